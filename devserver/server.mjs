@@ -1,0 +1,155 @@
+// Development server: serves the built app and answers the REST paths the app calls,
+// from in-memory data, on one port. Test equipment only; never shipped with the app.
+import http from 'node:http';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { registerAll } from './routes/index.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const MIME = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+  '.xml': 'application/xml; charset=utf-8',
+  '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/**
+ * A tiny router: `route(method, path, handler)`; a path segment written ":name" matches any
+ * segment and lands in `req.params`. Handlers get (req, body, state) and return
+ * `{ status, json }` or `{ status, text }`.
+ */
+export function createRouter() {
+  const routes = [];
+  return {
+    routes,
+    route(method, pattern, handler) {
+      const parts = pattern.toLowerCase().split('/').filter(Boolean);
+      routes.push({ method: method.toUpperCase(), parts, handler });
+    },
+    match(method, pathname) {
+      const segs = pathname.split('/').filter(Boolean);
+      for (const r of routes) {
+        if (r.method !== method || r.parts.length !== segs.length) continue;
+        const params = {};
+        let ok = true;
+        for (let i = 0; i < segs.length; i++) {
+          const p = r.parts[i];
+          if (p.startsWith(':')) params[p.slice(1)] = decodeURIComponent(segs[i]);
+          else if (p !== segs[i].toLowerCase()) { ok = false; break; }
+        }
+        if (ok) return { handler: r.handler, params };
+      }
+      return null;
+    },
+  };
+}
+
+/** In-memory state shared by all routes of one server; tests may read it. */
+export function createState() {
+  return {
+    tables: new Map(), // name -> Map(id -> row)
+    nextId: 1000,
+    log: [], // { method, path, headers, body }
+    sms: [], // { phone, code }
+    table(name) {
+      if (!this.tables.has(name)) this.tables.set(name, new Map());
+      return this.tables.get(name);
+    },
+    newId() { return String(this.nextId++); },
+  };
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function serveStatic(distDir, pathname, res) {
+  let rel = decodeURIComponent(pathname);
+  if (rel === '/' || rel === '') rel = '/index.html';
+  const file = path.normalize(path.join(distDir, rel));
+  if (!file.startsWith(path.normalize(distDir + path.sep))) {
+    res.writeHead(403).end();
+    return;
+  }
+  fs.stat(file, (err, st) => {
+    if (err || !st.isFile()) {
+      // The app has no URL routes of its own: anything unknown that is not an asset gets the page.
+      if (path.extname(rel) === '') return serveStatic(distDir, '/index.html', res);
+      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
+      return;
+    }
+    res.writeHead(200, {
+      'Content-Type': MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'Cache-Control': rel === '/index.html' ? 'no-cache' : 'public, max-age=60',
+    });
+    fs.createReadStream(file).pipe(res);
+  });
+}
+
+/**
+ * Starts the server. `port` 0 picks a free port. Resolves to { url, port, state, close }.
+ */
+export async function startDevServer({ port = 0, host = '127.0.0.1', distDir = path.join(here, '..', 'dist'), quiet = false } = {}) {
+  const state = createState();
+  const router = createRouter();
+  registerAll(router, { quiet });
+
+  const server = http.createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const pathname = url.pathname;
+    const isApi = /^\/(devapi|api)\//i.test(pathname);
+    if (!isApi) {
+      if (req.method !== 'GET' && req.method !== 'HEAD') { res.writeHead(405).end(); return; }
+      serveStatic(distDir, pathname, res);
+      return;
+    }
+    const raw = await readBody(req);
+    let body = null;
+    if (raw) {
+      try { body = JSON.parse(raw); } catch { body = raw; }
+    }
+    state.log.push({ method: req.method, path: pathname, query: Object.fromEntries(url.searchParams), headers: req.headers, body, raw });
+    const m = router.match(req.method ?? 'GET', pathname);
+    if (!m) {
+      res.writeHead(404, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify({ message: 'not found' }));
+      return;
+    }
+    req.params = m.params;
+    req.query = Object.fromEntries(url.searchParams);
+    try {
+      const out = (await m.handler(req, body, state)) ?? { status: 200, json: { data: null } };
+      if (out.delayMs) await new Promise((r) => setTimeout(r, out.delayMs));
+      if ('text' in out) res.writeHead(out.status ?? 200, { 'Content-Type': 'text/plain; charset=utf-8' }).end(out.text);
+      else res.writeHead(out.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify(out.json ?? null));
+    } catch (e) {
+      res.writeHead(500, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify({ message: String(e?.message ?? e) }));
+    }
+  });
+
+  await new Promise((resolve) => server.listen(port, host, resolve));
+  const actual = server.address().port;
+  return {
+    url: `http://${host}:${actual}`,
+    port: actual,
+    state,
+    close: () => new Promise((resolve) => { server.closeAllConnections?.(); server.close(() => resolve()); }),
+  };
+}

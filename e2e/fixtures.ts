@@ -1,0 +1,24 @@
+import { test as base, expect } from '@playwright/test';
+import { startDevServer, type DevServer } from '../devserver/server.mjs';
+
+/** Each test worker gets its own development server on a free port, serving the production build. */
+export const test = base.extend<{ pageErrors: Error[] }, { devServer: DevServer }>({
+  devServer: [
+    async ({}, use) => {
+      const srv = await startDevServer({ port: 0, quiet: true });
+      await use(srv);
+      await srv.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ devServer }, use) => {
+    await use(devServer.url);
+  },
+  pageErrors: async ({ page }, use) => {
+    const errors: Error[] = [];
+    page.on('pageerror', (e) => errors.push(e));
+    await use(errors);
+  },
+});
+
+export { expect };

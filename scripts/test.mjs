@@ -1,0 +1,51 @@
+// `npm test`: type-check, unit tests, production build, browser tests — in that order,
+// stopping at the first failing step, with one closing summary line per runner.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, mkdirSync, rmSync } from 'node:fs';
+
+const bin = (name) => `node_modules/.bin/${name}`;
+const summaries = [];
+let failed = false;
+
+function run(label, cmd, args, env = {}) {
+  console.log(`\n=== ${label} ===`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return r.status === 0;
+}
+
+function readJson(path) {
+  try { return JSON.parse(readFileSync(path, 'utf8')); } catch { return null; }
+}
+
+mkdirSync('test-results', { recursive: true });
+
+if (!run('type-check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json'])) {
+  console.log('type-check: failed');
+  process.exit(1);
+}
+
+rmSync('test-results/unit.json', { force: true });
+const unitOk = run('unit tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json']);
+const unit = readJson('test-results/unit.json');
+if (unit) summaries.push(`unit: ${unit.numPassedTests} passed, ${unit.numFailedTests} failed` + (unit.numPendingTests ? `, ${unit.numPendingTests} skipped` : ''));
+if (!unitOk) failed = true;
+
+if (!failed && !run('build', bin('vite'), ['build', '--logLevel', 'warn'])) {
+  summaries.push('build: failed');
+  failed = true;
+}
+
+if (!failed) {
+  rmSync('test-results/e2e.json', { force: true });
+  const e2eOk = run('browser tests', bin('playwright'), ['test']);
+  const e2e = readJson('test-results/e2e.json');
+  if (e2e?.stats) {
+    const s = e2e.stats;
+    summaries.push(`browser: ${s.expected + s.flaky} passed, ${s.unexpected} failed` + (s.skipped ? `, ${s.skipped} skipped` : ''));
+  }
+  if (!e2eOk) failed = true;
+}
+
+console.log('');
+for (const line of summaries) console.log(line);
+process.exit(failed ? 1 : 0);

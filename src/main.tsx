@@ -1,0 +1,13 @@
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import 'vazirmatn/Vazirmatn-Variable-font-face.css';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './core/theme/global.css';
+import { App } from './app/App';
+
+setupIonicReact({ mode: 'md', animated: true });
+
+createRoot(document.getElementById('root')!).render(<App />);
