@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { Bloc, Cubit, ControllerRegistry } from './index';
+
+type Ev = { type: 'Slow'; value: number } | { type: 'Fast'; value: number };
+
+class Recorder extends Bloc<Ev, number[]> {
+  constructor() {
+    super([]);
+    this.on('Slow', async (e, emit) => {
+      await new Promise((r) => setTimeout(r, 20));
+      emit([...this.state, e.value]);
+    });
+    this.on('Fast', (e, emit) => emit([...this.state, e.value]));
+  }
+}
+
+class Counter extends Cubit<number> {
+  constructor() {
+    super(0);
+  }
+  inc() {
+    this.emit(this.state + 1);
+  }
+}
+
+describe('Bloc', () => {
+  it('handles events one after another in arrival order', async () => {
+    const b = new Recorder();
+    const seen: number[][] = [];
+    b.subscribe((s) => seen.push(s));
+    const a = b.add({ type: 'Slow', value: 1 });
+    const c = b.add({ type: 'Fast', value: 2 });
+    await Promise.all([a, c]);
+    expect(b.state).toEqual([1, 2]);
+    expect(seen).toEqual([[1], [1, 2]]);
+  });
+
+  it('keeps its state after a failing handler and goes on with the next event', async () => {
+    class Failing extends Bloc<{ type: 'Boom' } | { type: 'Ok' }, string> {
+      constructor() {
+        super('start');
+        this.on('Boom', () => {
+          throw new Error('x');
+        });
+        this.on('Ok', (_e, emit) => emit('ok'));
+      }
+      protected override onError() {}
+    }
+    const f = new Failing();
+    await f.add({ type: 'Boom' });
+    expect(f.state).toBe('start');
+    await f.add({ type: 'Ok' });
+    expect(f.state).toBe('ok');
+  });
+
+  it('ignores events after close', async () => {
+    const b = new Recorder();
+    b.close();
+    await b.add({ type: 'Fast', value: 1 });
+    expect(b.state).toEqual([]);
+  });
+});
+
+describe('ControllerRegistry', () => {
+  it('keeps one instance per class, finds it and removes it', () => {
+    ControllerRegistry.reset();
+    const first = ControllerRegistry.put(new Counter());
+    expect(ControllerRegistry.put(new Counter())).toBe(first);
+    first.inc();
+    expect(ControllerRegistry.find(Counter).state).toBe(1);
+    expect(ControllerRegistry.remove(Counter)).toBe(true);
+    expect(first.isClosed).toBe(true);
+    expect(() => ControllerRegistry.find(Counter)).toThrow(/not registered/);
+  });
+});
