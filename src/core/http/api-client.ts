@@ -1,0 +1,163 @@
+import { Prefs } from '../prefs';
+import { apiBase } from '../settings';
+import { isInternetConnected } from './connectivity';
+import { NetworkExceptions } from './network-exceptions';
+
+export const TIMEOUT_MESSAGE = 'THE CONNECTION HAS TIMED OUT , PLEASE TRY AGAIN !';
+export const SOCKET_MESSAGE = 'SOCKET EXCEPTION';
+export const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
+export const TOKEN_KEY = 'Token';
+
+export type Result<T> = { ok: true; value: T } | { ok: false; error: NetworkExceptions };
+
+export const ok = <T>(value: T): Result<T> => ({ ok: true, value });
+export const fail = <T = never>(error: NetworkExceptions): Result<T> => ({ ok: false, error });
+
+export type ApiErrorKind = 'timeout' | 'status' | 'network' | 'parse' | 'noToken' | 'offline';
+
+/** A failed call, for callers that handle or log failures themselves. The message never carries a secret. */
+export class ApiError extends Error {
+  constructor(
+    readonly kind: ApiErrorKind,
+    message: string,
+    readonly status?: number,
+    readonly body?: unknown,
+  ) {
+    super(message);
+    this.name = 'ApiError';
+  }
+}
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+export type QueryValue = string | number | boolean | null | undefined;
+
+export interface CallOptions {
+  /** Per-call time-out in seconds (5, 10, 15 or 20). */
+  timeoutSeconds: number;
+  /** true: "Bearer " + the stored "Token"; a text: that token. */
+  auth?: boolean | string;
+  /** A user-triggered call tests connectivity first and fails at once when offline. */
+  checkConnection?: boolean;
+  query?: Record<string, QueryValue>;
+  headers?: Record<string, string>;
+  /** Calls whose non-200 replies carry a "message" for the user (sign-in). */
+  serverMessage?: boolean;
+}
+
+/** Builds a path whose interpolated values are encoded as path segments: apiPath`/x/${id}`. */
+export function apiPath(strings: TemplateStringsArray, ...values: (string | number)[]): string {
+  return strings.reduce((acc, s, i) => acc + s + (i < values.length ? encodeURIComponent(String(values[i])) : ''), '');
+}
+
+function buildUrl(path: string, query?: Record<string, QueryValue>): string {
+  const url = apiBase() + (path.startsWith('/') ? path : `/${path}`);
+  if (!query) return url;
+  const qs = Object.entries(query)
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .join('&');
+  return qs ? `${url}${url.includes('?') ? '&' : '?'}${qs}` : url;
+}
+
+async function tokenFor(auth: CallOptions['auth']): Promise<string | null> {
+  if (!auth) return null;
+  if (typeof auth === 'string') return auth;
+  await Prefs.load();
+  const t = Prefs.getString(TOKEN_KEY);
+  if (t === undefined || t === '' || t === 'null') throw new ApiError('noToken', 'no stored token');
+  return t;
+}
+
+/**
+ * Sends one request and returns the parsed reply body of a 200 answer; anything else throws an ApiError.
+ * Time-out covers the whole exchange, body included.
+ */
+async function exchange(method: HttpMethod, path: string, body: unknown, opts: CallOptions): Promise<unknown> {
+  if (opts.checkConnection && !(await isInternetConnected())) throw new ApiError('offline', 'no connection');
+  const headers: Record<string, string> = { 'Content-Type': JSON_CONTENT_TYPE, ...opts.headers };
+  const token = await tokenFor(opts.auth);
+  if (token !== null) headers.Authorization = `Bearer ${token}`;
+  const signal = AbortSignal.timeout(opts.timeoutSeconds * 1000);
+  try {
+    const res = await fetch(buildUrl(path, opts.query), {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+      signal,
+    });
+    const text = await res.text();
+    let parsed: unknown = undefined;
+    let parseFailed = false;
+    if (text !== '') {
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        parseFailed = true;
+      }
+    }
+    if (res.status !== 200) throw new ApiError('status', SOCKET_MESSAGE, res.status, parsed);
+    if (parseFailed) throw new ApiError('parse', 'reply is not JSON', res.status);
+    return parsed;
+  } catch (e) {
+    if (e instanceof ApiError) throw e;
+    if (signal.aborted) throw new ApiError('timeout', TIMEOUT_MESSAGE);
+    throw new ApiError('network', e instanceof Error ? e.message : String(e));
+  }
+}
+
+function dataOf(reply: unknown): unknown {
+  return reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>).data : undefined;
+}
+
+function toFailure(e: unknown, opts: CallOptions): NetworkExceptions {
+  if (e instanceof ApiError) {
+    if (e.kind === 'offline') return NetworkExceptions.noInternetConnection();
+    if (e.kind === 'status' && opts.serverMessage) {
+      const msg = e.body && typeof e.body === 'object' ? (e.body as Record<string, unknown>).message : undefined;
+      if (typeof msg === 'string' && msg !== '') return NetworkExceptions.defaultError(msg);
+    }
+  }
+  return NetworkExceptions.unexpectedError();
+}
+
+function logFailure(method: HttpMethod, path: string, e: unknown): void {
+  const msg = e instanceof ApiError ? `${e.message}${e.status ? ` (${e.status})` : ''}` : String(e);
+  console.warn(`[api] ${method} ${path}: ${msg}`);
+}
+
+export const api = {
+  /** The reply's "data" member, or a failure. Every error becomes a `NetworkExceptions`. */
+  async call<T = unknown>(method: HttpMethod, path: string, body: unknown, opts: CallOptions): Promise<Result<T>> {
+    try {
+      return ok(dataOf(await exchange(method, path, body, opts)) as T);
+    } catch (e) {
+      logFailure(method, path, e);
+      return fail(toFailure(e, opts));
+    }
+  },
+  get: <T = unknown>(path: string, opts: CallOptions) => api.call<T>('GET', path, undefined, opts),
+  post: <T = unknown>(path: string, body: unknown, opts: CallOptions) => api.call<T>('POST', path, body, opts),
+  put: <T = unknown>(path: string, body: unknown, opts: CallOptions) => api.call<T>('PUT', path, body, opts),
+  delete: <T = unknown>(path: string, opts: CallOptions, body?: unknown) => api.call<T>('DELETE', path, body, opts),
+
+  /** The whole parsed reply of a 200 answer; throws `ApiError` otherwise (for callers that read more than "data"). */
+  raw: (method: HttpMethod, path: string, body: unknown, opts: CallOptions): Promise<unknown> => exchange(method, path, body, opts),
+
+  /** The reply's "data"; throws `ApiError`. For fire-and-forget callers that log and drop failures. */
+  async data<T = unknown>(method: HttpMethod, path: string, body: unknown, opts: CallOptions): Promise<T> {
+    return dataOf(await exchange(method, path, body, opts)) as T;
+  },
+
+  logFailure,
+};
+
+export type ApiClient = typeof api;
+
+/** The server id of a created record: the "id" member of "data", as text (numbers are accepted). */
+export function createdId(data: unknown): string | null {
+  if (data === null || typeof data !== 'object') return null;
+  const id = (data as Record<string, unknown>).id;
+  if (typeof id === 'string') return id === '' ? null : id;
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  return null;
+}

@@ -1,0 +1,129 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse, delay } from 'msw';
+import { useMswServer, API } from '../../test/msw';
+import { installMemoryPrefs } from '../prefs';
+import { network, memoryNetwork } from '../platform/network';
+import { settings } from '../settings';
+import { api, apiPath, createdId, isInternetConnected, NetworkExceptions, ApiUrl, ApiError, TIMEOUT_MESSAGE } from './index';
+
+const server = useMswServer();
+const net = memoryNetwork('wifi');
+
+beforeEach(() => {
+  installMemoryPrefs({ Token: 'tok-1' });
+  net.set('wifi');
+  network.install(net);
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+describe('NetworkExceptions', () => {
+  const texts = { translate: (k: string) => ({ 'check-internet-access': 'اینترنت', 'error-has-occurred': 'خطا' })[k] };
+
+  it.each([
+    [NetworkExceptions.noInternetConnection(), 'اینترنت', 'NetworkExceptions.noInternetConnection()'],
+    [NetworkExceptions.unexpectedError(), 'خطا', 'NetworkExceptions.unexpectedError()'],
+    [NetworkExceptions.defaultError('کد اشتباه است'), 'کد اشتباه است', 'NetworkExceptions.defaultError(error: کد اشتباه است)'],
+  ])('%s shows its message and text form', (failure, message, text) => {
+    expect(NetworkExceptions.getErrorMessage(failure, texts)).toBe(message);
+    expect(String(failure)).toBe(text);
+  });
+
+  it('compares by case and message', () => {
+    expect(NetworkExceptions.defaultError('a').equals(NetworkExceptions.defaultError('a'))).toBe(true);
+    expect(NetworkExceptions.defaultError('a').hashCode).toBe(NetworkExceptions.defaultError('a').hashCode);
+    expect(NetworkExceptions.defaultError('a').equals(NetworkExceptions.defaultError('b'))).toBe(false);
+    expect(NetworkExceptions.unexpectedError().equals(NetworkExceptions.noInternetConnection())).toBe(false);
+  });
+
+  it('a missing translation is an error', () => {
+    expect(() => NetworkExceptions.getErrorMessage(NetworkExceptions.unexpectedError(), { translate: () => undefined })).toThrow();
+  });
+});
+
+describe('isInternetConnected', () => {
+  it.each([
+    ['wifi', true],
+    ['cellular', true],
+    ['ethernet', true],
+    ['vpn', true],
+    ['none', false],
+  ] as const)('%s → %s', async (type, expected) => {
+    net.set(type);
+    expect(await isInternetConnected()).toBe(expected);
+  });
+});
+
+describe('api', () => {
+  it('sends the JSON and bearer headers and yields "data"', async () => {
+    let seen: Request | undefined;
+    server.use(
+      http.post(`${API}/devapi/v2/UserGoal`, async ({ request }) => {
+        seen = request.clone();
+        return HttpResponse.json({ data: { id: 77 } });
+      }),
+    );
+    const r = await api.post('/devapi/v2/UserGoal', { a: 1 }, { auth: true, timeoutSeconds: 20 });
+    expect(r).toEqual({ ok: true, value: { id: 77 } });
+    expect(seen!.headers.get('content-type')).toBe('application/json; charset=UTF-8');
+    expect(seen!.headers.get('authorization')).toBe('Bearer tok-1');
+    expect(await seen!.json()).toEqual({ a: 1 });
+    expect(createdId(r.ok && r.value)).toBe('77');
+  });
+
+  it.each([
+    ['status 201', () => HttpResponse.json({ data: 'x' }, { status: 201 })],
+    ['status 500', () => new HttpResponse('oops', { status: 500 })],
+    ['a body that is not JSON', () => new HttpResponse('<html>', { status: 200 })],
+    ['a dropped connection', () => HttpResponse.error()],
+  ])('%s is an unexpected error', async (_label, reply) => {
+    server.use(http.get(`${API}/devapi/v1/help/GetAll`, reply));
+    const r = await api.get('/devapi/v1/help/GetAll', { timeoutSeconds: 5 });
+    expect(r.ok).toBe(false);
+    expect(!r.ok && r.error.equals(NetworkExceptions.unexpectedError())).toBe(true);
+  });
+
+  it('times out with the time-out message', async () => {
+    server.use(http.get(`${API}/slow`, async () => { await delay(400); return HttpResponse.json({ data: 1 }); }));
+    const e = await api.raw('GET', '/slow', undefined, { timeoutSeconds: 0.05 }).catch((x) => x);
+    expect(e).toBeInstanceOf(ApiError);
+    expect(e.message).toBe(TIMEOUT_MESSAGE);
+  });
+
+  it('a user-triggered call offline fails at once without a request', async () => {
+    let hits = 0;
+    server.use(http.get(`${API}/x`, () => { hits++; return HttpResponse.json({ data: 1 }); }));
+    net.set('none');
+    const r = await api.get('/x', { timeoutSeconds: 5, checkConnection: true });
+    expect(!r.ok && r.error.equals(NetworkExceptions.noInternetConnection())).toBe(true);
+    expect(hits).toBe(0);
+  });
+
+  it('sign-in calls turn a refusal into the server\'s message', async () => {
+    server.use(http.post(`${API}/token`, () => HttpResponse.json({ message: 'کد نادرست' }, { status: 400 })));
+    const r = await api.post('/token', {}, { timeoutSeconds: 15, serverMessage: true });
+    expect(!r.ok && r.error.equals(NetworkExceptions.defaultError('کد نادرست'))).toBe(true);
+  });
+
+  it('without a stored token an authorised call fails and sends nothing', async () => {
+    installMemoryPrefs({});
+    const r = await api.get('/nothing', { timeoutSeconds: 5, auth: true });
+    expect(r.ok).toBe(false);
+  });
+
+  it('encodes path and query values', async () => {
+    let url = '';
+    server.use(http.get(`${API}/devapi/v1/ticket/:id`, ({ request }) => { url = request.url; return HttpResponse.json({ data: null }); }));
+    await api.get(apiPath`/devapi/v1/ticket/${'a/b c'}`, { timeoutSeconds: 5, query: { q: 'x&y=z', skip: undefined } });
+    expect(url).toBe(`${API}/devapi/v1/ticket/a%2Fb%20c?q=x%26y%3Dz`);
+  });
+});
+
+describe('ApiUrl', () => {
+  it('builds the consultation pages from the current token', () => {
+    settings.consiloHost = 'https://c.example/';
+    ApiUrl.consiloToken = 'abc';
+    expect(ApiUrl.consiloMedical).toBe('https://c.example/user/?veltrotoken=abc#?outOfPanel=true&cType=Medical');
+    ApiUrl.consiloToken = 'def';
+    expect(ApiUrl.consiloPsychology).toBe('https://c.example/user/?veltrotoken=def#?outOfPanel=true&cType=Psychology');
+  });
+});

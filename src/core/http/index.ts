@@ -1,0 +1,20 @@
+export { NetworkExceptions, type NetworkExceptionsCase, type Translator } from './network-exceptions';
+export { isInternetConnected } from './connectivity';
+export {
+  api,
+  apiPath,
+  createdId,
+  ok,
+  fail,
+  ApiError,
+  TIMEOUT_MESSAGE,
+  SOCKET_MESSAGE,
+  JSON_CONTENT_TYPE,
+  TOKEN_KEY,
+  type ApiClient,
+  type ApiErrorKind,
+  type CallOptions,
+  type HttpMethod,
+  type Result,
+} from './api-client';
+export { ApiUrl } from './api-url';

@@ -1,0 +1,2 @@
+export { Prefs, installMemoryPrefs } from './prefs';
+export { memoryBackend, SECRET_KEYS, type PrefsBackend } from './backend';

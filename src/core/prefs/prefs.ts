@@ -1,0 +1,115 @@
+import { memoryBackend, platformBackend, type PrefsBackend } from './backend';
+
+/**
+ * The preference store: read once into memory by `load`, read synchronously after that,
+ * written through to the platform store in call order.
+ */
+let backend: PrefsBackend | null = null;
+let values: Map<string, string> | null = null;
+let loading: Promise<void> | null = null;
+let writes: Promise<void> = Promise.resolve();
+
+function mem(): Map<string, string> {
+  if (!values) throw new Error('Prefs read before Prefs.load()');
+  return values;
+}
+
+function write(op: (b: PrefsBackend) => Promise<void>): Promise<void> {
+  const b = backend ?? (backend = platformBackend());
+  const next = writes.then(() => op(b));
+  // A failed write must not block the ones after it; the caller still sees the failure.
+  writes = next.catch((e) => console.error('Preference write failed', e));
+  return next;
+}
+
+function parseList(raw: string | undefined): string[] | undefined {
+  if (raw === undefined) return undefined;
+  try {
+    const v = JSON.parse(raw);
+    return Array.isArray(v) ? v.map(String) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export const Prefs = {
+  /** Reads the store once; later calls share that read. */
+  load(): Promise<void> {
+    if (!loading) {
+      const b = backend ?? (backend = platformBackend());
+      loading = b.readAll().then(
+        (all) => {
+          values = new Map(Object.entries(all));
+        },
+        (e) => {
+          loading = null;
+          throw e;
+        },
+      );
+    }
+    return loading;
+  },
+
+  get isLoaded(): boolean {
+    return values !== null;
+  },
+
+  containsKey: (key: string): boolean => mem().has(key),
+  keys: (): string[] => [...mem().keys()],
+
+  getString: (key: string): string | undefined => mem().get(key),
+  getBool(key: string): boolean | undefined {
+    const v = mem().get(key);
+    return v === 'true' ? true : v === 'false' ? false : undefined;
+  },
+  getInt(key: string): number | undefined {
+    const v = mem().get(key);
+    if (v === undefined || !/^-?\d+$/.test(v.trim())) return undefined;
+    return Number.parseInt(v, 10);
+  },
+  getDouble(key: string): number | undefined {
+    const v = mem().get(key);
+    if (v === undefined || v.trim() === '') return undefined;
+    const n = Number(v);
+    return Number.isFinite(n) ? n : undefined;
+  },
+  getStringList: (key: string): string[] | undefined => parseList(mem().get(key)),
+
+  setString(key: string, value: string): Promise<void> {
+    mem().set(key, value);
+    return write((b) => b.set(key, value));
+  },
+  setBool: (key: string, value: boolean) => Prefs.setString(key, value ? 'true' : 'false'),
+  setInt: (key: string, value: number) => Prefs.setString(key, String(Math.trunc(value))),
+  setDouble: (key: string, value: number) => Prefs.setString(key, String(value)),
+  setStringList: (key: string, value: readonly string[]) => Prefs.setString(key, JSON.stringify([...value])),
+
+  remove(key: string): Promise<void> {
+    mem().delete(key);
+    return write((b) => b.remove(key));
+  },
+  clear(): Promise<void> {
+    mem().clear();
+    return write((b) => b.clear());
+  },
+
+  /** Resolves when every write issued so far has reached the store. */
+  flush: (): Promise<void> => writes,
+
+  /** Swaps the store (tests): the next `load` reads from it. */
+  useBackend(next: PrefsBackend): void {
+    backend = next;
+    values = null;
+    loading = null;
+    writes = Promise.resolve();
+  },
+};
+
+/** Test helper: an in-memory store with these values, already loaded. */
+export function installMemoryPrefs(initial: Record<string, string> = {}) {
+  const b = memoryBackend(initial);
+  Prefs.useBackend(b);
+  values = new Map(Object.entries(initial));
+  loading = Promise.resolve();
+  return b;
+}

@@ -1,0 +1,43 @@
+/**
+ * Hosts, numbers and identifiers of the build. Each comes from a VITE_ environment variable;
+ * feature code reads them from here and never writes them as literals.
+ */
+const env: Record<string, string | undefined> = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+
+function read(name: string, fallback = ''): string {
+  const v = env[name];
+  return v === undefined || v === '' ? fallback : v;
+}
+
+function pageOrigin(): string {
+  return typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location.origin : 'http://localhost';
+}
+
+export const settings = {
+  /** The REST server; empty means the origin that served the app (the development server). */
+  serverHost: read('VITE_SERVER_HOST'),
+  /** The consultation service's base address. */
+  consiloHost: read('VITE_CONSILO_HOST', 'https://consilo.example'),
+  /** The maker's web site (privacy page, posts feed, support page, invite link live under it). */
+  webSiteHost: read('VITE_WEBSITE_HOST', 'https://veltro.example'),
+  /** The outside booking page of the mandatory consultation. */
+  counselingBookingUrl: read('VITE_COUNSELING_BOOKING_URL', 'https://booking.example/veltro'),
+  /** Support telephone number, dialled through a "tel://" link. */
+  supportPhone: read('VITE_SUPPORT_PHONE', '02100000000'),
+  /** The app market's details link, in the market's own scheme, with the store identifier. */
+  marketDetailsLink: read('VITE_MARKET_DETAILS_LINK', 'market://details?id=app.veltro.mobile'),
+  /** The application credential sent as "IdAppInitString" and as the token request's client id. Never logged. */
+  appCredential: read('VITE_APP_CREDENTIAL'),
+};
+
+export type Settings = typeof settings;
+
+/** The API base address: the configured host, or the page's own origin. */
+export function apiBase(): string {
+  return (settings.serverHost || pageOrigin()).replace(/\/+$/, '');
+}
+
+/** The privacy page of the maker's web site. */
+export function privacyPageUrl(): string {
+  return `${settings.webSiteHost.replace(/\/+$/, '')}/privacy-mobile`;
+}
