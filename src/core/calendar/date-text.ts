@@ -1,0 +1,51 @@
+import { NumberUtility } from './number-utility';
+
+/** A moment read from date-time text; `microsecond` is kept apart since a Date holds milliseconds only. */
+export interface ParsedMoment {
+  date: Date;
+  microsecond: number;
+}
+
+// ISO 8601 date-time text: date, optional time with fraction, optional zone.
+const DATE_TIME =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+export function gregorianMonthLength(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+/** A local Date from its parts; years below 100 are taken as written, not as 19xx. */
+export function localDate(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0): Date {
+  const d = new Date(2000, 0, 1);
+  d.setFullYear(year, month - 1, day);
+  d.setHours(hour, minute, second, ms);
+  return d;
+}
+
+/**
+ * Parses ISO 8601 date-time text ("2023-03-21", "2023-03-21 14:05:00.000", "20230321T1405Z" …).
+ * Text without a zone is local time; text with a zone is that instant. Persian and Arabic-Indic
+ * digits are read as Latin ones. Throws SyntaxError for anything else, also for impossible dates.
+ */
+export function parseDateTime(text: string): ParsedMoment {
+  const m = DATE_TIME.exec(NumberUtility.changeDigit(text));
+  if (!m) throw new SyntaxError(`Invalid date format: "${text}"`);
+  const [year, month, day] = [m[1], m[2], m[3]].map(Number);
+  const [hour, minute, second] = [m[4], m[5], m[6]].map((g) => (g === undefined ? 0 : Number(g)));
+  const fraction = (m[7] ?? '').slice(0, 6).padEnd(6, '0');
+  const ms = Number(fraction.slice(0, 3));
+  const microsecond = Number(fraction.slice(3));
+  if (month < 1 || month > 12 || day < 1 || day > gregorianMonthLength(year, month) ||
+      hour > 23 || minute > 59 || second > 59) {
+    throw new SyntaxError(`Invalid date: "${text}"`);
+  }
+  if (m[8] === undefined) {
+    return { date: localDate(year, month, day, hour, minute, second, ms), microsecond };
+  }
+  const utc = new Date(0);
+  utc.setUTCFullYear(year, month - 1, day);
+  utc.setUTCHours(hour, minute, second, ms);
+  const offsetMinutes = m[9] === undefined ? 0 : (m[9] === '-' ? -1 : 1) * (Number(m[10]) * 60 + Number(m[11] ?? 0));
+  return { date: new Date(utc.getTime() - offsetMinutes * 60_000), microsecond };
+}
