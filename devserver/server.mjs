@@ -37,6 +37,8 @@ export function createRouter() {
     routes,
     route(method, pattern, handler) {
       const parts = pattern.toLowerCase().split('/').filter(Boolean);
+      const key = `${method.toUpperCase()} /${parts.join('/')}`;
+      if (routes.some((r) => `${r.method} /${r.parts.join('/')}` === key)) return;
       routes.push({ method: method.toUpperCase(), parts, handler });
     },
     match(method, pathname) {

@@ -1,5 +1,8 @@
-// Each feature adds a module here that registers its paths on the router.
-const modules = [];
+// Each feature adds a module here that registers its paths on the router; the first to register
+// a method and path answers it.
+import * as queue from './queue.mjs';
+
+const modules = [queue.register];
 
 export function registerAll(router, options) {
   for (const register of modules) register(router, options);

@@ -84,7 +84,7 @@ describe('api', () => {
 
   it('times out with the time-out message', async () => {
     server.use(http.get(`${API}/slow`, async () => { await delay(400); return HttpResponse.json({ data: 1 }); }));
-    const e = await api.raw('GET', '/slow', undefined, { timeoutSeconds: 0.05 }).catch((x) => x);
+    const e: ApiError = await api.raw('GET', '/slow', undefined, { timeoutSeconds: 0.05 }).catch((x: ApiError) => x) as ApiError;
     expect(e).toBeInstanceOf(ApiError);
     expect(e.message).toBe(TIMEOUT_MESSAGE);
   });

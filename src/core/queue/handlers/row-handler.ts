@@ -1,0 +1,95 @@
+import { DatabaseHelper } from '../../db';
+import { api, createdId, isInternetConnected, type HttpMethod } from '../../http';
+import { ISNULL } from '../../mix';
+import { ExceptionDatabaseHelper } from '../table';
+import { DELETE, INSERT, UPDATE, type ExceptionModel } from '../model';
+import type { ReplayHandler } from '../registry';
+
+export type Row = Record<string, unknown>;
+
+/** A stalled connection must not hold a replay (and so a logout) for ever. */
+export const DEFAULT_REPLAY_TIMEOUT = 20;
+
+interface Send {
+  path: string;
+  timeoutSeconds?: number;
+  /** false: sent without testing connectivity first. */
+  connectionTest?: boolean;
+}
+
+export interface RowReplaySpec {
+  label: string;
+  /** The local table holding the queued row. */
+  table: string;
+  insert?: Send & {
+    body: (row: Row) => Record<string, unknown>;
+    /** false: the table keeps no server id, the record is just dropped after the send. */
+    storesId?: boolean;
+    /** The server answers this kind's id as an integer; store it as such. */
+    numericId?: boolean;
+  };
+  update?: Send & { body: (row: Row, onlineId: string) => Record<string, unknown> };
+  delete?: Send;
+}
+
+async function readRow(table: string, id: number | undefined): Promise<Row | null> {
+  if (id === undefined) return null;
+  const db = await DatabaseHelper.db;
+  const rows = await db.query(`SELECT * FROM ${table} WHERE id = ?`, [id]);
+  return rows[0] ?? null;
+}
+
+async function send(method: HttpMethod, path: string, body: unknown, s: Send): Promise<unknown> {
+  if (s.connectionTest !== false && !(await isInternetConnected())) throw new Error('offline');
+  return api.data(method, path, body, { auth: true, timeoutSeconds: s.timeoutSeconds ?? DEFAULT_REPLAY_TIMEOUT });
+}
+
+function serverId(value: unknown): string | null {
+  return ISNULL(value) ? null : String(value);
+}
+
+/**
+ * The replay of one record kind: reads the local row, sends it by the record's action and, after
+ * a 200, stores an insert's new server id and drops the record. Any failure leaves the record for
+ * the next replay. Updates and deletes of a row without a server id send nothing.
+ */
+export function rowReplayHandler(spec: RowReplaySpec): ReplayHandler {
+  const queue = new ExceptionDatabaseHelper();
+  const done = async (record: ExceptionModel) => {
+    if (record.id !== undefined) await queue.deleteException(record.id);
+  };
+
+  return async (record) => {
+    const row = await readRow(spec.table, record.rowId);
+
+    if (record.action === INSERT && spec.insert) {
+      if (!row) throw new Error('row is gone');
+      const data = await send('POST', spec.insert.path, spec.insert.body(row), spec.insert);
+      if (spec.insert.storesId !== false) {
+        const id = createdId(data);
+        if (id === null) throw new Error('reply without an id');
+        const db = await DatabaseHelper.db;
+        await db.update(spec.table, { onlineId: spec.insert.numericId ? Number(id) : id }, 'id = ?', [record.rowId]);
+      }
+      await done(record);
+      return;
+    }
+
+    if (record.action === UPDATE && spec.update) {
+      if (!row) throw new Error('row is gone');
+      const onlineId = serverId(row.onlineId);
+      if (onlineId === null) return; // waits for the row's insert to give it a server id
+      await send('PUT', spec.update.path, spec.update.body(row, onlineId), spec.update);
+      await done(record);
+      return;
+    }
+
+    if (record.action === DELETE && spec.delete) {
+      // The row is usually gone already: the record carries the server id it had.
+      const onlineId = serverId(record.onlineId) ?? serverId(row?.onlineId);
+      if (onlineId === null) return;
+      await send('DELETE', `${spec.delete.path}/${encodeURIComponent(onlineId)}`, undefined, spec.delete);
+      await done(record);
+    }
+  };
+}
