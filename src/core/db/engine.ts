@@ -1,0 +1,109 @@
+import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { SqlError } from './errors';
+import type { RawResult, Row, SqlValue } from './types';
+
+/** Prepared statements kept per SQL text; the app repeats a small set of statements. */
+const CACHE_LIMIT = 64;
+
+/**
+ * Runs statements on one open sqlite-wasm database, synchronously. The same code serves the web
+ * worker (a file in the origin-private file system) and Node (in memory).
+ */
+export class WasmEngine {
+  private readonly cache = new Map<string, PreparedStatement>();
+
+  constructor(
+    private readonly sqlite3: Sqlite3Static,
+    private readonly db: Database,
+  ) {}
+
+  run(sql: string, args: readonly SqlValue[], wantRows: boolean): RawResult {
+    try {
+      return this.step(sql, args, wantRows);
+    } catch (e) {
+      throw toSqlError(e);
+    }
+  }
+
+  runBatch(statements: readonly { sql: string; args: readonly SqlValue[] }[], atomic: boolean): RawResult[] {
+    const results: RawResult[] = [];
+    try {
+      if (atomic) this.step('BEGIN IMMEDIATE', [], false);
+      for (const s of statements) results.push(this.step(s.sql, s.args, false));
+      if (atomic) this.step('COMMIT', [], false);
+      return results;
+    } catch (e) {
+      if (atomic && !this.sqlite3.capi.sqlite3_get_autocommit(this.db.pointer!)) {
+        try {
+          this.step('ROLLBACK', [], false);
+        } catch {
+          /* the failure below is the one worth reporting */
+        }
+      }
+      throw toSqlError(e);
+    }
+  }
+
+  close(): void {
+    for (const stmt of this.cache.values()) stmt.finalize();
+    this.cache.clear();
+    this.db.close();
+  }
+
+  private statement(sql: string): PreparedStatement {
+    let stmt = this.cache.get(sql);
+    if (stmt) {
+      // Refresh its place in the least-recently-used order.
+      this.cache.delete(sql);
+      this.cache.set(sql, stmt);
+      return stmt;
+    }
+    stmt = this.db.prepare(sql);
+    this.cache.set(sql, stmt);
+    if (this.cache.size > CACHE_LIMIT) {
+      const [oldest, old] = this.cache.entries().next().value!;
+      this.cache.delete(oldest);
+      old.finalize();
+    }
+    return stmt;
+  }
+
+  private step(sql: string, args: readonly SqlValue[], wantRows: boolean): RawResult {
+    const stmt = this.statement(sql);
+    try {
+      if (stmt.parameterCount !== args.length) {
+        throw new SqlError(`The statement takes ${stmt.parameterCount} values but ${args.length} were given: ${sql}`);
+      }
+      if (args.length) stmt.bind(args as SqlValue[]);
+      const rows: Row[] | undefined = wantRows ? [] : undefined;
+      while (stmt.step()) rows?.push(stmt.get({}) as Row);
+      const { capi } = this.sqlite3;
+      const ptr = this.db.pointer!;
+      return { rows, changes: capi.sqlite3_changes(ptr), lastInsertId: Number(capi.sqlite3_last_insert_rowid(ptr)) };
+    } finally {
+      stmt.resetNoThrow(true);
+    }
+  }
+}
+
+/**
+ * sqlite-wasm also logs every failed step; the failure reaches the caller as a SqlError already,
+ * so only that one message is dropped.
+ */
+export function quietStepWarnings(sqlite3: Sqlite3Static): void {
+  const config = sqlite3.config as { warn: (...args: unknown[]) => void };
+  const warn = config.warn;
+  config.warn = (...args) => {
+    if (typeof args[0] === 'string' && args[0].startsWith('sqlite3_step() rc=')) return;
+    warn(...args);
+  };
+}
+
+function toSqlError(e: unknown): Error {
+  if (e instanceof SqlError) return e;
+  if (e instanceof Error) {
+    const code = (e as { resultCode?: unknown }).resultCode;
+    return new SqlError(e.message, typeof code === 'number' ? code : undefined);
+  }
+  return new SqlError(String(e));
+}

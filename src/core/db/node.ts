@@ -1,0 +1,35 @@
+import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { Connection } from './connection';
+import { quietStepWarnings, WasmEngine } from './engine';
+import type { SqlConnection, SqlDriver } from './types';
+
+let engineModule: Promise<Sqlite3Static> | undefined;
+
+/** The sqlite-wasm module, loaded once per process. */
+export function loadSqliteWasm(): Promise<Sqlite3Static> {
+  return (engineModule ??= sqlite3InitModule().then((sqlite3) => {
+    quietStepWarnings(sqlite3);
+    return sqlite3;
+  }));
+}
+
+/** A driver that runs an engine in this thread. */
+export function inProcessDriver(engine: WasmEngine): SqlDriver {
+  return {
+    run: async (sql, args, wantRows) => engine.run(sql, args, wantRows),
+    runBatch: async (statements, atomic) => engine.runBatch(statements, atomic),
+    close: async () => engine.close(),
+  };
+}
+
+/**
+ * Opens a database of sqlite-wasm in this thread, in memory: ":memory:" (the default) is a fresh
+ * database; any other name lives in the process's memory file system, so opening it again finds
+ * what was written before.
+ */
+export async function openNodeConnection(name = ':memory:'): Promise<SqlConnection> {
+  const sqlite3 = await loadSqliteWasm();
+  const path = name === ':memory:' || name.startsWith('/') ? name : `/${name}`;
+  const db = new sqlite3.oo1.DB(path, 'c');
+  return new Connection(inProcessDriver(new WasmEngine(sqlite3, db)));
+}

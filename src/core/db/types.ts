@@ -1,0 +1,85 @@
+/** A value SQLite stores: what rows read back hold. */
+export type SqlValue = string | number | bigint | Uint8Array | null;
+
+/**
+ * What a statement may bind. Booleans are stored as 1 or 0; in insert and update maps an
+ * `undefined` member is left out, so the column keeps its default.
+ */
+export type SqlArg = SqlValue | boolean | undefined;
+
+export type Row = Record<string, SqlValue>;
+
+/** One statement with its bound values. */
+export interface Statement {
+  readonly sql: string;
+  readonly args?: readonly SqlArg[];
+}
+
+export interface ExecResult {
+  /** Rows changed by an INSERT, UPDATE or DELETE. */
+  readonly changes: number;
+  /** The row id of the last inserted row on this connection. */
+  readonly lastInsertId: number;
+}
+
+/** Values for `insert` and `update`: column names of the table to values. */
+export type ColumnValues = Readonly<Record<string, unknown>>;
+
+/**
+ * The statements one caller runs: on the connection outside a transaction, or on the handle
+ * `transaction` gives its callback.
+ */
+export interface SqlExecutor {
+  execute(sql: string, args?: readonly SqlArg[]): Promise<ExecResult>;
+  query<R extends object = Row>(sql: string, args?: readonly SqlArg[]): Promise<R[]>;
+  /** Inserts one row; yields its row id. */
+  insert(table: string, values: ColumnValues): Promise<number>;
+  /** Yields the number of rows changed. `where` uses `?` for every value; none means every row. */
+  update(table: string, values: ColumnValues, where?: string, args?: readonly SqlArg[]): Promise<number>;
+  /** Yields the number of rows deleted. `where` uses `?` for every value; none means every row. */
+  delete(table: string, where?: string, args?: readonly SqlArg[]): Promise<number>;
+  /**
+   * Runs the statements in order in one round trip; the first failure stops the rest. On the
+   * connection they run as one transaction, inside a transaction as part of it.
+   */
+  batch(statements: readonly Statement[]): Promise<ExecResult[]>;
+  /** The schema version kept in the file (`PRAGMA user_version`). */
+  getVersion(): Promise<number>;
+  setVersion(version: number): Promise<void>;
+}
+
+export interface TransactionOptions {
+  /** BEGIN EXCLUSIVE instead of BEGIN IMMEDIATE. */
+  readonly exclusive?: boolean;
+}
+
+/**
+ * The one connection of this worker. It runs its callers one at a time: while a transaction is
+ * open every other caller's statement waits for its commit or rollback.
+ */
+export interface SqlConnection extends SqlExecutor {
+  /**
+   * Runs `fn` inside one transaction: commit when it resolves, rollback when it throws. Inside
+   * `fn` use only `tx`; a statement on the connection itself would wait for the transaction.
+   */
+  transaction<T>(fn: (tx: SqlExecutor) => Promise<T>, options?: TransactionOptions): Promise<T>;
+  close(): Promise<void>;
+}
+
+/** The raw outcome of one statement as an engine reports it. */
+export interface RawResult {
+  readonly rows?: Row[];
+  readonly changes: number;
+  readonly lastInsertId: number;
+}
+
+/**
+ * What each platform supplies: run statements on one open database. No locking, no validation;
+ * `Connection` adds those.
+ */
+export interface SqlDriver {
+  run(sql: string, args: readonly SqlValue[], wantRows: boolean): Promise<RawResult>;
+  /** In order, stopping at the first failure; `atomic` wraps them in BEGIN/COMMIT (ROLLBACK on failure). */
+  runBatch(statements: readonly { sql: string; args: readonly SqlValue[] }[], atomic: boolean): Promise<RawResult[]>;
+  close(): Promise<void>;
+}

@@ -1,0 +1,22 @@
+import { WorkerClient } from './protocol';
+import type { SqlConnection } from './types';
+
+let client: WorkerClient | undefined;
+
+// One dedicated worker holds every database of the page.
+function databaseWorker(): WorkerClient {
+  if (client) return client;
+  const worker = new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'veltro-db' });
+  const current = new WorkerClient(worker);
+  worker.addEventListener('error', (event) => {
+    current.fail(new Error(`The database worker failed: ${event.message || 'it could not be loaded'}`));
+    if (client === current) client = undefined;
+  });
+  client = current;
+  return current;
+}
+
+/** Opens a database file of this origin in the database worker. */
+export function openWebConnection(fileName: string): Promise<SqlConnection> {
+  return databaseWorker().openConnection(fileName);
+}
