@@ -1,6 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
+// Tests run in the users' own time zone, so local-time rules (no UTC parsing) are exercised.
+process.env.TZ = process.env.TZ || 'Asia/Tehran';
+
 export default defineConfig({
   plugins: [react()],
   test: {
