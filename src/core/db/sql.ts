@@ -23,7 +23,7 @@ function checkColumn(schema: TableSchema, name: string): void {
 }
 
 /** Checks a condition against the table's names; yields the number of `?` it holds. */
-export function checkCondition(schema: TableSchema, where: string): number {
+function checkCondition(schema: TableSchema, where: string): number {
   let placeholders = 0;
   let pos = 0;
   let previous = '';
@@ -53,7 +53,7 @@ export function checkCondition(schema: TableSchema, where: string): number {
 }
 
 /** Turns a caller's value into what the engine binds. */
-export function toSqlValue(value: unknown): SqlValue {
+function toSqlValue(value: unknown): SqlValue {
   if (value === null || value === undefined) return null;
   switch (typeof value) {
     case 'string':

@@ -46,6 +46,9 @@ async function open(file: string): Promise<WasmEngine> {
     throw e;
   }));
   const db = new util.OpfsSAHPoolDb(file.startsWith('/') ? file : `/${file}`);
+  // Keeping the journal file between commits (instead of deleting and re-creating it in the pool)
+  // takes about a third off every commit; commits stay just as safe.
+  db.exec('PRAGMA journal_mode = TRUNCATE');
   return new WasmEngine(sqlite3, db);
 }
 

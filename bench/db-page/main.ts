@@ -1,0 +1,81 @@
+// The benchmark page: our layer (the app's database worker) beside sqlite-wasm used directly.
+import { createSchema } from '../../src/core/db/schema-setup';
+import { Tables } from '../../src/core/db/schema';
+import { insertStatement } from '../../src/core/db/sql';
+import { openWebConnection } from '../../src/core/db/web';
+import type { SqlConnection } from '../../src/core/db/types';
+import { foodRows } from './rows';
+
+const direct = new Worker(new URL('./direct-worker.ts', import.meta.url), { type: 'module' });
+
+function ask<T>(message: unknown): Promise<T> {
+  return new Promise((resolve) => {
+    direct.addEventListener('message', (e) => resolve(e.data as T), { once: true });
+    direct.postMessage(message);
+  });
+}
+
+let layer: Promise<SqlConnection> | undefined;
+const db = () =>
+  (layer ??= openWebConnection('bench.db').then(async (conn) => {
+    await createSchema(conn);
+    return conn;
+  }));
+
+async function fileBytes(conn: SqlConnection): Promise<number> {
+  const [{ page_count }] = await conn.query<{ page_count: number }>('PRAGMA page_count');
+  const [{ page_size }] = await conn.query<{ page_size: number }>('PRAGMA page_size');
+  return page_count * page_size;
+}
+
+const bench = {
+  /** One transaction with a batch of `count` food rows through our layer; page-side milliseconds. */
+  async layerBulk(count: number): Promise<number> {
+    const conn = await db();
+    await conn.delete(Tables.Food.name);
+    const rows = foodRows(count);
+    const t0 = performance.now();
+    await conn.transaction((tx) => tx.batch(rows.map((r) => insertStatement(Tables.Food.name, r))));
+    return performance.now() - t0;
+  },
+
+  /** The same rows inserted by sqlite-wasm inside its worker; worker-side milliseconds. */
+  async directBulk(count: number): Promise<number> {
+    return (await ask<{ ms: number }>({ op: 'bulk', createSql: Tables.Food.createSql, count })).ms;
+  },
+
+  /** Grows both databases to about `bytes`; yields the sizes reached. */
+  async grow(bytes: number): Promise<{ layer: number; direct: number }> {
+    const conn = await db();
+    let start = 1_000_000;
+    while ((await fileBytes(conn)) < bytes) {
+      await conn.batch(foodRows(2000, start, 200).map((r) => insertStatement(Tables.Food.name, r)));
+      start += 2000;
+    }
+    const directBytes = (await ask<{ bytes: number }>({ op: 'grow', createSql: Tables.Food.createSql, bytes })).bytes;
+    return { layer: await fileBytes(conn), direct: directBytes };
+  },
+
+  /** `count` committed single-row inserts through our layer, one after the other; each in ms. */
+  async layerSingles(count: number): Promise<number[]> {
+    const conn = await db();
+    const times: number[] = [];
+    for (let i = 0; i < count; i++) {
+      const t0 = performance.now();
+      await conn.insert(Tables.WeightHistory.name, { registeredDate: '2024-03-20', weight: 70 + i / 100 });
+      times.push(performance.now() - t0);
+    }
+    return times;
+  },
+
+  async directSingles(count: number): Promise<number[]> {
+    return (await ask<{ times: number[] }>({ op: 'single', count })).times;
+  },
+};
+
+declare global {
+  interface Window {
+    __bench?: typeof bench;
+  }
+}
+window.__bench = bench;

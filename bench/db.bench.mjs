@@ -1,0 +1,79 @@
+// Database benchmarks in headless Chromium: the app's database worker against sqlite-wasm used
+// directly in a worker, both on the "opfs-sahpool" VFS.
+//   (a) 10 000 food rows in one transaction with a batch: our time ÷ direct time (goal ≤ 1.5)
+//   (b) one committed single-row insert with the file at ~1 MB and ~10 MB: median and p95
+//       (goal: median ≤ 10 ms at 10 MB)
+import { build, runnerImport } from 'vite';
+import { chromium } from '@playwright/test';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { startDevServer } from '../devserver/server.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.join(here, '..');
+const outDir = process.env.DB_BENCH_DIST || '/tmp/veltro-db-bench';
+const BULK_ROWS = 10_000;
+const BULK_RUNS = 7;
+const SINGLES = 300;
+
+const median = (xs) => percentile(xs, 50);
+function percentile(xs, p) {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.max(0, Math.ceil((p / 100) * s.length) - 1))];
+}
+const ms = (x) => `${x.toFixed(2)} ms`;
+const mb = (b) => `${(b / 1024 / 1024).toFixed(1)} MB`;
+
+await build({
+  root: path.join(here, 'db-page'),
+  base: './',
+  configFile: false,
+  logLevel: 'warn',
+  build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000 },
+  worker: { format: 'es' },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+});
+
+const { module: chromiumModule } = await runnerImport(path.join(root, 'e2e/chromium.ts'));
+const server = await startDevServer({ port: 0, quiet: true, distDir: outDir });
+const browser = await chromium.launch({
+  executablePath: chromiumModule.chromiumPath(),
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
+});
+try {
+  const page = await (await browser.newContext()).newPage();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  await page.goto(`${server.url}/index.html`);
+  await page.waitForFunction(() => window.__bench !== undefined);
+
+  // Warm both paths once (module start-up, pool set-up, statement preparation).
+  await page.evaluate((n) => window.__bench.layerBulk(n), 500);
+  await page.evaluate((n) => window.__bench.directBulk(n), 500);
+
+  const layer = [];
+  const direct = [];
+  for (let i = 0; i < BULK_RUNS; i++) {
+    layer.push(await page.evaluate((n) => window.__bench.layerBulk(n), BULK_ROWS));
+    direct.push(await page.evaluate((n) => window.__bench.directBulk(n), BULK_ROWS));
+  }
+  const ratio = median(layer) / median(direct);
+  console.log(`db bulk insert, ${BULK_ROWS} rows, one transaction (median of ${BULK_RUNS}):`);
+  console.log(`  our layer via the worker: ${ms(median(layer))}   sqlite-wasm directly in a worker: ${ms(median(direct))}`);
+  console.log(`  ratio ${ratio.toFixed(2)} (goal ≤ 1.5) ${ratio <= 1.5 ? 'met' : 'NOT met'}`);
+
+  for (const target of [1024 * 1024, 10 * 1024 * 1024]) {
+    const size = await page.evaluate((b) => window.__bench.grow(b), target);
+    const ours = await page.evaluate((n) => window.__bench.layerSingles(n), SINGLES);
+    const raw = await page.evaluate((n) => window.__bench.directSingles(n), SINGLES);
+    console.log(`db committed single-row insert, file ${mb(size.layer)} (${SINGLES} inserts):`);
+    console.log(`  our layer: median ${ms(median(ours))}, p95 ${ms(percentile(ours, 95))}`);
+    console.log(`  sqlite-wasm directly (file ${mb(size.direct)}): median ${ms(median(raw))}, p95 ${ms(percentile(raw, 95))}`);
+    if (target > 2 * 1024 * 1024) {
+      const m = median(ours);
+      console.log(`  goal median ≤ 10 ms at 10 MB: ${m <= 10 ? 'met' : 'NOT met'}`);
+    }
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}
