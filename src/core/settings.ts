@@ -28,6 +28,8 @@ export const settings = {
   marketDetailsLink: read('VITE_MARKET_DETAILS_LINK', 'market://details?id=app.veltro.mobile'),
   /** The application credential sent as "IdAppInitString" and as the token request's client id. Never logged. */
   appCredential: read('VITE_APP_CREDENTIAL'),
+  /** Mobile numbers of the maker's staff, comma-separated; their use is not counted in analytics. */
+  analyticsExcludedMobiles: read('VITE_ANALYTICS_EXCLUDED_MOBILES'),
 };
 
 export type Settings = typeof settings;

@@ -1,0 +1,144 @@
+import { clock } from '../../../core/clock';
+import { api, ApiError, createdId, fail, NetworkExceptions, ok, type Result } from '../../../core/http';
+import { goalDurationToDays } from '../../../core/mix';
+import { Prefs } from '../../../core/prefs';
+import { goalExceptionHandler, QueueLabel, registerReplayHandler, rowReplayHandler, UPDATE } from '../../../core/queue';
+import type { SuggestedWeight } from '../biometric/model';
+import { localDateTimeText } from '../format';
+import type { ProfileScreen } from '../screen';
+import { GoalHelper } from './helper';
+import { Goal } from './model';
+
+export const GOAL_PATH = '/devapi/v2/UserGoal';
+/** Onboarding flag: the goal step is done. */
+export const GOAL_SELECTED = 'GoalSelected';
+const REGISTRATION_TIMEOUT = 20;
+// The update has no time-out of its own in the protocol; a stalled link must still not hold the
+// weight registration for ever.
+const UPDATE_TIMEOUT = 20;
+
+/** The goal as the server takes it; the update leads with the server id. */
+export function goalWire(goal: Goal, withId: boolean): Record<string, unknown> {
+  return {
+    ...(withId ? { id: goal.onlineId ?? null } : {}),
+    initialWeight: goal.initialWeight ?? null,
+    targetWeight: goal.targetWeight ?? null,
+    duration: goal.duration ?? null,
+    registeredDate: goal.registeredDate ?? null,
+    startDate: goal.startDate ?? null,
+    isEnabled: goal.isEnabled !== 0,
+    speed: goal.speed ?? null,
+  };
+}
+
+/**
+ * Whether a manual goal asks for more than 1 kg a week. Counted in tenths of a kilogram and whole
+ * days, so exactly 1 kg a week is never refused through float noise; no days and no change is fine.
+ */
+export function isManualGoalTooFast(currentWeight: number, unitIndex: number, count: number, targetWeight: number): boolean {
+  const days = goalDurationToDays(count, unitIndex);
+  const tenths = Math.abs(Math.round(currentWeight * 10) - Math.round(targetWeight * 10));
+  return tenths * 7 > days * 10;
+}
+
+function newGoal(fields: { initialWeight: number; targetWeight: number; duration: number; speed: number }): Goal {
+  const stamp = localDateTimeText(clock.now());
+  return new Goal({ ...fields, registeredDate: stamp, startDate: stamp, updateDate: stamp, isEnabled: 1 });
+}
+
+async function registerWithDialog(screen: ProfileScreen, goal: Goal): Promise<Result<string>> {
+  screen.waiting.show();
+  const result = await GoalApiServices.goalRegistration(goal);
+  if (!result.ok) {
+    screen.waiting.hide();
+    screen.toast(NetworkExceptions.getErrorMessage(result.error, screen.texts), 3);
+  } else {
+    void Prefs.setBool(GOAL_SELECTED, true);
+    screen.waiting.hide();
+  }
+  return result;
+}
+
+export const GoalApiServices = {
+  /** Sends a new goal and stores it with the server's id; nothing is stored or queued on failure. */
+  async goalRegistration(goal: Goal): Promise<Result<string>> {
+    await Prefs.load();
+    const reply = await api.post(GOAL_PATH, goalWire(goal, false), {
+      auth: true,
+      timeoutSeconds: REGISTRATION_TIMEOUT,
+      checkConnection: true,
+    });
+    if (!reply.ok) return reply;
+    const id = createdId(reply.value);
+    if (id === null) return fail(NetworkExceptions.unexpectedError());
+    goal.onlineId = id;
+    try {
+      await GoalHelper.registerGoalOnLocal(goal);
+    } catch (e) {
+      console.warn('[goal] the accepted goal could not be stored', e);
+      return fail(NetworkExceptions.unexpectedError());
+    }
+    return ok('SUCCESS');
+  },
+
+  /** Registers a suggested goal (weeks become days); the keep-weight card has 0 weeks and speed 0. */
+  async registerSelectedGoal(screen: ProfileScreen, currentWeight: number, suggestion: SuggestedWeight): Promise<Result<string>> {
+    await Prefs.load();
+    const goal = newGoal({
+      initialWeight: currentWeight,
+      targetWeight: suggestion.weight,
+      duration: suggestion.duration * 7,
+      speed: suggestion.speed,
+    });
+    return registerWithDialog(screen, goal);
+  },
+
+  /** Registers a manual goal; one faster than 1 kg a week is refused without a request. True when stored. */
+  async manualGoalRegistration(
+    screen: ProfileScreen,
+    currentWeight: number,
+    unitIndex: number,
+    count: number,
+    targetWeight: number,
+  ): Promise<boolean> {
+    await Prefs.load();
+    if (isManualGoalTooFast(currentWeight, unitIndex, count, targetWeight)) {
+      const text = screen.texts.translate('this-goal-is-not-appropriate-for-health-and-cannot-be-determined');
+      screen.toast(text ?? '', 3);
+      return false;
+    }
+    const goal = newGoal({
+      initialWeight: currentWeight,
+      targetWeight,
+      duration: goalDurationToDays(count, unitIndex),
+      speed: 0,
+    });
+    return (await registerWithDialog(screen, goal)).ok;
+  },
+
+  /**
+   * Sends a changed goal. Yields the reply whatever its status; a transport failure (or no stored
+   * token) is thrown to the caller.
+   */
+  async update(goal: Goal): Promise<{ status: number; body: unknown }> {
+    await Prefs.load();
+    try {
+      const body = await api.raw('PUT', GOAL_PATH, goalWire(goal, true), { auth: true, timeoutSeconds: UPDATE_TIMEOUT });
+      return { status: 200, body };
+    } catch (e) {
+      if (e instanceof ApiError && e.kind === 'status' && e.status !== undefined) return { status: e.status, body: e.body };
+      throw e;
+    }
+  },
+};
+
+const goalUpdateReplay = rowReplayHandler({
+  label: QueueLabel.goal,
+  table: 'UserGoals',
+  update: { path: GOAL_PATH, body: (row) => goalWire(Goal.map(row), true) },
+});
+
+/** Queued goal inserts replay as before; a switched-off goal the server missed is sent again by PUT. */
+registerReplayHandler(QueueLabel.goal, (record) =>
+  record.action === UPDATE ? goalUpdateReplay(record) : goalExceptionHandler(record),
+);

@@ -1,0 +1,27 @@
+export { User, MAN, WOMAN, isActivityLevel, checkActivityLevel, type UserFields } from './model';
+export { UserDatabaseHelper } from './table';
+export { UserInfo, userAge, targetCalorie } from './user-info';
+export { installCalorieSources, resetCalorieSources, type CalorieSources, type DayReport } from './sources';
+export type { ProfileScreen, WeightScreen } from './screen';
+export { weightText, doubleText, roundWeight, localDateTimeText, calendarAge } from './format';
+
+export { WeightStatus, weightStatusName, SuggestedWeight, type WeightStatusModel } from './biometric/model';
+export {
+  BiometricHelper,
+  WeightStatusHelper,
+  ACTIVITY_FACTORS,
+  SPEED_RATES,
+  weightLimit,
+  isNormalFor,
+  weightStatusWord,
+} from './biometric/helper';
+
+export { WeightHistory, type WeightHistoryFields } from './weight/model';
+export { WeightDatabaseHelper } from './weight/table';
+export { WeightHelper } from './weight/helper';
+export { WeightApiServices, WEIGHT_PATH } from './weight/api';
+
+export { Goal, GoalStatus, Event, DateUnit, type GoalFields } from './goal/model';
+export { GoalDatabaseHelper } from './goal/table';
+export { GoalHelper } from './goal/helper';
+export { GoalApiServices, GOAL_PATH, GOAL_SELECTED, isManualGoalTooFast } from './goal/api';

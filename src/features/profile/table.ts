@@ -1,0 +1,38 @@
+import { DatabaseHelper, Tables } from '../../core/db';
+import { checkActivityLevel, User } from './model';
+
+const USER = Tables.User.name;
+
+/** Queries of table User. It holds one row while someone is signed in; nothing enforces that. */
+export class UserDatabaseHelper {
+  /** The last row in row order, or none. */
+  async getUserInfo(): Promise<User | undefined> {
+    const db = await DatabaseHelper.db;
+    const rows = await db.query(`SELECT * FROM ${USER}`);
+    let user: User | undefined;
+    for (const row of rows) user = User.map(row);
+    return user;
+  }
+
+  /** Every row, in row order. */
+  async getUser(): Promise<User[]> {
+    const db = await DatabaseHelper.db;
+    const rows = await db.query(`SELECT * FROM ${USER}`);
+    return rows.map((row) => User.map(row));
+  }
+
+  /** Inserts the record; yields the new row id (the record's own id is left alone). */
+  async registerUser(user: User): Promise<number> {
+    checkActivityLevel(user.activityLevel);
+    const db = await DatabaseHelper.db;
+    return db.insert(USER, user.toMap());
+  }
+
+  /** Rewrites every column of the row with the record's id; true when a row changed. */
+  async update(user: User): Promise<boolean> {
+    if (user.id === undefined || user.id === null) return false;
+    checkActivityLevel(user.activityLevel);
+    const db = await DatabaseHelper.db;
+    return (await db.update(USER, user.toMap(), 'id = ?', [user.id])) > 0;
+  }
+}

@@ -1,0 +1,210 @@
+import { clock } from '../../core/clock';
+import { NumberUtility, PersianDate } from '../../core/calendar';
+import { settings } from '../../core/settings';
+import { BiometricHelper, heightSquare, weightStatusWord } from './biometric/helper';
+import { calendarAge, floorExact, localDateTimeText, localDayText, roundWeight, weightDifference, weightText } from './format';
+import { Goal } from './goal/model';
+import { GoalDatabaseHelper } from './goal/table';
+import { MAN, User } from './model';
+import { calorieSources } from './sources';
+import { UserDatabaseHelper } from './table';
+import { WeightHelper } from './weight/helper';
+import { WeightDatabaseHelper } from './weight/table';
+
+/** kcal of one pound of body fat, the 0.45 kg the goal deficit is counted in. */
+const KCAL_PER_POUND = 3500;
+const KG_PER_POUND = 0.45;
+
+function need<T>(value: T | undefined | null, what: string): T {
+  if (value === undefined || value === null) throw new Error(`the user has no ${what}`);
+  return value;
+}
+
+async function requireUser(): Promise<User> {
+  const user = await new UserDatabaseHelper().getUserInfo();
+  if (!user) throw new Error('no user stored');
+  return user;
+}
+
+/** Whole years now: from the birth date when it can be read, else the figure saved at sign-up. */
+export function userAge(user: User, now: Date = clock.now()): number {
+  return need(calendarAge(user.birthDate, now) ?? user.age, 'age');
+}
+
+/**
+ * The calorie target from a goal: the energy need less the daily deficit the goal asks for.
+ * Never below 0: a target that would come out negative is 0, as without a goal.
+ */
+export function targetCalorie(user: User, weight: number, goal: Goal, isNormal: boolean): number {
+  const energy = BiometricHelper.fixWeightCalorie(
+    weight,
+    need(user.currentHeight, 'height'),
+    need(user.gender, 'gender'),
+    userAge(user),
+    need(user.activityLevel, 'activity level'),
+  );
+  const duration = need(goal.duration, 'goal duration');
+  const change = weightDifference(weight, need(goal.targetWeight, 'goal target weight'));
+  let target: number;
+  if (duration === 0) {
+    // Keeping the weight: the need itself, unless a weight must still change in no time at all.
+    target = isNormal || change === 0 ? floorExact(energy) : 0;
+  } else {
+    const r = energy - ((change / KG_PER_POUND) * KCAL_PER_POUND) / duration;
+    target = Number.isFinite(r) ? floorExact(r) : 0;
+  }
+  return Math.max(0, target);
+}
+
+function excludedMobiles(): string[] {
+  return settings.analyticsExcludedMobiles.split(',').map(normalMobile).filter((m) => m !== '');
+}
+
+/** The last ten digits: "09121234567", "+989121234567" and "9121234567" are one number. */
+function normalMobile(text: string): string {
+  return NumberUtility.extractNumber(text).slice(-10);
+}
+
+/** The user facade: profile, weights, body figures and the day's calories, read afresh each time. */
+export const UserInfo = {
+  getUser(): Promise<User | undefined> {
+    return new UserDatabaseHelper().getUserInfo();
+  },
+
+  /** The height of the first user row. */
+  async getUserHeight(): Promise<number> {
+    const [first] = await new UserDatabaseHelper().getUser();
+    if (!first) throw new Error('no user stored');
+    return need(first.currentHeight, 'height');
+  },
+
+  async userIsTeamMember(): Promise<boolean> {
+    const user = await requireUser();
+    if (user.mobile === undefined) return false;
+    const mobile = normalMobile(user.mobile);
+    return mobile !== '' && excludedMobiles().includes(mobile);
+  },
+
+  getUserLastWeight(): Promise<number> {
+    return WeightHelper.getUserLastWeight();
+  },
+
+  /** The weight in force before the day of `date` (the newest when none is older). */
+  async getClosestWeightToDate(date: string): Promise<number> {
+    const record = await new WeightDatabaseHelper().getClosestWeightToDate(date);
+    if (record?.weight === undefined) throw new Error('no weight recorded');
+    return record.weight;
+  },
+
+  async getMinimumWeight(): Promise<string> {
+    return weightText(await new WeightDatabaseHelper().getMinimumWeight());
+  },
+
+  async getMaximumWeight(): Promise<string> {
+    return weightText(await new WeightDatabaseHelper().getMaximumWeight());
+  },
+
+  /** Newest weight less the sign-up weight, as text ("-2.5"; "0.0" when unchanged). */
+  async getWeightChangesBalance(): Promise<string> {
+    const user = await requireUser();
+    const start = need(user.currentWeight, 'sign-up weight');
+    const last = await UserInfo.getUserLastWeight();
+    return weightText(weightDifference(last, start));
+  },
+
+  async getUserBMI(): Promise<number> {
+    const weight = await UserInfo.getUserLastWeight();
+    const height = await UserInfo.getUserHeight();
+    return roundWeight(weight) / heightSquare(height);
+  },
+
+  /** The upper weight of the normal band (BMI 24.8) for the user's height, unrounded. */
+  async getUserNormalWeight(): Promise<number> {
+    const user = await requireUser();
+    return heightSquare(need(user.currentHeight, 'height')) * 24.8;
+  },
+
+  async getWeightStatusText(): Promise<string> {
+    const weight = await UserInfo.getUserLastWeight();
+    const height = await UserInfo.getUserHeight();
+    return weightStatusWord(weight, height);
+  },
+
+  /** A Solar Hijri date ("1368/11/09" or with "-") as the local Gregorian midnight's text. */
+  jalaliToGregorian(text: string): string {
+    return localDateTimeText(new PersianDate().jalaliToGregorian(text.replaceAll('/', '-')));
+  },
+
+  /** The calendar age today of a Solar Hijri birth date. */
+  calculateAgeToRegsiter(text: string): number {
+    const birth = new PersianDate().jalaliToGregorian(text.replaceAll('/', '-'));
+    return need(calendarAge(localDayText(birth), clock.now()), 'birth date');
+  },
+
+  /** Today's calorie target: 0 without a goal, the fasting figure on a fasting day. */
+  async getTargetCalorie(): Promise<number> {
+    const goal = await new GoalDatabaseHelper().getLastGoal();
+    const user = await requireUser();
+    const weight = await UserInfo.getUserLastWeight();
+    if (!goal) return 0;
+    if (await calorieSources().todayIsFastingDay(localDateTimeText(clock.now()))) return fastingTarget(user);
+    const isNormal = await BiometricHelper.isNormalWeight();
+    return targetCalorie(user, weight, goal, isNormal);
+  },
+
+  /** The target in force on the day of `date`: that day's goal and weight, today's profile. */
+  async getTargetCalorieByDate(date: string): Promise<number> {
+    const user = await requireUser();
+    const goal = await new GoalDatabaseHelper().getClosestGoalToDate(date);
+    const weight = await UserInfo.getClosestWeightToDate(date);
+    if (!goal) return 0;
+    if (await calorieSources().todayIsFastingDay(date)) return fastingTarget(user);
+    const isNormal = await BiometricHelper.isNormalWeightInSpecificDate(date);
+    return targetCalorie(user, weight, goal, isNormal);
+  },
+
+  /** Basal energy by the original Harris-Benedict equations, unrounded. */
+  async calculateHarrisBenedict(): Promise<number> {
+    const w = await UserInfo.getUserLastWeight();
+    const user = await requireUser();
+    const h = need(user.currentHeight, 'height');
+    const a = userAge(user);
+    return user.gender === MAN
+      ? 66.473 + 5.003 * h + 13.7516 * w - 6.755 * a
+      : 655.0955 + 1.8496 * h + 9.5634 * w - 4.6756 * a;
+  },
+
+  async dayConsumedCalorie(): Promise<number> {
+    return (await todayReport()).totalConsumption;
+  },
+
+  async dayBurnedCalorie(): Promise<number> {
+    return (await todayReport()).totalBurned;
+  },
+
+  /** Target less the net intake; may be negative. */
+  async dayRemainingCalories(): Promise<number> {
+    const eaten = await UserInfo.dayConsumedCalorie();
+    const burned = await UserInfo.dayBurnedCalorie();
+    const target = await UserInfo.getTargetCalorie();
+    return target - (eaten - burned);
+  },
+
+  /** The net intake as a share of the target, within 0 to 100 (0 when there is nothing to share). */
+  async dayConsumedCaloriesInPercent(): Promise<number> {
+    const eaten = await UserInfo.dayConsumedCalorie();
+    const burned = await UserInfo.dayBurnedCalorie();
+    const target = await UserInfo.getTargetCalorie();
+    const p = ((eaten - burned) * 100) / target;
+    if (Number.isNaN(p) || p < 0) return 0;
+    return p >= 100 ? 100 : p;
+  },
+};
+
+function fastingTarget(user: User): number {
+  return user.gender === MAN ? 600 : 500;
+}
+
+function todayReport() {
+  return calorieSources().getReportByDate(localDayText(clock.now()));
+}

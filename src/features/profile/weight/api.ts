@@ -1,0 +1,73 @@
+import { clock } from '../../../core/clock';
+import { api, createdId } from '../../../core/http';
+import { Prefs } from '../../../core/prefs';
+import { INSERT, QueueLabel, SaveExeption } from '../../../core/queue';
+import { doubleText, localDateTimeText, roundWeight } from '../format';
+import type { WeightScreen } from '../screen';
+import { WeightHelper } from './helper';
+import { WeightHistory } from './model';
+import { WeightDatabaseHelper } from './table';
+
+export const WEIGHT_PATH = '/devapi/v2/UserWeightHistory';
+const TIMEOUT = 10;
+
+/** The weighing as the server takes it: the stamp, then the weight as decimal text ("72.0"). */
+export function weightWire(record: WeightHistory): Record<string, unknown> {
+  return { registeredDate: record.registeredDate ?? null, weight: record.weight === undefined ? null : doubleText(record.weight) };
+}
+
+/** A weighing taken now, without ids. */
+function newWeighing(weight: number): WeightHistory {
+  return new WeightHistory({ registeredDate: localDateTimeText(clock.now()), weight: roundWeight(weight) });
+}
+
+/**
+ * Sends the weighing and stores it with the server's id; without a connection or on any failure of
+ * the send it is stored without one and queued, so a weighing is never lost.
+ */
+async function sendOrQueue(record: WeightHistory): Promise<void> {
+  const table = new WeightDatabaseHelper();
+  let onlineId: string | null = null;
+  try {
+    const reply = await api.post(WEIGHT_PATH, weightWire(record), { auth: true, timeoutSeconds: TIMEOUT, checkConnection: true });
+    if (reply.ok) onlineId = createdId(reply.value);
+  } catch (e) {
+    console.warn('[weight] send failed', e);
+  }
+  if (onlineId !== null) {
+    record.onlineId = onlineId;
+    await table.registerWeight(record);
+    return;
+  }
+  const rowId = await table.registerWeight(record);
+  await SaveExeption.save(QueueLabel.weight, null, INSERT, rowId);
+}
+
+export const WeightApiServices = {
+  /**
+   * The weight entry of the dashboard: switches the goal off when the weight leaves the normal
+   * band, records the weighing and returns to the root screen on Today.
+   */
+  async registerWeight(screen: WeightScreen, weight: number): Promise<void> {
+    await Prefs.load();
+    screen.waiting.show();
+    try {
+      await WeightHelper.checkingNormalWeightOut(weight);
+      await sendOrQueue(newWeighing(weight));
+    } catch (e) {
+      // Only the local database can fail here; the user stays on the dialog and may try again.
+      console.warn('[weight] the weighing could not be stored', e);
+      screen.waiting.hide();
+      screen.toast(screen.texts.translate('error-has-occurred') ?? '', 3);
+      return;
+    }
+    screen.waiting.hide();
+    await screen.openRoot();
+  },
+
+  /** The first weighing at sign-up: no dialog, no goal check, no navigation. */
+  async registerWeightOnRegisterUserInfo(weight: number): Promise<void> {
+    await Prefs.load();
+    await sendOrQueue(newWeighing(weight));
+  },
+};

@@ -1,0 +1,51 @@
+import { column, jsonId, jsonNumber, jsonText, orNull } from '../fields';
+
+export interface WeightHistoryFields {
+  id?: number;
+  onlineId?: string;
+  weight?: number;
+  registeredDate?: string;
+}
+
+/**
+ * One weighing. `registeredDate` is the phone's local "yyyy-MM-dd HH:mm:ss.SSS" or, for weighings
+ * restored from the server, the day alone; both sort chronologically as text.
+ */
+export class WeightHistory implements WeightHistoryFields {
+  id?: number;
+  onlineId?: string;
+  weight?: number;
+  registeredDate?: string;
+
+  constructor(fields: WeightHistoryFields = {}) {
+    Object.assign(this, fields);
+  }
+
+  /** One weighing of the server: "weight" (80 and 80.0 alike), "registeredDate", "id" (text or number). */
+  static fromJson(json: Record<string, unknown>): WeightHistory {
+    return new WeightHistory({
+      weight: jsonNumber(json, 'weight'),
+      registeredDate: jsonText(json, 'registeredDate'),
+      onlineId: jsonId(json, 'id'),
+    });
+  }
+
+  static map(row: Record<string, unknown>): WeightHistory {
+    return new WeightHistory({
+      id: column(row, 'id', 'integer'),
+      registeredDate: column(row, 'registeredDate', 'text'),
+      onlineId: column(row, 'onlineId', 'text'),
+      weight: column(row, 'weight', 'real'),
+    });
+  }
+
+  /** A null "id" lets the database choose the row id. */
+  toMap(): Record<string, string | number | null> {
+    return {
+      id: orNull(this.id),
+      registeredDate: orNull(this.registeredDate),
+      weight: orNull(this.weight),
+      onlineId: orNull(this.onlineId),
+    };
+  }
+}

@@ -1,0 +1,106 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useTestDatabase } from '../../../core/db/testing';
+import { WeightHistory } from './model';
+import { WeightDatabaseHelper } from './table';
+import { WeightHelper } from './helper';
+
+const weights = new WeightDatabaseHelper();
+const add = (registeredDate: string, weight: number, onlineId?: string) =>
+  weights.registerWeight(new WeightHistory({ registeredDate, weight, onlineId }));
+
+beforeEach(async () => {
+  await useTestDatabase();
+});
+
+describe('WeightHistory record', () => {
+  it.each([
+    [{ id: '77', weight: 80.5, registeredDate: '2024-01-02' }, { onlineId: '77', weight: 80.5, registeredDate: '2024-01-02' }],
+    [{ id: 77, weight: 80, registeredDate: '2024-01-02' }, { onlineId: '77', weight: 80, registeredDate: '2024-01-02' }],
+    [{ id: null, weight: null }, {}],
+  ])('fromJson(%j)', (json, fields) => {
+    expect(WeightHistory.fromJson(json)).toEqual(new WeightHistory(fields));
+  });
+
+  it('fromJson refuses a weight that is not a number', () => {
+    expect(() => WeightHistory.fromJson({ weight: 'heavy' })).toThrow();
+  });
+
+  it('toMap keys in order, absent as null', () => {
+    const map = new WeightHistory({ weight: 70 }).toMap();
+    expect(Object.keys(map)).toEqual(['id', 'registeredDate', 'weight', 'onlineId']);
+    expect(map).toEqual({ id: null, registeredDate: null, weight: 70, onlineId: null });
+  });
+});
+
+describe('WeightDatabaseHelper on an empty table', () => {
+  it('finds nothing, and the aggregates fail', async () => {
+    expect(await weights.getUserLastWeight()).toBeUndefined();
+    expect(await weights.getClosestWeightToDate('2024-01-01')).toBeUndefined();
+    expect(await weights.getClosestWeightToSpecificDate('2024-01-01')).toBeUndefined();
+    expect(await weights.getWeightById(1)).toEqual(new WeightHistory());
+    await expect(weights.getMinimumWeight()).rejects.toThrow();
+    await expect(weights.getMaximumWeight()).rejects.toThrow();
+    await expect(WeightHelper.getUserLastWeight()).rejects.toThrow();
+  });
+});
+
+describe('WeightDatabaseHelper queries', () => {
+  it('the newest weighing is the greatest stamp, not the highest id', async () => {
+    await add('2024-03-02 08:00:00.000', 80);
+    await add('2024-03-01 08:00:00.000', 81);
+    expect((await weights.getUserLastWeight())?.weight).toBe(80);
+  });
+
+  it('a phone weighing is newer than a restored date-only weighing of the same day', async () => {
+    await add('2024-03-01 07:00:00.000', 79);
+    await add('2024-03-01', 81, 's1');
+    expect(await WeightHelper.getUserLastWeight()).toBe(79);
+  });
+
+  it('before a day: yesterday counts, today does not; with only today, the newest', async () => {
+    await add('2024-03-05 09:00:00.000', 80);
+    expect((await weights.getClosestWeightToDate('2024-03-05 20:00:00.000'))?.weight).toBe(80);
+    await add('2024-03-04 21:00:00.000', 81);
+    expect((await weights.getClosestWeightToDate('2024-03-05 20:00:00.000'))?.weight).toBe(81);
+    expect((await weights.getClosestWeightToDate('2024-03-05'))?.weight).toBe(81);
+  });
+
+  it('before a day: the highest id wins, whatever its stamp', async () => {
+    await add('2024-03-03 09:00:00.000', 82);
+    await add('2024-03-01 09:00:00.000', 83);
+    await add('2024-03-09 09:00:00.000', 79);
+    expect((await weights.getClosestWeightToDate('2024-03-05'))?.weight).toBe(83);
+  });
+
+  it('a text that is no date falls back to the newest', async () => {
+    await add('2024-03-01 09:00:00.000', 82);
+    await add('2024-03-02 09:00:00.000', 81);
+    expect((await weights.getClosestWeightToDate('soon'))?.weight).toBe(81);
+  });
+
+  it('nearest in time, weight only', async () => {
+    await add('2024-03-01 08:00:00.000', 82);
+    await add('2024-03-04', 80);
+    await add('2024-03-08 20:00:00.000', 79);
+    expect(await weights.getClosestWeightToSpecificDate('2024-03-03 10:00:00.000')).toEqual(new WeightHistory({ weight: 80 }));
+    expect(await weights.getClosestWeightToSpecificDate('2024-03-08')).toEqual(new WeightHistory({ weight: 79 }));
+  });
+
+  it('minimum and maximum', async () => {
+    await add('2024-03-01', 82.5);
+    await add('2024-03-02', 79.1);
+    await add('2024-03-03', 80);
+    expect(await weights.getMinimumWeight()).toBe(79.1);
+    expect(await weights.getMaximumWeight()).toBe(82.5);
+  });
+
+  it('by id, and the replay writing the server id back', async () => {
+    const id = await add('2024-03-01 08:00:00.000', 82);
+    const row = await weights.getWeightById(id);
+    expect(row).toEqual(new WeightHistory({ id, registeredDate: '2024-03-01 08:00:00.000', weight: 82 }));
+    row.onlineId = '501';
+    expect(await weights.update(row)).toBe(true);
+    expect((await weights.getWeightById(id)).onlineId).toBe('501');
+    expect(await weights.update(new WeightHistory({ id: 99, weight: 1 }))).toBe(false);
+  });
+});
