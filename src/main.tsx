@@ -7,6 +7,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './core/theme/global.css';
 import { App } from './app/App';
+import './core/db/e2e-hook';
 
 setupIonicReact({ mode: 'md', animated: true });
 
