@@ -1,8 +1,9 @@
 // Each feature adds a module here that registers its paths on the router; the first to register
 // a method and path answers it.
+import * as profile from './profile.mjs';
 import * as queue from './queue.mjs';
 
-const modules = [queue.register];
+const modules = [profile.register, queue.register];
 
 export function registerAll(router, options) {
   for (const register of modules) register(router, options);

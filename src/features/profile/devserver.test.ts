@@ -1,0 +1,89 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startDevServer, type DevServer } from '../../../devserver/server.mjs';
+import { resetClock, setClock } from '../../core/clock';
+import { useTestDatabase } from '../../core/db/testing';
+import { memoryNetwork, network } from '../../core/platform/network';
+import { installMemoryPrefs } from '../../core/prefs';
+import { ExceptionDatabaseHelper, exceptionHandlerChecker } from '../../core/queue';
+import { settings } from '../../core/settings';
+import { SuggestedWeight } from './biometric/model';
+import { GoalApiServices } from './goal/api';
+import { GoalDatabaseHelper } from './goal/table';
+import type { WeightScreen } from './screen';
+import { WeightApiServices } from './weight/api';
+import { WeightDatabaseHelper } from './weight/table';
+
+let srv: DevServer;
+const savedHost = settings.serverHost;
+const net = memoryNetwork('wifi');
+const screen: WeightScreen = { texts: { translate: (k) => k }, waiting: { show() {}, hide() {} }, toast() {}, openRoot() {} };
+
+beforeAll(async () => {
+  srv = await startDevServer({ port: 0, quiet: true });
+  settings.serverHost = srv.url;
+});
+afterAll(async () => {
+  settings.serverHost = savedHost;
+  await srv.close();
+});
+beforeEach(async () => {
+  await useTestDatabase();
+  installMemoryPrefs({ Token: 'dev-token' });
+  net.set('wifi');
+  network.install(net);
+  setClock(new Date(2024, 5, 15, 9, 30));
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  resetClock();
+  vi.restoreAllMocks();
+});
+
+describe('profile paths of the development server', () => {
+  it('a registered goal is stored on both sides with the same id', async () => {
+    const result = await GoalApiServices.registerSelectedGoal(screen, 80, new SuggestedWeight(72, 8, 3));
+    expect(result.ok).toBe(true);
+    const goal = (await new GoalDatabaseHelper().getLastGoal())!;
+    expect(srv.state.table('UserGoal').get(goal.onlineId!)).toMatchObject({ initialWeight: 80, targetWeight: 72, duration: 56, isEnabled: true, speed: 3 });
+
+    goal.setEnable();
+    expect((await GoalApiServices.update(goal)).status).toBe(200);
+    expect(srv.state.table('UserGoal').get(goal.onlineId!)).toMatchObject({ isEnabled: false });
+  });
+
+  it('an update of a goal the server does not know is answered 404', async () => {
+    await GoalApiServices.registerSelectedGoal(screen, 80, new SuggestedWeight(72, 8, 3));
+    const goal = (await new GoalDatabaseHelper().getLastGoal())!;
+    goal.onlineId = 'nobody';
+    expect((await GoalApiServices.update(goal)).status).toBe(404);
+  });
+
+  it('a weighing sent as "72.0" text is kept as a number; a queued one replays as a JSON number', async () => {
+    await WeightApiServices.registerWeightOnRegisterUserInfo(72);
+    const sent = (await new WeightDatabaseHelper().getUserLastWeight())!;
+    expect(srv.state.table('UserWeightHistory').get(sent.onlineId!)).toMatchObject({ weight: 72, registeredDate: '2024-06-15 09:30:00.000' });
+
+    net.set('none');
+    setClock(new Date(2024, 5, 16, 9, 30));
+    await WeightApiServices.registerWeightOnRegisterUserInfo(71.5);
+    expect(await new ExceptionDatabaseHelper().getExceptions()).toHaveLength(1);
+    net.set('wifi');
+    await exceptionHandlerChecker();
+    expect(await new ExceptionDatabaseHelper().getExceptions()).toEqual([]);
+    const replayed = (await new WeightDatabaseHelper().getUserLastWeight())!;
+    expect(replayed.weight).toBe(71.5);
+    expect(srv.state.table('UserWeightHistory').get(replayed.onlineId!)).toMatchObject({ weight: 71.5 });
+  });
+
+  it('refuses a call without a token and a malformed weighing', async () => {
+    const post = (body: unknown, token: string | null = 'T') =>
+      fetch(`${srv.url}/devapi/v2/UserWeightHistory`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+        body: JSON.stringify(body),
+      });
+    expect((await post({ registeredDate: '2024-06-15', weight: 70 }, null)).status).toBe(401);
+    expect((await post({ registeredDate: '2024-06-15', weight: 'heavy' })).status).toBe(400);
+    expect((await post({ weight: 70 })).status).toBe(400);
+  });
+});
