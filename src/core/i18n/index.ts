@@ -1,0 +1,14 @@
+export {
+  AppLocalizations,
+  appLocale,
+  faIR,
+  enUS,
+  supportedLocales,
+  parseLocale,
+  canonicalLanguageCode,
+  fetchAsset,
+  type Locale,
+  type AssetReader,
+  type AppLocalizationsDelegate,
+} from './app-localizations';
+export { LocalizationsProvider, LocalizationsScope, useAppLocalizations, useTranslate } from './localizations';

@@ -1,0 +1,28 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, test } from 'vitest';
+import { AppLocalizations, enUS, faIR } from './app-localizations';
+
+const read = (path: string) => Promise.resolve(readFileSync(new URL(`../../../public/${path}`, import.meta.url), 'utf8'));
+const table = (lang: string) => JSON.parse(readFileSync(new URL(`../../../public/lang/${lang}.json`, import.meta.url), 'utf8')) as Record<string, unknown>;
+
+describe('translation assets', () => {
+  test('fa and en hold the same keys', () => {
+    const fa = Object.keys(table('fa')).sort();
+    const en = Object.keys(table('en')).sort();
+    expect(fa.filter((k) => !en.includes(k))).toEqual([]);
+    expect(en.filter((k) => !fa.includes(k))).toEqual([]);
+  });
+
+  test.each(['fa', 'en'])('every %s text is a non-empty string', (lang) => {
+    const blank = Object.entries(table(lang)).filter(([, v]) => typeof v !== 'string' || v.trim() === '');
+    expect(blank).toEqual([]);
+  });
+
+  test.each([faIR, enUS])('the shipped table of $languageCode loads and answers the shell keys', async (locale) => {
+    const l10n = new AppLocalizations(locale, read);
+    await l10n.load();
+    for (const key of ['check-internet-access', 'error-has-occurred', 'sure-to-exit', 'list-is-empty', 'confirmation']) {
+      expect(l10n.translate(key), key).toBeTruthy();
+    }
+  });
+});

@@ -1,0 +1,2 @@
+export { Navi, type NavStack, type PageBuilder } from './navi';
+export { NaviHost, NAV_BACK_PRIORITY, exitApp } from './navi-host';

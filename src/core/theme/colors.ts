@@ -1,0 +1,15 @@
+/** Colours are written as 32-bit ARGB numbers (0xAARRGGBB). */
+export type Argb = number;
+
+/** A CSS colour for an ARGB number: "#rrggbb" when opaque, else rgba() with the alpha to 3 places. */
+export function argbToCss(argb: Argb): string {
+  const a = (argb >>> 24) & 0xff;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  if (a === 0xff) {
+    return '#' + [r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('');
+  }
+  return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
+}
+

@@ -1,0 +1,20 @@
+export { argbToCss, type Argb } from './colors';
+export {
+  FONT_FAMILY,
+  VeltroFontSize,
+  VeltroSpaces,
+  VeltroTextField,
+  VeltroTheme,
+  referenceDiagonal,
+  fontSizeFor,
+  insetsToCss,
+  boxShadowCss,
+  textStyleCss,
+  borderFor,
+  fieldBoxCss,
+  type TextStyle,
+  type BoxShadow,
+  type OutlineBorder,
+  type FieldDecoration,
+  type FieldState,
+} from './tokens';

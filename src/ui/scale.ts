@@ -1,0 +1,276 @@
+import { useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
+
+/** A screen in logical (CSS) pixels. */
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Paddings in logical pixels; also the system insets (notches, bars) of a screen. */
+export interface Insets {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** A screen together with the parts of it that system bars and notches take. */
+export interface ScreenMetrics extends ScreenSize {
+  readonly padding: Insets;
+}
+
+/** The phone the screens are drawn for. */
+export const DESIGN_SIZE: ScreenSize = { width: 375, height: 812 };
+
+const NO_INSETS: Insets = { left: 0, top: 0, right: 0, bottom: 0 };
+
+// ---- pure formulas ----
+
+export function shortestSideOf(size: ScreenSize): number {
+  return size.width < size.height ? size.width : size.height;
+}
+
+/**
+ * A design size for a screen whose shortest side is `shortestSide`: factor 1 scales it fully by
+ * shortestSide / base, factor 0.5 lands halfway between the design size and the full scale.
+ */
+export function moderateScale(size: number, shortestSide: number, factor = 0.5, base = 350): number {
+  return size + ((shortestSide / base) * size - size) * factor;
+}
+
+// ---- the live screen ----
+
+function readWindow(): ScreenSize {
+  if (typeof window === 'undefined') return DESIGN_SIZE;
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+let probe: HTMLElement | null = null;
+
+/** The safe-area insets the browser reports through env(); zero where it reports none. */
+function readInsets(): Insets {
+  if (typeof document === 'undefined' || !document.body) return NO_INSETS;
+  if (!probe || !probe.isConnected) {
+    probe = document.createElement('div');
+    probe.setAttribute('aria-hidden', 'true');
+    probe.style.cssText =
+      'position:fixed;visibility:hidden;pointer-events:none;left:0;top:0;width:0;height:0;' +
+      'padding:env(safe-area-inset-top,0px) env(safe-area-inset-right,0px) env(safe-area-inset-bottom,0px) env(safe-area-inset-left,0px);';
+    document.body.appendChild(probe);
+  }
+  const css = getComputedStyle(probe);
+  const px = (v: string) => parseFloat(v) || 0;
+  return { left: px(css.paddingLeft), top: px(css.paddingTop), right: px(css.paddingRight), bottom: px(css.paddingBottom) };
+}
+
+/** The screen as it is at the moment of each read: every property access measures again. */
+export const liveScreen: ScreenMetrics = {
+  get width() {
+    return readWindow().width;
+  },
+  get height() {
+    return readWindow().height;
+  },
+  get padding() {
+    return readInsets();
+  },
+};
+
+let snapshot: ScreenSize = readWindow();
+
+function currentSnapshot(): ScreenSize {
+  const now = readWindow();
+  if (now.width !== snapshot.width || now.height !== snapshot.height) snapshot = now;
+  return snapshot;
+}
+
+function subscribeScreen(listener: () => void): () => void {
+  if (typeof window === 'undefined') return () => {};
+  window.addEventListener('resize', listener);
+  window.addEventListener('orientationchange', listener);
+  return () => {
+    window.removeEventListener('resize', listener);
+    window.removeEventListener('orientationchange', listener);
+  };
+}
+
+/** The screen size, re-rendering the component whenever the window is resized. */
+export function useScreenSize(): ScreenSize {
+  return useSyncExternalStore(subscribeScreen, currentSnapshot, () => DESIGN_SIZE);
+}
+
+// ---- ScalingQuery / Scale ----
+
+/** Turns design sizes into sizes for one screen, by its shortest side. Built anew for each use. */
+export class ScalingQuery {
+  readonly shortestSide: number;
+
+  constructor(context: ScreenSize = liveScreen) {
+    this.shortestSide = shortestSideOf(context);
+  }
+
+  moderateScale(size: number, factor = 0.5, base = 350): number {
+    return moderateScale(size, this.shortestSide, factor, base);
+  }
+
+  /** The common case: size × shortest side ÷ 375. */
+  s(size: number): number {
+    return moderateScale(size, this.shortestSide, 1.0, 375);
+  }
+}
+
+export const Scale = {
+  of(context: ScreenSize = liveScreen): ScalingQuery {
+    return new ScalingQuery(context);
+  },
+};
+
+/** A `ScalingQuery` for the current screen that follows window resizes. */
+export function useScale(): ScalingQuery {
+  return Scale.of(useScreenSize());
+}
+
+// ---- the 375 × 812 design-size adapter ----
+
+/** Lengths scaled by the screen width against 375 (`w`) or by the screen height against 812 (`h`). */
+export const ScreenAdapter = {
+  designSize: DESIGN_SIZE,
+  w(x: number, context: ScreenSize = liveScreen): number {
+    return (x * context.width) / DESIGN_SIZE.width;
+  },
+  h(x: number, context: ScreenSize = liveScreen): number {
+    return (x * context.height) / DESIGN_SIZE.height;
+  },
+};
+
+// ---- Sizer: percentages of the upright screen ----
+
+export type Orientation = 'portrait' | 'landscape';
+export type DeviceType = 'mobile' | 'tablet' | 'mac' | 'windows' | 'linux' | 'fuchsia';
+export type OperatingSystem = 'android' | 'ios' | 'macos' | 'windows' | 'linux' | 'other';
+export interface BoxConstraints {
+  readonly maxWidth: number;
+  readonly maxHeight: number;
+}
+
+export function orientationOf(size: ScreenSize): Orientation {
+  return size.width > size.height ? 'landscape' : 'portrait';
+}
+
+/** The system the app runs on, from the browser's own report (the phone shells' web views included). */
+export function currentOperatingSystem(): OperatingSystem {
+  if (typeof navigator === 'undefined') return 'other';
+  const ua = navigator.userAgent;
+  if (/Android/i.test(ua)) return 'android';
+  if (/iPhone|iPad|iPod/i.test(ua)) return 'ios';
+  // iPadOS presents itself as a Mac with touch
+  if (/Macintosh/i.test(ua) && navigator.maxTouchPoints > 1) return 'ios';
+  if (/Mac OS X|Macintosh/i.test(ua)) return 'macos';
+  if (/Windows/i.test(ua)) return 'windows';
+  if (/Linux|X11/i.test(ua)) return 'linux';
+  return 'other';
+}
+
+interface SizerState {
+  boxConstraints: BoxConstraints;
+  orientation: Orientation;
+  width: number;
+  height: number;
+  deviceType: DeviceType;
+}
+
+let sizer: SizerState | null = null;
+
+function sizerState(): SizerState {
+  if (!sizer) throw new Error('SizerUtil read before the root Sizer was laid out');
+  return sizer;
+}
+
+export const SizerUtil = {
+  setScreenSize(constraints: BoxConstraints, orientation: Orientation, os: OperatingSystem = currentOperatingSystem()): void {
+    const portrait = orientation === 'portrait';
+    const width = portrait ? constraints.maxWidth : constraints.maxHeight;
+    const height = portrait ? constraints.maxHeight : constraints.maxWidth;
+    let deviceType: DeviceType;
+    if (os === 'android' || os === 'ios') {
+      // judged by the upright width in both orientations, so a phone turned sideways stays a phone
+      deviceType = width < 600 ? 'mobile' : 'tablet';
+    } else {
+      deviceType = os === 'macos' ? 'mac' : os === 'windows' ? 'windows' : os === 'linux' ? 'linux' : 'fuchsia';
+    }
+    sizer = { boxConstraints: constraints, orientation, width, height, deviceType };
+  },
+  get boxConstraints(): BoxConstraints {
+    return sizerState().boxConstraints;
+  },
+  get orientation(): Orientation {
+    return sizerState().orientation;
+  },
+  get width(): number {
+    return sizerState().width;
+  },
+  get height(): number {
+    return sizerState().height;
+  },
+  get deviceType(): DeviceType {
+    return sizerState().deviceType;
+  },
+};
+
+/** Percentages of the upright screen recorded by the root `Sizer`. */
+export const SizerExt = {
+  w: (n: number): number => (n * SizerUtil.width) / 100,
+  h: (n: number): number => (n * SizerUtil.height) / 100,
+};
+
+/** The root wrapper: records the screen on every render, then shows what `builder` gives. */
+export function Sizer({ builder }: { builder: (orientation: Orientation, deviceType: DeviceType) => ReactNode }): ReactNode {
+  const size = useScreenSize();
+  const orientation = orientationOf(size);
+  SizerUtil.setScreenSize({ maxWidth: size.width, maxHeight: size.height }, orientation);
+  return builder(orientation, SizerUtil.deviceType);
+}
+
+// ---- SizeConfig: metrics recorded by the dashboard ----
+
+interface SizeConfigState {
+  mediaQueryData: ScreenMetrics;
+  screenWidth: number;
+  screenHeight: number;
+  safeAreaHorizontal: number;
+  safeAreaVertical: number;
+  safeBlockHorizontal: number;
+}
+
+let sizeConfig: SizeConfigState | null = null;
+
+function sizeConfigState(): SizeConfigState {
+  if (!sizeConfig) throw new Error('SizeConfig read before init');
+  return sizeConfig;
+}
+
+export const SizeConfig = {
+  init(context: ScreenMetrics = liveScreen): void {
+    const metrics: ScreenMetrics = { width: context.width, height: context.height, padding: context.padding };
+    const safeAreaHorizontal = metrics.padding.left + metrics.padding.right;
+    const safeAreaVertical = metrics.padding.top + metrics.padding.bottom;
+    sizeConfig = {
+      mediaQueryData: metrics,
+      screenWidth: metrics.width,
+      screenHeight: metrics.height,
+      safeAreaHorizontal,
+      safeAreaVertical,
+      safeBlockHorizontal: (metrics.width - safeAreaHorizontal) / 100,
+    };
+  },
+  get screenWidth(): number {
+    return sizeConfigState().screenWidth;
+  },
+  get screenHeight(): number {
+    return sizeConfigState().screenHeight;
+  },
+  get safeBlockHorizontal(): number {
+    return sizeConfigState().safeBlockHorizontal;
+  },
+};
