@@ -20,6 +20,8 @@ export { WeightHistory, type WeightHistoryFields } from './weight/model';
 export { WeightDatabaseHelper } from './weight/table';
 export { WeightHelper } from './weight/helper';
 export { WeightApiServices, WEIGHT_PATH } from './weight/api';
+export { Weight, WeightSheet, WeightState, showWeightEntry, MIN_WEIGHT, type WeightProps } from './weight/weight-dialog';
+export { installRootScreen } from './root-screen';
 
 export { Goal, GoalStatus, Event, DateUnit, type GoalFields } from './goal/model';
 export { GoalDatabaseHelper } from './goal/table';

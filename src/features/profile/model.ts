@@ -15,10 +15,14 @@ export interface UserFields {
   id?: number;
   mobile?: string;
   birthDate?: string;
+  /** Age in years as saved with the profile; figures use the calendar age from `birthDate`. */
   age?: number;
+  /** 1 man, 2 woman. */
   gender?: number;
   nickname?: string;
+  /** cm. */
   currentHeight?: number;
+  /** kg, given at sign-up. */
   currentWeight?: number;
   registerDate?: string;
   countryId?: number;
@@ -30,22 +34,10 @@ export interface UserFields {
 export const MAN = 1;
 export const WOMAN = 2;
 
-/** The one local user profile. `currentWeight` is the sign-up weight; the current weight is the newest weighing. */
-export class User implements UserFields {
-  id?: number;
-  mobile?: string;
-  birthDate?: string;
-  /** Age in years as saved with the profile; figures use the calendar age from `birthDate`. */
-  age?: number;
-  gender?: number;
-  nickname?: string;
-  currentHeight?: number;
-  currentWeight?: number;
-  registerDate?: string;
-  countryId?: number;
-  abTest?: number;
-  activityLevel?: number;
+export interface User extends UserFields {}
 
+/** The one local user profile. `currentWeight` is the sign-up weight; the current weight is the newest weighing. */
+export class User {
   constructor(fields: UserFields = {}) {
     Object.assign(this, fields);
   }

@@ -13,24 +13,14 @@ export interface GoalFields {
   initialWeight?: number;
   /** 0 manual or keep-weight; 1, 2, 3 for 0.45, 0.75, 1.0 kg a week. */
   speed?: number;
+  /** Never stored: where the goal ended, filled by the goal list. */
   finalWeight?: number;
 }
 
-/** A weight goal. The goal in force is the one registered last (by its stamp). */
-export class Goal implements GoalFields {
-  id?: number;
-  onlineId?: string;
-  targetWeight?: number;
-  duration?: number;
-  registeredDate?: string;
-  updateDate?: string;
-  startDate?: string;
-  isEnabled?: number;
-  initialWeight?: number;
-  speed?: number;
-  /** Never stored: where the goal ended, filled by the goal list. */
-  finalWeight?: number;
+export interface Goal extends GoalFields {}
 
+/** A weight goal. The goal in force is the one registered last (by its stamp). */
+export class Goal {
   constructor(fields: GoalFields = {}) {
     Object.assign(this, fields);
   }

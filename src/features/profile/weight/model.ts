@@ -2,21 +2,20 @@ import { column, jsonId, jsonNumber, jsonText, orNull } from '../fields';
 
 export interface WeightHistoryFields {
   id?: number;
+  /** The server's id; absent until the server has confirmed the weighing. */
   onlineId?: string;
+  /** kg. */
   weight?: number;
   registeredDate?: string;
 }
+
+export interface WeightHistory extends WeightHistoryFields {}
 
 /**
  * One weighing. `registeredDate` is the phone's local "yyyy-MM-dd HH:mm:ss.SSS" or, for weighings
  * restored from the server, the day alone; both sort chronologically as text.
  */
-export class WeightHistory implements WeightHistoryFields {
-  id?: number;
-  onlineId?: string;
-  weight?: number;
-  registeredDate?: string;
-
+export class WeightHistory {
   constructor(fields: WeightHistoryFields = {}) {
     Object.assign(this, fields);
   }

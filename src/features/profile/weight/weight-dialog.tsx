@@ -1,0 +1,156 @@
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { AppLocalizations, LocalizationsScope, useAppLocalizations } from '../../../core/i18n';
+import { Cubit, useBloc } from '../../../core/state';
+import { generalButton, insertOverlay, Toast, useScale, waitingDialog } from '../../../ui';
+import { useFontSize } from '../../../ui/sizes';
+import { HorizontalPicker } from '../../../ui/ruler';
+import { openRootScreen } from '../root-screen';
+import type { WeightScreen } from '../screen';
+import { WeightApiServices } from './api';
+
+/** No one weighs less; below it the finish button stays off, so 0 kg can never be registered. */
+export const MIN_WEIGHT = 20;
+/** A drag of the sheet further down than this closes it. */
+const CLOSE_DRAG = 80;
+
+/** The selected weight of the dialog, replaced by every value the ruler reports. */
+export class WeightState extends Cubit<number> {
+  select = (weight: number): void => {
+    this.emit(weight);
+  };
+}
+
+/** The unit card: kilograms are the only unit, so it only states it. */
+function CardUnit({ label }: { label: string }) {
+  const s = useScale();
+  return (
+    <div
+      data-testid="weight-unit"
+      style={{
+        alignSelf: 'center',
+        padding: `${s.s(6)}px ${s.s(16)}px`,
+        borderRadius: s.s(8),
+        background: 'var(--ion-color-secondary)',
+        color: '#fff',
+      }}
+    >
+      {label}
+    </div>
+  );
+}
+
+function registrationScreen(l10n: AppLocalizations | null, close: () => void): WeightScreen {
+  const dialog = waitingDialog();
+  return {
+    texts: { translate: (key) => l10n?.translate(key) },
+    waiting: { show: () => void dialog.show(), hide: () => void dialog.hide() },
+    toast: (message, seconds = 3) => Toast.show(message, { duration: seconds }),
+    openRoot: async () => {
+      close();
+      await openRootScreen().catch((e: unknown) => console.warn('[weight] the root screen could not be opened', e));
+    },
+  };
+}
+
+export interface WeightProps {
+  /** The weight the ruler opens at (the current weight). */
+  weight: number;
+  /** Closes the sheet holding the dialog. */
+  onClose?: () => void;
+}
+
+/** Today's weighing: a ruler in steps of 0.1 kg and the finish button. */
+export function Weight({ weight, onClose }: WeightProps) {
+  const l10n = useAppLocalizations();
+  const t = (key: string) => l10n?.translate(key) ?? '';
+  const s = useScale();
+  const font = useFontSize();
+  const [state] = useState(() => new WeightState(weight));
+  useEffect(() => () => state.close(), [state]);
+  const selected = useBloc(state);
+  const close = () => onClose?.();
+
+  const finish = () => {
+    void WeightApiServices.registerWeight(registrationScreen(l10n, close), selected);
+  };
+
+  return (
+    <div dir="rtl" data-testid="weight-dialog" style={{ display: 'flex', flexDirection: 'column', gap: s.s(16), padding: s.s(16) }}>
+      <button
+        type="button"
+        aria-label={t('close')}
+        data-testid="weight-handle"
+        onClick={close}
+        style={{ alignSelf: 'center', width: s.s(48), height: s.s(5), border: 'none', borderRadius: s.s(3), background: '#d6dbe3', padding: 0 }}
+      />
+      <div style={{ textAlign: 'center', fontSize: font.size16, fontWeight: 700, color: '#1b202b' }}>{t('weight')}</div>
+      <CardUnit label={t('kg')} />
+      <HorizontalPicker
+        initialValue={weight}
+        labelInterval={1}
+        itemCount={Math.round(weight * 10) + 30}
+        onChanged={state.select}
+        onScrollEnd={state.select}
+        testId="weight-ruler"
+      />
+      {generalButton(selected >= MIN_WEIGHT, finish, t('finish'))}
+    </div>
+  );
+}
+
+/** The white bottom sheet around the dialog: a tap outside or a drag down closes it. */
+export function WeightSheet({ weight, onClose }: Required<WeightProps>) {
+  const [drag, setDrag] = useState(0);
+  const start = useRef<number | null>(null);
+  const s = useScale();
+
+  const down = (e: ReactPointerEvent) => {
+    start.current = e.clientY;
+  };
+  const move = (e: ReactPointerEvent) => {
+    if (start.current !== null) setDrag(Math.max(0, e.clientY - start.current));
+  };
+  const up = () => {
+    if (start.current === null) return;
+    start.current = null;
+    if (drag > CLOSE_DRAG) onClose();
+    else setDrag(0);
+  };
+
+  return (
+    <div data-testid="weight-sheet" style={{ position: 'fixed', inset: 0, zIndex: 1000 }}>
+      <div data-testid="weight-sheet-barrier" onClick={onClose} style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.4)' }} />
+      <div
+        onPointerDown={down}
+        onPointerMove={move}
+        onPointerUp={up}
+        onPointerCancel={up}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          background: '#fff',
+          borderTopLeftRadius: s.s(20),
+          borderTopRightRadius: s.s(20),
+          transform: `translateY(${drag}px)`,
+        }}
+      >
+        <Weight weight={weight} onClose={onClose} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Opens the weight entry as a modal bottom sheet over every page, with the texts of `l10n`
+ * (the sheet lives in the overlay layer, outside the page tree). Yields its close function.
+ */
+export function showWeightEntry(weight: number, l10n: AppLocalizations): () => void {
+  const entry = insertOverlay(
+    <LocalizationsScope value={l10n}>
+      <WeightSheet weight={weight} onClose={() => entry.remove()} />
+    </LocalizationsScope>,
+  );
+  return () => entry.remove();
+}
