@@ -1,0 +1,166 @@
+import { IonBackButton, IonHeader, IonIcon } from '@ionic/react';
+import { arrowForward, chevronBack } from 'ionicons/icons';
+import type { CSSProperties, ReactNode } from 'react';
+import { Navi } from '../core/nav';
+import { argbToCss, boxShadowCss, VeltroTheme, type Argb } from '../core/theme';
+import { useScale } from './scale';
+import { useFontSize, useReferenceDiagonal } from './sizes';
+
+/** The toolkit's standard bar height. */
+const TOOLBAR_HEIGHT = 56;
+const LEADING_WIDTH = 56;
+
+type Leading = { kind: 'chevron'; onBack: () => void } | { kind: 'arrow'; onBack: () => void } | { kind: 'default' };
+
+interface AppBarProps {
+  title: string;
+  titleStyle: CSSProperties;
+  leading: Leading;
+  elevation: number;
+  shadowColor?: Argb;
+  background?: Argb;
+  rounded?: boolean;
+}
+
+function AppBarView({ title, titleStyle, leading, elevation, shadowColor, background = 0xffffffff, rounded = false }: AppBarProps) {
+  const scale = useScale();
+  const d = useReferenceDiagonal();
+  const height = rounded ? scale.s(60) : TOOLBAR_HEIGHT;
+  const radius = rounded ? `0 0 ${VeltroTheme.borderRadiusAll24}px ${VeltroTheme.borderRadiusAll24}px` : undefined;
+  const shadows: string[] = [];
+  if (rounded) shadows.push(boxShadowCss(VeltroTheme.basicBoxShadow));
+  if (elevation > 0) shadows.push(`0 ${elevation}px ${elevation * 2}px ${argbToCss(shadowColor ?? 0xff000000)}`);
+  return (
+    <IonHeader className="ion-no-border" style={{ background: 'transparent', zIndex: 10 }}>
+      <div
+        data-testid="app-bar"
+        style={{
+          position: 'relative',
+          height,
+          background: argbToCss(background),
+          borderRadius: radius,
+          boxShadow: shadows.length ? shadows.join(', ') : undefined,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <div style={{ width: LEADING_WIDTH, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+          {leading.kind === 'chevron' && (
+            <IconButton label="back" onTap={leading.onBack}>
+              <IonIcon icon={chevronBack} flipRtl style={{ fontSize: 0.025 * d, color: argbToCss(0xff222222) }} />
+            </IconButton>
+          )}
+          {leading.kind === 'arrow' && (
+            <IconButton label="back" onTap={leading.onBack}>
+              <IonIcon icon={arrowForward} flipRtl={false} style={{ fontSize: 23, color: argbToCss(0xff2f3747) }} />
+            </IconButton>
+          )}
+          {leading.kind === 'default' && <IonBackButton text="" style={{ '--color': argbToCss(0xff313245) } as CSSProperties} />}
+        </div>
+        <div
+          style={{
+            position: 'absolute',
+            insetInline: LEADING_WIDTH,
+            textAlign: 'center',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            pointerEvents: 'none',
+            ...titleStyle,
+          }}
+        >
+          {title}
+        </div>
+      </div>
+    </IonHeader>
+  );
+}
+
+function IconButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        width: 48,
+        height: 48,
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+const pop = () => void Navi.pop();
+
+function ListBarTitle({ title, leading, rounded }: { title: string; leading: Leading; rounded: boolean }) {
+  const font = useFontSize();
+  return (
+    <AppBarView
+      title={title}
+      titleStyle={{ color: argbToCss(0xff313245), fontSize: font.size16, fontWeight: 500 }}
+      leading={leading}
+      elevation={0}
+      rounded={rounded}
+    />
+  );
+}
+
+function SmallTitleBar({ title, background }: { title: string; background?: Argb }) {
+  const d = useReferenceDiagonal();
+  return (
+    <AppBarView
+      title={title}
+      titleStyle={{ color: argbToCss(0xff313245), fontSize: 0.022 * d, fontWeight: 500 }}
+      leading={{ kind: 'default' }}
+      elevation={0}
+      background={background}
+    />
+  );
+}
+
+const workoutTitle: CSSProperties = { color: argbToCss(0xff4c5566), fontSize: 18, fontWeight: 700 };
+
+/** Bottom corners rounded, a back chevron that pops the page. */
+export function roundedAppBarPlusPopFunc(title: string): ReactNode {
+  return <ListBarTitle title={title} rounded leading={{ kind: 'chevron', onBack: pop }} />;
+}
+
+export function roundedAppBarPlusCustomPopFunc(title: string, onBack: () => void): ReactNode {
+  return <ListBarTitle title={title} rounded leading={{ kind: 'chevron', onBack }} />;
+}
+
+export function appBarPlusPopFunc(title: string): ReactNode {
+  return <ListBarTitle title={title} rounded={false} leading={{ kind: 'chevron', onBack: pop }} />;
+}
+
+export function appBarPlusCustomPopFunc(title: string, onBack: () => void): ReactNode {
+  return <ListBarTitle title={title} rounded={false} leading={{ kind: 'chevron', onBack }} />;
+}
+
+/** The workout views' bar: a right-pointing arrow and a slight shadow. */
+export function appBarTypThree(title: string): ReactNode {
+  return <AppBarView title={title} titleStyle={workoutTitle} leading={{ kind: 'arrow', onBack: pop }} elevation={1.5} shadowColor={0xfff7f7f7} />;
+}
+
+export function appBarTypThreePlusFunction(title: string, onBack: () => void): ReactNode {
+  return <AppBarView title={title} titleStyle={workoutTitle} leading={{ kind: 'arrow', onBack }} elevation={1.5} shadowColor={0xfff7f7f7} />;
+}
+
+/** The sign-in screens' bar. */
+export function appBarTypeFive(title: string): ReactNode {
+  return <SmallTitleBar title={title} />;
+}
+
+export function basicAppBar(title: string, background: Argb = 0xffffffff): ReactNode {
+  return <SmallTitleBar title={title} background={background} />;
+}

@@ -1,0 +1,166 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { argbToCss } from '../core/theme';
+import { useElementSize } from './measure';
+import { useScale, type ScalingQuery } from './scale';
+import { useFontSize, useReferenceDiagonal } from './sizes';
+
+export interface GeneralButtonProps {
+  onTap?: () => void;
+  label: string;
+  enabled: boolean;
+}
+
+interface BaseProps {
+  onTap?: () => void;
+  enabled: boolean;
+  style: CSSProperties;
+  disabledStyle?: CSSProperties;
+  testId?: string;
+  children: ReactNode;
+}
+
+/** No splash, no highlight, no elevation; disabled (and without reaction) when not enabled or without an action. */
+function BaseButton({ onTap, enabled, style, disabledStyle, testId, children }: BaseProps) {
+  const active = enabled && onTap !== undefined;
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      disabled={!active}
+      onClick={active ? onTap : undefined}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+        border: 'none',
+        padding: '0 16px',
+        margin: 0,
+        font: 'inherit',
+        textAlign: 'center',
+        cursor: active ? 'pointer' : 'default',
+        WebkitTapHighlightColor: 'transparent',
+        outline: 'none',
+        ...style,
+        ...(active ? null : disabledStyle),
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** The margin of the outline and activation buttons: 4 at the sides and 5 below, on the 350 base. */
+const outlineMargin = (scale: ScalingQuery): CSSProperties => ({
+  padding: `0 ${scale.moderateScale(4, 1.0)}px ${scale.moderateScale(5, 1.0)}px`,
+});
+
+/** The full-width primary button. */
+export function GeneralButtonTypeOne({ onTap, label, enabled }: GeneralButtonProps) {
+  const scale = useScale();
+  const font = useFontSize();
+  return (
+    <BaseButton
+      onTap={onTap}
+      enabled={enabled}
+      testId="general-button-one"
+      style={{ width: '100%', height: scale.s(44), borderRadius: 50, background: argbToCss(0xff535ff7) }}
+      disabledStyle={{ background: argbToCss(0xffbcc0f8) }}
+    >
+      <span style={{ color: '#fff', fontSize: font.size16, fontWeight: 500 }}>{label}</span>
+    </BaseButton>
+  );
+}
+
+/** The full-width outlined button. */
+export function GeneralOutlineButtonTypeOne({ onTap, label, enabled }: GeneralButtonProps) {
+  const scale = useScale();
+  const font = useFontSize();
+  const colour = argbToCss(enabled && onTap ? 0xff7c85ff : 0xffa3aebe);
+  return (
+    <div style={outlineMargin(scale)}>
+      <BaseButton
+        onTap={onTap}
+        enabled={enabled}
+        testId="general-outline-button-one"
+        style={{ width: '100%', height: scale.s(44), borderRadius: 50, background: '#fff', border: `1px solid ${colour}` }}
+      >
+        <span style={{ color: colour, fontSize: font.size16, fontWeight: 500 }}>{label}</span>
+      </BaseButton>
+    </div>
+  );
+}
+
+/** The activation button: always labelled "فعال سازی". */
+export function GeneralButtonTypeThree({ onTap, enabled }: GeneralButtonProps) {
+  const scale = useScale();
+  const d = useReferenceDiagonal();
+  return (
+    <div style={outlineMargin(scale)}>
+      <BaseButton
+        onTap={onTap}
+        enabled={enabled}
+        testId="general-button-three"
+        style={{
+          width: '100%',
+          height: scale.moderateScale(50, 1.0),
+          borderRadius: 50,
+          background: argbToCss(0xff535ff7),
+          boxShadow: '0 0.75px 10px rgba(83, 95, 247, 0.3)',
+        }}
+        disabledStyle={{ background: argbToCss(0xffa3aebe) }}
+      >
+        <span style={{ color: '#fff', fontSize: 0.02 * d, fontWeight: 700 }}>فعال سازی</span>
+      </BaseButton>
+    </div>
+  );
+}
+
+/** Full width, 52 high; its label is 5 % of the width the button is given. */
+function GeneralButton({ enabled, onTap, label }: { enabled: boolean; onTap?: () => void; label: string }) {
+  const [ref, size] = useElementSize<HTMLDivElement>();
+  return (
+    <div ref={ref} style={{ width: '100%' }}>
+      <BaseButton
+        onTap={onTap}
+        enabled={enabled}
+        testId="general-button"
+        style={{ width: '100%', height: 52, borderRadius: 40, background: argbToCss(0xff7c85ff) }}
+        disabledStyle={{ background: argbToCss(0xffa3aebe) }}
+      >
+        <span style={{ color: '#fff', fontSize: size.width * 0.05, fontWeight: 400 }}>{label}</span>
+      </BaseButton>
+    </div>
+  );
+}
+
+export function generalButton(enabled: boolean, onTap: (() => void) | undefined, label: string): ReactNode {
+  return <GeneralButton enabled={enabled} onTap={onTap} label={label} />;
+}
+
+export function smallButton(onTap: (() => void) | undefined, label: string): ReactNode {
+  return (
+    <BaseButton
+      onTap={onTap}
+      enabled
+      testId="small-button"
+      style={{ height: 50, minWidth: 64, borderRadius: 40, background: argbToCss(0xff535ff7) }}
+      disabledStyle={{ background: argbToCss(0xffa3aebe) }}
+    >
+      <span style={{ color: '#fff', fontSize: 16, fontWeight: 400 }}>{label}</span>
+    </BaseButton>
+  );
+}
+
+export function smallOutlineButton(onTap: (() => void) | undefined, label: string): ReactNode {
+  return (
+    <BaseButton
+      onTap={onTap}
+      enabled
+      testId="small-outline-button"
+      style={{ height: 50, minWidth: 64, borderRadius: 40, background: '#fff', border: `2px solid ${argbToCss(0xff535ff7)}` }}
+    >
+      <span style={{ color: argbToCss(0xff535ff7), fontSize: 16, fontWeight: 400 }}>{label}</span>
+    </BaseButton>
+  );
+}

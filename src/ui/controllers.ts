@@ -1,0 +1,89 @@
+import { Observable } from '../core/state';
+
+/**
+ * A one-value controller: each operation changes the value and then tells the listening views,
+ * even when the value is the same as before. Screens keep them in `ControllerRegistry`.
+ */
+export class ReactiveController<V> extends Observable<{ readonly value: V }> {
+  constructor(initial: V) {
+    super({ value: initial });
+  }
+
+  get value(): V {
+    return this.state.value;
+  }
+
+  protected set(value: V): void {
+    this._state = { value };
+    this.notify();
+  }
+
+  /** Rebuilds the listening views without a change. */
+  update(): void {
+    this.set(this.state.value);
+  }
+}
+
+export class ButtonStatusController extends ReactiveController<boolean> {
+  constructor() {
+    super(true);
+  }
+  get active(): boolean {
+    return this.value;
+  }
+  beActive(): void {
+    this.set(true);
+  }
+  notBeActive(): void {
+    this.set(false);
+  }
+}
+
+/** Sign-in screens flip it before and after their request so a second tap meanwhile does nothing. */
+export class ButtonClickableController extends ReactiveController<boolean> {
+  constructor() {
+    super(true);
+  }
+  get clickable(): boolean {
+    return this.value;
+  }
+  toggle(): void {
+    this.set(!this.value);
+  }
+}
+
+export class AddButtonController extends ReactiveController<null> {
+  constructor() {
+    super(null);
+  }
+}
+
+export class HasErrorController extends ReactiveController<boolean> {
+  constructor() {
+    super(false);
+  }
+  get hasError(): boolean {
+    return this.value;
+  }
+  hasErrorOccurred(): void {
+    this.set(true);
+  }
+}
+
+export class ListScrollableController extends ReactiveController<null> {
+  constructor() {
+    super(null);
+  }
+}
+
+export class DialogController extends ReactiveController<number> {
+  constructor() {
+    super(0);
+  }
+  get counter(): number {
+    return this.value;
+  }
+  add(n: number): void {
+    this.set(this.value + Math.trunc(n));
+  }
+}

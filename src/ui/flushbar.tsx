@@ -1,0 +1,255 @@
+import { useRef, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { Observable } from '../core/state';
+import { argbToCss } from '../core/theme';
+import { Picture } from './picture';
+import { BackPriority, onBackButton } from './back-button';
+import { CssCurves } from './curves';
+import { insertOverlay, type OverlayEntry } from './overlay';
+import { useScale } from './scale';
+import { useFontSize } from './sizes';
+import './ui.css';
+
+export enum FlushbarStatus {
+  IS_APPEARING = 'IS_APPEARING',
+  SHOWING = 'SHOWING',
+  IS_HIDING = 'IS_HIDING',
+  DISMISSED = 'DISMISSED',
+}
+
+export interface FlushbarSettings {
+  /** The row shown in the bar. */
+  messageText: ReactNode;
+  margin: { left: number; top: number; right: number; bottom: number };
+  borderRadius: number;
+  /** Display time in milliseconds, counted from the start of the slide-in. */
+  duration: number;
+}
+
+const BAR_COLOUR = 0xffe95248;
+/** Slide-in and slide-out each take this long. */
+const ANIMATION_MS = 1000;
+/** Movement of a swiped bar off the top. */
+const SWIPE_MS = 200;
+const DISMISS_THRESHOLD = 0.4;
+const FLING_VELOCITY = 700;
+
+/** Bars not yet popped, newest last: the back button closes the newest first. */
+const stack: FlushbarRoute[] = [];
+let releaseBack: (() => void) | null = null;
+
+interface RouteState {
+  status: FlushbarStatus;
+  swiped: boolean;
+}
+
+/** Shows one bar over the page: slides it in, keeps it for its time, slides it out. */
+export class FlushbarRoute extends Observable<RouteState> {
+  readonly name = '/flushbarRoute';
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private step: ReturnType<typeof setTimeout> | undefined;
+  private entry: OverlayEntry | null = null;
+  private popped = false;
+  private settle!: () => void;
+  /** Settles when the bar has left the screen. */
+  readonly completed = new Promise<void>((resolve) => (this.settle = resolve));
+
+  constructor(readonly bar: Flushbar) {
+    super({ status: FlushbarStatus.IS_APPEARING, swiped: false });
+  }
+
+  get status(): FlushbarStatus {
+    return this.state.status;
+  }
+
+  push(): void {
+    this.entry = insertOverlay(<FlushbarView route={this} />);
+    stack.push(this);
+    releaseBack ??= onBackButton(BackPriority.messageBar, (processNext) => {
+      const top = stack[stack.length - 1];
+      if (top) top.pop();
+      else processNext();
+    });
+    this.timer = setTimeout(() => this.pop(), this.bar.settings.duration);
+    this.step = setTimeout(() => this.set({ status: FlushbarStatus.SHOWING }), ANIMATION_MS);
+  }
+
+  /** Slides the bar out. */
+  pop(): void {
+    if (!this.leave()) return;
+    this.set({ status: FlushbarStatus.IS_HIDING });
+    this.step = setTimeout(() => this.dispose(), ANIMATION_MS);
+  }
+
+  /** A swipe is refused while the bar is still moving in or out. */
+  canSwipe(): boolean {
+    return this.status !== FlushbarStatus.IS_APPEARING && this.status !== FlushbarStatus.IS_HIDING;
+  }
+
+  /** The user swiped the bar away: it is gone at once, with no slide-out. */
+  swipeDismiss(): void {
+    if (!this.leave()) return;
+    this.set({ swiped: true });
+    this.step = setTimeout(() => this.dispose(), SWIPE_MS);
+  }
+
+  private leave(): boolean {
+    if (this.popped) return false;
+    this.popped = true;
+    clearTimeout(this.timer);
+    clearTimeout(this.step);
+    stack.splice(stack.indexOf(this), 1);
+    if (stack.length === 0) {
+      releaseBack?.();
+      releaseBack = null;
+    }
+    return true;
+  }
+
+  private dispose(): void {
+    this.set({ status: FlushbarStatus.DISMISSED });
+    this.entry?.remove();
+    this.settle();
+  }
+
+  private set(patch: Partial<RouteState>): void {
+    this._state = { ...this._state, ...patch };
+    this.notify();
+  }
+
+  toString(): string {
+    return `FlushbarRoute(status: ${this.status})`;
+  }
+}
+
+export class Flushbar {
+  route: FlushbarRoute | null = null;
+
+  constructor(readonly settings: FlushbarSettings) {}
+
+  /** Shows the bar; settles when it has gone. */
+  show(): Promise<void> {
+    this.route = showFlushbar(this);
+    this.route.push();
+    return this.route.completed;
+  }
+}
+
+/** Creates the route for a bar without showing it. */
+export function showFlushbar(bar: Flushbar): FlushbarRoute {
+  return new FlushbarRoute(bar);
+}
+
+export const FlushBars = {
+  /** The red failure bar with its icon and message, for 2 seconds. */
+  failFlushBar(text: string): Promise<void> {
+    return new Flushbar({
+      messageText: <FailRow text={text} />,
+      borderRadius: 12,
+      duration: 2000,
+      margin: { left: 16, right: 16, top: 0, bottom: 0 },
+    }).show();
+  },
+};
+
+function FailRow({ text }: { text: string }) {
+  const scale = useScale();
+  const font = useFontSize();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      <Picture path="assets/vectors/fail-toast-tick-circle.svg" />
+      <span style={{ width: scale.s(10), flex: 'none' }} />
+      <span style={{ flex: 1, minWidth: 0, color: '#fff', fontSize: font.size14, fontWeight: 500 }}>{text}</span>
+    </div>
+  );
+}
+
+function FlushbarView({ route }: { route: FlushbarRoute }) {
+  const { status, swiped } = useSyncExternalStore(route.subscribe, () => route.state, () => route.state);
+  const scale = useScale();
+  const { margin, borderRadius, messageText } = route.bar.settings;
+  const [drag, setDrag] = useState<{ dy: number; moving: boolean }>({ dy: 0, moving: false });
+  const press = useRef<{ id: number; y: number; lastY: number; lastT: number; v: number; active: boolean } | null>(null);
+  const barRef = useRef<HTMLDivElement>(null);
+
+  const down = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (press.current || swiped) return;
+    press.current = { id: e.pointerId, y: e.clientY, lastY: e.clientY, lastT: e.timeStamp, v: 0, active: false };
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+  const move = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const p = press.current;
+    if (!p || p.id !== e.pointerId) return;
+    const dt = e.timeStamp - p.lastT;
+    if (dt > 0) p.v = ((e.clientY - p.lastY) / dt) * 1000;
+    p.lastY = e.clientY;
+    p.lastT = e.timeStamp;
+    if (!p.active && Math.abs(e.clientY - p.y) <= (e.pointerType === 'mouse' ? 1 : 18)) return;
+    p.active = true;
+    // the bar only goes up
+    setDrag({ dy: Math.min(0, e.clientY - p.y), moving: true });
+  };
+  const up = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const p = press.current;
+    if (!p || p.id !== e.pointerId) return;
+    press.current = null;
+    if (!p.active) return;
+    const height = barRef.current?.offsetHeight ?? 1;
+    const dy = Math.min(0, e.clientY - p.y);
+    const far = -dy >= DISMISS_THRESHOLD * height || p.v <= -FLING_VELOCITY;
+    setDrag({ dy: 0, moving: false });
+    if (far && route.canSwipe()) route.swipeDismiss();
+  };
+  const cancel = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (press.current?.id !== e.pointerId) return;
+    press.current = null;
+    setDrag({ dy: 0, moving: false });
+  };
+
+  const slide =
+    status === FlushbarStatus.IS_HIDING
+      ? `veltro-flushbar-out ${ANIMATION_MS}ms ${CssCurves.easeOutCircReversed} forwards`
+      : `veltro-flushbar-in ${ANIMATION_MS}ms ${CssCurves.easeOutCirc}`;
+  const swipe = swiped ? 'translateY(-100%)' : `translateY(${drag.dy}px)`;
+  return (
+    <div
+      data-testid="flushbar"
+      data-status={status}
+      style={{
+        position: 'fixed',
+        top: 0,
+        left: 0,
+        right: 0,
+        zIndex: 35000,
+        pointerEvents: 'none',
+        paddingTop: 'env(safe-area-inset-top)',
+        animation: slide,
+      }}
+    >
+      <div
+        style={{
+          transform: swipe,
+          transition: drag.moving ? 'none' : `transform ${SWIPE_MS}ms ease-out`,
+          padding: `${scale.s(margin.top)}px ${scale.s(margin.right)}px ${scale.s(margin.bottom)}px ${scale.s(margin.left)}px`,
+        }}
+      >
+        <div
+          ref={barRef}
+          role="alert"
+          onPointerDown={down}
+          onPointerMove={move}
+          onPointerUp={up}
+          onPointerCancel={cancel}
+          style={{
+            pointerEvents: 'auto',
+            touchAction: 'none',
+            background: argbToCss(BAR_COLOUR),
+            borderRadius,
+            padding: 16,
+          }}
+        >
+          {messageText}
+        </div>
+      </div>
+    </div>
+  );
+}

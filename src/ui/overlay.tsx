@@ -1,0 +1,89 @@
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Observable } from '../core/state';
+
+interface Entry {
+  readonly key: number;
+  readonly node: ReactNode;
+}
+
+export interface OverlayEntry {
+  readonly key: number;
+  /** Replaces what the entry shows. */
+  update(node: ReactNode): void;
+  /** Takes the entry off the screen; later calls do nothing. */
+  remove(): void;
+  readonly mounted: boolean;
+}
+
+class Entries extends Observable<readonly Entry[]> {
+  set(next: readonly Entry[]): void {
+    this._state = next;
+    this.notify();
+  }
+}
+
+const entries = new Entries([]);
+let nextKey = 0;
+let hosts = 0;
+let autoHost: ReturnType<typeof createRoot> | null = null;
+
+/**
+ * Floating layer above every page: toasts, the waiting dialog and message bars live here, so they
+ * stay up while pages change beneath them. Entries inserted later lie on top.
+ */
+export function insertOverlay(node: ReactNode): OverlayEntry {
+  ensureHost();
+  const key = ++nextKey;
+  entries.set([...entries.state, { key, node }]);
+  let mounted = true;
+  return {
+    key,
+    get mounted() {
+      return mounted;
+    },
+    update(next) {
+      if (!mounted) return;
+      entries.set(entries.state.map((e) => (e.key === key ? { key, node: next } : e)));
+    },
+    remove() {
+      if (!mounted) return;
+      mounted = false;
+      entries.set(entries.state.filter((e) => e.key !== key));
+    },
+  };
+}
+
+/** Renders the overlay entries. The app may mount it itself; otherwise the first insert mounts one. */
+export function OverlayHost() {
+  const list = useSyncExternalStore(entries.subscribe, () => entries.state, () => entries.state);
+  useEffect(() => {
+    hosts++;
+    return () => {
+      hosts--;
+    };
+  }, []);
+  return (
+    <div className="veltro-overlays">
+      {list.map((e) => (
+        <div key={e.key} data-overlay-entry="">
+          {e.node}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function ensureHost(): void {
+  if (hosts > 0 || autoHost || typeof document === 'undefined') return;
+  const container = document.createElement('div');
+  container.setAttribute('data-overlay-root', '');
+  document.body.appendChild(container);
+  autoHost = createRoot(container);
+  autoHost.render(<OverlayHost />);
+}
+
+/** Tests: forget every entry. */
+export function resetOverlays(): void {
+  entries.set([]);
+}

@@ -1,0 +1,101 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useTranslate } from '../core/i18n';
+import { argbToCss, insetsToCss } from '../core/theme';
+import { useAnimationController } from './animation-controller';
+import { Curves, interval } from './curves';
+import { Picture } from './picture';
+import { useScale } from './scale';
+import { useFontSize, useSpaces } from './sizes';
+
+const ticketScale = interval(0, 1, Curves.easeOut);
+const chatScale = interval(0, 0.75, Curves.easeOut);
+
+export interface SpeedDialFabWidgetProps {
+  /** Opens the ticket list; the ticket entry is left out until the support screens supply it. */
+  openTickets?: () => void;
+  /** Opens the online chat; the chat entry is left out until the support screens supply it. */
+  openChat?: () => void;
+}
+
+/**
+ * The expanding support button: a tap grows the ticket and online-chat entries above it and turns
+ * it into a close button; choosing an entry runs it and folds the entries away.
+ */
+export function SpeedDialFabWidget({ openTickets, openChat }: SpeedDialFabWidgetProps) {
+  const [controller, tick] = useAnimationController(500);
+  const t = useTranslate();
+  const scale = useScale();
+  const font = useFontSize();
+  const spaces = useSpaces();
+  const closed = tick.status === 'dismissed';
+  const close = () => controller.reverse();
+
+  const row = (picture: ReactNode, text: string, colour: number) => (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+      {picture}
+      <span style={{ width: scale.s(5), flex: 'none' }} />
+      <span style={{ color: argbToCss(colour), fontSize: font.size14, fontWeight: 500, whiteSpace: 'nowrap' }}>{text}</span>
+    </div>
+  );
+
+  const pill: CSSProperties = {
+    height: scale.s(48),
+    width: scale.s(125),
+    boxSizing: 'border-box',
+    padding: insetsToCss(spaces.allSide8),
+    borderRadius: 24,
+  };
+
+  const entry = (testId: string, size: number, action: (() => void) | undefined, picture: ReactNode, text: string) => (
+    <div style={{ height: scale.s(60), width: scale.s(125), display: 'flex', justifyContent: 'center' }}>
+      {action && (
+        <button
+          type="button"
+          data-testid={testId}
+          disabled={closed}
+          onClick={() => {
+            action();
+            close();
+          }}
+          style={{
+            ...pill,
+            border: 'none',
+            font: 'inherit',
+            background: '#fff',
+            boxShadow: '0 4px 16px rgba(0, 0, 0, 0.1)',
+            transform: `scale(${size})`,
+            visibility: size === 0 ? 'hidden' : undefined,
+            cursor: 'pointer',
+          }}
+        >
+          {row(picture, text, 0xff2b2b2b)}
+        </button>
+      )}
+    </div>
+  );
+
+  return (
+    <div data-testid="speed-dial" style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      {entry('speed-dial-ticket', ticketScale(tick.value), openTickets, <Picture path="assets/vectors/message.svg" tint={0xff7c85ff} />, t('ticket') ?? '')}
+      {entry('speed-dial-chat', chatScale(tick.value), openChat, <Picture path="assets/vectors/online-chat.svg" />, t('online-chat') ?? '')}
+      <button
+        type="button"
+        data-testid="speed-dial-main"
+        aria-expanded={!closed}
+        onClick={() => (closed ? controller.forward() : controller.reverse())}
+        style={{
+          ...pill,
+          border: 'none',
+          font: 'inherit',
+          background: argbToCss(0xff7c85ff),
+          boxShadow: '0 4px 16px rgba(124, 133, 255, 0.2)',
+          cursor: 'pointer',
+        }}
+      >
+        {closed
+          ? row(<Picture path="assets/vectors/support-home.svg" />, t('support') ?? '', 0xffffffff)
+          : row(<Picture path="assets/vectors/close-home.svg" />, t('close') ?? '', 0xffffffff)}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,165 @@
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { argbToCss } from '../core/theme';
+import { Picture } from './picture';
+
+/** The thumb keeps its size on every screen. */
+export const SWITCH_THUMB = 29;
+
+/** K: the part of the track the thumb does not travel, as a share of the track's height. */
+const thumbReach = (height: number) => height * 0.9033333333333334;
+
+/** The thumb's offset from the left end after a user turns the switch on. */
+export function switchOnOffset(width: number, height: number): number {
+  return width - thumbReach(height);
+}
+
+/** Where the thumb starts when the switch is created or given a new position by its owner. */
+export function switchStartOffset(on: boolean, width: number, height: number): number {
+  return on ? width - 2 * (height / 18) - thumbReach(height) : 0;
+}
+
+/** A drag moves the thumb by the pointer's movement, kept 10 short of the on end until it ends. */
+export function switchDragOffset(offset: number, dx: number, width: number, height: number): number {
+  const max = switchOnOffset(width, height) - 10;
+  return Math.min(max, Math.max(0, offset + dx));
+}
+
+/** The end of a drag settles the thumb at the nearer end: on at or past half of the travel. */
+export function switchDragEnd(offset: number, width: number, height: number): { on: boolean; offset: number } {
+  const full = switchOnOffset(width, height);
+  return offset >= full / 2 ? { on: true, offset: full } : { on: false, offset: 0 };
+}
+
+export interface FSwitchProps {
+  on: boolean;
+  onChanged: (on: boolean) => void;
+  width: number;
+  height: number;
+  /** 0xAARRGGBB */
+  offColor: number;
+  /** 0xAARRGGBB */
+  onColor: number;
+}
+
+/** Pointer travel before a press counts as a drag: a finger is less precise than a mouse. */
+const slopFor = (pointerType: string) => (pointerType === 'mouse' ? 1 : 18);
+
+/**
+ * On/off switch: a rounded track and a round thumb carrying a tick when on and a cross when off.
+ * Tap anywhere to flip it, or drag the thumb. Left is off and right is on in either text direction.
+ */
+export function FSwitch({ on: onProp, onChanged, width, height, offColor, onColor }: FSwitchProps) {
+  const [on, setOn] = useState(onProp);
+  const [offset, setOffset] = useState(() => switchStartOffset(onProp, width, height));
+  const [dragging, setDragging] = useState(false);
+  const press = useRef<{ id: number; x: number; lastX: number; moved: number; slop: number; drag: boolean; from: boolean } | null>(null);
+  const live = useRef({ on, offset });
+  live.current = { on, offset };
+
+  useEffect(() => {
+    setOn(onProp);
+    setOffset(switchStartOffset(onProp, width, height));
+  }, [onProp, width, height]);
+
+  const tap = () => {
+    const next = !live.current.on;
+    setOn(next);
+    setOffset(next ? switchOnOffset(width, height) : 0);
+    onChanged(next);
+  };
+
+  const down = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (press.current) return;
+    press.current = { id: e.pointerId, x: e.clientX, lastX: e.clientX, moved: 0, slop: slopFor(e.pointerType), drag: false, from: live.current.on };
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+
+  const move = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const p = press.current;
+    if (!p || p.id !== e.pointerId) return;
+    p.moved = Math.max(p.moved, Math.abs(e.clientX - p.x));
+    if (!p.drag) {
+      if (Math.abs(e.clientX - p.x) <= p.slop) return;
+      // the drag counts from where it was recognised, not from the press
+      p.drag = true;
+      p.lastX = e.clientX;
+      setDragging(true);
+      return;
+    }
+    const dx = e.clientX - p.lastX;
+    p.lastX = e.clientX;
+    const next = switchDragOffset(live.current.offset, dx, width, height);
+    live.current.offset = next;
+    setOffset(next);
+  };
+
+  const up = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const p = press.current;
+    if (!p || p.id !== e.pointerId) return;
+    press.current = null;
+    if (!p.drag) {
+      if (p.moved <= p.slop) tap();
+      return;
+    }
+    setDragging(false);
+    const end = switchDragEnd(live.current.offset, width, height);
+    setOn(end.on);
+    setOffset(end.offset);
+    if (end.on !== p.from) onChanged(end.on);
+  };
+
+  const cancel = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const p = press.current;
+    if (!p || p.id !== e.pointerId) return;
+    press.current = null;
+    if (p.drag) setDragging(false);
+  };
+
+  const boxHeight = Math.max(height, SWITCH_THUMB);
+  return (
+    <div
+      role="switch"
+      aria-checked={on}
+      dir="ltr"
+      data-dragging={dragging || undefined}
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={up}
+      onPointerCancel={cancel}
+      style={{ position: 'relative', width, height: boxHeight, flex: 'none', touchAction: 'pan-y', userSelect: 'none', cursor: 'pointer' }}
+    >
+      <div
+        data-part="track"
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: (boxHeight - height) / 2,
+          width,
+          height,
+          borderRadius: height / 2,
+          background: argbToCss(on ? onColor : offColor),
+          transition: 'background-color 350ms linear',
+        }}
+      />
+      <div
+        data-part="thumb"
+        style={{
+          position: 'absolute',
+          top: (boxHeight - SWITCH_THUMB) / 2,
+          left: 0,
+          width: SWITCH_THUMB,
+          height: SWITCH_THUMB,
+          boxSizing: 'border-box',
+          padding: 6,
+          borderRadius: '50%',
+          background: '#fff',
+          boxShadow: '0 1px 8px rgba(0, 0, 0, 0.12)',
+          transform: `translateX(${offset}px)`,
+          transition: 'transform 200ms linear',
+        }}
+      >
+        <Picture path={on ? 'assets/vectors/tick-type2.svg' : 'assets/vectors/close-type2.svg'} style={{ width: '100%', height: '100%' }} />
+      </div>
+    </div>
+  );
+}
