@@ -8,7 +8,10 @@ import '@ionic/react/css/typography.css';
 import './core/theme/global.css';
 import { App } from './app/App';
 import './core/db/e2e-hook';
+import { mountGalleryFromUrl } from './ui/gallery';
 
 setupIonicReact({ mode: 'md', animated: true });
 
-createRoot(document.getElementById('root')!).render(<App />);
+const root = document.getElementById('root')!;
+// Test pages of the shared views open in place of the app when the address asks for them.
+if (!mountGalleryFromUrl(root)) createRoot(root).render(<App />);
