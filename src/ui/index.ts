@@ -16,3 +16,4 @@ export * from './switch';
 export * from './speed-dial';
 export * from './animations';
 export * from './decorations';
+export * from './no-connection-banner';
