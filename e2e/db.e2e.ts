@@ -2,12 +2,12 @@ import type { Page } from '@playwright/test';
 import { startDevServer, type DevServer } from '../devserver/server.mjs';
 import { test as appTest, expect } from './fixtures';
 
-// These tests serve the build named by DB_E2E_DIST (a private build, so that other builds into
+// These tests serve the build named by E2E_DIST (a private build, so that other builds into
 // dist/ do not collide with them), else dist/.
 const test = appTest.extend<object, { devServer: DevServer }>({
   devServer: [
     async ({}, use) => {
-      const srv = await startDevServer({ port: 0, quiet: true, distDir: process.env.DB_E2E_DIST || undefined });
+      const srv = await startDevServer({ port: 0, quiet: true, distDir: process.env.E2E_DIST || undefined });
       await use(srv);
       await srv.close();
     },

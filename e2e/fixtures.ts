@@ -5,7 +5,7 @@ import { startDevServer, type DevServer } from '../devserver/server.mjs';
 export const test = base.extend<{ pageErrors: Error[] }, { devServer: DevServer }>({
   devServer: [
     async ({}, use) => {
-      const srv = await startDevServer({ port: 0, quiet: true });
+      const srv = await startDevServer({ port: 0, quiet: true, distDir: process.env.E2E_DIST || undefined });
       await use(srv);
       await srv.close();
     },
