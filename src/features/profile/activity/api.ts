@@ -1,0 +1,46 @@
+import { api, NetworkExceptions, type Result } from '../../../core/http';
+import { Prefs } from '../../../core/prefs';
+import { isActivityLevel } from '../model';
+import type { OptionSelection } from '../option-selection/model';
+import { OnboardingFlags, type StepScreen } from '../registration/steps';
+import { UserDatabaseHelper } from '../table';
+
+export const ACTIVITY_LEVEL_PATH = '/devapi/v1/user/UpdateActivityLevel';
+
+export const ActivityApiService = {
+  /**
+   * Sends the level (offline: the no-connection failure, nothing sent), then stores it in the user
+   * row and marks the step done. Any other failure is the unexpected error and changes nothing here.
+   */
+  async jobTypeRegistartion(job: OptionSelection): Promise<Result<string>> {
+    try {
+      await Prefs.load();
+      const users = new UserDatabaseHelper();
+      const user = await users.getUserInfo();
+      if (!user) throw new Error('no user stored');
+      if (!isActivityLevel(job.id)) throw new RangeError(`not an activity level: ${job.id}`);
+      const reply = await api.put(ACTIVITY_LEVEL_PATH, undefined, { auth: true, timeoutSeconds: 20, checkConnection: true, query: { activityLevel: job.id } });
+      if (!reply.ok) return reply;
+      user.setActivityLevel(job.id);
+      if (!(await users.update(user))) throw new Error('the user row was not rewritten');
+      void Prefs.setBool(OnboardingFlags.jobSelected, true);
+      return { ok: true, value: 'SUCCESS' };
+    } catch (e) {
+      console.warn('[activity]', e instanceof Error ? e.message : e);
+      return { ok: false, error: NetworkExceptions.unexpectedError() };
+    }
+  },
+
+  /** The confirm of the activity step: waiting dialog, then the failure's message or the end screen. */
+  async registerSelectedJob(screen: StepScreen, job: OptionSelection | undefined): Promise<void> {
+    if (!job) return;
+    screen.waiting.show();
+    const result = await ActivityApiService.jobTypeRegistartion(job);
+    screen.waiting.hide();
+    if (!result.ok) {
+      screen.toast(NetworkExceptions.getErrorMessage(result.error, screen.texts), 3);
+      return;
+    }
+    await screen.push('targetingEnd');
+  },
+};

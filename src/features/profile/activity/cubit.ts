@@ -1,0 +1,30 @@
+import { Cubit } from '../../../core/state';
+import type { OptionSelection } from '../option-selection/model';
+
+export class JobTypeSelectionState {
+  constructor(readonly jobs: OptionSelection[]) {}
+}
+
+/** The activity-level list and the level tapped last (kept across rebuilds of the screen). */
+export class JobTypeSelectionCubit extends Cubit<JobTypeSelectionState> {
+  jobs: OptionSelection[] = [];
+  selectedJob: OptionSelection | undefined;
+
+  constructor() {
+    super(new JobTypeSelectionState([]));
+  }
+
+  getJobs(jobs: OptionSelection[]): void {
+    this.jobs = jobs;
+    this.emit(new JobTypeSelectionState(this.jobs));
+  }
+
+  selectJob(index: number): void {
+    const job = this.jobs[index];
+    if (!job) throw new RangeError(`no level at index ${index}`);
+    this.jobs.forEach((j) => (j.isSelected = false));
+    job.isSelected = true;
+    this.selectedJob = job;
+    this.emit(new JobTypeSelectionState(this.jobs));
+  }
+}

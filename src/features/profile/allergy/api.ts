@@ -1,0 +1,80 @@
+import { clock } from '../../../core/clock';
+import { api, ApiError, NetworkExceptions, type Result } from '../../../core/http';
+import { localDateTimeText } from '../format';
+import type { ProfileScreen } from '../screen';
+import { confirmStep, OnboardingFlags, runEdit, type StepScreen } from '../registration/steps';
+import type { EditOutcome } from '../sickness/api';
+import { AllergyHelper } from './helper';
+import { Allergy, UserAllergy } from './model';
+import { AllergyDatabaseHelper } from './table';
+
+export const ALLERGY_LIST_PATH = '/devapi/v1/Allergy/AllergiesList';
+export const USER_ALLERGY_PATH = '/devapi/v1/UserAndAllergy';
+const SUCCESS = 'SUCCESS';
+
+const failed = (): Result<string> => ({ ok: false, error: NetworkExceptions.unexpectedError() });
+const EMPTY_ENTRIES = new Set(['', 'null', 'Null', 'NULL']);
+
+export const AllergyApiService = {
+  /**
+   * Downloads the catalogue and makes it the stored one (replacing, never adding to, the last
+   * download). Failures reach the caller and leave the stored catalogue as it was.
+   */
+  async getAllergies(): Promise<void> {
+    const data = await api.data<unknown>('GET', ALLERGY_LIST_PATH, undefined, { auth: true, timeoutSeconds: 10 });
+    if (!Array.isArray(data)) throw new ApiError('parse', 'the allergy list is not a list');
+    const entries: Allergy[] = [];
+    for (const element of data) {
+      if (element === null || element === undefined || (typeof element === 'string' && EMPTY_ENTRIES.has(element))) continue;
+      if (typeof element !== 'object' || Array.isArray(element)) throw new TypeError('an allergy entry is not an object');
+      entries.push(Allergy.fromJson(element as Record<string, unknown>));
+    }
+    await new AllergyDatabaseHelper().replaceAllergies(entries);
+  },
+
+  /** Sends one allergy; on acceptance stores it, stamped now. Nothing is stored or queued on failure. */
+  async allergyRegistration(allergy: UserAllergy): Promise<Result<string>> {
+    const reply = await api.post(USER_ALLERGY_PATH, { AllergyId: allergy.allergyId ?? null }, { auth: true, timeoutSeconds: 20 });
+    if (!reply.ok) return failed();
+    try {
+      allergy.registeredDate = localDateTimeText(clock.now());
+      await new AllergyDatabaseHelper().registerUserAllergy(allergy);
+      return { ok: true, value: SUCCESS };
+    } catch (e) {
+      console.warn('[allergy] the accepted allergy could not be stored', e);
+      return failed();
+    }
+  },
+
+  /** Withdraws an allergy by its catalogue id; its local rows go once the server agreed. */
+  async deleteUserAllergy(allergy: UserAllergy): Promise<Result<string>> {
+    if (allergy.allergyId === undefined) return failed();
+    const reply = await api.delete(USER_ALLERGY_PATH, { auth: true, timeoutSeconds: 20, query: { id: allergy.allergyId } });
+    if (!reply.ok) return failed();
+    try {
+      await new AllergyDatabaseHelper().deleteUserAllergy(allergy.allergyId);
+      return { ok: true, value: SUCCESS };
+    } catch (e) {
+      console.warn('[allergy] the withdrawn allergy could not be removed locally', e);
+      return failed();
+    }
+  },
+
+  /** The edit screen's confirm: every addition, then every removal; tells how many failed. */
+  editSelectedAllergies(add: UserAllergy[], remove: UserAllergy[], screen: ProfileScreen): Promise<EditOutcome> {
+    return runEdit(screen, add, remove, AllergyApiService.allergyRegistration, AllergyApiService.deleteUserAllergy);
+  },
+
+  /** The onboarding step's confirm; an earlier try's accepted allergies are not sent again. */
+  async userSelectedAllergiesRegistration(screen: StepScreen, chosen: UserAllergy[]): Promise<void> {
+    await confirmStep(screen, {
+      chosen,
+      stored: await new AllergyDatabaseHelper().getUserAllergies(),
+      key: (a) => a.allergyId,
+      send: (a) => AllergyApiService.allergyRegistration(new UserAllergy({ allergyId: a.allergyId, title: a.title })),
+      withdraw: AllergyApiService.deleteUserAllergy,
+      pendingFlag: OnboardingFlags.allergySelected,
+      next: () => AllergyHelper.goToNextPage(screen),
+    });
+  },
+};

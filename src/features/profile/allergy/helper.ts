@@ -1,0 +1,47 @@
+import type { SqlExecutor } from '../../../core/db';
+import type { Translator } from '../../../core/mix';
+import { Prefs } from '../../../core/prefs';
+import { OptionSelection } from '../option-selection/model';
+import { OnboardingFlags, type StepScreen } from '../registration/steps';
+import type { UserData } from '../restore/user-data';
+import type { UserAllergy } from './model';
+import { AllergyDatabaseHelper } from './table';
+
+const tr = (texts: Translator, key: string) => texts.translate(key) ?? '';
+
+export const AllergyHelper = {
+  /** One option per catalogue entry, in table order, titled as stored, keyed by the catalogue id. */
+  async getAllergiesOptions(): Promise<OptionSelection[]> {
+    const catalogue = await new AllergyDatabaseHelper().getAllergies();
+    return catalogue.map((a) => new OptionSelection({ title: a.title, id: a.onlineId, isSelected: false }));
+  },
+
+  /** The question before the list: "no" then "yes". */
+  getAllergiesSelectionOptions(texts: Translator, yesSelected = false, noSelected = true): OptionSelection[] {
+    return [new OptionSelection({ title: tr(texts, 'no'), isSelected: noSelected }), new OptionSelection({ title: tr(texts, 'yes'), isSelected: yesSelected })];
+  },
+
+  /** Every allergy of the user with its stored title (the edit screen). */
+  getUserAllergies(): Promise<UserAllergy[]> {
+    return new AllergyDatabaseHelper().getUserAllergies();
+  },
+
+  /** The user's allergies titled from the catalogue (the personal-information view). */
+  getUserAllergiesNS(): Promise<UserAllergy[]> {
+    return new AllergyDatabaseHelper().getUserAllergiesNS();
+  },
+
+  /** Moves on to the fitness-status screen without registering anything. */
+  async goToNextPage(screen: StepScreen): Promise<void> {
+    await Prefs.load();
+    await Promise.all([Prefs.setBool(OnboardingFlags.allergySelected, true), Prefs.setBool(OnboardingFlags.goalSelected, false)]);
+    await screen.replace('fitnessStatus');
+  },
+
+  /** The restore's writer: the server's allergies, untitled, in list order. */
+  async registerUserAllergyOnVerifyCode(data: UserData, db: SqlExecutor): Promise<void> {
+    if (!data.userAndAllergies) return;
+    const table = new AllergyDatabaseHelper(db);
+    for (const allergy of data.userAndAllergies) await table.registerUserAllergy(allergy);
+  },
+};

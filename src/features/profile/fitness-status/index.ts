@@ -1,0 +1,1 @@
+export { FitnessStatusCubit, FitnessStatusState, FitnessStatusInitialState, DisplayFtinessStatus, FitnessStatusFailedState } from './cubit';

@@ -1,0 +1,85 @@
+import type { CSSProperties } from 'react';
+import { argbToCss } from '../../../core/theme';
+import { useScale } from '../../../ui/scale';
+import { useFontSize } from '../../../ui/sizes';
+import type { OptionSelection } from './model';
+
+/** The choice screens' palette, 0xAARRGGBB. */
+export const ChoiceColors = {
+  accent: 0xff7c85ff,
+  lightAccent: 0xffebecff,
+  lightGrey: 0xfff3f3f3,
+  border: 0xffe4e7ec,
+  title: 0xff313245,
+  muted: 0xff748094,
+} as const;
+
+/** A circular mark: filled in the accent colour when chosen, an empty ring otherwise. */
+export function RadioMark({ selected, color = ChoiceColors.accent, size }: { selected: boolean; color?: number; size: number }) {
+  const ring = argbToCss(selected ? color : 0xffa3aebe);
+  return (
+    <span
+      aria-hidden="true"
+      style={{
+        width: size,
+        height: size,
+        flex: 'none',
+        boxSizing: 'border-box',
+        borderRadius: '50%',
+        border: `${Math.max(1.5, size / 10)}px solid ${ring}`,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {selected && <span style={{ width: size / 2, height: size / 2, borderRadius: '50%', background: ring }} />}
+    </span>
+  );
+}
+
+function Tile({ option, box }: { option: OptionSelection; box: CSSProperties }) {
+  const s = useScale();
+  const font = useFontSize();
+  const selected = option.isSelected === true;
+  return (
+    <div
+      data-testid="option-tile"
+      data-selected={selected}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: s.moderateScale(8, 1.0, 375),
+        boxSizing: 'border-box',
+        width: '100%',
+        minHeight: s.moderateScale(48, 1.0, 375),
+        padding: `0 ${s.moderateScale(14, 1.0, 375)}px`,
+        borderRadius: s.moderateScale(12, 1.0, 375),
+        ...box,
+      }}
+    >
+      <span style={{ fontSize: font.size14, color: argbToCss(ChoiceColors.title), fontWeight: selected ? 600 : 400 }}>{option.title}</span>
+      <RadioMark selected={selected} size={s.moderateScale(20, 1.0, 375)} />
+    </div>
+  );
+}
+
+/** Two answers side by side: a light accent fill when chosen, light grey otherwise, never a border. */
+export function OptionSelectionTile({ option }: { option: OptionSelection }) {
+  const fill = option.isSelected ? ChoiceColors.lightAccent : ChoiceColors.lightGrey;
+  return <Tile option={option} box={{ background: argbToCss(fill), border: 'none' }} />;
+}
+
+/** Answers stacked in a column: accent fill and border when chosen, white with a grey border otherwise. */
+export function OptionSelectionTileTypeTwo({ option }: { option: OptionSelection }) {
+  const selected = option.isSelected === true;
+  return (
+    <Tile
+      option={option}
+      box={{
+        background: argbToCss(selected ? ChoiceColors.lightAccent : 0xffffffff),
+        border: `1px solid ${argbToCss(selected ? ChoiceColors.accent : ChoiceColors.border)}`,
+      }}
+    />
+  );
+}

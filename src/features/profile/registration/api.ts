@@ -1,0 +1,134 @@
+import { api, NetworkExceptions, type Result } from '../../../core/http';
+import { Prefs } from '../../../core/prefs';
+import { User } from '../model';
+import { UserDatabaseHelper } from '../table';
+import { UserInfo } from '../user-info';
+import { WeightApiServices } from '../weight/api';
+import { ATTRIBUTION_SIGN_UP, genderWord, ProfileEvents, sendAttribution } from './events';
+import { normalizeNumberText } from './personal-information';
+import { OnboardingFlags, showStepFailure, type StepScreen } from './steps';
+
+export const PROFILE_PATH = '/devapi/v1/user';
+const SUCCESS = 'SUCCESS';
+
+/** The figures derived from the form's input, the same at the send and at the local write. */
+interface Derived {
+  age: number;
+  gregorianBirthDate: string;
+  /** "175.00". */
+  height: string;
+  /** As typed, in Latin digits. */
+  weight: string;
+}
+
+function derive(birthDate: string, weight: string, height: string): Derived {
+  const h = Number(normalizeNumberText(height));
+  if (!Number.isFinite(h)) throw new TypeError(`height is not a number: ${height}`);
+  return {
+    age: UserInfo.calculateAgeToRegsiter(birthDate),
+    gregorianBirthDate: UserInfo.jalaliToGregorian(birthDate),
+    height: h.toFixed(2),
+    weight: normalizeNumberText(weight),
+  };
+}
+
+async function requireUser(): Promise<User> {
+  const user = await UserInfo.getUser();
+  if (!user) throw new Error('no user stored');
+  return user;
+}
+
+export const RegisterUserApiService = {
+  /**
+   * The personal-information form's confirm. The profile goes to the server first; only then is
+   * the local row rewritten, and only once that write is done do the onboarding flags move on.
+   * Any failure shows "error-has-occurred" and leaves the form, the row and the flags as they were.
+   */
+  async registerUser(screen: StepScreen, birthDate: string, gender: number, nickname: string, weight: string, height: string): Promise<void> {
+    await Prefs.load();
+    screen.waiting.show();
+    let derived: Derived;
+    try {
+      derived = derive(birthDate, weight, height);
+      const user = await requireUser();
+      const sent = await RegisterUserApiService.updateUserInformation(derived.age, derived.gregorianBirthDate, user, gender, derived.height, nickname, derived.weight);
+      if (!sent.ok) throw new Error('the profile was not accepted');
+      // the row is read again: the send took time, and the row is rewritten whole
+      await RegisterUserApiService.updateUserInformationOnLocal(derived.age, derived.gregorianBirthDate, await requireUser(), gender, derived.height, nickname, derived.weight);
+    } catch (e) {
+      console.warn('[sign-up]', e instanceof Error ? e.message : e);
+      screen.waiting.hide();
+      showStepFailure(screen);
+      return;
+    }
+    try {
+      await WeightApiServices.registerWeightOnRegisterUserInfo(Number(derived.weight));
+    } catch (e) {
+      console.warn('[sign-up] the first weighing could not be stored', e);
+    }
+    RegisterUserApiService.registerSignupAttributes(derived.gregorianBirthDate, derived.weight, derived.height, gender);
+    ProfileEvents.pushSignupEvent(gender, derived.gregorianBirthDate, derived.weight, derived.height);
+    if (derived.age < 18) ProfileEvents.pushUnderAgeEvent();
+    await Promise.all([Prefs.setBool(OnboardingFlags.userInformationEntered, true), Prefs.setBool(OnboardingFlags.sicknessSelected, false)]);
+    screen.waiting.hide();
+    await screen.replace('sicknessSelection');
+  },
+
+  /** PUT of the profile: the weight as typed, the height with two decimals, both as text. */
+  async updateUserInformation(
+    age: number,
+    birthDate: string,
+    user: User,
+    gender: number,
+    currentHeight: string,
+    nickname: string,
+    currentWeight: string,
+  ): Promise<Result<string>> {
+    await Prefs.load();
+    const body = {
+      nickname,
+      gender,
+      mobile: user.mobile ?? null,
+      birthDate,
+      age,
+      currentWeight,
+      currentHeight,
+      countryId: 1,
+      abTest: (user.abTest ?? 0) !== 0,
+    };
+    const reply = await api.put(PROFILE_PATH, body, { auth: true, timeoutSeconds: 20 });
+    return reply.ok ? { ok: true, value: SUCCESS } : { ok: false, error: NetworkExceptions.unexpectedError() };
+  },
+
+  /** Rewrites the user row with the registered profile; fails when the row was not written. */
+  async updateUserInformationOnLocal(
+    age: number,
+    birthDate: string,
+    user: User,
+    gender: number,
+    currentHeight: string,
+    nickname: string,
+    currentWeight: string,
+  ): Promise<void> {
+    const row = new User({
+      id: user.id,
+      mobile: user.mobile,
+      registerDate: user.registerDate,
+      abTest: user.abTest,
+      age,
+      gender,
+      nickname,
+      currentHeight: Number(currentHeight),
+      currentWeight: Number(currentWeight),
+      countryId: 1,
+      birthDate,
+      activityLevel: 0,
+    });
+    if (!(await new UserDatabaseHelper().update(row))) throw new Error('the user row was not rewritten');
+  },
+
+  /** The sign-up attributes for the attribution service (Android only). */
+  registerSignupAttributes(birthDate: string, weight: string, height: string, gender: number): void {
+    sendAttribution(ATTRIBUTION_SIGN_UP, { gender: genderWord(gender), birth_date: birthDate, weight, height });
+  },
+};

@@ -1,0 +1,16 @@
+export { RegisterUserApiService, PROFILE_PATH } from './api';
+export {
+  PersonalInformationHelper,
+  SelectBirthdayDateCubit,
+  SelectBirthdayDateState,
+  SelectBirthdayDateInitialState,
+  BirthdayDateIsSelectedState,
+  personalInformationChecks,
+  normalizeNumberText,
+  HEIGHT_RANGE,
+  WEIGHT_RANGE,
+  MINIMUM_AGE_YEARS,
+  type PersonalInformationInput,
+} from './personal-information';
+export { OnboardingFlags, type OnboardingPage, type StepScreen } from './steps';
+export { ProfileEvents, attribution, memoryAttribution, sendAttribution, type AttributionService } from './events';

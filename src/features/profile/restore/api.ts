@@ -1,0 +1,60 @@
+import { DatabaseHelper } from '../../../core/db';
+import { api, isInternetConnected, NetworkExceptions, type Result } from '../../../core/http';
+import { Prefs } from '../../../core/prefs';
+import { applyReminderOptions } from './reminders';
+import { UserData } from './user-data';
+import { restoreWriters } from './writers';
+
+export const GET_ALL_INFO_PATH = '/devapi/v2/Users/GetAllInfo';
+export const LOGIN_DATE_PATH = '/devapi/v1/user/UpdateLastLoginDate';
+
+/**
+ * Writes the whole restore in one transaction: every restored table is emptied and refilled, so
+ * a failure anywhere leaves the previous rows and a second restore gives the same rows.
+ */
+export async function saveUserData(data: UserData): Promise<void> {
+  const writers = restoreWriters();
+  const conn = await DatabaseHelper.db;
+  await conn.transaction(async (tx) => {
+    for (const table of new Set(writers.flatMap((w) => w.clears))) await tx.delete(table);
+    for (const writer of writers) await writer.write(data, tx);
+  });
+}
+
+export const UserInformationApiService = {
+  /**
+   * The restore after sign-in, with the new token (not stored yet). Every failure, whatever its
+   * cause, is the unexpected error; the reminder times are set only once the data is stored.
+   */
+  async getUserInformationsAndSaveInLocal(token: string): Promise<Result<UserData>> {
+    const reply = await api.get<unknown>(GET_ALL_INFO_PATH, { auth: token, timeoutSeconds: 20 });
+    if (!reply.ok) return { ok: false, error: NetworkExceptions.unexpectedError() };
+    let data: UserData;
+    try {
+      data = UserData.fromJsonV2(reply.value);
+      await saveUserData(data);
+    } catch (e) {
+      console.warn('[restore] the user data could not be restored', e);
+      return { ok: false, error: NetworkExceptions.unexpectedError() };
+    }
+    try {
+      await applyReminderOptions(data.reminderOptions);
+    } catch (e) {
+      console.warn('[restore] the reminder times could not be set', e);
+    }
+    return { ok: true, value: data };
+  },
+};
+
+export const UserApiServices = {
+  /** Tells the server of a login; offline it sends nothing, and it never fails to the caller. */
+  async updateLoginDate(): Promise<void> {
+    try {
+      await Prefs.load();
+      if (!(await isInternetConnected())) return;
+      await api.data('PUT', LOGIN_DATE_PATH, undefined, { auth: true, timeoutSeconds: 20 });
+    } catch (e) {
+      console.warn('[login-date] not sent', e instanceof Error ? e.message : e);
+    }
+  },
+};

@@ -1,0 +1,55 @@
+/** A GetAllInfo "data" object as the server sends it for a user with some history. */
+export function fullReply(): Record<string, unknown> {
+  return {
+    id: 5012,
+    age: 34,
+    activityLevel: 2,
+    languageId: 1,
+    abTest: false,
+    gender: 2,
+    nickName: 'مریم رضایی',
+    currentHeight: 165.0,
+    currentWeight: 72,
+    mobile: '09121234567',
+    registerDate: '2023-11-04T09:12:44.517',
+    birthDate: '1989-01-29T00:00:00',
+    phoneNumberConfirmed: true,
+    countryId: 1,
+    userSicknesses_NS: [
+      { id: 'c1b2', sicknessId: 1, sicknessTitle: 'دیابت' },
+      { id: 9041, sicknessId: 5, sicknessTitle: 'فشار خون' },
+    ],
+    userAndAllergies: [{ id: 'a-77', allergyId: 3, registeredDate: '2023-11-04T09:20:00' }],
+    userWeightHistories_Ns: [
+      { id: 'w1', registeredDate: '2023-11-04T09:15:00', weight: 74.5 },
+      { id: 'w2', registeredDate: '2023-12-01T20:40:10.25', weight: 73 },
+      { id: 903, registeredDate: '2024-01-15', weight: 72.0 },
+    ],
+    userGoals_NS: [
+      {
+        id: 'g1',
+        targetWeight: 65,
+        initialWeight: 74.5,
+        speed: 2,
+        duration: 70,
+        registeredDate: '2023-11-04T09:30:00',
+        startDate: '2023-11-04T09:30:00',
+        updateDate: null,
+        isEnabled: true,
+      },
+    ],
+    userFoodConsumptions_NS: [
+      { id: 'f1', registeredDate: '2024-01-15T08:10:00', mealType: 1, mealId: 0, foodId: 120, unitId: 7, amount: 150, totalCalories: 210.5 },
+    ],
+    userExercisesDone: [],
+    userConsumeWaters: [{ id: 'wa1', registeredDate: '2024-01-15T10:00:00', count: 3, unit: 1 }],
+    userPlanings_Ns: null,
+    userSpecialDietPlanings_Ns: [],
+    userMealConsumptions_NS: [],
+    userStepCounters: [],
+    userExercisePlanings: [],
+    userDoExerciseWorkouts: [],
+    userLikeFoods: [{ id: 'l1', foodId: 120 }],
+    userReminderOptions: [{ breakfastTime: '08:30:00', luanchTime: null, dinnerTime: '20:15' }],
+  };
+}

@@ -1,0 +1,110 @@
+import { toCommonDate } from '../../../core/mix';
+import { Tables, type SqlExecutor, type TableName } from '../../../core/db';
+import { AllergyHelper } from '../allergy/helper';
+import { checkActivityLevel, User } from '../model';
+import { SicknessHelper } from '../sickness/helper';
+import { WeightHistory } from '../weight/model';
+import type { UserData } from './user-data';
+
+/** The place of each restore writer, one after the other. */
+export const RestoreOrder = {
+  user: 1,
+  foodConsumed: 2,
+  allergies: 3,
+  doneExercises: 4,
+  sicknesses: 5,
+  water: 6,
+  weights: 7,
+  plannings: 8,
+  exercisePlannings: 9,
+  workouts: 10,
+  specialDiets: 11,
+  mealsConsumed: 12,
+  goals: 13,
+  dailySteps: 14,
+  likedFoods: 15,
+} as const;
+
+/**
+ * One feature's part of the restore. `clears` are the tables it fills: the restore empties them
+ * first, so a second restore gives the same rows. `write` runs inside the restore's transaction
+ * and must use only `db`.
+ */
+export interface RestoreWriter {
+  order: number;
+  name: string;
+  clears: readonly TableName[];
+  write(data: UserData, db: SqlExecutor): Promise<void>;
+}
+
+function need<T>(value: T | undefined, name: string): T {
+  if (value === undefined || value === null) throw new TypeError(`the restored profile has no "${name}"`);
+  return value;
+}
+
+/** The profile row; height, weight and the A/B flag must be present. */
+export async function registerUserOnVerifyCode(data: UserData, db: SqlExecutor): Promise<User> {
+  const user = new User({
+    mobile: data.mobile,
+    age: data.age,
+    gender: data.gender,
+    nickname: data.nickName,
+    currentHeight: need(data.currentHeight, 'currentHeight'),
+    currentWeight: need(data.currentWeight, 'currentWeight'),
+    countryId: data.countryId,
+    birthDate: data.birthDate,
+    activityLevel: data.activityLevel,
+  });
+  if (data.registerDate !== undefined) user.setRegisterDate(data.registerDate);
+  user.setABTest(need(data.abTest, 'abTest') ? 1 : 0);
+  checkActivityLevel(user.activityLevel);
+  await db.insert(Tables.User.name, user.toMap());
+  return user;
+}
+
+/** The weighings, each stamped with its day alone; one without a readable date is skipped. */
+export async function registerWeightHistoriesOnVerifyCode(data: UserData, db: SqlExecutor): Promise<void> {
+  for (const weighing of data.userWeightHistories ?? []) {
+    let day: string;
+    try {
+      if (weighing.registeredDate === undefined) throw new Error('no date');
+      day = toCommonDate(weighing.registeredDate);
+    } catch (e) {
+      console.warn(`[restore] weighing ${weighing.onlineId ?? '?'} skipped: ${String(e)}`);
+      continue;
+    }
+    const record = new WeightHistory({ registeredDate: day, weight: weighing.weight, onlineId: weighing.onlineId });
+    await db.insert(Tables.WeightHistory.name, record.toMap());
+  }
+}
+
+/** The goals as the server keeps them. */
+export async function registerGoalOnVerifyCode(data: UserData, db: SqlExecutor): Promise<void> {
+  for (const goal of data.userGoals ?? []) await db.insert(Tables.UserGoals.name, goal.toMap());
+}
+
+/** The writers of this feature's own tables. */
+export const PROFILE_WRITERS: readonly RestoreWriter[] = [
+  { order: RestoreOrder.user, name: 'user', clears: ['User'], write: async (d, db) => void (await registerUserOnVerifyCode(d, db)) },
+  { order: RestoreOrder.allergies, name: 'allergies', clears: ['UserAllergies'], write: AllergyHelper.registerUserAllergyOnVerifyCode },
+  { order: RestoreOrder.sicknesses, name: 'sicknesses', clears: ['UserSickness'], write: SicknessHelper.registerUserSicknessOnVerifyCode },
+  { order: RestoreOrder.weights, name: 'weights', clears: ['WeightHistory'], write: registerWeightHistoriesOnVerifyCode },
+  { order: RestoreOrder.goals, name: 'goals', clears: ['UserGoals'], write: registerGoalOnVerifyCode },
+];
+
+const foreign = new Map<number, RestoreWriter>();
+
+/** Another feature joins the restore at its place (`RestoreOrder`). */
+export function registerRestoreWriter(writer: RestoreWriter): void {
+  if (PROFILE_WRITERS.some((w) => w.order === writer.order)) throw new Error(`restore place ${writer.order} belongs to the profile`);
+  foreign.set(writer.order, writer);
+}
+
+export function unregisterRestoreWriters(): void {
+  foreign.clear();
+}
+
+/** Every writer, in restore order. */
+export function restoreWriters(): RestoreWriter[] {
+  return [...PROFILE_WRITERS, ...foreign.values()].sort((a, b) => a.order - b.order);
+}

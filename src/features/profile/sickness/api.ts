@@ -1,0 +1,71 @@
+import { api, NetworkExceptions, type Result } from '../../../core/http';
+import type { ProfileScreen } from '../screen';
+import { confirmStep, OnboardingFlags, runEdit, type StepScreen } from '../registration/steps';
+import { SicknessHelper } from './helper';
+import { Sickness } from './model';
+import { SicknessDatabaseHelper } from './table';
+
+export const SICKNESS_PATH = '/devapi/v2/UserSickness';
+const TIMEOUT = 20;
+export const SUCCESS = 'SUCCESS';
+
+const failed = (): Result<string> => ({ ok: false, error: NetworkExceptions.unexpectedError() });
+
+/** How an edit went: the calls the server refused or that never reached it. */
+export interface EditOutcome {
+  failures: number;
+}
+
+export const SicknessApiServices = {
+  /** Sends one sickness; on acceptance stores it with the server's id. Nothing is stored or queued on failure. */
+  async sicknessRegistration(sickness: Sickness): Promise<Result<string>> {
+    const reply = await api.post<unknown>(SICKNESS_PATH, { sicknessId: sickness.sicknessId ?? null }, { auth: true, timeoutSeconds: TIMEOUT });
+    if (!reply.ok) return failed();
+    try {
+      if (reply.value === null || typeof reply.value !== 'object' || Array.isArray(reply.value)) throw new TypeError('reply data is not an object');
+      const accepted = Sickness.fromJson(reply.value as Record<string, unknown>);
+      sickness.onlineId = accepted.onlineId;
+      await new SicknessDatabaseHelper().registerSickness(sickness);
+      return { ok: true, value: SUCCESS };
+    } catch (e) {
+      console.warn('[sickness] the accepted sickness could not be stored', e);
+      return failed();
+    }
+  },
+
+  /** Withdraws one stored sickness by its server id; the local row goes once the server agreed. */
+  async deleteUserSickness(sickness: Sickness): Promise<Result<string>> {
+    if (sickness.onlineId === undefined) return failed();
+    const reply = await api.delete(SICKNESS_PATH, { auth: true, timeoutSeconds: TIMEOUT, query: { id: sickness.onlineId } });
+    if (!reply.ok) return failed();
+    try {
+      if (sickness.id !== undefined) await new SicknessDatabaseHelper().deleteUserSicknes(sickness.id);
+      return { ok: true, value: SUCCESS };
+    } catch (e) {
+      console.warn('[sickness] the withdrawn sickness could not be removed locally', e);
+      return failed();
+    }
+  },
+
+  /**
+   * The edit screen's confirm: every addition, then every removal, each tried whatever the
+   * others did. Tells how many did not go through, so the screen can say so.
+   */
+  editSelectedSickness(add: Sickness[], remove: Sickness[], screen: ProfileScreen): Promise<EditOutcome> {
+    return runEdit(screen, add, remove, SicknessApiServices.sicknessRegistration, SicknessApiServices.deleteUserSickness);
+  },
+
+  /** The onboarding step's confirm; an earlier try's accepted sicknesses are not sent again. */
+  async registerUserSelectedSickness(screen: StepScreen, chosen: Sickness[]): Promise<void> {
+    await confirmStep(screen, {
+      chosen,
+      stored: await new SicknessDatabaseHelper().getUserSickness(),
+      key: (s) => s.sicknessId,
+      // the screen keeps its own records; the stored copy gets the server's id
+      send: (s) => SicknessApiServices.sicknessRegistration(new Sickness({ sicknessId: s.sicknessId, sicknessTitle: s.sicknessTitle })),
+      withdraw: SicknessApiServices.deleteUserSickness,
+      pendingFlag: OnboardingFlags.sicknessSelected,
+      next: () => SicknessHelper.goToNextPage(screen),
+    });
+  },
+};

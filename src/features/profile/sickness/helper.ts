@@ -1,0 +1,52 @@
+import type { SqlExecutor } from '../../../core/db';
+import type { Translator } from '../../../core/mix';
+import { Prefs } from '../../../core/prefs';
+import { OptionSelection } from '../option-selection/model';
+import { OnboardingFlags, type StepScreen } from '../registration/steps';
+import type { UserData } from '../restore/user-data';
+import { Sickness } from './model';
+import { SicknessDatabaseHelper } from './table';
+
+/** The fixed sicknesses, by id. */
+export const SICKNESS_KEYS: readonly (readonly [number, string])[] = [
+  [1, 'diabetes'],
+  [2, 'fatty-liver'],
+  [3, 'kidney-failure'],
+  [4, 'nephrotic-syndrome'],
+  [5, 'blood-pressure'],
+  [6, 'heart-failure'],
+  [7, 'gout'],
+];
+
+const tr = (texts: Translator, key: string) => texts.translate(key) ?? '';
+
+export const SicknessHelper = {
+  /** The seven sicknesses, none marked; a fresh list each call. */
+  getSicknessOptions(texts: Translator): OptionSelection[] {
+    return SICKNESS_KEYS.map(([id, key]) => new OptionSelection({ title: tr(texts, key), id, isSelected: false }));
+  },
+
+  /** The question before the list: "no" (marked) then "yes". */
+  getSicknessSelectionOptions(texts: Translator): OptionSelection[] {
+    return [new OptionSelection({ title: tr(texts, 'no'), isSelected: true }), new OptionSelection({ title: tr(texts, 'yes'), isSelected: false })];
+  },
+
+  /** The user's sicknesses, in table order. */
+  getUserSickness(): Promise<Sickness[]> {
+    return new SicknessDatabaseHelper().getUserSickness();
+  },
+
+  /** Moves on to the allergy step without registering anything. */
+  async goToNextPage(screen: StepScreen): Promise<void> {
+    await Prefs.load();
+    await Promise.all([Prefs.setBool(OnboardingFlags.sicknessSelected, true), Prefs.setBool(OnboardingFlags.allergySelected, false)]);
+    await screen.replace('allergySelection');
+  },
+
+  /** The restore's writer: the server's sicknesses into the table, in list order. */
+  async registerUserSicknessOnVerifyCode(data: UserData, db: SqlExecutor): Promise<void> {
+    if (!data.userSicknesses) return;
+    const table = new SicknessDatabaseHelper(db);
+    for (const sickness of data.userSicknesses) await table.registerSickness(sickness);
+  },
+};
