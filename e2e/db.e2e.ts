@@ -1,19 +1,5 @@
 import type { Page } from '@playwright/test';
-import { startDevServer, type DevServer } from '../devserver/server.mjs';
-import { test as appTest, expect } from './fixtures';
-
-// These tests serve the build named by E2E_DIST (a private build, so that other builds into
-// dist/ do not collide with them), else dist/.
-const test = appTest.extend<object, { devServer: DevServer }>({
-  devServer: [
-    async ({}, use) => {
-      const srv = await startDevServer({ port: 0, quiet: true, distDir: process.env.E2E_DIST || undefined });
-      await use(srv);
-      await srv.close();
-    },
-    { scope: 'worker' },
-  ],
-});
+import { test, expect } from './fixtures';
 
 const ENTRY = '/?e2e=db';
 
