@@ -17,3 +17,8 @@ export * from './speed-dial';
 export * from './animations';
 export * from './decorations';
 export * from './no-connection-banner';
+export * from './ruler';
+export * from './gauge';
+export * from './progress-bars';
+export * from './time-picker';
+export * from './date-picker';

@@ -1,0 +1,153 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// The pickers' test page ("?gallery=ui2"): rulers, time and date pickers in Persian, right to left.
+
+async function openGallery(page: Page) {
+  await page.goto('/?gallery=ui2');
+  await expect(page.getByTestId('ui2-gallery')).toBeVisible();
+}
+
+/** The ruler's strip offset, and how far it rests from the nearest mark's centre. */
+async function restOffset(page: Page, id: string) {
+  return page.evaluate((testId) => {
+    const track = document.querySelector(`[data-testid=${testId}] .vr-track`)!;
+    const strip = track.querySelector<HTMLElement>('.vr-strip')!;
+    const offset = Math.abs(Number(/translate3d\((-?[\d.]+)px/.exec(strip.style.transform)![1]));
+    const cell = track.getBoundingClientRect().width / 17;
+    return Math.abs(offset / cell - Math.round(offset / cell)) * cell;
+  }, id);
+}
+
+test('a mouse drag moves the weight ruler by whole steps and it rests on the mark it reports', async ({ page, pageErrors }) => {
+  await openGallery(page);
+  const ended = page.getByTestId('ruler-ended');
+  await expect(ended).toHaveText('70');
+  const track = page.locator('[data-testid=ruler] .vr-track');
+  const box = (await track.boundingBox())!;
+  const cell = box.width / 17;
+  const y = box.y + box.height / 2;
+  // Right to left: dragging right brings larger weights under the centre; 10 cells are 1 kg.
+  await page.mouse.move(box.x + 60, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i++) await page.mouse.move(box.x + 60 + (10 * cell * i) / 20 + 3, y);
+  await page.waitForTimeout(150);
+  await page.mouse.up();
+  await expect(ended).toHaveText('71');
+  await expect(page.getByTestId('ruler-value')).toHaveText('71');
+  await expect(page.getByTestId('ruler-changed')).toHaveText('71');
+  expect(await restOffset(page, 'ruler')).toBeLessThan(0.5);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a touch fling on the amount ruler glides on and snaps to the value it reports', async ({ page, pageErrors }) => {
+  await openGallery(page);
+  await page.getByTestId('unit-1').click();
+  const ended = page.getByTestId('amount-ended');
+  await expect(ended).toHaveText('30');
+  const track = page.locator('[data-testid=amount] .vr-track');
+  await track.scrollIntoViewIfNeeded();
+  const box = (await track.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type: type as 'touchStart', touchPoints: x === undefined ? [] : [{ x, y, id: 1 }] });
+  await touch('touchStart', box.x + 40);
+  for (let i = 1; i <= 8; i++) {
+    await touch('touchMove', box.x + 40 + i * 35);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd');
+  // A fling of 280 px carries well past the 13 grams under the finger's path.
+  await expect.poll(async () => Number(await ended.textContent()), { timeout: 5000 }).toBeGreaterThan(30 + 13);
+  const value = await ended.textContent();
+  await expect(page.getByTestId('amount-value')).toHaveText(value!);
+  expect(await restOffset(page, 'amount')).toBeLessThan(0.5);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a weight above the list and an off-grid weight open on their marks, never 0', async ({ page }) => {
+  await openGallery(page);
+  await page.getByTestId('ruler-1').click();
+  await expect(page.getByTestId('ruler-ended')).toHaveText('120');
+  await page.getByTestId('ruler-2').click();
+  await expect(page.getByTestId('ruler-ended')).toHaveText('70.3');
+  await expect(page.getByTestId('ruler-value')).toHaveText('70.3');
+});
+
+test('tapping the dial sets the hour, then the minute, and OK returns the time', async ({ page, pageErrors }) => {
+  await openGallery(page);
+  await page.locator('[data-trigger=time24] button').click();
+  const dial = page.getByTestId('time-picker-dial');
+  await expect(dial).toBeVisible();
+  const box = (await dial.boundingBox())!;
+  const at = (fraction: number) => {
+    // fraction of a turn clockwise from twelve o'clock, on the label ring
+    const r = box.width / 2 - 28;
+    const theta = Math.PI / 2 - fraction * 2 * Math.PI;
+    return { x: box.x + box.width / 2 + r * Math.cos(theta), y: box.y + box.height / 2 - r * Math.sin(theta) };
+  };
+  // 24-hour face: 14 sits at 14/24 of a turn.
+  const h = at(14 / 24);
+  await page.mouse.click(h.x, h.y);
+  await expect(page.getByTestId('time-picker-hour')).toHaveText('۱۴');
+  await expect(page.getByTestId('time-picker-minute')).toHaveAttribute('data-selected', 'true');
+  // A tap near minute 44 picks the nearest five: 45.
+  const m = at(44 / 60);
+  await page.mouse.click(m.x, m.y);
+  await expect(page.getByTestId('time-picker-minute')).toHaveText('۴۵');
+  await page.getByTestId('time-picker-ok').click();
+  await expect(page.getByTestId('time-result')).toHaveText('14:45');
+  await expect(page.getByTestId('time-picker-dialog')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('typed Persian digits are read, and an invalid hour keeps the dialog open', async ({ page }) => {
+  await openGallery(page);
+  await page.locator('[data-trigger=time24] button').click();
+  await page.getByTestId('time-picker-entry-toggle').click();
+  const hour = page.getByTestId('time-picker-hour-field');
+  await hour.fill('۲۴');
+  await page.getByTestId('time-picker-ok').click();
+  await expect(page.getByText('زمان معتبر نیست.')).toBeVisible();
+  await hour.fill('۲۳');
+  await page.getByTestId('time-picker-minute-field').fill('۴۵');
+  await expect(page.getByText('زمان معتبر نیست.')).toHaveCount(0);
+  await page.getByTestId('time-picker-ok').click();
+  await expect(page.getByTestId('time-result')).toHaveText('23:45');
+});
+
+test('the wheels pick a birth date and a tap outside closes without one', async ({ page, pageErrors }) => {
+  await openGallery(page);
+  await page.locator('[data-trigger=date] button').click();
+  const year = page.getByTestId('date-picker-year');
+  await expect(year).toBeVisible();
+  await page.waitForTimeout(300);
+  // Drag the year wheel up by two items (50 each): 1370 → 1372.
+  const yb = (await year.boundingBox())!;
+  const x = yb.x + yb.width / 2;
+  const y0 = yb.y + yb.height / 2;
+  await page.mouse.move(x, y0);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, y0 - (100 * i) / 10 - 2);
+  await page.waitForTimeout(150);
+  await page.mouse.up();
+  await expect(year).toHaveAttribute('aria-valuetext', '1372');
+  // The month wheel by keyboard: 5 → 12, then the day wheel to its end (Esfand 1372 has 29 days).
+  await page.getByTestId('date-picker-month').focus();
+  for (let i = 0; i < 7; i++) await page.keyboard.press('ArrowDown');
+  await expect(page.getByTestId('date-picker-month')).toHaveAttribute('aria-valuetext', '12');
+  await page.getByTestId('date-picker-day').focus();
+  for (let i = 0; i < 5; i++) await page.keyboard.press('PageDown');
+  await expect(page.getByTestId('date-picker-day')).toHaveAttribute('aria-valuetext', '29');
+  await page.getByText('تأیید').click();
+  await expect(page.getByTestId('date-result')).toHaveText('1372-12-29');
+  await expect(page.getByTestId('date-picker')).toHaveCount(0);
+
+  await page.locator('[data-trigger=date] button').click();
+  await expect(year).toBeVisible();
+  await page.mouse.click(20, 20);
+  await expect(page.getByTestId('date-picker')).toHaveCount(0);
+  await expect(page.getByTestId('date-result')).toHaveText('1372-12-29');
+  expect(pageErrors).toEqual([]);
+});

@@ -1,0 +1,260 @@
+import { OPEN_CURVE, OPEN_DURATION_MS, type RulerHolder } from './holder';
+import {
+  CELLS_ACROSS,
+  SPACERS,
+  bubbleText,
+  cellFace,
+  growthAfter,
+  indexUnderCentre,
+  maxOffset,
+  offsetForIndex,
+  snapOffset,
+} from './math';
+import type { RulerCallbacks, RulerNotification } from './notification';
+import { Scroller, easeOutCubic, type ScrollPhase } from './scroller';
+
+/** Cells drawn beyond each edge, so a fast frame never shows a gap. */
+const BUFFER = 4;
+const POOL = CELLS_ACROSS + 1 + 2 * BUFFER;
+const KEY_MS = 140;
+
+export interface RulerElements {
+  viewport: HTMLElement;
+  strip: HTMLElement;
+  bubble: HTMLElement;
+}
+
+interface Slot {
+  el: HTMLDivElement;
+  label: HTMLSpanElement;
+  index: number;
+}
+
+/**
+ * Draws a ruler imperatively: the strip moves by a transform each frame, a small pool of cells is
+ * recycled as the window of visible values shifts, and the bubble's text changes only when the
+ * value does. Nothing here renders React.
+ */
+export class RulerEngine {
+  readonly scroller: Scroller;
+  fullSize = 0;
+  itemExtent = 0;
+  private holder: RulerHolder | null = null;
+  private unsubscribe: (() => void) | null = null;
+  private readonly slots: Slot[] = [];
+  private paintedLength = -1;
+  private bubbleShown = '';
+  private keyTarget: number | null = null;
+  private rtl = false;
+  private readonly resize: ResizeObserver | null = null;
+
+  constructor(
+    private readonly els: RulerElements,
+    private readonly callbacks: () => RulerCallbacks,
+  ) {
+    this.scroller = new Scroller(els.viewport, {
+      bounds: () => ({ min: 0, max: this.maxOffset() }),
+      snap: (o) => this.snap(o),
+      onFrame: (o, phase) => this.frame(o, phase),
+      onStart: () => {
+        this.keyTarget = null;
+        this.notify('start', 'drag');
+      },
+      onSettle: (_o, phase) => this.settled(phase),
+      prepare: (target) => this.growTo(target),
+    }, { axis: 'x', reversed: () => this.rtl });
+    for (let k = 0; k < POOL; k++) {
+      const el = document.createElement('div');
+      el.className = 'vr-cell is-blank';
+      const base = document.createElement('div');
+      base.className = 'vr-base';
+      const mark = document.createElement('div');
+      mark.className = 'vr-mark';
+      const label = document.createElement('span');
+      label.className = 'vr-label';
+      el.append(base, mark, label);
+      els.strip.append(el);
+      this.slots.push({ el, label, index: Number.NaN });
+    }
+    els.viewport.addEventListener('keydown', this.onKey);
+    this.measure();
+    if (typeof ResizeObserver !== 'undefined') {
+      this.resize = new ResizeObserver(() => {
+        const before = this.fullSize;
+        this.measure();
+        if (before !== this.fullSize && this.holder && !this.holder.firstLoad && !this.holder.pendingInitialScroll) {
+          this.scroller.jumpTo(offsetForIndex(this.holder.index, this.itemExtent));
+        }
+      });
+      this.resize.observe(els.viewport);
+    }
+  }
+
+  private measure(): void {
+    // Read once laid out: the direction decides on which side the larger values lie.
+    if (this.els.viewport.isConnected) this.rtl = getComputedStyle(this.els.viewport).direction === 'rtl';
+    const w = this.els.viewport.getBoundingClientRect().width || window.innerWidth;
+    this.fullSize = w;
+    this.itemExtent = w / CELLS_ACROSS;
+    this.els.strip.style.setProperty('--vr-cell', `${this.itemExtent}px`);
+    this.paintedLength = -1;
+    this.render(this.scroller.offset);
+  }
+
+  /** Hands the ruler to a (new) holder; the list goes back to its start, animated or at once. */
+  bind(holder: RulerHolder, reset: 'animate' | 'jump'): void {
+    if (this.holder) this.unbind(this.holder);
+    this.holder = holder;
+    this.paintedLength = -1;
+    this.unsubscribe = holder.subscribe(() => this.holderChanged());
+    if (reset === 'animate' && this.scroller.offset !== 0) {
+      this.scroller.animateTo(0, OPEN_DURATION_MS, OPEN_CURVE);
+    } else {
+      this.scroller.stop();
+      this.scroller.offset = 0;
+      this.render(0);
+    }
+    holder.scrollController.attach(this.scroller);
+    this.holderChanged();
+  }
+
+  unbind(holder: RulerHolder): void {
+    if (this.holder !== holder) return;
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    holder.scrollController.detach(this.scroller);
+    this.holder = null;
+  }
+
+  dispose(): void {
+    if (this.holder) this.unbind(this.holder);
+    this.scroller.dispose();
+    this.resize?.disconnect();
+    this.els.viewport.removeEventListener('keydown', this.onKey);
+    for (const s of this.slots) s.el.remove();
+  }
+
+  private maxOffset(): number {
+    return maxOffset(this.holder?.values.length ?? 0, this.itemExtent, this.fullSize);
+  }
+
+  private snap(offset: number): number {
+    if (offset <= 0) return 0;
+    const index = indexUnderCentre(offset, this.fullSize, this.itemExtent);
+    return Math.min(this.maxOffset(), Math.max(0, snapOffset(index, this.fullSize, this.itemExtent)));
+  }
+
+  /** Grows the list ahead of a fling or key press aimed near its end. */
+  private growTo(target: number): void {
+    const h = this.holder;
+    if (!h || h.firstLoad) return;
+    let guard = 0;
+    while (target + 500 >= this.maxOffset() && guard++ < 10_000) h.append(growthAfter(h.values, h.labelInterval));
+  }
+
+  private holderChanged(): void {
+    const h = this.holder;
+    if (!h) return;
+    h.scrollController.maxScrollExtent = this.maxOffset();
+    const text = bubbleText(h.selectedValue);
+    if (text !== this.bubbleShown) {
+      this.bubbleShown = text;
+      this.els.bubble.textContent = text;
+      this.els.viewport.setAttribute('aria-valuenow', String(Math.max(0, h.selectedValue)));
+      this.els.viewport.setAttribute('aria-valuetext', text);
+    }
+    if (h.values.length !== this.paintedLength) this.render(this.scroller.offset);
+  }
+
+  private frame(offset: number, phase: ScrollPhase): void {
+    this.render(offset);
+    this.notify('update', phase);
+  }
+
+  private settled(phase: ScrollPhase): void {
+    this.keyTarget = null;
+    const snapTo = this.notify('end', phase);
+    if (snapTo !== null) this.scroller.jumpTo(snapTo, phase);
+  }
+
+  private notify(kind: RulerNotification['kind'], phase: ScrollPhase): number | null {
+    const h = this.holder;
+    if (!h) return null;
+    const n: RulerNotification = {
+      kind,
+      offset: this.scroller.offset,
+      maxOffset: this.maxOffset(),
+      phase,
+      fullSize: this.fullSize,
+      itemExtent: this.itemExtent,
+    };
+    const cb = this.callbacks();
+    return h.onnotif(n, cb.onChanged, cb.onScrollEnd);
+  }
+
+  private render(offset: number): void {
+    const e = this.itemExtent;
+    const h = this.holder;
+    if (!(e > 0)) return;
+    this.els.strip.style.transform = `translate3d(${this.rtl ? offset : -offset}px,0,0)`;
+    const items = h?.values ?? [];
+    const repaintAll = items.length !== this.paintedLength;
+    this.paintedLength = items.length;
+    const first = Math.floor(offset / e) - BUFFER;
+    for (let i = first; i < first + POOL; i++) {
+      const slot = this.slots[((i % POOL) + POOL) % POOL];
+      if (slot.index === i && !repaintAll) continue;
+      slot.index = i;
+      const face = i >= 0 && h ? cellFace(items, i, h.labelInterval) : ({ blank: true } as const);
+      if (face.blank) {
+        slot.el.className = 'vr-cell is-blank';
+        slot.label.textContent = '';
+      } else {
+        slot.el.className = `vr-cell m-${face.mark} b-${face.baseline}`;
+        slot.label.textContent = face.label ?? '';
+      }
+      const x = this.rtl ? this.fullSize - (i + 1) * e : i * e;
+      slot.el.style.transform = `translate3d(${x}px,0,0)`;
+    }
+  }
+
+  private onKey = (ev: KeyboardEvent) => {
+    const h = this.holder;
+    if (!h || h.firstLoad) return;
+    const larger = this.rtl ? 'ArrowLeft' : 'ArrowRight';
+    const smaller = this.rtl ? 'ArrowRight' : 'ArrowLeft';
+    const lastShown = h.values.length - SPACERS - 1;
+    const current = this.keyTarget ?? indexUnderCentre(this.scroller.offset, this.fullSize, this.itemExtent);
+    let target: number;
+    switch (ev.key) {
+      case larger:
+      case 'ArrowUp':
+        target = current + 1;
+        break;
+      case smaller:
+      case 'ArrowDown':
+        target = current - 1;
+        break;
+      case 'PageUp':
+        target = current + 10;
+        break;
+      case 'PageDown':
+        target = current - 10;
+        break;
+      case 'Home':
+        target = SPACERS;
+        break;
+      case 'End':
+        target = lastShown;
+        break;
+      default:
+        return;
+    }
+    ev.preventDefault();
+    if (this.keyTarget === null) this.notify('start', 'key');
+    this.growTo(offsetForIndex(target, this.itemExtent));
+    target = Math.max(SPACERS, Math.min(h.values.length - SPACERS - 1, target));
+    this.scroller.animateTo(offsetForIndex(target, this.itemExtent), KEY_MS, easeOutCubic, 'key');
+    this.keyTarget = target;
+  };
+}

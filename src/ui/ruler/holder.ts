@@ -1,0 +1,29 @@
+import { cubic } from '../curves';
+import type { RulerNotification } from './notification';
+import type { RulerScrollController } from './scroll-controller';
+
+/** The opening scroll's curve: fast start, slow finish. */
+export const OPEN_CURVE = cubic(0.18, 1.0, 0.04, 1.0);
+/** Wait before the opening scroll, and its length. */
+export const OPEN_DELAY_MS = 250;
+export const OPEN_DURATION_MS = 500;
+
+/**
+ * What the ruler view needs from its state holder; `HorizontalPickerController` and
+ * `HorizontalNumberPickerCubit` both provide it under their own field names.
+ */
+export interface RulerHolder {
+  readonly values: readonly number[];
+  readonly firstLoad: boolean;
+  readonly index: number;
+  readonly selectedValue: number;
+  readonly labelInterval: number;
+  /** True until the opening scroll has come to rest (or the user took over): no callbacks meanwhile. */
+  pendingInitialScroll: boolean;
+  readonly scrollController: RulerScrollController;
+  append(values: number[]): void;
+  indexFromOffset(offset: number, fullSize: number, itemExtent: number): void;
+  subscribe(listener: () => void): () => void;
+  /** Runs one notification of the list through the ruler's steps; returns an offset to snap to, or null. */
+  onnotif(n: RulerNotification, onChanged?: (value: number) => void, onScrollEnd?: (value: number) => void): number | null;
+}

@@ -1,0 +1,119 @@
+import { ControllerRegistry, Observable } from '../../core/state';
+import type { RulerHolder } from './holder';
+import { OPEN_CURVE, OPEN_DELAY_MS, OPEN_DURATION_MS } from './holder';
+import { indexUnderCentre, initialPosition, offsetForIndex, range, rulerStart } from './math';
+import { handleRulerNotification, type ReportMemo, type RulerNotification } from './notification';
+import { RulerScrollController } from './scroll-controller';
+
+/**
+ * State of the ruler picker, kept in the app-wide registry under its type (one ruler on screen at
+ * a time). Every change notifies its listeners; the view redraws its bubble from them.
+ */
+export class HorizontalPickerController extends Observable<number> implements RulerHolder {
+  items: number[] = [];
+  firstLoad = true;
+  index = 0;
+  selectedValue = 0.0;
+  labelInterval = 1;
+  pendingInitialScroll = true;
+  readonly scrollController = new RulerScrollController();
+  private readonly memo: ReportMemo = { last: null };
+  private openTimer: ReturnType<typeof setTimeout> | null = null;
+  private closed = false;
+
+  constructor() {
+    super(0);
+  }
+
+  get values(): readonly number[] {
+    return this.items;
+  }
+
+  /** Replaces the registered controller with a fresh, empty one and returns it. */
+  static controllerInitialize(): HorizontalPickerController {
+    ControllerRegistry.remove(HorizontalPickerController);
+    return ControllerRegistry.put(new HorizontalPickerController());
+  }
+
+  private changed(): void {
+    if (this.closed) return;
+    this._state += 1;
+    this.notify();
+  }
+
+  calculatedIndexValue(offset: number, fullSize: number, itemExtent: number): void {
+    const index = indexUnderCentre(offset, fullSize, itemExtent);
+    if (index >= this.items.length) return;
+    if (index === this.index && this.selectedValue === this.items[index]) return;
+    this.index = index;
+    this.selectedValue = this.items[index];
+    this.changed();
+  }
+
+  indexFromOffset(offset: number, fullSize: number, itemExtent: number): void {
+    this.calculatedIndexValue(offset, fullSize, itemExtent);
+  }
+
+  changeSelectedValueVariableValue(): void {
+    this.selectedValue = 0.0;
+    this.changed();
+  }
+
+  changeFirstLoadVariableValue(): void {
+    this.firstLoad = false;
+    this.changed();
+  }
+
+  addToItems(values: readonly number[]): void {
+    this.items.push(...values);
+    this.changed();
+  }
+
+  append(values: number[]): void {
+    this.addToItems(values);
+  }
+
+  /**
+   * Fills the list from the picker's arguments, then brings the initial value, on the ruler's
+   * grid, under the centre: 250 ms later, in a 500 ms scroll. The callbacks stay silent until
+   * that scroll has come to rest.
+   */
+  initialize(args: { initialValue: number; labelInterval: number; itemCount: number }, itemExtent: () => number): void {
+    this.initialDate(args.itemCount, args.labelInterval);
+    this.scrollToInitialValue(args.initialValue, itemExtent);
+  }
+
+  /** Fills the list: `itemCount` values from −8 (intervals of 10s) or −0.8, so 0 sits at position 8. */
+  initialDate(itemCount: number, labelInterval: number): void {
+    this.labelInterval = labelInterval;
+    this.items = [];
+    this.addToItems(range(itemCount, rulerStart(labelInterval), labelInterval));
+    this.changeFirstLoadVariableValue();
+  }
+
+  scrollToInitialValue(initialValue: number, itemExtent: () => number): void {
+    if (!this.pendingInitialScroll) return;
+    // An initial value off the list (above its end, or between its steps) opens on its nearest mark.
+    const { index, value } = initialPosition(this.items, initialValue, this.labelInterval);
+    this.selectedValue = value;
+    this.changed();
+    if (this.openTimer) clearTimeout(this.openTimer);
+    this.openTimer = setTimeout(() => {
+      this.openTimer = null;
+      if (this.closed || !this.pendingInitialScroll) return;
+      this.scrollController.animateTo(offsetForIndex(index, itemExtent()), OPEN_DURATION_MS, OPEN_CURVE, 'open');
+    }, OPEN_DELAY_MS);
+  }
+
+  /** Handles one notification of the ruler (see `handleRulerNotification`); returns a snap offset or null. */
+  onnotif(n: RulerNotification, onChanged?: (value: number) => void, onScrollEnd?: (value: number) => void): number | null {
+    return handleRulerNotification(this, n, { onChanged, onScrollEnd }, this.memo);
+  }
+
+  close(): void {
+    this.closed = true;
+    if (this.openTimer) clearTimeout(this.openTimer);
+    this.scrollController.dispose();
+    this.clearListeners();
+  }
+}

@@ -1,0 +1,46 @@
+import { ControllerRegistry } from '../../core/state';
+import { HorizontalPickerController } from './horizontal-picker-controller';
+import { RulerSurface } from './ruler-surface';
+
+export interface HorizontalPickerProps {
+  /** The value brought under the centre when the picker is shown; off-grid values open on their nearest mark. */
+  initialValue: number;
+  /** Distance between labelled marks; the step between values is a tenth of it (1 for 30). */
+  labelInterval: number;
+  /** How many values the first list holds. */
+  itemCount: number;
+  /** The value under the centre, on every movement (once the opening scroll has settled). */
+  onChanged: (value: number) => void;
+  /** The value under the centre when a movement ends. */
+  onScrollEnd: (value: number) => void;
+  testId?: string;
+}
+
+/**
+ * The ruler picker for weights (steps of 0.1 kg) and goal durations (days). Its state lives in
+ * the registered `HorizontalPickerController`; new arguments send it back to its start and then to
+ * the new initial value.
+ */
+export function HorizontalPicker({ initialValue, labelInterval, itemCount, onChanged, onScrollEnd, testId }: HorizontalPickerProps) {
+  return (
+    <RulerSurface
+      testId={testId}
+      onChanged={onChanged}
+      onScrollEnd={onScrollEnd}
+      deps={[initialValue, labelInterval, itemCount]}
+      connect={(engine, first) => {
+        const controller = HorizontalPickerController.controllerInitialize();
+        engine.bind(controller, first ? 'jump' : 'animate');
+        controller.initialize({ initialValue, labelInterval, itemCount }, () => engine.itemExtent);
+        return () => {
+          engine.unbind(controller);
+          if (ControllerRegistry.isRegistered(HorizontalPickerController) && ControllerRegistry.find(HorizontalPickerController) === controller) {
+            ControllerRegistry.remove(HorizontalPickerController);
+          } else {
+            controller.close();
+          }
+        };
+      }}
+    />
+  );
+}

@@ -1,0 +1,95 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ControllerRegistry } from '../../core/state';
+import { HorizontalNumberPicker } from './horizontal-number-picker';
+import { HorizontalPicker } from './horizontal-picker';
+import { HorizontalPickerController } from './horizontal-picker-controller';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  ControllerRegistry.reset();
+  vi.useRealTimers();
+});
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+function amountRuler(initialValue: number, labelInterval: number) {
+  const onChanged = vi.fn();
+  const onScrollEnd = vi.fn();
+  const view = render(
+    <HorizontalNumberPicker initialValue={initialValue} labelInterval={labelInterval} itemCount={100} onChanged={onChanged} onScrollEnd={onScrollEnd} testId="amount" />,
+  );
+  return { onChanged, onScrollEnd, view };
+}
+
+describe('amount ruler', () => {
+  it.each([
+    ['grams', 30, 30, 30],
+    ['counted units', 1, 1, 1],
+    ['minutes', 10, 10, 10],
+    ['250 grams, beyond the first 100 values', 250, 30, 250],
+    ['an off-grid 12.35 units', 12.35, 1, 12.4],
+  ])('%s: silent while opening, then reports %d once at rest', (_name, initial, interval, expected) => {
+    const { onChanged, onScrollEnd } = amountRuler(initial, interval);
+    advance(240);
+    expect(onChanged).not.toHaveBeenCalled();
+    // Mid-way through the opening scroll the values passing the centre are not reported.
+    advance(300);
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(onScrollEnd).not.toHaveBeenCalled();
+    advance(600);
+    expect(onScrollEnd.mock.calls).toEqual([[expected]]);
+    expect(onChanged.mock.calls).toEqual([[expected]]);
+    expect(screen.getByTestId('amount-value').textContent).toBe(String(expected));
+  });
+
+  it('moves by one step per arrow key once open', () => {
+    const { onChanged, onScrollEnd } = amountRuler(30, 30);
+    advance(1200);
+    const track = screen.getByRole('slider');
+    fireEvent.keyDown(track, { key: 'ArrowRight' });
+    fireEvent.keyDown(track, { key: 'ArrowRight' });
+    advance(400);
+    expect(onScrollEnd).toHaveBeenLastCalledWith(32);
+    expect(onChanged).toHaveBeenLastCalledWith(32);
+    expect(track.getAttribute('aria-valuenow')).toBe('32');
+  });
+
+  it('starts again from the new unit\'s amount when the unit changes', () => {
+    const { onScrollEnd, view } = amountRuler(30, 30);
+    advance(1200);
+    view.rerender(<HorizontalNumberPicker initialValue={1} labelInterval={1} itemCount={100} onChanged={() => {}} onScrollEnd={onScrollEnd} testId="amount" />);
+    advance(1200);
+    expect(onScrollEnd.mock.calls).toEqual([[30], [1]]);
+  });
+});
+
+describe('ruler picker', () => {
+  it.each([
+    ['a weight on the list', 70, 1, 1000, 70],
+    ['a target weight above 99.1 kg', 120, 1, 1000, 120],
+    ['an off-grid weight', 70.25, 1, 1000, 70.3],
+    ['a goal duration', 1, 10, 1000, 1],
+  ])('%s opens on it and reports %d, never 0', (_name, initial, interval, count, expected) => {
+    const onChanged = vi.fn();
+    const onScrollEnd = vi.fn();
+    render(<HorizontalPicker initialValue={initial} labelInterval={interval} itemCount={count} onChanged={onChanged} onScrollEnd={onScrollEnd} testId="ruler" />);
+    advance(1200);
+    expect(onScrollEnd.mock.calls).toEqual([[expected]]);
+    expect(onChanged.mock.calls).toEqual([[expected]]);
+    const c = ControllerRegistry.find(HorizontalPickerController);
+    expect(c.selectedValue).toBe(expected);
+    expect(c.items[c.index]).toBe(expected);
+  });
+
+  it('keeps one registered controller and drops it when the picker goes away', () => {
+    const { unmount } = render(<HorizontalPicker initialValue={70} labelInterval={1} itemCount={1000} onChanged={() => {}} onScrollEnd={() => {}} />);
+    expect(ControllerRegistry.isRegistered(HorizontalPickerController)).toBe(true);
+    unmount();
+    expect(ControllerRegistry.isRegistered(HorizontalPickerController)).toBe(false);
+  });
+});
