@@ -1,16 +1,67 @@
-import { IonApp, IonContent, IonPage } from '@ionic/react';
+import { IonApp } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { LocalizationsProvider } from '../core/i18n';
+import { NaviHost } from '../core/nav';
+import { orientation } from '../core/platform';
+import { HolderProvider } from '../core/state';
+import { installRootScreen } from '../features/profile';
+import { OverlayHost } from '../ui/overlay';
+import { Sizer } from '../ui/scale';
+import { APP_HOLDER_ORDER, appHolderFactory, startLogged } from './extensions';
+import { NavigationCubit } from './root/navigation-cubit';
+import { InitialView } from './root/InitialView';
+import { installSplashPage } from './services/app-dialogs';
+import { Splash } from './splash/Splash';
+import { prepareApp } from './start';
 
-/** Application root. The start-up flow mounts beneath it. */
+/** The application-wide state holders, in their order; those of features not in this build are left out. */
+export function createAppHolders(): object[] {
+  const holders: object[] = [];
+  for (const name of APP_HOLDER_ORDER) {
+    const create = name === 'NavigationCubit' ? () => new NavigationCubit() : appHolderFactory(name);
+    if (create) holders.push(create());
+  }
+  return holders;
+}
+
+installSplashPage(() => <Splash />);
+installRootScreen(() => <InitialView tab={0} />);
+
+/** The root view: holders above the one navigator, Persian texts, portrait, and the splash as the first page. */
 export function App() {
+  const [holders] = useState(createAppHolders);
+  // the entry point normally has prepared already; this only waits when it has not
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    void startLogged('portrait lock', () => orientation.get().lockPortrait());
+    let live = true;
+    prepareApp().then(
+      () => live && setReady(true),
+      (e: unknown) => {
+        console.error('[app] start-up preparation failed:', e);
+        if (live) setReady(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (!ready) return <IonApp data-testid="app-root" />;
+
   return (
-    <IonApp>
-      <IonPage>
-        <IonContent>
-          <main className="veltro-boot" data-testid="app-root">
-            <h1>ولترو</h1>
-          </main>
-        </IonContent>
-      </IonPage>
+    <IonApp data-testid="app-root">
+      <Sizer
+        builder={() => (
+          <HolderProvider holders={holders}>
+            <LocalizationsProvider fallback={<div className="veltro-boot" />}>
+              <NaviHost root={<Splash />} />
+              <OverlayHost />
+            </LocalizationsProvider>
+          </HolderProvider>
+        )}
+      />
     </IonApp>
   );
 }

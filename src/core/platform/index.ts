@@ -1,4 +1,9 @@
 export { platformService, type PlatformService } from './service';
 export { network, memoryNetwork, type NetworkService, type ConnectionType } from './network';
-export { push, memoryPush, type PushService } from './push';
+export { push, memoryPush, type PushService, type PushMessage, type PushListener } from './push';
+export { analytics, memoryAnalytics, type AnalyticsService, type AnalyticsParams, type RecordedEvent, type MemoryAnalytics } from './analytics';
+export { share, memoryShare, type ShareService } from './share';
+export { urlLauncher, memoryUrlLauncher, isLaunchable, isWebLink, schemeOf, type UrlLauncherService } from './url-launcher';
+export { statusBar, memoryStatusBar, type StatusBarService } from './status-bar';
+export { orientation, memoryOrientation, type OrientationService } from './orientation';
 export { packageInfo, memoryPackageInfo, MarketInfo, AppInfo, type PackageInfoService } from './app-info';

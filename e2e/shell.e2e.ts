@@ -1,0 +1,122 @@
+import type { Page } from '@playwright/test';
+import { startDevServer, type DevServer } from '../devserver/server.mjs';
+import { test as appTest, expect } from './fixtures';
+
+// The shell's flows on a private build (SHELL_E2E_DIST, else dist/), so that builds of others into
+// dist/ do not collide with these runs.
+const test = appTest.extend<object, { devServer: DevServer }>({
+  devServer: [
+    async ({}, use) => {
+      const srv = await startDevServer({ port: 0, quiet: true, distDir: process.env.SHELL_E2E_DIST || undefined });
+      await use(srv);
+      await srv.close();
+    },
+    { scope: 'worker' },
+  ],
+});
+
+const SHOTS = process.env.SHELL_E2E_SHOTS;
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** Preferences as @capacitor/preferences keeps them in a browser. */
+async function seedPrefs(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+  }, values);
+}
+
+const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+test('a first start shows the splash for at least 3 seconds, then the intro', async ({ page, pageErrors }) => {
+  const started = Date.now();
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('splash-loading')).toBeVisible();
+  await shot(page, 'splash');
+  await expect(page.getByTestId('intro-view')).toBeVisible({ timeout: 15_000 });
+  expect(Date.now() - started).toBeGreaterThanOrEqual(3000);
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await expect.poll(() => pref(page, 'ShowIntro')).toBe('true');
+  await expect.poll(() => pref(page, 'newStructure')).toBe('true');
+
+  // the first slide, its dot wide, Skip and Next
+  await expect(page.getByTestId('intro-slide-0')).toBeInViewport();
+  await expect(page.locator('.veltro-intro-dot[data-active="true"]')).toHaveCount(1);
+  await expect(page.getByTestId('small-outline-button')).toHaveText('رد شدن');
+  await expect(page.getByTestId('small-button')).toHaveText('بعدی');
+  await shot(page, 'intro-1');
+
+  for (const slide of [1, 2, 3]) {
+    await page.getByTestId('small-button').click();
+    await expect(page.getByTestId(`intro-slide-${slide}`)).toBeInViewport({ ratio: 0.95 });
+    await shot(page, `intro-${slide + 1}`);
+  }
+  // the last slide has Start instead of Skip and Next
+  await expect(page.getByTestId('general-button')).toHaveText('شروع');
+  await expect(page.getByTestId('small-button')).toHaveCount(0);
+  const dots = await page.locator('.veltro-intro-dot').evaluateAll((els) => els.map((e) => e.getAttribute('data-active')));
+  expect(dots).toEqual(['false', 'false', 'false', 'true']);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a second start without a token does not show the intro again', async ({ page }) => {
+  await seedPrefs(page, { newStructure: 'true', ShowIntro: 'true' });
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  // the mobile-number screen is not part of this build: the splash stays instead of the intro
+  await page.waitForTimeout(4500);
+  await expect(page.getByTestId('intro-view')).toHaveCount(0);
+});
+
+const SIGNED_IN = {
+  newStructure: 'true',
+  ShowIntro: 'true',
+  Token: 'e2e-token',
+  PhoneNumber: '09120000000',
+  EnterVerifyCode: 'true',
+  UserInformationEntered: 'true',
+  SicknessSelected: 'true',
+  AllergySelected: 'true',
+  GoalSelected: 'true',
+  JobSelected: 'true',
+};
+
+test('a signed-in start opens the root screen; the tabs switch and keep their state', async ({ page, pageErrors, devServer }) => {
+  await seedPrefs(page, SIGNED_IN);
+  await page.goto('/');
+  await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('tab-view-home')).toBeVisible();
+  await shot(page, 'root-home');
+
+  // every tab view exists from the start; mark Today's to see that it is never rebuilt
+  for (const tab of ['home', 'recipes', 'reports', 'userPanel']) await expect(page.getByTestId(`tab-view-${tab}`)).toHaveCount(1);
+  await page.getByTestId('tab-view-home').evaluate((el) => ((el as HTMLElement & { mark?: number }).mark = 42));
+
+  for (const tab of ['recipes', 'reports', 'userPanel']) {
+    await page.getByTestId(`tab-${tab}`).click();
+    await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId(`tab-view-${tab}`)).toBeVisible();
+    await expect(page.getByTestId('tab-view-home')).toBeHidden();
+    await shot(page, `root-${tab}`);
+  }
+  await page.getByTestId('tab-home').click();
+  await expect(page.getByTestId('tab-view-home')).toBeVisible();
+  expect(await page.getByTestId('tab-view-home').evaluate((el) => (el as HTMLElement & { mark?: number }).mark)).toBe(42);
+  await expect(page.getByTestId('bottom-bar')).toContainText('امروز');
+  await expect(page.getByTestId('bottom-bar')).toContainText('دستور پخت');
+  await expect(page.getByTestId('bottom-bar')).toContainText('گزارشات');
+  await expect(page.getByTestId('bottom-bar')).toContainText('کاربری');
+
+  // the start-up work of a signed-in user reached the server
+  await expect.poll(() => devServer.state.log.some((r) => r.path === '/devapi/v1/AppVersion/GetLastVersion' && r.query.markettype === '1')).toBe(true);
+  await expect.poll(() => devServer.state.log.some((r) => r.path === '/devapi/v1/user/GetConsiloToken')).toBe(true);
+  await expect.poll(() => pref(page, 'ConsiloToken')).toMatch(/^consilo-/);
+  expect(await pref(page, 'app-need-update')).toBe('false');
+  expect(pageErrors).toEqual([]);
+});

@@ -1,0 +1,58 @@
+import type { Translator } from '../../core/mix';
+import { argbToCss, referenceDiagonal } from '../../core/theme';
+import { GeneralButtonTypeOne } from '../../ui/buttons';
+import { useScale } from '../../ui/scale';
+import { appAsset } from '../assets';
+
+const TITLE = 0xff1b202b;
+const BODY = 0xff444249;
+
+/** The new-version dialog's content: a rocket header, what changed and the update button. */
+export function NewVersionDialog({ texts, versionName, onUpdate }: { texts: Translator; versionName: string; onUpdate: () => void }) {
+  const scale = useScale();
+  const d = referenceDiagonal(scale.shortestSide);
+  const t = (key: string) => texts.translate(key) ?? '';
+  const bullet = (key: string) => (
+    <li style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 0.019 * d, fontWeight: 500, color: argbToCss(BODY) }}>
+      <span aria-hidden="true" style={{ width: 6, height: 6, borderRadius: 3, background: argbToCss(0xff7c85ff), flex: 'none' }} />
+      {t(key)}
+    </li>
+  );
+  return (
+    <div
+      className="veltro-dialog-enter"
+      role="dialog"
+      aria-modal="true"
+      data-testid="new-version-dialog"
+      dir="rtl"
+      style={{
+        width: scale.s(327),
+        height: scale.s(474),
+        background: '#fff',
+        borderRadius: 20,
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ height: scale.s(166), flex: 'none', background: argbToCss(0xffeef0ff), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <img alt="" src={appAsset('vectors/update-rocket.svg')} style={{ height: '80%' }} />
+      </div>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: `${scale.s(16)}px ${scale.s(20)}px ${scale.s(20)}px` }}>
+        <h2 style={{ margin: 0, textAlign: 'center', fontSize: 0.022 * d, fontWeight: 600, color: argbToCss(TITLE) }}>{t('update')}</h2>
+        <p style={{ margin: '8px 0 0', textAlign: 'center', fontSize: 0.02 * d, fontWeight: 500, color: argbToCss(BODY) }}>{t('update-des')}</p>
+        <p data-testid="update-changes" style={{ margin: '14px 0 6px', fontSize: 0.019 * d, fontWeight: 600, color: argbToCss(TITLE) }}>
+          {`${t('update-changes')} `}
+          <bdi>{versionName}</bdi>
+        </p>
+        <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
+          {bullet('improve-ui')}
+          {bullet('add-new-features')}
+        </ul>
+        <div style={{ marginTop: 'auto' }}>
+          <GeneralButtonTypeOne label={t('update')} enabled onTap={onUpdate} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,27 @@
+import { analytics, type AnalyticsParams } from '../core/platform';
+
+type Sender = (name: string, params?: AnalyticsParams) => Promise<void>;
+
+let send: Sender = (name, params) => analytics.get().logEvent(name, params);
+
+/** The analytics feature installs its sender here (user id, exclusion list); until then events go straight to analytics. */
+export function installEventSender(next: Sender | null): void {
+  send = next ?? ((name, params) => analytics.get().logEvent(name, params));
+}
+
+function fire(name: string, params?: AnalyticsParams): void {
+  send(name, params).catch((e: unknown) => console.warn(`[analytics] ${name}:`, e instanceof Error ? e.message : e));
+}
+
+/** The events the shell sends; none is waited for, and a failure does not concern the caller. */
+export const FirebaseEvents = {
+  pushSplashLoadDurationEvent: (duration: string) => fire('SplashLoading', { Duration: duration }),
+  pushIntroNext1Event: () => fire('IntroNext1'),
+  pushIntroNext2Event: () => fire('IntroNext2'),
+  pushIntroNext3Event: () => fire('IntroNext3'),
+  pushIntroSkip1Event: () => fire('IntroSkip1'),
+  pushIntroSkip2Event: () => fire('IntroSkip2'),
+  pushIntroSkip3Event: () => fire('IntroSkip3'),
+  pushIntroEndEvent: () => fire('IntroEnd'),
+  pushExitEvent: () => fire('SignOut'),
+};

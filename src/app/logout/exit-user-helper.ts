@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { DatabaseHelper, type TableName } from '../../core/db';
+import { ApiUrl } from '../../core/http';
+import { Navi } from '../../core/nav';
+import { Prefs } from '../../core/prefs';
+import { Keys } from '../keys';
+
+/**
+ * Every table that holds the signed-in user's records, so that the next account on the device
+ * sees nothing of this one. The catalogues (foods, units, meals, exercises, tips, workouts,
+ * allergies on offer) stay.
+ */
+export const USER_TABLES: readonly TableName[] = [
+  'UserConsumeWater',
+  'WeightHistory',
+  'User',
+  'ExceptionList',
+  'UserGoals',
+  'UserFoodConsumption',
+  'UserDoExercise',
+  'Suggestion',
+  'MealConsumed',
+  'RijectMeal',
+  'MealConsumptionFoods',
+  'MealSuggestionFoods',
+  'UserPlanning',
+  'UserSickness',
+  'SelectedSpecialDiet',
+  'Diet',
+  'SpecialDiet',
+  'SnackImage',
+  'UserDoWorkout',
+  'ExercisePlanning',
+  'Steps',
+  'DailySteps',
+  'UserAllergies',
+];
+
+/** The deletion at the end of logout. */
+export class ExitUserHelper {
+  constructor(private readonly openSplash: () => ReactNode) {}
+
+  /**
+   * Empties the user's tables in one transaction, then (only once that has committed) clears the
+   * preferences but for the device-level ones, then starts again at the splash. A failure leaves
+   * the tables and the preferences as they were and reaches the caller.
+   */
+  async deleteTables(): Promise<void> {
+    const db = await DatabaseHelper.db;
+    await Prefs.load();
+    const showIntro = Prefs.getString(Keys.showIntro);
+    await db.transaction(async (tx) => {
+      for (const table of USER_TABLES) await tx.delete(table);
+    });
+    await Prefs.clear();
+    if (showIntro !== undefined) await Prefs.setString(Keys.showIntro, showIntro);
+    await Prefs.setBool(Keys.mealVersionUpdatedTo17, true);
+    await Prefs.setBool(Keys.exerciseVersionUpdatedTo5, true);
+    await Prefs.setBool(Keys.newStructure, true);
+    ApiUrl.consiloToken = null;
+    await Navi.pushAndRemove(this.openSplash());
+  }
+}

@@ -1,0 +1,232 @@
+// @vitest-environment jsdom
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useMswServer } from '../../test/msw';
+import { SCHEMA, type SqlConnection, type SqlExecutor } from '../../core/db';
+import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
+import { ApiUrl } from '../../core/http';
+import { Navi, type NavStack } from '../../core/nav';
+import { analytics, memoryAnalytics, memoryNetwork, network, type MemoryAnalytics } from '../../core/platform';
+import { installMemoryPrefs, Prefs } from '../../core/prefs';
+import { SaveExeption } from '../../core/queue';
+import { ExitFlow } from './exit-flow';
+import { ExitUserHelper, USER_TABLES } from './exit-user-helper';
+
+const server = useMswServer();
+const net = memoryNetwork('wifi');
+let db: SqlConnection;
+let navOps: string[];
+let events: MemoryAnalytics;
+
+const nav: NavStack = {
+  push: async () => true,
+  pop: async () => true,
+  setRoot: async () => {
+    navOps.push('setRoot');
+    return true;
+  },
+  removeIndex: async () => true,
+  getLength: async () => 1,
+  canGoBack: async () => false,
+};
+
+const count = async (table: string) => (await db.query<{ n: number }>(`SELECT count(*) AS n FROM ${table}`))[0].n;
+
+/** One row in every table of the schema. */
+async function fillEveryTable() {
+  for (const t of SCHEMA) {
+    const row: Record<string, unknown> = t.name === 'MealSuggestionFoods' ? { id: 'x1', mealId: 1 } : t.name === 'Versions' ? { onlineId: 1, version: 2 } : {};
+    if (Object.keys(row).length === 0) row[t.columns[1].name] = null;
+    await db.insert(t.name, row);
+  }
+}
+
+const SIGNED_IN = {
+  Token: 'T1',
+  ShowIntro: 'true',
+  PhoneNumber: '0912',
+  ConsiloToken: 'c-1',
+  FoodVersionUpdatedTo91: 'true',
+  lastFoodVersion: '12',
+  BreakfastReminderIsEnable: 'false',
+};
+
+beforeEach(async () => {
+  db = await useTestDatabase();
+  installMemoryPrefs(SIGNED_IN);
+  network.install(net);
+  net.set('wifi');
+  analytics.install((events = memoryAnalytics()));
+  navOps = [];
+  Navi.attach(nav);
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+});
+afterEach(() => {
+  Navi.detach(nav);
+  vi.restoreAllMocks();
+  resetDatabaseHelper();
+});
+
+describe('ExitUserHelper.deleteTables', () => {
+  const helper = () => new ExitUserHelper(() => null);
+
+  it('empties every user table, keeps the catalogues, keeps four preferences, then opens the splash', async () => {
+    await fillEveryTable();
+    ApiUrl.consiloToken = 'c-1';
+    await helper().deleteTables();
+    const left = Object.fromEntries(await Promise.all(SCHEMA.map(async (t) => [t.name, await count(t.name)] as const)));
+    for (const t of SCHEMA) expect(left[t.name], t.name).toBe(USER_TABLES.includes(t.name) ? 0 : 1);
+    expect(USER_TABLES).toHaveLength(23);
+    for (const t of ['UserDoWorkout', 'ExercisePlanning', 'Steps', 'DailySteps', 'UserAllergies'] as const) expect(USER_TABLES).toContain(t);
+    await Prefs.flush();
+    expect(Object.fromEntries(Prefs.keys().map((k) => [k, Prefs.getString(k)]))).toEqual({
+      ShowIntro: 'true',
+      MealVersionUpdatedTo17: 'true',
+      ExerciseVersionUpdatedTo5: 'true',
+      newStructure: 'true',
+    });
+    expect(ApiUrl.consiloToken).toBeNull();
+    expect(navOps).toEqual(['setRoot']);
+  });
+
+  it('an absent "ShowIntro" stays absent', async () => {
+    installMemoryPrefs({ Token: 'T1' });
+    await helper().deleteTables();
+    expect(Prefs.containsKey('ShowIntro')).toBe(false);
+  });
+
+  it('a failed deletion half-way leaves every table and every preference as it was', async () => {
+    await fillEveryTable();
+    const real = db.transaction.bind(db);
+    vi.spyOn(db, 'transaction').mockImplementation((fn, options) =>
+      real(async (tx) => {
+        const failing: SqlExecutor = {
+          ...tx,
+          delete: async (table, where, args) => {
+            if (table === 'MealConsumed') throw new Error('disk I/O error');
+            return tx.delete(table, where, args);
+          },
+        };
+        return fn(failing);
+      }, options),
+    );
+    await expect(helper().deleteTables()).rejects.toThrow('disk I/O error');
+    for (const t of SCHEMA) expect(await count(t.name), t.name).toBe(1);
+    expect(Object.fromEntries(Prefs.keys().map((k) => [k, Prefs.getString(k)]))).toEqual(SIGNED_IN);
+    expect(navOps).toEqual([]);
+  });
+});
+
+describe('ExitFlow', () => {
+  let deleted: number;
+  let toasts: string[];
+  const deps = () => ({
+    deleteTables: async () => void deleted++,
+    toast: (key: string) => void toasts.push(key),
+  });
+
+  beforeEach(() => {
+    deleted = 0;
+    toasts = [];
+  });
+
+  const food = () => db.insert('UserFoodConsumption', { registeredDate: '2024-03-01', foodId: 1, unitId: 7, mealType: 1, amount: 100, totalCalories: 120 });
+
+  it('with an empty queue: the confirmation; "yes" deletes at once, without a replay', async () => {
+    const flow = await ExitFlow.start(deps());
+    expect(flow.state).toEqual({ sheet: 'confirm', busy: false });
+    expect(events.names()).toEqual(['SignOut']);
+    await flow.confirm();
+    expect(deleted).toBe(1);
+    expect(flow.state.sheet).toBe('closed');
+  });
+
+  it('"no" closes the sheet and changes nothing', async () => {
+    const flow = await ExitFlow.start(deps());
+    flow.dismiss();
+    await flow.closed;
+    expect(deleted).toBe(0);
+  });
+
+  it('queued changes and a connection: "yes" sends them first, then deletes', async () => {
+    await SaveExeption.save('UserFoodConsumption', null, 1, await food());
+    const sent: string[] = [];
+    server.use(
+      http.post(`${location.origin}/devapi/v2/UserFoodConsumption`, () => {
+        sent.push('food');
+        return HttpResponse.json({ data: { id: 's1' } });
+      }),
+    );
+    const flow = await ExitFlow.start({
+      ...deps(),
+      deleteTables: async () => {
+        // the replay has finished before anything is deleted
+        expect(sent).toEqual(['food']);
+        expect(await count('ExceptionList')).toBe(0);
+        deleted++;
+      },
+    });
+    expect(flow.state.sheet).toBe('confirm');
+    await flow.confirm();
+    expect(deleted).toBe(1);
+  });
+
+  it('changes the replay could not send: the user is told how many and chooses', async () => {
+    await SaveExeption.save('UserFoodConsumption', null, 1, await food());
+    await SaveExeption.save('UserFoodConsumption', null, 1, await food());
+    server.use(http.post(`${location.origin}/devapi/v2/UserFoodConsumption`, () => HttpResponse.json({ message: 'down' }, { status: 500 })));
+    const flow = await ExitFlow.start(deps());
+    await flow.confirm();
+    expect(flow.state).toEqual({ sheet: 'unsent', count: 2, busy: false });
+    expect(deleted).toBe(0);
+
+    // staying keeps everything
+    flow.dismiss();
+    expect(deleted).toBe(0);
+    expect(await count('ExceptionList')).toBe(2);
+
+    const again = await ExitFlow.start(deps());
+    await again.confirm();
+    expect(again.state.sheet).toBe('unsent');
+    await again.exitAnyway();
+    expect(deleted).toBe(1);
+    expect(again.state.sheet).toBe('closed');
+  });
+
+  it('queued changes offline: the warning; "ok" stays offline with the toast, then logs out once connected', async () => {
+    await SaveExeption.save('UserFoodConsumption', null, 1, await food());
+    net.set('none');
+    const flow = await ExitFlow.start(deps());
+    expect(flow.state.sheet).toBe('warning');
+    await flow.retryOnline();
+    expect(toasts).toEqual(['to-this-check-internet']);
+    expect(flow.state.sheet).toBe('warning');
+    expect(deleted).toBe(0);
+
+    net.set('wifi');
+    server.use(http.post(`${location.origin}/devapi/v2/UserFoodConsumption`, () => HttpResponse.json({ data: { id: 's2' } })));
+    await flow.retryOnline();
+    expect(deleted).toBe(1);
+  });
+
+  it('a failed deletion keeps the sheet open with the error toast', async () => {
+    const flow = await ExitFlow.start({ ...deps(), deleteTables: async () => Promise.reject(new Error('locked')) });
+    await flow.confirm();
+    expect(toasts).toEqual(['error-has-occurred']);
+    expect(flow.state).toEqual({ sheet: 'confirm', busy: false });
+  });
+
+  it('a tap outside while logout runs does not stop it halfway', async () => {
+    let finish!: () => void;
+    const flow = await ExitFlow.start({ ...deps(), deleteTables: () => new Promise<void>((r) => (finish = () => (deleted++, r()))) });
+    const run = flow.confirm();
+    await vi.waitFor(() => expect(finish).toBeDefined());
+    flow.dismiss();
+    expect(flow.state.sheet).toBe('confirm');
+    finish();
+    await run;
+    expect(deleted).toBe(1);
+    expect(flow.state.sheet).toBe('closed');
+  });
+});

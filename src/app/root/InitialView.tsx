@@ -1,0 +1,160 @@
+import { IonPage } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { clock } from '../../core/clock';
+import { Navi, exitApp } from '../../core/nav';
+import { useBloc, useHolder } from '../../core/state';
+import { argbToCss } from '../../core/theme';
+import { onBackButton } from '../../ui/back-button';
+import { useFontSize } from '../../ui/sizes';
+import { useScale } from '../../ui/scale';
+import { Toast } from '../../ui/toast';
+import { appAsset } from '../assets';
+import { tabViewFor, type TabName } from '../extensions';
+import { NAVBAR_ITEMS, NavbarItem, NavigationCubit } from './navigation-cubit';
+import './root.css';
+
+export const EXIT_TOAST = 'برای خروج از برنامه دوباره دکمه بازگشت را بزن';
+/** A second back on Today within this time leaves the app (inclusive). */
+export const EXIT_WINDOW_MS = 2000;
+/** The root screen answers back before the navigator does (it is the only page when it shows). */
+const ROOT_BACK_PRIORITY = 10;
+
+const SELECTED = 0xff7c85ff;
+const UNSELECTED = 0xff999999;
+
+interface Tab {
+  item: NavbarItem;
+  label: string;
+  icon: string;
+  selectedIcon: string;
+}
+
+export const TABS: readonly Tab[] = [
+  { item: NavbarItem.home, label: 'امروز', icon: 'bookmark-outline.svg', selectedIcon: 'bookmark-fill.svg' },
+  { item: NavbarItem.recipes, label: 'دستور پخت', icon: 'chef-outline.svg', selectedIcon: 'chef-fill.svg' },
+  { item: NavbarItem.reports, label: 'گزارشات', icon: 'chart-outline.svg', selectedIcon: 'chart-fill.svg' },
+  { item: NavbarItem.userPanel, label: 'کاربری', icon: 'user-outline.svg', selectedIcon: 'user-fill.svg' },
+];
+
+/** The tab a start value names: none or 0 Today, 1 to 3 the others, anything else none. */
+export function tabItemFor(tab: number | undefined): NavbarItem | undefined {
+  if (tab === undefined) return NavbarItem.home;
+  return Number.isInteger(tab) ? NAVBAR_ITEMS[tab] : undefined;
+}
+
+/**
+ * The back rule of the root screen: back on another tab returns to Today; on Today a second back
+ * within 2 seconds leaves the app, the first one shows the toast. Yields true to leave.
+ */
+export class RootBackRule {
+  private lastPress: Date | null = null;
+
+  constructor(private readonly navigation: NavigationCubit) {}
+
+  onWillPop(): boolean {
+    if (this.navigation.index !== 0) {
+      this.navigation.getNavBarItem(NavbarItem.home);
+      return false;
+    }
+    const now = clock.now();
+    if (this.lastPress !== null && now.getTime() - this.lastPress.getTime() <= EXIT_WINDOW_MS) return true;
+    this.lastPress = now;
+    Toast.show(EXIT_TOAST);
+    return false;
+  }
+}
+
+/** Until a feature provides a tab's view, the tab shows its name. */
+function Placeholder({ title }: { title: string }) {
+  return (
+    <div className="veltro-tab-placeholder">
+      <h1>{title}</h1>
+    </div>
+  );
+}
+
+const TAB_NAMES: Readonly<Record<NavbarItem, TabName>> = {
+  [NavbarItem.home]: 'home',
+  [NavbarItem.recipes]: 'recipes',
+  [NavbarItem.reports]: 'reports',
+  [NavbarItem.userPanel]: 'userPanel',
+};
+
+function BottomBar({ navigation }: { navigation: NavigationCubit }) {
+  const state = useBloc(navigation);
+  const font = useFontSize();
+  const scale = useScale();
+  return (
+    <nav className="veltro-bottom-bar" data-testid="bottom-bar">
+      {TABS.map((tab, i) => {
+        const selected = state.index === i;
+        const size = tab.item === NavbarItem.recipes && selected ? scale.moderateScale(24, 1.0, 375) : 24;
+        return (
+          <button
+            key={tab.item}
+            type="button"
+            className="veltro-bottom-item"
+            data-testid={`tab-${tab.item}`}
+            aria-selected={selected}
+            onClick={() => navigation.getNavBarItem(tab.item)}
+          >
+            <img alt="" src={appAsset(`vectors/${selected ? tab.selectedIcon : tab.icon}`)} width={size} height={size} />
+            <span style={{ fontSize: font.size12, fontWeight: 500, color: argbToCss(selected ? SELECTED : UNSELECTED) }}>{tab.label}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
+
+/** Switching tabs only shows another of the four views; each keeps its state while the root page lives. */
+function TabStack({ navigation, views }: { navigation: NavigationCubit; views: readonly ReactNode[] }) {
+  const state = useBloc(navigation);
+  return (
+    <div className="veltro-tab-stack">
+      {views.map((view, i) => (
+        <section key={i} className="veltro-tab-pane" data-testid={`tab-view-${NAVBAR_ITEMS[i]}`} hidden={i !== state.index}>
+          {view}
+        </section>
+      ))}
+    </div>
+  );
+}
+
+/** The signed-in user's home: four tabs and the bottom bar. */
+export function InitialView({ tab }: { tab?: number }) {
+  const navigation = useHolder(NavigationCubit);
+  useState(() => {
+    const item = tabItemFor(tab);
+    if (item !== undefined) navigation.getNavBarItem(item);
+  });
+  const [views] = useState(() =>
+    TABS.map((t) => {
+      const build = tabViewFor(TAB_NAMES[t.item]);
+      return build ? build() : <Placeholder title={t.label} />;
+    }),
+  );
+  const rule = useRef<RootBackRule | null>(null);
+  rule.current ??= new RootBackRule(navigation);
+
+  useEffect(
+    () =>
+      onBackButton(ROOT_BACK_PRIORITY, (processNext) => {
+        void (async () => {
+          // a page opened over the root screen closes first
+          if (Navi.isAttached && (await Navi.canPop())) return processNext();
+          if (rule.current!.onWillPop()) exitApp();
+        })();
+      }),
+    [],
+  );
+
+  return (
+    <IonPage data-testid="initial-view">
+      <div className="veltro-root">
+        <TabStack navigation={navigation} views={views} />
+        <BottomBar navigation={navigation} />
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,143 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetClock, setClock } from '../../core/clock';
+import { HolderProvider } from '../../core/state';
+import { Toast } from '../../ui/toast';
+import { provideTabView } from '../extensions';
+import { EXIT_TOAST, InitialView, RootBackRule, tabItemFor } from './InitialView';
+import { NavbarItem, navbarItemText, NavigationCubit, NavigationState } from './navigation-cubit';
+
+describe('NavigationCubit', () => {
+  it.each([
+    [NavbarItem.home, 0],
+    [NavbarItem.recipes, 1],
+    [NavbarItem.reports, 2],
+    [NavbarItem.userPanel, 3],
+  ])('%s is tab %d', (item, index) => {
+    const cubit = new NavigationCubit();
+    cubit.getNavBarItem(item);
+    expect(cubit.state.equals(new NavigationState(item, index))).toBe(true);
+    expect(cubit.index).toBe(index);
+  });
+
+  it('starts on Today and tells nobody when the selected tab is selected again', () => {
+    const cubit = new NavigationCubit();
+    expect(cubit.state).toEqual(new NavigationState(NavbarItem.home, 0));
+    const heard = vi.fn();
+    cubit.subscribe(heard);
+    cubit.getNavBarItem(NavbarItem.home);
+    expect(heard).not.toHaveBeenCalled();
+    cubit.getNavBarItem(NavbarItem.reports);
+    cubit.getNavBarItem(NavbarItem.reports);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('names its tabs "NavbarItem." and the value', () => {
+    expect(navbarItemText(NavbarItem.userPanel)).toBe('NavbarItem.userPanel');
+  });
+
+  it.each([
+    [undefined, NavbarItem.home],
+    [0, NavbarItem.home],
+    [2, NavbarItem.reports],
+    [3, NavbarItem.userPanel],
+    [7, undefined],
+    [-1, undefined],
+  ])('a start tab of %s selects %s', (tab, item) => {
+    expect(tabItemFor(tab)).toBe(item);
+  });
+});
+
+describe('the back rule', () => {
+  let cubit: NavigationCubit;
+  let rule: RootBackRule;
+  const at = (ms: number) => setClock(new Date(2024, 0, 1, 12, 0, 0, ms));
+
+  beforeEach(() => {
+    cubit = new NavigationCubit();
+    rule = new RootBackRule(cubit);
+    vi.spyOn(Toast, 'show').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    resetClock();
+    vi.restoreAllMocks();
+  });
+
+  it('on another tab returns to Today, without a toast', () => {
+    cubit.getNavBarItem(NavbarItem.reports);
+    at(0);
+    expect(rule.onWillPop()).toBe(false);
+    expect(cubit.index).toBe(0);
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [2000, true],
+    [1999, true],
+    [2001, false],
+  ])('on Today a second back %d ms after the first leaves: %s', (gap, leaves) => {
+    at(0);
+    expect(rule.onWillPop()).toBe(false);
+    expect(Toast.show).toHaveBeenCalledWith(EXIT_TOAST);
+    at(gap);
+    expect(rule.onWillPop()).toBe(leaves);
+  });
+
+  it('a late second back shows the toast again and restarts the window', () => {
+    at(0);
+    rule.onWillPop();
+    at(3000);
+    expect(rule.onWillPop()).toBe(false);
+    at(4500);
+    expect(rule.onWillPop()).toBe(true);
+    expect(Toast.show).toHaveBeenCalledTimes(2);
+  });
+
+  it('the window counts from the press on Today, across a visit to another tab', () => {
+    at(0);
+    rule.onWillPop();
+    cubit.getNavBarItem(NavbarItem.reports);
+    at(500);
+    expect(rule.onWillPop()).toBe(false);
+    at(900);
+    expect(rule.onWillPop()).toBe(true);
+  });
+});
+
+describe('InitialView', () => {
+  afterEach(() => cleanup());
+
+  function mount(cubit: NavigationCubit, tab?: number) {
+    return render(
+      <HolderProvider holders={[cubit]}>
+        <InitialView tab={tab} />
+      </HolderProvider>,
+    );
+  }
+
+  it('builds all four views at once and only shows the selected one', () => {
+    const built: string[] = [];
+    provideTabView('reports', () => {
+      built.push('reports');
+      return <p>گزارش‌ها آماده است</p>;
+    });
+    const cubit = new NavigationCubit();
+    mount(cubit, 2);
+    expect(built).toEqual(['reports']);
+    expect(screen.getByTestId('tab-reports').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('tab-view-reports').hidden).toBe(false);
+    expect(screen.getByTestId('tab-view-home').hidden).toBe(true);
+    act(() => fireEvent.click(screen.getByTestId('tab-home')));
+    expect(screen.getByTestId('tab-view-home').hidden).toBe(false);
+    act(() => fireEvent.click(screen.getByTestId('tab-reports')));
+    expect(built).toEqual(['reports']);
+  });
+
+  it('a start tab outside 0 to 3 keeps the tab the holder had', () => {
+    const cubit = new NavigationCubit();
+    cubit.getNavBarItem(NavbarItem.userPanel);
+    mount(cubit, 7);
+    expect(screen.getByTestId('tab-userPanel').getAttribute('aria-selected')).toBe('true');
+  });
+});

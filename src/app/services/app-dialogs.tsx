@@ -1,0 +1,56 @@
+import { createElement, type ReactNode } from 'react';
+import { Toast } from '../../ui/toast';
+import { NewVersionDialog } from '../dialogs/new-version-dialog';
+import { openOverlay } from '../dialogs/overlay-panel';
+import { TermsDialog } from '../dialogs/terms-dialog';
+import { ExitFlow } from '../logout/exit-flow';
+import { ExitSheet } from '../logout/exit-sheet';
+import { ExitUserHelper } from '../logout/exit-user-helper';
+import { AppLinks, type ViewContext } from './app-helper';
+
+/** The page logout returns to; the root installs it (the splash), so this module needs no page import. */
+let splashPage: (() => ReactNode) | null = null;
+
+export function installSplashPage(build: () => ReactNode): void {
+  splashPage = build;
+}
+
+export const AppDialogs = {
+  /** The new-version dialog: closed only by the back button (or a new page). */
+  appNewVersionDialog(context: ViewContext, versionName: string): Promise<void> {
+    const overlay = openOverlay(() => (
+      <div className="veltro-dialog-barrier" data-testid="new-version-barrier">
+        <NewVersionDialog texts={context.texts} versionName={versionName} onUpdate={() => void AppLinks.openMarket()} />
+      </div>
+    ));
+    return overlay.closed;
+  },
+
+  /** The terms dialog of the mobile-number screen; its button closes it, a tap outside does not. */
+  showTermsAndConditionsDialog(context: ViewContext): Promise<void> {
+    const overlay = openOverlay((close) => (
+      <div className="veltro-dialog-barrier">
+        <TermsDialog texts={context.texts} url={AppLinks.privacyPageUrl()} onClose={close} />
+      </div>
+    ));
+    return overlay.closed;
+  },
+
+  /** Logout: the sheets, the last replay and the deletion; settles when the sheet has closed. */
+  async exit(context: ViewContext): Promise<void> {
+    const build = splashPage;
+    if (!build) throw new Error('logout needs the splash page installed');
+    const helper = new ExitUserHelper(build);
+    const flow = await ExitFlow.start({
+      deleteTables: () => helper.deleteTables(),
+      toast: (key) => Toast.show(context.texts.translate(key) ?? ''),
+    });
+    // back acts like the second button, as a tap outside does
+    const overlay = openOverlay(() => createElement(ExitSheet, { flow, texts: context.texts }), { onBack: () => flow.dismiss() });
+    await flow.closed;
+    overlay.close();
+  },
+};
+
+/** Every app-wide dialog, link and small service under one name. */
+export const AppHelper = { ...AppLinks, ...AppDialogs };

@@ -1,0 +1,79 @@
+import { clock } from '../../core/clock';
+import type { Translator } from '../../core/mix';
+import { packageInfo, share, urlLauncher, isWebLink } from '../../core/platform';
+import { Prefs } from '../../core/prefs';
+import { privacyPageUrl, settings } from '../../core/settings';
+import { Toast } from '../../ui/toast';
+import { localDateTimeText } from '../../features/profile';
+import { Keys } from '../keys';
+import { documentsFolder, MEAL_IMAGE_FOLDER } from './image-folder';
+
+/** What the app's dialogs and links need of the screen that opens them. */
+export interface ViewContext {
+  readonly texts: Translator;
+}
+
+export const ERROR_TOAST = 'خطایی رخ داده است.';
+export const INVITATION_TEXT =
+  'من چند وقته اپلیکیشن جامع لاغری و چاقی ولترو رو استفاده میکنم و خیلی ازش راضی هستم. به تو هم پیشنهاد میکنم استفاده کنی:';
+
+const isIos = () => packageInfo.get().platform() === 'ios';
+
+/**
+ * Opens a link in another application. iOS opens without asking first; elsewhere a link nothing
+ * can open shows the error toast. Yields whether the link was opened.
+ */
+async function openOutside(url: string, { testOnIos = false } = {}): Promise<boolean> {
+  const launcher = urlLauncher.get();
+  if (isIos() && !testOnIos) return launcher.launch(url, 'default');
+  if (await launcher.canLaunch(url)) return launcher.launch(url, 'external');
+  Toast.show(ERROR_TOAST);
+  return false;
+}
+
+/** The app-wide links, sharing and small services (the dialogs and logout are beside them). */
+export const AppLinks = {
+  /** Web pages only: any other kind of address is refused with the error toast. */
+  async openUrl(url: string): Promise<void> {
+    if (!isWebLink(url)) {
+      Toast.show(ERROR_TOAST);
+      return;
+    }
+    await openOutside(url);
+  },
+
+  async openTelphone(): Promise<void> {
+    await openOutside(`tel://${settings.supportPhone}`, { testOnIos: true });
+  },
+
+  /** Opens the booking page; the booking is recorded only when the page really opened. */
+  async openMandatoryCounseling(): Promise<void> {
+    if (!(await openOutside(settings.counselingBookingUrl))) return;
+    await Prefs.load();
+    await Prefs.setString(Keys.counselingDate, localDateTimeText(clock.now()));
+    await Prefs.setBool(Keys.plannedForCounseling, false);
+    await Prefs.remove(Keys.afterTwoDaysDate);
+  },
+
+  /** The "update" button: the market's details page, or nothing when no market can open it. */
+  async openMarket(): Promise<void> {
+    const launcher = urlLauncher.get();
+    if (await launcher.canLaunch(settings.marketDetailsLink)) await launcher.launch(settings.marketDetailsLink, 'default');
+  },
+
+  async shareReferral(code: string): Promise<void> {
+    await share.get().shareText(`${INVITATION_TEXT}\n${code}`);
+  },
+
+  /** The newest version name the server reported, or "". */
+  async getAppVersion(): Promise<string> {
+    await Prefs.load();
+    return Prefs.getString(Keys.appVersionNumber) ?? '';
+  },
+
+  async provideImageDirectory(): Promise<void> {
+    await documentsFolder.get().ensureDirectory(MEAL_IMAGE_FOLDER);
+  },
+
+  privacyPageUrl,
+};

@@ -1,0 +1,200 @@
+import { api, ApiError, isInternetConnected, NetworkExceptions, type Result, ok, fail } from '../../core/http';
+import { ISNULL, getVersionNumber } from '../../core/mix';
+import { MarketInfo, packageInfo, push, type AppInfo } from '../../core/platform';
+import { Prefs } from '../../core/prefs';
+import { SaveExeption, QueueLabel, INSERT } from '../../core/queue';
+import { initialDataSteps, type InitialDataStep } from '../extensions';
+import { Keys } from '../keys';
+import { GuideVideo } from './guide-video';
+
+export const Paths = {
+  lastVersion: '/devapi/v1/AppVersion/GetLastVersion',
+  firebaseToken: '/devapi/v1/user/UpdateFirebaseDeviceId',
+  appInfo: '/devapi/v1/user/UpdateAppInfo',
+  consiloToken: '/devapi/v1/user/GetConsiloToken',
+  guideVideos: '/devapi/v1/help/GetAll',
+} as const;
+
+function log(what: string, e: unknown): void {
+  const detail = e instanceof ApiError ? `${e.message}${e.status ? ` (${e.status})` : ''}` : e instanceof Error ? e.message : String(e);
+  console.warn(`[app] ${what}: ${detail}`);
+}
+
+const member = (o: unknown, name: string): unknown => (o !== null && typeof o === 'object' ? (o as Record<string, unknown>)[name] : undefined);
+
+/** The reply's "data" as text: texts as they are, other values in their JSON form. */
+function dataText(data: unknown): string {
+  if (typeof data === 'string') return data;
+  if (data === undefined) return '';
+  return JSON.stringify(data);
+}
+
+async function reportAppInfo(info: AppInfo, auth: true | string): Promise<void> {
+  try {
+    const reply = await api.raw('POST', Paths.appInfo, info.toJson(), { auth, timeoutSeconds: 20 });
+    console.info('[app] app info reported:', JSON.stringify(reply));
+    await Prefs.setString(Keys.versionName, info.versionName);
+    await Prefs.setString(Keys.firebaseToken, info.fireBaseToken);
+  } catch (e) {
+    log('app info report', e);
+    // the replay of this record reports the installation as it is then
+    await SaveExeption.save(QueueLabel.appInfo, null, INSERT, 0);
+  }
+}
+
+/** App-level server calls. None shows anything to the user; failures are logged. */
+export const AppServices = {
+  /**
+   * Whether the server has a newer version than the installed one. Only a 200 reply is stored; a
+   * failed check answers false and leaves the stored answer as it was.
+   */
+  async checkAppVersion(): Promise<boolean> {
+    await Prefs.load();
+    try {
+      const installed = await packageInfo.get().versionName();
+      const reply = await api.raw('GET', Paths.lastVersion, undefined, { timeoutSeconds: 20, query: { markettype: 1 } });
+      const server = member(member(reply, 'data'), 'versionName');
+      if (typeof server !== 'string') throw new Error('the reply carries no version name');
+      await Prefs.setString(Keys.appVersionNumber, server);
+      const newer = getVersionNumber(server) > getVersionNumber(installed);
+      await Prefs.setBool(Keys.appNeedUpdate, newer);
+      return newer;
+    } catch (e) {
+      log('version check', e);
+      return false;
+    }
+  },
+
+  /** Uploads the device's push token whenever it differs from the one the server last accepted. */
+  async registerFirebaseToken(): Promise<void> {
+    await Prefs.load();
+    if (!(await isInternetConnected())) return;
+    if (ISNULL(Prefs.getString(Keys.token))) return;
+    let token: string;
+    try {
+      await push.get().initialize();
+      token = await push.get().getToken();
+    } catch (e) {
+      log('push token', e);
+      return;
+    }
+    if (ISNULL(token)) {
+      console.info('[app] no push token on this device');
+      return;
+    }
+    if (Prefs.getString(Keys.firebaseToken) === token) return;
+    try {
+      const reply = await api.raw('PUT', Paths.firebaseToken, { FirebaseToken: token }, { auth: true, timeoutSeconds: 15 });
+      console.info('[app] push token accepted:', JSON.stringify(reply));
+      await Prefs.setString(Keys.firebaseToken, token);
+    } catch (e) {
+      log('push token upload', e);
+    }
+  },
+
+  /** Reports a changed installed version (the first report is made at sign-in). */
+  async registerAppInfo(): Promise<void> {
+    await Prefs.load();
+    const info = await MarketInfo.getAppInfo();
+    const reported = Prefs.getString(Keys.versionName);
+    if (ISNULL(reported) || reported === info.versionName) return;
+    if (!(await isInternetConnected())) return;
+    await reportAppInfo(info, true);
+  },
+
+  /** The report at sign-in, with the token of the sign-in reply. */
+  async registerAppInfoOnLogin(token: string): Promise<void> {
+    await Prefs.load();
+    const info = await MarketInfo.getAppInfo();
+    if (!(await isInternetConnected())) return;
+    await reportAppInfo(info, token);
+  },
+
+  /** The preference bookkeeping of a fresh sign-in; the writes are not waited for. */
+  async spStorageOperationOnLogin(mobile: string): Promise<void> {
+    await Prefs.load();
+    void Prefs.setBool(Keys.hasError, false);
+    void Prefs.setBool(Keys.enterVerifyCode, false);
+    void Prefs.setString(Keys.phoneNumber, mobile);
+    void Prefs.setBool(Keys.displayHomeCoach, false);
+  },
+
+  /** Fetches the consultation token while none is stored. Only a 200 reply with a token is kept. */
+  async provideConsiloToken(): Promise<void> {
+    await Prefs.load();
+    if (!(await isInternetConnected())) return;
+    if (ISNULL(Prefs.getString(Keys.token)) || !ISNULL(Prefs.getString(Keys.consiloToken))) return;
+    try {
+      const text = dataText(await api.data('GET', Paths.consiloToken, undefined, { auth: true, timeoutSeconds: 5 }));
+      if (ISNULL(text)) {
+        console.warn('[app] consultation token: the reply carries none');
+        return;
+      }
+      await Prefs.setString(Keys.consiloToken, text);
+    } catch (e) {
+      log('consultation token', e);
+    }
+  },
+
+  /**
+   * The consultation token after sign-in. A reply of any status lets the sign-in go on, but only a
+   * 200 reply with a token is stored; no token, a time-out or a reply that is not JSON fails.
+   */
+  async registerConsiloToken(): Promise<void> {
+    await Prefs.load();
+    let data: unknown;
+    try {
+      data = member(await api.raw('GET', Paths.consiloToken, undefined, { auth: true, timeoutSeconds: 10 }), 'data');
+    } catch (e) {
+      if (e instanceof ApiError && e.kind === 'status' && e.body !== undefined) {
+        log('consultation token', e);
+        return;
+      }
+      throw e;
+    }
+    const text = dataText(data);
+    if (ISNULL(text)) {
+      console.warn('[app] consultation token: the reply carries none');
+      return;
+    }
+    await Prefs.setString(Keys.consiloToken, text);
+  },
+
+  /** The tutorial videos; empty offline or after a failure. */
+  async getGuideVideos(): Promise<GuideVideo[]> {
+    const videos: GuideVideo[] = [];
+    if (!(await isInternetConnected())) return videos;
+    try {
+      const data = member(await api.raw('GET', Paths.guideVideos, undefined, { timeoutSeconds: 15 }), 'data');
+      if (!Array.isArray(data)) throw new Error('the reply carries no list');
+      for (const item of data) videos.push(GuideVideo.fromJson(item));
+    } catch (e) {
+      log('guide videos', e);
+    }
+    return videos;
+  },
+};
+
+/** The downloads after a successful sign-in. */
+export const InitialDataApiService = {
+  /** Each step in turn; the first failure skips the rest and answers the unexpected-error failure. */
+  async saveInitialData(): Promise<Result<'SUCCESS'>> {
+    const builtIn: Partial<Record<InitialDataStep, () => Promise<unknown>>> = {
+      registerConsiloToken: () => AppServices.registerConsiloToken(),
+    };
+    try {
+      for (const step of initialDataSteps.order) {
+        const task = initialDataSteps.get(step) ?? builtIn[step];
+        if (!task) {
+          console.info(`[app] initial data: ${step} is not available in this build`);
+          continue;
+        }
+        await task();
+      }
+      return ok('SUCCESS');
+    } catch (e) {
+      log('initial data', e);
+      return fail(NetworkExceptions.unexpectedError());
+    }
+  },
+};

@@ -1,0 +1,48 @@
+import { IonPage } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { useTranslate } from '../../core/i18n';
+import { argbToCss } from '../../core/theme';
+import { useScreenSize } from '../../ui/scale';
+import { appAsset } from '../assets';
+import { SplashHelper } from './splash-helper';
+import './splash.css';
+
+/** The first page: the logo and a loading indicator while the start-up work runs. */
+export function Splash() {
+  const t = useTranslate();
+  const translate = useRef(t);
+  translate.current = t;
+  const screen = useScreenSize();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void SplashHelper.provideInitialInfo({ texts: { translate: (key) => translate.current(key) } }).catch((e: unknown) =>
+      console.error('[splash] start-up stopped:', e),
+    );
+  }, []);
+
+  return (
+    <IonPage data-testid="splash">
+      <div className="veltro-splash">
+        <img className="veltro-splash-logo" alt="ولترو" src={appAsset('images/logo.jpg')} />
+        <div className="veltro-splash-bottom" style={{ height: screen.height / 4.5 }}>
+          <ThreeBounce colour={0xff535ff7} size={20} />
+        </div>
+      </div>
+    </IonPage>
+  );
+}
+
+/** Three dots that grow and shrink in turn over a 1400 ms cycle. */
+function ThreeBounce({ colour, size }: { colour: number; size: number }) {
+  const dot = size / 1.5;
+  return (
+    <div className="veltro-three-bounce" role="progressbar" aria-busy="true" data-testid="splash-loading" style={{ height: size, width: size * 2 }}>
+      {[0, 1, 2].map((i) => (
+        <span key={i} style={{ width: dot, height: dot, background: argbToCss(colour), animationDelay: `${i * 160 - 320}ms` }} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import { clock } from '../../core/clock';
+import { Navi } from '../../core/nav';
+import { push, type PushMessage } from '../../core/platform';
+import { localDateTimeText } from '../../features/profile';
+import { screenFor } from '../extensions';
+import { InitialView } from '../root/InitialView';
+
+/** The pages a push message can name by its "screen" member: food search for a main meal. */
+export const PUSH_MEAL_TYPES: Readonly<Record<string, number>> = { breakfast: 1, lunch: 2, dinner: 3 };
+
+let unsubscribe: (() => void) | null = null;
+let initialHandled = false;
+
+/**
+ * Opens the page a push message names. Food search goes on top of the root screen (cleared to
+ * first), so back from it leads to Today; anything else clears to the root screen on Today.
+ */
+export async function routeMessage(message: PushMessage | null): Promise<void> {
+  const mealType = message ? PUSH_MEAL_TYPES[message.data.screen ?? ''] : undefined;
+  await Navi.pushAndRemove(<InitialView tab={0} />);
+  if (mealType === undefined) return;
+  const foodSearch = screenFor('foodSearching');
+  if (!foodSearch) {
+    console.info('[push] food search is not part of this build');
+    return;
+  }
+  await Navi.push(foodSearch(mealType, localDateTimeText(clock.now())));
+}
+
+const routeLogged = (message: PushMessage | null) =>
+  routeMessage(message).catch((e: unknown) => console.warn('[push] routing failed:', e instanceof Error ? e.message : e));
+
+export const NotificationHelper = {
+  /**
+   * Routes by the message that opened the app, and from then on by messages received while it is
+   * open and by tapped notifications. Completes once the listeners are set up. Every run of the
+   * splash calls it; the listeners are installed once and the opening message is used once.
+   */
+  async onClick(): Promise<void> {
+    const service = push.get();
+    unsubscribe?.();
+    const offForeground = service.onMessage((m) => void routeLogged(m));
+    const offOpened = service.onMessageOpenedApp((m) => void routeLogged(m));
+    unsubscribe = () => {
+      offForeground();
+      offOpened();
+    };
+    const opening = initialHandled ? Promise.resolve(null) : service.getInitialMessage().catch(() => null);
+    initialHandled = true;
+    void opening.then(routeLogged);
+  },
+
+  /** Tests: forget the listeners and the opening message. */
+  reset(): void {
+    unsubscribe?.();
+    unsubscribe = null;
+    initialHandled = false;
+  },
+};

@@ -1,0 +1,51 @@
+import { ISNULL } from '../../core/mix';
+import { Keys } from '../keys';
+
+/** What the router reads of the preference store. */
+export interface PrefsView {
+  getString(key: string): string | undefined;
+  getBool(key: string): boolean | undefined;
+  containsKey(key: string): boolean;
+}
+
+/** Where the splash goes, by the stored sign-in and onboarding flags. */
+export type SplashRoute =
+  | { row: 1; page: 'intro' }
+  | { row: 2; page: 'verifyCodeWithNewToken'; mobile: string }
+  | { row: 3; page: 'enterMobileNumber' }
+  | { row: 4; page: 'verifyCode'; token: string; mobile: string }
+  | { row: 5; page: 'enterPersonalInformation' }
+  | { row: 6; page: 'sicknessSelection' }
+  | { row: 7; page: 'allergySelection' }
+  | { row: 8; page: 'targeting' }
+  | { row: 9; page: 'jobType' }
+  | { row: 10; page: 'push' };
+
+/** Only a stored false makes a step pending; an absent flag never routes. */
+const pending = (prefs: PrefsView, key: string) => prefs.getBool(key) === false;
+
+/**
+ * The first matching row of the router table. Without a mobile number there is no code to verify,
+ * so rows 2 and 4 then lead to the mobile-number screen instead.
+ */
+export function chooseRoute(prefs: PrefsView): SplashRoute {
+  const token = prefs.getString(Keys.token);
+  const mobile = prefs.getString(Keys.phoneNumber);
+  const signedIn = !ISNULL(token);
+  if (!signedIn) {
+    if (!prefs.containsKey(Keys.showIntro)) return { row: 1, page: 'intro' };
+    if (pending(prefs, Keys.enterVerifyCode)) {
+      return ISNULL(mobile) ? { row: 3, page: 'enterMobileNumber' } : { row: 2, page: 'verifyCodeWithNewToken', mobile: mobile! };
+    }
+    return { row: 3, page: 'enterMobileNumber' };
+  }
+  if (pending(prefs, Keys.enterVerifyCode)) {
+    return ISNULL(mobile) ? { row: 3, page: 'enterMobileNumber' } : { row: 4, page: 'verifyCode', token: token!, mobile: mobile! };
+  }
+  if (pending(prefs, Keys.userInformationEntered)) return { row: 5, page: 'enterPersonalInformation' };
+  if (pending(prefs, Keys.sicknessSelected)) return { row: 6, page: 'sicknessSelection' };
+  if (pending(prefs, Keys.allergySelected)) return { row: 7, page: 'allergySelection' };
+  if (pending(prefs, Keys.goalSelected)) return { row: 8, page: 'targeting' };
+  if (pending(prefs, Keys.jobSelected)) return { row: 9, page: 'jobType' };
+  return { row: 10, page: 'push' };
+}

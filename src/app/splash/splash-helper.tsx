@@ -1,0 +1,195 @@
+import { clock } from '../../core/clock';
+import { DatabaseHelper, type TableName } from '../../core/db';
+import { isInternetConnected, NetworkExceptions } from '../../core/http';
+import { ISNULL, type Translator } from '../../core/mix';
+import { Navi } from '../../core/nav';
+import { Prefs } from '../../core/prefs';
+import { exceptionHandlerChecker } from '../../core/queue';
+import { Toast } from '../../ui/toast';
+import { localDateTimeText } from '../../features/profile';
+import { FirebaseEvents } from '../events';
+import {
+  afterRouteTasks,
+  screenFor,
+  serviceFor,
+  signedInTasks,
+  startLogged,
+  startupWorkerTasks,
+  type ShellScreens,
+  type SignedInTask,
+  type StartupWorkerTask,
+  type Task,
+} from '../extensions';
+import { IntroView } from '../intro/IntroView';
+import { Keys } from '../keys';
+import { AppLinks } from '../services/app-helper';
+import { AppServices } from '../services/app-services';
+import { NotificationHelper } from './notification-helper';
+import { chooseRoute } from './router';
+
+/** What the splash helper needs of the splash page. */
+export interface SplashContext {
+  readonly texts: Translator;
+}
+
+export const SPLASH_WAIT_MS = 3000;
+const COUNSELING_LEAD_DAYS = 14;
+
+/** Each flag, while absent, empties its catalogue tables once; the start-up seeding fills them again. */
+export const CATALOGUE_RESETS: readonly { flag: string; tables: readonly TableName[] }[] = [
+  { flag: Keys.foodVersionUpdatedTo91, tables: ['Food', 'FoodUnits'] },
+  { flag: Keys.updateFoodCategories, tables: ['FoodCategory'] },
+  { flag: Keys.mealVersionUpdatedTo17, tables: ['Meals', 'MealType', 'MealFoods'] },
+  { flag: Keys.exerciseVersionUpdatedTo5, tables: ['Exercise', 'ExerciseAndUnit'] },
+];
+
+const REMINDER_DEFAULTS: readonly [string, string, readonly [string, string]][] = [
+  [Keys.breakfastReminderIsEnable, Keys.breakfastReminderTime, ['11', '00']],
+  [Keys.lunchReminderIsEnable, Keys.lunchReminderTime, ['16', '00']],
+  [Keys.dinnerReminderIsEnable, Keys.dinnerReminderTime, ['23', '00']],
+];
+
+/** A catalogue's version sync waits for that catalogue's seeding, so an empty catalogue is always seeded. */
+const SYNC_AFTER: Partial<Record<StartupWorkerTask, StartupWorkerTask>> = {
+  getFoodVersions: 'foodInfoInitializer',
+  getMealVersions: 'mealInfoInitializer',
+  getExerciseVersions: 'exerciseInfoInitializer',
+};
+
+const workerBuiltIns: Partial<Record<StartupWorkerTask, Task>> = {
+  provideConsiloToken: () => AppServices.provideConsiloToken(),
+  registerAppInfo: () => AppServices.registerAppInfo(),
+};
+
+const signedInBuiltIns: Partial<Record<SignedInTask, Task>> = {
+  registerFirebaseToken: () => AppServices.registerFirebaseToken(),
+  exceptionHandlerChecker: () => exceptionHandlerChecker(),
+};
+
+/** "H:MM:SS.ffffff", the stopwatch's elapsed time. */
+export function durationText(ms: number): string {
+  const micros = Math.max(0, Math.round(ms * 1000));
+  const totalSeconds = Math.floor(micros / 1_000_000);
+  const h = Math.floor(totalSeconds / 3600);
+  const m = Math.floor((totalSeconds % 3600) / 60);
+  const s = totalSeconds % 60;
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  return `${h}:${pad(m)}:${pad(s)}.${pad(micros % 1_000_000, 6)}`;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Runs one function as the start-up worker. In the browser it runs on the main thread, started and never joined. */
+export function spawnStartupWorker(entry: (args: Record<string, never>) => void): void {
+  setTimeout(() => entry({}), 0);
+}
+
+function open(kind: 'replace' | 'clear', name: keyof ShellScreens, view: (() => ReturnType<ShellScreens['jobType']>) | undefined): Promise<void> {
+  if (!view) {
+    console.info(`[splash] ${name} is not part of this build; the splash stays`);
+    return Promise.resolve();
+  }
+  return kind === 'replace' ? Navi.pushReplacement(view()) : Navi.pushAndRemove(view());
+}
+
+export const SplashHelper = {
+  /** The start-up sequence of the splash page. */
+  async provideInitialInfo(context: SplashContext): Promise<void> {
+    await Prefs.load();
+    const started = clock.now().getTime();
+    void startLogged('provideImageDirectory', () => AppLinks.provideImageDirectory());
+    await SplashHelper.checkInfoUpdates();
+    spawnStartupWorker(SplashHelper.initialze);
+    await wait(SPLASH_WAIT_MS);
+    if (!ISNULL(Prefs.getString(Keys.token)) && (await isInternetConnected())) {
+      for (const name of signedInTasks.order) void startLogged(name, signedInTasks.get(name) ?? signedInBuiltIns[name]);
+    }
+    FirebaseEvents.pushSplashLoadDurationEvent(durationText(clock.now().getTime() - started));
+    await AppServices.checkAppVersion();
+    void SplashHelper.goToNextPage(context).catch((e: unknown) => console.warn('[splash] routing failed:', e instanceof Error ? e.message : e));
+    void startLogged('showPedometerNotificationFirstTime', afterRouteTasks.get('showPedometerNotificationFirstTime'));
+  },
+
+  /** Database, preference defaults, catalogue resets and reminder defaults. */
+  async checkInfoUpdates(): Promise<void> {
+    const db = await DatabaseHelper.db;
+    await Prefs.load();
+    if (ISNULL(Prefs.getString(Keys.appVersionNumber))) void Prefs.setString(Keys.appVersionNumber, '');
+    if (!Prefs.containsKey(Keys.initializeBackgroundService)) void Prefs.setBool(Keys.initializeBackgroundService, false);
+
+    for (const { flag, tables } of CATALOGUE_RESETS) {
+      if (Prefs.containsKey(flag)) continue;
+      for (const table of tables) await db.delete(table);
+      void Prefs.setBool(flag, true);
+    }
+
+    if (!Prefs.containsKey(Keys.breakfastReminderIsEnable)) {
+      for (const [enabled] of REMINDER_DEFAULTS) void Prefs.setBool(enabled, true);
+      for (const [, time, value] of REMINDER_DEFAULTS) void Prefs.setStringList(time, value);
+    }
+    if (ISNULL(Prefs.getString(Keys.counselingDate))) {
+      const lead = clock.now();
+      lead.setDate(lead.getDate() - COUNSELING_LEAD_DAYS);
+      void Prefs.setString(Keys.counselingDate, localDateTimeText(lead));
+    }
+    if (!Prefs.containsKey(Keys.plannedForCounseling)) void Prefs.setBool(Keys.plannedForCounseling, false);
+  },
+
+  /**
+   * The start-up worker: seeds and synchronises the catalogues and reports the app information.
+   * Every task is started at once in its order, none waited for.
+   */
+  initialze(_args: Record<string, never>): void {
+    const started = new Map<StartupWorkerTask, Promise<void>>();
+    for (const name of startupWorkerTasks.order) {
+      const task = startupWorkerTasks.get(name) ?? workerBuiltIns[name];
+      const before = SYNC_AFTER[name];
+      const after = before ? started.get(before) : undefined;
+      started.set(name, after ? after.then(() => startLogged(name, task)) : startLogged(name, task));
+    }
+  },
+
+  /** The onboarding router: the first matching row of the table in `chooseRoute`. */
+  async goToNextPage(context: SplashContext): Promise<void> {
+    await Prefs.load();
+    const route = chooseRoute(Prefs);
+    switch (route.row) {
+      case 1:
+        await Navi.pushReplacement(<IntroView />);
+        void Prefs.setBool(Keys.showIntro, true);
+        return;
+      case 2: {
+        const getToken = serviceFor('getToken');
+        const result = getToken ? await getToken(route.mobile) : null;
+        if (result?.ok) {
+          const verify = screenFor('verifyCode');
+          return open('replace', 'verifyCode', verify && (() => verify(result.value, route.mobile, true)));
+        }
+        // a failed request leads back to the number, where the user can ask again
+        Toast.show(NetworkExceptions.getErrorMessage(result?.ok === false ? result.error : NetworkExceptions.unexpectedError(), context.texts));
+        return open('replace', 'enterMobileNumber', screenFor('enterMobileNumber'));
+      }
+      case 3:
+        return open('replace', 'enterMobileNumber', screenFor('enterMobileNumber'));
+      case 4: {
+        void startLogged('getToken', serviceFor('getToken') && (() => serviceFor('getToken')!(route.mobile)));
+        const verify = screenFor('verifyCode');
+        return open('replace', 'verifyCode', verify && (() => verify(route.token, route.mobile, true)));
+      }
+      case 5:
+        return open('clear', 'enterPersonalInformation', screenFor('enterPersonalInformation'));
+      case 6:
+        return open('clear', 'sicknessSelection', screenFor('sicknessSelection'));
+      case 7:
+        return open('clear', 'allergySelection', screenFor('allergySelection'));
+      case 8: {
+        const targeting = screenFor('targeting');
+        return open('clear', 'targeting', targeting && (() => targeting(false)));
+      }
+      case 9:
+        return open('clear', 'jobType', screenFor('jobType'));
+      case 10:
+        return NotificationHelper.onClick();
+    }
+  },
+};

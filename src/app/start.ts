@@ -1,0 +1,43 @@
+import { push, statusBar } from '../core/platform';
+import { Prefs } from '../core/prefs';
+import { configTasks, startLogged } from './extensions';
+import { Keys } from './keys';
+
+/**
+ * The configuration step: every step started, none waited for. (The iOS preference store needs
+ * no registration here: the preference layer picks the platform's store itself.)
+ */
+export const AppConfig = {
+  initialize(): void {
+    void startLogged('snackImagesRegistration', configTasks.get('snackImagesRegistration'));
+    void startLogged('push initialisation', () => push.get().initialize());
+  },
+};
+
+/** The one-time wipe: with "newStructure" missing every preference goes, then the marker is set. */
+export async function clearSharedPreferences(): Promise<void> {
+  await Prefs.load();
+  if (Prefs.containsKey(Keys.newStructure)) return;
+  await Prefs.clear();
+  void Prefs.setBool(Keys.newStructure, true);
+}
+
+/**
+ * What runs before the root view is shown: the configuration step (not waited for), the status
+ * bar, and the one-time preference wipe (waited for, so no screen reads the store before it).
+ */
+let prepared: Promise<void> | null = null;
+
+export function prepareApp(): Promise<void> {
+  prepared ??= (async () => {
+    AppConfig.initialize();
+    void startLogged('status bar', () => statusBar.get().setTransparentWithDarkIcons());
+    await clearSharedPreferences();
+  })();
+  return prepared;
+}
+
+/** Tests: the next `prepareApp` runs again. */
+export function resetPrepareApp(): void {
+  prepared = null;
+}
