@@ -2,6 +2,7 @@
 // across 1 000 values in strokes and flings, as a user would, while every animation frame's
 // duration is recorded. Prints the share of frames over 16.7 ms, frame-time percentiles, and the
 // time from the last release to the ruler's rest on a snapped value. Goal: no frame over 16.7 ms.
+// RULER_BENCH_CPU_SLOWDOWN=4 repeats it on a CPU slowed as on a low-end phone.
 import { build, runnerImport } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
@@ -51,6 +52,8 @@ try {
   const y = box.y + box.height / 2;
   const cell = box.width / 17;
   const cdp = await context.newCDPSession(page);
+  const throttle = Number(process.env.RULER_BENCH_CPU_SLOWDOWN || 1);
+  if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   const touch = (type, x) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
   const valueNow = () => page.evaluate(() => Number(document.querySelector('[data-testid=bench-value]').textContent));
 
@@ -103,7 +106,7 @@ try {
   // rAF times jitter by a few tenths of a millisecond around the 16.67 ms display interval; a
   // frame that missed its slot shows as ~33 ms. Both counts are given.
   const missed = frames.filter((f) => f > FRAME_BUDGET + 1);
-  console.log(`ruler drag across ${end - start} values (${start} → ${end}) in ${strokes} strokes, half of them flings:`);
+  console.log(`ruler drag across ${end - start} values (${start} → ${end}) in ${strokes} strokes, half of them flings${throttle > 1 ? `, CPU slowed ${throttle}×` : ''}:`);
   console.log(`  frames ${frames.length}; over ${FRAME_BUDGET} ms: ${over.length} (${((100 * over.length) / frames.length).toFixed(2)} %); over ${FRAME_BUDGET + 1} ms (a missed frame): ${missed.length} (${((100 * missed.length) / frames.length).toFixed(2)} %)`);
   console.log(`  frame time p50 ${ms(percentile(frames, 50))}, p95 ${ms(percentile(frames, 95))}, p99 ${ms(percentile(frames, 99))}, max ${ms(Math.max(...frames))}`);
   const slow = releases.filter((_, i) => i % 2 === 0).map((r) => r.wait);

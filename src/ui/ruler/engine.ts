@@ -97,6 +97,7 @@ export class RulerEngine {
     this.fullSize = w;
     this.itemExtent = w / CELLS_ACROSS;
     this.els.strip.style.setProperty('--vr-cell', `${this.itemExtent}px`);
+    this.holder?.setGeometry(this.fullSize, this.itemExtent);
     this.paintedLength = -1;
     this.render(this.scroller.offset);
   }
@@ -105,6 +106,7 @@ export class RulerEngine {
   bind(holder: RulerHolder, reset: 'animate' | 'jump'): void {
     if (this.holder) this.unbind(this.holder);
     this.holder = holder;
+    holder.setGeometry(this.fullSize, this.itemExtent);
     this.paintedLength = -1;
     this.unsubscribe = holder.subscribe(() => this.holderChanged());
     if (reset === 'animate' && this.scroller.offset !== 0) {

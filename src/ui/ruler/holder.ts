@@ -22,6 +22,8 @@ export interface RulerHolder {
   pendingInitialScroll: boolean;
   readonly scrollController: RulerScrollController;
   append(values: number[]): void;
+  /** The ruler's width and cell width as laid out now (they settle once the view is attached). */
+  setGeometry(fullSize: number, itemExtent: number): void;
   indexFromOffset(offset: number, fullSize: number, itemExtent: number): void;
   subscribe(listener: () => void): () => void;
   /** Runs one notification of the list through the ruler's steps; returns an offset to snap to, or null. */

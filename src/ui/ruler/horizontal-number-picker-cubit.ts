@@ -67,6 +67,11 @@ export class HorizontalNumberPickerCubit extends Cubit<HorizontalNumberPickerSta
     this.addToNumbers(values);
   }
 
+  setGeometry(fullSize: number, itemExtent: number): void {
+    this.fullSize = fullSize;
+    this.itemExtent = itemExtent;
+  }
+
   /**
    * Shows the amount in the bubble and, 250 ms later, scrolls it under the centre in 500 ms. An
    * amount the list does not hold yet (250 g, 12.35) opens on its nearest mark, growing the list.

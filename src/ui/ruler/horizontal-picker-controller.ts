@@ -15,6 +15,8 @@ export class HorizontalPickerController extends Observable<number> implements Ru
   index = 0;
   selectedValue = 0.0;
   labelInterval = 1;
+  fullSize = 0;
+  itemExtent = 0;
   pendingInitialScroll = true;
   readonly scrollController = new RulerScrollController();
   private readonly memo: ReportMemo = { last: null };
@@ -73,14 +75,19 @@ export class HorizontalPickerController extends Observable<number> implements Ru
     this.addToItems(values);
   }
 
+  setGeometry(fullSize: number, itemExtent: number): void {
+    this.fullSize = fullSize;
+    this.itemExtent = itemExtent;
+  }
+
   /**
    * Fills the list from the picker's arguments, then brings the initial value, on the ruler's
    * grid, under the centre: 250 ms later, in a 500 ms scroll. The callbacks stay silent until
    * that scroll has come to rest.
    */
-  initialize(args: { initialValue: number; labelInterval: number; itemCount: number }, itemExtent: () => number): void {
+  initialize(args: { initialValue: number; labelInterval: number; itemCount: number }): void {
     this.initialDate(args.itemCount, args.labelInterval);
-    this.scrollToInitialValue(args.initialValue, itemExtent);
+    this.scrollToInitialValue(args.initialValue);
   }
 
   /** Fills the list: `itemCount` values from −8 (intervals of 10s) or −0.8, so 0 sits at position 8. */
@@ -91,7 +98,7 @@ export class HorizontalPickerController extends Observable<number> implements Ru
     this.changeFirstLoadVariableValue();
   }
 
-  scrollToInitialValue(initialValue: number, itemExtent: () => number): void {
+  scrollToInitialValue(initialValue: number): void {
     if (!this.pendingInitialScroll) return;
     // An initial value off the list (above its end, or between its steps) opens on its nearest mark.
     const { index, value } = initialPosition(this.items, initialValue, this.labelInterval);
@@ -101,7 +108,8 @@ export class HorizontalPickerController extends Observable<number> implements Ru
     this.openTimer = setTimeout(() => {
       this.openTimer = null;
       if (this.closed || !this.pendingInitialScroll) return;
-      this.scrollController.animateTo(offsetForIndex(index, itemExtent()), OPEN_DURATION_MS, OPEN_CURVE, 'open');
+      // The cell width as laid out by then, not as guessed before the view was attached.
+      this.scrollController.animateTo(offsetForIndex(index, this.itemExtent), OPEN_DURATION_MS, OPEN_CURVE, 'open');
     }, OPEN_DELAY_MS);
   }
 

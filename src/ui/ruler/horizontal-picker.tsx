@@ -31,7 +31,7 @@ export function HorizontalPicker({ initialValue, labelInterval, itemCount, onCha
       connect={(engine, first) => {
         const controller = HorizontalPickerController.controllerInitialize();
         engine.bind(controller, first ? 'jump' : 'animate');
-        controller.initialize({ initialValue, labelInterval, itemCount }, () => engine.itemExtent);
+        controller.initialize({ initialValue, labelInterval, itemCount });
         return () => {
           engine.unbind(controller);
           if (ControllerRegistry.isRegistered(HorizontalPickerController) && ControllerRegistry.find(HorizontalPickerController) === controller) {
