@@ -9,9 +9,10 @@ import './core/theme/global.css';
 import { App } from './app/App';
 import './core/db/e2e-hook';
 import { mountGalleryFromUrl } from './ui/gallery';
+import { mountGallery2FromUrl } from './ui/gallery2';
 
 setupIonicReact({ mode: 'md', animated: true });
 
 const root = document.getElementById('root')!;
 // Test pages of the shared views open in place of the app when the address asks for them.
-if (!mountGalleryFromUrl(root)) createRoot(root).render(<App />);
+if (!mountGalleryFromUrl(root) && !mountGallery2FromUrl(root)) createRoot(root).render(<App />);
