@@ -1,0 +1,104 @@
+import { Cubit } from '../../../core/state';
+import type { OptionSelection } from '../option-selection/model';
+import type { OptionSelectionCubit } from '../option-selection/cubit';
+import type { WeightScreen } from '../screen';
+import { showStepFailure } from '../registration/steps';
+import { AllergyApiService } from './api';
+import { AllergyHelper } from './helper';
+import { UserAllergy } from './model';
+
+export abstract class EditSelectedAllergyState {}
+
+export class NoneDisplayAllergies extends EditSelectedAllergyState {}
+
+export class DisplayAllergies extends EditSelectedAllergyState {
+  constructor(readonly options: OptionSelection[]) {
+    super();
+  }
+}
+
+/** The catalogue could not be had: the screen offers a retry. */
+export class AllergiesLoadFailed extends EditSelectedAllergyState {}
+
+/** The allergy edit screen: the stored allergies ticked, and what the user adds and removes. */
+export class EditSelectedAllergyCubit extends Cubit<EditSelectedAllergyState> {
+  allergyOptions: OptionSelection[] = [];
+  keptAllergies: UserAllergy[] = [];
+  savedAllergies: UserAllergy[] = [];
+  addedAllergies: UserAllergy[] = [];
+  removedAllergies: UserAllergy[] = [];
+
+  constructor() {
+    super(new NoneDisplayAllergies());
+  }
+
+  async getUserAllergies(): Promise<void> {
+    this.keptAllergies = await AllergyHelper.getUserAllergies();
+    let options: OptionSelection[];
+    try {
+      options = await AllergyHelper.loadAllergiesOptions();
+    } catch (e) {
+      console.warn('[allergy] the catalogue could not be loaded', e);
+      this.emit(new AllergiesLoadFailed());
+      return;
+    }
+    this.allergyOptions = options;
+    this.addedAllergies = [];
+    const ids = new Set(this.keptAllergies.map((a) => a.allergyId));
+    for (const o of options) if (ids.has(o.id)) o.isSelected = true;
+    this.emit(new DisplayAllergies(this.allergyOptions));
+  }
+
+  selectAllergy(index: number): void {
+    const option = this.allergyOptions[index];
+    option.isSelected = true;
+    this.addedAllergies.push(new UserAllergy({ allergyId: option.id, title: option.title }));
+    this.emit(new DisplayAllergies(this.allergyOptions));
+  }
+
+  unSelectAllergy(index: number): void {
+    const option = this.allergyOptions[index];
+    option.isSelected = false;
+    this.keptAllergies = this.keptAllergies.filter((a) => a.allergyId !== option.id);
+    this.addedAllergies = this.addedAllergies.filter((a) => a.allergyId !== option.id);
+    this.emit(new DisplayAllergies(this.allergyOptions));
+  }
+
+  noneDisplayAllergies(): void {
+    this.keptAllergies = [];
+    this.allergyOptions = [];
+    this.emit(new NoneDisplayAllergies());
+  }
+
+  /**
+   * Sends the additions and removals; an allergy unticked and ticked again is left alone. When
+   * one call did not go through the screen says so and stays, showing what is now stored.
+   */
+  async editUserAllergies(screen: WeightScreen, answers: OptionSelectionCubit): Promise<void> {
+    this.savedAllergies = await AllergyHelper.getUserAllergies();
+    const yes = answers.selectedIndex !== 0;
+    let added: UserAllergy[] = [];
+    if (yes) {
+      const kept = new Set(this.keptAllergies.map((a) => a.allergyId));
+      const removed = this.savedAllergies.filter((a) => !kept.has(a.allergyId));
+      const both = new Set(removed.map((a) => a.allergyId).filter((id) => this.addedAllergies.some((a) => a.allergyId === id)));
+      this.removedAllergies = removed.filter((a) => !both.has(a.allergyId));
+      added = this.addedAllergies.filter((a) => !both.has(a.allergyId));
+    } else {
+      this.removedAllergies = [...this.savedAllergies];
+    }
+    const { failures } = await AllergyApiService.editSelectedAllergies(added, onePerAllergy(this.removedAllergies), screen);
+    if (failures === 0) {
+      await screen.openRoot();
+      return;
+    }
+    showStepFailure(screen);
+    if (yes) await this.getUserAllergies();
+  }
+}
+
+/** A deletion removes every row of its allergy, so each allergy is sent once. */
+function onePerAllergy(list: UserAllergy[]): UserAllergy[] {
+  const seen = new Set<number | undefined>();
+  return list.filter((a) => (seen.has(a.allergyId) ? false : (seen.add(a.allergyId), true)));
+}

@@ -1,0 +1,127 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBloc } from '../../../core/state';
+import type { Observable } from '../../../core/state';
+import { appBarPlusPopFunc } from '../../../ui/app-bars';
+import { GeneralButtonTypeOne } from '../../../ui/buttons';
+import { AllergiesLoadFailed, DisplayAllergies, EditSelectedAllergyCubit } from '../allergy/edit-cubit';
+import { AllergyHelper } from '../allergy/helper';
+import { OptionSelectionCubit } from '../option-selection/cubit';
+import type { OptionSelection } from '../option-selection/model';
+import { openRootScreen } from '../root-screen';
+import type { WeightScreen } from '../screen';
+import { DisplaySickness, EditSelectedSicknessCubit } from '../sickness/edit-cubit';
+import { SicknessHelper } from '../sickness/helper';
+import { stepScreen, useTexts } from './step-screen';
+import { useAppLocalizations } from '../../../core/i18n';
+import { CheckList, LoadFailure, QuestionCard } from './widget/choice';
+import { ProfilePage } from './widget/page';
+
+interface EditSpec<S> {
+  testId: string;
+  title: string;
+  question: string;
+  heading: string;
+  holder: Observable<S>;
+  /** The list to show in a state, or none. */
+  optionsOf: (state: S) => OptionSelection[] | null;
+  failed: (state: S) => boolean;
+  answers: () => OptionSelection[];
+  load: () => Promise<void>;
+  hide: () => void;
+  tick: (index: number, option: OptionSelection) => void;
+  confirm: (screen: WeightScreen, answers: OptionSelectionCubit) => Promise<void>;
+}
+
+/** The edit screens: the stored items ticked under a "yes", changes sent on confirm. */
+function EditChoice<S>({ spec }: { spec: EditSpec<S> }) {
+  const t = useTexts();
+  const l10n = useAppLocalizations();
+  const [answers] = useState(() => new OptionSelectionCubit());
+  const state = useBloc(spec.holder);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    answers.getOptions(spec.answers());
+    answers.selectOption(1);
+    void spec.load();
+    return () => answers.close();
+    // loaded once, when the screen is first shown
+  }, []);
+
+  const onAnswer = (index: number) => {
+    answers.selectOption(index);
+    if (answers.selectedIndex === 1) void spec.load();
+    else spec.hide();
+  };
+
+  const confirm = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const screen: WeightScreen = { ...stepScreen(l10n), openRoot: () => openRootScreen() };
+      await spec.confirm(screen, answers);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const options = spec.optionsOf(state);
+  return (
+    <ProfilePage testId={spec.testId} header={appBarPlusPopFunc(spec.title)} footer={<GeneralButtonTypeOne label={t('confirmation')} enabled onTap={() => void confirm()} />}>
+      <QuestionCard question={spec.question} answers={answers} onAnswer={onAnswer} />
+      {spec.failed(state) && <LoadFailure message={t('list-could-not-be-loaded')} retryLabel={t('try-again')} onRetry={() => void spec.load()} />}
+      {options && <CheckList heading={spec.heading} options={options} onTap={spec.tick} />}
+    </ProfilePage>
+  );
+}
+
+export function EditSelectedSickness() {
+  const t = useTexts();
+  const texts = { translate: t };
+  const [cubit] = useState(() => new EditSelectedSicknessCubit());
+  useEffect(() => () => cubit.close(), [cubit]);
+  const fresh = () => SicknessHelper.getSicknessOptions(texts);
+  return (
+    <EditChoice
+      spec={{
+        testId: 'edit-sickness',
+        title: t('sickness'),
+        question: t('do-you-have-special-disease'),
+        heading: t('please-select-your-disease'),
+        holder: cubit,
+        optionsOf: (s) => (s instanceof DisplaySickness ? s.options : null),
+        failed: () => false,
+        answers: () => SicknessHelper.getSicknessSelectionOptions(texts),
+        load: () => cubit.getUserSickness(fresh()),
+        hide: () => cubit.noneDisplaySickness(),
+        tick: (i, o) => (o.isSelected ? cubit.unSelectSickness(i) : cubit.selectSickness(i)),
+        confirm: (screen, answers) => cubit.editUserSickness(screen, answers, fresh),
+      }}
+    />
+  );
+}
+
+export function EditSelectedAllergy() {
+  const t = useTexts();
+  const texts = { translate: t };
+  const [cubit] = useState(() => new EditSelectedAllergyCubit());
+  useEffect(() => () => cubit.close(), [cubit]);
+  return (
+    <EditChoice
+      spec={{
+        testId: 'edit-allergy',
+        title: t('allergies'),
+        question: t('do-you-have-special-allergy'),
+        heading: t('please-select-your-allergy'),
+        holder: cubit,
+        optionsOf: (s) => (s instanceof DisplayAllergies ? s.options : null),
+        failed: (s) => s instanceof AllergiesLoadFailed,
+        answers: () => AllergyHelper.getAllergiesSelectionOptions(texts, true, false),
+        load: () => cubit.getUserAllergies(),
+        hide: () => cubit.noneDisplayAllergies(),
+        tick: (i, o) => (o.isSelected ? cubit.unSelectAllergy(i) : cubit.selectAllergy(i)),
+        confirm: (screen, answers) => cubit.editUserAllergies(screen, answers),
+      }}
+    />
+  );
+}

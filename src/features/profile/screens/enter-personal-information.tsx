@@ -1,0 +1,186 @@
+import { useEffect, useRef, useState } from 'react';
+import { useAppLocalizations } from '../../../core/i18n';
+import { useBloc } from '../../../core/state';
+import { basicAppBar } from '../../../ui/app-bars';
+import { GeneralButtonTypeOne } from '../../../ui/buttons';
+import { ButtonStatusCubit } from '../../../ui/button-status';
+import { DatePicker } from '../../../ui/date-picker';
+import { useScale } from '../../../ui/scale';
+import { LoadOptions, OptionSelectionCubit } from '../option-selection/cubit';
+import { RegisterUserApiService } from '../registration/api';
+import { BirthdayDateIsSelectedState, PersonalInformationHelper, personalInformationChecks, SelectBirthdayDateCubit, SelectBirthdayDateInitialState } from '../registration/personal-information';
+import { useStepScreen, useTexts } from './step-screen';
+import { Card } from './widget/choice';
+import { FieldLabel, GenderTile, ProfileField } from './widget/field';
+import { ProfilePage } from './widget/page';
+
+const ACCENT = 0xff7c85ff;
+const ERROR = 0xfff44336;
+
+/** The genders side by side; a tap chooses one alone. */
+export function GenderChoice({ label, holder, onTap }: { label: string; holder: OptionSelectionCubit; onTap?: (index: number) => void }) {
+  const s = useScale();
+  const state = useBloc(holder);
+  return (
+    <div>
+      <FieldLabel>{label}</FieldLabel>
+      {state instanceof LoadOptions && (
+        <div role="radiogroup" aria-label={label} style={{ display: 'flex', justifyContent: 'space-between', gap: s.s(12) }}>
+          {state.options.map((o, i) => (
+            <button
+              key={o.id}
+              type="button"
+              role="radio"
+              aria-checked={o.isSelected === true}
+              data-testid={`gender-${o.id}`}
+              disabled={!onTap}
+              onClick={onTap && (() => onTap(i))}
+              style={{ flex: 1, padding: 0, border: 'none', background: 'none', font: 'inherit', color: 'inherit', cursor: onTap ? 'pointer' : 'default' }}
+            >
+              <GenderTile title={o.title ?? ''} selected={o.isSelected === true} />
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The first onboarding step: name, gender, height, weight and birth date. */
+export function EnterPersonalInformation() {
+  const t = useTexts();
+  const texts = { translate: t };
+  const l10n = useAppLocalizations();
+  const s = useScale();
+  const screen = useStepScreen();
+  const [gender] = useState(() => {
+    const holder = new OptionSelectionCubit();
+    holder.getOptions(PersonalInformationHelper.getGenders(texts));
+    return holder;
+  });
+  const [birthday] = useState(() => new SelectBirthdayDateCubit());
+  const [button] = useState(() => new ButtonStatusCubit());
+  const [fullName, setFullName] = useState('');
+  const [height, setHeight] = useState('');
+  const [weight, setWeight] = useState('');
+  const [touched, setTouched] = useState({ height: false, weight: false });
+  const birthdayState = useBloc(birthday);
+  const genderState = useBloc(gender);
+  const buttonState = useBloc(button);
+  const busy = useRef(false);
+
+  useEffect(
+    () => () => {
+      gender.close();
+      birthday.close();
+      button.close();
+    },
+    [],
+  );
+
+  useEffect(() => {
+    const checks = personalInformationChecks({ fullName, height, weight, birthdayValid: birthday.isDateValid, genderChosen: gender.hasSelection }, texts);
+    button.checkPersonnalInformationButton(...checks, t('confirmation'));
+    // evaluated whenever a text, the birthday or the gender changes
+  }, [fullName, height, weight, birthdayState, genderState]);
+
+  const openPicker = () => {
+    if (!l10n) return;
+    const chosen = birthdayState instanceof BirthdayDateIsSelectedState ? birthdayState.date : '';
+    const start = PersonalInformationHelper.pickerStart(chosen);
+    DatePicker.showDatePicker(l10n, {
+      maxYear: start.maxYear,
+      initialYear: start.year,
+      initialMonth: start.month,
+      initialDay: start.day,
+      dateFormat: 'yyyy-mm-dd',
+      confirmText: t('confirmation'),
+      cancelText: t('cancel'),
+      onConfirm: (y, m, d) => PersonalInformationHelper.calculateBirthdayDate(y, m, d, birthday),
+    });
+  };
+
+  const confirm = async () => {
+    if (busy.current || !gender.hasSelection || !(birthdayState instanceof BirthdayDateIsSelectedState)) return;
+    const genderId = gender.options[gender.selectedIndex]?.id;
+    if (genderId === undefined) return;
+    busy.current = true;
+    try {
+      await RegisterUserApiService.registerUser(screen, birthdayState.date, genderId, fullName, weight, height);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const heightError = touched.height ? PersonalInformationHelper.heightTextFeildValidation(height, texts) : undefined;
+  const weightError = touched.weight ? PersonalInformationHelper.weightTextFeildValidation(weight, texts) : undefined;
+  const section = { padding: `${s.s(10)}px 0` };
+
+  return (
+    <ProfilePage
+      testId="enter-personal-information"
+      header={basicAppBar(t('personal-information'))}
+      footer={<GeneralButtonTypeOne label={t('confirmation')} enabled={buttonState.enabled} onTap={() => void confirm()} />}
+    >
+      <Card>
+        <div style={section}>
+          <ProfileField testId="full-name" label={t('full-name')} value={fullName} onChange={setFullName} icon="assets/vectors/user1-fill.svg" />
+        </div>
+        <div style={section}>
+          <GenderChoice label={t('gender')} holder={gender} onTap={(i) => gender.selectOption(i)} />
+        </div>
+        <div style={{ ...section, display: 'flex', gap: s.s(12) }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <ProfileField
+              testId="height"
+              label={t('height')}
+              value={height}
+              inputMode="decimal"
+              ltr
+              suffix={t('cm')}
+              error={heightError}
+              onChange={(v) => {
+                setHeight(v);
+                setTouched((x) => ({ ...x, height: true }));
+              }}
+            />
+          </div>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <ProfileField
+              testId="weight"
+              label={t('weight')}
+              value={weight}
+              inputMode="decimal"
+              ltr
+              suffix={t('kg')}
+              error={weightError}
+              onChange={(v) => {
+                setWeight(v);
+                setTouched((x) => ({ ...x, weight: true }));
+              }}
+            />
+          </div>
+        </div>
+        <div style={section}>
+          {birthdayState instanceof SelectBirthdayDateInitialState && (
+            <ProfileField testId="birthday" label={t('birthday')} value="" readOnly icon="assets/vectors/calendar.svg" onTap={openPicker} />
+          )}
+          {birthdayState instanceof BirthdayDateIsSelectedState && (
+            <ProfileField
+              testId="birthday"
+              label={t('birthday')}
+              value={birthdayState.date}
+              readOnly
+              ltr
+              icon="assets/vectors/calendar.svg"
+              focusColor={birthdayState.isValid ? ACCENT : ERROR}
+              error={birthdayState.isValid ? undefined : t('enter-valid-birthday-date')}
+              onTap={openPicker}
+            />
+          )}
+        </div>
+      </Card>
+      <div style={{ height: s.s(96) }} />
+    </ProfilePage>
+  );
+}

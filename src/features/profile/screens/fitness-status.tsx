@@ -1,0 +1,168 @@
+import { useEffect, useRef } from 'react';
+import { useBloc } from '../../../core/state';
+import { Navi } from '../../../core/nav';
+import { argbToCss } from '../../../core/theme';
+import { basicAppBar } from '../../../ui/app-bars';
+import { GeneralButtonTypeOne } from '../../../ui/buttons';
+import { DialGauge } from '../../../ui/gauge';
+import { useElementSize } from '../../../ui/measure';
+import { useScale } from '../../../ui/scale';
+import { useFontSize } from '../../../ui/sizes';
+import { screenFor } from '../../../app/extensions';
+import { WeightStatusHelper } from '../biometric/helper';
+import type { WeightStatusModel } from '../biometric/model';
+import { doubleText } from '../format';
+import { DisplayFtinessStatus, FitnessStatusFailedState, type FitnessStatusCubit } from '../fitness-status/cubit';
+import { ChoiceColors } from '../option-selection/tiles';
+import { ATTRIBUTION_GOAL_SETTING_START, ProfileEvents, sendAttribution } from '../registration/events';
+import { useTexts } from './step-screen';
+import { BdiText } from './widget/bdi-text';
+import { LoadFailure } from './widget/choice';
+import { ProfilePage, useRefuseBack } from './widget/page';
+import { ProfilePicture } from './widget/picture';
+
+/** Band sections of the arc, lightest first, as angles clockwise from straight up (the dial's 14 to 86). */
+const BAND_MIDDLES = [-69.6, -34.8, 2.4, 39.6, 72];
+/** Distance of each label from the hub, as a share of the dial's width. */
+const LABEL_RADII = [0.49, 0.47, 0.47, 0.47, 0.49];
+
+export interface WeightGaugeProps {
+  underWeightRange: string;
+  normalWeightRange: string;
+  overWeightRange: string;
+  obeseWeightRange: string;
+  extremelyObeseWeightRange: string;
+  gaugeIndex: number;
+}
+
+/** The band arc, its five labels and the needle; laid out left to right whatever the language. */
+export function WeightGauge(props: WeightGaugeProps) {
+  const [box, size] = useElementSize<HTMLDivElement>();
+  const font = useFontSize();
+  const D = size.width || 343;
+  const labels: [string, string][] = [
+    ['لاغر', props.underWeightRange],
+    ['مناسب', props.normalWeightRange],
+    ['اضافه وزن', props.overWeightRange],
+    ['چاق', props.obeseWeightRange],
+    ['خیلی چاق', props.extremelyObeseWeightRange],
+  ];
+  // the arc picture spans the dial's square, its centre on the needle's hub
+  const top = D * 0.06;
+  return (
+    <div ref={box} dir="ltr" data-testid="weight-gauge" style={{ position: 'relative', width: '100%', height: top + D * 0.56 }}>
+      <ProfilePicture path="assets/vectors/fitness-status-shape.svg" width={D} height={D} style={{ position: 'absolute', left: 0, top }} />
+      {labels.map(([name, range], i) => {
+        const a = (BAND_MIDDLES[i] * Math.PI) / 180;
+        const r = D * LABEL_RADII[i];
+        const x = D / 2 + r * Math.sin(a);
+        const y = top + D / 2 - r * Math.cos(a);
+        return (
+          <div
+            key={name}
+            data-testid="gauge-label"
+            style={{ position: 'absolute', left: x, top: y, transform: 'translate(-50%, -50%)', textAlign: 'center', whiteSpace: 'nowrap', lineHeight: 1.3 }}
+          >
+            <div style={{ fontSize: font.size12, fontWeight: 600, color: argbToCss(ChoiceColors.title) }}>{name}</div>
+            <div dir="ltr" style={{ fontSize: font.size10, color: argbToCss(ChoiceColors.muted) }}>
+              {range}
+            </div>
+          </div>
+        );
+      })}
+      <div style={{ position: 'absolute', left: 0, top, width: D }}>
+        <DialGauge index={props.gaugeIndex} handColor={ChoiceColors.accent} numberStyle={{ fontSize: 14, color: 0x00000000 }} counterStyle={{ fontSize: 10, color: 0x00000000 }} />
+      </div>
+    </div>
+  );
+}
+
+function DetailRow({ icon, label, value }: { icon: string; label: string; value: string }) {
+  const s = useScale();
+  const font = useFontSize();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${s.s(6)}px 0` }}>
+      <span style={{ display: 'flex', alignItems: 'center', gap: s.s(8), fontSize: font.size14, color: argbToCss(ChoiceColors.title) }}>
+        <ProfilePicture path={icon} size={s.s(22)} />
+        <span>{label}</span>
+      </span>
+      <span style={{ fontSize: font.size14, fontWeight: 600, color: argbToCss(ChoiceColors.title) }}>
+        <BdiText text={value} />
+      </span>
+    </div>
+  );
+}
+
+function StatusDetails({ model }: { model: WeightStatusModel }) {
+  const t = useTexts();
+  const s = useScale();
+  const font = useFontSize();
+  const colour = argbToCss(WeightStatusHelper.getWeightStatusColor(model.currentWeight, model.height));
+  const box = { borderRadius: s.s(16), padding: `${s.s(10)}px ${s.s(14)}px`, background: '#fff' } as const;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: s.s(12), padding: `0 ${s.s(16)}px` }}>
+      <div data-testid="status-line" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: s.s(8) }}>
+        <ProfilePicture path={model.vectorPath} size={s.s(32)} />
+        <span style={{ fontWeight: 700, fontSize: font.size16, color: colour }}>
+          {t('in-the-situation')} {model.statusText} {t('you-are')}
+        </span>
+      </div>
+      <div data-testid="status-description" style={{ ...box, border: `1px solid ${colour}`, textAlign: 'center', fontSize: font.size13, lineHeight: 1.8 }}>
+        <BdiText text={WeightStatusHelper.getUserWeightStatusDescription(model.statusText, model.currentWeight, model.normalWeightLimit, model.fixWeightRange)} />
+      </div>
+      <div data-testid="status-figures" style={{ ...box, border: `1px solid ${argbToCss(ChoiceColors.accent)}` }}>
+        <DetailRow icon="assets/vectors/bmi.svg" label="BMI :" value={Math.round(model.bmi).toFixed(0)} />
+        <DetailRow icon="assets/vectors/weight.svg" label={`${t('current-weight')} :`} value={`${doubleText(model.currentWeight)} ${t('kg')}`} />
+        <DetailRow icon="assets/vectors/kg.svg" label={`${t('our-suggested-weight')} :`} value={`${doubleText(model.normalWeightLimit)} ${t('kg')}`} />
+      </div>
+    </div>
+  );
+}
+
+/** Opens the goal wizard above this screen, after the goal-setting events. */
+function startTargeting(): void {
+  ProfileEvents.pushGoalSettingStartEvent();
+  sendAttribution(ATTRIBUTION_GOAL_SETTING_START);
+  const targeting = screenFor('targeting');
+  if (!targeting) {
+    console.warn('[fitness-status] the goal wizard is not available in this build');
+    return;
+  }
+  void Navi.push(targeting(false));
+}
+
+/** Where the newest weight stands among the bands, and the way into goal setting. */
+export function FitnessStatus({ cubit }: { cubit: FitnessStatusCubit }) {
+  const t = useTexts();
+  const s = useScale();
+  const state = useBloc(cubit);
+  const texts = useRef({ translate: (k: string) => t(k) as string | undefined });
+  texts.current = { translate: (k: string) => t(k) };
+  useRefuseBack();
+
+  useEffect(() => {
+    void cubit.getFitnessStatus(texts.current);
+  }, [cubit]);
+
+  const shown = state instanceof DisplayFtinessStatus ? state.model : null;
+  return (
+    <ProfilePage
+      testId="fitness-status"
+      background="#ffffff"
+      header={basicAppBar(t('fitness-status'))}
+      footer={shown && <GeneralButtonTypeOne label={t('start-to-targeting')} enabled onTap={startTargeting} />}
+    >
+      {shown && (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: s.s(8), paddingBottom: s.s(72) }}>
+          <div style={{ padding: `${s.s(8)}px ${s.s(16)}px 0` }}>
+            <WeightGauge {...shown} />
+          </div>
+          <StatusDetails model={shown} />
+        </div>
+      )}
+      {state instanceof FitnessStatusFailedState && (
+        <LoadFailure message={t('information-could-not-be-loaded')} retryLabel={t('try-again')} onRetry={() => void cubit.getFitnessStatus(texts.current)} />
+      )}
+    </ProfilePage>
+  );
+}

@@ -1,0 +1,106 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBloc } from '../../../core/state';
+import { argbToCss } from '../../../core/theme';
+import { GeneralButtonTypeOne } from '../../../ui/buttons';
+import { ButtonStatusCubit } from '../../../ui/button-status';
+import { useScale } from '../../../ui/scale';
+import { useFontSize } from '../../../ui/sizes';
+import { ActivityApiService } from '../activity/api';
+import { JobTypeSelectionCubit } from '../activity/cubit';
+import { ActivityHelper } from '../activity/helper';
+import type { OptionSelection } from '../option-selection/model';
+import { ChoiceColors, RadioMark } from '../option-selection/tiles';
+import { useStepScreen, useTexts } from './step-screen';
+import { ProfilePage, StepAppBar } from './widget/page';
+import { ProfilePicture } from './widget/picture';
+
+/** One activity level: its icon on its own colour, title, description and a radio mark. */
+export function JobTypeTile({ job }: { job: OptionSelection }) {
+  const s = useScale();
+  const font = useFontSize();
+  const marked = job.isSelected === true;
+  const accent = job.accentColor ?? ChoiceColors.accent;
+  return (
+    <div
+      data-testid="job-tile"
+      data-selected={marked}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: s.s(12),
+        padding: s.s(12),
+        borderRadius: s.s(16),
+        background: '#fff',
+        border: `1.5px solid ${argbToCss(marked ? accent : ChoiceColors.border)}`,
+      }}
+    >
+      <span style={{ width: s.s(52), height: s.s(52), flex: 'none', borderRadius: s.s(12), background: argbToCss(job.backgroundColor ?? ChoiceColors.lightGrey), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {job.iconPath && <ProfilePicture path={job.iconPath} size={s.s(32)} />}
+      </span>
+      <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: s.s(4), textAlign: 'start' }}>
+        <span style={{ fontSize: font.size14, fontWeight: 700, color: argbToCss(marked ? accent : ChoiceColors.title) }}>{job.title}</span>
+        <span style={{ fontSize: font.size12, color: argbToCss(ChoiceColors.muted), lineHeight: 1.6 }}>{job.description}</span>
+      </span>
+      <RadioMark selected={marked} color={accent} size={s.s(20)} />
+    </div>
+  );
+}
+
+/** The activity-level step: how demanding the user's daily work is. */
+export function JobType() {
+  const t = useTexts();
+  const s = useScale();
+  const font = useFontSize();
+  const screen = useStepScreen();
+  const [jobs] = useState(() => new JobTypeSelectionCubit());
+  const [button] = useState(() => new ButtonStatusCubit());
+  const state = useBloc(jobs);
+  const buttonState = useBloc(button);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    jobs.getJobs(ActivityHelper.getJobs({ translate: t }));
+    return () => {
+      jobs.close();
+      button.close();
+    };
+    // the levels are loaded when the screen is shown
+  }, []);
+
+  const confirm = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await ActivityApiService.registerSelectedJob(screen, jobs.selectedJob);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <ProfilePage
+      testId="job-type"
+      header={<StepAppBar title={t('jobs-type')} />}
+      footer={<GeneralButtonTypeOne label={t('confirmation')} enabled={buttonState.enabled} onTap={() => void confirm()} />}
+    >
+      <div style={{ padding: `${s.s(20)}px ${s.s(16)}px ${s.s(96)}px`, display: 'flex', flexDirection: 'column', gap: s.s(12) }}>
+        <div style={{ fontSize: font.size16, fontWeight: 600, color: argbToCss(ChoiceColors.title), marginBottom: s.s(4) }}>{t('What-kind-of-job-do-you-have')}</div>
+        {state.jobs.map((job, i) => (
+          <button
+            key={job.id}
+            type="button"
+            role="radio"
+            aria-checked={job.isSelected === true}
+            onClick={() => {
+              jobs.selectJob(i);
+              button.changeButtonStatus(true);
+            }}
+            style={{ padding: 0, border: 'none', background: 'none', font: 'inherit', cursor: 'pointer' }}
+          >
+            <JobTypeTile job={job} />
+          </button>
+        ))}
+      </div>
+    </ProfilePage>
+  );
+}

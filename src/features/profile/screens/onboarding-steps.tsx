@@ -1,0 +1,150 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBloc } from '../../../core/state';
+import { GeneralButtonTypeOne } from '../../../ui/buttons';
+import { AllergyApiService } from '../allergy/api';
+import { AllergyHelper } from '../allergy/helper';
+import { UserAllergy } from '../allergy/model';
+import { LoadOptions, OptionSelectionCubit } from '../option-selection/cubit';
+import type { OptionSelection } from '../option-selection/model';
+import type { StepScreen } from '../registration/steps';
+import { SicknessApiServices } from '../sickness/api';
+import { SicknessHelper } from '../sickness/helper';
+import { Sickness } from '../sickness/model';
+import { useStepScreen, useTexts } from './step-screen';
+import { CheckList, LoadFailure, QuestionCard } from './widget/choice';
+import { ProfilePage, StepAppBar, useRefuseBack } from './widget/page';
+
+interface StepSpec<T> {
+  testId: string;
+  title: string;
+  question: string;
+  heading: string;
+  /** The "no"/"yes" answers, "no" marked. */
+  answers: () => OptionSelection[];
+  /** The list shown after "yes"; may fail. */
+  options: () => Promise<OptionSelection[]>;
+  record: (option: OptionSelection) => T;
+  key: (item: T) => number | undefined;
+  confirm: (screen: StepScreen, chosen: T[]) => Promise<void>;
+}
+
+/**
+ * A yes/no question and, after "yes", a list to tick. The ticked items are kept in the order
+ * ticked; every answer tap starts the list afresh.
+ */
+function ChoiceStep<T>({ spec }: { spec: StepSpec<T> }) {
+  const t = useTexts();
+  const screen = useStepScreen();
+  const [answers] = useState(() => new OptionSelectionCubit());
+  const [list] = useState(() => new OptionSelectionCubit());
+  const [failed, setFailed] = useState(false);
+  const chosen = useRef<T[]>([]);
+  const loads = useRef(0);
+  const busy = useRef(false);
+  const listState = useBloc(list);
+  useRefuseBack();
+
+  useEffect(() => {
+    answers.getOptions(spec.answers());
+    return () => {
+      answers.close();
+      list.close();
+    };
+    // the holders live as long as the screen
+  }, []);
+
+  const load = async () => {
+    const mine = ++loads.current;
+    setFailed(false);
+    try {
+      const options = await spec.options();
+      // a read overtaken by a later answer is dropped
+      if (mine === loads.current && answers.selectedIndex === 1) list.getOptions(options);
+    } catch (e) {
+      console.warn('[onboarding] the list could not be loaded', e);
+      if (mine === loads.current) setFailed(true);
+    }
+  };
+
+  const onAnswer = (index: number) => {
+    answers.selectOption(index);
+    chosen.current = [];
+    if (answers.selectedIndex === 1) void load();
+    else {
+      loads.current++;
+      setFailed(false);
+      list.clearState();
+    }
+  };
+
+  const onRow = (index: number, option: OptionSelection) => {
+    if (option.isSelected) {
+      list.unSelectOption(index);
+      chosen.current = chosen.current.filter((c) => spec.key(c) !== option.id);
+    } else {
+      list.selectMultiOption(index);
+      chosen.current = [...chosen.current, spec.record(option)];
+    }
+  };
+
+  const confirm = async () => {
+    // a second tap while the registration runs is ignored
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await spec.confirm(screen, chosen.current);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <ProfilePage testId={spec.testId} header={<StepAppBar title={spec.title} />} footer={<GeneralButtonTypeOne label={t('confirmation')} enabled onTap={() => void confirm()} />}>
+      <QuestionCard question={spec.question} answers={answers} onAnswer={onAnswer} />
+      {failed && <LoadFailure message={t('list-could-not-be-loaded')} retryLabel={t('try-again')} onRetry={() => void load()} />}
+      {!failed && listState instanceof LoadOptions && <CheckList heading={spec.heading} options={listState.options} onTap={onRow} />}
+    </ProfilePage>
+  );
+}
+
+/** The second onboarding step: special diseases. */
+export function SicknessSelection() {
+  const t = useTexts();
+  const texts = { translate: t };
+  return (
+    <ChoiceStep<Sickness>
+      spec={{
+        testId: 'sickness-selection',
+        title: t('sickness'),
+        question: t('do-you-have-special-disease'),
+        heading: t('please-select-your-disease'),
+        answers: () => SicknessHelper.getSicknessSelectionOptions(texts),
+        options: async () => SicknessHelper.getSicknessOptions(texts),
+        record: (o) => new Sickness({ sicknessId: o.id, sicknessTitle: o.title }),
+        key: (s) => s.sicknessId,
+        confirm: SicknessApiServices.registerUserSelectedSickness,
+      }}
+    />
+  );
+}
+
+/** The third onboarding step: allergies from the server's catalogue. */
+export function AllergySelection() {
+  const t = useTexts();
+  const texts = { translate: t };
+  return (
+    <ChoiceStep<UserAllergy>
+      spec={{
+        testId: 'allergy-selection',
+        title: t('allergies'),
+        question: t('do-you-have-special-allergy'),
+        heading: t('please-select-your-allergy'),
+        answers: () => AllergyHelper.getAllergiesSelectionOptions(texts),
+        options: AllergyHelper.loadAllergiesOptions,
+        record: (o) => new UserAllergy({ allergyId: o.id, title: o.title }),
+        key: (a) => a.allergyId,
+        confirm: AllergyApiService.userSelectedAllergiesRegistration,
+      }}
+    />
+  );
+}

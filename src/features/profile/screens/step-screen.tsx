@@ -1,0 +1,58 @@
+import { useMemo, type ReactNode } from 'react';
+import { useAppLocalizations, type AppLocalizations } from '../../../core/i18n';
+import { Navi } from '../../../core/nav';
+import { Toast } from '../../../ui/toast';
+import { waitingDialog } from '../../../ui/progress-dialog';
+import { FitnessStatusCubit } from '../fitness-status/cubit';
+import type { OnboardingPage, StepScreen } from '../registration/steps';
+import { openRootScreen } from '../root-screen';
+import { AllergySelection, SicknessSelection } from './onboarding-steps';
+import { FitnessStatus } from './fitness-status';
+import { profileLink } from './links';
+
+/** The page an onboarding step moves on to; the wizard's end screen comes from its own feature. */
+function pageFor(page: OnboardingPage): ReactNode | null {
+  switch (page) {
+    case 'sicknessSelection':
+      return <SicknessSelection />;
+    case 'allergySelection':
+      return <AllergySelection />;
+    case 'fitnessStatus':
+      return <FitnessStatus cubit={new FitnessStatusCubit()} />;
+    case 'targetingEnd': {
+      const end = profileLink('targetingEnd');
+      return end ? end() : null;
+    }
+  }
+}
+
+async function open(page: OnboardingPage, how: (view: ReactNode) => Promise<void>): Promise<void> {
+  const view = pageFor(page);
+  if (view !== null) return how(view);
+  // without the wizard's end screen the onboarding is still over: on to the root screen
+  console.warn(`[onboarding] ${page} is not available in this build`);
+  await openRootScreen();
+}
+
+/** What the onboarding flows need of a screen, from the app's texts, dialog, toast and navigator. */
+export function stepScreen(l10n: AppLocalizations | null): StepScreen {
+  const dialog = waitingDialog();
+  return {
+    texts: { translate: (key) => l10n?.translate(key) },
+    waiting: { show: () => void dialog.show(), hide: () => void dialog.hide() },
+    toast: (message, seconds = 3) => Toast.show(message, { duration: seconds }),
+    replace: (page) => open(page, (view) => Navi.pushAndRemove(view)),
+    push: (page) => open(page, (view) => Navi.push(view)),
+  };
+}
+
+export function useStepScreen(): StepScreen {
+  const l10n = useAppLocalizations();
+  return useMemo(() => stepScreen(l10n), [l10n]);
+}
+
+/** The screen's lookup; a missing key shows nothing. */
+export function useTexts(): (key: string) => string {
+  const l10n = useAppLocalizations();
+  return (key) => l10n?.translate(key) ?? '';
+}

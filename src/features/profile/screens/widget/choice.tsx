@@ -1,0 +1,152 @@
+import type { ReactNode } from 'react';
+import { argbToCss } from '../../../../core/theme';
+import { useBloc } from '../../../../core/state';
+import { useScale } from '../../../../ui/scale';
+import { useFontSize } from '../../../../ui/sizes';
+import { LoadOptions, type OptionSelectionCubit } from '../../option-selection/cubit';
+import type { OptionSelection } from '../../option-selection/model';
+import { ChoiceColors, OptionSelectionTile } from '../../option-selection/tiles';
+import { ProfilePicture } from './picture';
+
+const GREEN = 0xff3cba10;
+const PALE_GREEN = 0xffedfde8;
+
+/** A white card with rounded bottom corners across the page. */
+export function Card({ children }: { children: ReactNode }) {
+  const s = useScale();
+  return (
+    <div
+      style={{
+        background: '#fff',
+        borderRadius: `0 0 ${s.s(24)}px ${s.s(24)}px`,
+        padding: `${s.s(16)}px ${s.s(16)}px ${s.s(20)}px`,
+        boxShadow: '0 4px 16px rgba(0, 0, 0, 0.03)',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The yes/no question: its text and the two answers side by side, "no" first. */
+export function QuestionCard({ question, answers, onAnswer }: { question: string; answers: OptionSelectionCubit; onAnswer: (index: number) => void }) {
+  const s = useScale();
+  const font = useFontSize();
+  const state = useBloc(answers);
+  return (
+    <Card>
+      <div style={{ fontSize: font.size16, fontWeight: 600, color: argbToCss(ChoiceColors.title), marginBottom: s.s(14) }}>{question}</div>
+      {state instanceof LoadOptions && (
+        <div style={{ display: 'flex', gap: s.s(12) }} role="radiogroup" aria-label={question}>
+          {state.options.map((option, i) => (
+            <button
+              key={i}
+              type="button"
+              role="radio"
+              aria-checked={option.isSelected === true}
+              data-testid={`answer-${i}`}
+              onClick={() => onAnswer(i)}
+              style={{ flex: 1, padding: 0, border: 'none', background: 'none', font: 'inherit', cursor: 'pointer' }}
+            >
+              <OptionSelectionTile option={option} />
+            </button>
+          ))}
+        </div>
+      )}
+    </Card>
+  );
+}
+
+/** One row of a multiple-choice list: the title and a tick box. */
+export function CheckRow({ option, onTap }: { option: OptionSelection; onTap: () => void }) {
+  const s = useScale();
+  const font = useFontSize();
+  const ticked = option.isSelected === true;
+  const box = s.s(22);
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={ticked}
+      data-testid="check-row"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        width: '100%',
+        minHeight: s.s(52),
+        padding: `0 ${s.s(16)}px`,
+        marginBottom: s.s(10),
+        boxSizing: 'border-box',
+        borderRadius: s.s(12),
+        border: `1px solid ${argbToCss(ticked ? GREEN : ChoiceColors.border)}`,
+        background: argbToCss(ticked ? PALE_GREEN : 0xffffffff),
+        font: 'inherit',
+        textAlign: 'start',
+        cursor: 'pointer',
+      }}
+    >
+      <span style={{ fontSize: font.size14, color: argbToCss(ChoiceColors.title) }}>{option.title}</span>
+      <span
+        aria-hidden="true"
+        style={{
+          width: box,
+          height: box,
+          flex: 'none',
+          borderRadius: s.s(6),
+          boxSizing: 'border-box',
+          border: ticked ? 'none' : `1.5px solid ${argbToCss(0xffc4cad4)}`,
+          background: ticked ? argbToCss(GREEN) : 'transparent',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {ticked && <ProfilePicture path="assets/vectors/check-mark.svg" size={box * 0.6} />}
+      </span>
+    </button>
+  );
+}
+
+/** The list under its heading; room is left after the last row so it scrolls clear of the button. */
+export function CheckList({ heading, options, onTap }: { heading: string; options: OptionSelection[]; onTap: (index: number, option: OptionSelection) => void }) {
+  const s = useScale();
+  const font = useFontSize();
+  return (
+    <div style={{ padding: `${s.s(20)}px ${s.s(16)}px ${s.s(96)}px` }} data-testid="check-list">
+      <div style={{ fontSize: font.size14, fontWeight: 600, color: argbToCss(ChoiceColors.title), marginBottom: s.s(12) }}>{heading}</div>
+      {options.map((option, i) => (
+        <CheckRow key={`${option.id ?? i}`} option={option} onTap={() => onTap(i, option)} />
+      ))}
+    </div>
+  );
+}
+
+/** In place of a list that could not be had: what went wrong and a retry. */
+export function LoadFailure({ message, retryLabel, onRetry }: { message: string; retryLabel: string; onRetry: () => void }) {
+  const s = useScale();
+  const font = useFontSize();
+  return (
+    <div role="alert" data-testid="load-failure" style={{ padding: s.s(24), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: s.s(14) }}>
+      <div style={{ fontSize: font.size14, color: argbToCss(ChoiceColors.muted), textAlign: 'center' }}>{message}</div>
+      <button
+        type="button"
+        data-testid="retry"
+        onClick={onRetry}
+        style={{
+          border: `1px solid ${argbToCss(ChoiceColors.accent)}`,
+          color: argbToCss(ChoiceColors.accent),
+          background: '#fff',
+          borderRadius: 40,
+          padding: `${s.s(8)}px ${s.s(24)}px`,
+          font: 'inherit',
+          fontSize: font.size14,
+          cursor: 'pointer',
+        }}
+      >
+        {retryLabel}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,83 @@
+import { Cubit } from '../../../core/state';
+import type { OptionSelection } from '../option-selection/model';
+import type { OptionSelectionCubit } from '../option-selection/cubit';
+import type { WeightScreen } from '../screen';
+import { showStepFailure } from '../registration/steps';
+import { SicknessApiServices } from './api';
+import { SicknessHelper } from './helper';
+import { Sickness } from './model';
+
+export abstract class EditSelectedSicknessState {}
+
+/** No list (at creation and after "no"). */
+export class NoneDisplaySickness extends EditSelectedSicknessState {}
+
+export class DisplaySickness extends EditSelectedSicknessState {
+  constructor(readonly options: OptionSelection[]) {
+    super();
+  }
+}
+
+/** The sickness edit screen: the stored sicknesses ticked, and what the user adds and removes. */
+export class EditSelectedSicknessCubit extends Cubit<EditSelectedSicknessState> {
+  sicknessOptions: OptionSelection[] = [];
+  keptSickness: Sickness[] = [];
+  savedSickness: Sickness[] = [];
+  addedSickness: Sickness[] = [];
+  removedSickness: Sickness[] = [];
+
+  constructor() {
+    super(new NoneDisplaySickness());
+  }
+
+  /** Shows `options` with the stored sicknesses ticked; earlier ticks of this screen are dropped. */
+  async getUserSickness(options: OptionSelection[]): Promise<void> {
+    const stored = await SicknessHelper.getUserSickness();
+    this.keptSickness = stored;
+    this.sicknessOptions = options;
+    this.addedSickness = [];
+    const ids = new Set(stored.map((s) => s.sicknessId));
+    for (const o of options) if (ids.has(o.id)) o.isSelected = true;
+    this.emit(new DisplaySickness(this.sicknessOptions));
+  }
+
+  selectSickness(index: number): void {
+    const option = this.sicknessOptions[index];
+    option.isSelected = true;
+    this.addedSickness.push(new Sickness({ sicknessId: option.id, sicknessTitle: option.title }));
+    this.emit(new DisplaySickness(this.sicknessOptions));
+  }
+
+  unSelectSickness(index: number): void {
+    const option = this.sicknessOptions[index];
+    option.isSelected = false;
+    this.keptSickness = this.keptSickness.filter((s) => s.sicknessId !== option.id);
+    this.addedSickness = this.addedSickness.filter((s) => s.sicknessId !== option.id);
+    this.emit(new DisplaySickness(this.sicknessOptions));
+  }
+
+  noneDisplaySickness(): void {
+    this.keptSickness = [];
+    this.sicknessOptions = [];
+    this.emit(new NoneDisplaySickness());
+  }
+
+  /**
+   * Sends the additions and removals. When all reached the server the root screen opens; when
+   * one did not, the screen says so and stays, showing what is now stored.
+   */
+  async editUserSickness(screen: WeightScreen, answers: OptionSelectionCubit, freshOptions: () => OptionSelection[]): Promise<void> {
+    this.savedSickness = await SicknessHelper.getUserSickness();
+    const yes = answers.selectedIndex !== 0;
+    const kept = new Set(this.keptSickness.map((s) => s.sicknessId));
+    this.removedSickness = yes ? this.savedSickness.filter((s) => !kept.has(s.sicknessId)) : [...this.savedSickness];
+    const added = yes ? this.addedSickness : [];
+    const { failures } = await SicknessApiServices.editSelectedSickness(added, this.removedSickness, screen);
+    if (failures === 0) {
+      await screen.openRoot();
+      return;
+    }
+    showStepFailure(screen);
+    if (yes) await this.getUserSickness(freshOptions());
+  }
+}
