@@ -1,20 +1,8 @@
 import type { Page } from '@playwright/test';
-import { startDevServer, type DevServer } from '../devserver/server.mjs';
-import { test as appTest, expect } from './fixtures';
+import { test, expect } from './fixtures';
 
-// The shell's flows on a private build (SHELL_E2E_DIST, else dist/), so that builds of others into
-// dist/ do not collide with these runs.
-const test = appTest.extend<object, { devServer: DevServer }>({
-  devServer: [
-    async ({}, use) => {
-      const srv = await startDevServer({ port: 0, quiet: true, distDir: process.env.SHELL_E2E_DIST || undefined });
-      await use(srv);
-      await srv.close();
-    },
-    { scope: 'worker' },
-  ],
-});
-
+// The shell's flows from a fresh start. Serve a private build with E2E_DIST while others build
+// into dist/; SHELL_E2E_SHOTS names a folder for screenshots.
 const SHOTS = process.env.SHELL_E2E_SHOTS;
 
 async function shot(page: Page, name: string): Promise<void> {

@@ -8,6 +8,7 @@ import { installRootScreen } from '../features/profile';
 import { OverlayHost } from '../ui/overlay';
 import { Sizer } from '../ui/scale';
 import { APP_HOLDER_ORDER, appHolderFactory, startLogged } from './extensions';
+import './features';
 import { NavigationCubit } from './root/navigation-cubit';
 import { InitialView } from './root/InitialView';
 import { installSplashPage } from './services/app-dialogs';

@@ -32,6 +32,8 @@ export function prepareApp(): Promise<void> {
   prepared ??= (async () => {
     AppConfig.initialize();
     void startLogged('status bar', () => statusBar.get().setTransparentWithDarkIcons());
+    // the splash shows no text: load the face now, so the first page with text does not reflow
+    if (typeof document !== 'undefined' && document.fonts) void startLogged('font', () => document.fonts.load('16px Vazirmatn', 'ولترو'));
     await clearSharedPreferences();
   })();
   return prepared;
