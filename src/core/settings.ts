@@ -30,6 +30,10 @@ export const settings = {
   appCredential: read('VITE_APP_CREDENTIAL'),
   /** Mobile numbers of the maker's staff, comma-separated; their use is not counted in analytics. */
   analyticsExcludedMobiles: read('VITE_ANALYTICS_EXCLUDED_MOBILES'),
+  /** The Google-login client secret of the e-mail token request. Never logged or shown. */
+  googleLoginClientSecret: read('VITE_GOOGLE_LOGIN_CLIENT_SECRET'),
+  /** A mobile number that signs in without an SMS code (store reviews); empty: no such number. */
+  demoMobileNumber: read('VITE_DEMO_MOBILE_NUMBER'),
 };
 
 export type Settings = typeof settings;

@@ -7,3 +7,13 @@ export { urlLauncher, memoryUrlLauncher, isLaunchable, isWebLink, schemeOf, type
 export { statusBar, memoryStatusBar, type StatusBarService } from './status-bar';
 export { orientation, memoryOrientation, type OrientationService } from './orientation';
 export { packageInfo, memoryPackageInfo, MarketInfo, AppInfo, type PackageInfoService } from './app-info';
+export { timeZone, memoryTimeZone, type TimeZoneService } from './time-zone';
+export { smsCode, memorySmsCode, extractCode, type SmsCodeService, type SmsCodeListener } from './sms-code';
+export {
+  googleSignIn,
+  memoryGoogleSignIn,
+  GoogleSignInUnavailable,
+  type GoogleSignInService,
+  type GoogleAccount,
+  type GoogleAuthentication,
+} from './google-sign-in';

@@ -1,0 +1,189 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+// Sign-in against the development server, from a fresh start. Serve a build with the sign-in
+// entries (E2E_DIST names a private one). ACCOUNT_E2E_SHOTS: a folder for screenshots.
+const SHOTS = process.env.ACCOUNT_E2E_SHOTS;
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (!SHOTS) return;
+  // let the page transition finish
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+/** Preferences as the browser store keeps them, written before the app starts (first load only). */
+async function seedPrefs(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+  }, values);
+}
+
+async function openMobileNumberFromIntro(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('intro-view')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('small-outline-button').click();
+  await expect(page.getByTestId('enter-mobile-number')).toBeVisible();
+  // the keyboard opens with the screen
+  await expect(page.getByTestId('mobile-number-input')).toBeFocused();
+}
+
+async function requestCode(page: Page, mobile: string): Promise<void> {
+  await page.getByTestId('mobile-number-input').fill(mobile);
+  await page.getByTestId('enter-mobile-number').getByTestId('general-button-one').click();
+  await expect(page.getByTestId('verify-code')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('verify-code-mobile')).toHaveText(mobile);
+}
+
+function lastSms(devServer: { state: { sms: { phone: string; code: string }[] } }, mobile: string): string {
+  const sms = devServer.state.sms.filter((s) => s.phone === mobile).at(-1);
+  if (!sms) throw new Error('no code was sent');
+  return sms.code;
+}
+
+test('fresh start → intro → mobile number → the code from the SMS → signed in', async ({ page, devServer, pageErrors }) => {
+  const mobile = '09121110001';
+  await openMobileNumberFromIntro(page);
+  await shot(page, 'mobile-number');
+
+  // ten digits: refused on the spot
+  await page.getByTestId('mobile-number-input').fill('0912111000');
+  await page.getByTestId('enter-mobile-number').getByTestId('general-button-one').click();
+  await expect(page.getByTestId('toast')).toHaveText('شماره باید ۱۱ رقمی باشد!');
+  expect(devServer.state.sms.some((s) => s.phone === '0912111000')).toBe(false);
+
+  await requestCode(page, mobile);
+  expect(await pref(page, 'PhoneNumber')).toBe(mobile);
+  expect(await pref(page, 'EnterVerifyCode')).toBe('false');
+  expect(await pref(page, 'Token')).toBeNull();
+  await expect(page.getByTestId('resend-seconds')).toHaveText(/^1[01]\d|120$/);
+  await expect(page.getByTestId('verify-code').getByTestId('general-button-one')).toBeDisabled();
+  await shot(page, 'verify-code');
+
+  await page.getByTestId('pin-code-input').pressSequentially(lastSms(devServer, mobile));
+  // a new account has no profile yet: the personal-information form, with nothing below it
+  await expect(page.getByTestId('enter-personal-information')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('verify-code')).toHaveCount(0);
+  await expect(page.getByTestId('enter-mobile-number')).toHaveCount(0);
+  await shot(page, 'signed-in');
+  expect(await pref(page, 'Token')).not.toBeNull();
+  expect(await pref(page, 'EnterVerifyCode')).toBe('true');
+  expect(await pref(page, 'UserInformationEntered')).toBe('false');
+  expect(pageErrors).toEqual([]);
+});
+
+test('a wrong code shows the server\'s message, keeps the boxes and stores no token', async ({ page, devServer }) => {
+  const mobile = '09121110002';
+  await seedPrefs(page, { ShowIntro: 'true', newStructure: 'true' });
+  await page.goto('/');
+  await expect(page.getByTestId('enter-mobile-number')).toBeVisible({ timeout: 15_000 });
+  await requestCode(page, mobile);
+  const code = lastSms(devServer, mobile);
+  const wrong = code === '1111' ? '2222' : '1111';
+  await page.getByTestId('pin-code-input').pressSequentially(wrong);
+  await expect(page.getByTestId('toast')).toHaveText('کد تأیید وارد شده صحیح نیست.', { timeout: 10_000 });
+  await shot(page, 'wrong-code');
+  await expect(page.getByTestId('pin-code-box')).toHaveText(wrong.split(''));
+  expect(await pref(page, 'Token')).toBeNull();
+  await expect(page.getByTestId('verify-code')).toBeVisible();
+});
+
+test('resend: disabled for 120 seconds, then a new code that the server accepts', async ({ page, devServer }) => {
+  const mobile = '09121110003';
+  await seedPrefs(page, { ShowIntro: 'true', newStructure: 'true' });
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(4000);
+  await expect(page.getByTestId('enter-mobile-number')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('mobile-number-input').fill(mobile);
+  await page.getByTestId('enter-mobile-number').getByTestId('general-button-one').click();
+  await page.clock.runFor(1500);
+  await expect(page.getByTestId('verify-code')).toBeVisible({ timeout: 10_000 });
+  const first = lastSms(devServer, mobile);
+  const resend = page.getByTestId('verify-code').getByTestId('general-button-one');
+  await expect(page.getByTestId('resend-seconds')).toHaveText('120');
+
+  await page.clock.runFor(60_000);
+  await expect(page.getByTestId('resend-seconds')).toHaveText('60');
+  await expect(resend).toBeDisabled();
+  await page.clock.runFor(60_000);
+  await expect(page.getByTestId('resend-seconds')).toHaveCount(0);
+  await expect(resend).toBeEnabled();
+  await shot(page, 'resend-enabled');
+
+  await resend.click();
+  await expect(page.getByTestId('resend-seconds')).toHaveText('120');
+  await expect(resend).toBeDisabled();
+  expect(devServer.state.sms.filter((s) => s.phone === mobile)).toHaveLength(2);
+  const second = lastSms(devServer, mobile);
+  await page.getByTestId('pin-code-input').pressSequentially(second);
+  await page.clock.runFor(2000);
+  await expect(page.getByTestId('verify-code')).toHaveCount(0, { timeout: 10_000 });
+  expect(first).toMatch(/^\d{4}$/);
+});
+
+test.describe('outside Iran', () => {
+  test.use({ timezoneId: 'Europe/London' });
+
+  test('the Google path: country wheel, Google account, phone number, signed in', async ({ page, devServer }) => {
+      await seedPrefs(page, { ShowIntro: 'true', newStructure: 'true' });
+    await page.goto('/?e2e=google-sign-in');
+    await expect(page.getByTestId('enter-mobile-number')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('google-path-link').click();
+    await expect(page.getByTestId('select-country')).toBeVisible();
+    await expect(page.getByTestId('wheel-row')).toHaveCount(64);
+    await expect(page.getByTestId('selected-country')).toHaveAttribute('data-code', 'AL');
+    await shot(page, 'select-country');
+
+    const wheel = page.getByTestId('wheel-picker');
+    await wheel.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(page.getByTestId('selected-country')).toHaveAttribute('data-code', 'VN');
+    await expect(wheel).toHaveAttribute('aria-valuetext', /Vietnam \(VN\)$/);
+
+    await page.getByTestId('auth-button').click();
+    await expect(page.getByTestId('waiting-dialog')).toBeVisible();
+    await expect(page.getByTestId('login-with-email')).toBeVisible({ timeout: 10_000 });
+    // Vietnam is not on the phone field's own list: it starts on its first entry
+    await expect(page.getByTestId('dial-code')).toHaveText('+355');
+    await page.getByTestId('phone-number-input').fill('7400123456');
+    await shot(page, 'login-with-email');
+
+    await page.getByTestId('country-button').click();
+    await expect(page.getByTestId('country-picker-row')).toHaveCount(64);
+    await shot(page, 'country-picker');
+    await page.locator('[data-testid="country-picker-row"][data-code="GB"]').click();
+    await expect(page.getByTestId('country-picker-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('dial-code')).toHaveText('+44');
+
+    await page.getByTestId('login-with-email').getByTestId('general-button-one').click();
+    await expect(page.getByTestId('login-with-email')).toHaveCount(0, { timeout: 10_000 });
+    const sent = devServer.state.log.find((e) => e.path === '/devapi/v1/user/getTokenByEmail');
+    expect(sent?.body).toEqual({ user: { email: 'e2e@example.com', nickName: null, mobile: '7400123456' }, client_secret: '', id_token: 'e2e-id' });
+    expect(await pref(page, 'Token')).not.toBeNull();
+    expect(await pref(page, 'EnterVerifyCode')).toBe('true');
+    expect(await pref(page, 'PhoneNumber')).toBe('7400123456');
+  });
+
+  test('without a Google client in the browser the button says an error occurred and the screen stays', async ({ page }) => {
+    await seedPrefs(page, { ShowIntro: 'true', newStructure: 'true' });
+    await page.goto('/');
+    await expect(page.getByTestId('enter-mobile-number')).toBeVisible({ timeout: 15_000 });
+    await shot(page, 'mobile-number-outside-iran');
+    await page.getByTestId('google-path-link').click();
+    await page.getByTestId('auth-button').click();
+    await expect(page.getByTestId('toast')).toHaveText('خطایی رخ داده است.');
+    await expect(page.getByTestId('select-country')).toBeVisible();
+  });
+});
+
+test('inside Iran the mobile-number screen offers no Google path', async ({ page }) => {
+  await seedPrefs(page, { ShowIntro: 'true', newStructure: 'true' });
+  await page.goto('/');
+  await expect(page.getByTestId('enter-mobile-number')).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('google-path-link')).toHaveCount(0);
+});

@@ -1,0 +1,3 @@
+export { Country, CountryService } from './country';
+export { countryCodes, type CountryRow } from './country-codes';
+export { Utils } from './utils';

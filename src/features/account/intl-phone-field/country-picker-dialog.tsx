@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { argbToCss } from '../../../core/theme';
+import { insertOverlay } from '../../../ui/overlay';
+import { Utils } from '../country-picker/utils';
+import type { Country } from './countries';
+
+export interface CountryPickerDialogProps {
+  countryList: readonly Country[];
+  selectedCountry: Country;
+  onCountryChanged: (country: Country) => void;
+  onClose: () => void;
+}
+
+/** Every country of the list, in list order; tapping one selects it and closes the dialog. */
+export function CountryPickerDialog({ countryList, selectedCountry, onCountryChanged, onClose }: CountryPickerDialogProps) {
+  const [selected, setSelected] = useState(selectedCountry);
+  return (
+    <div
+      data-testid="country-picker-barrier"
+      onClick={onClose}
+      style={{ position: 'fixed', inset: 0, background: 'rgba(0, 0, 0, 0.54)', zIndex: 30000, display: 'flex', padding: '24px 40px', boxSizing: 'border-box' }}
+    >
+      <div
+        role="dialog"
+        aria-modal="true"
+        dir="ltr"
+        data-testid="country-picker-dialog"
+        onClick={(e) => e.stopPropagation()}
+        style={{ flex: 1, background: '#fff', borderRadius: 4, overflowY: 'auto', padding: '8px 0' }}
+      >
+        {countryList.map((c) => (
+          <div key={c.code}>
+            <button
+              type="button"
+              data-testid="country-picker-row"
+              data-code={c.code}
+              aria-selected={c.code === selected.code}
+              onClick={() => {
+                setSelected(c);
+                onCountryChanged(c);
+                onClose();
+              }}
+              style={{ width: '100%', display: 'flex', alignItems: 'center', gap: 16, padding: '12px 16px', border: 'none', background: 'transparent', font: 'inherit', textAlign: 'left', cursor: 'pointer' }}
+            >
+              <span style={{ fontSize: 18 }}>{Utils.countryCodeToEmoji(c.code)}</span>
+              <span style={{ flex: 1, fontWeight: 700, fontSize: 15, color: '#000' }}>{c.name}</span>
+              <span style={{ fontWeight: 700, fontSize: 15, color: '#000' }}>{`+${c.dialCode}`}</span>
+            </button>
+            <div style={{ height: 1, background: argbToCss(0x1f000000) }} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the dialog above the current page; settles when it has closed. */
+export function showCountryPickerDialog(props: Omit<CountryPickerDialogProps, 'onClose'>): Promise<void> {
+  return new Promise((resolve) => {
+    const entry = insertOverlay(
+      <CountryPickerDialog
+        {...props}
+        onClose={() => {
+          entry.remove();
+          resolve();
+        }}
+      />,
+    );
+  });
+}

@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { ControllerRegistry, useBloc } from '../../../core/state';
+import { fieldBoxCss, VeltroTextField } from '../../../core/theme';
+import { ButtonClickableController } from '../../../ui/controllers';
+import { useScreenSize } from '../../../ui/scale';
+import { useFontSize } from '../../../ui/sizes';
+import type { Country } from '../country-picker';
+import { IntlPhoneField } from '../intl-phone-field';
+import type { TokenByEmailReq } from '../model';
+import { LoginWithEmailApiService } from '../services';
+import { useTexts } from './widget/common';
+import { MobileNumberPage, PhoneSymbol } from './widget/mobile-number-page';
+import { TextController } from './widget/text-controller';
+
+/** The phone number of a user signing in with a Google account. */
+export function LoginWithEmail({ country, request }: { country: Country; request: TokenByEmailReq }) {
+  const { texts } = useTexts();
+  const font = useFontSize();
+  const screen = useScreenSize();
+  const [controller] = useState(() => new TextController());
+  const [clickable] = useState(() => ControllerRegistry.put(new ButtonClickableController()));
+  const { value: enabled } = useBloc(clickable);
+
+  // the text goes as typed, even empty: what the server accepts is the server's business
+  const confirm = async () => {
+    clickable.toggle();
+    try {
+      await LoginWithEmailApiService.loginWithEmail(controller.text, request, texts);
+    } finally {
+      clickable.toggle();
+    }
+  };
+
+  return (
+    <MobileNumberPage
+      testId="login-with-email"
+      enabled={enabled}
+      onConfirm={() => void confirm()}
+      field={
+        <IntlPhoneField
+          controller={controller}
+          initialCountryCode={country.countryCode}
+          onCountryChanged={() => {}}
+          placeholder="09*********"
+          boxStyle={fieldBoxCss(new VeltroTextField(screen).inputDecoration)}
+          inputStyle={{ fontSize: font.size14 }}
+          suffix={<PhoneSymbol order="divider-first" />}
+        />
+      }
+    />
+  );
+}

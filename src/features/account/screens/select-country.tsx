@@ -1,0 +1,46 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { argbToCss, referenceDiagonal } from '../../../core/theme';
+import { roundedAppBarPlusPopFunc } from '../../../ui/app-bars';
+import { shortestSideOf, useScale, useScreenSize } from '../../../ui/scale';
+import { CountryService, Utils, type Country } from '../country-picker';
+import { AuthButton } from './widget/auth-button';
+import { useTexts } from './widget/common';
+import { WheelPicker } from './widget/wheel-picker';
+
+const rowLabel = (c: Country) => `${c.flagEmoji}   ${c.displayNameNoCountryCode}`;
+
+/** The country of a user outside Iran, on a wheel, and the Google sign-in button. */
+export function SelectCountry() {
+  const { t } = useTexts();
+  const scale = useScale();
+  const screen = useScreenSize();
+  const [countries] = useState(() => new CountryService().countries);
+  const [selected, setSelected] = useState<Country>(countries[0]);
+  const rowSize = 0.02 * referenceDiagonal(shortestSideOf(screen));
+
+  return (
+    <IonPage data-testid="select-country">
+      {roundedAppBarPlusPopFunc(t('select-country'))}
+      <IonContent>
+        <div style={{ position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+          <WheelPicker
+            height={scale.moderateScale(500, 1.0, 375)}
+            itemExtent={60}
+            labels={countries.map(rowLabel)}
+            onSelectedItemChanged={(i) => setSelected(countries[i])}
+            selectionOverlay={<div style={{ height: '100%', background: argbToCss(0x1f787880), borderRadius: 8, margin: '0 8px' }} />}
+          >
+            {Utils.modelBuilder(countries, (_i, c) => (
+              <span dir="ltr" style={{ color: '#000', fontWeight: 700, fontSize: rowSize, whiteSpace: 'pre' }}>{rowLabel(c)}</span>
+            ))}
+          </WheelPicker>
+          <div style={{ flex: 1 }} />
+          <div data-testid="selected-country" data-code={selected.countryCode} style={{ padding: `${scale.s(16)}px ${scale.s(16)}px ${scale.s(24)}px` }}>
+            <AuthButton country={selected} />
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,126 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ok } from '../../../core/http';
+import { AppLocalizations, LocalizationsScope } from '../../../core/i18n';
+import { memorySmsCode, smsCode } from '../../../core/platform';
+import { installMemoryPrefs } from '../../../core/prefs';
+import { ControllerRegistry } from '../../../core/state';
+import { resetOverlays } from '../../../ui/overlay';
+import { VerifyCodeApiService } from '../services';
+import { VerifyCode } from './verify-code';
+
+let sms: ReturnType<typeof memorySmsCode>;
+let l10n: AppLocalizations;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  installMemoryPrefs({});
+  sms = memorySmsCode();
+  smsCode.install(sms);
+  l10n = new AppLocalizations({ languageCode: 'fa' }, async () => JSON.stringify({ 'resend-code-from': 'ارسال دوباره تا', 'another-second': 'ثانیه' }));
+  await l10n.load();
+});
+afterEach(() => {
+  cleanup();
+  act(() => resetOverlays());
+  smsCode.reset();
+  ControllerRegistry.reset();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+function open() {
+  const verify = vi.spyOn(VerifyCodeApiService, 'verifyCode').mockResolvedValue(false);
+  const view = render(
+    <LocalizationsScope value={l10n}>
+      <VerifyCode token="tok-1" mobile="09121234567" />
+    </LocalizationsScope>,
+  );
+  return { verify, view };
+}
+
+const boxes = () => screen.getAllByTestId('pin-code-box').map((b) => b.textContent);
+
+describe('the code screen', () => {
+  it('opens with the countdown at 120 and the resend button disabled, listening for a code of 4 to 6 digits', async () => {
+    open();
+    await act(async () => {});
+    expect(screen.getByTestId('resend-seconds').textContent).toBe('120');
+    expect(screen.getByTestId('general-button-one')).toHaveProperty('disabled', true);
+    expect(sms.patterns).toEqual(['\\d{4,6}']);
+    expect(screen.getByTestId('verify-code-mobile').textContent).toBe('09121234567');
+  });
+
+  it('a code found in an SMS fills the boxes and starts the verification with the token', async () => {
+    const { verify } = open();
+    act(() => sms.deliver('Veltro: کد ورود شما 4821 است'));
+    expect(boxes()).toEqual(['4', '8', '2', '1']);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(300);
+    });
+    expect(verify).toHaveBeenCalledTimes(1);
+    expect(verify.mock.calls[0].slice(0, 2)).toEqual(['tok-1', '4821']);
+  });
+
+  it('a code equal to the one already in the boxes starts nothing more', async () => {
+    const { verify } = open();
+    act(() => sms.deliver('4821'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(300);
+    });
+    act(() => sms.deliver('code 4821'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(300);
+    });
+    expect(verify).toHaveBeenCalledTimes(1);
+  });
+
+  it('a typed code and an SMS with the same code within 300 ms verify once', async () => {
+    let answer!: (accepted: boolean) => void;
+    const verify = vi.spyOn(VerifyCodeApiService, 'verifyCode').mockImplementation(() => new Promise((r) => (answer = r)));
+    render(
+      <LocalizationsScope value={l10n}>
+        <VerifyCode token="tok-1" mobile="09121234567" />
+      </LocalizationsScope>,
+    );
+    const input = screen.getByTestId('pin-code-input') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: '4821' } });
+    expect(boxes()).toEqual(['4', '8', '2', '1']);
+    // the SMS brings a longer text with the same first four digits: a second completion
+    act(() => sms.deliver('48219'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(300);
+    });
+    answer(false);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(verify).toHaveBeenCalledTimes(1);
+  });
+
+  it('the countdown ends after 120 s, enabling the resend; a resend restarts it', async () => {
+    open();
+    const renew = vi.spyOn(VerifyCodeApiService, 'renewVerificationCode').mockResolvedValue(ok('SUCCESS'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(120_000);
+    });
+    expect(screen.queryByTestId('resend-seconds')).toBeNull();
+    const button = screen.getByTestId('general-button-one');
+    expect(button).toHaveProperty('disabled', false);
+    await act(async () => {
+      button.click();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(renew).toHaveBeenCalledWith('tok-1');
+    expect(screen.getByTestId('resend-seconds').textContent).toBe('120');
+    expect(button).toHaveProperty('disabled', true);
+  });
+
+  it('closing the screen stops the retrieval', () => {
+    const { view } = open();
+    expect(sms.listening).toBe(true);
+    view.unmount();
+    expect(sms.listening).toBe(false);
+  });
+});

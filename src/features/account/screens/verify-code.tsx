@@ -1,0 +1,129 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { NetworkExceptions } from '../../../core/http';
+import { Navi } from '../../../core/nav';
+import { smsCode } from '../../../core/platform';
+import { ControllerRegistry, useBloc, useBlocListener } from '../../../core/state';
+import { argbToCss } from '../../../core/theme';
+import { appBarPlusCustomPopFunc } from '../../../ui/app-bars';
+import { GeneralButtonTypeOne } from '../../../ui/buttons';
+import { ButtonStatusController } from '../../../ui/controllers';
+import { referenceDiagonal } from '../../../core/theme';
+import { shortestSideOf, useScale, useScreenSize } from '../../../ui/scale';
+import { Toast } from '../../../ui/toast';
+import { VerifyCodeApiService } from '../services';
+import { CodeVerifier } from '../state/code-verifier';
+import { ResendAction } from '../state/resend-action';
+import { RESEND_WAIT_SECONDS, ResendCodeBloc } from '../state/resend-code-bloc';
+import { EnterMobileNumber } from './enter-mobile-number';
+import { ACCENT, CardText, CardTitle, SignInBody, SignInCard, useTexts } from './widget/common';
+import { PinCodeFieldShape, PinCodeTextField } from './widget/pin-code-text-field';
+import { ResendCodeTimer } from './widget/resend-code-timer';
+import { TextController } from './widget/text-controller';
+
+/** A code of 4 to 6 digits in the message. */
+export const SMS_CODE_PATTERN = '\\d{4,6}';
+export const CODE_LENGTH = 4;
+
+/** The code screen as others open it. */
+export function VerifyCode({ token, mobile }: { token: string; mobile: string }) {
+  return <AutoFillVerifyCode token={token} mobile={mobile} />;
+}
+
+/** Back to the mobile-number screen: the one below, or a new one when the start-up opened this screen alone. */
+async function backToMobileNumber(): Promise<void> {
+  if (await Navi.canPop()) await Navi.pop();
+  else await Navi.pushAndRemove(<EnterMobileNumber />);
+}
+
+export function AutoFillVerifyCode({ token, mobile }: { token: string; mobile: string }) {
+  const { t, texts } = useTexts();
+  const scale = useScale();
+  const screen = useScreenSize();
+  const [controller] = useState(() => new TextController());
+  const [status] = useState(() => ControllerRegistry.put(new ButtonStatusController()));
+  const [bloc] = useState(() => new ResendCodeBloc());
+  const textsRef = useRef(texts);
+  textsRef.current = texts;
+  const [verifier] = useState(() => new CodeVerifier((code) => VerifyCodeApiService.verifyCode(token, code, textsRef.current)));
+  const lastSmsCode = useRef<string | null>(null);
+  const [resend] = useState(
+    () =>
+      new ResendAction(
+        () => VerifyCodeApiService.renewVerificationCode(token),
+        bloc,
+        status,
+        (error) => Toast.show(NetworkExceptions.getErrorMessage(error, textsRef.current), { duration: 2 }),
+      ),
+  );
+  const { value: active } = useBloc(status);
+
+  useEffect(() => {
+    void bloc.add({ type: 'TimerStarted', duration: RESEND_WAIT_SECONDS });
+    status.notBeActive();
+    const listener = smsCode.get().listen(SMS_CODE_PATTERN, (code) => {
+      // codeUpdated: the field treats a delivered code like typed input
+      lastSmsCode.current = code;
+      controller.text = code;
+    });
+    return () => {
+      listener.stop();
+      bloc.close();
+    };
+  }, [bloc, status, controller]);
+
+  useBlocListener(bloc, (state) => {
+    if (state.type === 'TimerRunComplete') status.beActive();
+  });
+
+  const charSize = referenceDiagonal(shortestSideOf(screen)) * 0.022;
+
+  return (
+    <IonPage data-testid="verify-code">
+      {appBarPlusCustomPopFunc(t('login-to-app'), () => void backToMobileNumber())}
+      <IonContent>
+        <SignInBody
+          card={
+            <SignInCard height={scale.s(310)}>
+              <CardTitle>{t('enter-verify-code')}</CardTitle>
+              <CardText>
+                {t('enter-verify-code-des-p-1')} <bdi data-testid="verify-code-mobile">{mobile}</bdi> {t('enter-verify-code-des-p-2')}
+              </CardText>
+              <button
+                type="button"
+                data-testid="edit-mobile-number"
+                onClick={() => void backToMobileNumber()}
+                style={{ marginTop: scale.s(8), border: 'none', background: 'transparent', padding: 0, font: 'inherit', color: argbToCss(ACCENT), cursor: 'pointer' }}
+              >
+                {t('edit-mobile-number')}
+              </button>
+              <div style={{ margin: `${scale.s(16)}px ${scale.s(63)}px 0` }}>
+                <PinCodeTextField
+                  length={CODE_LENGTH}
+                  controller={controller}
+                  direction="ltr"
+                  animationDuration={300}
+                  pinTheme={{
+                    shape: PinCodeFieldShape.box,
+                    borderRadius: 8,
+                    fieldWidth: 44,
+                    fieldHeight: 44,
+                    activeColor: 0xff535ff7,
+                    selectedColor: 0xff535ff7,
+                    inactiveColor: 0xffcdd5df,
+                  }}
+                  textStyle={{ color: argbToCss(0xff4c5566), fontSize: charSize, fontWeight: 700 }}
+                  onChanged={() => {}}
+                  onCompleted={(code) => void verifier.submit(code)}
+                  beforeTextPaste={() => false}
+                />
+              </div>
+              <ResendCodeTimer bloc={bloc} />
+            </SignInCard>
+          }
+          footer={<GeneralButtonTypeOne label={t('confirmation')} enabled={active} onTap={() => void resend.run()} />}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,83 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useAppLocalizations } from '../../../../core/i18n';
+import type { Translator } from '../../../../core/mix';
+import { argbToCss, boxShadowCss, FONT_FAMILY, VeltroTheme } from '../../../../core/theme';
+import { useFontSize } from '../../../../ui/sizes';
+import { useScale } from '../../../../ui/scale';
+
+/** The screen's translation table and a lookup that gives "" for a missing key. */
+export function useTexts(): { texts: Translator; t: (key: string) => string } {
+  const l10n = useAppLocalizations();
+  if (!l10n) throw new Error('No LocalizationsProvider above this view');
+  return { texts: l10n, t: (key) => l10n.translate(key) ?? '' };
+}
+
+export const ACCENT = 0xff535ff7;
+export const TITLE_COLOUR = 0xff1b202b;
+export const TEXT_COLOUR = 0xff748094;
+
+/** A picture under public/assets/vectors/. */
+export function Vector({ name, size, style }: { name: 'call' | 'refresh'; size: number; style?: CSSProperties }) {
+  return <img alt="" draggable={false} src={`${import.meta.env.BASE_URL}assets/vectors/${name}.svg`} width={size} height={size} style={{ display: 'block', flex: 'none', ...style }} />;
+}
+
+/** The white card across the top of the sign-in screens, lower corners rounded. */
+export function SignInCard({ height, children }: { height?: number; children: ReactNode }) {
+  const scale = useScale();
+  const r = VeltroTheme.borderRadiusAll20;
+  return (
+    <div
+      data-testid="sign-in-card"
+      style={{
+        background: '#fff',
+        borderRadius: `0 0 ${r}px ${r}px`,
+        boxShadow: boxShadowCss(VeltroTheme.basicBoxShadow),
+        padding: `${scale.s(24)}px ${scale.s(16)}px ${scale.s(20)}px`,
+        boxSizing: 'border-box',
+        height,
+        overflowY: 'auto',
+        flex: 'none',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export function CardTitle({ children }: { children: ReactNode }) {
+  const font = useFontSize();
+  return <div style={{ color: argbToCss(TITLE_COLOUR), fontSize: font.size16, fontWeight: 700, fontFamily: FONT_FAMILY }}>{children}</div>;
+}
+
+export function CardText({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  const font = useFontSize();
+  const scale = useScale();
+  return <div style={{ color: argbToCss(TEXT_COLOUR), fontSize: font.size13, lineHeight: 1.8, marginTop: scale.s(8), ...style }}>{children}</div>;
+}
+
+/** "By confirming you accept the terms and conditions." with the terms as a link. */
+export function TermsLine({ onTerms }: { onTerms: () => void }) {
+  const { t } = useTexts();
+  const font = useFontSize();
+  return (
+    <p data-testid="terms-line" style={{ margin: 0, textAlign: 'center', color: argbToCss(TEXT_COLOUR), fontSize: font.size12, lineHeight: 1.9 }}>
+      {t('acceptCondition-first-part')}
+      <span role="link" tabIndex={0} onClick={onTerms} style={{ color: argbToCss(ACCENT), cursor: 'pointer' }}>
+        {t('terms-and-conditions')}
+      </span>
+      {t('acceptCondition-second-part')}.
+    </p>
+  );
+}
+
+/** Screen body: the card at the top, the footer against the bottom edge (above the keyboard). */
+export function SignInBody({ card, footer }: { card: ReactNode; footer: ReactNode }) {
+  const scale = useScale();
+  return (
+    <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: argbToCss(0xfff8f9fb) }}>
+      {card}
+      <div style={{ flex: 1 }} />
+      <div style={{ padding: `${scale.s(16)}px ${scale.s(16)}px ${scale.s(24)}px`, display: 'flex', flexDirection: 'column', gap: scale.s(12) }}>{footer}</div>
+    </div>
+  );
+}

@@ -1,0 +1,144 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetOverlays } from '../../../../ui/overlay';
+import { PinCodeFieldShape, PinCodeTextField, type PinTheme } from './pin-code-text-field';
+import { TextController } from './text-controller';
+
+const theme: PinTheme = {
+  shape: PinCodeFieldShape.box,
+  borderRadius: 8,
+  fieldWidth: 44,
+  fieldHeight: 44,
+  activeColor: 0xff535ff7,
+  selectedColor: 0xff535ff7,
+  inactiveColor: 0xffcdd5df,
+};
+
+function setup(extra: Partial<Parameters<typeof PinCodeTextField>[0]> = {}) {
+  const controller = new TextController();
+  const onCompleted = vi.fn();
+  const onChanged = vi.fn();
+  render(<PinCodeTextField length={4} controller={controller} pinTheme={theme} onCompleted={onCompleted} onChanged={onChanged} {...extra} />);
+  const input = screen.getByTestId('pin-code-input') as HTMLInputElement;
+  const boxes = () => screen.getAllByTestId('pin-code-box').map((b) => b.textContent);
+  return { controller, onCompleted, onChanged, input, boxes };
+}
+
+const type = (input: HTMLInputElement, value: string) => fireEvent.change(input, { target: { value } });
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  act(() => resetOverlays());
+  vi.useRealTimers();
+});
+
+describe('PinCodeTextField', () => {
+  it('the fourth digit closes the keyboard at once and completes 300 ms later with the 4 digits', () => {
+    const { input, onCompleted, boxes } = setup();
+    expect(document.activeElement).toBe(input);
+    type(input, '482');
+    expect(boxes()).toEqual(['4', '8', '2', '']);
+    type(input, '4821');
+    expect(document.activeElement).not.toBe(input);
+    act(() => vi.advanceTimersByTime(299));
+    expect(onCompleted).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(onCompleted).toHaveBeenCalledExactlyOnceWith('4821');
+  });
+
+  it('accepts at most 4 characters in its input', () => {
+    const { input } = setup();
+    expect(input.maxLength).toBe(4);
+  });
+
+  it('a 6-digit code written by the screen: the first 4 shown as filled, completion with those 4', () => {
+    const { controller, onCompleted, boxes } = setup();
+    act(() => {
+      controller.text = '482193';
+    });
+    expect(boxes()).toEqual(['4', '8', '2', '1']);
+    expect(screen.getAllByTestId('pin-code-box').map((b) => b.dataset.filled)).toEqual(['true', 'true', 'true', 'true']);
+    act(() => vi.advanceTimersByTime(300));
+    expect(onCompleted).toHaveBeenCalledExactlyOnceWith('4821');
+  });
+
+  it('re-writing the text the boxes already show completes nothing; changing a digit completes again', () => {
+    const { controller, onCompleted } = setup();
+    act(() => {
+      controller.text = '1234';
+    });
+    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      controller.text = '1234';
+    });
+    act(() => vi.advanceTimersByTime(300));
+    expect(onCompleted).toHaveBeenCalledTimes(1);
+    act(() => {
+      controller.text = '1235';
+    });
+    act(() => vi.advanceTimersByTime(300));
+    expect(onCompleted.mock.calls).toEqual([['1234'], ['1235']]);
+  });
+
+  it('deleting the last digit moves the selected box back', () => {
+    const { input } = setup();
+    type(input, '123');
+    type(input, '12');
+    const selected = screen.getAllByTestId('pin-code-box').map((b) => b.dataset.selected);
+    expect(selected).toEqual(['false', 'false', 'true', 'false']);
+  });
+
+  it('the change action hears each change of what the boxes show', () => {
+    const { input, onChanged } = setup();
+    type(input, '1');
+    type(input, '12');
+    expect(onChanged.mock.calls).toEqual([['1'], ['12']]);
+  });
+
+  it('a tap on the boxes after completion gives the input its focus back', () => {
+    const { input } = setup();
+    type(input, '1234');
+    expect(document.activeElement).not.toBe(input);
+    fireEvent.click(screen.getByTestId('pin-code-boxes'));
+    expect(document.activeElement).toBe(input);
+  });
+
+  describe('long press', () => {
+    const press = async () => {
+      fireEvent.pointerDown(screen.getByTestId('pin-code-boxes'));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(500);
+      });
+    };
+
+    it('with a declining paste filter shows no dialog, whatever the clipboard holds', async () => {
+      const filter = vi.fn(() => false);
+      setup({ beforeTextPaste: filter, readClipboard: async () => '4821' });
+      await press();
+      expect(filter).toHaveBeenCalledWith('4821');
+      expect(screen.queryByRole('dialog')).toBeNull();
+    });
+
+    it('with an accepting filter offers the first 4 characters of the trimmed text and pastes them', async () => {
+      const { controller, onCompleted } = setup({ beforeTextPaste: () => true, readClipboard: async () => '  987654 ' });
+      await press();
+      const dialog = screen.getByRole('dialog');
+      expect(dialog.textContent).toContain('Paste Code');
+      expect(dialog.querySelector('b')?.textContent).toBe('9876');
+      fireEvent.click(screen.getByText('Paste'));
+      expect(controller.text).toBe('9876');
+      expect(screen.queryByRole('dialog')).toBeNull();
+      act(() => vi.advanceTimersByTime(300));
+      expect(onCompleted).toHaveBeenCalledWith('9876');
+    });
+
+    it('asks no filter when the clipboard is empty', async () => {
+      const filter = vi.fn(() => true);
+      setup({ beforeTextPaste: filter, readClipboard: async () => '' });
+      await press();
+      expect(filter).not.toHaveBeenCalled();
+    });
+  });
+});

@@ -1,0 +1,295 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { argbToCss, type Argb } from '../../../../core/theme';
+import { insertOverlay } from '../../../../ui/overlay';
+import { useScale } from '../../../../ui/scale';
+import type { TextController } from './text-controller';
+
+export enum PinCodeFieldShape {
+  box = 'box',
+  underline = 'underline',
+  circle = 'circle',
+}
+
+export interface PinTheme {
+  shape: PinCodeFieldShape;
+  borderRadius: number;
+  fieldWidth: number;
+  fieldHeight: number;
+  activeColor: Argb;
+  selectedColor: Argb;
+  inactiveColor: Argb;
+}
+
+export interface PinCodeTextFieldProps {
+  length: number;
+  controller: TextController;
+  pinTheme: PinTheme;
+  textStyle?: CSSProperties;
+  /** Box and character animations, ms. */
+  animationDuration?: number;
+  onChanged?: (text: string) => void;
+  onCompleted?: (code: string) => void;
+  /** Asked before a long press pastes the clipboard; declining (the default) shows nothing. */
+  beforeTextPaste?: (text: string) => boolean;
+  /** Reads the clipboard on a long press. */
+  readClipboard?: () => Promise<string>;
+  /** Left to right whatever the page direction, when given. */
+  direction?: 'ltr' | 'rtl';
+}
+
+/** How long the completion waits after the change that filled the boxes. */
+export const COMPLETION_DELAY_MS = 300;
+const LONG_PRESS_MS = 500;
+const CURSOR_COLOUR = 0xff000000;
+
+const readSystemClipboard = async () => (typeof navigator !== 'undefined' && navigator.clipboard ? navigator.clipboard.readText() : '');
+
+/**
+ * A row of boxes, one character each, over one hidden input. The shared controller's text is
+ * spread over the boxes; the change that makes it `length` long completes the field.
+ */
+export function PinCodeTextField({
+  length,
+  controller,
+  pinTheme,
+  textStyle,
+  animationDuration = 300,
+  onChanged,
+  onCompleted,
+  beforeTextPaste = () => false,
+  readClipboard = readSystemClipboard,
+  direction,
+}: PinCodeTextFieldProps) {
+  const scale = useScale();
+  const inputRef = useRef<HTMLInputElement>(null);
+  const [chars, setChars] = useState<string[]>(() => Array.from({ length }, () => ''));
+  const charsRef = useRef(chars);
+  const [focused, setFocused] = useState(false);
+  const callbacks = useRef({ onChanged, onCompleted });
+  callbacks.current = { onChanged, onCompleted };
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    const spread = (cut: string) => {
+      const next = Array.from({ length }, (_, i) => cut[i] ?? '');
+      charsRef.current = next;
+      setChars(next);
+      if (inputRef.current && inputRef.current.value !== cut) inputRef.current.value = cut;
+    };
+    const apply = (text: string) => {
+      const cut = text.length > length ? text.slice(0, length) : text;
+      if (text !== charsRef.current.join('')) {
+        if (text.length >= length) {
+          const code = text.slice(0, length);
+          const timer = setTimeout(() => {
+            timers.current.delete(timer);
+            callbacks.current.onCompleted?.(code);
+          }, COMPLETION_DELAY_MS);
+          timers.current.add(timer);
+          inputRef.current?.blur();
+        }
+        callbacks.current.onChanged?.(cut);
+      }
+      spread(cut);
+    };
+    if (controller.text !== '') spread(controller.text.slice(0, length));
+    const unsubscribe = controller.subscribe(apply);
+    const pending = timers.current;
+    return () => {
+      unsubscribe();
+      for (const t of pending) clearTimeout(t);
+      pending.clear();
+    };
+  }, [controller, length]);
+
+  useEffect(() => {
+    inputRef.current?.focus();
+    // the page may still be entering: focus again once it stands
+    const id = setTimeout(() => inputRef.current?.focus(), 150);
+    return () => clearTimeout(id);
+  }, []);
+
+  const selected = chars.findIndex((c) => c === '');
+  const selectedIndex = selected === -1 ? length - 1 : selected;
+  const fontSize = typeof textStyle?.fontSize === 'number' ? textStyle.fontSize : 20;
+
+  const tap = () => {
+    const input = inputRef.current;
+    if (!input) return;
+    if (document.activeElement === input) {
+      // the keyboard was dismissed while the input kept the focus: giving it again brings it back
+      input.blur();
+      setTimeout(() => input.focus(), 0);
+    } else input.focus();
+  };
+
+  const longPress = async () => {
+    let text = '';
+    try {
+      text = await readClipboard();
+    } catch {
+      return;
+    }
+    if (!text || !beforeTextPaste(text)) return;
+    const code = text.trim().slice(0, length);
+    const entry = insertOverlay(
+      <PasteDialog
+        code={code}
+        onCancel={() => entry.remove()}
+        onPaste={() => {
+          controller.text = code;
+          entry.remove();
+        }}
+      />,
+    );
+  };
+
+  const startPress = () => {
+    pressTimer.current = setTimeout(() => {
+      pressTimer.current = null;
+      void longPress();
+    }, LONG_PRESS_MS);
+  };
+  const endPress = () => {
+    if (pressTimer.current) clearTimeout(pressTimer.current);
+    pressTimer.current = null;
+  };
+
+  const boxStyle = (i: number): CSSProperties => {
+    const filled = chars[i] !== '';
+    const isSelected = focused && i === selectedIndex;
+    const strong = isSelected || filled;
+    const colour = isSelected ? pinTheme.selectedColor : filled ? pinTheme.activeColor : pinTheme.inactiveColor;
+    const radius =
+      pinTheme.shape === PinCodeFieldShape.circle ? '50%' : pinTheme.shape === PinCodeFieldShape.box ? pinTheme.borderRadius : 0;
+    const line = `${strong ? 2 : 1}px solid ${argbToCss(colour)}`;
+    return {
+      position: 'relative',
+      boxSizing: 'border-box',
+      width: scale.s(pinTheme.fieldWidth),
+      height: scale.s(pinTheme.fieldHeight),
+      borderRadius: radius,
+      ...(pinTheme.shape === PinCodeFieldShape.underline ? { borderBottom: line } : { border: line }),
+      background: 'transparent',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      transition: `border-color ${animationDuration}ms ease-in-out, border-width ${animationDuration}ms ease-in-out`,
+    };
+  };
+
+  return (
+    <div
+      data-testid="pin-code-field"
+      dir={direction}
+      style={{ position: 'relative', height: scale.s(pinTheme.fieldHeight) + 16, display: 'flex', alignItems: 'center' }}
+    >
+      <input
+        ref={inputRef}
+        data-testid="pin-code-input"
+        aria-label="code"
+        inputMode="numeric"
+        enterKeyHint="done"
+        maxLength={length}
+        autoComplete="off"
+        autoCorrect="off"
+        spellCheck={false}
+        defaultValue=""
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onChange={(e) => {
+          const v = e.target.value.slice(0, length);
+          controller.text = v;
+        }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          opacity: 0,
+          pointerEvents: 'none',
+          color: 'transparent',
+          caretColor: 'transparent',
+          border: 'none',
+          background: 'transparent',
+        }}
+      />
+      <div
+        data-testid="pin-code-boxes"
+        onClick={tap}
+        onPointerDown={startPress}
+        onPointerUp={endPress}
+        onPointerLeave={endPress}
+        onContextMenu={(e) => e.preventDefault()}
+        style={{ position: 'relative', width: '100%', display: 'flex', justifyContent: 'space-between', userSelect: 'none', WebkitUserSelect: 'none' }}
+      >
+        {chars.map((c, i) => (
+          <div key={i} data-testid="pin-code-box" data-filled={c !== ''} data-selected={focused && i === selectedIndex} style={boxStyle(i)}>
+            {c !== '' && (
+              <span
+                key={c}
+                style={{
+                  fontSize: 20,
+                  fontWeight: 700,
+                  ...textStyle,
+                  animation: `veltro-pin-fade ${animationDuration}ms ease-in-out`,
+                }}
+              >
+                {c}
+              </span>
+            )}
+            {focused && i === selectedIndex && (
+              <span
+                aria-hidden="true"
+                style={{
+                  position: 'absolute',
+                  width: 2,
+                  height: fontSize + 8,
+                  background: argbToCss(CURSOR_COLOUR),
+                  left: c === '' ? 'calc(50% - 1px)' : `calc(50% - 1px + ${(fontSize * 2) / 3}px)`,
+                  animation: 'veltro-pin-cursor 1s ease-in infinite',
+                }}
+              />
+            )}
+          </div>
+        ))}
+      </div>
+      <style>{PIN_KEYFRAMES}</style>
+    </div>
+  );
+}
+
+const PIN_KEYFRAMES = `
+@keyframes veltro-pin-fade { from { opacity: 0 } to { opacity: 1 } }
+@keyframes veltro-pin-cursor { from { opacity: 1 } to { opacity: 0 } }
+`;
+
+function PasteDialog({ code, onCancel, onPaste }: { code: string; onCancel: () => void; onPaste: () => void }) {
+  const button: CSSProperties = { border: 'none', background: 'transparent', color: argbToCss(0xff2196f3), fontSize: 14, fontWeight: 500, padding: '8px 12px', cursor: 'pointer' };
+  return (
+    <div
+      style={{ position: 'fixed', inset: 0, background: 'rgba(0, 0, 0, 0.54)', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 30000 }}
+      onClick={onCancel}
+    >
+      <div
+        role="dialog"
+        aria-modal="true"
+        dir="ltr"
+        onClick={(e) => e.stopPropagation()}
+        style={{ background: '#fff', borderRadius: 4, padding: '24px 24px 8px', margin: '24px 40px', minWidth: 260 }}
+      >
+        <div style={{ fontSize: 20, fontWeight: 500, marginBottom: 16 }}>Paste Code</div>
+        <div style={{ fontSize: 16 }}>
+          Do you want to paste this code <b>{code}</b> ?
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 16 }}>
+          <button type="button" style={button} onClick={onCancel}>
+            Cancel
+          </button>
+          <button type="button" style={button} onClick={onPaste}>
+            Paste
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,13 @@
+// Plugs sign-in into the shell: the screens the intro and the start-up routing open, and the
+// token request the routing repeats for a pending code.
+import { provideScreens, provideServices } from '../../app/services';
+import './e2e-hook';
+import { EnterMobileNumber } from './screens/enter-mobile-number';
+import { VerifyCode } from './screens/verify-code';
+import { LoginWithMobileNumberApiService } from './services';
+
+provideScreens({
+  enterMobileNumber: () => <EnterMobileNumber />,
+  verifyCode: (token, mobile) => <VerifyCode token={token} mobile={mobile} />,
+});
+provideServices({ getToken: (mobile) => LoginWithMobileNumberApiService.getToken(mobile) });
