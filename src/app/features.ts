@@ -2,4 +2,6 @@
 // app-wide holders, the analytics sender) register themselves when their entry module is loaded.
 // Each feature adds one line here for its entry module, e.g.
 //   import '../features/account/shell-entries';
+import '../features/profile/screens/shell-entries';
+
 export {};

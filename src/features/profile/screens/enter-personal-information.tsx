@@ -130,36 +130,23 @@ export function EnterPersonalInformation() {
           <GenderChoice label={t('gender')} holder={gender} onTap={(i) => gender.selectOption(i)} />
         </div>
         <div style={{ ...section, display: 'flex', gap: s.s(12) }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <ProfileField
-              testId="height"
-              label={t('height')}
-              value={height}
-              inputMode="decimal"
-              ltr
-              suffix={t('cm')}
-              error={heightError}
-              onChange={(v) => {
-                setHeight(v);
-                setTouched((x) => ({ ...x, height: true }));
-              }}
-            />
-          </div>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <ProfileField
-              testId="weight"
-              label={t('weight')}
-              value={weight}
-              inputMode="decimal"
-              ltr
-              suffix={t('kg')}
-              error={weightError}
-              onChange={(v) => {
-                setWeight(v);
-                setTouched((x) => ({ ...x, weight: true }));
-              }}
-            />
-          </div>
+          {(['height', 'weight'] as const).map((name) => (
+            <div key={name} style={{ flex: 1, minWidth: 0 }}>
+              <ProfileField
+                testId={name}
+                label={t(name)}
+                value={name === 'height' ? height : weight}
+                inputMode="decimal"
+                ltr
+                suffix={t(name === 'height' ? 'cm' : 'kg')}
+                error={name === 'height' ? heightError : weightError}
+                onChange={(v) => {
+                  (name === 'height' ? setHeight : setWeight)(v);
+                  setTouched((x) => ({ ...x, [name]: true }));
+                }}
+              />
+            </div>
+          ))}
         </div>
         <div style={section}>
           {birthdayState instanceof SelectBirthdayDateInitialState && (
