@@ -2,10 +2,11 @@
 // a method and path answers it.
 import * as account from './account.mjs';
 import * as app from './app.mjs';
+import * as onboarding from './onboarding.mjs';
 import * as profile from './profile.mjs';
 import * as queue from './queue.mjs';
 
-const modules = [app.register, account.register, profile.register, queue.register];
+const modules = [app.register, account.register, profile.register, onboarding.register, queue.register];
 
 export function registerAll(router, options) {
   for (const register of modules) register(router, options);

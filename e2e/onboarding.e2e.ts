@@ -1,0 +1,153 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const TOKEN = 'onboarding-e2e-token';
+const JOB_TOKEN = 'activity-e2e-token';
+const SHOTS = process.env.E2E_SHOTS;
+
+/** A signed-in start with these preferences (as @capacitor/preferences keeps them on the web) and this user row. */
+async function signedIn(page: Page, flags: Record<string, string>, user: Record<string, string | number>, token = TOKEN) {
+  await page.addInitScript(
+    ([token, flags]) => {
+      // once per test: a reload must find what the app itself stored
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      const set = (k: string, v: string) => localStorage.setItem(`CapacitorStorage.${k}`, v);
+      set('newStructure', 'true');
+      set('ShowIntro', 'true');
+      set('Token', token);
+      set('PhoneNumber', '09121112233');
+      set('EnterVerifyCode', 'true');
+      for (const [k, v] of Object.entries(flags)) set(k, v);
+    },
+    [token, flags] as const,
+  );
+  await page.goto('/?e2e=db');
+  await page.waitForFunction(() => window.__veltroDb !== undefined);
+  await page.evaluate(async (row) => {
+    const db = await window.__veltroDb!.db();
+    await db.insert('User', row);
+  }, user);
+}
+
+/** What sign-in leaves behind for a new account: the token, a profile without figures, the first step pending. */
+const signedInWithoutProfile = (page: Page) =>
+  signedIn(page, { UserInformationEntered: 'false' }, { mobile: '09121112233', currentHeight: 0, currentWeight: 0, abTest: 0, countryId: 1, activityLevel: 0, registerDate: '2024-06-15T09:00:00' });
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+const prefs = (page: Page) =>
+  page.evaluate(() => Object.fromEntries(Object.entries(localStorage).filter(([k]) => k.startsWith('CapacitorStorage.')).map(([k, v]) => [k.slice(17), v])));
+
+test('a new account walks personal information, sicknesses and allergies; the data is stored and sent', async ({ page, devServer, pageErrors }) => {
+  await signedInWithoutProfile(page);
+  const form = page.getByTestId('enter-personal-information');
+  await expect(form).toBeVisible();
+  const confirm = form.getByTestId('general-button-one');
+  await expect(confirm).toBeDisabled();
+  await shot(page, '1-personal-information');
+
+  await form.getByTestId('full-name').fill('سارا محمدی');
+  await form.getByTestId('gender-2').click();
+  await form.getByTestId('height').fill('300');
+  await expect(form.getByTestId('height-error')).toHaveText('قد نمی‌تواند بیشتر از ۲۳۰ سانتی‌متر باشد.');
+  await form.getByTestId('height').fill('۱۶۵');
+  await expect(form.getByTestId('height-error')).toHaveCount(0);
+  await form.getByTestId('weight').fill('0');
+  await expect(form.getByTestId('weight-error')).toHaveText('وزن نمی‌تواند کمتر از ۲۰ کیلوگرم باشد.');
+  await form.getByTestId('weight').fill('62.5');
+  await expect(confirm).toBeDisabled();
+
+  await form.getByTestId('birthday').click();
+  const picker = page.getByTestId('date-picker');
+  await expect(picker).toBeVisible();
+  await shot(page, '2-date-picker');
+  await picker.getByTestId('general-button-one').click();
+  await expect(form.getByTestId('birthday')).toHaveValue('1381/01/01');
+  await expect(confirm).toBeEnabled();
+  await shot(page, '3-personal-information-filled');
+  await confirm.click();
+
+  const sickness = page.getByTestId('sickness-selection');
+  await expect(sickness).toBeVisible();
+  // the step is the only page: no arrow that would leave an empty app
+  await expect(sickness.getByRole('button', { name: 'back' })).toHaveCount(0);
+  await sickness.getByTestId('answer-1').click();
+  await sickness.getByRole('checkbox', { name: 'نقرس' }).click();
+  await sickness.getByRole('checkbox', { name: 'دیابت' }).click();
+  await expect(sickness.getByRole('checkbox', { checked: true })).toHaveCount(2);
+  await shot(page, '4-sickness');
+  await sickness.getByTestId('general-button-one').click();
+
+  const allergy = page.getByTestId('allergy-selection');
+  await expect(allergy).toBeVisible();
+  await allergy.getByTestId('answer-1').click();
+  await allergy.getByRole('checkbox', { name: 'بادام زمینی' }).click();
+  await shot(page, '5-allergy');
+  await allergy.getByTestId('general-button-one').click();
+
+  const status = page.getByTestId('fitness-status');
+  await expect(status).toBeVisible();
+  await expect(status.getByTestId('status-figures')).toContainText('62.5');
+  await page.waitForTimeout(1600);
+  await shot(page, '6-fitness-status');
+
+  const stored = await page.evaluate(async () => {
+    const db = await window.__veltroDb!.db();
+    return {
+      user: await db.query('SELECT nickname, gender, currentHeight, currentWeight, countryId, activityLevel, mobile, birthDate FROM User'),
+      weights: await db.query('SELECT weight, onlineId FROM WeightHistory'),
+      sicknesses: await db.query('SELECT sicknessId, sicknessTitle, onlineId IS NOT NULL AS sent FROM UserSickness ORDER BY id'),
+      allergies: await db.query('SELECT allergyId, title FROM UserAllergies'),
+      catalogue: await db.query('SELECT count(*) AS n FROM Allergy'),
+    };
+  });
+  expect(stored.user).toEqual([
+    { nickname: 'سارا محمدی', gender: 2, currentHeight: 165, currentWeight: 62.5, countryId: 1, activityLevel: 0, mobile: '09121112233', birthDate: '2002-03-21 00:00:00.000' },
+  ]);
+  expect(stored.weights).toEqual([{ weight: 62.5, onlineId: expect.any(String) }]);
+  expect(stored.sicknesses).toEqual([
+    { sicknessId: 7, sicknessTitle: 'نقرس', sent: 1 },
+    { sicknessId: 1, sicknessTitle: 'دیابت', sent: 1 },
+  ]);
+  expect(stored.allergies).toEqual([{ allergyId: 1, title: 'بادام زمینی' }]);
+  expect(stored.catalogue[0].n).toBeGreaterThan(0);
+
+  expect(await prefs(page)).toMatchObject({ UserInformationEntered: 'true', SicknessSelected: 'true', AllergySelected: 'true', GoalSelected: 'false' });
+
+  const account = devServer.state.table('OnboardingAccounts').get(`token:${TOKEN}`) as Record<string, any>;
+  expect(account.profile).toMatchObject({ nickName: 'سارا محمدی', gender: 2, currentHeight: 165, currentWeight: 62.5, birthDate: '2002-03-21 00:00:00.000', mobile: '09121112233' });
+  expect(account.sicknesses.map((s: { sicknessId: number }) => s.sicknessId)).toEqual([7, 1]);
+  expect(account.allergies.map((a: { allergyId: number }) => a.allergyId)).toEqual([1]);
+  const put = devServer.state.log.find((r) => r.method === 'PUT' && r.path === '/devapi/v1/user');
+  expect(put?.body).toMatchObject({ currentWeight: '62.5', currentHeight: '165.00' });
+  expect(pageErrors).toEqual([]);
+
+  // a restart resumes at the goal step, not at any step already done
+  await page.reload();
+  await expect(page.getByTestId('enter-personal-information')).toHaveCount(0);
+  await expect(page.getByTestId('sickness-selection')).toHaveCount(0);
+});
+
+test('the activity step stores the chosen level here and on the server', async ({ page, devServer, pageErrors }) => {
+  await signedIn(page, { JobSelected: 'false' }, { mobile: '09121112233', nickname: 'سارا', gender: 2, currentHeight: 165, currentWeight: 62.5, countryId: 1, abTest: 0, activityLevel: 0, birthDate: '2002-03-21 00:00:00.000' }, JOB_TOKEN);
+  const step = page.getByTestId('job-type');
+  await expect(step).toBeVisible();
+  await expect(step.getByRole('button', { name: 'back' })).toHaveCount(0);
+  await expect(step.getByTestId('job-tile')).toHaveCount(4);
+  await step.getByRole('radio', { name: /سبک/ }).first().click();
+  await step.getByRole('radio', { name: /سنگین/ }).click();
+  await expect(step.getByRole('radio', { checked: true })).toHaveCount(1);
+  await shot(page, '7-job-type');
+  await step.getByTestId('general-button-one').click();
+  await expect(step).toHaveCount(0);
+
+  const level = await page.evaluate(async () => (await (await window.__veltroDb!.db()).query('SELECT activityLevel FROM User'))[0]);
+  expect(level).toEqual({ activityLevel: 3 });
+  expect(await prefs(page)).toMatchObject({ JobSelected: 'true' });
+  const account = devServer.state.table('OnboardingAccounts').get(`token:${JOB_TOKEN}`) as Record<string, any>;
+  expect(account.profile.activityLevel).toBe(3);
+  expect(pageErrors).toEqual([]);
+});
