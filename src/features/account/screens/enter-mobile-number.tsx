@@ -9,7 +9,7 @@ import { Toast } from '../../../ui/toast';
 import { LoginWithMobileNumberApiService } from '../services';
 import { LoginWithEmailCubit } from '../state/login-with-email-cubit';
 import { SelectCountry } from './select-country';
-import { ACCENT, TEXT_COLOUR, useTexts } from './widget/common';
+import { ACCENT, TEXT_COLOUR, useTexts, whileNotClickable } from './widget/common';
 import { MobileNumberPage, PhoneSymbol } from './widget/mobile-number-page';
 
 export const MOBILE_LENGTH = 11;
@@ -47,12 +47,7 @@ export function EnterMobileNumber() {
       Toast.show(WRONG_LENGTH_TOAST);
       return;
     }
-    clickable.toggle();
-    try {
-      await LoginWithMobileNumberApiService.loginWithMobileNumber(text, texts);
-    } finally {
-      clickable.toggle();
-    }
+    await whileNotClickable(clickable, () => LoginWithMobileNumberApiService.loginWithMobileNumber(text, texts));
   };
 
   return (

@@ -8,7 +8,7 @@ import type { Country } from '../country-picker';
 import { IntlPhoneField } from '../intl-phone-field';
 import type { TokenByEmailReq } from '../model';
 import { LoginWithEmailApiService } from '../services';
-import { useTexts } from './widget/common';
+import { useTexts, whileNotClickable } from './widget/common';
 import { MobileNumberPage, PhoneSymbol } from './widget/mobile-number-page';
 import { TextController } from './widget/text-controller';
 
@@ -22,14 +22,7 @@ export function LoginWithEmail({ country, request }: { country: Country; request
   const { value: enabled } = useBloc(clickable);
 
   // the text goes as typed, even empty: what the server accepts is the server's business
-  const confirm = async () => {
-    clickable.toggle();
-    try {
-      await LoginWithEmailApiService.loginWithEmail(controller.text, request, texts);
-    } finally {
-      clickable.toggle();
-    }
-  };
+  const confirm = () => whileNotClickable(clickable, () => LoginWithEmailApiService.loginWithEmail(controller.text, request, texts));
 
   return (
     <MobileNumberPage

@@ -17,13 +17,24 @@ import { ResendAction } from '../state/resend-action';
 import { RESEND_WAIT_SECONDS, ResendCodeBloc } from '../state/resend-code-bloc';
 import { EnterMobileNumber } from './enter-mobile-number';
 import { ACCENT, CardText, CardTitle, SignInBody, SignInCard, useTexts } from './widget/common';
-import { PinCodeFieldShape, PinCodeTextField } from './widget/pin-code-text-field';
+import { PinCodeFieldShape, PinCodeTextField, type PinTheme } from './widget/pin-code-text-field';
 import { ResendCodeTimer } from './widget/resend-code-timer';
 import { TextController } from './widget/text-controller';
 
 /** A code of 4 to 6 digits in the message. */
 export const SMS_CODE_PATTERN = '\\d{4,6}';
 export const CODE_LENGTH = 4;
+
+/** The code boxes: 44-point squares, blue once filled or selected. */
+export const CODE_PIN_THEME: PinTheme = {
+  shape: PinCodeFieldShape.box,
+  borderRadius: 8,
+  fieldWidth: 44,
+  fieldHeight: 44,
+  activeColor: 0xff535ff7,
+  selectedColor: 0xff535ff7,
+  inactiveColor: 0xffcdd5df,
+};
 
 /** The code screen as others open it. */
 export function VerifyCode({ token, mobile }: { token: string; mobile: string }) {
@@ -103,15 +114,7 @@ export function AutoFillVerifyCode({ token, mobile }: { token: string; mobile: s
                   controller={controller}
                   direction="ltr"
                   animationDuration={300}
-                  pinTheme={{
-                    shape: PinCodeFieldShape.box,
-                    borderRadius: 8,
-                    fieldWidth: 44,
-                    fieldHeight: 44,
-                    activeColor: 0xff535ff7,
-                    selectedColor: 0xff535ff7,
-                    inactiveColor: 0xffcdd5df,
-                  }}
+                  pinTheme={CODE_PIN_THEME}
                   textStyle={{ color: argbToCss(0xff4c5566), fontSize: charSize, fontWeight: 700 }}
                   onChanged={() => {}}
                   onCompleted={(code) => void verifier.submit(code)}

@@ -5,6 +5,16 @@ import { argbToCss, boxShadowCss, FONT_FAMILY, VeltroTheme } from '../../../../c
 import { useFontSize } from '../../../../ui/sizes';
 import { useScale } from '../../../../ui/scale';
 
+/** Runs `action` with the button's clickable flag down, and puts it back whatever happens. */
+export async function whileNotClickable(flag: { toggle(): void }, action: () => Promise<unknown>): Promise<void> {
+  flag.toggle();
+  try {
+    await action();
+  } finally {
+    flag.toggle();
+  }
+}
+
 /** The screen's translation table and a lookup that gives "" for a missing key. */
 export function useTexts(): { texts: Translator; t: (key: string) => string } {
   const l10n = useAppLocalizations();

@@ -2,18 +2,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetOverlays } from '../../../../ui/overlay';
-import { PinCodeFieldShape, PinCodeTextField, type PinTheme } from './pin-code-text-field';
+import { CODE_PIN_THEME } from '../verify-code';
+import { PinCodeTextField } from './pin-code-text-field';
 import { TextController } from './text-controller';
 
-const theme: PinTheme = {
-  shape: PinCodeFieldShape.box,
-  borderRadius: 8,
-  fieldWidth: 44,
-  fieldHeight: 44,
-  activeColor: 0xff535ff7,
-  selectedColor: 0xff535ff7,
-  inactiveColor: 0xffcdd5df,
-};
+const theme = CODE_PIN_THEME;
 
 function setup(extra: Partial<Parameters<typeof PinCodeTextField>[0]> = {}) {
   const controller = new TextController();
