@@ -27,3 +27,12 @@ export { Goal, GoalStatus, Event, DateUnit, type GoalFields } from './goal/model
 export { GoalDatabaseHelper } from './goal/table';
 export { GoalHelper } from './goal/helper';
 export { GoalApiServices, GOAL_PATH, GOAL_SELECTED, isManualGoalTooFast } from './goal/api';
+
+export * from './option-selection';
+export * from './sickness';
+export * from './allergy';
+export * from './activity';
+export * from './registration';
+export * from './restore';
+export * from './fitness-status';
+export * from './screens';

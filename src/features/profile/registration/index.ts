@@ -13,4 +13,4 @@ export {
   type PersonalInformationInput,
 } from './personal-information';
 export { OnboardingFlags, type OnboardingPage, type StepScreen } from './steps';
-export { ProfileEvents, attribution, memoryAttribution, sendAttribution, type AttributionService } from './events';
+export { ProfileEvents, sendAttribution, ATTRIBUTION_SIGN_UP, ATTRIBUTION_GOAL_SETTING_START } from './events';

@@ -3,14 +3,14 @@ import { http, HttpResponse } from 'msw';
 import { resetClock, setClock } from '../../../core/clock';
 import { PersianDate } from '../../../core/calendar';
 import { useTestDatabase } from '../../../core/db/testing';
-import { analytics, memoryAnalytics, memoryNetwork, network } from '../../../core/platform';
+import { analytics, memoryAnalytics, memoryNetwork, memoryPackageInfo, network, packageInfo } from '../../../core/platform';
+import { attribution, memoryAttribution } from '../../analytics';
 import { installMemoryPrefs, Prefs } from '../../../core/prefs';
 import { API, useMswServer } from '../../../test/msw';
 import { User } from '../model';
 import { UserDatabaseHelper } from '../table';
 import { WeightDatabaseHelper } from '../weight/table';
 import { RegisterUserApiService } from './api';
-import { attribution, memoryAttribution, platform } from './events';
 import { recordingScreen } from './test-screen';
 
 const server = useMswServer();
@@ -29,7 +29,7 @@ beforeEach(async () => {
   analytics.install(events);
   attributions = memoryAttribution();
   attribution.install(attributions);
-  vi.spyOn(platform, 'isAndroid').mockReturnValue(true);
+  packageInfo.install(memoryPackageInfo('1.0.0', 'android'));
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   profiles = [];
   profileStatus = 200;
@@ -44,6 +44,8 @@ beforeEach(async () => {
 });
 afterEach(() => {
   resetClock();
+  packageInfo.reset();
+  attribution.reset();
   vi.restoreAllMocks();
 });
 
@@ -80,7 +82,7 @@ describe('sign-up registration', () => {
     );
     expect((await new WeightDatabaseHelper().getUserLastWeight())?.weight).toBe(72.5);
     expect(events.events).toEqual([{ name: 'SignUp', params: { gender: ' خانم', birth_date: '1990-03-25 00:00:00.000', weight: '72.5', height: '180.50' } }]);
-    expect(attributions.events).toEqual([{ slug: 'nibrp', attributes: { gender: ' خانم', birth_date: '1990-03-25 00:00:00.000', weight: '72.5', height: '180.50' } }]);
+    expect(attributions.calls).toEqual([{ slug: 'nibrp', attributes: { gender: ' خانم', birth_date: '1990-03-25 00:00:00.000', weight: '72.5', height: '180.50' } }]);
     expect([Prefs.getBool('UserInformationEntered'), Prefs.getBool('SicknessSelected')]).toEqual([true, false]);
     expect(screen.log).toEqual(['show', 'hide', 'replace:sicknessSelection']);
   });
@@ -102,10 +104,10 @@ describe('sign-up registration', () => {
   });
 
   it('no attribution event away from Android; the analytics event still goes', async () => {
-    vi.mocked(platform.isAndroid).mockReturnValue(false);
+    packageInfo.install(memoryPackageInfo('1.0.0', 'ios'));
     await RegisterUserApiService.registerUser(recordingScreen(), '1369/01/05', 1, 'x', '60', '160');
     await settle();
-    expect(attributions.events).toEqual([]);
+    expect(attributions.calls).toEqual([]);
     expect(events.names()).toEqual(['SignUp']);
   });
 
