@@ -8,14 +8,14 @@ async function openApp(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__veltroDb !== undefined);
 }
 
-/** Writes one weighing and one favourite food; resolves when the database says they are written. */
+/** Writes one weighing and one eaten food in a transaction; resolves when the database says they are written. */
 function write(page: Page, weight: number) {
   return page.evaluate(async (w) => {
     const db = await window.__veltroDb!.db();
     const weightId = await db.insert('WeightHistory', { registeredDate: '2024-03-20', weight: w });
     await db.transaction(async (tx) => {
-      await tx.insert('Food', { onlineId: 91, title: 'عدسی', amountOfCalories: 116 });
-      await tx.update('Food', { isFave: 1 }, 'onlineId = ?', [91]);
+      await tx.insert('UserFoodConsumption', { registeredDate: '2024-03-20', foodId: 91, unitId: 7, mealType: 2, amount: 100 });
+      await tx.update('UserFoodConsumption', { amount: 150 }, 'foodId = ?', [91]);
     });
     return weightId;
   }, weight);
@@ -28,7 +28,7 @@ function readBack(page: Page) {
       version: await db.getVersion(),
       tables: (await db.query<{ n: number }>("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'"))[0].n,
       weights: await db.query('SELECT id, registeredDate, weight FROM WeightHistory ORDER BY id'),
-      foods: await db.query('SELECT title, isFave FROM Food'),
+      foods: await db.query('SELECT foodId, amount FROM UserFoodConsumption'),
     };
   });
 }
@@ -42,7 +42,7 @@ test('what was written is there after a reload', async ({ page, pageErrors }) =>
     version: 16,
     tables: 42,
     weights: [{ id, registeredDate: '2024-03-20', weight: 81.4 }],
-    foods: [{ title: 'عدسی', isFave: 1 }],
+    foods: [{ foodId: 91, amount: 150 }],
   });
   expect(pageErrors).toEqual([]);
 });
@@ -56,7 +56,7 @@ test('a tab closed right after a write loses nothing', async ({ context, page })
   await openApp(next);
   const back = await readBack(next);
   expect(back.weights).toEqual([expect.objectContaining({ weight: 79.9 })]);
-  expect(back.foods).toEqual([{ title: 'عدسی', isFave: 1 }]);
+  expect(back.foods).toEqual([{ foodId: 91, amount: 150 }]);
 });
 
 test('a second tab that cannot get the file says so', async ({ context, page }) => {
