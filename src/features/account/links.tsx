@@ -4,7 +4,7 @@ import type { Translator } from '../../core/mix';
 import { AppHelper, AppServices, InitialDataApiService } from '../../app/services';
 import { screenFor } from '../../app/extensions';
 import { InitialView } from '../../app/root/InitialView';
-import { UserInformationApiService } from '../profile/restore';
+import { UserInformationApiService } from '../profile';
 
 /** What sign-in reads of the account the server restored. */
 export interface RestoredUserData {
