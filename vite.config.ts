@@ -13,6 +13,15 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    rollupOptions: {
+      // Ionic's React bindings wrap every component at module level; the wrappers have no side
+      // effects, so the ones the app never uses can be dropped.
+      treeshake: {
+        // Each Ionic component module only declares its element; the bindings define it on first use.
+        moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-[a-z-]+\.js$/.test(id),
+        manualPureFunctions: ['createComponent', 'createRoutingComponent', 'createReactComponent', 'createInlineOverlayComponent', 'createOverlayComponent', 'createControllerComponent', 'createForwardRef'],
+      },
+    },
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -22,3 +22,4 @@ export * from './gauge';
 export * from './progress-bars';
 export * from './time-picker';
 export * from './date-picker';
+export * from './lazy';

@@ -2,9 +2,11 @@
 // token request the routing repeats for a pending code.
 import { provideScreens, provideServices } from '../../app/services';
 import './e2e-hook';
-import { EnterMobileNumber } from './screens/enter-mobile-number';
-import { VerifyCode } from './screens/verify-code';
+import { lazyView } from '../../ui/lazy';
 import { LoginWithMobileNumberApiService } from './services';
+
+const EnterMobileNumber = lazyView(() => import('./screens/enter-mobile-number').then((m) => m.EnterMobileNumber));
+const VerifyCode = lazyView(() => import('./screens/verify-code').then((m) => m.VerifyCode));
 
 provideScreens({
   enterMobileNumber: () => <EnterMobileNumber />,

@@ -3,9 +3,12 @@
 import { initialDataSteps, provideScreens, signedInTasks } from '../../../app/services';
 import { AllergyApiService } from '../allergy/api';
 import { UserApiServices } from '../restore/api';
-import { EnterPersonalInformation } from './enter-personal-information';
-import { JobType } from './job-type';
-import { AllergySelection, SicknessSelection } from './onboarding-steps';
+import { lazyView } from '../../../ui/lazy';
+
+const EnterPersonalInformation = lazyView(() => import('./enter-personal-information').then((m) => m.EnterPersonalInformation));
+const JobType = lazyView(() => import('./job-type').then((m) => m.JobType));
+const SicknessSelection = lazyView(() => import('./onboarding-steps').then((m) => m.SicknessSelection));
+const AllergySelection = lazyView(() => import('./onboarding-steps').then((m) => m.AllergySelection));
 
 provideScreens({
   enterPersonalInformation: () => <EnterPersonalInformation />,
