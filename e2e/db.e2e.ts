@@ -72,6 +72,9 @@ test('a second tab that cannot get the file says so', async ({ context, page }) 
     ),
   );
   expect(outcome).toBe('DatabaseInUseError:database-in-use');
+  // The app in that tab says why it cannot start and offers to try again.
+  await expect(second.getByRole('alert')).toContainText('زبانهٔ دیگری', { timeout: 15_000 });
+  await expect(second.getByRole('alert').getByRole('button')).toBeVisible();
   // The first tab still works.
   expect((await readBack(page)).weights).toHaveLength(1);
 });

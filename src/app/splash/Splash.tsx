@@ -1,8 +1,10 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { DatabaseInUseError } from '../../core/db';
 import { useTranslate } from '../../core/i18n';
 import { argbToCss } from '../../core/theme';
 import { useScreenSize } from '../../ui/scale';
+import { GeneralButtonTypeOne } from '../../ui/buttons';
 import { appAsset } from '../assets';
 import { SplashHelper } from './splash-helper';
 import './splash.css';
@@ -14,14 +16,28 @@ export function Splash() {
   translate.current = t;
   const screen = useScreenSize();
   const started = useRef(false);
+  const [failure, setFailure] = useState<string | null>(null);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void SplashHelper.provideInitialInfo({ texts: { translate: (key) => translate.current(key) } }).catch((e: unknown) =>
-      console.error('[splash] start-up stopped:', e),
-    );
+    void SplashHelper.provideInitialInfo({ texts: { translate: (key) => translate.current(key) } }).catch((e: unknown) => {
+      console.error('[splash] start-up stopped:', e);
+      // Without its database the app can do nothing: say why, and offer to start again.
+      setFailure(e instanceof DatabaseInUseError ? e.messageKey : 'error-has-occurred');
+    });
   }, []);
+
+  if (failure) {
+    return (
+      <IonPage data-testid="splash">
+        <div className="veltro-splash-failure" role="alert">
+          <p>{t(failure)}</p>
+          <GeneralButtonTypeOne enabled label={t('try-again') ?? ''} onTap={() => window.location.reload()} />
+        </div>
+      </IonPage>
+    );
+  }
 
   return (
     <IonPage data-testid="splash">
