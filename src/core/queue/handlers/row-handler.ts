@@ -17,7 +17,7 @@ interface Send {
   connectionTest?: boolean;
 }
 
-export interface RowReplaySpec {
+export interface RowReplayKind {
   label: string;
   /** The local table holding the queued row. */
   table: string;
@@ -53,42 +53,42 @@ function serverId(value: unknown): string | null {
  * a 200, stores an insert's new server id and drops the record. Any failure leaves the record for
  * the next replay. Updates and deletes of a row without a server id send nothing.
  */
-export function rowReplayHandler(spec: RowReplaySpec): ReplayHandler {
+export function rowReplayHandler(kind: RowReplayKind): ReplayHandler {
   const queue = new ExceptionDatabaseHelper();
   const done = async (record: ExceptionModel) => {
     if (record.id !== undefined) await queue.deleteException(record.id);
   };
 
   return async (record) => {
-    const row = await readRow(spec.table, record.rowId);
+    const row = await readRow(kind.table, record.rowId);
 
-    if (record.action === INSERT && spec.insert) {
+    if (record.action === INSERT && kind.insert) {
       if (!row) throw new Error('row is gone');
-      const data = await send('POST', spec.insert.path, spec.insert.body(row), spec.insert);
-      if (spec.insert.storesId !== false) {
+      const data = await send('POST', kind.insert.path, kind.insert.body(row), kind.insert);
+      if (kind.insert.storesId !== false) {
         const id = createdId(data);
         if (id === null) throw new Error('reply without an id');
         const db = await DatabaseHelper.db;
-        await db.update(spec.table, { onlineId: spec.insert.numericId ? Number(id) : id }, 'id = ?', [record.rowId]);
+        await db.update(kind.table, { onlineId: kind.insert.numericId ? Number(id) : id }, 'id = ?', [record.rowId]);
       }
       await done(record);
       return;
     }
 
-    if (record.action === UPDATE && spec.update) {
+    if (record.action === UPDATE && kind.update) {
       if (!row) throw new Error('row is gone');
       const onlineId = serverId(row.onlineId);
       if (onlineId === null) return; // waits for the row's insert to give it a server id
-      await send('PUT', spec.update.path, spec.update.body(row, onlineId), spec.update);
+      await send('PUT', kind.update.path, kind.update.body(row, onlineId), kind.update);
       await done(record);
       return;
     }
 
-    if (record.action === DELETE && spec.delete) {
+    if (record.action === DELETE && kind.delete) {
       // The row is usually gone already: the record carries the server id it had.
       const onlineId = serverId(record.onlineId) ?? serverId(row?.onlineId);
       if (onlineId === null) return;
-      await send('DELETE', `${spec.delete.path}/${encodeURIComponent(onlineId)}`, undefined, spec.delete);
+      await send('DELETE', `${kind.delete.path}/${encodeURIComponent(onlineId)}`, undefined, kind.delete);
       await done(record);
     }
   };
