@@ -16,7 +16,9 @@ let initialHandled = false;
  * first), so back from it leads to Today; anything else clears to the root screen on Today.
  */
 export async function routeMessage(message: PushMessage | null): Promise<void> {
-  const mealType = message ? PUSH_MEAL_TYPES[message.data.screen ?? ''] : undefined;
+  const screen = message?.data.screen;
+  // own members only: a "screen" such as "constructor" names no page
+  const mealType = screen !== undefined && Object.hasOwn(PUSH_MEAL_TYPES, screen) ? PUSH_MEAL_TYPES[screen] : undefined;
   await Navi.pushAndRemove(<InitialView tab={0} />);
   if (mealType === undefined) return;
   const foodSearch = screenFor('foodSearching');

@@ -326,6 +326,15 @@ describe('goToNextPage', () => {
     expect(el(nav.pages[1]).props).toMatchObject({ 'data-meal': mealType, 'data-date': '2024-06-01 12:30:00.005' });
   });
 
+  it.each(['constructor', 'toString', 'Breakfast'])('row 10 with "%s": the root screen on Today, no food search', async (screen) => {
+    installMemoryPrefs({ Token: 'T' });
+    push.install(memoryPush('', { data: { screen } }));
+    await SplashHelper.goToNextPage(context);
+    await vi.waitFor(() => expect(nav.ops).toEqual(['setRoot']));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(only().type).toBe(InitialView);
+  });
+
   it('routes later messages too, and a second splash run neither doubles the listeners nor reuses the opening message', async () => {
     installMemoryPrefs({ Token: 'T' });
     const service = memoryPush('', { data: { screen: 'dinner' } });
