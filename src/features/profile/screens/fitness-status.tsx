@@ -153,7 +153,8 @@ export function FitnessStatus({ cubit }: { cubit: FitnessStatusCubit }) {
       footer={shown && <GeneralButtonTypeOne label={t('start-to-targeting')} enabled onTap={startTargeting} />}
     >
       {shown && (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: s.s(8), paddingBottom: s.s(72) }}>
+        // gauge at the top, the figures held at the bottom clear of the button
+        <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', flex: 1, gap: s.s(8), paddingBottom: s.s(72) }}>
           <div style={{ padding: `${s.s(8)}px ${s.s(16)}px 0` }}>
             <WeightGauge {...shown} />
           </div>
