@@ -91,6 +91,10 @@ test('a new account walks personal information, sicknesses and allergies; the da
   const status = page.getByTestId('fitness-status');
   await expect(status).toBeVisible();
   await expect(status.getByTestId('status-figures')).toContainText('62.5');
+  // the figures sit at the bottom, 72 points above the edge, clear of the button
+  const figures = await status.getByTestId('status-figures').boundingBox();
+  expect(812 - (figures!.y + figures!.height)).toBeGreaterThanOrEqual(72);
+  expect(812 - (figures!.y + figures!.height)).toBeLessThan(90);
   await page.waitForTimeout(1600);
   await shot(page, '6-fitness-status');
 
@@ -136,6 +140,8 @@ test('the activity step stores the chosen level here and on the server', async (
   const step = page.getByTestId('job-type');
   await expect(step).toBeVisible();
   await expect(step.getByRole('button', { name: 'back' })).toHaveCount(0);
+  // the activity step's bar has rounded bottom corners
+  await expect(step.getByTestId('app-bar')).toHaveCSS('border-bottom-left-radius', '24px');
   await expect(step.getByTestId('job-tile')).toHaveCount(4);
   await step.getByRole('radio', { name: /سبک/ }).first().click();
   await step.getByRole('radio', { name: /سنگین/ }).click();

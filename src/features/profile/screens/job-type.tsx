@@ -80,7 +80,7 @@ export function JobType() {
   return (
     <ProfilePage
       testId="job-type"
-      header={<StepAppBar title={t('jobs-type')} />}
+      header={<StepAppBar title={t('jobs-type')} rounded />}
       footer={<GeneralButtonTypeOne label={t('confirmation')} enabled={buttonState.enabled} onTap={() => void confirm()} />}
     >
       <div style={{ padding: `${s.s(20)}px ${s.s(16)}px ${s.s(96)}px`, display: 'flex', flexDirection: 'column', gap: s.s(12) }}>

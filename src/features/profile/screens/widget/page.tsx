@@ -1,7 +1,10 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Navi } from '../../../../core/nav';
-import { appBarPlusPopFunc, basicAppBar } from '../../../../ui/app-bars';
+import { argbToCss, boxShadowCss, VeltroTheme } from '../../../../core/theme';
+import { appBarPlusPopFunc, basicAppBar, roundedAppBarPlusPopFunc } from '../../../../ui/app-bars';
+import { useScale } from '../../../../ui/scale';
+import { useFontSize } from '../../../../ui/sizes';
 import { onBackButton } from '../../../../ui/back-button';
 
 /** Above page navigation (0), below dialogs and sheets, which still close first. */
@@ -32,8 +35,38 @@ export function useCanPop(): boolean {
  * The flat bar with a back arrow, but only when there is a page to go back to: on a page that is
  * the only one the arrow would leave an empty app.
  */
-export function StepAppBar({ title }: { title: string }) {
-  return <>{useCanPop() ? appBarPlusPopFunc(title) : basicAppBar(title)}</>;
+export function StepAppBar({ title, rounded = false }: { title: string; rounded?: boolean }) {
+  const canPop = useCanPop();
+  if (rounded) return <>{canPop ? roundedAppBarPlusPopFunc(title) : <RoundedTitleBar title={title} />}</>;
+  return <>{canPop ? appBarPlusPopFunc(title) : basicAppBar(title)}</>;
+}
+
+/** The rounded bar's look without its back arrow, for a page with nothing below it. */
+function RoundedTitleBar({ title }: { title: string }) {
+  const s = useScale();
+  const font = useFontSize();
+  const r = VeltroTheme.borderRadiusAll24;
+  return (
+    <IonHeader className="ion-no-border" style={{ background: 'transparent', zIndex: 10 }}>
+      <div
+        data-testid="app-bar"
+        style={{
+          height: s.s(60),
+          background: '#ffffff',
+          borderRadius: `0 0 ${r}px ${r}px`,
+          boxShadow: boxShadowCss(VeltroTheme.basicBoxShadow),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: argbToCss(0xff313245),
+          fontSize: font.size16,
+          fontWeight: 500,
+        }}
+      >
+        {title}
+      </div>
+    </IonHeader>
+  );
 }
 
 /** A page: its bar, the scrolling body and a footer that stays at the bottom over the body. */
