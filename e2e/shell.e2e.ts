@@ -49,16 +49,21 @@ test('a first start shows the splash for at least 3 seconds, then the intro', as
   await expect(page.getByTestId('small-button')).toHaveCount(0);
   const dots = await page.locator('.veltro-intro-dot').evaluateAll((els) => els.map((e) => e.getAttribute('data-active')));
   expect(dots).toEqual(['false', 'false', 'false', 'true']);
+
+  // Start leaves the intro for the mobile-number sign-in, in its place
+  await page.getByTestId('general-button').click();
+  await expect(page.getByTestId('mobile-number-input')).toBeVisible();
+  await expect(page.getByTestId('intro-view')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
 
-test('a second start without a token does not show the intro again', async ({ page }) => {
+test('a second start without a token opens the mobile-number screen, not the intro', async ({ page }) => {
   await seedPrefs(page, { newStructure: 'true', ShowIntro: 'true' });
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
-  // the mobile-number screen is not part of this build: the splash stays instead of the intro
-  await page.waitForTimeout(4500);
+  await expect(page.getByTestId('mobile-number-input')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('intro-view')).toHaveCount(0);
+  await expect(page.getByTestId('splash')).toHaveCount(0);
 });
 
 const SIGNED_IN = {
@@ -85,6 +90,13 @@ test('a signed-in start opens the root screen; the tabs switch and keep their st
   // every tab view exists from the start; mark Today's to see that it is never rebuilt
   for (const tab of ['home', 'recipes', 'reports', 'userPanel']) await expect(page.getByTestId(`tab-view-${tab}`)).toHaveCount(1);
   await page.getByTestId('tab-view-home').evaluate((el) => ((el as HTMLElement & { mark?: number }).mark = 42));
+  // a long Today, scrolled down: it is where it was left after a visit to the other tabs
+  await page.getByTestId('tab-view-home').evaluate((el) => {
+    const tall = document.createElement('div');
+    tall.style.height = '3000px';
+    el.appendChild(tall);
+    el.scrollTop = 700;
+  });
 
   for (const tab of ['recipes', 'reports', 'userPanel']) {
     await page.getByTestId(`tab-${tab}`).click();
@@ -96,6 +108,7 @@ test('a signed-in start opens the root screen; the tabs switch and keep their st
   await page.getByTestId('tab-home').click();
   await expect(page.getByTestId('tab-view-home')).toBeVisible();
   expect(await page.getByTestId('tab-view-home').evaluate((el) => (el as HTMLElement & { mark?: number }).mark)).toBe(42);
+  expect(await page.getByTestId('tab-view-home').evaluate((el) => el.scrollTop)).toBe(700);
   await expect(page.getByTestId('bottom-bar')).toContainText('امروز');
   await expect(page.getByTestId('bottom-bar')).toContainText('دستور پخت');
   await expect(page.getByTestId('bottom-bar')).toContainText('گزارشات');
