@@ -79,6 +79,13 @@ describe('ExitUserHelper.deleteTables', () => {
     for (const t of SCHEMA) expect(left[t.name], t.name).toBe(USER_TABLES.includes(t.name) ? 0 : 1);
     expect(USER_TABLES).toHaveLength(23);
     for (const t of ['UserDoWorkout', 'ExercisePlanning', 'Steps', 'DailySteps', 'UserAllergies'] as const) expect(USER_TABLES).toContain(t);
+    // the catalogues on offer to every account stay
+    const catalogues = [
+      ...['Food', 'FoodUnits', 'Units', 'FoodCategory', 'Versions', 'Exercise', 'ExerciseAndUnit', 'ExerciseCategory'],
+      ...['PlanningExerciseCategories', 'PlanningMealCategories', 'Meals', 'MealCategory', 'MealFoods', 'MealType'],
+      ...['MealAndDiet', 'Tips', 'ExerciseWorkout', 'ExerciseDailyWorkout', 'Allergy'],
+    ];
+    for (const t of catalogues) expect(left[t], t).toBe(1);
     await Prefs.flush();
     expect(Object.fromEntries(Prefs.keys().map((k) => [k, Prefs.getString(k)]))).toEqual({
       ShowIntro: 'true',
