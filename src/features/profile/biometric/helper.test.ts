@@ -169,6 +169,10 @@ describe('pictures, colours and descriptions', () => {
     expect(model.bmi).toBeCloseTo(24.22, 2);
     expect(model.gaugeIndex).toBeCloseTo(28 + 17 * (14 / 19), 9);
   });
+
+  it('the index reads the weight on the 0.1 kg grid, as the user facade does: 81.04 kg at 180 cm is 81.0 ÷ 3.24', () => {
+    expect(new BiometricHelper(81.04, 180).getWeightStatusModel(texts).bmi).toBeCloseTo(25.0, 9);
+  });
 });
 
 describe('suggested goals', () => {

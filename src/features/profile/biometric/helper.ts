@@ -2,7 +2,7 @@ import type { Translator } from '../../../core/http';
 import { isActivityLevel } from '../model';
 import { UserDatabaseHelper } from '../table';
 import { WeightDatabaseHelper } from '../weight/table';
-import { roundHalfAway, weightDifference, wholeOrOneDecimal } from '../format';
+import { roundHalfAway, roundWeight, weightDifference, wholeOrOneDecimal } from '../format';
 import { SuggestedWeight, WeightStatus, type WeightStatusModel } from './model';
 
 /** BMI cut-offs of the four weight limits. */
@@ -145,7 +145,7 @@ export class BiometricHelper {
       gaugeIndex: WeightStatusHelper.calculateDialGaugeIndex(this.w, this.h),
       vectorPath: WeightStatusHelper.getWeightStatusVectorPath(this.w, this.h),
     };
-    return { ...model, currentWeight: this.w, normalWeightLimit, bmi: this.w / heightSquare(this.h), height: this.h };
+    return { ...model, currentWeight: this.w, normalWeightLimit, bmi: roundWeight(this.w) / heightSquare(this.h), height: this.h };
   }
 
   /** The suggested goals, nearest target first, each at 0.45, 0.75 and 1.0 kg a week. */
