@@ -60,22 +60,31 @@ const androidSmsCode: SmsCodeService = {
   },
 };
 
-/** The WebOTP API, where the browser has it (Chrome on Android); elsewhere nothing is read. */
-const webOtpSmsCode: SmsCodeService = {
+/**
+ * The WebOTP API, where the browser has it (Chrome on Android); elsewhere nothing is read. One
+ * request yields one message, so it is made again after each: a resent code is read as well.
+ */
+export const webOtpSmsCode: SmsCodeService = {
   listen(pattern, onCode) {
     const credentials = typeof navigator !== 'undefined' ? navigator.credentials : undefined;
     if (typeof window === 'undefined' || !('OTPCredential' in window) || !credentials) return { stop() {} };
     const abort = new AbortController();
-    credentials
-      .get({ otp: { transport: ['sms'] }, signal: abort.signal } as CredentialRequestOptions)
-      .then((credential) => {
-        const text = (credential as { code?: unknown } | null)?.code;
-        const code = typeof text === 'string' && !abort.signal.aborted ? extractCode(text, pattern) : null;
-        if (code !== null) onCode(code);
-      })
-      .catch(() => {
-        // aborted, refused or timed out: manual entry
-      });
+    const next = (): void => {
+      credentials
+        .get({ otp: { transport: ['sms'] }, signal: abort.signal } as CredentialRequestOptions)
+        .then((credential) => {
+          if (abort.signal.aborted) return;
+          const text = (credential as { code?: unknown } | null)?.code;
+          if (typeof text !== 'string') return;
+          const code = extractCode(text, pattern);
+          if (code !== null) onCode(code);
+          next();
+        })
+        .catch(() => {
+          // aborted, refused or timed out: manual entry
+        });
+    };
+    next();
     return { stop: () => abort.abort() };
   },
 };
