@@ -134,10 +134,17 @@ describe('InitialView', () => {
     expect(built).toEqual(['reports']);
   });
 
-  it('a start tab outside 0 to 3 keeps the tab the holder had', () => {
+  it.each([
+    [7, 'userPanel'],
+    [-1, 'userPanel'],
+    [undefined, 'home'],
+    [0, 'home'],
+    [1, 'recipes'],
+  ])('start tab %s over a holder left on Account: %s is selected', (tab, selected) => {
     const cubit = new NavigationCubit();
     cubit.getNavBarItem(NavbarItem.userPanel);
-    mount(cubit, 7);
-    expect(screen.getByTestId('tab-userPanel').getAttribute('aria-selected')).toBe('true');
+    mount(cubit, tab);
+    expect(screen.getByTestId(`tab-${selected}`).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId(`tab-view-${selected}`).hidden).toBe(false);
   });
 });
