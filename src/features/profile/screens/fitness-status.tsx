@@ -11,7 +11,7 @@ import { useFontSize } from '../../../ui/sizes';
 import { screenFor } from '../../../app/extensions';
 import { WeightStatusHelper } from '../biometric/helper';
 import type { WeightStatusModel } from '../biometric/model';
-import { doubleText } from '../format';
+import { doubleText, weightText } from '../format';
 import { DisplayFtinessStatus, FitnessStatusFailedState, type FitnessStatusCubit } from '../fitness-status/cubit';
 import { ChoiceColors } from '../option-selection/tiles';
 import { ATTRIBUTION_GOAL_SETTING_START, ProfileEvents, sendAttribution } from '../registration/events';
@@ -112,7 +112,7 @@ function StatusDetails({ model }: { model: WeightStatusModel }) {
       </div>
       <div data-testid="status-figures" style={{ ...box, border: `1px solid ${argbToCss(ChoiceColors.accent)}` }}>
         <DetailRow icon="assets/vectors/bmi.svg" label="BMI :" value={Math.round(model.bmi).toFixed(0)} />
-        <DetailRow icon="assets/vectors/weight.svg" label={`${t('current-weight')} :`} value={`${doubleText(model.currentWeight)} ${t('kg')}`} />
+        <DetailRow icon="assets/vectors/weight.svg" label={`${t('current-weight')} :`} value={`${weightText(model.currentWeight)} ${t('kg')}`} />
         <DetailRow icon="assets/vectors/kg.svg" label={`${t('our-suggested-weight')} :`} value={`${doubleText(model.normalWeightLimit)} ${t('kg')}`} />
       </div>
     </div>
