@@ -1,3 +1,4 @@
+import { ISNULL } from '../mix';
 import { Prefs } from '../prefs';
 import { apiBase } from '../settings';
 import { isInternetConnected } from './connectivity';
@@ -64,8 +65,8 @@ async function tokenFor(auth: CallOptions['auth']): Promise<string | null> {
   if (typeof auth === 'string') return auth;
   await Prefs.load();
   const t = Prefs.getString(TOKEN_KEY);
-  if (t === undefined || t === '' || t === 'null') throw new ApiError('noToken', 'no stored token');
-  return t;
+  if (ISNULL(t)) throw new ApiError('noToken', 'no stored token');
+  return t as string;
 }
 
 /**

@@ -104,10 +104,13 @@ describe('api', () => {
     expect(!r.ok && r.error.equals(NetworkExceptions.defaultError('کد نادرست'))).toBe(true);
   });
 
-  it('without a stored token an authorised call fails and sends nothing', async () => {
-    installMemoryPrefs({});
+  it.each([{}, { Token: '' }, { Token: 'null' }, { Token: 'NULL' }])('with no usable stored token (%j) an authorised call fails and sends nothing', async (stored) => {
+    let hits = 0;
+    server.use(http.get(`${API}/nothing`, () => { hits++; return HttpResponse.json({ data: 1 }); }));
+    installMemoryPrefs(stored);
     const r = await api.get('/nothing', { timeoutSeconds: 5, auth: true });
     expect(r.ok).toBe(false);
+    expect(hits).toBe(0);
   });
 
   it('encodes path and query values', async () => {
