@@ -104,7 +104,7 @@ describe('api', () => {
     expect(!r.ok && r.error.equals(NetworkExceptions.defaultError('کد نادرست'))).toBe(true);
   });
 
-  it.each([{}, { Token: '' }, { Token: 'null' }, { Token: 'NULL' }])('with no usable stored token (%j) an authorised call fails and sends nothing', async (stored) => {
+  it.each<Record<string, string>>([{}, { Token: '' }, { Token: 'null' }, { Token: 'NULL' }])('with no usable stored token (%j) an authorised call fails and sends nothing', async (stored) => {
     let hits = 0;
     server.use(http.get(`${API}/nothing`, () => { hits++; return HttpResponse.json({ data: 1 }); }));
     installMemoryPrefs(stored);
