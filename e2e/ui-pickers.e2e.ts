@@ -151,3 +151,15 @@ test('the wheels pick a birth date and a tap outside closes without one', async 
   await expect(page.getByTestId('date-result')).toHaveText('1372-12-29');
   expect(pageErrors).toEqual([]);
 });
+
+test('the goal bar keeps to the width it is given, its line 10 inside each side', async ({ page }) => {
+  await openGallery(page);
+  const bar = page.getByTestId('linear-percent-indicator').first();
+  await bar.scrollIntoViewIfNeeded();
+  const width = page.viewportSize()!.width - 50;
+  const box = (await bar.boundingBox())!;
+  expect(box.width).toBeCloseTo(width, 0);
+  const line = (await bar.locator('svg', { has: page.getByTestId('linear-progress') }).boundingBox())!;
+  expect(line.width).toBeCloseTo(width - 20, 0);
+  expect(line.x - box.x).toBeCloseTo(10, 0);
+});

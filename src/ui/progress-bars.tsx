@@ -34,7 +34,7 @@ export function markerPlacement(barWidth: number, barHeight: number, percent: nu
 export interface LinearPercentIndicatorProps {
   /** 0.0 … 1.0; anything else is refused with "Percent value must be a double between 0.0 and 1.0". */
   percent: number;
-  /** Width of the bar's box, side padding included. */
+  /** Width of the bar's box, side padding included: the painted area is 20 narrower. */
   width: number;
   backgroundColor: Argb;
   progressColor: Argb;
@@ -66,7 +66,7 @@ export function LinearPercentIndicator({ percent, width, backgroundColor, progre
 
   return (
     <div
-      style={{ width, height: LINE, padding: `0 ${SIDE_PADDING}px`, boxSizing: 'content-box', background: 'transparent' }}
+      style={{ width, height: LINE, padding: `0 ${SIDE_PADDING}px`, boxSizing: 'border-box', background: 'transparent' }}
       data-testid="linear-percent-indicator"
     >
       <div style={{ position: 'relative', width: areaWidth, height: LINE }}>
