@@ -163,3 +163,21 @@ test('the goal bar keeps to the width it is given, its line 10 inside each side'
   expect(line.width).toBeCloseTo(width - 20, 0);
   expect(line.x - box.x).toBeCloseTo(10, 0);
 });
+
+test('an invalid typed time hides the captions and keeps OK and Cancel inside the dialog', async ({ page }) => {
+  await openGallery(page);
+  await page.locator('[data-trigger=time12] button').click();
+  await page.getByTestId('time-picker-entry-toggle').click();
+  const dialogView = page.getByTestId('time-picker-dialog');
+  await expect(dialogView.getByText('دقیقه', { exact: true })).toBeVisible();
+  await page.getByTestId('time-picker-hour-field').fill('25');
+  await page.getByTestId('time-picker-ok').click();
+  await expect(page.getByText('زمان معتبر نیست.')).toBeVisible();
+  await expect(dialogView.getByText('دقیقه', { exact: true })).toHaveCount(0);
+  await expect(dialogView.getByText('ساعت', { exact: true })).toHaveCount(0);
+  const dialog = (await dialogView.boundingBox())!;
+  for (const button of [page.getByTestId('time-picker-ok'), dialogView.getByText('لغو', { exact: true })]) {
+    const b = (await button.boundingBox())!;
+    expect(b.y + b.height).toBeLessThanOrEqual(dialog.y + dialog.height);
+  }
+});

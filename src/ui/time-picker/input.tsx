@@ -127,11 +127,13 @@ export const TimePickerInput = forwardRef<TimePickerInputHandle, TimePickerInput
   const period = !format.use24 && (
     <DayPeriodControl time={selected} orientation="portrait" onChange={(t) => apply({ hour: t.hour })} />
   );
-  const caption = (text: string) => (
-    <div className="tp-caption" aria-hidden="true" style={{ visibility: anyError ? 'hidden' : 'visible' }}>
-      {text}
-    </div>
-  );
+  // The captions give their room to the error line while a field is invalid.
+  const caption = (text: string) =>
+    !anyError && (
+      <div className="tp-caption" aria-hidden="true">
+        {text}
+      </div>
+    );
 
   return (
     <div className="tp-input">
