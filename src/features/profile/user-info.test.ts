@@ -260,7 +260,9 @@ describe('profile and weight queries', () => {
   it.each([
     ['', '09121234567', false],
     ['9121234567,9350000000', '09121234567', true],
-    ['9121234567', '+989121234567', true],
+    ['9121234567', '۰۹۱۲۱۲۳۴۵۶۷', true],
+    ['9121234567', '+989121234567', false],
+    ['9121234567', '0912 123 4567', false],
     ['9121234567', '09351234567', false],
   ])('exclusion list %j, mobile %s → %s', async (list, mobile, member) => {
     const saved = settings.analyticsExcludedMobiles;

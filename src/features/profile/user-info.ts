@@ -1,5 +1,5 @@
 import { clock } from '../../core/clock';
-import { NumberUtility, PersianDate } from '../../core/calendar';
+import { PersianDate, toEnglishDigit } from '../../core/calendar';
 import { settings } from '../../core/settings';
 import { BiometricHelper, heightSquare, weightStatusWord } from './biometric/helper';
 import { calendarAge, floorExact, localDateTimeText, localDayText, roundWeight, weightDifference, weightText } from './format';
@@ -56,13 +56,17 @@ export function targetCalorie(user: User, weight: number, goal: Goal, isNormal: 
   return Math.max(0, target);
 }
 
-function excludedMobiles(): string[] {
-  return settings.analyticsExcludedMobiles.split(',').map(normalMobile).filter((m) => m !== '');
+function excludedMobiles(): bigint[] {
+  return settings.analyticsExcludedMobiles
+    .split(',')
+    .map(mobileNumber)
+    .filter((m): m is bigint => m !== null);
 }
 
-/** The last ten digits: "09121234567", "+989121234567" and "9121234567" are one number. */
-function normalMobile(text: string): string {
-  return NumberUtility.extractNumber(text).slice(-10);
+/** A mobile number read as a whole number, so a leading zero does not count; other text is no number. */
+function mobileNumber(text: string): bigint | null {
+  const digits = toEnglishDigit(text.trim());
+  return /^\d+$/.test(digits) ? BigInt(digits) : null;
 }
 
 /** The user facade: profile, weights, body figures and the day's calories, read afresh each time. */
@@ -81,8 +85,8 @@ export const UserInfo = {
   async userIsTeamMember(): Promise<boolean> {
     const user = await requireUser();
     if (user.mobile === undefined) return false;
-    const mobile = normalMobile(user.mobile);
-    return mobile !== '' && excludedMobiles().includes(mobile);
+    const mobile = mobileNumber(user.mobile);
+    return mobile !== null && excludedMobiles().includes(mobile);
   },
 
   getUserLastWeight(): Promise<number> {
