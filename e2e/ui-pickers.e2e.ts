@@ -73,6 +73,7 @@ test('a weight above the list and an off-grid weight open on their marks, never 
   await page.getByTestId('ruler-2').click();
   await expect(page.getByTestId('ruler-ended')).toHaveText('70.3');
   await expect(page.getByTestId('ruler-value')).toHaveText('70.3');
+  expect(await page.getByTestId('ruler-value').evaluate((e) => e.tagName)).toBe('BDI');
 });
 
 test('tapping the dial sets the hour, then the minute, and OK returns the time', async ({ page, pageErrors }) => {

@@ -25,7 +25,7 @@ export function RulerSurface({ connect, deps, onChanged, onScrollEnd, testId }: 
   const q = Scale.of(screen);
   const viewport = useRef<HTMLDivElement>(null);
   const strip = useRef<HTMLDivElement>(null);
-  const bubble = useRef<HTMLSpanElement>(null);
+  const bubble = useRef<HTMLElement>(null);
   const engine = useRef<RulerEngine | null>(null);
   const callbacks = useRef<RulerCallbacks>({});
   callbacks.current = { onChanged, onScrollEnd };
@@ -63,7 +63,8 @@ export function RulerSurface({ connect, deps, onChanged, onScrollEnd, testId }: 
     <div className="vr-ruler" style={vars} data-testid={testId}>
       <div className="vr-bubble-column">
         <div className="vr-bubble">
-          <span ref={bubble} data-testid={testId && `${testId}-value`} />
+          {/* The number keeps its own direction inside the right-to-left page. */}
+          <bdi ref={bubble} data-testid={testId && `${testId}-value`} />
         </div>
         <svg className="vr-arrow" width={arrowSide} height={arrowSide} aria-hidden="true">
           <path d={arrow.d} />
