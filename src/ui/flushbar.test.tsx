@@ -76,6 +76,19 @@ describe('failure bar', () => {
     expect(bars().map((b) => b.getAttribute('data-status'))).toEqual([FlushbarStatus.SHOWING, FlushbarStatus.IS_HIDING]);
   });
 
+  it('the back button while it slides in sends it back as quickly as it came', async () => {
+    let done = false;
+    act(() => void FlushBars.failFlushBar('خطا').then(() => (done = true)));
+    await advance(400);
+    act(() => pressBack());
+    expect(statusOf()).toBe(FlushbarStatus.IS_HIDING);
+    await advance(399);
+    expect(bars()).toHaveLength(1);
+    await advance(1);
+    expect(bars()).toHaveLength(0);
+    expect(done).toBe(true);
+  });
+
   it('two failures in a row keep a 2-second timer each', async () => {
     act(() => void FlushBars.failFlushBar('اول'));
     await advance(500);

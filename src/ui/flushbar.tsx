@@ -1,4 +1,5 @@
 import { useRef, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { clock } from '../core/clock';
 import { Observable } from '../core/state';
 import { argbToCss } from '../core/theme';
 import { Picture } from './picture';
@@ -40,6 +41,8 @@ let releaseBack: (() => void) | null = null;
 interface RouteState {
   status: FlushbarStatus;
   swiped: boolean;
+  /** Length of the slide-out: as long as the bar had been coming in, at most a full slide. */
+  hideMs: number;
 }
 
 /** Shows one bar over the page: slides it in, keeps it for its time, slides it out. */
@@ -49,12 +52,13 @@ export class FlushbarRoute extends Observable<RouteState> {
   private step: ReturnType<typeof setTimeout> | undefined;
   private entry: OverlayEntry | null = null;
   private popped = false;
+  private pushedAt = 0;
   private settle!: () => void;
   /** Settles when the bar has left the screen. */
   readonly completed = new Promise<void>((resolve) => (this.settle = resolve));
 
   constructor(readonly bar: Flushbar) {
-    super({ status: FlushbarStatus.IS_APPEARING, swiped: false });
+    super({ status: FlushbarStatus.IS_APPEARING, swiped: false, hideMs: ANIMATION_MS });
   }
 
   get status(): FlushbarStatus {
@@ -62,6 +66,7 @@ export class FlushbarRoute extends Observable<RouteState> {
   }
 
   push(): void {
+    this.pushedAt = clock.now().getTime();
     this.entry = insertOverlay(<FlushbarView route={this} />);
     stack.push(this);
     releaseBack ??= onBackButton(BackPriority.messageBar, (processNext) => {
@@ -76,8 +81,10 @@ export class FlushbarRoute extends Observable<RouteState> {
   /** Slides the bar out. */
   pop(): void {
     if (!this.leave()) return;
-    this.set({ status: FlushbarStatus.IS_HIDING });
-    this.step = setTimeout(() => this.dispose(), ANIMATION_MS);
+    // A bar still sliding in (closed by the back button) goes back from where it is.
+    const hideMs = Math.min(ANIMATION_MS, Math.max(0, clock.now().getTime() - this.pushedAt));
+    this.set({ status: FlushbarStatus.IS_HIDING, hideMs });
+    this.step = setTimeout(() => this.dispose(), hideMs);
   }
 
   /** A swipe is refused while the bar is still moving in or out. */
@@ -164,7 +171,7 @@ function FailRow({ text }: { text: string }) {
 }
 
 function FlushbarView({ route }: { route: FlushbarRoute }) {
-  const { status, swiped } = useSyncExternalStore(route.subscribe, () => route.state, () => route.state);
+  const { status, swiped, hideMs } = useSyncExternalStore(route.subscribe, () => route.state, () => route.state);
   const scale = useScale();
   const { margin, borderRadius, messageText } = route.bar.settings;
   const [drag, setDrag] = useState<{ dy: number; moving: boolean }>({ dy: 0, moving: false });
@@ -205,9 +212,10 @@ function FlushbarView({ route }: { route: FlushbarRoute }) {
     setDrag({ dy: 0, moving: false });
   };
 
+  // A negative delay starts the slide-out at the point the slide-in had reached.
   const slide =
     status === FlushbarStatus.IS_HIDING
-      ? `veltro-flushbar-out ${ANIMATION_MS}ms ${CssCurves.easeOutCircReversed} forwards`
+      ? `veltro-flushbar-out ${ANIMATION_MS}ms ${CssCurves.easeOutCircReversed} ${hideMs - ANIMATION_MS}ms forwards`
       : `veltro-flushbar-in ${ANIMATION_MS}ms ${CssCurves.easeOutCirc}`;
   const swipe = swiped ? 'translateY(-100%)' : `translateY(${drag.dy}px)`;
   return (
