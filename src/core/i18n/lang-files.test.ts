@@ -13,9 +13,13 @@ describe('translation assets', () => {
     expect(en.filter((k) => !fa.includes(k))).toEqual([]);
   });
 
-  test.each(['fa', 'en'])('every %s text is a non-empty string', (lang) => {
-    const blank = Object.entries(table(lang)).filter(([, v]) => typeof v !== 'string' || v.trim() === '');
-    expect(blank).toEqual([]);
+  test('every text is a string, and empty only for an English part of a sentence Persian splits', () => {
+    const fa = table('fa');
+    const blank = (lang: string) =>
+      Object.entries(table(lang)).filter(([, v]) => typeof v !== 'string' || v.trim() === '').map(([k]) => k);
+    expect(blank('fa')).toEqual([]);
+    // Word order differs: a Persian sentence wrapped round a link may need no English words after it.
+    expect(blank('en').filter((k) => !/^\s/.test(String(fa[k])))).toEqual([]);
   });
 
   test.each([faIR, enUS])('the shipped table of $languageCode loads and answers the shell keys', async (locale) => {
