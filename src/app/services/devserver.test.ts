@@ -1,23 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevServer, type DevServer } from '../../../devserver/server.mjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useDevServer } from '../../test/devserver';
 import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
 import { memoryNetwork, memoryPackageInfo, memoryPush, network, packageInfo, push } from '../../core/platform';
 import { installMemoryPrefs, Prefs } from '../../core/prefs';
 import { ExceptionDatabaseHelper, SaveExeption, exceptionHandlerChecker } from '../../core/queue';
-import { settings } from '../../core/settings';
 import { AppServices } from './app-services';
 
-let srv: DevServer;
-const savedHost = settings.serverHost;
+const dev = useDevServer();
 
-beforeAll(async () => {
-  srv = await startDevServer({ port: 0, quiet: true });
-  settings.serverHost = srv.url;
-});
-afterAll(async () => {
-  settings.serverHost = savedHost;
-  await srv.close();
-});
 beforeEach(async () => {
   await useTestDatabase();
   installMemoryPrefs({ Token: 'dev-token' });
@@ -36,22 +26,22 @@ afterEach(() => {
 
 describe('the development server answers the shell', () => {
   it('the version check', async () => {
-    srv.state.table('AppVersion').set('last', { versionName: '0.1.0' });
+    dev.current.state.table('AppVersion').set('last', { versionName: '0.1.0' });
     expect(await AppServices.checkAppVersion()).toBe(true);
     expect(Prefs.getString('app-version-number')).toBe('0.1.0');
-    srv.state.table('AppVersion').set('last', { versionName: '0.0.9' });
+    dev.current.state.table('AppVersion').set('last', { versionName: '0.0.9' });
     expect(await AppServices.checkAppVersion()).toBe(false);
   });
 
   it('the push token, the app information at sign-in and its replay', async () => {
     await AppServices.registerFirebaseToken();
-    expect(srv.state.table('FirebaseDeviceId').get('dev-token')).toBe('push-dev');
+    expect(dev.current.state.table('FirebaseDeviceId').get('dev-token')).toBe('push-dev');
     await AppServices.registerAppInfoOnLogin('sign-in-token');
-    expect(srv.state.table('AppInfo').get('current')).toEqual({ versionName: '0.0.9', operationSystem: '2', market: '1', fireBaseToken: 'push-dev', token: 'sign-in-token' });
-    srv.state.table('AppInfo').clear();
+    expect(dev.current.state.table('AppInfo').get('current')).toEqual({ versionName: '0.0.9', operationSystem: '2', market: '1', fireBaseToken: 'push-dev', token: 'sign-in-token' });
+    dev.current.state.table('AppInfo').clear();
     await SaveExeption.save('AppInfo', null, 1, 0);
     await exceptionHandlerChecker();
-    expect(srv.state.table('AppInfo').get('current')).toMatchObject({ versionName: '0.0.9', token: 'dev-token' });
+    expect(dev.current.state.table('AppInfo').get('current')).toMatchObject({ versionName: '0.0.9', token: 'dev-token' });
     expect(await new ExceptionDatabaseHelper().getExceptions()).toEqual([]);
   });
 
@@ -65,7 +55,7 @@ describe('the development server answers the shell', () => {
   });
 
   it('the guide videos', async () => {
-    srv.state.table('GuideVideo').set('1', { urlAddress: 'https://videos.example/start.mp4', title: 'شروع کار' });
+    dev.current.state.table('GuideVideo').set('1', { urlAddress: 'https://videos.example/start.mp4', title: 'شروع کار' });
     const videos = await AppServices.getGuideVideos();
     expect(videos.map((v) => v.title)).toEqual(['شروع کار']);
   });

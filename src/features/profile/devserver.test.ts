@@ -1,11 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevServer, type DevServer } from '../../../devserver/server.mjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useDevServer } from '../../test/devserver';
 import { resetClock, setClock } from '../../core/clock';
 import { useTestDatabase } from '../../core/db/testing';
 import { memoryNetwork, network } from '../../core/platform/network';
 import { installMemoryPrefs } from '../../core/prefs';
 import { ExceptionDatabaseHelper, exceptionHandlerChecker } from '../../core/queue';
-import { settings } from '../../core/settings';
 import { SuggestedWeight } from './biometric/model';
 import { GoalApiServices } from './goal/api';
 import { GoalDatabaseHelper } from './goal/table';
@@ -13,19 +12,10 @@ import type { WeightScreen } from './screen';
 import { WeightApiServices } from './weight/api';
 import { WeightDatabaseHelper } from './weight/table';
 
-let srv: DevServer;
-const savedHost = settings.serverHost;
+const dev = useDevServer();
 const net = memoryNetwork('wifi');
 const screen: WeightScreen = { texts: { translate: (k) => k }, waiting: { show() {}, hide() {} }, toast() {}, openRoot() {} };
 
-beforeAll(async () => {
-  srv = await startDevServer({ port: 0, quiet: true });
-  settings.serverHost = srv.url;
-});
-afterAll(async () => {
-  settings.serverHost = savedHost;
-  await srv.close();
-});
 beforeEach(async () => {
   await useTestDatabase();
   installMemoryPrefs({ Token: 'dev-token' });
@@ -44,11 +34,11 @@ describe('profile paths of the development server', () => {
     const result = await GoalApiServices.registerSelectedGoal(screen, 80, new SuggestedWeight(72, 8, 3));
     expect(result.ok).toBe(true);
     const goal = (await new GoalDatabaseHelper().getLastGoal())!;
-    expect(srv.state.table('UserGoal').get(goal.onlineId!)).toMatchObject({ initialWeight: 80, targetWeight: 72, duration: 56, isEnabled: true, speed: 3 });
+    expect(dev.current.state.table('UserGoal').get(goal.onlineId!)).toMatchObject({ initialWeight: 80, targetWeight: 72, duration: 56, isEnabled: true, speed: 3 });
 
     goal.setEnable();
     expect((await GoalApiServices.update(goal)).status).toBe(200);
-    expect(srv.state.table('UserGoal').get(goal.onlineId!)).toMatchObject({ isEnabled: false });
+    expect(dev.current.state.table('UserGoal').get(goal.onlineId!)).toMatchObject({ isEnabled: false });
   });
 
   it('an update of a goal the server does not know is answered 404', async () => {
@@ -61,7 +51,7 @@ describe('profile paths of the development server', () => {
   it('a weighing sent as "72.0" text is kept as a number; a queued one replays as a JSON number', async () => {
     await WeightApiServices.registerWeightOnRegisterUserInfo(72);
     const sent = (await new WeightDatabaseHelper().getUserLastWeight())!;
-    expect(srv.state.table('UserWeightHistory').get(sent.onlineId!)).toMatchObject({ weight: 72, registeredDate: '2024-06-15 09:30:00.000' });
+    expect(dev.current.state.table('UserWeightHistory').get(sent.onlineId!)).toMatchObject({ weight: 72, registeredDate: '2024-06-15 09:30:00.000' });
 
     net.set('none');
     setClock(new Date(2024, 5, 16, 9, 30));
@@ -72,12 +62,12 @@ describe('profile paths of the development server', () => {
     expect(await new ExceptionDatabaseHelper().getExceptions()).toEqual([]);
     const replayed = (await new WeightDatabaseHelper().getUserLastWeight())!;
     expect(replayed.weight).toBe(71.5);
-    expect(srv.state.table('UserWeightHistory').get(replayed.onlineId!)).toMatchObject({ weight: 71.5 });
+    expect(dev.current.state.table('UserWeightHistory').get(replayed.onlineId!)).toMatchObject({ weight: 71.5 });
   });
 
   it('refuses a call without a token and a malformed weighing', async () => {
     const post = (body: unknown, token: string | null = 'T') =>
-      fetch(`${srv.url}/devapi/v2/UserWeightHistory`, {
+      fetch(`${dev.current.url}/devapi/v2/UserWeightHistory`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
         body: JSON.stringify(body),

@@ -1,26 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevServer, type DevServer } from '../../../../devserver/server.mjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useDevServer } from '../../../test/devserver';
 import { useTestDatabase } from '../../../core/db/testing';
 import { memoryNetwork, network } from '../../../core/platform';
 import { installMemoryPrefs } from '../../../core/prefs';
-import { settings } from '../../../core/settings';
 import { AllergyApiService } from '../allergy/api';
 import { AllergyHelper } from '../allergy/helper';
 import { SicknessHelper } from '../sickness/helper';
 import { UserInfo } from '../user-info';
 import { UserInformationApiService } from './api';
 
-let srv: DevServer;
-const savedHost = settings.serverHost;
+useDevServer();
 
-beforeAll(async () => {
-  srv = await startDevServer({ port: 0, quiet: true });
-  settings.serverHost = srv.url;
-});
-afterAll(async () => {
-  settings.serverHost = savedHost;
-  await srv.close();
-});
 beforeEach(async () => {
   await useTestDatabase();
   installMemoryPrefs({ Token: 'test-user-token' });
