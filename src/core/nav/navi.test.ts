@@ -66,4 +66,17 @@ describe('Navi', () => {
     expect(Navi.isAttached).toBe(false);
     await expect(Navi.push('B')).rejects.toThrow();
   });
+
+  test('listeners hear of each change once it is done, so a replacing page stops offering a way back', async () => {
+    const { nav } = memoryStack('A');
+    Navi.attach(nav);
+    const seen: boolean[] = [];
+    const stop = Navi.onChange(() => void Navi.canPop().then((v) => seen.push(v)));
+    await Navi.pushReplacement('B');
+    await Promise.resolve();
+    await Promise.resolve();
+    stop();
+    await Navi.push('C');
+    expect(seen).toEqual([false]);
+  });
 });

@@ -14,6 +14,11 @@ export interface NavStack {
 }
 
 let stack: NavStack | null = null;
+const listeners = new Set<() => void>();
+
+function changed(): void {
+  for (const l of [...listeners]) l();
+}
 
 function current(): NavStack {
   if (!stack) throw new Error('No navigator is mounted');
@@ -24,7 +29,8 @@ function current(): NavStack {
 function run(op: (nav: NavStack) => Promise<unknown>): Promise<void> {
   return Promise.resolve()
     .then(() => op(current()))
-    .then(() => undefined);
+    .then(() => undefined)
+    .finally(changed);
 }
 
 const pageOf = (view: ReactNode): PageBuilder => () => view;
@@ -70,6 +76,14 @@ export const Navi = {
   /** Closes the top page. */
   pop(): Promise<void> {
     return run((nav) => nav.pop());
+  },
+
+  /** Calls `listener` after every change of the page stack; returns the way to stop. */
+  onChange(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
   },
 
   canPop(): Promise<boolean> {

@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Navi } from '../../../../core/nav';
+import { useEffect, type ReactNode } from 'react';
+import { useCanPop } from '../../../../core/nav';
 import { argbToCss, boxShadowCss, VeltroTheme } from '../../../../core/theme';
 import { appBarPlusPopFunc, basicAppBar, roundedAppBarPlusPopFunc } from '../../../../ui/app-bars';
 import { useScale } from '../../../../ui/scale';
@@ -15,21 +15,6 @@ export function useRefuseBack(active = true): void {
   useEffect(() => (active ? onBackButton(REFUSE_BACK_PRIORITY, () => {}) : undefined), [active]);
 }
 
-/** Whether a page lies below this one; an onboarding step is usually the only page. */
-export function useCanPop(): boolean {
-  const [canPop, setCanPop] = useState(false);
-  useEffect(() => {
-    let live = true;
-    Navi.canPop().then(
-      (v) => live && setCanPop(v),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return canPop;
-}
 
 /**
  * The flat bar with a back arrow, but only when there is a page to go back to: on a page that is
