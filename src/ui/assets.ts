@@ -12,6 +12,8 @@ export const ASSET_PATHS = [
   'assets/vectors/close-home.svg',
   'assets/vectors/fail-toast-tick-circle.svg',
   'assets/vectors/empty-list.svg',
+  'assets/vectors/call.svg',
+  'assets/vectors/refresh.svg',
 ] as const;
 
 export type AssetPath = (typeof ASSET_PATHS)[number];

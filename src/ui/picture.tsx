@@ -6,11 +6,23 @@ import { asset, type AssetPath } from './assets';
  * A picture of the asset map. With `tint` its shape is drawn in that one colour instead of its own.
  * Without a size it keeps the picture's own size.
  */
-export function Picture({ path, tint, width, height, style }: { path: AssetPath; tint?: Argb; width?: number; height?: number; style?: CSSProperties }) {
+export function Picture({ path, ...rest }: { path: AssetPath } & PictureLook) {
+  return <PictureAt src={asset(path)} {...rest} />;
+}
+
+interface PictureLook {
+  tint?: Argb;
+  width?: number;
+  height?: number;
+  style?: CSSProperties;
+}
+
+/** A picture at an address of the app's own (a feature's folder of pictures). */
+export function PictureAt({ src, tint, width, height, style }: { src: string } & PictureLook) {
   if (tint === undefined) {
-    return <img alt="" draggable={false} src={asset(path)} width={width} height={height} style={{ display: 'block', flex: 'none', ...style }} />;
+    return <img alt="" draggable={false} src={src} width={width} height={height} style={{ display: 'block', flex: 'none', ...style }} />;
   }
-  const url = `url("${asset(path)}")`;
+  const url = `url("${src}")`;
   return (
     <span
       aria-hidden="true"

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { Picture } from '../../../../ui/picture';
 import { useAppLocalizations } from '../../../../core/i18n';
 import type { Translator } from '../../../../core/mix';
 import { argbToCss, boxShadowCss, FONT_FAMILY, VeltroTheme } from '../../../../core/theme';
@@ -28,7 +29,7 @@ export const TEXT_COLOUR = 0xff748094;
 
 /** A picture under public/assets/vectors/. */
 export function Vector({ name, size, style }: { name: 'call' | 'refresh'; size: number; style?: CSSProperties }) {
-  return <img alt="" draggable={false} src={`${import.meta.env.BASE_URL}assets/vectors/${name}.svg`} width={size} height={size} style={{ display: 'block', flex: 'none', ...style }} />;
+  return <Picture path={`assets/vectors/${name}.svg`} width={size} height={size} style={style} />;
 }
 
 /** The white card across the top of the sign-in screens, lower corners rounded. */

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { argbToCss, type Argb } from '../../../../core/theme';
+import type { Argb } from '../../../../core/theme';
+import { PictureAt } from '../../../../ui/picture';
 
 /**
  * The profile screens' pictures live under "assets/profile/"; the records name them by their
@@ -12,29 +13,5 @@ export function profileAsset(path: string): string {
 
 /** A profile picture; with `tint` its shape is drawn in that one colour. */
 export function ProfilePicture({ path, size, width, height, tint, style }: { path: string; size?: number; width?: number; height?: number; tint?: Argb; style?: CSSProperties }) {
-  const w = width ?? size;
-  const h = height ?? size;
-  if (tint === undefined) return <img alt="" draggable={false} src={profileAsset(path)} width={w} height={h} style={{ display: 'block', flex: 'none', ...style }} />;
-  const url = `url("${profileAsset(path)}")`;
-  return (
-    <span
-      aria-hidden="true"
-      style={{
-        display: 'block',
-        flex: 'none',
-        width: w,
-        height: h,
-        background: argbToCss(tint),
-        WebkitMaskImage: url,
-        maskImage: url,
-        WebkitMaskSize: 'contain',
-        maskSize: 'contain',
-        WebkitMaskRepeat: 'no-repeat',
-        maskRepeat: 'no-repeat',
-        WebkitMaskPosition: 'center',
-        maskPosition: 'center',
-        ...style,
-      }}
-    />
-  );
+  return <PictureAt src={profileAsset(path)} width={width ?? size} height={height ?? size} tint={tint} style={style} />;
 }
