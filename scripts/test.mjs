@@ -30,7 +30,8 @@ const unit = readJson('test-results/unit.json');
 if (unit) summaries.push(`unit: ${unit.numPassedTests} passed, ${unit.numFailedTests} failed` + (unit.numPendingTests ? `, ${unit.numPendingTests} skipped` : ''));
 if (!unitOk) failed = true;
 
-if (!failed && !run('build', bin('vite'), ['build', '--logLevel', 'warn'])) {
+// The browser tests need the build's test entries and test pages.
+if (!failed && !run('build', bin('vite'), ['build', '--logLevel', 'warn'], { VITE_TEST_HOOKS: '1' })) {
   summaries.push('build: failed');
   failed = true;
 }

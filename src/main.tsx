@@ -8,15 +8,20 @@ import '@ionic/react/css/typography.css';
 import './core/theme/global.css';
 import { App } from './app/App';
 import { prepareApp } from './app/start';
-import './core/db/e2e-hook';
-import { mountGalleryFromUrl } from './ui/gallery';
-import { mountGallery2FromUrl } from './ui/gallery2';
 
 setupIonicReact({ mode: 'md', animated: true });
 
 const root = document.getElementById('root')!;
-// Test pages of the shared views open in place of the app when the address asks for them.
-if (!mountGalleryFromUrl(root) && !mountGallery2FromUrl(root)) {
+
+/** In a test build, a test page asked for by the address opens in place of the app. */
+async function mountTestPage(): Promise<boolean> {
+  if (import.meta.env.VITE_TEST_HOOKS !== '1') return false;
+  const hooks = await import('./test-hooks');
+  return hooks.mountGalleryFromUrl(root) || hooks.mountGallery2FromUrl(root);
+}
+
+void mountTestPage().then((shown) => {
+  if (shown) return;
   // Configuration and the status bar start without waiting; the one-time preference wipe is awaited.
   void prepareApp().finally(() => createRoot(root).render(<App />));
-}
+});

@@ -1,7 +1,6 @@
 // Plugs sign-in into the shell: the screens the intro and the start-up routing open, and the
 // token request the routing repeats for a pending code.
 import { provideScreens, provideServices } from '../../app/services';
-import './e2e-hook';
 import { lazyView } from '../../ui/lazy';
 import { LoginWithMobileNumberApiService } from './services';
 

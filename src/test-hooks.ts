@@ -1,0 +1,7 @@
+// Test equipment, built only into test builds (VITE_TEST_HOOKS=1): the entries the browser tests
+// reach the app through, and the shared views' test pages.
+import './core/db/e2e-hook';
+import './features/account/e2e-hook';
+
+export { mountGalleryFromUrl } from './ui/gallery';
+export { mountGallery2FromUrl } from './ui/gallery2';
