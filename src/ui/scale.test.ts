@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { moderateScale, Scale, ScreenAdapter, shortestSideOf, SizeConfig, SizerExt, SizerUtil } from './scale';
+import { appScreenOf, moderateScale, Scale, ScreenAdapter, shortestSideOf, SizeConfig, SizerExt, SizerUtil } from './scale';
 
 describe('moderateScale', () => {
   test.each([
@@ -77,5 +77,16 @@ describe('SizeConfig', () => {
     SizeConfig.init({ width: 390, height: 844, padding: { left, top: 47, right, bottom: 34 } });
     expect(SizeConfig.safeBlockHorizontal).toBeCloseTo(expected, 10);
     expect(SizeConfig.screenWidth).toBe(390);
+  });
+});
+
+describe('appScreenOf', () => {
+  test.each([
+    [{ width: 375, height: 812 }, { width: 375, height: 812 }],
+    [{ width: 768, height: 1024 }, { width: 768, height: 1024 }],
+    [{ width: 1280, height: 800 }, { width: 480, height: 800 }],
+    [{ width: 460, height: 400 }, { width: 460, height: 400 }],
+  ])('a window of %j lays the app out on %j', (window, app) => {
+    expect(appScreenOf(window)).toEqual(app);
   });
 });

@@ -41,9 +41,20 @@ export function moderateScale(size: number, shortestSide: number, factor = 0.5, 
 
 // ---- the live screen ----
 
+/**
+ * The app is a portrait phone app: in a landscape browser window (a desktop) it runs in a centred
+ * phone-wide column (global.css), and sizes follow that column rather than the whole window.
+ */
+export const DESKTOP_COLUMN_WIDTH = 480;
+
+export function appScreenOf(window: ScreenSize): ScreenSize {
+  const landscape = window.width > window.height;
+  return landscape && window.width > DESKTOP_COLUMN_WIDTH ? { width: DESKTOP_COLUMN_WIDTH, height: window.height } : window;
+}
+
 function readWindow(): ScreenSize {
   if (typeof window === 'undefined') return DESIGN_SIZE;
-  return { width: window.innerWidth, height: window.innerHeight };
+  return appScreenOf({ width: window.innerWidth, height: window.innerHeight });
 }
 
 let probe: HTMLElement | null = null;
