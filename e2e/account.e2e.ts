@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, pref, seedPrefs } from './fixtures';
 
 // Sign-in against the development server, from a fresh start. Serve a build with the sign-in
 // entries (E2E_DIST names a private one). ACCOUNT_E2E_SHOTS: a folder for screenshots.
@@ -12,16 +12,7 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
-/** Preferences as the browser store keeps them, written before the app starts (first load only). */
-async function seedPrefs(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, v);
-  }, values);
-}
 
 async function openMobileNumberFromIntro(page: Page): Promise<void> {
   await page.goto('/');

@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { startDevServer, type DevServer } from '../devserver/server.mjs';
 
 /**
@@ -25,3 +25,15 @@ export const test = base.extend<{ pageErrors: Error[] }, { devServer: DevServer 
 });
 
 export { expect };
+
+/** Preferences as @capacitor/preferences keeps them in a browser, written before the app's first load. */
+export async function seedPrefs(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+  }, values);
+}
+
+/** One stored preference, as the app wrote it. */
+export const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);

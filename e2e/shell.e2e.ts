@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, pref, seedPrefs } from './fixtures';
 
 // The shell's flows from a fresh start. Serve a private build with E2E_DIST while others build
 // into dist/; SHELL_E2E_SHOTS names a folder for screenshots.
@@ -9,16 +9,7 @@ async function shot(page: Page, name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-/** Preferences as @capacitor/preferences keeps them in a browser. */
-async function seedPrefs(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, v);
-  }, values);
-}
 
-const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
 test('a first start shows the splash for at least 3 seconds, then the intro', async ({ page, pageErrors }) => {
   const started = Date.now();
