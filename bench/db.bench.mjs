@@ -3,14 +3,12 @@
 //   (a) 10 000 food rows in one transaction with a batch: our time ÷ direct time (goal ≤ 1.5)
 //   (b) one committed single-row insert with the file at ~1 MB and ~10 MB: median and p95
 //       (goal: median ≤ 10 ms at 10 MB)
-import { build, runnerImport } from 'vite';
-import { chromium } from '@playwright/test';
+import { build } from 'vite';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { startDevServer } from '../devserver/server.mjs';
+import { startBenchBrowser } from './browser.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const root = path.join(here, '..');
 const outDir = process.env.DB_BENCH_DIST || '/tmp/veltro-db-bench';
 const BULK_ROWS = 10_000;
 const BULK_RUNS = 7;
@@ -34,12 +32,7 @@ await build({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
 });
 
-const { module: chromiumModule } = await runnerImport(path.join(root, 'e2e/chromium.ts'));
-const server = await startDevServer({ port: 0, quiet: true, distDir: outDir });
-const browser = await chromium.launch({
-  executablePath: chromiumModule.chromiumPath(),
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
-});
+const { server, browser, close } = await startBenchBrowser(outDir);
 try {
   const page = await (await browser.newContext()).newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
@@ -74,6 +67,5 @@ try {
     }
   }
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }

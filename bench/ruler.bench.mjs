@@ -3,15 +3,13 @@
 // duration is recorded. Prints the share of frames over 16.7 ms, frame-time percentiles, and the
 // time from the last release to the ruler's rest on a snapped value. Goal: no frame over 16.7 ms.
 // RULER_BENCH_CPU_SLOWDOWN=4 repeats it on a CPU slowed as on a low-end phone.
-import { build, runnerImport } from 'vite';
+import { build } from 'vite';
 import react from '@vitejs/plugin-react';
-import { chromium } from '@playwright/test';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { startDevServer } from '../devserver/server.mjs';
+import { startBenchBrowser } from './browser.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const root = path.join(here, '..');
 const outDir = process.env.RULER_BENCH_DIST || '/tmp/veltro-ruler-bench';
 const VALUES = 1000;
 const FRAME_BUDGET = 16.7;
@@ -33,12 +31,7 @@ await build({
   build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000 },
 });
 
-const { module: chromiumModule } = await runnerImport(path.join(root, 'e2e/chromium.ts'));
-const server = await startDevServer({ port: 0, quiet: true, distDir: outDir });
-const browser = await chromium.launch({
-  executablePath: chromiumModule.chromiumPath(),
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
-});
+const { server, browser, close } = await startBenchBrowser(outDir);
 try {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'fa-IR' });
   const page = await context.newPage();
@@ -114,6 +107,5 @@ try {
   console.log(`  release → snapped value: after a drag median ${ms(percentile(slow, 50))} (max ${ms(Math.max(...slow))}), after a fling median ${ms(percentile(flung, 50))} (max ${ms(Math.max(...flung))})`);
   console.log(`  at rest ${offCentre.toFixed(2)} px off the mark's centre; goal no frame over ${FRAME_BUDGET} ms: ${missed.length === 0 ? (over.length === 0 ? 'met' : 'met within timer jitter') : 'NOT met'}`);
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }

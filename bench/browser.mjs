@@ -1,0 +1,27 @@
+// What the browser benchmarks share: the Chromium the tests use, started headless, and the
+// development server serving a benchmark page's build.
+import { runnerImport } from 'vite';
+import { chromium } from '@playwright/test';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { startDevServer } from '../devserver/server.mjs';
+
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Serves `distDir` and starts Chromium; `close` ends both. */
+export async function startBenchBrowser(distDir) {
+  const { module: chromiumModule } = await runnerImport(path.join(root, 'e2e/chromium.ts'));
+  const server = await startDevServer({ port: 0, quiet: true, distDir });
+  const browser = await chromium.launch({
+    executablePath: chromiumModule.chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
+  });
+  return {
+    server,
+    browser,
+    close: async () => {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
