@@ -15,7 +15,7 @@ import { Country, CountryService } from './country-picker';
 import { installSignInLinks, type SignInLinks } from './links';
 import { GoogleReturnedUser, TokenByEmailReq } from './model';
 import { LoginWithEmail } from './screens/login-with-email';
-import { VerifyCode } from './screens/verify-code';
+import { VerifyCodeScreen } from './screens/lazy';
 import { signInWithGoogle } from './screens/widget/auth-button';
 import { LoginWithEmailApiService, LoginWithMobileNumberApiService, LoginWithMobileNumberHelper, VerifyCodeApiService } from './services';
 
@@ -111,7 +111,7 @@ describe('mobile-number sign-in', () => {
     expect(steps).toContain('app-info');
     expect(recorder.names()).toEqual(['MobileInput']);
     const view = lastView();
-    expect(isValidElement(view) && view.type).toBe(VerifyCode);
+    expect(isValidElement(view) && view.type).toBe(VerifyCodeScreen);
     expect(view.props).toEqual({ token: 'tok-1', mobile: '09351112233' });
   });
 
@@ -139,7 +139,7 @@ describe('mobile-number sign-in', () => {
   it('with no demo number configured, no number takes the demo path', async () => {
     settings.demoMobileNumber = '';
     await run(LoginWithMobileNumberHelper.goToNextPage('', 'tok'));
-    expect(lastView().type).toBe(VerifyCode);
+    expect(lastView().type).toBe(VerifyCodeScreen);
     expect(Prefs.getString('Token')).toBeUndefined();
     const db = await DatabaseHelper.db;
     expect(await db.query('SELECT * FROM User')).toEqual([]);

@@ -12,7 +12,7 @@ import { SignInApi } from './api';
 import { AccountKeys } from './keys';
 import { signInLinks, type RestoredUserData } from './links';
 import type { TokenByEmailReq } from './model';
-import { VerifyCode } from './screens/verify-code';
+import { VerifyCodeScreen } from './screens/lazy';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -68,7 +68,7 @@ export const LoginWithMobileNumberHelper = {
   async goToNextPage(mobile: string, token: string): Promise<void> {
     const links = signInLinks();
     if (!isDemoNumber(mobile)) {
-      await Navi.push(<VerifyCode token={token} mobile={mobile} />);
+      await Navi.push(<VerifyCodeScreen token={token} mobile={mobile} />);
       return;
     }
     await Prefs.load();

@@ -35,4 +35,4 @@ export * from './activity';
 export * from './registration';
 export * from './restore';
 export * from './fitness-status';
-export * from './screens';
+export * from './screens/public';

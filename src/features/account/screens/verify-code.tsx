@@ -15,7 +15,7 @@ import { VerifyCodeApiService } from '../services';
 import { CodeVerifier } from '../state/code-verifier';
 import { ResendAction } from '../state/resend-action';
 import { RESEND_WAIT_SECONDS, ResendCodeBloc } from '../state/resend-code-bloc';
-import { EnterMobileNumber } from './enter-mobile-number';
+import { EnterMobileNumberScreen } from './lazy';
 import { ACCENT, CardText, CardTitle, SignInBody, SignInCard, useTexts } from './widget/common';
 import { PinCodeFieldShape, PinCodeTextField, type PinTheme } from './widget/pin-code-text-field';
 import { ResendCodeTimer } from './widget/resend-code-timer';
@@ -44,7 +44,7 @@ export function VerifyCode({ token, mobile }: { token: string; mobile: string })
 /** Back to the mobile-number screen: the one below, or a new one when the start-up opened this screen alone. */
 async function backToMobileNumber(): Promise<void> {
   if (await Navi.canPop()) await Navi.pop();
-  else await Navi.pushAndRemove(<EnterMobileNumber />);
+  else await Navi.pushAndRemove(<EnterMobileNumberScreen />);
 }
 
 export function AutoFillVerifyCode({ token, mobile }: { token: string; mobile: string }) {

@@ -3,12 +3,7 @@
 import { initialDataSteps, provideScreens, signedInTasks } from '../../../app/services';
 import { AllergyApiService } from '../allergy/api';
 import { UserApiServices } from '../restore/api';
-import { lazyView } from '../../../ui/lazy';
-
-const EnterPersonalInformation = lazyView(() => import('./enter-personal-information').then((m) => m.EnterPersonalInformation));
-const JobType = lazyView(() => import('./job-type').then((m) => m.JobType));
-const SicknessSelection = lazyView(() => import('./onboarding-steps').then((m) => m.SicknessSelection));
-const AllergySelection = lazyView(() => import('./onboarding-steps').then((m) => m.AllergySelection));
+import { AllergySelection, EnterPersonalInformation, JobType, SicknessSelection } from './public';
 
 provideScreens({
   enterPersonalInformation: () => <EnterPersonalInformation />,

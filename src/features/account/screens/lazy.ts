@@ -1,0 +1,5 @@
+import { lazyView } from '../../../ui/lazy';
+
+// The sign-in screens as the rest of the app opens them: their code is fetched on first use.
+export const EnterMobileNumberScreen = lazyView(() => import('./enter-mobile-number').then((m) => m.EnterMobileNumber));
+export const VerifyCodeScreen = lazyView(() => import('./verify-code').then((m) => m.VerifyCode));
