@@ -4,3 +4,4 @@ export { SCHEMA, SCHEMA_VERSION, Tables, tableSchema, type ColumnSchema, type Co
 export { insertStatement, updateStatement, deleteStatement } from './sql';
 export { DatabaseHelper } from './database-helper';
 export { upgradeDbV16, createSchema } from './schema-setup';
+export { BaseTable } from './table-base';

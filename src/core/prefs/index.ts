@@ -1,2 +1,3 @@
 export { Prefs, installMemoryPrefs } from './prefs';
 export { memoryBackend, SECRET_KEYS, type PrefsBackend } from './backend';
+export { prefKey, type PrefKey } from './key';

@@ -1,7 +1,7 @@
 export { ExceptionModel, QueueLabel, INSERT, UPDATE, DELETE } from './model';
 export { ExceptionDatabaseHelper, EXCEPTION_TABLE } from './table';
-export { SaveExeption, deleteEverywhere, type DeletionOutcome } from './save';
-export { registerReplayHandler, replayHandlerFor, registeredLabels, type ReplayHandler } from './registry';
+export { SaveExeption, deleteEverywhere, storeAndQueue, settleQueued, type DeletionOutcome, type QueuedWrite } from './save';
+export { registerReplayHandler, replayHandlerFor, registeredLabels, unregisterReplayHandler, type ReplayHandler } from './registry';
 export { exceptionHandlerChecker } from './replay';
-export { rowReplayHandler, DEFAULT_REPLAY_TIMEOUT, type RowReplayKind } from './handlers/row-handler';
+export { rowReplayHandler, registerRowHandlers, DEFAULT_REPLAY_TIMEOUT, type RowReplayKind } from './handlers/row-handler';
 export * from './handlers';

@@ -5,8 +5,12 @@ export type ReplayHandler = (record: ExceptionModel) => Promise<void>;
 
 const handlers = new Map<string, ReplayHandler>();
 
-/** Features own the handler of their label; registering again replaces it. */
+/**
+ * Each feature registers the handler of the labels it owns, once, from its entry. A second
+ * registration of a label is a wiring fault and fails at start-up.
+ */
 export function registerReplayHandler(label: string, handler: ReplayHandler): void {
+  if (handlers.has(label)) throw new Error(`replay handler for "${label}" is registered twice`);
   handlers.set(label, handler);
 }
 
@@ -16,4 +20,10 @@ export function replayHandlerFor(label: string | undefined): ReplayHandler | und
 
 export function registeredLabels(): string[] {
   return [...handlers.keys()];
+}
+
+/** Tests: forget one label's handler, or all of them. */
+export function unregisterReplayHandler(label?: string): void {
+  if (label === undefined) handlers.clear();
+  else handlers.delete(label);
 }

@@ -1,4 +1,4 @@
-import { DatabaseHelper } from '../db';
+import { DatabaseHelper, type SqlExecutor } from '../db';
 import { ISNULL } from '../mix';
 import { ExceptionDatabaseHelper, EXCEPTION_TABLE } from './table';
 import { DELETE, ExceptionModel, INSERT, UPDATE } from './model';
@@ -41,4 +41,41 @@ export async function deleteEverywhere(options: {
   if (sent) return 'deleted';
   await SaveExeption.save(label, onlineId, DELETE, rowId);
   return 'queued';
+}
+
+export interface QueuedWrite {
+  label: string;
+  /** INSERT unless told otherwise. */
+  action?: number;
+  /** The server id the record carries (updates and deletes of rows the server has). */
+  onlineId?: string | null;
+  /** Writes the local change inside the transaction; yields the row id the record points at. */
+  write(tx: SqlExecutor): Promise<number>;
+}
+
+/**
+ * A local write and its queue record, committed together: whatever happens afterwards (a failed
+ * send, a killed app) the change is either not stored at all or stored and queued for replay.
+ * After a successful send the caller settles the record with `settleQueued`.
+ */
+export async function storeAndQueue(write: QueuedWrite): Promise<{ rowId: number; recordId: number }> {
+  const db = await DatabaseHelper.db;
+  return db.transaction(async (tx) => {
+    const rowId = await write.write(tx);
+    const record = new ExceptionModel(write.label, ISNULL(write.onlineId) ? undefined : (write.onlineId as string), write.action ?? INSERT, rowId);
+    const recordId = await tx.insert(EXCEPTION_TABLE, record.toMap());
+    return { rowId, recordId };
+  });
+}
+
+/**
+ * The server took a queued change: `apply` stores what its reply gave (a new server id) and the
+ * record goes, in one transaction.
+ */
+export async function settleQueued(recordId: number, apply?: (tx: SqlExecutor) => Promise<unknown>): Promise<void> {
+  const db = await DatabaseHelper.db;
+  await db.transaction(async (tx) => {
+    if (apply) await apply(tx);
+    await tx.delete(EXCEPTION_TABLE, 'id = ?', [recordId]);
+  });
 }

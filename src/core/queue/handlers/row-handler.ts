@@ -1,9 +1,9 @@
-import { DatabaseHelper } from '../../db';
+import { DatabaseHelper, type TableName } from '../../db';
 import { api, createdId, isInternetConnected, type HttpMethod } from '../../http';
 import { ISNULL } from '../../mix';
-import { ExceptionDatabaseHelper } from '../table';
+import { ExceptionDatabaseHelper, EXCEPTION_TABLE } from '../table';
 import { DELETE, INSERT, UPDATE, type ExceptionModel } from '../model';
-import type { ReplayHandler } from '../registry';
+import { registerReplayHandler, type ReplayHandler } from '../registry';
 
 export type Row = Record<string, unknown>;
 
@@ -20,7 +20,7 @@ interface Send {
 export interface RowReplayKind {
   label: string;
   /** The local table holding the queued row. */
-  table: string;
+  table: TableName;
   insert?: Send & {
     body: (row: Row) => Record<string, unknown>;
     /** false: the table keeps no server id, the record is just dropped after the send. */
@@ -89,7 +89,17 @@ export function rowReplayHandler(kind: RowReplayKind): ReplayHandler {
       const onlineId = serverId(record.onlineId) ?? serverId(row?.onlineId);
       if (onlineId === null) return;
       await send('DELETE', `${kind.delete.path}/${encodeURIComponent(onlineId)}`, undefined, kind.delete);
-      await done(record);
+      // A row left behind by an older version of the app goes with its record once the server agrees.
+      const db = await DatabaseHelper.db;
+      await db.transaction(async (tx) => {
+        if (row && record.rowId !== undefined) await tx.delete(kind.table, 'id = ?', [record.rowId]);
+        if (record.id !== undefined) await tx.delete(EXCEPTION_TABLE, 'id = ?', [record.id]);
+      });
     }
   };
+}
+
+/** Registers the row handlers of the kinds a feature owns (from the feature's entry). */
+export function registerRowHandlers(...kinds: readonly RowReplayKind[]): void {
+  for (const kind of kinds) registerReplayHandler(kind.label, rowReplayHandler(kind));
 }

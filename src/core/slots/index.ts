@@ -1,0 +1,1 @@
+export { slot, slotGroup, declaredSlots, SlotTakenError, SlotEmptyError, type Slot, type SlotGroup } from './slot';
