@@ -76,3 +76,12 @@ export function slotGroup<T>(prefix: string, members: readonly (keyof T & string
 export function declaredSlots(): ReadonlyMap<string, Slot<unknown>> {
   return registry;
 }
+
+/**
+ * A feature's public entry: `install` fills the slots the feature owns and registers its replay
+ * handlers. The app calls each feature's `install` once at start, in `app/features.ts`.
+ */
+export interface FeatureEntry {
+  readonly name: string;
+  install(): void;
+}

@@ -1,8 +1,9 @@
 export { UserData, FOREIGN_LISTS, type ForeignList, type ReminderOptions } from './user-data';
 export {
   RestoreOrder,
-  registerRestoreWriter,
-  unregisterRestoreWriters,
+  restoreWriterSlots,
+  FOREIGN_WRITERS,
+  type ForeignWriter,
   restoreWriters,
   registerUserOnVerifyCode,
   registerWeightHistoriesOnVerifyCode,

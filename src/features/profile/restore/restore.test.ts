@@ -11,7 +11,7 @@ import { Allergy } from '../allergy/model';
 import { fullReply } from './fixtures';
 import { UserApiServices, UserInformationApiService } from './api';
 import { UserData } from './user-data';
-import { registerRestoreWriter, RestoreOrder, unregisterRestoreWriters } from './writers';
+import { FOREIGN_WRITERS, RestoreOrder, restoreWriterSlots } from './writers';
 
 const server = useMswServer();
 const net = memoryNetwork('wifi');
@@ -45,7 +45,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
-  unregisterRestoreWriters();
+  for (const place of FOREIGN_WRITERS) restoreWriterSlots[place].reset();
   vi.restoreAllMocks();
 });
 
@@ -151,7 +151,7 @@ describe('restore after sign-in', () => {
   });
 
   it('a failing writer of another feature rolls everything back', async () => {
-    registerRestoreWriter({
+    restoreWriterSlots.dailySteps.install({
       order: RestoreOrder.dailySteps,
       name: 'steps',
       clears: ['DailySteps'],
@@ -175,7 +175,7 @@ describe('restore after sign-in', () => {
         await tx.insert(Tables.UserConsumeWater.name, { onlineId: String(w.id), registeredDate: String(w.registeredDate).slice(0, 10), count: w.count as number, unit: w.unit as number });
       }
     };
-    registerRestoreWriter({ order: RestoreOrder.water, name: 'water', clears: ['UserConsumeWater'], write: waterWriter });
+    restoreWriterSlots.water.install({ order: RestoreOrder.water, name: 'water', clears: ['UserConsumeWater'], write: waterWriter });
     reply(fullReply());
     expect((await restore()).ok).toBe(true);
     await restore();
@@ -183,8 +183,11 @@ describe('restore after sign-in', () => {
     expect(await rows('UserConsumeWater')).toHaveLength(1);
   });
 
-  it('a writer cannot take a place of the profile', () => {
-    expect(() => registerRestoreWriter({ order: RestoreOrder.weights, name: 'x', clears: [], write: async () => {} })).toThrow();
+  it('a writer must sit at its own place, and a place takes one writer', async () => {
+    restoreWriterSlots.water.install({ order: RestoreOrder.weights, name: 'x', clears: [], write: async () => {} });
+    reply(fullReply());
+    expect((await restore()).ok).toBe(false);
+    expect(() => restoreWriterSlots.water.install({ order: RestoreOrder.water, name: 'y', clears: [], write: async () => {} })).toThrow(/filled already/);
   });
 });
 

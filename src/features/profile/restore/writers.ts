@@ -1,4 +1,5 @@
 import { toCommonDate } from '../../../core/mix';
+import { slotGroup } from '../../../core/slots';
 import { Tables, type SqlExecutor, type TableName } from '../../../core/db';
 import { AllergyHelper } from '../allergy/helper';
 import { checkActivityLevel, User } from '../model';
@@ -92,19 +93,33 @@ export const PROFILE_WRITERS: readonly RestoreWriter[] = [
   { order: RestoreOrder.goals, name: 'goals', clears: ['UserGoals'], write: registerGoalOnVerifyCode },
 ];
 
-const foreign = new Map<number, RestoreWriter>();
+/** The restore's places that other features fill, each with the writer of the list it owns. */
+export const FOREIGN_WRITERS = [
+  'foodConsumed',
+  'doneExercises',
+  'water',
+  'plannings',
+  'exercisePlannings',
+  'workouts',
+  'specialDiets',
+  'mealsConsumed',
+  'dailySteps',
+  'likedFoods',
+] as const satisfies readonly (keyof typeof RestoreOrder)[];
+export type ForeignWriter = (typeof FOREIGN_WRITERS)[number];
 
-/** Another feature joins the restore at its place (`RestoreOrder`). */
-export function registerRestoreWriter(writer: RestoreWriter): void {
-  if (PROFILE_WRITERS.some((w) => w.order === writer.order)) throw new Error(`restore place ${writer.order} belongs to the profile`);
-  foreign.set(writer.order, writer);
-}
-
-export function unregisterRestoreWriters(): void {
-  foreign.clear();
-}
+/**
+ * A feature fills the place of the list it owns with a writer whose `order` is
+ * `RestoreOrder[place]`; until a place is filled its list is dropped by the restore.
+ */
+export const restoreWriterSlots = slotGroup<Record<ForeignWriter, RestoreWriter>>('profile.restore', FOREIGN_WRITERS);
 
 /** Every writer, in restore order. */
 export function restoreWriters(): RestoreWriter[] {
-  return [...PROFILE_WRITERS, ...foreign.values()].sort((a, b) => a.order - b.order);
+  const foreign = FOREIGN_WRITERS.flatMap((place) => {
+    const writer = restoreWriterSlots[place].get();
+    if (writer && writer.order !== RestoreOrder[place]) throw new Error(`restore writer ${writer.name} is not at its place ${place}`);
+    return writer ? [writer] : [];
+  });
+  return [...PROFILE_WRITERS, ...foreign].sort((a, b) => a.order - b.order);
 }
