@@ -1,4 +1,4 @@
-// `npm test`: type-check, unit tests, production build, browser tests — in that order,
+// `npm test`: lint, type-check, unit tests, production build, browser tests — in that order,
 // stopping at the first failing step, with one closing summary line per runner.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, mkdirSync, rmSync } from 'node:fs';
@@ -18,6 +18,11 @@ function readJson(path) {
 }
 
 mkdirSync('test-results', { recursive: true });
+
+if (!run('lint', bin('eslint'), ['src'])) {
+  console.log('lint: failed');
+  process.exit(1);
+}
 
 if (!run('type-check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json'])) {
   console.log('type-check: failed');

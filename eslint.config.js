@@ -1,0 +1,73 @@
+// Lint: TypeScript and React-hooks checks, no import cycles, and the layering of the source tree:
+// core knows nothing of ui, features or app; ui nothing of features or app; a feature reaches another
+// only through that feature's index.ts; nothing but the entry point imports app.
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import boundaries from 'eslint-plugin-boundaries';
+import { join } from 'node:path';
+
+const external = { to: { module: { origin: ['external', 'core'] } } };
+const layer = (...types) => ({ to: { element: { types } } });
+const publicEntry = { to: { element: { type: 'feature', fileInternalPath: 'index.{ts,tsx}' } } };
+const sameFeature = { to: { element: { type: 'feature', captured: { name: '{{ from.element.captured.name }}' } } } };
+const testSupport = { to: { element: { type: 'test' } } };
+
+/** The configuration for a tree rooted at `root` (the lint-configuration test lints a small fixture tree). */
+export function lintConfig(root = import.meta.dirname) {
+  const project = join(root, 'tsconfig.json');
+  return tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'android/**', 'ios/**', 'lint-fixtures/**'] },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    extends: [tseslint.configs.base],
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX, boundaries },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project })],
+      // the layering check resolves imports the classic way
+      'import/resolver': { typescript: { project } },
+      'boundaries/root-path': root,
+      'boundaries/elements': [
+        { type: 'core', pattern: 'src/core' },
+        { type: 'ui', pattern: 'src/ui' },
+        { type: 'feature', pattern: 'src/features/*', capture: ['name'] },
+        { type: 'app', pattern: 'src/app' },
+        { type: 'test', pattern: 'src/test' },
+        { type: 'entry', pattern: 'src/*.{ts,tsx}', partialMatch: false },
+      ],
+      'boundaries/files': [{ pattern: '**/*.test.{ts,tsx}', category: 'test' }],
+      'boundaries/include': ['src/**/*'],
+    },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          policies: [
+            { from: { element: { type: 'core' } }, allow: [external, layer('core')] },
+            { from: { element: { type: 'ui' } }, allow: [external, layer('core', 'ui')] },
+            { from: { element: { type: 'feature' } }, allow: [external, layer('core', 'ui'), sameFeature, publicEntry] },
+            { from: { element: { type: 'app' } }, allow: [external, layer('core', 'ui', 'app'), publicEntry] },
+            { from: { element: { type: 'test' } }, allow: [external, layer('core', 'ui', 'feature', 'test')] },
+            { from: { element: { type: 'entry' } }, allow: [external, layer('core', 'ui', 'feature', 'app', 'test')] },
+            // tests may use the shared test set-up wherever they sit
+            { from: { file: { categories: 'test' } }, allow: [testSupport] },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // the shared test set-ups are called useX by habit, at the top of a test file
+    files: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+);
+}
+
+export default lintConfig();

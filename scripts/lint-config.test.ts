@@ -1,0 +1,60 @@
+import { mkdtempSync, mkdirSync, writeFileSync, copyFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ESLint } from 'eslint';
+// @ts-expect-error the configuration is plain JavaScript
+import { lintConfig } from '../eslint.config.js';
+
+// A tiny tree laid out like ours, with one deliberate break of each rule, linted with our own config.
+const files: Record<string, string> = {
+  'src/core/a.ts': "import { b } from './b';\nexport const a = () => b;\n",
+  'src/core/b.ts': "import { a } from './a';\nexport const b = () => a;\n",
+  'src/core/clean.ts': 'export const clean = 1;\n',
+  'src/core/reaches-ui.ts': "import { u } from '../ui/u';\nexport const c = u;\n",
+  'src/ui/u.ts': "import { clean } from '../core/clean';\nexport const u = clean;\n",
+  'src/ui/reaches-feature.ts': "import { f } from '../features/foo';\nexport const r = f;\n",
+  'src/features/foo/internal.ts': "import { u } from '../../ui/u';\nexport const f = u;\n",
+  'src/features/foo/index.ts': "export { f } from './internal';\n",
+  'src/features/bar/through-entry.ts': "import { f } from '../foo';\nexport const x = f;\n",
+  'src/features/bar/private-reach.ts': "import { f } from '../foo/internal';\nexport const y = f;\n",
+  'src/features/bar/reaches-app.ts': "import { shell } from '../../app/shell';\nexport const z = shell;\n",
+  'src/app/shell.ts': "import { f } from '../features/foo';\nexport const shell = f;\n",
+};
+
+let root: string;
+let results: Map<string, string[]>;
+
+beforeAll(async () => {
+  root = mkdtempSync(join(tmpdir(), 'lint-probe-'));
+  copyFileSync(resolve('tsconfig.json'), join(root, 'tsconfig.json'));
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), text);
+  }
+  const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: lintConfig(root) });
+  const linted = await eslint.lintFiles(['src']);
+  results = new Map(linted.map((r) => [r.filePath.slice(root.length + 1), r.messages.map((m) => m.ruleId ?? m.message)]));
+}, 60_000);
+
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+describe('lint configuration', () => {
+  it.each([
+    ['src/core/a.ts', 'import-x/no-cycle'],
+    ['src/core/b.ts', 'import-x/no-cycle'],
+    ['src/core/reaches-ui.ts', 'boundaries/dependencies'],
+    ['src/ui/reaches-feature.ts', 'boundaries/dependencies'],
+    ['src/features/bar/private-reach.ts', 'boundaries/dependencies'],
+    ['src/features/bar/reaches-app.ts', 'boundaries/dependencies'],
+  ])('%s breaks %s', (file, rule) => {
+    expect(results.get(file)).toContain(rule);
+  });
+
+  it.each(['src/core/clean.ts', 'src/ui/u.ts', 'src/features/foo/internal.ts', 'src/features/foo/index.ts', 'src/features/bar/through-entry.ts', 'src/app/shell.ts'])(
+    '%s is allowed',
+    (file) => {
+      expect(results.get(file)).toEqual([]);
+    },
+  );
+});
