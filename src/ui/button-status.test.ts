@@ -1,27 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ButtonState, ButtonStatusCubit } from './button-status';
+import { buttonState, ButtonStatusController, ButtonStatusCubit, type ButtonState } from './button-status';
 import { ButtonClickableController, DialogController } from './controllers';
 
 describe('ButtonStatusCubit', () => {
   it('starts enabled with an empty text', () => {
-    expect(new ButtonStatusCubit().state).toEqual(new ButtonState(true, ''));
-  });
-
-  it.each([
-    [[true, true, true, true], true],
-    [[false, true, true, true], false],
-    [[true, true, true, false], false],
-  ])('checkTicketCreationButton(%j) emits enabled = %s with an empty text', (flags, enabled) => {
-    const c = new ButtonStatusCubit();
-    c.checkTicketCreationButton(...(flags as [boolean, boolean, boolean, boolean]));
-    expect(c.state.enabled).toBe(enabled);
-    expect(c.state.text).toBe('');
-  });
-
-  it('checkPersonnalInformationButton carries its label', () => {
-    const c = new ButtonStatusCubit();
-    c.checkPersonnalInformationButton(true, true, true, true, false, 'ثبت');
-    expect(c.state).toEqual(new ButtonState(false, 'ثبت'));
+    expect(new ButtonStatusCubit().state).toEqual(buttonState(true, ''));
   });
 
   it('changeButtonStatus with only the flag empties the text, and equal states both reach listeners', () => {
@@ -35,6 +18,18 @@ describe('ButtonStatusCubit', () => {
       [false, ''],
       [false, ''],
     ]);
+  });
+
+  it('the registered form switches by name, and each switch notifies', () => {
+    const c = new ButtonStatusController();
+    let notified = 0;
+    c.subscribe(() => notified++);
+    c.notBeActive();
+    expect(c.active).toBe(false);
+    c.beActive();
+    c.beActive();
+    expect(c.active).toBe(true);
+    expect(notified).toBe(3);
   });
 });
 

@@ -1,32 +1,38 @@
 import { Cubit } from '../core/state';
 
-/** Whether a confirm button reacts to taps, and the label it carries where the screen uses one. */
-export class ButtonState {
-  constructor(
-    readonly enabled: boolean,
-    readonly text: string = '',
-  ) {}
-}
+/** Whether a confirm button reacts to taps, and the label it carries where the screen uses one (empty: the screen's default). */
+export type ButtonState = { type: 'ButtonState'; enabled: boolean; text: string };
+
+export const buttonState = (enabled: boolean, text = ''): ButtonState => ({ type: 'ButtonState', enabled, text });
 
 /**
  * Drives a confirm button. Every operation emits a fresh state object, so two equal states in a
- * row both reach the listening views.
+ * row both reach the listening views. Conditions of a particular form live with that form.
  */
 export class ButtonStatusCubit extends Cubit<ButtonState> {
-  constructor(initial: ButtonState = new ButtonState(true, '')) {
+  constructor(initial: ButtonState = buttonState(true)) {
     super(initial);
   }
 
   changeButtonStatus(enabled: boolean, text = ''): void {
-    this.emit(new ButtonState(enabled, text));
+    this.emit(buttonState(enabled, text));
+  }
+}
+
+/**
+ * The same holder kept in the controller registry, for the screens that switch their button on
+ * and off by name (the code check, the food searches).
+ */
+export class ButtonStatusController extends ButtonStatusCubit {
+  get active(): boolean {
+    return this.state.enabled;
   }
 
-  /** The ticket form: subject, description, category and priority all given. */
-  checkTicketCreationButton(subject: boolean, description: boolean, category: boolean, priority: boolean): void {
-    this.emit(new ButtonState(subject && description && category && priority, ''));
+  beActive(): void {
+    this.changeButtonStatus(true);
   }
 
-  checkPersonnalInformationButton(a: boolean, b: boolean, c: boolean, d: boolean, e: boolean, text: string): void {
-    this.emit(new ButtonState(a && b && c && d && e, text));
+  notBeActive(): void {
+    this.changeButtonStatus(false);
   }
 }

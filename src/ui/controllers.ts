@@ -24,21 +24,6 @@ export class ReactiveController<V> extends Observable<{ readonly value: V }> {
   }
 }
 
-export class ButtonStatusController extends ReactiveController<boolean> {
-  constructor() {
-    super(true);
-  }
-  get active(): boolean {
-    return this.value;
-  }
-  beActive(): void {
-    this.set(true);
-  }
-  notBeActive(): void {
-    this.set(false);
-  }
-}
-
 /** Sign-in screens flip it before and after their request so a second tap meanwhile does nothing. */
 export class ButtonClickableController extends ReactiveController<boolean> {
   constructor() {

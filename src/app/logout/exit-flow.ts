@@ -8,10 +8,10 @@ import { FirebaseEvents } from '../events';
  * is offline; or, after a replay that could not send everything, how many changes would be lost.
  */
 export type ExitSheetState =
-  | { sheet: 'confirm'; busy: boolean }
-  | { sheet: 'warning'; busy: boolean }
-  | { sheet: 'unsent'; count: number; busy: boolean }
-  | { sheet: 'closed' };
+  | { type: 'confirm'; busy: boolean }
+  | { type: 'warning'; busy: boolean }
+  | { type: 'unsent'; count: number; busy: boolean }
+  | { type: 'closed' };
 
 export interface ExitDependencies {
   /** Empties the user's data and returns to the splash. */
@@ -29,7 +29,7 @@ export class ExitFlow extends Cubit<ExitSheetState> {
   readonly closed = new Promise<void>((resolve) => (this.closedResolve = resolve));
 
   constructor(private readonly deps: ExitDependencies) {
-    super({ sheet: 'confirm', busy: false });
+    super({ type: 'confirm', busy: false });
   }
 
   /** Sends the sign-out event, reads the queue and picks the first sheet. */
@@ -37,18 +37,18 @@ export class ExitFlow extends Cubit<ExitSheetState> {
     FirebaseEvents.pushExitEvent();
     const flow = new ExitFlow(deps);
     const records = await queue();
-    if (records.length > 0 && !(await isInternetConnected())) flow.emit({ sheet: 'warning', busy: false });
+    if (records.length > 0 && !(await isInternetConnected())) flow.emit({ type: 'warning', busy: false });
     return flow;
   }
 
   private get busy(): boolean {
     const s = this.state;
-    return s.sheet === 'closed' || s.busy;
+    return s.type === 'closed' || s.busy;
   }
 
   private setBusy(busy: boolean): void {
     const s = this.state;
-    if (s.sheet !== 'closed') this.emit({ ...s, busy });
+    if (s.type !== 'closed') this.emit({ ...s, busy });
   }
 
   /** Closes the sheet with nothing changed ("no", "i-will-not-exit", a tap outside); not while logout runs. */
@@ -58,8 +58,8 @@ export class ExitFlow extends Cubit<ExitSheetState> {
   }
 
   private finish(): void {
-    if (this.state.sheet === 'closed') return;
-    this.emit({ sheet: 'closed' });
+    if (this.state.type === 'closed') return;
+    this.emit({ type: 'closed' });
     this.closedResolve();
   }
 
@@ -96,7 +96,7 @@ export class ExitFlow extends Cubit<ExitSheetState> {
         pending = await queue();
       }
       if (pending.length > 0) {
-        this.emit({ sheet: 'unsent', count: pending.length, busy: false });
+        this.emit({ type: 'unsent', count: pending.length, busy: false });
         return;
       }
     } catch (e) {

@@ -20,16 +20,16 @@ function withCount(text: string, count: number) {
 export function ExitSheet({ flow, texts }: { flow: ExitFlow; texts: Translator }) {
   const state = useBloc(flow);
   const t = (key: string) => texts.translate(key) ?? '';
-  if (state.sheet === 'closed') return null;
+  if (state.type === 'closed') return null;
   const guard = (action: () => Promise<void> | void) => (state.busy ? undefined : () => void action());
 
   let text = null;
   let first;
   let second;
-  if (state.sheet === 'confirm') {
+  if (state.type === 'confirm') {
     first = smallOutlineButton(guard(() => flow.confirm()), t('yes'));
     second = smallButton(guard(() => flow.dismiss()), t('no'));
-  } else if (state.sheet === 'warning') {
+  } else if (state.type === 'warning') {
     text = t('handel-exceptions-before-exit');
     first = smallOutlineButton(guard(() => flow.retryOnline()), t('ok'));
     second = smallButton(guard(() => flow.dismiss()), t('i-will-not-exit'));
@@ -40,7 +40,7 @@ export function ExitSheet({ flow, texts }: { flow: ExitFlow; texts: Translator }
   }
 
   return (
-    <BottomSheet onDismiss={() => flow.dismiss()} testId={`exit-sheet-${state.sheet}`}>
+    <BottomSheet onDismiss={() => flow.dismiss()} testId={`exit-sheet-${state.type}`}>
       <h2 className="veltro-sheet-title">{t('sure-to-exit')}</h2>
       {text !== null && <p className="veltro-sheet-text">{text}</p>}
       <div className="veltro-sheet-buttons">

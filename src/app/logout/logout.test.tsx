@@ -142,11 +142,11 @@ describe('ExitFlow', () => {
 
   it('with an empty queue: the confirmation; "yes" deletes at once, without a replay', async () => {
     const flow = await ExitFlow.start(deps());
-    expect(flow.state).toEqual({ sheet: 'confirm', busy: false });
+    expect(flow.state).toEqual({ type: 'confirm', busy: false });
     expect(events.names()).toEqual(['SignOut']);
     await flow.confirm();
     expect(deleted).toBe(1);
-    expect(flow.state.sheet).toBe('closed');
+    expect(flow.state.type).toBe('closed');
   });
 
   it('"no" closes the sheet and changes nothing', async () => {
@@ -174,7 +174,7 @@ describe('ExitFlow', () => {
         deleted++;
       },
     });
-    expect(flow.state.sheet).toBe('confirm');
+    expect(flow.state.type).toBe('confirm');
     await flow.confirm();
     expect(deleted).toBe(1);
   });
@@ -185,7 +185,7 @@ describe('ExitFlow', () => {
     server.use(http.post(`${location.origin}/devapi/v2/UserFoodConsumption`, () => HttpResponse.json({ message: 'down' }, { status: 500 })));
     const flow = await ExitFlow.start(deps());
     await flow.confirm();
-    expect(flow.state).toEqual({ sheet: 'unsent', count: 2, busy: false });
+    expect(flow.state).toEqual({ type: 'unsent', count: 2, busy: false });
     expect(deleted).toBe(0);
 
     // staying keeps everything
@@ -195,20 +195,20 @@ describe('ExitFlow', () => {
 
     const again = await ExitFlow.start(deps());
     await again.confirm();
-    expect(again.state.sheet).toBe('unsent');
+    expect(again.state.type).toBe('unsent');
     await again.exitAnyway();
     expect(deleted).toBe(1);
-    expect(again.state.sheet).toBe('closed');
+    expect(again.state.type).toBe('closed');
   });
 
   it('queued changes offline: the warning; "ok" stays offline with the toast, then logs out once connected', async () => {
     await SaveExeption.save('UserFoodConsumption', null, 1, await food());
     net.set('none');
     const flow = await ExitFlow.start(deps());
-    expect(flow.state.sheet).toBe('warning');
+    expect(flow.state.type).toBe('warning');
     await flow.retryOnline();
     expect(toasts).toEqual(['to-this-check-internet']);
-    expect(flow.state.sheet).toBe('warning');
+    expect(flow.state.type).toBe('warning');
     expect(deleted).toBe(0);
 
     net.set('wifi');
@@ -221,7 +221,7 @@ describe('ExitFlow', () => {
     const flow = await ExitFlow.start({ ...deps(), deleteTables: async () => Promise.reject(new Error('locked')) });
     await flow.confirm();
     expect(toasts).toEqual(['error-has-occurred']);
-    expect(flow.state).toEqual({ sheet: 'confirm', busy: false });
+    expect(flow.state).toEqual({ type: 'confirm', busy: false });
   });
 
   it('a tap outside while logout runs does not stop it halfway', async () => {
@@ -230,10 +230,10 @@ describe('ExitFlow', () => {
     const run = flow.confirm();
     await vi.waitFor(() => expect(finish).toBeDefined());
     flow.dismiss();
-    expect(flow.state.sheet).toBe('confirm');
+    expect(flow.state.type).toBe('confirm');
     finish();
     await run;
     expect(deleted).toBe(1);
-    expect(flow.state.sheet).toBe('closed');
+    expect(flow.state.type).toBe('closed');
   });
 });

@@ -6,7 +6,7 @@ import { HolderProvider } from '../../core/state';
 import { Toast } from '../../ui/toast';
 import { provideTabView } from '../extensions';
 import { EXIT_TOAST, InitialView, RootBackRule, tabItemFor } from './InitialView';
-import { NavbarItem, navbarItemText, NavigationCubit, NavigationState } from './navigation-cubit';
+import { NavbarItem, navbarItemText, NavigationCubit, navigationState, sameNavigation } from './navigation-cubit';
 
 describe('NavigationCubit', () => {
   it.each([
@@ -17,13 +17,13 @@ describe('NavigationCubit', () => {
   ])('%s is tab %d', (item, index) => {
     const cubit = new NavigationCubit();
     cubit.getNavBarItem(item);
-    expect(cubit.state.equals(new NavigationState(item, index))).toBe(true);
+    expect(sameNavigation(cubit.state, navigationState(item, index))).toBe(true);
     expect(cubit.index).toBe(index);
   });
 
   it('starts on Today and tells nobody when the selected tab is selected again', () => {
     const cubit = new NavigationCubit();
-    expect(cubit.state).toEqual(new NavigationState(NavbarItem.home, 0));
+    expect(cubit.state).toEqual(navigationState(NavbarItem.home, 0));
     const heard = vi.fn();
     cubit.subscribe(heard);
     cubit.getNavBarItem(NavbarItem.home);

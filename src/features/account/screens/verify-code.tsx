@@ -7,7 +7,7 @@ import { ControllerRegistry, useBloc, useBlocListener } from '../../../core/stat
 import { argbToCss } from '../../../core/theme';
 import { appBarPlusCustomPopFunc } from '../../../ui/app-bars';
 import { GeneralButtonTypeOne } from '../../../ui/buttons';
-import { ButtonStatusController } from '../../../ui/controllers';
+import { ButtonStatusController } from '../../../ui/button-status';
 import { referenceDiagonal } from '../../../core/theme';
 import { shortestSideOf, useScale, useScreenSize } from '../../../ui/scale';
 import { Toast } from '../../../ui/toast';
@@ -67,7 +67,7 @@ export function AutoFillVerifyCode({ token, mobile }: { token: string; mobile: s
         (error) => Toast.show(NetworkExceptions.getErrorMessage(error, textsRef.current), { duration: 2 }),
       ),
   );
-  const { value: active } = useBloc(status);
+  const { enabled: active } = useBloc(status);
 
   useEffect(() => {
     void bloc.add({ type: 'TimerStarted', duration: RESEND_WAIT_SECONDS });

@@ -1,6 +1,6 @@
 import type { Result } from '../../../core/http';
 import type { NetworkExceptions } from '../../../core/http';
-import type { ButtonStatusController } from '../../../ui/controllers';
+import type { ButtonStatusController } from '../../../ui/button-status';
 import { RESEND_WAIT_SECONDS, type ResendCodeBloc } from './resend-code-bloc';
 
 /**

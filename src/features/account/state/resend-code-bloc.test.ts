@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, NetworkExceptions, ok } from '../../../core/http';
-import { ButtonStatusController } from '../../../ui/controllers';
+import { ButtonStatusController } from '../../../ui/button-status';
 import { ResendAction } from './resend-action';
 import { ResendCodeBloc, type ResendCodeTimerState } from './resend-code-bloc';
 

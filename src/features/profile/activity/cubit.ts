@@ -1,9 +1,8 @@
 import { Cubit } from '../../../core/state';
 import type { OptionSelection } from '../option-selection/model';
 
-export class JobTypeSelectionState {
-  constructor(readonly jobs: OptionSelection[]) {}
-}
+/** The only state kind; every emission is a new object, so each one reaches the screen. */
+export type JobTypeSelectionState = { type: 'JobTypeSelectionState'; jobs: OptionSelection[] };
 
 /** The activity-level list and the level tapped last (kept across rebuilds of the screen). */
 export class JobTypeSelectionCubit extends Cubit<JobTypeSelectionState> {
@@ -11,12 +10,12 @@ export class JobTypeSelectionCubit extends Cubit<JobTypeSelectionState> {
   selectedJob: OptionSelection | undefined;
 
   constructor() {
-    super(new JobTypeSelectionState([]));
+    super({ type: 'JobTypeSelectionState', jobs: [] });
   }
 
   getJobs(jobs: OptionSelection[]): void {
     this.jobs = jobs;
-    this.emit(new JobTypeSelectionState(this.jobs));
+    this.emit({ type: 'JobTypeSelectionState', jobs: this.jobs });
   }
 
   selectJob(index: number): void {
@@ -25,6 +24,6 @@ export class JobTypeSelectionCubit extends Cubit<JobTypeSelectionState> {
     this.jobs.forEach((j) => (j.isSelected = false));
     job.isSelected = true;
     this.selectedJob = job;
-    this.emit(new JobTypeSelectionState(this.jobs));
+    this.emit({ type: 'JobTypeSelectionState', jobs: this.jobs });
   }
 }

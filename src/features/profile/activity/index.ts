@@ -1,3 +1,3 @@
 export { ActivityHelper } from './helper';
-export { JobTypeSelectionCubit, JobTypeSelectionState } from './cubit';
+export { JobTypeSelectionCubit, type JobTypeSelectionState } from './cubit';
 export { ActivityApiService, ACTIVITY_LEVEL_PATH } from './api';

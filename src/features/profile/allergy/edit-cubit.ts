@@ -7,18 +7,11 @@ import { AllergyApiService } from './api';
 import { AllergyHelper } from './helper';
 import { UserAllergy } from './model';
 
-export abstract class EditSelectedAllergyState {}
-
-export class NoneDisplayAllergies extends EditSelectedAllergyState {}
-
-export class DisplayAllergies extends EditSelectedAllergyState {
-  constructor(readonly options: OptionSelection[]) {
-    super();
-  }
-}
-
-/** The catalogue could not be had: the screen offers a retry. */
-export class AllergiesLoadFailed extends EditSelectedAllergyState {}
+/** No list (at creation and after "no"); the catalogue with the user's ticks; or the catalogue could not be had, when the screen offers a retry. */
+export type EditSelectedAllergyState =
+  | { type: 'NoneDisplayAllergies' }
+  | { type: 'DisplayAllergies'; options: OptionSelection[] }
+  | { type: 'AllergiesLoadFailed' };
 
 /** The allergy edit screen: the stored allergies ticked, and what the user adds and removes. */
 export class EditSelectedAllergyCubit extends Cubit<EditSelectedAllergyState> {
@@ -29,7 +22,7 @@ export class EditSelectedAllergyCubit extends Cubit<EditSelectedAllergyState> {
   removedAllergies: UserAllergy[] = [];
 
   constructor() {
-    super(new NoneDisplayAllergies());
+    super({ type: 'NoneDisplayAllergies' });
   }
 
   async getUserAllergies(): Promise<void> {
@@ -39,21 +32,21 @@ export class EditSelectedAllergyCubit extends Cubit<EditSelectedAllergyState> {
       options = await AllergyHelper.loadAllergiesOptions();
     } catch (e) {
       console.warn('[allergy] the catalogue could not be loaded', e);
-      this.emit(new AllergiesLoadFailed());
+      this.emit({ type: 'AllergiesLoadFailed' });
       return;
     }
     this.allergyOptions = options;
     this.addedAllergies = [];
     const ids = new Set(this.keptAllergies.map((a) => a.allergyId));
     for (const o of options) if (ids.has(o.id)) o.isSelected = true;
-    this.emit(new DisplayAllergies(this.allergyOptions));
+    this.emit({ type: 'DisplayAllergies', options: this.allergyOptions });
   }
 
   selectAllergy(index: number): void {
     const option = this.allergyOptions[index];
     option.isSelected = true;
     this.addedAllergies.push(new UserAllergy({ allergyId: option.id, title: option.title }));
-    this.emit(new DisplayAllergies(this.allergyOptions));
+    this.emit({ type: 'DisplayAllergies', options: this.allergyOptions });
   }
 
   unSelectAllergy(index: number): void {
@@ -61,13 +54,13 @@ export class EditSelectedAllergyCubit extends Cubit<EditSelectedAllergyState> {
     option.isSelected = false;
     this.keptAllergies = this.keptAllergies.filter((a) => a.allergyId !== option.id);
     this.addedAllergies = this.addedAllergies.filter((a) => a.allergyId !== option.id);
-    this.emit(new DisplayAllergies(this.allergyOptions));
+    this.emit({ type: 'DisplayAllergies', options: this.allergyOptions });
   }
 
   noneDisplayAllergies(): void {
     this.keptAllergies = [];
     this.allergyOptions = [];
-    this.emit(new NoneDisplayAllergies());
+    this.emit({ type: 'NoneDisplayAllergies' });
   }
 
   /**

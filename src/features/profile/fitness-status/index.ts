@@ -1,1 +1,1 @@
-export { FitnessStatusCubit, FitnessStatusState, FitnessStatusInitialState, DisplayFtinessStatus, FitnessStatusFailedState } from './cubit';
+export { FitnessStatusCubit, type FitnessStatusState } from './cubit';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LoadOptions, OptionSelectionCubit, SelectOptionInitialState, type OptionSelectionState } from './cubit';
+import { OptionSelectionCubit, type OptionSelectionState } from './cubit';
 import { OptionSelection } from './model';
 
 const list = (n: number, marked: number[] = []) =>
@@ -15,7 +15,7 @@ function watch(cubit: OptionSelectionCubit) {
 describe('OptionSelectionCubit', () => {
   it('starts empty and in the initial state', () => {
     const c = new OptionSelectionCubit();
-    expect(c.state).toBeInstanceOf(SelectOptionInitialState);
+    expect(c.state).toEqual({ type: 'SelectOptionInitialState' });
     expect(c.options).toEqual([]);
     expect(c.hasSelection).toBe(false);
     expect(() => c.selectedOption).toThrow();
@@ -29,9 +29,9 @@ describe('OptionSelectionCubit', () => {
     const seen = watch(c);
     const b = list(4, [0, 1]);
     c.getOptions(b);
-    const state = seen.at(-1) as LoadOptions;
-    expect(state).toBeInstanceOf(LoadOptions);
-    expect(state.options).toBe(a);
+    const state = seen.at(-1);
+    expect(state?.type).toBe('LoadOptions');
+    expect(state?.type === 'LoadOptions' && state.options).toBe(a);
     expect(marks(a)).toEqual([2]);
   });
 
@@ -70,7 +70,7 @@ describe('OptionSelectionCubit', () => {
     c.selectOption(0);
     const seen = watch(c);
     c.clearState();
-    expect(seen.at(-1)).toBeInstanceOf(SelectOptionInitialState);
+    expect(seen.at(-1)).toEqual({ type: 'SelectOptionInitialState' });
     expect(c.selectedIndex).toBe(-1);
     expect(c.hasSelection).toBe(false);
     expect(marks(c.options)).toEqual([0]);

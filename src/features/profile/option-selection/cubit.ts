@@ -1,18 +1,11 @@
 import { Cubit } from '../../../core/state';
 import { OptionSelection } from './model';
 
-/** Common base of the option holder's states. */
-export abstract class OptionSelectionState {}
-
-/** Nothing to show (at construction and after `clearState`). */
-export class SelectOptionInitialState extends OptionSelectionState {}
-
-/** The held list; the same list object, not a copy. */
-export class LoadOptions extends OptionSelectionState {
-  constructor(readonly options: OptionSelection[]) {
-    super();
-  }
-}
+/**
+ * Nothing to show (at construction and after `clearState`), or the held list: the same list
+ * object, not a copy.
+ */
+export type OptionSelectionState = { type: 'SelectOptionInitialState' } | { type: 'LoadOptions'; options: OptionSelection[] };
 
 /**
  * Which options of one list are chosen. Every operation emits a new state object, so the screen
@@ -25,7 +18,7 @@ export class OptionSelectionCubit extends Cubit<OptionSelectionState> {
   private _selectedOption: OptionSelection | undefined;
 
   constructor() {
-    super(new SelectOptionInitialState());
+    super({ type: 'SelectOptionInitialState' });
   }
 
   /**
@@ -52,7 +45,7 @@ export class OptionSelectionCubit extends Cubit<OptionSelectionState> {
       const kept = this.options[this.selectedIndex];
       if (kept) kept.isSelected = true;
     }
-    this.emit(new LoadOptions(this.options));
+    this.emit({ type: 'LoadOptions', options: this.options });
   }
 
   /** Marks the option at `index` alone. */
@@ -63,7 +56,7 @@ export class OptionSelectionCubit extends Cubit<OptionSelectionState> {
     this.hasSelection = true;
     this._selectedIndex = index;
     this._selectedOption = option;
-    this.emit(new LoadOptions(this.options));
+    this.emit({ type: 'LoadOptions', options: this.options });
   }
 
   /** Marks one more option; the others keep their marks. */
@@ -71,19 +64,19 @@ export class OptionSelectionCubit extends Cubit<OptionSelectionState> {
     const option = this.at(index);
     option.isSelected = true;
     this._selectedOption = option;
-    this.emit(new LoadOptions(this.options));
+    this.emit({ type: 'LoadOptions', options: this.options });
   }
 
   unSelectOption(index: number): void {
     this.at(index).isSelected = false;
-    this.emit(new LoadOptions(this.options));
+    this.emit({ type: 'LoadOptions', options: this.options });
   }
 
   /** Forgets the single choice; the list and its marks stay. */
   clearState(): void {
     this.hasSelection = false;
     this._selectedIndex = -1;
-    this.emit(new SelectOptionInitialState());
+    this.emit({ type: 'SelectOptionInitialState' });
   }
 
   private at(index: number): OptionSelection {

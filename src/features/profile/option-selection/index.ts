@@ -1,3 +1,3 @@
 export { OptionSelection, type OptionSelectionFields } from './model';
-export { OptionSelectionCubit, OptionSelectionState, SelectOptionInitialState, LoadOptions } from './cubit';
+export { OptionSelectionCubit, type OptionSelectionState } from './cubit';
 export { OptionSelectionTile, OptionSelectionTileTypeTwo, RadioMark, ChoiceColors } from './tiles';

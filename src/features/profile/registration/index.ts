@@ -2,9 +2,7 @@ export { RegisterUserApiService, PROFILE_PATH } from './api';
 export {
   PersonalInformationHelper,
   SelectBirthdayDateCubit,
-  SelectBirthdayDateState,
-  SelectBirthdayDateInitialState,
-  BirthdayDateIsSelectedState,
+  type SelectBirthdayDateState,
   personalInformationChecks,
   normalizeNumberText,
   HEIGHT_RANGE,

@@ -7,27 +7,18 @@ import type { Sickness } from '../sickness/model';
 import { UserInfo } from '../user-info';
 import { WeightHelper } from '../weight/helper';
 
-export abstract class EditPersonalInformationState {}
-
-export class EditPersonalInformationInitialState extends EditPersonalInformationState {}
-
-/** The profile as entered, its weight the newest weighing; sicknesses and allergies with their titles. */
-export class DisplayPersonalInformation extends EditPersonalInformationState {
-  constructor(
-    readonly user: User,
-    readonly sicknesses: Sickness[],
-    readonly allergies: UserAllergy[],
-  ) {
-    super();
-  }
-}
-
-/** Something could not be read: the view says so and offers a retry. */
-export class PersonalInformationFailed extends EditPersonalInformationState {}
+/**
+ * Nothing read yet; the profile as entered, its weight the newest weighing, sicknesses and
+ * allergies with their titles; or something could not be read, when the view offers a retry.
+ */
+export type EditPersonalInformationState =
+  | { type: 'EditPersonalInformationInitialState' }
+  | { type: 'DisplayPersonalInformation'; user: User; sicknesses: Sickness[]; allergies: UserAllergy[] }
+  | { type: 'PersonalInformationFailed' };
 
 export class EditPersonalInformationCubit extends Cubit<EditPersonalInformationState> {
   constructor() {
-    super(new EditPersonalInformationInitialState());
+    super({ type: 'EditPersonalInformationInitialState' });
   }
 
   async displayPerosnalInformation(): Promise<void> {
@@ -38,10 +29,10 @@ export class EditPersonalInformationCubit extends Cubit<EditPersonalInformationS
       const allergies = await AllergyHelper.getUserAllergiesNS();
       // shown only: the stored row keeps its sign-up weight
       user.setCurrentWeight(await WeightHelper.getUserLastWeight());
-      this.emit(new DisplayPersonalInformation(user, sicknesses, allergies));
+      this.emit({ type: 'DisplayPersonalInformation', user, sicknesses, allergies });
     } catch (e) {
       console.warn('[personal-information]', e instanceof Error ? e.message : e);
-      this.emit(new PersonalInformationFailed());
+      this.emit({ type: 'PersonalInformationFailed' });
     }
   }
 }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../../../core/clock';
 import { PersianDate } from '../../../core/calendar';
-import { BirthdayDateIsSelectedState, PersonalInformationHelper, personalInformationChecks, SelectBirthdayDateCubit } from './personal-information';
+import { ButtonStatusCubit } from '../../../ui/button-status';
+import { checkPersonnalInformationButton, PersonalInformationHelper, personalInformationChecks, SelectBirthdayDateCubit } from './personal-information';
 
 const texts = { translate: (k: string) => k };
 const H = (t: string) => PersonalInformationHelper.heightTextFeildValidation(t, texts);
@@ -66,10 +67,10 @@ describe('birthday', () => {
   it('the picker answer 1369/1/5 becomes "1369/01/05", judged', () => {
     const holder = new SelectBirthdayDateCubit();
     PersonalInformationHelper.calculateBirthdayDate(1369, 1, 5, holder);
-    expect(holder.state).toEqual(new BirthdayDateIsSelectedState('1369/01/05', true));
+    expect(holder.state).toEqual({ type: 'BirthdayDateIsSelectedState', date: '1369/01/05', isValid: true });
     expect(holder.isDateValid).toBe(true);
     PersonalInformationHelper.calculateBirthdayDate(1400, 12, 1, holder);
-    expect(holder.state).toEqual(new BirthdayDateIsSelectedState('1400/12/01', false));
+    expect(holder.state).toEqual({ type: 'BirthdayDateIsSelectedState', date: '1400/12/01', isValid: false });
     expect(holder.isDateValid).toBe(false);
   });
 
@@ -97,5 +98,13 @@ describe('the confirm button', () => {
     ['Persian digits', { height: '۱۷۵', weight: '۷۰٫۵' }, true],
   ])('%s → %s', (_name, input, expected) => {
     expect(enabled(input)).toBe(expected);
+  });
+
+  it('checkPersonnalInformationButton carries its label, and one failed check disables it', () => {
+    const button = new ButtonStatusCubit();
+    checkPersonnalInformationButton(button, [true, true, true, true, false], 'ثبت');
+    expect(button.state).toMatchObject({ enabled: false, text: 'ثبت' });
+    checkPersonnalInformationButton(button, [true, true, true, true, true], 'ثبت');
+    expect(button.state).toMatchObject({ enabled: true, text: 'ثبت' });
   });
 });

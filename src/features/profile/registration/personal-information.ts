@@ -2,34 +2,25 @@ import { clock } from '../../../core/clock';
 import { NumberUtility, PersianDate } from '../../../core/calendar';
 import type { Translator } from '../../../core/mix';
 import { Cubit } from '../../../core/state';
+import type { ButtonStatusCubit } from '../../../ui/button-status';
 import { OptionSelection } from '../option-selection/model';
 
-export abstract class SelectBirthdayDateState {}
-
-/** No date chosen yet. */
-export class SelectBirthdayDateInitialState extends SelectBirthdayDateState {}
-
-export class BirthdayDateIsSelectedState extends SelectBirthdayDateState {
-  /** "1369/01/05". */
-  constructor(
-    readonly date: string,
-    readonly isValid: boolean,
-  ) {
-    super();
-  }
-}
+/** No date chosen yet, or the chosen date ("1369/01/05") and whether it can be a birthday. */
+export type SelectBirthdayDateState =
+  | { type: 'SelectBirthdayDateInitialState' }
+  | { type: 'BirthdayDateIsSelectedState'; date: string; isValid: boolean };
 
 /** The birthday field's holder: the last chosen date and whether it can be a birthday. */
 export class SelectBirthdayDateCubit extends Cubit<SelectBirthdayDateState> {
   isDateValid = false;
 
   constructor() {
-    super(new SelectBirthdayDateInitialState());
+    super({ type: 'SelectBirthdayDateInitialState' });
   }
 
   dateIsSelected(date: string, isValid: boolean): void {
     this.isDateValid = isValid;
-    this.emit(new BirthdayDateIsSelectedState(date, isValid));
+    this.emit({ type: 'BirthdayDateIsSelectedState', date, isValid });
   }
 }
 
@@ -119,4 +110,9 @@ export function personalInformationChecks(input: PersonalInformationInput, texts
     input.birthdayValid,
     input.genderChosen,
   ];
+}
+
+/** The form's confirm button: enabled exactly when all five checks hold, carrying the form's label. */
+export function checkPersonnalInformationButton(button: ButtonStatusCubit, checks: readonly [boolean, boolean, boolean, boolean, boolean], text: string): void {
+  button.changeButtonStatus(checks.every(Boolean), text);
 }

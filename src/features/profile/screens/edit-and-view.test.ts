@@ -3,18 +3,18 @@ import { http, HttpResponse } from 'msw';
 import { useTestDatabase } from '../../../core/db/testing';
 import { installMemoryPrefs } from '../../../core/prefs';
 import { API, useMswServer } from '../../../test/msw';
-import { DisplayAllergies, EditSelectedAllergyCubit } from '../allergy/edit-cubit';
+import { EditSelectedAllergyCubit } from '../allergy/edit-cubit';
 import { Allergy, UserAllergy } from '../allergy/model';
 import { AllergyDatabaseHelper } from '../allergy/table';
-import { DisplayFtinessStatus, FitnessStatusCubit, FitnessStatusFailedState } from '../fitness-status/cubit';
+import { FitnessStatusCubit } from '../fitness-status/cubit';
 import { User } from '../model';
 import { OptionSelectionCubit } from '../option-selection/cubit';
 import { OptionSelection } from '../option-selection/model';
-import { DisplayPersonalInformation, EditPersonalInformationCubit, PersonalInformationFailed } from '../registration/personal-information-view';
+import { EditPersonalInformationCubit } from '../registration/personal-information-view';
 import { timing } from '../registration/steps';
 import { recordingScreen } from '../registration/test-screen';
 import type { WeightScreen } from '../screen';
-import { DisplaySickness, EditSelectedSicknessCubit } from '../sickness/edit-cubit';
+import { EditSelectedSicknessCubit } from '../sickness/edit-cubit';
 import { SicknessHelper } from '../sickness/helper';
 import { Sickness } from '../sickness/model';
 import { SicknessDatabaseHelper } from '../sickness/table';
@@ -71,7 +71,7 @@ describe('sickness edit screen', () => {
   it('opens with exactly the stored sicknesses ticked; confirming unchanged sends nothing and opens Today', async () => {
     const c = new EditSelectedSicknessCubit();
     await c.getUserSickness(fresh());
-    expect(c.state).toBeInstanceOf(DisplaySickness);
+    expect(c.state.type).toBe('DisplaySickness');
     expect(marked(c)).toEqual([1, 7]);
     const screen = editScreen();
     await c.editUserSickness(screen, answered(1), fresh);
@@ -127,7 +127,7 @@ describe('allergy edit screen', () => {
   it('untick and tick again sends nothing for it', async () => {
     const c = new EditSelectedAllergyCubit();
     await c.getUserAllergies();
-    expect(c.state).toBeInstanceOf(DisplayAllergies);
+    expect(c.state.type).toBe('DisplayAllergies');
     expect(marked(c)).toEqual([2]);
     c.unSelectAllergy(1);
     c.selectAllergy(1);
@@ -171,7 +171,9 @@ describe('fitness status and personal-information view', () => {
     await weigh(70, '2024-03-01');
     const c = new FitnessStatusCubit();
     await c.getFitnessStatus(statusTexts);
-    const model = (c.state as DisplayFtinessStatus).model;
+    const state = c.state;
+    if (state.type !== 'DisplayFtinessStatus') throw new Error(`nothing shown: ${state.type}`);
+    const model = state.model;
     expect(Math.round(model.bmi)).toBe(24);
     expect(model.currentWeight).toBe(70);
     expect(model.normalWeightLimit).toBe(72);
@@ -183,7 +185,7 @@ describe('fitness status and personal-information view', () => {
     await addUser();
     const c = new FitnessStatusCubit();
     await c.getFitnessStatus(statusTexts);
-    expect(c.state).toBeInstanceOf(FitnessStatusFailedState);
+    expect(c.state.type).toBe('FitnessStatusFailedState');
   });
 
   it('the view shows the newest weighing and leaves the stored sign-up weight alone', async () => {
@@ -193,7 +195,8 @@ describe('fitness status and personal-information view', () => {
     await new SicknessDatabaseHelper().registerSickness(new Sickness({ sicknessId: 5, sicknessTitle: 'فشار خون' }));
     const c = new EditPersonalInformationCubit();
     await c.displayPerosnalInformation();
-    const shown = c.state as DisplayPersonalInformation;
+    const shown = c.state;
+    if (shown.type !== 'DisplayPersonalInformation') throw new Error(`nothing shown: ${shown.type}`);
     expect(shown.user.currentWeight).toBe(72.5);
     expect(shown.sicknesses.map((s) => s.sicknessTitle)).toEqual(['فشار خون']);
     expect((await new UserDatabaseHelper().getUserInfo())?.currentWeight).toBe(75);
@@ -202,6 +205,6 @@ describe('fitness status and personal-information view', () => {
   it('the view without a user row offers a retry', async () => {
     const c = new EditPersonalInformationCubit();
     await c.displayPerosnalInformation();
-    expect(c.state).toBeInstanceOf(PersonalInformationFailed);
+    expect(c.state.type).toBe('PersonalInformationFailed');
   });
 });

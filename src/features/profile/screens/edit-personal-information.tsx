@@ -10,7 +10,7 @@ import { doubleText } from '../format';
 import { OptionSelectionCubit } from '../option-selection/cubit';
 import { ChoiceColors } from '../option-selection/tiles';
 import { PersonalInformationHelper } from '../registration/personal-information';
-import { DisplayPersonalInformation, EditPersonalInformationCubit, PersonalInformationFailed } from '../registration/personal-information-view';
+import { EditPersonalInformationCubit } from '../registration/personal-information-view';
 import { EditSelectedAllergy, EditSelectedSickness } from './edit-selection';
 import { GenderChoice } from './enter-personal-information';
 import { useTexts } from './step-screen';
@@ -70,16 +70,16 @@ export function EditPersonalInformation() {
   }, []);
 
   useEffect(() => {
-    if (state instanceof DisplayPersonalInformation) gender.selectOption(state.user.gender === 1 ? 0 : 1);
+    if (state.type === 'DisplayPersonalInformation') gender.selectOption(state.user.gender === 1 ? 0 : 1);
   }, [state]);
 
   const section = { padding: `${s.s(10)}px 0` };
   return (
     <ProfilePage testId="edit-personal-information" header={appBarPlusPopFunc(t('personal-information'))}>
-      {state instanceof PersonalInformationFailed && (
+      {state.type === 'PersonalInformationFailed' && (
         <LoadFailure message={t('information-could-not-be-loaded')} retryLabel={t('try-again')} onRetry={() => void cubit.displayPerosnalInformation()} />
       )}
-      {state instanceof DisplayPersonalInformation && (
+      {state.type === 'DisplayPersonalInformation' && (
         <Card>
           <div style={section}>
             <ProfileField testId="full-name" label={t('full-name')} value={state.user.nickname ?? ''} readOnly disabled icon="assets/vectors/user1-fill.svg" />

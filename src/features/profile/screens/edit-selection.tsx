@@ -3,13 +3,13 @@ import { useBloc } from '../../../core/state';
 import type { Observable } from '../../../core/state';
 import { appBarPlusPopFunc } from '../../../ui/app-bars';
 import { GeneralButtonTypeOne } from '../../../ui/buttons';
-import { AllergiesLoadFailed, DisplayAllergies, EditSelectedAllergyCubit } from '../allergy/edit-cubit';
+import { EditSelectedAllergyCubit } from '../allergy/edit-cubit';
 import { AllergyHelper } from '../allergy/helper';
 import { OptionSelectionCubit } from '../option-selection/cubit';
 import type { OptionSelection } from '../option-selection/model';
 import { openRootScreen } from '../root-screen';
 import type { WeightScreen } from '../screen';
-import { DisplaySickness, EditSelectedSicknessCubit } from '../sickness/edit-cubit';
+import { EditSelectedSicknessCubit } from '../sickness/edit-cubit';
 import { SicknessHelper } from '../sickness/helper';
 import { stepScreen, useTexts } from './step-screen';
 import { useAppLocalizations } from '../../../core/i18n';
@@ -89,7 +89,7 @@ export function EditSelectedSickness() {
         question: t('do-you-have-special-disease'),
         heading: t('please-select-your-disease'),
         holder: cubit,
-        optionsOf: (s) => (s instanceof DisplaySickness ? s.options : null),
+        optionsOf: (s) => (s.type === 'DisplaySickness' ? s.options : null),
         failed: () => false,
         answers: () => SicknessHelper.getSicknessSelectionOptions(texts),
         load: () => cubit.getUserSickness(fresh()),
@@ -114,8 +114,8 @@ export function EditSelectedAllergy() {
         question: t('do-you-have-special-allergy'),
         heading: t('please-select-your-allergy'),
         holder: cubit,
-        optionsOf: (s) => (s instanceof DisplayAllergies ? s.options : null),
-        failed: (s) => s instanceof AllergiesLoadFailed,
+        optionsOf: (s) => (s.type === 'DisplayAllergies' ? s.options : null),
+        failed: (s) => s.type === 'AllergiesLoadFailed',
         answers: () => AllergyHelper.getAllergiesSelectionOptions(texts, true, false),
         load: () => cubit.getUserAllergies(),
         hide: () => cubit.noneDisplayAllergies(),

@@ -6,9 +6,9 @@ import { GeneralButtonTypeOne } from '../../../ui/buttons';
 import { ButtonStatusCubit } from '../../../ui/button-status';
 import { DatePicker } from '../../../ui/date-picker';
 import { useScale } from '../../../ui/scale';
-import { LoadOptions, OptionSelectionCubit } from '../option-selection/cubit';
+import { OptionSelectionCubit } from '../option-selection/cubit';
 import { RegisterUserApiService } from '../registration/api';
-import { BirthdayDateIsSelectedState, PersonalInformationHelper, personalInformationChecks, SelectBirthdayDateCubit, SelectBirthdayDateInitialState } from '../registration/personal-information';
+import { checkPersonnalInformationButton, PersonalInformationHelper, personalInformationChecks, SelectBirthdayDateCubit } from '../registration/personal-information';
 import { useStepScreen, useTexts } from './step-screen';
 import { Card } from './widget/choice';
 import { FieldLabel, GenderTile, ProfileField } from './widget/field';
@@ -24,7 +24,7 @@ export function GenderChoice({ label, holder, onTap }: { label: string; holder: 
   return (
     <div>
       <FieldLabel>{label}</FieldLabel>
-      {state instanceof LoadOptions && (
+      {state.type === 'LoadOptions' && (
         <div role="radiogroup" aria-label={label} style={{ display: 'flex', justifyContent: 'space-between', gap: s.s(12) }}>
           {state.options.map((o, i) => (
             <button
@@ -80,13 +80,13 @@ export function EnterPersonalInformation() {
 
   useEffect(() => {
     const checks = personalInformationChecks({ fullName, height, weight, birthdayValid: birthday.isDateValid, genderChosen: gender.hasSelection }, texts);
-    button.checkPersonnalInformationButton(...checks, t('confirmation'));
+    checkPersonnalInformationButton(button, checks, t('confirmation'));
     // evaluated whenever a text, the birthday or the gender changes
   }, [fullName, height, weight, birthdayState, genderState]);
 
   const openPicker = () => {
     if (!l10n) return;
-    const chosen = birthdayState instanceof BirthdayDateIsSelectedState ? birthdayState.date : '';
+    const chosen = birthdayState.type === 'BirthdayDateIsSelectedState' ? birthdayState.date : '';
     const start = PersonalInformationHelper.pickerStart(chosen);
     DatePicker.showDatePicker(l10n, {
       maxYear: start.maxYear,
@@ -101,7 +101,7 @@ export function EnterPersonalInformation() {
   };
 
   const confirm = async () => {
-    if (busy.current || !gender.hasSelection || !(birthdayState instanceof BirthdayDateIsSelectedState)) return;
+    if (busy.current || !gender.hasSelection || birthdayState.type !== 'BirthdayDateIsSelectedState') return;
     const genderId = gender.options[gender.selectedIndex]?.id;
     if (genderId === undefined) return;
     busy.current = true;
@@ -149,10 +149,10 @@ export function EnterPersonalInformation() {
           ))}
         </div>
         <div style={section}>
-          {birthdayState instanceof SelectBirthdayDateInitialState && (
+          {birthdayState.type === 'SelectBirthdayDateInitialState' && (
             <ProfileField testId="birthday" label={t('birthday')} value="" readOnly icon="assets/vectors/calendar.svg" onTap={openPicker} />
           )}
-          {birthdayState instanceof BirthdayDateIsSelectedState && (
+          {birthdayState.type === 'BirthdayDateIsSelectedState' && (
             <ProfileField
               testId="birthday"
               label={t('birthday')}

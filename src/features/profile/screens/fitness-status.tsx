@@ -12,7 +12,7 @@ import { screenFor } from '../../../app/extensions';
 import { WeightStatusHelper } from '../biometric/helper';
 import type { WeightStatusModel } from '../biometric/model';
 import { doubleText, weightText } from '../format';
-import { DisplayFtinessStatus, FitnessStatusFailedState, type FitnessStatusCubit } from '../fitness-status/cubit';
+import type { FitnessStatusCubit } from '../fitness-status/cubit';
 import { ChoiceColors } from '../option-selection/tiles';
 import { ATTRIBUTION_GOAL_SETTING_START, ProfileEvents, sendAttribution } from '../registration/events';
 import { useTexts } from './step-screen';
@@ -144,7 +144,7 @@ export function FitnessStatus({ cubit }: { cubit: FitnessStatusCubit }) {
     void cubit.getFitnessStatus(texts.current);
   }, [cubit]);
 
-  const shown = state instanceof DisplayFtinessStatus ? state.model : null;
+  const shown = state.type === 'DisplayFtinessStatus' ? state.model : null;
   return (
     <ProfilePage
       testId="fitness-status"
@@ -161,7 +161,7 @@ export function FitnessStatus({ cubit }: { cubit: FitnessStatusCubit }) {
           <StatusDetails model={shown} />
         </div>
       )}
-      {state instanceof FitnessStatusFailedState && (
+      {state.type === 'FitnessStatusFailedState' && (
         <LoadFailure message={t('information-could-not-be-loaded')} retryLabel={t('try-again')} onRetry={() => void cubit.getFitnessStatus(texts.current)} />
       )}
     </ProfilePage>

@@ -4,7 +4,7 @@ import { GeneralButtonTypeOne } from '../../../ui/buttons';
 import { AllergyApiService } from '../allergy/api';
 import { AllergyHelper } from '../allergy/helper';
 import { UserAllergy } from '../allergy/model';
-import { LoadOptions, OptionSelectionCubit } from '../option-selection/cubit';
+import { OptionSelectionCubit } from '../option-selection/cubit';
 import type { OptionSelection } from '../option-selection/model';
 import type { StepScreen } from '../registration/steps';
 import { SicknessApiServices } from '../sickness/api';
@@ -102,7 +102,7 @@ function ChoiceStep<T>({ spec }: { spec: StepSpec<T> }) {
     <ProfilePage testId={spec.testId} header={<StepAppBar title={spec.title} />} footer={<GeneralButtonTypeOne label={t('confirmation')} enabled onTap={() => void confirm()} />}>
       <QuestionCard question={spec.question} answers={answers} onAnswer={onAnswer} />
       {failed && <LoadFailure message={t('list-could-not-be-loaded')} retryLabel={t('try-again')} onRetry={() => void load()} />}
-      {!failed && listState instanceof LoadOptions && <CheckList heading={spec.heading} options={listState.options} onTap={onRow} />}
+      {!failed && listState.type === 'LoadOptions' && <CheckList heading={spec.heading} options={listState.options} onTap={onRow} />}
     </ProfilePage>
   );
 }

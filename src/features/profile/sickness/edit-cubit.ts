@@ -7,16 +7,8 @@ import { SicknessApiServices } from './api';
 import { SicknessHelper } from './helper';
 import { Sickness } from './model';
 
-export abstract class EditSelectedSicknessState {}
-
-/** No list (at creation and after "no"). */
-export class NoneDisplaySickness extends EditSelectedSicknessState {}
-
-export class DisplaySickness extends EditSelectedSicknessState {
-  constructor(readonly options: OptionSelection[]) {
-    super();
-  }
-}
+/** No list (at creation and after "no"), or the options with the user's ticks. */
+export type EditSelectedSicknessState = { type: 'NoneDisplaySickness' } | { type: 'DisplaySickness'; options: OptionSelection[] };
 
 /** The sickness edit screen: the stored sicknesses ticked, and what the user adds and removes. */
 export class EditSelectedSicknessCubit extends Cubit<EditSelectedSicknessState> {
@@ -27,7 +19,7 @@ export class EditSelectedSicknessCubit extends Cubit<EditSelectedSicknessState> 
   removedSickness: Sickness[] = [];
 
   constructor() {
-    super(new NoneDisplaySickness());
+    super({ type: 'NoneDisplaySickness' });
   }
 
   /** Shows `options` with the stored sicknesses ticked; earlier ticks of this screen are dropped. */
@@ -38,14 +30,14 @@ export class EditSelectedSicknessCubit extends Cubit<EditSelectedSicknessState> 
     this.addedSickness = [];
     const ids = new Set(stored.map((s) => s.sicknessId));
     for (const o of options) if (ids.has(o.id)) o.isSelected = true;
-    this.emit(new DisplaySickness(this.sicknessOptions));
+    this.emit({ type: 'DisplaySickness', options: this.sicknessOptions });
   }
 
   selectSickness(index: number): void {
     const option = this.sicknessOptions[index];
     option.isSelected = true;
     this.addedSickness.push(new Sickness({ sicknessId: option.id, sicknessTitle: option.title }));
-    this.emit(new DisplaySickness(this.sicknessOptions));
+    this.emit({ type: 'DisplaySickness', options: this.sicknessOptions });
   }
 
   unSelectSickness(index: number): void {
@@ -53,13 +45,13 @@ export class EditSelectedSicknessCubit extends Cubit<EditSelectedSicknessState> 
     option.isSelected = false;
     this.keptSickness = this.keptSickness.filter((s) => s.sicknessId !== option.id);
     this.addedSickness = this.addedSickness.filter((s) => s.sicknessId !== option.id);
-    this.emit(new DisplaySickness(this.sicknessOptions));
+    this.emit({ type: 'DisplaySickness', options: this.sicknessOptions });
   }
 
   noneDisplaySickness(): void {
     this.keptSickness = [];
     this.sicknessOptions = [];
-    this.emit(new NoneDisplaySickness());
+    this.emit({ type: 'NoneDisplaySickness' });
   }
 
   /**

@@ -13,10 +13,17 @@ export const MIN_WEIGHT = 20;
 /** A drag of the sheet further down than this closes it. */
 const CLOSE_DRAG = 80;
 
+/** The weight the dialog has selected, in kilograms. */
+export type SelectedWeight = { type: 'SelectedWeight'; weight: number };
+
 /** The selected weight of the dialog, replaced by every value the ruler reports. */
-export class WeightState extends Cubit<number> {
+export class WeightState extends Cubit<SelectedWeight> {
+  constructor(weight: number) {
+    super({ type: 'SelectedWeight', weight });
+  }
+
   select = (weight: number): void => {
-    this.emit(weight);
+    this.emit({ type: 'SelectedWeight', weight });
   };
 }
 
@@ -67,7 +74,7 @@ export function Weight({ weight, onClose }: WeightProps) {
   const font = useFontSize();
   const [state] = useState(() => new WeightState(weight));
   useEffect(() => () => state.close(), [state]);
-  const selected = useBloc(state);
+  const selected = useBloc(state).weight;
   const close = () => onClose?.();
 
   const finish = () => {

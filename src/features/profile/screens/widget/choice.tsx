@@ -3,7 +3,7 @@ import { argbToCss } from '../../../../core/theme';
 import { useBloc } from '../../../../core/state';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
-import { LoadOptions, type OptionSelectionCubit } from '../../option-selection/cubit';
+import type { OptionSelectionCubit } from '../../option-selection/cubit';
 import type { OptionSelection } from '../../option-selection/model';
 import { ChoiceColors, OptionSelectionTile } from '../../option-selection/tiles';
 import { ProfilePicture } from './picture';
@@ -36,7 +36,7 @@ export function QuestionCard({ question, answers, onAnswer }: { question: string
   return (
     <Card>
       <div style={{ fontSize: font.size16, fontWeight: 600, color: argbToCss(ChoiceColors.title), marginBottom: s.s(14) }}>{question}</div>
-      {state instanceof LoadOptions && (
+      {state.type === 'LoadOptions' && (
         <div style={{ display: 'flex', gap: s.s(12) }} role="radiogroup" aria-label={question}>
           {state.options.map((option, i) => (
             <button
