@@ -20,5 +20,4 @@ export {
   groupBy,
 } from './text';
 export { unFocus } from './un-focus';
-export { doubleText, roundHalfAway, floorExact } from './numbers';
 export { searchable } from './search';
