@@ -1,15 +1,19 @@
 /**
- * The one source of "now" and of randomness. Logic that depends on time asks `clock.now()`;
- * tests set a fixed instant with `setClock` instead of waiting or mocking Date.
+ * The one source of "now", of waiting and of randomness. Logic that depends on time asks
+ * `clock.now()` and waits with `clock.sleep(ms)`; tests set a fixed instant or a sleep of their own
+ * with `setClock` instead of waiting or mocking Date.
  */
 export interface Clock {
   now(): Date;
   random(): number;
+  /** Resolves after `ms` milliseconds. */
+  sleep(ms: number): Promise<void>;
 }
 
 const systemClock: Clock = {
   now: () => new Date(),
   random: () => Math.random(),
+  sleep: (ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
 };
 
 let current: Clock = systemClock;
@@ -17,15 +21,16 @@ let current: Clock = systemClock;
 export const clock: Clock = {
   now: () => current.now(),
   random: () => current.random(),
+  sleep: (ms) => current.sleep(ms),
 };
 
 /** Replaces the clock (tests). A Date fixes "now"; a partial clock replaces only what it gives. */
 export function setClock(next: Date | Partial<Clock>): void {
   if (next instanceof Date) {
     const t = next.getTime();
-    current = { now: () => new Date(t), random: systemClock.random };
+    current = { now: () => new Date(t), random: systemClock.random, sleep: systemClock.sleep };
   } else {
-    current = { now: next.now ?? systemClock.now, random: next.random ?? systemClock.random };
+    current = { now: next.now ?? systemClock.now, random: next.random ?? systemClock.random, sleep: next.sleep ?? systemClock.sleep };
   }
 }
 

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { clock } from '../core/clock';
 import { BackPriority, onBackButton } from './back-button';
 import { insertOverlay, type OverlayEntry } from './overlay';
 import './ui.css';
@@ -64,7 +65,7 @@ export class ProgressDialog {
       // neither the back button nor a tap outside closes it
       const release = onBackButton(BackPriority.waitingDialog, () => {});
       open = { id, entry, release };
-      await new Promise((resolve) => setTimeout(resolve, 200));
+      await clock.sleep(200);
       // an early hide has already closed it: the mark must not outlive its dialog
       if (open?.id === id) isShowing = true;
       return true;

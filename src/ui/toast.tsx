@@ -1,3 +1,4 @@
+import { clock } from '../core/clock';
 import { argbToCss } from '../core/theme';
 import { useKeyboardHeight } from './keyboard';
 import { insertOverlay, type OverlayEntry } from './overlay';
@@ -15,7 +16,7 @@ export const ToastView = {
   async createView(message: string, duration: number): Promise<void> {
     const id = ++nextId;
     current = { id, entry: insertOverlay(<ToastWidget message={message} />) };
-    await new Promise((resolve) => setTimeout(resolve, duration * 1000));
+    await clock.sleep(duration * 1000);
     // A newer toast that replaced this one keeps its own full time.
     if (current?.id === id) ToastView.dismiss();
   },

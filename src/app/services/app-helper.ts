@@ -4,7 +4,7 @@ import { packageInfo, share, urlLauncher, isWebLink } from '../../core/platform'
 import { Prefs } from '../../core/prefs';
 import { privacyPageUrl, settings } from '../../core/settings';
 import { Toast } from '../../ui/toast';
-import { localDateTimeText } from '../../features/profile';
+import { localDateTimeText } from '../../core/calendar';
 import { Keys } from '../keys';
 import { documentsFolder, MEAL_IMAGE_FOLDER } from './image-folder';
 

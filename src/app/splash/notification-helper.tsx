@@ -1,7 +1,7 @@
 import { clock } from '../../core/clock';
 import { Navi } from '../../core/nav';
 import { push, type PushMessage } from '../../core/platform';
-import { localDateTimeText } from '../../features/profile';
+import { localDateTimeText } from '../../core/calendar';
 import { screenFor } from '../extensions';
 import { InitialView } from '../root/InitialView';
 

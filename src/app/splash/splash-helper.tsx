@@ -6,7 +6,7 @@ import { Navi } from '../../core/nav';
 import { Prefs } from '../../core/prefs';
 import { exceptionHandlerChecker } from '../../core/queue';
 import { Toast } from '../../ui/toast';
-import { localDateTimeText } from '../../features/profile';
+import { localDateTimeText } from '../../core/calendar';
 import { FirebaseEvents } from '../events';
 import {
   afterRouteTasks,
@@ -77,8 +77,6 @@ export function durationText(ms: number): string {
   return `${h}:${pad(m)}:${pad(s)}.${pad(micros % 1_000_000, 6)}`;
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** Runs one function as the start-up worker. In the browser it runs on the main thread, started and never joined. */
 export function spawnStartupWorker(entry: (args: Record<string, never>) => void): void {
   setTimeout(() => entry({}), 0);
@@ -100,7 +98,7 @@ export const SplashHelper = {
     void startLogged('provideImageDirectory', () => AppLinks.provideImageDirectory());
     await SplashHelper.checkInfoUpdates();
     spawnStartupWorker(SplashHelper.initialze);
-    await wait(SPLASH_WAIT_MS);
+    await clock.sleep(SPLASH_WAIT_MS);
     if (!ISNULL(Prefs.getString(Keys.token)) && (await isInternetConnected())) {
       for (const name of signedInTasks.order) void startLogged(name, signedInTasks.get(name) ?? signedInBuiltIns[name]);
     }

@@ -49,3 +49,37 @@ export function parseDateTime(text: string): ParsedMoment {
   const offsetMinutes = m[9] === undefined ? 0 : (m[9] === '-' ? -1 : 1) * (Number(m[10]) * 60 + Number(m[11] ?? 0));
   return { date: new Date(utc.getTime() - offsetMinutes * 60_000), microsecond };
 }
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** The phone's time stamp: local "yyyy-MM-dd HH:mm:ss.SSS" (a Date has no microseconds to add). */
+export function localDateTimeText(d: Date): string {
+  return (
+    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
+  );
+}
+
+/** The local day of a moment, "yyyy-MM-dd". */
+export function localDayText(d: Date): string {
+  return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+const DATE_PREFIX = /^\s*([+-]?\d{4,6})[-/](\d{1,2})[-/](\d{1,2})/;
+
+/**
+ * Whole years from a birth date to the local day of `now`: one more on each birthday (a 29 February
+ * birthday counts on 1 March in common years). Only the calendar day of the text counts, so a
+ * server's "T" time or zone cannot move it. None when the text holds no date.
+ */
+export function calendarAge(birthDate: string | null | undefined, now: Date): number | undefined {
+  if (birthDate === null || birthDate === undefined) return undefined;
+  const m = DATE_PREFIX.exec(NumberUtility.changeDigit(birthDate));
+  if (!m) return undefined;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  if (mo < 1 || mo > 12 || d < 1 || d > 31) return undefined;
+  let age = now.getFullYear() - y;
+  const month = now.getMonth() + 1;
+  if (month < mo || (month === mo && now.getDate() < d)) age -= 1;
+  return Math.max(0, age);
+}

@@ -2,6 +2,7 @@
 // is a real file in the origin-private file system and every commit is written to it before the
 // page hears back.
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { clock } from '../clock';
 import { quietStepWarnings, WasmEngine } from './engine';
 import { DatabaseInUseError } from './errors';
 import { serveDatabases, type Endpoint } from './protocol';
@@ -31,7 +32,7 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
     } catch (e) {
       if (!isHeldElsewhere(e)) throw e;
       if (attempt >= POOL_ATTEMPTS) throw new DatabaseInUseError();
-      await new Promise((resolve) => setTimeout(resolve, POOL_RETRY_MS));
+      await clock.sleep(POOL_RETRY_MS);
     }
   }
 }

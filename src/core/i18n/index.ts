@@ -11,4 +11,4 @@ export {
   type AssetReader,
   type AppLocalizationsDelegate,
 } from './app-localizations';
-export { LocalizationsProvider, LocalizationsScope, useAppLocalizations, useTranslate } from './localizations';
+export { LocalizationsProvider, LocalizationsScope, useAppLocalizations, useTranslate, useTexts } from './localizations';

@@ -64,6 +64,18 @@ export function useTranslate(): (key: string) => string | undefined {
   return (key) => l10n.translate(key);
 }
 
+const NO_TEXTS = { translate: (): string | undefined => undefined };
+
+/**
+ * A screen's texts: the table (a missing key gives undefined) and a lookup that gives "" for a
+ * missing key. Without a provider above, every key is missing.
+ */
+export function useTexts(): { texts: Pick<AppLocalizations, 'translate'>; t: (key: string) => string } {
+  const l10n = useContext(LocalizationsContext);
+  const texts = l10n ?? NO_TEXTS;
+  return { texts, t: (key) => texts.translate(key) ?? '' };
+}
+
 /** Provides an already loaded table (tests, and views rendered outside the root). */
 export function LocalizationsScope({ value, children }: { value: AppLocalizations; children: ReactNode }) {
   return <LocalizationsContext.Provider value={value}>{children}</LocalizationsContext.Provider>;

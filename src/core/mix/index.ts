@@ -20,4 +20,6 @@ export {
   groupBy,
 } from './text';
 export { unFocus } from './un-focus';
+export { doubleText, roundHalfAway, floorExact, normalizeNumberText } from './numbers';
+export { column, jsonId, jsonNumber, jsonInteger, jsonText, jsonBool, orNull } from './fields';
 export { searchable } from './search';

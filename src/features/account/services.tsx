@@ -7,14 +7,13 @@ import { settings } from '../../core/settings';
 import { Toast } from '../../ui/toast';
 import { waitingDialog } from '../../ui/progress-dialog';
 import { FirebaseEvents } from '../analytics';
-import { localDateTimeText, MAN, User, UserDatabaseHelper } from '../profile';
+import { localDateTimeText } from '../../core/calendar';
+import { MAN, User, UserDatabaseHelper } from '../profile';
 import { SignInApi } from './api';
 import { AccountKeys } from './keys';
 import { signInLinks, type RestoredUserData } from './links';
 import type { TokenByEmailReq } from './model';
 import { VerifyCodeScreen } from './screens/lazy';
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function errorText(texts: Translator): string {
   return NetworkExceptions.getErrorMessage(NetworkExceptions.unexpectedError(), texts);
@@ -90,7 +89,7 @@ export const LoginWithMobileNumberApiService = {
     const dialog = waitingDialog();
     void dialog.show();
     const result = await LoginWithMobileNumberApiService.getToken(mobile);
-    await delay(1000);
+    await clock.sleep(1000);
     await dialog.hide();
     if (!result.ok) {
       Toast.show(errorText(texts), { duration: 2 });
@@ -168,7 +167,7 @@ export const LoginWithEmailApiService = {
     void dialog.show();
     request.user.setMobileNumber(text);
     const result = await LoginWithEmailApiService.getToken(request);
-    await delay(1000);
+    await clock.sleep(1000);
     await dialog.hide();
     if (!result.ok) {
       Toast.show(NetworkExceptions.getErrorMessage(result.error, texts), { duration: 2 });

@@ -1,4 +1,5 @@
-import { doubleText, UserInfo } from '../profile';
+import { doubleText } from '../../core/mix';
+import { UserInfo } from '../profile';
 import { analytics } from '../../core/platform';
 import { sendAttributionEvent } from './attribution';
 

@@ -3,7 +3,7 @@ export { UserDatabaseHelper } from './table';
 export { UserInfo, userAge, targetCalorie } from './user-info';
 export { installCalorieSources, resetCalorieSources, type CalorieSources, type DayReport } from './sources';
 export type { ProfileScreen, WeightScreen } from './screen';
-export { weightText, doubleText, roundWeight, localDateTimeText, calendarAge } from './format';
+export { weightText, roundWeight } from './format';
 
 export { WeightStatus, weightStatusName, SuggestedWeight, type WeightStatusModel } from './biometric/model';
 export {

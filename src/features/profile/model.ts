@@ -1,4 +1,4 @@
-import { column, orNull } from './fields';
+import { column, orNull } from '../../core/mix';
 
 /** Activity levels 0 to 3 (the four options of the activity step). */
 export function isActivityLevel(level: unknown): level is number {

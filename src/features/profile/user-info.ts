@@ -1,8 +1,9 @@
 import { clock } from '../../core/clock';
-import { PersianDate, toEnglishDigit } from '../../core/calendar';
+import { calendarAge, localDateTimeText, localDayText, PersianDate, toEnglishDigit } from '../../core/calendar';
 import { settings } from '../../core/settings';
 import { BiometricHelper, heightSquare, weightStatusWord } from './biometric/helper';
-import { calendarAge, floorExact, localDateTimeText, localDayText, roundWeight, weightDifference, weightText } from './format';
+import { floorExact } from '../../core/mix';
+import { roundWeight, weightDifference, weightText } from './format';
 import { Goal } from './goal/model';
 import { GoalDatabaseHelper } from './goal/table';
 import { MAN, User } from './model';

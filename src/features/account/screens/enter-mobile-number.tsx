@@ -1,3 +1,4 @@
+import { useTexts } from '../../../core/i18n';
 import { useEffect, useRef, useState } from 'react';
 import { Navi } from '../../../core/nav';
 import { ControllerRegistry, useBloc } from '../../../core/state';
@@ -9,7 +10,7 @@ import { Toast } from '../../../ui/toast';
 import { LoginWithMobileNumberApiService } from '../services';
 import { LoginWithEmailCubit } from '../state/login-with-email-cubit';
 import { SelectCountry } from './select-country';
-import { ACCENT, TEXT_COLOUR, useTexts, whileNotClickable } from './widget/common';
+import { ACCENT, TEXT_COLOUR, whileNotClickable } from './widget/common';
 import { MobileNumberPage, PhoneSymbol } from './widget/mobile-number-page';
 
 export const MOBILE_LENGTH = 11;

@@ -1,3 +1,4 @@
+import { useTexts } from '../../../core/i18n';
 import { useState } from 'react';
 import { ControllerRegistry, useBloc } from '../../../core/state';
 import { fieldBoxCss, VeltroTextField } from '../../../core/theme';
@@ -8,7 +9,7 @@ import type { Country } from '../country-picker';
 import { IntlPhoneField } from '../intl-phone-field';
 import type { TokenByEmailReq } from '../model';
 import { LoginWithEmailApiService } from '../services';
-import { useTexts, whileNotClickable } from './widget/common';
+import { whileNotClickable } from './widget/common';
 import { MobileNumberPage, PhoneSymbol } from './widget/mobile-number-page';
 import { TextController } from './widget/text-controller';
 

@@ -1,3 +1,4 @@
+import { useTexts } from '../../../core/i18n';
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { argbToCss, referenceDiagonal } from '../../../core/theme';
@@ -5,7 +6,6 @@ import { roundedAppBarPlusPopFunc } from '../../../ui/app-bars';
 import { shortestSideOf, useScale, useScreenSize } from '../../../ui/scale';
 import { CountryService, Utils, type Country } from '../country-picker';
 import { AuthButton } from './widget/auth-button';
-import { useTexts } from './widget/common';
 import { WheelPicker } from './widget/wheel-picker';
 
 const rowLabel = (c: Country) => `${c.flagEmoji}   ${c.displayNameNoCountryCode}`;

@@ -1,3 +1,4 @@
+import { useTexts } from '../../../core/i18n';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { NetworkExceptions } from '../../../core/http';
@@ -16,7 +17,7 @@ import { CodeVerifier } from '../state/code-verifier';
 import { ResendAction } from '../state/resend-action';
 import { RESEND_WAIT_SECONDS, ResendCodeBloc } from '../state/resend-code-bloc';
 import { EnterMobileNumberScreen } from './lazy';
-import { ACCENT, CardText, CardTitle, SignInBody, SignInCard, useTexts } from './widget/common';
+import { ACCENT, CardText, CardTitle, SignInBody, SignInCard } from './widget/common';
 import { PinCodeFieldShape, PinCodeTextField, type PinTheme } from './widget/pin-code-text-field';
 import { ResendCodeTimer } from './widget/resend-code-timer';
 import { TextController } from './widget/text-controller';

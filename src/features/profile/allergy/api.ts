@@ -1,6 +1,6 @@
 import { clock } from '../../../core/clock';
 import { api, ApiError, NetworkExceptions, type Result } from '../../../core/http';
-import { localDateTimeText } from '../format';
+import { localDateTimeText } from '../../../core/calendar';
 import type { ProfileScreen } from '../screen';
 import { confirmStep, OnboardingFlags, runEdit, type StepScreen } from '../registration/steps';
 import type { EditOutcome } from '../sickness/api';

@@ -1,4 +1,4 @@
-import { column, jsonId, jsonInteger, jsonText, orNull } from '../fields';
+import { column, jsonId, jsonInteger, jsonText, orNull } from '../../../core/mix';
 
 export interface AllergyFields {
   title?: string;

@@ -2,7 +2,8 @@ import type { Translator } from '../../../core/http';
 import { isActivityLevel } from '../model';
 import { UserDatabaseHelper } from '../table';
 import { WeightDatabaseHelper } from '../weight/table';
-import { roundHalfAway, roundWeight, weightDifference, wholeOrOneDecimal } from '../format';
+import { roundHalfAway } from '../../../core/mix';
+import { roundWeight, weightDifference, wholeOrOneDecimal } from '../format';
 import { SuggestedWeight, WeightStatus, type WeightStatusModel } from './model';
 
 /** BMI cut-offs of the four weight limits. */

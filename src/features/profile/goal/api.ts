@@ -4,7 +4,7 @@ import { goalDurationToDays } from '../../../core/mix';
 import { Prefs } from '../../../core/prefs';
 import { goalExceptionHandler, QueueLabel, registerReplayHandler, rowReplayHandler, UPDATE } from '../../../core/queue';
 import type { SuggestedWeight } from '../biometric/model';
-import { localDateTimeText } from '../format';
+import { localDateTimeText } from '../../../core/calendar';
 import type { ProfileScreen } from '../screen';
 import { GoalHelper } from './helper';
 import { Goal } from './model';

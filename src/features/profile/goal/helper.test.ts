@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../../../core/clock';
 import { useTestDatabase } from '../../../core/db/testing';
-import { localDateTimeText } from '../format';
+import { localDateTimeText } from '../../../core/calendar';
 import { WeightHistory } from '../weight/model';
 import { WeightDatabaseHelper } from '../weight/table';
 import { GoalHelper } from './helper';

@@ -1,6 +1,5 @@
 import { clock } from '../../../core/clock';
-import { parseDateTime, PersianDate } from '../../../core/calendar';
-import { localDateTimeText } from '../format';
+import { localDateTimeText, parseDateTime, PersianDate } from '../../../core/calendar';
 import { WeightHelper } from '../weight/helper';
 import { Goal, GoalStatus } from './model';
 import { GoalDatabaseHelper } from './table';

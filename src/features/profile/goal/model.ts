@@ -1,4 +1,4 @@
-import { column, jsonBool, jsonId, jsonInteger, jsonNumber, jsonText, orNull } from '../fields';
+import { column, jsonBool, jsonId, jsonInteger, jsonNumber, jsonText, orNull } from '../../../core/mix';
 
 export interface GoalFields {
   id?: number;

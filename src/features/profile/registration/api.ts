@@ -1,11 +1,11 @@
 import { api, NetworkExceptions, type Result } from '../../../core/http';
+import { normalizeNumberText } from '../../../core/mix';
 import { Prefs } from '../../../core/prefs';
 import { User } from '../model';
 import { UserDatabaseHelper } from '../table';
 import { UserInfo } from '../user-info';
 import { WeightApiServices } from '../weight/api';
 import { ATTRIBUTION_SIGN_UP, genderWord, ProfileEvents, sendAttribution } from './events';
-import { normalizeNumberText } from './personal-information';
 import { OnboardingFlags, showStepFailure, type StepScreen } from './steps';
 
 export const PROFILE_PATH = '/devapi/v1/user';

@@ -4,7 +4,6 @@ export {
   SelectBirthdayDateCubit,
   type SelectBirthdayDateState,
   personalInformationChecks,
-  normalizeNumberText,
   HEIGHT_RANGE,
   WEIGHT_RANGE,
   MINIMUM_AGE_YEARS,

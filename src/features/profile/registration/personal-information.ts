@@ -1,6 +1,6 @@
 import { clock } from '../../../core/clock';
-import { NumberUtility, PersianDate } from '../../../core/calendar';
-import type { Translator } from '../../../core/mix';
+import { PersianDate } from '../../../core/calendar';
+import { normalizeNumberText, type Translator } from '../../../core/mix';
 import { Cubit } from '../../../core/state';
 import type { ButtonStatusCubit } from '../../../ui/button-status';
 import { OptionSelection } from '../option-selection/model';
@@ -30,14 +30,6 @@ export const WEIGHT_RANGE = { min: 20, max: 180 } as const;
 /** The youngest user: eight whole years of 365 days. */
 export const MINIMUM_AGE_YEARS = 8;
 const DAY_MS = 86_400_000;
-
-/**
- * A number as typed on any keyboard: Persian and Arabic digits become Latin ones, the Arabic
- * decimal separator becomes a point, surrounding blanks go.
- */
-export function normalizeNumberText(text: string): string {
-  return NumberUtility.changeDigit(text).replace(/[\u066b\u060c]/g, '.').trim();
-}
 
 const DECIMAL = /^[+-]?(\d+(\.\d+)?|\.\d+)$/;
 

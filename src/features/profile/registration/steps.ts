@@ -1,3 +1,4 @@
+import { clock } from '../../../core/clock';
 import { Prefs } from '../../../core/prefs';
 import type { ProfileScreen } from '../screen';
 
@@ -24,8 +25,6 @@ export interface StepScreen extends ProfileScreen {
 
 /** The pause an edit holds its waiting dialog for; tests shorten it. */
 export const timing = { editPauseMs: 1000 };
-
-export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The message every failed sign-up, sickness and allergy step shows, whatever went wrong. */
 export function showStepFailure(screen: ProfileScreen): void {
@@ -89,7 +88,7 @@ export async function runEdit<T>(
   let failures = 0;
   for (const item of add) if (!(await register(item)).ok) failures++;
   for (const item of remove) if (!(await withdraw(item)).ok) failures++;
-  await pause(timing.editPauseMs);
+  await clock.sleep(timing.editPauseMs);
   screen.waiting.hide();
   return { failures };
 }

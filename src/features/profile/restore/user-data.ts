@@ -1,4 +1,4 @@
-import { jsonId, jsonInteger, jsonNumber, jsonText } from '../fields';
+import { jsonId, jsonInteger, jsonNumber, jsonText } from '../../../core/mix';
 import { UserAllergy } from '../allergy/model';
 import { Goal } from '../goal/model';
 import { Sickness } from '../sickness/model';

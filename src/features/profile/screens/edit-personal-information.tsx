@@ -1,19 +1,18 @@
+import { useTexts } from '../../../core/i18n';
 import { Fragment, useEffect, useState } from 'react';
-import { gregorianToPersian } from '../../../core/mix';
+import { doubleText, gregorianToPersian } from '../../../core/mix';
 import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
 import { argbToCss } from '../../../core/theme';
 import { appBarPlusPopFunc } from '../../../ui/app-bars';
 import { useScale } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
-import { doubleText } from '../format';
 import { OptionSelectionCubit } from '../option-selection/cubit';
 import { ChoiceColors } from '../option-selection/tiles';
 import { PersonalInformationHelper } from '../registration/personal-information';
 import { EditPersonalInformationCubit } from '../registration/personal-information-view';
 import { EditSelectedAllergy, EditSelectedSickness } from './edit-selection';
 import { GenderChoice } from './enter-personal-information';
-import { useTexts } from './step-screen';
 import { Card, LoadFailure } from './widget/choice';
 import { ProfileField } from './widget/field';
 import { ProfilePage } from './widget/page';
@@ -53,7 +52,7 @@ function TitledList({ label, editLabel, titles, onEdit, testId }: { label: strin
 
 /** What the user entered at sign-up, read-only, with links to change sicknesses and allergies. */
 export function EditPersonalInformation() {
-  const t = useTexts();
+  const { t } = useTexts();
   const s = useScale();
   const [cubit] = useState(() => new EditPersonalInformationCubit());
   const [gender] = useState(() => new OptionSelectionCubit());

@@ -11,8 +11,8 @@ import { openRootScreen } from '../root-screen';
 import type { WeightScreen } from '../screen';
 import { EditSelectedSicknessCubit } from '../sickness/edit-cubit';
 import { SicknessHelper } from '../sickness/helper';
-import { stepScreen, useTexts } from './step-screen';
-import { useAppLocalizations } from '../../../core/i18n';
+import { stepScreen } from './step-screen';
+import { useAppLocalizations, useTexts } from '../../../core/i18n';
 import { CheckList, LoadFailure, QuestionCard } from './widget/choice';
 import { ProfilePage } from './widget/page';
 
@@ -34,7 +34,7 @@ interface EditSpec<S> {
 
 /** The edit screens: the stored items ticked under a "yes", changes sent on confirm. */
 function EditChoice<S>({ spec }: { spec: EditSpec<S> }) {
-  const t = useTexts();
+  const { t } = useTexts();
   const l10n = useAppLocalizations();
   const [answers] = useState(() => new OptionSelectionCubit());
   const state = useBloc(spec.holder);
@@ -76,7 +76,7 @@ function EditChoice<S>({ spec }: { spec: EditSpec<S> }) {
 }
 
 export function EditSelectedSickness() {
-  const t = useTexts();
+  const { t } = useTexts();
   const texts = { translate: t };
   const [cubit] = useState(() => new EditSelectedSicknessCubit());
   useEffect(() => () => cubit.close(), [cubit]);
@@ -102,7 +102,7 @@ export function EditSelectedSickness() {
 }
 
 export function EditSelectedAllergy() {
-  const t = useTexts();
+  const { t } = useTexts();
   const texts = { translate: t };
   const [cubit] = useState(() => new EditSelectedAllergyCubit());
   useEffect(() => () => cubit.close(), [cubit]);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useAppLocalizations } from '../../../core/i18n';
+import { useAppLocalizations, useTexts } from '../../../core/i18n';
 import { useBloc } from '../../../core/state';
 import { basicAppBar } from '../../../ui/app-bars';
 import { GeneralButtonTypeOne } from '../../../ui/buttons';
@@ -9,7 +9,7 @@ import { useScale } from '../../../ui/scale';
 import { OptionSelectionCubit } from '../option-selection/cubit';
 import { RegisterUserApiService } from '../registration/api';
 import { checkPersonnalInformationButton, PersonalInformationHelper, personalInformationChecks, SelectBirthdayDateCubit } from '../registration/personal-information';
-import { useStepScreen, useTexts } from './step-screen';
+import { useStepScreen } from './step-screen';
 import { Card } from './widget/choice';
 import { FieldLabel, GenderTile, ProfileField } from './widget/field';
 import { ProfilePage } from './widget/page';
@@ -48,7 +48,7 @@ export function GenderChoice({ label, holder, onTap }: { label: string; holder: 
 
 /** The first onboarding step: name, gender, height, weight and birth date. */
 export function EnterPersonalInformation() {
-  const t = useTexts();
+  const { t } = useTexts();
   const texts = { translate: t };
   const l10n = useAppLocalizations();
   const s = useScale();

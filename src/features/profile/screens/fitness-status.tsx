@@ -1,3 +1,4 @@
+import { useTexts } from '../../../core/i18n';
 import { useEffect, useRef } from 'react';
 import { useBloc } from '../../../core/state';
 import { Navi } from '../../../core/nav';
@@ -11,12 +12,12 @@ import { useFontSize } from '../../../ui/sizes';
 import { screenFor } from '../../../app/extensions';
 import { WeightStatusHelper } from '../biometric/helper';
 import type { WeightStatusModel } from '../biometric/model';
-import { doubleText, weightText } from '../format';
+import { doubleText } from '../../../core/mix';
+import { weightText } from '../format';
 import type { FitnessStatusCubit } from '../fitness-status/cubit';
 import { ChoiceColors } from '../option-selection/tiles';
 import { ATTRIBUTION_GOAL_SETTING_START, ProfileEvents, sendAttribution } from '../registration/events';
-import { useTexts } from './step-screen';
-import { BdiText } from './widget/bdi-text';
+import { BdiText } from '../../../ui/bdi-text';
 import { LoadFailure } from './widget/choice';
 import { ProfilePage, useRefuseBack } from './widget/page';
 import { ProfilePicture } from './widget/picture';
@@ -94,7 +95,7 @@ function DetailRow({ icon, label, value }: { icon: string; label: string; value:
 }
 
 function StatusDetails({ model }: { model: WeightStatusModel }) {
-  const t = useTexts();
+  const { t } = useTexts();
   const s = useScale();
   const font = useFontSize();
   const colour = argbToCss(WeightStatusHelper.getWeightStatusColor(model.currentWeight, model.height));
@@ -133,7 +134,7 @@ function startTargeting(): void {
 
 /** Where the newest weight stands among the bands, and the way into goal setting. */
 export function FitnessStatus({ cubit }: { cubit: FitnessStatusCubit }) {
-  const t = useTexts();
+  const { t } = useTexts();
   const s = useScale();
   const state = useBloc(cubit);
   const texts = useRef({ translate: (k: string) => t(k) as string | undefined });

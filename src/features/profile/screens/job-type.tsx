@@ -1,3 +1,4 @@
+import { useTexts } from '../../../core/i18n';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../core/state';
 import { argbToCss } from '../../../core/theme';
@@ -10,7 +11,7 @@ import { JobTypeSelectionCubit } from '../activity/cubit';
 import { ActivityHelper } from '../activity/helper';
 import type { OptionSelection } from '../option-selection/model';
 import { ChoiceColors, RadioMark } from '../option-selection/tiles';
-import { useStepScreen, useTexts } from './step-screen';
+import { useStepScreen } from './step-screen';
 import { ProfilePage, StepAppBar } from './widget/page';
 import { ProfilePicture } from './widget/picture';
 
@@ -48,7 +49,7 @@ export function JobTypeTile({ job }: { job: OptionSelection }) {
 
 /** The activity-level step: how demanding the user's daily work is. */
 export function JobType() {
-  const t = useTexts();
+  const { t } = useTexts();
   const s = useScale();
   const font = useFontSize();
   const screen = useStepScreen();

@@ -1,3 +1,4 @@
+import { useTexts } from '../../../core/i18n';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../core/state';
 import { GeneralButtonTypeOne } from '../../../ui/buttons';
@@ -10,7 +11,7 @@ import type { StepScreen } from '../registration/steps';
 import { SicknessApiServices } from '../sickness/api';
 import { SicknessHelper } from '../sickness/helper';
 import { Sickness } from '../sickness/model';
-import { useStepScreen, useTexts } from './step-screen';
+import { useStepScreen } from './step-screen';
 import { CheckList, LoadFailure, QuestionCard } from './widget/choice';
 import { ProfilePage, StepAppBar, useRefuseBack } from './widget/page';
 
@@ -33,7 +34,7 @@ interface StepSpec<T> {
  * ticked; every answer tap starts the list afresh.
  */
 function ChoiceStep<T>({ spec }: { spec: StepSpec<T> }) {
-  const t = useTexts();
+  const { t } = useTexts();
   const screen = useStepScreen();
   const [answers] = useState(() => new OptionSelectionCubit());
   const [list] = useState(() => new OptionSelectionCubit());
@@ -109,7 +110,7 @@ function ChoiceStep<T>({ spec }: { spec: StepSpec<T> }) {
 
 /** The second onboarding step: special diseases. */
 export function SicknessSelection() {
-  const t = useTexts();
+  const { t } = useTexts();
   const texts = { translate: t };
   return (
     <ChoiceStep<Sickness>
@@ -130,7 +131,7 @@ export function SicknessSelection() {
 
 /** The third onboarding step: allergies from the server's catalogue. */
 export function AllergySelection() {
-  const t = useTexts();
+  const { t } = useTexts();
   const texts = { translate: t };
   return (
     <ChoiceStep<UserAllergy>

@@ -50,9 +50,3 @@ export function useStepScreen(): StepScreen {
   const l10n = useAppLocalizations();
   return useMemo(() => stepScreen(l10n), [l10n]);
 }
-
-/** The screen's lookup; a missing key shows nothing. */
-export function useTexts(): (key: string) => string {
-  const l10n = useAppLocalizations();
-  return (key) => l10n?.translate(key) ?? '';
-}

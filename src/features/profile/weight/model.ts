@@ -1,4 +1,4 @@
-import { column, jsonId, jsonNumber, jsonText, orNull } from '../fields';
+import { column, jsonId, jsonNumber, jsonText, orNull } from '../../../core/mix';
 
 export interface WeightHistoryFields {
   id?: number;

@@ -1,3 +1,5 @@
+import { clock } from '../../../../core/clock';
+import { useTexts } from '../../../../core/i18n';
 import { Navi } from '../../../../core/nav';
 import { googleSignIn } from '../../../../core/platform';
 import type { Translator } from '../../../../core/mix';
@@ -10,9 +12,7 @@ import { Toast } from '../../../../ui/toast';
 import type { Country } from '../../country-picker';
 import { GoogleReturnedUser, TokenByEmailReq } from '../../model';
 import { LoginWithEmail } from '../login-with-email';
-import { ACCENT, useTexts } from './common';
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+import { ACCENT } from './common';
 
 /**
  * Google account sign-in, the Firebase sign-in with its credential (not waited for), then the
@@ -31,7 +31,7 @@ export async function signInWithGoogle(country: Country, texts: Translator): Pro
     if (!tokens.idToken) throw new Error('no ID token');
     google.signInWithCredential(tokens).catch(() => {});
     const request = new TokenByEmailReq(new GoogleReturnedUser(account.email), settings.googleLoginClientSecret, tokens.idToken);
-    await delay(2000);
+    await clock.sleep(2000);
     await dialog.hide();
     await Navi.push(<LoginWithEmail country={country} request={request} />);
   } catch {

@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Picture } from '../../../../ui/picture';
-import { useAppLocalizations } from '../../../../core/i18n';
-import type { Translator } from '../../../../core/mix';
+import { useTexts } from '../../../../core/i18n';
 import { argbToCss, boxShadowCss, FONT_FAMILY, VeltroTheme } from '../../../../core/theme';
 import { useFontSize } from '../../../../ui/sizes';
 import { useScale } from '../../../../ui/scale';
@@ -14,13 +13,6 @@ export async function whileNotClickable(flag: { toggle(): void }, action: () => 
   } finally {
     flag.toggle();
   }
-}
-
-/** The screen's translation table and a lookup that gives "" for a missing key. */
-export function useTexts(): { texts: Translator; t: (key: string) => string } {
-  const l10n = useAppLocalizations();
-  if (!l10n) throw new Error('No LocalizationsProvider above this view');
-  return { texts: l10n, t: (key) => l10n.translate(key) ?? '' };
 }
 
 export const ACCENT = 0xff535ff7;

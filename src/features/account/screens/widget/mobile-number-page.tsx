@@ -1,3 +1,4 @@
+import { useTexts } from '../../../../core/i18n';
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { argbToCss } from '../../../../core/theme';
@@ -6,7 +7,7 @@ import { GeneralButtonTypeOne } from '../../../../ui/buttons';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import { signInLinks } from '../../links';
-import { CardText, CardTitle, SignInBody, SignInCard, TermsLine, TEXT_COLOUR, useTexts, Vector } from './common';
+import { CardText, CardTitle, SignInBody, SignInCard, TermsLine, TEXT_COLOUR, Vector } from './common';
 
 /** The phone symbol of the number fields: a thin divider beside the call picture. */
 export function PhoneSymbol({ order }: { order: 'icon-first' | 'divider-first' }) {

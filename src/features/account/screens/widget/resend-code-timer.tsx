@@ -1,9 +1,10 @@
+import { useTexts } from '../../../../core/i18n';
 import { useBloc } from '../../../../core/state';
 import { argbToCss } from '../../../../core/theme';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import type { ResendCodeBloc } from '../../state/resend-code-bloc';
-import { TEXT_COLOUR, useTexts, Vector } from './common';
+import { TEXT_COLOUR, Vector } from './common';
 
 /** "Resend the code in N seconds" while the countdown runs; nothing once it is over. */
 export function ResendCodeTimer({ bloc }: { bloc: ResendCodeBloc }) {

@@ -3,7 +3,7 @@ import { argbToCss, fieldBoxCss, VeltroTextField } from '../../../../core/theme'
 import { useScale, useScreenSize } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import { ChoiceColors } from '../../option-selection/tiles';
-import { BdiText } from './bdi-text';
+import { BdiText } from '../../../../ui/bdi-text';
 import { ProfilePicture } from './picture';
 
 const ERROR = 0xfff44336;

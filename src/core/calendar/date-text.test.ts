@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { calendarAge, localDateTimeText } from './date-text';
+
+describe('phone time stamps', () => {
+  it('local date and time with milliseconds', () => {
+    expect(localDateTimeText(new Date(2024, 2, 5, 23, 59, 59, 900))).toBe('2024-03-05 23:59:59.900');
+    expect(localDateTimeText(new Date(2024, 0, 1))).toBe('2024-01-01 00:00:00.000');
+  });
+});
+
+describe('calendar age', () => {
+  const now = new Date(2024, 5, 15, 10, 0); // 15 June 2024
+  it.each([
+    ['1994-06-15 00:00:00.000', 30], // birthday today
+    ['1994-06-16 00:00:00.000', 29], // tomorrow
+    ['1994-06-14', 30],
+    ['1994-06-16T00:00:00', 29], // the server's form
+    ['1994-06-15T23:30:00Z', 30], // only the day of the text counts
+    ['2024-06-15', 0],
+    ['1994/06/15', 30],
+  ])('%s → %s', (birth, age) => {
+    expect(calendarAge(birth, now)).toBe(age);
+  });
+
+  it('30 × 365 days after the birth date is still 29 (days ÷ 365 would say 30)', () => {
+    const birth = new Date(1994, 5, 15);
+    const later = new Date(birth.getTime() + 365 * 30 * 86_400_000 + 12 * 3_600_000);
+    expect(later < new Date(2024, 5, 15)).toBe(true);
+    expect(calendarAge('1994-06-15', later)).toBe(29);
+  });
+
+  it('a 29 February birthday counts on 1 March in common years', () => {
+    expect(calendarAge('2000-02-29', new Date(2023, 1, 28))).toBe(22);
+    expect(calendarAge('2000-02-29', new Date(2023, 2, 1))).toBe(23);
+    expect(calendarAge('2000-02-29', new Date(2024, 1, 29))).toBe(24);
+  });
+
+  it.each([[undefined], [null], [''], ['not a date']])('%s gives none', (text) => {
+    expect(calendarAge(text as string | undefined, now)).toBeUndefined();
+  });
+});

@@ -1,0 +1,30 @@
+import { NumberUtility } from '../calendar';
+
+/** The shortest text that reads back as the same number, always with a fraction: 80.0, 72.5, -1.5. */
+export function doubleText(value: number): string {
+  if (Number.isInteger(value)) return `${Object.is(value, -0) ? 0 : value}.0`;
+  return String(value);
+}
+
+/**
+ * The nearest whole number, halves away from zero, as a decimal calculator rounds: products such
+ * as 72.49999999999999 that stand for 72.5 are read at twelve significant digits first.
+ */
+export function roundHalfAway(value: number): number {
+  const v = Number(value.toPrecision(12));
+  const r = Math.floor(Math.abs(v) + 0.5);
+  return v < 0 ? -r : r;
+}
+
+/** Rounds down, ignoring the last-bit noise of a result that stands for a whole number. */
+export function floorExact(value: number): number {
+  return Math.floor(Number(value.toPrecision(12)));
+}
+
+/**
+ * A number as typed on any keyboard: Persian and Arabic digits become Latin ones, the Arabic
+ * decimal separator becomes a point, surrounding blanks go.
+ */
+export function normalizeNumberText(text: string): string {
+  return NumberUtility.changeDigit(text).replace(/[\u066b\u060c]/g, '.').trim();
+}
