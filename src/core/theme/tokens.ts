@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { liveScreen, Scale, type Insets, type ScreenSize } from '../../ui/scale';
+import { liveScreen, Scale, type Insets, type ScreenSize } from './scale';
 import { argbToCss, type Argb } from './colors';
 
 /** The application's face; Vazirmatn is the bundled stand-in where IRANSans is not installed. */
