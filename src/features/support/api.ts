@@ -1,0 +1,64 @@
+import { api, ApiError, fail, NetworkExceptions, ok, type CallOptions, type HttpMethod, type Result } from '../../core/http';
+import {
+  GetTicketMessagesResponse,
+  GetTicketsResponse,
+  type Ticket,
+  type TicketCreationRequest,
+  type TicketMessage,
+} from './model';
+
+export const TicketPaths = {
+  create: '/devapi/v1/Ticket',
+  list: '/devapi/v1/ticket/GetListOfTicket',
+  messages: '/devapi/v1/ticket/GetListOfTicketResponse',
+  respond: '/devapi/v1/ticket/CreateResponse',
+} as const;
+
+const OPTIONS: CallOptions = { auth: true, checkConnection: true, timeoutSeconds: 20 };
+
+const member = (o: unknown, key: string): unknown => (o !== null && typeof o === 'object' ? (o as Record<string, unknown>)[key] : undefined);
+
+// The ticket calls read the whole envelope, not only "data": the writes look at "isSuccess".
+async function envelope<T>(method: HttpMethod, path: string, body: unknown, read: (reply: unknown) => T, extra?: Partial<CallOptions>): Promise<Result<T>> {
+  try {
+    return ok(read(await api.raw(method, path, body, { ...OPTIONS, ...extra })));
+  } catch (e) {
+    // a 200 whose body is not JSON: the writes never read it
+    if (e instanceof ApiError && e.kind === 'parse' && e.status === 200 && method === 'POST') return ok(read(undefined));
+    api.logFailure(method, path, e);
+    if (e instanceof ApiError && e.kind === 'offline') return fail(NetworkExceptions.noInternetConnection());
+    return fail(NetworkExceptions.unexpectedError());
+  }
+}
+
+function listOf<T>(data: T[] | undefined): T[] {
+  if (data === undefined) throw new ApiError('parse', 'the reply carries no "data" list', 200);
+  return data;
+}
+
+/** A write the server answered with "isSuccess" false did not happen, whatever the status said. */
+function accepted(reply: unknown): 'SUCCESS' {
+  if (member(reply, 'isSuccess') === false) throw new ApiError('status', 'the server refused the write', 200);
+  return 'SUCCESS';
+}
+
+/** The four ticket calls; every failure but no connection is the unexpected error. */
+export const TicketApiService = {
+  getTickets(): Promise<Result<Ticket[]>> {
+    return envelope('GET', TicketPaths.list, undefined, (r) => listOf(GetTicketsResponse.fromJson(r).data));
+  },
+
+  getTicketMessages(ticketId: string): Promise<Result<TicketMessage[]>> {
+    return envelope('GET', TicketPaths.messages, undefined, (r) => listOf(GetTicketMessagesResponse.fromJson(r).data), {
+      query: { ticketId },
+    });
+  },
+
+  ticketRegistartion(request: TicketCreationRequest): Promise<Result<'SUCCESS'>> {
+    return envelope('POST', TicketPaths.create, request.toJson(), accepted);
+  },
+
+  sendResponseToTicket(message: string, ticketId: string): Promise<Result<'SUCCESS'>> {
+    return envelope('POST', TicketPaths.respond, { Message: message, ticketId }, accepted);
+  },
+};
