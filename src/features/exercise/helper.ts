@@ -1,0 +1,131 @@
+import { clock } from '../../core/clock';
+import type { SqlExecutor } from '../../core/db';
+import { localDateTimeText } from '../../core/calendar';
+import { roundHalfAway } from '../../core/mix';
+import { UserInfo, type UserData } from '../profile';
+import { DoneExercise, MINUTE_UNIT_ID, WALKING_EXERCISE_ID, type Exercise, type ExerciseUnit } from './model';
+import { doneWorkouts, type DoneWorkoutDay } from './links';
+import { DoneExerciseDatabaseHelper, ExerciseDoneDatabaseHelper } from './tables/done';
+
+/** Walking's MET value in the built-in catalogue. */
+export const WALKING_MET = 3.5;
+
+/**
+ * kcal burned: ((((MET × 3.5) × 7200) × W) ÷ (B × 1000)) × amount, W the last weight in kg and B the
+ * basal rate in kcal a day, in exactly this order and unrounded; the unit plays no part.
+ */
+export function burnedCalories(met: number, weight: number, basal: number, amount: number): number {
+  return (((met * 3.5 * 7200) * weight) / (basal * 1000)) * amount;
+}
+
+/** The nearest whole number, halves away from zero (how calories and amounts are shown). */
+export const wholeNumber = roundHalfAway;
+
+/** A number as text with exactly one decimal, halves rounded up (30 → "30.0"). */
+export function oneDecimalText(value: number): string {
+  return (Math.round(value * 10) / 10).toFixed(1);
+}
+
+/** The time-stamp text done exercises carry: local "2024-03-05 14:07:09.123". */
+export function timeStampNow(): string {
+  return localDateTimeText(clock.now());
+}
+
+/** What the logging flow needs of the screen it runs on. */
+export interface LoggingScreen {
+  /** Shows a translated text as a toast for the given seconds (3 by default). */
+  toast(key: string, seconds?: number): void;
+  showWaiting(): Promise<unknown> | void;
+  hideWaiting(): Promise<unknown> | void;
+  /** Replaces the whole page stack by the root screen on that tab. */
+  openRoot(tab: number): Promise<void>;
+}
+
+/** Registers a new done exercise (the server sync); set by the entry so the helper stays free of it. */
+export type Registration = (record: DoneExercise, screen: LoggingScreen, returnTab: number) => Promise<void>;
+
+export const ExerciseDoneHelper = {
+  burnedCalories,
+
+  /**
+   * "finish" of the amount sheet: an amount that rounds to 0 is refused with the warning toast
+   * and nothing is stored; otherwise the record, dated now, is registered with the weight and
+   * basal rate read when the sheet opened.
+   */
+  async onFinish(
+    screen: LoggingScreen,
+    exercise: Exercise,
+    weight: number,
+    basal: number,
+    exerciseUnit: ExerciseUnit,
+    amount: number,
+    returnTab: number,
+    register: Registration,
+  ): Promise<boolean> {
+    if (!Number.isFinite(amount) || wholeNumber(amount) <= 0) {
+      screen.toast('select-amount-warnning');
+      return false;
+    }
+    const record = new DoneExercise({
+      exerciseId: exercise.onlineId,
+      unitId: exerciseUnit.unitId,
+      amount,
+      registeredDate: timeStampNow(),
+      totalCalorie: burnedCalories(exercise.met ?? 0, weight, basal, amount),
+    });
+    await register(record, screen, returnTab);
+    return true;
+  },
+
+  /** The record's kcal in its current state, with weight and basal rate read afresh (not written into it). */
+  async calculateExerciseCalorie(record: DoneExercise): Promise<number> {
+    const weight = await UserInfo.getUserLastWeight();
+    const basal = await UserInfo.calculateHarrisBenedict();
+    return burnedCalories(record.exercise?.met ?? 0, weight, basal, record.amount ?? 0);
+  },
+
+  /** The weight and basal rate an amount sheet works with, read one after the other. */
+  async readBody(): Promise<{ weight: number; basal: number }> {
+    const weight = await UserInfo.getUserLastWeight();
+    const basal = await UserInfo.calculateHarrisBenedict();
+    return { weight, basal };
+  },
+
+  /** The done exercises of the date's calendar day, then the workout days done that day. */
+  async getExercisesDoneByDate(date: string): Promise<[DoneExercise[], DoneWorkoutDay[]]> {
+    const exercises = await new ExerciseDoneDatabaseHelper().getDoneExercisesListByDate(date);
+    const workouts = await doneWorkouts().getDoneExerciseWorkoutByDate(date);
+    return [exercises, workouts];
+  },
+};
+
+export const ExerciseHelper = {
+  /** kcal of walking minutes: 88200 × W ÷ (B × 1000) × minutes, B read before W. */
+  async calculateCalorie(minutes: number): Promise<number> {
+    const basal = await UserInfo.calculateHarrisBenedict();
+    const weight = await UserInfo.getUserLastWeight();
+    return ((WALKING_MET * 3.5 * 7200 * weight) / (basal * 1000)) * minutes;
+  },
+
+  /** A new walking record of the day: exercise 269 in minutes, dated now. */
+  walkingRecord(minutes: number, calories: number): DoneExercise {
+    return new DoneExercise({
+      exerciseId: WALKING_EXERCISE_ID,
+      unitId: MINUTE_UNIT_ID,
+      amount: minutes,
+      registeredDate: timeStampNow(),
+      totalCalorie: calories,
+    });
+  },
+
+  /**
+   * The restore after sign-in: the server's done exercises as it sent them, with their server
+   * ids, inside the restore's transaction. Nothing is queued.
+   */
+  async registerDoneExerciseOnVerifyCode(data: UserData, db: SqlExecutor): Promise<void> {
+    const list = data.list('userExercisesDone');
+    if (!list) return;
+    const table = new DoneExerciseDatabaseHelper(db);
+    for (const json of list) await table.registerDoneExercise(DoneExercise.fromJson(json));
+  },
+};

@@ -1,0 +1,112 @@
+import { BaseTable, Tables } from '../../../core/db';
+import { DoneExercise, Exercise, ExerciseUnit, parseInteger, parseReal, textOf, intOf, realOf, WALKING_EXERCISE_ID } from '../model';
+
+const DONE = Tables.UserDoExercise.name;
+
+/** The insert and update both table classes of UserDoExercise share. */
+abstract class DoneExerciseRows extends BaseTable {
+  readonly tableName = DONE;
+
+  protected async insertRow(record: DoneExercise): Promise<number> {
+    const db = await this.db();
+    return db.insert(DONE, record.toMap());
+  }
+
+  /** Writes every column of the row with the record's id; an absent id matches no row. */
+  protected async updateRow(record: DoneExercise): Promise<boolean> {
+    if (record.id === undefined) return false;
+    const db = await this.db();
+    return (await db.update(DONE, record.toMap(), 'id = ?', [record.id])) > 0;
+  }
+}
+
+/** Done exercises by local id, and the day's walking record (the step counter, the restore, the queue). */
+export class DoneExerciseDatabaseHelper extends DoneExerciseRows {
+  registerDoneExercise(record: DoneExercise): Promise<number> {
+    return this.insertRow(record);
+  }
+
+  async getDoneExerciseById(id: number): Promise<DoneExercise | undefined> {
+    const db = await this.db();
+    const rows = await db.query(`SELECT * FROM ${DONE} WHERE id = ?`, [id]);
+    return rows.length ? DoneExercise.map(rows[0]) : undefined;
+  }
+
+  updateDoneExercise(record: DoneExercise): Promise<boolean> {
+    return this.updateRow(record);
+  }
+
+  /** The walking record (exercise 269) of the calendar day of `date`, by hand or by the step counter. */
+  async getDoneExerciseByExerciseId(date: string): Promise<DoneExercise | undefined> {
+    const db = await this.db();
+    const rows = await db.query(`SELECT * FROM ${DONE} WHERE exerciseId = ? AND Date(?) = Date(registeredDate)`, [WALKING_EXERCISE_ID, date]);
+    return rows.length ? DoneExercise.map(rows[0]) : undefined;
+  }
+}
+
+/** Done exercises of the logging screens: insert, update, delete and the list of a date. */
+export class ExerciseDoneDatabaseHelper extends DoneExerciseRows {
+  exerciseDoneRegistration(record: DoneExercise): Promise<number> {
+    return this.insertRow(record);
+  }
+
+  exerciseDoneUpdating(record: DoneExercise): Promise<boolean> {
+    return this.updateRow(record);
+  }
+
+  async exerciseDoneDeletation(id: number): Promise<number> {
+    const db = await this.db();
+    return db.delete(DONE, 'id = ?', [id]);
+  }
+
+  /**
+   * The done exercises of the calendar day of `date`, each with its exercise and the exercise's
+   * allowed unit; one row per record even when the exercise has several units. A record whose
+   * exercise or unit is missing from the catalogue is left out.
+   */
+  async getDoneExercisesListByDate(date: string): Promise<DoneExercise[]> {
+    const db = await this.db();
+    const rows = await db.query(
+      `SELECT ${DONE}.id AS id, ${DONE}.onlineId AS onlineId, ${DONE}.registeredDate AS registeredDate, ` +
+        `${DONE}.exerciseId AS exerciseId, ${DONE}.unitId AS unitId, ${DONE}.amount AS amount, ${DONE}.totalCalorie AS totalCalorie, ` +
+        'Exercise.title AS ExerciseTitle, Exercise.parentId AS ExerciseParentId, Exercise.onlineId AS ExerciseOnlineId, ' +
+        'Exercise.exerciseCategoryId AS ExerciseCategoryId, Exercise.met AS ExerciseMet, ' +
+        'ExerciseAndUnit.onlineId AS exerciseUnitOnlineId, ExerciseAndUnit.unitId AS exerciseUnitId, ' +
+        'ExerciseAndUnit.amountInDefault AS amountInDefault, ExerciseAndUnit.isDefault AS isDefault, ' +
+        'Units.title AS UnitTitle, Units.onlineId AS UnitOnlineId, Units.minimumSelectByUser AS UnitMinimumSelectByUser, ' +
+        'Units.divisionsGage AS unitDivisionsGage ' +
+        `FROM ${DONE} INNER JOIN Exercise ON Exercise.onlineId = ${DONE}.exerciseId ` +
+        `INNER JOIN ExerciseAndUnit ON ExerciseAndUnit.exerciseId = ${DONE}.exerciseId ` +
+        'INNER JOIN Units ON Units.onlineId = ExerciseAndUnit.unitId ' +
+        `WHERE Date(${DONE}.registeredDate) = Date(?) GROUP BY ${DONE}.id, registeredDate`,
+      [date],
+    );
+    return rows.map((r) => {
+      const exercise = new Exercise({
+        onlineId: parseInteger(r.ExerciseOnlineId, 'ExerciseOnlineId'),
+        title: textOf(r, 'ExerciseTitle'),
+        met: parseReal(r.ExerciseMet, 'ExerciseMet'),
+        parentId: intOf(r, 'ExerciseParentId'),
+        exerciseCategoryId: intOf(r, 'ExerciseCategoryId'),
+      });
+      const exerciseUnit = new ExerciseUnit({
+        onlineId: parseInteger(r.exerciseUnitOnlineId, 'exerciseUnitOnlineId'),
+        unitId: parseInteger(r.exerciseUnitId, 'exerciseUnitId'),
+        exerciseId: parseInteger(r.exerciseId, 'exerciseId'),
+        amountInDefault: parseReal(r.amountInDefault, 'amountInDefault'),
+        isDefault: parseInteger(r.isDefault, 'isDefault'),
+        unit: {
+          title: textOf(r, 'UnitTitle'),
+          onlineId: intOf(r, 'UnitOnlineId'),
+          type: 2,
+          divisionsGage: realOf(r, 'unitDivisionsGage'),
+          minimumSelectByUser: realOf(r, 'UnitMinimumSelectByUser'),
+        },
+      });
+      const record = DoneExercise.map(r);
+      record.exercise = exercise;
+      record.exerciseUnit = exerciseUnit;
+      return record;
+    });
+  }
+}
