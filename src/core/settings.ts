@@ -34,6 +34,14 @@ export const settings = {
   googleLoginClientSecret: read('VITE_GOOGLE_LOGIN_CLIENT_SECRET'),
   /** A mobile number that signs in without an SMS code (store reviews); empty: no such number. */
   demoMobileNumber: read('VITE_DEMO_MOBILE_NUMBER'),
+  /** Where the blog's posts feed is read; empty: the web site on phones, the app's own origin in a browser. */
+  blogHost: read('VITE_BLOG_HOST'),
+  /** The consultation service's token of its follow-up (requests) page. Never logged or shown. */
+  consiloFollowUpToken: read('VITE_CONSILO_FOLLOW_UP_TOKEN'),
+  /** The payment gateway; its "/Bank/" pages leave the in-app page for the browser. */
+  bankGatewayHost: read('VITE_BANK_GATEWAY_HOST', 'https://gateway.example'),
+  /** The invite page's host, under which the invitation link lives. */
+  inviteHost: read('VITE_INVITE_HOST', 'https://invite.example'),
 };
 
 export type Settings = typeof settings;

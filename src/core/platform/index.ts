@@ -17,3 +17,5 @@ export {
   type GoogleAccount,
   type GoogleAuthentication,
 } from './google-sign-in';
+export { clipboard, memoryClipboard, type ClipboardService } from './clipboard';
+export { inAppBrowser, memoryInAppBrowser, type InAppBrowserService } from './in-app-browser';

@@ -1,0 +1,59 @@
+import { ApiUrl } from '../../../core/http';
+import { isWebLink } from '../../../core/platform';
+import { Prefs } from '../../../core/prefs';
+import { settings } from '../../../core/settings';
+import { FirebaseEvents } from '../../analytics';
+
+/** The shell writes it at start-up and sign-in; this feature only reads it. */
+const CONSILO_TOKEN = 'ConsiloToken';
+
+/** One consultation tile of the dashboard. */
+export interface Consilo {
+  readonly title: string;
+  readonly icon: string;
+  readonly url: string;
+  /** Sent when the tile is tapped, never while the tiles are built. */
+  readonly event: () => void;
+}
+
+const trimmed = (host: string) => host.replace(/\/+$/, '');
+
+/** The follow-up (requests) page, signed with the service's own token, encoded like the user's. */
+export function consiloRequestsUrl(): string {
+  return `${trimmed(settings.consiloHost)}/user/?veltrotoken=${encodeURIComponent(settings.consiloFollowUpToken)}#?outOfPanel=true&cType=Requests`;
+}
+
+export const ConsiloHelper = {
+  /** The counselling and visit tiles with the token stored now; none while no token is stored. */
+  async initializerConsilo(): Promise<Consilo[]> {
+    const token = Prefs.getString(CONSILO_TOKEN);
+    ApiUrl.consiloToken = token ?? null;
+    if (!token) return [];
+    return [
+      { title: 'مشاوره آنلاین', icon: 'assets/vectors/new-psychological-counseling.svg', url: ApiUrl.consiloPsychology, event: () => void FirebaseEvents.pushConsiloConsultantEvent() },
+      { title: 'ویزیت آنلاین', icon: 'assets/vectors/new-online-visit.svg', url: ApiUrl.consiloMedical, event: () => void FirebaseEvents.pushConsiloDoctorEvent() },
+    ];
+  },
+};
+
+/** What an in-app page does with an address it is asked to show. */
+export type PageNavigation = 'load' | 'external' | 'refuse';
+
+function sameOrigin(url: string, host: string): boolean {
+  try {
+    return new URL(url).origin === new URL(host).origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The in-app page shows only pages of the hosts it was opened for. The payment gateway's bank
+ * pages and every other web page go to the browser; anything that is no web page is refused.
+ */
+export function pageNavigation(url: string, allowedHosts: readonly string[]): PageNavigation {
+  if (!isWebLink(url)) return 'refuse';
+  const bank = `${trimmed(settings.bankGatewayHost)}/Bank/`;
+  if (url.startsWith(bank)) return 'external';
+  return allowedHosts.some((h) => sameOrigin(url, h)) ? 'load' : 'external';
+}
