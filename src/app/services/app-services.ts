@@ -30,9 +30,10 @@ function dataText(data: unknown): string {
 }
 
 async function reportAppInfo(info: AppInfo, auth: true | string): Promise<void> {
+  const reply = await api.post(Paths.appInfo, info.toJson(), { auth, timeoutSeconds: 20, wholeReply: true });
   try {
-    const reply = await api.raw('POST', Paths.appInfo, info.toJson(), { auth, timeoutSeconds: 20 });
-    console.info('[app] app info reported:', JSON.stringify(reply));
+    if (!reply.ok) throw new Error('not reported');
+    console.info('[app] app info reported:', JSON.stringify(reply.value));
     await Prefs.setString(Keys.versionName, info.versionName);
     await Prefs.setString(Keys.firebaseToken, info.fireBaseToken);
   } catch (e) {
@@ -52,8 +53,9 @@ export const AppServices = {
     await Prefs.load();
     try {
       const installed = await packageInfo.get().versionName();
-      const reply = await api.raw('GET', Paths.lastVersion, undefined, { timeoutSeconds: 20, query: { markettype: 1 } });
-      const server = member(member(reply, 'data'), 'versionName');
+      const reply = await api.get(Paths.lastVersion, { timeoutSeconds: 20, query: { markettype: 1 } });
+      if (!reply.ok) return false;
+      const server = member(reply.value, 'versionName');
       if (typeof server !== 'string') throw new Error('the reply carries no version name');
       await Prefs.setString(Keys.appVersionNumber, server);
       const newer = getVersionNumber(server) > getVersionNumber(installed);
@@ -83,9 +85,10 @@ export const AppServices = {
       return;
     }
     if (Prefs.getString(Keys.firebaseToken) === token) return;
+    const reply = await api.put(Paths.firebaseToken, { FirebaseToken: token }, { auth: true, timeoutSeconds: 15, wholeReply: true });
+    if (!reply.ok) return;
+    console.info('[app] push token accepted:', JSON.stringify(reply.value));
     try {
-      const reply = await api.raw('PUT', Paths.firebaseToken, { FirebaseToken: token }, { auth: true, timeoutSeconds: 15 });
-      console.info('[app] push token accepted:', JSON.stringify(reply));
       await Prefs.setString(Keys.firebaseToken, token);
     } catch (e) {
       log('push token upload', e);
@@ -124,8 +127,10 @@ export const AppServices = {
     await Prefs.load();
     if (!(await isInternetConnected())) return;
     if (ISNULL(Prefs.getString(Keys.token)) || !ISNULL(Prefs.getString(Keys.consiloToken))) return;
+    const reply = await api.get(Paths.consiloToken, { auth: true, timeoutSeconds: 5 });
+    if (!reply.ok) return;
     try {
-      const text = dataText(await api.data('GET', Paths.consiloToken, undefined, { auth: true, timeoutSeconds: 5 }));
+      const text = dataText(reply.value);
       if (ISNULL(text)) {
         console.warn('[app] consultation token: the reply carries none');
         return;
@@ -142,17 +147,13 @@ export const AppServices = {
    */
   async registerConsiloToken(): Promise<void> {
     await Prefs.load();
-    let data: unknown;
-    try {
-      data = member(await api.raw('GET', Paths.consiloToken, undefined, { auth: true, timeoutSeconds: 10 }), 'data');
-    } catch (e) {
-      if (e instanceof ApiError && e.kind === 'status' && e.body !== undefined) {
-        log('consultation token', e);
-        return;
-      }
-      throw e;
+    const reply = await api.get(Paths.consiloToken, { auth: true, timeoutSeconds: 10 });
+    if (!reply.ok) {
+      // a refusal with a JSON body lets the sign-in go on; no reply at all, or no JSON, stops it
+      if (reply.reply !== undefined && reply.reply.body !== undefined) return;
+      throw new Error(reply.message ?? 'the consultation token could not be had');
     }
-    const text = dataText(data);
+    const text = dataText(reply.value);
     if (ISNULL(text)) {
       console.warn('[app] consultation token: the reply carries none');
       return;
@@ -164,8 +165,10 @@ export const AppServices = {
   async getGuideVideos(): Promise<GuideVideo[]> {
     const videos: GuideVideo[] = [];
     if (!(await isInternetConnected())) return videos;
+    const reply = await api.get(Paths.guideVideos, { timeoutSeconds: 15 });
+    if (!reply.ok) return videos;
     try {
-      const data = member(await api.raw('GET', Paths.guideVideos, undefined, { timeoutSeconds: 15 }), 'data');
+      const data = reply.value;
       if (!Array.isArray(data)) throw new Error('the reply carries no list');
       for (const item of data) videos.push(GuideVideo.fromJson(item));
     } catch (e) {

@@ -9,7 +9,18 @@ export const SOCKET_MESSAGE = 'SOCKET EXCEPTION';
 export const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
 export const TOKEN_KEY = 'Token';
 
-export type Result<T> = { ok: true; value: T } | { ok: false; error: NetworkExceptions };
+/**
+ * A call's outcome. A failed call says what went wrong in `message` (the time-out and status
+ * texts, for callers that pass the failure on); one caused by a reply with another status than
+ * 200 carries that reply (its status and its parsed JSON body, undefined when the body was not
+ * JSON), for the few callers that act on a refusal.
+ */
+export type Result<T> = { ok: true; value: T } | { ok: false; error: NetworkExceptions; message?: string; reply?: Reply };
+
+export interface Reply {
+  readonly status: number;
+  readonly body: unknown;
+}
 
 export const ok = <T>(value: T): Result<T> => ({ ok: true, value });
 export const fail = <T = never>(error: NetworkExceptions): Result<T> => ({ ok: false, error });
@@ -41,8 +52,12 @@ export interface CallOptions {
   checkConnection?: boolean;
   query?: Record<string, QueryValue>;
   headers?: Record<string, string>;
-  /** Calls whose non-200 replies carry a "message" for the user (sign-in). */
-  serverMessage?: boolean;
+  /** A refusal (another status than 200) whose JSON body holds a text for the user in this member fails with that text. */
+  refusalKey?: 'message' | 'Message';
+  /** A 200 reply whose body is not JSON counts as accepted; its value is undefined. */
+  acceptNonJson?: boolean;
+  /** The value is the whole parsed reply instead of its "data" member (callers that read other members). */
+  wholeReply?: boolean;
 }
 
 /** Builds a path whose interpolated values are encoded as path segments: apiPath`/x/${id}`. */
@@ -97,7 +112,7 @@ async function exchange(method: HttpMethod, path: string, body: unknown, opts: C
       }
     }
     if (res.status !== 200) throw new ApiError('status', SOCKET_MESSAGE, res.status, parsed);
-    if (parseFailed) throw new ApiError('parse', 'reply is not JSON', res.status);
+    if (parseFailed && !opts.acceptNonJson) throw new ApiError('parse', 'reply is not JSON', res.status);
     return parsed;
   } catch (e) {
     if (e instanceof ApiError) throw e;
@@ -113,8 +128,8 @@ function dataOf(reply: unknown): unknown {
 function toFailure(e: unknown, opts: CallOptions): NetworkExceptions {
   if (e instanceof ApiError) {
     if (e.kind === 'offline') return NetworkExceptions.noInternetConnection();
-    if (e.kind === 'status' && opts.serverMessage) {
-      const msg = e.body && typeof e.body === 'object' ? (e.body as Record<string, unknown>).message : undefined;
+    if (e.kind === 'status' && opts.refusalKey) {
+      const msg = e.body && typeof e.body === 'object' ? (e.body as Record<string, unknown>)[opts.refusalKey] : undefined;
       if (typeof msg === 'string' && msg !== '') return NetworkExceptions.defaultError(msg);
     }
   }
@@ -127,13 +142,17 @@ function logFailure(method: HttpMethod, path: string, e: unknown): void {
 }
 
 export const api = {
-  /** The reply's "data" member, or a failure. Every error becomes a `NetworkExceptions`. */
+  /** The reply's "data" member (or the whole reply, see `wholeReply`), or a failure. Every error becomes a `NetworkExceptions`. */
   async call<T = unknown>(method: HttpMethod, path: string, body: unknown, opts: CallOptions): Promise<Result<T>> {
     try {
-      return ok(dataOf(await exchange(method, path, body, opts)) as T);
+      const reply = await exchange(method, path, body, opts);
+      return ok((opts.wholeReply ? reply : dataOf(reply)) as T);
     } catch (e) {
       logFailure(method, path, e);
-      return fail(toFailure(e, opts));
+      const error = toFailure(e, opts);
+      const message = e instanceof Error ? e.message : String(e);
+      if (e instanceof ApiError && e.kind === 'status' && e.status !== undefined) return { ok: false, error, message, reply: { status: e.status, body: e.body } };
+      return { ok: false, error, message };
     }
   },
   get: <T = unknown>(path: string, opts: CallOptions) => api.call<T>('GET', path, undefined, opts),

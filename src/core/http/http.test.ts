@@ -4,7 +4,7 @@ import { useMswServer, API } from '../../test/msw';
 import { installMemoryPrefs } from '../prefs';
 import { network, memoryNetwork } from '../platform/network';
 import { settings } from '../settings';
-import { api, apiPath, createdId, isInternetConnected, NetworkExceptions, ApiUrl, ApiError, TIMEOUT_MESSAGE } from './index';
+import { api, apiPath, createdId, isInternetConnected, NetworkExceptions, ApiUrl, SOCKET_MESSAGE, TIMEOUT_MESSAGE } from './index';
 
 const server = useMswServer();
 const net = memoryNetwork('wifi');
@@ -84,9 +84,13 @@ describe('api', () => {
 
   it('times out with the time-out message', async () => {
     server.use(http.get(`${API}/slow`, async () => { await delay(400); return HttpResponse.json({ data: 1 }); }));
-    const e: ApiError = await api.raw('GET', '/slow', undefined, { timeoutSeconds: 0.05 }).catch((x: ApiError) => x) as ApiError;
-    expect(e).toBeInstanceOf(ApiError);
-    expect(e.message).toBe(TIMEOUT_MESSAGE);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const r = await api.get('/slow', { timeoutSeconds: 0.05 });
+    expect(!r.ok && r.error.equals(NetworkExceptions.unexpectedError())).toBe(true);
+    expect(!r.ok && r.reply).toBeUndefined();
+    expect(!r.ok && r.message).toBe(TIMEOUT_MESSAGE);
+    expect(warn.mock.calls.map((c) => String(c[0])).join('\n')).toContain(TIMEOUT_MESSAGE);
+    warn.mockRestore();
   });
 
   it('a user-triggered call offline fails at once without a request', async () => {
@@ -98,10 +102,43 @@ describe('api', () => {
     expect(hits).toBe(0);
   });
 
-  it('sign-in calls turn a refusal into the server\'s message', async () => {
-    server.use(http.post(`${API}/token`, () => HttpResponse.json({ message: 'کد نادرست' }, { status: 400 })));
-    const r = await api.post('/token', {}, { timeoutSeconds: 15, serverMessage: true });
-    expect(!r.ok && r.error.equals(NetworkExceptions.defaultError('کد نادرست'))).toBe(true);
+  it.each([
+    ['message', { message: 'کد نادرست' }, NetworkExceptions.defaultError('کد نادرست')],
+    ['Message', { Message: 'کد نادرست' }, NetworkExceptions.defaultError('کد نادرست')],
+    ['message', { Message: 'کد نادرست' }, NetworkExceptions.unexpectedError()],
+    ['message', { message: '' }, NetworkExceptions.unexpectedError()],
+  ] as const)('a refusal read for its "%s" member: %j', async (refusalKey, body, expected) => {
+    server.use(http.post(`${API}/token`, () => HttpResponse.json(body, { status: 400 })));
+    const r = await api.post('/token', {}, { timeoutSeconds: 15, refusalKey });
+    expect(!r.ok && r.error.equals(expected)).toBe(true);
+    expect(!r.ok && r.reply).toEqual({ status: 400, body });
+  });
+
+  it('a refusal without a JSON body still carries its status', async () => {
+    server.use(http.put(`${API}/goal`, () => new HttpResponse('gone', { status: 410 })));
+    const r = await api.put('/goal', {}, { timeoutSeconds: 5 });
+    expect(!r.ok && r.reply).toEqual({ status: 410, body: undefined });
+    expect(!r.ok && r.message).toBe(SOCKET_MESSAGE);
+  });
+
+  it.each([
+    ['an empty body', () => new HttpResponse('', { status: 200 })],
+    ['a text body', () => new HttpResponse('OK', { status: 200 })],
+    ['a JSON body', () => HttpResponse.json({ data: 'x' })],
+  ])('with acceptNonJson a 200 with %s is accepted', async (_label, reply) => {
+    server.use(http.post(`${API}/check`, reply));
+    expect((await api.post('/check', {}, { timeoutSeconds: 5, acceptNonJson: true })).ok).toBe(true);
+  });
+
+  it('acceptNonJson still refuses another status', async () => {
+    server.use(http.post(`${API}/check`, () => new HttpResponse('OK', { status: 500 })));
+    expect((await api.post('/check', {}, { timeoutSeconds: 5, acceptNonJson: true })).ok).toBe(false);
+  });
+
+  it('wholeReply yields every member of the reply', async () => {
+    server.use(http.post(`${API}/token`, () => HttpResponse.json({ access_token: 't-9', data: null })));
+    const r = await api.post('/token', {}, { timeoutSeconds: 5, wholeReply: true });
+    expect(r).toEqual({ ok: true, value: { access_token: 't-9', data: null } });
   });
 
   it.each<Record<string, string>>([{}, { Token: '' }, { Token: 'null' }, { Token: 'NULL' }])('with no usable stored token (%j) an authorised call fails and sends nothing', async (stored) => {

@@ -16,5 +16,6 @@ export {
   type CallOptions,
   type HttpMethod,
   type Result,
+  type Reply,
 } from './api-client';
 export { ApiUrl } from './api-url';

@@ -1,4 +1,4 @@
-import { api, ApiError, fail, NetworkExceptions, ok, type Result } from '../../core/http';
+import { api, fail, NetworkExceptions, ok, type Result } from '../../core/http';
 import { settings } from '../../core/settings';
 import type { TokenByEmailReq } from './model';
 
@@ -11,62 +11,36 @@ export const TOKEN_BY_EMAIL_PATH = '/devapi/v1/user/getTokenByEmail';
 // a refusal that carries the server's own text. None of them logs its body or reply: they hold
 // numbers, codes and tokens.
 
-function accessToken(reply: unknown): string {
-  const t = reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>).access_token : undefined;
-  if (typeof t !== 'string') throw new ApiError('parse', 'no access_token in the reply');
-  return t;
+/** The "access_token" member of a token reply, or the unexpected error. */
+function accessToken(reply: Result<unknown>): Result<string> {
+  if (!reply.ok) return fail(reply.error);
+  const t = reply.value !== null && typeof reply.value === 'object' ? (reply.value as Record<string, unknown>).access_token : undefined;
+  return typeof t === 'string' ? ok(t) : fail(NetworkExceptions.unexpectedError());
 }
 
-/** A refusal's own text from the member `key` of its JSON body, else the unexpected error. */
-function refusal(e: unknown, key: 'Message' | 'message'): NetworkExceptions {
-  if (e instanceof ApiError && e.kind === 'status' && e.body !== null && typeof e.body === 'object') {
-    const text = (e.body as Record<string, unknown>)[key];
-    if (typeof text === 'string' && text !== '') return NetworkExceptions.defaultError(text);
-  }
-  return NetworkExceptions.unexpectedError();
-}
-
-/** A 200 answer whose body is not read counts as accepted, whatever the body holds. */
-const acceptedAnyway = (e: unknown) => e instanceof ApiError && e.kind === 'parse' && e.status === 200;
+/** A 200 answer counts as accepted whatever its body holds. */
+const accepted = (reply: Result<unknown>): Result<'SUCCESS'> => (reply.ok ? ok('SUCCESS') : fail(reply.error));
 
 /** The sign-in requests themselves. */
 export const SignInApi = {
   /** Asks for an access token for the number; the server answers by sending the SMS code. */
   async mobileToken(mobile: string): Promise<Result<string>> {
     const body = { mobile, grant_type: 'password', client_id: settings.appCredential };
-    try {
-      return ok(accessToken(await api.raw('POST', TOKEN_PATH, body, { timeoutSeconds: 20 })));
-    } catch {
-      return fail(NetworkExceptions.unexpectedError());
-    }
+    return accessToken(await api.post(TOKEN_PATH, body, { timeoutSeconds: 20, wholeReply: true }));
   },
 
   /** The code check: "SUCCESS", or the server's "Message" when it refuses the code. */
   async checkCode(token: string, code: string): Promise<Result<'SUCCESS'>> {
-    try {
-      await api.raw('POST', CODE_CHECK_PATH, { code }, { timeoutSeconds: 20, auth: token });
-      return ok('SUCCESS');
-    } catch (e) {
-      return acceptedAnyway(e) ? ok('SUCCESS') : fail(refusal(e, 'Message'));
-    }
+    return accepted(await api.post(CODE_CHECK_PATH, { code }, { timeoutSeconds: 20, auth: token, acceptNonJson: true, refusalKey: 'Message' }));
   },
 
   /** Asks the server to send a new code to the token's number. */
   async renewCode(token: string): Promise<Result<'SUCCESS'>> {
-    try {
-      await api.raw('GET', RENEW_CODE_PATH, undefined, { timeoutSeconds: 10, auth: token });
-      return ok('SUCCESS');
-    } catch (e) {
-      return acceptedAnyway(e) ? ok('SUCCESS') : fail(NetworkExceptions.unexpectedError());
-    }
+    return accepted(await api.get(RENEW_CODE_PATH, { timeoutSeconds: 10, auth: token, acceptNonJson: true }));
   },
 
   /** The Google-account token request: the token, or the server's "message" when it refuses. */
   async emailToken(request: TokenByEmailReq): Promise<Result<string>> {
-    try {
-      return ok(accessToken(await api.raw('POST', TOKEN_BY_EMAIL_PATH, request.toJson(), { timeoutSeconds: 20 })));
-    } catch (e) {
-      return fail(refusal(e, 'message'));
-    }
+    return accessToken(await api.post(TOKEN_BY_EMAIL_PATH, request.toJson(), { timeoutSeconds: 20, wholeReply: true, refusalKey: 'message' }));
   },
 };

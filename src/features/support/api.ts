@@ -20,13 +20,13 @@ const member = (o: unknown, key: string): unknown => (o !== null && typeof o ===
 
 // The ticket calls read the whole envelope, not only "data": the writes look at "isSuccess".
 async function envelope<T>(method: HttpMethod, path: string, body: unknown, read: (reply: unknown) => T, extra?: Partial<CallOptions>): Promise<Result<T>> {
+  // a 200 whose body is not JSON is accepted for the writes, which never read it
+  const reply = await api.call<unknown>(method, path, body, { ...OPTIONS, wholeReply: true, acceptNonJson: method === 'POST', ...extra });
+  if (!reply.ok) return fail(reply.error);
   try {
-    return ok(read(await api.raw(method, path, body, { ...OPTIONS, ...extra })));
+    return ok(read(reply.value));
   } catch (e) {
-    // a 200 whose body is not JSON: the writes never read it
-    if (e instanceof ApiError && e.kind === 'parse' && e.status === 200 && method === 'POST') return ok(read(undefined));
     api.logFailure(method, path, e);
-    if (e instanceof ApiError && e.kind === 'offline') return fail(NetworkExceptions.noInternetConnection());
     return fail(NetworkExceptions.unexpectedError());
   }
 }

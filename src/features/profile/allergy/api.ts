@@ -1,5 +1,5 @@
 import { clock } from '../../../core/clock';
-import { api, ApiError, NetworkExceptions, type Result } from '../../../core/http';
+import { api, NetworkExceptions, type Result } from '../../../core/http';
 import { localDateTimeText } from '../../../core/calendar';
 import type { ProfileScreen } from '../screen';
 import { confirmStep, OnboardingFlags, runEdit, type StepScreen } from '../registration/steps';
@@ -21,8 +21,10 @@ export const AllergyApiService = {
    * download). Failures reach the caller and leave the stored catalogue as it was.
    */
   async getAllergies(): Promise<void> {
-    const data = await api.data<unknown>('GET', ALLERGY_LIST_PATH, undefined, { auth: true, timeoutSeconds: 10 });
-    if (!Array.isArray(data)) throw new ApiError('parse', 'the allergy list is not a list');
+    const reply = await api.get<unknown>(ALLERGY_LIST_PATH, { auth: true, timeoutSeconds: 10 });
+    if (!reply.ok) throw new Error(reply.message ?? 'the allergy list could not be had');
+    const data = reply.value;
+    if (!Array.isArray(data)) throw new TypeError('the allergy list is not a list');
     const entries: Allergy[] = [];
     for (const element of data) {
       if (element === null || element === undefined || (typeof element === 'string' && EMPTY_ENTRIES.has(element))) continue;

@@ -1,5 +1,5 @@
 import { clock } from '../../../core/clock';
-import { api, ApiError, createdId, fail, NetworkExceptions, ok, type Result } from '../../../core/http';
+import { api, createdId, fail, NetworkExceptions, ok, type Result } from '../../../core/http';
 import { goalDurationToDays } from '../../../core/mix';
 import { Prefs } from '../../../core/prefs';
 import { goalExceptionHandler, QueueLabel, registerReplayHandler, rowReplayHandler, UPDATE } from '../../../core/queue';
@@ -122,13 +122,10 @@ export const GoalApiServices = {
    */
   async update(goal: Goal): Promise<{ status: number; body: unknown }> {
     await Prefs.load();
-    try {
-      const body = await api.raw('PUT', GOAL_PATH, goalWire(goal, true), { auth: true, timeoutSeconds: UPDATE_TIMEOUT });
-      return { status: 200, body };
-    } catch (e) {
-      if (e instanceof ApiError && e.kind === 'status' && e.status !== undefined) return { status: e.status, body: e.body };
-      throw e;
-    }
+    const reply = await api.put(GOAL_PATH, goalWire(goal, true), { auth: true, timeoutSeconds: UPDATE_TIMEOUT, wholeReply: true });
+    if (reply.ok) return { status: 200, body: reply.value };
+    if (reply.reply) return { status: reply.reply.status, body: reply.reply.body };
+    throw new Error(reply.message ?? 'the goal update did not reach the server');
   },
 };
 

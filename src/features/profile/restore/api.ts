@@ -52,7 +52,7 @@ export const UserApiServices = {
     try {
       await Prefs.load();
       if (!(await isInternetConnected())) return;
-      await api.data('PUT', LOGIN_DATE_PATH, undefined, { auth: true, timeoutSeconds: 20 });
+      await api.put(LOGIN_DATE_PATH, undefined, { auth: true, timeoutSeconds: 20 });
     } catch (e) {
       console.warn('[login-date] not sent', e instanceof Error ? e.message : e);
     }
