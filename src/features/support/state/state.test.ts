@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { fail, NetworkExceptions, ok, type Result } from '../../../core/http';
+import { TicketApiService } from '../api';
+import { Ticket, TicketMessage, type TicketCreationRequest } from '../model';
+import { sendTicket, type TicketSendView } from './send-ticket';
+import { TicketMessagesCubit } from './ticket-messages-cubit';
+import { TicketsCubit } from './tickets-cubit';
+
+const offline = fail(NetworkExceptions.noInternetConnection());
+
+function fakeApi(over: Partial<typeof TicketApiService>): typeof TicketApiService {
+  return { ...TicketApiService, ...over };
+}
+
+describe('ticket list holder', () => {
+  it('shows each successful list; a failure keeps the list on screen', async () => {
+    const replies: Result<Ticket[]>[] = [ok([new Ticket({ id: 'a' })]), offline];
+    const cubit = new TicketsCubit(fakeApi({ getTickets: async () => replies.shift()! }));
+    expect(cubit.state.tickets).toEqual([]);
+    await cubit.getTickets();
+    await cubit.getTickets();
+    expect(cubit.state.tickets.map((t) => t.id)).toEqual(['a']);
+  });
+});
+
+describe('conversation holder', () => {
+  it('asks for the thread after a response, also when the response failed, and hands back its result', async () => {
+    const calls: string[] = [];
+    const cubit = new TicketMessagesCubit(
+      fakeApi({
+        sendResponseToTicket: async (m, id) => (calls.push(`send ${m} ${id}`), fail(NetworkExceptions.unexpectedError())),
+        getTicketMessages: async (id) => (calls.push(`list ${id}`), ok([new TicketMessage({ message: 'm' })])),
+      }),
+    );
+    const sent = await cubit.sendResponseToTicket('T1', 'hello');
+    expect(sent.ok).toBe(false);
+    expect(calls).toEqual(['send hello T1', 'list T1']);
+    expect(cubit.state).toMatchObject({ type: 'DisplayMessages', messages: [{ message: 'm' }] });
+  });
+});
+
+describe('sending a new ticket', () => {
+  function view() {
+    const log: string[] = [];
+    const v: TicketSendView = {
+      showWaiting: () => log.push('show'),
+      hideWaiting: async () => void log.push('hide'),
+      succeeded: async () => void log.push('succeeded'),
+      failed: () => log.push('failed'),
+    };
+    return { v, log };
+  }
+
+  it('sends the texts untrimmed with the chosen codes, and closes on success', async () => {
+    const { v, log } = view();
+    let sent: TicketCreationRequest | undefined;
+    expect(await sendTicket('  ', 'متن ', 1, 2, v, async (r) => ((sent = r), ok('SUCCESS')))).toBe(true);
+    expect(sent!.toJson()).toEqual({ Title: '  ', Departmant: 1, Priority: 2, ticketMessages: [{ Message: 'متن ' }] });
+    expect(log).toEqual(['show', 'hide', 'succeeded']);
+  });
+
+  it('a failure (offline too) hides the dialog and shows the failure, never the success', async () => {
+    const { v, log } = view();
+    expect(await sendTicket('a', 'b', 2, 1, v, async () => offline)).toBe(false);
+    expect(log).toEqual(['show', 'hide', 'failed']);
+  });
+});
