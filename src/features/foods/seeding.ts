@@ -1,0 +1,149 @@
+import { XMLParser } from 'fast-xml-parser';
+import { DatabaseHelper, Tables, type SqlArg, type Statement } from '../../core/db';
+import { fetchAsset, type AssetReader } from '../../core/i18n';
+import { ISNULL } from '../../core/mix';
+import { FoodCategory } from './model';
+import { FoodDatabaseHelper } from './tables/food';
+
+export const FOOD_DOCUMENT = 'seed/foods.xml';
+export const FOOD_UNIT_DOCUMENT = 'seed/food-units.xml';
+
+/** The 15 food categories; foods refer to them by onlineId. */
+export const FOOD_CATEGORIES: readonly FoodCategory[] = [
+  new FoodCategory(1, 'میوه ها'),
+  new FoodCategory(2, 'سبزیجات'),
+  new FoodCategory(3, 'لبنیات'),
+  new FoodCategory(4, 'تنقلات'),
+  new FoodCategory(5, 'گوشت ها'),
+  new FoodCategory(6, 'خورشت ها'),
+  new FoodCategory(7, 'سوپ و آش'),
+  new FoodCategory(8, 'کوکو و کتلت'),
+  new FoodCategory(9, 'نان و غلات'),
+  new FoodCategory(10, 'نوشیدنی ها'),
+  new FoodCategory(11, 'فست فود و ساندویچ'),
+  new FoodCategory(12, 'برنج مخلوط'),
+  new FoodCategory(13, 'سالاد ها'),
+  new FoodCategory(14, 'حبوبات'),
+  new FoodCategory(15, 'متفرقه'),
+];
+
+// Values stay text exactly as written: titles keep their blanks and barcodes their leading digits.
+const parser = new XMLParser({
+  ignoreDeclaration: true,
+  ignoreAttributes: true,
+  parseTagValue: false,
+  trimValues: false,
+  isArray: (name) => name === 'Food' || name === 'FoodUnit',
+});
+
+type Element = Record<string, unknown>;
+
+function elements(xml: string, root: string, name: string): Element[] {
+  const top = (parser.parse(xml) as Record<string, unknown>)[root];
+  if (top === null || typeof top !== 'object') throw new SyntaxError(`the document has no <${root}>`);
+  const list = (top as Element)[name];
+  return Array.isArray(list) ? (list as Element[]) : [];
+}
+
+function optional(e: Element, name: string): string | undefined {
+  const v = e[name];
+  if (v === undefined) return undefined;
+  return typeof v === 'string' ? v : '';
+}
+
+function required(e: Element, name: string): string {
+  const v = optional(e, name);
+  if (v === undefined) throw new SyntaxError(`<${name}> is missing`);
+  return v;
+}
+
+function integer(v: string, name: string): number {
+  if (!/^\s*-?\d+\s*$/.test(v)) throw new SyntaxError(`<${name}> is not a whole number: ${JSON.stringify(v)}`);
+  return Number(v);
+}
+
+function real(v: string, name: string): number {
+  const n = Number(v);
+  if (v.trim() === '' || !Number.isFinite(n)) throw new SyntaxError(`<${name}> is not a number: ${JSON.stringify(v)}`);
+  return n;
+}
+
+/** A nutrient value; empty or NULL is 0. */
+const nutrient = (e: Element, name: string): number => {
+  const v = required(e, name);
+  return ISNULL(v) ? 0 : real(v, name);
+};
+
+export function foodStatements(xml: string): Statement[] {
+  const table = Tables.Food.name;
+  return elements(xml, 'Foods', 'Food').map((e) => {
+    const category = optional(e, 'foodCategoryId');
+    const args: SqlArg[] = [
+      integer(required(e, 'onlineId'), 'onlineId'),
+      optional(e, 'title') ?? '',
+      real(required(e, 'amountOfCalories'), 'amountOfCalories'),
+      nutrient(e, 'fat'),
+      nutrient(e, 'protein'),
+      nutrient(e, 'carbohydrate'),
+      category === undefined || ISNULL(category) ? 0 : integer(category, 'foodCategoryId'),
+      integer(required(e, 'countryOnlineId'), 'countryOnlineId'),
+      0,
+      optional(e, 'barcode') ?? '',
+      integer(required(e, 'published'), 'published'),
+    ];
+    return {
+      sql: `INSERT INTO ${table}(onlineId, title, amountOfCalories, fat, protein, carbohydrate, foodCategoryOnlineId, countryOnlineId, parentFoodId, barcode, published) VALUES(?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      args,
+    };
+  });
+}
+
+export function foodUnitStatements(xml: string): Statement[] {
+  const table = Tables.FoodUnits.name;
+  return elements(xml, 'FoodUnits', 'FoodUnit').map((e) => ({
+    sql: `INSERT INTO ${table}(onlineUnitId, onlineFoodId, onlineId, amountInGrams, isDefault, published) VALUES(?, ?, ?, ?, ?, ?)`,
+    args: [
+      integer(required(e, 'onlineUnitId'), 'onlineUnitId'),
+      integer(required(e, 'onlineFoodId'), 'onlineFoodId'),
+      integer(required(e, 'onlineId'), 'onlineId'),
+      real(required(e, 'amountInGrams'), 'amountInGrams'),
+      integer(required(e, 'isDefault'), 'isDefault'),
+      integer(required(e, 'published'), 'published'),
+    ],
+  }));
+}
+
+export function foodCategoryStatements(): Statement[] {
+  const table = Tables.FoodCategory.name;
+  return FOOD_CATEGORIES.map((c) => ({ sql: `INSERT INTO ${table}(onlineId, title, logoUrl) VALUES(?, ?, ?)`, args: [c.onlineId, c.title, c.logoUrl] }));
+}
+
+export const FoodInfoInitializer = {
+  /**
+   * Seeds the catalogue when table Food is empty. Settles once the rows are committed (or the
+   * seeding failed, which is logged), so the version sync can start after it.
+   */
+  async foodInfoInitializer(read: AssetReader = fetchAsset): Promise<void> {
+    try {
+      if ((await new FoodDatabaseHelper().getFoodCount()) !== 0) return;
+      await FoodInfoInitializer.seed(read);
+    } catch (e) {
+      console.warn('[foods] seeding failed:', e instanceof Error ? e.message : e);
+    }
+  },
+
+  /**
+   * Foods, their units and the categories in one transaction: a first start cut short must not
+   * leave foods without units, since a filled Food table is never seeded again.
+   */
+  async seed(read: AssetReader = fetchAsset): Promise<void> {
+    const [foods, units] = await Promise.all([read(FOOD_DOCUMENT), read(FOOD_UNIT_DOCUMENT)]);
+    const statements = [...foodStatements(foods), ...foodUnitStatements(units), ...foodCategoryStatements()];
+    const db = await DatabaseHelper.db;
+    await db.transaction(async (tx) => {
+      // a second worker may have seeded meanwhile
+      const [{ count }] = await tx.query<{ count: number }>(`SELECT COUNT(*) AS count FROM ${Tables.Food.name}`);
+      if (Number(count) === 0) await tx.batch(statements);
+    });
+  },
+};

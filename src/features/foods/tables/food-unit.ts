@@ -1,0 +1,47 @@
+import { BaseTable, Tables } from '../../../core/db';
+import { FoodUnit, Unit } from '../model';
+
+const FOOD_UNITS = Tables.FoodUnits.name;
+
+/** Table FoodUnits: the units each food is measured in. */
+export class FoodUnitDatabaseHelper extends BaseTable {
+  readonly tableName = FOOD_UNITS;
+
+  /** The food's published units joined with their unit; a link to a unit missing from Units is left out. */
+  async getFoodUnits(foodId: number): Promise<FoodUnit[]> {
+    const rows = await (await this.db()).query(
+      'SELECT Units.title  as title,Units.onlineId as unitId,Units.type as type,Units.minimumSelectByUser as minimumSelectByUser,' +
+        'Units.divisionsGage as divisionsGage,FoodUnits.onlineId as onlineId,FoodUnits.onlineUnitId as onlineUnitId,' +
+        'FoodUnits.onlineFoodId as onlineFoodId,FoodUnits.amountInGrams as amountInGrams,FoodUnits.isDefault as isDefault,' +
+        'FoodUnits.published as published FROM FoodUnits,Units  WHERE Units.onlineId = FoodUnits.onlineUnitId AND published = 1 ' +
+        'AND FoodUnits.onlineFoodId = ?',
+      [foodId],
+    );
+    return rows.map((r) => {
+      const unit = Unit.map({ title: r.title, onlineId: r.unitId, type: r.type, divisionsGage: r.divisionsGage, minimumSelectByUser: r.minimumSelectByUser });
+      return new FoodUnit({
+        onlineUnitId: Number(r.onlineUnitId),
+        onlineFoodId: Number(r.onlineFoodId),
+        onlineId: r.onlineId === null ? undefined : Number(r.onlineId),
+        amountInGrams: r.amountInGrams === null ? undefined : Number(r.amountInGrams),
+        isDefault: r.isDefault === null ? undefined : Number(r.isDefault),
+        published: Number(r.published),
+        unit,
+      });
+    });
+  }
+
+  async deleteFoodUnitByFoodId(foodId: number): Promise<boolean> {
+    await (await this.db()).delete(FOOD_UNITS, 'onlineFoodId = ?', [foodId]);
+    return true;
+  }
+
+  async registerFoodUnit(unit: FoodUnit): Promise<number> {
+    return (await this.db()).insert(FOOD_UNITS, unit.toMap());
+  }
+
+  async deleteFoodUnits(): Promise<number> {
+    await (await this.db()).delete(FOOD_UNITS);
+    return 1;
+  }
+}

@@ -1,0 +1,100 @@
+import { BaseTable, Tables, type Row } from '../../../core/db';
+import { Food } from '../model';
+import {
+  catalogueTitles,
+  chooseStatement,
+  colloquialTitles,
+  regroup,
+  searchDifferentFirstLetterStatement,
+  searchStatement,
+  type SearchStatement,
+} from './food-search';
+
+const FOOD = Tables.Food.name;
+
+/** Table Food: the catalogue's foods and the ranked search over them. */
+export class FoodDatabaseHelper extends BaseTable {
+  readonly tableName = FOOD;
+  readonly colloquialTitles: readonly string[] = colloquialTitles;
+  readonly catalogueTitles: readonly string[] = catalogueTitles;
+
+  /** The food with that onlineId, published or not. */
+  async getFoodById(onlineId: number): Promise<Food | undefined> {
+    const rows = await (await this.db()).query(`SELECT * FROM ${FOOD} WHERE onlineId = ?`, [onlineId]);
+    return rows.length ? Food.map(rows[0]) : undefined;
+  }
+
+  /** The first food whose barcode is exactly these characters, published or not. */
+  async getFoodByBarcode(barcode: string): Promise<Food | undefined> {
+    const rows = await (await this.db()).query(`SELECT * FROM ${FOOD} WHERE barcode = ?`, [String(barcode)]);
+    return rows.length ? Food.map(rows[0]) : undefined;
+  }
+
+  /** Published foods whose title starts with `title`, the longest first among equal prefixes. */
+  async getListFoodsByTitle(title: string): Promise<Food[]> {
+    const rows = await (await this.db()).query(`SELECT * FROM ${FOOD} WHERE published = 1 AND title LIKE ? ORDER BY title DESC`, [`${title}%`]);
+    return rows.map((r) => Food.map(r));
+  }
+
+  /** The onlineId of the first unit whose title contains `title`, or 0. */
+  async getUnitIdByTitle(title: string): Promise<number> {
+    const rows = await (await this.db()).query<{ onlineId: number | null }>(`SELECT onlineId FROM ${Tables.Units.name} WHERE title LIKE ?`, [`%${title}%`]);
+    return rows.length ? Number(rows[0].onlineId ?? 0) : 0;
+  }
+
+  async getFoodCount(): Promise<number> {
+    const rows = await (await this.db()).query<{ count: number }>(`SELECT COUNT(*) AS count FROM ${FOOD}`);
+    return Number(rows[0].count);
+  }
+
+  async deleteFoods(): Promise<number> {
+    await (await this.db()).delete(FOOD);
+    return 1;
+  }
+
+  /** Marks the food a favourite; false when no row has that onlineId. */
+  async updateLikeFoodIn(onlineId: number): Promise<boolean> {
+    const db = await this.db();
+    const rows = await db.query(`SELECT * FROM ${FOOD} WHERE onlineId = ?`, [onlineId]);
+    if (!rows.length) return false;
+    const food = Food.map(rows[0]);
+    food.setIsFave(1);
+    return (await db.update(FOOD, food.toMap(), 'onlineId = ?', [onlineId])) > 0;
+  }
+
+  async updateFood(food: Food): Promise<boolean> {
+    if (food.id === undefined) return false;
+    return (await (await this.db()).update(FOOD, food.toMap(), 'id = ?', [food.id])) > 0;
+  }
+
+  async registerFood(food: Food): Promise<number> {
+    return (await this.db()).insert(FOOD, food.toMap());
+  }
+
+  /**
+   * The published foods matching the typed text, in a category (-1: all), among favourites or
+   * among the foods logged at least once, in the ranking for Persian titles.
+   */
+  async getSortedSearchedFoods(text: string, category = -1, isFave = 0, mostUsed = 0): Promise<Food[]> {
+    const { sql, args } = chooseStatement(text, { category, isFave, mostUsed });
+    const rows = await (await this.db()).query(sql, args);
+    return regroup(text, mapFoods(rows));
+  }
+
+  searchQeury(text: string, category: number, isFave: number, mostUsed: number): Promise<Row[]> {
+    return this.run(searchStatement(text, { category, isFave, mostUsed }));
+  }
+
+  searchDifferentFirstLetterQuery(text: string, alternative: string, category: number, isFave: number, mostUsed: number): Promise<Row[]> {
+    return this.run(searchDifferentFirstLetterStatement(text, alternative, { category, isFave, mostUsed }));
+  }
+
+  private async run(s: SearchStatement): Promise<Row[]> {
+    return (await this.db()).query(s.sql, s.args);
+  }
+}
+
+/** Rows without an id are left out. */
+function mapFoods(rows: Row[]): Food[] {
+  return rows.flatMap((r) => (r.id === null || r.id === undefined ? [] : [Food.map(r)]));
+}

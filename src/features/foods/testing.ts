@@ -1,0 +1,28 @@
+// Test helpers: the shipped documents read from disk, and a few catalogue rows.
+import { readFile } from 'node:fs/promises';
+import { DatabaseHelper, Tables } from '../../core/db';
+import { Food, type FoodFields } from './model';
+
+export const readSeed = (path: string): Promise<string> => readFile(new URL(`../../../public/${path}`, import.meta.url), 'utf8');
+
+let nextOnlineId = 1000;
+
+/** Inserts published foods (onlineIds from 1000 unless given) and yields them with their row ids. */
+export async function insertFoods(...foods: (string | FoodFields)[]): Promise<Food[]> {
+  const db = await DatabaseHelper.db;
+  const out: Food[] = [];
+  for (const f of foods) {
+    const fields: FoodFields = typeof f === 'string' ? { title: f } : f;
+    const food = new Food({ onlineId: nextOnlineId++, published: 1, amountOfCalories: 100, foodCategoryOnlineId: 1, ...fields });
+    food.setId(await db.insert(Tables.Food.name, food.toMap()));
+    out.push(food);
+  }
+  return out;
+}
+
+export async function logEaten(foodId: number, times = 1, registeredDate = '2026-03-05 10:00:00.000', unitId = 7, totalCalories = 100): Promise<void> {
+  const db = await DatabaseHelper.db;
+  for (let i = 0; i < times; i++) {
+    await db.insert(Tables.UserFoodConsumption.name, { registeredDate, foodId, unitId, mealType: 1, amount: 100, totalCalories, mealId: 0 });
+  }
+}
