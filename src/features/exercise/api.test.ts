@@ -1,0 +1,290 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetClock, setClock } from '../../core/clock';
+import { DatabaseHelper } from '../../core/db';
+import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
+import { memoryNetwork, network } from '../../core/platform';
+import { installMemoryPrefs, Prefs } from '../../core/prefs';
+import { ExceptionDatabaseHelper, exceptionHandlerChecker, unregisterReplayHandler } from '../../core/queue';
+import { API, useMswServer } from '../../test/msw';
+import { UserInfo } from '../profile';
+import { ExerciseApiService, ExerciseDoneApiService } from './api';
+import type { LoggingScreen } from './helper';
+import { DoneExercise } from './model';
+import { registerExerciseReplayHandlers } from './queue';
+import { DoneExerciseDatabaseHelper } from './tables/done';
+import { WalkingRecord } from './walking';
+
+const server = useMswServer();
+const net = memoryNetwork('wifi');
+const PATH = `${API}/devapi/v2/UserDoExercise`;
+
+type Seen = { method: string; path: string; body: unknown; auth: string | null };
+let seen: Seen[];
+
+/** Answers every call of `method` on the resource; `status` may depend on the body. */
+function resource(method: 'post' | 'put' | 'delete', status: number | ((body: Record<string, unknown>) => number), data: unknown = { id: 'srv-1' }) {
+  const path = method === 'delete' ? `${PATH}/:id` : PATH;
+  return http[method](path, async ({ request }) => {
+    const text = await request.text();
+    const body = text ? JSON.parse(text) : undefined;
+    seen.push({ method: request.method, path: new URL(request.url).pathname, body, auth: request.headers.get('authorization') });
+    const s = typeof status === 'function' ? status(body) : status;
+    return HttpResponse.json({ data, message: 'SUCCESS' }, { status: s });
+  });
+}
+
+const queued = async () => (await new ExceptionDatabaseHelper().getExceptions()).map((r) => [r.tableName, r.onlineId, r.action, r.rowId]);
+const rows = async () => (await (await DatabaseHelper.db).query('SELECT * FROM UserDoExercise ORDER BY id')).map((r) => DoneExercise.map(r));
+
+function screen() {
+  const log: string[] = [];
+  const s: LoggingScreen = {
+    toast: (key) => void log.push(`toast ${key}`),
+    showWaiting: () => void log.push('show'),
+    hideWaiting: () => void log.push('hide'),
+    openRoot: async (tab) => void log.push(`root ${tab}`),
+  };
+  return { s, log };
+}
+
+const record = (fields: Partial<DoneExercise> = {}) =>
+  new DoneExercise({ exerciseId: 61, unitId: 24, amount: 12, registeredDate: '2024-03-05 08:00:00.000', totalCalorie: 123.456, ...fields });
+
+async function storedRow(fields: Partial<DoneExercise>): Promise<DoneExercise> {
+  const r = record(fields);
+  r.id = await new DoneExerciseDatabaseHelper().registerDoneExercise(r);
+  return r;
+}
+
+/** Makes every write of that kind to UserDoExercise fail, as a full disk would. */
+async function failing(kind: 'INSERT' | 'UPDATE' | 'DELETE') {
+  await (await DatabaseHelper.db).execute(`CREATE TRIGGER broken BEFORE ${kind} ON UserDoExercise BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+}
+
+beforeEach(async () => {
+  await useTestDatabase();
+  installMemoryPrefs({ Token: 'T1' });
+  network.install(net);
+  net.set('wifi');
+  setClock(new Date(2024, 2, 5, 14, 7, 9, 123));
+  seen = [];
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetDatabaseHelper();
+  resetClock();
+  unregisterReplayHandler();
+});
+
+describe('registration', () => {
+  it('online: the exact POST, the row with the server id, nothing queued, the root on the tab', async () => {
+    server.use(resource('post', 200));
+    const { s, log } = screen();
+    expect(await ExerciseDoneApiService.exerciseDoneRegistration(record(), s, 2)).toBe(true);
+    expect(seen).toEqual([
+      {
+        method: 'POST',
+        path: '/devapi/v2/UserDoExercise',
+        auth: 'Bearer T1',
+        body: { registeredDate: '2024-03-05 14:07:09.123', exerciseId: 61, exerciseAndUnitId: 24, amount: '12.0', totalCalories: 123.456 },
+      },
+    ]);
+    expect(JSON.stringify(seen[0].body)).toBe(
+      '{"registeredDate":"2024-03-05 14:07:09.123","exerciseId":61,"exerciseAndUnitId":24,"amount":"12.0","totalCalories":123.456}',
+    );
+    expect(await rows()).toMatchObject([{ onlineId: 'srv-1', registeredDate: '2024-03-05 08:00:00.000', amount: 12 }]);
+    expect(await queued()).toEqual([]);
+    expect(log).toEqual(['show', 'hide', 'root 2']);
+  });
+
+  it.each([
+    ['offline', () => net.set('none')],
+    ['refused', () => server.use(resource('post', 500))],
+    ['accepted without an id', () => server.use(resource('post', 200, {}))],
+  ])('%s: the row without a server id and one queued insert, the root on the tab', async (_, arrange) => {
+    arrange();
+    const { s, log } = screen();
+    await ExerciseDoneApiService.exerciseDoneRegistration(record(), s, 0);
+    const [row] = await rows();
+    expect(row.onlineId).toBeUndefined();
+    expect(await queued()).toEqual([['DoneExercise', undefined, 1, row.id]]);
+    expect(log).toEqual(['show', 'hide', 'root 0']);
+  });
+
+  it('a local failure after the server took it queues nothing, so the server gets no second copy', async () => {
+    server.use(resource('post', 200));
+    const db = await DatabaseHelper.db;
+    await db.execute(`CREATE TRIGGER broken BEFORE UPDATE OF onlineId ON UserDoExercise BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+    await ExerciseDoneApiService.exerciseDoneRegistration(record(), screen().s, 0);
+    expect(await rows()).toHaveLength(1);
+    expect(await queued()).toEqual([]);
+    registerExerciseReplayHandlers();
+    await exceptionHandlerChecker();
+    expect(seen.filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+
+  it('a record that cannot be stored is told, and nothing pretends it was logged', async () => {
+    server.use(resource('post', 200));
+    await failing('INSERT');
+    const { s, log } = screen();
+    expect(await ExerciseDoneApiService.exerciseDoneRegistration(record(), s, 0)).toBe(false);
+    expect(log).toEqual(['show', 'hide', 'toast error-has-occurred']);
+    expect(seen).toEqual([]);
+    expect(await queued()).toEqual([]);
+  });
+});
+
+describe('update of the day list', () => {
+  it('sends every record in turn; a refused one keeps its edit locally and is queued', async () => {
+    const a = await storedRow({ onlineId: 'a' });
+    const b = await storedRow({ onlineId: 'b', totalCalorie: 45.5 });
+    const c = await storedRow({});
+    for (const r of [a, b, c]) r.setAmount(20);
+    server.use(resource('put', (body) => (body.id === 'b' ? 500 : 200)));
+    const { s, log } = screen();
+    await ExerciseDoneApiService.exercisesDoneUpdating([a, b, c], s);
+    expect(seen.map((r) => r.body)).toEqual([
+      { id: 'a', registeredDate: '2024-03-05 08:00:00.000', exerciseAndUnitId: 24, exerciseId: 61, amount: '20.0', totalCalories: '123' },
+      { id: 'b', registeredDate: '2024-03-05 08:00:00.000', exerciseAndUnitId: 24, exerciseId: 61, amount: '20.0', totalCalories: '46' },
+      { id: null, registeredDate: '2024-03-05 08:00:00.000', exerciseAndUnitId: 24, exerciseId: 61, amount: '20.0', totalCalories: '123' },
+    ]);
+    expect((await rows()).map((r) => r.amount)).toEqual([20, 20, 20]);
+    expect(await queued()).toEqual([['DoneExercise', 'b', 2, b.id]]);
+    expect(log).toEqual(['show', 'hide', 'root 2']);
+  });
+
+  it('offline: every edit stays and is queued', async () => {
+    net.set('none');
+    const a = await storedRow({ onlineId: 'a' });
+    a.setAmount(7);
+    await ExerciseDoneApiService.exercisesDoneUpdating([a], screen().s);
+    expect((await rows())[0].amount).toBe(7);
+    expect(await queued()).toEqual([['DoneExercise', 'a', 2, a.id]]);
+  });
+
+  it('an empty list shows and hides the dialog and opens the reports', async () => {
+    const { s, log } = screen();
+    await ExerciseDoneApiService.exercisesDoneUpdating([], s);
+    expect(log).toEqual(['show', 'hide', 'root 2']);
+  });
+});
+
+describe('deletion', () => {
+  it('online: the DELETE of the server id, the row gone', async () => {
+    server.use(resource('delete', 200, true));
+    const a = await storedRow({ onlineId: 'abc' });
+    expect(await ExerciseDoneApiService.exerciseDoneDeletation(a, screen().s)).toBe(true);
+    expect(seen).toEqual([{ method: 'DELETE', path: '/devapi/v2/UserDoExercise/abc', body: undefined, auth: 'Bearer T1' }]);
+    expect(await rows()).toEqual([]);
+    expect(await queued()).toEqual([]);
+  });
+
+  it('offline: the row leaves the day at once; the delete is queued with its server id and replayed later', async () => {
+    net.set('none');
+    const a = await storedRow({ onlineId: 'abc' });
+    await ExerciseDoneApiService.exerciseDoneDeletation(a, screen().s);
+    expect(await rows()).toEqual([]);
+    expect(await queued()).toEqual([['DoneExercise', 'abc', 3, a.id]]);
+
+    net.set('wifi');
+    server.use(resource('delete', 200, true));
+    registerExerciseReplayHandlers();
+    await exceptionHandlerChecker();
+    expect(seen.map((r) => `${r.method} ${r.path}`)).toEqual(['DELETE /devapi/v2/UserDoExercise/abc']);
+    expect(await queued()).toEqual([]);
+  });
+
+  it('a record the server never had goes with its queued insert, and nothing is sent', async () => {
+    net.set('none');
+    const r = record();
+    await ExerciseDoneApiService.exerciseDoneRegistration(r, screen().s, 0);
+    net.set('wifi');
+    await ExerciseDoneApiService.exerciseDoneDeletation(r, screen().s);
+    expect(await rows()).toEqual([]);
+    expect(await queued()).toEqual([]);
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('replay', () => {
+  it('sends a queued insert with the row as it is now, numbers as numbers, and keeps the server id', async () => {
+    net.set('none');
+    const r = record();
+    await ExerciseDoneApiService.exerciseDoneRegistration(r, screen().s, 0);
+    r.setAmount(40);
+    await new DoneExerciseDatabaseHelper().updateDoneExercise(r);
+    net.set('wifi');
+    server.use(resource('post', 200, { id: 'late' }));
+    registerExerciseReplayHandlers();
+    await exceptionHandlerChecker();
+    expect(seen[0].body).toEqual({ exerciseId: 61, exerciseAndUnitId: 24, amount: 40, registeredDate: '2024-03-05 08:00:00.000', totalCalories: 123.456 });
+    expect((await rows())[0].onlineId).toBe('late');
+    expect(await queued()).toEqual([]);
+  });
+});
+
+describe('walking record', () => {
+  beforeEach(() => {
+    vi.spyOn(UserInfo, 'calculateHarrisBenedict').mockResolvedValue(1800);
+    vi.spyOn(UserInfo, 'getUserLastWeight').mockResolvedValue(80);
+  });
+
+  it('the first bout makes the day record (kcal rounded), a later one stores it anew (unrounded)', async () => {
+    server.use(resource('post', 200, { id: 'w1' }), resource('put', 200));
+    await WalkingRecord.recordWalking(2);
+    expect(await rows()).toMatchObject([{ exerciseId: 269, unitId: 24, amount: 2, totalCalorie: 8, onlineId: 'w1', registeredDate: '2024-03-05 14:07:09.123' }]);
+    setClock(new Date(2024, 2, 5, 18, 0, 0, 0));
+    await WalkingRecord.recordWalking(7);
+    const [row] = await rows();
+    expect(row).toMatchObject({ amount: 7, onlineId: 'w1', registeredDate: '2024-03-05 14:07:09.123' });
+    expect(row.totalCalorie).toBeCloseTo(27.44, 10);
+    expect(seen.map((r) => r.method)).toEqual(['POST', 'PUT']);
+    expect(seen[1].body).toMatchObject({ id: 'w1', amount: '7.0', totalCalories: '27' });
+    expect(await queued()).toEqual([]);
+  });
+
+  it('offline all day: one row and one queued insert; later bouts change only the row', async () => {
+    net.set('none');
+    await WalkingRecord.recordWalking(2);
+    await WalkingRecord.recordWalking(5);
+    const all = await rows();
+    expect(all).toHaveLength(1);
+    expect(all[0].amount).toBe(5);
+    expect(await queued()).toEqual([['DoneExercise', undefined, 1, all[0].id]]);
+  });
+
+  it('a refused update is queued with the server id', async () => {
+    server.use(resource('post', 200, { id: 'w1' }), resource('put', 500));
+    await WalkingRecord.recordWalking(2);
+    await WalkingRecord.recordWalking(9);
+    const [row] = await rows();
+    expect(row.amount).toBe(9);
+    expect(await queued()).toEqual([['DoneExercise', 'w1', 2, row.id]]);
+  });
+
+  it('never overwrites walking the user logged by hand', async () => {
+    net.set('none');
+    const byHand = await storedRow({ exerciseId: 269, amount: 45, totalCalorie: 176.4, registeredDate: '2024-03-05 07:00:00.000' });
+    await WalkingRecord.recordWalking(3);
+    await WalkingRecord.recordWalking(4);
+    const all = await rows();
+    expect(all).toHaveLength(2);
+    expect(all[0]).toMatchObject({ id: byHand.id, amount: 45, totalCalorie: 176.4 });
+    expect(all[1]).toMatchObject({ amount: 4 });
+  });
+
+  it('the next day starts a new record', async () => {
+    net.set('none');
+    await WalkingRecord.recordWalking(2);
+    setClock(new Date(2024, 2, 6, 9, 0, 0, 0));
+    await WalkingRecord.recordWalking(1);
+    expect((await rows()).map((r) => [r.amount, r.registeredDate])).toEqual([
+      [2, '2024-03-05 14:07:09.123'],
+      [1, '2024-03-06 09:00:00.000'],
+    ]);
+    expect(Prefs.getString('exercise-step-walking-record')).toMatch(/^2024-03-06 /);
+  });
+});

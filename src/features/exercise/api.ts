@@ -1,0 +1,329 @@
+import { DatabaseHelper, Tables, type SqlExecutor } from '../../core/db';
+import { api, apiPath, createdId, fail, isInternetConnected, NetworkExceptions, type Result } from '../../core/http';
+import { ISNULL } from '../../core/mix';
+import { prefKey } from '../../core/prefs';
+import { deleteEverywhere, ExceptionDatabaseHelper, INSERT, QueueLabel, settleQueued, storeAndQueue, UPDATE } from '../../core/queue';
+import { settings } from '../../core/settings';
+import { FirebaseEvents } from '../analytics';
+import { oneDecimalText, timeStampNow, wholeNumber, type LoggingScreen } from './helper';
+import { DoneExercise, Exercise, ExerciseUnit, WALKING_UNIT_RECORD_ID } from './model';
+import { ExerciseDatabaseHelper, ExerciseUnitHelper } from './tables/catalogue';
+import { DoneExerciseDatabaseHelper, ExerciseDoneDatabaseHelper } from './tables/done';
+
+export const DONE_EXERCISE_PATH = '/devapi/v2/UserDoExercise';
+export const EXERCISE_VERSIONS_PATH = '/devapi/v1/ExerciseVersion/GetVersions';
+const WRITE_TIMEOUT = 20;
+const VERSIONS_TIMEOUT = 10;
+
+/** The last catalogue version applied; the seeding sets 5, the version sync the server's. */
+export const lastExerciseVersion = prefKey.int('lastExerciseVersion', 0);
+
+const label = QueueLabel.doneExercise;
+const DONE = Tables.UserDoExercise.name;
+
+/** The registration's body: the moment of sending, the amount as one-decimal text, the kcal as a number. */
+export function registrationBody(record: DoneExercise): Record<string, unknown> {
+  return {
+    registeredDate: timeStampNow(),
+    exerciseId: record.exerciseId ?? null,
+    exerciseAndUnitId: record.unitId ?? null,
+    amount: oneDecimalText(record.amount ?? 0),
+    totalCalories: record.totalCalorie ?? null,
+  };
+}
+
+/** The update's body: the stored stamp, the amount as one-decimal text, the kcal as whole-number text. */
+export function updateBody(record: DoneExercise): Record<string, unknown> {
+  return {
+    id: ISNULL(record.onlineId) ? null : record.onlineId,
+    registeredDate: record.registeredDate ?? null,
+    exerciseAndUnitId: record.unitId ?? null,
+    exerciseId: record.exerciseId ?? null,
+    amount: oneDecimalText(record.amount ?? 0),
+    totalCalories: String(wholeNumber(record.totalCalorie ?? 0)),
+  };
+}
+
+const userCall = { auth: true, timeoutSeconds: WRITE_TIMEOUT, checkConnection: true } as const;
+
+/** The analytics event after an accepted write; its failure never turns the write into one. */
+async function exerciseInputEvent(): Promise<void> {
+  try {
+    await FirebaseEvents.pushExerciseInputEvent();
+  } catch (e) {
+    console.warn('[exercise] the exercise-input event failed:', e instanceof Error ? e.message : e);
+  }
+}
+
+class RowGone extends Error {}
+
+/**
+ * The server took a record that is already stored and queued: keep its server id and drop the
+ * queue record together. Should that fail, the queue record at least goes, so a later replay
+ * cannot create the record on the server a second time.
+ */
+async function settleInsert(record: DoneExercise, onlineId: string, recordId: number): Promise<void> {
+  record.setOnlineId(onlineId);
+  const keepId = (tx: SqlExecutor) => tx.update(DONE, { onlineId }, 'id = ?', [record.id!]);
+  try {
+    await settleQueued(recordId, keepId);
+  } catch (e) {
+    console.warn('[exercise] storing the server id failed:', e instanceof Error ? e.message : e);
+    await new ExceptionDatabaseHelper().deleteException(recordId);
+    await keepId(await DatabaseHelper.db).catch(() => undefined);
+  }
+}
+
+/** Stores a new record and queues its insert in one commit; yields the queue record's id. */
+async function storeQueuedInsert(record: DoneExercise): Promise<number> {
+  const { rowId, recordId } = await storeAndQueue({
+    label,
+    action: INSERT,
+    write: (tx) => new ExerciseDoneDatabaseHelper(tx).exerciseDoneRegistration(record),
+  });
+  record.id = rowId;
+  return recordId;
+}
+
+/** Writes a stored record's row and queues its update in one commit; yields the queue record's id. */
+async function storeQueuedUpdate(record: DoneExercise): Promise<number> {
+  const { recordId } = await storeAndQueue({
+    label,
+    action: UPDATE,
+    onlineId: record.onlineId,
+    write: async (tx) => {
+      if (!(await new ExerciseDoneDatabaseHelper(tx).exerciseDoneUpdating(record))) throw new RowGone();
+      return record.id!;
+    },
+  });
+  return recordId;
+}
+
+/**
+ * Keeps the server's done exercises in step with table UserDoExercise for the logging screens.
+ * Every change is stored and queued in one commit before it is sent, and the queue record goes
+ * once the server has taken it, so a failed or interrupted send is replayed later. The user sees
+ * no server failure; a failed local write, which would lose the change, is told.
+ */
+export const ExerciseDoneApiService = {
+  async exerciseDoneRegistrationOnServer(record: DoneExercise): Promise<Result<unknown>> {
+    const result = await api.post(DONE_EXERCISE_PATH, registrationBody(record), userCall);
+    if (result.ok) await exerciseInputEvent();
+    return result;
+  },
+
+  async exerciseDoneUpdatingOnServer(record: DoneExercise): Promise<Result<unknown>> {
+    const result = await api.put(DONE_EXERCISE_PATH, updateBody(record), userCall);
+    if (result.ok) await exerciseInputEvent();
+    return result;
+  },
+
+  /** Nothing is sent for a record the server never had. */
+  async exerciseDoneDeletationOnServer(record: DoneExercise): Promise<Result<unknown>> {
+    if (ISNULL(record.onlineId)) return fail(NetworkExceptions.unexpectedError());
+    return api.delete(apiPath`/devapi/v2/UserDoExercise/${record.onlineId!}`, userCall);
+  },
+
+  /**
+   * A new done exercise: stored and queued, sent, and settled with the server's id; then the root
+   * screen on `returnTab`. Yields false, with the error toast and nothing opened, when it could
+   * not be stored.
+   */
+  async exerciseDoneRegistration(record: DoneExercise, screen: LoggingScreen, returnTab: number): Promise<boolean> {
+    await screen.showWaiting();
+    try {
+      const recordId = await storeQueuedInsert(record);
+      const result = await ExerciseDoneApiService.exerciseDoneRegistrationOnServer(record);
+      const onlineId = result.ok ? createdId(result.value) : null;
+      if (onlineId !== null) await settleInsert(record, onlineId, recordId);
+    } catch (e) {
+      console.warn('[exercise] the done exercise could not be stored:', e instanceof Error ? e.message : e);
+      await screen.hideWaiting();
+      screen.toast('error-has-occurred', 2);
+      return false;
+    }
+    await screen.hideWaiting();
+    await screen.openRoot(returnTab);
+    return true;
+  },
+
+  /**
+   * "finish" of the exercises-done screen: every listed record is written and sent in turn (a
+   * refused one stays queued), then the root screen on the Reports tab.
+   */
+  async exercisesDoneUpdating(list: readonly DoneExercise[], screen: LoggingScreen): Promise<boolean> {
+    await screen.showWaiting();
+    try {
+      for (const record of list) {
+        let recordId: number;
+        try {
+          recordId = await storeQueuedUpdate(record);
+        } catch (e) {
+          if (e instanceof RowGone) continue; // removed meanwhile: nothing left to change
+          throw e;
+        }
+        const result = await ExerciseDoneApiService.exerciseDoneUpdatingOnServer(record);
+        if (result.ok) await settleQueued(recordId);
+      }
+    } catch (e) {
+      console.warn('[exercise] the changes could not be stored:', e instanceof Error ? e.message : e);
+      await screen.hideWaiting();
+      screen.toast('error-has-occurred', 2);
+      return false;
+    }
+    await screen.hideWaiting();
+    await screen.openRoot(2);
+    return true;
+  },
+
+  /**
+   * Removes the record from the day at once (with its queued insert and updates); the server
+   * delete follows, or is queued with the server id. Yields false when the row could not be removed.
+   */
+  async exerciseDoneDeletation(record: DoneExercise, screen: Pick<LoggingScreen, 'showWaiting' | 'hideWaiting' | 'toast'>): Promise<boolean> {
+    await screen.showWaiting();
+    try {
+      if (record.id === undefined) return true;
+      await deleteEverywhere({
+        label,
+        table: DONE,
+        rowId: record.id,
+        onlineId: record.onlineId,
+        sendDelete: async () => (await ExerciseDoneApiService.exerciseDoneDeletationOnServer(record)).ok,
+      });
+      return true;
+    } catch (e) {
+      console.warn('[exercise] the done exercise could not be removed:', e instanceof Error ? e.message : e);
+      screen.toast('error-has-occurred', 2);
+      return false;
+    } finally {
+      await screen.hideWaiting();
+    }
+  },
+};
+
+function truth(value: unknown, name: string): number {
+  if (typeof value !== 'boolean') throw new TypeError(`${name}: expected true or false, got ${String(value)}`);
+  return value ? 1 : 0;
+}
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+function listOf(v: unknown, name: string): unknown[] {
+  if (!Array.isArray(v)) throw new TypeError(`${name}: expected a list`);
+  return v;
+}
+
+/** One changed exercise of a version entry, read before anything is written. */
+function readChange(item: unknown): { exercise: Exercise; units: ExerciseUnit[] } {
+  if (!isObject(item) || !isObject(item.exercise)) throw new TypeError('a change item without an exercise');
+  const json: Record<string, unknown> = { ...item.exercise, published: truth(item.exercise.published, 'published') };
+  const exercise = Exercise.map({ ...json, onlineId: undefined, title: undefined });
+  exercise.setOnlineId(exercise.id);
+  const contents = listOf(json.exerciseContents, 'exerciseContents');
+  if (contents.length === 0 || !isObject(contents[0])) throw new TypeError('exerciseContents is empty');
+  const title = contents[0].title;
+  if (title !== null && title !== undefined && typeof title !== 'string') throw new TypeError('exerciseContents.title: expected text');
+  exercise.setTitle(title ?? undefined);
+  if (exercise.onlineId === undefined) throw new TypeError('an exercise without "id"');
+  const unitsJson = json.exerciseAndUnits;
+  const units =
+    unitsJson === null || unitsJson === undefined
+      ? []
+      : listOf(unitsJson, 'exerciseAndUnits').map((u) => {
+          if (!isObject(u)) throw new TypeError('an exercise unit that is not an object');
+          return ExerciseUnit.mapFromJson({ ...u, published: truth(u.published, 'published'), isDefault: truth(u.isDefault, 'isDefault') });
+        });
+  return { exercise, units };
+}
+
+/** Inserts a new exercise or overwrites the row of its server id (keeping the local id). */
+async function applyChange(tx: SqlExecutor, { exercise, units }: ReturnType<typeof readChange>): Promise<void> {
+  const exercises = new ExerciseDatabaseHelper(tx);
+  const known = await exercises.getExerciseById(exercise.onlineId!);
+  if (known) {
+    exercise.setId(known.id);
+    await exercises.updateExercise(exercise);
+  } else {
+    // the database picks the local id: the server's id may be one the seeded rows already use
+    exercise.setId(undefined);
+    await exercises.registerExercise(exercise);
+  }
+  const unitTable = new ExerciseUnitHelper(tx);
+  for (const unit of units) {
+    if (unit.onlineId === WALKING_UNIT_RECORD_ID) continue; // the minute of walking stays as built in
+    const stored = unit.onlineId === undefined ? undefined : await unitTable.getExerciseUnitById(unit.onlineId);
+    if (stored) {
+      unit.setId(stored.id);
+      await unitTable.updateExerciseUnit(unit);
+    } else {
+      await unitTable.registerExerciseUnit(unit);
+    }
+  }
+}
+
+/** The walking record's server side, and the catalogue's version sync. */
+export const ExerciseApiService = {
+  /**
+   * The day's first walking record: stored and queued in one commit, then sent; settled with the
+   * server's id when it is taken. Yields the reply's data when one came.
+   */
+  async registerDoneExerciseOnSteps(record: DoneExercise): Promise<unknown> {
+    const recordId = await storeQueuedInsert(record);
+    const result = await api.post(DONE_EXERCISE_PATH, registrationBody(record), userCall);
+    if (!result.ok) return undefined;
+    await exerciseInputEvent();
+    const onlineId = createdId(result.value);
+    if (onlineId !== null) await settleInsert(record, onlineId, recordId);
+    return result.value;
+  },
+
+  /**
+   * The day's walking record stored anew. While it has no server id only the row changes (its
+   * queued insert will send the latest values); otherwise the update is queued with the row and
+   * sent, and settled when the server takes it. No analytics event.
+   */
+  async updateDoneExercise(record: DoneExercise): Promise<unknown> {
+    if (ISNULL(record.onlineId)) {
+      await new DoneExerciseDatabaseHelper().updateDoneExercise(record);
+      return undefined;
+    }
+    const recordId = await storeQueuedUpdate(record);
+    const result = await api.put(DONE_EXERCISE_PATH, updateBody(record), userCall);
+    if (!result.ok) return undefined;
+    await settleQueued(recordId);
+    return result.value;
+  },
+
+  /**
+   * Brings the catalogue up to date: each version entry after the last applied one is written in
+   * one transaction, and only then is its version stored. The first entry that cannot be read or
+   * written ends the run, with its version (and the later ones) left for the next start.
+   */
+  async getExerciseVersions(): Promise<void> {
+    if (!(await isInternetConnected())) return;
+    const result = await api.post<unknown>(
+      EXERCISE_VERSIONS_PATH,
+      { IdAppInitString: settings.appCredential },
+      { timeoutSeconds: VERSIONS_TIMEOUT, query: { lastVersion: lastExerciseVersion.get() } },
+    );
+    if (!result.ok) return;
+    try {
+      const db = await DatabaseHelper.db;
+      for (const entry of listOf(result.value, 'data')) {
+        if (!isObject(entry)) throw new TypeError('a version entry that is not an object');
+        const version = Math.floor(Number(String(entry.version ?? '').trim() || NaN));
+        if (!Number.isFinite(version)) throw new TypeError(`version "${String(entry.version)}" is not a number`);
+        const changes = listOf(entry.exerciseAndVersions, 'exerciseAndVersions').map(readChange);
+        await db.transaction(async (tx) => {
+          for (const change of changes) await applyChange(tx, change);
+        });
+        await lastExerciseVersion.set(version);
+      }
+    } catch (e) {
+      console.warn('[exercise] the catalogue sync stopped:', e instanceof Error ? e.message : e);
+    }
+  },
+};

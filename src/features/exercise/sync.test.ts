@@ -1,0 +1,113 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DatabaseHelper } from '../../core/db';
+import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
+import { memoryNetwork, network } from '../../core/platform';
+import { installMemoryPrefs, Prefs } from '../../core/prefs';
+import { API, useMswServer } from '../../test/msw';
+import { ExerciseApiService } from './api';
+import { ExerciseInfoInitializer } from './seeding';
+import { ExerciseDatabaseHelper, ExerciseUnitHelper } from './tables/catalogue';
+import { readSeed } from './testing';
+
+const server = useMswServer();
+const net = memoryNetwork('wifi');
+let seen: { query: string; body: unknown; auth: string | null }[];
+
+function versions(data: unknown, status = 200) {
+  server.use(
+    http.post(`${API}/devapi/v1/ExerciseVersion/GetVersions`, async ({ request }) => {
+      seen.push({ query: new URL(request.url).search, body: await request.json(), auth: request.headers.get('authorization') });
+      return HttpResponse.json({ data }, { status });
+    }),
+  );
+}
+
+const exercise = (id: number, fields: Record<string, unknown> = {}) => ({
+  exercise: {
+    id,
+    met: '6.5',
+    parentId: 0,
+    exerciseCategoryId: 1,
+    published: true,
+    exerciseContents: [{ title: `ورزش ${id}` }],
+    exerciseAndUnits: [{ id: 1000 + id, unitId: 24, exerciseId: id, amountInDefault: 1.5, isDefault: true, published: true }],
+    ...fields,
+  },
+});
+
+const count = async (table: string) => Number((await (await DatabaseHelper.db).query<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`))[0].n);
+
+beforeEach(async () => {
+  await useTestDatabase();
+  installMemoryPrefs({});
+  network.install(net);
+  net.set('wifi');
+  seen = [];
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  await ExerciseInfoInitializer.exerciseInfoInitializer(readSeed);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetDatabaseHelper();
+});
+
+describe('catalogue version sync', () => {
+  it('after the seeding asks for what came after 5, without a token, and applies entries in order', async () => {
+    versions([
+      { version: 6, exerciseAndVersions: [exercise(300)] },
+      { version: '7.6', exerciseAndVersions: [exercise(300, { met: 7, exerciseContents: [{ title: 'تازه' }] }), exercise(50, { published: false })] },
+    ]);
+    await ExerciseApiService.getExerciseVersions();
+    expect(seen).toEqual([{ query: '?lastVersion=5', body: { IdAppInitString: expect.any(String) }, auth: null }]);
+    expect(Prefs.getInt('lastExerciseVersion')).toBe(7);
+    expect(await count('Exercise')).toBe(164);
+    const added = (await new ExerciseDatabaseHelper().getExerciseById(300))!;
+    // a new exercise gets a local id of its own, never the server's
+    expect(added).toMatchObject({ id: 164, onlineId: 300, title: 'تازه', met: 7, published: 1 });
+    const bmx = (await new ExerciseDatabaseHelper().getExerciseById(50))!;
+    expect(bmx).toMatchObject({ id: 1, published: 0, title: 'ورزش 50' });
+    expect(await new ExerciseUnitHelper().getExerciseUnitById(1300)).toMatchObject({ exerciseId: 300, amountInDefault: 1.5, isDefault: 1 });
+  });
+
+  it('leaves the minute of walking alone', async () => {
+    versions([{ version: 8, exerciseAndVersions: [exercise(269, { exerciseAndUnits: [{ id: 239, unitId: 26, exerciseId: 269, amountInDefault: 5.5, isDefault: false, published: false }] })] }]);
+    await ExerciseApiService.getExerciseVersions();
+    expect(await new ExerciseUnitHelper().getExerciseUnitById(239)).toMatchObject({ unitId: 24, amountInDefault: 1, isDefault: 1, published: 1 });
+    expect(Prefs.getInt('lastExerciseVersion')).toBe(8);
+  });
+
+  it.each([
+    ['an empty exerciseContents', exercise(301, { exerciseContents: [] })],
+    ['an integer amountInDefault', exercise(301, { exerciseAndUnits: [{ id: 9, unitId: 24, exerciseId: 301, amountInDefault: 1, isDefault: true, published: true }] })],
+    ['a published flag that is not a truth value', exercise(301, { published: 1 })],
+  ])('%s stops the run: earlier entries stay, that version is not stored', async (_, bad) => {
+    versions([
+      { version: 6, exerciseAndVersions: [exercise(300)] },
+      { version: 7, exerciseAndVersions: [exercise(302), bad] },
+    ]);
+    await ExerciseApiService.getExerciseVersions();
+    expect(Prefs.getInt('lastExerciseVersion')).toBe(6);
+    expect(await new ExerciseDatabaseHelper().getExerciseById(300)).toBeDefined();
+    expect(await new ExerciseDatabaseHelper().getExerciseById(302)).toBeUndefined();
+  });
+
+  it('a write that fails keeps the version where it was', async () => {
+    await (await DatabaseHelper.db).execute(`CREATE TRIGGER broken BEFORE INSERT ON ExerciseAndUnit BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+    versions([{ version: 6, exerciseAndVersions: [exercise(300)] }]);
+    await ExerciseApiService.getExerciseVersions();
+    expect(Prefs.getInt('lastExerciseVersion')).toBe(5);
+    expect(await new ExerciseDatabaseHelper().getExerciseById(300)).toBeUndefined();
+  });
+
+  it.each([
+    ['an empty list', () => versions([])],
+    ['a refusing server', () => versions([{ version: 9, exerciseAndVersions: [] }], 500)],
+    ['no connection', () => net.set('none')],
+  ])('%s changes nothing', async (_, arrange) => {
+    arrange();
+    await ExerciseApiService.getExerciseVersions();
+    expect(Prefs.getInt('lastExerciseVersion')).toBe(5);
+    expect(await count('Exercise')).toBe(163);
+  });
+});
