@@ -13,8 +13,8 @@ export async function startBenchBrowser(distDir) {
   const { module: chromiumModule } = await runnerImport(path.join(root, 'e2e/chromium.ts'));
   const server = await startDevServer({ port: 0, quiet: true, distDir });
   const browser = await chromium.launch({
-    executablePath: chromiumModule.chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
+    executablePath: await chromiumModule.resolveChromium(),
+    args: chromiumModule.CHROMIUM_ARGS,
   });
   return {
     server,
