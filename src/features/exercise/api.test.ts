@@ -8,7 +8,7 @@ import { installMemoryPrefs, Prefs } from '../../core/prefs';
 import { ExceptionDatabaseHelper, exceptionHandlerChecker, unregisterReplayHandler } from '../../core/queue';
 import { API, useMswServer } from '../../test/msw';
 import { UserInfo } from '../profile';
-import { ExerciseApiService, ExerciseDoneApiService } from './api';
+import { ExerciseDoneApiService } from './api';
 import type { LoggingScreen } from './helper';
 import { DoneExercise } from './model';
 import { registerExerciseReplayHandlers } from './queue';
