@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useMswServer } from '../../test/msw';
 import { SCHEMA, type SqlConnection, type SqlExecutor } from '../../core/db';
 import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
@@ -8,7 +8,7 @@ import { ApiUrl } from '../../core/http';
 import { Navi, type NavStack } from '../../core/nav';
 import { analytics, memoryAnalytics, memoryNetwork, network, type MemoryAnalytics } from '../../core/platform';
 import { installMemoryPrefs, Prefs } from '../../core/prefs';
-import { SaveExeption } from '../../core/queue';
+import { SaveExeption, registerRowHandlers, unregisterReplayHandler } from '../../core/queue';
 import { ExitFlow } from './exit-flow';
 import { ExitUserHelper, USER_TABLES } from './exit-user-helper';
 
@@ -137,6 +137,9 @@ describe('ExitFlow', () => {
     deleted = 0;
     toasts = [];
   });
+  // a record kind the replay sends, as its feature registers it
+  beforeAll(() => registerRowHandlers({ label: 'UserFoodConsumption', table: 'UserFoodConsumption', insert: { path: '/devapi/v2/UserFoodConsumption', body: (r) => ({ foodId: r.foodId }) } }));
+  afterAll(() => unregisterReplayHandler('UserFoodConsumption'));
 
   const food = () => db.insert('UserFoodConsumption', { registeredDate: '2024-03-01', foodId: 1, unitId: 7, mealType: 1, amount: 100, totalCalories: 120 });
 

@@ -1,12 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDevServer } from '../../test/devserver';
 import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
 import { memoryNetwork, memoryPackageInfo, memoryPush, network, packageInfo, push } from '../../core/platform';
 import { installMemoryPrefs, Prefs } from '../../core/prefs';
 import { ExceptionDatabaseHelper, SaveExeption, exceptionHandlerChecker } from '../../core/queue';
+import { registerShellReplayHandlers } from '../queue';
 import { AppServices } from './app-services';
 
 const dev = useDevServer();
+
+beforeAll(() => registerShellReplayHandlers());
 
 beforeEach(async () => {
   await useTestDatabase();

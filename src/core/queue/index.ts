@@ -3,5 +3,4 @@ export { ExceptionDatabaseHelper, EXCEPTION_TABLE } from './table';
 export { SaveExeption, deleteEverywhere, storeAndQueue, settleQueued, type DeletionOutcome, type QueuedWrite } from './save';
 export { registerReplayHandler, replayHandlerFor, registeredLabels, unregisterReplayHandler, type ReplayHandler } from './registry';
 export { exceptionHandlerChecker } from './replay';
-export { rowReplayHandler, registerRowHandlers, DEFAULT_REPLAY_TIMEOUT, type RowReplayKind } from './handlers/row-handler';
-export * from './handlers';
+export { rowReplayHandler, registerRowHandlers, DEFAULT_REPLAY_TIMEOUT, type RowReplayKind, type Row } from './row-handler';

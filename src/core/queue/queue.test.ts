@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse, delay } from 'msw';
 import { useMswServer, API } from '../../test/msw';
 import { useTestDatabase } from '../db/testing';
-import type { SqlConnection } from '../db';
-import { installMemoryPrefs, Prefs } from '../prefs';
-import { network, memoryNetwork, push, memoryPush, packageInfo, memoryPackageInfo } from '../platform';
+import type { SqlConnection, SqlExecutor } from '../db';
+import { installMemoryPrefs } from '../prefs';
+import { network, memoryNetwork } from '../platform';
 import {
   ExceptionDatabaseHelper,
   ExceptionModel,
@@ -12,12 +12,54 @@ import {
   deleteEverywhere,
   exceptionHandlerChecker,
   registerReplayHandler,
+  registerRowHandlers,
+  registeredLabels,
+  replayHandlerFor,
+  settleQueued,
+  storeAndQueue,
+  unregisterReplayHandler,
+  type Row,
+  type RowReplayKind,
 } from './index';
 
 const server = useMswServer();
 const net = memoryNetwork('wifi');
 let db: SqlConnection;
 const queue = new ExceptionDatabaseHelper();
+
+// Record kinds as a feature declares them: one with all three actions, and one for each option.
+const FOOD_PATH = '/devapi/v2/UserFoodConsumption';
+const foodBody = (r: Row) => ({
+  registeredDate: r.registeredDate,
+  mealType: r.mealType,
+  unitId: r.unitId,
+  foodId: r.foodId,
+  amount: r.amount,
+  totalCalories: r.totalCalories,
+});
+const foods: RowReplayKind = {
+  label: 'UserFoodConsumption',
+  table: 'UserFoodConsumption',
+  insert: { path: FOOD_PATH, timeoutSeconds: 20, body: foodBody },
+  update: { path: FOOD_PATH, timeoutSeconds: 20, body: (r, id) => ({ id, ...foodBody(r) }) },
+  delete: { path: FOOD_PATH, timeoutSeconds: 20 },
+};
+const rejectedMeals: RowReplayKind = {
+  label: 'RijectMeal',
+  table: 'RijectMeal',
+  insert: { path: '/devapi/v2/RijectMeal', numericId: true, body: (r) => ({ mealId: r.mealId, typeOfRiject: r.typeOfRiject }) },
+};
+const water: RowReplayKind = {
+  label: 'UserConsumeWater',
+  table: 'UserConsumeWater',
+  insert: { path: '/devapi/v2/UserWater', timeoutSeconds: 5, connectionTest: false, body: (r) => ({ registeredDate: r.registeredDate, count: r.count, unit: r.unit }) },
+  update: { path: '/devapi/v2/UserWater', timeoutSeconds: 5, connectionTest: false, body: (r, id) => ({ id, registeredDate: r.registeredDate, count: r.count, unit: r.unit }) },
+};
+const workouts: RowReplayKind = {
+  label: 'UserDoWorkout',
+  table: 'UserDoWorkout',
+  insert: { path: '/devapi/v1/UserDoWorkout', storesId: false, body: (r) => ({ ExecrisePlanId: r.exercisePlanId, ExerciseDailyWorkoutId: r.exerciseDailyWorkoutId }) },
+};
 
 type Seen = { method: string; path: string; body: unknown; auth: string | null; type: string | null };
 let seen: Seen[];
@@ -44,7 +86,9 @@ beforeEach(async () => {
   seen = [];
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'info').mockImplementation(() => {});
+  registerRowHandlers(foods, rejectedMeals, water, workouts);
 });
+afterEach(() => unregisterReplayHandler());
 
 async function food(onlineId: string | null = null) {
   return db.insert('UserFoodConsumption', {
@@ -82,7 +126,7 @@ describe('queue records', () => {
   });
 });
 
-describe('replay of eaten foods', () => {
+describe('replay of a row kind', () => {
   it('an insert stores the new server id and drops its record; the body follows the server form', async () => {
     server.use(http.post(`${API}/devapi/v2/UserFoodConsumption`, record(200, { id: 'a1' })));
     const id = await food();
@@ -176,36 +220,56 @@ describe('deletion', () => {
   });
 });
 
-describe('replay of the other kinds', () => {
-  it.each([
-    ['DoneExercise', 'UserDoExercise', 'POST', '/devapi/v2/UserDoExercise',
-      { onlineId: null, exerciseId: 3, unitId: 24, amount: 30, registeredDate: '2026-12-31', totalCalorie: 120 },
-      [['exerciseId', 3], ['exerciseAndUnitId', 24], ['amount', 30], ['registeredDate', '2026-12-31'], ['totalCalories', 120]]],
-    ['WeightHistory', 'WeightHistory', 'POST', '/devapi/v2/UserWeightHistory',
-      { onlineId: null, registeredDate: '2026-12-31', weight: 80.5 },
-      [['registeredDate', '2026-12-31'], ['weight', 80.5]]],
-    ['UserGoals', 'UserGoals', 'POST', '/devapi/v2/UserGoal',
-      { onlineId: null, initialWeight: 90, targetWeight: 80, duration: 70, registeredDate: '2026-12-01', startDate: '2026-12-02', isEnabled: 1 },
-      [['initialWeight', 90], ['targetWeight', 80], ['duration', 70], ['registeredDate', '2026-12-01'], ['startDate', '2026-12-02'], ['isEnabled', 1]]],
-    ['UserSickness', 'UserSickness', 'POST', '/devapi/v2/UserSickness', { onlineId: null, sicknessId: 4, sicknessTitle: 'x' }, [['sicknessId', 4]]],
-    ['UserPlanning', 'UserPlanning', 'POST', '/devapi/v2/planing',
-      { onlineId: null, goalId: 2, registeredDate: 'd', isEnabled: 1, numberOfMeal: 3, varietyOfMeal: 1, dietId: 8 },
-      [['varietyOfMeal', 1], ['goalId', 2], ['dietID', 8]]],
-    ['RijectMeal', 'RijectMeal', 'POST', '/devapi/v2/RijectMeal', { onlineId: null, mealId: 40, typeOfRiject: 2 }, [['mealId', 40], ['typeOfRiject', 2]]],
-    ['UserConsumeWater', 'UserConsumeWater', 'POST', '/devapi/v2/UserWater', { onlineId: null, registeredDate: '2026-12-31', count: 3, unit: 1 },
-      [['registeredDate', '2026-12-31'], ['count', 3], ['unit', 1]]],
-  ] as const)('%s insert', async (label, table, method, path, row, body) => {
-    server.use(http.post(`${API}${path}`, record(200, { id: label === 'RijectMeal' ? 41 : 'n1' })));
-    const id = await db.insert(table, { ...row });
-    await SaveExeption.save(label, null, 1, id);
+describe('a replayed delete', () => {
+  beforeEach(() => {
+    server.use(http.delete(`${API}${FOOD_PATH}/:id`, record(200, true)));
+  });
+
+  it('removes a row an older version left behind, with its record, once the server confirms', async () => {
+    const id = await food('srv-7');
+    const other = await food('srv-8');
+    await SaveExeption.save('UserFoodConsumption', 'srv-7', 3, id);
     await exceptionHandlerChecker();
-    expect(seen.map((s) => [s.method, s.path])).toEqual([[method, path]]);
-    expect(Object.entries(seen[0].body as object)).toEqual(body);
-    expect(String((await rowOf(table, id)).onlineId)).toBe(label === 'RijectMeal' ? '41' : 'n1');
+    expect(seen.map((s) => s.path)).toEqual([`${FOOD_PATH}/srv-7`]);
+    expect(await rowOf('UserFoodConsumption', id)).toBeUndefined();
+    expect(await rowOf('UserFoodConsumption', other)).toBeDefined();
     expect(await queue.getExceptions()).toEqual([]);
   });
 
-  it('a done workout is sent once and only its record changes', async () => {
+  it.each([
+    ['a refusal', () => HttpResponse.json({ message: 'no' }, { status: 500 })],
+    ['a dropped connection', () => HttpResponse.error()],
+  ])('after %s keeps the row and the record', async (_l, reply) => {
+    server.use(http.delete(`${API}${FOOD_PATH}/:id`, reply));
+    const id = await food('srv-7');
+    await SaveExeption.save('UserFoodConsumption', 'srv-7', 3, id);
+    await exceptionHandlerChecker();
+    expect(await rowOf('UserFoodConsumption', id)).toBeDefined();
+    expect(await queue.getExceptions()).toHaveLength(1);
+  });
+
+  it('of a row without a server id anywhere sends nothing and waits', async () => {
+    const id = await food(null);
+    await SaveExeption.save('UserFoodConsumption', null, 3, id);
+    await exceptionHandlerChecker();
+    expect(seen).toEqual([]);
+    expect(await rowOf('UserFoodConsumption', id)).toBeDefined();
+    expect(await queue.getExceptions()).toHaveLength(1);
+  });
+});
+
+describe('row kind options', () => {
+  it('an integer server id is taken', async () => {
+    server.use(http.post(`${API}/devapi/v2/RijectMeal`, record(200, { id: 41 })));
+    const id = await db.insert('RijectMeal', { onlineId: null, mealId: 40, typeOfRiject: 2 });
+    await SaveExeption.save('RijectMeal', null, 1, id);
+    await exceptionHandlerChecker();
+    expect(Object.entries(seen[0].body as object)).toEqual([['mealId', 40], ['typeOfRiject', 2]]);
+    expect(String((await rowOf('RijectMeal', id)).onlineId)).toBe('41');
+    expect(await queue.getExceptions()).toEqual([]);
+  });
+
+  it('a kind that keeps no server id is sent once and only its record changes', async () => {
     server.use(http.post(`${API}/devapi/v1/UserDoWorkout`, record(200, { id: 'w' })));
     const id = await db.insert('UserDoWorkout', { exercisePlanId: 2, exerciseDailyWorkoutId: 17, registeredDate: '2026-12-31' });
     await SaveExeption.save('UserDoWorkout', null, 1, id);
@@ -215,7 +279,7 @@ describe('replay of the other kinds', () => {
     expect(seen[0].body).toEqual({ ExecrisePlanId: 2, ExerciseDailyWorkoutId: 17 });
   });
 
-  it('water is sent without a connection test and its update waits for a server id', async () => {
+  it('a kind sent without a connection test goes out offline, and its update waits for a server id', async () => {
     server.use(http.post(`${API}/devapi/v2/UserWater`, record(200, { id: 'w1' })), http.put(`${API}/devapi/v2/UserWater`, record()));
     net.set('none');
     const id = await db.insert('UserConsumeWater', { onlineId: null, registeredDate: '2026-12-31', count: 2, unit: 1 });
@@ -229,34 +293,91 @@ describe('replay of the other kinds', () => {
     expect(seen[1].body).toEqual({ id: 'w1', registeredDate: '2026-12-31', count: 2, unit: 1 });
   });
 
-  it('a weighing with action 3 is left alone', async () => {
-    const id = await db.insert('WeightHistory', { onlineId: 'x', registeredDate: 'd', weight: 80 });
-    await SaveExeption.save('WeightHistory', 'x', 3, id);
+  it('an action the kind does not send is left alone', async () => {
+    const id = await db.insert('RijectMeal', { onlineId: 'x', mealId: 1, typeOfRiject: 1 });
+    await SaveExeption.save('RijectMeal', 'x', 3, id);
     await exceptionHandlerChecker();
     expect(seen).toEqual([]);
     expect(await queue.getExceptions()).toHaveLength(1);
-  });
-
-  it('the app information is the current one, and is remembered once sent', async () => {
-    server.use(http.post(`${API}/devapi/v1/user/UpdateAppInfo`, record(200, true)));
-    packageInfo.install(memoryPackageInfo('2.3.0', 'ios'));
-    push.install(memoryPush('push-1'));
-    await SaveExeption.save('AppInfo', null, 1, 0);
-    await exceptionHandlerChecker();
-    expect(Object.entries(seen[0].body as object)).toEqual([
-      ['versionName', '2.3.0'],
-      ['operationSystem', '2'],
-      ['market', '1'],
-      ['fireBaseToken', 'push-1'],
-    ]);
-    expect([Prefs.getString('versionName'), Prefs.getString('firebaseToken')]).toEqual(['2.3.0', 'push-1']);
-    expect(await queue.getExceptions()).toEqual([]);
   });
 
   it('unknown labels stay, "RejectMeal" among them', async () => {
     await SaveExeption.save('RejectMeal', null, 1, 1);
     await exceptionHandlerChecker();
     expect((await queue.getExceptions()).map((r) => r.tableName)).toEqual(['RejectMeal']);
+  });
+});
+
+describe('registration of handlers', () => {
+  it('a second handler for a label is refused and the first one stays', async () => {
+    const first = vi.fn(async () => {});
+    registerReplayHandler('TestTwice', first);
+    expect(() => registerReplayHandler('TestTwice', async () => {})).toThrow(/"TestTwice" is registered twice/);
+    expect(() => registerRowHandlers(foods)).toThrow(/"UserFoodConsumption" is registered twice/);
+    expect(replayHandlerFor('TestTwice')).toBe(first);
+  });
+
+  it('a label forgotten by a test can be registered again', () => {
+    unregisterReplayHandler('UserDoWorkout');
+    expect(registeredLabels()).not.toContain('UserDoWorkout');
+    registerRowHandlers(workouts);
+    expect(registeredLabels()).toContain('UserDoWorkout');
+  });
+});
+
+describe('store and queue', () => {
+  const write = (tx: SqlExecutor) =>
+    tx.insert('UserFoodConsumption', { onlineId: null, registeredDate: '2026-12-30', foodId: 12, unitId: 7, mealType: 2, amount: 150, totalCalories: 210.5 });
+
+  it('commits the row and its record together; settling stores the reply and drops the record', async () => {
+    const { rowId, recordId } = await storeAndQueue({ label: 'UserFoodConsumption', write });
+    const [only] = await queue.getExceptions();
+    expect([only.id, only.tableName, only.onlineId, only.action, only.rowId]).toEqual([recordId, 'UserFoodConsumption', undefined, 1, rowId]);
+    await settleQueued(recordId, (tx) => tx.update('UserFoodConsumption', { onlineId: 's-1' }, 'id = ?', [rowId]));
+    expect((await rowOf('UserFoodConsumption', rowId)).onlineId).toBe('s-1');
+    expect(await queue.getExceptions()).toEqual([]);
+  });
+
+  it('an update carries the server id in its record', async () => {
+    const id = await food('s-2');
+    await storeAndQueue({
+      label: 'UserFoodConsumption',
+      action: 2,
+      onlineId: 's-2',
+      write: async (tx) => (await tx.update('UserFoodConsumption', { amount: 200 }, 'id = ?', [id]), id),
+    });
+    const [only] = await queue.getExceptions();
+    expect([only.onlineId, only.action, only.rowId]).toEqual(['s-2', 2, id]);
+  });
+
+  it('a write that fails half-way stores neither the row nor a record', async () => {
+    const failing = storeAndQueue({
+      label: 'UserFoodConsumption',
+      write: async (tx) => {
+        await write(tx);
+        throw new Error('disk full');
+      },
+    });
+    await expect(failing).rejects.toThrow('disk full');
+    expect(await db.query('SELECT * FROM UserFoodConsumption')).toEqual([]);
+    expect(await queue.getExceptions()).toEqual([]);
+  });
+
+  it('a record that cannot be stored takes the row back with it', async () => {
+    await db.execute('DROP TABLE ExceptionList');
+    await expect(storeAndQueue({ label: 'UserFoodConsumption', write })).rejects.toThrow();
+    expect(await db.query('SELECT * FROM UserFoodConsumption')).toEqual([]);
+  });
+
+  it('a settle whose write fails keeps the record, so the change is sent again', async () => {
+    const { rowId, recordId } = await storeAndQueue({ label: 'UserFoodConsumption', write });
+    const settling = settleQueued(recordId, async (tx) => {
+      await tx.update('UserFoodConsumption', { onlineId: 's-3' }, 'id = ?', [rowId]);
+      throw new Error('locked');
+    });
+    await expect(settling).rejects.toThrow('locked');
+    expect((await rowOf('UserFoodConsumption', rowId)).onlineId).toBeNull();
+    expect(await queue.getExceptions()).toHaveLength(1);
   });
 });
 
@@ -298,9 +419,9 @@ describe('exceptionHandlerChecker', () => {
     registerReplayHandler('TestFail', async () => {
       throw new Error('boom');
     });
-    server.use(http.post(`${API}/devapi/v2/UserWeightHistory`, record(200, { id: 'k' })));
+    server.use(http.post(`${API}${FOOD_PATH}`, record(200, { id: 'k' })));
     await SaveExeption.save('TestFail', null, 1, 1);
-    await SaveExeption.save('WeightHistory', null, 1, await db.insert('WeightHistory', { registeredDate: 'd', weight: 70 }));
+    await SaveExeption.save('UserFoodConsumption', null, 1, await food());
     await exceptionHandlerChecker();
     expect((await queue.getExceptions()).map((r) => r.tableName)).toEqual(['TestFail']);
   });

@@ -1,12 +1,10 @@
 import { ExceptionDatabaseHelper } from './table';
 import { replayHandlerFor } from './registry';
-import { registerDefaultHandlers } from './handlers';
 
 let running: Promise<void> | null = null;
 let queued: Promise<void> | null = null;
 
 async function replayOnce(): Promise<void> {
-  registerDefaultHandlers();
   const records = await new ExceptionDatabaseHelper().getExceptions();
   const started: Promise<void>[] = [];
   for (const record of records) {

@@ -1,9 +1,9 @@
-import { DatabaseHelper, type TableName } from '../../db';
-import { api, createdId, isInternetConnected, type HttpMethod } from '../../http';
-import { ISNULL } from '../../mix';
-import { ExceptionDatabaseHelper, EXCEPTION_TABLE } from '../table';
-import { DELETE, INSERT, UPDATE, type ExceptionModel } from '../model';
-import { registerReplayHandler, type ReplayHandler } from '../registry';
+import { DatabaseHelper, type SqlExecutor, type TableName } from '../db';
+import { api, createdId, isInternetConnected, type HttpMethod } from '../http';
+import { ISNULL } from '../mix';
+import { ExceptionDatabaseHelper } from './table';
+import { DELETE, INSERT, UPDATE, type ExceptionModel } from './model';
+import { registerReplayHandler, type ReplayHandler } from './registry';
 
 export type Row = Record<string, unknown>;
 
@@ -17,6 +17,7 @@ interface Send {
   connectionTest?: boolean;
 }
 
+/** One record kind a feature queues: its label, its table and the requests of each action. */
 export interface RowReplayKind {
   label: string;
   /** The local table holding the queued row. */
@@ -32,20 +33,32 @@ export interface RowReplayKind {
   delete?: Send;
 }
 
-async function readRow(table: string, id: number | undefined): Promise<Row | null> {
+async function readRow(table: TableName, id: number | undefined): Promise<Row | null> {
   if (id === undefined) return null;
   const db = await DatabaseHelper.db;
   const rows = await db.query(`SELECT * FROM ${table} WHERE id = ?`, [id]);
   return rows[0] ?? null;
 }
 
+/** The reply's "data" of a 200 answer; any failure throws, so the record stays queued. */
 async function send(method: HttpMethod, path: string, body: unknown, s: Send): Promise<unknown> {
   if (s.connectionTest !== false && !(await isInternetConnected())) throw new Error('offline');
-  return api.data(method, path, body, { auth: true, timeoutSeconds: s.timeoutSeconds ?? DEFAULT_REPLAY_TIMEOUT });
+  const reply = await api.call(method, path, body, { auth: true, timeoutSeconds: s.timeoutSeconds ?? DEFAULT_REPLAY_TIMEOUT });
+  if (!reply.ok) throw new Error('not sent'); // the client has logged why
+  return reply.value;
 }
 
 function serverId(value: unknown): string | null {
   return ISNULL(value) ? null : String(value);
+}
+
+/** Drops the record, together with whatever `also` writes, in one transaction. */
+async function settle(record: ExceptionModel, also?: (tx: SqlExecutor) => Promise<unknown>): Promise<void> {
+  const db = await DatabaseHelper.db;
+  await db.transaction(async (tx) => {
+    if (also) await also(tx);
+    if (record.id !== undefined) await new ExceptionDatabaseHelper(tx).deleteException(record.id);
+  });
 }
 
 /**
@@ -54,25 +67,17 @@ function serverId(value: unknown): string | null {
  * the next replay. Updates and deletes of a row without a server id send nothing.
  */
 export function rowReplayHandler(kind: RowReplayKind): ReplayHandler {
-  const queue = new ExceptionDatabaseHelper();
-  const done = async (record: ExceptionModel) => {
-    if (record.id !== undefined) await queue.deleteException(record.id);
-  };
-
   return async (record) => {
     const row = await readRow(kind.table, record.rowId);
 
     if (record.action === INSERT && kind.insert) {
       if (!row) throw new Error('row is gone');
       const data = await send('POST', kind.insert.path, kind.insert.body(row), kind.insert);
-      if (kind.insert.storesId !== false) {
-        const id = createdId(data);
-        if (id === null) throw new Error('reply without an id');
-        const db = await DatabaseHelper.db;
-        await db.update(kind.table, { onlineId: kind.insert.numericId ? Number(id) : id }, 'id = ?', [record.rowId]);
-      }
-      await done(record);
-      return;
+      if (kind.insert.storesId === false) return settle(record);
+      const id = createdId(data);
+      if (id === null) throw new Error('reply without an id');
+      const onlineId = kind.insert.numericId ? Number(id) : id;
+      return settle(record, (tx) => tx.update(kind.table, { onlineId }, 'id = ?', [record.rowId]));
     }
 
     if (record.action === UPDATE && kind.update) {
@@ -80,8 +85,7 @@ export function rowReplayHandler(kind: RowReplayKind): ReplayHandler {
       const onlineId = serverId(row.onlineId);
       if (onlineId === null) return; // waits for the row's insert to give it a server id
       await send('PUT', kind.update.path, kind.update.body(row, onlineId), kind.update);
-      await done(record);
-      return;
+      return settle(record);
     }
 
     if (record.action === DELETE && kind.delete) {
@@ -90,10 +94,8 @@ export function rowReplayHandler(kind: RowReplayKind): ReplayHandler {
       if (onlineId === null) return;
       await send('DELETE', `${kind.delete.path}/${encodeURIComponent(onlineId)}`, undefined, kind.delete);
       // A row left behind by an older version of the app goes with its record once the server agrees.
-      const db = await DatabaseHelper.db;
-      await db.transaction(async (tx) => {
+      return settle(record, async (tx) => {
         if (row && record.rowId !== undefined) await tx.delete(kind.table, 'id = ?', [record.rowId]);
-        if (record.id !== undefined) await tx.delete(EXCEPTION_TABLE, 'id = ?', [record.id]);
       });
     }
   };

@@ -1,6 +1,6 @@
-import { DatabaseHelper, type SqlExecutor } from '../db';
+import { DatabaseHelper, type SqlExecutor, type TableName } from '../db';
 import { ISNULL } from '../mix';
-import { ExceptionDatabaseHelper, EXCEPTION_TABLE } from './table';
+import { ExceptionDatabaseHelper } from './table';
 import { DELETE, ExceptionModel, INSERT, UPDATE } from './model';
 
 export const SaveExeption = {
@@ -20,7 +20,7 @@ export type DeletionOutcome = 'deleted' | 'queued' | 'local';
  */
 export async function deleteEverywhere(options: {
   label: string;
-  table: string;
+  table: TableName;
   rowId: number;
   onlineId: string | null | undefined;
   sendDelete: (onlineId: string) => Promise<boolean>;
@@ -29,7 +29,7 @@ export async function deleteEverywhere(options: {
   const db = await DatabaseHelper.db;
   await db.transaction(async (tx) => {
     await tx.delete(table, 'id = ?', [rowId]);
-    await tx.delete(EXCEPTION_TABLE, 'tableName = ? AND rowId = ? AND action IN (?, ?)', [label, rowId, INSERT, UPDATE]);
+    await new ExceptionDatabaseHelper(tx).deleteForRow(label, rowId, [INSERT, UPDATE]);
   });
   if (ISNULL(onlineId)) return 'local';
   let sent = false;
@@ -63,7 +63,7 @@ export async function storeAndQueue(write: QueuedWrite): Promise<{ rowId: number
   return db.transaction(async (tx) => {
     const rowId = await write.write(tx);
     const record = new ExceptionModel(write.label, ISNULL(write.onlineId) ? undefined : (write.onlineId as string), write.action ?? INSERT, rowId);
-    const recordId = await tx.insert(EXCEPTION_TABLE, record.toMap());
+    const recordId = await new ExceptionDatabaseHelper(tx).registerException(record);
     return { rowId, recordId };
   });
 }
@@ -76,6 +76,6 @@ export async function settleQueued(recordId: number, apply?: (tx: SqlExecutor) =
   const db = await DatabaseHelper.db;
   await db.transaction(async (tx) => {
     if (apply) await apply(tx);
-    await tx.delete(EXCEPTION_TABLE, 'id = ?', [recordId]);
+    await new ExceptionDatabaseHelper(tx).deleteException(recordId);
   });
 }

@@ -1,32 +1,32 @@
-import { DatabaseHelper } from '../db';
+import { BaseTable, Tables } from '../db';
 import { ExceptionModel } from './model';
 
-export const EXCEPTION_TABLE = 'ExceptionList';
+export const EXCEPTION_TABLE = Tables.ExceptionList.name;
 
-/** The queue's table operations. */
-export class ExceptionDatabaseHelper {
+/** The queue's table operations; built with a transaction's executor they join that transaction. */
+export class ExceptionDatabaseHelper extends BaseTable {
   readonly tableName = EXCEPTION_TABLE;
 
   async registerException(record: ExceptionModel): Promise<number> {
-    const db = await DatabaseHelper.db;
+    const db = await this.db();
     return db.insert(EXCEPTION_TABLE, record.toMap());
   }
 
   /** Every record, in the order stored. */
   async getExceptions(): Promise<ExceptionModel[]> {
-    const db = await DatabaseHelper.db;
+    const db = await this.db();
     const rows = await db.query(`SELECT * FROM ${EXCEPTION_TABLE} ORDER BY id`);
     return rows.map(ExceptionModel.fromMap);
   }
 
   async deleteException(id: number): Promise<number> {
-    const db = await DatabaseHelper.db;
+    const db = await this.db();
     return db.delete(EXCEPTION_TABLE, 'id = ?', [id]);
   }
 
   /** Drops the records of one row with the given actions; yields how many went. */
   async deleteForRow(tableName: string, rowId: number, actions: readonly number[]): Promise<number> {
-    const db = await DatabaseHelper.db;
+    const db = await this.db();
     const marks = actions.map(() => '?').join(', ');
     return db.delete(EXCEPTION_TABLE, `tableName = ? AND rowId = ? AND action IN (${marks})`, [tableName, rowId, ...actions]);
   }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDevServer } from '../../test/devserver';
 import { resetClock, setClock } from '../../core/clock';
 import { useTestDatabase } from '../../core/db/testing';
@@ -7,12 +7,14 @@ import { installMemoryPrefs } from '../../core/prefs';
 import { ExceptionDatabaseHelper, exceptionHandlerChecker } from '../../core/queue';
 import { SuggestedWeight } from './biometric/model';
 import { GoalApiServices } from './goal/api';
+import { registerProfileReplayHandlers } from './queue';
 import { GoalDatabaseHelper } from './goal/table';
 import type { WeightScreen } from './screen';
 import { WeightApiServices } from './weight/api';
 import { WeightDatabaseHelper } from './weight/table';
 
 const dev = useDevServer();
+beforeAll(() => registerProfileReplayHandlers());
 const net = memoryNetwork('wifi');
 const screen: WeightScreen = { texts: { translate: (k) => k }, waiting: { show() {}, hide() {} }, toast() {}, openRoot() {} };
 
@@ -48,7 +50,7 @@ describe('profile paths of the development server', () => {
     expect((await GoalApiServices.update(goal)).status).toBe(404);
   });
 
-  it('a weighing sent as "72.0" text is kept as a number; a queued one replays as a JSON number', async () => {
+  it('a weighing sent as "72.0" text is kept as a number; a queued one replays in the same form', async () => {
     await WeightApiServices.registerWeightOnRegisterUserInfo(72);
     const sent = (await new WeightDatabaseHelper().getUserLastWeight())!;
     expect(dev.current.state.table('UserWeightHistory').get(sent.onlineId!)).toMatchObject({ weight: 72, registeredDate: '2024-06-15 09:30:00.000' });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { resetClock, setClock } from '../../core/clock';
 import { useTestDatabase } from '../../core/db/testing';
@@ -11,6 +11,7 @@ import { SuggestedWeight } from './biometric/model';
 import { GoalApiServices } from './goal/api';
 import { Goal } from './goal/model';
 import { GoalDatabaseHelper } from './goal/table';
+import { registerProfileReplayHandlers } from './queue';
 import { User } from './model';
 import type { WeightScreen } from './screen';
 import { UserDatabaseHelper } from './table';
@@ -19,6 +20,7 @@ import { WeightHistory } from './weight/model';
 import { WeightDatabaseHelper } from './weight/table';
 
 const server = useMswServer();
+beforeAll(() => registerProfileReplayHandlers());
 const net = memoryNetwork('wifi');
 const NOW = new Date(2024, 5, 15, 23, 59, 59, 900);
 const STAMP = '2024-06-15 23:59:59.900';

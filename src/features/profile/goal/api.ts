@@ -2,7 +2,6 @@ import { clock } from '../../../core/clock';
 import { api, createdId, fail, NetworkExceptions, ok, type Result } from '../../../core/http';
 import { goalDurationToDays } from '../../../core/mix';
 import { Prefs } from '../../../core/prefs';
-import { goalExceptionHandler, QueueLabel, registerReplayHandler, rowReplayHandler, UPDATE } from '../../../core/queue';
 import type { SuggestedWeight } from '../biometric/model';
 import { localDateTimeText } from '../../../core/calendar';
 import type { ProfileScreen } from '../screen';
@@ -128,14 +127,3 @@ export const GoalApiServices = {
     throw new Error(reply.message ?? 'the goal update did not reach the server');
   },
 };
-
-const goalUpdateReplay = rowReplayHandler({
-  label: QueueLabel.goal,
-  table: 'UserGoals',
-  update: { path: GOAL_PATH, body: (row) => goalWire(Goal.map(row), true) },
-});
-
-/** Queued goal inserts replay as before; a switched-off goal the server missed is sent again by PUT. */
-registerReplayHandler(QueueLabel.goal, (record) =>
-  record.action === UPDATE ? goalUpdateReplay(record) : goalExceptionHandler(record),
-);

@@ -1,0 +1,10 @@
+import { QueueLabel, type RowReplayKind } from '../../../core/queue';
+import { SICKNESS_PATH } from './api';
+import { Sickness } from './model';
+
+/** Nothing queues a sickness today; a record left by an older version is still sent. */
+export const sicknessReplay: RowReplayKind = {
+  label: QueueLabel.sickness,
+  table: 'UserSickness',
+  insert: { path: SICKNESS_PATH, timeoutSeconds: 20, body: (row) => ({ sicknessId: Sickness.map(row).sicknessId ?? null }) },
+};
