@@ -1,13 +1,13 @@
-import { DatabaseHelper, Tables } from '../../core/db';
+import { BaseTable, Tables } from '../../core/db';
 import { checkActivityLevel, User } from './model';
 
 const USER = Tables.User.name;
 
 /** Queries of table User. It holds one row while someone is signed in; nothing enforces that. */
-export class UserDatabaseHelper {
+export class UserDatabaseHelper extends BaseTable {
   /** The last row in row order, or none. */
   async getUserInfo(): Promise<User | undefined> {
-    const db = await DatabaseHelper.db;
+    const db = await this.db();
     const rows = await db.query(`SELECT * FROM ${USER}`);
     let user: User | undefined;
     for (const row of rows) user = User.map(row);
@@ -16,7 +16,7 @@ export class UserDatabaseHelper {
 
   /** Every row, in row order. */
   async getUser(): Promise<User[]> {
-    const db = await DatabaseHelper.db;
+    const db = await this.db();
     const rows = await db.query(`SELECT * FROM ${USER}`);
     return rows.map((row) => User.map(row));
   }
@@ -24,7 +24,7 @@ export class UserDatabaseHelper {
   /** Inserts the record; yields the new row id (the record's own id is left alone). */
   async registerUser(user: User): Promise<number> {
     checkActivityLevel(user.activityLevel);
-    const db = await DatabaseHelper.db;
+    const db = await this.db();
     return db.insert(USER, user.toMap());
   }
 
@@ -32,7 +32,7 @@ export class UserDatabaseHelper {
   async update(user: User): Promise<boolean> {
     if (user.id === undefined || user.id === null) return false;
     checkActivityLevel(user.activityLevel);
-    const db = await DatabaseHelper.db;
+    const db = await this.db();
     return (await db.update(USER, user.toMap(), 'id = ?', [user.id])) > 0;
   }
 }

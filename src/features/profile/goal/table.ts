@@ -1,26 +1,26 @@
-import { DatabaseHelper, Tables } from '../../../core/db';
+import { BaseTable, Tables } from '../../../core/db';
 import { WeightDatabaseHelper } from '../weight/table';
 import { Goal } from './model';
 
 const GOALS = Tables.UserGoals.name;
 
 /** Queries of table UserGoals. Goals are only added and switched off, never deleted one by one. */
-export class GoalDatabaseHelper {
+export class GoalDatabaseHelper extends BaseTable {
   /** Yields the new row id. */
   async registerGoal(goal: Goal): Promise<number> {
-    const db = await DatabaseHelper.db;
+    const db = await this.db();
     return db.insert(GOALS, goal.toMap());
   }
 
   async updateGoal(goal: Goal): Promise<boolean> {
     if (goal.id === undefined) return false;
-    const db = await DatabaseHelper.db;
+    const db = await this.db();
     return (await db.update(GOALS, goal.toMap(), 'id = ?', [goal.id])) > 0;
   }
 
   /** The active goal: the latest registration stamp (to the second), enabled or not. */
   async getLastGoal(): Promise<Goal | undefined> {
-    const db = await DatabaseHelper.db;
+    const db = await this.db();
     const rows = await db.query(`SELECT * FROM ${GOALS} ORDER BY datetime(registeredDate) DESC LIMIT 1`);
     return rows.length ? Goal.map(rows[0]) : undefined;
   }
@@ -30,16 +30,16 @@ export class GoalDatabaseHelper {
    * stored last; when there is none, the active goal.
    */
   async getClosestGoalToDate(date: string): Promise<Goal | undefined> {
-    const db = await DatabaseHelper.db;
+    const db = await this.db();
     const rows = await db.query(`SELECT * FROM ${GOALS} WHERE registeredDate < date(?) ORDER BY id DESC LIMIT 1`, [date]);
     return rows.length ? Goal.map(rows[0]) : this.getLastGoal();
   }
 
   /** Every goal, stored last first; each ends where the next one stored began, the newest at the current weight. */
   async getGoals(): Promise<Goal[]> {
-    const last = await new WeightDatabaseHelper().getUserLastWeight();
+    const last = await new WeightDatabaseHelper(this.executor).getUserLastWeight();
     if (last?.weight === undefined) throw new Error('no weight recorded');
-    const db = await DatabaseHelper.db;
+    const db = await this.db();
     const rows = await db.query(`SELECT * FROM ${GOALS} ORDER BY id DESC`);
     const goals = rows.map((row) => {
       const goal = Goal.map(row);
@@ -58,13 +58,13 @@ export class GoalDatabaseHelper {
   }
 
   async getGoalById(id: number): Promise<Goal | undefined> {
-    const db = await DatabaseHelper.db;
+    const db = await this.db();
     const rows = await db.query(`SELECT * FROM ${GOALS} WHERE id = ?`, [id]);
     return rows.length ? Goal.map(rows[0]) : undefined;
   }
 
   async getUserGoalsCount(): Promise<number> {
-    const db = await DatabaseHelper.db;
+    const db = await this.db();
     const rows = await db.query<{ count: number }>(`SELECT COUNT(*) as count FROM ${GOALS}`);
     return Number(rows[0].count);
   }

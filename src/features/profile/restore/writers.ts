@@ -1,9 +1,12 @@
 import { toCommonDate } from '../../../core/mix';
 import { slotGroup } from '../../../core/slots';
-import { Tables, type SqlExecutor, type TableName } from '../../../core/db';
+import type { SqlExecutor, TableName } from '../../../core/db';
 import { AllergyHelper } from '../allergy/helper';
+import { GoalDatabaseHelper } from '../goal/table';
 import { checkActivityLevel, User } from '../model';
 import { SicknessHelper } from '../sickness/helper';
+import { UserDatabaseHelper } from '../table';
+import { WeightDatabaseHelper } from '../weight/table';
 import { WeightHistory } from '../weight/model';
 import type { UserData } from './user-data';
 
@@ -59,12 +62,13 @@ export async function registerUserOnVerifyCode(data: UserData, db: SqlExecutor):
   if (data.registerDate !== undefined) user.setRegisterDate(data.registerDate);
   user.setABTest(need(data.abTest, 'abTest') ? 1 : 0);
   checkActivityLevel(user.activityLevel);
-  await db.insert(Tables.User.name, user.toMap());
+  await new UserDatabaseHelper(db).registerUser(user);
   return user;
 }
 
 /** The weighings, each stamped with its day alone; one without a readable date is skipped. */
 export async function registerWeightHistoriesOnVerifyCode(data: UserData, db: SqlExecutor): Promise<void> {
+  const table = new WeightDatabaseHelper(db);
   for (const weighing of data.userWeightHistories ?? []) {
     let day: string;
     try {
@@ -75,13 +79,14 @@ export async function registerWeightHistoriesOnVerifyCode(data: UserData, db: Sq
       continue;
     }
     const record = new WeightHistory({ registeredDate: day, weight: weighing.weight, onlineId: weighing.onlineId });
-    await db.insert(Tables.WeightHistory.name, record.toMap());
+    await table.registerWeight(record);
   }
 }
 
 /** The goals as the server keeps them. */
 export async function registerGoalOnVerifyCode(data: UserData, db: SqlExecutor): Promise<void> {
-  for (const goal of data.userGoals ?? []) await db.insert(Tables.UserGoals.name, goal.toMap());
+  const table = new GoalDatabaseHelper(db);
+  for (const goal of data.userGoals ?? []) await table.registerGoal(goal);
 }
 
 /** The writers of this feature's own tables. */

@@ -1,51 +1,42 @@
-import { DatabaseHelper, Tables, type SqlExecutor } from '../../../core/db';
+import { BaseTable, Tables } from '../../../core/db';
 import { Sickness } from './model';
 
 const SICKNESS = Tables.UserSickness.name;
 
-/**
- * Queries of table UserSickness. `db` is given by a caller that writes inside its own
- * transaction (the restore); everyone else uses the shared connection.
- */
-export class SicknessDatabaseHelper {
-  constructor(private readonly db?: SqlExecutor) {}
-
-  private conn(): Promise<SqlExecutor> {
-    return this.db ? Promise.resolve(this.db) : DatabaseHelper.db;
-  }
-
+/** Queries of table UserSickness. */
+export class SicknessDatabaseHelper extends BaseTable {
   /** Every row, in table order. */
   async getUserSickness(): Promise<Sickness[]> {
-    const db = await this.conn();
+    const db = await this.db();
     return (await db.query(`SELECT * FROM ${SICKNESS}`)).map((row) => Sickness.map(row));
   }
 
   /** Yields the new row id (the record's own id is left alone). */
   async registerSickness(sickness: Sickness): Promise<number> {
-    const db = await this.conn();
+    const db = await this.db();
     return db.insert(SICKNESS, sickness.toMap());
   }
 
   async updateSickness(sickness: Sickness): Promise<boolean> {
     if (sickness.id === undefined) return false;
-    const db = await this.conn();
+    const db = await this.db();
     return (await db.update(SICKNESS, sickness.toMap(), 'id = ?', [sickness.id])) > 0;
   }
 
   async getSicknessById(id: number): Promise<Sickness | undefined> {
-    const db = await this.conn();
+    const db = await this.db();
     const rows = await db.query(`SELECT * FROM ${SICKNESS} WHERE id = ? LIMIT 1`, [id]);
     return rows.length ? Sickness.map(rows[0]) : undefined;
   }
 
   /** Yields the number of rows deleted. */
   async deleteUserSicknes(id: number): Promise<number> {
-    const db = await this.conn();
+    const db = await this.db();
     return db.delete(SICKNESS, 'id = ?', [id]);
   }
 
   async deleteAll(): Promise<number> {
-    const db = await this.conn();
+    const db = await this.db();
     return db.delete(SICKNESS);
   }
 }

@@ -1,14 +1,14 @@
-import { DatabaseHelper, Tables } from '../../../core/db';
+import { BaseTable, Tables } from '../../../core/db';
 import { WeightHistory } from './model';
 
 const WEIGHTS = Tables.WeightHistory.name;
 const COLUMNS = 'id, registeredDate, weight, onlineId';
 
 /** Queries of table WeightHistory. The newest weighing is the one with the greatest stamp, not the highest id. */
-export class WeightDatabaseHelper {
+export class WeightDatabaseHelper extends BaseTable {
   /** The newest weighing, or none. */
   async getUserLastWeight(): Promise<WeightHistory | undefined> {
-    const db = await DatabaseHelper.db;
+    const db = await this.db();
     const rows = await db.query(`SELECT ${COLUMNS} FROM ${WEIGHTS} ORDER BY registeredDate DESC LIMIT 1`);
     return rows.length ? WeightHistory.map(rows[0]) : undefined;
   }
@@ -18,7 +18,7 @@ export class WeightDatabaseHelper {
    * last; when there is none, the newest weighing.
    */
   async getClosestWeightToDate(date: string): Promise<WeightHistory | undefined> {
-    const db = await DatabaseHelper.db;
+    const db = await this.db();
     const rows = await db.query(
       `SELECT ${COLUMNS} FROM ${WEIGHTS} WHERE registeredDate < date(?) ORDER BY id DESC LIMIT 1`,
       [date],
@@ -28,7 +28,7 @@ export class WeightDatabaseHelper {
 
   /** The weight taken nearest in time to `date` (weight only). Stamps that cannot be read come last. */
   async getClosestWeightToSpecificDate(date: string): Promise<WeightHistory | undefined> {
-    const db = await DatabaseHelper.db;
+    const db = await this.db();
     const rows = await db.query(
       `SELECT weight, abs(strftime('%s', ?) - strftime('%s', registeredDate)) AS ClosestDate FROM ${WEIGHTS} ` +
         'ORDER BY ClosestDate IS NULL, ClosestDate ASC LIMIT 1',
@@ -39,7 +39,7 @@ export class WeightDatabaseHelper {
 
   /** The row with that id; an empty record when there is none. */
   async getWeightById(id: number): Promise<WeightHistory> {
-    const db = await DatabaseHelper.db;
+    const db = await this.db();
     const rows = await db.query(`SELECT * FROM ${WEIGHTS} WHERE id = ?`, [id]);
     return rows.length ? WeightHistory.map(rows[0]) : new WeightHistory();
   }
@@ -56,18 +56,18 @@ export class WeightDatabaseHelper {
 
   async update(weight: WeightHistory): Promise<boolean> {
     if (weight.id === undefined) return false;
-    const db = await DatabaseHelper.db;
+    const db = await this.db();
     return (await db.update(WEIGHTS, weight.toMap(), 'id = ?', [weight.id])) > 0;
   }
 
   /** Yields the new row id. */
   async registerWeight(weight: WeightHistory): Promise<number> {
-    const db = await DatabaseHelper.db;
+    const db = await this.db();
     return db.insert(WEIGHTS, weight.toMap());
   }
 
   private async aggregate(fn: 'MIN' | 'MAX'): Promise<number> {
-    const db = await DatabaseHelper.db;
+    const db = await this.db();
     const alias = fn === 'MIN' ? 'min_weight' : 'max_weight';
     const rows = await db.query<Record<string, unknown>>(`SELECT ${fn}(weight) as ${alias} FROM ${WEIGHTS}`);
     const v = rows[0]?.[alias];
