@@ -1,7 +1,7 @@
 import { clock } from '../../../core/clock';
 import { api, createdId } from '../../../core/http';
 import { Prefs } from '../../../core/prefs';
-import { INSERT, QueueLabel, SaveExeption } from '../../../core/queue';
+import { QueueLabel, settleQueued, storeAndQueue } from '../../../core/queue';
 import { localDateTimeText } from '../../../core/calendar';
 import { doubleText } from '../../../core/mix';
 import { roundWeight } from '../format';
@@ -24,11 +24,15 @@ function newWeighing(weight: number): WeightHistory {
 }
 
 /**
- * Sends the weighing and stores it with the server's id; without a connection or on any failure of
- * the send it is stored without one and queued, so a weighing is never lost.
+ * Stores the weighing together with its queue record, then sends it; a 200 with an id stores the
+ * server's id and drops the record. A failed send, or an app killed on the way, leaves the weighing
+ * queued, so it is never lost.
  */
 async function sendOrQueue(record: WeightHistory): Promise<void> {
-  const table = new WeightDatabaseHelper();
+  const { rowId, recordId } = await storeAndQueue({
+    label: QueueLabel.weight,
+    write: (tx) => new WeightDatabaseHelper(tx).registerWeight(record),
+  });
   let onlineId: string | null = null;
   try {
     const reply = await api.post(WEIGHT_PATH, weightWire(record), { auth: true, timeoutSeconds: TIMEOUT, checkConnection: true });
@@ -36,13 +40,14 @@ async function sendOrQueue(record: WeightHistory): Promise<void> {
   } catch (e) {
     console.warn('[weight] send failed', e);
   }
-  if (onlineId !== null) {
-    record.onlineId = onlineId;
-    await table.registerWeight(record);
-    return;
+  if (onlineId === null) return;
+  const sent = new WeightHistory({ ...record, id: rowId, onlineId });
+  try {
+    await settleQueued(recordId, (tx) => new WeightDatabaseHelper(tx).update(sent));
+  } catch (e) {
+    // The weighing is stored and still queued: the replay sends it again rather than lose it.
+    console.warn('[weight] the server id could not be stored', e);
   }
-  const rowId = await table.registerWeight(record);
-  await SaveExeption.save(QueueLabel.weight, null, INSERT, rowId);
 }
 
 export const WeightApiServices = {

@@ -1,4 +1,4 @@
-import { QueueLabel, SaveExeption, UPDATE } from '../../../core/queue';
+import { QueueLabel, settleQueued, storeAndQueue, UPDATE } from '../../../core/queue';
 import { BiometricHelper } from '../biometric/helper';
 import { GoalApiServices } from '../goal/api';
 import { GoalDatabaseHelper } from '../goal/table';
@@ -14,25 +14,34 @@ export const WeightHelper = {
 
   /**
    * Leaving the normal band switches the newest goal off, locally and on the server. Runs before
-   * the new weighing is stored. When the server cannot be told, the change is queued so it is not
-   * lost. Never fails: problems are logged and the registration goes on.
+   * the new weighing is stored. The change is stored with its queue record, which stays when the
+   * server cannot be told. Never fails: problems are logged and the registration goes on.
    */
   async checkingNormalWeightOut(weight: number): Promise<void> {
     try {
       if (!(await BiometricHelper.isNormalWeight())) return;
       if (await BiometricHelper.checkNormalWeightWithNewValue(weight)) return;
-      const goals = new GoalDatabaseHelper();
-      const goal = await goals.getLastGoal();
-      if (!goal) return;
+      const goal = await new GoalDatabaseHelper().getLastGoal();
+      if (goal?.id === undefined) return;
+      const rowId = goal.id;
       goal.setEnable();
-      await goals.updateGoal(goal);
+      // switched off and queued together; the record goes once the server has taken the change
+      const { recordId } = await storeAndQueue({
+        label: QueueLabel.goal,
+        action: UPDATE,
+        onlineId: goal.onlineId ?? null,
+        write: async (tx) => {
+          await new GoalDatabaseHelper(tx).updateGoal(goal);
+          return rowId;
+        },
+      });
       let told = false;
       try {
         told = (await GoalApiServices.update(goal)).status === 200;
       } catch (e) {
         console.warn('[weight] the switched-off goal could not be sent', e);
       }
-      if (!told && goal.id !== undefined) await SaveExeption.save(QueueLabel.goal, goal.onlineId ?? null, UPDATE, goal.id);
+      if (told) await settleQueued(recordId);
     } catch (e) {
       console.warn('[weight] normal-weight check failed', e);
     }
