@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { BiometricHelper, WeightStatusHelper, isNormalFor, weightStatusWord } from './helper';
 import { WeightStatus, weightStatusName } from './model';
@@ -142,7 +143,7 @@ describe('pictures, colours and descriptions', () => {
     [80.3, '7.3'],
     [50, '-23'],
   ])('non-normal description for %s kg names the difference %s', (weight, diff) => {
-    const text = WeightStatusHelper.getUserWeightStatusDescription('چاق', weight, 72, '53 تا 72');
+    const text = WeightStatusHelper.getUserWeightStatusDescription(WeightStatus.obeseWeight, weight, 72, '53 تا 72');
     expect(text).toBe(
       'وزن مناسب شما کمتر از 73 کیلوگرم است.' +
         ` وزن فعلی شما ${weight} کیلوگرم می باشد و با وزن مناسب شما ${diff} کیلوگرم اختلاف دارد. `,
@@ -150,14 +151,26 @@ describe('pictures, colours and descriptions', () => {
   });
 
   it('normal description gives the range', () => {
-    expect(WeightStatusHelper.getUserWeightStatusDescription('مناسب', 60, 72, '53 تا 72')).toBe(
+    expect(WeightStatusHelper.getUserWeightStatusDescription(WeightStatus.normalWeight, 60, 72, '53 تا 72')).toBe(
       'محدوده وزن مناسب تو 53 تا 72 کیلوگرم است و باید حفظش کنی.',
     );
+  });
+
+  it.each(['fa', 'en'])('with the %s texts a normal weight is told to keep its range, and an overweight one its excess', (lang) => {
+    const table = JSON.parse(readFileSync(new URL(`../../../../public/lang/${lang}.json`, import.meta.url), 'utf8')) as Record<string, string>;
+    const shipped = { translate: (key: string) => table[key] };
+    const describeFor = (weight: number) => {
+      const model = new BiometricHelper(weight, 170).getWeightStatusModel(shipped);
+      return WeightStatusHelper.getUserWeightStatusDescription(model.status, model.currentWeight, model.normalWeightLimit, model.fixWeightRange);
+    };
+    expect(describeFor(70)).toBe('محدوده وزن مناسب تو 53 تا 72 کیلوگرم است و باید حفظش کنی.');
+    expect(describeFor(80)).toContain('وزن فعلی شما 80 کیلوگرم');
   });
 
   it('status model', () => {
     const model = new BiometricHelper(70, 170).getWeightStatusModel(texts);
     expect(model).toMatchObject({
+      status: WeightStatus.normalWeight,
       statusText: 'مناسب',
       normalWeightRange: '53 - 72',
       fixWeightRange: '53 تا 72',

@@ -136,6 +136,7 @@ export class BiometricHelper {
     const statusText = this.weightStatusText(texts);
     const normalWeightLimit = this.normalWeight();
     const model = {
+      status: this.weightStatus(),
       statusText,
       underWeightRange: this.getUnderWeightRangeText(),
       normalWeightRange: this.getNormalWeightRangeText(),
@@ -239,8 +240,9 @@ export const WeightStatusHelper = {
     return COLORS[new BiometricHelper(weight, height).weightStatus()];
   },
 
-  getUserWeightStatusDescription(statusText: string, currentWeight: number, normalWeightLimit: number, fixWeightRange: string): string {
-    if (statusText === 'مناسب') return `محدوده وزن مناسب تو ${fixWeightRange} کیلوگرم است و باید حفظش کنی.`;
+  /** The sentence under the gauge; which one follows the status itself, whatever language names it. */
+  getUserWeightStatusDescription(status: WeightStatus, currentWeight: number, normalWeightLimit: number, fixWeightRange: string): string {
+    if (status === WeightStatus.normalWeight) return `محدوده وزن مناسب تو ${fixWeightRange} کیلوگرم است و باید حفظش کنی.`;
     const limit = normalWeightLimit + 1;
     return (
       `وزن مناسب شما کمتر از ${Math.round(limit)} کیلوگرم است.` +

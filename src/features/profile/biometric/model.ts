@@ -16,6 +16,8 @@ export function weightStatusName(status: WeightStatus): string {
 
 /** Everything the fitness-status screen shows for one weight and height. */
 export interface WeightStatusModel {
+  status: WeightStatus;
+  /** The status in the user's language. */
   statusText: string;
   underWeightRange: string;
   normalWeightRange: string;

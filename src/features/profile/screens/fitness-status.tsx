@@ -109,7 +109,7 @@ function StatusDetails({ model }: { model: WeightStatusModel }) {
         </span>
       </div>
       <div data-testid="status-description" style={{ ...box, border: `1px solid ${colour}`, textAlign: 'center', fontSize: font.size13, lineHeight: 1.8 }}>
-        <BdiText text={WeightStatusHelper.getUserWeightStatusDescription(model.statusText, model.currentWeight, model.normalWeightLimit, model.fixWeightRange)} />
+        <BdiText text={WeightStatusHelper.getUserWeightStatusDescription(model.status, model.currentWeight, model.normalWeightLimit, model.fixWeightRange)} />
       </div>
       <div data-testid="status-figures" style={{ ...box, border: `1px solid ${argbToCss(ChoiceColors.accent)}` }}>
         <DetailRow icon="assets/vectors/bmi.svg" label="BMI :" value={Math.round(model.bmi).toFixed(0)} />
