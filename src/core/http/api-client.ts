@@ -160,14 +160,6 @@ export const api = {
   put: <T = unknown>(path: string, body: unknown, opts: CallOptions) => api.call<T>('PUT', path, body, opts),
   delete: <T = unknown>(path: string, opts: CallOptions, body?: unknown) => api.call<T>('DELETE', path, body, opts),
 
-  /** The whole parsed reply of a 200 answer; throws `ApiError` otherwise (for callers that read more than "data"). */
-  raw: (method: HttpMethod, path: string, body: unknown, opts: CallOptions): Promise<unknown> => exchange(method, path, body, opts),
-
-  /** The reply's "data"; throws `ApiError`. For fire-and-forget callers that log and drop failures. */
-  async data<T = unknown>(method: HttpMethod, path: string, body: unknown, opts: CallOptions): Promise<T> {
-    return dataOf(await exchange(method, path, body, opts)) as T;
-  },
-
   logFailure,
 };
 
