@@ -1,0 +1,149 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
+import { memoryNetwork, network } from '../../core/platform';
+import { installMemoryPrefs, Prefs } from '../../core/prefs';
+import { API, useMswServer } from '../../test/msw';
+import { FAVE_FOOD_PATH, FOOD_VERSIONS_PATH, FoodApiServices, LikeFoodApiServices, OFFER_FOOD_PATH } from './api';
+import { FoodDatabaseHelper } from './tables/food';
+import { FoodUnitDatabaseHelper } from './tables/food-unit';
+import { insertFoods } from './testing';
+import { UnitInfoInitializer } from './units';
+
+const server = useMswServer();
+const net = memoryNetwork('wifi');
+const foods = new FoodDatabaseHelper();
+
+const food = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  title: `غذای ${id}`,
+  amountOfCalories: 120.0,
+  fat: 1.5,
+  protein: 2.0,
+  carbohydrate: 20.0,
+  parentFoodId: 0,
+  foodCategoryId: 3,
+  countryOnlineId: 1,
+  published: true,
+  barcode: null,
+  foodUnits: [
+    { id: id * 10, unitId: 7, foodId: id, amountInGrams: 100.0, isDefault: false, published: true },
+    { id: id * 10 + 1, unitId: 3, foodId: id, amountInGrams: 40.0, isDefault: true, published: true },
+  ],
+  ...extra,
+});
+
+let asked: string[];
+function versions(data: unknown, status = 200) {
+  server.use(
+    http.post(`${API}${FOOD_VERSIONS_PATH}`, async ({ request }) => {
+      asked.push(`${new URL(request.url).search} ${JSON.stringify(await request.json())} ${request.headers.get('Authorization')}`);
+      return HttpResponse.json({ data }, { status });
+    }),
+  );
+}
+
+beforeEach(async () => {
+  await useTestDatabase();
+  await UnitInfoInitializer.unitsInfoInitialize();
+  installMemoryPrefs({ Token: 'T1' });
+  network.install(net);
+  net.set('wifi');
+  asked = [];
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetDatabaseHelper();
+});
+
+describe('food version sync', () => {
+  it('asks from version 90 without a token, updates known foods in place, adds new ones and stores the last version', async () => {
+    const [known] = await insertFoods({ onlineId: 6, title: 'قدیمی', isFave: 1 });
+    versions([
+      { version: 95, foodAndVersions: [{ food: food(6, { isFave: null }) }] },
+      { version: '93.7', foodAndVersions: [{ food: food(4500) }] },
+    ]);
+    await FoodApiServices.getFoodVersions();
+    expect(asked[0]).toMatch(/^\?lastVersion=90 \{"IdAppInitString":".*"\} null$/);
+    const updated = await foods.getFoodById(6);
+    expect(updated).toMatchObject({ id: known.id, title: 'غذای 6', foodCategoryOnlineId: 3, published: 1, isFave: 1 });
+    expect((await new FoodUnitDatabaseHelper().getFoodUnits(6)).map((u) => [u.onlineId, u.isDefault])).toEqual([[60, 0], [61, 1]]);
+    expect(await foods.getFoodById(4500)).toMatchObject({ title: 'غذای 4500', isFave: 0 });
+    expect(Prefs.getInt('lastFoodVersion')).toBe(93);
+
+    await FoodApiServices.getFoodVersions();
+    expect(asked[1]).toMatch(/^\?lastVersion=93 /);
+    expect(await foods.getFoodCount()).toBe(2);
+  });
+
+  it('hides an unpublished food and still stores the version of an empty item', async () => {
+    await insertFoods({ onlineId: 6, title: 'قدیمی' });
+    versions([{ version: 96, foodAndVersions: [{ food: food(6, { published: false }) }] }, { version: 97, foodAndVersions: [] }]);
+    await FoodApiServices.getFoodVersions();
+    expect(await foods.getSortedSearchedFoods('غذا')).toEqual([]);
+    expect(Prefs.getInt('lastFoodVersion')).toBe(97);
+  });
+
+  it.each([
+    ['an empty list', () => versions([])],
+    ['a refusal', () => versions([{ version: 99, foodAndVersions: [{ food: food(7) }] }], 500)],
+    ['a food of the wrong kind', () => versions([{ version: 99, foodAndVersions: [{ food: food(7, { published: 'yes' }) }] }])],
+  ])('changes nothing on %s', async (_, answer) => {
+    answer();
+    await FoodApiServices.getFoodVersions();
+    expect(await foods.getFoodCount()).toBe(0);
+    expect(Prefs.getInt('lastFoodVersion')).toBeUndefined();
+  });
+
+  it('sends nothing offline', async () => {
+    net.set('none');
+    versions([]);
+    await FoodApiServices.getFoodVersions();
+    expect(asked).toEqual([]);
+  });
+});
+
+describe('favourites', () => {
+  function fave(status: number, data: unknown = { id: 'f1' }) {
+    const bodies: unknown[] = [];
+    server.use(
+      http.post(`${API}${FAVE_FOOD_PATH}`, async ({ request }) => {
+        bodies.push([await request.json(), request.headers.get('Authorization')]);
+        return HttpResponse.json({ data }, { status });
+      }),
+    );
+    return bodies;
+  }
+
+  it('marks the food once the server accepted it', async () => {
+    await insertFoods({ onlineId: 6, title: 'هلو' });
+    const bodies = fave(200);
+    expect((await LikeFoodApiServices.registerFave(6)).ok).toBe(true);
+    expect(bodies).toEqual([[{ foodId: 6 }, 'Bearer T1']]);
+    expect((await foods.getFoodById(6))?.isFave).toBe(1);
+  });
+
+  it.each([
+    ['a refusal', () => fave(500)],
+    ['a reply without data', () => fave(200, null)],
+    ['no connection', () => net.set('none')],
+  ])('reports %s and leaves the mark alone', async (_, arrange) => {
+    await insertFoods({ onlineId: 6, title: 'هلو' });
+    fave(500);
+    arrange();
+    expect((await LikeFoodApiServices.registerFave(6)).ok).toBe(false);
+    expect((await foods.getFoodById(6))?.isFave).toBe(0);
+  });
+});
+
+describe('food proposal', () => {
+  it('sends the title and description as typed', async () => {
+    let body: unknown;
+    server.use(http.post(`${API}${OFFER_FOOD_PATH}`, async ({ request }) => ((body = await request.json()), HttpResponse.json({ data: null }))));
+    expect((await FoodApiServices.suggestionFoodByUser('  ', '')).ok).toBe(true);
+    expect(body).toEqual({ Title: '  ', Description: '' });
+  });
+});
+
