@@ -1,0 +1,48 @@
+import { Cubit } from '../../../core/state';
+import type { Exercise } from '../model';
+import { ExerciseDatabaseHelper } from '../tables/catalogue';
+
+/** Every result is a new state, also when its list equals the previous one. */
+export type ExerciseSearchingState = { type: 'ExerciseSearchingInitialState' } | { type: 'DisplayExercises'; exercises: Exercise[] };
+
+/** The exercise search: the whole catalogue first, then the result of each typed text. */
+export class ExerciseSearchingCubit extends Cubit<ExerciseSearchingState> {
+  private readonly table = new ExerciseDatabaseHelper();
+  lastLoadedExercises: Exercise[] = [];
+  searchText = '';
+  returnTab = 0;
+
+  constructor() {
+    super({ type: 'ExerciseSearchingInitialState' });
+  }
+
+  clearAndAddToLastLoadedExercises(exercises: Exercise[]): void {
+    this.lastLoadedExercises = exercises;
+  }
+
+  /** A failed read leaves the shown list as it is. */
+  async displayAllExercises(): Promise<void> {
+    try {
+      const all = await this.table.getExercises();
+      this.clearAndAddToLastLoadedExercises(all);
+      this.emit({ type: 'DisplayExercises', exercises: all });
+    } catch (e) {
+      console.warn('[exercise] the catalogue could not be read:', e instanceof Error ? e.message : e);
+    }
+  }
+
+  /**
+   * The search of the text exactly as typed. Queries run in the order they were started, so the
+   * last text typed gives the final list.
+   */
+  async exerciseSearching(text: string): Promise<void> {
+    try {
+      const found = await this.table.getSearchedExercises(text);
+      this.searchText = text;
+      this.clearAndAddToLastLoadedExercises(found);
+      this.emit({ type: 'DisplayExercises', exercises: found });
+    } catch (e) {
+      console.warn('[exercise] the search failed:', e instanceof Error ? e.message : e);
+    }
+  }
+}
