@@ -3,30 +3,23 @@ import { useEffect, useState } from 'react';
 import { LocalizationsProvider } from '../core/i18n';
 import { NaviHost } from '../core/nav';
 import { orientation } from '../core/platform';
+import { APP_HOLDER_ORDER, appHolders, startLogged } from '../core/shell';
 import { HolderProvider } from '../core/state';
-import { installRootScreen } from '../features/profile';
 import { OverlayHost } from '../ui/overlay';
 import { Sizer } from '../ui/scale';
-import { APP_HOLDER_ORDER, appHolderFactory, startLogged } from './extensions';
-import './features';
-import { NavigationCubit } from './root/navigation-cubit';
-import { InitialView } from './root/InitialView';
-import { installSplashPage } from './services/app-dialogs';
+import { installFeatures } from './features';
 import { Splash } from './splash/Splash';
 import { prepareApp } from './start';
 
 /** The application-wide state holders, in their order; those of features not in this build are left out. */
 export function createAppHolders(): object[] {
-  const holders: object[] = [];
-  for (const name of APP_HOLDER_ORDER) {
-    const create = name === 'NavigationCubit' ? () => new NavigationCubit() : appHolderFactory(name);
-    if (create) holders.push(create());
-  }
-  return holders;
+  return APP_HOLDER_ORDER.flatMap((name) => {
+    const create: (() => object) | undefined = appHolders[name].get();
+    return create ? [create()] : [];
+  });
 }
 
-installSplashPage(() => <Splash />);
-installRootScreen(() => <InitialView tab={0} />);
+installFeatures();
 
 /** The root view: holders above the one navigator, Persian texts, portrait, and the splash as the first page. */
 export function App() {

@@ -1,12 +1,10 @@
 import { analytics, type AnalyticsParams } from '../core/platform';
+import { shellEventSender } from '../core/shell';
 
-type Sender = (name: string, params?: AnalyticsParams) => Promise<void>;
-
-let send: Sender = (name, params) => analytics.get().logEvent(name, params);
-
-/** The analytics feature installs its sender here (user id, exclusion list); until then events go straight to analytics. */
-export function installEventSender(next: Sender | null): void {
-  send = next ?? ((name, params) => analytics.get().logEvent(name, params));
+/** Through the analytics feature's sender (user id, exclusion list) when it is in the build, else straight to analytics. */
+function send(name: string, params?: AnalyticsParams): Promise<void> {
+  const sender = shellEventSender.get();
+  return sender ? sender(name, params) : analytics.get().logEvent(name, params);
 }
 
 function fire(name: string, params?: AnalyticsParams): void {

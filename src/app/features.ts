@@ -1,6 +1,22 @@
-// The features that plug into the shell (screens the router opens, start-up work, tab views,
-// app-wide holders, the analytics sender) register themselves when their entry module is loaded.
-// Each feature adds one line here for its entry module.
-import '../features/analytics/shell-entries';
-import '../features/account/shell-entries';
-import '../features/profile/screens/shell-entries';
+import type { FeatureEntry } from '../core/slots';
+import { accountFeature } from '../features/account';
+import { analyticsFeature } from '../features/analytics';
+import { profileFeature } from '../features/profile';
+import { shellEntry } from './shell';
+
+/** Every feature in this build; a new feature adds its entry here, one line. */
+export const FEATURES: readonly FeatureEntry[] = [
+  shellEntry,
+  analyticsFeature,
+  accountFeature,
+  profileFeature,
+];
+
+let installed = false;
+
+/** Fills every feature's slots and registers their replay handlers, once per start. */
+export function installFeatures(): void {
+  if (installed) return;
+  installed = true;
+  for (const feature of FEATURES) feature.install();
+}

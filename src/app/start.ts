@@ -1,6 +1,6 @@
 import { push, statusBar } from '../core/platform';
 import { Prefs } from '../core/prefs';
-import { configTasks, startLogged } from './extensions';
+import { configTasks, startLogged } from '../core/shell';
 import { Keys } from './keys';
 
 /**
@@ -9,7 +9,7 @@ import { Keys } from './keys';
  */
 export const AppConfig = {
   initialize(): void {
-    void startLogged('snackImagesRegistration', configTasks.get('snackImagesRegistration'));
+    void startLogged('snackImagesRegistration', configTasks.snackImagesRegistration.get());
     void startLogged('push initialisation', () => push.get().initialize());
   },
 };

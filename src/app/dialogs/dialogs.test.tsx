@@ -6,7 +6,7 @@ import { Navi, type NavStack } from '../../core/nav';
 import { memoryNetwork, memoryUrlLauncher, network, urlLauncher } from '../../core/platform';
 import { installMemoryPrefs, Prefs } from '../../core/prefs';
 import { OverlayHost, resetOverlays } from '../../ui/overlay';
-import { AppHelper, installSplashPage } from '../services/app-dialogs';
+import { AppHelper, splashPage } from '../services/app-dialogs';
 
 const texts = { translate: (k: string) => `«${k}»` };
 const context = { texts };
@@ -73,7 +73,7 @@ describe('the logout sheet', () => {
     network.install(memoryNetwork('wifi'));
     roots = [];
     Navi.attach(nav);
-    installSplashPage(() => 'splash');
+    splashPage.reset(() => 'splash');
     vi.spyOn(console, 'info').mockImplementation(() => {});
   });
   afterEach(() => {

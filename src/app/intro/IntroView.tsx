@@ -6,7 +6,7 @@ import { argbToCss } from '../../core/theme';
 import { generalButton, smallButton, smallOutlineButton } from '../../ui/buttons';
 import { ScreenAdapter, useScale, useScreenSize } from '../../ui/scale';
 import { appAsset } from '../assets';
-import { screenFor } from '../extensions';
+import { shellScreens } from '../../core/shell';
 import { getSlides, IntroEvents, LAST_PAGE, type IntroSlider } from './slides';
 import './intro.css';
 
@@ -14,7 +14,7 @@ const NEXT_MS = 500;
 
 /** Leaves the intro for the mobile-number sign-in, in its place. */
 function openSignIn(): void {
-  const screen = screenFor('enterMobileNumber');
+  const screen = shellScreens.enterMobileNumber.get();
   if (!screen) {
     console.info('[intro] the mobile-number sign-in is not part of this build');
     return;

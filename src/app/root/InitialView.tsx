@@ -9,7 +9,7 @@ import { useFontSize } from '../../ui/sizes';
 import { useScale } from '../../ui/scale';
 import { Toast } from '../../ui/toast';
 import { appAsset } from '../assets';
-import { tabViewFor, type TabName } from '../extensions';
+import { tabViews, type TabName } from '../../core/shell';
 import { NAVBAR_ITEMS, NavbarItem, NavigationCubit } from './navigation-cubit';
 import './root.css';
 
@@ -130,7 +130,7 @@ export function InitialView({ tab }: { tab?: number }) {
   });
   const [views] = useState(() =>
     TABS.map((t) => {
-      const build = tabViewFor(TAB_NAMES[t.item]);
+      const build = tabViews[TAB_NAMES[t.item]].get();
       return build ? build() : <Placeholder title={t.label} />;
     }),
   );

@@ -37,3 +37,9 @@ export class NavigationCubit extends Cubit<NavigationState> {
     this.index = position;
   }
 }
+
+declare module '../../core/shell' {
+  interface AppHolderTypes {
+    NavigationCubit: NavigationCubit;
+  }
+}

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetClock, setClock } from '../../core/clock';
 import { HolderProvider } from '../../core/state';
 import { Toast } from '../../ui/toast';
-import { provideTabView } from '../extensions';
+import { tabViews } from '../../core/shell';
 import { EXIT_TOAST, InitialView, RootBackRule, tabItemFor } from './InitialView';
 import { NavbarItem, navbarItemText, NavigationCubit, navigationState, sameNavigation } from './navigation-cubit';
 
@@ -106,7 +106,10 @@ describe('the back rule', () => {
 });
 
 describe('InitialView', () => {
-  afterEach(() => cleanup());
+  afterEach(() => {
+    cleanup();
+    tabViews.reports.reset();
+  });
 
   function mount(cubit: NavigationCubit, tab?: number) {
     return render(
@@ -118,7 +121,7 @@ describe('InitialView', () => {
 
   it('builds all four views at once and only shows the selected one', () => {
     const built: string[] = [];
-    provideTabView('reports', () => {
+    tabViews.reports.reset(() => {
       built.push('reports');
       return <p>گزارش‌ها آماده است</p>;
     });

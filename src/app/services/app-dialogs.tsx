@@ -1,4 +1,5 @@
 import { createElement, type ReactNode } from 'react';
+import { slot } from '../../core/slots';
 import { Toast } from '../../ui/toast';
 import { NewVersionDialog } from '../dialogs/new-version-dialog';
 import { openOverlay } from '../dialogs/overlay-panel';
@@ -8,12 +9,8 @@ import { ExitSheet } from '../logout/exit-sheet';
 import { ExitUserHelper } from '../logout/exit-user-helper';
 import { AppLinks, type ViewContext } from './app-helper';
 
-/** The page logout returns to; the root installs it (the splash), so this module needs no page import. */
-let splashPage: (() => ReactNode) | null = null;
-
-export function installSplashPage(build: () => ReactNode): void {
-  splashPage = build;
-}
+/** The page logout returns to; the shell fills it with the splash, so this module needs no page import. */
+export const splashPage = slot<() => ReactNode>('shell.splashPage');
 
 export const AppDialogs = {
   /** The new-version dialog: closed only by the back button (or a new page). */
@@ -38,9 +35,7 @@ export const AppDialogs = {
 
   /** Logout: the sheets, the last replay and the deletion; settles when the sheet has closed. */
   async exit(context: ViewContext): Promise<void> {
-    const build = splashPage;
-    if (!build) throw new Error('logout needs the splash page installed');
-    const helper = new ExitUserHelper(build);
+    const helper = new ExitUserHelper(splashPage.require());
     const flow = await ExitFlow.start({
       deleteTables: () => helper.deleteTables(),
       toast: (key) => Toast.show(context.texts.translate(key) ?? ''),

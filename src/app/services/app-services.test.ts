@@ -6,7 +6,8 @@ import { NetworkExceptions } from '../../core/http';
 import { memoryNetwork, memoryPackageInfo, memoryPush, network, packageInfo, push } from '../../core/platform';
 import { installMemoryPrefs, Prefs } from '../../core/prefs';
 import { ExceptionDatabaseHelper } from '../../core/queue';
-import { initialDataSteps } from '../extensions';
+import { INITIAL_DATA_ORDER, initialDataSteps } from '../../core/shell';
+import { resetGroup } from '../../core/slots';
 import { AppServices, InitialDataApiService, Paths } from './app-services';
 
 const server = useMswServer();
@@ -236,16 +237,31 @@ describe('getGuideVideos', () => {
   });
 });
 
+describe('spStorageOperationOnLogin', () => {
+  it('resets the sign-in flags and keeps the number, leaving the token alone', async () => {
+    installMemoryPrefs({ Token: 'T1', HasError: 'true', EnterVerifyCode: 'true', 'display-home-coach': 'true' });
+    await AppServices.spStorageOperationOnLogin('09351112233');
+    await Prefs.flush();
+    expect(Object.fromEntries(Prefs.keys().map((k) => [k, Prefs.getString(k)]))).toEqual({
+      Token: 'T1',
+      HasError: 'false',
+      EnterVerifyCode: 'false',
+      PhoneNumber: '09351112233',
+      'display-home-coach': 'false',
+    });
+  });
+});
+
 describe('saveInitialData', () => {
   afterEach(() => {
-    for (const step of initialDataSteps.order) initialDataSteps.unregister(step);
+    resetGroup(initialDataSteps);
   });
 
   it('runs the steps in turn and skips the rest after a failure', async () => {
     const ran: string[] = [];
-    for (const step of initialDataSteps.order) {
-      if (step !== 'registerConsiloToken') initialDataSteps.register(step, async () => void ran.push(step));
-    }
+    for (const step of INITIAL_DATA_ORDER) initialDataSteps[step].reset(async () => void ran.push(step));
+    // the shell's own step, as the shell fills it
+    initialDataSteps.registerConsiloToken.reset(() => AppServices.registerConsiloToken());
     installMemoryPrefs({});
     const result = await InitialDataApiService.saveInitialData();
     expect(result.ok === false && result.error.equals(NetworkExceptions.unexpectedError())).toBe(true);

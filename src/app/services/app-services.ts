@@ -3,7 +3,7 @@ import { ISNULL, getVersionNumber } from '../../core/mix';
 import { MarketInfo, packageInfo, push, type AppInfo } from '../../core/platform';
 import { Prefs } from '../../core/prefs';
 import { SaveExeption, QueueLabel, INSERT } from '../../core/queue';
-import { initialDataSteps, type InitialDataStep } from '../extensions';
+import { INITIAL_DATA_ORDER, initialDataSteps } from '../../core/shell';
 import { Keys } from '../keys';
 import { GuideVideo } from './guide-video';
 
@@ -182,12 +182,9 @@ export const AppServices = {
 export const InitialDataApiService = {
   /** Each step in turn; the first failure skips the rest and answers the unexpected-error failure. */
   async saveInitialData(): Promise<Result<'SUCCESS'>> {
-    const builtIn: Partial<Record<InitialDataStep, () => Promise<unknown>>> = {
-      registerConsiloToken: () => AppServices.registerConsiloToken(),
-    };
     try {
-      for (const step of initialDataSteps.order) {
-        const task = initialDataSteps.get(step) ?? builtIn[step];
+      for (const step of INITIAL_DATA_ORDER) {
+        const task = initialDataSteps[step].get();
         if (!task) {
           console.info(`[app] initial data: ${step} is not available in this build`);
           continue;

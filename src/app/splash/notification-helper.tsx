@@ -2,7 +2,7 @@ import { clock } from '../../core/clock';
 import { Navi } from '../../core/nav';
 import { push, type PushMessage } from '../../core/platform';
 import { localDateTimeText } from '../../core/calendar';
-import { screenFor } from '../extensions';
+import { shellScreens } from '../../core/shell';
 import { InitialView } from '../root/InitialView';
 
 /** The pages a push message can name by its "screen" member: food search for a main meal. */
@@ -21,7 +21,7 @@ export async function routeMessage(message: PushMessage | null): Promise<void> {
   const mealType = screen !== undefined && Object.hasOwn(PUSH_MEAL_TYPES, screen) ? PUSH_MEAL_TYPES[screen] : undefined;
   await Navi.pushAndRemove(<InitialView tab={0} />);
   if (mealType === undefined) return;
-  const foodSearch = screenFor('foodSearching');
+  const foodSearch = shellScreens.foodSearching.get();
   if (!foodSearch) {
     console.info('[push] food search is not part of this build');
     return;

@@ -9,7 +9,16 @@ import { Navi, type NavStack, type PageBuilder } from '../../core/nav';
 import { analytics, memoryAnalytics, memoryNetwork, memoryPush, network, push, type MemoryAnalytics } from '../../core/platform';
 import { installMemoryPrefs, Prefs } from '../../core/prefs';
 import { Toast } from '../../ui/toast';
-import { afterRouteTasks, provideScreens, provideServices, signedInTasks, startupWorkerTasks } from '../extensions';
+import {
+  afterRouteTasks,
+  shellGetToken,
+  shellScreens,
+  SIGNED_IN_ORDER,
+  signedInTasks,
+  STARTUP_WORKER_ORDER,
+  startupWorkerTasks,
+} from '../../core/shell';
+import { resetGroup } from '../../core/slots';
 import { IntroView } from '../intro/IntroView';
 import { InitialView } from '../root/InitialView';
 import { AppServices } from '../services/app-services';
@@ -71,7 +80,9 @@ afterEach(() => {
   resetDatabaseHelper();
   NotificationHelper.reset();
   push.reset();
-  for (const slots of [startupWorkerTasks, signedInTasks, afterRouteTasks]) for (const n of slots.order) slots.unregister(n as never);
+  resetGroup(startupWorkerTasks);
+  resetGroup(signedInTasks);
+  resetGroup(afterRouteTasks);
 });
 
 describe('checkInfoUpdates', () => {
@@ -159,9 +170,9 @@ describe('provideInitialInfo', () => {
       return false;
     });
     vi.spyOn(SplashHelper, 'goToNextPage').mockImplementation(async () => void log.push('goToNextPage'));
-    for (const name of startupWorkerTasks.order) startupWorkerTasks.register(name, mark(name));
-    for (const name of signedInTasks.order) signedInTasks.register(name, mark(name));
-    afterRouteTasks.register('showPedometerNotificationFirstTime', mark('showPedometerNotificationFirstTime'));
+    for (const name of STARTUP_WORKER_ORDER) startupWorkerTasks[name].reset(mark(name));
+    for (const name of SIGNED_IN_ORDER) signedInTasks[name].reset(mark(name));
+    afterRouteTasks.showPedometerNotificationFirstTime.reset(mark('showPedometerNotificationFirstTime'));
   });
 
   const flush = () => vi.advanceTimersByTimeAsync(0);
@@ -172,13 +183,13 @@ describe('provideInitialInfo', () => {
     await flush();
     // every worker task started at once after the update check; the syncs follow their seedings
     expect(log[0]).toBe('checkInfoUpdates');
-    expect([...log.slice(1)].sort()).toEqual([...startupWorkerTasks.order].sort());
+    expect([...log.slice(1)].sort()).toEqual([...STARTUP_WORKER_ORDER].sort());
     const syncs = ['getFoodVersions', 'getMealVersions', 'getExerciseVersions'];
-    expect(log.filter((n) => !syncs.includes(n)).slice(1)).toEqual(startupWorkerTasks.order.filter((n) => !syncs.includes(n)));
+    expect(log.filter((n) => !syncs.includes(n)).slice(1)).toEqual(STARTUP_WORKER_ORDER.filter((n) => !syncs.includes(n)));
     await vi.advanceTimersByTimeAsync(2999);
     expect(log).not.toContain('exerciseWorkoutInfoInitializer');
     await vi.advanceTimersByTimeAsync(1);
-    expect(log.slice(-5)).toEqual([...signedInTasks.order, 'checkAppVersion']);
+    expect(log.slice(-5)).toEqual([...SIGNED_IN_ORDER, 'checkAppVersion']);
     expect(events.events).toEqual([{ name: 'SplashLoading', params: { Duration: '0:00:03.000000' } }]);
     expect(log).not.toContain('goToNextPage');
     await vi.advanceTimersByTimeAsync(1000);
@@ -197,14 +208,14 @@ describe('provideInitialInfo', () => {
     const run = SplashHelper.provideInitialInfo(context);
     await vi.advanceTimersByTimeAsync(5000);
     await run;
-    for (const name of signedInTasks.order) expect(log).not.toContain(name);
+    for (const name of SIGNED_IN_ORDER) expect(log).not.toContain(name);
     expect(log).toContain('goToNextPage');
     expect(events.names()).toEqual(['SplashLoading']);
   });
 
   it('starts a catalogue sync only once its seeding has settled, even when the seeding fails', async () => {
     let seeded!: () => void;
-    startupWorkerTasks.register('foodInfoInitializer', () => new Promise<void>((_, reject) => (seeded = () => reject(new Error('no document')))));
+    startupWorkerTasks.foodInfoInitializer.reset(() => new Promise<void>((_, reject) => (seeded = () => reject(new Error('no document')))));
     SplashHelper.initialze({});
     await flush();
     expect(log).toContain('getMealVersions');
@@ -240,12 +251,13 @@ describe('goToNextPage', () => {
     nav = fakeNav();
     nav.pages.push(<p>splash</p>);
     Navi.attach(nav.nav);
-    provideScreens(screens);
+    resetGroup(shellScreens, screens);
     vi.spyOn(Toast, 'show').mockImplementation(() => {});
   });
   afterEach(() => {
     Navi.detach(nav.nav);
-    provideServices({ getToken: undefined });
+    resetGroup(shellScreens);
+    shellGetToken.reset();
   });
 
   const only = () => {
@@ -263,7 +275,7 @@ describe('goToNextPage', () => {
   it('row 2: a new token opens the code screen with it', async () => {
     installMemoryPrefs({ ShowIntro: 'true', EnterVerifyCode: 'false', PhoneNumber: '0912' });
     const getToken = vi.fn(async () => ok('fresh'));
-    provideServices({ getToken });
+    shellGetToken.reset(getToken);
     await SplashHelper.goToNextPage(context);
     expect(getToken).toHaveBeenCalledWith('0912');
     expect(only().props).toMatchObject({ 'data-token': 'fresh', 'data-mobile': '0912', 'data-splash': true });
@@ -271,7 +283,7 @@ describe('goToNextPage', () => {
 
   it('row 2: a failed token request leads to the mobile-number screen with the error toast', async () => {
     installMemoryPrefs({ ShowIntro: 'true', EnterVerifyCode: 'false', PhoneNumber: '0912' });
-    provideServices({ getToken: async () => fail(NetworkExceptions.unexpectedError()) });
+    shellGetToken.reset(async () => fail(NetworkExceptions.unexpectedError()));
     await SplashHelper.goToNextPage(context);
     expect(Toast.show).toHaveBeenCalledWith('«error-has-occurred»');
     expect(only().props.children).toBe('mobile');
@@ -280,7 +292,7 @@ describe('goToNextPage', () => {
   it('row 4: the code screen at once with the stored token, a new token asked for beside it', async () => {
     installMemoryPrefs({ Token: 'old', EnterVerifyCode: 'false', PhoneNumber: '0912' });
     const getToken = vi.fn(async () => ok('fresh'));
-    provideServices({ getToken });
+    shellGetToken.reset(getToken);
     await SplashHelper.goToNextPage(context);
     expect(only().props).toMatchObject({ 'data-token': 'old', 'data-splash': true });
     expect(getToken).toHaveBeenCalledWith('0912');

@@ -4,22 +4,21 @@ import { isInternetConnected, NetworkExceptions } from '../../core/http';
 import { ISNULL, type Translator } from '../../core/mix';
 import { Navi } from '../../core/nav';
 import { Prefs } from '../../core/prefs';
-import { exceptionHandlerChecker } from '../../core/queue';
 import { Toast } from '../../ui/toast';
 import { localDateTimeText } from '../../core/calendar';
 import { FirebaseEvents } from '../events';
 import {
   afterRouteTasks,
-  screenFor,
-  serviceFor,
+  shellGetToken,
+  shellScreens,
+  SIGNED_IN_ORDER,
   signedInTasks,
   startLogged,
+  STARTUP_WORKER_ORDER,
   startupWorkerTasks,
   type ShellScreens,
-  type SignedInTask,
   type StartupWorkerTask,
-  type Task,
-} from '../extensions';
+} from '../../core/shell';
 import { IntroView } from '../intro/IntroView';
 import { Keys } from '../keys';
 import { AppLinks } from '../services/app-helper';
@@ -56,16 +55,6 @@ const SYNC_AFTER: Partial<Record<StartupWorkerTask, StartupWorkerTask>> = {
   getExerciseVersions: 'exerciseInfoInitializer',
 };
 
-const workerBuiltIns: Partial<Record<StartupWorkerTask, Task>> = {
-  provideConsiloToken: () => AppServices.provideConsiloToken(),
-  registerAppInfo: () => AppServices.registerAppInfo(),
-};
-
-const signedInBuiltIns: Partial<Record<SignedInTask, Task>> = {
-  registerFirebaseToken: () => AppServices.registerFirebaseToken(),
-  exceptionHandlerChecker: () => exceptionHandlerChecker(),
-};
-
 /** "H:MM:SS.ffffff", the stopwatch's elapsed time. */
 export function durationText(ms: number): string {
   const micros = Math.max(0, Math.round(ms * 1000));
@@ -100,12 +89,12 @@ export const SplashHelper = {
     spawnStartupWorker(SplashHelper.initialze);
     await clock.sleep(SPLASH_WAIT_MS);
     if (!ISNULL(Prefs.getString(Keys.token)) && (await isInternetConnected())) {
-      for (const name of signedInTasks.order) void startLogged(name, signedInTasks.get(name) ?? signedInBuiltIns[name]);
+      for (const name of SIGNED_IN_ORDER) void startLogged(name, signedInTasks[name].get());
     }
     FirebaseEvents.pushSplashLoadDurationEvent(durationText(clock.now().getTime() - started));
     await AppServices.checkAppVersion();
     void SplashHelper.goToNextPage(context).catch((e: unknown) => console.warn('[splash] routing failed:', e instanceof Error ? e.message : e));
-    void startLogged('showPedometerNotificationFirstTime', afterRouteTasks.get('showPedometerNotificationFirstTime'));
+    void startLogged('showPedometerNotificationFirstTime', afterRouteTasks.showPedometerNotificationFirstTime.get());
   },
 
   /** Database, preference defaults, catalogue resets and reminder defaults. */
@@ -139,8 +128,8 @@ export const SplashHelper = {
    */
   initialze(_args: Record<string, never>): void {
     const started = new Map<StartupWorkerTask, Promise<void>>();
-    for (const name of startupWorkerTasks.order) {
-      const task = startupWorkerTasks.get(name) ?? workerBuiltIns[name];
+    for (const name of STARTUP_WORKER_ORDER) {
+      const task = startupWorkerTasks[name].get();
       const before = SYNC_AFTER[name];
       const after = before ? started.get(before) : undefined;
       started.set(name, after ? after.then(() => startLogged(name, task)) : startLogged(name, task));
@@ -157,35 +146,36 @@ export const SplashHelper = {
         void Prefs.setBool(Keys.showIntro, true);
         return;
       case 2: {
-        const getToken = serviceFor('getToken');
+        const getToken = shellGetToken.get();
         const result = getToken ? await getToken(route.mobile) : null;
         if (result?.ok) {
-          const verify = screenFor('verifyCode');
+          const verify = shellScreens.verifyCode.get();
           return open('replace', 'verifyCode', verify && (() => verify(result.value, route.mobile, true)));
         }
         // a failed request leads back to the number, where the user can ask again
         Toast.show(NetworkExceptions.getErrorMessage(result?.ok === false ? result.error : NetworkExceptions.unexpectedError(), context.texts));
-        return open('replace', 'enterMobileNumber', screenFor('enterMobileNumber'));
+        return open('replace', 'enterMobileNumber', shellScreens.enterMobileNumber.get());
       }
       case 3:
-        return open('replace', 'enterMobileNumber', screenFor('enterMobileNumber'));
+        return open('replace', 'enterMobileNumber', shellScreens.enterMobileNumber.get());
       case 4: {
-        void startLogged('getToken', serviceFor('getToken') && (() => serviceFor('getToken')!(route.mobile)));
-        const verify = screenFor('verifyCode');
+        const getToken = shellGetToken.get();
+        void startLogged('getToken', getToken && (() => getToken(route.mobile)));
+        const verify = shellScreens.verifyCode.get();
         return open('replace', 'verifyCode', verify && (() => verify(route.token, route.mobile, true)));
       }
       case 5:
-        return open('clear', 'enterPersonalInformation', screenFor('enterPersonalInformation'));
+        return open('clear', 'enterPersonalInformation', shellScreens.enterPersonalInformation.get());
       case 6:
-        return open('clear', 'sicknessSelection', screenFor('sicknessSelection'));
+        return open('clear', 'sicknessSelection', shellScreens.sicknessSelection.get());
       case 7:
-        return open('clear', 'allergySelection', screenFor('allergySelection'));
+        return open('clear', 'allergySelection', shellScreens.allergySelection.get());
       case 8: {
-        const targeting = screenFor('targeting');
+        const targeting = shellScreens.targeting.get();
         return open('clear', 'targeting', targeting && (() => targeting(false)));
       }
       case 9:
-        return open('clear', 'jobType', screenFor('jobType'));
+        return open('clear', 'jobType', shellScreens.jobType.get());
       case 10:
         return NotificationHelper.onClick();
     }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Result } from '../http';
+import type { AnalyticsParams } from '../platform';
 import { slot, slotGroup } from '../slots';
 
 /**
@@ -89,3 +90,32 @@ export const initialDataSteps = slotGroup<Record<InitialDataStep, Task>>('task.i
 export const TAB_NAMES = ['home', 'recipes', 'reports', 'userPanel'] as const;
 export type TabName = (typeof TAB_NAMES)[number];
 export const tabViews = slotGroup<Record<TabName, () => ReactNode>>('shell.tab', TAB_NAMES);
+
+/** Sends one of the shell's own analytics events (splash, intro, logout); the analytics feature gates them. */
+export type EventSender = (name: string, params?: AnalyticsParams) => Promise<void>;
+export const shellEventSender = slot<EventSender>('shell.eventSender');
+
+/** The application-wide state holders, in the order the root provides them. */
+export const APP_HOLDER_ORDER = [
+  'DoneExerciseBloc',
+  'NavigationCubit',
+  'FoodConsumedBloc',
+  'DisplaySelectedFoodCategoryCubit',
+  'FoodSearchingCubit',
+  'FoodCategorySelectionCubit',
+  'FoodsFilterActionsCubit',
+  'GoalWeightManualSelectionCubit',
+  'GoalDurationManualSelectionCubit',
+] as const;
+export type AppHolderName = (typeof APP_HOLDER_ORDER)[number];
+
+/**
+ * Each holder's class, named by the module that defines it, which adds its member here:
+ * `declare module '../../core/shell' { interface AppHolderTypes { FoodConsumedBloc: FoodConsumedBloc } }`.
+ * A holder no module has named yet is typed as a plain object.
+ */
+export interface AppHolderTypes {}
+export type AppHolder<K extends AppHolderName> = K extends keyof AppHolderTypes ? AppHolderTypes[K] : object;
+
+/** One factory per holder; the root creates the holders of the filled slots in `APP_HOLDER_ORDER`. */
+export const appHolders = slotGroup<{ [K in AppHolderName]: () => AppHolder<K> }>('shell.holder', APP_HOLDER_ORDER);

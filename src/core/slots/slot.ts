@@ -72,6 +72,11 @@ export function slotGroup<T>(prefix: string, members: readonly (keyof T & string
   return Object.freeze(Object.fromEntries(members.map((m) => [m, slot(`${prefix}.${m}`)]))) as SlotGroup<T>;
 }
 
+/** Tests: empties every member of a group, then puts in the values given. */
+export function resetGroup<T>(group: SlotGroup<T>, values: Partial<T> = {}): void {
+  for (const name of Object.keys(group) as (keyof T)[]) group[name].reset(values[name]);
+}
+
 /** Every slot declared so far, by name (the slot-coverage test reads it). */
 export function declaredSlots(): ReadonlyMap<string, Slot<unknown>> {
   return registry;

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import type { Result } from '../../core/http';
 import type { Translator } from '../../core/mix';
-import { AppHelper, AppServices, InitialDataApiService } from '../../app/services';
-import { screenFor } from '../../app/extensions';
-import { InitialView } from '../../app/root/InitialView';
+import { initialDataSteps, shellScreens, type Task } from '../../core/shell';
+import { slotGroup, type Slot } from '../../core/slots';
 import { UserInformationApiService } from '../profile';
 
 /** What sign-in reads of the account the server restored. */
@@ -12,52 +11,64 @@ export interface RestoredUserData {
   readonly currentWeight?: number | null;
 }
 
-/**
- * Everything sign-in uses of other features, in one place: the shell's sign-in services, the
- * restore of the account, the diet downloads of the demo sign-in and the screens it opens.
- * Tests replace entries with `installSignInLinks`.
- */
-export interface SignInLinks {
+/** What sign-in needs of the shell: its sign-in reports, the initial downloads, the terms dialog and the root screen. */
+export interface SignInShell {
   registerAppInfoOnLogin(token: string): Promise<void>;
   spStorageOperationOnLogin(mobile: string): Promise<void>;
   provideConsiloToken(): Promise<void>;
   saveInitialData(): Promise<Result<unknown>>;
+  showTermsAndConditions(texts: Translator): Promise<void>;
+  rootScreen(): ReactNode;
+}
+
+export const SIGN_IN_SHELL_NEEDS = [
+  'registerAppInfoOnLogin',
+  'spStorageOperationOnLogin',
+  'provideConsiloToken',
+  'saveInitialData',
+  'showTermsAndConditions',
+  'rootScreen',
+] as const satisfies readonly (keyof SignInShell)[];
+
+/** Filled by the shell at start. */
+export const signInShellSlots = slotGroup<SignInShell>('account.shell', SIGN_IN_SHELL_NEEDS);
+
+/** Everything sign-in uses of the rest of the app: the shell's needs, the restore of the account, the diet downloads and the profile form. */
+export interface SignInLinks extends SignInShell {
   /** Fetches the account with the token and writes it into the local tables. */
   restoreUserData(token: string): Promise<Result<RestoredUserData>>;
   getDiet(): Promise<unknown>;
   getSpecialDiet(): Promise<unknown>;
-  showTermsAndConditions(texts: Translator): Promise<void>;
   personalInformationScreen(): ReactNode;
-  rootScreen(): ReactNode;
 }
 
 const notInBuild = (what: string) => console.info(`[sign-in] ${what}: not available in this build`);
 
-const defaults: SignInLinks = {
-  registerAppInfoOnLogin: (token) => AppServices.registerAppInfoOnLogin(token),
-  spStorageOperationOnLogin: (mobile) => AppServices.spStorageOperationOnLogin(mobile),
-  provideConsiloToken: () => AppServices.provideConsiloToken(),
-  saveInitialData: () => InitialDataApiService.saveInitialData(),
+/** The diet downloads of the demo sign-in are the initial-data steps of the diet feature; without it they log and do nothing. */
+const download = (step: Slot<Task>, what: string) => async () => {
+  const task = step.get();
+  if (task) await task();
+  else notInBuild(what);
+};
+
+// read when called, so what the shell fills at start (or a test puts in) is what runs
+const links: SignInLinks = {
+  registerAppInfoOnLogin: (token) => signInShellSlots.registerAppInfoOnLogin.require()(token),
+  spStorageOperationOnLogin: (mobile) => signInShellSlots.spStorageOperationOnLogin.require()(mobile),
+  provideConsiloToken: () => signInShellSlots.provideConsiloToken.require()(),
+  saveInitialData: () => signInShellSlots.saveInitialData.require()(),
+  showTermsAndConditions: (texts) => signInShellSlots.showTermsAndConditions.require()(texts),
+  rootScreen: () => signInShellSlots.rootScreen.require()(),
   restoreUserData: (token) => UserInformationApiService.getUserInformationsAndSaveInLocal(token),
-  // DietApiServices.getDiet and getSpecialDiet: the diet feature is not built yet
-  getDiet: async () => notInBuild('diet download'),
-  getSpecialDiet: async () => notInBuild('special-diet download'),
-  showTermsAndConditions: (texts) => AppHelper.showTermsAndConditionsDialog({ texts }),
+  getDiet: download(initialDataSteps.getDiet, 'diet download'),
+  getSpecialDiet: download(initialDataSteps.getSpecialDiet, 'special-diet download'),
   personalInformationScreen: () => {
-    const screen = screenFor('enterPersonalInformation');
+    const screen = shellScreens.enterPersonalInformation.get();
     if (!screen) notInBuild('personal-information form');
     return screen ? screen() : null;
   },
-  rootScreen: () => <InitialView />,
 };
 
-let current: SignInLinks = defaults;
-
 export function signInLinks(): SignInLinks {
-  return current;
-}
-
-/** Replaces some entries; `null` restores them all. */
-export function installSignInLinks(entries: Partial<SignInLinks> | null): void {
-  current = entries === null ? defaults : { ...defaults, ...entries };
+  return links;
 }

@@ -8,11 +8,13 @@ import { Navi, type NavStack, type PageBuilder } from '../../core/nav';
 import { analytics, googleSignIn, memoryAnalytics, memoryGoogleSignIn, type MemoryAnalytics } from '../../core/platform';
 import { installMemoryPrefs, Prefs } from '../../core/prefs';
 import { settings } from '../../core/settings';
+import { initialDataSteps, shellScreens } from '../../core/shell';
+import { resetGroup } from '../../core/slots';
 import { Toast } from '../../ui/toast';
-import { User, UserDatabaseHelper } from '../profile';
+import { User, UserDatabaseHelper, UserInformationApiService } from '../profile';
 import { SignInApi } from './api';
 import { Country, CountryService } from './country-picker';
-import { installSignInLinks, type SignInLinks } from './links';
+import { signInShellSlots, type SignInLinks } from './links';
 import { GoogleReturnedUser, TokenByEmailReq } from './model';
 import { LoginWithEmail } from './screens/login-with-email';
 import { VerifyCodeScreen } from './screens/lazy';
@@ -45,6 +47,17 @@ let recorder: MemoryAnalytics;
 let steps: string[];
 let links: Partial<SignInLinks>;
 
+/** Puts the given doubles where sign-in finds them: the shell's slots, the diet steps, the profile form and the restore. */
+function installSignInLinks(entries: Partial<SignInLinks> | null): void {
+  const given = entries ?? {};
+  resetGroup(signInShellSlots, given);
+  initialDataSteps.getDiet.reset(given.getDiet);
+  initialDataSteps.getSpecialDiet.reset(given.getSpecialDiet);
+  shellScreens.enterPersonalInformation.reset(given.personalInformationScreen);
+  const restore = given.restoreUserData;
+  if (restore) vi.spyOn(UserInformationApiService, 'getUserInformationsAndSaveInLocal').mockImplementation((token) => restore(token) as never);
+}
+
 beforeEach(async () => {
   vi.useFakeTimers();
   installMemoryPrefs({});
@@ -58,6 +71,12 @@ beforeEach(async () => {
   steps = [];
   links = {
     registerAppInfoOnLogin: async () => void steps.push('app-info'),
+    // the shell's sign-in preferences, as it writes them (its own tests check it does)
+    spStorageOperationOnLogin: async (mobile) => {
+      await Prefs.load();
+      void Prefs.setBool('EnterVerifyCode', false);
+      void Prefs.setString('PhoneNumber', mobile);
+    },
     restoreUserData: async () => {
       steps.push('restore');
       await new UserDatabaseHelper().registerUser(new User({ mobile: '09351112233' }));

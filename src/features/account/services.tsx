@@ -4,6 +4,7 @@ import type { Translator } from '../../core/mix';
 import { Navi } from '../../core/nav';
 import { Prefs } from '../../core/prefs';
 import { settings } from '../../core/settings';
+import { startLogged as startShellLogged } from '../../core/shell';
 import { Toast } from '../../ui/toast';
 import { waitingDialog } from '../../ui/progress-dialog';
 import { FirebaseEvents } from '../analytics';
@@ -19,15 +20,8 @@ function errorText(texts: Translator): string {
   return NetworkExceptions.getErrorMessage(NetworkExceptions.unexpectedError(), texts);
 }
 
-/** Starts a step whose failure only gets logged (never its arguments: they are numbers and tokens). */
-function startLogged(label: string, step: () => Promise<unknown>): Promise<void> {
-  return Promise.resolve()
-    .then(step)
-    .then(
-      () => undefined,
-      (e: unknown) => console.warn(`[sign-in] ${label} failed: ${e instanceof Error ? e.message : String(e)}`),
-    );
-}
+/** Starts a step whose failure only gets logged. */
+const startLogged = (label: string, step: () => Promise<unknown>) => startShellLogged(label, step, 'sign-in');
 
 /**
  * The steps after a token, on the mobile and the Google path alike: the mobile-input event, the

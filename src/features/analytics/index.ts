@@ -1,2 +1,14 @@
+import { shellEventSender } from '../../core/shell';
+import type { FeatureEntry } from '../../core/slots';
+import { sendNamedEvent } from './firebase-events';
+
 export { FirebaseEvents, ATTRIBUTION_SLUGS, UNGATED_EVENTS, sendNamedEvent } from './firebase-events';
 export { attribution, memoryAttribution, sendAttributionEvent, isAndroid, type AttributionService } from './attribution';
+
+/** The shell's own events (splash, intro, logout) go out through this feature's gate. */
+export const analyticsFeature: FeatureEntry = {
+  name: 'analytics',
+  install() {
+    shellEventSender.install(sendNamedEvent);
+  },
+};

@@ -1,7 +1,15 @@
+import { createElement } from 'react';
+import { initialDataSteps, shellScreens, signedInTasks } from '../../core/shell';
+import type { FeatureEntry } from '../../core/slots';
+import { AllergyApiService } from './allergy/api';
+import { registerProfileReplayHandlers } from './queue';
+import { UserApiServices } from './restore/api';
+import { AllergySelection, EnterPersonalInformation, JobType, SicknessSelection } from './screens/public';
+
 export { User, MAN, WOMAN, isActivityLevel, checkActivityLevel, type UserFields } from './model';
 export { UserDatabaseHelper } from './table';
 export { UserInfo, userAge, targetCalorie } from './user-info';
-export { installCalorieSources, resetCalorieSources, type CalorieSources, type DayReport } from './sources';
+export { calorieSourceSlots, type CalorieSources, type DayReport } from './sources';
 export type { ProfileScreen, WeightScreen } from './screen';
 export { weightText, roundWeight } from './format';
 
@@ -21,7 +29,7 @@ export { WeightDatabaseHelper } from './weight/table';
 export { WeightHelper } from './weight/helper';
 export { WeightApiServices, WEIGHT_PATH } from './weight/api';
 export { Weight, WeightSheet, WeightState, showWeightEntry, MIN_WEIGHT, type WeightProps } from './weight/weight-dialog';
-export { installRootScreen } from './root-screen';
+export { rootScreenSlot } from './root-screen';
 
 export { Goal, GoalStatus, Event, DateUnit, type GoalFields } from './goal/model';
 export { GoalDatabaseHelper } from './goal/table';
@@ -36,3 +44,21 @@ export * from './registration';
 export * from './restore';
 export * from './fitness-status';
 export * from './screens/public';
+
+/**
+ * The onboarding in the shell: the screens the start-up routing opens, the allergy download and
+ * login-date update after sign-in and at start-up, and the replay of the profile's records.
+ */
+export const profileFeature: FeatureEntry = {
+  name: 'profile',
+  install() {
+    shellScreens.enterPersonalInformation.install(() => createElement(EnterPersonalInformation));
+    shellScreens.sicknessSelection.install(() => createElement(SicknessSelection));
+    shellScreens.allergySelection.install(() => createElement(AllergySelection));
+    shellScreens.jobType.install(() => createElement(JobType));
+    initialDataSteps.getAllergies.install(() => AllergyApiService.getAllergies());
+    initialDataSteps.updateLoginDate.install(() => UserApiServices.updateLoginDate());
+    signedInTasks.updateLoginDate.install(() => UserApiServices.updateLoginDate());
+    registerProfileReplayHandlers();
+  },
+};

@@ -1,7 +1,9 @@
+import { slotGroup } from '../../core/slots';
+
 /**
  * Facts of other features that the calorie figures read: whether a day is a fasting day (the diet
- * plans) and a day's eaten and burned totals (the reports). Those features install their readers
- * at start-up; reading a fact no feature installed is an error rather than a silent default.
+ * plans) and a day's eaten and burned totals (the reports). Those features fill these slots from
+ * their entries; reading a fact no feature filled is an error rather than a silent default.
  */
 export interface DayReport {
   /** kcal eaten that day. */
@@ -15,23 +17,14 @@ export interface CalorieSources {
   getReportByDate(day: string): Promise<DayReport>;
 }
 
-const missing = (what: string) => () => Promise.reject(new Error(`${what} is not installed`));
+export const calorieSourceSlots = slotGroup<CalorieSources>('profile.calorieSource', ['todayIsFastingDay', 'getReportByDate']);
 
-const defaults: CalorieSources = {
-  todayIsFastingDay: missing('the fasting-day test'),
-  getReportByDate: missing('the day report'),
-};
+const missing = (what: string) => Promise.reject(new Error(`${what} is not installed`));
 
-let current: CalorieSources = { ...defaults };
-
-export function installCalorieSources(sources: Partial<CalorieSources>): void {
-  current = { ...current, ...sources };
-}
-
-export function resetCalorieSources(): void {
-  current = { ...defaults };
-}
-
+/** The sources as read at the moment of the call. */
 export function calorieSources(): CalorieSources {
-  return current;
+  return {
+    todayIsFastingDay: (date) => calorieSourceSlots.todayIsFastingDay.get()?.(date) ?? missing('the fasting-day test'),
+    getReportByDate: (day) => calorieSourceSlots.getReportByDate.get()?.(day) ?? missing('the day report'),
+  };
 }

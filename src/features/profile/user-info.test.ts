@@ -6,7 +6,8 @@ import { settings } from '../../core/settings';
 import { Goal } from './goal/model';
 import { GoalDatabaseHelper } from './goal/table';
 import { User } from './model';
-import { installCalorieSources, resetCalorieSources } from './sources';
+import { resetGroup } from '../../core/slots';
+import { calorieSourceSlots } from './sources';
 import { UserDatabaseHelper } from './table';
 import { UserInfo } from './user-info';
 import { WeightHistory } from './weight/model';
@@ -36,14 +37,14 @@ beforeEach(async () => {
   setClock(NOW);
   fastingDays = [];
   report = { totalConsumption: 0, totalBurned: 0 };
-  installCalorieSources({
+  resetGroup(calorieSourceSlots, {
     todayIsFastingDay: async (date) => fastingDays.includes(date.slice(0, 10)),
     getReportByDate: async () => report,
   });
 });
 afterEach(() => {
   resetClock();
-  resetCalorieSources();
+  resetGroup(calorieSourceSlots);
 });
 
 describe("today's calorie target", () => {
@@ -130,7 +131,7 @@ describe("today's calorie target", () => {
   });
 
   it('fails when the fasting test is not installed', async () => {
-    resetCalorieSources();
+    resetGroup(calorieSourceSlots);
     await saveUser(man());
     await weigh(80);
     await setGoal(72, 112);
@@ -211,7 +212,7 @@ describe("today's eaten, burned and remaining calories", () => {
 
   it("asks the report for today's day", async () => {
     const asked: string[] = [];
-    installCalorieSources({ getReportByDate: async (day) => (asked.push(day), report) });
+    calorieSourceSlots.getReportByDate.reset(async (day) => (asked.push(day), report));
     await UserInfo.dayConsumedCalorie();
     expect(asked).toEqual(['2024-06-15']);
   });

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../core/http';
 import { AppLocalizations, LocalizationsScope } from '../../../core/i18n';
+import { Navi, type NavStack } from '../../../core/nav';
 import { memorySmsCode, smsCode } from '../../../core/platform';
 import { installMemoryPrefs } from '../../../core/prefs';
 import { ControllerRegistry } from '../../../core/state';
@@ -115,6 +116,35 @@ describe('the code screen', () => {
     expect(renew).toHaveBeenCalledWith('tok-1');
     expect(screen.getByTestId('resend-seconds').textContent).toBe('120');
     expect(button).toHaveProperty('disabled', true);
+  });
+
+  it.each([
+    ['opened from the number screen', false, ['pop']],
+    ['opened by the splash', true, ['setRoot']],
+  ])('%s: "edit number" goes back to a mobile-number screen', async (_label, fromSplash, ops) => {
+    const done: string[] = [];
+    const nav: NavStack = {
+      push: async () => true,
+      pop: async () => (done.push('pop'), true),
+      setRoot: async () => (done.push('setRoot'), true),
+      removeIndex: async () => true,
+      // a page is below in both cases: only the flag tells the splash's screen from the number screen's
+      getLength: async () => 2,
+      canGoBack: async () => true,
+    };
+    Navi.attach(nav);
+    vi.spyOn(VerifyCodeApiService, 'verifyCode').mockResolvedValue(false);
+    render(
+      <LocalizationsScope value={l10n}>
+        <VerifyCode token="tok-1" mobile="09121234567" fromSplash={fromSplash} />
+      </LocalizationsScope>,
+    );
+    fireEvent.click(screen.getByTestId('edit-mobile-number'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    Navi.detach(nav);
+    expect(done).toEqual(ops);
   });
 
   it('closing the screen stops the retrieval', () => {

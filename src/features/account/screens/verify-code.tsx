@@ -37,18 +37,25 @@ export const CODE_PIN_THEME: PinTheme = {
   inactiveColor: 0xffcdd5df,
 };
 
+export interface VerifyCodeProps {
+  token: string;
+  mobile: string;
+  /** True when the start-up routing opened this screen in place of the splash. */
+  fromSplash?: boolean;
+}
+
 /** The code screen as others open it. */
-export function VerifyCode({ token, mobile }: { token: string; mobile: string }) {
-  return <AutoFillVerifyCode token={token} mobile={mobile} />;
+export function VerifyCode({ token, mobile, fromSplash = false }: VerifyCodeProps) {
+  return <AutoFillVerifyCode token={token} mobile={mobile} fromSplash={fromSplash} />;
 }
 
 /** Back to the mobile-number screen: the one below, or a new one when the start-up opened this screen alone. */
-async function backToMobileNumber(): Promise<void> {
-  if (await Navi.canPop()) await Navi.pop();
+async function backToMobileNumber(fromSplash: boolean): Promise<void> {
+  if (!fromSplash && (await Navi.canPop())) await Navi.pop();
   else await Navi.pushAndRemove(<EnterMobileNumberScreen />);
 }
 
-export function AutoFillVerifyCode({ token, mobile }: { token: string; mobile: string }) {
+export function AutoFillVerifyCode({ token, mobile, fromSplash = false }: VerifyCodeProps) {
   const { t, texts } = useTexts();
   const scale = useScale();
   const screen = useScreenSize();
@@ -92,7 +99,7 @@ export function AutoFillVerifyCode({ token, mobile }: { token: string; mobile: s
 
   return (
     <IonPage data-testid="verify-code">
-      {appBarPlusCustomPopFunc(t('login-to-app'), () => void backToMobileNumber())}
+      {appBarPlusCustomPopFunc(t('login-to-app'), () => void backToMobileNumber(fromSplash))}
       <IonContent>
         <SignInBody
           card={
@@ -104,7 +111,7 @@ export function AutoFillVerifyCode({ token, mobile }: { token: string; mobile: s
               <button
                 type="button"
                 data-testid="edit-mobile-number"
-                onClick={() => void backToMobileNumber()}
+                onClick={() => void backToMobileNumber(fromSplash)}
                 style={{ marginTop: scale.s(8), border: 'none', background: 'transparent', padding: 0, font: 'inherit', color: argbToCss(ACCENT), cursor: 'pointer' }}
               >
                 {t('edit-mobile-number')}

@@ -9,7 +9,7 @@ import { DialGauge } from '../../../ui/gauge';
 import { useElementSize } from '../../../ui/measure';
 import { useScale } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
-import { screenFor } from '../../../app/extensions';
+import { shellScreens } from '../../../core/shell';
 import { WeightStatusHelper } from '../biometric/helper';
 import type { WeightStatusModel } from '../biometric/model';
 import { doubleText } from '../../../core/mix';
@@ -124,7 +124,7 @@ function StatusDetails({ model }: { model: WeightStatusModel }) {
 function startTargeting(): void {
   ProfileEvents.pushGoalSettingStartEvent();
   sendAttribution(ATTRIBUTION_GOAL_SETTING_START);
-  const targeting = screenFor('targeting');
+  const targeting = shellScreens.targeting.get();
   if (!targeting) {
     console.warn('[fitness-status] the goal wizard is not available in this build');
     return;

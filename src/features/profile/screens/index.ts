@@ -4,5 +4,5 @@ export { EditSelectedSickness, EditSelectedAllergy } from './edit-selection';
 export { FitnessStatus, WeightGauge, type WeightGaugeProps } from './fitness-status';
 export { JobType, JobTypeTile } from './job-type';
 export { EditPersonalInformation } from './edit-personal-information';
-export { provideProfileLinks, type ProfileLinks } from './links';
+export { profileLinks, type ProfileLinks } from './links';
 export { stepScreen } from './step-screen';

@@ -1,19 +1,12 @@
 import type { ReactNode } from 'react';
+import { slotGroup } from '../../../core/slots';
 
 /**
  * Screens of other features that these screens open: the goal wizard's end screen. The feature
- * that builds it installs it here; the shell's own registry has no entry for it.
+ * that builds it fills its slot; the shell's screens have no entry for it.
  */
 export interface ProfileLinks {
   targetingEnd: () => ReactNode;
 }
 
-const links: Partial<ProfileLinks> = {};
-
-export function provideProfileLinks(entries: Partial<ProfileLinks>): void {
-  Object.assign(links, entries);
-}
-
-export function profileLink<K extends keyof ProfileLinks>(name: K): ProfileLinks[K] | undefined {
-  return links[name];
-}
+export const profileLinks = slotGroup<ProfileLinks>('profile.link', ['targetingEnd']);

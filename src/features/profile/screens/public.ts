@@ -9,4 +9,4 @@ export const EditSelectedAllergy = lazyView(() => import('./edit-selection').the
 export const FitnessStatus = lazyView(() => import('./fitness-status').then((m) => m.FitnessStatus));
 export const JobType = lazyView(() => import('./job-type').then((m) => m.JobType));
 export const EditPersonalInformation = lazyView(() => import('./edit-personal-information').then((m) => m.EditPersonalInformation));
-export { provideProfileLinks, type ProfileLinks } from './links';
+export { profileLinks, type ProfileLinks } from './links';

@@ -8,7 +8,7 @@ import type { OnboardingPage, StepScreen } from '../registration/steps';
 import { openRootScreen } from '../root-screen';
 import { AllergySelection, SicknessSelection } from './onboarding-steps';
 import { FitnessStatus } from './fitness-status';
-import { profileLink } from './links';
+import { profileLinks } from './links';
 
 /** The page an onboarding step moves on to; the wizard's end screen comes from its own feature. */
 function pageFor(page: OnboardingPage): ReactNode | null {
@@ -20,7 +20,7 @@ function pageFor(page: OnboardingPage): ReactNode | null {
     case 'fitnessStatus':
       return <FitnessStatus cubit={new FitnessStatusCubit()} />;
     case 'targetingEnd': {
-      const end = profileLink('targetingEnd');
+      const end = profileLinks.targetingEnd.get();
       return end ? end() : null;
     }
   }

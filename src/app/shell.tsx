@@ -1,0 +1,36 @@
+import { exceptionHandlerChecker } from '../core/queue';
+import { appHolders, initialDataSteps, signedInTasks, startupWorkerTasks } from '../core/shell';
+import type { FeatureEntry } from '../core/slots';
+import { signInShellSlots } from '../features/account';
+import { rootScreenSlot } from '../features/profile';
+import { registerShellReplayHandlers } from './queue';
+import { NavigationCubit } from './root/navigation-cubit';
+import { InitialView } from './root/InitialView';
+import { AppHelper, splashPage } from './services/app-dialogs';
+import { AppServices, InitialDataApiService } from './services/app-services';
+import { Splash } from './splash/Splash';
+
+/** What the shell itself puts in the slots: its own start-up work, holder and pages, and what sign-in needs of it. */
+export const shellEntry: FeatureEntry = {
+  name: 'shell',
+  install() {
+    startupWorkerTasks.provideConsiloToken.install(() => AppServices.provideConsiloToken());
+    startupWorkerTasks.registerAppInfo.install(() => AppServices.registerAppInfo());
+    signedInTasks.registerFirebaseToken.install(() => AppServices.registerFirebaseToken());
+    signedInTasks.exceptionHandlerChecker.install(() => exceptionHandlerChecker());
+    initialDataSteps.registerConsiloToken.install(() => AppServices.registerConsiloToken());
+    appHolders.NavigationCubit.install(() => new NavigationCubit());
+    splashPage.install(() => <Splash />);
+    rootScreenSlot.install(() => <InitialView tab={0} />);
+
+    const signIn = signInShellSlots;
+    signIn.registerAppInfoOnLogin.install((token) => AppServices.registerAppInfoOnLogin(token));
+    signIn.spStorageOperationOnLogin.install((mobile) => AppServices.spStorageOperationOnLogin(mobile));
+    signIn.provideConsiloToken.install(() => AppServices.provideConsiloToken());
+    signIn.saveInitialData.install(() => InitialDataApiService.saveInitialData());
+    signIn.showTermsAndConditions.install((texts) => AppHelper.showTermsAndConditionsDialog({ texts }));
+    signIn.rootScreen.install(() => <InitialView />);
+
+    registerShellReplayHandlers();
+  },
+};

@@ -1,0 +1,76 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { declaredSlots } from '../core/slots';
+import { FEATURES, installFeatures } from './features';
+
+/**
+ * The slots that may still be empty in this build, each with the reason. A feature that fills
+ * one deletes its line here; everything else must be filled once the features are installed.
+ */
+const MAY_BE_EMPTY: Readonly<Record<string, string>> = {
+  'shell.screen.targeting': 'targeting not built',
+  'shell.screen.foodSearching': 'foods not built',
+  'task.config.snackImagesRegistration': 'meal plan not built',
+  'task.startup.foodInfoInitializer': 'foods not built',
+  'task.startup.unitsInfoInitialize': 'foods not built',
+  'task.startup.mealInfoInitializer': 'meal plan not built',
+  'task.startup.dietInfoInitializerInSplash': 'plans not built',
+  'task.startup.exerciseInfoInitializer': 'exercise not built',
+  'task.startup.getFoodVersions': 'foods not built',
+  'task.startup.getMealVersions': 'meal plan not built',
+  'task.startup.getExerciseVersions': 'exercise not built',
+  'task.startup.getTipVersions': 'content not built',
+  'task.signedIn.exerciseWorkoutInfoInitializer': 'workouts not built',
+  'task.afterRoute.showPedometerNotificationFirstTime': 'steps not built',
+  'task.initialData.exerciseWorkoutInfoInitializer': 'workouts not built',
+  'task.initialData.getSpecialDiet': 'plans not built',
+  'task.initialData.getDiet': 'plans not built',
+  'shell.tab.home': 'home not built',
+  'shell.tab.recipes': 'recipes not built',
+  'shell.tab.reports': 'reports not built',
+  'shell.tab.userPanel': 'account panel not built',
+  'shell.holder.DoneExerciseBloc': 'exercise not built',
+  'shell.holder.FoodConsumedBloc': 'food log not built',
+  'shell.holder.DisplaySelectedFoodCategoryCubit': 'foods not built',
+  'shell.holder.FoodSearchingCubit': 'foods not built',
+  'shell.holder.FoodCategorySelectionCubit': 'foods not built',
+  'shell.holder.FoodsFilterActionsCubit': 'foods not built',
+  'shell.holder.GoalWeightManualSelectionCubit': 'targeting not built',
+  'shell.holder.GoalDurationManualSelectionCubit': 'targeting not built',
+  'profile.restore.foodConsumed': 'food log not built',
+  'profile.restore.doneExercises': 'exercise not built',
+  'profile.restore.water': 'water not built',
+  'profile.restore.plannings': 'plans not built',
+  'profile.restore.exercisePlannings': 'plans not built',
+  'profile.restore.workouts': 'workouts not built',
+  'profile.restore.specialDiets': 'plans not built',
+  'profile.restore.mealsConsumed': 'meal plan not built',
+  'profile.restore.dailySteps': 'steps not built',
+  'profile.restore.likedFoods': 'foods not built',
+  'profile.link.targetingEnd': 'targeting not built',
+  'profile.calorieSource.todayIsFastingDay': 'plans not built',
+  'profile.calorieSource.getReportByDate': 'reports not built',
+};
+
+const slotsWhere = (filled: boolean) => [...declaredSlots().values()].filter((s) => s.filled === filled).map((s) => s.name);
+
+describe('slot coverage', () => {
+  beforeAll(() => installFeatures());
+
+  it('every declared slot is filled, except those listed as not built yet', () => {
+    const unlisted = slotsWhere(false).filter((name) => !(name in MAY_BE_EMPTY));
+    expect(unlisted, 'empty, and not listed as allowed to be').toEqual([]);
+  });
+
+  it('a listed slot is still empty and still declared (a feature that fills one deletes its line)', () => {
+    const filled = new Set(slotsWhere(true));
+    expect(Object.keys(MAY_BE_EMPTY).filter((name) => filled.has(name)), 'filled: delete these lines').toEqual([]);
+    expect(Object.keys(MAY_BE_EMPTY).filter((name) => !declaredSlots().has(name)), 'no such slot').toEqual([]);
+  });
+
+  it('installs each feature once: a second start changes nothing, a second fill of a slot throws', () => {
+    const before = slotsWhere(true);
+    installFeatures();
+    expect(slotsWhere(true)).toEqual(before);
+    for (const feature of FEATURES) expect(() => feature.install(), feature.name).toThrow();
+  });
+});

@@ -1,0 +1,20 @@
+import type { Task } from './slots';
+
+/**
+ * Starts a task that nobody waits for and logs its failure (never its arguments: they may be
+ * numbers or tokens). The task is called at once, so tasks start in the order they are named; a
+ * task missing from this build is logged as such.
+ */
+export function startLogged(label: string, task: Task | undefined, tag = 'shell'): Promise<void> {
+  if (!task) {
+    console.info(`[${tag}] ${label}: not available in this build`);
+    return Promise.resolve();
+  }
+  const failed = (e: unknown) => console.warn(`[${tag}] ${label} failed: ${e instanceof Error ? e.message : String(e)}`);
+  try {
+    return Promise.resolve(task()).then(() => undefined, failed);
+  } catch (e) {
+    failed(e);
+    return Promise.resolve();
+  }
+}
