@@ -1,0 +1,93 @@
+import type { Result } from '../../../core/http';
+import { Cubit } from '../../../core/state';
+import { LikeFoodApiServices } from '../api';
+import type { Food } from '../model';
+import { FoodDatabaseHelper } from '../tables/food';
+
+export type FoodSearchingState = { type: 'FoodSearchingInitialState' } | { type: 'DisplayFoods'; foods: Food[] };
+
+/** The search text and results shared by the food search screens. */
+export class FoodSearchingCubit extends Cubit<FoodSearchingState> {
+  /** The text of the last search that completed. */
+  searchText = '';
+  /** The search field's text, as last typed: chips and categories search with it. */
+  fieldText = '';
+  lastLoadedFoods: Food[] = [];
+  private readonly table = new FoodDatabaseHelper();
+  // Only the newest search may show its answer: an older one finishing later is dropped.
+  private request = 0;
+
+  constructor() {
+    super({ type: 'FoodSearchingInitialState' });
+  }
+
+  async foodSearching(text: string, categoryId: number, isFave: number, mostUsed: number): Promise<void> {
+    this.fieldText = text;
+    const mine = ++this.request;
+    let foods: Food[];
+    try {
+      foods = await this.table.getSortedSearchedFoods(text, categoryId, isFave, mostUsed);
+    } catch (e) {
+      console.warn('[foods] search failed:', e instanceof Error ? e.message : e);
+      return;
+    }
+    if (mine !== this.request) return;
+    this.searchText = text;
+    this.show(foods);
+  }
+
+  async displayAllFoods(): Promise<void> {
+    const mine = ++this.request;
+    let foods: Food[];
+    try {
+      foods = await this.table.getSortedSearchedFoods('');
+    } catch (e) {
+      console.warn('[foods] listing failed:', e instanceof Error ? e.message : e);
+      return;
+    }
+    if (mine !== this.request) return;
+    this.show(foods);
+  }
+
+  clearAndAddToLastLoadedFoods(list: Food[]): void {
+    this.lastLoadedFoods.length = 0;
+    this.lastLoadedFoods = list;
+  }
+
+  clearState(): void {
+    this.request++;
+    this.searchText = '';
+    this.fieldText = '';
+    this.lastLoadedFoods.length = 0;
+    this.emit({ type: 'FoodSearchingInitialState' });
+  }
+
+  /** Adds a favourite; the heart fills only once the server accepted it. */
+  async addToFaveFoods(food: Food): Promise<Result<void>> {
+    const result = await LikeFoodApiServices.registerFave(food.onlineId ?? 0);
+    if (result.ok) this.mark(food, 1);
+    return result;
+  }
+
+  /** Removes a favourite; the heart empties only once the server accepted it. */
+  async removeFromFaveFoods(food: Food): Promise<Result<void>> {
+    const result = await LikeFoodApiServices.registerFave(food.onlineId ?? 0);
+    if (!result.ok) return result;
+    this.mark(food, 0);
+    await this.table.updateFood(food);
+    return result;
+  }
+
+  private mark(food: Food, isFave: number): void {
+    food.setIsFave(isFave);
+    const shown = this.lastLoadedFoods.find((f) => f === food);
+    if (!shown) return;
+    shown.setIsFave(isFave);
+    this.emit({ type: 'DisplayFoods', foods: this.lastLoadedFoods });
+  }
+
+  private show(foods: Food[]): void {
+    this.clearAndAddToLastLoadedFoods(foods);
+    this.emit({ type: 'DisplayFoods', foods });
+  }
+}
