@@ -1,22 +1,10 @@
 /**
- * The one map of pictures the views show. Views name a picture by its asset path and get the URL
- * to load from `asset(path)`, so the build's base path is applied in one place.
- * Add a path to `ASSET_PATHS` (and its file under public/) to make it available.
+ * The one way to a picture's address. Code names a picture by its path under public/ — the app's
+ * own asset path, such as "assets/vectors/bmi.svg" — and gets the URL to load from `asset(path)`, so
+ * the build's base path is applied in one place. A new picture is a file at that path; the asset
+ * test fails for any path the code names that has no file.
  */
-export const ASSET_PATHS = [
-  'assets/vectors/tick-type2.svg',
-  'assets/vectors/close-type2.svg',
-  'assets/vectors/message.svg',
-  'assets/vectors/online-chat.svg',
-  'assets/vectors/support-home.svg',
-  'assets/vectors/close-home.svg',
-  'assets/vectors/fail-toast-tick-circle.svg',
-  'assets/vectors/empty-list.svg',
-  'assets/vectors/call.svg',
-  'assets/vectors/refresh.svg',
-] as const;
-
-export type AssetPath = (typeof ASSET_PATHS)[number];
+export type AssetPath = `assets/vectors/${string}.svg` | `assets/images/${string}.${'png' | 'jpg'}`;
 
 export function asset(path: AssetPath): string {
   return `${import.meta.env.BASE_URL}${path}`;

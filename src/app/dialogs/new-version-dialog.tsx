@@ -2,7 +2,7 @@ import type { Translator } from '../../core/mix';
 import { argbToCss, referenceDiagonal } from '../../core/theme';
 import { GeneralButtonTypeOne } from '../../ui/buttons';
 import { useScale } from '../../ui/scale';
-import { appAsset } from '../assets';
+import { asset } from '../../ui/assets';
 
 const TITLE = 0xff1b202b;
 const BODY = 0xff444249;
@@ -36,7 +36,7 @@ export function NewVersionDialog({ texts, versionName, onUpdate }: { texts: Tran
       }}
     >
       <div style={{ height: scale.s(166), flex: 'none', background: argbToCss(0xffeef0ff), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <img alt="" src={appAsset('vectors/update-rocket.svg')} style={{ height: '80%' }} />
+        <img alt="" src={asset('assets/vectors/update-rocket.svg')} style={{ height: '80%' }} />
       </div>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: `${scale.s(16)}px ${scale.s(20)}px ${scale.s(20)}px` }}>
         <h2 style={{ margin: 0, textAlign: 'center', fontSize: 0.022 * d, fontWeight: 600, color: argbToCss(TITLE) }}>{t('update')}</h2>

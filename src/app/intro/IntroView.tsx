@@ -5,7 +5,7 @@ import { Navi } from '../../core/nav';
 import { argbToCss } from '../../core/theme';
 import { generalButton, smallButton, smallOutlineButton } from '../../ui/buttons';
 import { ScreenAdapter, useScale, useScreenSize } from '../../ui/scale';
-import { appAsset } from '../assets';
+import { asset } from '../../ui/assets';
 import { shellScreens } from '../../core/shell';
 import { getSlides, IntroEvents, LAST_PAGE, type IntroSlider } from './slides';
 import './intro.css';
@@ -148,7 +148,7 @@ function SlideTile({ slide, index, w, h, margin }: { slide: IntroSlider; index: 
   return (
     <section className="veltro-intro-slide" data-testid={`intro-slide-${index}`}>
       <div className="veltro-intro-picture" style={{ margin: `0 ${margin}px` }}>
-        <img alt="" src={appAsset(slide.imageAssetPath)} draggable={false} />
+        <img alt="" src={asset(slide.imageAssetPath)} draggable={false} />
       </div>
       <div className="veltro-intro-text">
         <h2 style={{ fontSize: w(20), fontWeight: 500, color: argbToCss(0xff3a3546) }}>{slide.title}</h2>

@@ -11,10 +11,10 @@ describe('the intro slides', () => {
     expect(slides.map((s) => s.title)).toEqual(['برنامه غذایی تخصصی و منعطف', 'برنامه ورزشی تخصصی', 'هدف گذاری و کالری شماری روزانه', 'مشاوره تغذیه رایگان']);
     expect(slides[1].desc.endsWith(' ')).toBe(true);
     expect(slides.map((s) => s.imageAssetPath)).toEqual([
-      'vectors/flexible-planning-intro.svg',
-      'vectors/targeting-intro.svg',
-      'vectors/calorie-counting-intro.svg',
-      'vectors/free-consultation-intro.svg',
+      'assets/vectors/flexible-planning-intro.svg',
+      'assets/vectors/targeting-intro.svg',
+      'assets/vectors/calorie-counting-intro.svg',
+      'assets/vectors/free-consultation-intro.svg',
     ]);
   });
 });

@@ -1,10 +1,11 @@
+import type { AssetPath } from '../../ui/assets';
 import { FirebaseEvents } from '../events';
 
 /** One intro slide. */
 export class IntroSlider {
   title = '';
   desc = '';
-  imageAssetPath = '';
+  imageAssetPath!: AssetPath;
 
   setTitle(title: string): void {
     this.title = title;
@@ -12,20 +13,20 @@ export class IntroSlider {
   setDesc(desc: string): void {
     this.desc = desc;
   }
-  setImageAssetPath(path: string): void {
+  setImageAssetPath(path: AssetPath): void {
     this.imageAssetPath = path;
   }
 }
 
-const SLIDES: readonly [string, string, string][] = [
-  ['برنامه غذایی تخصصی و منعطف', 'با ولترو برنامه غذایی مناسب خودت را با غذاهای متنوع و با امکان تغییر نوع غذا دریافت کن.', 'vectors/flexible-planning-intro.svg'],
-  ['برنامه ورزشی تخصصی', 'با ولترو برای دریافت برنامه ورزشی تخصصی هفتگی خودت برنامه ریزی کن. ', 'vectors/targeting-intro.svg'],
+const SLIDES: readonly [string, string, AssetPath][] = [
+  ['برنامه غذایی تخصصی و منعطف', 'با ولترو برنامه غذایی مناسب خودت را با غذاهای متنوع و با امکان تغییر نوع غذا دریافت کن.', 'assets/vectors/flexible-planning-intro.svg'],
+  ['برنامه ورزشی تخصصی', 'با ولترو برای دریافت برنامه ورزشی تخصصی هفتگی خودت برنامه ریزی کن. ', 'assets/vectors/targeting-intro.svg'],
   [
     'هدف گذاری و کالری شماری روزانه',
     'با ولترو براساس اطلاعات جسمی خودت وضعیت تناسب اندامت را مشاهده کن ، برای افزایش وزن ،کاهش وزن یا ثبات وزن هدف گذاری کن و کالری وعده های غذایی روزانه خودت را ثبت کن.',
-    'vectors/calorie-counting-intro.svg',
+    'assets/vectors/calorie-counting-intro.svg',
   ],
-  ['مشاوره تغذیه رایگان', 'با ولترو مشاوره تغذیه رایگان برای رسیدن به وزن دلخواهت دریافت کن.', 'vectors/free-consultation-intro.svg'],
+  ['مشاوره تغذیه رایگان', 'با ولترو مشاوره تغذیه رایگان برای رسیدن به وزن دلخواهت دریافت کن.', 'assets/vectors/free-consultation-intro.svg'],
 ];
 
 /** The four slides, always in this order. */

@@ -8,7 +8,7 @@ import { onBackButton } from '../../ui/back-button';
 import { useFontSize } from '../../ui/sizes';
 import { useScale } from '../../ui/scale';
 import { Toast } from '../../ui/toast';
-import { appAsset } from '../assets';
+import { asset, type AssetPath } from '../../ui/assets';
 import { tabViews, type TabName } from '../../core/shell';
 import { NAVBAR_ITEMS, NavbarItem, NavigationCubit } from './navigation-cubit';
 import './root.css';
@@ -25,15 +25,15 @@ const UNSELECTED = 0xff999999;
 interface Tab {
   item: NavbarItem;
   label: string;
-  icon: string;
-  selectedIcon: string;
+  icon: AssetPath;
+  selectedIcon: AssetPath;
 }
 
 export const TABS: readonly Tab[] = [
-  { item: NavbarItem.home, label: 'امروز', icon: 'bookmark-outline.svg', selectedIcon: 'bookmark-fill.svg' },
-  { item: NavbarItem.recipes, label: 'دستور پخت', icon: 'chef-outline.svg', selectedIcon: 'chef-fill.svg' },
-  { item: NavbarItem.reports, label: 'گزارشات', icon: 'chart-outline.svg', selectedIcon: 'chart-fill.svg' },
-  { item: NavbarItem.userPanel, label: 'کاربری', icon: 'user-outline.svg', selectedIcon: 'user-fill.svg' },
+  { item: NavbarItem.home, label: 'امروز', icon: 'assets/vectors/bookmark-outline.svg', selectedIcon: 'assets/vectors/bookmark-fill.svg' },
+  { item: NavbarItem.recipes, label: 'دستور پخت', icon: 'assets/vectors/chef-outline.svg', selectedIcon: 'assets/vectors/chef-fill.svg' },
+  { item: NavbarItem.reports, label: 'گزارشات', icon: 'assets/vectors/chart-outline.svg', selectedIcon: 'assets/vectors/chart-fill.svg' },
+  { item: NavbarItem.userPanel, label: 'کاربری', icon: 'assets/vectors/user-outline.svg', selectedIcon: 'assets/vectors/user-fill.svg' },
 ];
 
 /** The tab a start value names: none or 0 Today, 1 to 3 the others, anything else none. */
@@ -98,7 +98,7 @@ function BottomBar({ navigation }: { navigation: NavigationCubit }) {
             aria-selected={selected}
             onClick={() => navigation.getNavBarItem(tab.item)}
           >
-            <img alt="" src={appAsset(`vectors/${selected ? tab.selectedIcon : tab.icon}`)} width={size} height={size} />
+            <img alt="" src={asset(selected ? tab.selectedIcon : tab.icon)} width={size} height={size} />
             <span style={{ fontSize: font.size12, fontWeight: 500, color: argbToCss(selected ? SELECTED : UNSELECTED) }}>{tab.label}</span>
           </button>
         );

@@ -5,7 +5,7 @@ import { useTranslate } from '../../core/i18n';
 import { argbToCss } from '../../core/theme';
 import { useScreenSize } from '../../ui/scale';
 import { GeneralButtonTypeOne } from '../../ui/buttons';
-import { appAsset } from '../assets';
+import { asset } from '../../ui/assets';
 import { SplashHelper } from './splash-helper';
 import './splash.css';
 
@@ -42,7 +42,7 @@ export function Splash() {
   return (
     <IonPage data-testid="splash">
       <div className="veltro-splash">
-        <img className="veltro-splash-logo" alt="ولترو" src={appAsset('images/logo.jpg')} />
+        <img className="veltro-splash-logo" alt="ولترو" src={asset('assets/images/logo.jpg')} />
         <div className="veltro-splash-bottom" style={{ height: screen.height / 4.5 }}>
           <ThreeBounce colour={0xff535ff7} size={20} />
         </div>
