@@ -14,6 +14,7 @@ export * from './button-status';
 export * from './controllers';
 export * from './switch';
 export * from './speed-dial';
+export * from './speed-dial-actions';
 export * from './animations';
 export * from './decorations';
 export * from './no-connection-banner';

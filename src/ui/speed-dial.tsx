@@ -6,6 +6,7 @@ import { Curves, interval } from './curves';
 import { Picture } from './picture';
 import { useScale } from './scale';
 import { useFontSize, useSpaces } from './sizes';
+import { supportDialActions } from './speed-dial-actions';
 
 const ticketScale = interval(0, 1, Curves.easeOut);
 const chatScale = interval(0, 0.75, Curves.easeOut);
@@ -21,7 +22,7 @@ export interface SpeedDialFabWidgetProps {
  * The expanding support button: a tap grows the ticket and online-chat entries above it and turns
  * it into a close button; choosing an entry runs it and folds the entries away.
  */
-export function SpeedDialFabWidget({ openTickets, openChat }: SpeedDialFabWidgetProps) {
+export function SpeedDialFabWidget({ openTickets = supportDialActions.get()?.openTickets, openChat = supportDialActions.get()?.openChat }: SpeedDialFabWidgetProps) {
   const [controller, tick] = useAnimationController(500);
   const t = useTranslate();
   const scale = useScale();

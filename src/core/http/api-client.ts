@@ -52,6 +52,8 @@ export interface CallOptions {
   checkConnection?: boolean;
   query?: Record<string, QueryValue>;
   headers?: Record<string, string>;
+  /** Another host than the API's (a setting, such as the web site's); undefined: the API base address. */
+  baseUrl?: string;
   /** A refusal (another status than 200) whose JSON body holds a text for the user in this member fails with that text. */
   refusalKey?: 'message' | 'Message';
   /** A 200 reply whose body is not JSON counts as accepted; its value is undefined. */
@@ -65,8 +67,8 @@ export function apiPath(strings: TemplateStringsArray, ...values: (string | numb
   return strings.reduce((acc, s, i) => acc + s + (i < values.length ? encodeURIComponent(String(values[i])) : ''), '');
 }
 
-function buildUrl(path: string, query?: Record<string, QueryValue>): string {
-  const url = apiBase() + (path.startsWith('/') ? path : `/${path}`);
+function buildUrl(path: string, query?: Record<string, QueryValue>, base?: string): string {
+  const url = (base ? base.replace(/\/+$/, '') : apiBase()) + (path.startsWith('/') ? path : `/${path}`);
   if (!query) return url;
   const qs = Object.entries(query)
     .filter(([, v]) => v !== undefined && v !== null)
@@ -95,7 +97,7 @@ async function exchange(method: HttpMethod, path: string, body: unknown, opts: C
   if (token !== null) headers.Authorization = `Bearer ${token}`;
   const signal = AbortSignal.timeout(opts.timeoutSeconds * 1000);
   try {
-    const res = await fetch(buildUrl(path, opts.query), {
+    const res = await fetch(buildUrl(path, opts.query, opts.baseUrl), {
       method,
       headers,
       body: body === undefined ? undefined : JSON.stringify(body),

@@ -6,10 +6,13 @@ import { platformService } from './service';
 export interface OrientationService {
   /** Portrait only (upright and upside down where the device allows it). */
   lockPortrait(): Promise<void>;
+  /** Portrait and both landscapes (a video playing full screen). */
+  allowLandscape(): Promise<void>;
 }
 
 const capacitorOrientation: OrientationService = {
   lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait' }),
+  allowLandscape: () => ScreenOrientation.unlock(),
 };
 
 /** Browsers lock only in full screen, if at all; a refused lock is not an error for the app. */
@@ -22,6 +25,14 @@ const webOrientation: OrientationService = {
       /* not lockable here */
     }
   },
+  async allowLandscape() {
+    const o = typeof screen !== 'undefined' ? (screen.orientation as unknown as { unlock?: () => void } | undefined) : undefined;
+    try {
+      o?.unlock?.();
+    } catch {
+      /* nothing was locked */
+    }
+  },
 };
 
 export const orientation = platformService<OrientationService>(() => (Capacitor.isNativePlatform() ? capacitorOrientation : webOrientation));
@@ -32,6 +43,9 @@ export function memoryOrientation() {
     locks,
     async lockPortrait() {
       locks.push('portrait');
+    },
+    async allowLandscape() {
+      locks.push('any');
     },
   };
 }

@@ -1,11 +1,8 @@
 import { ApiUrl } from '../../../core/http';
 import { isWebLink } from '../../../core/platform';
-import { Prefs } from '../../../core/prefs';
+import { consiloTokenPref } from '../../../core/prefs';
 import { settings } from '../../../core/settings';
 import { FirebaseEvents } from '../../analytics';
-
-/** The shell writes it at start-up and sign-in; this feature only reads it. */
-const CONSILO_TOKEN = 'ConsiloToken';
 
 /** One consultation tile of the dashboard. */
 export interface Consilo {
@@ -26,7 +23,8 @@ export function consiloRequestsUrl(): string {
 export const ConsiloHelper = {
   /** The counselling and visit tiles with the token stored now; none while no token is stored. */
   async initializerConsilo(): Promise<Consilo[]> {
-    const token = Prefs.getString(CONSILO_TOKEN);
+    // the shell writes the token at start-up and sign-in; this feature only reads it
+    const token = consiloTokenPref.get();
     ApiUrl.consiloToken = token ?? null;
     if (!token) return [];
     return [

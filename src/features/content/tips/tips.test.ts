@@ -45,7 +45,7 @@ describe('tip record', () => {
     [{ type: 1 }, 'a "type" that is not a truth value'],
     [{ published: 'true' }, 'a "published" that is not a truth value'],
     [{ startDate: '20 March' }, 'an unreadable date'],
-  ])('%j fails: %s', (json) => {
+  ])('%j fails: %s', (json, _why) => {
     expect(() => Tip.fromJson(json)).toThrow();
   });
 

@@ -1,0 +1,31 @@
+import { Capacitor } from '@capacitor/core';
+import { api, isInternetConnected } from '../../../core/http';
+import { settings } from '../../../core/settings';
+import { readPosts, type BlogPosts } from './model';
+
+export const POSTS_PATH = '/wp-json/wp/v2/posts';
+
+/**
+ * The host of the posts feed. A browser cannot read the web site across origins, so there the
+ * app's own origin answers the feed (the development server serves fixture posts).
+ */
+export function blogBase(): string | undefined {
+  if (settings.blogHost) return settings.blogHost;
+  return Capacitor.isNativePlatform() ? settings.webSiteHost : undefined;
+}
+
+export const BlogApiServices = {
+  /** The newest posts; empty offline and after any failure of the feed. */
+  async getPosts(): Promise<BlogPosts[]> {
+    if (!(await isInternetConnected())) return [];
+    // the feed is a bare list, not the API's {"data"} envelope
+    const reply = await api.get<unknown>(POSTS_PATH, { timeoutSeconds: 20, baseUrl: blogBase(), wholeReply: true });
+    if (!reply.ok) return [];
+    try {
+      return readPosts(reply.value);
+    } catch (e) {
+      console.warn('[blog] feed unreadable:', e instanceof Error ? e.message : String(e));
+      return [];
+    }
+  },
+};

@@ -1,0 +1,30 @@
+import { startupWorkerTasks } from '../../core/shell';
+import type { FeatureEntry } from '../../core/slots';
+import { TipApiServices } from './tips/api';
+
+export { Tip, type TipFields } from './tips/model';
+export { TipDatabaseHelper } from './tips/table';
+export { TipHelper } from './tips/helper';
+export { TipApiServices, lastTipVersion } from './tips/api';
+export { BlogPosts } from './blog/model';
+export { BlogApiServices } from './blog/api';
+export { BlogPostsBloc, type BlogPostsEvent, type BlogPostsState } from './blog/bloc';
+export { ConsiloHelper, consiloRequestsUrl, pageNavigation, type Consilo, type PageNavigation } from './consilo/helper';
+export { ReferralApiServices, InvitedUser, invitationLink, referralCode } from './referral/api';
+export { ReferralViewBloc, type ReferralViewEvent, type ReferralViewState } from './referral/bloc';
+export { GuideApiServices, GuideVideo, guideVideoUrl } from './guide/api';
+export { GuideViewBloc, type GuideViewEvent, type GuideViewState } from './guide/bloc';
+export { FramedPage, type FramedPageProps } from './screens/widget/framed-page';
+export {
+  WebViewBodyScreen as WebViewBody,
+  ReferralViewScreen as ReferralView,
+  GuideVideosScreen as GuideVideos,
+  GuideVideoPlayerScreen as GuideVideoPlayer,
+} from './screens/lazy';
+
+export const contentFeature: FeatureEntry = {
+  name: 'content',
+  install() {
+    startupWorkerTasks.getTipVersions.install(() => TipApiServices.getTipVersions());
+  },
+};

@@ -1,0 +1,27 @@
+import { ISNULL } from '../../../core/mix';
+import { Bloc } from '../../../core/state';
+import { referralCode, ReferralApiServices, type InvitedUser } from './api';
+
+export type ReferralViewEvent = { type: 'LoadReferralView' };
+export type ReferralViewState =
+  | { type: 'ReferralViewLoading' }
+  | { type: 'ReferralViewLoaded'; code: string; invitedUsers: InvitedUser[] }
+  | { type: 'ReferralViewLoadFailure' };
+
+/** Invite friends: the stored code (asked for once) and the people invited. */
+export class ReferralViewBloc extends Bloc<ReferralViewEvent, ReferralViewState> {
+  constructor(private readonly services = ReferralApiServices) {
+    super({ type: 'ReferralViewLoading' });
+    this.on('LoadReferralView', async (_e, emit) => {
+      try {
+        const invitedUsers = await this.services.getInvitedUsers();
+        const stored = referralCode.get();
+        const code = ISNULL(stored) ? await this.services.getUserReferralCode() : (stored as string);
+        emit({ type: 'ReferralViewLoaded', code, invitedUsers });
+      } catch (e) {
+        console.warn('[referral]', e instanceof Error ? e.message : String(e));
+        emit({ type: 'ReferralViewLoadFailure' });
+      }
+    });
+  }
+}

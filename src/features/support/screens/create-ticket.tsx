@@ -1,0 +1,183 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { useTexts } from '../../../core/i18n';
+import { unFocus } from '../../../core/mix';
+import { Navi } from '../../../core/nav';
+import { useBloc } from '../../../core/state';
+import { argbToCss, VeltroTheme } from '../../../core/theme';
+import { appBarPlusPopFunc } from '../../../ui/app-bars';
+import { ButtonStatusCubit } from '../../../ui/button-status';
+import { GeneralButtonTypeOne } from '../../../ui/buttons';
+import { FlushBars } from '../../../ui/flushbar';
+import { waitingDialog } from '../../../ui/progress-dialog';
+import { useScale } from '../../../ui/scale';
+import { useFontSize } from '../../../ui/sizes';
+import { Toast } from '../../../ui/toast';
+import { OptionSelectionCubit, RadioMark, type OptionSelection } from '../../profile';
+import { TicketHelper } from '../helper';
+import { sendTicket } from '../state/send-ticket';
+import { checkTicketCreationButton } from '../state/ticket-button';
+import { SupportColors, SupportPage } from './widget/parts';
+
+/** A new support ticket: subject, description, department and priority, all four required. */
+export function CreateTicket() {
+  const { t, texts } = useTexts();
+  const s = useScale();
+  const font = useFontSize();
+  const [department] = useState(() => new OptionSelectionCubit());
+  const [priority] = useState(() => new OptionSelectionCubit());
+  const [button] = useState(() => {
+    const b = new ButtonStatusCubit();
+    b.changeButtonStatus(false);
+    return b;
+  });
+  const [subject, setSubject] = useState('');
+  const [description, setDescription] = useState('');
+  const departments = useBloc(department);
+  const priorities = useBloc(priority);
+  const buttonState = useBloc(button);
+
+  useEffect(() => {
+    department.getOptions(TicketHelper.getTicketCategories(texts));
+    priority.getOptions(TicketHelper.getTicketPriority(texts));
+    return () => {
+      department.close();
+      priority.close();
+      button.close();
+    };
+  }, []);
+
+  const check = (nextSubject = subject, nextDescription = description) =>
+    checkTicketCreationButton(button, nextSubject !== '', nextDescription !== '', department.hasSelection, priority.hasSelection);
+
+  const send = () =>
+    void sendTicket(subject, description, department.selectedOption.id ?? 0, priority.selectedOption.id ?? 0, {
+      showWaiting: () => {
+        void unFocus();
+        void waitingDialog().show();
+      },
+      hideWaiting: async () => void (await waitingDialog().hide()),
+      succeeded: async () => {
+        Toast.show(t('ticket-sent-successfully'));
+        await Navi.pop();
+        await Navi.pop();
+      },
+      failed: () => void FlushBars.failFlushBar(t('ticket-sent-failed')),
+    });
+
+  const m = (x: number) => s.moderateScale(x, 1.0, 375);
+  const labelStyle: CSSProperties = { fontSize: font.size14, fontWeight: 500, color: argbToCss(SupportColors.title), marginBottom: 8 };
+  const field: CSSProperties = {
+    width: '100%',
+    boxSizing: 'border-box',
+    border: '1px solid #e4e7ec',
+    borderRadius: 12,
+    background: '#fff',
+    padding: '10px 14px',
+    font: 'inherit',
+    fontSize: font.size14,
+    color: argbToCss(SupportColors.title),
+    outline: 'none',
+  };
+  const star = <span style={{ color: '#e5484d' }}>*</span>;
+
+  const tiles = (cubit: OptionSelectionCubit, state: typeof departments, testId: string) =>
+    state.type === 'LoadOptions' && (
+      <div data-testid={testId} style={{ display: 'flex', gap: m(10) }}>
+        {state.options.map((o, i) => (
+          <OptionTile
+            key={o.id}
+            option={o}
+            onTap={() => {
+              cubit.selectOption(i);
+              check();
+            }}
+          />
+        ))}
+      </div>
+    );
+
+  return (
+    <SupportPage
+      testId="create-ticket"
+      header={appBarPlusPopFunc(t('create-ticket'))}
+      footer={
+        <div dir="rtl" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '12px 16px calc(16px + env(safe-area-inset-bottom, 0px))', zIndex: 5 }}>
+          <GeneralButtonTypeOne label={t('confirmation')} enabled={buttonState.enabled} onTap={send} />
+        </div>
+      }
+    >
+      <div style={{ background: '#fff', borderRadius: `0 0 ${VeltroTheme.borderRadiusAll24}px ${VeltroTheme.borderRadiusAll24}px`, padding: `${m(20)}px ${m(16)}px ${m(24)}px`, display: 'flex', flexDirection: 'column', gap: m(20) }}>
+        <label>
+          <div style={labelStyle}>
+            {t('subject')} :{star}
+          </div>
+          <input
+            data-testid="ticket-subject"
+            type="text"
+            value={subject}
+            onChange={(e) => {
+              setSubject(e.target.value);
+              check(e.target.value);
+            }}
+            style={field}
+          />
+        </label>
+        <label>
+          <div style={labelStyle}>توضیحات:{star}</div>
+          <textarea
+            data-testid="ticket-description"
+            rows={5}
+            value={description}
+            onChange={(e) => {
+              setDescription(e.target.value);
+              check(subject, e.target.value);
+            }}
+            style={{ ...field, resize: 'none' }}
+          />
+        </label>
+        <div>
+          <div style={labelStyle}>{t('category')} :</div>
+          {tiles(department, departments, 'ticket-departments')}
+        </div>
+        <div>
+          <div style={labelStyle}>{t('priority')} :</div>
+          {tiles(priority, priorities, 'ticket-priorities')}
+        </div>
+      </div>
+      <div style={{ height: 100, flex: 'none' }} />
+    </SupportPage>
+  );
+}
+
+function OptionTile({ option, onTap }: { option: OptionSelection; onTap: () => void }) {
+  const s = useScale();
+  const font = useFontSize();
+  const selected = option.isSelected === true;
+  return (
+    <button
+      type="button"
+      data-testid="ticket-option"
+      data-selected={selected}
+      onClick={onTap}
+      style={{
+        flex: 1,
+        minHeight: s.moderateScale(46, 1.0, 375),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 8,
+        padding: '0 12px',
+        borderRadius: 12,
+        font: 'inherit',
+        fontSize: font.size14,
+        cursor: 'pointer',
+        color: argbToCss(SupportColors.title),
+        background: selected ? '#ebecff' : '#f3f3f3',
+        border: `1px solid ${selected ? argbToCss(SupportColors.accent) : 'transparent'}`,
+      }}
+    >
+      <span>{option.title}</span>
+      <RadioMark selected={selected} size={s.moderateScale(18, 1.0, 375)} />
+    </button>
+  );
+}

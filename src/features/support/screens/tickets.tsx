@@ -1,0 +1,133 @@
+import { useEffect, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { useTexts } from '../../../core/i18n';
+import { Navi } from '../../../core/nav';
+import { useBloc } from '../../../core/state';
+import { argbToCss, boxShadowCss, VeltroTheme } from '../../../core/theme';
+import { roundedAppBarPlusPopFunc } from '../../../ui/app-bars';
+import { ListIsEmpty } from '../../../ui/decorations';
+import { useScale } from '../../../ui/scale';
+import { useFontSize } from '../../../ui/sizes';
+import { TicketHelper } from '../helper';
+import type { Ticket } from '../model';
+import { TicketsCubit } from '../state/tickets-cubit';
+import { CreateTicket } from './create-ticket';
+import { TicketChats } from './ticket-chats';
+import { StatusBadge, SupportColors, SupportPage } from './widget/parts';
+
+/** The user's tickets; asked for on opening and again whenever the page comes back into view. */
+export function Tickets({ cubit }: { cubit?: TicketsCubit }) {
+  const { t } = useTexts();
+  const s = useScale();
+  const font = useFontSize();
+  const [holder] = useState(() => cubit ?? new TicketsCubit());
+  const state = useBloc(holder);
+
+  useEffect(() => {
+    void holder.getTickets();
+    // back from a conversation or a new ticket: the list may have changed
+    const stop = Navi.onChange(() => void holder.getTickets());
+    return () => {
+      stop();
+      holder.close();
+    };
+  }, [holder]);
+
+  const createButton = (
+    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center', padding: '12px 16px calc(20px + env(safe-area-inset-bottom, 0px))', pointerEvents: 'none', zIndex: 5 }}>
+      <button
+        type="button"
+        data-testid="create-new-ticket"
+        onClick={() => void Navi.push(<CreateTicket />)}
+        style={{
+          pointerEvents: 'auto',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 6,
+          height: s.moderateScale(48, 1.0, 375),
+          padding: '0 22px',
+          border: 'none',
+          borderRadius: 24,
+          background: argbToCss(SupportColors.accent),
+          color: '#fff',
+          font: 'inherit',
+          fontSize: font.size14,
+          fontWeight: 500,
+          boxShadow: '0 4px 16px rgba(124, 133, 255, 0.3)',
+          cursor: 'pointer',
+        }}
+      >
+        <IonIcon icon={add} style={{ fontSize: 22 }} />
+        {t('create-a-new-ticket')}
+      </button>
+    </div>
+  );
+
+  return (
+    <SupportPage testId="tickets" header={roundedAppBarPlusPopFunc(t('tickets'))} footer={createButton}>
+      {state.tickets.length === 0 ? (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <ListIsEmpty />
+        </div>
+      ) : (
+        <div style={{ padding: `${s.moderateScale(16, 1.0, 375)}px ${s.moderateScale(16, 1.0, 375)}px 110px`, display: 'flex', flexDirection: 'column', gap: s.moderateScale(10, 1.0, 375) }}>
+          {state.tickets.map((ticket, i) => (
+            <TicketCard key={ticket.id ?? i} ticket={ticket} />
+          ))}
+        </div>
+      )}
+    </SupportPage>
+  );
+}
+
+function TicketCard({ ticket }: { ticket: Ticket }) {
+  const { t } = useTexts();
+  const font = useFontSize();
+  const s = useScale();
+  const days = TicketHelper.ageInDays(ticket.createdTime);
+  const label = { color: argbToCss(SupportColors.muted), fontSize: font.size12 };
+  const value = { color: argbToCss(SupportColors.accent), fontSize: font.size12, fontWeight: 500 };
+  return (
+    <button
+      type="button"
+      data-testid="ticket-card"
+      onClick={() => void Navi.push(<TicketChats ticket={ticket} />)}
+      style={{
+        textAlign: 'start',
+        font: 'inherit',
+        border: 'none',
+        background: '#fff',
+        borderRadius: VeltroTheme.borderRadiusAll16,
+        boxShadow: boxShadowCss(VeltroTheme.basicBoxShadow),
+        padding: s.moderateScale(14, 1.0, 375),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 10,
+        cursor: 'pointer',
+      }}
+    >
+      <span style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+        <span data-testid="ticket-title" style={{ fontSize: font.size14, fontWeight: 600, color: argbToCss(SupportColors.title), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {ticket.title ?? ''}
+        </span>
+        {days !== undefined && (
+          <span data-testid="ticket-age" style={{ ...label, whiteSpace: 'nowrap' }}>
+            {days === 0 ? t('today') : <><bdi>{days}</bdi> {t('days-ago')}</>}
+          </span>
+        )}
+      </span>
+      <span>
+        <span style={label}>{t('category')} : </span>
+        <span style={value}>{t(TicketHelper.departmentKey(ticket.departmant))}</span>
+      </span>
+      <span style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <span>
+          <span style={label}>{t('priority')} : </span>
+          <span style={value}>{t(TicketHelper.priorityKey(ticket.priority))}</span>
+        </span>
+        <StatusBadge status={ticket.status} />
+      </span>
+    </button>
+  );
+}

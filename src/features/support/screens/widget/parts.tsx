@@ -1,0 +1,62 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { CSSProperties, ReactNode } from 'react';
+import { useTexts } from '../../../../core/i18n';
+import { argbToCss } from '../../../../core/theme';
+import { useFontSize } from '../../../../ui/sizes';
+import { TicketHelper } from '../../helper';
+import { STATUS_OPEN } from '../../model';
+
+export const SupportColors = {
+  accent: 0xff7c85ff,
+  title: 0xff313245,
+  muted: 0xff748094,
+  green: 0xff1faf7a,
+  lightGreen: 0xffe6f7f1,
+  red: 0xffe5484d,
+  lightRed: 0xfffdecec,
+} as const;
+
+/** A support page: its bar, a body that fills the page and an optional footer over its bottom. */
+export function SupportPage({ testId, header, children, footer, background = '#f7f8fa', scroll = true }: {
+  testId: string;
+  header: ReactNode;
+  children: ReactNode;
+  footer?: ReactNode;
+  background?: string;
+  scroll?: boolean;
+}) {
+  return (
+    <IonPage data-testid={testId}>
+      {header}
+      <IonContent scrollY={scroll} style={{ '--background': background } as CSSProperties}>
+        <div dir="rtl" style={{ minHeight: '100%', height: scroll ? undefined : '100%', display: 'flex', flexDirection: 'column' }}>
+          {children}
+        </div>
+      </IonContent>
+      {footer}
+    </IonPage>
+  );
+}
+
+/** "situation : open" in green, or "closed" in red. */
+export function StatusBadge({ status }: { status: number | undefined }) {
+  const { t } = useTexts();
+  const font = useFontSize();
+  const open = status === STATUS_OPEN;
+  return (
+    <span
+      data-testid="ticket-status"
+      data-open={open}
+      style={{
+        fontSize: font.size12,
+        color: argbToCss(open ? SupportColors.green : SupportColors.red),
+        background: argbToCss(open ? SupportColors.lightGreen : SupportColors.lightRed),
+        borderRadius: 8,
+        padding: '3px 10px',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {t('situation')} : {t(TicketHelper.statusKey(status))}
+    </span>
+  );
+}
