@@ -1,3 +1,4 @@
+import { AppLauncher, type AppLauncherPlugin } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 import { platformService } from './service';
 import { settings } from '../settings';
@@ -42,15 +43,34 @@ export function isLaunchable(url: string): boolean {
 
 function openOutside(url: string): boolean {
   if (typeof window === 'undefined') return false;
-  // the phone shells hand every navigation away from the app's own origin to the system
   window.open(url, '_blank', 'noopener,noreferrer');
   return true;
 }
 
-const capacitorLauncher: UrlLauncherService = {
-  canLaunch: async (url) => isLaunchable(url),
-  launch: async (url) => isLaunchable(url) && openOutside(url),
-};
+/**
+ * On phones the system says whether an application takes the link and whether it opened, so a
+ * link that went nowhere is reported as not opened. A plugin failure counts as not opened.
+ */
+export function nativeUrlLauncher(plugin: Pick<AppLauncherPlugin, 'canOpenUrl' | 'openUrl'> = AppLauncher): UrlLauncherService {
+  return {
+    async canLaunch(url) {
+      if (!isLaunchable(url)) return false;
+      try {
+        return (await plugin.canOpenUrl({ url })).value;
+      } catch {
+        return false;
+      }
+    },
+    async launch(url) {
+      if (!isLaunchable(url)) return false;
+      try {
+        return (await plugin.openUrl({ url })).completed;
+      } catch {
+        return false;
+      }
+    },
+  };
+}
 
 /** A browser opens web pages and the dialler; it has no app market. */
 const webLauncher: UrlLauncherService = {
@@ -61,7 +81,7 @@ const webLauncher: UrlLauncherService = {
   },
 };
 
-export const urlLauncher = platformService<UrlLauncherService>(() => (Capacitor.isNativePlatform() ? capacitorLauncher : webLauncher));
+export const urlLauncher = platformService<UrlLauncherService>(() => (Capacitor.isNativePlatform() ? nativeUrlLauncher() : webLauncher));
 
 /** Test double: answers `canLaunch` from the schemes given and keeps what was launched. */
 export function memoryUrlLauncher(schemes: readonly string[] = ['http', 'https', 'tel']) {
