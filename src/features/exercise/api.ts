@@ -10,8 +10,9 @@ import { DoneExercise, Exercise, ExerciseUnit, WALKING_UNIT_RECORD_ID } from './
 import { ExerciseDatabaseHelper, ExerciseUnitHelper } from './tables/catalogue';
 import { DoneExerciseDatabaseHelper, ExerciseDoneDatabaseHelper } from './tables/done';
 
-export const DONE_EXERCISE_PATH = '/devapi/v2/UserDoExercise';
-export const EXERCISE_VERSIONS_PATH = '/devapi/v1/ExerciseVersion/GetVersions';
+import { DONE_EXERCISE_PATH, EXERCISE_VERSIONS_PATH } from './paths';
+
+export { DONE_EXERCISE_PATH, EXERCISE_VERSIONS_PATH };
 const WRITE_TIMEOUT = 20;
 const VERSIONS_TIMEOUT = 10;
 

@@ -1,6 +1,6 @@
 import { Tables } from '../../core/db';
 import { QueueLabel, registerRowHandlers, type RowReplayKind } from '../../core/queue';
-import { DONE_EXERCISE_PATH } from './api';
+import { DONE_EXERCISE_PATH } from './paths';
 
 type Row = Record<string, unknown>;
 

@@ -1,0 +1,44 @@
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { DatabaseHelper } from '../../core/db';
+import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
+import { registeredLabels, unregisterReplayHandler } from '../../core/queue';
+import { startupWorkerTasks } from '../../core/shell';
+import { restoreWriterSlots, UserData } from '../profile';
+import { exerciseFeature } from './index';
+import { DoneExercise } from './model';
+
+beforeEach(async () => {
+  await useTestDatabase();
+  unregisterReplayHandler();
+  exerciseFeature.install();
+});
+afterEach(() => {
+  startupWorkerTasks.exerciseInfoInitializer.reset();
+  startupWorkerTasks.getExerciseVersions.reset();
+  restoreWriterSlots.doneExercises.reset();
+  unregisterReplayHandler();
+  resetDatabaseHelper();
+});
+
+it('fills its start-up tasks, its restore place and the replay of its label; a second install fails', () => {
+  expect(startupWorkerTasks.exerciseInfoInitializer.filled && startupWorkerTasks.getExerciseVersions.filled).toBe(true);
+  expect(registeredLabels()).toContain('DoneExercise');
+  expect(() => exerciseFeature.install()).toThrow();
+});
+
+it('the restore stores the server done exercises as sent, with their server ids', async () => {
+  const data = UserData.fromJsonV2({
+    userExercisesDone: [
+      { id: 'e1', exerciseId: 61, exerciseAndUnitId: 24, amount: 30, totalCalories: 249, registeredDate: '2024-03-05T10:00:00' },
+      { id: 'e2', exerciseId: 269, exerciseAndUnitId: 24, amount: 12.5, totalCalories: 40.2, registeredDate: '2024-03-06 08:00:00.000' },
+    ],
+  });
+  const db = await DatabaseHelper.db;
+  await db.transaction((tx) => restoreWriterSlots.doneExercises.require().write(data, tx));
+  const rows = (await db.query('SELECT * FROM UserDoExercise ORDER BY id')).map((r) => DoneExercise.map(r));
+  expect(rows.map((r) => [r.onlineId, r.exerciseId, r.unitId, r.amount, r.totalCalorie, r.registeredDate])).toEqual([
+    ['e1', 61, 24, 30, 249, '2024-03-05T10:00:00'],
+    ['e2', 269, 24, 12.5, 40.2, '2024-03-06 08:00:00.000'],
+  ]);
+  expect(restoreWriterSlots.doneExercises.require().clears).toEqual(['UserDoExercise']);
+});

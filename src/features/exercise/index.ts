@@ -1,0 +1,47 @@
+import { startupWorkerTasks } from '../../core/shell';
+import type { FeatureEntry } from '../../core/slots';
+import { RestoreOrder, restoreWriterSlots } from '../profile';
+import { registerExerciseReplayHandlers } from './queue';
+
+export { Exercise, ExerciseUnit, ExerciseCategory, DoneExercise, WALKING_EXERCISE_ID, MINUTE_UNIT_ID, type Unit } from './model';
+export { DONE_EXERCISE_PATH, EXERCISE_VERSIONS_PATH } from './paths';
+export { doneWorkoutSlot, exerciseRootScreenSlot, type DoneWorkoutDay, type DoneWorkoutSource } from './links';
+export { DoneExerciseBloc, createDoneExerciseBloc, type DoneExerciseEvent, type DoneExerciseState } from './state/done-exercise-bloc';
+export { ExerciseSearchingScreen, ExercisesDoneViewScreen } from './screens/lazy';
+
+/**
+ * The step counter's call after a walking bout of more than 59 seconds, with the day's walking in
+ * whole minutes: the day's walking record is made or stored anew, and sent.
+ */
+export async function recordWalking(minutes: number): Promise<void> {
+  const { WalkingRecord } = await import('./walking');
+  await WalkingRecord.recordWalking(minutes);
+}
+
+/**
+ * The exercise catalogue and logging: the start-up seeding and version sync (the sync starts once
+ * the seeding has settled), the restore of the user's done exercises, and their replay.
+ */
+export const exerciseFeature: FeatureEntry = {
+  name: 'exercise',
+  install() {
+    startupWorkerTasks.exerciseInfoInitializer.install(async () => {
+      const { ExerciseInfoInitializer } = await import('./seeding');
+      await ExerciseInfoInitializer.exerciseInfoInitializer();
+    });
+    startupWorkerTasks.getExerciseVersions.install(async () => {
+      const { ExerciseApiService } = await import('./api');
+      await ExerciseApiService.getExerciseVersions();
+    });
+    restoreWriterSlots.doneExercises.install({
+      order: RestoreOrder.doneExercises,
+      name: 'doneExercises',
+      clears: ['UserDoExercise'],
+      write: async (data, db) => {
+        const { ExerciseHelper } = await import('./helper');
+        await ExerciseHelper.registerDoneExerciseOnVerifyCode(data, db);
+      },
+    });
+    registerExerciseReplayHandlers();
+  },
+};

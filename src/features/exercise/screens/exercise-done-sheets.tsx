@@ -1,0 +1,38 @@
+import type { AppLocalizations } from '../../../core/i18n';
+import { ExerciseDoneHelper } from '../helper';
+import type { DoneExercise, Exercise } from '../model';
+import { ExerciseCalorieAmountOnPickerCubit } from '../state/amount-picker-cubit';
+import type { ExercisesDoneCubit } from '../state/exercises-done-cubit';
+import { ExerciseDoneAmountPicker, ExerciseDoneAmountPickerToUpdate } from './widget/amount-picker';
+import { ExerciseRemovalAlertOnUpdating } from './widget/removal-alert';
+import { openSheet } from './widget/sheet';
+
+const warn = (what: string) => (e: unknown) => console.warn(`[exercise] ${what}:`, e instanceof Error ? e.message : e);
+
+/** The sheets of exercise logging. Without a weight or a profile the sheet does not open. */
+export const ExerciseDoneSheets = {
+  /** The amount sheet of a new logging for an exercise picked in the search. */
+  async addExerciseDone(l10n: AppLocalizations | null, exercise: Exercise, returnTab: number): Promise<void> {
+    const calorieHolder = new ExerciseCalorieAmountOnPickerCubit();
+    const body = await ExerciseDoneHelper.readBody().catch(warn('the amount sheet needs a weight and a profile'));
+    if (!body) return;
+    openSheet('exercise-amount-sheet', l10n, (close) => (
+      <ExerciseDoneAmountPicker exercise={exercise} weight={body.weight} basal={body.basal} returnTab={returnTab} calorieHolder={calorieHolder} close={close} />
+    ));
+  },
+
+  /** The edit sheet of a record of the exercises-done list; it starts at the record's figures. */
+  async updateExerciseDone(l10n: AppLocalizations | null, record: DoneExercise, holder: ExercisesDoneCubit): Promise<void> {
+    const calorieHolder = new ExerciseCalorieAmountOnPickerCubit();
+    const body = await ExerciseDoneHelper.readBody().catch(warn('the edit sheet needs a weight and a profile'));
+    if (!body) return;
+    calorieHolder.displayCalorieAmount(record.totalCalorie ?? 0);
+    openSheet('exercise-edit-sheet', l10n, (close) => (
+      <ExerciseDoneAmountPickerToUpdate record={record} weight={body.weight} basal={body.basal} holder={holder} calorieHolder={calorieHolder} close={close} />
+    ));
+  },
+
+  exerciseRemovalAlert(l10n: AppLocalizations | null, record: DoneExercise, holder: ExercisesDoneCubit): void {
+    openSheet('exercise-removal-sheet', l10n, (close) => <ExerciseRemovalAlertOnUpdating holder={holder} record={record} close={close} />);
+  },
+};

@@ -1,0 +1,121 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { useAppLocalizations } from '../../../core/i18n';
+import { useBloc } from '../../../core/state';
+import { argbToCss, fieldBoxCss, VeltroTextField } from '../../../core/theme';
+import { appBarPlusPopFunc } from '../../../ui/app-bars';
+import { useScale, useScreenSize } from '../../../ui/scale';
+import { useFontSize } from '../../../ui/sizes';
+import type { Exercise } from '../model';
+import { ExerciseSearchingCubit } from '../state/exercise-searching-cubit';
+import { ExerciseDoneSheets } from './exercise-done-sheets';
+import { ExercisePicture } from './widget/picture';
+
+/** The hint of the search field, as the app has always written it. */
+const SEARCH_HINT = 'جستجوی نام ورزش';
+
+function DisplayExercisesView({ holder }: { holder: ExerciseSearchingCubit }) {
+  const l10n = useAppLocalizations();
+  const t = (key: string) => l10n?.translate(key) ?? '';
+  const s = useScale();
+  const font = useFontSize();
+  const state = useBloc(holder);
+  if (state.type === 'ExerciseSearchingInitialState') return null;
+
+  if (state.exercises.length === 0) {
+    const searched = holder.searchText !== '';
+    return (
+      <div data-testid="exercise-search-empty" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: s.s(15) }}>
+        <ExercisePicture name={searched ? 'search-not-found.svg' : 'empty-list.svg'} size={s.s(120)} />
+        <div style={{ color: argbToCss(0xff999999), fontSize: font.size16 }}>{t(searched ? 'nothing-found' : 'list-is-empty')}</div>
+      </div>
+    );
+  }
+
+  const open = (exercise: Exercise) => void ExerciseDoneSheets.addExerciseDone(l10n, exercise, holder.returnTab);
+  return (
+    <div data-testid="exercise-search-list" style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'none' }}>
+      {state.exercises.map((exercise, i) => (
+        <button
+          type="button"
+          key={exercise.onlineId ?? i}
+          data-testid="exercise-row"
+          onClick={() => open(exercise)}
+          style={{
+            display: 'block',
+            width: '100%',
+            background: '#fff',
+            border: 'none',
+            borderTop: i === 0 ? 'none' : `1px solid ${argbToCss(0xffeeeeee)}`,
+            padding: `${s.s(18)}px 0`,
+            textAlign: 'start',
+            color: argbToCss(0xff1b202b),
+            fontSize: font.size14,
+            font: 'inherit',
+            cursor: 'pointer',
+          }}
+        >
+          <span style={{ fontSize: font.size14 }}>{exercise.title}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** Picks an exercise to log: the whole catalogue, narrowed on every change of the text. */
+export function ExerciseSearching({ returnTab }: { returnTab: number }) {
+  const l10n = useAppLocalizations();
+  const t = (key: string) => l10n?.translate(key) ?? '';
+  const s = useScale();
+  const font = useFontSize();
+  const screen = useScreenSize();
+  const [holder] = useState(() => new ExerciseSearchingCubit());
+  const [text, setText] = useState('');
+
+  useEffect(() => {
+    holder.returnTab = returnTab;
+    void holder.displayAllExercises();
+    return () => holder.close();
+  }, [holder, returnTab]);
+
+  const box: CSSProperties = { ...fieldBoxCss(new VeltroTextField(screen).inputDecoration), display: 'flex', alignItems: 'center', gap: s.s(8) };
+  return (
+    <IonPage data-testid="exercise-searching">
+      {appBarPlusPopFunc(t('exercise-searching'))}
+      <IonContent scrollY={false} style={{ '--background': '#f7f8fa' } as CSSProperties}>
+        <div dir="rtl" style={{ height: '100%', display: 'flex', flexDirection: 'column', paddingTop: s.s(10), boxSizing: 'border-box' }}>
+          <div
+            style={{
+              flex: 1,
+              minHeight: 0,
+              background: '#fff',
+              borderTopLeftRadius: s.s(24),
+              borderTopRightRadius: s.s(24),
+              padding: `${s.s(16)}px ${s.s(16)}px 0`,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: s.s(8),
+            }}
+          >
+            <label style={box}>
+              <ExercisePicture name="search-normal.svg" size={s.s(20)} />
+              <span style={{ width: 1, alignSelf: 'stretch', background: argbToCss(0xffd6dbe3) }} />
+              <input
+                data-testid="exercise-search-field"
+                type="text"
+                value={text}
+                placeholder={SEARCH_HINT}
+                onChange={(e) => {
+                  setText(e.target.value);
+                  void holder.exerciseSearching(e.target.value);
+                }}
+                style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', font: 'inherit', fontSize: font.size14, color: argbToCss(0xff1b202b) }}
+              />
+            </label>
+            <DisplayExercisesView holder={holder} />
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
