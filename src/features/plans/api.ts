@@ -1,0 +1,311 @@
+import { clock } from '../../core/clock';
+import { localDateTimeText } from '../../core/calendar';
+import { DatabaseHelper } from '../../core/db';
+import { api, NetworkExceptions, ok, type Result } from '../../core/http';
+import { ISNULL } from '../../core/mix';
+import { tokenPref } from '../../core/prefs';
+import type { OptionSelection, ProfileScreen } from '../profile';
+import { enableExerciseWorkout, FastingSelectionHelper, getSelectedDaysId, PlanningHelper } from './helper';
+import { resetMealSuggestions } from './links';
+import {
+  Days,
+  Diet,
+  EXERCISE_PLAN_ID,
+  ExercisePlanning,
+  FastingType,
+  optionsText,
+  Planning,
+  SelectedSpecialDiet,
+  SelectedTime,
+  SpecialDiet,
+  DietMeals,
+  type DietSelectionModel,
+} from './model';
+import { DietDatabaseHelper, ExercisePlanningDatabaseHelper, PlanningDatabaseHelper, SpecialDietHelper } from './table';
+
+export const PlanPaths = {
+  diets: '/devapi/v1/diet/getall',
+  specialDiets: '/devapi/v1/specialDiet/GetAll',
+  planning: '/devapi/v2/planing',
+  specialDietPlanning: '/devapi/v2/specialDietPlaning',
+  exercisePlanning: '/devapi/v2/UserExercisePlaning',
+  dietMeals: '/devapi/v1/meal/GetByDiet',
+} as const;
+
+const TIMEOUT = 20;
+const userCall = { auth: true, timeoutSeconds: TIMEOUT, checkConnection: true } as const;
+
+/** The screen a registration runs from: its texts, the waiting dialog, the toast and the way home. */
+export interface PlanScreen extends ProfileScreen {
+  /** Opens the root screen on its Today tab, every other screen removed. */
+  openRoot(): Promise<void> | void;
+}
+
+type Json = Record<string, unknown>;
+const isObject = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+function unexpected(what: string, e: unknown): { ok: false; error: NetworkExceptions } {
+  console.warn(`[plans] ${what}`, e);
+  return { ok: false, error: NetworkExceptions.unexpectedError() };
+}
+
+function toastFailure(screen: PlanScreen, failure: NetworkExceptions): void {
+  screen.toast(NetworkExceptions.getErrorMessage(failure, screen.texts), 3);
+}
+
+/**
+ * The meal suggestions follow an accepted plan change. The plan stands whatever happens here, so
+ * a failed reset is only reported; the meal plan fetches afresh once its suggestions are gone.
+ */
+async function resetAfterPlanChange(screen: PlanScreen): Promise<void> {
+  let reset: Result<string>;
+  try {
+    reset = await resetMealSuggestions();
+  } catch (e) {
+    reset = unexpected('the meal suggestions could not be reset', e);
+  }
+  if (!reset.ok) toastFailure(screen, reset.error);
+}
+
+/** A catalogue download: the reply's list read whole, then stored in one transaction, replacing the old copy. */
+async function downloadCatalogue<T>(
+  path: string,
+  read: (json: Json) => T,
+  store: (items: T[]) => Promise<void>,
+): Promise<void> {
+  const reply = await api.get<unknown>(path, userCall);
+  if (!reply.ok) {
+    // offline is not a failure: the next start tries again
+    if (reply.error.kind === 'noInternetConnection') return;
+    throw new Error(`${path}: the download failed (${reply.reply?.status ?? reply.error.kind})`);
+  }
+  if (!Array.isArray(reply.value)) throw new TypeError(`${path}: the reply has no "data" list`);
+  const items = reply.value.map((e, i) => {
+    if (!isObject(e)) throw new TypeError(`${path}: element ${i} is not an object`);
+    return read(e);
+  });
+  if (items.length === 0) return;
+  await store(items);
+}
+
+export const DietApiServices = {
+  async getDiet(): Promise<void> {
+    await downloadCatalogue(PlanPaths.diets, Diet.fromJson, async (diets) => {
+      const db = await DatabaseHelper.db;
+      await db.transaction(async (tx) => {
+        const table = new DietDatabaseHelper(tx);
+        await table.deleteDiets();
+        for (const diet of diets) await table.registerDiet(diet);
+      });
+    });
+  },
+
+  async getSpecialDiet(): Promise<void> {
+    await downloadCatalogue(PlanPaths.specialDiets, SpecialDiet.fromJson, async (types) => {
+      const db = await DatabaseHelper.db;
+      await db.transaction(async (tx) => {
+        const table = new SpecialDietHelper(tx);
+        await table.deleteSpecialDiets();
+        for (const type of types) await table.registerSpecialDiet(type);
+      });
+    });
+  },
+
+  /** The stand-alone diet screen's registration; the same flow as the wizard's. */
+  selectedDietPlanningRegistration(screen: PlanScreen, selectedDiet: Pick<DietSelectionModel, 'id'>): Promise<Result<string>> {
+    return PlanningApiServices.registerSelectedDietPlanning(screen, selectedDiet);
+  },
+
+  dietPlanningRegistration(planning: Planning): Promise<Result<string>> {
+    return PlanningApiServices.dietPlanningRegistration(planning);
+  },
+};
+
+export const DietInfoInitializer = {
+  /**
+   * At start-up, signed in: downloads each catalogue whose table is empty. The two are apart, so
+   * a download that failed is tried again at the next start whatever the other did.
+   */
+  async dietInfoInitializerInSplash(): Promise<void> {
+    const dietsEmpty = (await new DietDatabaseHelper().getDietsCount()) === 0;
+    const typesEmpty = (await new SpecialDietHelper().getSpecialDietsCount()) === 0;
+    if (!dietsEmpty && !typesEmpty) return;
+    if (ISNULL(tokenPref.get())) return;
+    const failures: unknown[] = [];
+    if (dietsEmpty) await DietApiServices.getDiet().catch((e: unknown) => failures.push(e));
+    if (typesEmpty) await DietApiServices.getSpecialDiet().catch((e: unknown) => failures.push(e));
+    if (failures.length) throw failures[0];
+  },
+};
+
+/** The options text of a fasting plan from the user's choice; undefined when the choice is incomplete. */
+export function fastingOptionsText(typeId: number, days: readonly Pick<OptionSelection, 'id'>[], window?: Pick<OptionSelection, 'id'>): string | undefined {
+  if (typeId === FastingType.twoDays || typeId === FastingType.oneDay) {
+    const needed = typeId === FastingType.twoDays ? 2 : 1;
+    const ids = days.slice(0, needed).map((d) => d.id);
+    if (ids.length < needed || ids.some((id) => id === undefined)) return undefined;
+    const record = new Days();
+    record.setDay1(ids[0] as number);
+    if (needed === 2) record.setDay2(ids[1] as number);
+    return optionsText(record.toJson());
+  }
+  if (window?.id === undefined) return undefined;
+  const record = new SelectedTime();
+  record.setSelectedTimeId(window.id);
+  return optionsText(record.toJson());
+}
+
+export const PlanningApiServices = {
+  /** Sends a diet plan and, once accepted, stores it with the server's id and today's stamp. */
+  async dietPlanningRegistration(planning: Planning): Promise<Result<string>> {
+    const reply = await api.post<unknown>(PlanPaths.planning, planning.toJson(), { ...userCall, wholeReply: true });
+    if (!reply.ok) return reply;
+    try {
+      if (!isObject(reply.value)) throw new TypeError('the reply is not an object');
+      // the plan's id stands at the top of this reply, not under "data"
+      planning.onlineId = Planning.fromJson(reply.value).onlineId;
+      planning.registeredDate = localDateTimeText(clock.now());
+      planning.id = await new PlanningDatabaseHelper().registerPlanning(planning);
+    } catch (e) {
+      return unexpected('the accepted diet plan could not be stored', e);
+    }
+    return ok('SUCCESS');
+  },
+
+  /** The chosen diet as the new plan; the meal suggestions are reset after it. */
+  async registerSelectedDietPlanning(screen: PlanScreen, selectedDiet: Pick<DietSelectionModel, 'id'>): Promise<Result<string>> {
+    screen.waiting.show();
+    let result: Result<string>;
+    try {
+      const planning = await PlanningHelper.selectedDietToPlanning(selectedDiet);
+      result = await PlanningApiServices.dietPlanningRegistration(planning);
+    } catch (e) {
+      result = unexpected('the diet plan could not be built', e);
+    }
+    if (result.ok) await resetAfterPlanChange(screen);
+    screen.waiting.hide();
+    if (!result.ok) toastFailure(screen, result.error);
+    return result;
+  },
+
+  /** Sends a fasting plan; the server's record of it is stored once accepted. */
+  async fastingPlanningDaysRegistration(typeId: number, options: string): Promise<Result<string>> {
+    const reply = await api.post<unknown>(PlanPaths.specialDietPlanning, { SpecialDietID: String(typeId), Options: options, isEnabled: true }, userCall);
+    if (!reply.ok) return reply;
+    try {
+      if (!isObject(reply.value)) throw new TypeError('the reply has no plan');
+      await new SpecialDietHelper().registerSelectedSpecialDiet(SelectedSpecialDiet.fromJson(reply.value));
+    } catch (e) {
+      return unexpected('the accepted fasting plan could not be stored', e);
+    }
+    return ok('SUCCESS');
+  },
+
+  async registerSelectedFastingPlanning(
+    screen: PlanScreen,
+    days: readonly Pick<OptionSelection, 'id'>[],
+    fasting: Pick<OptionSelection, 'id'>,
+    window?: Pick<OptionSelection, 'id'>,
+  ): Promise<Result<string>> {
+    screen.waiting.show();
+    const options = fasting.id === undefined ? undefined : fastingOptionsText(fasting.id, days, window);
+    const result: Result<string> =
+      fasting.id === undefined || options === undefined
+        ? unexpected('the fasting choice is incomplete', { fasting: fasting.id, days: days.length })
+        : await PlanningApiServices.fastingPlanningDaysRegistration(fasting.id, options);
+    if (result.ok) await resetAfterPlanChange(screen);
+    screen.waiting.hide();
+    if (!result.ok) toastFailure(screen, result.error);
+    return result;
+  },
+
+  /** Switches the fasting plan in force off, on the server and then locally. */
+  async fastingUpdatingOnServer(): Promise<Result<string>> {
+    const table = new SpecialDietHelper();
+    const plan = await table.getLastSelectedSpecialDietPlanning().catch((e: unknown) => {
+      console.warn('[plans] the fasting plan could not be read', e);
+      return undefined;
+    });
+    if (!plan || ISNULL(plan.onlineId)) return unexpected('there is no fasting plan to switch off', plan);
+    const reply = await api.put<unknown>(`${PlanPaths.specialDietPlanning}/`, { isEnabled: false }, { ...userCall, query: { id: plan.onlineId } });
+    if (!reply.ok) return reply;
+    plan.setIsEnabled();
+    try {
+      await table.updateSpecialDietPlanning(plan);
+    } catch (e) {
+      return unexpected('the switched-off fasting plan could not be stored', e);
+    }
+    return ok('SUCCESS');
+  },
+
+  /** Switches fasting off and resets the meal suggestions; failures are shown as a toast. */
+  async fastingUpdating(screen: PlanScreen): Promise<Result<string>> {
+    const result = await PlanningApiServices.fastingUpdatingOnServer();
+    if (!result.ok) {
+      toastFailure(screen, result.error);
+      return result;
+    }
+    await resetAfterPlanChange(screen);
+    return result;
+  },
+
+  /** "No fasting": switches an active plan off, then leaves for the root screen; stays on failure. True when it left. */
+  async changeFastingStatus(screen: PlanScreen): Promise<boolean> {
+    screen.waiting.show();
+    let active: boolean;
+    try {
+      active = await FastingSelectionHelper.hasActiveFasting();
+    } catch (e) {
+      screen.waiting.hide();
+      toastFailure(screen, unexpected('the fasting plan could not be read', e).error);
+      return false;
+    }
+    if (active && !(await PlanningApiServices.fastingUpdating(screen)).ok) {
+      screen.waiting.hide();
+      return false;
+    }
+    screen.waiting.hide();
+    await screen.openRoot();
+    return true;
+  },
+
+  /** Sends the three workout weekdays and reports success once the plan is stored. */
+  async exerciseWorkoutPlanningRegistration(options: string): Promise<Result<string>> {
+    const reply = await api.post<unknown>(PlanPaths.exercisePlanning, { Options: options, execrisePlanId: EXERCISE_PLAN_ID }, { ...userCall, acceptNonJson: true });
+    if (!reply.ok) return reply;
+    try {
+      const plan = new ExercisePlanning({ exercisePlanId: EXERCISE_PLAN_ID, registeredDate: localDateTimeText(clock.now()), options });
+      await new ExercisePlanningDatabaseHelper().registerExercisePlanning(plan);
+      await enableExerciseWorkout.set(true);
+    } catch (e) {
+      return unexpected('the accepted workout plan could not be stored', e);
+    }
+    return ok('Sucess');
+  },
+
+  /** The first three chosen weekdays, weekend first, as the workout plan. */
+  async registerSelectedExerciseWorkoutPlanning(screen: PlanScreen, days: readonly Pick<OptionSelection, 'id'>[]): Promise<Result<string>> {
+    screen.waiting.show();
+    const ids = getSelectedDaysId(days).slice(0, 3);
+    let result: Result<string>;
+    if (ids.length < 3) {
+      result = unexpected('three workout days are needed', ids);
+    } else {
+      const record = new Days();
+      record.setDay1(ids[0]);
+      record.setDay2(ids[1]);
+      record.setDay3(ids[2]);
+      result = await PlanningApiServices.exerciseWorkoutPlanningRegistration(optionsText(record.toJson()));
+    }
+    screen.waiting.hide();
+    if (!result.ok) toastFailure(screen, result.error);
+    return result;
+  },
+
+  /** The sample meals of a diet; any failure is thrown. */
+  async getDietMeals(dietId: number): Promise<DietMeals> {
+    const reply = await api.get<unknown>(PlanPaths.dietMeals, { timeoutSeconds: TIMEOUT, checkConnection: true, wholeReply: true, query: { dietId } });
+    if (!reply.ok) throw new Error(`the sample meals of diet ${dietId} are not available (${reply.error.kind})`);
+    return DietMeals.fromJson(reply.value);
+  },
+};

@@ -1,0 +1,58 @@
+import { initialDataSteps, startupWorkerTasks } from '../../core/shell';
+import { registerRowHandlers } from '../../core/queue';
+import type { FeatureEntry } from '../../core/slots';
+import { restoreWriterSlots } from '../profile';
+import { DietApiServices, DietInfoInitializer } from './api';
+import { planningReplay } from './queue';
+import { planRestoreWriters } from './restore';
+
+export {
+  Planning,
+  Diet,
+  DietMeals,
+  DietMeal,
+  MealTypes,
+  SpecialDiet,
+  SelectedSpecialDiet,
+  Days,
+  SelectedTime,
+  Times,
+  ExercisePlanning,
+  FastingType,
+  EXERCISE_PLAN_ID,
+  isWeekdayFasting,
+  optionsText,
+  type DietSelectionModel,
+  type DietDetail,
+  type FastingDetail,
+} from './model';
+export { PlanningDatabaseHelper, DietDatabaseHelper, SpecialDietHelper, ExercisePlanningDatabaseHelper } from './table';
+export {
+  PlanningHelper,
+  DietHelper,
+  DietSelectionHelper,
+  FastingSelectionHelper,
+  enableExerciseWorkout,
+  macroGrams,
+  islamicMonth,
+  CLASSIC_DIET,
+} from './helper';
+export { DietApiServices, DietInfoInitializer, PlanningApiServices, PlanPaths, fastingOptionsText, type PlanScreen } from './api';
+export { planLinks, type PlanLinks } from './links';
+
+/**
+ * The diet and fasting plans in the shell: the catalogue downloads at start-up and after sign-in,
+ * the restore of the three plan lists and the replay of a queued diet plan.
+ */
+export const plansFeature: FeatureEntry = {
+  name: 'plans',
+  install() {
+    startupWorkerTasks.dietInfoInitializerInSplash.install(() => DietInfoInitializer.dietInfoInitializerInSplash());
+    initialDataSteps.getDiet.install(() => DietApiServices.getDiet());
+    initialDataSteps.getSpecialDiet.install(() => DietApiServices.getSpecialDiet());
+    restoreWriterSlots.plannings.install(planRestoreWriters.plannings);
+    restoreWriterSlots.exercisePlannings.install(planRestoreWriters.exercisePlannings);
+    restoreWriterSlots.specialDiets.install(planRestoreWriters.specialDiets);
+    registerRowHandlers(planningReplay);
+  },
+};
