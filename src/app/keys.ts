@@ -1,34 +1,31 @@
-/** Preference keys the shell reads and writes. Each feature owns the keys it writes; these are the shell's view of them. */
+import { prefKey } from '../core/prefs';
+
+/**
+ * The preferences the shell writes. Sign-in's, the onboarding steps', the reminders' and the
+ * credentials are declared by their own modules (account, profile, core/prefs).
+ */
 export const Keys = {
-  newStructure: 'newStructure',
-  token: 'Token',
-  phoneNumber: 'PhoneNumber',
-  enterVerifyCode: 'EnterVerifyCode',
-  showIntro: 'ShowIntro',
-  userInformationEntered: 'UserInformationEntered',
-  sicknessSelected: 'SicknessSelected',
-  allergySelected: 'AllergySelected',
-  goalSelected: 'GoalSelected',
-  jobSelected: 'JobSelected',
-  appVersionNumber: 'app-version-number',
-  appNeedUpdate: 'app-need-update',
-  initializeBackgroundService: 'initialize-background-service',
-  foodVersionUpdatedTo91: 'FoodVersionUpdatedTo91',
-  updateFoodCategories: 'UpdateFoodCategories',
-  mealVersionUpdatedTo17: 'MealVersionUpdatedTo17',
-  exerciseVersionUpdatedTo5: 'ExerciseVersionUpdatedTo5',
-  breakfastReminderIsEnable: 'BreakfastReminderIsEnable',
-  lunchReminderIsEnable: 'LunchReminderIsEnable',
-  dinnerReminderIsEnable: 'DinnerReminderIsEnable',
-  breakfastReminderTime: 'BreakfastReminderTime',
-  lunchReminderTime: 'LunchReminderTime',
-  dinnerReminderTime: 'DinnerReminderTime',
-  counselingDate: 'counseling-date',
-  plannedForCounseling: 'planned-for-counseling',
-  afterTwoDaysDate: 'after-two-days-date',
-  firebaseToken: 'firebaseToken',
-  versionName: 'versionName',
-  consiloToken: 'ConsiloToken',
-  hasError: 'HasError',
-  displayHomeCoach: 'display-home-coach',
+  /** Set once the one-time wipe has run. */
+  newStructure: prefKey.bool('newStructure'),
+  /** Present once the intro has been shown. */
+  showIntro: prefKey.bool('ShowIntro'),
+  /** The signed-in mobile number, kept for the code screen. */
+  phoneNumber: prefKey.optionalString('PhoneNumber'),
+  appVersionNumber: prefKey.optionalString('app-version-number'),
+  appNeedUpdate: prefKey.bool('app-need-update'),
+  initializeBackgroundService: prefKey.bool('initialize-background-service'),
+  /** Catalogue resets, each done once: present means done. */
+  foodVersionUpdatedTo91: prefKey.bool('FoodVersionUpdatedTo91'),
+  updateFoodCategories: prefKey.bool('UpdateFoodCategories'),
+  mealVersionUpdatedTo17: prefKey.bool('MealVersionUpdatedTo17'),
+  exerciseVersionUpdatedTo5: prefKey.bool('ExerciseVersionUpdatedTo5'),
+  counselingDate: prefKey.optionalString('counseling-date'),
+  plannedForCounseling: prefKey.bool('planned-for-counseling'),
+  afterTwoDaysDate: prefKey.optionalString('after-two-days-date'),
+  /** The push token and the version the server last accepted. */
+  firebaseToken: prefKey.optionalString('firebaseToken'),
+  versionName: prefKey.optionalString('versionName'),
+  /** The home meal plan's failure flag and its coach marks, reset at sign-in. */
+  hasError: prefKey.bool('HasError'),
+  displayHomeCoach: prefKey.bool('display-home-coach'),
 } as const;

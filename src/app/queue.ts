@@ -1,6 +1,5 @@
 import { api, isInternetConnected } from '../core/http';
 import { MarketInfo } from '../core/platform';
-import { Prefs } from '../core/prefs';
 import { ExceptionDatabaseHelper, INSERT, QueueLabel, registerReplayHandler, type ReplayHandler } from '../core/queue';
 import { Keys } from './keys';
 import { Paths } from './services/app-services';
@@ -14,9 +13,8 @@ export const appInfoExceptionHandler: ReplayHandler = async (record) => {
   if (!(await isInternetConnected())) return;
   const reply = await api.post(Paths.appInfo, info.toJson(), { auth: true, timeoutSeconds: APP_INFO_TIMEOUT });
   if (!reply.ok) throw new Error('not sent');
-  await Prefs.load();
-  await Prefs.setString(Keys.versionName, info.versionName);
-  await Prefs.setString(Keys.firebaseToken, info.fireBaseToken);
+  await Keys.versionName.set(info.versionName);
+  await Keys.firebaseToken.set(info.fireBaseToken);
   if (record.id !== undefined) await new ExceptionDatabaseHelper().deleteException(record.id);
 };
 

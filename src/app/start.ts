@@ -14,12 +14,15 @@ export const AppConfig = {
   },
 };
 
-/** The one-time wipe: with "newStructure" missing every preference goes, then the marker is set. */
+/**
+ * The one load of the preference store, then the one-time wipe: with "newStructure" missing every
+ * preference goes, then the marker is set. Everything after reads the store without loading it.
+ */
 export async function clearSharedPreferences(): Promise<void> {
   await Prefs.load();
-  if (Prefs.containsKey(Keys.newStructure)) return;
+  if (Keys.newStructure.present) return;
   await Prefs.clear();
-  void Prefs.setBool(Keys.newStructure, true);
+  void Keys.newStructure.set(true);
 }
 
 /**

@@ -47,16 +47,15 @@ export class ExitUserHelper {
    */
   async deleteTables(): Promise<void> {
     const db = await DatabaseHelper.db;
-    await Prefs.load();
-    const showIntro = Prefs.getString(Keys.showIntro);
+    const showIntro = Keys.showIntro.read();
     await db.transaction(async (tx) => {
       for (const table of USER_TABLES) await tx.delete(table);
     });
     await Prefs.clear();
-    if (showIntro !== undefined) await Prefs.setString(Keys.showIntro, showIntro);
-    await Prefs.setBool(Keys.mealVersionUpdatedTo17, true);
-    await Prefs.setBool(Keys.exerciseVersionUpdatedTo5, true);
-    await Prefs.setBool(Keys.newStructure, true);
+    if (showIntro !== undefined) await Keys.showIntro.set(showIntro);
+    await Keys.mealVersionUpdatedTo17.set(true);
+    await Keys.exerciseVersionUpdatedTo5.set(true);
+    await Keys.newStructure.set(true);
     ApiUrl.consiloToken = null;
     await Navi.pushAndRemove(this.openSplash());
   }

@@ -1,7 +1,6 @@
 import { clock } from '../../core/clock';
 import type { Translator } from '../../core/mix';
 import { packageInfo, share, urlLauncher, isWebLink } from '../../core/platform';
-import { Prefs } from '../../core/prefs';
 import { privacyPageUrl, settings } from '../../core/settings';
 import { Toast } from '../../ui/toast';
 import { localDateTimeText } from '../../core/calendar';
@@ -49,10 +48,9 @@ export const AppLinks = {
   /** Opens the booking page; the booking is recorded only when the page really opened. */
   async openMandatoryCounseling(): Promise<void> {
     if (!(await openOutside(settings.counselingBookingUrl))) return;
-    await Prefs.load();
-    await Prefs.setString(Keys.counselingDate, localDateTimeText(clock.now()));
-    await Prefs.setBool(Keys.plannedForCounseling, false);
-    await Prefs.remove(Keys.afterTwoDaysDate);
+    await Keys.counselingDate.set(localDateTimeText(clock.now()));
+    await Keys.plannedForCounseling.set(false);
+    await Keys.afterTwoDaysDate.remove();
   },
 
   /** The "update" button: the market's details page, or nothing when no market can open it. */
@@ -67,8 +65,7 @@ export const AppLinks = {
 
   /** The newest version name the server reported, or "". */
   async getAppVersion(): Promise<string> {
-    await Prefs.load();
-    return Prefs.getString(Keys.appVersionNumber) ?? '';
+    return Keys.appVersionNumber.get() ?? '';
   },
 
   async provideImageDirectory(): Promise<void> {

@@ -1,7 +1,8 @@
 import { api, ApiError, isInternetConnected, NetworkExceptions, type Result, ok, fail } from '../../core/http';
 import { ISNULL, getVersionNumber } from '../../core/mix';
 import { MarketInfo, packageInfo, push, type AppInfo } from '../../core/platform';
-import { Prefs } from '../../core/prefs';
+import { consiloTokenPref, tokenPref } from '../../core/prefs';
+import { AccountKeys } from '../../features/account';
 import { SaveExeption, QueueLabel, INSERT } from '../../core/queue';
 import { INITIAL_DATA_ORDER, initialDataSteps } from '../../core/shell';
 import { Keys } from '../keys';
@@ -34,8 +35,8 @@ async function reportAppInfo(info: AppInfo, auth: true | string): Promise<void> 
   try {
     if (!reply.ok) throw new Error('not reported');
     console.info('[app] app info reported:', JSON.stringify(reply.value));
-    await Prefs.setString(Keys.versionName, info.versionName);
-    await Prefs.setString(Keys.firebaseToken, info.fireBaseToken);
+    await Keys.versionName.set(info.versionName);
+    await Keys.firebaseToken.set(info.fireBaseToken);
   } catch (e) {
     log('app info report', e);
     // the replay of this record reports the installation as it is then
@@ -50,16 +51,15 @@ export const AppServices = {
    * failed check answers false and leaves the stored answer as it was.
    */
   async checkAppVersion(): Promise<boolean> {
-    await Prefs.load();
     try {
       const installed = await packageInfo.get().versionName();
       const reply = await api.get(Paths.lastVersion, { timeoutSeconds: 20, query: { markettype: 1 } });
       if (!reply.ok) return false;
       const server = member(reply.value, 'versionName');
       if (typeof server !== 'string') throw new Error('the reply carries no version name');
-      await Prefs.setString(Keys.appVersionNumber, server);
+      await Keys.appVersionNumber.set(server);
       const newer = getVersionNumber(server) > getVersionNumber(installed);
-      await Prefs.setBool(Keys.appNeedUpdate, newer);
+      await Keys.appNeedUpdate.set(newer);
       return newer;
     } catch (e) {
       log('version check', e);
@@ -69,9 +69,8 @@ export const AppServices = {
 
   /** Uploads the device's push token whenever it differs from the one the server last accepted. */
   async registerFirebaseToken(): Promise<void> {
-    await Prefs.load();
     if (!(await isInternetConnected())) return;
-    if (ISNULL(Prefs.getString(Keys.token))) return;
+    if (ISNULL(tokenPref.get())) return;
     let token: string;
     try {
       await push.get().initialize();
@@ -84,12 +83,12 @@ export const AppServices = {
       console.info('[app] no push token on this device');
       return;
     }
-    if (Prefs.getString(Keys.firebaseToken) === token) return;
+    if (Keys.firebaseToken.get() === token) return;
     const reply = await api.put(Paths.firebaseToken, { FirebaseToken: token }, { auth: true, timeoutSeconds: 15, wholeReply: true });
     if (!reply.ok) return;
     console.info('[app] push token accepted:', JSON.stringify(reply.value));
     try {
-      await Prefs.setString(Keys.firebaseToken, token);
+      await Keys.firebaseToken.set(token);
     } catch (e) {
       log('push token upload', e);
     }
@@ -97,9 +96,8 @@ export const AppServices = {
 
   /** Reports a changed installed version (the first report is made at sign-in). */
   async registerAppInfo(): Promise<void> {
-    await Prefs.load();
     const info = await MarketInfo.getAppInfo();
-    const reported = Prefs.getString(Keys.versionName);
+    const reported = Keys.versionName.get();
     if (ISNULL(reported) || reported === info.versionName) return;
     if (!(await isInternetConnected())) return;
     await reportAppInfo(info, true);
@@ -107,7 +105,6 @@ export const AppServices = {
 
   /** The report at sign-in, with the token of the sign-in reply. */
   async registerAppInfoOnLogin(token: string): Promise<void> {
-    await Prefs.load();
     const info = await MarketInfo.getAppInfo();
     if (!(await isInternetConnected())) return;
     await reportAppInfo(info, token);
@@ -115,18 +112,16 @@ export const AppServices = {
 
   /** The preference bookkeeping of a fresh sign-in; the writes are not waited for. */
   async spStorageOperationOnLogin(mobile: string): Promise<void> {
-    await Prefs.load();
-    void Prefs.setBool(Keys.hasError, false);
-    void Prefs.setBool(Keys.enterVerifyCode, false);
-    void Prefs.setString(Keys.phoneNumber, mobile);
-    void Prefs.setBool(Keys.displayHomeCoach, false);
+    void Keys.hasError.set(false);
+    void AccountKeys.enterVerifyCode.set(false);
+    void Keys.phoneNumber.set(mobile);
+    void Keys.displayHomeCoach.set(false);
   },
 
   /** Fetches the consultation token while none is stored. Only a 200 reply with a token is kept. */
   async provideConsiloToken(): Promise<void> {
-    await Prefs.load();
     if (!(await isInternetConnected())) return;
-    if (ISNULL(Prefs.getString(Keys.token)) || !ISNULL(Prefs.getString(Keys.consiloToken))) return;
+    if (ISNULL(tokenPref.get()) || !ISNULL(consiloTokenPref.get())) return;
     const reply = await api.get(Paths.consiloToken, { auth: true, timeoutSeconds: 5 });
     if (!reply.ok) return;
     try {
@@ -135,7 +130,7 @@ export const AppServices = {
         console.warn('[app] consultation token: the reply carries none');
         return;
       }
-      await Prefs.setString(Keys.consiloToken, text);
+      await consiloTokenPref.set(text);
     } catch (e) {
       log('consultation token', e);
     }
@@ -146,7 +141,6 @@ export const AppServices = {
    * 200 reply with a token is stored; no token, a time-out or a reply that is not JSON fails.
    */
   async registerConsiloToken(): Promise<void> {
-    await Prefs.load();
     const reply = await api.get(Paths.consiloToken, { auth: true, timeoutSeconds: 10 });
     if (!reply.ok) {
       // a refusal with a JSON body lets the sign-in go on; no reply at all, or no JSON, stops it
@@ -158,7 +152,7 @@ export const AppServices = {
       console.warn('[app] consultation token: the reply carries none');
       return;
     }
-    await Prefs.setString(Keys.consiloToken, text);
+    await consiloTokenPref.set(text);
   },
 
   /** The tutorial videos; empty offline or after a failure. */

@@ -1,4 +1,7 @@
 import { ISNULL } from '../../core/mix';
+import { tokenPref, type PrefKey } from '../../core/prefs';
+import { AccountKeys } from '../../features/account';
+import { OnboardingFlags } from '../../features/profile';
 import { Keys } from '../keys';
 
 /** What the router reads of the preference store. */
@@ -22,30 +25,30 @@ export type SplashRoute =
   | { row: 10; page: 'push' };
 
 /** Only a stored false makes a step pending; an absent flag never routes. */
-const pending = (prefs: PrefsView, key: string) => prefs.getBool(key) === false;
+const pending = (prefs: PrefsView, flag: PrefKey<boolean>) => prefs.getBool(flag.key) === false;
 
 /**
  * The first matching row of the router table. Without a mobile number there is no code to verify,
  * so rows 2 and 4 then lead to the mobile-number screen instead.
  */
 export function chooseRoute(prefs: PrefsView): SplashRoute {
-  const token = prefs.getString(Keys.token);
-  const mobile = prefs.getString(Keys.phoneNumber);
+  const token = prefs.getString(tokenPref.key);
+  const mobile = prefs.getString(Keys.phoneNumber.key);
   const signedIn = !ISNULL(token);
   if (!signedIn) {
-    if (!prefs.containsKey(Keys.showIntro)) return { row: 1, page: 'intro' };
-    if (pending(prefs, Keys.enterVerifyCode)) {
+    if (!prefs.containsKey(Keys.showIntro.key)) return { row: 1, page: 'intro' };
+    if (pending(prefs, AccountKeys.enterVerifyCode)) {
       return ISNULL(mobile) ? { row: 3, page: 'enterMobileNumber' } : { row: 2, page: 'verifyCodeWithNewToken', mobile: mobile! };
     }
     return { row: 3, page: 'enterMobileNumber' };
   }
-  if (pending(prefs, Keys.enterVerifyCode)) {
+  if (pending(prefs, AccountKeys.enterVerifyCode)) {
     return ISNULL(mobile) ? { row: 3, page: 'enterMobileNumber' } : { row: 4, page: 'verifyCode', token: token!, mobile: mobile! };
   }
-  if (pending(prefs, Keys.userInformationEntered)) return { row: 5, page: 'enterPersonalInformation' };
-  if (pending(prefs, Keys.sicknessSelected)) return { row: 6, page: 'sicknessSelection' };
-  if (pending(prefs, Keys.allergySelected)) return { row: 7, page: 'allergySelection' };
-  if (pending(prefs, Keys.goalSelected)) return { row: 8, page: 'targeting' };
-  if (pending(prefs, Keys.jobSelected)) return { row: 9, page: 'jobType' };
+  if (pending(prefs, OnboardingFlags.userInformationEntered)) return { row: 5, page: 'enterPersonalInformation' };
+  if (pending(prefs, OnboardingFlags.sicknessSelected)) return { row: 6, page: 'sicknessSelection' };
+  if (pending(prefs, OnboardingFlags.allergySelected)) return { row: 7, page: 'allergySelection' };
+  if (pending(prefs, OnboardingFlags.goalSelected)) return { row: 8, page: 'targeting' };
+  if (pending(prefs, OnboardingFlags.jobSelected)) return { row: 9, page: 'jobType' };
   return { row: 10, page: 'push' };
 }

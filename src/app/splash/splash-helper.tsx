@@ -3,7 +3,7 @@ import { DatabaseHelper, type TableName } from '../../core/db';
 import { isInternetConnected, NetworkExceptions } from '../../core/http';
 import { ISNULL, type Translator } from '../../core/mix';
 import { Navi } from '../../core/nav';
-import { Prefs } from '../../core/prefs';
+import { Prefs, tokenPref, type PrefKey } from '../../core/prefs';
 import { Toast } from '../../ui/toast';
 import { localDateTimeText } from '../../core/calendar';
 import { FirebaseEvents } from '../events';
@@ -19,6 +19,7 @@ import {
   type ShellScreens,
   type StartupWorkerTask,
 } from '../../core/shell';
+import { ReminderKeys } from '../../features/profile';
 import { IntroView } from '../intro/IntroView';
 import { Keys } from '../keys';
 import { AppLinks } from '../services/app-helper';
@@ -35,17 +36,17 @@ export const SPLASH_WAIT_MS = 3000;
 const COUNSELING_LEAD_DAYS = 14;
 
 /** Each flag, while absent, empties its catalogue tables once; the start-up seeding fills them again. */
-export const CATALOGUE_RESETS: readonly { flag: string; tables: readonly TableName[] }[] = [
+export const CATALOGUE_RESETS: readonly { flag: PrefKey<boolean>; tables: readonly TableName[] }[] = [
   { flag: Keys.foodVersionUpdatedTo91, tables: ['Food', 'FoodUnits'] },
   { flag: Keys.updateFoodCategories, tables: ['FoodCategory'] },
   { flag: Keys.mealVersionUpdatedTo17, tables: ['Meals', 'MealType', 'MealFoods'] },
   { flag: Keys.exerciseVersionUpdatedTo5, tables: ['Exercise', 'ExerciseAndUnit'] },
 ];
 
-const REMINDER_DEFAULTS: readonly [string, string, readonly [string, string]][] = [
-  [Keys.breakfastReminderIsEnable, Keys.breakfastReminderTime, ['11', '00']],
-  [Keys.lunchReminderIsEnable, Keys.lunchReminderTime, ['16', '00']],
-  [Keys.dinnerReminderIsEnable, Keys.dinnerReminderTime, ['23', '00']],
+const REMINDER_DEFAULTS: readonly [(typeof ReminderKeys)[keyof typeof ReminderKeys], readonly [string, string]][] = [
+  [ReminderKeys.breakfast, ['11', '00']],
+  [ReminderKeys.lunch, ['16', '00']],
+  [ReminderKeys.dinner, ['23', '00']],
 ];
 
 /** A catalogue's version sync waits for that catalogue's seeding, so an empty catalogue is always seeded. */
@@ -82,13 +83,12 @@ function open(kind: 'replace' | 'clear', name: keyof ShellScreens, view: (() => 
 export const SplashHelper = {
   /** The start-up sequence of the splash page. */
   async provideInitialInfo(context: SplashContext): Promise<void> {
-    await Prefs.load();
     const started = clock.now().getTime();
     void startLogged('provideImageDirectory', () => AppLinks.provideImageDirectory());
     await SplashHelper.checkInfoUpdates();
     spawnStartupWorker(SplashHelper.initialze);
     await clock.sleep(SPLASH_WAIT_MS);
-    if (!ISNULL(Prefs.getString(Keys.token)) && (await isInternetConnected())) {
+    if (!ISNULL(tokenPref.get()) && (await isInternetConnected())) {
       for (const name of SIGNED_IN_ORDER) void startLogged(name, signedInTasks[name].get());
     }
     FirebaseEvents.pushSplashLoadDurationEvent(durationText(clock.now().getTime() - started));
@@ -100,26 +100,25 @@ export const SplashHelper = {
   /** Database, preference defaults, catalogue resets and reminder defaults. */
   async checkInfoUpdates(): Promise<void> {
     const db = await DatabaseHelper.db;
-    await Prefs.load();
-    if (ISNULL(Prefs.getString(Keys.appVersionNumber))) void Prefs.setString(Keys.appVersionNumber, '');
-    if (!Prefs.containsKey(Keys.initializeBackgroundService)) void Prefs.setBool(Keys.initializeBackgroundService, false);
+    if (ISNULL(Keys.appVersionNumber.get())) void Keys.appVersionNumber.set('');
+    if (!Keys.initializeBackgroundService.present) void Keys.initializeBackgroundService.set(false);
 
     for (const { flag, tables } of CATALOGUE_RESETS) {
-      if (Prefs.containsKey(flag)) continue;
+      if (flag.present) continue;
       for (const table of tables) await db.delete(table);
-      void Prefs.setBool(flag, true);
+      void flag.set(true);
     }
 
-    if (!Prefs.containsKey(Keys.breakfastReminderIsEnable)) {
-      for (const [enabled] of REMINDER_DEFAULTS) void Prefs.setBool(enabled, true);
-      for (const [, time, value] of REMINDER_DEFAULTS) void Prefs.setStringList(time, value);
+    if (!ReminderKeys.breakfast.enabled.present) {
+      for (const [keys] of REMINDER_DEFAULTS) void keys.enabled.set(true);
+      for (const [keys, value] of REMINDER_DEFAULTS) void keys.time.set(value);
     }
-    if (ISNULL(Prefs.getString(Keys.counselingDate))) {
+    if (ISNULL(Keys.counselingDate.get())) {
       const lead = clock.now();
       lead.setDate(lead.getDate() - COUNSELING_LEAD_DAYS);
-      void Prefs.setString(Keys.counselingDate, localDateTimeText(lead));
+      void Keys.counselingDate.set(localDateTimeText(lead));
     }
-    if (!Prefs.containsKey(Keys.plannedForCounseling)) void Prefs.setBool(Keys.plannedForCounseling, false);
+    if (!Keys.plannedForCounseling.present) void Keys.plannedForCounseling.set(false);
   },
 
   /**
@@ -138,12 +137,11 @@ export const SplashHelper = {
 
   /** The onboarding router: the first matching row of the table in `chooseRoute`. */
   async goToNextPage(context: SplashContext): Promise<void> {
-    await Prefs.load();
     const route = chooseRoute(Prefs);
     switch (route.row) {
       case 1:
         await Navi.pushReplacement(<IntroView />);
-        void Prefs.setBool(Keys.showIntro, true);
+        void Keys.showIntro.set(true);
         return;
       case 2: {
         const getToken = shellGetToken.get();

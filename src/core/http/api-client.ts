@@ -1,5 +1,5 @@
 import { ISNULL } from '../mix';
-import { Prefs } from '../prefs';
+import { tokenPref } from '../prefs';
 import { apiBase } from '../settings';
 import { isInternetConnected } from './connectivity';
 import { NetworkExceptions } from './network-exceptions';
@@ -7,7 +7,6 @@ import { NetworkExceptions } from './network-exceptions';
 export const TIMEOUT_MESSAGE = 'THE CONNECTION HAS TIMED OUT , PLEASE TRY AGAIN !';
 export const SOCKET_MESSAGE = 'SOCKET EXCEPTION';
 export const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
-export const TOKEN_KEY = 'Token';
 
 /**
  * A call's outcome. A failed call says what went wrong in `message` (the time-out and status
@@ -80,8 +79,7 @@ function buildUrl(path: string, query?: Record<string, QueryValue>, base?: strin
 async function tokenFor(auth: CallOptions['auth']): Promise<string | null> {
   if (!auth) return null;
   if (typeof auth === 'string') return auth;
-  await Prefs.load();
-  const t = Prefs.getString(TOKEN_KEY);
+  const t = tokenPref.get();
   if (ISNULL(t)) throw new ApiError('noToken', 'no stored token');
   return t as string;
 }

@@ -10,7 +10,6 @@ export {
   TIMEOUT_MESSAGE,
   SOCKET_MESSAGE,
   JSON_CONTENT_TYPE,
-  TOKEN_KEY,
   type ApiClient,
   type ApiErrorKind,
   type CallOptions,

@@ -9,8 +9,10 @@ export interface PrefsBackend {
   clear(): Promise<void>;
 }
 
-/** Keys whose values are credentials: on phones they go to the Keychain/Keystore, never the plain store. */
-export const SECRET_KEYS: ReadonlySet<string> = new Set(['Token', 'ConsiloToken']);
+/** The texts of the keys whose values are credentials: on phones they go to the Keychain/Keystore, never the plain store. */
+export const SECRET_KEY_TEXTS = { token: 'Token', consiloToken: 'ConsiloToken' } as const;
+
+export const SECRET_KEYS: ReadonlySet<string> = new Set(Object.values(SECRET_KEY_TEXTS));
 
 /** The plain key-value store of the platform (localStorage on the web). */
 export const capacitorBackend: PrefsBackend = {

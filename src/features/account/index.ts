@@ -5,6 +5,7 @@ import { EnterMobileNumberScreen, VerifyCodeScreen } from './screens/lazy';
 import { LoginWithMobileNumberApiService } from './services';
 
 export { signInShellSlots, SIGN_IN_SHELL_NEEDS, type SignInShell, type RestoredUserData } from './links';
+export { AccountKeys } from './keys';
 
 /** Sign-in: the screens the intro and the start-up routing open, and the token request the routing repeats. */
 export const accountFeature: FeatureEntry = {

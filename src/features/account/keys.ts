@@ -1,7 +1,10 @@
-/** Preference keys of sign-in. "PhoneNumber" and the other post-token flags are written by the shell's sign-in bookkeeping. */
+import { prefKey } from '../../core/prefs';
+
+/**
+ * Sign-in's own preference: false while a sent code waits for its check (the start-up routing
+ * then reopens the code screen), true once the sign-in has finished. The token is a credential of
+ * core/prefs; the onboarding flags are the profile's.
+ */
 export const AccountKeys = {
-  token: 'Token',
-  phoneNumber: 'PhoneNumber',
-  enterVerifyCode: 'EnterVerifyCode',
-  userInformationEntered: 'UserInformationEntered',
+  enterVerifyCode: prefKey.bool('EnterVerifyCode'),
 } as const;

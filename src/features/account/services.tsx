@@ -2,14 +2,14 @@ import { clock } from '../../core/clock';
 import { NetworkExceptions, type Result } from '../../core/http';
 import type { Translator } from '../../core/mix';
 import { Navi } from '../../core/nav';
-import { Prefs } from '../../core/prefs';
+import { tokenPref } from '../../core/prefs';
 import { settings } from '../../core/settings';
 import { startLogged as startShellLogged } from '../../core/shell';
 import { Toast } from '../../ui/toast';
 import { waitingDialog } from '../../ui/progress-dialog';
 import { FirebaseEvents } from '../analytics';
 import { localDateTimeText } from '../../core/calendar';
-import { MAN, User, UserDatabaseHelper } from '../profile';
+import { MAN, OnboardingFlags, User, UserDatabaseHelper } from '../profile';
 import { SignInApi } from './api';
 import { AccountKeys } from './keys';
 import { signInLinks, type RestoredUserData } from './links';
@@ -64,9 +64,8 @@ export const LoginWithMobileNumberHelper = {
       await Navi.push(<VerifyCodeScreen token={token} mobile={mobile} />);
       return;
     }
-    await Prefs.load();
     const user = demoUser(mobile);
-    void Prefs.setString(AccountKeys.token, token);
+    void tokenPref.set(token);
     await new UserDatabaseHelper().registerUser(user);
     void startLogged('special-diet download', () => links.getSpecialDiet());
     void startLogged('diet download', () => links.getDiet());
@@ -98,9 +97,8 @@ export const VerifyCodeHelper = {
   /** After a completed restore: the profile form for an account without a weight, else the root screen. */
   async goToNextPage(userData: RestoredUserData): Promise<void> {
     const links = signInLinks();
-    await Prefs.load();
     if (!userData.currentWeight) {
-      void Prefs.setBool(AccountKeys.userInformationEntered, false);
+      void OnboardingFlags.userInformationEntered.set(false);
       void FirebaseEvents.pushMobileVerificationCorrectEvent();
       await Navi.pushAndRemove(links.personalInformationScreen());
     } else {
@@ -120,13 +118,12 @@ async function restoreAndRoute(token: string, texts: Translator, dialog: ReturnT
     await dialog.hide();
     Toast.show(errorText(texts), { duration: 2 });
   };
-  await Prefs.load();
   const restored = await links.restoreUserData(token);
   if (!restored.ok) return fails();
-  void Prefs.setString(AccountKeys.token, token);
+  void tokenPref.set(token);
   const initial = await links.saveInitialData();
   if (!initial.ok) return fails();
-  void Prefs.setBool(AccountKeys.enterVerifyCode, true);
+  void AccountKeys.enterVerifyCode.set(true);
   await dialog.hide();
   await VerifyCodeHelper.goToNextPage(restored.value);
 }
@@ -140,7 +137,6 @@ export const VerifyCodeApiService = {
   async verifyCode(token: string, code: string, texts: Translator): Promise<boolean> {
     const dialog = waitingDialog();
     void dialog.show();
-    await Prefs.load();
     const checked = await VerifyCodeApiService.getUserInformation(token, code);
     if (!checked.ok) {
       await dialog.hide();

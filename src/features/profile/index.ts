@@ -34,7 +34,7 @@ export { rootScreenSlot } from './root-screen';
 export { Goal, GoalStatus, Event, DateUnit, type GoalFields } from './goal/model';
 export { GoalDatabaseHelper } from './goal/table';
 export { GoalHelper } from './goal/helper';
-export { GoalApiServices, GOAL_PATH, GOAL_SELECTED, isManualGoalTooFast } from './goal/api';
+export { GoalApiServices, GOAL_PATH, isManualGoalTooFast } from './goal/api';
 
 export * from './option-selection';
 export * from './sickness';

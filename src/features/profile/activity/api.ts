@@ -1,5 +1,4 @@
 import { api, NetworkExceptions, type Result } from '../../../core/http';
-import { Prefs } from '../../../core/prefs';
 import { isActivityLevel } from '../model';
 import type { OptionSelection } from '../option-selection/model';
 import { OnboardingFlags, type StepScreen } from '../registration/steps';
@@ -14,7 +13,6 @@ export const ActivityApiService = {
    */
   async jobTypeRegistartion(job: OptionSelection): Promise<Result<string>> {
     try {
-      await Prefs.load();
       const users = new UserDatabaseHelper();
       const user = await users.getUserInfo();
       if (!user) throw new Error('no user stored');
@@ -23,7 +21,7 @@ export const ActivityApiService = {
       if (!reply.ok) return reply;
       user.setActivityLevel(job.id);
       if (!(await users.update(user))) throw new Error('the user row was not rewritten');
-      void Prefs.setBool(OnboardingFlags.jobSelected, true);
+      void OnboardingFlags.jobSelected.set(true);
       return { ok: true, value: 'SUCCESS' };
     } catch (e) {
       console.warn('[activity]', e instanceof Error ? e.message : e);

@@ -1,6 +1,5 @@
 import type { SqlExecutor } from '../../../core/db';
 import type { Translator } from '../../../core/mix';
-import { Prefs } from '../../../core/prefs';
 import { OptionSelection } from '../option-selection/model';
 import { OnboardingFlags, type StepScreen } from '../registration/steps';
 import type { UserData } from '../restore/user-data';
@@ -45,8 +44,7 @@ export const AllergyHelper = {
 
   /** Moves on to the fitness-status screen without registering anything. */
   async goToNextPage(screen: StepScreen): Promise<void> {
-    await Prefs.load();
-    await Promise.all([Prefs.setBool(OnboardingFlags.allergySelected, true), Prefs.setBool(OnboardingFlags.goalSelected, false)]);
+    await Promise.all([OnboardingFlags.allergySelected.set(true), OnboardingFlags.goalSelected.set(false)]);
     await screen.replace('fitnessStatus');
   },
 

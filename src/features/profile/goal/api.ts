@@ -1,16 +1,14 @@
 import { clock } from '../../../core/clock';
 import { api, createdId, fail, NetworkExceptions, ok, type Result } from '../../../core/http';
 import { goalDurationToDays } from '../../../core/mix';
-import { Prefs } from '../../../core/prefs';
 import type { SuggestedWeight } from '../biometric/model';
 import { localDateTimeText } from '../../../core/calendar';
+import { OnboardingFlags } from '../registration/steps';
 import type { ProfileScreen } from '../screen';
 import { GoalHelper } from './helper';
 import { Goal } from './model';
 
 export const GOAL_PATH = '/devapi/v2/UserGoal';
-/** Onboarding flag: the goal step is done. */
-export const GOAL_SELECTED = 'GoalSelected';
 const REGISTRATION_TIMEOUT = 20;
 // The update has no time-out of its own in the protocol; a stalled link must still not hold the
 // weight registration for ever.
@@ -52,7 +50,7 @@ async function registerWithDialog(screen: ProfileScreen, goal: Goal): Promise<Re
     screen.waiting.hide();
     screen.toast(NetworkExceptions.getErrorMessage(result.error, screen.texts), 3);
   } else {
-    void Prefs.setBool(GOAL_SELECTED, true);
+    void OnboardingFlags.goalSelected.set(true);
     screen.waiting.hide();
   }
   return result;
@@ -61,7 +59,6 @@ async function registerWithDialog(screen: ProfileScreen, goal: Goal): Promise<Re
 export const GoalApiServices = {
   /** Sends a new goal and stores it with the server's id; nothing is stored or queued on failure. */
   async goalRegistration(goal: Goal): Promise<Result<string>> {
-    await Prefs.load();
     const reply = await api.post(GOAL_PATH, goalWire(goal, false), {
       auth: true,
       timeoutSeconds: REGISTRATION_TIMEOUT,
@@ -82,7 +79,6 @@ export const GoalApiServices = {
 
   /** Registers a suggested goal (weeks become days); the keep-weight card has 0 weeks and speed 0. */
   async registerSelectedGoal(screen: ProfileScreen, currentWeight: number, suggestion: SuggestedWeight): Promise<Result<string>> {
-    await Prefs.load();
     const goal = newGoal({
       initialWeight: currentWeight,
       targetWeight: suggestion.weight,
@@ -100,7 +96,6 @@ export const GoalApiServices = {
     count: number,
     targetWeight: number,
   ): Promise<boolean> {
-    await Prefs.load();
     if (isManualGoalTooFast(currentWeight, unitIndex, count, targetWeight)) {
       const text = screen.texts.translate('this-goal-is-not-appropriate-for-health-and-cannot-be-determined');
       screen.toast(text ?? '', 3);
@@ -120,7 +115,6 @@ export const GoalApiServices = {
    * token) is thrown to the caller.
    */
   async update(goal: Goal): Promise<{ status: number; body: unknown }> {
-    await Prefs.load();
     const reply = await api.put(GOAL_PATH, goalWire(goal, true), { auth: true, timeoutSeconds: UPDATE_TIMEOUT, wholeReply: true });
     if (reply.ok) return { status: 200, body: reply.value };
     if (reply.reply) return { status: reply.reply.status, body: reply.reply.body };

@@ -1,6 +1,5 @@
 import { api, NetworkExceptions, type Result } from '../../../core/http';
 import { normalizeNumberText } from '../../../core/mix';
-import { Prefs } from '../../../core/prefs';
 import { User } from '../model';
 import { UserDatabaseHelper } from '../table';
 import { UserInfo } from '../user-info';
@@ -45,7 +44,6 @@ export const RegisterUserApiService = {
    * Any failure shows "error-has-occurred" and leaves the form, the row and the flags as they were.
    */
   async registerUser(screen: StepScreen, birthDate: string, gender: number, nickname: string, weight: string, height: string): Promise<void> {
-    await Prefs.load();
     screen.waiting.show();
     let derived: Derived;
     try {
@@ -69,7 +67,7 @@ export const RegisterUserApiService = {
     RegisterUserApiService.registerSignupAttributes(derived.gregorianBirthDate, derived.weight, derived.height, gender);
     ProfileEvents.pushSignupEvent(gender, derived.gregorianBirthDate, derived.weight, derived.height);
     if (derived.age < 18) ProfileEvents.pushUnderAgeEvent();
-    await Promise.all([Prefs.setBool(OnboardingFlags.userInformationEntered, true), Prefs.setBool(OnboardingFlags.sicknessSelected, false)]);
+    await Promise.all([OnboardingFlags.userInformationEntered.set(true), OnboardingFlags.sicknessSelected.set(false)]);
     screen.waiting.hide();
     await screen.replace('sicknessSelection');
   },
@@ -84,7 +82,6 @@ export const RegisterUserApiService = {
     nickname: string,
     currentWeight: string,
   ): Promise<Result<string>> {
-    await Prefs.load();
     const body = {
       nickname,
       gender,

@@ -1,14 +1,14 @@
 import { clock } from '../../../core/clock';
-import { Prefs } from '../../../core/prefs';
+import { prefKey, type PrefKey } from '../../../core/prefs';
 import type { ProfileScreen } from '../screen';
 
 /** Onboarding progress flags: present and false means the step is pending. */
 export const OnboardingFlags = {
-  userInformationEntered: 'UserInformationEntered',
-  sicknessSelected: 'SicknessSelected',
-  allergySelected: 'AllergySelected',
-  goalSelected: 'GoalSelected',
-  jobSelected: 'JobSelected',
+  userInformationEntered: prefKey.bool('UserInformationEntered'),
+  sicknessSelected: prefKey.bool('SicknessSelected'),
+  allergySelected: prefKey.bool('AllergySelected'),
+  goalSelected: prefKey.bool('GoalSelected'),
+  jobSelected: prefKey.bool('JobSelected'),
 } as const;
 
 /** The pages an onboarding step moves on to. */
@@ -48,7 +48,7 @@ export async function confirmStep<T>(
     key: (item: T) => number | undefined;
     send: (item: T) => Promise<Outcome>;
     withdraw: (item: T) => Promise<Outcome>;
-    pendingFlag: string;
+    pendingFlag: PrefKey<boolean>;
     next: () => Promise<void>;
   },
 ): Promise<void> {
@@ -63,13 +63,12 @@ export async function confirmStep<T>(
     return;
   }
   screen.waiting.show();
-  await Prefs.load();
   let ok = true;
   for (const item of withdraw) if (!(ok = (await step.withdraw(item)).ok)) break;
   if (ok) for (const item of send) if (!(ok = (await step.send(item)).ok)) break;
   screen.waiting.hide();
   if (!ok) {
-    await Prefs.setBool(step.pendingFlag, false);
+    await step.pendingFlag.set(false);
     showStepFailure(screen);
     return;
   }

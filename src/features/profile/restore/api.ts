@@ -1,6 +1,5 @@
 import { DatabaseHelper } from '../../../core/db';
 import { api, isInternetConnected, NetworkExceptions, type Result } from '../../../core/http';
-import { Prefs } from '../../../core/prefs';
 import { applyReminderOptions } from './reminders';
 import { UserData } from './user-data';
 import { restoreWriters } from './writers';
@@ -50,7 +49,6 @@ export const UserApiServices = {
   /** Tells the server of a login; offline it sends nothing, and it never fails to the caller. */
   async updateLoginDate(): Promise<void> {
     try {
-      await Prefs.load();
       if (!(await isInternetConnected())) return;
       await api.put(LOGIN_DATE_PATH, undefined, { auth: true, timeoutSeconds: 20 });
     } catch (e) {

@@ -1,11 +1,11 @@
-import { Prefs } from '../../../core/prefs';
+import { prefKey } from '../../../core/prefs';
 import type { ReminderOptions } from './user-data';
 
-/** The meal-reminder preferences the restore sets. */
+/** The meal-reminder preferences: whether each is on, and its time as [hours, minutes]. The restore sets them; the splash seeds their defaults. */
 export const ReminderKeys = {
-  breakfast: { enabled: 'BreakfastReminderIsEnable', time: 'BreakfastReminderTime' },
-  lunch: { enabled: 'LunchReminderIsEnable', time: 'LunchReminderTime' },
-  dinner: { enabled: 'DinnerReminderIsEnable', time: 'DinnerReminderTime' },
+  breakfast: { enabled: prefKey.bool('BreakfastReminderIsEnable'), time: prefKey.stringList('BreakfastReminderTime') },
+  lunch: { enabled: prefKey.bool('LunchReminderIsEnable'), time: prefKey.stringList('LunchReminderTime') },
+  dinner: { enabled: prefKey.bool('DinnerReminderIsEnable'), time: prefKey.stringList('DinnerReminderTime') },
 } as const;
 
 /**
@@ -15,7 +15,6 @@ export const ReminderKeys = {
  */
 export async function applyReminderOptions(options: ReminderOptions | undefined): Promise<void> {
   if (!options) return;
-  await Prefs.load();
   const meals = [
     [options.breakfastTime, ReminderKeys.breakfast],
     [options.luanchTime, ReminderKeys.lunch],
@@ -25,7 +24,7 @@ export async function applyReminderOptions(options: ReminderOptions | undefined)
     if (time === undefined) continue;
     const parts = time.split(':');
     if (parts.length < 2) continue;
-    await Prefs.setBool(keys.enabled, true);
-    await Prefs.setStringList(keys.time, [parts[0], parts[1]]);
+    await keys.enabled.set(true);
+    await keys.time.set([parts[0], parts[1]]);
   }
 }

@@ -1,6 +1,5 @@
 import type { SqlExecutor } from '../../../core/db';
 import type { Translator } from '../../../core/mix';
-import { Prefs } from '../../../core/prefs';
 import { OptionSelection } from '../option-selection/model';
 import { OnboardingFlags, type StepScreen } from '../registration/steps';
 import type { UserData } from '../restore/user-data';
@@ -38,8 +37,7 @@ export const SicknessHelper = {
 
   /** Moves on to the allergy step without registering anything. */
   async goToNextPage(screen: StepScreen): Promise<void> {
-    await Prefs.load();
-    await Promise.all([Prefs.setBool(OnboardingFlags.sicknessSelected, true), Prefs.setBool(OnboardingFlags.allergySelected, false)]);
+    await Promise.all([OnboardingFlags.sicknessSelected.set(true), OnboardingFlags.allergySelected.set(false)]);
     await screen.replace('allergySelection');
   },
 

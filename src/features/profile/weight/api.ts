@@ -1,6 +1,5 @@
 import { clock } from '../../../core/clock';
 import { api, createdId } from '../../../core/http';
-import { Prefs } from '../../../core/prefs';
 import { QueueLabel, settleQueued, storeAndQueue } from '../../../core/queue';
 import { localDateTimeText } from '../../../core/calendar';
 import { doubleText } from '../../../core/mix';
@@ -56,7 +55,6 @@ export const WeightApiServices = {
    * band, records the weighing and returns to the root screen on Today.
    */
   async registerWeight(screen: WeightScreen, weight: number): Promise<void> {
-    await Prefs.load();
     screen.waiting.show();
     try {
       await WeightHelper.checkingNormalWeightOut(weight);
@@ -74,7 +72,6 @@ export const WeightApiServices = {
 
   /** The first weighing at sign-up: no dialog, no goal check, no navigation. */
   async registerWeightOnRegisterUserInfo(weight: number): Promise<void> {
-    await Prefs.load();
     await sendOrQueue(newWeighing(weight));
   },
 };
