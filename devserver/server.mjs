@@ -117,7 +117,8 @@ export async function startDevServer({ port = 0, host = '127.0.0.1', distDir = p
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const pathname = url.pathname;
-    const isApi = /^\/(devapi|api)\//i.test(pathname);
+    // the web site's posts feed is answered here too, from fixture posts
+    const isApi = /^\/(devapi|api|wp-json)\//i.test(pathname);
     if (!isApi) {
       if (req.method !== 'GET' && req.method !== 'HEAD') { res.writeHead(405).end(); return; }
       serveStatic(distDir, pathname, res);

@@ -5,8 +5,9 @@ import * as app from './app.mjs';
 import * as onboarding from './onboarding.mjs';
 import * as profile from './profile.mjs';
 import * as queue from './queue.mjs';
+import * as support from './support.mjs';
 
-const modules = [app.register, account.register, profile.register, onboarding.register, queue.register];
+const modules = [app.register, account.register, profile.register, onboarding.register, queue.register, support.register];
 
 export function registerAll(router, options) {
   for (const register of modules) register(router, options);
