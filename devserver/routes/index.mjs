@@ -2,12 +2,13 @@
 // a method and path answers it.
 import * as account from './account.mjs';
 import * as app from './app.mjs';
+import * as exercise from './exercise.mjs';
 import * as onboarding from './onboarding.mjs';
 import * as profile from './profile.mjs';
 import * as queue from './queue.mjs';
 import * as support from './support.mjs';
 
-const modules = [app.register, account.register, profile.register, onboarding.register, queue.register, support.register];
+const modules = [app.register, account.register, profile.register, onboarding.register, exercise.register, queue.register, support.register];
 
 export function registerAll(router, options) {
   for (const register of modules) register(router, options);
