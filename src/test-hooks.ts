@@ -2,6 +2,8 @@
 // reach the app through, and the shared views' test pages.
 import './core/db/e2e-hook';
 import './features/account/e2e-hook';
+import './features/exercise/e2e-hook';
+import './features/support/e2e-hook';
 
 export { mountGalleryFromUrl } from './ui/gallery';
 export { mountGallery2FromUrl } from './ui/gallery2';

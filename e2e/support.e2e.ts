@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test';
+import { test, expect, seedPrefs } from './fixtures';
+
+// Support tickets against the development server, reached through the support button.
+// SUPPORT_E2E_SHOTS names a folder for screenshots.
+const SHOTS = process.env.SUPPORT_E2E_SHOTS;
+async function shot(page: Page, name: string): Promise<void> {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+const SIGNED_IN = {
+  newStructure: 'true',
+  ShowIntro: 'true',
+  Token: 'e2e-support-token',
+  PhoneNumber: '09120000000',
+  EnterVerifyCode: 'true',
+  UserInformationEntered: 'true',
+  SicknessSelected: 'true',
+  AllergySelected: 'true',
+  GoalSelected: 'true',
+  JobSelected: 'true',
+};
+
+test.use({ viewport: { width: 375, height: 812 } });
+
+async function openTickets(page: Page): Promise<void> {
+  await seedPrefs(page, SIGNED_IN);
+  await page.goto('/?e2e=support');
+  await expect(page.getByTestId('support-test-page')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('speed-dial-main').click();
+  await expect(page.getByTestId('speed-dial-ticket')).toBeVisible();
+  await shot(page, 'speed-dial-open');
+  await page.getByTestId('speed-dial-ticket').click();
+  await expect(page.getByTestId('tickets')).toBeVisible();
+  await expect(page.getByTestId('ticket-card')).toHaveCount(2);
+}
+
+test('the ticket list opens from the support button; a message sent in an open ticket gets the server\'s reply', async ({ page, pageErrors }) => {
+  await openTickets(page);
+  const cards = page.getByTestId('ticket-card');
+  await expect(cards.nth(0).getByTestId('ticket-age')).toHaveText('2 روز پیش');
+  await expect(cards.nth(0).getByTestId('ticket-status')).toHaveAttribute('data-open', 'true');
+  await expect(cards.nth(1).getByTestId('ticket-status')).toHaveText('وضعیت : بسته');
+  await shot(page, 'tickets');
+
+  await cards.nth(0).click();
+  const chat = page.getByTestId('ticket-chats');
+  await expect(chat).toBeVisible();
+  await expect(chat.getByTestId('support-message')).toHaveCount(1);
+  await expect(chat.getByTestId('ticket-send')).toHaveCount(0);
+  const field = chat.getByTestId('ticket-message-field');
+  await field.fill('ممنون، یک سؤال دیگر هم دارم');
+  await expect(chat.getByTestId('ticket-send')).toBeVisible();
+  await shot(page, 'conversation-typing');
+  await chat.getByTestId('ticket-send').click();
+  await expect(field).toHaveValue('');
+  await expect(chat.getByTestId('ticket-send')).toHaveCount(0);
+  // the newest message stands highest: the auto reply, above the message just sent
+  await expect(chat.getByTestId('support-message')).toHaveCount(2);
+  await expect(chat.getByTestId('user-message').last().getByTestId('message-text')).toHaveText('ممنون، یک سؤال دیگر هم دارم');
+  await expect(chat.getByTestId('support-message').last().getByTestId('message-text')).toHaveText('پیام شما دریافت شد؛ همکاران ما به‌زودی پاسخ می‌دهند.');
+  await shot(page, 'conversation-replied');
+
+  // a closed ticket shows its thread but takes no answer
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(page.getByTestId('tickets')).toBeVisible();
+  await page.getByTestId('ticket-card').nth(1).click();
+  await expect(page.getByTestId('ticket-chats').getByTestId('support-message')).toHaveCount(1);
+  await expect(page.getByTestId('ticket-sending-area')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a new ticket is sent once the form is complete, and closes back past the list', async ({ page, pageErrors }) => {
+  await openTickets(page);
+  await page.getByTestId('create-new-ticket').click();
+  const form = page.getByTestId('create-ticket');
+  await expect(form).toBeVisible();
+  const confirm = form.getByTestId('general-button-one');
+  await expect(confirm).toBeDisabled();
+  await form.getByTestId('ticket-subject').fill('سؤال درباره کالری');
+  await form.getByTestId('ticket-description').fill('کالری روزانه من چطور حساب می‌شود؟');
+  await form.getByTestId('ticket-departments').getByTestId('ticket-option').nth(1).click();
+  await form.getByTestId('ticket-departments').getByTestId('ticket-option').nth(0).click();
+  await expect(confirm).toBeDisabled();
+  await form.getByTestId('ticket-priorities').getByTestId('ticket-option').nth(0).click();
+  await expect(confirm).toBeEnabled();
+  await shot(page, 'new-ticket');
+  await confirm.click();
+  await expect(page.getByTestId('toast')).toHaveText('تیکت شما با موفقیت ارسال شد.');
+  await expect(page.getByTestId('support-test-page')).toBeVisible();
+  await expect(page.getByTestId('create-ticket')).toHaveCount(0);
+  await expect(page.getByTestId('tickets')).toHaveCount(0);
+
+  // the next opening lists the new ticket first, as nutritional advice
+  await page.getByTestId('speed-dial-main').click();
+  await page.getByTestId('speed-dial-ticket').click();
+  await expect(page.getByTestId('ticket-card')).toHaveCount(3);
+  await expect(page.getByTestId('ticket-card').first().getByTestId('ticket-title')).toHaveText('سؤال درباره کالری');
+  await expect(page.getByTestId('ticket-card').first().getByTestId('ticket-age')).toHaveText('امروز');
+  expect(pageErrors).toEqual([]);
+});
