@@ -1,0 +1,37 @@
+import { shellScreens, startupWorkerTasks } from '../../core/shell';
+import type { FeatureEntry } from '../../core/slots';
+import { restoreWriterSlots } from '../profile';
+import { createElement } from 'react';
+import { FoodApiServices } from './api';
+import { foodConsumedWriter, likedFoodsWriter } from './restore';
+import { FoodSearchingScreen } from './screens/lazy';
+import { FoodInfoInitializer } from './seeding';
+import { UnitInfoInitializer } from './units';
+
+export { Food, FoodUnit, Unit, FoodCategory, UserLikeFood, FoodConsumed } from './model';
+export { FoodDatabaseHelper } from './tables/food';
+export { FoodUnitDatabaseHelper } from './tables/food-unit';
+export { UnitDatabaseHelper } from './tables/unit';
+export { FoodCategoryDatabaseHelper } from './tables/food-category';
+export { FoodConsumedDatabaseHelper } from './tables/food-consumed';
+export { FoodApiServices, LikeFoodApiServices, lastFoodVersion } from './api';
+export { FoodHelper } from './helper';
+export { FoodInfoInitializer } from './seeding';
+export { UnitInfoInitializer, BUILT_IN_UNITS } from './units';
+export { foodPickerSlot, type FoodPicker } from './picker';
+export { foodSearchHolders, FoodSearchingHelper, type FoodSearchHolders } from './state/holders';
+export { FoodSearchingScreen } from './screens/lazy';
+
+/** The food catalogue: its seeding and version sync at start-up, the search screen, the restore's food lists. */
+export const foodsFeature: FeatureEntry = {
+  name: 'foods',
+  install() {
+    shellScreens.foodSearching.install((mealType, registeredDate) => createElement(FoodSearchingScreen, { mealType, registeredDate }));
+    // the shell starts the version sync only once the seeding's promise has settled
+    startupWorkerTasks.foodInfoInitializer.install(() => FoodInfoInitializer.foodInfoInitializer());
+    startupWorkerTasks.unitsInfoInitialize.install(() => UnitInfoInitializer.unitsInfoInitialize());
+    startupWorkerTasks.getFoodVersions.install(() => FoodApiServices.getFoodVersions());
+    restoreWriterSlots.foodConsumed.install(foodConsumedWriter);
+    restoreWriterSlots.likedFoods.install(likedFoodsWriter);
+  },
+};

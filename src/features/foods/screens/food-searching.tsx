@@ -1,0 +1,85 @@
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { useAppLocalizations, useTexts } from '../../../core/i18n';
+import { clock } from '../../../core/clock';
+import { unFocus } from '../../../core/mix';
+import { Navi } from '../../../core/nav';
+import { appBarPlusPopFunc } from '../../../ui/app-bars';
+import { ButtonStatusController } from '../../../ui/button-status';
+import { foodSearchHolders } from '../state/holders';
+import { FoodCategorySelectionCard } from './widget/category';
+import { FoodsPicture } from './widget/common';
+import { DisplayFoodsView } from './widget/display-foods';
+import { FoodsFilterActions } from './widget/filter-actions';
+import { suggestionFoodFields } from './widget/proposal-sheet';
+import { voiceSearching } from './widget/voice-sheet';
+import { Scan } from './scan';
+
+/** Drops the keyboard, then opens the scan screen half a second later. */
+export async function goToScanPage(mealType: number, registeredDate: string): Promise<void> {
+  await unFocus();
+  void clock.sleep(500).then(() => Navi.push(<Scan mealType={mealType} registeredDate={registeredDate} />));
+}
+
+/** Finds foods to log for one meal: typed text, category, filter, voice, barcode, or a proposal. */
+export function FoodSearching({ mealType, registeredDate }: { mealType: number; registeredDate: string }) {
+  const holders = foodSearchHolders();
+  const l10n = useAppLocalizations();
+  const { t } = useTexts();
+  const [controller] = useState(() => new ButtonStatusController());
+  const [text, setText] = useState('');
+
+  useEffect(() => {
+    holders.categorySelection.selectedIndex = -1;
+  }, [holders]);
+
+  const search = (value: string) => {
+    setText(value);
+    const { categorySelection, filters } = holders;
+    void holders.searching.foodSearching(value, categorySelection.categoryId, filters.isFaveFilter, filters.mostUsedFilter);
+  };
+
+  const action = (name: string, label: string, onTap: () => void) => (
+    <button type="button" aria-label={label} data-testid={`food-action-${name}`} onClick={onTap} style={{ background: 'none', border: 'none', padding: 6 }}>
+      <FoodsPicture name={`${name}.svg`} size={26} />
+    </button>
+  );
+
+  return (
+    <IonPage data-testid="food-searching">
+      <IonHeader className="ion-no-border">{appBarPlusPopFunc(t('food-searching'))}</IonHeader>
+      <IonContent scrollY={false}>
+        <div dir="rtl" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f7f8fa' }}>
+          <div style={{ height: 65, background: '#ffffff', borderRadius: '0 0 20px 20px', boxShadow: '0 4px 12px rgba(0, 0, 0, 0.05)', display: 'flex', alignItems: 'center', padding: '0 16px', overflowX: 'auto' }}>
+            <FoodsFilterActions />
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 16px' }}>
+            <FoodCategorySelectionCard />
+            <div style={{ display: 'flex', gap: 4 }}>
+              {action('microphone', 'voice', () => l10n && void voiceSearching(l10n, mealType, registeredDate))}
+              {action('scan-barcode', t('foods-scan-barcode'), () => void goToScanPage(mealType, registeredDate))}
+              {action('add', t('add-food'), () => l10n && void suggestionFoodFields(l10n, controller))}
+            </div>
+          </div>
+          <div style={{ flex: 1, minHeight: 0, background: '#ffffff', borderRadius: '24px 24px 0 0', display: 'flex', flexDirection: 'column', padding: '16px 16px 0' }}>
+            <label style={{ display: 'flex', alignItems: 'center', gap: 8, border: '1px solid #dfe3ea', borderRadius: 12, padding: '0 12px', height: 48 }}>
+              <FoodsPicture shared name="search-normal.svg" size={22} />
+              <span aria-hidden="true" style={{ width: 1, height: 22, background: '#dfe3ea' }} />
+              <input
+                data-testid="food-search-field"
+                type="search"
+                value={text}
+                placeholder="جستجوی نام غذا"
+                onChange={(e) => search(e.target.value)}
+                style={{ flex: 1, border: 'none', outline: 'none', fontFamily: 'inherit', fontSize: 14, background: 'transparent', minWidth: 0 }}
+              />
+            </label>
+            <div style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'none', marginTop: 8 }}>
+              <DisplayFoodsView mealType={mealType} registeredDate={registeredDate} />
+            </div>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,62 @@
+import { useEffect } from 'react';
+import { NetworkExceptions } from '../../../../core/http';
+import { useTexts } from '../../../../core/i18n';
+import { useBloc } from '../../../../core/state';
+import { Toast } from '../../../../ui/toast';
+import type { Food } from '../../model';
+import { openFoodPicker } from '../../picker';
+import { foodSearchHolders } from '../../state/holders';
+import { FoodsPicture, GREY_LINE } from './common';
+
+/** The result list: cleared and filled with every food when the screen opens. */
+export function DisplayFoodsView({ mealType, registeredDate }: { mealType: number; registeredDate: string }) {
+  const { searching } = foodSearchHolders();
+  const state = useBloc(searching);
+  const { texts, t } = useTexts();
+
+  useEffect(() => {
+    searching.clearState();
+    void searching.displayAllFoods();
+  }, [searching]);
+
+  const toggle = async (food: Food) => {
+    const result = (food.isFave ?? 0) !== 0 ? await searching.removeFromFaveFoods(food) : await searching.addToFaveFoods(food);
+    if (!result.ok) Toast.show(NetworkExceptions.getErrorMessage(result.error, texts));
+  };
+
+  if (state.type === 'FoodSearchingInitialState') return null;
+  if (!state.foods.length) {
+    const searched = searching.searchText !== '';
+    return (
+      <div data-testid="foods-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, paddingTop: 48, color: '#748094', fontSize: 16, fontWeight: 500 }}>
+        <FoodsPicture shared name={searched ? 'search-not-found.svg' : 'empty-list.svg'} size={120} />
+        {t(searched ? 'nothing-found' : 'list-is-empty')}
+      </div>
+    );
+  }
+  return (
+    <ul data-testid="foods-results" style={{ listStyle: 'none', margin: 0, padding: 0, overscrollBehavior: 'none' }}>
+      {state.foods.map((food) => (
+        <li key={food.id} data-testid="food-row" style={{ display: 'flex', alignItems: 'center', minHeight: 52, borderBottom: `1px solid ${GREY_LINE}` }}>
+          <button
+            type="button"
+            onClick={() => openFoodPicker(food, mealType, registeredDate)}
+            style={{ flex: 1, textAlign: 'start', background: 'none', border: 'none', padding: '14px 4px', fontSize: 14, fontWeight: 500, color: '#313245', fontFamily: 'inherit' }}
+          >
+            {food.title}
+          </button>
+          <button
+            type="button"
+            data-testid="food-heart"
+            aria-pressed={(food.isFave ?? 0) !== 0}
+            aria-label={food.title}
+            onClick={() => void toggle(food)}
+            style={{ background: 'none', border: 'none', padding: 10 }}
+          >
+            <FoodsPicture name={(food.isFave ?? 0) !== 0 ? 'filled-heart.svg' : 'heart.svg'} size={22} />
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,51 @@
+import { useEffect } from 'react';
+import { useTexts } from '../../../../core/i18n';
+import { useBloc, useBlocListener } from '../../../../core/state';
+import { argbToCss } from '../../../../core/theme';
+import { foodSearchHolders, FoodSearchingHelper } from '../../state/holders';
+import { ACCENT } from './common';
+
+/** The chips all foods, favourites, most used; a tapped chip searches the field's text again. */
+export function FoodsFilterActions() {
+  const { filters, searching, categorySelection } = foodSearchHolders();
+  const { texts } = useTexts();
+  useBloc(filters);
+
+  useEffect(() => {
+    filters.clearState();
+    filters.getFilters(FoodSearchingHelper.getFoodsFilterOptions(texts));
+  }, [filters, texts]);
+
+  useBlocListener(filters, () => {
+    if (filters.filterChosen) void searching.foodSearching(searching.fieldText, categorySelection.categoryId, filters.isFaveFilter, filters.mostUsedFilter);
+  });
+
+  return (
+    <div role="tablist" style={{ display: 'flex', gap: 8, height: 32, alignItems: 'center' }}>
+      {filters.options.map((option, i) => (
+        <button
+          key={option.title}
+          type="button"
+          role="tab"
+          data-testid={`food-filter-${i}`}
+          aria-selected={option.isSelected === true}
+          onClick={() => filters.selectFilter(i)}
+          style={{
+            height: 32,
+            padding: '0 16px',
+            borderRadius: 16,
+            border: 'none',
+            fontFamily: 'inherit',
+            fontSize: 13,
+            background: option.isSelected ? argbToCss(ACCENT) : '#f3f4f8',
+            color: option.isSelected ? '#ffffff' : '#748094',
+            fontWeight: option.isSelected ? 500 : 400,
+            boxShadow: option.isSelected ? '0 3px 8px rgba(83, 95, 247, 0.3)' : 'none',
+          }}
+        >
+          {option.title}
+        </button>
+      ))}
+    </div>
+  );
+}
