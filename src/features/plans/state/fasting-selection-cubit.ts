@@ -1,0 +1,112 @@
+import { Cubit } from '../../../core/state';
+import type { ButtonStatusCubit } from '../../../ui/button-status';
+import type { OptionSelection, OptionSelectionCubit } from '../../profile';
+import { PlanningApiServices, type PlanScreen } from '../api';
+import { FastingSelectionHelper } from '../helper';
+import type { FastingDetail } from '../model';
+import { FastingDaysTimeSelectionCubit } from './fasting-days-time-selection-cubit';
+
+export type FastingSelectionContents = 'fastingSelectionOptions' | 'fastingTypeSelecion' | 'fastingDetail';
+
+export type FastingSelectionState =
+  | { type: 'DisplayFastingSelectionOptions' }
+  | { type: 'DisplayFastingSelection' }
+  | { type: 'DisplayFastingDetail'; detail: FastingDetail; fasting: OptionSelection };
+
+/** The holders the confirm button works with. */
+export interface FastingFlowHolders {
+  button: ButtonStatusCubit;
+  yesNo: OptionSelectionCubit;
+  types: OptionSelectionCubit;
+  detailChoice: FastingDaysTimeSelectionCubit;
+}
+
+/** The fasting flow: want to fast? → which type → its days or window, then registration. Only forward. */
+export class FastingSelectionCubit extends Cubit<FastingSelectionState> {
+  selectedFasting: OptionSelection | undefined;
+  fastingSelectionContents: FastingSelectionContents = 'fastingSelectionOptions';
+  private busy = false;
+
+  constructor() {
+    super({ type: 'DisplayFastingSelectionOptions' });
+  }
+
+  displayFastingSelectionOptionsContents(): void {
+    this.fastingSelectionContents = 'fastingSelectionOptions';
+    this.emit({ type: 'DisplayFastingSelectionOptions' });
+  }
+
+  displayFastingTypeSelectionContents(): void {
+    this.emit({ type: 'DisplayFastingSelection' });
+  }
+
+  /** Loads the type's detail; when it cannot be read the type list comes back with the error shown. */
+  async displayFastingDetailContents(fasting: OptionSelection, holders: FastingFlowHolders, screen: PlanScreen): Promise<void> {
+    try {
+      const detail = await FastingSelectionHelper.getFastingDetail(fasting.id as number);
+      if (this.selectedFasting?.id !== fasting.id || this.fastingSelectionContents !== 'fastingDetail') return;
+      this.emit({ type: 'DisplayFastingDetail', detail, fasting });
+    } catch (e) {
+      console.warn(`[plans] the detail of fasting type ${fasting.id} could not be read`, e);
+      screen.toast(screen.texts.translate('error-has-occurred') ?? '', 3);
+      this.fastingSelectionContents = 'fastingTypeSelecion';
+      holders.button.changeButtonStatus(true);
+      this.displayFastingTypeSelectionContents();
+    }
+  }
+
+  /** The stage 2 list: the tapped type becomes the choice. */
+  selectFasting(index: number, holders: FastingFlowHolders): void {
+    holders.types.selectOption(index);
+    this.selectedFasting = holders.types.selectedOption;
+    holders.button.changeButtonStatus(true);
+  }
+
+  /** The confirm button, by stage; one run at a time. */
+  async getContentsToDisplay(holders: FastingFlowHolders, screen: PlanScreen): Promise<void> {
+    if (this.busy || !holders.button.state.enabled) return;
+    this.busy = true;
+    try {
+      switch (this.fastingSelectionContents) {
+        case 'fastingSelectionOptions':
+          await this.onFastingSelectionOption(holders, screen);
+          break;
+        case 'fastingTypeSelecion':
+          if (this.selectedFasting) this.onFastingTypeSelection(this.selectedFasting, holders, screen);
+          break;
+        case 'fastingDetail':
+          await this.fastingRegistration(holders.detailChoice, screen);
+          break;
+      }
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** "Yes" (index 0) moves on to the types; "no", the marked answer, switches fasting off and goes home. */
+  async onFastingSelectionOption(holders: FastingFlowHolders, screen: PlanScreen): Promise<void> {
+    if (holders.yesNo.selectedIndex === 0) {
+      this.fastingSelectionContents = 'fastingTypeSelecion';
+      this.displayFastingTypeSelectionContents();
+      holders.button.changeButtonStatus(this.selectedFasting !== undefined);
+      return;
+    }
+    await PlanningApiServices.changeFastingStatus(screen);
+  }
+
+  onFastingTypeSelection(fasting: OptionSelection, holders: FastingFlowHolders, screen: PlanScreen): void {
+    holders.detailChoice.clearChoice();
+    holders.button.changeButtonStatus(false);
+    this.fastingSelectionContents = 'fastingDetail';
+    void this.displayFastingDetailContents(fasting, holders, screen);
+  }
+
+  /** Registers the chosen type with the days or window stage 3 shows; home on success. */
+  async fastingRegistration(detailChoice: FastingDaysTimeSelectionCubit, screen: PlanScreen): Promise<boolean> {
+    const fasting = this.selectedFasting;
+    if (!fasting || fasting.id === undefined || this.state.type !== 'DisplayFastingDetail' || !detailChoice.isComplete(fasting.id)) return false;
+    const result = await PlanningApiServices.registerSelectedFastingPlanning(screen, detailChoice.chosenDays, fasting, detailChoice.chosenTime);
+    if (result.ok) await screen.openRoot();
+    return result.ok;
+  }
+}
