@@ -31,7 +31,7 @@ function readDone(body, { needsId }) {
   };
 }
 
-// Versions after the built-in catalogue (5): two new activities and a corrected MET value.
+// Versions after the built-in catalogue (5): two new activities.
 const VERSIONS = [
   {
     version: 6,

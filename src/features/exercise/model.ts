@@ -178,13 +178,13 @@ export class ExerciseUnit implements ExerciseUnitFields {
 
   /**
    * The server's exercise-unit object: its "id" is the record's server id. "isDefault" and
-   * "published" must be 0 or 1 already; "amountInDefault" must be a floating number (an integer
-   * value is the server's type error, refused as such).
+   * "published" must be 0 or 1 already; "amountInDefault" must be a number. (A JSON reader here
+   * cannot tell 1.0 from 1, so a whole number is taken like any other.)
    */
   static mapFromJson(json: Row): ExerciseUnit {
     const amount = json.amountInDefault;
-    if (amount !== null && amount !== undefined && (typeof amount !== 'number' || Number.isInteger(amount))) {
-      throw new TypeError(`amountInDefault: expected a floating number, got ${kind(amount)} ${String(amount)}`);
+    if (amount !== null && amount !== undefined && (typeof amount !== 'number' || !Number.isFinite(amount))) {
+      throw new TypeError(`amountInDefault: expected a number, got ${kind(amount)} ${String(amount)}`);
     }
     for (const flag of ['isDefault', 'published']) {
       const v = json[flag];

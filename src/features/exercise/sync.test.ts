@@ -31,7 +31,7 @@ const exercise = (id: number, fields: Record<string, unknown> = {}) => ({
     exerciseCategoryId: 1,
     published: true,
     exerciseContents: [{ title: `ورزش ${id}` }],
-    exerciseAndUnits: [{ id: 1000 + id, unitId: 24, exerciseId: id, amountInDefault: 1.5, isDefault: true, published: true }],
+    exerciseAndUnits: [{ id: 1000 + id, unitId: 24, exerciseId: id, amountInDefault: 1.0, isDefault: true, published: true }],
     ...fields,
   },
 });
@@ -67,7 +67,7 @@ describe('catalogue version sync', () => {
     expect(added).toMatchObject({ id: 164, onlineId: 300, title: 'تازه', met: 7, published: 1 });
     const bmx = (await new ExerciseDatabaseHelper().getExerciseById(50))!;
     expect(bmx).toMatchObject({ id: 1, published: 0, title: 'ورزش 50' });
-    expect(await new ExerciseUnitHelper().getExerciseUnitById(1300)).toMatchObject({ exerciseId: 300, amountInDefault: 1.5, isDefault: 1 });
+    expect(await new ExerciseUnitHelper().getExerciseUnitById(1300)).toMatchObject({ exerciseId: 300, amountInDefault: 1, isDefault: 1 });
   });
 
   it('leaves the minute of walking alone', async () => {
@@ -79,7 +79,7 @@ describe('catalogue version sync', () => {
 
   it.each([
     ['an empty exerciseContents', exercise(301, { exerciseContents: [] })],
-    ['an integer amountInDefault', exercise(301, { exerciseAndUnits: [{ id: 9, unitId: 24, exerciseId: 301, amountInDefault: 1, isDefault: true, published: true }] })],
+    ['an amountInDefault that is not a number', exercise(301, { exerciseAndUnits: [{ id: 9, unitId: 24, exerciseId: 301, amountInDefault: '1.0', isDefault: true, published: true }] })],
     ['a published flag that is not a truth value', exercise(301, { published: 1 })],
   ])('%s stops the run: earlier entries stay, that version is not stored', async (_, bad) => {
     versions([

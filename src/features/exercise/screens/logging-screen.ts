@@ -7,7 +7,8 @@ import { exerciseRootScreenSlot } from '../links';
 
 /** Back to the bottom page, for builds whose shell has not provided the root screen. */
 async function popToRoot(): Promise<void> {
-  while ((await Navi.depth()) > 1) await Navi.pop();
+  const above = (await Navi.depth()) - 1;
+  for (let i = 0; i < above; i++) await Navi.pop();
 }
 
 /**

@@ -1,0 +1,136 @@
+import type { Page } from '@playwright/test';
+import { expect, seedPrefs, test } from './fixtures';
+
+// Exercise logging in the browser: search, log 30 minutes, edit on the day's list, delete. Opened
+// with "?e2e=db&e2e=exercise"; EXERCISE_E2E_SHOTS names a folder for screenshots.
+const SHOTS = process.env.EXERCISE_E2E_SHOTS;
+const shot = async (page: Page, name: string) => void (SHOTS && (await page.screenshot({ path: `${SHOTS}/${name}.png` })));
+
+const SIGNED_IN = {
+  newStructure: 'true',
+  ShowIntro: 'true',
+  Token: 'e2e-token',
+  PhoneNumber: '09120000000',
+  EnterVerifyCode: 'true',
+  UserInformationEntered: 'true',
+  SicknessSelected: 'true',
+  AllergySelected: 'true',
+  GoalSelected: 'true',
+  JobSelected: 'true',
+};
+
+/** A man of 175 cm, 30 years and 70 kg (basal rate 1701.96 kcal), and the minute of table Units. */
+async function prepareUser(page: Page) {
+  await page.evaluate(async () => {
+    const db = await window.__veltroDb!.db();
+    await db.insert('Units', { onlineId: 24, title: 'دقیقه', type: 2, minimumSelectByUser: 10, isDefault: 1, divisionsGage: 10 });
+    await db.insert('User', { mobile: '09120000000', gender: 1, age: 30, currentHeight: 175, currentWeight: 70, activityLevel: 1 });
+    await db.insert('WeightHistory', { registeredDate: '2024-01-01', weight: 70 });
+  });
+}
+
+const exerciseRows = (page: Page) =>
+  page.evaluate(async () => (await window.__veltroDb!.db()).query('SELECT onlineId, exerciseId, amount, totalCalorie FROM UserDoExercise'));
+
+/** Drags the ruler by whole steps; right to left, dragging right brings larger amounts under the centre. */
+async function dragRuler(page: Page, steps: number) {
+  const track = page.locator('[data-testid=exercise-ruler] .vr-track');
+  const box = (await track.boundingBox())!;
+  const cell = box.width / 17;
+  const y = box.y + box.height / 2;
+  const from = box.x + 40;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i++) await page.mouse.move(from + (steps * cell * i) / 20 + (steps > 0 ? 3 : -3), y);
+  await page.waitForTimeout(150);
+  await page.mouse.up();
+}
+
+test('search an exercise, log 30 minutes, change it on the day list, delete it', async ({ page, pageErrors, devServer }) => {
+  await seedPrefs(page, SIGNED_IN);
+  await page.goto('/?e2e=db&e2e=exercise');
+  await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 15_000 });
+  // the splash's start-up worker seeded the catalogue, then synced the versions after 5
+  await expect
+    .poll(() => page.evaluate(async () => (await (await window.__veltroDb!.db()).query('SELECT COUNT(*) AS n FROM Exercise'))[0].n), { timeout: 10_000 })
+    .toBe(165);
+  await prepareUser(page);
+
+  await page.evaluate(() => window.__veltroExercise!.openSearch(0));
+  await expect(page.getByTestId('exercise-row').first()).toBeVisible();
+  expect(await page.getByTestId('exercise-row').count()).toBe(165);
+  await shot(page, 'search-all');
+
+  // typed with a blank, found with its non-joiner
+  await page.getByTestId('exercise-search-field').fill('دوچرخه سواری');
+  await expect(page.getByTestId('exercise-row').filter({ hasText: 'دوچرخه‌سواری (عمومی)' })).toBeVisible();
+  await shot(page, 'search-typed');
+  await page.getByTestId('exercise-search-field').fill('شطرنج');
+  await expect(page.getByTestId('exercise-search-empty')).toContainText('موردی پیدا نشد');
+  await page.getByTestId('exercise-search-field').fill('دوچرخه سواری');
+  await page.getByTestId('exercise-row').filter({ hasText: 'دوچرخه‌سواری (عمومی)' }).click();
+
+  const sheet = page.getByTestId('exercise-amount-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('exercise-unit-tile')).toHaveText('دقیقه');
+  await expect(sheet.getByTestId('exercise-unit-tile')).toHaveAttribute('data-selected', 'true');
+  await page.waitForTimeout(1000); // the ruler moves to its initial 10
+  await dragRuler(page, 20);
+  // MET 7.5 for 30 minutes at 70 kg and 1701.96 kcal a day
+  await expect(sheet.getByTestId('exercise-calorie-value')).toHaveText('233');
+  await shot(page, 'amount-sheet');
+  await sheet.getByTestId('exercise-amount-finish').getByRole('button').click();
+
+  await expect(page.getByTestId('exercise-amount-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('exercise-searching')).toHaveCount(0);
+  await expect(page.getByTestId('initial-view')).toBeVisible();
+  await expect.poll(() => exerciseRows(page)).toEqual([{ onlineId: expect.any(String), exerciseId: 51, amount: 30, totalCalorie: expect.closeTo(233.2, 1) }]);
+  const post = devServer.state.log.find((r) => r.method === 'POST' && r.path === '/devapi/v2/UserDoExercise');
+  expect(post?.body).toMatchObject({ exerciseId: 51, exerciseAndUnitId: 24, amount: '30.0' });
+
+  // the day's list: the logged exercise; the edit sheet opens on its 30 minutes
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
+  await page.evaluate((date) => window.__veltroExercise!.openDone(date), today);
+  const card = page.getByTestId('exercise-done-card');
+  await expect(card).toContainText('دوچرخه‌سواری (عمومی)');
+  await expect(card.getByTestId('exercise-done-line')).toHaveText('30 دقیقه (233 کالری)');
+  await expect(page.getByTestId('exercise-done-total')).toHaveText('233 کالری');
+  await shot(page, 'done-list');
+
+  await card.getByTestId('exercise-done-amount').click();
+  const edit = page.getByTestId('exercise-edit-sheet');
+  await expect(edit).toBeVisible();
+  await expect(edit.getByTestId('exercise-calorie-value')).toHaveText('233');
+  await page.waitForTimeout(1000);
+  await dragRuler(page, -10);
+  await expect(edit.getByTestId('exercise-calorie-value')).toHaveText('155');
+  await shot(page, 'edit-sheet');
+  await edit.getByTestId('exercise-amount-finish').getByRole('button').click();
+  await expect(card.getByTestId('exercise-done-line')).toHaveText('20 دقیقه (155 کالری)');
+  await card.getByTestId('exercise-done-plus').click();
+  await expect(card.getByTestId('exercise-done-line')).toHaveText('21 دقیقه (163 کالری)');
+
+  // "finish" sends the day's list and opens the root screen
+  await page.getByTestId('exercise-done-finish').getByRole('button').click();
+  await expect(page.getByTestId('exercises-done-page')).toHaveCount(0);
+  await expect(page.getByTestId('initial-view')).toBeVisible();
+  await expect.poll(() => exerciseRows(page)).toMatchObject([{ amount: 21 }]);
+  const put = devServer.state.log.find((r) => r.method === 'PUT' && r.path === '/devapi/v2/UserDoExercise');
+  expect(put?.body).toMatchObject({ amount: '21.0', totalCalories: '163' });
+
+  // deleting: the card goes at once, and the server's copy too
+  await page.evaluate((date) => window.__veltroExercise!.openDone(date), today);
+  await page.getByTestId('exercise-done-trash').click();
+  await expect(page.getByTestId('exercise-removal-sheet')).toContainText('حذف ورزش');
+  await page.waitForTimeout(300); // the sheet slides in
+  await shot(page, 'removal');
+  await page.getByTestId('exercise-removal-delete').click();
+  await expect(page.getByTestId('exercise-done-card')).toHaveCount(0);
+  await expect(page.getByTestId('exercise-done-total')).toHaveText('0 کالری');
+  expect(await exerciseRows(page)).toEqual([]);
+  await expect.poll(() => devServer.state.log.some((r) => r.method === 'DELETE' && r.path.startsWith('/devapi/v2/UserDoExercise/'))).toBe(true);
+  expect(pageErrors).toEqual([]);
+});

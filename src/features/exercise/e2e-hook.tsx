@@ -1,0 +1,40 @@
+// Browser tests of exercise logging open the app with "?e2e=exercise" (beside "e2e=db"): the
+// feature is installed when the build's shell has not, and `window.__veltroExercise` opens the
+// search and the exercises-done view over the first page, as the Today tab and the day detail do.
+// The app itself never uses it.
+import { IonContent, IonPage } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import { Navi } from '../../core/nav';
+import { startupWorkerTasks } from '../../core/shell';
+import { appBarPlusPopFunc } from '../../ui/app-bars';
+import { exerciseFeature, ExercisesDoneViewScreen, ExerciseSearchingScreen } from './index';
+
+export interface VeltroExerciseTestEntry {
+  openSearch(returnTab: number): Promise<void>;
+  openDone(date: string): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    __veltroExercise?: VeltroExerciseTestEntry;
+  }
+}
+
+function ExercisesDonePage({ date }: { date: string }) {
+  return (
+    <IonPage data-testid="exercises-done-page">
+      {appBarPlusPopFunc('')}
+      <IonContent style={{ '--background': '#f7f8fa' } as CSSProperties}>
+        <ExercisesDoneViewScreen date={date} />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+if (typeof window !== 'undefined' && new URLSearchParams(window.location.search).getAll('e2e').includes('exercise')) {
+  if (!startupWorkerTasks.exerciseInfoInitializer.filled) exerciseFeature.install();
+  window.__veltroExercise = {
+    openSearch: (returnTab) => Navi.push(<ExerciseSearchingScreen returnTab={returnTab} />),
+    openDone: (date) => Navi.push(<ExercisesDonePage date={date} />),
+  };
+}
