@@ -15,8 +15,9 @@ import { setupIonicReact, IonApp, IonPage, IonContent } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import { Navi, NaviHost } from '/src/core/nav/index.ts';
+import { onBackButton } from '/src/ui/back-button.ts';
 
-setupIonicReact({ mode: 'md', animated: true });
+setupIonicReact({ mode: 'md', animated: true, hardwareBackButton: true });
 
 function TestPage({ name, note }) {
   const [taps, setTaps] = useState(0);
@@ -28,9 +29,11 @@ function TestPage({ name, note }) {
 }
 
 window.exits = 0;
-window.harness = { Navi, page: (name, note) => h(TestPage, { name, note }) };
+window.harness = { Navi, page: (name, note) => h(TestPage, { name, note }), refuseBack: () => onBackButton(10, () => {}) };
+// "?exit=app": leaving is the app's own, not counted
+const onExit = location.search.includes('exit=app') ? undefined : () => { window.exits += 1; };
 createRoot(document.getElementById('root')).render(
-  h(IonApp, null, h(NaviHost, { root: h(TestPage, { name: 'A' }), onExit: () => { window.exits += 1; } })));
+  h(IonApp, null, h(NaviHost, { root: h(TestPage, { name: 'A' }), onExit })));
 `;
 
 function harnessPlugin(): Plugin {
@@ -40,7 +43,11 @@ function harnessPlugin(): Plugin {
     load: (id) => (id === '\0nav-harness.js' ? HARNESS_JS : undefined),
     configureServer(server) {
       server.middlewares.use(async (req, res, next) => {
-        if (req.url !== '/nav-harness.html') return next();
+        if (req.url === '/before.html') {
+          res.setHeader('Content-Type', 'text/html');
+          return res.end('<!doctype html><title>before</title><p>the page before the app</p>');
+        }
+        if (!req.url?.startsWith('/nav-harness.html')) return next();
         res.setHeader('Content-Type', 'text/html');
         res.end(await server.transformIndexHtml(req.url, HARNESS_HTML));
       });
@@ -57,6 +64,7 @@ type Harness = {
     depth(): Promise<number>;
   };
   page(name: string, note?: string): unknown;
+  refuseBack(): () => void;
 };
 declare const harness: Harness;
 declare const exits: number;
@@ -159,4 +167,40 @@ test('push-and-remove leaves only the new page, and back from it leaves the app'
   await pressBack(page);
   expect(await page.evaluate(() => exits)).toBe(1);
   await expect(page.getByTestId('page-D')).toBeVisible();
+});
+
+test("the browser's back button pops the top page, and on the first page runs the app's exit", async ({ page }) => {
+  await page.evaluate(() => harness.Navi.push(harness.page('B')));
+  await expect(page.getByTestId('page-B')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('page-A')).toBeVisible();
+  await expect(page.getByTestId('page-B')).toHaveCount(0);
+  expect(await page.evaluate(() => exits)).toBe(0);
+  // on the first page each press reaches the exit, and the app is still there for the next one
+  await page.goBack();
+  await expect.poll(() => page.evaluate(() => exits)).toBe(1);
+  await page.goBack();
+  await expect.poll(() => page.evaluate(() => exits)).toBe(2);
+  await expect(page.getByTestId('page-A')).toBeVisible();
+  expect(page.url()).toBe(url);
+});
+
+test("a page that takes the back key keeps the browser's back too", async ({ page }) => {
+  await page.evaluate(() => harness.Navi.push(harness.page('B')));
+  await expect(page.getByTestId('page-B')).toBeVisible();
+  await page.evaluate(() => void harness.refuseBack());
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('page-B')).toBeVisible();
+  expect(await depth(page)).toBe(2);
+});
+
+test('leaving the app from its first page goes back to the page before it', async ({ page }) => {
+  const before = url.replace('nav-harness.html', 'before.html');
+  await page.goto(before);
+  await page.goto(url + '?exit=app');
+  await expect(page.getByTestId('page-A')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(before);
+  await expect(page.getByText('the page before the app')).toBeVisible();
 });

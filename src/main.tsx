@@ -9,7 +9,8 @@ import './core/theme/global.css';
 import { App } from './app/App';
 import { prepareApp } from './app/start';
 
-setupIonicReact({ mode: 'md', animated: true });
+// hardwareBackButton: the browser's back button is handled like the phone's key (core/nav/browser-back)
+setupIonicReact({ mode: 'md', animated: true, hardwareBackButton: true });
 
 const root = document.getElementById('root')!;
 

@@ -2,6 +2,7 @@ import { IonNav } from '@ionic/react';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { leaveBrowserApp, startBrowserBack } from './browser-back';
 import { Navi, type NavStack } from './navi';
 
 /** Hardware back closes the top page at this priority, under dialogs, sheets and menus. */
@@ -11,9 +12,10 @@ const EXIT_BACK_PRIORITY = -1;
 
 type BackEvent = CustomEvent<{ register: (priority: number, handler: (processNext: () => void) => unknown) => void }>;
 
-/** Leaves the app on the phones; a browser tab cannot close itself, so there it does nothing. */
+/** Leaves the app: on the phones it closes; a browser tab cannot close itself, so it goes back to the page before the app. */
 export function exitApp(): void {
   if (Capacitor.isNativePlatform()) void App.exitApp();
+  else leaveBrowserApp();
 }
 
 interface Props {
@@ -54,9 +56,12 @@ export function NaviHost({ root, onExit = exitApp }: Props) {
     // the phone shell only hands the back key to the page (as Ionic's ionBackButton) while
     // someone listens for it
     const shell = Capacitor.isNativePlatform() ? App.addListener('backButton', () => {}) : null;
+    // in a browser its back button takes the key's part
+    const stopBrowserBack = Capacitor.isNativePlatform() ? null : startBrowserBack();
     return () => {
       document.removeEventListener('ionBackButton', onBack);
       void shell?.then((h) => h.remove());
+      stopBrowserBack?.();
     };
   }, []);
 

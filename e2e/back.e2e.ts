@@ -1,0 +1,49 @@
+import { test, expect, seedPrefs } from './fixtures';
+
+// The browser's back button runs the app's own back handling, as the phone's back key does.
+
+const SIGNED_IN = {
+  newStructure: 'true',
+  ShowIntro: 'true',
+  Token: 'e2e-token',
+  PhoneNumber: '09120000000',
+  EnterVerifyCode: 'true',
+  UserInformationEntered: 'true',
+  SicknessSelected: 'true',
+  AllergySelected: 'true',
+  GoalSelected: 'true',
+  JobSelected: 'true',
+};
+
+test('on the root screen back returns a tab to Today, then asks for a second press, and the app stays', async ({ page, pageErrors }) => {
+  await seedPrefs(page, SIGNED_IN);
+  await page.goto('/');
+  await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 15_000 });
+  const address = page.url();
+  await page.getByTestId('tab-reports').click();
+  await expect(page.getByTestId('tab-reports')).toHaveAttribute('aria-selected', 'true');
+
+  await page.goBack();
+  await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('tab-view-home')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('toast')).toHaveText('برای خروج از برنامه دوباره دکمه بازگشت را بزن');
+  await expect(page.getByTestId('initial-view')).toBeVisible();
+  expect(page.url()).toBe(address);
+  expect(pageErrors).toEqual([]);
+});
+
+test('an onboarding step ignores back', async ({ page, pageErrors }) => {
+  await seedPrefs(page, { ...SIGNED_IN, SicknessSelected: 'false' });
+  await page.goto('/');
+  const step = page.getByTestId('sickness-selection');
+  await expect(step).toBeVisible({ timeout: 15_000 });
+  const address = page.url();
+  await page.goBack();
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(step).toBeVisible();
+  expect(page.url()).toBe(address);
+  expect(pageErrors).toEqual([]);
+});

@@ -1,0 +1,64 @@
+import { clock } from '../clock';
+
+/**
+ * The browser's back button as the phone's back key. The app keeps one history entry of its own on
+ * top of the one it was opened on; back lands on the entry beneath, and the app puts its entry back
+ * and hands the press to the same handling as the phone's key (Ionic's "backbutton" event: dialogs,
+ * pages, tabs, the root's double back). Leaving the app goes back past both entries.
+ */
+
+const MARK = 'veltroBack';
+/** How long a leave may take before the app concludes there was nothing to go back to. */
+const LEAVE_WAIT_MS = 1000;
+
+let users = 0;
+let leaving = false;
+
+const isOwnEntry = (state: unknown) => typeof state === 'object' && state !== null && (state as Record<string, unknown>)[MARK] === true;
+
+function keepOwnEntry(): void {
+  if (!isOwnEntry(history.state)) history.pushState({ [MARK]: true }, '');
+}
+
+function onPopState(): void {
+  if (leaving) return;
+  keepOwnEntry();
+  document.dispatchEvent(new Event('backbutton'));
+}
+
+function onPageShow(ev: PageTransitionEvent): void {
+  // coming forward again from the page before the app: its entry is the one beneath ours
+  if (ev.persisted) keepOwnEntry();
+}
+
+/** Starts answering the browser's back button; returns the stop function. Browser builds only. */
+export function startBrowserBack(): () => void {
+  if (typeof window === 'undefined' || typeof history === 'undefined') return () => {};
+  if (users++ === 0) {
+    keepOwnEntry();
+    window.addEventListener('popstate', onPopState);
+    window.addEventListener('pageshow', onPageShow);
+  }
+  let stopped = false;
+  return () => {
+    if (stopped) return;
+    stopped = true;
+    if (--users > 0) return;
+    window.removeEventListener('popstate', onPopState);
+    window.removeEventListener('pageshow', onPageShow);
+  };
+}
+
+/**
+ * Leaves the app the way a browser can: back past the app's entries to the page before it. A tab
+ * opened on the app has no such page; then the app stays and keeps answering back.
+ */
+export function leaveBrowserApp(): void {
+  if (users === 0 || leaving) return;
+  leaving = true;
+  history.go(-2);
+  void clock.sleep(LEAVE_WAIT_MS).then(() => {
+    leaving = false;
+    keepOwnEntry();
+  });
+}
