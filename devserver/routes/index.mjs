@@ -3,13 +3,14 @@
 import * as account from './account.mjs';
 import * as app from './app.mjs';
 import * as exercise from './exercise.mjs';
+import * as foods from './foods.mjs';
 import * as onboarding from './onboarding.mjs';
 import * as plans from './plans.mjs';
 import * as profile from './profile.mjs';
 import * as queue from './queue.mjs';
 import * as support from './support.mjs';
 
-const modules = [app.register, account.register, profile.register, onboarding.register, exercise.register, plans.register, queue.register, support.register];
+const modules = [app.register, account.register, profile.register, onboarding.register, exercise.register, foods.register, plans.register, queue.register, support.register];
 
 export function registerAll(router, options) {
   for (const register of modules) register(router, options);

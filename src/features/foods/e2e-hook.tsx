@@ -1,0 +1,29 @@
+// Browser tests of food search open the app with "?e2e=foods": the feature is installed when the
+// build's shell has not, `window.__veltroFoods.openSearch` opens the search over the first page
+// as the Today tab would, and the foods handed to the amount picker are recorded. The app itself
+// never uses it.
+import { Navi } from '../../core/nav';
+import { startupWorkerTasks } from '../../core/shell';
+import { foodPickerSlot, foodsFeature, FoodSearchingScreen } from './index';
+
+export interface VeltroFoodsTestEntry {
+  openSearch(mealType: number): Promise<void>;
+  /** onlineId, meal type and date of each food handed to the picker. */
+  picked: [number | undefined, number, string][];
+}
+
+declare global {
+  interface Window {
+    __veltroFoods?: VeltroFoodsTestEntry;
+  }
+}
+
+if (typeof window !== 'undefined' && new URLSearchParams(window.location.search).getAll('e2e').includes('foods')) {
+  if (!startupWorkerTasks.foodInfoInitializer.filled) foodsFeature.install();
+  const entry: VeltroFoodsTestEntry = {
+    openSearch: (mealType) => Navi.push(<FoodSearchingScreen mealType={mealType} registeredDate="2026-03-05 12:00:00.000" />),
+    picked: [],
+  };
+  if (!foodPickerSlot.filled) foodPickerSlot.install((food, mealType, date) => entry.picked.push([food.onlineId, mealType, date]));
+  window.__veltroFoods = entry;
+}
