@@ -4,6 +4,7 @@
 // The app itself never uses it.
 import { IonContent, IonPage } from '@ionic/react';
 import type { CSSProperties } from 'react';
+import { DatabaseHelper } from '../../core/db';
 import { Navi } from '../../core/nav';
 import { startupWorkerTasks } from '../../core/shell';
 import { appBarPlusPopFunc } from '../../ui/app-bars';
@@ -12,6 +13,10 @@ import { exerciseFeature, ExercisesDoneViewScreen, ExerciseSearchingScreen } fro
 export interface VeltroExerciseTestEntry {
   openSearch(returnTab: number): Promise<void>;
   openDone(date: string): Promise<void>;
+  /** Benchmarks: the milliseconds of each search, one text after the other, as the search screen runs them. */
+  searchTimes(texts: string[]): Promise<number[]>;
+  /** Benchmarks: the milliseconds of the seeding of an emptied catalogue. */
+  seedTime(): Promise<number>;
 }
 
 declare global {
@@ -36,5 +41,25 @@ if (typeof window !== 'undefined' && new URLSearchParams(window.location.search)
   window.__veltroExercise = {
     openSearch: (returnTab) => Navi.push(<ExerciseSearchingScreen returnTab={returnTab} />),
     openDone: (date) => Navi.push(<ExercisesDonePage date={date} />),
+    async searchTimes(texts) {
+      const { ExerciseSearchingCubit } = await import('./state/exercise-searching-cubit');
+      const holder = new ExerciseSearchingCubit();
+      const times: number[] = [];
+      for (const text of texts) {
+        const started = performance.now();
+        await holder.exerciseSearching(text);
+        times.push(performance.now() - started);
+      }
+      holder.close();
+      return times;
+    },
+    async seedTime() {
+      const { ExerciseInfoInitializer } = await import('./seeding');
+      const db = await DatabaseHelper.db;
+      for (const table of ['Exercise', 'ExerciseAndUnit', 'ExerciseCategory']) await db.delete(table);
+      const started = performance.now();
+      await ExerciseInfoInitializer.exerciseInfoInitializer();
+      return performance.now() - started;
+    },
   };
 }
