@@ -19,3 +19,16 @@ export {
 } from './google-sign-in';
 export { clipboard, memoryClipboard, type ClipboardService } from './clipboard';
 export { inAppBrowser, memoryInAppBrowser, type InAppBrowserService } from './in-app-browser';
+export { stepSensor, memoryStepSensor, fedStepSource, webStepSource, WALKING, STOPPED, STOP_AFTER_MS, type StepSensorService, type ActivityPermission } from './step-sensor';
+export {
+  backgroundService,
+  memoryBackgroundService,
+  inProcessService,
+  type BackgroundService,
+  type ServiceInstance,
+  type ServiceEntry,
+  type ServiceConfig,
+  type ServiceKind,
+  type ServiceData,
+  type ForegroundNotifier,
+} from './background-service';

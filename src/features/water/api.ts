@@ -1,0 +1,38 @@
+import { api, createdId, NetworkExceptions, type Result } from '../../core/http';
+import type { WaterConsumed } from './model';
+
+export const WATER_PATH = '/devapi/v2/UserWater';
+const TIMEOUT_SECONDS = 5;
+
+export interface SendOptions {
+  /** false for the queue's replay, which sends without testing the connection first. */
+  checkConnection: boolean;
+}
+
+/** The water log's two server calls; the outcome is a `Result`, never thrown. */
+export const WaterApiServices = {
+  /** POST of a record the server does not have yet; its value is the server's new id. */
+  async registerWaterConsumed(record: WaterConsumed, opts: SendOptions): Promise<Result<string>> {
+    const reply = await api.post(
+      WATER_PATH,
+      { registeredDate: record.registeredDate, count: record.count, unit: record.unit },
+      { auth: true, timeoutSeconds: TIMEOUT_SECONDS, checkConnection: opts.checkConnection },
+    );
+    if (!reply.ok) return reply;
+    const id = createdId(reply.value);
+    if (id === null) {
+      console.warn('[water] the server answered without an id');
+      return { ok: false, error: NetworkExceptions.unexpectedError() };
+    }
+    return { ok: true, value: id };
+  },
+
+  /** PUT of a record the server has, with its server id. */
+  updateWaterConsumed(record: WaterConsumed, opts: SendOptions): Promise<Result<unknown>> {
+    return api.put(
+      WATER_PATH,
+      { id: record.onlineId, registeredDate: record.registeredDate, count: record.count, unit: record.unit },
+      { auth: true, timeoutSeconds: TIMEOUT_SECONDS, checkConnection: opts.checkConnection },
+    );
+  },
+};

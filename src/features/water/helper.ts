@@ -1,0 +1,144 @@
+import { localDateTimeText, localDayText } from '../../core/calendar';
+import { clock } from '../../core/clock';
+import { DatabaseHelper, type SqlExecutor } from '../../core/db';
+import { toCommonDate } from '../../core/mix';
+import { ExceptionDatabaseHelper, ExceptionModel, INSERT, QueueLabel, UPDATE } from '../../core/queue';
+import { FirebaseEvents } from '../analytics';
+import type { UserData } from '../profile';
+import { WaterApiServices, type SendOptions } from './api';
+import { GLASS_UNIT, WaterConsumed } from './model';
+import { WaterConsumedDatabaseHelper } from './table';
+
+const LABEL = QueueLabel.water;
+
+let chain: Promise<unknown> = Promise.resolve();
+
+/**
+ * The card starts each write without waiting, and the queue's replay may send at the same time:
+ * every write and send of the log runs here, one after the other, in the order asked.
+ */
+export function serialised<T>(work: () => Promise<T>): Promise<T> {
+  const run = chain.then(work);
+  chain = run.catch(() => undefined);
+  return run;
+}
+
+const today = () => localDayText(clock.now());
+
+/**
+ * Sets today's glasses in today's one row (made when there is none) and leaves one queue record
+ * for that row, in one commit: the replay sends the row as it then stands.
+ */
+async function storeToday(count: number): Promise<{ rowId: number }> {
+  const db = await DatabaseHelper.db;
+  return db.transaction(async (tx) => {
+    const table = new WaterConsumedDatabaseHelper(tx);
+    const record = await table.getWaterConsumedByDate(today());
+    record.count = count;
+    if (record.id === undefined) {
+      record.registeredDate = today();
+      record.unit = GLASS_UNIT;
+      record.id = await table.registerWaterConsumed(record);
+    } else {
+      await table.updateWaterConsumed(record);
+    }
+    const queue = new ExceptionDatabaseHelper(tx);
+    await queue.deleteForRow(LABEL, record.id, [INSERT, UPDATE]);
+    await queue.registerException(new ExceptionModel(LABEL, record.onlineId, record.onlineId ? UPDATE : INSERT, record.id));
+    return { rowId: record.id };
+  });
+}
+
+/** Drops the row's queue records, storing the server id a POST gave, in one commit. */
+async function settle(rowId: number, apply?: (tx: SqlExecutor) => Promise<unknown>): Promise<void> {
+  const db = await DatabaseHelper.db;
+  await db.transaction(async (tx) => {
+    if (apply) await apply(tx);
+    await new ExceptionDatabaseHelper(tx).deleteForRow(LABEL, rowId, [INSERT, UPDATE]);
+  });
+}
+
+/**
+ * Sends a row as it stands: a POST while the server lacks it, a PUT after. True once the server
+ * took it; on any failure the row's queue record stays.
+ */
+export async function sendRow(rowId: number, opts: SendOptions): Promise<boolean> {
+  const record = await new WaterConsumedDatabaseHelper().getWaterConsumedById(rowId);
+  if (!record) throw new Error('the water row is gone');
+  if (!record.onlineId) {
+    const sent = await WaterApiServices.registerWaterConsumed(record, opts);
+    if (!sent.ok) return false;
+    await settle(rowId, (tx) => tx.update(WaterConsumedDatabaseHelper.TABLE, { onlineId: sent.value }, 'id = ?', [rowId]));
+    return true;
+  }
+  const sent = await WaterApiServices.updateWaterConsumed(record, opts);
+  if (!sent.ok) return false;
+  await settle(rowId);
+  return true;
+}
+
+/** Stores today's count, then sends it when connected; failures are logged, never passed on. */
+function writeToday(count: () => Promise<number>): Promise<void> {
+  return serialised(async () => {
+    const { rowId } = await storeToday(await count());
+    await sendRow(rowId, { checkConnection: true });
+  }).catch((e: unknown) => console.warn('[water] not written:', e instanceof Error ? e.message : e));
+}
+
+const todayRecord = () => new WaterConsumedDatabaseHelper().getWaterConsumedByDate(today());
+
+export const WaterHelper = {
+  /** Today's glasses become n (the card's first glass of the day); the water-input event goes out. */
+  registerWaterConsumed(n: number): Promise<void> {
+    void FirebaseEvents.pushWaterInputEvent(n).catch(() => undefined);
+    return writeToday(async () => Math.max(0, n));
+  },
+
+  /** Today's glasses change by d, never below 0. */
+  updateWaterConsumed(d: number): Promise<void> {
+    return writeToday(async () => Math.max(0, ((await todayRecord()).count ?? 0) + d));
+  },
+
+  /** Today's glasses become the slider's whole value, 0 included. */
+  updateWaterConsumedSlider(v: number): Promise<void> {
+    return writeToday(async () => {
+      // the first write of a record the server lacks counts as an input, as a tap would
+      if (!(await todayRecord()).onlineId) void FirebaseEvents.pushWaterInputEvent(Math.trunc(v)).catch(() => undefined);
+      return Math.max(0, Math.trunc(v));
+    });
+  },
+
+  /** Today's glasses, whole. */
+  async getWaterConsumedDayliCount(): Promise<number> {
+    const now = localDateTimeText(clock.now());
+    const table = new WaterConsumedDatabaseHelper();
+    if ((await table.getWaterConsumedCountByDate(now)) === 0) return 0;
+    return Math.trunc((await table.getWaterConsumedByDate(now)).count ?? 0);
+  },
+
+  /**
+   * The restore's water list, one row a day (a later item of a day replaces an earlier one), each
+   * dated by its day and keeping its server id; an item whose date does not read is skipped.
+   */
+  async registerWaterConsumedOnVerifyCode(data: UserData, db: SqlExecutor): Promise<void> {
+    const table = new WaterConsumedDatabaseHelper(db);
+    for (const json of data.list('userConsumeWaters') ?? []) {
+      let record: WaterConsumed;
+      try {
+        record = WaterConsumed.fromJson(json);
+        if (record.registeredDate === undefined) throw new Error('no date');
+        record.registeredDate = toCommonDate(record.registeredDate);
+      } catch (e) {
+        console.warn('[restore] a water record skipped:', e instanceof Error ? e.message : e);
+        continue;
+      }
+      const existing = await table.getWaterConsumedByDate(record.registeredDate);
+      if (existing.id === undefined) {
+        await table.registerWaterConsumed(record);
+      } else {
+        record.id = existing.id;
+        await table.updateWaterConsumed(record);
+      }
+    }
+  },
+};
