@@ -99,3 +99,19 @@ test('a new ticket is sent once the form is complete, and closes back past the l
   await expect(page.getByTestId('ticket-card').first().getByTestId('ticket-age')).toHaveText('امروز');
   expect(pageErrors).toEqual([]);
 });
+
+test('invite friends shows the code the server made and the invited count; the tutorial list loads', async ({ page, pageErrors }) => {
+  await seedPrefs(page, SIGNED_IN);
+  await page.goto('/?e2e=support');
+  await expect(page.getByTestId('support-test-page')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('open-referral').click();
+  await expect(page.getByTestId('referral-code')).toHaveText(/^VLT\d+$/);
+  await expect(page.getByTestId('referral-count')).toHaveText('2 نفر');
+  await shot(page, 'referral');
+  await page.getByTestId('app-bar').getByRole('button').first().click();
+  await page.getByTestId('open-guide').click();
+  await expect(page.getByTestId('guide-videos')).toBeVisible();
+  await expect(page.getByTestId('loading-dots')).toHaveCount(0);
+  await shot(page, 'guide');
+  expect(pageErrors).toEqual([]);
+});
