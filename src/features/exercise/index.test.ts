@@ -2,9 +2,9 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import { DatabaseHelper } from '../../core/db';
 import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
 import { registeredLabels, unregisterReplayHandler } from '../../core/queue';
-import { startupWorkerTasks } from '../../core/shell';
+import { appHolders, startupWorkerTasks } from '../../core/shell';
 import { restoreWriterSlots, UserData } from '../profile';
-import { exerciseFeature } from './index';
+import { DoneExerciseBloc, exerciseFeature } from './index';
 import { DoneExercise } from './model';
 
 beforeEach(async () => {
@@ -16,6 +16,7 @@ afterEach(() => {
   startupWorkerTasks.exerciseInfoInitializer.reset();
   startupWorkerTasks.getExerciseVersions.reset();
   restoreWriterSlots.doneExercises.reset();
+  appHolders.DoneExerciseBloc.reset();
   unregisterReplayHandler();
   resetDatabaseHelper();
 });
@@ -23,6 +24,7 @@ afterEach(() => {
 it('fills its start-up tasks, its restore place and the replay of its label; a second install fails', () => {
   expect(startupWorkerTasks.exerciseInfoInitializer.filled && startupWorkerTasks.getExerciseVersions.filled).toBe(true);
   expect(registeredLabels()).toContain('DoneExercise');
+  expect(appHolders.DoneExerciseBloc.require()()).toBeInstanceOf(DoneExerciseBloc);
   expect(() => exerciseFeature.install()).toThrow();
 });
 

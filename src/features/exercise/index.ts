@@ -1,7 +1,14 @@
-import { startupWorkerTasks } from '../../core/shell';
+import { appHolders, startupWorkerTasks } from '../../core/shell';
 import type { FeatureEntry } from '../../core/slots';
 import { RestoreOrder, restoreWriterSlots } from '../profile';
 import { registerExerciseReplayHandlers } from './queue';
+import { createDoneExerciseBloc, type DoneExerciseBloc } from './state/done-exercise-bloc';
+
+declare module '../../core/shell' {
+  interface AppHolderTypes {
+    DoneExerciseBloc: DoneExerciseBloc;
+  }
+}
 
 export { Exercise, ExerciseUnit, ExerciseCategory, DoneExercise, WALKING_EXERCISE_ID, MINUTE_UNIT_ID, type Unit } from './model';
 export { DONE_EXERCISE_PATH, EXERCISE_VERSIONS_PATH } from './paths';
@@ -20,7 +27,8 @@ export async function recordWalking(minutes: number): Promise<void> {
 
 /**
  * The exercise catalogue and logging: the start-up seeding and version sync (the sync starts once
- * the seeding has settled), the restore of the user's done exercises, and their replay.
+ * the seeding has settled), the app-wide done-exercise holder, the restore of the user's done
+ * exercises, and their replay.
  */
 export const exerciseFeature: FeatureEntry = {
   name: 'exercise',
@@ -33,6 +41,7 @@ export const exerciseFeature: FeatureEntry = {
       const { ExerciseApiService } = await import('./api');
       await ExerciseApiService.getExerciseVersions();
     });
+    appHolders.DoneExerciseBloc.install(createDoneExerciseBloc);
     restoreWriterSlots.doneExercises.install({
       order: RestoreOrder.doneExercises,
       name: 'doneExercises',
