@@ -5,13 +5,12 @@ import { useBloc } from '../../../core/state';
 import { argbToCss } from '../../../core/theme';
 import { roundedAppBarPlusPopFunc } from '../../../ui/app-bars';
 import { GeneralButtonTypeOne } from '../../../ui/buttons';
-import { PictureAt } from '../../../ui/picture';
+import { Picture } from '../../../ui/picture';
 import { useScale } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
 import { Toast } from '../../../ui/toast';
 import { invitationLink } from '../referral/api';
 import type { ReferralViewBloc } from '../referral/bloc';
-import { contentAsset } from './widget/asset';
 import { ContentPage } from './widget/page';
 import { ThreeBounce } from './widget/three-bounce';
 
@@ -68,7 +67,7 @@ export function ReferralView({ bloc }: { bloc: ReferralViewBloc }) {
         <div style={{ padding: `0 ${m(16)}px ${m(100)}px` }}>
           <div style={{ height: m(32) }} />
           <div style={{ fontSize: font.size14, fontWeight: 500, color: argbToCss(0xff313245), textAlign: 'center' }}>{t('invite-to-healthy')}</div>
-          <PictureAt src={contentAsset('referral-envelope.svg')} width={m(220)} height={m(160)} style={{ margin: `${m(16)}px auto 0` }} />
+          <Picture path="assets/vectors/referral-envelope.svg" width={m(220)} height={m(160)} style={{ margin: `${m(16)}px auto 0` }} />
           <div style={{ height: m(20) }} />
           <button
             type="button"
@@ -77,14 +76,14 @@ export function ReferralView({ bloc }: { bloc: ReferralViewBloc }) {
             style={{ width: '100%', height: m(44), boxSizing: 'border-box', border: '1px solid #e4e7ec', borderRadius: 24, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: m(8), font: 'inherit', cursor: 'pointer' }}
           >
             <span style={{ fontSize: font.size16, fontWeight: 500, color: argbToCss(0xff7c85ff), direction: 'ltr' }}>{state.code}</span>
-            <PictureAt src={contentAsset('copy.svg')} width={m(22)} height={m(22)} tint={0xff7c85ff} />
+            <Picture path="assets/vectors/copy.svg" width={m(22)} height={m(22)} tint={0xff7c85ff} />
           </button>
           <div style={{ height: m(42) }} />
           <div style={{ fontSize: font.size14, fontWeight: 500, color: argbToCss(0xff313245) }}>{t('invite-friends-history')}</div>
           <div style={{ height: 12 }} />
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <span style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-              <PictureAt src={contentAsset('profile-2user.svg')} width={m(22)} height={m(22)} />
+              <Picture path="assets/vectors/profile-2user.svg" width={m(22)} height={m(22)} />
               <span style={{ fontSize: font.size14, color: argbToCss(0xff748094) }}>{t('number-of-people-you-have-invited')}</span>
             </span>
             <span data-testid="referral-count" style={{ fontSize: font.size14, fontWeight: 500, color: argbToCss(0xff313245) }}>

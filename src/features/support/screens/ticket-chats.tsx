@@ -7,14 +7,13 @@ import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
 import { argbToCss, boxShadowCss, VeltroTheme } from '../../../core/theme';
 import { FlushBars } from '../../../ui/flushbar';
-import { PictureAt } from '../../../ui/picture';
+import { Picture } from '../../../ui/picture';
 import { useScale } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
 import { TicketHelper } from '../helper';
 import type { Ticket, TicketMessage } from '../model';
 import { TicketMessageSendingAreaCubit, TicketMessagesCubit } from '../state/ticket-messages-cubit';
 import { StatusBadge, SupportColors, SupportPage } from './widget/parts';
-import { supportAsset } from './widget/asset';
 
 /** One ticket: its details, its thread as bubbles, and while it is open a field to answer. */
 export function TicketChats({ ticket }: { ticket: Ticket }) {
@@ -64,7 +63,7 @@ function ChatAppBar({ ticket }: { ticket: Ticket }) {
             <IonIcon icon={arrowForward} style={{ fontSize: 23, color: argbToCss(0xff2f3747) }} />
           </button>
           <div style={{ position: 'absolute', insetInline: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, pointerEvents: 'none' }}>
-            <PictureAt src={supportAsset('profile-circle.svg')} width={26} height={26} />
+            <Picture path="assets/vectors/profile-circle.svg" width={26} height={26} />
             <span style={{ fontSize: font.size16, fontWeight: 500, color: argbToCss(SupportColors.title) }}>پشتیبانی ولترو</span>
           </div>
         </div>
@@ -185,7 +184,7 @@ function SendingArea({ ticketId, messages, area, failedText }: { ticketId: strin
           onClick={send}
           style={{ flex: 1, maxWidth: 44, aspectRatio: '1', border: 'none', borderRadius: '50%', background: argbToCss(SupportColors.accent), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
         >
-          <PictureAt src={supportAsset('send.svg')} width={22} height={22} />
+          <Picture path="assets/vectors/send.svg" width={22} height={22} />
         </button>
       )}
     </div>
