@@ -14,7 +14,7 @@ beforeEach(() => {
   resetDatabaseHelper();
   file = `/helper-${++fileCount}.db`;
   opens = 0;
-  DatabaseHelper.useOpener(async () => {
+  DatabaseHelper.swapOpener(async () => {
     opens++;
     return openNodeConnection(file);
   });

@@ -30,7 +30,7 @@ export class DatabaseHelper {
   }
 
   /** Replaces how files are opened (tests); `undefined` restores the platform's. */
-  static useOpener(opener: ConnectionOpener | undefined): void {
+  static swapOpener(opener: ConnectionOpener | undefined): void {
     DatabaseHelper.opener = opener ?? openPlatformConnection;
   }
 

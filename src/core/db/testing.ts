@@ -32,7 +32,7 @@ export async function useTestDatabase(): Promise<SqlConnection> {
 /** Back to no open database and the platform's opener (the connection itself is not closed). */
 export function resetDatabaseHelper(): void {
   DatabaseHelper.database = null;
-  DatabaseHelper.useOpener(undefined);
+  DatabaseHelper.swapOpener(undefined);
   forgetOpenDatabases();
 }
 

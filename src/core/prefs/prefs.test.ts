@@ -4,7 +4,7 @@ import { Prefs, installMemoryPrefs, memoryBackend } from './index';
 describe('Prefs', () => {
   it('reads typed values after one load and writes through', async () => {
     const store = memoryBackend({ a: 'x', flag: 'false', n: '42', list: '["11","00"]', bad: 'abc' });
-    Prefs.useBackend(store);
+    Prefs.swapBackend(store);
     expect(() => Prefs.getString('a')).toThrow(/load/);
     await Prefs.load();
     expect(Prefs.getString('a')).toBe('x');
@@ -24,7 +24,7 @@ describe('Prefs', () => {
     const store = installMemoryPrefs();
     const seen: string[] = [];
     const slow = { ...store, set: async (k: string, v: string) => { await new Promise((r) => setTimeout(r, v === 'first' ? 15 : 0)); seen.push(v); store.data[k] = v; } };
-    Prefs.useBackend(slow);
+    Prefs.swapBackend(slow);
     await Prefs.load();
     void Prefs.setString('k', 'first');
     await Prefs.setString('k', 'second');

@@ -97,7 +97,7 @@ export const Prefs = {
   flush: (): Promise<void> => writes,
 
   /** Swaps the store (tests): the next `load` reads from it. */
-  useBackend(next: PrefsBackend): void {
+  swapBackend(next: PrefsBackend): void {
     backend = next;
     values = null;
     loading = null;
@@ -108,7 +108,7 @@ export const Prefs = {
 /** Test helper: an in-memory store with these values, already loaded. */
 export function installMemoryPrefs(initial: Record<string, string> = {}) {
   const b = memoryBackend(initial);
-  Prefs.useBackend(b);
+  Prefs.swapBackend(b);
   values = new Map(Object.entries(initial));
   loading = Promise.resolve();
   return b;
