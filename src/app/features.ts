@@ -1,7 +1,10 @@
 import type { FeatureEntry } from '../core/slots';
 import { accountFeature } from '../features/account';
 import { analyticsFeature } from '../features/analytics';
+import { contentFeature } from '../features/content';
+import { exerciseFeature } from '../features/exercise';
 import { profileFeature } from '../features/profile';
+import { supportFeature } from '../features/support';
 import { shellEntry } from './shell';
 
 /** Every feature in this build; a new feature adds its entry here, one line. */
@@ -10,6 +13,9 @@ export const FEATURES: readonly FeatureEntry[] = [
   analyticsFeature,
   accountFeature,
   profileFeature,
+  exerciseFeature,
+  supportFeature,
+  contentFeature,
 ];
 
 let installed = false;

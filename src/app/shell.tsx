@@ -2,6 +2,7 @@ import { exceptionHandlerChecker } from '../core/queue';
 import { appHolders, initialDataSteps, signedInTasks, startupWorkerTasks } from '../core/shell';
 import type { FeatureEntry } from '../core/slots';
 import { signInShellSlots } from '../features/account';
+import { exerciseRootScreenSlot } from '../features/exercise';
 import { rootScreenSlot } from '../features/profile';
 import { registerShellReplayHandlers } from './queue';
 import { NavigationCubit } from './root/navigation-cubit';
@@ -22,6 +23,7 @@ export const shellEntry: FeatureEntry = {
     appHolders.NavigationCubit.install(() => new NavigationCubit());
     splashPage.install(() => <Splash />);
     rootScreenSlot.install(() => <InitialView tab={0} />);
+    exerciseRootScreenSlot.install((tab) => <InitialView tab={tab} />);
 
     const signIn = signInShellSlots;
     signIn.registerAppInfoOnLogin.install((token) => AppServices.registerAppInfoOnLogin(token));

@@ -14,11 +14,8 @@ const MAY_BE_EMPTY: Readonly<Record<string, string>> = {
   'task.startup.unitsInfoInitialize': 'foods not built',
   'task.startup.mealInfoInitializer': 'meal plan not built',
   'task.startup.dietInfoInitializerInSplash': 'plans not built',
-  'task.startup.exerciseInfoInitializer': 'exercise not built',
   'task.startup.getFoodVersions': 'foods not built',
   'task.startup.getMealVersions': 'meal plan not built',
-  'task.startup.getExerciseVersions': 'exercise not built',
-  'task.startup.getTipVersions': 'content not built',
   'task.signedIn.exerciseWorkoutInfoInitializer': 'workouts not built',
   'task.afterRoute.showPedometerNotificationFirstTime': 'steps not built',
   'task.initialData.exerciseWorkoutInfoInitializer': 'workouts not built',
@@ -28,7 +25,6 @@ const MAY_BE_EMPTY: Readonly<Record<string, string>> = {
   'shell.tab.recipes': 'recipes not built',
   'shell.tab.reports': 'reports not built',
   'shell.tab.userPanel': 'account panel not built',
-  'shell.holder.DoneExerciseBloc': 'exercise not built',
   'shell.holder.FoodConsumedBloc': 'food log not built',
   'shell.holder.DisplaySelectedFoodCategoryCubit': 'foods not built',
   'shell.holder.FoodSearchingCubit': 'foods not built',
@@ -37,7 +33,6 @@ const MAY_BE_EMPTY: Readonly<Record<string, string>> = {
   'shell.holder.GoalWeightManualSelectionCubit': 'targeting not built',
   'shell.holder.GoalDurationManualSelectionCubit': 'targeting not built',
   'profile.restore.foodConsumed': 'food log not built',
-  'profile.restore.doneExercises': 'exercise not built',
   'profile.restore.water': 'water not built',
   'profile.restore.plannings': 'plans not built',
   'profile.restore.exercisePlannings': 'plans not built',
@@ -49,6 +44,7 @@ const MAY_BE_EMPTY: Readonly<Record<string, string>> = {
   'profile.link.targetingEnd': 'targeting not built',
   'profile.calorieSource.todayIsFastingDay': 'plans not built',
   'profile.calorieSource.getReportByDate': 'reports not built',
+  'exercise.doneWorkouts': 'workouts not built',
 };
 
 const slotsWhere = (filled: boolean) => [...declaredSlots().values()].filter((s) => s.filled === filled).map((s) => s.name);
