@@ -1,0 +1,75 @@
+// Food benchmarks in headless Chromium, through the app's database worker:
+//   (a) the first start's seeding of units, foods, food units and categories (goal ≤ 1 s)
+//   (b) the ranked search per keystroke for one-, two- and four-letter texts over the shipped
+//       catalogue and over 30 000 foods: median and p95 (goal p95 ≤ 16 ms at 30 000), beside the
+//       same selection without the ranking (goal: ranking ≤ 2 × the bare query)
+import { build } from 'vite';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { startBenchBrowser } from './browser.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const outDir = process.env.FOODS_BENCH_DIST || '/tmp/veltro-foods-bench';
+const RUNS = 40;
+const SEEDS = 5;
+const TEXTS = ['ک', 'کب', 'کباب'];
+
+function percentile(xs, p) {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.max(0, Math.ceil((p / 100) * s.length) - 1))];
+}
+const median = (xs) => percentile(xs, 50);
+const ms = (x) => `${x.toFixed(2)} ms`;
+
+await build({
+  root: path.join(here, 'foods-page'),
+  base: './',
+  publicDir: path.join(here, '..', 'public'),
+  configFile: false,
+  logLevel: 'warn',
+  build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000 },
+  worker: { format: 'es' },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+});
+
+const { server, browser, close } = await startBenchBrowser(outDir);
+let failed = false;
+try {
+  const page = await (await browser.newContext()).newPage();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  await page.goto(`${server.url}/index.html`);
+  await page.waitForFunction(() => window.__foodsBench !== undefined);
+
+  const seeds = [];
+  let foods = 0;
+  for (let i = 0; i < SEEDS; i++) {
+    const r = await page.evaluate(() => window.__foodsBench.seed());
+    seeds.push(r.ms);
+    foods = r.foods;
+  }
+  const seedMedian = median(seeds);
+  console.log(`first-start seeding (units, ${foods} foods, their units, categories; median of ${SEEDS}): ${ms(seedMedian)}`);
+  console.log(`  goal ≤ 1000 ms: ${seedMedian <= 1000 ? 'met' : 'NOT met'}`);
+  failed ||= seedMedian > 1000;
+
+  for (const size of [foods, 30_000]) {
+    const total = size === foods ? foods : await page.evaluate((n) => window.__foodsBench.grow(n), size);
+    console.log(`ranked search per keystroke, ${total} foods (${RUNS} runs each):`);
+    for (const text of TEXTS) {
+      await page.evaluate((t) => window.__foodsBench.ranked(t, 3), text);
+      const ranked = await page.evaluate(([t, n]) => window.__foodsBench.ranked(t, n), [text, RUNS]);
+      const bare = await page.evaluate(([t, n]) => window.__foodsBench.bare(t, n), [text, RUNS]);
+      const ratio = median(ranked.times) / median(bare);
+      const p95 = percentile(ranked.times, 95);
+      console.log(
+        `  «${text}» ${ranked.found} found: median ${ms(median(ranked.times))}, p95 ${ms(p95)}; bare query median ${ms(median(bare))}, p95 ${ms(percentile(bare, 95))}; ranking ${ratio.toFixed(2)}×`,
+      );
+      if (total >= 30_000) {
+        console.log(`    goals p95 ≤ 16 ms: ${p95 <= 16 ? 'met' : 'NOT met'}; ranking ≤ 2×: ${ratio <= 2 ? 'met' : 'NOT met'}`);
+      }
+    }
+  }
+} finally {
+  await close();
+}
+process.exit(failed ? 1 : 0);
