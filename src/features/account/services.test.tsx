@@ -11,7 +11,8 @@ import { settings } from '../../core/settings';
 import { initialDataSteps, shellScreens } from '../../core/shell';
 import { resetGroup } from '../../core/slots';
 import { Toast } from '../../ui/toast';
-import { User, UserDatabaseHelper, UserInformationApiService } from '../profile';
+import { analyticsUser } from '../analytics';
+import { profileAnalyticsUser, User, UserDatabaseHelper, UserInformationApiService } from '../profile';
 import { SignInApi } from './api';
 import { Country, CountryService } from './country-picker';
 import { signInShellSlots, type SignInLinks } from './links';
@@ -68,6 +69,7 @@ beforeEach(async () => {
   vi.spyOn(Toast, 'show').mockImplementation((message, opts) => void toasts.push({ message, duration: opts?.duration }));
   recorder = memoryAnalytics();
   analytics.install(recorder);
+  analyticsUser.reset(profileAnalyticsUser);
   steps = [];
   links = {
     registerAppInfoOnLogin: async () => void steps.push('app-info'),
@@ -96,6 +98,7 @@ afterEach(() => {
   Navi.detach(nav.nav);
   installSignInLinks(null);
   analytics.reset();
+  analyticsUser.reset();
   googleSignIn.reset();
   resetDatabaseHelper();
   settings.demoMobileNumber = '';

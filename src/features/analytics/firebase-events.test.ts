@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analytics, memoryAnalytics, memoryPackageInfo, packageInfo, type MemoryAnalytics } from '../../core/platform';
 import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
 import { settings } from '../../core/settings';
-import { User, UserDatabaseHelper } from '../profile';
+import { profileAnalyticsUser, User, UserDatabaseHelper } from '../profile';
 import { attribution, memoryAttribution } from './attribution';
 import { FirebaseEvents, sendNamedEvent } from './firebase-events';
+import { analyticsUser } from './user';
 
 type Op = keyof typeof FirebaseEvents;
 
@@ -59,6 +60,8 @@ async function storeUser(mobile: string) {
 
 beforeEach(async () => {
   await useTestDatabase();
+  // the gate reads the account the way the profile's entry fills it
+  analyticsUser.reset(profileAnalyticsUser);
   recorder = memoryAnalytics();
   logEvent = vi.spyOn(recorder, 'logEvent');
   analytics.install(recorder);
@@ -70,6 +73,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   resetDatabaseHelper();
+  analyticsUser.reset();
   analytics.reset();
   attribution.reset();
   packageInfo.reset();
@@ -109,6 +113,22 @@ describe('FirebaseEvents', () => {
     await expect(FirebaseEvents.pushExitEvent()).resolves.toBeUndefined();
     await FirebaseEvents.pushIntroEndEvent();
     expect(recorder.names()).toEqual(['IntroEnd']);
+  });
+
+  it('with no account source in the build, gated events are dropped and logged, ungated ones go', async () => {
+    analyticsUser.reset();
+    await storeUser('09351112233');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await FirebaseEvents.pushPlanDetailEvent();
+    await FirebaseEvents.pushSignInEvent();
+    await FirebaseEvents.pushIntroEndEvent();
+    expect(recorder.names()).toEqual(['IntroEnd']);
+    expect(recorder.userId).toBeNull();
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      expect.stringMatching(/^\[analytics\] PlanDetail not sent: slot "analytics.user"/),
+      expect.stringMatching(/^\[analytics\] SignIn not sent: slot "analytics.user"/),
+    ]);
+    warn.mockRestore();
   });
 
   it('signs the analytics user in by mobile number and property "Mobile"', async () => {

@@ -1,7 +1,7 @@
 import { doubleText } from '../../core/mix';
-import { UserInfo } from '../profile';
 import { analytics } from '../../core/platform';
 import { sendAttributionEvent } from './attribution';
+import { analyticsUser } from './user';
 
 type Params = Record<string, string>;
 
@@ -22,10 +22,10 @@ async function send(name: string, params?: Params, attribution?: { slug: string;
   }
 }
 
-/** Whether the signed-in account is on the exclusion list; no stored user counts as excluded. */
+/** Whether the signed-in account is on the exclusion list; no stored user (or none known) counts as excluded. */
 async function excluded(name: string): Promise<boolean> {
   try {
-    return await UserInfo.userIsTeamMember();
+    return await analyticsUser.require().isTeamMember();
   } catch (e) {
     console.warn(`[analytics] ${name} not sent: ${e instanceof Error ? e.message : String(e)}`);
     return true;
@@ -76,9 +76,8 @@ export const FirebaseEvents = {
   /** Also names the analytics user after the signed-in mobile number. */
   async pushSignInEvent(): Promise<void> {
     try {
-      const user = await UserInfo.getUser();
+      const mobile = (await analyticsUser.require().mobile()) ?? '';
       if (await excluded('SignIn')) return;
-      const mobile = user?.mobile ?? '';
       const layer = analytics.get();
       await layer.setUserId(mobile);
       layer.setUserProperty('Mobile', mobile).catch(() => {});

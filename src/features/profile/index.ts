@@ -1,14 +1,16 @@
 import { createElement } from 'react';
 import { initialDataSteps, shellScreens, signedInTasks } from '../../core/shell';
 import type { FeatureEntry } from '../../core/slots';
+import { analyticsUser } from '../analytics';
 import { AllergyApiService } from './allergy/api';
 import { registerProfileReplayHandlers } from './queue';
 import { UserApiServices } from './restore/api';
+import { profileAnalyticsUser } from './user-info';
 import { AllergySelection, EnterPersonalInformation, JobType, SicknessSelection } from './screens/public';
 
 export { User, MAN, WOMAN, isActivityLevel, checkActivityLevel, type UserFields } from './model';
 export { UserDatabaseHelper } from './table';
-export { UserInfo, userAge, targetCalorie } from './user-info';
+export { UserInfo, userAge, targetCalorie, profileAnalyticsUser } from './user-info';
 export { calorieSourceSlots, type CalorieSources, type DayReport } from './sources';
 export type { ProfileScreen, WeightScreen } from './screen';
 export { weightText, roundWeight } from './format';
@@ -47,7 +49,8 @@ export * from './screens/public';
 
 /**
  * The onboarding in the shell: the screens the start-up routing opens, the allergy download and
- * login-date update after sign-in and at start-up, and the replay of the profile's records.
+ * login-date update after sign-in and at start-up, the account the analytics gate reads, and the
+ * replay of the profile's records.
  */
 export const profileFeature: FeatureEntry = {
   name: 'profile',
@@ -59,6 +62,7 @@ export const profileFeature: FeatureEntry = {
     initialDataSteps.getAllergies.install(() => AllergyApiService.getAllergies());
     initialDataSteps.updateLoginDate.install(() => UserApiServices.updateLoginDate());
     signedInTasks.updateLoginDate.install(() => UserApiServices.updateLoginDate());
+    analyticsUser.install(profileAnalyticsUser);
     registerProfileReplayHandlers();
   },
 };

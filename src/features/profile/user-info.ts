@@ -1,6 +1,7 @@
 import { clock } from '../../core/clock';
 import { calendarAge, localDateTimeText, localDayText, PersianDate, toEnglishDigit } from '../../core/calendar';
 import { settings } from '../../core/settings';
+import type { AnalyticsUser } from '../analytics';
 import { BiometricHelper, heightSquare, weightStatusWord } from './biometric/helper';
 import { floorExact } from '../../core/mix';
 import { roundWeight, weightDifference, weightText } from './format';
@@ -213,3 +214,9 @@ function fastingTarget(user: User): number {
 function todayReport() {
   return calorieSources().getReportByDate(localDayText(clock.now()));
 }
+
+/** The signed-in account as the analytics gate reads it (filled into its slot by the profile's entry). */
+export const profileAnalyticsUser: AnalyticsUser = {
+  mobile: async () => (await UserInfo.getUser())?.mobile,
+  isTeamMember: () => UserInfo.userIsTeamMember(),
+};

@@ -4,11 +4,12 @@ import { resetClock, setClock } from '../../../core/clock';
 import { PersianDate } from '../../../core/calendar';
 import { useTestDatabase } from '../../../core/db/testing';
 import { analytics, memoryAnalytics, memoryNetwork, memoryPackageInfo, network, packageInfo } from '../../../core/platform';
-import { attribution, memoryAttribution } from '../../analytics';
+import { analyticsUser, attribution, memoryAttribution } from '../../analytics';
 import { installMemoryPrefs, Prefs } from '../../../core/prefs';
 import { API, useMswServer } from '../../../test/msw';
 import { User } from '../model';
 import { UserDatabaseHelper } from '../table';
+import { profileAnalyticsUser } from '../user-info';
 import { WeightDatabaseHelper } from '../weight/table';
 import { RegisterUserApiService } from './api';
 import { recordingScreen } from './test-screen';
@@ -27,6 +28,7 @@ beforeEach(async () => {
   setClock(new Date(2024, 5, 15, 10, 0));
   events = memoryAnalytics();
   analytics.install(events);
+  analyticsUser.reset(profileAnalyticsUser);
   attributions = memoryAttribution();
   attribution.install(attributions);
   packageInfo.install(memoryPackageInfo('1.0.0', 'android'));
@@ -46,6 +48,7 @@ afterEach(() => {
   resetClock();
   packageInfo.reset();
   attribution.reset();
+  analyticsUser.reset();
   vi.restoreAllMocks();
 });
 
