@@ -5,8 +5,8 @@ import type { SuggestedWeight } from '../biometric/model';
 import { localDateTimeText } from '../../../core/calendar';
 import { OnboardingFlags } from '../registration/steps';
 import type { ProfileScreen } from '../screen';
-import { GoalHelper } from './helper';
 import { Goal } from './model';
+import { GoalDatabaseHelper } from './table';
 
 export const GOAL_PATH = '/devapi/v2/UserGoal';
 const REGISTRATION_TIMEOUT = 20;
@@ -69,7 +69,8 @@ export const GoalApiServices = {
     if (id === null) return fail(NetworkExceptions.unexpectedError());
     goal.onlineId = id;
     try {
-      await GoalHelper.registerGoalOnLocal(goal);
+      // older goals stay as they are
+      await new GoalDatabaseHelper().registerGoal(goal);
     } catch (e) {
       console.warn('[goal] the accepted goal could not be stored', e);
       return fail(NetworkExceptions.unexpectedError());

@@ -74,9 +74,4 @@ export const GoalHelper = {
     const word = date.day >= 1 && date.day <= 10 ? 'اوایل' : date.day <= 20 ? 'اواسط' : date.day <= 31 ? 'اواخر' : '';
     return word === '' ? '' : `${word} ${date.monthname} ${date.year}`;
   },
-
-  /** Stores a goal the server accepted; older goals stay as they are. */
-  async registerGoalOnLocal(goal: Goal): Promise<void> {
-    await new GoalDatabaseHelper().registerGoal(goal);
-  },
 };
