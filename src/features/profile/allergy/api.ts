@@ -3,6 +3,7 @@ import { api, NetworkExceptions, type Result } from '../../../core/http';
 import { localDateTimeText } from '../../../core/calendar';
 import type { ProfileScreen } from '../screen';
 import { confirmStep, OnboardingFlags, runEdit, type StepScreen } from '../registration/steps';
+import type { OptionSelection } from '../option-selection/model';
 import type { EditOutcome } from '../sickness/api';
 import { AllergyHelper } from './helper';
 import { Allergy, UserAllergy } from './model';
@@ -32,6 +33,17 @@ export const AllergyApiService = {
       entries.push(Allergy.fromJson(element as Record<string, unknown>));
     }
     await new AllergyDatabaseHelper().replaceAllergies(entries);
+  },
+
+  /**
+   * The options, downloading the catalogue first when none is stored yet (it normally comes
+   * with the sign-in). A failed download reaches the caller.
+   */
+  async loadAllergiesOptions(): Promise<OptionSelection[]> {
+    const options = await AllergyHelper.getAllergiesOptions();
+    if (options.length > 0) return options;
+    await AllergyApiService.getAllergies();
+    return AllergyHelper.getAllergiesOptions();
   },
 
   /** Sends one allergy; on acceptance stores it, stamped now. Nothing is stored or queued on failure. */

@@ -29,7 +29,7 @@ export class EditSelectedAllergyCubit extends Cubit<EditSelectedAllergyState> {
     this.keptAllergies = await AllergyHelper.getUserAllergies();
     let options: OptionSelection[];
     try {
-      options = await AllergyHelper.loadAllergiesOptions();
+      options = await AllergyApiService.loadAllergiesOptions();
     } catch (e) {
       console.warn('[allergy] the catalogue could not be loaded', e);
       this.emit({ type: 'AllergiesLoadFailed' });

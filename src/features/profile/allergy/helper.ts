@@ -3,7 +3,6 @@ import type { Translator } from '../../../core/mix';
 import { OptionSelection } from '../option-selection/model';
 import { OnboardingFlags, type StepScreen } from '../registration/steps';
 import type { UserData } from '../restore/user-data';
-import { AllergyApiService } from './api';
 import type { UserAllergy } from './model';
 import { AllergyDatabaseHelper } from './table';
 
@@ -14,17 +13,6 @@ export const AllergyHelper = {
   async getAllergiesOptions(): Promise<OptionSelection[]> {
     const catalogue = await new AllergyDatabaseHelper().getAllergies();
     return catalogue.map((a) => new OptionSelection({ title: a.title, id: a.onlineId, isSelected: false }));
-  },
-
-  /**
-   * The options, downloading the catalogue first when none is stored yet (it normally comes
-   * with the sign-in). A failed download reaches the caller.
-   */
-  async loadAllergiesOptions(): Promise<OptionSelection[]> {
-    const options = await AllergyHelper.getAllergiesOptions();
-    if (options.length > 0) return options;
-    await AllergyApiService.getAllergies();
-    return AllergyHelper.getAllergiesOptions();
   },
 
   /** The question before the list: "no" then "yes". */

@@ -141,7 +141,7 @@ export function AllergySelection() {
         question: t('do-you-have-special-allergy'),
         heading: t('please-select-your-allergy'),
         answers: () => AllergyHelper.getAllergiesSelectionOptions(texts),
-        options: AllergyHelper.loadAllergiesOptions,
+        options: AllergyApiService.loadAllergiesOptions,
         record: (o) => new UserAllergy({ allergyId: o.id, title: o.title }),
         key: (a) => a.allergyId,
         confirm: AllergyApiService.userSelectedAllergiesRegistration,
