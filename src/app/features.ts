@@ -3,6 +3,7 @@ import { accountFeature } from '../features/account';
 import { analyticsFeature } from '../features/analytics';
 import { contentFeature } from '../features/content';
 import { exerciseFeature } from '../features/exercise';
+import { foodsFeature } from '../features/foods';
 import { profileFeature } from '../features/profile';
 import { supportFeature } from '../features/support';
 import { shellEntry } from './shell';
@@ -14,6 +15,7 @@ export const FEATURES: readonly FeatureEntry[] = [
   accountFeature,
   profileFeature,
   exerciseFeature,
+  foodsFeature,
   supportFeature,
   contentFeature,
 ];

@@ -8,13 +8,9 @@ import { FEATURES, installFeatures } from './features';
  */
 const MAY_BE_EMPTY: Readonly<Record<string, string>> = {
   'shell.screen.targeting': 'targeting not built',
-  'shell.screen.foodSearching': 'foods not built',
   'task.config.snackImagesRegistration': 'meal plan not built',
-  'task.startup.foodInfoInitializer': 'foods not built',
-  'task.startup.unitsInfoInitialize': 'foods not built',
   'task.startup.mealInfoInitializer': 'meal plan not built',
   'task.startup.dietInfoInitializerInSplash': 'plans not built',
-  'task.startup.getFoodVersions': 'foods not built',
   'task.startup.getMealVersions': 'meal plan not built',
   'task.signedIn.exerciseWorkoutInfoInitializer': 'workouts not built',
   'task.afterRoute.showPedometerNotificationFirstTime': 'steps not built',
@@ -32,7 +28,6 @@ const MAY_BE_EMPTY: Readonly<Record<string, string>> = {
   'shell.holder.FoodsFilterActionsCubit': 'foods not built',
   'shell.holder.GoalWeightManualSelectionCubit': 'targeting not built',
   'shell.holder.GoalDurationManualSelectionCubit': 'targeting not built',
-  'profile.restore.foodConsumed': 'food log not built',
   'profile.restore.water': 'water not built',
   'profile.restore.plannings': 'plans not built',
   'profile.restore.exercisePlannings': 'plans not built',
@@ -40,11 +35,11 @@ const MAY_BE_EMPTY: Readonly<Record<string, string>> = {
   'profile.restore.specialDiets': 'plans not built',
   'profile.restore.mealsConsumed': 'meal plan not built',
   'profile.restore.dailySteps': 'steps not built',
-  'profile.restore.likedFoods': 'foods not built',
   'profile.link.targetingEnd': 'targeting not built',
   'profile.calorieSource.todayIsFastingDay': 'plans not built',
   'profile.calorieSource.getReportByDate': 'reports not built',
   'exercise.doneWorkouts': 'workouts not built',
+  'foods.amountPicker': 'food log not built',
 };
 
 const slotsWhere = (filled: boolean) => [...declaredSlots().values()].filter((s) => s.filled === filled).map((s) => s.name);
