@@ -5,8 +5,10 @@ import { analyticsUser } from '../analytics';
 import { AllergyApiService } from './allergy/api';
 import { registerProfileReplayHandlers } from './queue';
 import { UserApiServices } from './restore/api';
+import { FitnessStatusCubit } from './fitness-status/cubit';
+import { stepPages } from './screens/links';
 import { profileAnalyticsUser } from './user-info';
-import { AllergySelection, EnterPersonalInformation, JobType, SicknessSelection } from './screens/public';
+import { AllergySelection, EnterPersonalInformation, FitnessStatus, JobType, SicknessSelection } from './screens/public';
 
 export { User, MAN, WOMAN, isActivityLevel, checkActivityLevel, type UserFields } from './model';
 export { UserDatabaseHelper } from './table';
@@ -48,9 +50,9 @@ export * from './fitness-status';
 export * from './screens/public';
 
 /**
- * The onboarding in the shell: the screens the start-up routing opens, the allergy download and
- * login-date update after sign-in and at start-up, the account the analytics gate reads, and the
- * replay of the profile's records.
+ * The onboarding in the shell: the screens the start-up routing opens and the steps move on to,
+ * the allergy download and login-date update after sign-in and at start-up, the account the
+ * analytics gate reads, and the replay of the profile's records.
  */
 export const profileFeature: FeatureEntry = {
   name: 'profile',
@@ -59,6 +61,9 @@ export const profileFeature: FeatureEntry = {
     shellScreens.sicknessSelection.install(() => createElement(SicknessSelection));
     shellScreens.allergySelection.install(() => createElement(AllergySelection));
     shellScreens.jobType.install(() => createElement(JobType));
+    stepPages.sicknessSelection.install(() => createElement(SicknessSelection));
+    stepPages.allergySelection.install(() => createElement(AllergySelection));
+    stepPages.fitnessStatus.install(() => createElement(FitnessStatus, { cubit: new FitnessStatusCubit() }));
     initialDataSteps.getAllergies.install(() => AllergyApiService.getAllergies());
     initialDataSteps.updateLoginDate.install(() => UserApiServices.updateLoginDate());
     signedInTasks.updateLoginDate.install(() => UserApiServices.updateLoginDate());

@@ -10,3 +10,16 @@ export interface ProfileLinks {
 }
 
 export const profileLinks = slotGroup<ProfileLinks>('profile.link', ['targetingEnd']);
+
+/** The onboarding pages a step moves on to. */
+export interface StepPages {
+  sicknessSelection: () => ReactNode;
+  allergySelection: () => ReactNode;
+  fitnessStatus: () => ReactNode;
+}
+
+/**
+ * Filled from the profile's entry with the pages' lazy forms: the steps open one another, and
+ * through these places the step pages and their navigation need not import each other.
+ */
+export const stepPages = slotGroup<StepPages>('profile.step', ['sicknessSelection', 'allergySelection', 'fitnessStatus']);

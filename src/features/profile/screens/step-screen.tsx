@@ -3,27 +3,14 @@ import { useAppLocalizations, type AppLocalizations } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
 import { Toast } from '../../../ui/toast';
 import { waitingDialog } from '../../../ui/progress-dialog';
-import { FitnessStatusCubit } from '../fitness-status/cubit';
 import type { OnboardingPage, StepScreen } from '../registration/steps';
 import { openRootScreen } from '../root-screen';
-import { AllergySelection, SicknessSelection } from './onboarding-steps';
-import { FitnessStatus } from './fitness-status';
-import { profileLinks } from './links';
+import { profileLinks, stepPages } from './links';
 
 /** The page an onboarding step moves on to; the wizard's end screen comes from its own feature. */
 function pageFor(page: OnboardingPage): ReactNode | null {
-  switch (page) {
-    case 'sicknessSelection':
-      return <SicknessSelection />;
-    case 'allergySelection':
-      return <AllergySelection />;
-    case 'fitnessStatus':
-      return <FitnessStatus cubit={new FitnessStatusCubit()} />;
-    case 'targetingEnd': {
-      const end = profileLinks.targetingEnd.get();
-      return end ? end() : null;
-    }
-  }
+  const build = page === 'targetingEnd' ? profileLinks.targetingEnd.get() : stepPages[page].get();
+  return build ? build() : null;
 }
 
 async function open(page: OnboardingPage, how: (view: ReactNode) => Promise<void>): Promise<void> {
