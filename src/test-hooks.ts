@@ -4,6 +4,7 @@ import './core/db/e2e-hook';
 import './features/account/e2e-hook';
 import './features/exercise/e2e-hook';
 import './features/foods/e2e-hook';
+import './features/plans/e2e-hook';
 import './features/support/e2e-hook';
 
 export { mountGalleryFromUrl } from './ui/gallery';

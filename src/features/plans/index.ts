@@ -1,8 +1,9 @@
 import { initialDataSteps, startupWorkerTasks } from '../../core/shell';
 import { registerRowHandlers } from '../../core/queue';
 import type { FeatureEntry } from '../../core/slots';
-import { restoreWriterSlots } from '../profile';
+import { calorieSourceSlots, restoreWriterSlots } from '../profile';
 import { DietApiServices, DietInfoInitializer } from './api';
+import { DietHelper } from './helper';
 import { planningReplay } from './queue';
 import { planRestoreWriters } from './restore';
 
@@ -39,10 +40,12 @@ export {
 } from './helper';
 export { DietApiServices, DietInfoInitializer, PlanningApiServices, PlanPaths, fastingOptionsText, type PlanScreen } from './api';
 export { planLinks, type PlanLinks } from './links';
+export { DietSelection, FastingSelection } from './screens/public';
 
 /**
  * The diet and fasting plans in the shell: the catalogue downloads at start-up and after sign-in,
- * the restore of the three plan lists and the replay of a queued diet plan.
+ * the restore of the three plan lists, the fasting-day test of the calorie target and the replay
+ * of a queued diet plan.
  */
 export const plansFeature: FeatureEntry = {
   name: 'plans',
@@ -53,6 +56,7 @@ export const plansFeature: FeatureEntry = {
     restoreWriterSlots.plannings.install(planRestoreWriters.plannings);
     restoreWriterSlots.exercisePlannings.install(planRestoreWriters.exercisePlannings);
     restoreWriterSlots.specialDiets.install(planRestoreWriters.specialDiets);
+    calorieSourceSlots.todayIsFastingDay.install((date) => DietHelper.todayIsFastingDay(date));
     registerRowHandlers(planningReplay);
   },
 };

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useTexts } from '../../../../core/i18n';
 import { argbToCss, type Argb } from '../../../../core/theme';
 import { insertOverlay } from '../../../../ui/overlay';
 import { useScale } from '../../../../ui/scale';
@@ -61,6 +62,7 @@ export function PinCodeTextField({
   direction,
 }: PinCodeTextFieldProps) {
   const scale = useScale();
+  const { t } = useTexts();
   const inputRef = useRef<HTMLInputElement>(null);
   const [chars, setChars] = useState<string[]>(() => Array.from({ length }, () => ''));
   const charsRef = useRef(chars);
@@ -188,7 +190,7 @@ export function PinCodeTextField({
       <input
         ref={inputRef}
         data-testid="pin-code-input"
-        aria-label="code"
+        aria-label={t('enter-verify-code')}
         inputMode="numeric"
         enterKeyHint="done"
         maxLength={length}

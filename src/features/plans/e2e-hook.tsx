@@ -1,0 +1,40 @@
+// Browser tests of the plans open the app with "?e2e=plans" (beside "e2e=db"): the feature is
+// installed when the build's shell has not, and `window.__veltroPlans` opens the diet and fasting
+// choices over the first page, as the dashboard and the meal plan screens do. The app itself never uses it.
+import { DatabaseHelper } from '../../core/db';
+import { Navi } from '../../core/nav';
+import { startupWorkerTasks } from '../../core/shell';
+import { DietApiServices, DietInfoInitializer, DietSelection, FastingSelection, plansFeature } from './index';
+
+export interface VeltroPlansTestEntry {
+  openDiet(): Promise<void>;
+  openFasting(): Promise<void>;
+  /** Benchmarks: the milliseconds of each diet catalogue download into an emptied table. */
+  dietDownloadTimes(runs: number): Promise<number[]>;
+}
+
+declare global {
+  interface Window {
+    __veltroPlans?: VeltroPlansTestEntry;
+  }
+}
+
+if (typeof window !== 'undefined' && new URLSearchParams(window.location.search).getAll('e2e').includes('plans')) {
+  if (!startupWorkerTasks.dietInfoInitializerInSplash.filled) plansFeature.install();
+  // the start-up download may still run; the screens read the catalogue it leaves
+  const ready = () => DietInfoInitializer.dietInfoInitializerInSplash().catch(() => undefined);
+  window.__veltroPlans = {
+    openDiet: async () => (await ready(), Navi.push(<DietSelection />)),
+    openFasting: async () => (await ready(), Navi.push(<FastingSelection />)),
+    async dietDownloadTimes(runs) {
+      const times: number[] = [];
+      for (let i = 0; i < runs; i++) {
+        await (await DatabaseHelper.db).delete('Diet');
+        const started = performance.now();
+        await DietApiServices.getDiet();
+        times.push(performance.now() - started);
+      }
+      return times;
+    },
+  };
+}

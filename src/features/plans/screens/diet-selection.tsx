@@ -1,0 +1,80 @@
+import { useEffect, useState } from 'react';
+import { useTexts } from '../../../core/i18n';
+import { useBloc } from '../../../core/state';
+import { argbToCss } from '../../../core/theme';
+import { roundedAppBarPlusPopFunc } from '../../../ui/app-bars';
+import { ButtonStatusCubit } from '../../../ui/button-status';
+import { GeneralButtonTypeOne } from '../../../ui/buttons';
+import { useScale } from '../../../ui/scale';
+import { useFontSize } from '../../../ui/sizes';
+import { DietSelectionHelper } from '../helper';
+import { DietSelectionCubit } from '../state/diet-selection-cubit';
+import { usePlanScreen } from './plan-screen';
+import { DietSelectionDetail } from './widget/diet-selection-detail';
+import { PlanPage } from './widget/plan-page';
+import { SelectionTile } from './widget/selection-tile';
+
+/** The stand-alone diet choice: the diets, then the chosen one's detail, then its registration. */
+export function DietSelection() {
+  const { texts, t } = useTexts();
+  const s = useScale();
+  const font = useFontSize();
+  const screen = usePlanScreen();
+  // the holders and the list are made once for the screen's life; drawing it changes nothing
+  const [flow] = useState(() => {
+    const cubit = new DietSelectionCubit();
+    cubit.getDiets(DietSelectionHelper.getDiets(texts));
+    return cubit;
+  });
+  const [button] = useState(() => new ButtonStatusCubit());
+  const state = useBloc(flow);
+  const buttonState = useBloc(button);
+
+  useEffect(
+    () => () => {
+      flow.close();
+      button.close();
+    },
+    [flow, button],
+  );
+
+  const busy = state.type === 'DisplayDietTypes' && state.loading;
+  return (
+    <PlanPage
+      testId="diet-selection"
+      header={roundedAppBarPlusPopFunc(t('diet-selection'))}
+      footer={
+        <GeneralButtonTypeOne
+          label={buttonState.text ? t(buttonState.text) : t('confirmation')}
+          enabled={buttonState.enabled && !busy}
+          onTap={() => void flow.getContentsToDisplay(screen)}
+        />
+      }
+    >
+      {state.type === 'DisplayDietTypes' && (
+        <div style={{ padding: `${s.s(20)}px ${s.s(16)}px ${s.s(110)}px`, display: 'flex', flexDirection: 'column', gap: s.s(12) }}>
+          <div style={{ fontSize: font.size16, fontWeight: 600, color: argbToCss(0xff313245), marginBottom: s.s(4) }}>{t('determine-your-diet-type')}</div>
+          {state.options.map((option, i) => (
+            <button
+              key={option.id}
+              type="button"
+              role="radio"
+              aria-checked={option.isSelected}
+              data-diet-id={option.id}
+              onClick={() => {
+                flow.selectDiet(i);
+                button.changeButtonStatus(true);
+              }}
+              style={{ padding: 0, border: 'none', background: 'none', font: 'inherit', cursor: 'pointer', textAlign: 'inherit' }}
+            >
+              <SelectionTile title={option.title} description={option.description} iconName={option.imageName} selected={option.isSelected} recommended={i === 0} color={option.backgroundColor} />
+            </button>
+          ))}
+        </div>
+      )}
+      {state.type === 'DisplayDietDetail' && flow.selectedDiet && (
+        <DietSelectionDetail detail={state.detail} diet={flow.selectedDiet} meals={state.meals} targetCalorie={state.targetCalorie} />
+      )}
+    </PlanPage>
+  );
+}

@@ -1,0 +1,145 @@
+import { BdiText } from '../../../ui/bdi-text';
+import { useEffect, useState } from 'react';
+import { useTexts } from '../../../core/i18n';
+import { useBloc } from '../../../core/state';
+import { argbToCss } from '../../../core/theme';
+import { roundedAppBarPlusPopFunc } from '../../../ui/app-bars';
+import { ButtonStatusCubit } from '../../../ui/button-status';
+import { GeneralButtonTypeOne } from '../../../ui/buttons';
+import { useScale } from '../../../ui/scale';
+import { useFontSize } from '../../../ui/sizes';
+import { OptionSelectionCubit, OptionSelectionTileTypeTwo } from '../../profile';
+import { FastingSelectionHelper } from '../helper';
+import { FastingDaysTimeSelectionCubit } from '../state/fasting-days-time-selection-cubit';
+import { FastingSelectionCubit, type FastingFlowHolders } from '../state/fasting-selection-cubit';
+import { usePlanScreen } from './plan-screen';
+import { FastingDaysTimeSelection } from './widget/fasting-days-time-selection';
+import { Card, PlanPage } from './widget/plan-page';
+import { PlanPicture } from './widget/plan-picture';
+import { SelectionTile } from './widget/selection-tile';
+
+/** Stage 1: whether the user wants to fast at all; "no" comes chosen. */
+function FastingSelectionOption({ holders }: { holders: FastingFlowHolders }) {
+  const { t } = useTexts();
+  const s = useScale();
+  const font = useFontSize();
+  const state = useBloc(holders.yesNo);
+  const paragraph = { margin: 0, fontSize: font.size13, lineHeight: 1.8, color: argbToCss(0xff4b5565) };
+  return (
+    <div data-testid="fasting-question" style={{ padding: `${s.s(20)}px ${s.s(16)}px ${s.s(110)}px`, display: 'flex', flexDirection: 'column', gap: s.s(12) }}>
+      <div style={{ fontSize: font.size16, fontWeight: 600, color: argbToCss(0xff313245) }}>{t('do-you-want-fasting')}</div>
+      <Card padded={false}>
+        <PlanPicture name="assets/images/fasting-selection-option.jpg" style={{ width: '100%', height: 'auto' }} />
+        <div style={{ padding: s.s(16), display: 'flex', flexDirection: 'column', gap: s.s(8) }}>
+          <p style={paragraph}>
+            <BdiText text={t('fasting-selection-option-p1')} />
+          </p>
+          <p style={paragraph}>
+            <BdiText text={t('fasting-selection-option-p2')} />
+          </p>
+          <p style={paragraph}>
+            <BdiText text={t('fasting-selection-option-p3')} /> <span style={{ color: argbToCss(0xffe95248) }}>{t('is-not-allowed')}</span>
+          </p>
+        </div>
+      </Card>
+      {state.type === 'LoadOptions' &&
+        state.options.map((option, i) => (
+          <button
+            key={i}
+            type="button"
+            role="radio"
+            aria-checked={option.isSelected === true}
+            onClick={() => {
+              holders.yesNo.selectOption(i);
+              holders.button.changeButtonStatus(true);
+            }}
+            style={{ padding: 0, border: 'none', background: 'none', font: 'inherit', cursor: 'pointer', textAlign: 'inherit' }}
+          >
+            <OptionSelectionTileTypeTwo option={option} />
+          </button>
+        ))}
+    </div>
+  );
+}
+
+/** Stage 2: the four fasting types, none recommended. */
+function FastingTypeSelection({ holders, flow }: { holders: FastingFlowHolders; flow: FastingSelectionCubit }) {
+  const { t } = useTexts();
+  const s = useScale();
+  const font = useFontSize();
+  const state = useBloc(holders.types);
+  return (
+    <div data-testid="fasting-types" style={{ padding: `${s.s(20)}px ${s.s(16)}px ${s.s(110)}px`, display: 'flex', flexDirection: 'column', gap: s.s(12) }}>
+      <div style={{ fontSize: font.size16, fontWeight: 600, color: argbToCss(0xff313245), marginBottom: s.s(4) }}>{t('choose-right-feasting')}</div>
+      {state.type === 'LoadOptions' &&
+        state.options.map((option, i) => (
+          <button
+            key={option.id}
+            type="button"
+            role="radio"
+            aria-checked={option.isSelected === true}
+            data-fasting-id={option.id}
+            onClick={() => flow.selectFasting(i, holders)}
+            style={{ padding: 0, border: 'none', background: 'none', font: 'inherit', cursor: 'pointer', textAlign: 'inherit' }}
+          >
+            <SelectionTile
+              title={option.title ?? ''}
+              description={option.description ?? ''}
+              iconName={option.iconPath ?? 'fasting-selection'}
+              selected={option.isSelected === true}
+              recommended={false}
+              color={option.backgroundColor ?? 0xffddf4fd}
+            />
+          </button>
+        ))}
+    </div>
+  );
+}
+
+/** The stand-alone fasting choice: whether to fast, which way, and its days or window. */
+export function FastingSelection() {
+  const { texts, t } = useTexts();
+  const screen = usePlanScreen();
+  // made once for the screen's life: the flow starts at the question exactly once
+  const [{ flow, holders }] = useState(() => {
+    const made: FastingFlowHolders = {
+      button: new ButtonStatusCubit(),
+      yesNo: new OptionSelectionCubit(),
+      types: new OptionSelectionCubit(),
+      detailChoice: new FastingDaysTimeSelectionCubit(),
+    };
+    made.yesNo.getOptions(FastingSelectionHelper.getFastingSelectionOptions(texts));
+    made.types.getOptions(FastingSelectionHelper.getFastings(texts));
+    const cubit = new FastingSelectionCubit();
+    cubit.displayFastingSelectionOptionsContents();
+    return { flow: cubit, holders: made };
+  });
+  const state = useBloc(flow);
+  const buttonState = useBloc(holders.button);
+
+  useEffect(
+    () => () => {
+      flow.close();
+      Object.values(holders).forEach((h) => h.close());
+    },
+    [flow, holders],
+  );
+
+  return (
+    <PlanPage
+      testId="fasting-selection"
+      header={roundedAppBarPlusPopFunc(t('fasting-selection'))}
+      footer={
+        <GeneralButtonTypeOne
+          label={buttonState.text ? t(buttonState.text) : t('confirmation-and-continue')}
+          enabled={buttonState.enabled}
+          onTap={() => void flow.getContentsToDisplay(holders, screen)}
+        />
+      }
+    >
+      {state.type === 'DisplayFastingSelectionOptions' && <FastingSelectionOption holders={holders} />}
+      {state.type === 'DisplayFastingSelection' && <FastingTypeSelection holders={holders} flow={flow} />}
+      {state.type === 'DisplayFastingDetail' && <FastingDaysTimeSelection detail={state.detail} fasting={state.fasting} choice={holders.detailChoice} button={holders.button} />}
+    </PlanPage>
+  );
+}

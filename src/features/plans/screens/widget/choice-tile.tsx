@@ -1,0 +1,57 @@
+import { BdiText } from '../../../../ui/bdi-text';
+import { argbToCss } from '../../../../core/theme';
+import { useScale } from '../../../../ui/scale';
+import { useFontSize } from '../../../../ui/sizes';
+import { PlanPicture } from './plan-picture';
+
+/** A weekday or eating-window choice: its title and a square check box, green when chosen. */
+export function ChoiceTile({ title, chosen, onTap }: { title: string; chosen: boolean; onTap: () => void }) {
+  const s = useScale();
+  const font = useFontSize();
+  const box = s.s(20);
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={chosen}
+      data-testid="choice-tile"
+      onClick={onTap}
+      style={{
+        width: '100%',
+        boxSizing: 'border-box',
+        minHeight: s.s(48),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: s.s(8),
+        padding: `0 ${s.s(14)}px`,
+        borderRadius: s.s(12),
+        background: argbToCss(chosen ? 0xfff4fef1 : 0xffffffff),
+        border: `1.5px solid ${argbToCss(chosen ? 0xff3cba10 : 0xffeaeaea)}`,
+        font: 'inherit',
+        cursor: 'pointer',
+      }}
+    >
+      <span style={{ fontSize: font.size14, color: argbToCss(0xff313245), fontWeight: chosen ? 600 : 400, textAlign: 'start' }}>
+        <BdiText text={title} />
+      </span>
+      <span
+        aria-hidden="true"
+        style={{
+          width: box,
+          height: box,
+          flex: 'none',
+          boxSizing: 'border-box',
+          borderRadius: s.s(5),
+          background: chosen ? argbToCss(0xff3cba10) : 'transparent',
+          border: chosen ? 'none' : `1.5px solid ${argbToCss(0xff666666)}`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {chosen && <PlanPicture name="assets/vectors/check-mark.svg" size={s.s(14)} />}
+      </span>
+    </button>
+  );
+}

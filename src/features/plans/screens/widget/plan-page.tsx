@@ -1,0 +1,67 @@
+import { BdiText } from '../../../../ui/bdi-text';
+import { IonContent, IonPage } from '@ionic/react';
+import type { CSSProperties, ReactNode } from 'react';
+import { argbToCss } from '../../../../core/theme';
+import { useScale } from '../../../../ui/scale';
+import { useFontSize } from '../../../../ui/sizes';
+import { PlanPicture } from './plan-picture';
+
+/** A page of the plan screens: its bar, the scrolling body and the confirm button floating over the bottom. */
+export function PlanPage({ testId, header, children, footer }: { testId: string; header: ReactNode; children: ReactNode; footer: ReactNode }) {
+  return (
+    <IonPage data-testid={testId}>
+      {header}
+      <IonContent style={{ '--background': '#f7f8fa' } as CSSProperties}>
+        <div dir="rtl" style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+          {children}
+        </div>
+      </IonContent>
+      <div dir="rtl" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '12px 16px calc(16px + env(safe-area-inset-bottom, 0px))', zIndex: 5, pointerEvents: 'none' }}>
+        <div style={{ pointerEvents: 'auto' }}>{footer}</div>
+      </div>
+    </IonPage>
+  );
+}
+
+/** A heading with the small amber marker before it. */
+export function MarkedHeading({ text }: { text: string }) {
+  const s = useScale();
+  const font = useFontSize();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: s.s(8), fontSize: font.size14, fontWeight: 700, color: argbToCss(0xff313245) }}>
+      <span style={{ width: s.s(4), height: s.s(16), borderRadius: s.s(2), background: argbToCss(0xffffba0b), flex: 'none' }} />
+      <span>{text}</span>
+    </div>
+  );
+}
+
+export function SectionHeading({ text }: { text: string }) {
+  const s = useScale();
+  const font = useFontSize();
+  return <div style={{ fontSize: font.size16, fontWeight: 700, color: argbToCss(0xff313245), margin: `${s.s(20)}px 0 ${s.s(10)}px` }}>{text}</div>;
+}
+
+/** Rows of an icon and a text, in a white card. */
+export function IconRows({ icon, items, testId }: { icon: string; items: readonly string[]; testId?: string }) {
+  const s = useScale();
+  const font = useFontSize();
+  return (
+    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', gap: s.s(12) }}>
+      {items.map((item, i) => (
+        <div key={i} style={{ display: 'flex', alignItems: 'flex-start', gap: s.s(10) }}>
+          <PlanPicture name={icon} size={s.s(20)} style={{ marginTop: s.s(1) }} />
+          <span style={{ fontSize: font.size13, lineHeight: 1.7, color: argbToCss(0xff4b5565), whiteSpace: 'pre-wrap' }}>
+            <BdiText text={item} />
+          </span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function Card({ children, padded = true }: { children: ReactNode; padded?: boolean }) {
+  const s = useScale();
+  return (
+    <div style={{ background: '#fff', borderRadius: s.s(16), overflow: 'hidden', border: `1px solid ${argbToCss(0xffeaeaea)}`, padding: padded ? s.s(16) : 0 }}>{children}</div>
+  );
+}

@@ -1,0 +1,92 @@
+import { BdiText } from '../../../../ui/bdi-text';
+import { useTexts } from '../../../../core/i18n';
+import { argbToCss, type Argb } from '../../../../core/theme';
+import { useScale } from '../../../../ui/scale';
+import { useFontSize } from '../../../../ui/sizes';
+import { PlanPicture } from './plan-picture';
+
+export const TileColors = {
+  accent: 0xff7c85ff,
+  selectedFill: 0xffebedfe,
+  border: 0xffeaeaea,
+  title: 0xff313245,
+  muted: 0xff748094,
+} as const;
+
+export interface SelectionTileProps {
+  title: string;
+  description: string;
+  iconName: string;
+  selected: boolean;
+  recommended: boolean;
+  color: Argb;
+}
+
+/** One choice of the diet or fasting lists: a picture, a title and a line; a pure view, taps belong to the list. */
+export function SelectionTile(props: SelectionTileProps) {
+  const s = useScale();
+  const { t } = useTexts();
+  const font = useFontSize();
+  if (!props.recommended) return <Card {...props} />;
+  return (
+    <div
+      data-testid="selection-tile-recommended"
+      style={{ position: 'relative', height: s.s(138), borderRadius: s.s(16), background: argbToCss(TileColors.accent), display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+    >
+      <div style={{ position: 'absolute', top: s.s(5), right: s.s(14), display: 'flex', alignItems: 'center', gap: s.s(4), color: '#fff', fontSize: font.size12, fontWeight: 600 }}>
+        <PlanPicture name="assets/vectors/star-veltro-suggestion.svg" size={s.s(16)} />
+        <span>{t('veltro-suggestion')}</span>
+      </div>
+      <Card {...props} />
+    </div>
+  );
+}
+
+function Card({ title, description, iconName, selected, color }: SelectionTileProps) {
+  const s = useScale();
+  const font = useFontSize();
+  const frame = s.s(72);
+  return (
+    <div
+      data-testid="selection-tile"
+      data-selected={selected}
+      style={{
+        boxSizing: 'border-box',
+        height: s.s(113),
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        gap: s.s(14),
+        padding: `0 ${s.s(14)}px`,
+        borderRadius: s.s(16),
+        background: argbToCss(selected ? TileColors.selectedFill : 0xffffffff),
+        border: `1.5px solid ${argbToCss(selected ? TileColors.accent : TileColors.border)}`,
+        overflow: 'hidden',
+      }}
+    >
+      <span
+        style={{
+          width: frame,
+          height: frame,
+          flex: 'none',
+          borderRadius: '50%',
+          background: argbToCss(color),
+          boxShadow: `0 0 0 ${s.s(4)}px #fff`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <PlanPicture name={iconName} size={s.s(44)} />
+      </span>
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: s.s(6), textAlign: 'start' }}>
+        <span style={{ fontSize: font.size14, fontWeight: 700, color: argbToCss(TileColors.title), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <BdiText text={title} />
+        </span>
+        <span style={{ fontSize: font.size12, color: argbToCss(TileColors.muted), lineHeight: 1.6, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          <BdiText text={description} />
+        </span>
+      </span>
+    </div>
+  );
+}
