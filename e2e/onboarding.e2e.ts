@@ -73,7 +73,7 @@ test('a new account walks personal information, sicknesses and allergies; the da
   const sickness = page.getByTestId('sickness-selection');
   await expect(sickness).toBeVisible();
   // the step is the only page: no arrow that would leave an empty app
-  await expect(sickness.getByRole('button', { name: 'back' })).toHaveCount(0);
+  await expect(sickness.getByRole('button', { name: 'بازگشت' })).toHaveCount(0);
   await sickness.getByTestId('answer-1').click();
   await sickness.getByRole('checkbox', { name: 'نقرس' }).click();
   await sickness.getByRole('checkbox', { name: 'دیابت' }).click();
@@ -139,7 +139,7 @@ test('the activity step stores the chosen level here and on the server', async (
   await signedIn(page, { JobSelected: 'false' }, { mobile: '09121112233', nickname: 'سارا', gender: 2, currentHeight: 165, currentWeight: 62.5, countryId: 1, abTest: 0, activityLevel: 0, birthDate: '2002-03-21 00:00:00.000' }, JOB_TOKEN);
   const step = page.getByTestId('job-type');
   await expect(step).toBeVisible();
-  await expect(step.getByRole('button', { name: 'back' })).toHaveCount(0);
+  await expect(step.getByRole('button', { name: 'بازگشت' })).toHaveCount(0);
   // the activity step's bar has rounded bottom corners
   await expect(step.getByTestId('app-bar')).toHaveCSS('border-bottom-left-radius', '24px');
   await expect(step.getByTestId('job-tile')).toHaveCount(4);

@@ -1,6 +1,7 @@
 import { IonBackButton, IonHeader, IonIcon } from '@ionic/react';
 import { arrowForward, chevronBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
+import { useTexts } from '../core/i18n';
 import { Navi } from '../core/nav';
 import { argbToCss, boxShadowCss, VeltroTheme, type Argb } from '../core/theme';
 import { useScale } from './scale';
@@ -25,6 +26,8 @@ interface AppBarProps {
 function AppBarView({ title, titleStyle, leading, elevation, shadowColor, background = 0xffffffff, rounded = false }: AppBarProps) {
   const scale = useScale();
   const d = useReferenceDiagonal();
+  const { t } = useTexts();
+  const back = t('a11y-back');
   const height = rounded ? scale.s(60) : TOOLBAR_HEIGHT;
   const radius = rounded ? `0 0 ${VeltroTheme.borderRadiusAll24}px ${VeltroTheme.borderRadiusAll24}px` : undefined;
   const shadows: string[] = [];
@@ -46,16 +49,16 @@ function AppBarView({ title, titleStyle, leading, elevation, shadowColor, backgr
       >
         <div style={{ width: LEADING_WIDTH, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
           {leading.kind === 'chevron' && (
-            <IconButton label="back" onTap={leading.onBack}>
+            <IconButton label={back} onTap={leading.onBack}>
               <IonIcon icon={chevronBack} flipRtl style={{ fontSize: 0.025 * d, color: argbToCss(0xff222222) }} />
             </IconButton>
           )}
           {leading.kind === 'arrow' && (
-            <IconButton label="back" onTap={leading.onBack}>
+            <IconButton label={back} onTap={leading.onBack}>
               <IonIcon icon={arrowForward} flipRtl={false} style={{ fontSize: 23, color: argbToCss(0xff2f3747) }} />
             </IconButton>
           )}
-          {leading.kind === 'default' && <IonBackButton text="" style={{ '--color': argbToCss(0xff313245) } as CSSProperties} />}
+          {leading.kind === 'default' && <IonBackButton text="" aria-label={back} style={{ '--color': argbToCss(0xff313245) } as CSSProperties} />}
         </div>
         <div
           style={{

@@ -1,5 +1,6 @@
 export { NetworkExceptions, type NetworkExceptionsCase, type Translator } from './network-exceptions';
 export { isInternetConnected } from './connectivity';
+export { isPageReachable } from './page-probe';
 export {
   api,
   apiPath,

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLocalizations, enUS, LocalizationsScope } from '../../../../core/i18n';
 import { resetOverlays } from '../../../../ui/overlay';
 import { CODE_PIN_THEME } from '../verify-code';
 import { PinCodeTextField } from './pin-code-text-field';
@@ -133,5 +134,19 @@ describe('PinCodeTextField', () => {
       await press();
       expect(filter).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('the code field for screen readers', () => {
+  it('is named by the text of the user language', async () => {
+    vi.useRealTimers();
+    const l10n = new AppLocalizations(enUS, async () => JSON.stringify({ 'enter-verify-code': 'Confirmation code' }));
+    await l10n.load();
+    render(
+      <LocalizationsScope value={l10n}>
+        <PinCodeTextField length={4} controller={new TextController()} pinTheme={theme} />
+      </LocalizationsScope>,
+    );
+    expect(screen.getByLabelText('Confirmation code')).toBe(screen.getByTestId('pin-code-input'));
   });
 });
