@@ -41,7 +41,8 @@ export interface PinCodeTextFieldProps {
 /** How long the completion waits after the change that filled the boxes. */
 export const COMPLETION_DELAY_MS = 300;
 const LONG_PRESS_MS = 500;
-const CURSOR_COLOUR = 0xff000000;
+/** The cursor is drawn in the on-secondary colour of the app's theme. */
+const CURSOR_COLOUR = 'var(--ion-color-secondary-contrast)';
 
 const readSystemClipboard = async () => (typeof navigator !== 'undefined' && navigator.clipboard ? navigator.clipboard.readText() : '');
 
@@ -246,7 +247,7 @@ export function PinCodeTextField({
                   position: 'absolute',
                   width: 2,
                   height: fontSize + 8,
-                  background: argbToCss(CURSOR_COLOUR),
+                  background: CURSOR_COLOUR,
                   left: c === '' ? 'calc(50% - 1px)' : `calc(50% - 1px + ${(fontSize * 2) / 3}px)`,
                   animation: 'veltro-pin-cursor 1s ease-in infinite',
                 }}
