@@ -18,7 +18,6 @@ import { Country, CountryService } from './country-picker';
 import { signInShellSlots, type SignInLinks } from './links';
 import { GoogleReturnedUser, TokenByEmailReq } from './model';
 import { LoginWithEmail } from './screens/login-with-email';
-import { VerifyCodeScreen } from './screens/lazy';
 import { signInWithGoogle } from './screens/widget/auth-button';
 import { LoginWithEmailApiService, LoginWithMobileNumberApiService, LoginWithMobileNumberHelper, VerifyCodeApiService } from './services';
 
@@ -40,6 +39,7 @@ function memoryNav() {
 }
 
 const PERSONAL = <div data-screen="personal-information" />;
+const CODE = (token: string, mobile: string, fromSplash: boolean) => <div data-screen="code" data-opened={`${token} ${mobile} ${fromSplash}`} />;
 const ROOT = <div data-screen="root" />;
 
 let nav: ReturnType<typeof memoryNav>;
@@ -92,11 +92,13 @@ beforeEach(async () => {
     rootScreen: () => ROOT,
   };
   installSignInLinks(links);
+  shellScreens.verifyCode.reset(CODE);
 });
 
 afterEach(() => {
   Navi.detach(nav.nav);
   installSignInLinks(null);
+  shellScreens.verifyCode.reset();
   analytics.reset();
   analyticsUser.reset();
   googleSignIn.reset();
@@ -132,9 +134,7 @@ describe('mobile-number sign-in', () => {
     expect(prefs('PhoneNumber', 'EnterVerifyCode', 'Token')).toEqual({ PhoneNumber: '09351112233', EnterVerifyCode: 'false', Token: undefined });
     expect(steps).toContain('app-info');
     expect(recorder.names()).toEqual(['MobileInput']);
-    const view = lastView();
-    expect(isValidElement(view) && view.type).toBe(VerifyCodeScreen);
-    expect(view.props).toEqual({ token: 'tok-1', mobile: '09351112233' });
+    expect(lastView()).toEqual(CODE('tok-1', '09351112233', false));
   });
 
   it('the demo number signs in at once: token stored, the demo profile written, the profile form pushed', async () => {
@@ -161,7 +161,7 @@ describe('mobile-number sign-in', () => {
   it('with no demo number configured, no number takes the demo path', async () => {
     settings.demoMobileNumber = '';
     await run(LoginWithMobileNumberHelper.goToNextPage('', 'tok'));
-    expect(lastView().type).toBe(VerifyCodeScreen);
+    expect(lastView()).toEqual(CODE('tok', '', false));
     expect(Prefs.getString('Token')).toBeUndefined();
     const db = await DatabaseHelper.db;
     expect(await db.query('SELECT * FROM User')).toEqual([]);

@@ -4,7 +4,7 @@ import type { Translator } from '../../core/mix';
 import { Navi } from '../../core/nav';
 import { tokenPref } from '../../core/prefs';
 import { settings } from '../../core/settings';
-import { startLogged as startShellLogged } from '../../core/shell';
+import { shellScreens, startLogged as startShellLogged } from '../../core/shell';
 import { Toast } from '../../ui/toast';
 import { waitingDialog } from '../../ui/progress-dialog';
 import { FirebaseEvents } from '../analytics';
@@ -14,7 +14,6 @@ import { SignInApi } from './api';
 import { AccountKeys } from './keys';
 import { signInLinks, type RestoredUserData } from './links';
 import type { TokenByEmailReq } from './model';
-import { VerifyCodeScreen } from './screens/lazy';
 
 function errorText(texts: Translator): string {
   return NetworkExceptions.getErrorMessage(NetworkExceptions.unexpectedError(), texts);
@@ -61,7 +60,8 @@ export const LoginWithMobileNumberHelper = {
   async goToNextPage(mobile: string, token: string): Promise<void> {
     const links = signInLinks();
     if (!isDemoNumber(mobile)) {
-      await Navi.push(<VerifyCodeScreen token={token} mobile={mobile} />);
+      // the code screen as this feature's entry put it in the shell's screens
+      await Navi.push(shellScreens.verifyCode.require()(token, mobile, false));
       return;
     }
     const user = demoUser(mobile);

@@ -6,11 +6,13 @@ import { AppLocalizations, LocalizationsScope } from '../../../core/i18n';
 import { Navi, type NavStack } from '../../../core/nav';
 import { memorySmsCode, smsCode } from '../../../core/platform';
 import { installMemoryPrefs } from '../../../core/prefs';
+import { shellScreens } from '../../../core/shell';
 import { ControllerRegistry } from '../../../core/state';
 import { resetOverlays } from '../../../ui/overlay';
 import { VerifyCodeApiService } from '../services';
 import { VerifyCode } from './verify-code';
 
+const NUMBER_SCREEN = <div data-screen="mobile-number" />;
 let sms: ReturnType<typeof memorySmsCode>;
 let l10n: AppLocalizations;
 
@@ -19,6 +21,7 @@ beforeEach(async () => {
   installMemoryPrefs({});
   sms = memorySmsCode();
   smsCode.install(sms);
+  shellScreens.enterMobileNumber.reset(() => NUMBER_SCREEN);
   l10n = new AppLocalizations({ languageCode: 'fa' }, async () => JSON.stringify({ 'resend-code-from': 'ارسال دوباره تا', 'another-second': 'ثانیه' }));
   await l10n.load();
 });
@@ -26,6 +29,7 @@ afterEach(() => {
   cleanup();
   act(() => resetOverlays());
   smsCode.reset();
+  shellScreens.enterMobileNumber.reset();
   ControllerRegistry.reset();
   vi.restoreAllMocks();
   vi.useRealTimers();
@@ -120,13 +124,13 @@ describe('the code screen', () => {
 
   it.each([
     ['opened from the number screen', false, ['pop']],
-    ['opened by the splash', true, ['setRoot']],
+    ['opened by the splash', true, ['setRoot number screen']],
   ])('%s: "edit number" goes back to a mobile-number screen', async (_label, fromSplash, ops) => {
     const done: string[] = [];
     const nav: NavStack = {
       push: async () => true,
       pop: async () => (done.push('pop'), true),
-      setRoot: async () => (done.push('setRoot'), true),
+      setRoot: async (page) => (done.push(page() === NUMBER_SCREEN ? 'setRoot number screen' : 'setRoot'), true),
       removeIndex: async () => true,
       // a page is below in both cases: only the flag tells the splash's screen from the number screen's
       getLength: async () => 2,

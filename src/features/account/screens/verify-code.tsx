@@ -3,6 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { NetworkExceptions } from '../../../core/http';
 import { Navi } from '../../../core/nav';
+import { shellScreens } from '../../../core/shell';
 import { smsCode } from '../../../core/platform';
 import { ControllerRegistry, useBloc, useBlocListener } from '../../../core/state';
 import { argbToCss } from '../../../core/theme';
@@ -16,7 +17,6 @@ import { VerifyCodeApiService } from '../services';
 import { CodeVerifier } from '../state/code-verifier';
 import { ResendAction } from '../state/resend-action';
 import { RESEND_WAIT_SECONDS, ResendCodeBloc } from '../state/resend-code-bloc';
-import { EnterMobileNumberScreen } from './lazy';
 import { ACCENT, CardText, CardTitle, SignInBody, SignInCard } from './widget/common';
 import { PinCodeFieldShape, PinCodeTextField, type PinTheme } from './widget/pin-code-text-field';
 import { ResendCodeTimer } from './widget/resend-code-timer';
@@ -52,7 +52,7 @@ export function VerifyCode({ token, mobile, fromSplash = false }: VerifyCodeProp
 /** Back to the mobile-number screen: the one below, or a new one when the start-up opened this screen alone. */
 async function backToMobileNumber(fromSplash: boolean): Promise<void> {
   if (!fromSplash && (await Navi.canPop())) await Navi.pop();
-  else await Navi.pushAndRemove(<EnterMobileNumberScreen />);
+  else await Navi.pushAndRemove(shellScreens.enterMobileNumber.require()());
 }
 
 export function AutoFillVerifyCode({ token, mobile, fromSplash = false }: VerifyCodeProps) {
