@@ -4,13 +4,15 @@
 import { DatabaseHelper } from '../../core/db';
 import { Navi } from '../../core/nav';
 import { startupWorkerTasks } from '../../core/shell';
-import { DietApiServices, DietInfoInitializer, DietSelection, FastingSelection, plansFeature } from './index';
+import { DietApiServices, DietInfoInitializer, DietSelection, DietSelectionHelper, FastingSelection, plansFeature } from './index';
 
 export interface VeltroPlansTestEntry {
   openDiet(): Promise<void>;
   openFasting(): Promise<void>;
   /** Benchmarks: the milliseconds of each diet catalogue download into an emptied table. */
   dietDownloadTimes(runs: number): Promise<number[]>;
+  /** Benchmarks: the milliseconds of each diet detail (the row read and its description split), every diet in turn. */
+  detailTimes(rounds: number): Promise<number[]>;
 }
 
 declare global {
@@ -33,6 +35,18 @@ if (typeof window !== 'undefined' && new URLSearchParams(window.location.search)
         const started = performance.now();
         await DietApiServices.getDiet();
         times.push(performance.now() - started);
+      }
+      return times;
+    },
+    async detailTimes(rounds) {
+      await ready();
+      const times: number[] = [];
+      for (let r = 0; r < rounds; r++) {
+        for (const id of [8, 15, 9, 10, 18, 16]) {
+          const started = performance.now();
+          await DietSelectionHelper.getDietDetail(id);
+          times.push(performance.now() - started);
+        }
       }
       return times;
     },

@@ -1,0 +1,49 @@
+// Plans benchmarks in headless Chromium, on the app's test build against the development server:
+//   (a) the diet detail: the catalogue row read and its description split into sections, parsed
+//       afresh every time (nothing is cached): median and p95 against one frame (16 ms)
+//   (b) the diet catalogue download: the request, the reply read whole and its rows stored in one
+//       transaction: median and p95
+import { build } from 'vite';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { startBenchBrowser } from './browser.mjs';
+
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = process.env.PLANS_BENCH_DIST || '/tmp/veltro-plans-bench';
+const DETAIL_ROUNDS = 30;
+const DOWNLOADS = 15;
+
+function percentile(xs, p) {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.max(0, Math.ceil((p / 100) * s.length) - 1))];
+}
+const ms = (x) => `${x.toFixed(2)} ms`;
+
+process.env.VITE_TEST_HOOKS = '1';
+await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+
+const { server, browser, close } = await startBenchBrowser(outDir);
+try {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  // signed in, so the splash downloads the catalogues
+  await context.addInitScript(() => {
+    for (const [k, v] of Object.entries({ newStructure: 'true', ShowIntro: 'true', Token: 'bench-token' })) localStorage.setItem(`CapacitorStorage.${k}`, v);
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  await page.goto(`${server.url}/?e2e=db&e2e=plans`);
+  await page.waitForFunction(() => window.__veltroDb !== undefined && window.__veltroPlans !== undefined);
+  await page.waitForFunction(async () => (await (await window.__veltroDb.db()).query('SELECT COUNT(*) AS n FROM Diet'))[0].n > 0, undefined, { timeout: 30_000, polling: 200 });
+
+  await page.evaluate(() => window.__veltroPlans.detailTimes(2)); // warm-up: the parser's code is loaded
+  const details = await page.evaluate((r) => window.__veltroPlans.detailTimes(r), DETAIL_ROUNDS);
+  const p95 = percentile(details, 95);
+  console.log(`diet detail, ${details.length} reads of the six offered diets:`);
+  console.log(`  median ${ms(percentile(details, 50))}, p95 ${ms(p95)} (one frame is 16 ms) ${p95 <= 16 ? 'within' : 'NOT within'}`);
+
+  const downloads = await page.evaluate((n) => window.__veltroPlans.dietDownloadTimes(n), DOWNLOADS);
+  console.log(`diet catalogue download and store, ${DOWNLOADS} runs:`);
+  console.log(`  median ${ms(percentile(downloads, 50))}, p95 ${ms(percentile(downloads, 95))}`);
+} finally {
+  await close();
+}
