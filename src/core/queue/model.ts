@@ -15,6 +15,7 @@ export const QueueLabel = {
   goal: 'UserGoals',
   appInfo: 'AppInfo',
   doneWorkout: 'UserDoWorkout',
+  dailySteps: 'DailySteps',
 } as const;
 
 type Row = Record<string, unknown>;

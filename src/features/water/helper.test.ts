@@ -7,7 +7,8 @@ import { analytics, memoryAnalytics, memoryNetwork, network } from '../../core/p
 import { installMemoryPrefs } from '../../core/prefs';
 import { ExceptionDatabaseHelper, exceptionHandlerChecker, unregisterReplayHandler } from '../../core/queue';
 import { API, useMswServer } from '../../test/msw';
-import { User, UserData, UserDatabaseHelper } from '../profile';
+import { analyticsUser } from '../analytics';
+import { UserData } from '../profile';
 import { WaterConsumed } from './model';
 import { registerWaterReplayHandler } from './queue';
 import { WaterHelper } from './helper';
@@ -51,6 +52,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  analyticsUser.reset();
   resetClock();
   resetDatabaseHelper();
   unregisterReplayHandler();
@@ -72,7 +74,7 @@ describe('the day record', () => {
 describe('writes', () => {
   it('online: the first glass makes today\'s row, sent by POST; later changes update that row by PUT', async () => {
     water();
-    await new UserDatabaseHelper().registerUser(new User({ mobile: '09121234567', gender: 2, currentHeight: 165, currentWeight: 60 }));
+    analyticsUser.reset({ mobile: async () => '09121234567', isTeamMember: async () => false });
     await WaterHelper.registerWaterConsumed(1);
     await WaterHelper.updateWaterConsumed(2);
     await WaterHelper.updateWaterConsumedSlider(6.7);

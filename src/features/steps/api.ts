@@ -1,0 +1,12 @@
+import { api, type Result } from '../../core/http';
+import { dayReportBody, type DailySteps } from './model';
+
+export const STEP_COUNTER_PATH = '/devapi/v1/UserStepCounter/AddOrUpdate';
+export const STEP_REPORT_TIMEOUT = 20;
+
+export const PedometerApiServices = {
+  /** The day's running totals; offline it fails at once without sending. */
+  registerDailySteps(day: DailySteps): Promise<Result<unknown>> {
+    return api.post(STEP_COUNTER_PATH, dayReportBody(day), { auth: true, timeoutSeconds: STEP_REPORT_TIMEOUT, checkConnection: true });
+  },
+};

@@ -1,0 +1,153 @@
+import { localDateTimeText, localDayText, parseDateTime } from '../../core/calendar';
+import { clock } from '../../core/clock';
+import { DatabaseHelper, type SqlExecutor } from '../../core/db';
+import { roundHalfAway, toCommonDate } from '../../core/mix';
+import { ExceptionDatabaseHelper, ExceptionModel, INSERT, QueueLabel, settleQueued } from '../../core/queue';
+import { recordWalking } from '../exercise';
+import type { UserData } from '../profile';
+import { PedometerApiServices } from './api';
+import { DAILY_STEP_TARGET, DailySteps, type Steps } from './model';
+import { PedometerDatabaseHelper } from './table';
+
+/** A walk shorter than this is no walking. */
+export const MIN_WALK_SECONDS = 60;
+
+/** Whole seconds from one sample to another; a sample time that does not read counts as no time. */
+export function secondsBetween(first: Steps, last: Steps): number {
+  try {
+    const a = parseDateTime(first.date ?? '').date.getTime();
+    const b = parseDateTime(last.date ?? '').date.getTime();
+    return Math.max(0, Math.trunc((b - a) / 1000));
+  } catch (e) {
+    console.warn('[steps] a sample time does not read:', e instanceof Error ? e.message : e);
+    return 0;
+  }
+}
+
+/** One day's part of a closed walk. */
+export interface ClosedWalk {
+  day: DailySteps;
+  /** The day's walking minutes after this walk, when the walk lasted a minute or more. */
+  walkingMinutes?: number;
+  /** The queue record of the day report. */
+  recordId: number;
+}
+
+/** The day report waits in the queue, one record a day, until the server takes it. */
+async function queueDayReport(tx: SqlExecutor, rowId: number): Promise<number> {
+  const queue = new ExceptionDatabaseHelper(tx);
+  await queue.deleteForRow(QueueLabel.dailySteps, rowId, [INSERT]);
+  return queue.registerException(new ExceptionModel(QueueLabel.dailySteps, undefined, INSERT, rowId));
+}
+
+/**
+ * Adds the stored samples to their days, in one commit with the clearing of the samples and the
+ * queueing of each day's report: a walk is counted once, whatever stops half-way. Samples taken
+ * before midnight go to their own day.
+ */
+async function addWalkToDays(now: Date): Promise<ClosedWalk[]> {
+  const nowText = localDateTimeText(now);
+  const today = localDayText(now);
+  const db = await DatabaseHelper.db;
+  return db.transaction(async (tx) => {
+    const table = new PedometerDatabaseHelper(tx);
+    const closed: ClosedWalk[] = [];
+    for (const dayKey of await table.sampleDays()) {
+      const first = await table.getFirstStepsDay(dayKey);
+      const last = await table.getLastStepsDay(dayKey);
+      // a total that went down (the phone restarted mid-walk) adds nothing
+      const steps = Math.max(0, (last.count ?? 0) - (first.count ?? 0));
+      const seconds = secondsBetween(first, last);
+      const day = (await table.getDailyStepsByDate(dayKey)) ?? new DailySteps({ dailyCount: 0, walkingTime: 0, totalDailyTime: 0, registeredDate: dayKey });
+      day.dailyCount = (day.dailyCount ?? 0) + steps;
+      day.updatedDate = dayKey === today ? nowText : (last.date ?? nowText);
+      day.totalDailyTime = (day.totalDailyTime ?? 0) + seconds;
+      let walkingMinutes: number | undefined;
+      if (seconds >= MIN_WALK_SECONDS) {
+        day.walkingTime = (day.walkingTime ?? 0) + seconds;
+        walkingMinutes = roundHalfAway(day.walkingTime / 60);
+      }
+      if (day.id === undefined) day.id = await table.registerDailySteps(day);
+      else await table.updateDailySteps(day);
+      closed.push({ day, walkingMinutes, recordId: await queueDayReport(tx, day.id) });
+    }
+    await table.clearStepsRow();
+    return closed;
+  });
+}
+
+/** Sends a day report; once the server takes it, its queue record goes. */
+async function sendDayReport(walk: ClosedWalk): Promise<void> {
+  const sent = await PedometerApiServices.registerDailySteps(walk.day);
+  if (sent.ok) await settleQueued(walk.recordId);
+}
+
+export const PedometerHelper = {
+  /** Today's stored steps, 0 without a record. */
+  async calculateStepsInitialValue(): Promise<number> {
+    const day = await new PedometerDatabaseHelper().getDailyStepsByDate(localDayText(clock.now()));
+    return day?.dailyCount ?? 0;
+  },
+
+  /**
+   * Closes the walk: its steps and time go to their days (see `addWalkToDays`), today's walking
+   * becomes the day's walking record with its calories, and each day's totals are reported.
+   * Nothing to close changes nothing.
+   */
+  async closeWalk(): Promise<ClosedWalk[]> {
+    const now = clock.now();
+    const closed = await addWalkToDays(now);
+    const today = localDayText(now);
+    for (const walk of closed) {
+      if (walk.walkingMinutes !== undefined && walk.day.registeredDate === today) {
+        await PedometerHelper.registerStepsCalorie(walk.walkingMinutes).catch((e: unknown) =>
+          console.warn('[steps] the walking calories are not recorded:', e instanceof Error ? e.message : e),
+        );
+      }
+      void sendDayReport(walk).catch((e: unknown) => console.warn('[steps] the day report stays queued:', e instanceof Error ? e.message : e));
+    }
+    return closed;
+  },
+
+  /** The day's walking minutes as the day's walking record, with its calories from the basal figure. */
+  registerStepsCalorie(minutes: number): Promise<void> {
+    return recordWalking(minutes);
+  },
+
+  /** Steps of the day of a date or date-time text; 0 without a record. */
+  async getDailyStepsByDate(date: string): Promise<number> {
+    const day = await new PedometerDatabaseHelper().getDailyStepsByDate(toCommonDate(date));
+    return day?.dailyCount ?? 0;
+  },
+
+  /** Per cent of the daily target, not clamped. */
+  percentageOfDailyTarget(steps: number): number {
+    return (steps * 100) / DAILY_STEP_TARGET;
+  },
+
+  /**
+   * The restore's day records, one row a date: a date that has a row gets the server's totals in
+   * it. A record without a readable date is skipped.
+   */
+  async registerDailyStepsOnVerifyCode(data: UserData, db: SqlExecutor): Promise<void> {
+    const table = new PedometerDatabaseHelper(db);
+    for (const json of data.list('userStepCounters') ?? []) {
+      let day: DailySteps;
+      try {
+        day = DailySteps.fromJson(json);
+        if (day.registeredDate === undefined) throw new Error('no date');
+        day.registeredDate = toCommonDate(day.registeredDate);
+      } catch (e) {
+        console.warn('[restore] a step record skipped:', e instanceof Error ? e.message : e);
+        continue;
+      }
+      const existing = await table.getDailyStepsByDate(day.registeredDate);
+      if (existing) {
+        day.id = existing.id;
+        await table.updateDailySteps(day);
+      } else {
+        await table.registerDailySteps(day);
+      }
+    }
+  },
+};

@@ -1,0 +1,54 @@
+import { backgroundService, stepSensor } from '../../../core/platform';
+import { Cubit } from '../../../core/state';
+import { initializeServiceOnBackground, STOP_EVENT } from '../service';
+import { PedometerController } from './pedometer-controller';
+
+export type StepCounterState = { type: 'StepCounterInitialState' } | { type: 'DisplayStepCounterActivationStatus'; isActive: boolean };
+
+/** The settings screen's step-counter switch. Every emission is a new state, so each reaches the view. */
+export class StepCounterCubit extends Cubit<StepCounterState> {
+  readonly pedometerController = PedometerController.registered();
+
+  constructor() {
+    super({ type: 'StepCounterInitialState' });
+  }
+
+  private display(): void {
+    this.emit({ type: 'DisplayStepCounterActivationStatus', isActive: this.pedometerController.isActive });
+  }
+
+  async getStepCounterActivationStatus(): Promise<void> {
+    this.display();
+  }
+
+  /**
+   * On: with the permission granted (asked for while it can still be given; otherwise the app's
+   * settings page opens) the service starts. Off: the service is told to stop. Either way the
+   * switch then shows what the service answers.
+   */
+  async stepCounterActivationStatusChanging(value: boolean): Promise<void> {
+    const service = backgroundService.get();
+    try {
+      if (value === true) {
+        const sensor = stepSensor.get();
+        const status = await sensor.permissionStatus();
+        let granted = status === 'granted';
+        if (status === 'denied') {
+          granted = (await sensor.requestPermission()) === 'granted';
+          if (!granted) await sensor.openAppSettings();
+        }
+        if (granted) {
+          await initializeServiceOnBackground();
+          await service.start();
+        }
+      } else {
+        service.invoke(STOP_EVENT);
+      }
+    } catch (e) {
+      console.warn('[steps] the switch failed:', e instanceof Error ? e.message : e);
+    } finally {
+      await this.pedometerController.stepCounterStatus().catch(() => undefined);
+      this.display();
+    }
+  }
+}
