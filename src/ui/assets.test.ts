@@ -17,8 +17,8 @@ function sourceFiles(dir = path.join(root, 'src')): string[] {
 }
 
 const RESOLVER = 'src/ui/assets.ts';
-const PICTURE = /assets\/(?:vectors|images)\/[A-Za-z0-9_-]+\.(?:svg|png|jpg)/g;
-const BUILT = /assets\/(?:vectors|images)\/[^'"`\s]*\$\{/;
+const PICTURE = /assets\/[a-z-]+\/[A-Za-z0-9_-]+\.(?:svg|png|jpg)/g;
+const BUILT = /assets\/(?:[a-z-]+\/)?[^'"`\s]*\$\{/;
 
 /**
  * Picture paths built from parts, with every value the parts take. A new builder fails the test
@@ -26,6 +26,11 @@ const BUILT = /assets\/(?:vectors|images)\/[^'"`\s]*\$\{/;
  */
 const BUILT_PATHS: Record<string, string[]> = {
   'src/features/account/screens/widget/common.tsx': ['assets/vectors/call.svg', 'assets/vectors/refresh.svg'],
+  'src/features/exercise/screens/widget/picture.tsx': ['search-normal', 'search-not-found', 'empty-list', 'trash', 'home-consumed-calorie'].map((n) => `assets/vectors/${n}.svg`),
+  'src/features/foods/screens/widget/common.tsx': [
+    ...['add', 'filled-heart', 'heart', 'microphone-off', 'microphone', 'scan-barcode', 'torch'].map((n) => `assets/foods/${n}.svg`),
+    ...['search-normal', 'search-not-found', 'empty-list'].map((n) => `assets/vectors/${n}.svg`),
+  ],
 };
 
 function missing(paths: Iterable<string>): string[] {

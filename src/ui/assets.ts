@@ -4,7 +4,7 @@
  * the build's base path is applied in one place. A new picture is a file at that path; the asset
  * test fails for any path the code names that has no file.
  */
-export type AssetPath = `assets/vectors/${string}.svg` | `assets/images/${string}.${'png' | 'jpg'}`;
+export type AssetPath = `assets/${string}/${string}.svg` | `assets/images/${string}.${'png' | 'jpg'}`;
 
 export function asset(path: AssetPath): string {
   return `${import.meta.env.BASE_URL}${path}`;

@@ -39,7 +39,7 @@ export function FoodSearching({ mealType, registeredDate }: { mealType: number; 
     void holders.searching.foodSearching(value, categorySelection.categoryId, filters.isFaveFilter, filters.mostUsedFilter);
   };
 
-  const action = (name: string, label: string, onTap: () => void) => (
+  const action = (name: 'add' | 'microphone' | 'scan-barcode', label: string, onTap: () => void) => (
     <button type="button" aria-label={label} data-testid={`food-action-${name}`} onClick={onTap} style={{ background: 'none', border: 'none', padding: 6 }}>
       <FoodsPicture name={`${name}.svg`} size={26} />
     </button>
@@ -56,7 +56,7 @@ export function FoodSearching({ mealType, registeredDate }: { mealType: number; 
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 16px' }}>
             <FoodCategorySelectionCard />
             <div style={{ display: 'flex', gap: 4 }}>
-              {action('microphone', 'voice', () => l10n && void voiceSearching(l10n, mealType, registeredDate))}
+              {action('microphone', t('foods-voice-search'), () => l10n && void voiceSearching(l10n, mealType, registeredDate))}
               {action('scan-barcode', t('foods-scan-barcode'), () => void goToScanPage(mealType, registeredDate))}
               {action('add', t('add-food'), () => l10n && void suggestionFoodFields(l10n, controller))}
             </div>

@@ -8,7 +8,7 @@ import { generalButton } from '../../../ui/buttons';
 import { Toast } from '../../../ui/toast';
 import { openFoodPicker } from '../picker';
 import { FoodDatabaseHelper } from '../tables/food';
-import { FoodsPicture } from './widget/common';
+import { FoodsPicture, foodsVector } from './widget/common';
 
 const DIGITS = /^[0-9]+$/;
 
@@ -89,7 +89,7 @@ export function Scan({ mealType, registeredDate }: { mealType: number; registere
                 }}
                 style={{ position: 'absolute', bottom: 40, left: '50%', transform: 'translateX(-50%)', background: 'none', border: 'none', color: torch ? '#ffc107' : '#ffffff', zIndex: 1 }}
               >
-                <span style={{ display: 'block', width: 40, height: 40, background: 'currentColor', WebkitMask: `url("${import.meta.env.BASE_URL}assets/foods/torch.svg") center / contain no-repeat`, mask: `url("${import.meta.env.BASE_URL}assets/foods/torch.svg") center / contain no-repeat` }} />
+                <span style={{ display: 'block', width: 40, height: 40, background: 'currentColor', WebkitMask: `url("${foodsVector('torch.svg')}") center / contain no-repeat`, mask: `url("${foodsVector('torch.svg')}") center / contain no-repeat` }} />
               </button>
             )}
           </div>

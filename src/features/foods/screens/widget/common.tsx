@@ -3,6 +3,7 @@ import { AppLocalizations, LocalizationsScope } from '../../../../core/i18n';
 import { argbToCss } from '../../../../core/theme';
 import { onBackButton } from '../../../../ui/back-button';
 import { insertOverlay } from '../../../../ui/overlay';
+import { asset } from '../../../../ui/assets';
 import { PictureAt } from '../../../../ui/picture';
 import { useKeyboardHeight } from '../../../../ui/keyboard';
 
@@ -10,9 +11,17 @@ import { useKeyboardHeight } from '../../../../ui/keyboard';
 export const ACCENT = 0xff535ff7;
 export const GREY_LINE = '#eef0f4';
 
+type FoodsVector = 'add.svg' | 'filled-heart.svg' | 'heart.svg' | 'microphone-off.svg' | 'microphone.svg' | 'scan-barcode.svg' | 'torch.svg';
+type SharedVector = 'search-normal.svg' | 'search-not-found.svg' | 'empty-list.svg';
+
+/** The address of one of this feature's pictures. */
+export const foodsVector = (name: FoodsVector) => asset(`assets/foods/${name}`);
+
 /** A picture of this feature, or one of the shared vectors. */
-export function FoodsPicture({ name, shared = false, size = 24, style }: { name: string; shared?: boolean; size?: number; style?: CSSProperties }) {
-  return <PictureAt src={`${import.meta.env.BASE_URL}assets/${shared ? 'vectors' : 'foods'}/${name}`} width={size} height={size} style={style} />;
+export function FoodsPicture(props: ({ name: FoodsVector; shared?: false } | { name: SharedVector; shared: true }) & { size?: number; style?: CSSProperties }) {
+  const { size = 24, style } = props;
+  const src = props.shared ? asset(`assets/vectors/${props.name}`) : foodsVector(props.name);
+  return <PictureAt src={src} width={size} height={size} style={style} />;
 }
 
 /** Back closes sheets first, above page navigation. */
