@@ -5,9 +5,20 @@ export function isActivityLevel(level: unknown): level is number {
   return typeof level === 'number' && Number.isInteger(level) && level >= 0 && level <= 3;
 }
 
+/** A level the user chooses: 0 to 3. */
 export function checkActivityLevel(level: number | null | undefined): void {
   if (level !== null && level !== undefined && !isActivityLevel(level)) {
     throw new RangeError(`Activity level must be 0 to 3, not ${level}`);
+  }
+}
+
+/**
+ * A level the profile row may hold: any whole number. Levels outside 0 to 3 come only from the
+ * server (an account restored as it is kept there); their energy factor is 0.
+ */
+export function checkStoredActivityLevel(level: number | null | undefined): void {
+  if (level !== null && level !== undefined && !Number.isInteger(level)) {
+    throw new RangeError(`Activity level must be a whole number, not ${level}`);
   }
 }
 

@@ -69,10 +69,20 @@ describe('UserDatabaseHelper', () => {
     expect((await users.getUserInfo())?.mobile).toBe('09121234567');
   });
 
-  it.each([4, -1, 1.5])('refuses activity level %s', async (level) => {
+  it.each([4, -1, 1.5])('refuses activity level %s as a choice', (level) => {
     expect(() => new User().setActivityLevel(level)).toThrow(RangeError);
-    await expect(users.registerUser(new User({ activityLevel: level }))).rejects.toThrow(RangeError);
+  });
+
+  it('stores a whole activity level outside 0 to 3 (a restored account) and refuses a fraction', async () => {
+    await expect(users.registerUser(new User({ activityLevel: 1.5 }))).rejects.toThrow(RangeError);
     expect(await users.getUser()).toEqual([]);
+    await users.registerUser(new User({ ...full(), activityLevel: 4 }));
+    const user = (await users.getUserInfo())!;
+    expect(user.activityLevel).toBe(4);
+    // the personal-information edit rewrites the row with the level it holds
+    user.nickname = 'مریم';
+    expect(await users.update(user)).toBe(true);
+    expect(await users.getUserInfo()).toEqual(new User({ ...full(), id: user.id, nickname: 'مریم', activityLevel: 4 }));
   });
 
   it('a value of the wrong kind in a row is an error', async () => {

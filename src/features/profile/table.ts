@@ -1,5 +1,5 @@
 import { BaseTable, Tables } from '../../core/db';
-import { checkActivityLevel, User } from './model';
+import { checkStoredActivityLevel, User } from './model';
 
 const USER = Tables.User.name;
 
@@ -23,7 +23,7 @@ export class UserDatabaseHelper extends BaseTable {
 
   /** Inserts the record; yields the new row id (the record's own id is left alone). */
   async registerUser(user: User): Promise<number> {
-    checkActivityLevel(user.activityLevel);
+    checkStoredActivityLevel(user.activityLevel);
     const db = await this.db();
     return db.insert(USER, user.toMap());
   }
@@ -31,7 +31,7 @@ export class UserDatabaseHelper extends BaseTable {
   /** Rewrites every column of the row with the record's id; true when a row changed. */
   async update(user: User): Promise<boolean> {
     if (user.id === undefined || user.id === null) return false;
-    checkActivityLevel(user.activityLevel);
+    checkStoredActivityLevel(user.activityLevel);
     const db = await this.db();
     return (await db.update(USER, user.toMap(), 'id = ?', [user.id])) > 0;
   }

@@ -101,6 +101,14 @@ describe('restore after sign-in', () => {
     expect([s.WeightHistory, s.UserGoals, s.UserSickness, s.UserAllergies]).toEqual([[], [], [], []]);
   });
 
+  it.each([4, -1])('an account whose activity level is %s is restored with it, not refused', async (level) => {
+    reply({ ...fullReply(), activityLevel: level });
+    expect((await restore()).ok).toBe(true);
+    const [user] = await rows('User');
+    expect(user).toMatchObject({ mobile: '09121234567', activityLevel: level });
+    expect(await rows('WeightHistory')).toHaveLength(3);
+  });
+
   it('a weighing without a readable date is skipped, the others are kept', async () => {
     const data = fullReply();
     (data.userWeightHistories_Ns as Record<string, unknown>[])[1].registeredDate = null;

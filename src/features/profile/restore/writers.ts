@@ -3,7 +3,7 @@ import { slotGroup } from '../../../core/slots';
 import type { SqlExecutor, TableName } from '../../../core/db';
 import { AllergyHelper } from '../allergy/helper';
 import { GoalDatabaseHelper } from '../goal/table';
-import { checkActivityLevel, User } from '../model';
+import { User } from '../model';
 import { SicknessHelper } from '../sickness/helper';
 import { UserDatabaseHelper } from '../table';
 import { WeightDatabaseHelper } from '../weight/table';
@@ -61,7 +61,7 @@ export async function registerUserOnVerifyCode(data: UserData, db: SqlExecutor):
   });
   if (data.registerDate !== undefined) user.setRegisterDate(data.registerDate);
   user.setABTest(need(data.abTest, 'abTest') ? 1 : 0);
-  checkActivityLevel(user.activityLevel);
+  // the server's activity level is kept as it is, even outside 0 to 3 (its energy factor is then 0)
   await new UserDatabaseHelper(db).registerUser(user);
   return user;
 }
