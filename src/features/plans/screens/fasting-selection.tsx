@@ -29,7 +29,7 @@ function FastingSelectionOption({ holders }: { holders: FastingFlowHolders }) {
     <div data-testid="fasting-question" style={{ padding: `${s.s(20)}px ${s.s(16)}px ${s.s(110)}px`, display: 'flex', flexDirection: 'column', gap: s.s(12) }}>
       <div style={{ fontSize: font.size16, fontWeight: 600, color: argbToCss(0xff313245) }}>{t('do-you-want-fasting')}</div>
       <Card padded={false}>
-        <PlanPicture name="assets/images/fasting-selection-option.jpg" style={{ width: '100%', height: 'auto' }} />
+        <PlanPicture path="assets/plans/fasting-selection-option.svg" style={{ width: '100%', height: 'auto' }} />
         <div style={{ padding: s.s(16), display: 'flex', flexDirection: 'column', gap: s.s(8) }}>
           <p style={paragraph}>
             <BdiText text={t('fasting-selection-option-p1')} />

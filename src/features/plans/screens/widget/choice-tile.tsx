@@ -50,7 +50,7 @@ export function ChoiceTile({ title, chosen, onTap }: { title: string; chosen: bo
           justifyContent: 'center',
         }}
       >
-        {chosen && <PlanPicture name="assets/vectors/check-mark.svg" size={s.s(14)} />}
+        {chosen && <PlanPicture path="assets/plans/check-mark.svg" size={s.s(14)} />}
       </span>
     </button>
   );

@@ -74,12 +74,12 @@ export function DietSelectionDetail({ detail, diet, meals, targetCalorie }: { de
     <div data-testid="diet-detail" style={{ padding: `${s.s(16)}px ${s.s(16)}px ${s.s(110)}px`, display: 'flex', flexDirection: 'column' }}>
       <div style={{ fontSize: font.size16, fontWeight: 700, color: argbToCss(0xff313245), marginBottom: s.s(12) }}>{diet.title}</div>
       <Card padded={false}>
-        <PlanPicture name="assets/images/diet-selection-detail.jpg" style={{ width: '100%', height: 'auto' }} />
+        <PlanPicture path="assets/plans/diet-selection-detail.svg" style={{ width: '100%', height: 'auto' }} />
         <div style={{ padding: s.s(16), display: 'flex', flexDirection: 'column', gap: s.s(12) }}>
           <MarkedHeading text={`${t('diet-principles')} :`} />
           <p data-testid="diet-principles" style={{ margin: 0, fontSize: font.size13, lineHeight: 1.8, color: argbToCss(0xff4b5565) }}>{detail.principals}</p>
           <MarkedHeading text={t('benefits-and-positive-effects')} />
-          <IconRows icon="assets/vectors/tick-circle.svg" items={detail.benefits} testId="diet-benefits" />
+          <IconRows icon="assets/plans/tick-circle.svg" items={detail.benefits} testId="diet-benefits" />
         </div>
       </Card>
       <SectionHeading text={t('plans-sample-meals')} />
@@ -93,11 +93,11 @@ export function DietSelectionDetail({ detail, diet, meals, targetCalorie }: { de
       <Card>
         <div style={{ display: 'flex', flexDirection: 'column', gap: s.s(12) }}>
           <MarkedHeading text={t('allowable-foods')} />
-          <IconRows icon="assets/vectors/tick-circle-green.svg" items={detail.allowableFoods} testId="diet-allowable" />
+          <IconRows icon="assets/plans/tick-circle-green.svg" items={detail.allowableFoods} testId="diet-allowable" />
           <MarkedHeading text={t('un-allowable-foods')} />
-          <IconRows icon="assets/vectors/close-circle.svg" items={detail.unallowableFoods} testId="diet-unallowable" />
+          <IconRows icon="assets/plans/close-circle.svg" items={detail.unallowableFoods} testId="diet-unallowable" />
           <MarkedHeading text={t('recommendations')} />
-          <IconRows icon="assets/vectors/info-circle.svg" items={detail.recommendations} testId="diet-recommendations" />
+          <IconRows icon="assets/plans/info-circle.svg" items={detail.recommendations} testId="diet-recommendations" />
         </div>
       </Card>
     </div>

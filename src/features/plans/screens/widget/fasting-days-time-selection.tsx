@@ -44,7 +44,7 @@ export function FastingDaysTimeSelection({
         {t('fasting')} <bdi>{fasting.title}</bdi>
       </div>
       <Card padded={false}>
-        <PlanPicture name="assets/images/fasting-selection-detail.jpg" style={{ width: '100%', height: 'auto' }} />
+        <PlanPicture path="assets/plans/fasting-selection-detail.svg" style={{ width: '100%', height: 'auto' }} />
         <div style={{ padding: s.s(16), display: 'flex', flexDirection: 'column', gap: s.s(12) }}>
           <MarkedHeading text={`${t('principles-of-fasting')} :`} />
           <p style={{ margin: 0, fontSize: font.size13, lineHeight: 1.8, color: argbToCss(0xff4b5565) }}>{detail.principals}</p>
@@ -56,11 +56,11 @@ export function FastingDaysTimeSelection({
       </Card>
       <SectionHeading text={t('benefits-and-positive-effects')} />
       <Card>
-        <IconRows icon="assets/vectors/tick-circle-green.svg" items={detail.benefits} />
+        <IconRows icon="assets/plans/tick-circle-green.svg" items={detail.benefits} />
       </Card>
       <SectionHeading text={t('recommendations')} />
       <Card>
-        <IconRows icon="assets/vectors/info-circle.svg" items={detail.recommendations} />
+        <IconRows icon="assets/plans/info-circle.svg" items={detail.recommendations} />
       </Card>
       {weekdays ? (
         <>

@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss } from '../../../../core/theme';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
+import type { AssetPath } from '../../../../ui/assets';
 import { PlanPicture } from './plan-picture';
 
 /** A page of the plan screens: its bar, the scrolling body and the confirm button floating over the bottom. */
@@ -42,14 +43,14 @@ export function SectionHeading({ text }: { text: string }) {
 }
 
 /** Rows of an icon and a text, in a white card. */
-export function IconRows({ icon, items, testId }: { icon: string; items: readonly string[]; testId?: string }) {
+export function IconRows({ icon, items, testId }: { icon: AssetPath; items: readonly string[]; testId?: string }) {
   const s = useScale();
   const font = useFontSize();
   return (
     <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', gap: s.s(12) }}>
       {items.map((item, i) => (
         <div key={i} style={{ display: 'flex', alignItems: 'flex-start', gap: s.s(10) }}>
-          <PlanPicture name={icon} size={s.s(20)} style={{ marginTop: s.s(1) }} />
+          <PlanPicture path={icon} size={s.s(20)} style={{ marginTop: s.s(1) }} />
           <span style={{ fontSize: font.size13, lineHeight: 1.7, color: argbToCss(0xff4b5565), whiteSpace: 'pre-wrap' }}>
             <BdiText text={item} />
           </span>

@@ -1,16 +1,24 @@
 import type { CSSProperties } from 'react';
 import type { Argb } from '../../../../core/theme';
-import { PictureAt } from '../../../../ui/picture';
+import type { AssetPath } from '../../../../ui/assets';
+import { Picture } from '../../../../ui/picture';
 
-/**
- * The diet and fasting screens' pictures, named by the records ("classic-diet",
- * "assets/vectors/info-circle.svg"); our drawings of them live under "assets/plans/".
- */
-export function planPicture(name: string): string {
-  const file = name.slice(name.lastIndexOf('/') + 1).replace(/\.(png|jpg|svg)$/, '');
-  return `${import.meta.env.BASE_URL}assets/plans/${file}.svg`;
+/** The pictures the diet and fasting options name (their `imageName` and `iconPath`). */
+const OPTION_PICTURES: Readonly<Record<string, AssetPath>> = {
+  'classic-diet': 'assets/plans/classic-diet.svg',
+  'protein-diet': 'assets/plans/protein-diet.svg',
+  'paleo-diet': 'assets/plans/paleo-diet.svg',
+  'mediterranean-diet': 'assets/plans/mediterranean-diet.svg',
+  'vegan-diet': 'assets/plans/vegan-diet.svg',
+  'alkaline-diet': 'assets/plans/alkaline-diet.svg',
+  'fasting-selection': 'assets/plans/fasting-selection.svg',
+};
+
+/** An option's picture; an unknown name shows the fasting clock rather than a broken image. */
+export function optionPicture(name: string): AssetPath {
+  return OPTION_PICTURES[name] ?? OPTION_PICTURES['fasting-selection'];
 }
 
-export function PlanPicture({ name, size, width, height, tint, style }: { name: string; size?: number; width?: number; height?: number; tint?: Argb; style?: CSSProperties }) {
-  return <PictureAt src={planPicture(name)} width={width ?? size} height={height ?? size} tint={tint} style={style} />;
+export function PlanPicture({ path, size, width, height, tint, style }: { path: AssetPath; size?: number; width?: number; height?: number; tint?: Argb; style?: CSSProperties }) {
+  return <Picture path={path} width={width ?? size} height={height ?? size} tint={tint} style={style} />;
 }

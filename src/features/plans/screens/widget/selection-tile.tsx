@@ -3,7 +3,7 @@ import { useTexts } from '../../../../core/i18n';
 import { argbToCss, type Argb } from '../../../../core/theme';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
-import { PlanPicture } from './plan-picture';
+import { optionPicture, PlanPicture } from './plan-picture';
 
 export const TileColors = {
   accent: 0xff7c85ff,
@@ -34,7 +34,7 @@ export function SelectionTile(props: SelectionTileProps) {
       style={{ position: 'relative', height: s.s(138), borderRadius: s.s(16), background: argbToCss(TileColors.accent), display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
     >
       <div style={{ position: 'absolute', top: s.s(5), right: s.s(14), display: 'flex', alignItems: 'center', gap: s.s(4), color: '#fff', fontSize: font.size12, fontWeight: 600 }}>
-        <PlanPicture name="assets/vectors/star-veltro-suggestion.svg" size={s.s(16)} />
+        <PlanPicture path="assets/plans/star-veltro-suggestion.svg" size={s.s(16)} />
         <span>{t('veltro-suggestion')}</span>
       </div>
       <Card {...props} />
@@ -77,7 +77,7 @@ function Card({ title, description, iconName, selected, color }: SelectionTilePr
           justifyContent: 'center',
         }}
       >
-        <PlanPicture name={iconName} size={s.s(44)} />
+        <PlanPicture path={optionPicture(iconName)} size={s.s(44)} />
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: s.s(6), textAlign: 'start' }}>
         <span style={{ fontSize: font.size14, fontWeight: 700, color: argbToCss(TileColors.title), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>

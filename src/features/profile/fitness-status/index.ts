@@ -1,1 +1,0 @@
-export { FitnessStatusCubit, type FitnessStatusState } from './cubit';
