@@ -1,0 +1,144 @@
+import { BaseTable, Tables } from '../../core/db';
+import { DoneExerciseWorkout, ExerciseDailyWorkout, ExerciseWorkout } from './model';
+
+const PROGRAMMES = Tables.ExerciseWorkout.name;
+const DAYS = Tables.ExerciseDailyWorkout.name;
+const DONE = Tables.UserDoWorkout.name;
+
+/** The home-workout programme every workout plan follows. */
+export const HOME_WORKOUT_PLAN_ID = 2;
+
+// A done row counts from `since` on (a plan's registration) when given; julianday reads both the
+// app's "2024-03-05 14:07:09.123" and a server's "2024-03-05T14:07:09".
+const SINCE = 'julianday(registeredDate) >= julianday(?)';
+
+const count = (row: Record<string, unknown> | undefined, name: string): number => Number(row?.[name] ?? 0);
+
+/** Programmes (table ExerciseWorkout), written only by the download. */
+export class ExerciseWorkoutDatabaseHelper extends BaseTable {
+  readonly tableName = PROGRAMMES;
+
+  async checkRowExists(onlineId: number): Promise<boolean> {
+    const db = await this.db();
+    const rows = await db.query(`SELECT EXISTS(SELECT 1 FROM ${PROGRAMMES} WHERE onlineId = ? LIMIT 1) AS found`, [onlineId]);
+    return count(rows[0], 'found') === 1;
+  }
+
+  async getExerciseWorkoutById(onlineId: number): Promise<ExerciseWorkout | undefined> {
+    const db = await this.db();
+    const rows = await db.query(`SELECT * FROM ${PROGRAMMES} WHERE onlineId = ?`, [onlineId]);
+    return rows.length ? ExerciseWorkout.map(rows[0]) : undefined;
+  }
+
+  async registerExerciseWorkout(programme: ExerciseWorkout): Promise<number> {
+    const db = await this.db();
+    return db.insert(PROGRAMMES, programme.toMap());
+  }
+}
+
+/** The programme's workout days (table ExerciseDailyWorkout). */
+export class ExerciseDailyWorkoutDatabaseHelper extends BaseTable {
+  readonly tableName = DAYS;
+
+  async checkRowExists(onlineId: number): Promise<boolean> {
+    const db = await this.db();
+    const rows = await db.query(`SELECT EXISTS(SELECT 1 FROM ${DAYS} WHERE onlineId = ? LIMIT 1) AS found`, [onlineId]);
+    return count(rows[0], 'found') === 1;
+  }
+
+  async getExerciseDailyWorkoutById(onlineId: number | string): Promise<ExerciseDailyWorkout | undefined> {
+    const db = await this.db();
+    const rows = await db.query(`SELECT * FROM ${DAYS} WHERE onlineId = ?`, [onlineId]);
+    return rows.length ? ExerciseDailyWorkout.map(rows[0]) : undefined;
+  }
+
+  /** The workouts of one day of the home programme, in the order they were stored. */
+  async getExerciseWorkoutsByDayNumber(dayNumber: string): Promise<ExerciseDailyWorkout[]> {
+    const db = await this.db();
+    const rows = await db.query(`SELECT * FROM ${DAYS} WHERE exercisePlanId = ? AND dayNumber = ?`, [HOME_WORKOUT_PLAN_ID, dayNumber]);
+    return rows.map((r) => ExerciseDailyWorkout.map(r));
+  }
+
+  /**
+   * One workout per day number from `first` to `last` of programme `programmeId`, ascending;
+   * cover, second video link and local id are not read.
+   */
+  async getWeeksExerciseWorkouts(first: number, last: number, programmeId: number): Promise<ExerciseDailyWorkout[]> {
+    const db = await this.db();
+    const rows = await db.query(
+      'SELECT DISTINCT onlineId, title, description, dayNumber, videoUrl, calorie, time, dumbbell, exercisePlanId, tool, toolTags ' +
+        `FROM ${DAYS} WHERE exercisePlanId = ? AND dayNumber BETWEEN ? AND ? GROUP BY dayNumber ORDER BY dayNumber`,
+      [programmeId, first, last],
+    );
+    return rows.map((r) => ExerciseDailyWorkout.map(r));
+  }
+
+  /** Writes every column but the id into the row of the record's id; an absent id changes nothing. */
+  async updateExerciseDailyWorkout(day: ExerciseDailyWorkout): Promise<boolean> {
+    if (day.id === undefined) return false;
+    const db = await this.db();
+    return (await db.update(DAYS, day.toMap(), 'id = ?', [day.id])) > 0;
+  }
+
+  async registerExerciseDailyWorkout(day: ExerciseDailyWorkout): Promise<number> {
+    const db = await this.db();
+    return db.insert(DAYS, day.toMap());
+  }
+}
+
+/** Completions of workouts (table UserDoWorkout). */
+export class DoneExerciseWorkoutDatabaseHelper extends BaseTable {
+  readonly tableName = DONE;
+
+  async getDoneExerciseWorkoutById(id: number): Promise<DoneExerciseWorkout | undefined> {
+    const db = await this.db();
+    const rows = await db.query(`SELECT * FROM ${DONE} WHERE id = ?`, [id]);
+    return rows.length ? DoneExerciseWorkout.map(rows[0]) : undefined;
+  }
+
+  /** The workouts done on the calendar day of `date`, each once. */
+  async getDoneExerciseWorkoutByDate(date: string): Promise<ExerciseDailyWorkout[]> {
+    const db = await this.db();
+    const rows = await db.query(
+      `SELECT DISTINCT d.onlineId, d.title, d.description, d.dayNumber, d.videoUrl, d.calorie, d.time, d.dumbbell, d.exercisePlanId, d.tool, d.toolTags ` +
+        `FROM ${DAYS} d INNER JOIN ${DONE} u ON d.onlineId = u.exerciseDailyWorkoutId WHERE Date(?) = Date(u.registeredDate)`,
+      [date],
+    );
+    return rows.map((r) => ExerciseDailyWorkout.map(r));
+  }
+
+  /** The kcal of every completion on the calendar day of `date` (a workout done twice counts twice). */
+  async getDoneExercisesWorkoutTotalCalorieByDate(date: string): Promise<number> {
+    const db = await this.db();
+    const rows = await db.query(
+      `SELECT SUM(d.calorie) AS total FROM ${DAYS} d INNER JOIN ${DONE} u ON d.onlineId = u.exerciseDailyWorkoutId WHERE Date(?) = Date(u.registeredDate)`,
+      [date],
+    );
+    return count(rows[0], 'total');
+  }
+
+  /** The completion of the highest workout server id, counted from `since` when given. */
+  async getLastDoneExerciseWorkout(since?: string): Promise<DoneExerciseWorkout | undefined> {
+    const db = await this.db();
+    const rows =
+      since === undefined
+        ? await db.query(`SELECT * FROM ${DONE} ORDER BY exerciseDailyWorkoutId DESC LIMIT 1`)
+        : await db.query(`SELECT * FROM ${DONE} WHERE ${SINCE} ORDER BY exerciseDailyWorkoutId DESC LIMIT 1`, [since]);
+    return rows.length ? DoneExerciseWorkout.map(rows[0]) : undefined;
+  }
+
+  /** How often the workout of that server id was done (on any date from `since` on, when given). */
+  async getDoneExerciseWorkoutCount(onlineId: string, since?: string): Promise<number> {
+    const db = await this.db();
+    const rows =
+      since === undefined
+        ? await db.query(`SELECT COUNT(*) AS count FROM ${DONE} WHERE exerciseDailyWorkoutId = ?`, [onlineId])
+        : await db.query(`SELECT COUNT(*) AS count FROM ${DONE} WHERE exerciseDailyWorkoutId = ? AND ${SINCE}`, [onlineId, since]);
+    return count(rows[0], 'count');
+  }
+
+  async registerDoneExerciseWorkout(done: DoneExerciseWorkout): Promise<number> {
+    const db = await this.db();
+    return db.insert(DONE, done.toMap());
+  }
+}
