@@ -4,6 +4,7 @@ import { analyticsFeature } from '../features/analytics';
 import { contentFeature } from '../features/content';
 import { exerciseFeature } from '../features/exercise';
 import { foodsFeature } from '../features/foods';
+import { plansFeature } from '../features/plans';
 import { profileFeature } from '../features/profile';
 import { supportFeature } from '../features/support';
 import { shellEntry } from './shell';
@@ -16,6 +17,7 @@ export const FEATURES: readonly FeatureEntry[] = [
   profileFeature,
   exerciseFeature,
   foodsFeature,
+  plansFeature,
   supportFeature,
   contentFeature,
 ];
