@@ -41,8 +41,11 @@ export interface PinCodeTextFieldProps {
 /** How long the completion waits after the change that filled the boxes. */
 export const COMPLETION_DELAY_MS = 300;
 const LONG_PRESS_MS = 500;
-/** The cursor is drawn in the on-secondary colour of the app's theme. */
-const CURSOR_COLOUR = 'var(--ion-color-secondary-contrast)';
+/**
+ * The cursor is drawn in the on-secondary colour of the app's light colour scheme: black. (Ionic's
+ * secondary-contrast is white for its own buttons and would leave the cursor invisible on the card.)
+ */
+const CURSOR_COLOUR = '#000000';
 
 const readSystemClipboard = async () => (typeof navigator !== 'undefined' && navigator.clipboard ? navigator.clipboard.readText() : '');
 
