@@ -3,20 +3,35 @@ import { initialDataSteps, shellScreens, signedInTasks } from '../../core/shell'
 import type { FeatureEntry } from '../../core/slots';
 import { analyticsUser } from '../analytics';
 import { AllergyApiService } from './allergy/api';
+import { FitnessStatusCubit } from './fitness-status/cubit';
 import { registerProfileReplayHandlers } from './queue';
 import { UserApiServices } from './restore/api';
-import { FitnessStatusCubit } from './fitness-status/cubit';
 import { stepPages } from './screens/links';
-import { profileAnalyticsUser } from './user-info';
 import { AllergySelection, EnterPersonalInformation, FitnessStatus, JobType, SicknessSelection } from './screens/public';
+import { profileAnalyticsUser } from './user-info';
 
+// The profile's public names: everything another feature or the shell may use of it.
+
+// the user, its facade and the figures' texts
 export { User, MAN, WOMAN, isActivityLevel, checkActivityLevel, type UserFields } from './model';
 export { UserDatabaseHelper } from './table';
 export { UserInfo, userAge, targetCalorie, profileAnalyticsUser } from './user-info';
-export { calorieSourceSlots, type CalorieSources, type DayReport } from './sources';
-export type { ProfileScreen, WeightScreen } from './screen';
 export { weightText, roundWeight } from './format';
+export type { ProfileScreen, WeightScreen } from './screen';
 
+// places other features fill: the calorie facts, their restore writers, the root screen, the wizard's end screen
+export { calorieSourceSlots, type CalorieSources, type DayReport } from './sources';
+export { RestoreOrder, restoreWriterSlots, type ForeignWriter, type RestoreWriter } from './restore/writers';
+export { rootScreenSlot } from './root-screen';
+export { profileLinks, type ProfileLinks } from './screens/links';
+
+// the sign-in restore, the restored account the writers read, the onboarding and reminder preferences
+export { UserData, type ReminderOptions } from './restore/user-data';
+export { UserInformationApiService } from './restore/api';
+export { ReminderKeys } from './restore/reminders';
+export { OnboardingFlags, type OnboardingPage } from './registration/steps';
+
+// body figures, weighings and goals
 export { WeightStatus, weightStatusName, SuggestedWeight, type WeightStatusModel } from './biometric/model';
 export {
   BiometricHelper,
@@ -27,27 +42,38 @@ export {
   isNormalFor,
   weightStatusWord,
 } from './biometric/helper';
-
 export { WeightHistory, type WeightHistoryFields } from './weight/model';
 export { WeightDatabaseHelper } from './weight/table';
 export { WeightHelper } from './weight/helper';
-export { WeightApiServices, WEIGHT_PATH } from './weight/api';
+export { WeightApiServices } from './weight/api';
 export { Weight, WeightSheet, WeightState, showWeightEntry, MIN_WEIGHT, type WeightProps } from './weight/weight-dialog';
-export { rootScreenSlot } from './root-screen';
-
 export { Goal, GoalStatus, Event, DateUnit, type GoalFields } from './goal/model';
 export { GoalDatabaseHelper } from './goal/table';
 export { GoalHelper } from './goal/helper';
-export { GoalApiServices, GOAL_PATH, isManualGoalTooFast } from './goal/api';
+export { GoalApiServices, isManualGoalTooFast } from './goal/api';
 
-export * from './option-selection';
-export * from './sickness';
-export * from './allergy';
-export * from './activity';
-export * from './registration';
-export * from './restore';
-export * from './fitness-status';
-export * from './screens/public';
+// sicknesses and allergies as the account panel shows them
+export { Sickness, type SicknessFields } from './sickness/model';
+export { SicknessHelper } from './sickness/helper';
+export { Allergy, UserAllergy, type AllergyFields, type UserAllergyFields } from './allergy/model';
+export { AllergyHelper } from './allergy/helper';
+
+// the choice lists and their tiles, which other features' forms use too
+export { OptionSelection, type OptionSelectionFields } from './option-selection/model';
+export { OptionSelectionCubit, type OptionSelectionState } from './option-selection/cubit';
+export { OptionSelectionTile, OptionSelectionTileTypeTwo, RadioMark, ChoiceColors } from './option-selection/tiles';
+
+// the screens, in their lazy forms
+export {
+  EnterPersonalInformation,
+  SicknessSelection,
+  AllergySelection,
+  EditSelectedSickness,
+  EditSelectedAllergy,
+  FitnessStatus,
+  JobType,
+  EditPersonalInformation,
+} from './screens/public';
 
 /**
  * The onboarding in the shell: the screens the start-up routing opens and the steps move on to,
