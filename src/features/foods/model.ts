@@ -268,8 +268,10 @@ export interface FoodConsumedFields {
 }
 
 /**
- * An eaten food: `amount` of a unit of a catalogue food at a date, with its kilocalories. Only the
- * fields the sign-in import and the nutrient totals use are here; the food log adds its own.
+ * An eaten food: `amount` of a unit of a catalogue food at a date, with its kilocalories. In memory
+ * it also carries its food and chosen food unit (never stored). It lives here, beside the catalogue,
+ * because the sign-in import and the nutrient totals need it; the food log reaches it through the
+ * entry.
  */
 export class FoodConsumed implements FoodConsumedFields {
   id?: number;
@@ -317,6 +319,25 @@ export class FoodConsumed implements FoodConsumedFields {
       totalCalories: num(json.totalCalories, 'totalCalories'),
       mealId: int(json.mealId, 'mealId'),
     });
+  }
+
+  setOnlineId(onlineId: string | undefined): void {
+    this.onlineId = onlineId;
+  }
+  setFood(food: Food): void {
+    this.food = food;
+  }
+  setFoodAndUnit(foodUnit: FoodUnit): void {
+    this.foodAndUnit = foodUnit;
+  }
+  setUnitId(unitId: number | undefined): void {
+    this.unitId = unitId;
+  }
+  setAmount(amount: number): void {
+    this.amount = amount;
+  }
+  setCalories(calories: number): void {
+    this.totalCalories = calories;
   }
 
   toMap(): Record<string, number | string | null> {
