@@ -1,4 +1,5 @@
 import { prefKey } from '../core/prefs';
+import { initializeBackgroundService } from '../features/steps';
 
 /**
  * The preferences the shell writes. Sign-in's, the onboarding steps', the reminders' and the
@@ -13,7 +14,8 @@ export const Keys = {
   phoneNumber: prefKey.optionalString('PhoneNumber'),
   appVersionNumber: prefKey.optionalString('app-version-number'),
   appNeedUpdate: prefKey.bool('app-need-update'),
-  initializeBackgroundService: prefKey.bool('initialize-background-service'),
+  /** The step counter's, which the splash writes false when missing. */
+  initializeBackgroundService,
   /** Catalogue resets, each done once: present means done. */
   foodVersionUpdatedTo91: prefKey.bool('FoodVersionUpdatedTo91'),
   updateFoodCategories: prefKey.bool('UpdateFoodCategories'),

@@ -3,10 +3,8 @@ import { Navi } from '../../core/nav';
 import { push, type PushMessage } from '../../core/platform';
 import { localDateTimeText } from '../../core/calendar';
 import { shellScreens } from '../../core/shell';
+import { pushRoute, showPushNotice } from '../../features/reminders';
 import { InitialView } from '../root/InitialView';
-
-/** The pages a push message can name by its "screen" member: food search for a main meal. */
-export const PUSH_MEAL_TYPES: Readonly<Record<string, number>> = { breakfast: 1, lunch: 2, dinner: 3 };
 
 let unsubscribe: (() => void) | null = null;
 let initialHandled = false;
@@ -16,17 +14,15 @@ let initialHandled = false;
  * first), so back from it leads to Today; anything else clears to the root screen on Today.
  */
 export async function routeMessage(message: PushMessage | null): Promise<void> {
-  const screen = message?.data.screen;
-  // own members only: a "screen" such as "constructor" names no page
-  const mealType = screen !== undefined && Object.hasOwn(PUSH_MEAL_TYPES, screen) ? PUSH_MEAL_TYPES[screen] : undefined;
+  const route = pushRoute(message);
   await Navi.pushAndRemove(<InitialView tab={0} />);
-  if (mealType === undefined) return;
+  if (route.page !== 'foodSearch') return;
   const foodSearch = shellScreens.foodSearching.get();
   if (!foodSearch) {
     console.info('[push] food search is not part of this build');
     return;
   }
-  await Navi.push(foodSearch(mealType, localDateTimeText(clock.now())));
+  await Navi.push(foodSearch(route.mealType, localDateTimeText(clock.now())));
 }
 
 const routeLogged = (message: PushMessage | null) =>
@@ -41,7 +37,8 @@ export const NotificationHelper = {
   async onClick(): Promise<void> {
     const service = push.get();
     unsubscribe?.();
-    const offForeground = service.onMessage((m) => void routeLogged(m));
+    // a message received while the app is open is offered, not forced on the user
+    const offForeground = service.onMessage((m) => showPushNotice(m, () => void routeLogged(m)));
     const offOpened = service.onMessageOpenedApp((m) => void routeLogged(m));
     unsubscribe = () => {
       offForeground();
