@@ -3,7 +3,7 @@ import { initialDataSteps, shellScreens, signedInTasks } from '../../core/shell'
 import type { FeatureEntry } from '../../core/slots';
 import { analyticsUser } from '../analytics';
 import { AllergyApiService } from './allergy/api';
-import { FitnessStatusCubit } from './fitness-status/cubit';
+import { FitnessStatusCubit } from './state/fitness-status-cubit';
 import { registerProfileReplayHandlers } from './queue';
 import { UserApiServices } from './restore/api';
 import { stepPages } from './screens/links';
@@ -46,7 +46,8 @@ export { WeightHistory, type WeightHistoryFields } from './weight/model';
 export { WeightDatabaseHelper } from './weight/table';
 export { WeightHelper } from './weight/helper';
 export { WeightApiServices } from './weight/api';
-export { Weight, WeightSheet, WeightState, showWeightEntry, MIN_WEIGHT, type WeightProps } from './weight/weight-dialog';
+export { Weight, WeightSheet, showWeightEntry, MIN_WEIGHT, type WeightProps } from './weight/weight-dialog';
+export { WeightState } from './state/weight-state';
 export { Goal, GoalStatus, Event, DateUnit, type GoalFields } from './goal/model';
 export { GoalDatabaseHelper } from './goal/table';
 export { GoalHelper } from './goal/helper';
@@ -60,7 +61,7 @@ export { AllergyHelper } from './allergy/helper';
 
 // the choice lists and their tiles, which other features' forms use too
 export { OptionSelection, type OptionSelectionFields } from './option-selection/model';
-export { OptionSelectionCubit, type OptionSelectionState } from './option-selection/cubit';
+export { OptionSelectionCubit, type OptionSelectionState } from './state/option-selection-cubit';
 export { OptionSelectionTile, OptionSelectionTileTypeTwo, RadioMark, ChoiceColors } from './option-selection/tiles';
 
 // the screens, in their lazy forms

@@ -8,7 +8,7 @@ import { User } from '../model';
 import { recordingScreen } from '../registration/test-screen';
 import { UserDatabaseHelper } from '../table';
 import { ActivityApiService } from './api';
-import { JobTypeSelectionCubit } from './cubit';
+import { JobTypeSelectionCubit } from '../state/job-type-selection-cubit';
 import { ActivityHelper } from './helper';
 
 const server = useMswServer();

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../../../core/clock';
 import { PersianDate } from '../../../core/calendar';
 import { ButtonStatusCubit } from '../../../ui/button-status';
-import { checkPersonnalInformationButton, PersonalInformationHelper, personalInformationChecks, SelectBirthdayDateCubit } from './personal-information';
+import { SelectBirthdayDateCubit } from '../state/select-birthday-date-cubit';
+import { checkPersonnalInformationButton, PersonalInformationHelper, personalInformationChecks } from './personal-information';
 
 const texts = { translate: (k: string) => k };
 const H = (t: string) => PersonalInformationHelper.heightTextFeildValidation(t, texts);

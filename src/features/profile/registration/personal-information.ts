@@ -1,28 +1,9 @@
 import { clock } from '../../../core/clock';
 import { PersianDate } from '../../../core/calendar';
 import { normalizeNumberText, type Translator } from '../../../core/mix';
-import { Cubit } from '../../../core/state';
 import type { ButtonStatusCubit } from '../../../ui/button-status';
 import { OptionSelection } from '../option-selection/model';
-
-/** No date chosen yet, or the chosen date ("1369/01/05") and whether it can be a birthday. */
-export type SelectBirthdayDateState =
-  | { type: 'SelectBirthdayDateInitialState' }
-  | { type: 'BirthdayDateIsSelectedState'; date: string; isValid: boolean };
-
-/** The birthday field's holder: the last chosen date and whether it can be a birthday. */
-export class SelectBirthdayDateCubit extends Cubit<SelectBirthdayDateState> {
-  isDateValid = false;
-
-  constructor() {
-    super({ type: 'SelectBirthdayDateInitialState' });
-  }
-
-  dateIsSelected(date: string, isValid: boolean): void {
-    this.isDateValid = isValid;
-    this.emit({ type: 'BirthdayDateIsSelectedState', date, isValid });
-  }
-}
+import type { SelectBirthdayDateCubit } from '../state/select-birthday-date-cubit';
 
 /** The body figures a person can have. */
 export const HEIGHT_RANGE = { min: 50, max: 230 } as const;

@@ -7,7 +7,7 @@ import { ButtonStatusCubit } from '../../../ui/button-status';
 import { useScale } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
 import { ActivityApiService } from '../activity/api';
-import { JobTypeSelectionCubit } from '../activity/cubit';
+import { JobTypeSelectionCubit } from '../state/job-type-selection-cubit';
 import { ActivityHelper } from '../activity/helper';
 import type { OptionSelection } from '../option-selection/model';
 import { ChoiceColors, RadioMark } from '../option-selection/tiles';

@@ -5,7 +5,7 @@ import { GeneralButtonTypeOne } from '../../../ui/buttons';
 import { AllergyApiService } from '../allergy/api';
 import { AllergyHelper } from '../allergy/helper';
 import { UserAllergy } from '../allergy/model';
-import { OptionSelectionCubit } from '../option-selection/cubit';
+import { OptionSelectionCubit } from '../state/option-selection-cubit';
 import type { OptionSelection } from '../option-selection/model';
 import type { StepScreen } from '../registration/steps';
 import { SicknessApiServices } from '../sickness/api';

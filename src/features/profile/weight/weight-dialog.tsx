@@ -1,31 +1,18 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { AppLocalizations, LocalizationsScope, useAppLocalizations } from '../../../core/i18n';
-import { Cubit, useBloc } from '../../../core/state';
+import { useBloc } from '../../../core/state';
 import { generalButton, insertOverlay, Toast, useScale, waitingDialog } from '../../../ui';
 import { useFontSize } from '../../../ui/sizes';
 import { HorizontalPicker } from '../../../ui/ruler';
 import { openRootScreen } from '../root-screen';
 import type { WeightScreen } from '../screen';
 import { WeightApiServices } from './api';
+import { WeightState } from '../state/weight-state';
 
 /** No one weighs less; below it the finish button stays off, so 0 kg can never be registered. */
 export const MIN_WEIGHT = 20;
 /** A drag of the sheet further down than this closes it. */
 const CLOSE_DRAG = 80;
-
-/** The weight the dialog has selected, in kilograms. */
-export type SelectedWeight = { type: 'SelectedWeight'; weight: number };
-
-/** The selected weight of the dialog, replaced by every value the ruler reports. */
-export class WeightState extends Cubit<SelectedWeight> {
-  constructor(weight: number) {
-    super({ type: 'SelectedWeight', weight });
-  }
-
-  select = (weight: number): void => {
-    this.emit({ type: 'SelectedWeight', weight });
-  };
-}
 
 /** The unit card: kilograms are the only unit, so it only states it. */
 function CardUnit({ label }: { label: string }) {

@@ -3,7 +3,7 @@ import { argbToCss } from '../../../../core/theme';
 import { useBloc } from '../../../../core/state';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
-import type { OptionSelectionCubit } from '../../option-selection/cubit';
+import type { OptionSelectionCubit } from '../../state/option-selection-cubit';
 import type { OptionSelection } from '../../option-selection/model';
 import { ChoiceColors, OptionSelectionTile } from '../../option-selection/tiles';
 import { ProfilePicture } from './picture';

@@ -1,11 +1,11 @@
 import { Cubit } from '../../../core/state';
 import type { OptionSelection } from '../option-selection/model';
-import type { OptionSelectionCubit } from '../option-selection/cubit';
+import type { OptionSelectionCubit } from './option-selection-cubit';
 import type { WeightScreen } from '../screen';
 import { showStepFailure } from '../registration/steps';
-import { AllergyApiService } from './api';
-import { AllergyHelper } from './helper';
-import { UserAllergy } from './model';
+import { AllergyApiService } from '../allergy/api';
+import { AllergyHelper } from '../allergy/helper';
+import { UserAllergy } from '../allergy/model';
 
 /** No list (at creation and after "no"); the catalogue with the user's ticks; or the catalogue could not be had, when the screen offers a retry. */
 export type EditSelectedAllergyState =

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { OptionSelectionCubit, type OptionSelectionState } from './cubit';
-import { OptionSelection } from './model';
+import { OptionSelectionCubit, type OptionSelectionState } from './option-selection-cubit';
+import { OptionSelection } from '../option-selection/model';
 
 const list = (n: number, marked: number[] = []) =>
   Array.from({ length: n }, (_, i) => new OptionSelection({ title: `o${i}`, id: i, isSelected: marked.includes(i) }));

@@ -1,5 +1,5 @@
 import { Cubit } from '../../../core/state';
-import { OptionSelection } from './model';
+import { OptionSelection } from '../option-selection/model';
 
 /**
  * Nothing to show (at construction and after `clearState`), or the held list: the same list

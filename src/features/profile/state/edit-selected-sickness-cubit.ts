@@ -1,11 +1,11 @@
 import { Cubit } from '../../../core/state';
 import type { OptionSelection } from '../option-selection/model';
-import type { OptionSelectionCubit } from '../option-selection/cubit';
+import type { OptionSelectionCubit } from './option-selection-cubit';
 import type { WeightScreen } from '../screen';
 import { showStepFailure } from '../registration/steps';
-import { SicknessApiServices } from './api';
-import { SicknessHelper } from './helper';
-import { Sickness } from './model';
+import { SicknessApiServices } from '../sickness/api';
+import { SicknessHelper } from '../sickness/helper';
+import { Sickness } from '../sickness/model';
 
 /** No list (at creation and after "no"), or the options with the user's ticks. */
 export type EditSelectedSicknessState = { type: 'NoneDisplaySickness' } | { type: 'DisplaySickness'; options: OptionSelection[] };
