@@ -7,7 +7,7 @@ import { FitnessStatusCubit } from './state/fitness-status-cubit';
 import { registerProfileReplayHandlers } from './queue';
 import { UserApiServices } from './restore/api';
 import { stepPages } from './screens/links';
-import { AllergySelection, EnterPersonalInformation, FitnessStatus, JobType, SicknessSelection } from './screens/public';
+import { AllergySelection, EnterPersonalInformation, FitnessStatus, JobType, SicknessSelection } from './screens/lazy';
 import { profileAnalyticsUser } from './user-info';
 
 // The profile's public names: everything another feature or the shell may use of it.
@@ -26,7 +26,7 @@ export { rootScreenSlot } from './root-screen';
 export { profileLinks, type ProfileLinks } from './screens/links';
 
 // the sign-in restore, the restored account the writers read, the onboarding and reminder preferences
-export { UserData, type ReminderOptions } from './restore/user-data';
+export { UserData, type ReminderOptions } from './restore/model';
 export { UserInformationApiService } from './restore/api';
 export { ReminderKeys } from './restore/reminders';
 export { OnboardingFlags, type OnboardingPage } from './registration/steps';
@@ -46,7 +46,7 @@ export { WeightHistory, type WeightHistoryFields } from './weight/model';
 export { WeightDatabaseHelper } from './weight/table';
 export { WeightHelper } from './weight/helper';
 export { WeightApiServices } from './weight/api';
-export { Weight, WeightSheet, showWeightEntry, MIN_WEIGHT, type WeightProps } from './weight/weight-dialog';
+export { Weight, WeightSheet, showWeightEntry, MIN_WEIGHT, type WeightProps } from './screens/weight-dialog';
 export { WeightState } from './state/weight-state';
 export { Goal, GoalStatus, Event, DateUnit, type GoalFields } from './goal/model';
 export { GoalDatabaseHelper } from './goal/table';
@@ -62,7 +62,7 @@ export { AllergyHelper } from './allergy/helper';
 // the choice lists and their tiles, which other features' forms use too
 export { OptionSelection, type OptionSelectionFields } from './option-selection/model';
 export { OptionSelectionCubit, type OptionSelectionState } from './state/option-selection-cubit';
-export { OptionSelectionTile, OptionSelectionTileTypeTwo, RadioMark, ChoiceColors } from './option-selection/tiles';
+export { OptionSelectionTile, OptionSelectionTileTypeTwo, RadioMark, ChoiceColors } from './screens/widget/option-selection-tiles';
 
 // the screens, in their lazy forms
 export {
@@ -74,7 +74,7 @@ export {
   FitnessStatus,
   JobType,
   EditPersonalInformation,
-} from './screens/public';
+} from './screens/lazy';
 
 /**
  * The onboarding in the shell: the screens the start-up routing opens and the steps move on to,

@@ -1,7 +1,7 @@
 import { DatabaseHelper } from '../../../core/db';
 import { api, isInternetConnected, NetworkExceptions, type Result } from '../../../core/http';
 import { applyReminderOptions } from './reminders';
-import { UserData } from './user-data';
+import { UserData } from './model';
 import { restoreWriters } from './writers';
 
 export const GET_ALL_INFO_PATH = '/devapi/v2/Users/GetAllInfo';

@@ -10,7 +10,7 @@ import { AllergyDatabaseHelper } from '../allergy/table';
 import { Allergy } from '../allergy/model';
 import { fullReply } from './fixtures';
 import { UserApiServices, UserInformationApiService } from './api';
-import { UserData } from './user-data';
+import { UserData } from './model';
 import { FOREIGN_WRITERS, RestoreOrder, restoreWriterSlots } from './writers';
 
 const server = useMswServer();

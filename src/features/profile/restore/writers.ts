@@ -8,7 +8,7 @@ import { SicknessHelper } from '../sickness/helper';
 import { UserDatabaseHelper } from '../table';
 import { WeightDatabaseHelper } from '../weight/table';
 import { WeightHistory } from '../weight/model';
-import type { UserData } from './user-data';
+import type { UserData } from './model';
 
 /** The place of each restore writer, one after the other. */
 export const RestoreOrder = {

@@ -8,7 +8,7 @@ import { DatePicker } from '../../../ui/date-picker';
 import { useScale } from '../../../ui/scale';
 import { OptionSelectionCubit } from '../state/option-selection-cubit';
 import { RegisterUserApiService } from '../registration/api';
-import { checkPersonnalInformationButton, PersonalInformationHelper, personalInformationChecks } from '../registration/personal-information';
+import { checkPersonnalInformationButton, PersonalInformationHelper, personalInformationChecks } from '../registration/helper';
 import { SelectBirthdayDateCubit } from '../state/select-birthday-date-cubit';
 import { useStepScreen } from './step-screen';
 import { Card } from './widget/choice';

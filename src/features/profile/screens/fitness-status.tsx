@@ -15,7 +15,7 @@ import type { WeightStatusModel } from '../biometric/model';
 import { doubleText } from '../../../core/mix';
 import { weightText } from '../format';
 import type { FitnessStatusCubit } from '../state/fitness-status-cubit';
-import { ChoiceColors } from '../option-selection/tiles';
+import { ChoiceColors } from './widget/option-selection-tiles';
 import { ATTRIBUTION_GOAL_SETTING_START, ProfileEvents, sendAttribution } from '../registration/events';
 import { BdiText } from '../../../ui/bdi-text';
 import { LoadFailure } from './widget/choice';

@@ -10,7 +10,7 @@ import { ActivityApiService } from '../activity/api';
 import { JobTypeSelectionCubit } from '../state/job-type-selection-cubit';
 import { ActivityHelper } from '../activity/helper';
 import type { OptionSelection } from '../option-selection/model';
-import { ChoiceColors, RadioMark } from '../option-selection/tiles';
+import { ChoiceColors, RadioMark } from './widget/option-selection-tiles';
 import { useStepScreen } from './step-screen';
 import { ProfilePage, StepAppBar } from './widget/page';
 import { ProfilePicture } from './widget/picture';

@@ -2,7 +2,7 @@ import type { SqlExecutor } from '../../../core/db';
 import type { Translator } from '../../../core/mix';
 import { OptionSelection } from '../option-selection/model';
 import { OnboardingFlags, type StepScreen } from '../registration/steps';
-import type { UserData } from '../restore/user-data';
+import type { UserData } from '../restore/model';
 import { Sickness } from './model';
 import { SicknessDatabaseHelper } from './table';
 

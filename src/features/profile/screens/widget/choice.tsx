@@ -5,7 +5,7 @@ import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import type { OptionSelectionCubit } from '../../state/option-selection-cubit';
 import type { OptionSelection } from '../../option-selection/model';
-import { ChoiceColors, OptionSelectionTile } from '../../option-selection/tiles';
+import { ChoiceColors, OptionSelectionTile } from './option-selection-tiles';
 import { ProfilePicture } from './picture';
 
 const GREEN = 0xff3cba10;

@@ -2,7 +2,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { argbToCss, fieldBoxCss, VeltroTextField } from '../../../../core/theme';
 import { useScale, useScreenSize } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
-import { ChoiceColors } from '../../option-selection/tiles';
+import { ChoiceColors } from './option-selection-tiles';
 import { BdiText } from '../../../../ui/bdi-text';
 import { ProfilePicture } from './picture';
 

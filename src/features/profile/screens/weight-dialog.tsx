@@ -6,7 +6,7 @@ import { useFontSize } from '../../../ui/sizes';
 import { HorizontalPicker } from '../../../ui/ruler';
 import { openRootScreen } from '../root-screen';
 import type { WeightScreen } from '../screen';
-import { WeightApiServices } from './api';
+import { WeightApiServices } from '../weight/api';
 import { WeightState } from '../state/weight-state';
 
 /** No one weighs less; below it the finish button stays off, so 0 kg can never be registered. */

@@ -3,7 +3,7 @@ import { resetClock, setClock } from '../../../core/clock';
 import { PersianDate } from '../../../core/calendar';
 import { ButtonStatusCubit } from '../../../ui/button-status';
 import { SelectBirthdayDateCubit } from '../state/select-birthday-date-cubit';
-import { checkPersonnalInformationButton, PersonalInformationHelper, personalInformationChecks } from './personal-information';
+import { checkPersonnalInformationButton, PersonalInformationHelper, personalInformationChecks } from './helper';
 
 const texts = { translate: (k: string) => k };
 const H = (t: string) => PersonalInformationHelper.heightTextFeildValidation(t, texts);

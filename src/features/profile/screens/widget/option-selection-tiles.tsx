@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { argbToCss } from '../../../core/theme';
-import { useScale } from '../../../ui/scale';
-import { useFontSize } from '../../../ui/sizes';
-import type { OptionSelection } from './model';
+import { argbToCss } from '../../../../core/theme';
+import { useScale } from '../../../../ui/scale';
+import { useFontSize } from '../../../../ui/sizes';
+import type { OptionSelection } from '../../option-selection/model';
 
 /** The choice screens' palette, 0xAARRGGBB. */
 export const ChoiceColors = {
