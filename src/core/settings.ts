@@ -42,6 +42,10 @@ export const settings = {
   bankGatewayHost: read('VITE_BANK_GATEWAY_HOST', 'https://gateway.example'),
   /** The invite page's host, under which the invitation link lives. */
   inviteHost: read('VITE_INVITE_HOST', 'https://invite.example'),
+  /** The file-sharing host's base address (ending in a slash) the workout videos live under; empty: the server's resources. */
+  fileHost: read('VITE_FILE_HOST'),
+  /** Further hosts, comma-separated, the workout video page may play from (the programme's second video links). */
+  videoHosts: read('VITE_VIDEO_HOSTS'),
 };
 
 export type Settings = typeof settings;

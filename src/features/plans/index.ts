@@ -34,6 +34,7 @@ export {
   DietSelectionHelper,
   FastingSelectionHelper,
   enableExerciseWorkout,
+  getSelectedDaysId,
   macroGrams,
   islamicMonth,
   CLASSIC_DIET,

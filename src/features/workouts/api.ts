@@ -1,0 +1,150 @@
+import { localDateTimeText } from '../../core/calendar';
+import { clock } from '../../core/clock';
+import { DatabaseHelper, type SqlExecutor } from '../../core/db';
+import { api } from '../../core/http';
+import { INSERT, QueueLabel, settleQueued, storeAndQueue } from '../../core/queue';
+import { FirebaseEvents } from '../analytics';
+import { ChildExercisePlan, DoneExerciseWorkout, ExerciseDailyWorkout, ExerciseWorkout } from './model';
+import { DONE_WORKOUT_PATH, EXERCISE_PLANS_PATH } from './paths';
+import { doneWorkoutBody, markSending } from './queue';
+import { DoneExerciseWorkoutDatabaseHelper, ExerciseDailyWorkoutDatabaseHelper, ExerciseWorkoutDatabaseHelper } from './table';
+
+const TIMEOUT = 20;
+
+type Json = Record<string, unknown>;
+const isObject = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** What one element of the catalogue stores: programme rows, each with its days. */
+interface Programme {
+  programme: ExerciseWorkout;
+  days: ExerciseDailyWorkout[];
+}
+
+function daysOf(plan: ChildExercisePlan | ExerciseWorkout, what: string): ExerciseDailyWorkout[] {
+  if (!plan.exerciseDailyWorkouts) throw new TypeError(`${what} ${plan.onlineId ?? '?'} has no "exerciseDailyWorkouts"`);
+  for (const day of plan.exerciseDailyWorkouts) if (day.onlineId === undefined) throw new TypeError(`a day of ${what} ${plan.onlineId ?? '?'} has no "id"`);
+  return plan.exerciseDailyWorkouts;
+}
+
+function rowOf(plan: ChildExercisePlan | ExerciseWorkout, what: string): ExerciseWorkout {
+  if (plan.onlineId === undefined) throw new TypeError(`a ${what} without "id"`);
+  const { title, published, categoryId, levelId, exercisePlanId, onlineId } = plan;
+  return new ExerciseWorkout({ title, published, categoryId, levelId, exercisePlanId, onlineId });
+}
+
+/**
+ * The rows one catalogue element stands for: its sub-programmes when it has any (the element
+ * itself and deeper levels are not kept), else the element. Read whole before anything is written.
+ */
+function programmesOf(element: unknown): Programme[] {
+  if (!isObject(element)) throw new TypeError('a programme that is not an object');
+  const workout = ExerciseWorkout.fromJson(element);
+  if (workout.childExecrisePlan && workout.childExecrisePlan.length > 0) {
+    return workout.childExecrisePlan.map((child) => ({ programme: rowOf(child, 'sub-programme'), days: daysOf(child, 'sub-programme') }));
+  }
+  return [{ programme: rowOf(workout, 'programme'), days: daysOf(workout, 'programme') }];
+}
+
+/** A day already stored takes the reply's values (and the cover "day1.jpg") in its own row; a new one is added. */
+async function storeDay(tx: SqlExecutor, day: ExerciseDailyWorkout): Promise<void> {
+  const table = new ExerciseDailyWorkoutDatabaseHelper(tx);
+  if (await table.checkRowExists(day.onlineId!)) {
+    const stored = await table.getExerciseDailyWorkoutById(day.onlineId!);
+    day.setId(stored?.id);
+    day.setCover('day1.jpg');
+    await table.updateExerciseDailyWorkout(day);
+  } else {
+    await table.registerExerciseDailyWorkout(day);
+  }
+}
+
+/** Its days, then the programme unless one of its id is stored (a stored programme is never changed). */
+async function storeProgramme(tx: SqlExecutor, { programme, days }: Programme): Promise<void> {
+  for (const day of days) await storeDay(tx, day);
+  const table = new ExerciseWorkoutDatabaseHelper(tx);
+  if (await table.checkRowExists(programme.onlineId!)) return;
+  try {
+    await table.registerExerciseWorkout(programme);
+  } catch (e) {
+    if (!(e instanceof TypeError)) throw e;
+    console.warn('[workouts] a programme is not stored:', e.message);
+  }
+}
+
+// Downloads run one after the other, so two of them cannot both add a programme or a day.
+let downloads: Promise<void> = Promise.resolve();
+
+/** The analytics event of a done workout; it never holds up or fails the registration. */
+function doneWorkoutEvent(): void {
+  void Promise.resolve()
+    .then(() => FirebaseEvents.pushDoneExerciseWorkout())
+    .catch((e) => console.warn('[workouts] the done-workout event failed:', e instanceof Error ? e.message : e));
+}
+
+export const ExerciseWorkoutApiService = {
+  /**
+   * Brings the stored programmes up to date with the server's catalogue. A refused or failed
+   * call stores nothing. The elements are stored one by one, each in one transaction, so an
+   * unreadable element ends the run with the ones before it kept.
+   */
+  getExerciseWorkouts(): Promise<void> {
+    const run = downloads.then(async () => {
+      const reply = await api.get<unknown>(EXERCISE_PLANS_PATH, { auth: true, timeoutSeconds: TIMEOUT });
+      if (!reply.ok) return;
+      if (!Array.isArray(reply.value)) throw new TypeError('the programme catalogue\'s "data" is not a list');
+      const db = await DatabaseHelper.db;
+      for (const element of reply.value) {
+        const programmes = programmesOf(element);
+        await db.transaction(async (tx) => {
+          for (const p of programmes) await storeProgramme(tx, p);
+        });
+      }
+    });
+    downloads = run.catch(() => undefined);
+    return run;
+  },
+
+  /**
+   * A workout marked done: stored together with its queue record, then sent. The record goes once
+   * the server has taken it; offline, refused or timed out it stays for the replay. A replay while
+   * this send is under way leaves the record alone, so a slow send is not made twice.
+   */
+  async registerDoneExerciseWorkouts(day: ExerciseDailyWorkout): Promise<void> {
+    if (day.exercisePlanId === undefined || day.onlineId === undefined) throw new TypeError('a workout without its programme or server id');
+    const record = new DoneExerciseWorkout({
+      exerciseDailyWorkoutId: day.onlineId,
+      exercisePlanId: day.exercisePlanId,
+      registeredDate: localDateTimeText(clock.now()),
+    });
+    const { rowId, recordId } = await storeAndQueue({
+      label: QueueLabel.doneWorkout,
+      action: INSERT,
+      write: (tx) => new DoneExerciseWorkoutDatabaseHelper(tx).registerDoneExerciseWorkout(record),
+    });
+    record.id = rowId;
+    doneWorkoutEvent();
+    const sent = markSending(rowId);
+    try {
+      const result = await api.post(DONE_WORKOUT_PATH, doneWorkoutBody(record.toMap()), {
+        auth: true,
+        timeoutSeconds: TIMEOUT,
+        checkConnection: true,
+        acceptNonJson: true,
+      });
+      if (result.ok) await settleQueued(recordId);
+    } catch (e) {
+      console.warn('[workouts] the done workout stays queued:', e instanceof Error ? e.message : e);
+    } finally {
+      sent();
+    }
+  },
+};
+
+export const ExerciseWorkoutInfoInitializer = {
+  /** Starts the programme download and returns at once; a failure is only logged. */
+  exerciseWorkoutInfoInitializer(): void {
+    ExerciseWorkoutApiService.getExerciseWorkouts().catch((e) =>
+      console.warn('[workouts] the programme download stopped:', e instanceof Error ? e.message : e),
+    );
+  },
+};
