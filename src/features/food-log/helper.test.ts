@@ -1,0 +1,139 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { resetClock, setClock } from '../../core/clock';
+import { Food, FoodConsumed, FoodUnit, Unit } from '../foods';
+import { consumedCalories, FoodConsumedHelper, isAcceptedAmount, oneDecimalText, wholeNumber, wholeNumberText } from './helper';
+import { FoodConsumedCubit } from './state/food-consumed-cubit';
+
+afterEach(() => resetClock());
+
+describe('the calorie rule', () => {
+  it.each([
+    // amount, kcal per 100 g, unit, grams per unit, kcal, shown
+    [150, 52, 7, 1, 78, 78],
+    [2, 52, 3, 120, 124.8, 125],
+    [1.5, 250, 3, 40, 150, 150],
+    [30, 52, 7, 999, 15.6, 16],
+    [0.5, 89, 12, 118, 52.51, 53],
+  ])('%s of unit %s (%s g each) at %s kcal/100 g', (amount, kcal, unit, grams, expected, shown) => {
+    const c = consumedCalories(amount, kcal, unit, grams);
+    expect(c).toBeCloseTo(expected, 10);
+    expect(wholeNumber(c)).toBe(shown);
+  });
+});
+
+describe('wire texts', () => {
+  it.each([
+    [2, '2.0'],
+    [0.5, '0.5'],
+    [1.5, '1.5'],
+    [30, '30.0'],
+    [12.35, '12.4'],
+  ])('amount %s is sent as %s', (v, text) => expect(oneDecimalText(v)).toBe(text));
+
+  it.each([
+    [123.6, '124'],
+    [80.4, '80'],
+    [124.5, '125'],
+    [0, '0'],
+  ])('calories %s are sent as %s', (v, text) => expect(wholeNumberText(v)).toBe(text));
+
+  it.each([
+    [0, false],
+    [0.4, false],
+    [0.5, true],
+    [-3, false],
+    [Number.NaN, false],
+  ])('amount %s may be confirmed: %s', (amount, ok) => expect(isAcceptedAmount(amount)).toBe(ok));
+});
+
+const apple = new Food({ onlineId: 10, title: 'سیب', amountOfCalories: 52 });
+const gram = new FoodUnit({ onlineId: 100, onlineFoodId: 10, onlineUnitId: 7, amountInGrams: 1, unit: new Unit({ onlineId: 7, title: 'گرم' }) });
+const piece = new FoodUnit({ onlineId: 101, onlineFoodId: 10, onlineUnitId: 3, amountInGrams: 120, unit: new Unit({ onlineId: 3, title: 'عدد' }) });
+
+function item(amount: number, mealType = 1, unit = piece): FoodConsumed {
+  return FoodConsumedHelper.newItem(apple, unit, mealType, amount, '2024-03-05 12:00:00.000');
+}
+
+describe('the basket', () => {
+  it.each([
+    [1, 1],
+    [1.5, 0.5],
+    [0.5, 0.5],
+    [3, 2],
+  ])('minus at %s leaves %s', (from, to) => {
+    const basket = new FoodConsumedCubit();
+    const it1 = item(from);
+    basket.addFoodConsumed(it1);
+    basket.decreaseFoodAmount(it1);
+    expect(it1.amount).toBe(to);
+    expect(it1.totalCalories).toBeCloseTo((to * 52 * 120) / 100, 10);
+    expect(basket.state.type).toBe('FoodsConsumedLoaded');
+  });
+
+  it('plus on 150 grams gives 151 grams at the gram rule', () => {
+    const basket = new FoodConsumedCubit();
+    const grams = item(150, 1, gram);
+    basket.addFoodConsumed(grams);
+    basket.increaseFoodAmount(grams);
+    expect(grams.amount).toBe(151);
+    expect(grams.totalCalories).toBeCloseTo(78.52, 10);
+  });
+
+  it('keeps two items of one food apart: removing one removes that object only', () => {
+    const basket = new FoodConsumedCubit();
+    const a = item(1);
+    const b = item(1);
+    basket.addFoodConsumed(a);
+    basket.addFoodConsumed(b);
+    basket.removeFood(a);
+    expect(basket.foodsConsumed).toEqual([b]);
+    expect(basket.foodsConsumed[0]).toBe(b);
+  });
+
+  it('files meal types into the four lists; codes 7, 8, 20 and 21 in none, all in the total', () => {
+    const basket = new FoodConsumedCubit();
+    const codes = [1, 2, 3, 22, 4, 5, 6, 9, 10, 23, 7, 8, 20, 21];
+    for (const code of codes) basket.addFoodConsumed(item(1, code));
+    // an added item joins its meal list only at the next rebuild
+    expect(basket.dinnerFoodsConsumed).toEqual([]);
+    basket.removeFood(new FoodConsumed());
+    const types = (list: FoodConsumed[]) => list.map((f) => f.mealType);
+    expect(types(basket.breakfastFoodsConsumed)).toEqual([1]);
+    expect(types(basket.lunchFoodsConsumed)).toEqual([2]);
+    expect(types(basket.dinnerFoodsConsumed)).toEqual([3, 22]);
+    expect(types(basket.snackFoodsConsumed)).toEqual([4, 5, 6, 9, 10, 23]);
+    expect(basket.totalCalorie()).toBeCloseTo(codes.length * 62.4, 8);
+    expect(basket.dinnerFoodsConsumed[0]).toBe(basket.foodsConsumed[2]);
+  });
+
+  it('the change sheet\'s confirm sets amount and food unit and recomputes, keeping the old unitId', () => {
+    const basket = new FoodConsumedCubit();
+    const it1 = item(2);
+    basket.addFoodConsumed(it1);
+    basket.editFoodAmountAndUnit(it1, 150, gram);
+    expect([it1.amount, it1.foodAndUnit, it1.unitId]).toEqual([150, gram, 3]);
+    expect(it1.totalCalories).toBeCloseTo(78, 10);
+  });
+
+  it('an empty basket totals 0; the back empties it in place and clears the flag', () => {
+    const basket = new FoodConsumedCubit();
+    expect(basket.totalCalorie()).toBe(0);
+    basket.addFoodConsumed(item(1));
+    basket.backToFoodsConsumed = true;
+    const shown = basket.state.type === 'FoodsConsumedLoaded' ? basket.state.foodsConsumed : null;
+    basket.clearForReturn();
+    expect([basket.foodsConsumed.length, basket.backToFoodsConsumed, shown?.length]).toEqual([0, false, 0]);
+  });
+
+  it('dates its items with its creation moment; planned foods keep their own calories', async () => {
+    setClock(new Date(2024, 2, 5, 14, 7, 9, 123));
+    const basket = new FoodConsumedCubit();
+    expect(basket.registerDate).toBe('2024-03-05 14:07:09.123');
+    const planned = new Food({ onlineId: 10, title: 'سیب', amountOfCalories: 52 });
+    planned.setAmount(2);
+    planned.setCalorie(99);
+    planned.setFoodAndUnit(piece);
+    await basket.displayFoodsConsumed([planned], 20);
+    expect(basket.foodsConsumed).toMatchObject([{ mealType: 20, foodId: 10, unitId: 3, amount: 2, totalCalories: 99, mealId: 0, registeredDate: '2024-03-05 14:07:09.123' }]);
+  });
+});

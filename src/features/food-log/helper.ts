@@ -1,0 +1,88 @@
+import { localDateTimeText } from '../../core/calendar';
+import { clock } from '../../core/clock';
+import { roundHalfAway } from '../../core/mix';
+import { FoodConsumed, FoodHelper, type Food, type FoodUnit } from '../foods';
+
+/** Unit 7 is the gram: a gram amount needs no grams-per-unit factor. */
+export const GRAM_UNIT_ID = 7;
+
+/**
+ * kcal of `amount` of a food in one of its units: amount × kcal per 100 g ÷ 100 for the gram,
+ * amount × kcal per 100 g × grams per unit ÷ 100 for any other unit; left to right, unrounded.
+ */
+export function consumedCalories(amount: number, amountOfCalories: number, unitId: number | undefined, amountInGrams: number): number {
+  if (unitId === GRAM_UNIT_ID) return (amount * amountOfCalories) / 100;
+  return (amount * amountOfCalories * amountInGrams) / 100;
+}
+
+/** The calorie rule applied to an item's own food, food unit and amount. */
+export function itemCalories(item: FoodConsumed): number {
+  return consumedCalories(item.amount ?? 0, item.food?.amountOfCalories ?? 0, item.foodAndUnit?.onlineUnitId, item.foodAndUnit?.amountInGrams ?? 0);
+}
+
+/** The nearest whole number, halves away from zero: how amounts and calories are shown. */
+export const wholeNumber = roundHalfAway;
+
+/** An amount as the server takes it: exactly one decimal (2 → "2.0", 0.5 → "0.5"). */
+export function oneDecimalText(value: number): string {
+  return (Math.round(value * 10) / 10).toFixed(1);
+}
+
+/** Calories as the server takes them: the nearest whole number, no decimal point (123.6 → "124"). */
+export function wholeNumberText(value: number): string {
+  return String(wholeNumber(value));
+}
+
+/** The meal lists of a day and the meal-type codes each gathers; other codes are in none. */
+export const MEAL_LISTS = {
+  breakfastFoodsConsumed: [1],
+  lunchFoodsConsumed: [2],
+  dinnerFoodsConsumed: [3, 22],
+  snackFoodsConsumed: [4, 5, 6, 9, 10, 23],
+} as const;
+export type MealListName = keyof typeof MEAL_LISTS;
+
+/** The local date-time text of now, as new items are dated. */
+export const nowText = (): string => localDateTimeText(clock.now());
+
+/** A confirmed amount must be at least half a unit: below that it shows, and would be sent, as 0. */
+export const isAcceptedAmount = (amount: number): boolean => Number.isFinite(amount) && wholeNumber(amount) > 0;
+
+export const FoodConsumedHelper = {
+  /** The eaten foods of the date's calendar day, with their food and unit. */
+  getFoodsConsumedByDate: (date: string): Promise<FoodConsumed[]> => FoodHelper.getFoodConsumedByDate(date),
+
+  /** Planned foods (carrying their amount, calories and unit) as new items of a meal type, each dated now. */
+  foodsToFoodConsumed(foods: readonly Food[], mealType: number): FoodConsumed[] {
+    return foods.map((food) => {
+      const item = new FoodConsumed({
+        registeredDate: nowText(),
+        mealType,
+        foodId: food.onlineId,
+        unitId: food.foodAndUnit?.onlineUnitId,
+        amount: food.amount,
+        totalCalories: food.calorie,
+        mealId: 0,
+      });
+      item.setFood(food);
+      if (food.foodAndUnit) item.setFoodAndUnit(food.foodAndUnit);
+      return item;
+    });
+  },
+
+  /** A new item from the add sheet's choice, dated with the basket's date text. */
+  newItem(food: Food, foodUnit: FoodUnit, mealType: number, amount: number, registerDate: string): FoodConsumed {
+    const item = new FoodConsumed({
+      registeredDate: registerDate,
+      mealType,
+      foodId: foodUnit.onlineFoodId,
+      unitId: foodUnit.onlineUnitId,
+      amount,
+      totalCalories: consumedCalories(amount, food.amountOfCalories ?? 0, foodUnit.onlineUnitId, foodUnit.amountInGrams ?? 0),
+      mealId: 0,
+    });
+    item.setFood(food);
+    item.setFoodAndUnit(foodUnit);
+    return item;
+  },
+};
