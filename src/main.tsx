@@ -6,7 +6,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './core/theme/global.css';
-import { App } from './app/App';
+import { App } from './app/app';
 import { prepareApp } from './app/start';
 
 // hardwareBackButton: the browser's back button is handled like the phone's key (core/nav/browser-back)

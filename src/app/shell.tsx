@@ -6,10 +6,10 @@ import { exerciseRootScreenSlot } from '../features/exercise';
 import { rootScreenSlot } from '../features/profile';
 import { registerShellReplayHandlers } from './queue';
 import { NavigationCubit } from './root/navigation-cubit';
-import { InitialView } from './root/InitialView';
+import { InitialView } from './root/initial-view';
 import { AppHelper, splashPage } from './services/app-dialogs';
 import { AppServices, InitialDataApiService } from './services/app-services';
-import { Splash } from './splash/Splash';
+import { Splash } from './splash/splash';
 
 /** What the shell itself puts in the slots: its own start-up work, holder and pages, and what sign-in needs of it. */
 export const shellEntry: FeatureEntry = {

@@ -5,7 +5,7 @@ import { resetClock, setClock } from '../../core/clock';
 import { HolderProvider } from '../../core/state';
 import { Toast } from '../../ui/toast';
 import { tabViews } from '../../core/shell';
-import { EXIT_TOAST, InitialView, RootBackRule, tabItemFor } from './InitialView';
+import { EXIT_TOAST, InitialView, RootBackRule, tabItemFor } from './initial-view';
 import { NavbarItem, navbarItemText, NavigationCubit, navigationState, sameNavigation } from './navigation-cubit';
 
 describe('NavigationCubit', () => {

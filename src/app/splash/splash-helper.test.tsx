@@ -19,8 +19,8 @@ import {
   startupWorkerTasks,
 } from '../../core/shell';
 import { resetGroup } from '../../core/slots';
-import { IntroView } from '../intro/IntroView';
-import { InitialView } from '../root/InitialView';
+import { IntroView } from '../intro/intro-view';
+import { InitialView } from '../root/initial-view';
 import { AppServices } from '../services/app-services';
 import { NotificationHelper } from './notification-helper';
 import { durationText, SplashHelper } from './splash-helper';

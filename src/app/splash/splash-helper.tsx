@@ -20,7 +20,7 @@ import {
   type StartupWorkerTask,
 } from '../../core/shell';
 import { ReminderKeys } from '../../features/profile';
-import { IntroView } from '../intro/IntroView';
+import { IntroView } from '../intro/intro-view';
 import { Keys } from '../keys';
 import { AppLinks } from '../services/app-helper';
 import { AppServices } from '../services/app-services';

@@ -8,7 +8,7 @@ import { HolderProvider } from '../core/state';
 import { OverlayHost } from '../ui/overlay';
 import { Sizer } from '../ui/scale';
 import { installFeatures } from './features';
-import { Splash } from './splash/Splash';
+import { Splash } from './splash/splash';
 import { prepareApp } from './start';
 
 /** The application-wide state holders, in their order; those of features not in this build are left out. */
