@@ -6,7 +6,9 @@ import { exerciseFeature } from '../features/exercise';
 import { foodsFeature } from '../features/foods';
 import { plansFeature } from '../features/plans';
 import { profileFeature } from '../features/profile';
+import { stepsFeature } from '../features/steps';
 import { supportFeature } from '../features/support';
+import { waterFeature } from '../features/water';
 import { shellEntry } from './shell';
 
 /** Every feature in this build; a new feature adds its entry here, one line. */
@@ -20,6 +22,8 @@ export const FEATURES: readonly FeatureEntry[] = [
   plansFeature,
   supportFeature,
   contentFeature,
+  waterFeature,
+  stepsFeature,
 ];
 
 let installed = false;

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { useTexts } from '../../../../core/i18n';
+import { onBackButton } from '../../../../ui/back-button';
+import { GeneralButtonTypeThree } from '../../../../ui/buttons';
+import { insertOverlay } from '../../../../ui/overlay';
+import { Picture } from '../../../../ui/picture';
+import { useFontSize } from '../../../../ui/sizes';
+import type { PedometerController } from '../../state/pedometer-controller';
+import { toggleStepCounter } from '../../switches';
+
+/** Back closes the dialog before the page beneath it. */
+const DIALOG_BACK_PRIORITY = 120;
+
+function ActivationDialog({ controller, onClose }: { controller: PedometerController; onClose: () => void }) {
+  const { t } = useTexts();
+  const font = useFontSize();
+  const [busy, setBusy] = useState(false);
+  const activate = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      // a refused permission keeps the dialog open, so the user may try again
+      if (await toggleStepCounter(controller)) onClose();
+    } catch (e) {
+      console.warn('[steps] not switched:', e instanceof Error ? e.message : e);
+    } finally {
+      setBusy(false);
+    }
+  };
+  return (
+    <div style={{ position: 'fixed', inset: 0, zIndex: 20000, background: 'rgba(0, 0, 0, 0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        role="dialog"
+        aria-modal="true"
+        dir="rtl"
+        data-testid="step-activation-dialog"
+        className="veltro-step-dialog"
+        style={{ width: 'calc(100% - 48px)', background: '#fff', borderRadius: 20, padding: 24, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, animation: 'veltro-step-dialog-in 250ms ease-out' }}
+      >
+        <style>{'@keyframes veltro-step-dialog-in { from { transform: scale(0); opacity: 0 } to { transform: scale(1); opacity: 1 } }'}</style>
+        <Picture path="assets/vectors/jogging.svg" width={160} height={120} />
+        <p style={{ margin: 0, textAlign: 'center', fontSize: font.size14, lineHeight: 1.8, color: '#242A55' }}>{t('steps-activation-description')}</p>
+        <div style={{ width: '100%' }}>
+          <GeneralButtonTypeThree label={t('activate')} enabled onTap={() => void activate()} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The dialog over the screen; a tap outside does not close it, the back key does. */
+export function openActivationDialog(controller: PedometerController): Promise<void> {
+  return new Promise((resolve) => {
+    let open = true;
+    const close = () => {
+      if (!open) return;
+      open = false;
+      release();
+      entry.remove();
+      resolve();
+    };
+    const release = onBackButton(DIALOG_BACK_PRIORITY, close);
+    const entry = insertOverlay(<ActivationDialog controller={controller} onClose={close} />);
+  });
+}
+

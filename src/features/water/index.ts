@@ -1,0 +1,27 @@
+import type { FeatureEntry } from '../../core/slots';
+import { RestoreOrder, restoreWriterSlots } from '../profile';
+import { registerWaterReplayHandler } from './queue';
+
+export { WaterConsumed, GLASS_UNIT } from './model';
+export { WaterConsumedDatabaseHelper } from './table';
+export { WaterApiServices, WATER_PATH } from './api';
+export { WaterHelper } from './helper';
+export { WaterConsumedController } from './state/water-consumed-controller';
+export { NewDailyWater } from './screens/lazy';
+
+/** The water log: the restore of the user's water records and the replay of the queued ones. */
+export const waterFeature: FeatureEntry = {
+  name: 'water',
+  install() {
+    restoreWriterSlots.water.install({
+      order: RestoreOrder.water,
+      name: 'water',
+      clears: ['UserConsumeWater'],
+      write: async (data, db) => {
+        const { WaterHelper } = await import('./helper');
+        await WaterHelper.registerWaterConsumedOnVerifyCode(data, db);
+      },
+    });
+    registerWaterReplayHandler();
+  },
+};

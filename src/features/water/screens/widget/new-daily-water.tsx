@@ -1,0 +1,119 @@
+import { useEffect, useRef } from 'react';
+import { useTexts } from '../../../../core/i18n';
+import { useBloc } from '../../../../core/state';
+import { BdiText } from '../../../../ui/bdi-text';
+import { Picture } from '../../../../ui/picture';
+import { useScale } from '../../../../ui/scale';
+import { useFontSize } from '../../../../ui/sizes';
+import { WaterHelper } from '../../helper';
+import type { WaterConsumedController } from '../../state/water-consumed-controller';
+
+export const GLASSES = 8;
+
+/** What the card shows for g glasses. */
+export function waterFaces(g: number) {
+  const filled = Math.min(g, GLASSES);
+  const empty = g > GLASSES ? 0 : GLASSES - g;
+  return { filled, empty, gap: g > 0 && g !== GLASSES, slider: Math.min(g, GLASSES) };
+}
+
+/**
+ * Today's glasses out of 8: a tap on an empty glass fills every glass up to it, a tap on a filled
+ * one empties it and those after it, "+" adds one, the slider sets the count. The count changes at
+ * once; the write follows without being waited for.
+ */
+export function NewDailyWater({ controller, coachKey }: { controller: WaterConsumedController; coachKey?: string }) {
+  const g = useBloc(controller) ?? 0;
+  const { t } = useTexts();
+  const scale = useScale();
+  const font = useFontSize();
+  const slider = useRef<HTMLInputElement>(null);
+  const faces = waterFaces(g);
+  const size = (n: number) => scale.moderateScale(n, 1.0, 375);
+
+  const tapEmpty = (n: number) => {
+    const g0 = controller.glasses ?? 0;
+    controller.add(n + 1);
+    void (g0 === 0 ? WaterHelper.registerWaterConsumed(n + 1) : WaterHelper.updateWaterConsumed(n + 1));
+  };
+  const tapFilled = (n: number) => {
+    const g0 = controller.glasses ?? 0;
+    controller.remove(g0 - n);
+    void WaterHelper.updateWaterConsumed(n - g0);
+  };
+  const plus = () => {
+    const g0 = controller.glasses ?? 0;
+    controller.addByPlus(g0 + 1);
+    void (g0 === 0 ? WaterHelper.registerWaterConsumed(1) : WaterHelper.updateWaterConsumed(1));
+  };
+
+  // the native "change" comes once the drag ends: that is when the value is written
+  useEffect(() => {
+    const input = slider.current;
+    if (!input) return;
+    const end = () => {
+      const v = Math.trunc(Number(input.value));
+      void ((controller.glasses ?? 0) === 0 ? WaterHelper.registerWaterConsumed(v) : WaterHelper.updateWaterConsumedSlider(v));
+      controller.addBySlider(v);
+    };
+    input.addEventListener('change', end);
+    return () => input.removeEventListener('change', end);
+  }, [controller]);
+
+  const glass = (kind: 'filled' | 'empty', n: number) => (
+    <button
+      key={`${kind}-${n}`}
+      type="button"
+      data-testid={`water-${kind}-${n}`}
+      onClick={() => (kind === 'filled' ? tapFilled(n) : tapEmpty(n))}
+      style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}
+    >
+      <Picture path={kind === 'filled' ? 'assets/vectors/new-filled-glass.svg' : 'assets/vectors/new-empty-glass.svg'} width={size(22)} height={size(30)} />
+    </button>
+  );
+
+  return (
+    <section
+      dir="rtl"
+      data-testid="water-card"
+      data-coach={coachKey}
+      style={{ background: '#fff', border: '1px solid #E6E8F0', borderRadius: size(16), padding: size(14), display: 'flex', flexDirection: 'column', gap: size(12) }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <span style={{ fontSize: font.size16, fontWeight: 700, color: '#242A55' }}>{t('water-counter')}</span>
+        <span dir="ltr" data-testid="water-count" style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: font.size16, fontWeight: 700, color: '#4FB3F6' }}>
+          <Picture path="assets/vectors/water-drop.svg" width={size(18)} height={size(18)} />
+          <BdiText text={`${g}/${GLASSES}`} />
+        </span>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+        <button
+          type="button"
+          data-testid="water-plus"
+          aria-label={t('water-add-glass')}
+          onClick={plus}
+          style={{ border: 'none', background: '#EEF0FF', color: '#535FF7', borderRadius: '50%', width: size(32), height: size(32), fontSize: font.size16, fontWeight: 700, cursor: 'pointer' }}
+        >
+          +
+        </button>
+        <div style={{ display: 'flex', alignItems: 'center', gap: size(4) }}>
+          {Array.from({ length: faces.filled }, (_, n) => glass('filled', n))}
+          {faces.gap ? <span style={{ width: size(6) }} /> : null}
+          {Array.from({ length: faces.empty }, (_, n) => glass('empty', n))}
+        </div>
+      </div>
+      <input
+        ref={slider}
+        type="range"
+        min={0}
+        max={GLASSES}
+        step={1}
+        value={faces.slider}
+        aria-label={t('water-glasses-slider')}
+        data-testid="water-slider"
+        onChange={(e) => controller.addBySlider(Math.trunc(Number(e.target.value)))}
+        style={{ width: '100%', accentColor: '#4FB3F6' }}
+      />
+    </section>
+  );
+}
