@@ -1,0 +1,220 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DatabaseHelper } from '../../core/db';
+import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
+import { memoryNetwork, network } from '../../core/platform';
+import { installMemoryPrefs } from '../../core/prefs';
+import { ExceptionDatabaseHelper, exceptionHandlerChecker, unregisterReplayHandler } from '../../core/queue';
+import { API, useMswServer } from '../../test/msw';
+import { Food, FoodConsumed, FoodConsumedDatabaseHelper, FoodUnit, Unit } from '../foods';
+import { FoodConsumedApiService, type FoodLogScreen } from './api';
+import { FoodConsumedHelper } from './helper';
+import { registerFoodLogReplayHandlers } from './queue';
+
+const server = useMswServer();
+const net = memoryNetwork('wifi');
+const PATH = `${API}/devapi/v2/UserFoodConsumption`;
+
+type Seen = { method: string; path: string; body: unknown; text: string; auth: string | null };
+let seen: Seen[];
+
+/** Answers every call of `method`; `status` and `data` may depend on the call's order. */
+function resource(method: 'post' | 'put' | 'delete', status: number | ((n: number) => number), data: unknown | ((n: number) => unknown) = { id: 'srv-1' }) {
+  let n = 0;
+  return http[method](method === 'delete' ? `${PATH}/:id` : PATH, async ({ request }) => {
+    const text = await request.text();
+    seen.push({ method: request.method, path: new URL(request.url).pathname, body: text ? JSON.parse(text) : undefined, text, auth: request.headers.get('authorization') });
+    const i = n++;
+    const d = typeof data === 'function' ? (data as (n: number) => unknown)(i) : data;
+    return HttpResponse.json({ data: d, message: 'SUCCESS' }, { status: typeof status === 'function' ? status(i) : status });
+  });
+}
+
+const queued = async () => (await new ExceptionDatabaseHelper().getExceptions()).map((r) => [r.tableName, r.onlineId ?? null, r.action, r.rowId]);
+const rows = async () => (await (await DatabaseHelper.db).query('SELECT * FROM UserFoodConsumption ORDER BY id')).map((r) => FoodConsumed.map(r));
+
+function screen() {
+  const log: string[] = [];
+  const s: FoodLogScreen = {
+    toast: (key) => void log.push(`toast ${key}`),
+    showWaiting: () => void log.push('show'),
+    hideWaiting: () => void log.push('hide'),
+    openRoot: async (tab) => void log.push(`root ${tab}`),
+  };
+  return { s, log };
+}
+
+const apple = new Food({ onlineId: 10, title: 'سیب', amountOfCalories: 52 });
+const piece = new FoodUnit({ onlineId: 101, onlineFoodId: 10, onlineUnitId: 3, amountInGrams: 120, unit: new Unit({ onlineId: 3, title: 'عدد' }) });
+const gram = new FoodUnit({ onlineId: 100, onlineFoodId: 10, onlineUnitId: 7, amountInGrams: 1, unit: new Unit({ onlineId: 7, title: 'گرم' }) });
+const newItem = (amount = 2, unit = piece) => FoodConsumedHelper.newItem(apple, unit, 2, amount, '2024-03-05 14:07:09.123');
+
+/** A stored item, as the day view lists it. */
+async function stored(onlineId?: string): Promise<FoodConsumed> {
+  const item = newItem();
+  if (onlineId) item.setOnlineId(onlineId);
+  item.id = await new FoodConsumedDatabaseHelper().foodConsumedRegistration(item);
+  return item;
+}
+
+beforeEach(async () => {
+  await useTestDatabase();
+  installMemoryPrefs({ Token: 'T1' });
+  network.install(net);
+  net.set('wifi');
+  seen = [];
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetDatabaseHelper();
+  unregisterReplayHandler();
+});
+
+describe('registering the basket', () => {
+  it('online: the exact body in its member order, the row with its server id, nothing queued, the root on the tab', async () => {
+    server.use(resource('post', 200));
+    const { s, log } = screen();
+    expect(await FoodConsumedApiService.foodsConsumedRegistration([newItem()], s, 0)).toBe(true);
+    expect(seen.map((x) => [x.method, x.path, x.auth])).toEqual([['POST', '/devapi/v2/UserFoodConsumption', 'Bearer T1']]);
+    expect(seen[0].text).toBe('{"registeredDate":"2024-03-05 14:07:09.123","mealType":2,"unitId":3,"foodId":10,"amount":"2.0","totalCalories":"125","mealId":0}');
+    expect(await rows()).toMatchObject([{ onlineId: 'srv-1', unitId: 3, amount: 2, totalCalories: 124.8, mealId: 0 }]);
+    expect(await queued()).toEqual([]);
+    expect(log).toEqual(['show', 'hide', 'root 0']);
+  });
+
+  it('offline: every item stored without a server id, each with one insert record, and the root opens as usual', async () => {
+    net.set('none');
+    const { s, log } = screen();
+    expect(await FoodConsumedApiService.foodsConsumedRegistration([newItem(), newItem(150, gram)], s, 2)).toBe(true);
+    expect(seen).toEqual([]);
+    const stored = await rows();
+    expect(stored.map((r) => r.onlineId)).toEqual([undefined, undefined]);
+    expect(await queued()).toEqual(stored.map((r) => ['UserFoodConsumption', null, 1, r.id]));
+    expect(log).toEqual(['show', 'hide', 'root 2']);
+  });
+
+  it('a refused item is queued, the next accepted one is not; a reply without "id" stays queued too', async () => {
+    server.use(resource('post', (n) => (n === 0 ? 500 : 200), (n) => (n === 2 ? {} : { id: `srv-${n}` })));
+    const { s } = screen();
+    await FoodConsumedApiService.foodsConsumedRegistration([newItem(1), newItem(2), newItem(3)], s, 0);
+    const [a, b, c] = await rows();
+    expect([a.onlineId, b.onlineId, c.onlineId]).toEqual([undefined, 'srv-1', undefined]);
+    expect(await queued()).toEqual([
+      ['UserFoodConsumption', null, 1, a.id],
+      ['UserFoodConsumption', null, 1, c.id],
+    ]);
+  });
+
+  it('sends and stores the unit of the chosen food unit, not the item\'s older unitId', async () => {
+    server.use(resource('post', 200));
+    const item = newItem(150, gram);
+    item.setUnitId(3);
+    await FoodConsumedApiService.foodsConsumedRegistration([item], screen().s, 0);
+    expect((seen[0].body as Record<string, unknown>).unitId).toBe(7);
+    expect((await rows())[0].unitId).toBe(7);
+  });
+
+  it('an empty basket sends nothing and still opens the root', async () => {
+    const { s, log } = screen();
+    await FoodConsumedApiService.foodsConsumedRegistration([], s, 0);
+    expect([seen, await rows(), log]).toEqual([[], [], ['show', 'hide', 'root 0']]);
+  });
+
+  it('an item that cannot be stored stops the flow with the error toast and no root; nothing is sent for it', async () => {
+    server.use(resource('post', 200));
+    const { s, log } = screen();
+    await (await DatabaseHelper.db).execute("CREATE TRIGGER broken BEFORE INSERT ON UserFoodConsumption WHEN NEW.amount = 9 BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+    const first = newItem(1);
+    const broken = newItem(9);
+    expect(await FoodConsumedApiService.foodsConsumedRegistration([first, broken, newItem(3)], s, 0)).toBe(false);
+    expect(log).toEqual(['show', 'hide', 'toast error-has-occurred']);
+    expect([first.id !== undefined, broken.id]).toEqual([true, undefined]);
+    expect((await rows()).map((r) => r.amount)).toEqual([1]);
+    expect(seen).toHaveLength(1);
+  });
+});
+
+describe('the day view\'s finish', () => {
+  it('sends each entry with PUT (server id first) and stores it; a failed one is stored and queued; one never sent is not sent', async () => {
+    server.use(resource('put', (n) => (n === 0 ? 200 : 500)));
+    const a = await stored('s-a');
+    const b = await stored('s-b');
+    const pending = await stored();
+    a.setAmount(3);
+    a.setCalories(187.2);
+    const { s, log } = screen();
+    expect(await FoodConsumedApiService.foodsConsumedUpdating([a, b, pending], s)).toBe(true);
+    expect(seen.map((x) => x.text)).toEqual([
+      '{"id":"s-a","registeredDate":"2024-03-05 14:07:09.123","mealType":2,"unitId":3,"foodId":10,"amount":"3.0","totalCalories":"187","mealId":0}',
+      '{"id":"s-b","registeredDate":"2024-03-05 14:07:09.123","mealType":2,"unitId":3,"foodId":10,"amount":"2.0","totalCalories":"125","mealId":0}',
+    ]);
+    expect((await rows())[0]).toMatchObject({ amount: 3, totalCalories: 187.2 });
+    expect(await queued()).toEqual([
+      ['UserFoodConsumption', 's-b', 2, b.id],
+      ['UserFoodConsumption', null, 2, pending.id],
+    ]);
+    expect(log).toEqual(['show', 'hide', 'root 2']);
+  });
+
+  it('offline: every entry updated locally and queued, then the Reports tab', async () => {
+    net.set('none');
+    const a = await stored('s-a');
+    a.setAmount(5);
+    const { s, log } = screen();
+    await FoodConsumedApiService.foodsConsumedUpdating([a], s);
+    expect([(await rows())[0].amount, await queued(), log]).toEqual([5, [['UserFoodConsumption', 's-a', 2, a.id]], ['show', 'hide', 'root 2']]);
+  });
+});
+
+describe('deleting an entry', () => {
+  it('online: the DELETE by server id; the row is gone and nothing queued', async () => {
+    server.use(resource('delete', 200));
+    const a = await stored('s-a');
+    const { s, log } = screen();
+    expect(await FoodConsumedApiService.foodsConsumedDeletation(a, s)).toBe(true);
+    expect(seen.map((x) => [x.method, x.path])).toEqual([['DELETE', '/devapi/v2/UserFoodConsumption/s-a']]);
+    expect([await rows(), await queued(), log]).toEqual([[], [], ['show', 'hide']]);
+  });
+
+  it('offline: the row goes at once (out of the day and its totals) and the delete is queued with its server id', async () => {
+    net.set('none');
+    const a = await stored('s-a');
+    await FoodConsumedApiService.foodsConsumedDeletation(a, screen().s);
+    expect(await new FoodConsumedDatabaseHelper().getConsumedFoodsByDate('2024-03-05')).toEqual([]);
+    expect([await rows(), await queued()]).toEqual([[], [['UserFoodConsumption', 's-a', 3, a.id]]]);
+  });
+
+  it('an entry never sent: nothing is sent, its queued insert is dropped with the row', async () => {
+    net.set('none');
+    await FoodConsumedApiService.foodsConsumedRegistration([newItem()], screen().s, 0);
+    const [row] = await rows();
+    net.set('wifi');
+    await FoodConsumedApiService.foodsConsumedDeletation(row, screen().s);
+    expect([seen, await rows(), await queued()]).toEqual([[], [], []]);
+  });
+});
+
+describe('the replay of queued eaten foods', () => {
+  it('sends a queued insert in the same wire form, stores the server id, then a queued delete by that id', async () => {
+    registerFoodLogReplayHandlers();
+    net.set('none');
+    await FoodConsumedApiService.foodsConsumedRegistration([newItem(1.5)], screen().s, 0);
+    net.set('wifi');
+    server.use(resource('post', 200, { id: 'srv-r' }), resource('delete', 200));
+    await exceptionHandlerChecker();
+    expect(seen[0].text).toBe('{"registeredDate":"2024-03-05 14:07:09.123","mealType":2,"unitId":3,"foodId":10,"amount":"1.5","totalCalories":"94","mealId":0}');
+    const [row] = await rows();
+    expect([row.onlineId, await queued()]).toEqual(['srv-r', []]);
+
+    net.set('none');
+    await FoodConsumedApiService.foodsConsumedDeletation(row, screen().s);
+    net.set('wifi');
+    await exceptionHandlerChecker();
+    expect(seen.map((x) => [x.method, x.path])).toEqual([
+      ['POST', '/devapi/v2/UserFoodConsumption'],
+      ['DELETE', '/devapi/v2/UserFoodConsumption/srv-r'],
+    ]);
+    expect(await queued()).toEqual([]);
+  });
+});

@@ -1,0 +1,187 @@
+import { DatabaseHelper, Tables, type SqlExecutor } from '../../core/db';
+import { api, apiPath, createdId, fail, NetworkExceptions, type Result } from '../../core/http';
+import { ISNULL } from '../../core/mix';
+import { deleteEverywhere, ExceptionDatabaseHelper, INSERT, QueueLabel, settleQueued, storeAndQueue, UPDATE } from '../../core/queue';
+import { FoodConsumedDatabaseHelper, type FoodConsumed } from '../foods';
+import { oneDecimalText, wholeNumberText } from './helper';
+import { FOOD_CONSUMPTION_PATH } from './queue';
+
+const label = QueueLabel.foodConsumption;
+const EATEN = Tables.UserFoodConsumption.name;
+const userCall = { auth: true, timeoutSeconds: 20, checkConnection: true } as const;
+
+/** What the flows need of the screen they run on. */
+export interface FoodLogScreen {
+  showWaiting(): Promise<unknown> | void;
+  hideWaiting(): Promise<unknown> | void;
+  /** A translated text as a toast. */
+  toast(key: string, seconds?: number): void;
+  /** Replaces the whole page stack by the root screen on that tab. */
+  openRoot(tab: number): Promise<void>;
+}
+
+/** The POST body: the unit is the chosen food unit's, the amount one-decimal text, the calories whole-number text. */
+export function registrationBody(item: FoodConsumed): Record<string, unknown> {
+  return {
+    registeredDate: item.registeredDate ?? null,
+    mealType: item.mealType ?? null,
+    unitId: item.foodAndUnit?.onlineUnitId ?? item.unitId ?? null,
+    foodId: item.foodId ?? null,
+    amount: oneDecimalText(item.amount ?? 0),
+    totalCalories: wholeNumberText(item.totalCalories ?? 0),
+    mealId: item.mealId,
+  };
+}
+
+/** The PUT body: the server id first, then the POST's members. */
+export function updateBody(item: FoodConsumed): Record<string, unknown> {
+  return { id: item.onlineId ?? null, ...registrationBody(item) };
+}
+
+/** The unit stored and sent is the one chosen last, held by the item's food unit. */
+function takeUnitFromFoodUnit(item: FoodConsumed): void {
+  if (item.foodAndUnit?.onlineUnitId !== undefined) item.setUnitId(item.foodAndUnit.onlineUnitId);
+}
+
+class RowGone extends Error {}
+
+const warn = (what: string, e: unknown) => console.warn(`[food-log] ${what}:`, e instanceof Error ? e.message : e);
+
+/**
+ * The server took an item that is stored and queued already: its server id and the dropped queue
+ * record commit together. Should that fail, the queue record at least goes, so a replay cannot
+ * create the item on the server a second time.
+ */
+async function settleInsert(item: FoodConsumed, onlineId: string, recordId: number): Promise<void> {
+  item.setOnlineId(onlineId);
+  const keepId = (tx: SqlExecutor) => tx.update(EATEN, { onlineId }, 'id = ?', [item.id!]);
+  try {
+    await settleQueued(recordId, keepId);
+  } catch (e) {
+    warn('storing the server id failed', e);
+    await new ExceptionDatabaseHelper().deleteException(recordId);
+    await keepId(await DatabaseHelper.db).catch(() => undefined);
+  }
+}
+
+/**
+ * Sends eaten foods to "/devapi/v2/UserFoodConsumption" and keeps table UserFoodConsumption and the
+ * offline queue in step. Every change is stored together with its queue record before it is sent,
+ * and the record goes once the server has taken it: a failed, refused or interrupted send (or a
+ * created reply without an id) is replayed later. The user never sees a server failure; a failed
+ * local write, which would lose the entry, is told.
+ */
+export const FoodConsumedApiService = {
+  foodConsumedRegistration: (item: FoodConsumed): Promise<Result<unknown>> => api.post(FOOD_CONSUMPTION_PATH, registrationBody(item), userCall),
+
+  /** Nothing is sent for an item the server never had. */
+  async foodConsumedUpdating(item: FoodConsumed): Promise<Result<unknown>> {
+    if (ISNULL(item.onlineId)) return fail(NetworkExceptions.unexpectedError());
+    return api.put(FOOD_CONSUMPTION_PATH, updateBody(item), userCall);
+  },
+
+  async foodConsumedDeletationOnServer(item: FoodConsumed): Promise<Result<unknown>> {
+    if (ISNULL(item.onlineId)) return fail(NetworkExceptions.unexpectedError());
+    return api.delete(apiPath`/devapi/v2/UserFoodConsumption/${item.onlineId!}`, userCall);
+  },
+
+  /** One new item: stored and queued in one commit, sent, and settled with the server's id. */
+  async registerOne(item: FoodConsumed): Promise<void> {
+    takeUnitFromFoodUnit(item);
+    const { rowId, recordId } = await storeAndQueue({ label, action: INSERT, write: (tx) => new FoodConsumedDatabaseHelper(tx).foodConsumedRegistration(item) });
+    item.id = rowId;
+    const result = await FoodConsumedApiService.foodConsumedRegistration(item);
+    const onlineId = result.ok ? createdId(result.value) : null;
+    if (onlineId !== null) await settleInsert(item, onlineId, recordId);
+  },
+
+  /** One listed item's new values: the row and its queued update in one commit, then the PUT. */
+  async updateOne(item: FoodConsumed): Promise<void> {
+    takeUnitFromFoodUnit(item);
+    let recordId: number;
+    try {
+      ({ recordId } = await storeAndQueue({
+        label,
+        action: UPDATE,
+        onlineId: item.onlineId,
+        write: async (tx) => {
+          if (!(await new FoodConsumedDatabaseHelper(tx).foodConsumedUpdating(item))) throw new RowGone();
+          return item.id!;
+        },
+      }));
+    } catch (e) {
+      if (e instanceof RowGone) return; // removed meanwhile: nothing left to change
+      throw e;
+    }
+    if (ISNULL(item.onlineId)) return; // its queued insert sends the latest values
+    const result = await FoodConsumedApiService.foodConsumedUpdating(item);
+    if (result.ok) await settleQueued(recordId);
+  },
+
+  /**
+   * The basket's "finish": each item registered in turn behind the waiting dialog, then the root
+   * screen on `returnTab`. When an item cannot be stored the flow stops there with the error toast
+   * and yields false; the items stored before it carry their ids, so the caller can take them out.
+   */
+  async foodsConsumedRegistration(items: readonly FoodConsumed[], screen: FoodLogScreen, returnTab: number): Promise<boolean> {
+    await screen.showWaiting();
+    try {
+      for (const item of items) await FoodConsumedApiService.registerOne(item);
+    } catch (e) {
+      warn('an eaten food could not be stored', e);
+      await screen.hideWaiting();
+      screen.toast('error-has-occurred', 2);
+      return false;
+    }
+    await screen.hideWaiting();
+    await screen.openRoot(returnTab);
+    return true;
+  },
+
+  /** The foods of a planned meal marked eaten: registered in turn, no dialog and no navigation. */
+  async foodsConsumedRegistrationOnMealConsumedRegistration(items: readonly FoodConsumed[]): Promise<void> {
+    for (const item of items) await FoodConsumedApiService.registerOne(item);
+  },
+
+  /** The day view's "finish": every item of the day stored and sent in turn, then the Reports tab. */
+  async foodsConsumedUpdating(items: readonly FoodConsumed[], screen: FoodLogScreen): Promise<boolean> {
+    await screen.showWaiting();
+    try {
+      for (const item of items) await FoodConsumedApiService.updateOne(item);
+    } catch (e) {
+      warn('the day\'s changes could not be stored', e);
+      await screen.hideWaiting();
+      screen.toast('error-has-occurred', 2);
+      return false;
+    }
+    await screen.hideWaiting();
+    await screen.openRoot(2);
+    return true;
+  },
+
+  /**
+   * Removes the item from the day at once, with its queued insert and updates, so it leaves the
+   * totals and reports whether or not the server is reached; the server delete follows, or is
+   * queued with the server id. Yields false, with the error toast, when the row could not be removed.
+   */
+  async foodsConsumedDeletation(item: FoodConsumed, screen: Pick<FoodLogScreen, 'showWaiting' | 'hideWaiting' | 'toast'>): Promise<boolean> {
+    await screen.showWaiting();
+    try {
+      if (item.id === undefined) return true;
+      await deleteEverywhere({
+        label,
+        table: EATEN,
+        rowId: item.id,
+        onlineId: item.onlineId,
+        sendDelete: async () => (await FoodConsumedApiService.foodConsumedDeletationOnServer(item)).ok,
+      });
+      return true;
+    } catch (e) {
+      warn('the eaten food could not be removed', e);
+      screen.toast('error-has-occurred', 2);
+      return false;
+    } finally {
+      await screen.hideWaiting();
+    }
+  },
+};
