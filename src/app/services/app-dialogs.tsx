@@ -7,7 +7,7 @@ import { TermsDialog } from '../dialogs/terms-dialog';
 import { ExitFlow } from '../logout/exit-flow';
 import { ExitSheet } from '../logout/exit-sheet';
 import { ExitUserHelper } from '../logout/exit-user-helper';
-import { AppLinks, type ViewContext } from './app-helper';
+import { AppLinks, type ViewContext } from './app-links';
 
 /** The page logout returns to; the shell fills it with the splash, so this module needs no page import. */
 export const splashPage = slot<() => ReactNode>('shell.splashPage');

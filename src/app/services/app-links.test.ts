@@ -4,7 +4,7 @@ import { memoryPackageInfo, memoryShare, memoryUrlLauncher, packageInfo, share, 
 import { installMemoryPrefs, Prefs } from '../../core/prefs';
 import { settings } from '../../core/settings';
 import { Toast } from '../../ui/toast';
-import { AppLinks, ERROR_TOAST, INVITATION_TEXT } from './app-helper';
+import { AppLinks, ERROR_TOAST, INVITATION_TEXT } from './app-links';
 import { documentsFolder, memoryDocumentsFolder } from './image-folder';
 
 let launcher: ReturnType<typeof memoryUrlLauncher>;
