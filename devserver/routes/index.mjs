@@ -8,9 +8,12 @@ import * as onboarding from './onboarding.mjs';
 import * as plans from './plans.mjs';
 import * as profile from './profile.mjs';
 import * as queue from './queue.mjs';
+import * as reminders from './reminders.mjs';
+import * as steps from './steps.mjs';
 import * as support from './support.mjs';
+import * as water from './water.mjs';
 
-const modules = [app.register, account.register, profile.register, onboarding.register, exercise.register, foods.register, plans.register, queue.register, support.register];
+const modules = [app.register, account.register, profile.register, onboarding.register, exercise.register, foods.register, plans.register, water.register, steps.register, reminders.register, queue.register, support.register];
 
 export function registerAll(router, options) {
   for (const register of modules) register(router, options);
