@@ -7,7 +7,8 @@ import { rootScreenSlot } from '../features/profile';
 import { registerShellReplayHandlers } from './queue';
 import { NavigationCubit } from './root/navigation-cubit';
 import { InitialView } from './root/initial-view';
-import { AppHelper, splashPage } from './services/app-dialogs';
+import { splashPage } from './services/app-dialogs';
+import { AppHelper } from './services/app-helper';
 import { AppServices, InitialDataApiService } from './services/app-services';
 import { Splash } from './splash/splash';
 

@@ -6,7 +6,8 @@ import { Navi, type NavStack } from '../../core/nav';
 import { memoryNetwork, memoryUrlLauncher, network, urlLauncher } from '../../core/platform';
 import { installMemoryPrefs, Prefs } from '../../core/prefs';
 import { OverlayHost, resetOverlays } from '../../ui/overlay';
-import { AppHelper, splashPage } from '../services/app-dialogs';
+import { splashPage } from '../services/app-dialogs';
+import { AppHelper } from '../services/app-helper';
 
 const texts = { translate: (k: string) => `«${k}»` };
 const context = { texts };

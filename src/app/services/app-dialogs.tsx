@@ -46,6 +46,3 @@ export const AppDialogs = {
     overlay.close();
   },
 };
-
-/** Every app-wide dialog, link and small service under one name. */
-export const AppHelper = { ...AppLinks, ...AppDialogs };
