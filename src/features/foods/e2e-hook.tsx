@@ -24,6 +24,17 @@ if (typeof window !== 'undefined' && new URLSearchParams(window.location.search)
     openSearch: (mealType) => Navi.push(<FoodSearchingScreen mealType={mealType} registeredDate="2026-03-05 12:00:00.000" />),
     picked: [],
   };
-  if (!foodPickerSlot.filled) foodPickerSlot.install((food, mealType, date) => entry.picked.push([food.onlineId, mealType, date]));
+  // every pick is recorded, and still reaches the food log's picker when the build has one
+  const picker = foodPickerSlot.get();
+  foodPickerSlot.reset((mealType, date, returnTab) => {
+    const basket = picker?.(mealType, date, returnTab);
+    return {
+      pick: (food) => {
+        entry.picked.push([food.onlineId, mealType, date]);
+        basket?.pick(food);
+      },
+      returnHandling: () => basket?.returnHandling() ?? false,
+    };
+  });
   window.__veltroFoods = entry;
 }

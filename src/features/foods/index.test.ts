@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { shellScreens, startupWorkerTasks } from '../../core/shell';
+import { appHolders, shellScreens, startupWorkerTasks } from '../../core/shell';
 import { restoreWriterSlots, RestoreOrder } from '../profile';
 import { foodsFeature } from './index';
 
@@ -10,6 +10,10 @@ const slots = [
   startupWorkerTasks.getFoodVersions,
   restoreWriterSlots.foodConsumed,
   restoreWriterSlots.likedFoods,
+  appHolders.FoodSearchingCubit,
+  appHolders.FoodCategorySelectionCubit,
+  appHolders.DisplaySelectedFoodCategoryCubit,
+  appHolders.FoodsFilterActionsCubit,
 ];
 
 afterEach(() => slots.forEach((s) => s.reset()));

@@ -1,4 +1,4 @@
-import { shellScreens, startupWorkerTasks } from '../../core/shell';
+import { appHolders, shellScreens, startupWorkerTasks } from '../../core/shell';
 import type { FeatureEntry } from '../../core/slots';
 import { restoreWriterSlots } from '../profile';
 import { createElement } from 'react';
@@ -6,7 +6,19 @@ import { FoodApiServices } from './api';
 import { foodConsumedWriter, likedFoodsWriter } from './restore';
 import { FoodSearchingScreen } from './screens/lazy';
 import { FoodInfoInitializer } from './seeding';
+import { DisplaySelectedFoodCategoryCubit, FoodCategorySelectionCubit } from './state/food-category';
+import { FoodSearchingCubit } from './state/food-searching';
+import { FoodsFilterActionsCubit } from './state/foods-filter';
 import { UnitInfoInitializer } from './units';
+
+declare module '../../core/shell' {
+  interface AppHolderTypes {
+    FoodSearchingCubit: FoodSearchingCubit;
+    FoodCategorySelectionCubit: FoodCategorySelectionCubit;
+    DisplaySelectedFoodCategoryCubit: DisplaySelectedFoodCategoryCubit;
+    FoodsFilterActionsCubit: FoodsFilterActionsCubit;
+  }
+}
 
 export { Food, FoodUnit, Unit, FoodCategory, UserLikeFood, FoodConsumed } from './model';
 export { FoodDatabaseHelper } from './tables/food';
@@ -18,11 +30,12 @@ export { FoodApiServices, LikeFoodApiServices, lastFoodVersion } from './api';
 export { FoodHelper } from './helper';
 export { FoodInfoInitializer } from './seeding';
 export { UnitInfoInitializer, BUILT_IN_UNITS } from './units';
-export { foodPickerSlot, type FoodPicker } from './picker';
-export { foodSearchHolders, FoodSearchingHelper, type FoodSearchHolders } from './state/holders';
+export { foodPickerSlot, type FoodPicker, type FoodBasket } from './picker';
+export { useFoodSearchHolders, FoodSearchingHelper, type FoodSearchHolders } from './state/holders';
+export { FoodSearchingCubit, DisplaySelectedFoodCategoryCubit, FoodCategorySelectionCubit, FoodsFilterActionsCubit };
 export { FoodSearchingScreen } from './screens/lazy';
 
-/** The food catalogue: its seeding and version sync at start-up, the search screen, the restore's food lists. */
+/** The food catalogue: its seeding and version sync at start-up, the search screen and its app-wide holders, the restore's food lists. */
 export const foodsFeature: FeatureEntry = {
   name: 'foods',
   install() {
@@ -33,5 +46,9 @@ export const foodsFeature: FeatureEntry = {
     startupWorkerTasks.getFoodVersions.install(() => FoodApiServices.getFoodVersions());
     restoreWriterSlots.foodConsumed.install(foodConsumedWriter);
     restoreWriterSlots.likedFoods.install(likedFoodsWriter);
+    appHolders.FoodSearchingCubit.install(() => new FoodSearchingCubit());
+    appHolders.FoodCategorySelectionCubit.install(() => new FoodCategorySelectionCubit());
+    appHolders.DisplaySelectedFoodCategoryCubit.install(() => new DisplaySelectedFoodCategoryCubit());
+    appHolders.FoodsFilterActionsCubit.install(() => new FoodsFilterActionsCubit());
   },
 };

@@ -2,15 +2,26 @@ import { slot } from '../../core/slots';
 import type { Food } from './model';
 
 /**
- * Opens the amount and unit picker for a food found here, for the search's meal type and date.
- * Food logging fills it; until then a picked food opens nothing.
+ * The basket of one search screen, made by food logging when the screen opens: a picked food
+ * opens its amount and unit picker, whose confirm adds to this basket.
  */
-export type FoodPicker = (food: Food, mealType: number, registeredDate: string) => void;
+export interface FoodBasket {
+  pick(food: Food): void;
+  /** The search screen's system back: true when it reopened the basket screen, so the search stays. */
+  returnHandling(): boolean;
+}
+
+/** Makes the basket of a search for a meal type, dated with `registeredDate`, ending on root tab `returnTab`. */
+export type FoodPicker = (mealType: number, registeredDate: string, returnTab: number) => FoodBasket;
 
 export const foodPickerSlot = slot<FoodPicker>('foods.amountPicker');
 
-export function openFoodPicker(food: Food, mealType: number, registeredDate: string): void {
+/** Without food logging in the build a picked food opens nothing. */
+export function openFoodBasket(mealType: number, registeredDate: string, returnTab: number): FoodBasket {
   const picker = foodPickerSlot.get();
-  if (picker) picker(food, mealType, registeredDate);
-  else console.info(`[foods] no amount picker in this build for food ${food.onlineId}`);
+  if (picker) return picker(mealType, registeredDate, returnTab);
+  return {
+    pick: (food) => console.info(`[foods] no amount picker in this build for food ${food.onlineId}`),
+    returnHandling: () => false,
+  };
 }

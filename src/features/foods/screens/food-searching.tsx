@@ -5,8 +5,10 @@ import { clock } from '../../../core/clock';
 import { unFocus } from '../../../core/mix';
 import { Navi } from '../../../core/nav';
 import { appBarPlusPopFunc } from '../../../ui/app-bars';
+import { onBackButton } from '../../../ui/back-button';
 import { ButtonStatusController } from '../../../ui/button-status';
-import { foodSearchHolders } from '../state/holders';
+import { openFoodBasket, type FoodBasket } from '../picker';
+import { useFoodSearchHolders } from '../state/holders';
 import { FoodCategorySelectionCard } from './widget/category';
 import { FoodsPicture } from './widget/common';
 import { DisplayFoodsView } from './widget/display-foods';
@@ -16,22 +18,39 @@ import { voiceSearching } from './widget/voice-sheet';
 import { Scan } from './scan';
 
 /** Drops the keyboard, then opens the scan screen half a second later. */
-export async function goToScanPage(mealType: number, registeredDate: string): Promise<void> {
+export async function goToScanPage(basket: FoodBasket): Promise<void> {
   await unFocus();
-  void clock.sleep(500).then(() => Navi.push(<Scan mealType={mealType} registeredDate={registeredDate} />));
+  void clock.sleep(500).then(() => Navi.push(<Scan basket={basket} />));
 }
 
-/** Finds foods to log for one meal: typed text, category, filter, voice, barcode, or a proposal. */
-export function FoodSearching({ mealType, registeredDate }: { mealType: number; registeredDate: string }) {
-  const holders = foodSearchHolders();
+/** Above page navigation (0), below sheets and dialogs, which close first. */
+const SEARCH_BACK_PRIORITY = 10;
+
+/**
+ * Finds foods to log for one meal: typed text, category, filter, voice, barcode, or a proposal.
+ * The screen owns its basket (dated `registeredDate`, ending on root tab `returnTab`); the system
+ * back reopens the basket screen while the basket asks for more foods, else closes the search.
+ */
+export function FoodSearching({ mealType, registeredDate, returnTab = 0 }: { mealType: number; registeredDate: string; returnTab?: number }) {
+  const holders = useFoodSearchHolders();
+  const { categorySelection } = holders;
   const l10n = useAppLocalizations();
   const { t } = useTexts();
   const [controller] = useState(() => new ButtonStatusController());
+  const [basket] = useState(() => openFoodBasket(mealType, registeredDate, returnTab));
   const [text, setText] = useState('');
 
   useEffect(() => {
-    holders.categorySelection.selectedIndex = -1;
-  }, [holders]);
+    categorySelection.selectedIndex = -1;
+  }, [categorySelection]);
+
+  useEffect(
+    () =>
+      onBackButton(SEARCH_BACK_PRIORITY, () => {
+        if (!basket.returnHandling()) void Navi.pop();
+      }),
+    [basket],
+  );
 
   const search = (value: string) => {
     setText(value);
@@ -56,8 +75,8 @@ export function FoodSearching({ mealType, registeredDate }: { mealType: number; 
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 16px' }}>
             <FoodCategorySelectionCard />
             <div style={{ display: 'flex', gap: 4 }}>
-              {action('microphone', t('foods-voice-search'), () => l10n && void voiceSearching(l10n, mealType, registeredDate))}
-              {action('scan-barcode', t('foods-scan-barcode'), () => void goToScanPage(mealType, registeredDate))}
+              {action('microphone', t('foods-voice-search'), () => l10n && void voiceSearching(l10n, basket))}
+              {action('scan-barcode', t('foods-scan-barcode'), () => void goToScanPage(basket))}
               {action('add', t('add-food'), () => l10n && void suggestionFoodFields(l10n, controller))}
             </div>
           </div>
@@ -75,7 +94,7 @@ export function FoodSearching({ mealType, registeredDate }: { mealType: number; 
               />
             </label>
             <div style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'none', marginTop: 8 }}>
-              <DisplayFoodsView mealType={mealType} registeredDate={registeredDate} />
+              <DisplayFoodsView basket={basket} />
             </div>
           </div>
         </div>

@@ -6,21 +6,21 @@ import { Navi } from '../../../core/nav';
 import { barcode, type BarcodeScan } from '../../../core/platform/barcode';
 import { generalButton } from '../../../ui/buttons';
 import { Toast } from '../../../ui/toast';
-import { openFoodPicker } from '../picker';
+import type { FoodBasket } from '../picker';
 import { FoodDatabaseHelper } from '../tables/food';
 import { FoodsPicture, foodsVector } from './widget/common';
 
 const DIGITS = /^[0-9]+$/;
 
 /** Looks a scanned or typed code up and opens the picker of its food, or says none has it. */
-export async function checkingFood(code: string, mealType: number, registeredDate: string, texts: Pick<AppLocalizations, 'translate'>): Promise<void> {
+export async function checkingFood(code: string, basket: FoodBasket, texts: Pick<AppLocalizations, 'translate'>): Promise<void> {
   const food = await new FoodDatabaseHelper().getFoodByBarcode(code);
-  if (food) openFoodPicker(food, mealType, registeredDate);
+  if (food) basket.pick(food);
   else Toast.show(texts.translate('no-food-found') ?? '');
 }
 
 /** The camera scan, with typed entry of the code for when the camera cannot read it. */
-export function Scan({ mealType, registeredDate }: { mealType: number; registeredDate: string }) {
+export function Scan({ basket }: { basket: FoodBasket }) {
   const { texts, t } = useTexts();
   const video = useRef<HTMLVideoElement>(null);
   const scan = useRef<BarcodeScan | null>(null);
@@ -36,7 +36,7 @@ export function Scan({ mealType, registeredDate }: { mealType: number; registere
     handled.current = true;
     scan.current?.stop();
     void Navi.pop();
-    void clock.sleep(120).then(() => checkingFood(code, mealType, registeredDate, texts));
+    void clock.sleep(120).then(() => checkingFood(code, basket, texts));
   };
 
   useEffect(() => {

@@ -1,10 +1,11 @@
 import type { Translator } from '../../../core/mix';
+import { useHolder } from '../../../core/state';
 import { OptionSelection } from '../../profile';
 import { DisplaySelectedFoodCategoryCubit, FoodCategorySelectionCubit } from './food-category';
 import { FoodSearchingCubit } from './food-searching';
 import { FoodsFilterActionsCubit } from './foods-filter';
 
-/** The four food search holders, made once on first use and kept for the whole run. */
+/** The four food search holders: app-wide, made once by the root and handed down the tree. */
 export interface FoodSearchHolders {
   searching: FoodSearchingCubit;
   categorySelection: FoodCategorySelectionCubit;
@@ -12,20 +13,14 @@ export interface FoodSearchHolders {
   filters: FoodsFilterActionsCubit;
 }
 
-let holders: FoodSearchHolders | null = null;
-
-export function foodSearchHolders(): FoodSearchHolders {
-  return (holders ??= {
-    searching: new FoodSearchingCubit(),
-    categorySelection: new FoodCategorySelectionCubit(),
-    selectedCategory: new DisplaySelectedFoodCategoryCubit(),
-    filters: new FoodsFilterActionsCubit(),
-  });
-}
-
-/** Tests: the next use makes new holders. */
-export function resetFoodSearchHolders(): void {
-  holders = null;
+/** The root's food search holders, for a view under it. */
+export function useFoodSearchHolders(): FoodSearchHolders {
+  return {
+    searching: useHolder(FoodSearchingCubit),
+    categorySelection: useHolder(FoodCategorySelectionCubit),
+    selectedCategory: useHolder(DisplaySelectedFoodCategoryCubit),
+    filters: useHolder(FoodsFilterActionsCubit),
+  };
 }
 
 const CATEGORY_KEYS = [

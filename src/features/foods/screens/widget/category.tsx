@@ -3,7 +3,7 @@ import { AppLocalizations, useAppLocalizations, useTexts } from '../../../../cor
 import { useBloc, useBlocListener } from '../../../../core/state';
 import { argbToCss } from '../../../../core/theme';
 import { GeneralButtonTypeOne } from '../../../../ui/buttons';
-import { foodSearchHolders, FoodSearchingHelper } from '../../state/holders';
+import { FoodSearchingHelper, useFoodSearchHolders } from '../../state/holders';
 import { ACCENT, GREY_LINE, openSheet } from './common';
 
 /** Opens the category sheet. */
@@ -13,7 +13,7 @@ export function foodCategorySelection(l10n: AppLocalizations): void {
 
 /** The card showing the confirmed category; a confirmed category searches the field's text again. */
 export function FoodCategorySelectionCard() {
-  const { selectedCategory, categorySelection, searching, filters } = foodSearchHolders();
+  const { selectedCategory, categorySelection, searching, filters } = useFoodSearchHolders();
   const state = useBloc(selectedCategory);
   const l10n = useAppLocalizations();
   const { t } = useTexts();
@@ -42,7 +42,7 @@ export function FoodCategorySelectionCard() {
 
 /** The sheet of the 16 category rows; a tapped row applies when confirmed. */
 export function FoodCategorySelection({ onClose }: { onClose: () => void }) {
-  const { categorySelection, selectedCategory } = foodSearchHolders();
+  const { categorySelection, selectedCategory } = useFoodSearchHolders();
   const state = useBloc(categorySelection);
   const { texts } = useTexts();
 

@@ -4,13 +4,13 @@ import { useTexts } from '../../../../core/i18n';
 import { useBloc } from '../../../../core/state';
 import { Toast } from '../../../../ui/toast';
 import type { Food } from '../../model';
-import { openFoodPicker } from '../../picker';
-import { foodSearchHolders } from '../../state/holders';
+import type { FoodBasket } from '../../picker';
+import { useFoodSearchHolders } from '../../state/holders';
 import { FoodsPicture, GREY_LINE } from './common';
 
 /** The result list: cleared and filled with every food when the screen opens. */
-export function DisplayFoodsView({ mealType, registeredDate }: { mealType: number; registeredDate: string }) {
-  const { searching } = foodSearchHolders();
+export function DisplayFoodsView({ basket }: { basket: FoodBasket }) {
+  const { searching } = useFoodSearchHolders();
   const state = useBloc(searching);
   const { texts, t } = useTexts();
 
@@ -40,7 +40,7 @@ export function DisplayFoodsView({ mealType, registeredDate }: { mealType: numbe
         <li key={food.id} data-testid="food-row" style={{ display: 'flex', alignItems: 'center', minHeight: 52, borderBottom: `1px solid ${GREY_LINE}` }}>
           <button
             type="button"
-            onClick={() => openFoodPicker(food, mealType, registeredDate)}
+            onClick={() => basket.pick(food)}
             style={{ flex: 1, textAlign: 'start', background: 'none', border: 'none', padding: '14px 4px', fontSize: 14, fontWeight: 500, color: '#313245', fontFamily: 'inherit' }}
           >
             {food.title}

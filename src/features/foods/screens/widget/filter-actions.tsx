@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import { useTexts } from '../../../../core/i18n';
 import { useBloc, useBlocListener } from '../../../../core/state';
 import { argbToCss } from '../../../../core/theme';
-import { foodSearchHolders, FoodSearchingHelper } from '../../state/holders';
+import { FoodSearchingHelper, useFoodSearchHolders } from '../../state/holders';
 import { ACCENT } from './common';
 
 /** The chips all foods, favourites, most used; a tapped chip searches the field's text again. */
 export function FoodsFilterActions() {
-  const { filters, searching, categorySelection } = foodSearchHolders();
+  const { filters, searching, categorySelection } = useFoodSearchHolders();
   const { texts } = useTexts();
   useBloc(filters);
 

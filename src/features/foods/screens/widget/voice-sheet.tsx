@@ -3,21 +3,21 @@ import { AppLocalizations, useTexts } from '../../../../core/i18n';
 import { useBloc } from '../../../../core/state';
 import { Toast } from '../../../../ui/toast';
 import type { Food } from '../../model';
-import { openFoodPicker } from '../../picker';
+import type { FoodBasket } from '../../picker';
 import { VoiceFoodSearchingCubit } from '../../state/voice-food-searching';
 import { FoodsPicture, GREY_LINE, openSheet } from './common';
 
 const PULSE = `@keyframes foods-mic-pulse { 0% { box-shadow: 0 0 0 0 rgba(83, 95, 247, 0.45), 0 0 0 0 rgba(83, 95, 247, 0.25); } 100% { box-shadow: 0 0 0 40px rgba(83, 95, 247, 0), 0 0 0 80px rgba(83, 95, 247, 0); } }`;
 
 /** Voice search from a search screen: needs a connection, then opens the microphone sheet. */
-export async function voiceSearching(l10n: AppLocalizations, mealType: number, registeredDate: string): Promise<void> {
+export async function voiceSearching(l10n: AppLocalizations, basket: FoodBasket): Promise<void> {
   if (!(await isInternetConnected())) {
     Toast.show(l10n.translate('check-internet-access') ?? '');
     return;
   }
   const holder = new VoiceFoodSearchingCubit({
-    open: (food) => openFoodPicker(food, mealType, registeredDate),
-    choose: (foods) => foodSubset(l10n, foods, mealType, registeredDate),
+    open: (food) => basket.pick(food),
+    choose: (foods) => foodSubset(l10n, foods, basket),
     notFound: () => Toast.show(l10n.translate('no-food-found') ?? ''),
     unavailable: () => Toast.show(l10n.translate('foods-voice-unavailable') ?? ''),
   });
@@ -63,7 +63,7 @@ function SpeechSheet({ holder }: { holder: VoiceFoodSearchingCubit }) {
 }
 
 /** The foods a spoken name begins; a tapped one opens its picker. Settles when the sheet closes. */
-export function foodSubset(l10n: AppLocalizations, foods: Food[], mealType: number, registeredDate: string): Promise<void> {
+export function foodSubset(l10n: AppLocalizations, foods: Food[], basket: FoodBasket): Promise<void> {
   return openSheet(
     l10n,
     (close) => (
@@ -76,7 +76,7 @@ export function foodSubset(l10n: AppLocalizations, foods: Food[], mealType: numb
                 type="button"
                 onClick={() => {
                   close();
-                  openFoodPicker(food, mealType, registeredDate);
+                  basket.pick(food);
                 }}
                 style={{ width: '100%', textAlign: 'start', background: 'none', border: 'none', padding: '14px 4px', fontFamily: 'inherit', fontSize: 14 }}
               >
