@@ -25,7 +25,7 @@ function listenToCommands(service: ServiceInstance): void {
  * The counting service. Its handlers run one after the other, so a walk being closed and a new
  * step never meet half-way. The first step after a start is stored as the walk's baseline.
  */
-async function onStart(service: ServiceInstance): Promise<void> {
+function onStart(service: ServiceInstance): void {
   const table = new PedometerDatabaseHelper();
   let chain: Promise<unknown> = Promise.resolve();
   const inLine = (what: string, work: () => Promise<unknown>) => {
@@ -35,10 +35,14 @@ async function onStart(service: ServiceInstance): Promise<void> {
   // first, so that a stop sent right after the start is not missed
   listenToCommands(service);
 
-  // a walk still open when the counter last stopped is its own walk, not part of the next one
-  await PedometerHelper.closeWalk().catch(logged('closing the last walk'));
-  let dayCount = await PedometerHelper.calculateStepsInitialValue();
+  let dayCount: number | undefined;
   let countedDay = localDayText(clock.now());
+  // the sensor is heard from the start; its events wait in line behind this first reading
+  inLine('starting', async () => {
+    // a walk still open when the counter last stopped is its own walk, not part of the next one
+    await PedometerHelper.closeWalk().catch(logged('closing the last walk'));
+    dayCount = await PedometerHelper.calculateStepsInitialValue();
+  });
 
   service.every(TICK_MS, () => {
     const today = localDayText(clock.now());
@@ -50,6 +54,7 @@ async function onStart(service: ServiceInstance): Promise<void> {
         dayCount = await PedometerHelper.calculateStepsInitialValue();
       });
     }
+    if (dayCount === undefined) return;
     const text = String(dayCount);
     if (service.kind === 'android') void service.setNotificationInfo(NOTIFICATION_TITLE + text, '').catch(logged('notification'));
     service.invoke(UPDATE_EVENT, { step: text, status: text });
