@@ -2,7 +2,7 @@ import { test, expect } from './fixtures';
 
 // The shared views' test page: toast and waiting dialog as they render right-to-left in Chromium.
 test('toast and waiting dialog render right-to-left', async ({ page, pageErrors }) => {
-  await page.goto('/?gallery=ui1');
+  await page.goto('/?gallery=ui');
   await page.locator('[data-trigger="toast"] button').click();
   const toast = page.getByTestId('toast');
   await expect(toast).toHaveText('ارتباط با سرور برقرار نشد، لطفا دوباره تلاش کنید');

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-// The pickers' test page ("?gallery=ui2"): rulers, time and date pickers in Persian, right to left.
+// The shared views' test page ("?gallery=ui"), its pickers: rulers, time and date pickers in Persian, right to left.
 
 async function openGallery(page: Page) {
-  await page.goto('/?gallery=ui2');
-  await expect(page.getByTestId('ui2-gallery')).toBeVisible();
+  await page.goto('/?gallery=ui');
+  await expect(page.getByTestId('ui-gallery')).toBeVisible();
 }
 
 /** The ruler's strip offset, and how far it rests from the nearest mark's centre. */

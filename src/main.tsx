@@ -18,7 +18,7 @@ const root = document.getElementById('root')!;
 async function mountTestPage(): Promise<boolean> {
   if (import.meta.env.VITE_TEST_HOOKS !== '1') return false;
   const hooks = await import('./test-hooks');
-  return hooks.mountGalleryFromUrl(root) || hooks.mountGallery2FromUrl(root);
+  return hooks.mountGalleryFromUrl(root);
 }
 
 void mountTestPage().then((shown) => {

@@ -1,5 +1,5 @@
 // Test equipment, built only into test builds (VITE_TEST_HOOKS=1): the entries the browser tests
-// reach the app through, and the shared views' test pages.
+// reach the app through, and the shared views' test page.
 import './core/db/e2e-hook';
 import './features/account/e2e-hook';
 import './features/exercise/e2e-hook';
@@ -9,4 +9,3 @@ import './features/steps/e2e-hook';
 import './features/support/e2e-hook';
 
 export { mountGalleryFromUrl } from './ui/gallery';
-export { mountGallery2FromUrl } from './ui/gallery2';

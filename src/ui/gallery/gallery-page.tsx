@@ -1,5 +1,5 @@
 import { IonApp, IonContent, IonPage } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LocalizationsProvider } from '../../core/i18n';
 import { AnimationConfiguration, FadeInAnimation, SlideAnimation } from '../animations';
@@ -12,15 +12,8 @@ import { useScale } from '../scale';
 import { SpeedDialFabWidget } from '../speed-dial';
 import { FSwitch } from '../switch';
 import { Toast } from '../toast';
-
-function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <section data-gallery={id} style={{ padding: '12px 0', borderBottom: '1px solid #E3E8EF' }}>
-      <h2 style={{ fontSize: 13, color: '#748094', margin: '0 16px 8px' }}>{title}</h2>
-      {children}
-    </section>
-  );
-}
+import { PickerSections } from './pickers';
+import { Section } from './section';
 
 function Switches() {
   const scale = useScale();
@@ -53,80 +46,94 @@ function Feedback() {
   );
 }
 
-function UiGallery() {
+/** The shared views: app bars, buttons, switch, feedback, speed dial, decorations and the staggered list. */
+function ViewSections() {
   const tooltip = new TooltipShapeBorder(20, 15);
+  return (
+    <>
+      <Section id="app-bars" title="app bars">
+        <div style={{ display: 'grid', gap: 8 }}>
+          {roundedAppBarPlusPopFunc('انتخاب رژیم')}
+          {appBarPlusPopFunc('جستجوی غذا')}
+          {appBarTypThree('تمرین امروز')}
+          {appBarTypeFive('ورود')}
+          {basicAppBar('اطلاعات شخصی', 0xfff8f9fd)}
+        </div>
+      </Section>
+      <Section id="buttons" title="buttons">
+        <div style={{ display: 'grid', gap: 8, padding: '0 16px' }}>
+          <GeneralButtonTypeOne label="ادامه" enabled onTap={() => {}} />
+          <GeneralButtonTypeOne label="ادامه" enabled={false} onTap={() => {}} />
+          <GeneralOutlineButtonTypeOne label="انصراف" enabled onTap={() => {}} />
+          <GeneralButtonTypeThree label="" enabled onTap={() => {}} />
+          <div style={{ width: 300 }} data-slot="300">
+            {generalButton(true, () => {}, 'ثبت وزن')}
+          </div>
+          {generalButton(false, () => {}, 'ثبت وزن')}
+          <div style={{ display: 'flex', gap: 8 }}>
+            {smallButton(() => {}, 'بله')}
+            {smallOutlineButton(() => {}, 'خیر')}
+            {smallButton(undefined, 'غیرفعال')}
+          </div>
+        </div>
+      </Section>
+      <Section id="switch" title="switch">
+        <Switches />
+      </Section>
+      <Section id="feedback" title="toast · waiting dialog · message bar">
+        <Feedback />
+      </Section>
+      <Section id="speed-dial" title="speed dial">
+        <div style={{ padding: '0 16px' }}>
+          <SpeedDialFabWidget openTickets={() => Toast.show('ticket')} openChat={() => Toast.show('chat')} />
+        </div>
+      </Section>
+      <Section id="decorations" title="decorations">
+        <div style={{ display: 'flex', gap: 24, padding: '0 16px', alignItems: 'flex-start' }}>
+          <TooltipBox shape={tooltip} color={0xff535ff7}>
+            <div style={{ color: '#fff', padding: '6px 12px', fontSize: 13 }}>
+              <bdi>72.5</bdi> کیلوگرم
+            </div>
+          </TooltipBox>
+          <CustomPaint painter={DottedVerticalLinePainter} width={1} height={60} />
+          <CustomPaint painter={GreyDottedVerticalLinePainter} width={1} height={60} />
+          <div style={{ flex: 1 }}>
+            <CustomPaint painter={DottedHorizontalLinePainter(0xffa3aebe)} height={1} />
+          </div>
+        </div>
+        <div style={{ height: 220 }}>
+          <ListIsEmpty />
+        </div>
+        <div style={{ height: 80, margin: '0 16px', background: '#fff' }}>
+          <FooterLayout footer={<div style={{ width: 343, padding: 8, boxSizing: 'border-box', background: '#E3E8EF' }}>footer</div>} />
+        </div>
+      </Section>
+      <Section id="list" title="staggered list">
+        {['صبحانه', 'ناهار', 'شام', 'میان وعده'].map((name, i) => (
+          <AnimationConfiguration key={name} position={i}>
+            <SlideAnimation verticalOffset={44}>
+              <FadeInAnimation>
+                <div style={{ margin: '4px 16px', padding: 12, background: '#fff', borderRadius: 12 }}>{name}</div>
+              </FadeInAnimation>
+            </SlideAnimation>
+          </AnimationConfiguration>
+        ))}
+      </Section>
+    </>
+  );
+}
+
+/**
+ * The shared views on one page, right to left. The pickers come first: their browser tests drag
+ * at screen positions, so the rulers must be on screen when the page opens.
+ */
+function Gallery() {
   return (
     <IonPage>
       <IonContent>
-        <div style={{ background: '#F8F9FD', paddingBottom: 40 }}>
-          <Section id="app-bars" title="app bars">
-            <div style={{ display: 'grid', gap: 8 }}>
-              {roundedAppBarPlusPopFunc('انتخاب رژیم')}
-              {appBarPlusPopFunc('جستجوی غذا')}
-              {appBarTypThree('تمرین امروز')}
-              {appBarTypeFive('ورود')}
-              {basicAppBar('اطلاعات شخصی', 0xfff8f9fd)}
-            </div>
-          </Section>
-          <Section id="buttons" title="buttons">
-            <div style={{ display: 'grid', gap: 8, padding: '0 16px' }}>
-              <GeneralButtonTypeOne label="ادامه" enabled onTap={() => {}} />
-              <GeneralButtonTypeOne label="ادامه" enabled={false} onTap={() => {}} />
-              <GeneralOutlineButtonTypeOne label="انصراف" enabled onTap={() => {}} />
-              <GeneralButtonTypeThree label="" enabled onTap={() => {}} />
-              <div style={{ width: 300 }} data-slot="300">
-                {generalButton(true, () => {}, 'ثبت وزن')}
-              </div>
-              {generalButton(false, () => {}, 'ثبت وزن')}
-              <div style={{ display: 'flex', gap: 8 }}>
-                {smallButton(() => {}, 'بله')}
-                {smallOutlineButton(() => {}, 'خیر')}
-                {smallButton(undefined, 'غیرفعال')}
-              </div>
-            </div>
-          </Section>
-          <Section id="switch" title="switch">
-            <Switches />
-          </Section>
-          <Section id="feedback" title="toast · waiting dialog · message bar">
-            <Feedback />
-          </Section>
-          <Section id="speed-dial" title="speed dial">
-            <div style={{ padding: '0 16px' }}>
-              <SpeedDialFabWidget openTickets={() => Toast.show('ticket')} openChat={() => Toast.show('chat')} />
-            </div>
-          </Section>
-          <Section id="decorations" title="decorations">
-            <div style={{ display: 'flex', gap: 24, padding: '0 16px', alignItems: 'flex-start' }}>
-              <TooltipBox shape={tooltip} color={0xff535ff7}>
-                <div style={{ color: '#fff', padding: '6px 12px', fontSize: 13 }}>
-                  <bdi>72.5</bdi> کیلوگرم
-                </div>
-              </TooltipBox>
-              <CustomPaint painter={DottedVerticalLinePainter} width={1} height={60} />
-              <CustomPaint painter={GreyDottedVerticalLinePainter} width={1} height={60} />
-              <div style={{ flex: 1 }}>
-                <CustomPaint painter={DottedHorizontalLinePainter(0xffa3aebe)} height={1} />
-              </div>
-            </div>
-            <div style={{ height: 220 }}>
-              <ListIsEmpty />
-            </div>
-            <div style={{ height: 80, margin: '0 16px', background: '#fff' }}>
-              <FooterLayout footer={<div style={{ width: 343, padding: 8, boxSizing: 'border-box', background: '#E3E8EF' }}>footer</div>} />
-            </div>
-          </Section>
-          <Section id="list" title="staggered list">
-            {['صبحانه', 'ناهار', 'شام', 'میان وعده'].map((name, i) => (
-              <AnimationConfiguration key={name} position={i}>
-                <SlideAnimation verticalOffset={44}>
-                  <FadeInAnimation>
-                    <div style={{ margin: '4px 16px', padding: 12, background: '#fff', borderRadius: 12 }}>{name}</div>
-                  </FadeInAnimation>
-                </SlideAnimation>
-              </AnimationConfiguration>
-            ))}
-          </Section>
+        <div style={{ background: '#F8F9FD', minHeight: '100%', paddingBottom: 40 }} data-testid="ui-gallery">
+          <PickerSections />
+          <ViewSections />
         </div>
       </IonContent>
     </IonPage>
@@ -137,7 +144,7 @@ export function mountGallery(root: HTMLElement): void {
   createRoot(root).render(
     <IonApp>
       <LocalizationsProvider>
-        <UiGallery />
+        <Gallery />
       </LocalizationsProvider>
     </IonApp>,
   );

@@ -1,7 +1,5 @@
-import { IonApp, IonContent, IonPage } from '@ionic/react';
-import { useRef, useState, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { LocalizationsProvider, useAppLocalizations } from '../../core/i18n';
+import { useRef, useState } from 'react';
+import { useAppLocalizations } from '../../core/i18n';
 import { smallOutlineButton } from '../buttons';
 import { DatePicker } from '../date-picker';
 import { DialGauge } from '../gauge';
@@ -9,15 +7,7 @@ import { GradientProgressBar, LinearPercentIndicator } from '../progress-bars';
 import { HorizontalNumberPicker, HorizontalPicker } from '../ruler';
 import { useScreenSize } from '../scale';
 import { showPersianTimePicker, type TimeOfDay } from '../time-picker';
-
-function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <section data-gallery={id} style={{ padding: '12px 0', borderBottom: '1px solid #E3E8EF', background: '#fff' }}>
-      <h2 style={{ fontSize: 13, color: '#748094', margin: '0 16px 8px' }}>{title}</h2>
-      {children}
-    </section>
-  );
-}
+import { Section } from './section';
 
 /** Shows the last values a ruler reported, for the eye and for the browser tests. */
 function Readout({ id, changed, ended }: { id: string; changed: number | null; ended: number | null }) {
@@ -67,14 +57,14 @@ function Choices({ names, selected, onSelect, prefix }: { names: string[]; selec
   return (
     <div style={{ display: 'flex', gap: 8, margin: '0 16px 8px' }}>
       {names.map((name, i) => (
-        <button
-          key={name}
-          data-testid={`${prefix}-${i}`}
-          onClick={() => onSelect(i)}
-          style={{ flex: 1, padding: '6px 0', borderRadius: 8, border: '1px solid #7C85FF', background: i === selected ? '#7C85FF' : '#fff', color: i === selected ? '#fff' : '#7C85FF', font: 'inherit' }}
-        >
-          {name}
-        </button>
+    <button
+      key={name}
+      data-testid={`${prefix}-${i}`}
+      onClick={() => onSelect(i)}
+      style={{ flex: 1, padding: '6px 0', borderRadius: 8, border: '1px solid #7C85FF', background: i === selected ? '#7C85FF' : '#fff', color: i === selected ? '#fff' : '#7C85FF', font: 'inherit' }}
+    >
+      {name}
+    </button>
       ))}
     </div>
   );
@@ -97,7 +87,7 @@ function AmountDemo() {
       <Choices names={UNITS.map((x) => x.name)} selected={unit} onSelect={setUnit} prefix="unit" />
       {/* Inset as in the amount sheets, so the ruler is narrower than the screen. */}
       <div style={{ margin: '0 16px', border: '1px solid #E3E8EF', borderRadius: 16 }}>
-        <HorizontalNumberPicker testId="amount" initialValue={u.initial} labelInterval={u.interval} itemCount={100} energy={52} onChanged={setChanged} onScrollEnd={setEnded} />
+    <HorizontalNumberPicker testId="amount" initialValue={u.initial} labelInterval={u.interval} itemCount={100} energy={52} onChanged={setChanged} onScrollEnd={setEnded} />
       </div>
       <Readout id="amount" changed={changed} ended={ended} />
     </>
@@ -139,81 +129,68 @@ function Pickers() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8, margin: '0 16px' }}>
       <div style={{ display: 'flex', gap: 8 }}>
-        <div style={{ flex: 1 }} data-trigger="time24">
-          {smallOutlineButton(() => open(undefined), 'ساعت (۲۴)')}
-        </div>
-        <div style={{ flex: 1 }} data-trigger="time12">
-          {smallOutlineButton(() => open(false), 'ساعت (۱۲)')}
-        </div>
-        <div style={{ flex: 1 }} data-trigger="date">
-          {smallOutlineButton(
-            () =>
-              l10n &&
-              DatePicker.showDatePicker(l10n, {
-                maxYear: 1403,
-                initialYear: 1370,
-                initialMonth: 5,
-                initialDay: 9,
-                dateFormat: 'yyyy-mm-dd',
-                confirmText: 'confirmation',
-                cancelText: 'cancel',
-                onConfirm: (y, m, d) => setDate(`${y}-${m}-${d}`),
-              }),
-            'تاریخ تولد',
-          )}
-        </div>
+    <div style={{ flex: 1 }} data-trigger="time24">
+      {smallOutlineButton(() => open(undefined), 'ساعت (۲۴)')}
+    </div>
+    <div style={{ flex: 1 }} data-trigger="time12">
+      {smallOutlineButton(() => open(false), 'ساعت (۱۲)')}
+    </div>
+    <div style={{ flex: 1 }} data-trigger="date">
+      {smallOutlineButton(
+        () =>
+          l10n &&
+          DatePicker.showDatePicker(l10n, {
+            maxYear: 1403,
+            initialYear: 1370,
+            initialMonth: 5,
+            initialDay: 9,
+            dateFormat: 'yyyy-mm-dd',
+            confirmText: 'confirmation',
+            cancelText: 'cancel',
+            onConfirm: (y, m, d) => setDate(`${y}-${m}-${d}`),
+          }),
+        'تاریخ تولد',
+      )}
+    </div>
       </div>
       <div style={{ fontSize: 12, color: '#4C5566' }}>
-        time: <bdi data-testid="time-result">{time}</bdi> · date: <bdi data-testid="date-result">{date}</bdi>
+    time: <bdi data-testid="time-result">{time}</bdi> · date: <bdi data-testid="date-result">{date}</bdi>
       </div>
     </div>
   );
 }
 
-function Gallery() {
+/** The pickers, gauge and bars: rulers, time and date pickers, the dial gauge and the progress bars. */
+export function PickerSections() {
   const screen = useScreenSize();
   return (
-    <IonPage>
-      <IonContent>
-        <div style={{ background: '#F8F9FD', minHeight: '100%', paddingBottom: 40 }} data-testid="ui2-gallery">
-          <Section id="ruler" title="ruler picker (one on screen at a time)">
-            <RulerChoices />
-          </Section>
-          <Section id="amount" title="amount ruler">
-            <AmountDemo />
-          </Section>
-          <Section id="pickers" title="time and date pickers">
-            <Pickers />
-          </Section>
-          <Section id="gauge" title="dial gauge (86, numbers shown)">
-            <div style={{ height: Math.min(screen.width, 400) }}>
-              <DialGauge index={86} handColor={0xff7c85ff} numberStyle={{ fontSize: 14, color: 0xff4c5566 }} counterStyle={{ fontSize: 10, color: 0xff4c5566 }} secondColor={0xffebecff} />
-            </div>
-          </Section>
-          <Section id="bars" title="progress bars">
-            {[0, 0.35, 1].map((p) => (
-              <div key={p} style={{ padding: 15 }}>
-                <LinearPercentIndicator percent={p} width={screen.width - 50} backgroundColor={0xffe5e7fe} progressColor={0xff535ff7} center={<span />} marker={goalMarker('#535FF7')} badge={p === 1 ? <div /> : flagBadge} />
-              </div>
-            ))}
-            {[0, 25, 100].map((p) => (
-              <div key={p} style={{ padding: '8px 16px', background: '#EEF0F5' }}>
-                <GradientProgressBar percent={p} gradient={{ colors: [0xffffae62, 0xfffc7a46] }} backgroundColor={0xffffffff} />
-              </div>
-            ))}
-          </Section>
+    <>
+      <Section id="ruler" title="ruler picker (one on screen at a time)">
+        <RulerChoices />
+      </Section>
+      <Section id="amount" title="amount ruler">
+        <AmountDemo />
+      </Section>
+      <Section id="pickers" title="time and date pickers">
+        <Pickers />
+      </Section>
+      <Section id="gauge" title="dial gauge (86, numbers shown)">
+        <div style={{ height: Math.min(screen.width, 400) }}>
+          <DialGauge index={86} handColor={0xff7c85ff} numberStyle={{ fontSize: 14, color: 0xff4c5566 }} counterStyle={{ fontSize: 10, color: 0xff4c5566 }} secondColor={0xffebecff} />
         </div>
-      </IonContent>
-    </IonPage>
-  );
-}
-
-export function mountGallery2(root: HTMLElement): void {
-  createRoot(root).render(
-    <IonApp>
-      <LocalizationsProvider>
-        <Gallery />
-      </LocalizationsProvider>
-    </IonApp>,
+      </Section>
+      <Section id="bars" title="progress bars">
+        {[0, 0.35, 1].map((p) => (
+          <div key={p} style={{ padding: 15 }}>
+            <LinearPercentIndicator percent={p} width={screen.width - 50} backgroundColor={0xffe5e7fe} progressColor={0xff535ff7} center={<span />} marker={goalMarker('#535FF7')} badge={p === 1 ? <div /> : flagBadge} />
+          </div>
+        ))}
+        {[0, 25, 100].map((p) => (
+          <div key={p} style={{ padding: '8px 16px', background: '#EEF0F5' }}>
+            <GradientProgressBar percent={p} gradient={{ colors: [0xffffae62, 0xfffc7a46] }} backgroundColor={0xffffffff} />
+          </div>
+        ))}
+      </Section>
+    </>
   );
 }
