@@ -70,7 +70,7 @@ export function EditPersonalInformation() {
 
   useEffect(() => {
     if (state.type === 'DisplayPersonalInformation') gender.selectOption(state.user.gender === 1 ? 0 : 1);
-  }, [state]);
+  }, [state, gender]);
 
   const section = { padding: `${s.s(10)}px 0` };
   return (

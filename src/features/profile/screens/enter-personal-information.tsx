@@ -49,8 +49,7 @@ export function GenderChoice({ label, holder, onTap }: { label: string; holder: 
 
 /** The first onboarding step: name, gender, height, weight and birth date. */
 export function EnterPersonalInformation() {
-  const { t } = useTexts();
-  const texts = { translate: t };
+  const { t, texts } = useTexts();
   const l10n = useAppLocalizations();
   const s = useScale();
   const screen = useStepScreen();
@@ -76,14 +75,14 @@ export function EnterPersonalInformation() {
       birthday.close();
       button.close();
     },
-    [],
+    [gender, birthday, button],
   );
 
   useEffect(() => {
     const checks = personalInformationChecks({ fullName, height, weight, birthdayValid: birthday.isDateValid, genderChosen: gender.hasSelection }, texts);
-    checkPersonnalInformationButton(button, checks, t('confirmation'));
-    // evaluated whenever a text, the birthday or the gender changes
-  }, [fullName, height, weight, birthdayState, genderState]);
+    checkPersonnalInformationButton(button, checks, texts.translate('confirmation') ?? '');
+    // evaluated whenever a text, the birthday or the gender changes (the holders themselves stay)
+  }, [fullName, height, weight, birthdayState, genderState, texts, button, birthday, gender]);
 
   const openPicker = () => {
     if (!l10n) return;
