@@ -20,6 +20,9 @@ const files: Record<string, string> = {
   'src/features/bar/private-reach.ts': "import { f } from '../foo/internal';\nexport const y = f;\n",
   'src/features/bar/reaches-app.ts': "import { shell } from '../../app/shell';\nexport const z = shell;\n",
   'src/app/shell.ts': "import { f } from '../features/foo';\nexport const shell = f;\n",
+  // a lazy form that the screen it loads imports back is a cycle too
+  'src/features/baz/lazy.ts': "export const load = () => import('./screen');\n",
+  'src/features/baz/screen.ts': "import { load } from './lazy';\nexport const s = load;\n",
 };
 
 let root: string;
@@ -43,6 +46,8 @@ describe('lint configuration', () => {
   it.each([
     ['src/core/a.ts', 'import-x/no-cycle'],
     ['src/core/b.ts', 'import-x/no-cycle'],
+    ['src/features/baz/lazy.ts', 'import-x/no-cycle'],
+    ['src/features/baz/screen.ts', 'import-x/no-cycle'],
     ['src/core/reaches-ui.ts', 'boundaries/dependencies'],
     ['src/ui/reaches-feature.ts', 'boundaries/dependencies'],
     ['src/features/bar/private-reach.ts', 'boundaries/dependencies'],
