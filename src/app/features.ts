@@ -9,6 +9,7 @@ import { profileFeature } from '../features/profile';
 import { stepsFeature } from '../features/steps';
 import { supportFeature } from '../features/support';
 import { waterFeature } from '../features/water';
+import { workoutsFeature } from '../features/workouts';
 import { shellEntry } from './shell';
 
 /** Every feature in this build; a new feature adds its entry here, one line. */
@@ -24,6 +25,7 @@ export const FEATURES: readonly FeatureEntry[] = [
   contentFeature,
   waterFeature,
   stepsFeature,
+  workoutsFeature,
 ];
 
 let installed = false;

@@ -1,0 +1,57 @@
+import { numberToOrdinalNumber, type Translator } from '../../../../core/mix';
+import { argbToCss } from '../../../../core/theme';
+import { Picture } from '../../../../ui/picture';
+import { onBackButton } from '../../../../ui/back-button';
+import { insertOverlay } from '../../../../ui/overlay';
+import { WorkoutColors } from './workout-page';
+import '../workouts.css';
+
+/** Above pages and sheets: the dialog takes the system back first. */
+const DIALOG_BACK_PRIORITY = 120;
+const BURST = ['#7c85ff', '#ffba0b', '#3cba10', '#ef8481', '#7c85ff', '#ffba0b', '#3cba10', '#ef8481'];
+
+/** "شما در روز چهارم هفته دوم": the day and its week in Persian ordinal words. */
+export function congratulationLine(texts: Translator, weekNumber: number, dayNumber: number): string {
+  const t = (key: string) => texts.translate(key) ?? '';
+  return `شما در ${t('day')} ${numberToOrdinalNumber(dayNumber)} ${t('week')} ${numberToOrdinalNumber(weekNumber)}`;
+}
+
+function CongratulationCard({ line, calories }: { line: string; calories: number }) {
+  return (
+    <div
+      data-testid="workout-congratulation"
+      role="dialog"
+      aria-modal="true"
+      dir="rtl"
+      style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(0, 0, 0, 0.45)', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 32 }}
+    >
+      <div className="workouts-dialog-card" style={{ width: '100%', maxWidth: 320, background: '#fff', borderRadius: 20, padding: '28px 20px', textAlign: 'center', position: 'relative', overflow: 'hidden' }}>
+        <div aria-hidden="true" style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 160 }}>
+          {BURST.map((color, i) => (
+            <span key={i} className="workouts-burst-dot" style={{ background: color, ['--turn' as string]: `${i * 45}deg`, animationDelay: `${(i % 4) * 120}ms` }} />
+          ))}
+        </div>
+        <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, paddingTop: 60 }}>
+          <div data-testid="workout-congratulation-day" style={{ fontSize: 17, fontWeight: 700, color: argbToCss(WorkoutColors.title) }}>
+            {line}
+          </div>
+          <div data-testid="workout-congratulation-calories" style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 16, fontWeight: 700, color: argbToCss(WorkoutColors.title) }}>
+            <span>
+              <bdi>{calories}</bdi> کالری سوزاندید.
+            </span>
+            <Picture path="assets/vectors/arm.svg" width={24} height={24} />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the dialog and returns at once; a tap beside it does nothing, the system back closes it. */
+export function congratulationDialog(texts: Translator, weekNumber: number, dayNumber: number, calories: number): void {
+  const entry = insertOverlay(<CongratulationCard line={congratulationLine(texts, weekNumber, dayNumber)} calories={calories} />);
+  const release = onBackButton(DIALOG_BACK_PRIORITY, () => {
+    release();
+    entry.remove();
+  });
+}

@@ -1,0 +1,91 @@
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { argbToCss } from '../../../../core/theme';
+import { onBackButton } from '../../../../ui/back-button';
+import { useScale } from '../../../../ui/scale';
+import { useFontSize } from '../../../../ui/sizes';
+import '../workouts.css';
+
+/** Above page navigation (0), below dialogs and sheets; the page opened last answers first. */
+const PAGE_BACK_PRIORITY = 10;
+
+/** The system back runs `onBack` while the page is mounted, instead of closing the page. */
+export function usePageBack(onBack: () => void): void {
+  const ref = useRef(onBack);
+  ref.current = onBack;
+  useEffect(() => onBackButton(PAGE_BACK_PRIORITY, () => ref.current()), []);
+}
+
+export const WorkoutColors = {
+  accent: 0xff7c85ff,
+  title: 0xff313245,
+  text: 0xff4b5565,
+  muted: 0xff748094,
+  border: 0xffe4e7ec,
+  page: 0xfff7f8fa,
+} as const;
+
+/** The bar gradient of the programme and day progress. */
+export const PROGRESS_GRADIENT = { colors: [0xff7c85ff, 0xffa5abff] } as const;
+export const DONE_GRADIENT = 'linear-gradient(90deg, #ff9d4d, #ff6a3d)';
+
+/** A workout page: its bar and a right-to-left scrolling body. */
+export function WorkoutPage({
+  testId,
+  header,
+  children,
+  footer,
+  background = WorkoutColors.page,
+}: {
+  testId: string;
+  header: ReactNode;
+  children: ReactNode;
+  /** Floats over the bottom of the body (a confirm button). */
+  footer?: ReactNode;
+  background?: number;
+}) {
+  return (
+    <IonPage data-testid={testId}>
+      {header}
+      <IonContent style={{ '--background': argbToCss(background) } as CSSProperties}>
+        <div dir="rtl" style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+          {children}
+        </div>
+      </IonContent>
+      {footer && (
+        <div dir="rtl" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '12px 16px calc(16px + env(safe-area-inset-bottom, 0px))', zIndex: 5, pointerEvents: 'none' }}>
+          <div style={{ pointerEvents: 'auto' }}>{footer}</div>
+        </div>
+      )}
+    </IonPage>
+  );
+}
+
+export function Loading() {
+  return (
+    <div data-testid="workouts-loading" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 240 }}>
+      <IonSpinner name="crescent" style={{ color: argbToCss(WorkoutColors.accent) }} />
+    </div>
+  );
+}
+
+/** A message in the middle of the page, with the way on. */
+export function PageMessage({ text, action }: { text: string; action?: { label: string; onTap: () => void } }) {
+  const s = useScale();
+  const font = useFontSize();
+  return (
+    <div data-testid="workouts-message" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: s.s(16), padding: s.s(32), minHeight: 240, textAlign: 'center' }}>
+      <div style={{ fontSize: font.size14, lineHeight: 1.8, color: argbToCss(WorkoutColors.text) }}>{text}</div>
+      {action && (
+        <button
+          type="button"
+          data-testid="workouts-message-action"
+          onClick={action.onTap}
+          style={{ border: `1px solid ${argbToCss(WorkoutColors.accent)}`, background: '#fff', color: argbToCss(WorkoutColors.accent), borderRadius: s.s(12), padding: `${s.s(8)}px ${s.s(20)}px`, font: 'inherit', fontSize: font.size14, cursor: 'pointer' }}
+        >
+          {action.label}
+        </button>
+      )}
+    </div>
+  );
+}

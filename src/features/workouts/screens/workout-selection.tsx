@@ -1,0 +1,175 @@
+import { useEffect, useMemo, useState } from 'react';
+import { useTexts } from '../../../core/i18n';
+import { Navi } from '../../../core/nav';
+import { useBloc } from '../../../core/state';
+import { argbToCss } from '../../../core/theme';
+import { roundedAppBarPlusPopFunc } from '../../../ui/app-bars';
+import { ButtonStatusCubit } from '../../../ui/button-status';
+import { GeneralButtonTypeOne } from '../../../ui/buttons';
+import { Picture } from '../../../ui/picture';
+import { waitingDialog } from '../../../ui/progress-dialog';
+import { useScale } from '../../../ui/scale';
+import { useFontSize } from '../../../ui/sizes';
+import { Toast } from '../../../ui/toast';
+import type { PlanScreen } from '../../plans';
+import { OptionSelectionCubit, OptionSelectionTileTypeTwo, rootScreenSlot } from '../../profile';
+import { ExerciseWorkoutSelectionHelper } from '../helper';
+import { ExerciseWorkoutDaysSelectionCubit, ExerciseWorkoutSelectionCubit } from '../state/exercise-workout-selection-cubit';
+import { usePageBack, WorkoutColors, WorkoutPage } from './widget/workout-page';
+
+const GREEN = 0xff3cba10;
+const PALE_GREEN = 0xfff0f7e8;
+
+function usePlanScreen(): PlanScreen {
+  const { texts } = useTexts();
+  return useMemo(() => {
+    const dialog = waitingDialog();
+    return {
+      texts,
+      waiting: { show: () => void dialog.show(), hide: () => void dialog.hide() },
+      toast: (message, seconds = 3) => Toast.show(message, { duration: seconds }),
+      openRoot: () => Navi.pushAndRemove(rootScreenSlot.require()()),
+    };
+  }, [texts]);
+}
+
+/** The question: whether to follow the home-workout programme; "no" comes drawn chosen. */
+export function ExerciseWorkoutOptionSelection({ button, option }: { button: ButtonStatusCubit; option: OptionSelectionCubit }) {
+  const { texts, t } = useTexts();
+  const s = useScale();
+  const font = useFontSize();
+  const state = useBloc(option);
+  // every arrival offers a fresh list; a choice made before is marked on the holder's own list
+  useEffect(() => option.getOptions(ExerciseWorkoutSelectionHelper.getExerciseWorkoutSelectionOptions(texts)), [option, texts]);
+  const paragraph = { margin: 0, fontSize: font.size13, lineHeight: 1.8, color: argbToCss(WorkoutColors.text) };
+  return (
+    <div data-testid="workout-question" style={{ display: 'flex', flexDirection: 'column', gap: s.s(12) }}>
+      <div style={{ background: '#fff', borderRadius: s.s(16), overflow: 'hidden', border: `1px solid ${argbToCss(WorkoutColors.border)}` }}>
+        <Picture path="assets/vectors/exercise-selection-option.svg" style={{ width: '100%', height: 'auto' }} />
+        <div style={{ padding: s.s(16), display: 'flex', flexDirection: 'column', gap: s.s(8) }}>
+          <p style={paragraph}>{t('exercise-workout-selection-option-p1')}</p>
+          <p style={paragraph}>{t('exercise-workout-selection-option-p2')}</p>
+          <p style={paragraph}>{t('exercise-workout-selection-option-p3')}</p>
+        </div>
+      </div>
+      {state.type === 'LoadOptions' &&
+        state.options.slice(0, 2).map((o, i) => (
+          <button
+            key={i}
+            type="button"
+            role="radio"
+            aria-checked={o.isSelected === true}
+            data-testid="workout-answer"
+            onClick={() => {
+              option.selectOption(i);
+              button.changeButtonStatus(true);
+            }}
+            style={{ padding: 0, border: 'none', background: 'none', font: 'inherit', cursor: 'pointer', textAlign: 'inherit' }}
+          >
+            <OptionSelectionTileTypeTwo option={o} />
+          </button>
+        ))}
+    </div>
+  );
+}
+
+function DayTile({ title, chosen, onTap }: { title: string; chosen: boolean; onTap: () => void }) {
+  const s = useScale();
+  const font = useFontSize();
+  const box = s.s(22);
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={chosen}
+      data-testid="workout-day"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: s.s(8),
+        minHeight: s.s(48),
+        padding: `0 ${s.s(14)}px`,
+        borderRadius: s.s(12),
+        border: `1.5px solid ${argbToCss(chosen ? GREEN : 0xffe4e7ec)}`,
+        background: argbToCss(chosen ? PALE_GREEN : 0xffffffff),
+        font: 'inherit',
+        cursor: 'pointer',
+      }}
+    >
+      <span style={{ fontSize: font.size14, color: argbToCss(WorkoutColors.title), fontWeight: chosen ? 600 : 400 }}>{title}</span>
+      <span
+        aria-hidden="true"
+        style={{ width: box, height: box, flex: 'none', borderRadius: s.s(6), boxSizing: 'border-box', border: chosen ? 'none' : `1.5px solid ${argbToCss(0xffa3aebe)}`, background: chosen ? argbToCss(GREEN) : '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        {chosen && <Picture path="assets/vectors/check-mark.svg" width={box * 0.6} height={box * 0.6} tint={0xffffffff} />}
+      </span>
+    </button>
+  );
+}
+
+/** The choice of exactly three weekdays; each arrival starts with none chosen. */
+export function ExerciseWorkoutDaysSelection({ button, days }: { button: ButtonStatusCubit; days: ExerciseWorkoutDaysSelectionCubit }) {
+  const { texts, t } = useTexts();
+  const s = useScale();
+  const font = useFontSize();
+  const state = useBloc(days);
+  useEffect(() => days.getDays(ExerciseWorkoutSelectionHelper.geExerciseWorkoutDays(texts)), [days, texts]);
+  return (
+    <div data-testid="workout-days" style={{ display: 'flex', flexDirection: 'column', gap: s.s(12) }}>
+      <div style={{ fontSize: font.size16, fontWeight: 700, color: argbToCss(WorkoutColors.title) }}>{t('exercise-days-selection')}</div>
+      <Picture path="assets/vectors/exercise-workout-days-selection.svg" style={{ width: '100%', height: 'auto', borderRadius: s.s(16) }} />
+      <div style={{ fontSize: font.size14, fontWeight: 600, color: argbToCss(WorkoutColors.title) }}>{t('chose-three-day-of-week')}</div>
+      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: s.s(10) }}>
+        {state.days.map((day, i) => (
+          <DayTile key={day.id ?? i} title={day.title ?? ''} chosen={day.isSelected === true} onTap={() => days.tapDay(i, button)} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Whether to follow the programme and, if so, on which three weekdays; registered before leaving. */
+export function ExerciseWorkoutSelection() {
+  const { t } = useTexts();
+  const s = useScale();
+  const font = useFontSize();
+  const screen = usePlanScreen();
+  const [holders] = useState(() => ({
+    stage: new ExerciseWorkoutSelectionCubit(),
+    days: new ExerciseWorkoutDaysSelectionCubit(),
+    option: new OptionSelectionCubit(),
+    button: new ButtonStatusCubit(),
+  }));
+  const stage = useBloc(holders.stage);
+  const button = useBloc(holders.button);
+  useEffect(() => () => Object.values(holders).forEach((h) => h.close()), [holders]);
+  usePageBack(() => void Navi.pop());
+
+  return (
+    <WorkoutPage
+      testId="workout-selection"
+      header={roundedAppBarPlusPopFunc(t('exercise-selection'))}
+      footer={
+        <div data-testid="workout-selection-confirm">
+          <GeneralButtonTypeOne
+            label={button.text ? t(button.text) : t('confirmation-and-continue')}
+            enabled={button.enabled}
+            onTap={() => void holders.stage.getContentsToDisplay(holders.button, holders.days, holders.option, screen)}
+          />
+        </div>
+      }
+    >
+      <div style={{ padding: `${s.s(20)}px ${s.s(16)}px ${s.s(110)}px`, display: 'flex', flexDirection: 'column', gap: s.s(12) }}>
+        {stage.type === 'DisplayExerciseWorkoutOptionsSelection' && (
+          <>
+            <div style={{ fontSize: font.size16, fontWeight: 700, color: argbToCss(WorkoutColors.title) }}>{t('do-you-want-workout')}</div>
+            <ExerciseWorkoutOptionSelection button={holders.button} option={holders.option} />
+          </>
+        )}
+        {stage.type === 'DisplayExerciseWorkoutDaysSelection' && <ExerciseWorkoutDaysSelection button={holders.button} days={holders.days} />}
+      </div>
+    </WorkoutPage>
+  );
+}
