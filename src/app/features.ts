@@ -3,6 +3,7 @@ import { accountFeature } from '../features/account';
 import { analyticsFeature } from '../features/analytics';
 import { contentFeature } from '../features/content';
 import { exerciseFeature } from '../features/exercise';
+import { foodLogFeature } from '../features/food-log';
 import { foodsFeature } from '../features/foods';
 import { plansFeature } from '../features/plans';
 import { profileFeature } from '../features/profile';
@@ -20,6 +21,7 @@ export const FEATURES: readonly FeatureEntry[] = [
   profileFeature,
   exerciseFeature,
   foodsFeature,
+  foodLogFeature,
   plansFeature,
   supportFeature,
   contentFeature,

@@ -95,7 +95,7 @@ describe('registering the basket', () => {
   });
 
   it('a refused item is queued, the next accepted one is not; a reply without "id" stays queued too', async () => {
-    server.use(resource('post', (n) => (n === 0 ? 500 : 200), (n) => (n === 2 ? {} : { id: `srv-${n}` })));
+    server.use(resource('post', (n) => (n === 0 ? 500 : 200), (n: number) => (n === 2 ? {} : { id: `srv-${n}` })));
     const { s } = screen();
     await FoodConsumedApiService.foodsConsumedRegistration([newItem(1), newItem(2), newItem(3)], s, 0);
     const [a, b, c] = await rows();

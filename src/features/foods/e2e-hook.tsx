@@ -26,8 +26,8 @@ if (typeof window !== 'undefined' && new URLSearchParams(window.location.search)
   };
   // every pick is recorded, and still reaches the food log's picker when the build has one
   const picker = foodPickerSlot.get();
-  foodPickerSlot.reset((mealType, date, returnTab) => {
-    const basket = picker?.(mealType, date, returnTab);
+  foodPickerSlot.reset((mealType, date, returnTab, l10n) => {
+    const basket = picker?.(mealType, date, returnTab, l10n);
     return {
       pick: (food) => {
         entry.picked.push([food.onlineId, mealType, date]);

@@ -1,3 +1,4 @@
+import type { AppLocalizations } from '../../core/i18n';
 import { slot } from '../../core/slots';
 import type { Food } from './model';
 
@@ -11,15 +12,18 @@ export interface FoodBasket {
   returnHandling(): boolean;
 }
 
-/** Makes the basket of a search for a meal type, dated with `registeredDate`, ending on root tab `returnTab`. */
-export type FoodPicker = (mealType: number, registeredDate: string, returnTab: number) => FoodBasket;
+/**
+ * Makes the basket of a search for a meal type, dated with `registeredDate`, ending on root tab
+ * `returnTab`; its sheets show the search screen's texts.
+ */
+export type FoodPicker = (mealType: number, registeredDate: string, returnTab: number, l10n: AppLocalizations | null) => FoodBasket;
 
 export const foodPickerSlot = slot<FoodPicker>('foods.amountPicker');
 
 /** Without food logging in the build a picked food opens nothing. */
-export function openFoodBasket(mealType: number, registeredDate: string, returnTab: number): FoodBasket {
+export function openFoodBasket(mealType: number, registeredDate: string, returnTab: number, l10n: AppLocalizations | null): FoodBasket {
   const picker = foodPickerSlot.get();
-  if (picker) return picker(mealType, registeredDate, returnTab);
+  if (picker) return picker(mealType, registeredDate, returnTab, l10n);
   return {
     pick: (food) => console.info(`[foods] no amount picker in this build for food ${food.onlineId}`),
     returnHandling: () => false,

@@ -37,7 +37,7 @@ export function FoodSearching({ mealType, registeredDate, returnTab = 0 }: { mea
   const l10n = useAppLocalizations();
   const { t } = useTexts();
   const [controller] = useState(() => new ButtonStatusController());
-  const [basket] = useState(() => openFoodBasket(mealType, registeredDate, returnTab));
+  const [basket] = useState(() => openFoodBasket(mealType, registeredDate, returnTab, l10n));
   const [text, setText] = useState('');
 
   useEffect(() => {

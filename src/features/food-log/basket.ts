@@ -1,0 +1,25 @@
+import type { AppLocalizations } from '../../core/i18n';
+import type { FoodBasket, FoodPicker } from '../foods';
+import { FoodConsumedCubit } from './state/food-consumed-cubit';
+
+const warn = (e: unknown) => console.warn('[food-log] the food log screens could not be loaded:', e instanceof Error ? e.message : e);
+
+/**
+ * The basket of one search screen, dated with the search's date text and ending on its tab. The
+ * sheets and the basket screen load on the first pick.
+ */
+export const createFoodBasket: FoodPicker = (mealType: number, registeredDate: string, returnTab: number, l10n: AppLocalizations | null): FoodBasket => {
+  const basket = new FoodConsumedCubit();
+  basket.registerDate = registeredDate;
+  basket.returnTab = returnTab;
+  return {
+    pick(food) {
+      import('./screens/basket-screens').then((m) => m.pickInto(l10n, food, basket, mealType), warn);
+    },
+    returnHandling() {
+      if (!basket.backToFoodsConsumed) return false;
+      import('./screens/basket-screens').then((m) => m.openBasketScreen(basket, mealType), warn);
+      return true;
+    },
+  };
+};

@@ -1,0 +1,243 @@
+import { useEffect, useRef, useState } from 'react';
+import { useAppLocalizations } from '../../../../core/i18n';
+import { useBloc } from '../../../../core/state';
+import { argbToCss } from '../../../../core/theme';
+import { GeneralButtonTypeOne, GeneralOutlineButtonTypeOne } from '../../../../ui/buttons';
+import { HorizontalNumberPicker } from '../../../../ui/ruler';
+import { useScale } from '../../../../ui/scale';
+import { useFontSize } from '../../../../ui/sizes';
+import { Toast } from '../../../../ui/toast';
+import type { Food, FoodConsumed, FoodUnit, Unit } from '../../../foods';
+import { consumedCalories, isAcceptedAmount, wholeNumber } from '../../helper';
+import { FoodCalorieAmountOnPickerCubit, FoodConsumedAmountPickerCubit } from '../../state/amount-picker';
+import { FoodLogPicture } from './picture';
+
+const GREEN = 0xff3cba10;
+const DARK = 0xff1b202b;
+const VIOLET = 0xff7c85ff;
+
+/** The ruler's division value: the unit's own when whole, else ten times it. */
+export function divisionValue(unit: Unit | undefined): number {
+  const gage = unit?.divisionsGage ?? 10;
+  return Number.isInteger(gage) ? gage : gage * 10;
+}
+
+/** kcal of an amount in the selected food unit (the sheet tests the gram by the unit's own id). */
+function caloriesOf(food: Food | undefined, foodUnit: FoodUnit, amount: number): number {
+  return consumedCalories(amount, food?.amountOfCalories ?? 0, foodUnit.unit?.onlineId ?? foodUnit.onlineUnitId, foodUnit.amountInGrams ?? 0);
+}
+
+/** The live calorie label of an amount sheet. */
+export function FoodCalorieAmountOnPicker({ holder }: { holder: FoodCalorieAmountOnPickerCubit }) {
+  const l10n = useAppLocalizations();
+  const t = (key: string) => l10n?.translate(key) ?? '';
+  const s = useScale();
+  const font = useFontSize();
+  const { calorie } = useBloc(holder);
+  return (
+    <div
+      data-testid="food-calorie-line"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', border: '1px solid #eef0f4', background: '#f7f8fa', borderRadius: s.s(12), padding: `${s.s(12)}px ${s.s(16)}px`, fontSize: font.size14, color: argbToCss(DARK) }}
+    >
+      <span style={{ display: 'flex', alignItems: 'center', gap: s.s(8) }}>
+        <FoodLogPicture name="home-consumed-calorie.svg" size={s.s(22)} tint={GREEN} />
+        {`${t('amount-of-calorie')} :`}
+      </span>
+      <span style={{ color: argbToCss(GREEN), fontWeight: 700 }}>
+        <bdi data-testid="food-calorie-value">{wholeNumber(calorie)}</bdi> {t('calorie')}
+      </span>
+    </div>
+  );
+}
+
+/** One unit chip: its title and a round mark, filled (and the chip tinted) when it is the selected unit. */
+export function UnitTile({ onTap, unit, selectedUnitId }: { onTap: () => void; unit: Unit | undefined; selectedUnitId: number | undefined }) {
+  const s = useScale();
+  const font = useFontSize();
+  const selected = unit?.onlineId === selectedUnitId;
+  const colour = argbToCss(selected ? VIOLET : 0xffa3aebe);
+  return (
+    <button
+      type="button"
+      data-testid="food-unit-tile"
+      data-selected={selected}
+      aria-pressed={selected}
+      onClick={onTap}
+      style={{
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        gap: s.s(8),
+        border: `1px solid ${colour}`,
+        background: selected ? '#f0f1ff' : '#fff',
+        borderRadius: 50,
+        padding: `${s.s(6)}px ${s.s(14)}px`,
+        fontSize: font.size14,
+        color: argbToCss(selected ? DARK : 0xff748094),
+        font: 'inherit',
+        cursor: 'pointer',
+      }}
+    >
+      <span style={{ width: s.s(12), height: s.s(12), borderRadius: '50%', border: `2px solid ${colour}`, background: selected ? colour : 'transparent', boxSizing: 'border-box' }} />
+      {unit?.title ?? ''}
+    </button>
+  );
+}
+
+interface PanelProps {
+  title: string;
+  picker: FoodConsumedAmountPickerCubit;
+  initialAmount: (selected: FoodUnit) => number;
+  onAmount: (amount: number, selected: FoodUnit, live: boolean) => void;
+  calorieHolder: FoodCalorieAmountOnPickerCubit;
+  onCancel: () => void;
+  onFinish: (selected: FoodUnit) => void;
+}
+
+/** What both sheets show: the food, its unit chips, the ruler, the live calories, cancel and finish. */
+function AmountPanel({ title, picker, initialAmount, onAmount, calorieHolder, onCancel, onFinish }: PanelProps) {
+  const l10n = useAppLocalizations();
+  const t = (key: string) => l10n?.translate(key) ?? '';
+  const s = useScale();
+  const font = useFontSize();
+  const state = useBloc(picker);
+  if (state.type !== 'DisplayFoodConsumedAmountPicker') return null;
+  const selected = state.selectedFoodUnit;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: s.s(16), padding: s.s(16) }}>
+      <div style={{ fontWeight: 700, fontSize: font.size16, color: argbToCss(DARK), textAlign: 'right' }} data-testid="food-amount-title">
+        {title}
+      </div>
+      <div style={{ display: 'flex', gap: s.s(8), overflowX: 'auto', paddingBottom: 2 }}>
+        {state.foodUnits.map((foodUnit) => (
+          <UnitTile
+            key={foodUnit.onlineId}
+            unit={foodUnit.unit}
+            selectedUnitId={selected.onlineUnitId}
+            onTap={() => {
+              if (foodUnit.unit?.onlineId !== selected.onlineUnitId) picker.selectUnit(foodUnit.onlineId);
+            }}
+          />
+        ))}
+      </div>
+      <HorizontalNumberPicker
+        initialValue={initialAmount(selected)}
+        labelInterval={divisionValue(selected.unit)}
+        itemCount={100}
+        onChanged={(v) => onAmount(v, selected, true)}
+        onScrollEnd={(v) => onAmount(v, selected, false)}
+        testId="food-ruler"
+      />
+      <FoodCalorieAmountOnPicker holder={calorieHolder} />
+      <div style={{ display: 'flex', gap: s.s(12) }}>
+        <div style={{ flex: 1 }} data-testid="food-amount-cancel">
+          <GeneralOutlineButtonTypeOne onTap={onCancel} label={t('cancel')} enabled />
+        </div>
+        <div style={{ flex: 1 }} data-testid="food-amount-finish">
+          <GeneralButtonTypeOne onTap={() => onFinish(selected)} label={t('finish')} enabled />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function usePicker(load: (picker: FoodConsumedAmountPickerCubit) => Promise<void>): FoodConsumedAmountPickerCubit {
+  const [picker] = useState(() => new FoodConsumedAmountPickerCubit());
+  useEffect(() => {
+    load(picker).catch((e: unknown) => console.warn('[food-log] the units could not be read:', e instanceof Error ? e.message : e));
+    return () => picker.close();
+    // loads once, as the sheet opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [picker]);
+  return picker;
+}
+
+/** The ruler never reports below 0; a negative value would only be a fault of its own. */
+const atLeastZero = (v: number) => (Number.isFinite(v) && v > 0 ? v : 0);
+
+/**
+ * The add sheet: the food's units with the default first; "finish" hands the amount and unit to
+ * `onFinish`, or warns and stays open when the amount rounds to 0.
+ */
+export function FoodConsumedAmountPicker({
+  food,
+  calorieHolder,
+  onFinish,
+  close,
+}: {
+  food: Food;
+  calorieHolder: FoodCalorieAmountOnPickerCubit;
+  onFinish: (amount: number, foodUnit: FoodUnit) => void;
+  close: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  const picker = usePicker((p) => p.displayFoodCalorieAmountOnPicker(food));
+  const amount = useRef(0);
+  const onAmount = (value: number, unit: FoodUnit, live: boolean) => {
+    amount.current = atLeastZero(value);
+    if (live) calorieHolder.displayCalorieAmount(caloriesOf(food, unit, amount.current));
+  };
+  const finish = (unit: FoodUnit) => {
+    if (!isAcceptedAmount(amount.current)) {
+      Toast.show(l10n?.translate('select-amount-warnning') ?? '');
+      return;
+    }
+    onFinish(amount.current, unit);
+  };
+  return (
+    <AmountPanel
+      title={food.title ?? ''}
+      picker={picker}
+      initialAmount={(u) => u.unit?.minimumSelectByUser ?? 1}
+      onAmount={onAmount}
+      calorieHolder={calorieHolder}
+      onCancel={close}
+      onFinish={finish}
+    />
+  );
+}
+
+/**
+ * The change sheet of a listed item: it opens on the item's own amount and unit (a unit chosen
+ * anew starts at that unit's smallest choice); an amount that rounds to 0 is refused with the
+ * warning, so an entry never becomes 0 of a food.
+ */
+export function FoodConsumedAmountPickerToUpdate({
+  item,
+  calorieHolder,
+  onFinish,
+  close,
+}: {
+  item: FoodConsumed;
+  calorieHolder: FoodCalorieAmountOnPickerCubit;
+  onFinish: (amount: number, foodUnit: FoodUnit) => void;
+  close: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  const picker = usePicker((p) => p.displayFoodCalorieAmountOnPickerToUpdate(item));
+  const amount = useRef(item.amount ?? 0);
+  const onAmount = (value: number, unit: FoodUnit, live: boolean) => {
+    amount.current = atLeastZero(value);
+    if (live) calorieHolder.displayCalorieAmount(caloriesOf(item.food, unit, amount.current));
+  };
+  const finish = (unit: FoodUnit) => {
+    if (!isAcceptedAmount(amount.current)) {
+      Toast.show(l10n?.translate('select-amount-warnning') ?? '');
+      return;
+    }
+    close();
+    onFinish(amount.current, unit);
+  };
+  const ownUnit = item.foodAndUnit?.onlineId;
+  return (
+    <AmountPanel
+      title={item.food?.title ?? ''}
+      picker={picker}
+      initialAmount={(u) => (u.onlineId === ownUnit && item.amount !== undefined ? item.amount : (u.unit?.minimumSelectByUser ?? 1))}
+      onAmount={onAmount}
+      calorieHolder={calorieHolder}
+      onCancel={close}
+      onFinish={finish}
+    />
+  );
+}
