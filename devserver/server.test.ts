@@ -20,11 +20,13 @@ describe('development server', () => {
   });
 
   it('creates, updates and deletes a user record, giving the new row an id', async () => {
-    const created = await (await call('POST', '/devapi/v2/UserFoodConsumption', { foodId: 1 })).json();
+    const eaten = { registeredDate: '2024-03-05 12:00:00.000', mealType: 1, unitId: 7, foodId: 1, amount: '150.0', totalCalories: '78', mealId: 0 };
+    const created = await (await call('POST', '/devapi/v2/UserFoodConsumption', eaten)).json();
     const id = created.data.id;
     expect(typeof id).toBe('string');
-    expect((await call('PUT', '/devapi/v2/UserFoodConsumption', { id, foodId: 2 })).status).toBe(200);
+    expect((await call('PUT', '/devapi/v2/UserFoodConsumption', { id, ...eaten, foodId: 2 })).status).toBe(200);
     expect(srv.state.table('UserFoodConsumption').get(id)).toMatchObject({ foodId: 2 });
+    expect((await call('POST', '/devapi/v2/UserFoodConsumption', { ...eaten, amount: 150 })).status).toBe(400);
     expect((await call('DELETE', `/devapi/v2/UserFoodConsumption/${id}`)).status).toBe(200);
     expect((await call('DELETE', `/devapi/v2/UserFoodConsumption/${id}`)).status).toBe(404);
   });

@@ -3,6 +3,7 @@
 import * as account from './account.mjs';
 import * as app from './app.mjs';
 import * as exercise from './exercise.mjs';
+import * as foodLog from './food-log.mjs';
 import * as foods from './foods.mjs';
 import * as onboarding from './onboarding.mjs';
 import * as plans from './plans.mjs';
@@ -11,9 +12,10 @@ import * as queue from './queue.mjs';
 import * as reminders from './reminders.mjs';
 import * as steps from './steps.mjs';
 import * as support from './support.mjs';
+import * as workouts from './workouts.mjs';
 import * as water from './water.mjs';
 
-const modules = [app.register, account.register, profile.register, onboarding.register, exercise.register, foods.register, plans.register, water.register, steps.register, reminders.register, queue.register, support.register];
+const modules = [app.register, account.register, profile.register, onboarding.register, exercise.register, foods.register, foodLog.register, plans.register, water.register, steps.register, reminders.register, workouts.register, queue.register, support.register];
 
 export function registerAll(router, options) {
   for (const register of modules) register(router, options);
