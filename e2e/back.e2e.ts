@@ -1,19 +1,6 @@
-import { test, expect, seedPrefs } from './fixtures';
+import { test, expect, seedPrefs, SIGNED_IN } from './fixtures';
 
 // The browser's back button runs the app's own back handling, as the phone's back key does.
-
-const SIGNED_IN = {
-  newStructure: 'true',
-  ShowIntro: 'true',
-  Token: 'e2e-token',
-  PhoneNumber: '09120000000',
-  EnterVerifyCode: 'true',
-  UserInformationEntered: 'true',
-  SicknessSelected: 'true',
-  AllergySelected: 'true',
-  GoalSelected: 'true',
-  JobSelected: 'true',
-};
 
 test('on the root screen back returns a tab to Today, then asks for a second press, and the app stays', async ({ page, pageErrors }) => {
   await seedPrefs(page, SIGNED_IN);

@@ -26,6 +26,20 @@ export const test = base.extend<{ pageErrors: Error[] }, { devServer: DevServer 
 
 export { expect };
 
+/** The preferences of a signed-in user who has finished onboarding (seed them with `seedPrefs`). */
+export const SIGNED_IN = {
+  newStructure: 'true',
+  ShowIntro: 'true',
+  Token: 'e2e-token',
+  PhoneNumber: '09120000000',
+  EnterVerifyCode: 'true',
+  UserInformationEntered: 'true',
+  SicknessSelected: 'true',
+  AllergySelected: 'true',
+  GoalSelected: 'true',
+  JobSelected: 'true',
+};
+
 /** Preferences as @capacitor/preferences keeps them in a browser, written before the app's first load. */
 export async function seedPrefs(page: Page, values: Record<string, string>): Promise<void> {
   await page.addInitScript((entries) => {

@@ -1,24 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, seedPrefs, test } from './fixtures';
+import { expect, seedPrefs, test, SIGNED_IN } from './fixtures';
 
 // Food search in the browser over the shipped catalogue: ranked results as you type, a category,
 // a favourite, a proposal and a barcode typed on the scan screen. Opened with "?e2e=db&e2e=foods";
 // FOODS_E2E_SHOTS names a folder for screenshots.
 const SHOTS = process.env.FOODS_E2E_SHOTS;
 const shot = async (page: Page, name: string) => void (SHOTS && (await page.screenshot({ path: `${SHOTS}/${name}.png` })));
-
-const SIGNED_IN = {
-  newStructure: 'true',
-  ShowIntro: 'true',
-  Token: 'e2e-token',
-  PhoneNumber: '09120000000',
-  EnterVerifyCode: 'true',
-  UserInformationEntered: 'true',
-  SicknessSelected: 'true',
-  AllergySelected: 'true',
-  GoalSelected: 'true',
-  JobSelected: 'true',
-};
 
 const count = (page: Page, sql: string) => page.evaluate(async (q) => Number((await (await window.__veltroDb!.db()).query<{ n: number }>(q))[0].n), sql);
 const rows = (page: Page) => page.getByTestId('food-row');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, pref, seedPrefs } from './fixtures';
+import { test, expect, pref, seedPrefs, SIGNED_IN } from './fixtures';
 
 // The shell's flows from a fresh start. Serve a private build with E2E_DIST while others build
 // into dist/; SHELL_E2E_SHOTS names a folder for screenshots.
@@ -56,19 +56,6 @@ test('a second start without a token opens the mobile-number screen, not the int
   await expect(page.getByTestId('intro-view')).toHaveCount(0);
   await expect(page.getByTestId('splash')).toHaveCount(0);
 });
-
-const SIGNED_IN = {
-  newStructure: 'true',
-  ShowIntro: 'true',
-  Token: 'e2e-token',
-  PhoneNumber: '09120000000',
-  EnterVerifyCode: 'true',
-  UserInformationEntered: 'true',
-  SicknessSelected: 'true',
-  AllergySelected: 'true',
-  GoalSelected: 'true',
-  JobSelected: 'true',
-};
 
 test('a signed-in start opens the root screen; the tabs switch and keep their state', async ({ page, pageErrors, devServer }) => {
   await seedPrefs(page, SIGNED_IN);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedPrefs } from './fixtures';
+import { test, expect, seedPrefs, SIGNED_IN as SIGNED_IN_USER } from './fixtures';
 
 // Support tickets against the development server, reached through the support button.
 // SUPPORT_E2E_SHOTS names a folder for screenshots.
@@ -8,18 +8,7 @@ async function shot(page: Page, name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-const SIGNED_IN = {
-  newStructure: 'true',
-  ShowIntro: 'true',
-  Token: 'e2e-support-token',
-  PhoneNumber: '09120000000',
-  EnterVerifyCode: 'true',
-  UserInformationEntered: 'true',
-  SicknessSelected: 'true',
-  AllergySelected: 'true',
-  GoalSelected: 'true',
-  JobSelected: 'true',
-};
+const SIGNED_IN = { ...SIGNED_IN_USER, Token: 'e2e-support-token' };
 
 test.use({ viewport: { width: 375, height: 812 } });
 

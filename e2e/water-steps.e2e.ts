@@ -1,24 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, seedPrefs, test } from './fixtures';
+import { expect, seedPrefs, test, SIGNED_IN as SIGNED_IN_USER } from './fixtures';
 
 // The water card and the step card in the browser, opened with "?e2e=db&e2e=water-steps" over the
 // root screen of a signed-in user. WATER_STEPS_E2E_SHOTS names a folder for screenshots.
 const SHOTS = process.env.WATER_STEPS_E2E_SHOTS;
 const shot = async (page: Page, name: string) => void (SHOTS && (await page.screenshot({ path: `${SHOTS}/${name}.png` })));
 
-const SIGNED_IN = {
-  newStructure: 'true',
-  ShowIntro: 'true',
-  Token: 'e2e-token',
-  PhoneNumber: '09120000000',
-  EnterVerifyCode: 'true',
-  UserInformationEntered: 'true',
-  SicknessSelected: 'true',
-  AllergySelected: 'true',
-  GoalSelected: 'true',
-  JobSelected: 'true',
-  'initialize-background-service': 'true',
-};
+const SIGNED_IN = { ...SIGNED_IN_USER, 'initialize-background-service': 'true' };
 
 const query = (page: Page, sql: string) => page.evaluate(async (q) => (await window.__veltroDb!.db()).query(q), sql);
 
