@@ -140,7 +140,7 @@ export async function startDevServer({ port = 0, host = '127.0.0.1', distDir = p
     try {
       const out = (await m.handler(req, body, state)) ?? { status: 200, json: { data: null } };
       if (out.delayMs) await new Promise((r) => setTimeout(r, out.delayMs));
-      if ('text' in out) res.writeHead(out.status ?? 200, { 'Content-Type': 'text/plain; charset=utf-8' }).end(out.text);
+      if ('text' in out) res.writeHead(out.status ?? 200, { 'Content-Type': out.contentType ?? 'text/plain; charset=utf-8' }).end(out.text);
       else res.writeHead(out.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify(out.json ?? null));
     } catch (e) {
       res.writeHead(500, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify({ message: String(e?.message ?? e) }));

@@ -7,5 +7,6 @@ import './features/foods/e2e-hook';
 import './features/plans/e2e-hook';
 import './features/steps/e2e-hook';
 import './features/support/e2e-hook';
+import './features/workouts/e2e-hook';
 
 export { mountGalleryFromUrl } from './ui/gallery';

@@ -15,7 +15,7 @@ export function Amount({ icon, value, unit, testId, size = 16 }: { icon: AssetPa
       <b style={{ color: argbToCss(WorkoutColors.title), fontWeight: 700 }}>
         <bdi>{value}</bdi>
       </b>
-      {unit && <span>{unit}</span>}
+      {unit && <span>{` ${unit}`}</span>}
     </span>
   );
 }

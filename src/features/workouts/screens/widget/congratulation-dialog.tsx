@@ -26,12 +26,12 @@ function CongratulationCard({ line, calories }: { line: string; calories: number
       style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(0, 0, 0, 0.45)', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 32 }}
     >
       <div className="workouts-dialog-card" style={{ width: '100%', maxWidth: 320, background: '#fff', borderRadius: 20, padding: '28px 20px', textAlign: 'center', position: 'relative', overflow: 'hidden' }}>
-        <div aria-hidden="true" style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 160 }}>
+        <div aria-hidden="true" style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 110 }}>
           {BURST.map((color, i) => (
             <span key={i} className="workouts-burst-dot" style={{ background: color, ['--turn' as string]: `${i * 45}deg`, animationDelay: `${(i % 4) * 120}ms` }} />
           ))}
         </div>
-        <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, paddingTop: 60 }}>
+        <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, paddingTop: 96 }}>
           <div data-testid="workout-congratulation-day" style={{ fontSize: 17, fontWeight: 700, color: argbToCss(WorkoutColors.title) }}>
             {line}
           </div>
