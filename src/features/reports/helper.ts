@@ -1,0 +1,129 @@
+import { clock } from '../../core/clock';
+import { UserInfo, WeightDatabaseHelper } from '../profile';
+import { PedometerHelper } from '../steps';
+import { dayTextBack, daysSinceRegistration, dayTitle, monthEndLabels, persianDateOf } from './days';
+import { consumedCaloriesInPercent, stepsCountInPercent } from './figures';
+import { chartData, Report, type ChartData, type DetailsDate } from './model';
+import { ReportDatabaseHelper, type DayTotals } from './table';
+import { targetCalorieOn } from './target';
+
+/** Points of the two calorie series: today and the 30 days before it. */
+export const DAILY_POINTS = 31;
+/** Points of the weight series, a week apart. */
+export const WEIGHT_POINTS = 7;
+
+const NOTHING: DayTotals = { consumed: 0, burned: 0 };
+
+/** The date texts of the `count` days up to today, newest first. */
+function daysBack(now: Date, count: number, step = 1): string[] {
+  return Array.from({ length: count }, (_, i) => dayTextBack(now, i * step));
+}
+
+/** The totals of each given day (newest first), read with one range query. */
+async function totalsOf(days: readonly string[]): Promise<DayTotals[]> {
+  if (!days.length) return [];
+  const byDay = await new ReportDatabaseHelper().getDayTotalsBetween(days[days.length - 1], days[0]);
+  return days.map((d) => byDay.get(d.slice(0, 10)) ?? NOTHING);
+}
+
+/** Calendar days since the stored user's registration (see `daysSinceRegistration`); fails without a user. */
+async function registeredDays(now: Date): Promise<number> {
+  const user = await UserInfo.getUser();
+  if (!user?.registerDate) throw new Error('no registered user stored');
+  return daysSinceRegistration(user.registerDate, now);
+}
+
+const dateOnly = (date: string) => date.split(' ')[0];
+
+/** The reports' figures: day figures, the chart series and the lists of the details tab. */
+export const ReportHelper = {
+  async consumedCalorieByDate(date: string): Promise<number> {
+    return (await new ReportDatabaseHelper().getReportByDate(dateOnly(date))).totalConsumption;
+  },
+
+  async burnedCalorieByDate(date: string): Promise<number> {
+    return (await new ReportDatabaseHelper().getReportByDate(dateOnly(date))).totalBurned;
+  },
+
+  /** Eaten less burned against the target in force on that day, 0 to 100 (0 without a target). */
+  async consumedCaloriesInPercentByDate(date: string): Promise<number> {
+    const eaten = await ReportHelper.consumedCalorieByDate(date);
+    const burned = await ReportHelper.burnedCalorieByDate(date);
+    return consumedCaloriesInPercent(eaten, burned, await targetCalorieOn(date));
+  },
+
+  async stepsCountInPercentByDate(date: string): Promise<number> {
+    return stepsCountInPercent(await PedometerHelper.getDailyStepsByDate(date));
+  },
+
+  /**
+   * kcal eaten on each of the last 31 days, newest first, split at each day's own target: `y` up
+   * to it, `y2` the excess.
+   */
+  async getConsumedChart(): Promise<ChartData[]> {
+    const now = clock.now();
+    const days = daysBack(now, DAILY_POINTS);
+    const totals = await totalsOf(days);
+    const labels = monthEndLabels(days.map(persianDateOf), 'consumed');
+    const points: ChartData[] = [];
+    for (let j = 0; j < days.length; j++) {
+      const target = await targetCalorieOn(days[j], now);
+      const c = totals[j].consumed;
+      points.push(c > target ? chartData(labels[j], target, c - target, j, target) : chartData(labels[j], c, 0, j, target));
+    }
+    return points;
+  },
+
+  /** kcal burned on each of the last 31 days, newest first, in whole kcal. */
+  async getBurnedChart(): Promise<ChartData[]> {
+    const days = daysBack(clock.now(), DAILY_POINTS);
+    const totals = await totalsOf(days);
+    const labels = monthEndLabels(days.map(persianDateOf), 'burned');
+    return totals.map((t, j) => chartData(labels[j], Math.floor(t.burned), Math.floor(t.burned + 10), j));
+  },
+
+  /**
+   * The weighing nearest in time to today and to each of the six weeks before, newest first.
+   * Without any weighing the series is empty, so its chart shows empty instead of failing.
+   */
+  async getWeightChart(): Promise<ChartData[]> {
+    const weights = new WeightDatabaseHelper();
+    if ((await weights.getUserLastWeight()) === undefined) return [];
+    const days = daysBack(clock.now(), WEIGHT_POINTS, 7);
+    const labels = monthEndLabels(days.map(persianDateOf), 'burned');
+    const points: ChartData[] = [];
+    for (let j = 0; j < days.length; j++) {
+      const w = (await weights.getClosestWeightToSpecificDate(days[j]))?.weight;
+      if (w === undefined) throw new Error('a weighing without a weight');
+      points.push(chartData(labels[j], Math.floor(w), Math.floor(w + 10), j));
+    }
+    return points;
+  },
+
+  /** One strip entry per calendar day from today back to the registration day, today first and selected. */
+  async getUserRegisteredDateUntilNow(): Promise<DetailsDate[]> {
+    const now = clock.now();
+    const n = await registeredDays(now);
+    const dates: DetailsDate[] = [];
+    for (let i = 0; i <= n; i++) {
+      const date = dayTextBack(now, i);
+      dates.push({ persianDate: persianDateOf(date), date, isSelected: i === 0 });
+    }
+    return dates;
+  },
+
+  /** Each day's totals from today back to the registration day, labelled "5 مهر 1402". */
+  async getReportsDetails(): Promise<Report[]> {
+    const now = clock.now();
+    const days = daysBack(now, Math.max(0, (await registeredDays(now)) + 1));
+    const totals = await totalsOf(days);
+    return days.map((date, i) => {
+      const report = new Report();
+      report.setTotalConsumption(totals[i].consumed);
+      report.setTotalBurned(totals[i].burned);
+      report.setRegisteredDate(dayTitle(persianDateOf(date)));
+      report.setGregorianDate(date);
+      return report;
+    });
+  },
+};
