@@ -83,6 +83,18 @@ test('choose three workout days, open the week, mark a workout done', async ({ p
   await page.waitForTimeout(500); // the page slides in
   await shot(page, 'day');
 
+  // the picture opens the video page; the server has no such file, which the page says; back returns
+  await day.getByTestId('day-workout-picture').first().click();
+  const video = page.getByTestId('workout-video');
+  await expect(video.getByTestId('workouts-message')).toHaveText(/این ویدیو در دسترس نیست/);
+  const asked = devServer.state.log.find((r) => r.path.startsWith('/api/Resources/Videos/'));
+  expect(asked?.path).toBe('/api/Resources/Videos/home-workout/level1/day1-1.mp4');
+  await page.waitForTimeout(500); // the page slides in
+  await shot(page, 'video');
+  await page.goBack();
+  await expect(page.getByTestId('workout-video')).toHaveCount(0);
+  await expect(day).toBeVisible();
+
   await day.getByTestId('day-workout-done').nth(1).click();
   const dialog = page.getByTestId('workout-congratulation');
   await expect(dialog.getByTestId('workout-congratulation-day')).toHaveText('شما در روز یکم هفته یکم');

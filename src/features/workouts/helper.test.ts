@@ -3,7 +3,7 @@ import { resetClock, setClock } from '../../core/clock';
 import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
 import { ExercisePlanning, ExercisePlanningDatabaseHelper } from '../plans';
 import { OptionSelection } from '../profile';
-import { dayShare, ExerciseWorkoutHelper, ExerciseWorkoutPlanningHelper, weekShare, workoutVideoUrl } from './helper';
+import { dayShare, ExerciseWorkoutHelper, ExerciseWorkoutPlanningHelper, isPlayableVideo, weekShare, workoutVideoUrl } from './helper';
 import { DoneExerciseWorkout, ExerciseDailyWorkout } from './model';
 import { DoneExerciseWorkoutDatabaseHelper, ExerciseDailyWorkoutDatabaseHelper } from './table';
 
@@ -136,6 +136,13 @@ describe('shares and addresses', () => {
     expect(workoutVideoUrl({ iranVideoURL: 'https://v.example/d1.mp4', videoUrl: 'home/d1.mp4' })).toBe('https://v.example/d1.mp4');
     expect(workoutVideoUrl({ iranVideoURL: 'null' })).toBeUndefined();
   });
+
+  it.each([
+    ['http://localhost/api/Resources/Videos/home/d1.mp4', true],
+    ['https://elsewhere.example/d1.mp4', false],
+    ['javascript:alert(1)', false],
+    [undefined, false],
+  ])('the page plays %s: %s', (url, playable) => expect(isPlayableVideo(url)).toBe(playable));
 
   it.each([
     [['friday', 5], ['sunday', 7], ['tuesday', 2], [7, 2, 5]],
