@@ -41,7 +41,8 @@ export {
 } from './helper';
 export { DietApiServices, DietInfoInitializer, PlanningApiServices, PlanPaths, fastingOptionsText, type PlanScreen } from './api';
 export { planLinks, type PlanLinks } from './links';
-export { DietSelection, FastingSelection } from './screens/public';
+export { DietSelection, FastingSelection, DietSelectionDetail, FastingDaysTimeSelection } from './screens/public';
+export { FastingDaysTimeSelectionCubit, REGISTER_FASTING_LABEL, type FastingDaysTimeSelectionState } from './state/fasting-days-time-selection-cubit';
 
 /**
  * The diet and fasting plans in the shell: the catalogue downloads at start-up and after sign-in,

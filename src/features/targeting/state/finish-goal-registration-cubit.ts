@@ -1,0 +1,46 @@
+import { Cubit } from '../../../core/state';
+import { BiometricHelper, GoalHelper, UserInfo } from '../../profile';
+import { FinishGoalRegistrationHelper, goalWay, type GoalWay } from '../helper';
+import type { ChartData } from '../model';
+
+export type FinishGoalRegistrationState =
+  | { type: 'FinishGoalRegistrationInitialState' }
+  | {
+      type: 'DisplayGoalInformation';
+      isWeightLoss: boolean;
+      isNormalWeight: boolean;
+      /** Loss, gain or keep: what the calorie text and the chart say. */
+      way: GoalWay;
+      targetCalorie: number;
+      targetWeight: number;
+      goalEndDate: string;
+      chartPoints: ChartData[];
+    };
+
+/** The summary of the goal just registered. */
+export class FinishGoalRegistrationCubit extends Cubit<FinishGoalRegistrationState> {
+  constructor() {
+    super({ type: 'FinishGoalRegistrationInitialState' });
+  }
+
+  /** Loads the last goal's figures; without a complete goal nothing is shown. */
+  async displayGoalInformation(): Promise<void> {
+    const goal = await GoalHelper.getUserLastGoal();
+    if (!goal || goal.initialWeight === undefined || goal.targetWeight === undefined) {
+      console.warn('[targeting] the finish screen has no goal to show');
+      return;
+    }
+    const isNormalWeight = await BiometricHelper.isNormalWeight().catch(() => false);
+    const targetCalorie = await UserInfo.getTargetCalorie();
+    this.emit({
+      type: 'DisplayGoalInformation',
+      isWeightLoss: goal.initialWeight > goal.targetWeight,
+      isNormalWeight,
+      way: goalWay(goal),
+      targetCalorie,
+      targetWeight: goal.targetWeight,
+      chartPoints: FinishGoalRegistrationHelper.getChartReachToGoal(goal),
+      goalEndDate: FinishGoalRegistrationHelper.goalEndDateText(goal.duration ?? 0),
+    });
+  }
+}

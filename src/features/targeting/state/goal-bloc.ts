@@ -1,0 +1,31 @@
+import { Bloc } from '../../../core/state';
+import { GoalDatabaseHelper, UserInfo, type Goal } from '../../profile';
+
+export type GoalEvent = { type: 'FetchGoals' };
+export type GoalState =
+  | { type: 'GoalInitial' }
+  | { type: 'GoalLoading' }
+  | { type: 'GoalsLoadFailure' }
+  | { type: 'GoalsLoadedSuccess'; goals: Goal[]; currentWeight: number };
+
+/** The goal history's holder: every goal, newest first, with the current weight. */
+export class GoalBloc extends Bloc<GoalEvent, GoalState> {
+  goals: Goal[] = [];
+
+  constructor(private readonly table = new GoalDatabaseHelper()) {
+    super({ type: 'GoalInitial' });
+    this.on('FetchGoals', () => this.onGoalsLoadedEvent());
+  }
+
+  private async onGoalsLoadedEvent(): Promise<void> {
+    this.emit({ type: 'GoalLoading' });
+    try {
+      this.goals = await this.table.getGoals();
+      const currentWeight = await UserInfo.getUserLastWeight();
+      this.emit({ type: 'GoalsLoadedSuccess', goals: this.goals, currentWeight });
+    } catch (e) {
+      console.warn('[targeting] the goals could not be read', e);
+      this.emit({ type: 'GoalsLoadFailure' });
+    }
+  }
+}

@@ -1,0 +1,462 @@
+import { clock } from '../../../core/clock';
+import { isInternetConnected, NetworkExceptions } from '../../../core/http';
+import { Cubit } from '../../../core/state';
+import type { ButtonStatusCubit } from '../../../ui/button-status';
+import {
+  DietMeals,
+  DietSelectionHelper,
+  enableExerciseWorkout,
+  FastingSelectionHelper,
+  fastingOptionsText,
+  PlanningApiServices,
+  REGISTER_FASTING_LABEL,
+  type DietDetail,
+  type DietSelectionModel,
+  type FastingDaysTimeSelectionCubit,
+  type FastingDetail,
+  type PlanScreen,
+} from '../../plans';
+import {
+  BiometricHelper,
+  GoalApiServices,
+  OnboardingFlags,
+  UserInfo,
+  WeightHelper,
+  type OptionSelection,
+  type OptionSelectionCubit,
+  type SuggestedWeight,
+} from '../../profile';
+import { REGISTER_WORKOUT_LABEL, type ExerciseWorkoutDaysSelectionCubit } from '../../workouts';
+import { GoalSelectionHelper } from '../helper';
+import { TargetingKeys } from '../keys';
+import { STAGE_STEP, type FirstStage, type TargetinStepsContents } from '../model';
+import type { GoalDurationManualSelectionCubit, GoalWeightManualSelectionCubit } from './goal-manual-selection-cubits';
+import type { TargetingStepperCubit } from './targeting-stepper-cubit';
+
+export type TargetingStepsContentState =
+  | { type: 'TargetingStepsContentInitialState' }
+  | { type: 'DisplayGoals'; suggestedWeights: SuggestedWeight[]; currentWeight: number; isNormalWeight: boolean }
+  | { type: 'DisplayDiets'; diets: DietSelectionModel[] }
+  | { type: 'DisplayDietDetail'; dietDetail: DietDetail; dietMeals: DietMeals; targetCalorie: number }
+  | { type: 'DisplayFastingSelectionOption' }
+  | { type: 'DisplayFastings'; fastings: OptionSelection[] }
+  | { type: 'DisplayFastingDetail'; fastingDetail: FastingDetail }
+  | { type: 'DisplayExerciseWorkoutSelectionOption' }
+  | { type: 'DisplayExerciseWorkoutDaysSelection' };
+
+/** What the wizard's registrations need of its screen, and its two ways out. */
+export interface TargetingScreen extends PlanScreen {
+  /** The finish screen, every other screen removed (the wizard opened from home). */
+  openFinish(): Promise<void> | void;
+  /** The activity-level screen, every other screen removed (the wizard opened during sign-up). */
+  openJobType(): Promise<void> | void;
+}
+
+/** The holders the wizard screen makes once and shares with its stages. */
+export interface TargetingHolders {
+  button: ButtonStatusCubit;
+  stepper: TargetingStepperCubit;
+  fastingDetail: FastingDaysTimeSelectionCubit;
+  weekdays: ExerciseWorkoutDaysSelectionCubit;
+  fastingOption: OptionSelectionCubit;
+  workoutOption: OptionSelectionCubit;
+}
+
+/** The pause between an accepted manual goal and the closing of its sheet. */
+export const MANUAL_GOAL_PAUSE_MS = 1000;
+
+/** A goal entered by hand, as the registered choice (it is no card of the list). */
+const MANUAL = Symbol('manual goal');
+
+/**
+ * The wizard's choices and its eight stages: which one the content area shows, what each confirm
+ * does, and each step back. One operation runs at a time (`busy`): a second tap or a back while
+ * a registration or a detail load is under way does nothing, so the header and the stage move
+ * together. A choice already registered and confirmed again unchanged is not sent twice.
+ */
+export class TargetingStepsContentCubit extends Cubit<TargetingStepsContentState> {
+  suggestedWeights: SuggestedWeight[] = [];
+  diets: DietSelectionModel[] = [];
+  fastings: OptionSelection[] = [];
+  selectedGoal: SuggestedWeight | undefined;
+  selectedDiet: DietSelectionModel | undefined;
+  selectedFasting: OptionSelection | undefined;
+  targetinStepsContents: TargetinStepsContents | undefined;
+  viaHome = false;
+  busy = false;
+  private _currentWeight: number | undefined;
+  private registeredGoal: SuggestedWeight | typeof MANUAL | undefined;
+  private registeredDietId: number | undefined;
+  private registeredFasting: string | undefined;
+
+  constructor(readonly holders: TargetingHolders) {
+    super({ type: 'TargetingStepsContentInitialState' });
+  }
+
+  currentWeight(): number | undefined {
+    return this._currentWeight;
+  }
+
+  /**
+   * Loads the suggestions and shows the goal list; a sign-up wizard that had got further before
+   * a restart opens at the step it had reached.
+   */
+  async getContents(diets: DietSelectionModel[], fastings: OptionSelection[], viaHome: boolean, resume?: FirstStage): Promise<void> {
+    try {
+      const height = await UserInfo.getUserHeight();
+      const weight = await WeightHelper.getUserLastWeight();
+      this._currentWeight = weight;
+      this.suggestedWeights = await GoalSelectionHelper.getSuggestedWeights(weight, height);
+    } catch (e) {
+      // without a height or a weighing there is nothing to suggest; back still works
+      console.warn('[targeting] the goal suggestions could not be loaded', e);
+      return;
+    }
+    this.diets = diets;
+    this.fastings = fastings;
+    this.viaHome = viaHome;
+    this.markGoal(0);
+    if (resume && !viaHome) {
+      this.chooseClassicDiet();
+      this.holders.stepper.resumeAt(STAGE_STEP[resume]);
+      this.show(resume);
+      return;
+    }
+    await this.displayGoalSelectionContents();
+  }
+
+  /** The confirm button: the operation of the current stage; nothing while another one runs. */
+  async getContentsToDisplay(screen: TargetingScreen): Promise<void> {
+    if (this.busy || this.targetinStepsContents === undefined) return;
+    this.busy = true;
+    try {
+      await this.confirm(this.targetinStepsContents, screen);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private confirm(stage: TargetinStepsContents, screen: TargetingScreen): Promise<void> {
+    switch (stage) {
+      case 'goalSelection':
+        return this.goalRegistration(screen);
+      case 'dietSelection':
+        return this.onDietDetail(screen);
+      case 'dietDetail':
+        return this.dietRegistration(screen);
+      case 'fastingSelectionOptions':
+        return this.onFastingSelectionOption(screen);
+      case 'fastingSelecion':
+        return this.onFastingDetail(screen);
+      case 'fastingDetail':
+        return this.fastingRegistration(screen);
+      case 'exerciseWorkoutSelectionOption':
+        return this.onExerciseWorkoutSelectionOption(screen);
+      case 'exerciseWorkoutDetail':
+        return this.workoutPlanningRegistration(screen);
+    }
+  }
+
+  /** The system back or the app bar's arrow; `close` leaves the wizard from its first step. */
+  onWillPop(close: () => void): void {
+    if (this.busy) return;
+    let closed = false;
+    this.holders.stepper.previousStep(() => {
+      closed = true;
+      close();
+    }, this.targetinStepsContents);
+    if (!closed) void this.getPreviousContentsToDisplay(this.holders.stepper.currentStep);
+  }
+
+  /** The content half of a step back, by the header step now current. */
+  async getPreviousContentsToDisplay(step: number): Promise<void> {
+    const { button } = this.holders;
+    switch (step) {
+      case 1:
+        this.resetGoalSelection();
+        await this.displayGoalSelectionContents();
+        return;
+      case 2:
+        this.resetDietSelection(button);
+        this.displayDietSelectionContents();
+        return;
+      case 3:
+        this.resetFastingSelection(button);
+        if (this.targetinStepsContents === 'fastingDetail') this.displayFastingSelectionContents();
+        else this.displayFastingSelectionOptionContents();
+        return;
+      case 4:
+        this.resetExerciseWorkoutSelection(button);
+        this.displayExerciseWorkoutSelectionOptionContents();
+        return;
+    }
+  }
+
+  selectGoal(index: number): void {
+    this.markGoal(index);
+    void this.publishGoals();
+  }
+
+  selectDiet(index: number): void {
+    const diet = this.diets[index];
+    if (!diet) return;
+    for (const d of this.diets) d.isSelected = false;
+    diet.isSelected = true;
+    this.selectedDiet = diet;
+    this.emit({ type: 'DisplayDiets', diets: this.diets });
+  }
+
+  selectFasting(index: number): void {
+    const fasting = this.fastings[index];
+    if (!fasting) return;
+    for (const f of this.fastings) f.isSelected = false;
+    fasting.isSelected = true;
+    this.selectedFasting = fasting;
+    this.emit({ type: 'DisplayFastings', fastings: this.fastings });
+  }
+
+  resetGoalSelection(): void {
+    for (const s of this.suggestedWeights) s.selected = false;
+  }
+
+  resetDietSelection(button: ButtonStatusCubit): void {
+    for (const d of this.diets) d.isSelected = false;
+    button.changeButtonStatus(false);
+  }
+
+  resetFastingSelection(button: ButtonStatusCubit): void {
+    for (const f of this.fastings) f.isSelected = false;
+    button.changeButtonStatus(false);
+  }
+
+  resetExerciseWorkoutSelection(button: ButtonStatusCubit): void {
+    button.changeButtonStatus(false);
+  }
+
+  async goalRegistration(screen: TargetingScreen): Promise<void> {
+    const goal = this.selectedGoal;
+    const weight = this._currentWeight;
+    if (!goal || weight === undefined) return;
+    if (this.registeredGoal !== goal) {
+      if (!(await GoalApiServices.registerSelectedGoal(screen, weight, goal)).ok) return;
+      this.registeredGoal = goal;
+    }
+    this.moveOn('dietSelection');
+  }
+
+  /**
+   * A goal set by hand (from the manual goal sheet). Once registered the sheet closes a second
+   * later and the diet list follows. True when the goal was registered.
+   */
+  async manualGoalRegistration(weightHolder: GoalWeightManualSelectionCubit, durationHolder: GoalDurationManualSelectionCubit, screen: TargetingScreen, closeSheet: () => void): Promise<boolean> {
+    const weight = this._currentWeight;
+    if (this.busy || weight === undefined || this.targetinStepsContents !== 'goalSelection') return false;
+    this.busy = true;
+    try {
+      const ok = await GoalApiServices.manualGoalRegistration(screen, weight, durationHolder.unitIndex, durationHolder.duration, weightHolder.weight);
+      if (!ok) return false;
+      this.registeredGoal = MANUAL;
+      await clock.sleep(MANUAL_GOAL_PAUSE_MS);
+      closeSheet();
+      this.moveOn('dietSelection');
+      return true;
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  async onDietDetail(screen: TargetingScreen): Promise<void> {
+    if (!this.selectedDiet) return;
+    this.holders.button.changeButtonStatus(true);
+    await this.displayDietDetailContents(this.selectedDiet.id, screen);
+  }
+
+  async dietRegistration(screen: TargetingScreen): Promise<void> {
+    const diet = this.selectedDiet;
+    if (!diet) return;
+    if (this.registeredDietId !== diet.id) {
+      if (!(await PlanningApiServices.registerSelectedDietPlanning(screen, diet)).ok) return;
+      this.registeredDietId = diet.id;
+    }
+    this.moveOn('fastingSelectionOptions');
+  }
+
+  async onFastingSelectionOption(screen: TargetingScreen): Promise<void> {
+    const option = this.holders.fastingOption;
+    if (option.selectedIndex === 0) {
+      this.displayFastingSelectionContents();
+      return;
+    }
+    let active: boolean;
+    try {
+      active = await FastingSelectionHelper.hasActiveFasting();
+    } catch (e) {
+      console.warn('[targeting] the fasting plan could not be read', e);
+      screen.toast(NetworkExceptions.getErrorMessage(NetworkExceptions.unexpectedError(), screen.texts), 3);
+      return;
+    }
+    if (active && !(await PlanningApiServices.fastingUpdating(screen)).ok) return;
+    this.registeredFasting = undefined;
+    this.moveOn('exerciseWorkoutSelectionOption');
+    option.clearState();
+  }
+
+  async onFastingDetail(screen: TargetingScreen): Promise<void> {
+    const fasting = this.selectedFasting;
+    if (fasting?.id === undefined) return;
+    // each arrival at the detail starts with nothing chosen
+    this.holders.fastingDetail.clearChoice();
+    this.holders.button.changeButtonStatus(false, REGISTER_FASTING_LABEL);
+    await this.displayFastingDetailContents(fasting.id, screen);
+  }
+
+  async fastingRegistration(screen: TargetingScreen): Promise<void> {
+    const fasting = this.selectedFasting;
+    const choice = this.holders.fastingDetail;
+    if (fasting?.id === undefined || !choice.isComplete(fasting.id)) return;
+    const key = `${fasting.id}:${fastingOptionsText(fasting.id, choice.chosenDays, choice.chosenTime)}`;
+    if (this.registeredFasting !== key) {
+      if (!(await PlanningApiServices.registerSelectedFastingPlanning(screen, choice.chosenDays, fasting, choice.chosenTime)).ok) return;
+      this.registeredFasting = key;
+    }
+    this.moveOn('exerciseWorkoutSelectionOption');
+  }
+
+  async onExerciseWorkoutSelectionOption(screen: TargetingScreen): Promise<void> {
+    const option = this.holders.workoutOption;
+    if (option.selectedIndex === 0) {
+      this.displayExerciseWorkoutDaysSelectionContents();
+      this.holders.button.changeButtonStatus(false, REGISTER_WORKOUT_LABEL);
+      option.clearState();
+      return;
+    }
+    await enableExerciseWorkout.set(false).catch((e: unknown) => console.warn('[targeting] the workout refusal was not stored', e));
+    await this.leave(screen);
+  }
+
+  async workoutPlanningRegistration(screen: TargetingScreen): Promise<void> {
+    const result = await PlanningApiServices.registerSelectedExerciseWorkoutPlanning(screen, this.holders.weekdays.selectedDays);
+    if (result.ok) await this.leave(screen);
+  }
+
+  /** Shows the goal list; the diet choice goes back to the classic diet, so one diet is marked and chosen. */
+  async displayGoalSelectionContents(): Promise<void> {
+    this.chooseClassicDiet();
+    await this.publishGoals();
+    this.targetinStepsContents = 'goalSelection';
+  }
+
+  displayDietSelectionContents(): void {
+    this.emit({ type: 'DisplayDiets', diets: this.diets });
+    this.targetinStepsContents = 'dietSelection';
+    this.holders.button.changeButtonStatus(true);
+  }
+
+  /**
+   * The chosen diet's detail. Without its sample meals (offline, the server unreachable) the
+   * detail still shows, with the reason as a toast, so the user can go on.
+   */
+  async displayDietDetailContents(dietId: number, screen: TargetingScreen): Promise<void> {
+    let dietDetail: DietDetail;
+    try {
+      dietDetail = await DietSelectionHelper.getDietDetail(dietId);
+    } catch (e) {
+      console.warn('[targeting] the diet detail could not be read', e);
+      screen.toast(NetworkExceptions.getErrorMessage(NetworkExceptions.unexpectedError(), screen.texts), 3);
+      return;
+    }
+    let dietMeals: DietMeals;
+    try {
+      dietMeals = await PlanningApiServices.getDietMeals(dietId);
+    } catch (e) {
+      console.info('[targeting] the sample meals are not available', e);
+      const online = await isInternetConnected().catch(() => false);
+      const failure = online ? NetworkExceptions.unexpectedError() : NetworkExceptions.noInternetConnection();
+      screen.toast(NetworkExceptions.getErrorMessage(failure, screen.texts), 3);
+      dietMeals = new DietMeals();
+      dietMeals.data = [];
+    }
+    const targetCalorie = await UserInfo.getTargetCalorie().catch(() => 0);
+    this.emit({ type: 'DisplayDietDetail', dietDetail, dietMeals, targetCalorie });
+    this.targetinStepsContents = 'dietDetail';
+  }
+
+  displayFastingSelectionOptionContents(): void {
+    this.emit({ type: 'DisplayFastingSelectionOption' });
+    this.targetinStepsContents = 'fastingSelectionOptions';
+    this.holders.button.changeButtonStatus(true);
+  }
+
+  displayFastingSelectionContents(): void {
+    this.emit({ type: 'DisplayFastings', fastings: this.fastings });
+    this.targetinStepsContents = 'fastingSelecion';
+    this.holders.button.changeButtonStatus(true);
+  }
+
+  async displayFastingDetailContents(typeId: number, screen: TargetingScreen): Promise<void> {
+    let fastingDetail: FastingDetail;
+    try {
+      fastingDetail = await FastingSelectionHelper.getFastingDetail(typeId);
+    } catch (e) {
+      console.warn('[targeting] the fasting detail could not be read', e);
+      screen.toast(NetworkExceptions.getErrorMessage(NetworkExceptions.unexpectedError(), screen.texts), 3);
+      this.holders.button.changeButtonStatus(true);
+      return;
+    }
+    this.emit({ type: 'DisplayFastingDetail', fastingDetail });
+    this.targetinStepsContents = 'fastingDetail';
+  }
+
+  displayExerciseWorkoutSelectionOptionContents(): void {
+    this.emit({ type: 'DisplayExerciseWorkoutSelectionOption' });
+    this.targetinStepsContents = 'exerciseWorkoutSelectionOption';
+    this.holders.button.changeButtonStatus(true);
+  }
+
+  displayExerciseWorkoutDaysSelectionContents(): void {
+    this.emit({ type: 'DisplayExerciseWorkoutDaysSelection' });
+    this.targetinStepsContents = 'exerciseWorkoutDetail';
+  }
+
+  /** Shows the first stage of the next header step; a sign-up wizard remembers it for a restart. */
+  private moveOn(stage: FirstStage): void {
+    this.show(stage);
+    this.holders.stepper.nextStep();
+    if (!this.viaHome) void TargetingKeys.onboardingStage.set(stage);
+  }
+
+  private show(stage: FirstStage): void {
+    if (stage === 'dietSelection') this.displayDietSelectionContents();
+    else if (stage === 'fastingSelectionOptions') this.displayFastingSelectionOptionContents();
+    else this.displayExerciseWorkoutSelectionOptionContents();
+  }
+
+  private chooseClassicDiet(): void {
+    for (const d of this.diets) d.isSelected = false;
+    this.selectedDiet = this.diets[0];
+    if (this.selectedDiet) this.selectedDiet.isSelected = true;
+  }
+
+  private async leave(screen: TargetingScreen): Promise<void> {
+    if (this.viaHome) {
+      await screen.openFinish();
+      return;
+    }
+    await TargetingKeys.onboardingStage.remove();
+    await OnboardingFlags.jobSelected.set(false);
+    await screen.openJobType();
+  }
+
+  private markGoal(index: number): void {
+    const goal = this.suggestedWeights[index];
+    if (!goal) return;
+    for (const s of this.suggestedWeights) s.selected = false;
+    goal.selected = true;
+    this.selectedGoal = goal;
+  }
+
+  private async publishGoals(): Promise<void> {
+    const isNormalWeight = await BiometricHelper.isNormalWeight().catch(() => false);
+    this.emit({ type: 'DisplayGoals', suggestedWeights: this.suggestedWeights, currentWeight: this._currentWeight ?? 0, isNormalWeight });
+  }
+}
