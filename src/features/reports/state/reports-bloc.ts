@@ -1,0 +1,40 @@
+import { Bloc } from '../../../core/state';
+import { clock } from '../../../core/clock';
+import { localDateTimeText } from '../../../core/calendar';
+import { ReportHelper } from '../helper';
+import type { ChartData } from '../model';
+import { targetCalorieOn } from '../target';
+
+export type ReportsEvent = { type: 'FetchReports' } | { type: 'FetchReportsDetails' };
+
+export type ReportsState =
+  | { type: 'ReportsLoading' }
+  | { type: 'ReportsLoaded'; consumedChart: ChartData[]; burnedChart: ChartData[]; weightChart: ChartData[]; targetCalorie: number }
+  | { type: 'ReportsDetailsLoaded' }
+  /** The series could not be read; the charts tab says so and offers another try. */
+  | { type: 'ReportsFailed' };
+
+/** The charts tab's holder: the three series and today's target, computed one after the other. */
+export class ReportsBloc extends Bloc<ReportsEvent, ReportsState> {
+  constructor() {
+    super({ type: 'ReportsLoading' });
+    this.on('FetchReports', async (_, emit) => {
+      if (this.state.type === 'ReportsFailed') emit({ type: 'ReportsLoading' });
+      try {
+        const consumedChart = await ReportHelper.getConsumedChart();
+        const burnedChart = await ReportHelper.getBurnedChart();
+        const weightChart = await ReportHelper.getWeightChart();
+        const targetCalorie = await targetCalorieOn(localDateTimeText(clock.now()));
+        emit({ type: 'ReportsLoaded', consumedChart, burnedChart, weightChart, targetCalorie });
+      } catch (e) {
+        // a failure shown as endless loading would leave the tab a dead end
+        console.error('reports could not be read', e);
+        emit({ type: 'ReportsFailed' });
+      }
+    });
+    this.on('FetchReportsDetails', async (_, emit) => {
+      await ReportHelper.getReportsDetails();
+      emit({ type: 'ReportsDetailsLoaded' });
+    });
+  }
+}
