@@ -99,6 +99,8 @@ test('scan by typing a barcode: a catalogued one opens its food, an unknown one 
   await input.press('Enter');
   await expect(page.getByTestId('food-searching')).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.__veltroFoods!.picked)).toEqual([[4501, 2, '2026-03-05 12:00:00.000']]);
+  // the food log's amount sheet opened for it; cancelled here
+  await page.getByTestId('food-amount-cancel').click();
 
   await page.getByTestId('food-action-scan-barcode').click();
   await page.getByTestId('food-barcode-input').fill('2999999999999');

@@ -3,6 +3,7 @@
 import './core/db/e2e-hook';
 import './features/account/e2e-hook';
 import './features/exercise/e2e-hook';
+import './features/food-log/e2e-hook';
 import './features/foods/e2e-hook';
 import './features/plans/e2e-hook';
 import './features/steps/e2e-hook';

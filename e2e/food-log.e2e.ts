@@ -1,0 +1,167 @@
+import type { Page } from '@playwright/test';
+import { expect, seedPrefs, test } from './fixtures';
+
+// Food logging in the browser over the shipped catalogue: search, 2 of a food's default unit,
+// the basket, finish online and then offline (queued, sent after reconnecting), then the day's
+// list: change one entry, delete another. Opened with "?e2e=db&e2e=foods&e2e=foodlog";
+// FOODLOG_E2E_SHOTS names a folder for screenshots.
+const SHOTS = process.env.FOODLOG_E2E_SHOTS;
+const shot = async (page: Page, name: string) => void (SHOTS && (await page.screenshot({ path: `${SHOTS}/${name}.png` })));
+
+const SIGNED_IN = {
+  newStructure: 'true',
+  ShowIntro: 'true',
+  Token: 'e2e-token',
+  PhoneNumber: '09120000000',
+  EnterVerifyCode: 'true',
+  UserInformationEntered: 'true',
+  SicknessSelected: 'true',
+  AllergySelected: 'true',
+  GoalSelected: 'true',
+  JobSelected: 'true',
+};
+
+const DAY = '2026-03-05 12:00:00.000';
+const RED_APPLE = 'سیب ( قرمز )'; // 52 kcal per 100 g; after the server's versions its default unit "عدد متوسط" weighs 180 g
+
+type Eaten = { id: number; onlineId: string | null; foodId: number; unitId: number; mealType: number; amount: number; totalCalories: number };
+const eatenRows = (page: Page) =>
+  page.evaluate(async () => (await (await window.__veltroDb!.db()).query('SELECT id, onlineId, foodId, unitId, mealType, amount, totalCalories FROM UserFoodConsumption ORDER BY id')) as unknown as Eaten[]);
+const queued = (page: Page) => page.evaluate(async () => (await (await window.__veltroDb!.db()).query('SELECT tableName, onlineId, action, rowId FROM ExceptionList ORDER BY id')));
+
+async function start(page: Page) {
+  await page.goto('/?e2e=db&e2e=foods&e2e=foodlog');
+  await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Drags the ruler by about `cells` cells; right to left, dragging right brings larger amounts under the centre. */
+async function dragRuler(page: Page, cells: number) {
+  const track = page.locator('[data-testid=food-ruler] .vr-track');
+  const box = (await track.boundingBox())!;
+  const cell = box.width / 17;
+  const y = box.y + box.height / 2;
+  const from = cells > 0 ? box.x + 20 : box.x + box.width - 20;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i++) await page.mouse.move(from + (cells * cell * i) / 20, y);
+  await page.waitForTimeout(150);
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+}
+
+const rulerValue = async (page: Page) => Number(await page.getByTestId('food-ruler-value').textContent());
+
+/** Brings `target` under the ruler's centre, `step` apart from its neighbours, correcting as it goes. */
+async function rulerTo(page: Page, target: number, step: number) {
+  for (let i = 0; i < 8; i++) {
+    const now = await rulerValue(page);
+    const cells = Math.round((target - now) / step);
+    if (cells === 0) return;
+    await dragRuler(page, Math.sign(cells) * Math.max(1, Math.abs(cells) * 0.7));
+  }
+  expect(await rulerValue(page)).toBe(target);
+}
+
+/** From the search for lunch: the red apple, 2 of its default unit, confirmed into the basket. */
+async function pickTwoApples(page: Page) {
+  await page.evaluate(() => window.__veltroFoods!.openSearch(2));
+  await page.getByTestId('food-search-field').fill('سیب');
+  await page.getByTestId('food-row').filter({ hasText: RED_APPLE }).getByRole('button').first().click();
+  const sheet = page.getByTestId('food-amount-sheet');
+  await expect(sheet.getByTestId('food-amount-title')).toHaveText(RED_APPLE);
+  await expect(sheet.getByTestId('food-unit-tile').first()).toHaveText('عدد متوسط');
+  await expect(sheet.getByTestId('food-unit-tile').first()).toHaveAttribute('data-selected', 'true');
+  await expect.poll(() => rulerValue(page)).toBe(1); // the ruler moves to its initial 1
+  await rulerTo(page, 2, 0.1);
+  await expect(sheet.getByTestId('food-calorie-value')).toHaveText('187');
+  return sheet;
+}
+
+test('pick 2 of a food into the basket and finish online, then offline; change one entry and delete one on the day list', async ({ page, pageErrors, context, devServer }) => {
+  await seedPrefs(page, SIGNED_IN);
+  await start(page);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.lastFoodVersion')), { timeout: 15_000 }).toBe('92');
+
+  const sheet = await pickTwoApples(page);
+  await shot(page, 'amount-sheet');
+  await sheet.getByTestId('food-amount-finish').click();
+  const basket = page.getByTestId('foods-consumed');
+  await expect(basket).toBeVisible();
+  await expect(basket.getByTestId('food-consumed-line')).toHaveText('2 عدد متوسط (187 کالری)');
+  await expect(basket.getByTestId('food-consumed-total')).toHaveText('187 کالری');
+  await basket.getByTestId('food-consumed-plus').click();
+  await expect(basket.getByTestId('food-consumed-total')).toHaveText('281 کالری');
+  await basket.getByTestId('food-consumed-minus').click();
+  await shot(page, 'basket');
+
+  await basket.getByTestId('food-consumed-finish').click();
+  await expect(page.getByTestId('initial-view')).toBeVisible();
+  await expect(page.getByTestId('foods-consumed')).toHaveCount(0);
+  await expect.poll(() => eatenRows(page)).toMatchObject([{ foodId: 2, unitId: 30, mealType: 2, amount: 2, totalCalories: 187.2 }]);
+  const [online] = await eatenRows(page);
+  expect(online.onlineId).not.toBeNull();
+  expect(devServer.state.table('UserFoodConsumption').get(online.onlineId!)).toMatchObject({ foodId: 2, unitId: 30, amount: 2, totalCalories: 187, registeredDate: DAY });
+  expect(await queued(page)).toEqual([]);
+
+  // offline: the entry is stored without a server id and queued
+  await context.setOffline(true);
+  await pickTwoApples(page);
+  await page.getByTestId('food-amount-finish').click();
+  await page.getByTestId('foods-consumed').getByTestId('food-consumed-finish').click();
+  await expect(page.getByTestId('initial-view')).toBeVisible();
+  await expect.poll(async () => (await eatenRows(page)).length).toBe(2);
+  const offline = (await eatenRows(page))[1];
+  expect(offline.onlineId).toBeNull();
+  expect(await queued(page)).toEqual([{ tableName: 'UserFoodConsumption', onlineId: null, action: 1, rowId: offline.id }]);
+  expect(devServer.state.table('UserFoodConsumption').size).toBe(1);
+
+  // back online, the next start replays the queue
+  await context.setOffline(false);
+  await start(page);
+  await expect.poll(() => queued(page), { timeout: 10_000 }).toEqual([]);
+  expect(devServer.state.table('UserFoodConsumption').size).toBe(2);
+  const replayed = (await eatenRows(page))[1];
+  expect(devServer.state.table('UserFoodConsumption').get(replayed.onlineId!)).toMatchObject({ foodId: 2, amount: 2, totalCalories: 187 });
+
+  // the day's list: both under lunch, total 374
+  await page.evaluate((d) => window.__veltroFoodLog!.openDay(d), DAY);
+  const day = page.getByTestId('foods-consumed-on-date');
+  await expect(day.getByTestId('food-consumed-card')).toHaveCount(2);
+  await expect(day.getByTestId('food-day-section-lunchFoodsConsumed')).toContainText('ناهار');
+  await expect(day.getByTestId('food-consumed-total')).toHaveText('374 کالری');
+  await shot(page, 'day');
+
+  // the removal question: opt-out closes it and changes nothing; delete removes the entry everywhere
+  await day.getByTestId('food-consumed-trash').nth(1).click();
+  await page.getByTestId('food-removal-opt-out').click();
+  await expect(page.getByTestId('food-removal-sheet')).toHaveCount(0);
+  await expect(day.getByTestId('food-consumed-card')).toHaveCount(2);
+  await day.getByTestId('food-consumed-trash').nth(1).click();
+  await page.waitForTimeout(300); // the sheet slides in
+  await shot(page, 'removal');
+  await page.getByTestId('food-removal-delete').click();
+  await expect(day.getByTestId('food-consumed-card')).toHaveCount(1);
+  await expect(day.getByTestId('food-consumed-total')).toHaveText('187 کالری');
+  await expect.poll(() => devServer.state.table('UserFoodConsumption').has(replayed.onlineId!)).toBe(false);
+  expect((await eatenRows(page)).map((r) => r.id)).toEqual([online.id]);
+
+  // the change sheet opens on the entry's own amount and unit; 50 grams instead
+  await day.getByTestId('food-consumed-card').click();
+  const edit = page.getByTestId('food-edit-sheet');
+  await expect(edit.getByTestId('food-unit-tile').filter({ hasText: 'عدد متوسط' })).toHaveAttribute('data-selected', 'true');
+  await page.waitForTimeout(1000);
+  await expect(edit.getByTestId('food-calorie-value')).toHaveText('187');
+  await edit.getByTestId('food-unit-tile').filter({ hasText: 'گرم' }).click();
+  await expect.poll(() => rulerValue(page)).toBe(30); // the gram's ruler moves to its initial 30
+  await rulerTo(page, 50, 1);
+  await expect(edit.getByTestId('food-calorie-value')).toHaveText('26');
+  await shot(page, 'edit-sheet');
+  await edit.getByTestId('food-amount-finish').click();
+  await expect(day.getByTestId('food-consumed-line')).toHaveText('50 گرم (26 کالری)');
+  await day.getByTestId('food-consumed-finish').click();
+  await expect(page.getByTestId('initial-view')).toBeVisible();
+  await expect.poll(async () => (await eatenRows(page))[0]).toMatchObject({ unitId: 7, amount: 50, totalCalories: 26 });
+  expect(devServer.state.table('UserFoodConsumption').get(online.onlineId!)).toMatchObject({ unitId: 7, amount: 50, totalCalories: 26 });
+  expect(await queued(page)).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
