@@ -7,6 +7,7 @@ import { foodLogFeature } from '../features/food-log';
 import { foodsFeature } from '../features/foods';
 import { plansFeature } from '../features/plans';
 import { profileFeature } from '../features/profile';
+import { reportsFeature } from '../features/reports';
 import { stepsFeature } from '../features/steps';
 import { supportFeature } from '../features/support';
 import { waterFeature } from '../features/water';
@@ -28,6 +29,7 @@ export const FEATURES: readonly FeatureEntry[] = [
   waterFeature,
   stepsFeature,
   workoutsFeature,
+  reportsFeature,
 ];
 
 let installed = false;

@@ -13,13 +13,11 @@ const MAY_BE_EMPTY: Readonly<Record<string, string>> = {
   'task.startup.getMealVersions': 'meal plan not built',
   'shell.tab.home': 'home not built',
   'shell.tab.recipes': 'recipes not built',
-  'shell.tab.reports': 'reports not built',
   'shell.tab.userPanel': 'account panel not built',
   'shell.holder.GoalWeightManualSelectionCubit': 'targeting not built',
   'shell.holder.GoalDurationManualSelectionCubit': 'targeting not built',
   'profile.restore.mealsConsumed': 'meal plan not built',
   'profile.link.targetingEnd': 'targeting not built',
-  'profile.calorieSource.getReportByDate': 'reports not built',
   'plans.link.resetMealSuggestions': 'meal plan not built',
 };
 

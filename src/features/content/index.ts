@@ -15,6 +15,7 @@ export { ReferralViewBloc, type ReferralViewEvent, type ReferralViewState } from
 export { GuideApiServices, GuideVideo, guideVideoUrl } from './guide/api';
 export { GuideViewBloc, type GuideViewEvent, type GuideViewState } from './guide/bloc';
 export { FramedPage, type FramedPageProps } from './screens/widget/framed-page';
+export { ThreeBounce } from './screens/widget/three-bounce';
 export {
   WebViewBodyScreen as WebViewBody,
   ReferralViewScreen as ReferralView,

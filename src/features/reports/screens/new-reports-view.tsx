@@ -1,0 +1,69 @@
+import { useCallback, useRef, useState } from 'react';
+import { useReferenceDiagonal } from '../../../ui/sizes';
+import { useScale } from '../../../ui/scale';
+import { ChartsReport } from './charts-report';
+import { ReportsDetailView } from './reports-detail-view';
+import { Pager } from './widget/pager';
+import './reports.css';
+
+const ACCENT = '#7C85FF';
+const PALE = '#EEF0FF';
+const GREY = '#9E9E9E';
+const TABS = ['جزئیات', 'نمودار'] as const;
+
+/**
+ * The Reports tab: a header with the title and the two-way tab bar over the details page and the
+ * charts page. The charts page is built when first shown and kept; the details page starts anew
+ * each time the user comes back to it, with today selected.
+ */
+export function NewReportsView() {
+  const s = useScale();
+  const D = useReferenceDiagonal();
+  const [index, setIndex] = useState(0);
+  const [chartsShown, setChartsShown] = useState(false);
+  const [detailsRun, setDetailsRun] = useState(0);
+  const shown = useRef(0);
+  const select = useCallback((i: number) => {
+    if (i === shown.current) return;
+    shown.current = i;
+    if (i === 0) setDetailsRun((n) => n + 1);
+    else setChartsShown(true);
+    setIndex(i);
+  }, []);
+
+  return (
+    <div className="veltro-reports-root" dir="rtl" data-testid="reports-view">
+      <header className="veltro-reports-header" style={{ padding: `${s.s(14)}px ${s.s(16)}px ${s.s(12)}px` }}>
+        <h1 style={{ margin: 0, textAlign: 'center', fontSize: D * 0.021, fontWeight: 700, color: '#222222' }}>گزارشات</h1>
+        <div className="veltro-reports-tabs" role="tablist" style={{ marginTop: s.s(12), gap: s.s(8) }}>
+          {TABS.map((label, i) => (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={index === i}
+              data-testid={`reports-tab-${i}`}
+              className="veltro-reports-tab"
+              onClick={() => select(i)}
+              style={{
+                height: s.s(38),
+                fontSize: D * 0.019,
+                fontWeight: 600,
+                color: index === i ? ACCENT : GREY,
+                background: index === i ? PALE : 'transparent',
+              }}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+      </header>
+      <Pager
+        index={index}
+        onIndex={select}
+        testId="reports-pages"
+        pages={[<ReportsDetailView key={detailsRun} />, chartsShown ? <ChartsReport /> : null]}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,152 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useReferenceDiagonal } from '../../../../ui/sizes';
+import { useScale } from '../../../../ui/scale';
+import { useElementSize } from '../../../../ui/measure';
+
+/** Categories in view at once; older points are reached by panning. */
+export const IN_VIEW = 7;
+export const X_AXIS_HEIGHT = 28;
+const Y_AXIS_WIDTH = 40;
+export const LABEL_GREY = '#666666';
+export const FONT = '"IRANSans", "Vazirmatn", sans-serif';
+/** How long a tapped point's value stays. */
+const PILL_MS = 3000;
+
+export interface Axis {
+  min: number;
+  max: number;
+  ticks: number[];
+}
+
+/**
+ * A calorie axis from 0 that holds the target and the largest column with room above: a whole
+ * number of 600-kcal steps (0 to 600 when there is nothing), the step widened for large values.
+ */
+export function calorieAxis(target: number, dataMax: number): Axis {
+  const top = Math.ceil((Math.max(target, dataMax, 0) + 600) / 600) * 600;
+  const step = 600 * Math.ceil(top / (600 * 6));
+  const max = Math.ceil(top / step) * step;
+  const ticks: number[] = [];
+  for (let v = 0; v <= max; v += step) ticks.push(v);
+  return { min: 0, max, ticks };
+}
+
+/** A weight axis around the weighings: 5 kg of room each side, on whole steps of 5 (10 for wide spreads). */
+export function weightAxis(values: readonly number[]): Axis {
+  if (!values.length) return { min: 0, max: 100, ticks: [0, 20, 40, 60, 80, 100] };
+  const lo = Math.min(...values);
+  const hi = Math.max(...values);
+  const step = hi - lo > 30 ? 10 : 5;
+  const min = Math.max(0, Math.floor((lo - 5) / step) * step);
+  const max = Math.ceil((hi + 5) / step) * step;
+  const ticks: number[] = [];
+  for (let v = min; v <= max; v += step) ticks.push(v);
+  return { min, max, ticks };
+}
+
+/** A plotted value as a real number is written: the shortest text, with ".0" for a whole value. */
+export function chartValueText(v: number): string {
+  return Number.isInteger(v) ? v.toFixed(1) : String(v);
+}
+
+export interface Pill {
+  /** Centre of the tapped point or column top, in the chart's own coordinates. */
+  x: number;
+  y: number;
+  value: number;
+  index: number;
+}
+
+/** The value pill of a tapped point, forgotten after 3 seconds. */
+export function usePill(): [Pill | null, (p: Pill) => void] {
+  const [pill, setPill] = useState<Pill | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const show = (p: Pill) => {
+    clearTimeout(timer.current);
+    setPill(p);
+    timer.current = setTimeout(() => setPill(null), PILL_MS);
+  };
+  return [pill, show];
+}
+
+export function PillView({ pill, colour, unit, wide }: { pill: Pill; colour: string; unit: string; wide: boolean }) {
+  const s = useScale();
+  const D = useReferenceDiagonal();
+  const width = s.moderateScale(wide ? 97 : 75, 1.0, 375);
+  const height = s.moderateScale(32, 1.0, 375);
+  const pad = s.moderateScale(wide ? 10 : 5, 1.0, 375);
+  return (
+    <div
+      className="veltro-reports-pill"
+      data-testid="chart-pill"
+      dir="rtl"
+      style={{
+        left: pill.x - width / 2,
+        top: pill.y - height - 6,
+        width,
+        height,
+        padding: `0 ${pad}px`,
+        background: colour,
+        justifyContent: wide ? 'flex-start' : 'space-between',
+      }}
+    >
+      <span style={{ fontWeight: 700, fontSize: D * 0.018, flex: wide ? 1 : undefined, direction: 'ltr', textAlign: 'right' }}>
+        {chartValueText(pill.value)}
+      </span>
+      <span style={{ fontSize: D * 0.017 }}>{unit}</span>
+    </div>
+  );
+}
+
+/**
+ * A chart wider than its card by 31/7 when it has 31 points, panned sideways, with the newest
+ * points at the right edge first; the value axis stays put on the right.
+ */
+export function ChartFrame({
+  count,
+  height,
+  top,
+  axis,
+  children,
+  overlay,
+}: {
+  count: number;
+  height: number;
+  /** Room above the plot. */
+  top: number;
+  axis: Axis;
+  children: (width: number) => ReactNode;
+  overlay?: ReactNode;
+}) {
+  const D = useReferenceDiagonal();
+  const [ref, size] = useElementSize<HTMLDivElement>();
+  const scroller = useRef<HTMLDivElement>(null);
+  const view = size.width;
+  const width = count > IN_VIEW ? (view * count) / IN_VIEW : view;
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (el) el.scrollLeft = el.scrollWidth;
+  }, [width]);
+  const plot = height - top - X_AXIS_HEIGHT;
+  const at = (v: number) => top + (1 - (v - axis.min) / (axis.max - axis.min || 1)) * plot;
+  return (
+    <div className="veltro-reports-chart" dir="ltr" style={{ height }}>
+      <div ref={ref} className="veltro-reports-chart-view">
+        <div ref={scroller} className="veltro-reports-chart-scroll" data-testid="chart-scroll">
+          <div style={{ position: 'relative', width, height }}>
+            {view > 0 && children(width)}
+            {overlay}
+          </div>
+        </div>
+      </div>
+      <div className="veltro-reports-y-axis" style={{ width: Y_AXIS_WIDTH, height }} aria-hidden="true">
+        {axis.ticks.map((v) => (
+          <span key={v} style={{ top: at(v), fontSize: D * 0.015, color: LABEL_GREY, fontFamily: FONT }}>
+            {v}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}
