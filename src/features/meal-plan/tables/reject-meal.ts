@@ -1,0 +1,19 @@
+import { BaseTable, Tables } from '../../../core/db';
+import { RejectMeal } from '../model';
+
+const RIJECT_MEAL = Tables.RijectMeal.name;
+
+/** Table RijectMeal: turned-down meals, read and updated by the offline replay. */
+export class RejectMealDatabaseHelper extends BaseTable {
+  readonly tableName = RIJECT_MEAL;
+
+  async getRejectedMealById(id: number): Promise<RejectMeal | undefined> {
+    const [row] = await (await this.db()).query(`SELECT * FROM ${RIJECT_MEAL} WHERE id = ?`, [id]);
+    return row ? RejectMeal.map(row) : undefined;
+  }
+
+  async updateRejectedMeal(meal: RejectMeal): Promise<boolean> {
+    if (meal.id === undefined) return false;
+    return (await (await this.db()).update(RIJECT_MEAL, meal.toMap(), 'id = ?', [meal.id])) > 0;
+  }
+}
