@@ -10,6 +10,7 @@ import { profileFeature } from '../features/profile';
 import { reportsFeature } from '../features/reports';
 import { stepsFeature } from '../features/steps';
 import { supportFeature } from '../features/support';
+import { targetingFeature } from '../features/targeting';
 import { waterFeature } from '../features/water';
 import { workoutsFeature } from '../features/workouts';
 import { shellEntry } from './shell';
@@ -30,6 +31,7 @@ export const FEATURES: readonly FeatureEntry[] = [
   stepsFeature,
   workoutsFeature,
   reportsFeature,
+  targetingFeature,
 ];
 
 let installed = false;

@@ -32,6 +32,7 @@ describe('the splash router', () => {
     ['sickness pending', { ...DONE, SicknessSelected: 'false' }, { row: 6, page: 'sicknessSelection' }],
     ['allergy pending', { ...DONE, AllergySelected: 'false' }, { row: 7, page: 'allergySelection' }],
     ['goal pending', { ...DONE, GoalSelected: 'false' }, { row: 8, page: 'targeting' }],
+    ['goal set, the sign-up wizard not left', { ...DONE, 'targeting-onboarding-stage': 'fastingSelectionOptions' }, { row: 8, page: 'targeting' }],
     ['activity level pending', { ...DONE, JobSelected: 'false' }, { row: 9, page: 'jobType' }],
     ['everything done', DONE, { row: 10, page: 'push' }],
   ])('%s', (_label, values, route) => {

@@ -2,6 +2,7 @@ import { ISNULL } from '../../core/mix';
 import { tokenPref, type PrefKey } from '../../core/prefs';
 import { AccountKeys } from '../../features/account';
 import { OnboardingFlags } from '../../features/profile';
+import { TargetingKeys } from '../../features/targeting';
 import { Keys } from '../keys';
 
 /** What the router reads of the preference store. */
@@ -48,7 +49,8 @@ export function chooseRoute(prefs: PrefsView): SplashRoute {
   if (pending(prefs, OnboardingFlags.userInformationEntered)) return { row: 5, page: 'enterPersonalInformation' };
   if (pending(prefs, OnboardingFlags.sicknessSelected)) return { row: 6, page: 'sicknessSelection' };
   if (pending(prefs, OnboardingFlags.allergySelected)) return { row: 7, page: 'allergySelection' };
-  if (pending(prefs, OnboardingFlags.goalSelected)) return { row: 8, page: 'targeting' };
+  // a sign-up wizard that had registered its goal resumes at the step it had reached
+  if (pending(prefs, OnboardingFlags.goalSelected) || !ISNULL(prefs.getString(TargetingKeys.onboardingStage.key))) return { row: 8, page: 'targeting' };
   if (pending(prefs, OnboardingFlags.jobSelected)) return { row: 9, page: 'jobType' };
   return { row: 10, page: 'push' };
 }

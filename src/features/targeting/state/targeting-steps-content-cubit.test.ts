@@ -78,7 +78,7 @@ async function open(viaHome = false, resume?: 'dietSelection' | 'fastingSelectio
 
 beforeEach(async () => {
   db = await useTestDatabase();
-  installMemoryPrefs({ Token: 'tok', GoalSelected: false });
+  installMemoryPrefs({ Token: 'tok', GoalSelected: 'false' });
   net.set('wifi');
   network.install(net);
   setClock({ now: () => new Date(NOW), sleep: async () => {} });

@@ -1,0 +1,38 @@
+import { createElement } from 'react';
+import { appHolders, shellScreens } from '../../core/shell';
+import type { FeatureEntry } from '../../core/slots';
+import { profileLinks } from '../profile';
+import { Targeting, TargetingEnd } from './screens/lazy';
+import { GoalDurationManualSelectionCubit, GoalWeightManualSelectionCubit } from './state/goal-manual-selection-cubits';
+
+declare module '../../core/shell' {
+  interface AppHolderTypes {
+    GoalWeightManualSelectionCubit: GoalWeightManualSelectionCubit;
+    GoalDurationManualSelectionCubit: GoalDurationManualSelectionCubit;
+  }
+}
+
+// The targeting feature's public names: everything another feature or the shell may use of it.
+export { Stepper, type TargetinStepsContents, type ChartData } from './model';
+export { TargetingKeys } from './keys';
+export { TargetingHelper, GoalSelectionHelper, FinishGoalRegistrationHelper, goalWay, type GoalWay } from './helper';
+export { EventCountryHelper } from './holidays';
+export { GoalWeightManualSelectionCubit, GoalDurationManualSelectionCubit } from './state/goal-manual-selection-cubits';
+export { GoalSuggestionBloc, type GoalSuggestionEvent, type GoalSuggestionState } from './state/goal-suggestion-bloc';
+export { FinishGoalRegistrationCubit, type FinishGoalRegistrationState } from './state/finish-goal-registration-cubit';
+export { GoalBloc, type GoalEvent, type GoalState } from './state/goal-bloc';
+export { Targeting, TargetingEnd, GoalsHistory, FinishGoalRegistration, loadGoalDialogs } from './screens/lazy';
+
+/**
+ * The goal wizard in the shell: the screen the start-up router and the fitness-status page open,
+ * the end screen after the activity level, and the manual goal's app-wide holders.
+ */
+export const targetingFeature: FeatureEntry = {
+  name: 'targeting',
+  install() {
+    shellScreens.targeting.install((viaHome) => createElement(Targeting, { viaHome }));
+    profileLinks.targetingEnd.install(() => createElement(TargetingEnd));
+    appHolders.GoalWeightManualSelectionCubit.install(() => new GoalWeightManualSelectionCubit());
+    appHolders.GoalDurationManualSelectionCubit.install(() => new GoalDurationManualSelectionCubit());
+  },
+};

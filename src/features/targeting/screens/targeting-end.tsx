@@ -1,0 +1,35 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import { useTexts } from '../../../core/i18n';
+import { argbToCss } from '../../../core/theme';
+import { appBarPlusPopFunc, basicAppBar } from '../../../ui/app-bars';
+import { GeneralOutlineButtonTypeOne } from '../../../ui/buttons';
+import { Picture } from '../../../ui/picture';
+import { useCanPop } from '../../../core/nav';
+import { useScale } from '../../../ui/scale';
+import { useFontSize } from '../../../ui/sizes';
+import { openRoot } from './targeting-screen';
+import { TargetingColors } from './widget/target-selection-tile';
+
+/** The close of sign-up's goal setting, after the activity level: on to the root screen. */
+export function TargetingEnd() {
+  const { t } = useTexts();
+  const s = useScale();
+  const font = useFontSize();
+  const canPop = useCanPop();
+  return (
+    <IonPage data-testid="targeting-end">
+      {canPop ? appBarPlusPopFunc(t('targeting')) : basicAppBar(t('targeting'))}
+      <IonContent style={{ '--background': '#ffffff' } as CSSProperties}>
+        <div dir="rtl" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: s.s(14), padding: `${s.s(40)}px ${s.s(24)}px ${s.s(110)}px` }}>
+          <Picture path="assets/targeting/congratulations-end-targeting.svg" width={s.s(200)} height={s.s(160)} />
+          <div style={{ fontSize: font.size16, fontWeight: 700, color: argbToCss(TargetingColors.green) }}>{t('goal-registered')}</div>
+          <div style={{ fontSize: font.size14, lineHeight: 1.8, color: argbToCss(TargetingColors.title) }}>{t('reach-your-desired-weight-with-Veltro')}</div>
+        </div>
+      </IonContent>
+      <div dir="rtl" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '12px 16px calc(16px + env(safe-area-inset-bottom, 0px))', zIndex: 5 }}>
+        <GeneralOutlineButtonTypeOne enabled label={t('no-thankyou')} onTap={() => void openRoot()} />
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,33 @@
+import { useMemo } from 'react';
+import { useAppLocalizations, type AppLocalizations } from '../../../core/i18n';
+import { Navi } from '../../../core/nav';
+import { shellScreens } from '../../../core/shell';
+import { waitingDialog } from '../../../ui/progress-dialog';
+import { Toast } from '../../../ui/toast';
+import { rootScreenSlot } from '../../profile';
+import { FinishGoalRegistrationCubit } from '../state/finish-goal-registration-cubit';
+import type { TargetingScreen } from '../state/targeting-steps-content-cubit';
+import { FinishGoalRegistration } from './finish-goal-registration';
+
+/** The root screen on its Today tab, every other screen removed. */
+export function openRoot(): Promise<void> {
+  return Navi.pushAndRemove(rootScreenSlot.require()());
+}
+
+/** What the wizard's registrations need of its screen: texts, the waiting dialog, toasts and its ways out. */
+export function targetingScreen(l10n: AppLocalizations | null): TargetingScreen {
+  const dialog = waitingDialog();
+  return {
+    texts: { translate: (key) => l10n?.translate(key) },
+    waiting: { show: () => void dialog.show(), hide: () => void dialog.hide() },
+    toast: (message, seconds = 3) => Toast.show(message, { duration: seconds }),
+    openRoot,
+    openFinish: () => Navi.pushAndRemove(<FinishGoalRegistration cubit={new FinishGoalRegistrationCubit()} />),
+    openJobType: () => Navi.pushAndRemove(shellScreens.jobType.require()()),
+  };
+}
+
+export function useTargetingScreen(): TargetingScreen {
+  const l10n = useAppLocalizations();
+  return useMemo(() => targetingScreen(l10n), [l10n]);
+}

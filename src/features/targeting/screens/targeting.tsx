@@ -1,0 +1,350 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { Fragment, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useAppLocalizations, useTexts } from '../../../core/i18n';
+import { doubleText } from '../../../core/mix';
+import { exitApp, Navi } from '../../../core/nav';
+import { useBloc, useHolder } from '../../../core/state';
+import { argbToCss } from '../../../core/theme';
+import { appBarPlusCustomPopFunc } from '../../../ui/app-bars';
+import { onBackButton } from '../../../ui/back-button';
+import { BdiText } from '../../../ui/bdi-text';
+import { ButtonStatusCubit } from '../../../ui/button-status';
+import { GeneralButtonTypeOne } from '../../../ui/buttons';
+import { CustomPaint, DottedHorizontalLinePainter } from '../../../ui/decorations';
+import { Picture } from '../../../ui/picture';
+import { useScale } from '../../../ui/scale';
+import { useFontSize } from '../../../ui/sizes';
+import { DietSelectionDetail, DietSelectionHelper, FastingDaysTimeSelection, FastingDaysTimeSelectionCubit, FastingSelectionHelper } from '../../plans';
+import { OnboardingFlags, OptionSelectionCubit, OptionSelectionTileTypeTwo } from '../../profile';
+import { ExerciseWorkoutDaysSelection, ExerciseWorkoutDaysSelectionCubit, ExerciseWorkoutOptionSelection } from '../../workouts';
+import { GoalSelectionHelper, TargetingHelper } from '../helper';
+import { TargetingKeys } from '../keys';
+import { isFirstStage, type Stepper } from '../model';
+import { GoalDurationManualSelectionCubit, GoalWeightManualSelectionCubit } from '../state/goal-manual-selection-cubits';
+import { TargetingStepperCubit } from '../state/targeting-stepper-cubit';
+import { TargetingStepsContentCubit, type TargetingHolders, type TargetingStepsContentState } from '../state/targeting-steps-content-cubit';
+import { useTargetingScreen } from './targeting-screen';
+import { goalManualSelection } from './widget/goal-manual-selection';
+import { TargetingColors, TargetSelectionTile } from './widget/target-selection-tile';
+
+/** Above page navigation (0), below sheets and dialogs, which close first. */
+const WIZARD_BACK_PRIORITY = 10;
+
+const STEP_LOOK = {
+  done: { circle: 0xfff7aaa8, title: 0xff000000 },
+  reached: { circle: 0xffef8481, title: 0xffef8481 },
+  pending: { circle: 0xffd9d9d9, title: 0xff767676 },
+} as const;
+
+function lookOf(step: Stepper, current: number): keyof typeof STEP_LOOK {
+  if (step.number < 4 && current > step.number) return 'done';
+  return step.isActive ? 'reached' : 'pending';
+}
+
+/** The four numbered steps joined by dotted lines, their titles below. */
+function StepsHeader({ stepper }: { stepper: TargetingStepperCubit }) {
+  const state = useBloc(stepper);
+  const s = useScale();
+  const font = useFontSize();
+  const size = s.s(30);
+  const steps = state.steps;
+  return (
+    <div data-testid="targeting-steps" style={{ background: '#fff', padding: `${s.s(12)}px ${s.s(12)}px ${s.s(10)}px`, borderRadius: `0 0 ${s.s(20)}px ${s.s(20)}px` }}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${s.s(18)}px` }}>
+        {steps.map((step, i) => {
+          const look = lookOf(step, stepper.currentStep);
+          const lineActive = i === 0 || steps[i]?.isActive;
+          return (
+            <Fragment key={step.number}>
+              <span
+                data-testid="targeting-step"
+                data-look={look}
+                style={{ width: size, height: size, flex: 'none', borderRadius: '50%', background: argbToCss(STEP_LOOK[look].circle), color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: font.size14, fontWeight: 700 }}
+              >
+                {look === 'done' ? <Picture path="assets/targeting/tick.svg" width={size * 0.6} height={size * 0.6} /> : <bdi>{step.number}</bdi>}
+              </span>
+              {i < steps.length - 1 && (
+                <span style={{ flex: 1, display: 'flex', alignItems: 'center', padding: `0 ${s.s(4)}px` }}>
+                  <CustomPaint painter={DottedHorizontalLinePainter(lineActive ? 0xffef8481 : 0xffd9d9d9)} height={2} style={{ width: '100%' }} />
+                </span>
+              )}
+            </Fragment>
+          );
+        })}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: s.s(6) }}>
+        {steps.map((step) => (
+          <span key={step.number} style={{ width: '25%', textAlign: 'center', fontSize: font.size11, color: argbToCss(STEP_LOOK[lookOf(step, stepper.currentStep)].title) }}>
+            {step.title}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function Heading({ text }: { text: string }) {
+  const s = useScale();
+  const font = useFontSize();
+  return <div style={{ fontSize: font.size16, fontWeight: 700, color: argbToCss(TargetingColors.title), margin: `${s.s(4)}px 0 ${s.s(4)}px` }}>{text}</div>;
+}
+
+function Tap({ onTap, selected, children, testId }: { onTap: () => void; selected: boolean; children: ReactNode; testId?: string }) {
+  return (
+    <button
+      type="button"
+      role="radio"
+      aria-checked={selected}
+      data-testid={testId}
+      onClick={onTap}
+      style={{ padding: 0, border: 'none', background: 'none', font: 'inherit', cursor: 'pointer', textAlign: 'inherit', width: '100%' }}
+    >
+      {children}
+    </button>
+  );
+}
+
+function Column({ children, testId }: { children: ReactNode; testId: string }) {
+  const s = useScale();
+  return (
+    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', gap: s.s(12), padding: `${s.s(16)}px ${s.s(16)}px ${s.s(110)}px` }}>
+      {children}
+    </div>
+  );
+}
+
+/** The fasting question: a card about fasting, then "yes" and "no" ("no" until the user answers). */
+function FastingSelectionOption({ option, button }: { option: OptionSelectionCubit; button: ButtonStatusCubit }) {
+  const { texts, t } = useTexts();
+  const s = useScale();
+  const font = useFontSize();
+  const state = useBloc(option);
+  useEffect(() => option.getOptions(FastingSelectionHelper.getFastingSelectionOptions(texts)), [option, texts]);
+  const paragraph = { margin: 0, fontSize: font.size13, lineHeight: 1.8, color: argbToCss(0xff4b5565) };
+  return (
+    <>
+      <div style={{ background: '#fff', borderRadius: s.s(16), overflow: 'hidden', border: `1px solid ${argbToCss(TargetingColors.border)}` }}>
+        <Picture path="assets/plans/fasting-selection-option.svg" style={{ width: '100%', height: 'auto' }} />
+        <div style={{ padding: s.s(16), display: 'flex', flexDirection: 'column', gap: s.s(8) }}>
+          <p style={paragraph}>
+            <BdiText text={t('fasting-selection-option-p1')} />
+          </p>
+          <p style={paragraph}>
+            <BdiText text={t('fasting-selection-option-p2')} />
+          </p>
+          <p style={paragraph}>
+            <BdiText text={t('fasting-selection-option-p3')} /> <span style={{ color: argbToCss(0xffe95248) }}>{t('is-not-allowed')}</span>
+          </p>
+        </div>
+      </div>
+      {state.type === 'LoadOptions' &&
+        state.options.map((o, i) => (
+          <Tap
+            key={i}
+            testId="fasting-answer"
+            selected={o.isSelected === true}
+            onTap={() => {
+              option.selectOption(i);
+              button.changeButtonStatus(true);
+            }}
+          >
+            <OptionSelectionTileTypeTwo option={o} />
+          </Tap>
+        ))}
+    </>
+  );
+}
+
+function Contents({ state, content, holders, onManualGoal }: { state: TargetingStepsContentState; content: TargetingStepsContentCubit; holders: TargetingHolders; onManualGoal: () => void }) {
+  const { texts, t } = useTexts();
+  const s = useScale();
+  const font = useFontSize();
+  const enable = () => holders.button.changeButtonStatus(true);
+  switch (state.type) {
+    case 'TargetingStepsContentInitialState':
+      return null;
+    case 'DisplayGoals': {
+      const weight = doubleText(Math.round(state.currentWeight * 10) / 10);
+      return (
+        <Column testId="targeting-goals">
+          <Heading text={t('which-goal-is-right-for-you')} />
+          {state.suggestedWeights.map((g, i) => {
+            const title = state.isNormalWeight
+              ? `${t('weight-stability-in')} ${weight} ${t('kg')}`
+              : GoalSelectionHelper.getWeightChangeAmountText(texts, g.weight, state.currentWeight, g.event) + GoalSelectionHelper.getWeightChangeDurationText(texts, g.duration, g.event);
+            const description = state.isNormalWeight
+              ? `${t('in-this-target-weight')} ${weight} ${t('kg')} ${t('stability-weight-des')}`
+              : GoalSelectionHelper.getWeightChangeDescriptionText(texts, g.weight, state.currentWeight, g.duration, g.speed, g.event);
+            return (
+              <Tap
+                key={i}
+                testId="goal-card"
+                selected={g.selected === true}
+                onTap={() => {
+                  content.selectGoal(i);
+                  enable();
+                }}
+              >
+                <TargetSelectionTile title={title} description={description} iconPath={g.vectorName ?? g.event?.vector} backgroundColor={g.color ?? g.event?.boxColor} isSelected={g.selected === true} isSuggested={i === 0} />
+              </Tap>
+            );
+          })}
+          <button
+            type="button"
+            data-testid="manual-goal-link"
+            onClick={onManualGoal}
+            style={{ margin: `${s.s(8)}px auto 0`, border: 'none', background: 'none', font: 'inherit', fontSize: font.size14, fontWeight: 600, color: argbToCss(TargetingColors.accent), textDecoration: 'underline', cursor: 'pointer' }}
+          >
+            {t('do-you-have-another-goal')}
+          </button>
+        </Column>
+      );
+    }
+    case 'DisplayDiets':
+      return (
+        <Column testId="targeting-diets">
+          <Heading text={t('determine-your-diet-type')} />
+          {state.diets.map((d, i) => (
+            <Tap
+              key={d.id}
+              testId="diet-card"
+              selected={d.isSelected}
+              onTap={() => {
+                content.selectDiet(i);
+                enable();
+              }}
+            >
+              <TargetSelectionTile title={d.title} description={d.description} iconPath={d.imageName} backgroundColor={d.backgroundColor} isSelected={d.isSelected} isSuggested={i === 0} />
+            </Tap>
+          ))}
+        </Column>
+      );
+    case 'DisplayDietDetail':
+      return content.selectedDiet ? <DietSelectionDetail detail={state.dietDetail} diet={content.selectedDiet} meals={state.dietMeals} targetCalorie={state.targetCalorie} /> : null;
+    case 'DisplayFastingSelectionOption':
+      return (
+        <Column testId="targeting-fasting-question">
+          <Heading text={t('do-you-want-fasting')} />
+          <FastingSelectionOption option={holders.fastingOption} button={holders.button} />
+        </Column>
+      );
+    case 'DisplayFastings':
+      return (
+        <Column testId="targeting-fastings">
+          <Heading text={t('choose-right-feasting')} />
+          {state.fastings.map((f, i) => (
+            <Tap
+              key={f.id}
+              testId="fasting-card"
+              selected={f.isSelected === true}
+              onTap={() => {
+                content.selectFasting(i);
+                enable();
+              }}
+            >
+              <TargetSelectionTile title={f.title ?? ''} description={f.description ?? ''} iconPath={f.iconPath} backgroundColor={f.backgroundColor} isSelected={f.isSelected === true} isSuggested={false} />
+            </Tap>
+          ))}
+        </Column>
+      );
+    case 'DisplayFastingDetail':
+      return content.selectedFasting ? <FastingDaysTimeSelection detail={state.fastingDetail} fasting={content.selectedFasting} choice={holders.fastingDetail} button={holders.button} /> : null;
+    case 'DisplayExerciseWorkoutSelectionOption':
+      return (
+        <Column testId="targeting-workout-question">
+          <Heading text={t('do-you-want-workout')} />
+          <ExerciseWorkoutOptionSelection button={holders.button} option={holders.workoutOption} />
+        </Column>
+      );
+    case 'DisplayExerciseWorkoutDaysSelection':
+      return (
+        <Column testId="targeting-workout-days">
+          <ExerciseWorkoutDaysSelection button={holders.button} days={holders.weekdays} />
+        </Column>
+      );
+  }
+}
+
+/** The app-wide holder when the root provides it (a page opened in a test may stand alone). */
+function useOptionalHolder<T>(type: abstract new (...args: never[]) => T): T | null {
+  try {
+    return useHolder(type);
+  } catch {
+    return null;
+  }
+}
+
+export interface TargetingProps {
+  viaHome: boolean;
+  /** Called when a step back from the first step has closed the wizard (the dashboard's dialog shows again). */
+  onClosed?: () => void;
+}
+
+/** The goal-setting wizard: goal, diet, fasting and workout under one header, with one confirm button. */
+export function Targeting({ viaHome, onClosed }: TargetingProps) {
+  const { texts, t } = useTexts();
+  const l10n = useAppLocalizations();
+  const screen = useTargetingScreen();
+  const appWeight = useOptionalHolder(GoalWeightManualSelectionCubit);
+  const appDuration = useOptionalHolder(GoalDurationManualSelectionCubit);
+  // the holders live as long as the screen; a redraw keeps them and their choices
+  const [holders] = useState<TargetingHolders>(() => ({
+    button: new ButtonStatusCubit(),
+    stepper: new TargetingStepperCubit(),
+    fastingDetail: new FastingDaysTimeSelectionCubit(),
+    weekdays: new ExerciseWorkoutDaysSelectionCubit(),
+    fastingOption: new OptionSelectionCubit(),
+    workoutOption: new OptionSelectionCubit(),
+  }));
+  const [content] = useState(() => new TargetingStepsContentCubit(holders));
+  const [manual] = useState(() => ({ weight: appWeight ?? new GoalWeightManualSelectionCubit(), duration: appDuration ?? new GoalDurationManualSelectionCubit() }));
+  const state = useBloc(content);
+  const button = useBloc(holders.button);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    holders.stepper.getSteps(TargetingHelper.getSteps(texts));
+    const stored = TargetingKeys.onboardingStage.get();
+    const resume = !viaHome && OnboardingFlags.goalSelected.get() && isFirstStage(stored) ? stored : undefined;
+    void content.getContents(DietSelectionHelper.getDiets(texts), FastingSelectionHelper.getFastings(texts), viaHome, resume);
+  }, [content, holders, texts, viaHome]);
+
+  const back = useRef<() => void>(() => {});
+  back.current = () =>
+    content.onWillPop(() => {
+      void Navi.canPop().then(async (canPop) => {
+        // the wizard as the only page: back leaves the app instead of leaving an empty screen
+        if (!canPop) return exitApp();
+        await Navi.pop();
+        onClosed?.();
+      });
+    });
+  useEffect(() => onBackButton(WIZARD_BACK_PRIORITY, () => back.current()), []);
+
+  const openManual = () => goalManualSelection(l10n, { content, weight: manual.weight, duration: manual.duration, screen });
+
+  return (
+    <IonPage data-testid="targeting">
+      {appBarPlusCustomPopFunc(t('targeting'), () => back.current())}
+      <IonContent style={{ '--background': argbToCss(TargetingColors.page) } as CSSProperties}>
+        <div dir="rtl" style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+          <StepsHeader stepper={holders.stepper} />
+          <div data-testid="targeting-content" data-state={state.type}>
+            <Contents state={state} content={content} holders={holders} onManualGoal={openManual} />
+          </div>
+        </div>
+      </IonContent>
+      <div dir="rtl" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '12px 16px calc(16px + env(safe-area-inset-bottom, 0px))', zIndex: 5, pointerEvents: 'none' }}>
+        <div style={{ pointerEvents: 'auto' }}>
+          <GeneralButtonTypeOne
+            enabled={button.enabled && state.type !== 'TargetingStepsContentInitialState'}
+            label={button.text ? t(button.text) : t('confirmation-and-continue')}
+            onTap={() => void content.getContentsToDisplay(screen)}
+          />
+        </div>
+      </div>
+    </IonPage>
+  );
+}
