@@ -1,0 +1,215 @@
+import { clock } from '../../core/clock';
+import { localDayText } from '../../core/calendar';
+import { MealTypes as T } from '../../core/mix';
+import { Food, FoodConsumed, FoodConsumedDatabaseHelper, FoodDatabaseHelper, FoodUnit, FoodUnitDatabaseHelper } from '../foods';
+import { DietHelper } from '../plans';
+import { MAN, UserInfo } from '../profile';
+import type { Meal, MealFood, MealSuggestionFoods, SuggestedMeal } from './model';
+import { MealFoodDatabaseHelper } from './tables/catalogue';
+import { SuggestedMealDatabaseHelper } from './tables/suggestion';
+
+const GRAM = 7;
+
+function need<T>(value: T | undefined | null, what: string): T {
+  if (value === undefined || value === null) throw new Error(`${what} is missing`);
+  return value;
+}
+
+/** The day whose eaten foods count for a planned meal: its own date, today when it has none. */
+const dayOf = (date: string | undefined) => date ?? localDayText(clock.now());
+
+/** Shown calories never go below zero, even when more was eaten than planned. */
+const notNegative = (kcal: number) => (kcal > 0 ? kcal : 0);
+
+function eatenOn(date: string): Promise<FoodConsumed[]> {
+  return new FoodConsumedDatabaseHelper().getConsumedFoodsByDate(date);
+}
+
+/** kcal of an eaten food that count against a planned meal of `mealType`. */
+function countedCalories(eaten: FoodConsumed, mealType: number | undefined): number {
+  const kcal = () => need(eaten.totalCalories, 'the eaten calories');
+  if (eaten.mealType === mealType) return kcal();
+  if (mealType === T.ramadanDinner && eaten.mealType === T.dinner) return kcal();
+  if (mealType === T.ramadanSnack && eaten.mealType === T.snack) return kcal();
+  if ((mealType === T.suggestedSnack1 || mealType === T.suggestedSnack2) && eaten.mealType === T.snack) return kcal() / 2;
+  return 0;
+}
+
+function unitAt(units: readonly FoodUnit[], index: number): FoodUnit {
+  const unit = units[index];
+  if (index < 0 || !unit) throw new Error('the food unit is not among the food\'s published units');
+  return unit;
+}
+
+/** kcal in one unit-less "amount": per 100 g in grams, else the pairing's grams. */
+function perAmount(food: Food, units: readonly FoodUnit[], index: number): number {
+  const k = need(food.amountOfCalories, 'the food\'s calories');
+  const u = unitAt(units, index);
+  if (need(u.unit, 'the unit').onlineId === GRAM) return k;
+  return k * need(u.amountInGrams, 'the unit\'s grams');
+}
+
+/** X ÷ (K or K × G): the new amount before clamping, possibly not finite. */
+function newAmount(f: number, o: number, food: Food, m: number, units: readonly FoodUnit[], index: number): number {
+  const x = (((f * 100) / o) * m) / 100 * 100;
+  return x / perAmount(food, units, index);
+}
+
+/** The food with its amount, calories and unit as shown in the meal. */
+function shownFood(food: Food, unit: FoodUnit, calorie: number, amount: number): Food {
+  food.setAmount(amount);
+  food.setCalorie(calorie);
+  food.setFoodAndUnit(unit);
+  return food;
+}
+
+export const MealDetailHelper = {
+  /** The planned calories less what was eaten on the meal's day for it; never below 0. */
+  async provideMealCalorie(s: SuggestedMeal): Promise<number> {
+    let kcal = need(s.mealCalorie, 'the planned calories');
+    for (const eaten of await eatenOn(dayOf(s.suggestionDate))) kcal -= countedCalories(eaten, s.mealType);
+    return notNegative(kcal);
+  },
+
+  /** Whether something that counts for the meal was eaten on its day. */
+  async mealCalorieIsChanged(meal: Meal): Promise<boolean> {
+    const t = meal.mealTypeId;
+    for (const eaten of await eatenOn(dayOf(meal.suggestionDate))) {
+      const e = eaten.mealType;
+      if (e === t) return true;
+      if (e === T.snack && (t === T.suggestedSnack1 || t === T.suggestedSnack2 || t === T.classicSnack1 || t === T.classicSnack2 || t === T.ramadanSnack)) return true;
+      if (e === T.dinner && t === T.ramadanDinner) return true;
+    }
+    return false;
+  },
+
+  /** The foods eaten for a meal type on a day (today unless given): its own first, then those that count, snacks at half. */
+  async getConsumedFoods(mealType: number, date: string = localDayText(clock.now())): Promise<FoodConsumed[]> {
+    const table = new FoodConsumedDatabaseHelper();
+    const own = await table.getConsumedFoodsByMealType(mealType, date);
+    if (mealType === T.ramadanSnack) return [...own, ...(await table.getConsumedFoodsByMealType(T.snack, date))];
+    if (mealType === T.ramadanDinner) return [...own, ...(await table.getConsumedFoodsByMealType(T.dinner, date))];
+    if ([T.classicSnack1, T.classicSnack2, T.suggestedSnack1, T.suggestedSnack2].includes(mealType as 5)) {
+      const halves = (await table.getConsumedFoodsByMealType(T.snack, date)).map((f) => {
+        f.setAmount(need(f.amount, 'the eaten amount') / 2);
+        f.setCalories(need(f.totalCalories, 'the eaten calories') / 2);
+        return f;
+      });
+      return [...own, ...halves];
+    }
+    return own;
+  },
+
+  async provideConsumedFoodsTotalCalorie(mealType: number, date?: string): Promise<number> {
+    let total = 0.0;
+    for (const f of await MealDetailHelper.getConsumedFoods(mealType, date)) total += need(f.totalCalories, 'the eaten calories');
+    return total;
+  },
+
+  /** kcal of an amount in the unit at `index`; never negative. */
+  calculateCalorie(amount: number, food: Food, units: readonly FoodUnit[], index: number): number {
+    return notNegative((amount * perAmount(food, units, index)) / 100);
+  },
+
+  /** The food's new amount when its meal of O kcal must fill M; 0 when negative. */
+  calculateNewAmount(f: number, o: number, food: Food, m: number, units: readonly FoodUnit[], index: number): number {
+    const a = newAmount(f, o, food, m, units, index);
+    return a < 0 ? 0 : a;
+  },
+
+  /** The food's new kcal from the same new amount; 0 when negative. */
+  calculateNewCalorie(f: number, o: number, food: Food, m: number, units: readonly FoodUnit[], index: number): number {
+    const a = newAmount(f, o, food, m, units, index);
+    return notNegative((a * perAmount(food, units, index)) / 100);
+  },
+
+  /**
+   * The planned foods of a shown meal, rescaled to its remaining calories once something was
+   * eaten for it. They are read by the meal's suggestion, so the same meal planned twice on a
+   * day (both server snacks) shows only its own foods.
+   */
+  async getMealFoods(meal: Meal, date: string): Promise<Food[]> {
+    const table = new SuggestedMealDatabaseHelper();
+    const planned = meal.suggestionId ? await table.getSuggestionFoods(meal.suggestionId) : await table.getMealFoods(need(meal.onlineId, 'the meal id'), date);
+    return MealDetailHelper.suggestionFoodsToMealFoods(planned, meal);
+  },
+
+  async suggestionFoodsToMealFoods(foods: readonly MealSuggestionFoods[], meal: Meal): Promise<Food[]> {
+    const out: Food[] = [];
+    for (const sf of foods) out.push(await MealDetailHelper.suggestionFoodToFood(sf, meal));
+    return out;
+  },
+
+  async suggestionFoodToFood(sf: MealSuggestionFoods, meal: Meal): Promise<Food> {
+    const food = need(await new FoodDatabaseHelper().getFoodById(need(sf.foodId, 'the food id')), `food ${sf.foodId}`);
+    const units = await new FoodUnitDatabaseHelper().getFoodUnits(need(food.onlineId, 'the food id'));
+    const i = units.findIndex((u) => u.onlineId === sf.foodUnitId);
+    const [calorie, amount] = await MealDetailHelper.getFoodCalorieAndAmount(meal, sf, food, units, i);
+    return shownFood(food, unitAt(units, i), calorie, amount);
+  },
+
+  /** As stored while nothing counting was eaten; rescaled from the planned to the shown calories after. */
+  async getFoodCalorieAndAmount(meal: Meal, sf: MealSuggestionFoods, food: Food, units: readonly FoodUnit[], i: number): Promise<[number, number]> {
+    unitAt(units, i);
+    const stored: [number, number] = [need(sf.foodCalorie, 'the planned food calories'), need(sf.amount, 'the planned amount')];
+    if (!(await MealDetailHelper.mealCalorieIsChanged(meal))) return stored;
+    return rescaled(stored, need(sf.foodCalorie, 'the planned food calories'), need(meal.mealOrginalCalorie, 'the planned calories'), food, need(meal.mealCalorie, 'the shown calories'), units, i);
+  },
+
+  /** The catalogue foods of an alternative meal, rescaled from its catalogue calories to the slot's. */
+  async getMealFoodsOnMealChanging(alt: Meal): Promise<Food[]> {
+    const foods = await new MealFoodDatabaseHelper().getMealFoodsById(need(alt.onlineId, 'the meal id'));
+    return MealDetailHelper.mealFoodsToMealFoods(foods, alt);
+  },
+
+  async mealFoodsToMealFoods(foods: readonly MealFood[], alt: Meal): Promise<Food[]> {
+    const out: Food[] = [];
+    for (const mf of foods) out.push(await MealDetailHelper.mealFoodToFood(mf, alt));
+    return out;
+  },
+
+  async mealFoodToFood(mf: MealFood, alt: Meal): Promise<Food> {
+    const food = need(await new FoodDatabaseHelper().getFoodById(need(mf.foodId, 'the food id')), `food ${mf.foodId}`);
+    const units = await new FoodUnitDatabaseHelper().getFoodUnits(need(food.onlineId, 'the food id'));
+    const i = units.findIndex((u) => u.onlineId === mf.defaultFoodUnitId);
+    const [calorie, amount] = MealDetailHelper.getFoodCalorieAndAmountOnMealChanging(alt, mf, food, units, i);
+    return shownFood(food, unitAt(units, i), calorie, amount);
+  },
+
+  getFoodCalorieAndAmountOnMealChanging(alt: Meal, mf: MealFood, food: Food, units: readonly FoodUnit[], i: number): [number, number] {
+    const amount = need(mf.amount, 'the catalogue amount');
+    const f = MealDetailHelper.calculateCalorie(amount, food, units, i);
+    return rescaled([f, amount], f, need(alt.totalCalories, 'the catalogue calories'), food, need(alt.mealCalorie, 'the shown calories'), units, i);
+  },
+
+  /**
+   * The calories of a snack-like slot on day d: a fixed allowance on a fasting day; a server
+   * snack's plan less what was eaten for it that day; otherwise half of what the day's target
+   * leaves after the other planned meals. Never below 0.
+   */
+  async provideSnackCalorie(d: string, s: SuggestedMeal, list: readonly SuggestedMeal[]): Promise<number> {
+    if (await DietHelper.todayIsFastingDay(d)) {
+      const user = need(await UserInfo.getUser(), 'the user');
+      return user.gender === MAN ? 300.0 : 250.0;
+    }
+    if (s.mealType === T.suggestedSnack1 || s.mealType === T.suggestedSnack2) {
+      let kcal = need(s.mealCalorie, 'the planned calories');
+      for (const eaten of await eatenOn(d)) kcal -= countedCalories(eaten, s.mealType);
+      return notNegative(kcal);
+    }
+    let others = 0.0;
+    for (const m of list) if (m.mealType !== T.classicSnack1 && m.mealType !== T.classicSnack2) others += need(m.mealCalorie, 'a planned meal\'s calories');
+    const target = d === localDayText(clock.now()) ? await UserInfo.getTargetCalorie() : await UserInfo.getTargetCalorieByDate(d);
+    return notNegative((target - others) / 2);
+  },
+};
+
+/**
+ * The rescaled pair (calorie, amount), or `fallback` when the rescaling has no finite answer (a
+ * meal of calorie-free foods, a food of 0 kcal or a unit of 0 g): the planned food stays as it is.
+ */
+function rescaled(fallback: [number, number], f: number, o: number, food: Food, m: number, units: readonly FoodUnit[], i: number): [number, number] {
+  const a = newAmount(f, o, food, m, units, i);
+  if (!Number.isFinite(a)) return fallback;
+  return [MealDetailHelper.calculateNewCalorie(f, o, food, m, units, i), MealDetailHelper.calculateNewAmount(f, o, food, m, units, i)];
+}

@@ -1,0 +1,144 @@
+import { clock } from '../../core/clock';
+import { MealTypes as T } from '../../core/mix';
+import { CLASSIC_DIET, DietHelper, PlanningDatabaseHelper } from '../plans';
+import { SuggestedMeal } from './model';
+import { FIRST_SNACK, MealPlanConfigs, SECOND_SNACK } from './snack-images';
+import { SuggestedMealDatabaseHelper } from './tables/suggestion';
+
+export const RAMADAN_DIET = 19;
+export const TODAY = 1;
+export const TOMORROW = 2;
+
+/** The placeholders' fixed titles. */
+export const PLACEHOLDER_TITLES = {
+  [T.classicSnack1]: 'میان وعده دلخواه اول',
+  [T.classicSnack2]: 'میان وعده دلخوه دوم',
+  [T.fastingMeal1]: 'وعده دلخواه اول',
+  [T.fastingMeal2]: 'وعده دلخواه دوم',
+} as const;
+/** The home card titles its second classic snack in the corrected spelling. */
+export const HOME_SECOND_SNACK_TITLE = 'میان وعده دلخواه دوم';
+
+export type DayWindow = 'morning' | 'midday' | 'evening';
+
+/**
+ * The window of the current minute (seconds dropped): morning through 11:00, midday until 16:00,
+ * evening from 16:00 (16:00 itself is evening) through the end of the day.
+ */
+export function dayWindow(now: Date = clock.now()): DayWindow {
+  const minute = now.getHours() * 60 + now.getMinutes();
+  if (minute <= 11 * 60) return 'morning';
+  if (minute < 16 * 60) return 'midday';
+  return 'evening';
+}
+
+const HIDDEN: Record<DayWindow, readonly number[]> = {
+  morning: [],
+  midday: [T.breakfast],
+  evening: [T.breakfast, T.classicSnack1, T.suggestedSnack1, T.lunch],
+};
+
+/** The user's diet: a user without a diet plan is on the classic diet. */
+async function currentDiet(): Promise<number> {
+  const plan = await new PlanningDatabaseHelper().getLastPlanning();
+  return plan?.dietId ?? CLASSIC_DIET;
+}
+
+/** The first stored planned meal of a type and date, if any. */
+async function stored(mealType: number, date: string): Promise<SuggestedMeal | undefined> {
+  const [row] = await new SuggestedMealDatabaseHelper().getSuggestedMealByMealTypeAndDate(mealType, date);
+  return row ? SuggestedMeal.map(row) : undefined;
+}
+
+function placeholder(mealType: number, title: string, date: string, imagePath: string | undefined): SuggestedMeal {
+  return new SuggestedMeal({ mealId: 0, mealType, title, imagePath, suggestionDate: date });
+}
+
+const present = (list: (SuggestedMeal | undefined)[]) => list.filter((m): m is SuggestedMeal => m !== undefined);
+
+/** Turns a date's stored plan into the ordered day list of the plan screens. */
+export const MealPlanHelper = {
+  /** The day list; for today (`dayType` 1) without the meals whose time has passed. */
+  async getMealPlan(date: string, dayType: number): Promise<SuggestedMeal[]> {
+    if ((await currentDiet()) === RAMADAN_DIET) return MealPlanHelper.getRamadanMeals(date);
+    const list = await MealPlanHelper.getMeals(date);
+    if (dayType !== TODAY) return list;
+    const hidden = HIDDEN[dayWindow()];
+    return list.filter((m) => !hidden.includes(m.mealType ?? -1));
+  },
+
+  /** The untimed day list of a diet other than the Ramadan diet. */
+  async getMeals(date: string): Promise<SuggestedMeal[]> {
+    const [first, second] = await MealPlanHelper.getSnacksMeals(date);
+    if (await DietHelper.todayIsFastingDay(date)) return MealPlanHelper.getFastingDietMeals(date);
+    return present([await stored(T.breakfast, date), first, await stored(T.lunch, date), second, await stored(T.dinner, date)]);
+  },
+
+  async getSnacksMeals(date: string): Promise<[SuggestedMeal | undefined, SuggestedMeal | undefined]> {
+    if ((await currentDiet()) === CLASSIC_DIET) {
+      const first = await MealPlanHelper.getClassicDietSnackMeal(date, T.classicSnack1);
+      return [first, await MealPlanHelper.getClassicDietSnackMeal(date, T.classicSnack2)];
+    }
+    return [await stored(T.suggestedSnack1, date), await stored(T.suggestedSnack2, date)];
+  },
+
+  /** A classic snack placeholder; a date without its picture gets one drawn for it. */
+  async getClassicDietSnackMeal(date: string, mealType: 5 | 6): Promise<SuggestedMeal> {
+    const picture = await MealPlanConfigs.snackImage(date, mealType);
+    return placeholder(mealType, PLACEHOLDER_TITLES[mealType], date, picture.imagePath);
+  },
+
+  async getFastingDietMeals(date: string): Promise<SuggestedMeal[]> {
+    const first = await MealPlanConfigs.snackImage(date, FIRST_SNACK);
+    const second = await MealPlanConfigs.snackImage(date, SECOND_SNACK);
+    return [
+      placeholder(T.fastingMeal1, PLACEHOLDER_TITLES[T.fastingMeal1], date, first.imagePath),
+      placeholder(T.fastingMeal2, PLACEHOLDER_TITLES[T.fastingMeal2], date, second.imagePath),
+    ];
+  },
+
+  async getRamadanMeals(date: string): Promise<SuggestedMeal[]> {
+    const out: (SuggestedMeal | undefined)[] = [];
+    for (const t of [T.preDawn, T.fastBreaking, T.ramadanDinner, T.ramadanSnack]) out.push(await stored(t, date));
+    return present(out);
+  },
+};
+
+type Entry = { stored: number } | { placeholder: 5 | 6 };
+
+const HOME_LISTS: Record<'classic' | 'other', Record<DayWindow, readonly Entry[]>> = {
+  classic: {
+    morning: [{ stored: T.breakfast }, { placeholder: 5 }, { stored: T.lunch }, { placeholder: 6 }, { stored: T.dinner }],
+    midday: [{ placeholder: 5 }, { stored: T.lunch }, { placeholder: 6 }, { stored: T.dinner }],
+    evening: [{ placeholder: 6 }, { stored: T.dinner }],
+  },
+  other: {
+    morning: [T.breakfast, T.suggestedSnack1, T.lunch, T.suggestedSnack2, T.dinner].map((t) => ({ stored: t })),
+    midday: [T.suggestedSnack1, T.lunch, T.suggestedSnack2, T.dinner].map((t) => ({ stored: t })),
+    evening: [T.suggestedSnack2, T.dinner].map((t) => ({ stored: t })),
+  },
+};
+
+/**
+ * The home card's today after it fetched the plan again: the current window's entries only, the
+ * free meals on a fasting day whatever the diet. A missing picture is drawn for its slot.
+ */
+export async function homeDayMeals(date: string): Promise<SuggestedMeal[]> {
+  const window = dayWindow();
+  const plan = await new PlanningDatabaseHelper().getLastPlanning();
+  if (await DietHelper.todayIsFastingDay(date)) return MealPlanHelper.getFastingDietMeals(date);
+  const diet = plan?.dietId ?? CLASSIC_DIET;
+  if (diet === RAMADAN_DIET) return MealPlanHelper.getRamadanMeals(date);
+  const out: SuggestedMeal[] = [];
+  for (const entry of HOME_LISTS[diet === CLASSIC_DIET ? 'classic' : 'other'][window]) {
+    if ('stored' in entry) {
+      const meal = await stored(entry.stored, date);
+      if (meal) out.push(meal);
+    } else {
+      const picture = await MealPlanConfigs.snackImage(date, entry.placeholder);
+      const title = entry.placeholder === 5 ? PLACEHOLDER_TITLES[5] : HOME_SECOND_SNACK_TITLE;
+      out.push(placeholder(entry.placeholder, title, date, picture.imagePath));
+    }
+  }
+  return [...out];
+}
