@@ -1,0 +1,147 @@
+import type { Page } from '@playwright/test';
+import { expect, pref, seedPrefs, test } from './fixtures';
+
+// A new user's whole sign-up in the browser against the development server: mobile number, code,
+// profile, the goal wizard (goal, diet, fasting, workout), the activity level and the root screen.
+// A restart at each step of the wizard resumes there. TARGETING_E2E_SHOTS: a folder for screenshots.
+const SHOTS = process.env.TARGETING_E2E_SHOTS;
+
+async function shot(page: Page, name: string) {
+  if (!SHOTS) return;
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+const wizard = (page: Page) => page.getByTestId('targeting');
+const confirm = (page: Page) => wizard(page).getByTestId('general-button-one');
+const looks = (page: Page) => wizard(page).getByTestId('targeting-step').evaluateAll((els) => els.map((e) => e.getAttribute('data-look')));
+
+async function restart(page: Page, visible: string) {
+  await page.reload();
+  await expect(page.getByTestId(visible)).toBeVisible({ timeout: 15_000 });
+}
+
+async function signUp(page: Page, devServer: { state: { sms: { phone: string; code: string }[] } }, mobile: string) {
+  await seedPrefs(page, { ShowIntro: 'true', newStructure: 'true' });
+  await page.goto('/?e2e=db');
+  await expect(page.getByTestId('enter-mobile-number')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('mobile-number-input').fill(mobile);
+  await page.getByTestId('enter-mobile-number').getByTestId('general-button-one').click();
+  await expect(page.getByTestId('verify-code')).toBeVisible({ timeout: 10_000 });
+  const code = devServer.state.sms.filter((s) => s.phone === mobile).at(-1)!.code;
+  await page.getByTestId('pin-code-input').pressSequentially(code);
+
+  const form = page.getByTestId('enter-personal-information');
+  await expect(form).toBeVisible({ timeout: 10_000 });
+  await form.getByTestId('full-name').fill('مریم کریمی');
+  await form.getByTestId('gender-2').click();
+  await form.getByTestId('height').fill('175');
+  await form.getByTestId('weight').fill('85');
+  await form.getByTestId('birthday').click();
+  await page.getByTestId('date-picker').getByTestId('general-button-one').click();
+  await form.getByTestId('general-button-one').click();
+
+  const sickness = page.getByTestId('sickness-selection');
+  await expect(sickness).toBeVisible();
+  await sickness.getByTestId('answer-1').click();
+  await sickness.getByRole('checkbox', { name: 'نقرس' }).click();
+  await sickness.getByTestId('general-button-one').click();
+  const allergy = page.getByTestId('allergy-selection');
+  await expect(allergy).toBeVisible();
+  await allergy.getByTestId('answer-1').click();
+  await allergy.getByRole('checkbox', { name: 'بادام زمینی' }).click();
+  await allergy.getByTestId('general-button-one').click();
+  const status = page.getByTestId('fitness-status');
+  await expect(status).toBeVisible();
+  await status.getByTestId('general-button-one').click();
+}
+
+test('sign-up end to end: goal, diet, fasting, workout, activity level, root screen; a restart resumes each step', async ({ page, devServer, pageErrors }) => {
+  test.setTimeout(120_000);
+  await signUp(page, devServer, '09121119019');
+
+  // the goal: three suggestions for 85 kg at 175 cm, the first recommended and chosen
+  await expect(wizard(page).getByTestId('targeting-goals')).toBeVisible({ timeout: 10_000 });
+  expect(await looks(page)).toEqual(['reached', 'pending', 'pending', 'pending']);
+  const cards = wizard(page).getByTestId('goal-card');
+  expect(await cards.count()).toBeGreaterThanOrEqual(3);
+  await expect(cards.first()).toHaveAttribute('aria-checked', 'true');
+  await expect(wizard(page).getByTestId('target-tile-suggested')).toHaveCount(1);
+  await expect(cards.first()).toContainText('9');
+  await shot(page, '1-goals');
+  await confirm(page).click();
+
+  await expect(wizard(page).getByTestId('targeting-diets')).toBeVisible({ timeout: 10_000 });
+  expect(await looks(page)).toEqual(['done', 'reached', 'pending', 'pending']);
+  expect(await pref(page, 'GoalSelected')).toBe('true');
+  await shot(page, '2-diets');
+
+  // a restart opens the wizard at the diet step, the goal kept
+  await restart(page, 'targeting');
+  await expect(wizard(page).getByTestId('targeting-diets')).toBeVisible({ timeout: 10_000 });
+  expect(await looks(page)).toEqual(['done', 'reached', 'pending', 'pending']);
+
+  await wizard(page).getByTestId('diet-card').nth(2).click();
+  await confirm(page).click();
+  await expect(wizard(page).getByTestId('diet-detail')).toBeVisible({ timeout: 10_000 });
+  await shot(page, '3-diet-detail');
+  await confirm(page).click();
+
+  await expect(wizard(page).getByTestId('targeting-fasting-question')).toBeVisible({ timeout: 10_000 });
+  expect(await looks(page)).toEqual(['done', 'done', 'reached', 'pending']);
+  await restart(page, 'targeting');
+  await expect(wizard(page).getByTestId('targeting-fasting-question')).toBeVisible({ timeout: 10_000 });
+
+  await wizard(page).getByTestId('fasting-answer').first().click();
+  await confirm(page).click();
+  await expect(wizard(page).getByTestId('targeting-fastings')).toBeVisible();
+  await wizard(page).getByTestId('fasting-card').nth(2).click();
+  await confirm(page).click();
+  await expect(wizard(page).getByTestId('fasting-detail')).toBeVisible({ timeout: 10_000 });
+  await expect(confirm(page)).toBeDisabled();
+  await wizard(page).getByTestId('choice-tile').first().click();
+  await expect(confirm(page)).toBeEnabled();
+  await shot(page, '4-fasting-detail');
+  await confirm(page).click();
+
+  await expect(wizard(page).getByTestId('targeting-workout-question')).toBeVisible({ timeout: 10_000 });
+  expect(await looks(page)).toEqual(['done', 'done', 'done', 'reached']);
+  await restart(page, 'targeting');
+  await expect(wizard(page).getByTestId('targeting-workout-question')).toBeVisible({ timeout: 10_000 });
+  await wizard(page).getByTestId('workout-answer').first().click();
+  await confirm(page).click();
+  await expect(wizard(page).getByTestId('targeting-workout-days')).toBeVisible();
+  for (const day of [0, 2, 4]) await wizard(page).getByTestId('workout-day').nth(day).click();
+  await shot(page, '5-workout-days');
+  await confirm(page).click();
+
+  // the activity level, then the end screen and the root screen
+  const job = page.getByTestId('job-type');
+  await expect(job).toBeVisible({ timeout: 10_000 });
+  expect(await pref(page, 'JobSelected')).toBe('false');
+  await restart(page, 'job-type');
+  await page.getByTestId('job-type').getByRole('radio', { name: /سبک/ }).first().click();
+  await page.getByTestId('job-type').getByTestId('general-button-one').click();
+  const end = page.getByTestId('targeting-end');
+  await expect(end).toBeVisible({ timeout: 10_000 });
+  await shot(page, '6-targeting-end');
+  await end.getByTestId('general-outline-button-one').click();
+  await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 10_000 });
+  await restart(page, 'initial-view');
+
+  const posts = (path: string) => devServer.state.log.filter((r) => r.method === 'POST' && r.path === path);
+  expect(posts('/devapi/v2/UserGoal')).toHaveLength(1);
+  expect(posts('/devapi/v2/planing')).toHaveLength(1);
+  expect(posts('/devapi/v2/specialDietPlaning')).toHaveLength(1);
+  expect(posts('/devapi/v2/UserExercisePlaning')).toHaveLength(1);
+  const rows = await page.evaluate(async () => {
+    const db = await window.__veltroDb!.db();
+    return {
+      goals: await db.query('SELECT initialWeight, targetWeight, duration, speed FROM UserGoals'),
+      plans: await db.query('SELECT dietId FROM UserPlanning'),
+    };
+  });
+  expect(rows.goals).toEqual([{ initialWeight: 85, targetWeight: 76, duration: 140, speed: 1 }]);
+  expect(rows.plans).toEqual([{ dietId: 9 }]);
+  expect(pageErrors).toEqual([]);
+});
