@@ -1,0 +1,257 @@
+import { DatabaseHelper, type SqlExecutor } from '../../core/db';
+import { api, fail, isInternetConnected, NetworkExceptions, ok, type Result } from '../../core/http';
+import { toCommonDate } from '../../core/mix';
+import { Prefs, prefKey } from '../../core/prefs';
+import { settings } from '../../core/settings';
+import { ControllerRegistry } from '../../core/state';
+import { HasErrorController } from '../../ui/controllers';
+import { FoodDatabaseHelper, FoodUnitDatabaseHelper } from '../foods';
+import { UserInfo } from '../profile';
+import { Meal, MealFood, MealSuggestionFoods, MealType, objectList, SuggestedMeal, SuggestedMealsResponse } from './model';
+import { RecipeApi } from './recipe';
+import { todayAndTomorrow } from './snack-images';
+import { MealDatabaseHelper, MealFoodDatabaseHelper, MealTypeDatabbaseHelper } from './tables/catalogue';
+import { SuggestedMealDatabaseHelper, SuggestedMealHelper, type PricedMeal } from './tables/suggestion';
+
+export const SUGGESTIONS_PATH = '/devapi/v2/UserMealSuggestion/Suggestions';
+export const RESET_PATH = '/devapi/v2/UserMealSuggestion/DeleteMealsForNewPlan';
+export const MEAL_VERSIONS_PATH = '/devapi/v1/MealVersion/GetVersions';
+
+/** The meal catalogue version reached; the sync asks from 29 while none is stored. */
+export const lastMealVersion = prefKey.int('lastMealVersion', 29);
+
+/**
+ * The home card's failure flag. Its key is declared by the shell, which resets it at sign-in; this
+ * feature only raises it, through the store itself so the key keeps one owner.
+ */
+const HAS_ERROR = 'HasError';
+
+const GRAM = 7;
+
+const warn = (what: string, e: unknown) => console.warn(`[meal-plan] ${what}:`, e instanceof Error ? e.message : e);
+
+function need<T>(value: T | undefined | null, what: string): T {
+  if (value === undefined || value === null) throw new Error(`${what} is missing`);
+  return value;
+}
+
+/**
+ * kcal of an amount of a food in a food-unit pairing (per 100 g × the pairing's grams). A food the
+ * catalogue lacks is 0; a pairing not among the food's published units fails.
+ */
+async function priceFood(amount: number, foodId: number, foodUnitId: number, missing?: (foodId: number) => void): Promise<number> {
+  const food = await new FoodDatabaseHelper().getFoodById(foodId);
+  if (!food) {
+    missing?.(foodId);
+    return 0;
+  }
+  const units = await new FoodUnitDatabaseHelper().getFoodUnits(need(food.onlineId, 'the food id'));
+  const unit = units.find((u) => u.onlineId === foodUnitId);
+  if (!unit) throw new Error(`food unit ${foodUnitId} is not a published unit of food ${foodId}`);
+  const k = need(food.amountOfCalories, 'the food\'s calories');
+  if (need(unit.unit, 'the unit').onlineId === GRAM) return (amount * k) / 100;
+  return (amount * (k * need(unit.amountInGrams, 'the unit\'s grams'))) / 100;
+}
+
+/** Each planned meal with its foods priced, its date in "yyyy-MM-dd"; nothing is stored yet. */
+async function priceMeals(meals: readonly SuggestedMeal[], missing?: (foodId: number) => void): Promise<PricedMeal[]> {
+  const out: PricedMeal[] = [];
+  for (const meal of meals) {
+    const date = toCommonDate(need(meal.suggestionDate, 'the planned date'));
+    const planned = need(meal.userMealSuggestionFoods, 'the planned foods');
+    const foods: MealSuggestionFoods[] = [];
+    let total = 0;
+    for (const f of planned) {
+      const foodCalorie = await priceFood(need(f.amount, 'the planned amount'), need(f.foodId, 'the food id'), need(f.foodUnitId, 'the food unit'), missing);
+      total += foodCalorie;
+      foods.push(new MealSuggestionFoods({ ...f, mealId: meal.mealId, mealType: meal.mealType, suggestionId: f.userMealSuggestionId, suggestionDate: date, foodCalorie }));
+    }
+    out.push({ meal: new SuggestedMeal({ mealId: meal.mealId, mealType: meal.mealType, onlineId: meal.onlineId, suggestionDate: date, mealCalorie: total }), foods });
+  }
+  return out;
+}
+
+/** The suggestion request; its reply read as planned meals. Never sent without a positive target. */
+async function requestSuggestions(targetCalorie: number, gender: number): Promise<Result<SuggestedMeal[]>> {
+  if (!(targetCalorie > 0)) return fail(NetworkExceptions.unexpectedError());
+  const body = { targetCalorie: String(Math.trunc(targetCalorie)), gender: String(gender) };
+  const reply = await api.post<unknown>(SUGGESTIONS_PATH, body, { auth: true, timeoutSeconds: 15, checkConnection: true, wholeReply: true });
+  if (!reply.ok) return reply;
+  return ok(need(SuggestedMealsResponse.fromJson(reply.value).data, 'the reply\'s "data"'));
+}
+
+export interface PlanRequest {
+  /** Which dates of the reply to keep; all when not given. */
+  keep?: (date: string) => boolean;
+  /** Dates whose stored rows the reply replaces (a partly stored day). */
+  replace?: readonly string[];
+}
+
+/** The plan screens' suggestion request: fetched, priced and stored in one commit. */
+export const MealPlanApiService = {
+  calculateFoodCalorie: (amount: number, foodId: number, foodUnitId: number) => priceFood(amount, foodId, foodUnitId),
+
+  /** Stores the planned meals in one transaction; fails before writing anything at the first bad meal or food. */
+  async mealPlanOnLocalRegistration(meals: readonly SuggestedMeal[], replace: readonly string[] = []): Promise<void> {
+    await new SuggestedMealDatabaseHelper().storeMeals(await priceMeals(meals), replace);
+  },
+
+  /** Requests and stores the plan; a failure is logged and swallowed, the plan is read from what is stored. */
+  async getMealPlanReq(targetCalorie: number, gender: number, request: PlanRequest = {}): Promise<void> {
+    if (!(targetCalorie > 0)) {
+      console.info('[meal-plan] no calorie target yet: no plan is requested');
+      return;
+    }
+    try {
+      const reply = await requestSuggestions(targetCalorie, gender);
+      if (!reply.ok) return; // the client has logged why
+      const keep = request.keep;
+      const meals = keep ? reply.value.filter((m) => keep(toCommonDate(need(m.suggestionDate, 'the planned date')))) : reply.value;
+      await MealPlanApiService.mealPlanOnLocalRegistration(meals, request.replace);
+    } catch (e) {
+      warn('the meal plan could not be stored', e);
+    }
+  },
+
+  /** The same, keeping only tomorrow's planned meals. */
+  getTomorrowMealPlanReq(targetCalorie: number, gender: number): Promise<void> {
+    const [, tomorrow] = todayAndTomorrow();
+    return MealPlanApiService.getMealPlanReq(targetCalorie, gender, { keep: (d) => d === tomorrow });
+  },
+};
+
+function raiseHomeError(): void {
+  const flag = ControllerRegistry.put(new HasErrorController());
+  flag.hasErrorOccurred();
+  void Prefs.setBool(HAS_ERROR, true);
+}
+
+type Json = Record<string, unknown>;
+const isObject = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+function versionOf(entry: Json): number {
+  const v = Number(String(entry.version));
+  if (entry.version === null || entry.version === undefined || !Number.isFinite(v)) throw new TypeError('"version" is not a number');
+  return Math.floor(v);
+}
+
+/** Writes a record by its server id: the known row is rewritten in place, a new one inserted. */
+async function upsertMeal(tx: SqlExecutor, meal: Meal): Promise<void> {
+  const table = new MealDatabaseHelper(tx);
+  const known = await table.getMealbyId(need(meal.onlineId, 'the meal id'));
+  if (known) {
+    meal.setId(known.id);
+    await table.updateMeal(meal);
+  } else await table.registerMeal(meal);
+}
+
+async function upsertMealFood(tx: SqlExecutor, food: MealFood): Promise<void> {
+  const table = new MealFoodDatabaseHelper(tx);
+  const known = await table.getMealFoodById(need(food.onlineId, 'the meal food id'));
+  if (known) {
+    food.id = known.id;
+    await table.update(food);
+  } else await table.registerMealFood(food);
+}
+
+async function upsertMealType(tx: SqlExecutor, link: MealType): Promise<void> {
+  const table = new MealTypeDatabbaseHelper(tx);
+  const known = await table.getMealTypeById(need(link.onlineId, 'the meal type id'));
+  if (known) {
+    link.id = known.id;
+    await table.updateMealType(link);
+  } else await table.registerMealType(link);
+}
+
+/** One version entry, read whole before anything is written. */
+function readEntry(entry: Json): { meals: Meal[]; foods: MealFood[]; types: MealType[]; version: number } {
+  const meals: Meal[] = [];
+  const foods: MealFood[] = [];
+  const types: MealType[] = [];
+  for (const item of need(objectList(entry, 'mealAndMealVersions'), '"mealAndMealVersions"')) {
+    if (!isObject(item.meal)) throw new TypeError('"meal" is not an object');
+    meals.push(Meal.mapFromVersion(item.meal));
+    for (const f of need(objectList(item.meal, 'mealFoods'), '"mealFoods"')) foods.push(MealFood.mapFromVersion(f));
+    for (const t of need(objectList(item.meal, 'mealTypes'), '"mealTypes"')) types.push(MealType.mapFromVersion(t));
+  }
+  return { meals, foods, types, version: versionOf(entry) };
+}
+
+export const MealApiServices = {
+  mealHasRecipe: RecipeApi.mealHasRecipe,
+  getMealRecipe: RecipeApi.getMealRecipe,
+
+  /**
+   * The plan reset after a new diet or fasting plan: the server's plan goes, then both local plan
+   * tables in one commit. The local plan stays when the server did not confirm.
+   */
+  async suggestedMealDeletation(): Promise<Result<string>> {
+    if (!(await isInternetConnected())) return fail(NetworkExceptions.noInternetConnection());
+    const reply = await api.delete(RESET_PATH, { auth: true, timeoutSeconds: 20, acceptNonJson: true });
+    if (!reply.ok) return fail(NetworkExceptions.unexpectedError());
+    try {
+      await new SuggestedMealHelper().deleteAll();
+    } catch (e) {
+      warn('the stored plan could not be cleared', e);
+      return fail(NetworkExceptions.unexpectedError());
+    }
+    return ok('Success');
+  },
+
+  /** The home card's target: the same daily target as the plan screens'. */
+  getTargetCalorie: (): Promise<number> => UserInfo.getTargetCalorie(),
+
+  /** kcal of an amount in its pairing, as the plan screens price it; a food the catalogue lacks is 0 and raises the error flag. */
+  calculateFoodCalorie: (amount: number, foodId: number, foodUnitId: number): Promise<number> => priceFood(amount, foodId, foodUnitId, () => raiseHomeError()),
+
+  /**
+   * The home card's request after it emptied the plan: every planned meal of the reply, stored in
+   * one commit. Any failure, or a food missing from the catalogue, raises the card's error flag and
+   * "HasError"; offline nothing happens.
+   */
+  async getSuggestedMeals(): Promise<void> {
+    ControllerRegistry.put(new HasErrorController());
+    try {
+      const user = need(await UserInfo.getUser(), 'the user');
+      const target = await MealApiServices.getTargetCalorie();
+      if (!(await isInternetConnected())) return;
+      if (!(target > 0)) throw new Error('no calorie target to plan for');
+      const reply = await requestSuggestions(target, need(user.gender, 'the user\'s gender'));
+      if (!reply.ok) throw new Error(reply.message ?? 'the suggestion request failed');
+      let missing = false;
+      const priced = await priceMeals(reply.value, () => (missing = true));
+      await new SuggestedMealDatabaseHelper().storeMeals(priced);
+      if (missing) raiseHomeError();
+    } catch (e) {
+      warn('the home card\'s plan request failed', e);
+      raiseHomeError();
+    }
+  },
+
+  /**
+   * Brings the meal catalogue up to date. Each version entry is applied in one transaction and
+   * its version stored after the commit, so a failure part-way keeps the last complete version
+   * and leaves no half-applied entry. Failures are logged; nothing is shown.
+   */
+  async getMealVersions(): Promise<void> {
+    if (!(await isInternetConnected())) return;
+    try {
+      const reply = await api.post<unknown>(MEAL_VERSIONS_PATH, { IdAppInitString: settings.appCredential }, { timeoutSeconds: 10, query: { lastVersion: lastMealVersion.get() } });
+      if (!reply.ok) return; // the client has logged why
+      if (!Array.isArray(reply.value)) throw new TypeError('"data" is not a list');
+      const db = await DatabaseHelper.db;
+      for (const raw of reply.value) {
+        if (!isObject(raw)) throw new TypeError('a version entry is not an object');
+        const entry = readEntry(raw);
+        await db.transaction(async (tx) => {
+          for (const meal of entry.meals) await upsertMeal(tx, meal);
+          for (const food of entry.foods) await upsertMealFood(tx, food);
+          for (const link of entry.types) await upsertMealType(tx, link);
+        });
+        await lastMealVersion.set(entry.version);
+      }
+    } catch (e) {
+      warn('the meal catalogue sync stopped', e);
+    }
+  },
+};
