@@ -6,6 +6,7 @@ import './features/exercise/e2e-hook';
 import './features/food-log/e2e-hook';
 import './features/foods/e2e-hook';
 import './features/plans/e2e-hook';
+import './features/reports/e2e-hook';
 import './features/steps/e2e-hook';
 import './features/support/e2e-hook';
 import './features/workouts/e2e-hook';

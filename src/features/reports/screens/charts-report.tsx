@@ -97,7 +97,7 @@ export function ChartsReport() {
   function burnedCalorieChart(loaded: Loaded) {
     return (
       <Panel icon="assets/vectors/home-burned-calorie.svg" colour={RED} title={t('calories-consumed')} testId="burned-panel">
-        <BurnedBarChart series={loaded.burnedChart} colour={css(RED)} target={loaded.targetCalorie} />
+        <BurnedBarChart series={loaded.burnedChart} colour={css(RED)} />
       </Panel>
     );
   }

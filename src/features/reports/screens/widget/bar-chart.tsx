@@ -2,7 +2,7 @@ import { useId, useState } from 'react';
 import { Area, AreaChart, Bar, BarChart, Cell, ReferenceLine, XAxis, YAxis, type BarShapeProps } from 'recharts';
 import { useReferenceDiagonal } from '../../../../ui/sizes';
 import type { ChartData } from '../../model';
-import { calorieAxis, ChartFrame, FONT, LABEL_GREY, PillView, usePill, weightAxis, X_AXIS_HEIGHT, type Pill } from './chart-frame';
+import { burnedAxis, calorieAxis, ChartFrame, FONT, LABEL_GREY, PillView, usePill, weightAxis, X_AXIS_HEIGHT, type Pill } from './chart-frame';
 
 const GREEN = '#3CBA10';
 const LAVENDER = '#EBECFF';
@@ -77,7 +77,7 @@ export function ConsumedBarChart({ series, target }: { series: ChartData[]; targ
         height={HEIGHT}
         top={RADIUS}
         axis={axis}
-        overlay={pill && <PillView pill={pill} colour={GREEN} unit={KCAL} wide />}
+        overlay={(w) => pill && <PillView pill={pill} colour={GREEN} unit={KCAL} wide bound={w} />}
       >
         {(width) => (
           <BarChart width={width} height={HEIGHT} data={series} margin={{ top: RADIUS, right: 0, bottom: 0, left: 0 }} barSize={barSize(width, series.length)}>
@@ -107,12 +107,12 @@ export function ConsumedBarChart({ series, target }: { series: ChartData[]; targ
   );
 }
 
-/** kcal burned per day; a tapped column takes the panel colour and the others go grey. */
-export function BurnedBarChart({ series, colour, target }: { series: ChartData[]; colour: string; target: number }) {
+/** kcal burned per day, on an axis fitted to them; a tapped column takes the panel colour and the others go grey. */
+export function BurnedBarChart({ series, colour }: { series: ChartData[]; colour: string }) {
   const tick = useAxisLook();
   const [pill, showPill] = usePill();
   const [selected, setSelected] = useState<number | null>(null);
-  const axis = calorieAxis(target, Math.max(0, ...series.map((p) => p.y)));
+  const axis = burnedAxis(Math.max(0, ...series.map((p) => p.y)));
   return (
     <div data-testid="burned-chart">
       <ChartFrame
@@ -120,7 +120,7 @@ export function BurnedBarChart({ series, colour, target }: { series: ChartData[]
         height={HEIGHT}
         top={10 + RADIUS}
         axis={axis}
-        overlay={pill && <PillView pill={pill} colour={colour} unit={KCAL} wide={false} />}
+        overlay={(w) => pill && <PillView pill={pill} colour={colour} unit={KCAL} wide={false} bound={w} />}
       >
         {(width) => (
           <BarChart width={width} height={HEIGHT} data={series} margin={{ top: 10 + RADIUS, right: 0, bottom: 0, left: 0 }} barSize={barSize(width, series.length)}>
@@ -189,7 +189,7 @@ export function WeightLineChart({ series, colour, emptyText }: { series: ChartDa
         height={HEIGHT}
         top={10 + RADIUS}
         axis={axis}
-        overlay={pill && <PillView pill={pill} colour={colour} unit={KG} wide={false} />}
+        overlay={(w) => pill && <PillView pill={pill} colour={colour} unit={KG} wide={false} bound={w} />}
       >
         {(width) => (
           <AreaChart width={width} height={HEIGHT} data={series} margin={{ top: 10 + RADIUS, right: 14, bottom: 0, left: 14 }}>

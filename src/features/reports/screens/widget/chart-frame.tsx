@@ -31,6 +31,17 @@ export function calorieAxis(target: number, dataMax: number): Axis {
   return { min: 0, max, ticks };
 }
 
+/** A burned-calorie axis from 0 fitted to the largest column: at most six steps of a round size. */
+export function burnedAxis(dataMax: number): Axis {
+  const steps = [50, 100, 150, 200, 300, 600, 1200, 2400, 6000];
+  const need = Math.max(dataMax, 0) * 1.15;
+  const step = steps.find((st) => Math.ceil(need / st) <= 6) ?? Math.ceil(need / 6 / 1000) * 1000;
+  const max = Math.max(step, Math.ceil(need / step) * step);
+  const ticks: number[] = [];
+  for (let v = 0; v <= max; v += step) ticks.push(v);
+  return { min: 0, max, ticks };
+}
+
 /** A weight axis around the weighings: 5 kg of room each side, on whole steps of 5 (10 for wide spreads). */
 export function weightAxis(values: readonly number[]): Axis {
   if (!values.length) return { min: 0, max: 100, ticks: [0, 20, 40, 60, 80, 100] };
@@ -70,20 +81,24 @@ export function usePill(): [Pill | null, (p: Pill) => void] {
   return [pill, show];
 }
 
-export function PillView({ pill, colour, unit, wide }: { pill: Pill; colour: string; unit: string; wide: boolean }) {
+export function PillView({ pill, colour, unit, wide, bound }: { pill: Pill; colour: string; unit: string; wide: boolean; bound: number }) {
   const s = useScale();
   const D = useReferenceDiagonal();
-  const width = s.moderateScale(wide ? 97 : 75, 1.0, 375);
-  const height = s.moderateScale(32, 1.0, 375);
   const pad = s.moderateScale(wide ? 10 : 5, 1.0, 375);
+  const text = chartValueText(pill.value);
+  // never narrower than its design size, wide enough for its two texts in this screen's type size
+  const needed = text.length * 0.62 * D * 0.018 + unit.length * 0.55 * D * 0.017 + 2 * pad + 6;
+  const width = Math.max(s.moderateScale(wide ? 97 : 75, 1.0, 375), needed);
+  const height = s.moderateScale(32, 1.0, 375);
+  const left = Math.max(0, Math.min(pill.x - width / 2, bound - width));
   return (
     <div
       className="veltro-reports-pill"
       data-testid="chart-pill"
       dir="rtl"
       style={{
-        left: pill.x - width / 2,
-        top: pill.y - height - 6,
+        left,
+        top: Math.max(0, pill.y - height - 6),
         width,
         height,
         padding: `0 ${pad}px`,
@@ -92,7 +107,7 @@ export function PillView({ pill, colour, unit, wide }: { pill: Pill; colour: str
       }}
     >
       <span style={{ fontWeight: 700, fontSize: D * 0.018, flex: wide ? 1 : undefined, direction: 'ltr', textAlign: 'right' }}>
-        {chartValueText(pill.value)}
+        {text}
       </span>
       <span style={{ fontSize: D * 0.017 }}>{unit}</span>
     </div>
@@ -117,7 +132,8 @@ export function ChartFrame({
   top: number;
   axis: Axis;
   children: (width: number) => ReactNode;
-  overlay?: ReactNode;
+  /** Drawn over the chart, given the chart's full width. */
+  overlay?: (width: number) => ReactNode;
 }) {
   const D = useReferenceDiagonal();
   const [ref, size] = useElementSize<HTMLDivElement>();
@@ -136,7 +152,7 @@ export function ChartFrame({
         <div ref={scroller} className="veltro-reports-chart-scroll" data-testid="chart-scroll">
           <div style={{ position: 'relative', width, height }}>
             {view > 0 && children(width)}
-            {overlay}
+            {view > 0 && overlay?.(width)}
           </div>
         </div>
       </div>

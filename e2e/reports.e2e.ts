@@ -1,0 +1,147 @@
+import type { Page } from '@playwright/test';
+import { expect, seedPrefs, test, SIGNED_IN } from './fixtures';
+
+// The Reports tab of a signed-in user with a month of logs, written through "?e2e=db" and read
+// after a reload. REPORTS_E2E_SHOTS names a folder for screenshots.
+const SHOTS = process.env.REPORTS_E2E_SHOTS;
+const shot = async (page: Page, name: string) => void (SHOTS && (await page.screenshot({ path: `${SHOTS}/${name}.png` })));
+
+/** Registered 40 days ago; each of the last 31 days has meals and exercise, two have workouts; weighed weekly. */
+async function seedMonth(page: Page, withWeights = true) {
+  await page.evaluate(async (weights) => {
+    const db = await window.__veltroDb!.db();
+    const p = (n: number) => String(n).padStart(2, '0');
+    const day = (back: number, h = 9) => {
+      const d = new Date();
+      d.setHours(h, 0, 0, 0);
+      d.setDate(d.getDate() - back);
+      return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:00:00.000`;
+    };
+    await db.insert('User', {
+      mobile: '09120000000', nickname: 'مریم', gender: 2, age: 30, currentHeight: 165, currentWeight: 68, activityLevel: 1,
+      birthDate: '1994-01-15', registerDate: day(40).slice(0, 10) + 'T10:00:00',
+    });
+    await db.insert('Food', { onlineId: 5, title: 'نان سنگک', amountOfCalories: 250, protein: 8, carbohydrate: 50, fat: 2 });
+    await db.insert('Units', { onlineId: 7, title: 'گرم' });
+    await db.insert('FoodUnits', { onlineFoodId: 5, onlineUnitId: 7, amountInGrams: 1 });
+    await db.insert('UserGoals', { onlineId: '1', initialWeight: 68, targetWeight: 62, duration: 120, registeredDate: day(40), startDate: day(40), isEnabled: 1, speed: 0 });
+    if (weights) for (let w = 0; w < 7; w++) await db.insert('WeightHistory', { registeredDate: day(w * 7 + 1), weight: 66 + w * 0.4 });
+    await db.insert('ExerciseDailyWorkout', { onlineId: 31, calorie: 150, title: 'روز اول', exercisePlanId: 1, dayNumber: 1 });
+    for (let i = 0; i < 31; i++) {
+      await db.insert('UserFoodConsumption', { registeredDate: day(i, 8), foodId: 5, unitId: 7, mealType: 1, amount: 200, totalCalories: 500 + (i % 5) * 120 });
+      await db.insert('UserFoodConsumption', { registeredDate: day(i, 13), foodId: 5, unitId: 7, mealType: 2, amount: 300, totalCalories: 700 + (i % 3) * 250 });
+      await db.insert('UserDoExercise', { registeredDate: day(i, 18), exerciseId: 1, unitId: 24, amount: 30, totalCalorie: 100 + (i % 4) * 60 });
+      await db.insert('DailySteps', { registeredDate: day(i).slice(0, 10), dailyCount: 3000 + i * 200, walkingTime: 0, totalDailyTime: 0 });
+    }
+    await db.insert('UserDoWorkout', { exerciseDailyWorkoutId: 31, registeredDate: day(0, 7), exercisePlanId: 1 });
+    await db.insert('UserDoWorkout', { exerciseDailyWorkoutId: 31, registeredDate: day(2, 7), exercisePlanId: 1 });
+  }, withWeights);
+}
+
+async function openReports(page: Page, withWeights = true) {
+  await seedPrefs(page, SIGNED_IN);
+  await page.goto('/?e2e=db');
+  await page.waitForFunction(() => window.__veltroDb !== undefined);
+  await seedMonth(page, withWeights);
+  await page.reload();
+  await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('tab-reports').click();
+  await expect(page.getByTestId('reports-view')).toBeVisible();
+}
+
+test.use({ viewport: { width: 375, height: 812 } });
+
+test("the details page: 41 days in the strip, today's figures, another day's, and a tapped day opens its detail", async ({ page, pageErrors }) => {
+  await openReports(page);
+  const panel = page.getByTestId('day-panel');
+  // the signed-in start downloads the programme, whose day 31 then carries its own calories
+  const count = () => page.evaluate(async () => (await (await window.__veltroDb!.db()).query('SELECT COUNT(*) AS n FROM ExerciseDailyWorkout'))[0].n);
+  await expect.poll(count, { timeout: 10_000 }).toBeGreaterThan(1);
+  const workout = await page.evaluate(async () => {
+    const rows = await (await window.__veltroDb!.db()).query('SELECT calorie FROM ExerciseDailyWorkout WHERE onlineId = 31');
+    return Number(rows[0]?.calorie ?? 0);
+  });
+  // today: 500 + 700 eaten (i = 0), 100 burned by exercise and the workout's
+  await expect(panel.getByTestId('stat-eaten-value')).toHaveText(/^1200\/\d+$/);
+  await expect(panel.getByTestId('stat-burned-value')).toHaveText(String(100 + workout));
+  await expect(panel.getByTestId('stat-steps-value')).toHaveText('3000/7000');
+  await expect(panel.getByTestId('nutrient-protein')).toContainText('38');
+  await expect(page.getByTestId('date-cell-0')).toHaveAttribute('aria-pressed', 'true');
+  await shot(page, 'details-today');
+
+  // the strip holds one cell a day since registration, built as they scroll into view
+  await page.getByTestId('date-strip').evaluate((el) => (el.scrollLeft = -el.scrollWidth));
+  await expect(page.getByTestId('date-cell-40')).toBeVisible();
+  await page.getByTestId('date-strip').evaluate((el) => (el.scrollLeft = 0));
+
+  // two days back: 500 + 240 + 700 + 500 eaten, 100 + 120 burned and the workout's
+  await page.getByTestId('date-cell-2').click();
+  await expect(panel.getByTestId('stat-eaten-value')).toHaveText(/^1940\//);
+  await expect(panel.getByTestId('stat-burned-value')).toHaveText(String(220 + workout));
+  await expect(page.getByTestId('date-cell-2')).toHaveAttribute('aria-pressed', 'true');
+  const title = (await panel.getByTestId('day-title').textContent())!.trim();
+  await shot(page, 'details-day-2');
+
+  await panel.click();
+  const detail = page.getByTestId('consumed-burned-detail');
+  await expect(detail).toBeVisible();
+  await expect(detail.getByText(title, { exact: true })).toBeVisible();
+  await expect(detail.getByTestId('foods-consumed-on-date')).toBeVisible();
+  await shot(page, 'day-detail-eaten');
+  await detail.getByTestId('detail-tab-1').click();
+  await expect(detail.getByTestId('exercises-done-view')).toBeInViewport();
+  await shot(page, 'day-detail-burned');
+
+  // back closes exactly this screen
+  await page.goBack();
+  await expect(detail).toHaveCount(0);
+  await expect(page.getByTestId('reports-view')).toBeVisible();
+  await expect(page.getByTestId('initial-view')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('the charts page draws 31 days of eaten and burned calories and seven weighings; a tap shows its value', async ({ page, pageErrors }) => {
+  await openReports(page);
+  await page.getByTestId('reports-tab-1').click();
+  await expect(page.getByTestId('charts-report')).toBeVisible();
+  const consumed = page.getByTestId('consumed-chart');
+  await expect(consumed.locator('.recharts-bar-rectangle path').first()).toBeVisible();
+  // 31 categories, panned: the newest seven in view first
+  await expect(consumed.locator('.recharts-cartesian-axis-tick')).toHaveCount(31);
+  const scroll = consumed.getByTestId('chart-scroll');
+  const { left, width, client } = await scroll.evaluate((el) => ({ left: el.scrollLeft, width: el.scrollWidth, client: el.clientWidth }));
+  expect(width).toBeGreaterThan(client * 4);
+  expect(left).toBeGreaterThanOrEqual(width - client - 1);
+  await expect(page.getByTestId('target-line')).toContainText('متوسط کالری مجاز');
+  await shot(page, 'charts-top');
+
+  const burned = page.getByTestId('burned-chart');
+  await burned.scrollIntoViewIfNeeded();
+  await burned.locator('.recharts-bar-rectangle path').last().click();
+  await expect(burned.getByTestId('chart-pill')).toContainText('کالری');
+
+  const weight = page.getByTestId('weight-chart');
+  await weight.scrollIntoViewIfNeeded();
+  await expect(weight.getByTestId('weight-point')).toHaveCount(7);
+  await weight.getByTestId('weight-point').first().click();
+  await expect(weight.getByTestId('chart-pill')).toContainText('کیلوگرم');
+  await shot(page, 'charts-weight');
+
+  // the charts stay as they are across a visit to the details page
+  await page.getByTestId('reports-tab-0').click();
+  await expect(page.getByTestId('day-panel')).toBeVisible();
+  await page.getByTestId('reports-tab-1').click();
+  await expect(page.getByTestId('charts-loading')).toHaveCount(0);
+  await expect(page.getByTestId('weight-point')).toHaveCount(7);
+  expect(pageErrors).toEqual([]);
+});
+
+test('with no weighing the weight chart is empty and the calorie charts still show', async ({ page, pageErrors }) => {
+  await openReports(page, false);
+  await page.getByTestId('reports-tab-1').click();
+  await expect(page.getByTestId('weight-chart')).toBeVisible();
+  await expect(page.getByTestId('weight-point')).toHaveCount(0);
+  await expect(page.getByTestId('consumed-chart').locator('.recharts-bar-rectangle path').first()).toBeVisible();
+  await expect(page.getByTestId('target-line')).toContainText('0');
+  expect(pageErrors).toEqual([]);
+});

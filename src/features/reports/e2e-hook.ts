@@ -1,0 +1,34 @@
+// Benchmarks of the Reports tab open the app with "?e2e=db&e2e=reports": `window.__veltroReports`
+// times the tab's data (the per-day list since registration and the three chart series) as its
+// holders read them. The app itself never uses it.
+import { ReportHelper } from './helper';
+import { ReportsBloc } from './state/reports-bloc';
+
+export interface VeltroReportsTestEntry {
+  /** Milliseconds of each round: the per-day list, then the charts holder's three series and target. */
+  dataTimes(rounds: number): Promise<number[]>;
+}
+
+declare global {
+  interface Window {
+    __veltroReports?: VeltroReportsTestEntry;
+  }
+}
+
+if (typeof window !== 'undefined' && new URLSearchParams(window.location.search).getAll('e2e').includes('reports')) {
+  window.__veltroReports = {
+    async dataTimes(rounds) {
+      const times: number[] = [];
+      for (let r = 0; r < rounds; r++) {
+        const started = performance.now();
+        await ReportHelper.getReportsDetails();
+        const bloc = new ReportsBloc();
+        await bloc.add({ type: 'FetchReports' });
+        if (bloc.state.type !== 'ReportsLoaded') throw new Error(`the charts did not load: ${bloc.state.type}`);
+        times.push(performance.now() - started);
+        bloc.close();
+      }
+      return times;
+    },
+  };
+}

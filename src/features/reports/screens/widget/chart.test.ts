@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { chartData } from '../../model';
+import { lowerCorners } from './bar-chart';
+import { burnedAxis, calorieAxis, chartValueText, weightAxis } from './chart-frame';
+import { weekdayLabel } from './date-strip';
+
+describe('chart axes fit their data', () => {
+  it.each([
+    // target, largest column, top
+    [0, 0, 600],
+    [1800, 1200, 2400],
+    [1758, 0, 2400],
+    // a day far above the target is not cut off at target + 600
+    [1800, 4100, 4800],
+    [2000, 9000, 10800],
+  ])('calories: target %d, largest %d: 0 to %d', (target, max, top) => {
+    const axis = calorieAxis(target, max);
+    expect([axis.min, axis.max]).toEqual([0, top]);
+    expect(axis.max).toBeGreaterThanOrEqual(Math.max(target, max));
+    expect(axis.ticks.length).toBeLessThanOrEqual(10);
+  });
+
+  it.each([
+    [0, 50],
+    [280, 400],
+    [1900, 2400],
+  ])('burned: largest %d, top %d', (max, top) => {
+    expect(burnedAxis(max).max).toBe(top);
+  });
+
+  it.each([
+    [[72, 72, 75], 65, 80],
+    [[130, 128], 120, 135],
+    [[4, 3], 0, 10],
+  ])('weight %j: %d to %d, not a fixed 0 to 100', (values, min, max) => {
+    const axis = weightAxis(values);
+    expect([axis.min, axis.max]).toEqual([min, max]);
+  });
+});
+
+describe('chart texts and corners', () => {
+  it.each([
+    [1800, '1800.0'],
+    [72, '72.0'],
+    [242.5, '242.5'],
+  ])('the value %d reads %s', (v, text) => {
+    expect(chartValueText(v)).toBe(text);
+  });
+
+  it.each([
+    ['under the target: round all round', chartData('5', 1200, 0, 0, 1800), [10, 10, 10, 10]],
+    ['exactly at the target: square on top', chartData('5', 1800, 0, 0, 1800), [0, 0, 10, 10]],
+    ['over the target: square on top', chartData('5', 1800, 400, 0, 1800), [0, 0, 10, 10]],
+    ['no target: square on top, all excess', chartData('5', 0, 900, 0, 0), [0, 0, 10, 10]],
+  ])('the lower column %s', (_label, point, corners) => {
+    expect(lowerCorners(point)).toEqual(corners);
+  });
+
+  it.each([
+    [5, 'جمعه'],
+    [6, 'شنبه'],
+    [7, '1 شنبه'],
+    [1, '2 شنبه'],
+    [4, '5 شنبه'],
+  ])('weekday %d reads %s', (weekday, label) => {
+    expect(weekdayLabel(weekday)).toBe(label);
+  });
+});
