@@ -145,3 +145,63 @@ test('sign-up end to end: goal, diet, fasting, workout, activity level, root scr
   expect(rows.plans).toEqual([{ dietId: 9 }]);
   expect(pageErrors).toEqual([]);
 });
+
+test('a goal set by hand: the sheets keep a value only on confirmation, then the diet step follows', async ({ page, pageErrors }) => {
+  await seedPrefs(page, {
+    newStructure: 'true',
+    ShowIntro: 'true',
+    Token: 'targeting-manual-token',
+    PhoneNumber: '09121119020',
+    EnterVerifyCode: 'true',
+    UserInformationEntered: 'true',
+    SicknessSelected: 'true',
+    AllergySelected: 'true',
+    GoalSelected: 'false',
+  });
+  await page.goto('/?e2e=db');
+  await page.waitForFunction(() => window.__veltroDb !== undefined);
+  await page.evaluate(async () => {
+    const db = await window.__veltroDb!.db();
+    await db.insert('User', { mobile: '09121119020', nickname: 'مریم', gender: 2, currentHeight: 165, currentWeight: 70, countryId: 1, abTest: 0, activityLevel: 1, birthDate: '1995-05-05 00:00:00.000' });
+    await db.insert('WeightHistory', { registeredDate: '2024-06-01 08:00:00.000', weight: 70 });
+  });
+  await page.reload();
+  await expect(wizard(page).getByTestId('targeting-goals')).toBeVisible({ timeout: 15_000 });
+  // the wizard is the only page: no way back that would leave an empty screen
+  await wizard(page).getByTestId('manual-goal-link').click();
+  const sheet = page.getByTestId('manual-goal-sheet');
+  await expect(sheet).toBeVisible();
+
+  // both fields empty: both marked, nothing sent
+  await sheet.getByTestId('general-button-one').click();
+  await expect(sheet.getByTestId('manual-weight')).toHaveAttribute('data-invalid', 'true');
+  await expect(sheet.getByTestId('manual-duration')).toHaveAttribute('data-invalid', 'true');
+
+  await sheet.getByTestId('manual-weight').click();
+  await expect(page.getByTestId('weight-sheet')).toBeVisible();
+  await shot(page, '7-weight-sheet');
+  await page.getByTestId('weight-sheet').getByTestId('small-button').click();
+  await expect(sheet.getByTestId('manual-weight-value')).toHaveText('70.0');
+  await expect(sheet.getByTestId('manual-weight')).toHaveAttribute('data-invalid', 'false');
+
+  await sheet.getByTestId('manual-duration').click();
+  const duration = page.getByTestId('duration-sheet');
+  await duration.getByRole('radio', { name: 'هفته' }).click();
+  await duration.getByTestId('small-button').click();
+  await expect(sheet.getByTestId('manual-duration-value')).toHaveText('1');
+  await expect(sheet.getByTestId('manual-duration')).toContainText('هفته');
+  // reopened at the unit confirmed; cancel keeps what was confirmed
+  await sheet.getByTestId('manual-duration').click();
+  await expect(duration.getByRole('radio', { name: 'هفته' })).toHaveAttribute('aria-checked', 'true');
+  await duration.getByRole('radio', { name: 'ماه' }).click();
+  await duration.getByTestId('small-outline-button').click();
+  await expect(sheet.getByTestId('manual-duration')).toContainText('هفته');
+  await shot(page, '8-manual-goal');
+
+  await sheet.getByTestId('general-button-one').click();
+  await expect(wizard(page).getByTestId('targeting-diets')).toBeVisible({ timeout: 10_000 });
+  await expect(sheet).toHaveCount(0);
+  const goals = await page.evaluate(async () => (await window.__veltroDb!.db()).query('SELECT initialWeight, targetWeight, duration, speed FROM UserGoals'));
+  expect(goals).toEqual([{ initialWeight: 70, targetWeight: 70, duration: 7, speed: 0 }]);
+  expect(pageErrors).toEqual([]);
+});
