@@ -8,6 +8,7 @@ export const QueueLabel = {
   foodConsumption: 'UserFoodConsumption',
   doneExercise: 'DoneExercise',
   rejectMeal: 'RijectMeal',
+  mealConsumed: 'MealConsumed',
   planning: 'UserPlanning',
   sickness: 'UserSickness',
   water: 'UserConsumeWater',

@@ -1,0 +1,167 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetClock, setClock } from '../../core/clock';
+import { DatabaseHelper } from '../../core/db';
+import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
+import { memoryNetwork, network } from '../../core/platform';
+import { installMemoryPrefs } from '../../core/prefs';
+import { ExceptionDatabaseHelper, exceptionHandlerChecker, SaveExeption, unregisterReplayHandler } from '../../core/queue';
+import { API, useMswServer } from '../../test/msw';
+import { Food, FoodUnit, Unit, type FoodConsumed } from '../foods';
+import { UserData } from '../profile';
+import { mealPlanLinks } from './links';
+import { MEAL_NOT_SENT, MealConsumedHelper, mealsConsumedWriter, type MealScreen } from './meal-consumed';
+import { Meal } from './model';
+import { registerMealPlanReplayHandlers } from './queue';
+import { count } from './testing';
+
+const server = useMswServer();
+const net = memoryNetwork('wifi');
+const PATH = `${API}/devapi/v2/UserMealConsumption`;
+let sent: unknown[];
+let logged: FoodConsumed[][];
+
+const meal = new Meal({ onlineId: 40, suggestionId: 's-1', mealTypeId: 2, suggestionDate: '2024-03-05', title: 'چلو کباب' });
+/** 3 pieces (pairing 5002 of unit 30) of food 500, 180 kcal. */
+const food = () => {
+  const f = new Food({ onlineId: 500, amountOfCalories: 200 });
+  f.setAmount(3);
+  f.setCalorie(180);
+  f.setFoodAndUnit(new FoodUnit({ onlineId: 5002, onlineUnitId: 30, amountInGrams: 30, unit: new Unit({ onlineId: 30 }) }));
+  return f;
+};
+
+function answer(status: number, data: (body: Record<string, unknown>) => unknown) {
+  server.use(
+    http.post(PATH, async ({ request }) => {
+      const body = (await request.json()) as Record<string, unknown>;
+      sent.push(body);
+      return HttpResponse.json({ data: data(body) }, { status });
+    }),
+  );
+}
+const echo = (id: string) => (b: Record<string, unknown>) => ({ ...b, id, consumptionDate: '2024-03-05T00:00:00', mealConsumptionFoods: (b.mealConsumptionFoods as object[]).map((f, i) => ({ ...f, id: `${id}-f${i}`, userMealConsumptionId: id })) });
+
+function screen() {
+  const log: string[] = [];
+  const s: MealScreen = { showWaiting: () => void log.push('show'), hideWaiting: () => void log.push('hide'), toast: (k) => void log.push(`toast ${k}`), openRoot: async (t) => void log.push(`root ${t}`) };
+  return { s, log };
+}
+const rows = async (sql: string) => (await DatabaseHelper.db).query(sql);
+
+async function eat() {
+  const { s, log } = screen();
+  const eaten = MealConsumedHelper.foodsToFoodConsumed([food()], 40, 2);
+  await MealConsumedHelper.mealConsumedRegistration(meal, eaten, s);
+  return log;
+}
+
+beforeEach(async () => {
+  await useTestDatabase();
+  installMemoryPrefs({ Token: 'T1' });
+  network.install(net);
+  net.set('wifi');
+  sent = [];
+  logged = [];
+  setClock(new Date('2024-03-05T13:14:15.123'));
+  mealPlanLinks.logEatenFoods.reset(async (items) => void logged.push([...items]));
+  registerMealPlanReplayHandlers();
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  mealPlanLinks.logEatenFoods.reset();
+  unregisterReplayHandler();
+  resetClock();
+  resetDatabaseHelper();
+});
+
+describe('a planned meal marked eaten', () => {
+  it('logs each food in its unit, sends the meal with its foods in their pairing, stores the server\'s rows', async () => {
+    answer(200, echo('mc-1'));
+    expect(await eat()).toEqual(['show', 'hide', 'root 0']);
+    expect(logged[0].map((f) => [f.registeredDate, f.mealType, f.foodId, f.unitId, f.amount, f.totalCalories, f.mealId])).toEqual([['2024-03-05 13:14:15.123', 2, 500, 30, 3, 180, 40]]);
+    expect(sent).toEqual([{ mealId: 40, consumptionDate: '2024-03-05', mealType: 2, suggestionId: 's-1', mealConsumptionFoods: [{ foodId: 500, foodUnitId: 5002, amount: 3 }] }]);
+    expect(await rows('SELECT onlineId, mealId, mealType, suggestionId, consumptionDate FROM MealConsumed')).toEqual([{ onlineId: 'mc-1', mealId: 40, mealType: 2, suggestionId: 's-1', consumptionDate: '2024-03-05' }]);
+    expect(await rows('SELECT onlineId, mealConsumptionId, consumptionDate, foodUnitId FROM MealConsumptionFoods')).toEqual([{ onlineId: 'mc-1-f0', mealConsumptionId: 'mc-1', consumptionDate: '2024-03-05', foodUnitId: 5002 }]);
+    expect(await new ExceptionDatabaseHelper().getExceptions()).toEqual([]);
+  });
+
+  it.each([
+    ['offline', () => net.set('none')],
+    ['a refusal', () => answer(500, () => ({}))],
+    ['a reply without an id', () => answer(200, () => ({}))],
+  ])('%s: the meal stays queued, the failure is told, the flow still ends on the home tab', async (_name, arrange) => {
+    arrange();
+    expect(await eat()).toEqual(['show', `toast ${MEAL_NOT_SENT}`, 'hide', 'root 0']);
+    expect(await count('MealConsumed', 'onlineId IS NULL')).toBe(1);
+    expect(await count('MealConsumptionFoods', 'mealConsumptionId IS NULL')).toBe(1);
+    expect((await new ExceptionDatabaseHelper().getExceptions()).map((r) => [r.tableName, r.action])).toEqual([['MealConsumed', 1]]);
+  });
+
+  it('the replay sends a queued meal once it can, with its stored foods, and settles it', async () => {
+    net.set('none');
+    await eat();
+    net.set('wifi');
+    answer(200, echo('mc-2'));
+    await exceptionHandlerChecker();
+    expect(sent).toEqual([{ mealId: 40, consumptionDate: '2024-03-05', mealType: 2, suggestionId: 's-1', mealConsumptionFoods: [{ foodId: 500, foodUnitId: 5002, amount: 3 }] }]);
+    expect(await rows('SELECT onlineId FROM MealConsumed')).toEqual([{ onlineId: 'mc-2' }]);
+    expect(await rows('SELECT mealConsumptionId FROM MealConsumptionFoods')).toEqual([{ mealConsumptionId: 'mc-2' }]);
+    expect(await new ExceptionDatabaseHelper().getExceptions()).toEqual([]);
+  });
+
+  it('a food that cannot be logged stops the flow before anything of the meal is stored or sent', async () => {
+    mealPlanLinks.logEatenFoods.reset(async () => Promise.reject(new Error('disk full')));
+    answer(200, echo('mc-3'));
+    expect(await eat()).toEqual(['show', 'toast error-has-occurred', 'hide', 'root 0']);
+    expect([sent.length, await count('MealConsumed')]).toEqual([0, 0]);
+  });
+
+  it('a food without a chosen unit makes nothing of the meal', () => {
+    expect(() => MealConsumedHelper.foodsToFoodConsumed([new Food({ onlineId: 1 })], 40, 2)).toThrow();
+  });
+});
+
+describe('the restore of eaten meals', () => {
+  const restored = (list: unknown[]) => UserData.fromJsonV2({ userMealConsumptions_NS: list });
+
+  it('stores each meal with its foods dated by its day; a meal without a readable date is skipped', async () => {
+    const data = restored([
+      { id: 'a', mealId: 1, consumptionDate: '2024-03-01T12:30:00', mealType: 2, suggestionId: 's', mealConsumptionFoods: [{ id: 'af', userMealConsumptionId: 'a', foodId: 5, foodUnitId: 6, amount: 1.5 }] },
+      { id: 'b', mealId: 2, consumptionDate: null, mealType: 1, suggestionId: 't', mealConsumptionFoods: [{ id: 'bf', userMealConsumptionId: 'b', foodId: 5, foodUnitId: 6, amount: 1 }] },
+    ]);
+    const db = await DatabaseHelper.db;
+    await db.transaction((tx) => mealsConsumedWriter.write(data, tx));
+    expect(await rows('SELECT onlineId, consumptionDate FROM MealConsumed')).toEqual([{ onlineId: 'a', consumptionDate: '2024-03-01' }]);
+    expect(await rows('SELECT onlineId, mealConsumptionId, mealId, mealType, consumptionDate FROM MealConsumptionFoods')).toEqual([{ onlineId: 'af', mealConsumptionId: 'a', mealId: 1, mealType: 2, consumptionDate: '2024-03-01' }]);
+  });
+
+  it('user data without the list leaves the tables as they are', async () => {
+    await (await DatabaseHelper.db).insert('MealConsumed', { onlineId: 'x' });
+    await mealsConsumedWriter.write(UserData.fromJsonV2({}), await DatabaseHelper.db);
+    expect(await count('MealConsumed')).toBe(1);
+  });
+});
+
+describe('the replay of turned-down meals', () => {
+  it('sends the row\'s meal and kind and keeps the integer id; a record whose row is gone is dropped', async () => {
+    const seen: unknown[] = [];
+    server.use(http.post(`${API}/devapi/v2/RijectMeal`, async ({ request }) => (seen.push(await request.json()), HttpResponse.json({ data: { id: 41 } }))));
+    const id = await (await DatabaseHelper.db).insert('RijectMeal', { mealId: 40, typeOfRiject: 2, registrationDate: '2024-03-05' });
+    await SaveExeption.save('RijectMeal', null, 1, id);
+    await SaveExeption.save('RijectMeal', null, 1, id + 5);
+    await exceptionHandlerChecker();
+    expect(seen).toEqual([{ mealId: 40, typeOfRiject: 2 }]);
+    expect(await rows('SELECT onlineId FROM RijectMeal')).toEqual([{ onlineId: '41' }]);
+    expect(await new ExceptionDatabaseHelper().getExceptions()).toEqual([]);
+  });
+
+  it('a failed send keeps the record', async () => {
+    server.use(http.post(`${API}/devapi/v2/RijectMeal`, () => HttpResponse.json({}, { status: 500 })));
+    const id = await (await DatabaseHelper.db).insert('RijectMeal', { mealId: 40, typeOfRiject: 2 });
+    await SaveExeption.save('RijectMeal', null, 1, id);
+    await exceptionHandlerChecker();
+    expect(await new ExceptionDatabaseHelper().getExceptions()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,207 @@
+import { clock } from '../../core/clock';
+import { localDateTimeText } from '../../core/calendar';
+import { Tables, type SqlExecutor } from '../../core/db';
+import { api, createdId, type Result } from '../../core/http';
+import { toCommonDate } from '../../core/mix';
+import { ExceptionDatabaseHelper, INSERT, QueueLabel, settleQueued, storeAndQueue, type ReplayHandler } from '../../core/queue';
+import { FoodConsumed, type Food } from '../foods';
+import { RestoreOrder, type RestoreWriter } from '../profile';
+import { mealPlanLinks } from './links';
+import { MealConsumed, MealConsumptionFoods, type Meal } from './model';
+import { MealConsumedDataBaseHelper } from './tables/meal-consumed';
+
+export const MEAL_CONSUMPTION_PATH = '/devapi/v2/UserMealConsumption';
+const SEND_TIMEOUT_SECONDS = 20;
+const HOME_TAB = 0;
+/** Shown when the meal is stored but the server did not take it yet. */
+export const MEAL_NOT_SENT = 'meal-plan-meal-not-sent';
+
+/** What the eaten-meal flow needs of the screen it runs on. */
+export interface MealScreen {
+  showWaiting(): Promise<unknown> | void;
+  hideWaiting(): Promise<unknown> | void;
+  /** A translated text as a toast. */
+  toast(key: string, seconds?: number): void;
+  /** Replaces the whole page stack by the root screen on that tab. */
+  openRoot(tab: number): Promise<void>;
+}
+
+const warn = (what: string, e: unknown) => console.warn(`[meal-plan] ${what}:`, e instanceof Error ? e.message : e);
+
+function need<T>(value: T | undefined | null, what: string): T {
+  if (value === undefined || value === null) throw new Error(`${what} is missing`);
+  return value;
+}
+
+type Json = Record<string, unknown>;
+const isObject = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** The eaten meal's POST: once, with a time-out; the reply's "data" or the failure. */
+function send(meal: MealConsumed): Promise<Result<unknown>> {
+  return api.post(MEAL_CONSUMPTION_PATH, meal.toJson(), { auth: true, timeoutSeconds: SEND_TIMEOUT_SECONDS, checkConnection: true });
+}
+
+/**
+ * The server took the meal stored under `rowId`: its server id, the echoed foods in place of the
+ * pending ones, and the dropped queue record, in one commit. A reply without an id stays queued.
+ */
+async function settleSent(rowId: number, recordId: number, data: unknown, pendingIds: readonly number[]): Promise<boolean> {
+  const onlineId = createdId(data);
+  if (onlineId === null) return false;
+  let echoed: MealConsumptionFoods[] | null = null;
+  try {
+    const echo = MealConsumed.fromJson(data as Json);
+    const day = toCommonDate(need(echo.consumptionDate, 'the echoed date'));
+    echoed = echo.mealConsumptionFoods.map(
+      (f) => new MealConsumptionFoods({ ...f, mealId: echo.mealId, suggestionId: echo.suggestionId, mealType: echo.mealType, consumptionDate: day, mealConsumptionId: onlineId }),
+    );
+  } catch (e) {
+    warn('the echoed meal could not be read; its foods are kept as sent', e);
+  }
+  await settleQueued(recordId, async (tx) => {
+    const table = new MealConsumedDataBaseHelper(tx);
+    await table.setOnlineId(rowId, onlineId);
+    if (echoed) {
+      await table.deleteFoods(pendingIds);
+      for (const f of echoed) await table.saveMealConsumedFoods(f);
+    } else {
+      for (const id of pendingIds) await tx.update(Tables.MealConsumptionFoods.name, { mealConsumptionId: onlineId }, 'id = ?', [id]);
+    }
+  });
+  return true;
+}
+
+export const MealConsumedHelper = {
+  /** One food-log entry per food of the meal, stamped now, in the unit itself (not the pairing). */
+  foodsToFoodConsumed(foods: readonly Food[], mealId: number, mealType: number): FoodConsumed[] {
+    const now = localDateTimeText(clock.now());
+    return foods.map((food) => {
+      const unit = need(food.foodAndUnit, 'the chosen unit');
+      const item = new FoodConsumed({
+        registeredDate: now,
+        mealType,
+        foodId: food.onlineId,
+        unitId: need(unit.onlineUnitId, 'the unit id'),
+        amount: food.amount,
+        totalCalories: food.calorie,
+        mealId,
+      });
+      item.setFood(food);
+      item.setFoodAndUnit(unit);
+      return item;
+    });
+  },
+
+  /** The shown meal as an eaten-meal record with its foods in their pairings, then the flow. */
+  async mealConsumedRegistration(meal: Meal, eaten: readonly FoodConsumed[], screen: MealScreen): Promise<void> {
+    const record = new MealConsumed(meal.onlineId, meal.suggestionId, meal.mealTypeId, meal.suggestionDate);
+    record.setMealConsumptionFoods(eaten.map((e) => new MealConsumptionFoods({ foodId: e.foodId, foodUnitId: e.foodAndUnit?.onlineId, amount: e.amount })));
+    await MealConsumedApiServices.mealConsumedRegistration(record, eaten, screen);
+  },
+};
+
+export const MealConsumedApiServices = {
+  /**
+   * Logs the foods, stores the eaten meal with its queue record in one commit, then sends it. A
+   * send that fails stays queued for the replay and the failure is shown; the flow always ends on
+   * the home tab.
+   */
+  async mealConsumedRegistration(record: MealConsumed, eaten: readonly FoodConsumed[], screen: MealScreen): Promise<void> {
+    await screen.showWaiting();
+    try {
+      await mealPlanLinks.logEatenFoods.require()(eaten);
+      const { rowId, recordId, pendingIds } = await MealConsumedApiServices.storeQueued(record);
+      const reply = await MealConsumedApiServices.mealConsumedOnServerRegistration(record);
+      if (!reply.ok || !(await settleSent(rowId, recordId, reply.value, pendingIds))) {
+        screen.toast(MEAL_NOT_SENT, 3);
+      } else {
+        record.setOnlineId(createdId(reply.value) ?? undefined);
+      }
+    } catch (e) {
+      warn('the eaten meal could not be registered', e);
+      screen.toast('error-has-occurred', 3);
+    } finally {
+      await screen.hideWaiting();
+      await screen.openRoot(HOME_TAB);
+    }
+  },
+
+  /** The meal row and its foods (not yet linked to a server id) and the queue record, one commit. */
+  async storeQueued(record: MealConsumed): Promise<{ rowId: number; recordId: number; pendingIds: number[] }> {
+    const pendingIds: number[] = [];
+    const day = toCommonDate(need(record.consumptionDate, 'the plan day'));
+    const { rowId, recordId } = await storeAndQueue({
+      label: QueueLabel.mealConsumed,
+      action: INSERT,
+      write: async (tx) => {
+        const table = new MealConsumedDataBaseHelper(tx);
+        const id = await table.registerMealConsumed(record);
+        for (const f of record.mealConsumptionFoods) {
+          const row = new MealConsumptionFoods({ ...f, mealId: record.mealId, suggestionId: record.suggestionId, mealType: record.mealType, consumptionDate: day });
+          pendingIds.push(await table.saveMealConsumedFoods(row));
+        }
+        return id;
+      },
+    });
+    return { rowId, recordId, pendingIds };
+  },
+
+  mealConsumedOnServerRegistration: (record: MealConsumed): Promise<Result<unknown>> => send(record),
+};
+
+/**
+ * The replay of a queued eaten meal: the row and its pending foods are sent again; a record whose
+ * row is gone is dropped, since nothing is left to send.
+ */
+export const mealConsumedReplay: ReplayHandler = async (record) => {
+  if (record.action !== INSERT) return;
+  const table = new MealConsumedDataBaseHelper();
+  const meal = record.rowId === undefined ? undefined : await table.getMealConsumedById(record.rowId);
+  if (!meal || meal.onlineId) {
+    if (record.id !== undefined) await new ExceptionDatabaseHelper().deleteException(record.id);
+    return;
+  }
+  const pending = await table.getPendingFoods(meal);
+  meal.setMealConsumptionFoods(pending);
+  const reply = await send(meal);
+  if (!reply.ok) throw new Error('not sent'); // the client has logged why
+  if (!(await settleSent(record.rowId!, need(record.id, 'the queue record'), reply.value, pending.map((f) => need(f.id, 'the food row'))))) {
+    throw new Error('reply without an id');
+  }
+};
+
+/**
+ * The eaten meals of the sign-in restore, each with its foods dated by its day. A meal that cannot
+ * be read, or has no readable date, is skipped with its foods; the others are stored.
+ */
+export async function registerMealConsumedOnVerifyCode(list: readonly Json[] | undefined, db: SqlExecutor): Promise<void> {
+  const table = new MealConsumedDataBaseHelper(db);
+  for (const json of list ?? []) {
+    let meal: MealConsumed;
+    let day: string;
+    try {
+      meal = MealConsumed.fromJson(json);
+      day = toCommonDate(need(meal.consumptionDate, 'the date'));
+    } catch (e) {
+      warn(`eaten meal ${isObject(json) ? String(json.id ?? '?') : '?'} skipped`, e);
+      continue;
+    }
+    meal.setConsumptionDate(day);
+    await table.registerMealConsumed(meal);
+    for (const f of meal.mealConsumptionFoods) {
+      f.setConsumptionDate(day);
+      Object.assign(f, { mealId: meal.mealId, mealType: meal.mealType, suggestionId: meal.suggestionId });
+      await table.saveMealConsumedFoods(f);
+    }
+  }
+}
+
+export const MealHelper = { registerMealConsumedOnVerifyCode };
+
+/** The restore's place for the eaten meals; the two tables are emptied first. */
+export const mealsConsumedWriter: RestoreWriter = {
+  order: RestoreOrder.mealsConsumed,
+  name: 'mealsConsumed',
+  clears: ['MealConsumed', 'MealConsumptionFoods'],
+  write: (data, db) => registerMealConsumedOnVerifyCode(data.list('userMealConsumptions_NS'), db),
+};
