@@ -148,7 +148,8 @@ test('the activity step stores the chosen level here and on the server', async (
   await expect(step.getByRole('radio', { checked: true })).toHaveCount(1);
   await shot(page, '7-job-type');
   await step.getByTestId('general-button-one').click();
-  await expect(step).toHaveCount(0);
+  // the wizard's end screen opens above the step
+  await expect(page.getByTestId('targeting-end')).toBeVisible();
 
   const level = await page.evaluate(async () => (await (await window.__veltroDb!.db()).query('SELECT activityLevel FROM User'))[0]);
   expect(level).toEqual({ activityLevel: 3 });
