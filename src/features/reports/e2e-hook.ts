@@ -3,10 +3,14 @@
 // holders read them. The app itself never uses it.
 import { ReportHelper } from './helper';
 import { ReportsBloc } from './state/reports-bloc';
+import { localDateTimeText } from '../../core/calendar';
+import { targetCalorieOn } from './target';
 
 export interface VeltroReportsTestEntry {
   /** Milliseconds of each round: the per-day list, then the charts holder's three series and target. */
   dataTimes(rounds: number): Promise<number[]>;
+  /** Milliseconds of each part of one round, for finding where the time goes. */
+  partTimes(): Promise<Record<string, number>>;
 }
 
 declare global {
@@ -29,6 +33,22 @@ if (typeof window !== 'undefined' && new URLSearchParams(window.location.search)
         bloc.close();
       }
       return times;
+    },
+    async partTimes() {
+      const parts: Record<string, () => Promise<unknown>> = {
+        details: () => ReportHelper.getReportsDetails(),
+        consumed: () => ReportHelper.getConsumedChart(),
+        burned: () => ReportHelper.getBurnedChart(),
+        weight: () => ReportHelper.getWeightChart(),
+        target: () => targetCalorieOn(localDateTimeText(new Date())),
+      };
+      const out: Record<string, number> = {};
+      for (const [name, run] of Object.entries(parts)) {
+        const started = performance.now();
+        await run();
+        out[name] = performance.now() - started;
+      }
+      return out;
     },
   };
 }

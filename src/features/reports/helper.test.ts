@@ -57,13 +57,10 @@ describe('the calorie series', () => {
     expect(c[30]).toMatchObject({ y: 1200, y2: 0, index: 30 });
   });
 
-  it('eaten: each day against the target in force that day', async () => {
+  it("eaten: every day against today's target, the one line the chart draws", async () => {
     await setGoal(80, 0, '2024-06-10 09:00:00.000'); // 2314 kcal from then on
-    await eat(db, 2000, '2024-06-15 08:00:00.000');
     await eat(db, 2000, '2024-06-05 08:00:00.000');
-    const c = await ReportHelper.getConsumedChart();
-    expect(c[0]).toMatchObject({ y: 2000, y2: 0, currentTargetCalorie: 2314 });
-    expect(c[10]).toMatchObject({ y: 1758, y2: 242, currentTargetCalorie: 1758 });
+    expect((await ReportHelper.getConsumedChart())[10]).toMatchObject({ y: 2000, y2: 0, currentTargetCalorie: 2314 });
   });
 
   it('eaten without a goal: every kcal is excess', async () => {

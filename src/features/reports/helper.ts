@@ -57,21 +57,20 @@ export const ReportHelper = {
   },
 
   /**
-   * kcal eaten on each of the last 31 days, newest first, split at each day's own target: `y` up
-   * to it, `y2` the excess.
+   * kcal eaten on each of the last 31 days, newest first, split at today's target, the one line
+   * the chart draws: `y` up to it, `y2` the excess. (A single day's figures, in the details, are
+   * measured against the target of that day.)
    */
   async getConsumedChart(): Promise<ChartData[]> {
     const now = clock.now();
+    const target = await targetCalorieOn(dayTextBack(now, 0), now);
     const days = daysBack(now, DAILY_POINTS);
     const totals = await totalsOf(days);
     const labels = monthEndLabels(days.map(persianDateOf), 'consumed');
-    const points: ChartData[] = [];
-    for (let j = 0; j < days.length; j++) {
-      const target = await targetCalorieOn(days[j], now);
+    return days.map((_, j) => {
       const c = totals[j].consumed;
-      points.push(c > target ? chartData(labels[j], target, c - target, j, target) : chartData(labels[j], c, 0, j, target));
-    }
-    return points;
+      return c > target ? chartData(labels[j], target, c - target, j, target) : chartData(labels[j], c, 0, j, target);
+    });
   },
 
   /** kcal burned on each of the last 31 days, newest first, in whole kcal. */
