@@ -5,6 +5,7 @@ import { contentFeature } from '../features/content';
 import { exerciseFeature } from '../features/exercise';
 import { foodLogFeature } from '../features/food-log';
 import { foodsFeature } from '../features/foods';
+import { mealPlanFeature } from '../features/meal-plan';
 import { plansFeature } from '../features/plans';
 import { profileFeature } from '../features/profile';
 import { reportsFeature } from '../features/reports';
@@ -25,6 +26,7 @@ export const FEATURES: readonly FeatureEntry[] = [
   foodsFeature,
   foodLogFeature,
   plansFeature,
+  mealPlanFeature,
   supportFeature,
   contentFeature,
   waterFeature,

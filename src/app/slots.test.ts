@@ -7,14 +7,9 @@ import { FEATURES, installFeatures } from './features';
  * one deletes its line here; everything else must be filled once the features are installed.
  */
 const MAY_BE_EMPTY: Readonly<Record<string, string>> = {
-  'task.config.snackImagesRegistration': 'meal plan not built',
-  'task.startup.mealInfoInitializer': 'meal plan not built',
-  'task.startup.getMealVersions': 'meal plan not built',
   'shell.tab.home': 'home not built',
   'shell.tab.recipes': 'recipes not built',
   'shell.tab.userPanel': 'account panel not built',
-  'profile.restore.mealsConsumed': 'meal plan not built',
-  'plans.link.resetMealSuggestions': 'meal plan not built',
 };
 
 const slotsWhere = (filled: boolean) => [...declaredSlots().values()].filter((s) => s.filled === filled).map((s) => s.name);

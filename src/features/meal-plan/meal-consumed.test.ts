@@ -7,9 +7,9 @@ import { memoryNetwork, network } from '../../core/platform';
 import { installMemoryPrefs } from '../../core/prefs';
 import { ExceptionDatabaseHelper, exceptionHandlerChecker, SaveExeption, unregisterReplayHandler } from '../../core/queue';
 import { API, useMswServer } from '../../test/msw';
+import { FoodConsumedApiService } from '../food-log';
 import { Food, FoodUnit, Unit, type FoodConsumed } from '../foods';
 import { UserData } from '../profile';
-import { mealPlanLinks } from './links';
 import { MEAL_NOT_SENT, MealConsumedHelper, mealsConsumedWriter, type MealScreen } from './meal-consumed';
 import { Meal } from './model';
 import { registerMealPlanReplayHandlers } from './queue';
@@ -64,13 +64,12 @@ beforeEach(async () => {
   sent = [];
   logged = [];
   setClock(new Date('2024-03-05T13:14:15.123'));
-  mealPlanLinks.logEatenFoods.reset(async (items) => void logged.push([...items]));
+  vi.spyOn(FoodConsumedApiService, 'foodsConsumedRegistrationOnMealConsumedRegistration').mockImplementation(async (items) => void logged.push([...items]));
   registerMealPlanReplayHandlers();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  mealPlanLinks.logEatenFoods.reset();
   unregisterReplayHandler();
   resetClock();
   resetDatabaseHelper();
@@ -112,7 +111,7 @@ describe('a planned meal marked eaten', () => {
   });
 
   it('a food that cannot be logged stops the flow before anything of the meal is stored or sent', async () => {
-    mealPlanLinks.logEatenFoods.reset(async () => Promise.reject(new Error('disk full')));
+    vi.mocked(FoodConsumedApiService.foodsConsumedRegistrationOnMealConsumedRegistration).mockRejectedValue(new Error('disk full'));
     answer(200, echo('mc-3'));
     expect(await eat()).toEqual(['show', 'toast error-has-occurred', 'hide', 'root 0']);
     expect([sent.length, await count('MealConsumed')]).toEqual([0, 0]);

@@ -5,8 +5,8 @@ import { api, createdId, type Result } from '../../core/http';
 import { toCommonDate } from '../../core/mix';
 import { ExceptionDatabaseHelper, INSERT, QueueLabel, settleQueued, storeAndQueue, type ReplayHandler } from '../../core/queue';
 import { FoodConsumed, type Food } from '../foods';
+import { FoodConsumedApiService } from '../food-log';
 import { RestoreOrder, type RestoreWriter } from '../profile';
-import { mealPlanLinks } from './links';
 import { MealConsumed, MealConsumptionFoods, type Meal } from './model';
 import { MealConsumedDataBaseHelper } from './tables/meal-consumed';
 
@@ -109,7 +109,7 @@ export const MealConsumedApiServices = {
   async mealConsumedRegistration(record: MealConsumed, eaten: readonly FoodConsumed[], screen: MealScreen): Promise<void> {
     await screen.showWaiting();
     try {
-      await mealPlanLinks.logEatenFoods.require()(eaten);
+      await FoodConsumedApiService.foodsConsumedRegistrationOnMealConsumedRegistration(eaten);
       const { rowId, recordId, pendingIds } = await MealConsumedApiServices.storeQueued(record);
       const reply = await MealConsumedApiServices.mealConsumedOnServerRegistration(record);
       if (!reply.ok || !(await settleSent(rowId, recordId, reply.value, pendingIds))) {

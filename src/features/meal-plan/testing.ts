@@ -1,5 +1,9 @@
 // Test helpers: a small food catalogue, a user with a goal, plans, eaten foods and stored plans.
+import { readFile } from 'node:fs/promises';
 import { DatabaseHelper, Tables } from '../../core/db';
+
+/** A shipped document, read from disk. */
+export const readSeed = (path: string): Promise<string> => readFile(new URL(`../../../public/${path}`, import.meta.url), 'utf8');
 
 export const GRAM = 7;
 export const SPOON = 21;

@@ -1,0 +1,61 @@
+import { configTasks, startupWorkerTasks } from '../../core/shell';
+import type { FeatureEntry } from '../../core/slots';
+import { planLinks } from '../plans';
+import { restoreWriterSlots } from '../profile';
+import { MealApiServices } from './api';
+import { mealsConsumedWriter } from './meal-consumed';
+import { registerMealPlanReplayHandlers } from './queue';
+import { MealInfoInitializer } from './seeding';
+import { MealPlanConfigs } from './snack-images';
+
+// The meal plan's public names: everything another feature or the shell may use of it.
+
+// records and tables
+export {
+  SuggestedMealsResponse,
+  SuggestedMeal,
+  MealSuggestionFoods,
+  Meal,
+  MealType,
+  MealFood,
+  MealDiet,
+  SnackImage,
+  MealConsumed,
+  MealConsumptionFoods,
+  RejectMeal,
+} from './model';
+export { SuggestedMealDatabaseHelper, SuggestedMealHelper } from './tables/suggestion';
+export { MealDatabaseHelper, MealTypeDatabbaseHelper, MealFoodDatabaseHelper, MealDietDatabaseHelper } from './tables/catalogue';
+export { SnackImageHelper } from './tables/snack-image';
+export { MealConsumedDataBaseHelper } from './tables/meal-consumed';
+export { RejectMealDatabaseHelper } from './tables/reject-meal';
+
+// the plan: requests, day lists, calories, the facade
+export { MealPlanApiService, MealApiServices, lastMealVersion } from './api';
+export { MealPlanHelper, homeDayMeals, dayWindow, PLACEHOLDER_TITLES, type DayWindow } from './day-assembly';
+export { MealDetailHelper } from './calories';
+export { MealPlanConfigs, SnackPictures, SNACK_PICTURES } from './snack-images';
+export { MealPlanDetailHelper } from './plan-detail';
+
+// eaten planned meals, recipes, the built-in catalogue
+export { MealConsumedHelper, MealConsumedApiServices, MealHelper, MEAL_NOT_SENT, type MealScreen } from './meal-consumed';
+export { RecipeHelper, RecipeResponse, MealAndIngredients, Recipe, Ingredient, MealIngredient, MealRecipe, SelectableDiet, getMealRecipe } from './recipe';
+export { MealInfoInitializer } from './seeding';
+
+/**
+ * The meal plan in the shell: the catalogue's seeding and then its version sync at start-up, the
+ * snack pictures at process start, the restore of eaten meals, the plan reset after a plan change,
+ * and the replays of eaten and turned-down meals.
+ */
+export const mealPlanFeature: FeatureEntry = {
+  name: 'meal-plan',
+  install() {
+    // the shell starts the version sync only once the seeding's promise has settled
+    startupWorkerTasks.mealInfoInitializer.install(() => MealInfoInitializer.mealInfoInitializer());
+    startupWorkerTasks.getMealVersions.install(() => MealApiServices.getMealVersions());
+    configTasks.snackImagesRegistration.install(() => MealPlanConfigs.snackImagesRegistration());
+    restoreWriterSlots.mealsConsumed.install(mealsConsumedWriter);
+    planLinks.resetMealSuggestions.install(() => MealApiServices.suggestedMealDeletation());
+    registerMealPlanReplayHandlers();
+  },
+};

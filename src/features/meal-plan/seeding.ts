@@ -1,0 +1,154 @@
+import { XMLParser } from 'fast-xml-parser';
+import { DatabaseHelper, Tables, type SqlArg, type SqlExecutor, type Statement } from '../../core/db';
+import { fetchAsset, type AssetReader } from '../../core/i18n';
+
+export const MEAL_DOCUMENT = 'seed/meals.xml';
+export const MEAL_TYPE_DOCUMENT = 'seed/meal-types.xml';
+export const MEAL_FOOD_DOCUMENT = 'seed/meal-foods.xml';
+export const MEAL_DIET_DOCUMENT = 'seed/meal-and-diets.xml';
+
+// Values stay text exactly as written: ten picture names are a single blank.
+const parser = new XMLParser({
+  ignoreDeclaration: true,
+  ignoreAttributes: true,
+  parseTagValue: false,
+  trimValues: false,
+  isArray: (_name, jpath) => String(jpath).split('.').length === 2,
+});
+
+type Element = Record<string, unknown>;
+
+function elements(xml: string, root: string, name: string): Element[] {
+  const top = (parser.parse(xml) as Record<string, unknown>)[root];
+  if (top === null || typeof top !== 'object') throw new SyntaxError(`the document has no <${root}>`);
+  const list = (top as Element)[name];
+  return Array.isArray(list) ? (list as Element[]) : [];
+}
+
+class BadRecord extends Error {}
+
+function field(e: Element, name: string): string {
+  const v = e[name];
+  if (v === undefined) throw new BadRecord(`<${name}> is missing`);
+  return typeof v === 'string' ? v : Array.isArray(v) && typeof v[0] === 'string' ? v[0] : '';
+}
+
+function integer(e: Element, name: string): number {
+  const v = field(e, name);
+  if (!/^\s*-?\d+\s*$/.test(v)) throw new BadRecord(`<${name}> is not a whole number`);
+  return Number(v);
+}
+
+function real(e: Element, name: string): number {
+  const v = field(e, name);
+  const n = Number(v);
+  if (v.trim() === '' || !Number.isFinite(n)) throw new BadRecord(`<${name}> is not a number`);
+  return n;
+}
+
+interface Loader {
+  document: string;
+  root: string;
+  record: string;
+  table: string;
+  columns: readonly string[];
+  read(e: Element): SqlArg[];
+}
+
+/** The four documents, each record as its row; onlineId is the first value of each. */
+export const MEAL_LOADERS: readonly Loader[] = [
+  {
+    document: MEAL_DOCUMENT,
+    root: 'Meals',
+    record: 'Meal',
+    table: Tables.Meals.name,
+    columns: ['onlineId', 'title', 'imageUrl', 'totalCalories', 'published', 'description', 'recipes', 'countryId'],
+    read: (e) => [integer(e, 'onlineId'), field(e, 'title'), field(e, 'ImageUrl'), real(e, 'TotalCalories'), integer(e, 'published'), 'null', 'null', 0],
+  },
+  {
+    document: MEAL_TYPE_DOCUMENT,
+    root: 'MealTypes',
+    record: 'MealType',
+    table: Tables.MealType.name,
+    columns: ['onlineId', 'typeId', 'mealId'],
+    read: (e) => [integer(e, 'onlineId'), integer(e, 'onlineTypeId'), integer(e, 'onlineMealId')],
+  },
+  {
+    document: MEAL_FOOD_DOCUMENT,
+    root: 'MealFoods',
+    record: 'MealFood',
+    table: Tables.MealFoods.name,
+    columns: ['onlineId', 'foodId', 'mealId', 'amount', 'defaultFoodUnitId', 'published'],
+    read: (e) => [integer(e, 'OnlineId'), integer(e, 'OnlineFoodId'), integer(e, 'OnlineMealId'), real(e, 'Amount'), integer(e, 'DefaultFoodUnitId'), integer(e, 'Published')],
+  },
+  {
+    document: MEAL_DIET_DOCUMENT,
+    root: 'MealAndDiets',
+    record: 'MealAndDiet',
+    table: Tables.MealAndDiet.name,
+    columns: ['onlineId', 'dietId', 'mealId'],
+    read: (e) => [integer(e, 'onlineId'), integer(e, 'onlineDietId'), integer(e, 'onlineMealId')],
+  },
+];
+
+/** A document's rows; a record with a missing field or a number that does not read is left out. */
+export function rowsOf(loader: Loader, xml: string): SqlArg[][] {
+  const rows: SqlArg[][] = [];
+  for (const e of elements(xml, loader.root, loader.record)) {
+    try {
+      rows.push(loader.read(e));
+    } catch (err) {
+      if (!(err instanceof BadRecord)) throw err;
+      console.warn(`[meal-plan] a ${loader.record} record is left out: ${err.message}`);
+    }
+  }
+  return rows;
+}
+
+async function knownIds(tx: SqlExecutor, table: string): Promise<Set<number>> {
+  const rows = await tx.query<{ onlineId: number | null }>(`SELECT onlineId FROM ${table}`);
+  return new Set(rows.map((r) => Number(r.onlineId)));
+}
+
+/**
+ * Inserts the rows whose onlineId the table lacks: a row the catalogue sync stored is newer than
+ * the built-in one and stays. The diet links, which only the seeding writes, are replaced.
+ */
+async function statementsFor(tx: SqlExecutor, loader: Loader, rows: SqlArg[][]): Promise<Statement[]> {
+  const insert = `INSERT INTO ${loader.table}(${loader.columns.join(', ')}) VALUES(${loader.columns.map(() => '?').join(', ')})`;
+  if (loader.table === Tables.MealAndDiet.name) return [{ sql: `DELETE FROM ${loader.table}` }, ...rows.map((args) => ({ sql: insert, args }))];
+  const known = await knownIds(tx, loader.table);
+  return rows.filter((args) => !known.has(Number(args[0]))).map((args) => ({ sql: insert, args }));
+}
+
+export const MealInfoInitializer = {
+  /**
+   * Fills the meal catalogue from the built-in documents while table Meals is empty. Settles once
+   * the rows are committed (or the seeding failed, which is logged), so the catalogue sync can
+   * start after it.
+   */
+  async mealInfoInitializer(read: AssetReader = fetchAsset): Promise<void> {
+    try {
+      const [{ count }] = await (await DatabaseHelper.db).query<{ count: number }>(`SELECT COUNT(*) AS count FROM ${Tables.Meals.name}`);
+      if (Number(count) !== 0) return;
+      await MealInfoInitializer.seed(read);
+    } catch (e) {
+      console.warn('[meal-plan] seeding failed:', e instanceof Error ? e.message : e);
+    }
+  },
+
+  /** The four tables in one transaction: a first start cut short leaves none of them half filled. */
+  async seed(read: AssetReader = fetchAsset): Promise<void> {
+    const documents = await Promise.all(MEAL_LOADERS.map((l) => read(l.document)));
+    const rows = MEAL_LOADERS.map((l, i) => rowsOf(l, documents[i]));
+    const db = await DatabaseHelper.db;
+    await db.transaction(async (tx) => {
+      // another start may have seeded meanwhile
+      const [{ count }] = await tx.query<{ count: number }>(`SELECT COUNT(*) AS count FROM ${Tables.Meals.name}`);
+      if (Number(count) !== 0) return;
+      const statements: Statement[] = [];
+      for (const [i, loader] of MEAL_LOADERS.entries()) statements.push(...(await statementsFor(tx, loader, rows[i])));
+      await tx.batch(statements);
+    });
+  },
+};
