@@ -89,7 +89,8 @@ test("the details page: 41 days in the strip, today's figures, another day's, an
   await expect(detail.getByTestId('foods-consumed-on-date')).toBeVisible();
   await shot(page, 'day-detail-eaten');
   await detail.getByTestId('detail-tab-1').click();
-  await expect(detail.getByTestId('exercises-done-view')).toBeInViewport();
+  await expect(detail.getByTestId('exercises-done-view')).toBeInViewport({ ratio: 0.9 });
+  await page.waitForTimeout(400); // the page's slide
   await shot(page, 'day-detail-burned');
 
   // back closes exactly this screen

@@ -1,6 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 
 /**
+ * Each page is the frame of what it pins to the screen (a page's fixed footer stays on its own
+ * page instead of covering the next one) and scrolls on its own.
+ *
  * Pages side by side in reading order (the first on the right), moved by a swipe or by `index`;
  * a swipe that settles on another page reports it through `onIndex`.
  */
@@ -40,7 +43,7 @@ export function Pager({ index, onIndex, pages, testId }: { index: number; onInde
     <div ref={ref} className="veltro-reports-pages" dir="rtl" data-testid={testId}>
       {pages.map((page, i) => (
         <div key={i} className="veltro-reports-page" data-testid={testId ? `${testId}-${i}` : undefined} aria-hidden={i !== index}>
-          {page}
+          <div className="veltro-reports-page-scroll">{page}</div>
         </div>
       ))}
     </div>
