@@ -1,7 +1,7 @@
 import { exceptionHandlerChecker } from '../core/queue';
 import { appHolders, initialDataSteps, signedInTasks, startupWorkerTasks } from '../core/shell';
 import type { FeatureEntry } from '../core/slots';
-import { signInShellSlots } from '../features/account';
+import { accountPanelSlots, signInShellSlots } from '../features/account';
 import { exerciseRootScreenSlot } from '../features/exercise';
 import { rootScreenSlot } from '../features/profile';
 import { registerShellReplayHandlers } from './queue';
@@ -33,6 +33,10 @@ export const shellEntry: FeatureEntry = {
     signIn.saveInitialData.install(() => InitialDataApiService.saveInitialData());
     signIn.showTermsAndConditions.install((texts) => AppHelper.showTermsAndConditionsDialog({ texts }));
     signIn.rootScreen.install(() => <InitialView />);
+
+    accountPanelSlots.exit.install((context) => AppHelper.exit(context));
+    accountPanelSlots.openUrl.install((url) => AppHelper.openUrl(url));
+    accountPanelSlots.openTelphone.install(() => AppHelper.openTelphone());
 
     registerShellReplayHandlers();
   },

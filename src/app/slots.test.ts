@@ -9,7 +9,6 @@ import { FEATURES, installFeatures } from './features';
 const MAY_BE_EMPTY: Readonly<Record<string, string>> = {
   'shell.tab.home': 'home not built',
   'shell.tab.recipes': 'recipes not built',
-  'shell.tab.userPanel': 'account panel not built',
 };
 
 const slotsWhere = (filled: boolean) => [...declaredSlots().values()].filter((s) => s.filled === filled).map((s) => s.name);

@@ -22,6 +22,8 @@ export const settings = {
   webSiteHost: read('VITE_WEBSITE_HOST', 'https://veltro.example'),
   /** The outside booking page of the mandatory consultation. */
   counselingBookingUrl: read('VITE_COUNSELING_BOOKING_URL', 'https://booking.example/veltro'),
+  /** The maker's Instagram page, opened from the about page. */
+  instagramPage: read('VITE_INSTAGRAM_PAGE', 'https://instagram.example/veltro'),
   /** Support telephone number, dialled through a "tel://" link. */
   supportPhone: read('VITE_SUPPORT_PHONE', '02100000000'),
   /** The app market's details link, in the market's own scheme, with the store identifier. */

@@ -1,18 +1,30 @@
 import { createElement } from 'react';
-import { shellGetToken, shellScreens } from '../../core/shell';
+import { shellGetToken, shellScreens, tabViews } from '../../core/shell';
 import type { FeatureEntry } from '../../core/slots';
 import { EnterMobileNumberScreen, VerifyCodeScreen } from './screens/lazy';
+import { UserAccountScreen } from './screens/lazy-tab';
 import { LoginWithMobileNumberApiService } from './services';
 
 export { signInShellSlots, SIGN_IN_SHELL_NEEDS, type SignInShell, type RestoredUserData } from './links';
 export { AccountKeys } from './keys';
+export { accountPanelSlots, ACCOUNT_PANEL_NEEDS, type AccountPanelLinks } from './panel-links';
+export { Tile } from './model';
+export { UserAccountHelper, type AccountContext } from './helper';
+export { UserAccountCubit, type UserAccountInformationState } from './state/user-account-cubit';
+export { AboutUsHelper } from './about-us-helper';
+export { UserAccountScreen as UserAccount } from './screens/lazy-tab';
+export { SettingScreen as Setting, AboutUsScreen as AboutUs } from './screens/lazy';
 
-/** Sign-in: the screens the intro and the start-up routing open, and the token request the routing repeats. */
+/**
+ * Sign-in and the account: the screens the intro and the start-up routing open, the token request
+ * the routing repeats, and the root screen's Account tab.
+ */
 export const accountFeature: FeatureEntry = {
   name: 'account',
   install() {
     shellScreens.enterMobileNumber.install(() => createElement(EnterMobileNumberScreen));
     shellScreens.verifyCode.install((token, mobile, fromSplash) => createElement(VerifyCodeScreen, { token, mobile, fromSplash }));
     shellGetToken.install((mobile) => LoginWithMobileNumberApiService.getToken(mobile));
+    tabViews.userPanel.install(() => createElement(UserAccountScreen));
   },
 };

@@ -1,3 +1,5 @@
+import type { AssetPath } from '../../ui/assets';
+
 /** The Google account's side of the e-mail token request. */
 export class GoogleReturnedUser {
   readonly nickName: null = null;
@@ -33,4 +35,15 @@ export class TokenByEmailReq {
   toString(): string {
     return 'TokenByEmailReq(…)';
   }
+}
+
+/** One row of the Account tab's menu: translated texts, its picture and what a tap does. */
+export class Tile {
+  constructor(
+    readonly title: string,
+    readonly subtitle: string,
+    /** "assets/vectors/" and the file name. */
+    readonly icon: AssetPath,
+    readonly onTap: () => void,
+  ) {}
 }

@@ -1,0 +1,91 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import type { CSSProperties, ReactNode } from 'react';
+import { argbToCss, boxShadowCss, VeltroTheme } from '../../../../core/theme';
+import { Picture } from '../../../../ui/picture';
+import { useScale } from '../../../../ui/scale';
+import { useFontSize } from '../../../../ui/sizes';
+import type { AssetPath } from '../../../../ui/assets';
+
+export const ACCENT = 0xff7c85ff;
+export const TITLE = 0xff313245;
+export const GREY = 0xff748094;
+export const PALE_GREY = 0xffa3aebe;
+export const PAGE_BACKGROUND = '#f7f8fa';
+
+/** A pushed page of the account screens: the bar over a scrolling right-to-left body. */
+export function AccountPage({ testId, header, children }: { testId: string; header: ReactNode; children: ReactNode }) {
+  return (
+    <IonPage data-testid={testId}>
+      {header}
+      <IonContent style={{ '--background': PAGE_BACKGROUND } as CSSProperties}>
+        <div dir="rtl">{children}</div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The white rounded card the account screens are drawn on. */
+export function AccountCard({ children, testId, style }: { children: ReactNode; testId?: string; style?: CSSProperties }) {
+  const s = useScale();
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        background: '#fff',
+        borderRadius: VeltroTheme.borderRadiusAll16,
+        boxShadow: boxShadowCss(VeltroTheme.basicBoxShadow),
+        margin: `0 ${s.s(16)}px`,
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The small grey label over a group of rows. */
+export function SectionLabel({ text }: { text: string }) {
+  const s = useScale();
+  const font = useFontSize();
+  return <div style={{ fontSize: font.size12, color: argbToCss(PALE_GREY), padding: `${s.s(14)}px ${s.s(16)}px ${s.s(4)}px` }}>{text}</div>;
+}
+
+export function Divider({ inset = 16 }: { inset?: number }) {
+  const s = useScale();
+  return <div role="separator" style={{ height: 1, background: '#eef0f4', margin: `0 ${s.s(inset)}px` }} />;
+}
+
+/** A menu row: its picture, the title over the grey subtitle, and the chevron at the far end; the whole row is the button. */
+export function MenuRow({ icon, title, subtitle, onTap, testId }: { icon: AssetPath; title: string; subtitle: string; onTap: () => void; testId?: string }) {
+  const s = useScale();
+  const font = useFontSize();
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: s.s(12),
+        width: '100%',
+        minHeight: s.s(64),
+        padding: `${s.s(10)}px ${s.s(16)}px`,
+        border: 'none',
+        background: 'transparent',
+        font: 'inherit',
+        textAlign: 'start',
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      <Picture path={icon} width={s.s(24)} height={s.s(24)} />
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: s.s(4) }}>
+        <span style={{ fontSize: font.size14, fontWeight: 500, color: argbToCss(TITLE) }}>{title}</span>
+        <span style={{ fontSize: font.size12, color: argbToCss(PALE_GREY) }}>{subtitle}</span>
+      </span>
+      <IonIcon icon={chevronForward} flipRtl aria-hidden="true" style={{ fontSize: s.s(18), color: argbToCss(PALE_GREY), flex: 'none' }} />
+    </button>
+  );
+}
