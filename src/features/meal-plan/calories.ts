@@ -1,5 +1,6 @@
 import { clock } from '../../core/clock';
 import { localDayText } from '../../core/calendar';
+import { DatabaseHelper, Tables } from '../../core/db';
 import { MealTypes as T } from '../../core/mix';
 import { Food, FoodConsumed, FoodConsumedDatabaseHelper, FoodDatabaseHelper, FoodUnit, FoodUnitDatabaseHelper } from '../foods';
 import { DietHelper } from '../plans';
@@ -21,9 +22,49 @@ const dayOf = (date: string | undefined) => date ?? localDayText(clock.now());
 /** Shown calories never go below zero, even when more was eaten than planned. */
 const notNegative = (kcal: number) => (kcal > 0 ? kcal : 0);
 
-function eatenOn(date: string): Promise<FoodConsumed[]> {
-  return new FoodConsumedDatabaseHelper().getConsumedFoodsByDate(date);
+/**
+ * What the calorie rules read of a day: its eaten foods, whether it is a fasting day and its
+ * calorie target. One assembly of a day reads each once (`dayFacts`); single calls read afresh.
+ */
+export interface DayFacts {
+  eaten(date: string): Promise<FoodConsumed[]>;
+  isFastingDay(date: string): Promise<boolean>;
+  target(date: string): Promise<number>;
 }
+
+/**
+ * The day's eaten entries as the calorie rules need them: meal type and calories only, without
+ * the catalogue join the food lists need (an entry counts even when its food left the catalogue).
+ */
+async function eatenEntries(date: string): Promise<FoodConsumed[]> {
+  const rows = await (await DatabaseHelper.db).query(
+    `SELECT id, mealType, amount, totalCalories FROM ${Tables.UserFoodConsumption.name} WHERE Date(registeredDate) = Date(?) ORDER BY id`,
+    [date],
+  );
+  return rows.map((r) => FoodConsumed.map(r));
+}
+
+const freshFacts: DayFacts = {
+  eaten: eatenEntries,
+  isFastingDay: (date) => DietHelper.todayIsFastingDay(date),
+  target: (date) => (date === localDayText(clock.now()) ? UserInfo.getTargetCalorie() : UserInfo.getTargetCalorieByDate(date)),
+};
+
+/** Facts read once per date for the life of one assembly. */
+export function dayFacts(): DayFacts {
+  const memo = new Map<string, Promise<unknown>>();
+  const once = <T>(key: string, read: () => Promise<T>): Promise<T> => {
+    if (!memo.has(key)) memo.set(key, read());
+    return memo.get(key) as Promise<T>;
+  };
+  return {
+    eaten: (date) => once(`eaten:${date}`, () => freshFacts.eaten(date)),
+    isFastingDay: (date) => once(`fasting:${date}`, () => freshFacts.isFastingDay(date)),
+    target: (date) => once(`target:${date}`, () => freshFacts.target(date)),
+  };
+}
+
+const eatenOn = (date: string, facts: DayFacts = freshFacts) => facts.eaten(date);
 
 /** kcal of an eaten food that count against a planned meal of `mealType`. */
 function countedCalories(eaten: FoodConsumed, mealType: number | undefined): number {
@@ -65,9 +106,9 @@ function shownFood(food: Food, unit: FoodUnit, calorie: number, amount: number):
 
 export const MealDetailHelper = {
   /** The planned calories less what was eaten on the meal's day for it; never below 0. */
-  async provideMealCalorie(s: SuggestedMeal): Promise<number> {
+  async provideMealCalorie(s: SuggestedMeal, facts: DayFacts = freshFacts): Promise<number> {
     let kcal = need(s.mealCalorie, 'the planned calories');
-    for (const eaten of await eatenOn(dayOf(s.suggestionDate))) kcal -= countedCalories(eaten, s.mealType);
+    for (const eaten of await eatenOn(dayOf(s.suggestionDate), facts)) kcal -= countedCalories(eaten, s.mealType);
     return notNegative(kcal);
   },
 
@@ -187,19 +228,19 @@ export const MealDetailHelper = {
    * snack's plan less what was eaten for it that day; otherwise half of what the day's target
    * leaves after the other planned meals. Never below 0.
    */
-  async provideSnackCalorie(d: string, s: SuggestedMeal, list: readonly SuggestedMeal[]): Promise<number> {
-    if (await DietHelper.todayIsFastingDay(d)) {
+  async provideSnackCalorie(d: string, s: SuggestedMeal, list: readonly SuggestedMeal[], facts: DayFacts = freshFacts): Promise<number> {
+    if (await facts.isFastingDay(d)) {
       const user = need(await UserInfo.getUser(), 'the user');
       return user.gender === MAN ? 300.0 : 250.0;
     }
     if (s.mealType === T.suggestedSnack1 || s.mealType === T.suggestedSnack2) {
       let kcal = need(s.mealCalorie, 'the planned calories');
-      for (const eaten of await eatenOn(d)) kcal -= countedCalories(eaten, s.mealType);
+      for (const eaten of await eatenOn(d, facts)) kcal -= countedCalories(eaten, s.mealType);
       return notNegative(kcal);
     }
     let others = 0.0;
     for (const m of list) if (m.mealType !== T.classicSnack1 && m.mealType !== T.classicSnack2) others += need(m.mealCalorie, 'a planned meal\'s calories');
-    const target = d === localDayText(clock.now()) ? await UserInfo.getTargetCalorie() : await UserInfo.getTargetCalorieByDate(d);
+    const target = await facts.target(d);
     return notNegative((target - others) / 2);
   },
 };

@@ -2,7 +2,7 @@ import { clock } from '../../core/clock';
 import { MealTypes as T } from '../../core/mix';
 import { CLASSIC_DIET, DietHelper, PlanningDatabaseHelper } from '../plans';
 import { SuggestedMeal } from './model';
-import { FIRST_SNACK, MealPlanConfigs, SECOND_SNACK } from './snack-images';
+import { MealPlanConfigs } from './snack-images';
 import { SuggestedMealDatabaseHelper } from './tables/suggestion';
 
 export const RAMADAN_DIET = 19;
@@ -50,6 +50,22 @@ async function stored(mealType: number, date: string): Promise<SuggestedMeal | u
   return row ? SuggestedMeal.map(row) : undefined;
 }
 
+/** A date's stored planned meals, read once: the first of each type, in insertion order. */
+async function storedDay(date: string): Promise<(mealType: number) => SuggestedMeal | undefined> {
+  const byType = new Map<number, SuggestedMeal>();
+  for (const row of await new SuggestedMealDatabaseHelper().getSuggestedMealsByDate(date)) {
+    const meal = SuggestedMeal.map(row);
+    if (meal.mealType !== undefined && !byType.has(meal.mealType)) byType.set(meal.mealType, meal);
+  }
+  return (mealType) => byType.get(mealType);
+}
+
+/** What one assembly asks of the day, each read once: the fasting-day answer and the diet. */
+export interface AssemblyFacts {
+  isFastingDay(date: string): Promise<boolean>;
+}
+const freshAssembly: AssemblyFacts = { isFastingDay: (date) => DietHelper.todayIsFastingDay(date) };
+
 function placeholder(mealType: number, title: string, date: string, imagePath: string | undefined): SuggestedMeal {
   return new SuggestedMeal({ mealId: 0, mealType, title, imagePath, suggestionDate: date });
 }
@@ -59,27 +75,40 @@ const present = (list: (SuggestedMeal | undefined)[]) => list.filter((m): m is S
 /** Turns a date's stored plan into the ordered day list of the plan screens. */
 export const MealPlanHelper = {
   /** The day list; for today (`dayType` 1) without the meals whose time has passed. */
-  async getMealPlan(date: string, dayType: number): Promise<SuggestedMeal[]> {
-    if ((await currentDiet()) === RAMADAN_DIET) return MealPlanHelper.getRamadanMeals(date);
-    const list = await MealPlanHelper.getMeals(date);
-    if (dayType !== TODAY) return list;
+  async getMealPlan(date: string, dayType: number, facts: AssemblyFacts = freshAssembly): Promise<SuggestedMeal[]> {
+    return (await MealPlanHelper.getDayLists(date, dayType, facts)).shown;
+  },
+
+  /** The shown list and, beside it, the untimed day list the snack rule reads (the same list under the Ramadan diet). */
+  async getDayLists(date: string, dayType: number, facts: AssemblyFacts = freshAssembly): Promise<{ shown: SuggestedMeal[]; day: SuggestedMeal[] }> {
+    const diet = await currentDiet();
+    if (diet === RAMADAN_DIET) {
+      const list = await MealPlanHelper.getRamadanMeals(date);
+      return { shown: list, day: list };
+    }
+    const day = await MealPlanHelper.getMeals(date, facts, diet);
+    if (dayType !== TODAY) return { shown: day, day };
     const hidden = HIDDEN[dayWindow()];
-    return list.filter((m) => !hidden.includes(m.mealType ?? -1));
+    return { shown: day.filter((m) => !hidden.includes(m.mealType ?? -1)), day };
   },
 
   /** The untimed day list of a diet other than the Ramadan diet. */
-  async getMeals(date: string): Promise<SuggestedMeal[]> {
-    const [first, second] = await MealPlanHelper.getSnacksMeals(date);
-    if (await DietHelper.todayIsFastingDay(date)) return MealPlanHelper.getFastingDietMeals(date);
-    return present([await stored(T.breakfast, date), first, await stored(T.lunch, date), second, await stored(T.dinner, date)]);
+  async getMeals(date: string, facts: AssemblyFacts = freshAssembly, diet?: number): Promise<SuggestedMeal[]> {
+    const [[first, second], fasting, stored] = await Promise.all([MealPlanHelper.getSnacksMeals(date, diet), facts.isFastingDay(date), storedDay(date)]);
+    if (fasting) return MealPlanHelper.getFastingDietMeals(date);
+    return present([stored(T.breakfast), first, stored(T.lunch), second, stored(T.dinner)]);
   },
 
-  async getSnacksMeals(date: string): Promise<[SuggestedMeal | undefined, SuggestedMeal | undefined]> {
-    if ((await currentDiet()) === CLASSIC_DIET) {
-      const first = await MealPlanHelper.getClassicDietSnackMeal(date, T.classicSnack1);
-      return [first, await MealPlanHelper.getClassicDietSnackMeal(date, T.classicSnack2)];
+  async getSnacksMeals(date: string, diet?: number): Promise<[SuggestedMeal | undefined, SuggestedMeal | undefined]> {
+    if ((diet ?? (await currentDiet())) === CLASSIC_DIET) {
+      const [first, second] = await MealPlanConfigs.snackImages(date);
+      return [
+        placeholder(T.classicSnack1, PLACEHOLDER_TITLES[T.classicSnack1], date, first.imagePath),
+        placeholder(T.classicSnack2, PLACEHOLDER_TITLES[T.classicSnack2], date, second.imagePath),
+      ];
     }
-    return [await stored(T.suggestedSnack1, date), await stored(T.suggestedSnack2, date)];
+    const stored = await storedDay(date);
+    return [stored(T.suggestedSnack1), stored(T.suggestedSnack2)];
   },
 
   /** A classic snack placeholder; a date without its picture gets one drawn for it. */
@@ -89,8 +118,7 @@ export const MealPlanHelper = {
   },
 
   async getFastingDietMeals(date: string): Promise<SuggestedMeal[]> {
-    const first = await MealPlanConfigs.snackImage(date, FIRST_SNACK);
-    const second = await MealPlanConfigs.snackImage(date, SECOND_SNACK);
+    const [first, second] = await MealPlanConfigs.snackImages(date);
     return [
       placeholder(T.fastingMeal1, PLACEHOLDER_TITLES[T.fastingMeal1], date, first.imagePath),
       placeholder(T.fastingMeal2, PLACEHOLDER_TITLES[T.fastingMeal2], date, second.imagePath),
@@ -98,9 +126,8 @@ export const MealPlanHelper = {
   },
 
   async getRamadanMeals(date: string): Promise<SuggestedMeal[]> {
-    const out: (SuggestedMeal | undefined)[] = [];
-    for (const t of [T.preDawn, T.fastBreaking, T.ramadanDinner, T.ramadanSnack]) out.push(await stored(t, date));
-    return present(out);
+    const stored = await storedDay(date);
+    return present([T.preDawn, T.fastBreaking, T.ramadanDinner, T.ramadanSnack].map((t) => stored(t)));
   },
 };
 

@@ -1,7 +1,7 @@
 import { MealTypes as T } from '../../core/mix';
 import { UserInfo } from '../profile';
 import { MealPlanApiService } from './api';
-import { MealDetailHelper } from './calories';
+import { dayFacts, MealDetailHelper, type DayFacts } from './calories';
 import { MealPlanHelper, TODAY, TOMORROW } from './day-assembly';
 import { Meal, type SuggestedMeal } from './model';
 import { todayAndTomorrow } from './snack-images';
@@ -65,43 +65,51 @@ export const MealPlanDetailHelper = {
     return MealPlanDetailHelper.getMealPlanByDateAndDayType(tomorrow, TOMORROW);
   },
 
+  /** One day's shown meals; the day's eaten foods, fasting answer and target are read once. */
   async getMealPlanByDateAndDayType(date: string, dayType: number): Promise<Meal[]> {
-    return MealPlanDetailHelper.suggestionsToMeals(await MealPlanHelper.getMealPlan(date, dayType), date);
+    const facts = dayFacts();
+    // read ahead: these reads wait on the database, not on each other (a failure still surfaces where it is used)
+    for (const read of [facts.eaten(date), facts.isFastingDay(date), facts.target(date)]) void read.catch(() => undefined);
+    const { shown, day } = await MealPlanHelper.getDayLists(date, dayType, facts);
+    const ids = [...new Set(shown.filter((s) => !isPlaceholder(s)).map((s) => need(s.mealId, 'the meal id')))];
+    const meals = await new MealDatabaseHelper().getMealsByIds(ids);
+    return MealPlanDetailHelper.suggestionsToMeals(shown, date, day, facts, meals);
   },
 
-  async suggestionsToMeals(list: readonly SuggestedMeal[], date: string): Promise<Meal[]> {
-    const out: Meal[] = [];
-    let dayList: SuggestedMeal[] | undefined;
-    for (const s of list) {
-      const type = need(s.mealType, 'the meal type');
-      if (type >= T.classicSnack1 && type <= T.suggestedSnack2) {
-        dayList ??= await MealPlanHelper.getMeals(date);
-        out.push(await MealPlanDetailHelper.snakSuggestionToMeal(s, date, dayList));
-      } else {
-        out.push(await MealPlanDetailHelper.suggestionToMeal(s));
-      }
-    }
-    return out;
+  /** `dayList` is the date's untimed list the snack rule reads; it is assembled when not given. */
+  async suggestionsToMeals(list: readonly SuggestedMeal[], date: string, dayList?: readonly SuggestedMeal[], facts: DayFacts = dayFacts(), meals?: ReadonlyMap<number, Meal>): Promise<Meal[]> {
+    const hasSnacks = list.some((s) => isSnackLike(need(s.mealType, 'the meal type')));
+    const day = hasSnacks ? (dayList ?? (await MealPlanHelper.getMeals(date, facts))) : [];
+    // each meal reads only; they are converted side by side and keep their order
+    return Promise.all(
+      list.map((s) => (isSnackLike(need(s.mealType, 'the meal type')) ? MealPlanDetailHelper.snakSuggestionToMeal(s, date, day, facts, meals) : MealPlanDetailHelper.suggestionToMeal(s, facts, meals))),
+    );
   },
 
-  async suggestionToMeal(s: SuggestedMeal): Promise<Meal> {
-    const meal = await catalogueMeal(s);
-    return shown(s, meal.title, meal.imageUrl, meal.onlineId, s.onlineId, await MealDetailHelper.provideMealCalorie(s));
+  async suggestionToMeal(s: SuggestedMeal, facts?: DayFacts, meals?: ReadonlyMap<number, Meal>): Promise<Meal> {
+    const meal = await catalogueMeal(s, meals);
+    return shown(s, meal.title, meal.imageUrl, meal.onlineId, s.onlineId, await MealDetailHelper.provideMealCalorie(s, facts));
   },
 
   /** A server snack or a placeholder; `dayList` is the date's untimed list, read when not given. */
-  async snakSuggestionToMeal(s: SuggestedMeal, date: string, dayList?: readonly SuggestedMeal[]): Promise<Meal> {
-    const list = dayList ?? (await MealPlanHelper.getMeals(date));
+  async snakSuggestionToMeal(s: SuggestedMeal, date: string, dayList?: readonly SuggestedMeal[], facts?: DayFacts, meals?: ReadonlyMap<number, Meal>): Promise<Meal> {
+    const list = dayList ?? (await MealPlanHelper.getMeals(date, facts));
     if (s.mealType === T.suggestedSnack1 || s.mealType === T.suggestedSnack2) {
-      const meal = await catalogueMeal(s);
-      return shown(s, meal.title, meal.imageUrl, meal.onlineId, s.onlineId, await MealDetailHelper.provideSnackCalorie(date, s, list));
+      const meal = await catalogueMeal(s, meals);
+      return shown(s, meal.title, meal.imageUrl, meal.onlineId, s.onlineId, await MealDetailHelper.provideSnackCalorie(date, s, list, facts));
     }
-    return shown(s, s.title, s.imagePath, 0, undefined, await MealDetailHelper.provideSnackCalorie(date, s, list));
+    return shown(s, s.title, s.imagePath, 0, undefined, await MealDetailHelper.provideSnackCalorie(date, s, list, facts));
   },
 };
 
-async function catalogueMeal(s: SuggestedMeal): Promise<Meal> {
-  const meal = await new MealDatabaseHelper().getMealbyId(need(s.mealId, 'the meal id'));
+const isSnackLike = (type: number) => type >= T.classicSnack1 && type <= T.suggestedSnack2;
+
+const isPlaceholder = (s: SuggestedMeal) => s.mealType !== undefined && s.mealType >= T.classicSnack1 && s.mealType <= T.fastingMeal2;
+
+/** The catalogue meal of a planned meal, from `meals` when read ahead. */
+async function catalogueMeal(s: SuggestedMeal, meals?: ReadonlyMap<number, Meal>): Promise<Meal> {
+  const id = need(s.mealId, 'the meal id');
+  const meal = meals?.get(id) ?? (await new MealDatabaseHelper().getMealbyId(id));
   if (!meal) throw new Error(`meal ${s.mealId} is not in the catalogue`);
   return meal;
 }

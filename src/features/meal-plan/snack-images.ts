@@ -80,15 +80,23 @@ export const MealPlanConfigs = {
   },
 
   /** The picture of a date's slot, drawn and stored first when the date has none for it. */
-  snackImage(date: string, snackId: number): Promise<SnackImage> {
+  async snackImage(date: string, snackId: number): Promise<SnackImage> {
+    return (await MealPlanConfigs.snackImages(date))[snackId === FIRST_SNACK ? 0 : 1];
+  },
+
+  /** Both pictures of a date (slots 5 and 6), each drawn and stored first when missing. */
+  snackImages(date: string): Promise<[SnackImage, SnackImage]> {
     return exclusive(async () => {
       const table = new SnackImageHelper();
-      const found = await table.getSnackImage(date, snackId);
-      if (found) return found;
-      await fillDate(table, date, []);
-      const filled = await table.getSnackImage(date, snackId);
-      if (!filled) throw new Error(`no snack picture for ${date}`);
-      return filled;
+      let found = await table.getSnackImagesOfDate(date);
+      if (!found.has(FIRST_SNACK) || !found.has(SECOND_SNACK)) {
+        await fillDate(table, date, []);
+        found = await table.getSnackImagesOfDate(date);
+      }
+      const first = found.get(FIRST_SNACK);
+      const second = found.get(SECOND_SNACK);
+      if (!first || !second) throw new Error(`no snack pictures for ${date}`);
+      return [first, second];
     });
   },
 };

@@ -16,6 +16,18 @@ export class MealDatabaseHelper extends BaseTable {
     return row ? Meal.map(row) : undefined;
   }
 
+  /** The meals of these server ids, by id (the first row of each). */
+  async getMealsByIds(onlineIds: readonly number[]): Promise<Map<number, Meal>> {
+    const out = new Map<number, Meal>();
+    if (onlineIds.length === 0) return out;
+    const rows = await (await this.db()).query(`SELECT * FROM ${MEALS} WHERE onlineId IN (${onlineIds.map(() => '?').join(', ')}) ORDER BY id`, [...onlineIds]);
+    for (const r of rows) {
+      const meal = Meal.map(r);
+      if (meal.onlineId !== undefined && !out.has(meal.onlineId)) out.set(meal.onlineId, meal);
+    }
+    return out;
+  }
+
   /** A published meal, or a meal with `onlineId` 0 when there is none. */
   async getMealbyIdOnChangeMeal(onlineId: number): Promise<Meal> {
     const [row] = await (await this.db()).query(`SELECT * FROM ${MEALS} WHERE published = 1 AND onlineId = ?`, [onlineId]);

@@ -41,6 +41,11 @@ export class SuggestedMealDatabaseHelper extends BaseTable {
     return (await this.db()).query(`SELECT * FROM ${SUGGESTION} WHERE mealType = ? AND suggestionDate LIKE ?`, [mealType, date]);
   }
 
+  /** Every planned meal of a date, in insertion order. */
+  async getSuggestedMealsByDate(date: string): Promise<Record<string, unknown>[]> {
+    return (await this.db()).query(`SELECT * FROM ${SUGGESTION} WHERE suggestionDate LIKE ? ORDER BY id`, [date]);
+  }
+
   /** The foods of one meal and date, for every planning of that meal (see `getSuggestionFoods`). */
   async getMealFoods(mealId: number, date: string): Promise<MealSuggestionFoods[]> {
     const rows = await (await this.db()).query(`SELECT * FROM ${FOODS} WHERE mealId = ? AND suggestionDate = ?`, [mealId, date]);

@@ -1,0 +1,66 @@
+// First-start and day-plan benchmarks in headless Chromium, through the app's database worker:
+//   (a) every built-in catalogue seeded together as the start-up worker starts them: units, foods
+//       with their units and categories, meals with their meal types, foods and diet links, and
+//       exercises (goal: median ≤ 1 s)
+//   (b) one day's shown meals assembled from the stored suggestion: the day list, the catalogue
+//       meals and their calories less the day's eaten foods (goal: median ≤ 16 ms)
+import { build } from 'vite';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { startBenchBrowser } from './browser.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const outDir = process.env.SEEDING_BENCH_DIST || '/tmp/veltro-seeding-bench';
+const SEEDS = 5;
+const RUNS = 60;
+
+function percentile(xs, p) {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.max(0, Math.ceil((p / 100) * s.length) - 1))];
+}
+const median = (xs) => percentile(xs, 50);
+const ms = (x) => `${x.toFixed(2)} ms`;
+
+await build({
+  root: path.join(here, 'seeding-page'),
+  base: './',
+  publicDir: path.join(here, '..', 'public'),
+  configFile: false,
+  logLevel: 'warn',
+  build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000 },
+  worker: { format: 'es' },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+});
+
+const { server, browser, close } = await startBenchBrowser(outDir);
+let failed = false;
+try {
+  const page = await (await browser.newContext()).newPage();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  await page.goto(`${server.url}/index.html`);
+  await page.waitForFunction(() => window.__seedingBench !== undefined);
+
+  const seeds = [];
+  let rows = {};
+  for (let i = 0; i < SEEDS; i++) {
+    const r = await page.evaluate(() => window.__seedingBench.seed());
+    seeds.push(r.ms);
+    rows = r.rows;
+  }
+  const seedMedian = median(seeds);
+  console.log(`first-start seeding of every built-in catalogue (median of ${SEEDS}): ${ms(seedMedian)}`);
+  console.log(`  rows: ${Object.entries(rows).map(([t, n]) => `${t} ${n}`).join(', ')}`);
+  console.log(`  goal ≤ 1000 ms: ${seedMedian <= 1000 ? 'met' : 'NOT met'}`);
+  failed ||= seedMedian > 1000;
+
+  const entries = await page.evaluate(() => window.__seedingBench.preparePlan());
+  await page.evaluate(() => window.__seedingBench.assemble(5));
+  const times = await page.evaluate((n) => window.__seedingBench.assemble(n), RUNS);
+  const m = median(times);
+  console.log(`one day's plan from the stored suggestion (${entries} meals, ${RUNS} runs): median ${ms(m)}, p95 ${ms(percentile(times, 95))}`);
+  console.log(`  goal median ≤ 16 ms: ${m <= 16 ? 'met' : 'NOT met'}`);
+  failed ||= m > 16;
+} finally {
+  await close();
+}
+process.exit(failed ? 1 : 0);
