@@ -1,0 +1,54 @@
+// Browser tests of the meal plan open the app with "?e2e=meal-plan" (beside "e2e=db"): the
+// feature is installed when the build's shell has not, and `window.__veltroMealPlan` reads the plan
+// as the plan screens do and marks a planned meal eaten as the meal screen does. The app itself
+// never uses it.
+import { startupWorkerTasks } from '../../core/shell';
+import { MealConsumedHelper, MealDetailHelper, MealPlanDetailHelper, mealPlanFeature, type Meal } from './index';
+
+export interface ShownMealSummary {
+  mealType?: number;
+  title?: string;
+  onlineId?: number;
+  calorie?: number;
+  planned?: number;
+  imagePath?: string;
+}
+
+export interface VeltroMealPlanTestEntry {
+  plan(): Promise<{ today: ShownMealSummary[]; tomorrow: ShownMealSummary[] }>;
+  /** Marks the first planned catalogue meal eaten; what the flow showed and where it ended. */
+  eatFirstMeal(): Promise<string[]>;
+}
+
+declare global {
+  interface Window {
+    __veltroMealPlan?: VeltroMealPlanTestEntry;
+  }
+}
+
+const summary = (m: Meal): ShownMealSummary => ({ mealType: m.mealTypeId, title: m.title, onlineId: m.onlineId, calorie: m.mealCalorie, planned: m.mealOrginalCalorie, imagePath: m.imagePath });
+
+if (typeof window !== 'undefined' && new URLSearchParams(window.location.search).getAll('e2e').includes('meal-plan')) {
+  if (!startupWorkerTasks.mealInfoInitializer.filled) mealPlanFeature.install();
+  window.__veltroMealPlan = {
+    async plan() {
+      const [today, tomorrow] = await MealPlanDetailHelper.getMealPlan();
+      return { today: today.map(summary), tomorrow: tomorrow.map(summary) };
+    },
+    async eatFirstMeal() {
+      const [today, tomorrow] = await MealPlanDetailHelper.getMealPlan();
+      const meal = [...today, ...tomorrow].find((m) => (m.onlineId ?? 0) > 0);
+      if (!meal) throw new Error('no planned catalogue meal');
+      const foods = await MealDetailHelper.getMealFoods(meal, meal.suggestionDate ?? '');
+      const eaten = MealConsumedHelper.foodsToFoodConsumed(foods, meal.onlineId!, meal.mealTypeId!);
+      const log: string[] = [];
+      await MealConsumedHelper.mealConsumedRegistration(meal, eaten, {
+        showWaiting: () => void log.push('waiting'),
+        hideWaiting: () => void log.push('done'),
+        toast: (key) => void log.push(`toast ${key}`),
+        openRoot: async (tab) => void log.push(`root ${tab}`),
+      });
+      return log;
+    },
+  };
+}
