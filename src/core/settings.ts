@@ -48,6 +48,25 @@ export const settings = {
   fileHost: read('VITE_FILE_HOST'),
   /** Further hosts, comma-separated, the workout video page may play from (the programme's second video links). */
   videoHosts: read('VITE_VIDEO_HOSTS'),
+  /** The Firebase web configuration; empty: no Firebase in the browser, and no Firebase sign-in with the Google credential. */
+  firebaseApiKey: read('VITE_FIREBASE_API_KEY'),
+  firebaseAuthDomain: read('VITE_FIREBASE_AUTH_DOMAIN'),
+  firebaseProjectId: read('VITE_FIREBASE_PROJECT_ID'),
+  firebaseStorageBucket: read('VITE_FIREBASE_STORAGE_BUCKET'),
+  firebaseMessagingSenderId: read('VITE_FIREBASE_MESSAGING_SENDER_ID'),
+  firebaseAppId: read('VITE_FIREBASE_APP_ID'),
+  /** The web analytics stream's id; empty: browser analytics stay on the device. */
+  firebaseMeasurementId: read('VITE_FIREBASE_MEASUREMENT_ID'),
+  /** The web push key pair's public key; empty: the browser gets no push token. */
+  firebaseVapidKey: read('VITE_FIREBASE_VAPID_KEY'),
+  /** Google sign-in's web client id (also what Android signs in with); empty: Google sign-in is unavailable. */
+  googleWebClientId: read('VITE_GOOGLE_WEB_CLIENT_ID'),
+  /** Google sign-in's iOS client id; empty: Google sign-in is unavailable on iOS. */
+  googleIosClientId: read('VITE_GOOGLE_IOS_CLIENT_ID'),
+  /** Where attribution events are posted (https only); empty: none is sent. */
+  attributionEndpoint: read('VITE_ATTRIBUTION_ENDPOINT'),
+  /** The attribution service's app token, sent as the bearer token. Never logged. */
+  attributionAppToken: read('VITE_ATTRIBUTION_APP_TOKEN'),
 };
 
 export type Settings = typeof settings;

@@ -1,4 +1,6 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { settings, type Settings } from '../settings';
+import { firebaseApp } from './firebase';
 import { platformService } from './service';
 
 /** The account picked in Google's account chooser. */
@@ -29,52 +31,103 @@ export interface GoogleSignInService {
   signInWithCredential(credential: GoogleAuthentication): Promise<void>;
 }
 
-/**
- * The phones' native side: the Google Sign-In SDK and Firebase Auth behind one small bridge that
- * the native projects register as "VeltroGoogleAuth".
- */
-interface GoogleAuthPlugin {
-  signIn(): Promise<{ email?: string | null; accessToken?: string | null; idToken?: string | null; cancelled?: boolean }>;
-  signInToFirebase(options: { accessToken: string | null; idToken: string | null }): Promise<void>;
+/** What the Google layer uses of the social sign-in plugin (native on phones, Google's web flow in a browser). */
+export interface SocialLoginPlugin {
+  initialize(options: { google: { webClientId?: string; iOSClientId?: string; iOSServerClientId?: string; mode: 'online' } }): Promise<void>;
+  login(options: { provider: 'google'; options: Record<string, never> }): Promise<{ result: unknown }>;
 }
 
-const GoogleAuth = registerPlugin<GoogleAuthPlugin>('VeltroGoogleAuth');
+/** The client ids the platform signs in with; null when the build has none for it. */
+export function googleClientIds(
+  platform: string,
+  s: Pick<Settings, 'googleWebClientId' | 'googleIosClientId'> = settings,
+): { webClientId?: string; iOSClientId?: string; iOSServerClientId?: string } | null {
+  if (platform === 'ios') return s.googleIosClientId ? { iOSClientId: s.googleIosClientId, iOSServerClientId: s.googleWebClientId || undefined } : null;
+  return s.googleWebClientId ? { webClientId: s.googleWebClientId } : null;
+}
 
-function nativeGoogleSignIn(): GoogleSignInService {
-  // the bridge returns the tokens with the account; they are kept here, never logged
+const isCancelled = (e: unknown) => !!e && typeof e === 'object' && (e as { code?: unknown }).code === 'USER_CANCELLED';
+
+function text(v: unknown): string | null {
+  return typeof v === 'string' && v !== '' ? v : null;
+}
+
+export interface SocialGoogleOptions {
+  clientIds: ReturnType<typeof googleClientIds>;
+  load(): Promise<SocialLoginPlugin>;
+  /** The Firebase sign-in with a Google credential made of the two tokens. */
+  firebaseSignIn(credential: GoogleAuthentication): Promise<void>;
+}
+
+/**
+ * Google's account chooser through the social sign-in plugin, which hands back the account's
+ * ID and access tokens; the Firebase sign-in with them runs in the web layer.
+ */
+export function socialGoogleSignIn({ clientIds, load, firebaseSignIn }: SocialGoogleOptions): GoogleSignInService {
+  // the tokens stay here, keyed by the account, and are never logged
   const tokens = new Map<string, GoogleAuthentication>();
+  let ready: Promise<SocialLoginPlugin> | null = null;
+  const plugin = () => {
+    ready ??= (async () => {
+      if (!clientIds) throw new GoogleSignInUnavailable();
+      const p = await load();
+      await p.initialize({ google: { ...clientIds, mode: 'online' } });
+      return p;
+    })();
+    ready.catch(() => {
+      ready = null;
+    });
+    return ready;
+  };
   return {
     async signIn() {
-      let result;
+      const p = await plugin();
+      let reply;
       try {
-        result = await GoogleAuth.signIn();
+        reply = await p.login({ provider: 'google', options: {} });
       } catch (e) {
-        if (e && typeof e === 'object' && (e as { code?: string }).code === 'UNIMPLEMENTED') throw new GoogleSignInUnavailable();
+        if (isCancelled(e)) return null;
         throw e;
       }
-      if (result.cancelled || !result.email) return null;
-      tokens.set(result.email, { accessToken: result.accessToken ?? null, idToken: result.idToken ?? null });
-      return { email: result.email };
+      const result = (reply?.result ?? {}) as { idToken?: unknown; accessToken?: { token?: unknown } | null; profile?: { email?: unknown } };
+      const email = text(result.profile?.email);
+      if (!email) return null;
+      tokens.set(email, { accessToken: text(result.accessToken?.token), idToken: text(result.idToken) });
+      return { email };
     },
     async authentication(account) {
       const t = tokens.get(account.email);
       if (!t) throw new Error('no tokens for this account');
       return t;
     },
-    signInWithCredential: (credential) => GoogleAuth.signInToFirebase(credential),
+    signInWithCredential: (credential) => firebaseSignIn(credential),
   };
 }
 
-/** The web build has no Google client of its own: sign-in reports itself unavailable. */
-const webGoogleSignIn: GoogleSignInService = {
-  signIn: () => Promise.reject(new GoogleSignInUnavailable()),
-  authentication: () => Promise.reject(new GoogleSignInUnavailable()),
-  signInWithCredential: () => Promise.reject(new GoogleSignInUnavailable()),
-};
+let firebaseAuth: Promise<import('firebase/auth').Auth> | null = null;
 
-export const googleSignIn = platformService<GoogleSignInService>(() =>
-  Capacitor.isNativePlatform() ? nativeGoogleSignIn() : webGoogleSignIn,
-);
+/**
+ * Signs in to Firebase with a Google credential, through the web SDK on every platform (the
+ * phones keep that session in IndexedDB). Needs the build's Firebase web configuration.
+ */
+export async function firebaseGoogleSignIn(credential: GoogleAuthentication): Promise<void> {
+  const sdk = await import('firebase/auth');
+  firebaseAuth ??= firebaseApp().then((app) =>
+    Capacitor.isNativePlatform() ? sdk.initializeAuth(app, { persistence: sdk.indexedDBLocalPersistence }) : sdk.getAuth(app),
+  );
+  firebaseAuth.catch(() => {
+    firebaseAuth = null;
+  });
+  const auth = await firebaseAuth;
+  await sdk.signInWithCredential(auth, sdk.GoogleAuthProvider.credential(credential.idToken, credential.accessToken));
+}
+
+const loadSocialLogin = async (): Promise<SocialLoginPlugin> => (await import('@capgo/capacitor-social-login')).SocialLogin;
+
+export const googleSignIn = platformService<GoogleSignInService>(() => {
+  const platform = Capacitor.getPlatform();
+  return socialGoogleSignIn({ clientIds: googleClientIds(platform), load: loadSocialLogin, firebaseSignIn: firebaseGoogleSignIn });
+});
 
 /**
  * Test double. `account` is what the chooser returns (null: cancelled); `tokens` what the account

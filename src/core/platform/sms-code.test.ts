@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { webOtpSmsCode } from './sms-code';
+import { extractCode, retrieverSmsCode, webOtpSmsCode, type SmsRetrieverPlugin } from './sms-code';
 
 type Pending = { resolve: (c: { code: string } | null) => void; signal: AbortSignal };
 
@@ -50,5 +50,74 @@ describe('WebOTP code retrieval', () => {
     vi.stubGlobal('navigator', { credentials: { get } });
     webOtpSmsCode.listen('\\d{4,6}', () => {}).stop();
     expect(get).not.toHaveBeenCalled();
+  });
+});
+
+describe('the code-reading rule', () => {
+  const CODE = '\\d{4,6}';
+  it.each([
+    ['کد ورود شما به ولترو: 4821', '4821'],
+    ['Your code is 482113\nFA+9qCX9VSu', '482113'],
+    ['code 12345678', '123456'],
+    ['کد: 482 (سه رقم)', null],
+    ['', null],
+    ['۴۸۲۱', null],
+  ])('%j yields %j', (message, code) => {
+    expect(extractCode(message, CODE)).toBe(code);
+  });
+});
+
+/** The app's retriever plugin as its native side behaves: a message arrives only while listening. */
+function fakeRetriever() {
+  let listener: ((e: { message: string }) => void) | null = null;
+  const plugin = {
+    listening: false,
+    removed: 0,
+    async addListener(_event: 'smsReceived', l: (e: { message: string }) => void) {
+      listener = l;
+      return { remove: async () => void (plugin.removed++, (listener = null)) };
+    },
+    startListening: vi.fn(async () => void (plugin.listening = true)),
+    stopListening: vi.fn(async () => void (plugin.listening = false)),
+    deliver(message: string) {
+      if (plugin.listening) listener?.({ message });
+    },
+  };
+  return plugin satisfies SmsRetrieverPlugin;
+}
+
+describe('Android SMS retrieval', () => {
+  it('delivers the code of each received message until stopped, then unregisters', async () => {
+    const plugin = fakeRetriever();
+    const codes: string[] = [];
+    const listener = retrieverSmsCode(plugin).listen('\\d{4,6}', (c) => codes.push(c));
+    await settle();
+    plugin.deliver('کد ورود: 4821');
+    plugin.deliver('بدون کد');
+    plugin.deliver('کد جدید: 7310');
+    listener.stop();
+    plugin.deliver('کد: 9999');
+    expect(codes).toEqual(['4821', '7310']);
+    expect(plugin.stopListening).toHaveBeenCalledTimes(1);
+    expect(plugin.removed).toBe(1);
+  });
+
+  it('stopped before the plugin answered: it never starts listening', async () => {
+    const plugin = fakeRetriever();
+    retrieverSmsCode(plugin).listen('\\d{4,6}', () => {}).stop();
+    await settle();
+    expect(plugin.startListening).not.toHaveBeenCalled();
+    expect(plugin.removed).toBe(1);
+  });
+
+  it('a build without the plugin reads nothing and does not fail the screen', async () => {
+    const missing: SmsRetrieverPlugin = {
+      addListener: () => Promise.reject(Object.assign(new Error('not implemented'), { code: 'UNIMPLEMENTED' })),
+      startListening: () => Promise.reject(new Error('not implemented')),
+      stopListening: () => Promise.reject(new Error('not implemented')),
+    };
+    const listener = retrieverSmsCode(missing).listen('\\d{4,6}', () => {});
+    await settle();
+    expect(() => listener.stop()).not.toThrow();
   });
 });

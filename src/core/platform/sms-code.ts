@@ -22,18 +22,17 @@ export function extractCode(message: string, pattern: string): string | null {
 }
 
 /**
- * The native side of Android's SMS Retriever (no user permission needed; the message must carry
- * the app's hash). It delivers the whole message text.
+ * The app's own Android plugin around the SMS Retriever (no user permission needed; the message
+ * must end with the app's hash). It delivers the whole message text.
  */
-interface SmsRetrieverPlugin {
+export interface SmsRetrieverPlugin {
   startListening(): Promise<void>;
   stopListening(): Promise<void>;
   addListener(event: 'smsReceived', listener: (e: { message: string }) => void): Promise<PluginListenerHandle>;
 }
 
-const SmsRetriever = registerPlugin<SmsRetrieverPlugin>('SmsRetriever');
-
-const androidSmsCode: SmsCodeService = {
+/** Codes from the retriever's messages, until stopped; a build without the plugin reads nothing. */
+export const retrieverSmsCode = (SmsRetriever: SmsRetrieverPlugin): SmsCodeService => ({
   listen(pattern, onCode) {
     let stopped = false;
     let handle: PluginListenerHandle | null = null;
@@ -58,7 +57,7 @@ const androidSmsCode: SmsCodeService = {
       },
     };
   },
-};
+});
 
 /**
  * The WebOTP API, where the browser has it (Chrome on Android); elsewhere nothing is read. One
@@ -90,7 +89,7 @@ export const webOtpSmsCode: SmsCodeService = {
 };
 
 export const smsCode = platformService<SmsCodeService>(() =>
-  Capacitor.getPlatform() === 'android' ? androidSmsCode : webOtpSmsCode,
+  Capacitor.getPlatform() === 'android' ? retrieverSmsCode(registerPlugin<SmsRetrieverPlugin>('SmsRetriever')) : webOtpSmsCode,
 );
 
 /** Test double: `deliver` plays an incoming message to the running listeners. */

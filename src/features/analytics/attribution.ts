@@ -1,25 +1,53 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { api } from '../../core/http';
 import { packageInfo, platformService } from '../../core/platform';
+import { settings, type Settings } from '../../core/settings';
 
-/** The attribution service's call as its native side takes it. */
+/** The attribution service's call. */
 export interface AttributionService {
   newEvent(slug: string, attributes: Record<string, string>): Promise<void>;
 }
 
-interface AttributionPlugin {
-  newEvent(options: { slug: string; attributes: Record<string, string> }): Promise<void>;
+/**
+ * The attribution service over HTTPS: each event is one POST of {"slug", "attributes"} to the
+ * configured endpoint, with the app token as the bearer token and a 10-second time-out.
+ */
+export function httpsAttribution(endpoint: string, appToken: string): AttributionService {
+  const url = new URL(endpoint);
+  return {
+    async newEvent(slug, attributes) {
+      const reply = await api.post(`${url.pathname}${url.search}`, { slug, attributes }, {
+        baseUrl: url.origin,
+        auth: appToken,
+        timeoutSeconds: 10,
+        acceptNonJson: true,
+        wholeReply: true,
+      });
+      if (!reply.ok) throw new Error(`attribution event ${slug} not accepted`);
+    },
+  };
 }
 
-const channel = registerPlugin<AttributionPlugin>('VeltroAttribution');
-
-const nativeAttribution: AttributionService = {
-  newEvent: (slug, attributes) => channel.newEvent({ slug, attributes }),
-};
-
-/** Outside the phones there is no attribution service: the call is dropped. */
+/** Without an endpoint and token, or with an endpoint that is not https, the call is dropped. */
 const noAttribution: AttributionService = { newEvent: async () => {} };
 
-export const attribution = platformService<AttributionService>(() => (Capacitor.isNativePlatform() ? nativeAttribution : noAttribution));
+export function chooseAttribution(s: Pick<Settings, 'attributionEndpoint' | 'attributionAppToken'> = settings): AttributionService {
+  if (!s.attributionEndpoint || !s.attributionAppToken) return noAttribution;
+  let url: URL;
+  try {
+    url = new URL(s.attributionEndpoint);
+  } catch {
+    console.warn('[attribution] the endpoint setting is not an address; nothing is sent');
+    return noAttribution;
+  }
+  // the app token goes with every event: never over plain http
+  if (url.protocol !== 'https:') {
+    console.warn('[attribution] the endpoint is not https; nothing is sent');
+    return noAttribution;
+  }
+  return httpsAttribution(s.attributionEndpoint, s.attributionAppToken);
+}
+
+export const attribution = platformService<AttributionService>(() => chooseAttribution());
 
 /** The attribution events go out on Android only. */
 export function isAndroid(): boolean {
