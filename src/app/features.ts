@@ -5,6 +5,7 @@ import { contentFeature } from '../features/content';
 import { exerciseFeature } from '../features/exercise';
 import { foodLogFeature } from '../features/food-log';
 import { foodsFeature } from '../features/foods';
+import { homeFeature } from '../features/home';
 import { mealPlanFeature } from '../features/meal-plan';
 import { plansFeature } from '../features/plans';
 import { profileFeature } from '../features/profile';
@@ -34,6 +35,7 @@ export const FEATURES: readonly FeatureEntry[] = [
   workoutsFeature,
   reportsFeature,
   targetingFeature,
+  homeFeature,
 ];
 
 let installed = false;

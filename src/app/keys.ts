@@ -1,4 +1,5 @@
 import { prefKey } from '../core/prefs';
+import { HomeKeys } from '../features/home';
 import { initializeBackgroundService } from '../features/steps';
 
 /**
@@ -21,13 +22,14 @@ export const Keys = {
   updateFoodCategories: prefKey.bool('UpdateFoodCategories'),
   mealVersionUpdatedTo17: prefKey.bool('MealVersionUpdatedTo17'),
   exerciseVersionUpdatedTo5: prefKey.bool('ExerciseVersionUpdatedTo5'),
-  counselingDate: prefKey.optionalString('counseling-date'),
-  plannedForCounseling: prefKey.bool('planned-for-counseling'),
-  afterTwoDaysDate: prefKey.optionalString('after-two-days-date'),
+  /** The consultation schedule's, owned by the dashboard; the splash writes their defaults. */
+  counselingDate: HomeKeys.counselingDate,
+  plannedForCounseling: HomeKeys.plannedForCounseling,
+  afterTwoDaysDate: HomeKeys.afterTwoDaysDate,
   /** The push token and the version the server last accepted. */
   firebaseToken: prefKey.optionalString('firebaseToken'),
   versionName: prefKey.optionalString('versionName'),
-  /** The home meal plan's failure flag and its coach marks, reset at sign-in. */
-  hasError: prefKey.bool('HasError'),
-  displayHomeCoach: prefKey.bool('display-home-coach'),
+  /** The dashboard's meal-card failure and tour flag, owned by the dashboard and reset at sign-in. */
+  hasError: HomeKeys.hasError,
+  displayHomeCoach: HomeKeys.displayHomeCoach,
 } as const;

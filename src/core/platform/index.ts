@@ -32,3 +32,4 @@ export {
   type ServiceData,
   type ForegroundNotifier,
 } from './background-service';
+export { pictureFiles, memoryPictureFiles, type PictureFilesService } from './picture-files';

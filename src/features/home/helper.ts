@@ -1,0 +1,138 @@
+import { clock } from '../../core/clock';
+import { localDateTimeText, parseDateTime, PersianDate } from '../../core/calendar';
+import { ISNULL, roundHalfAway } from '../../core/mix';
+import { isWebLink } from '../../core/platform';
+import { DietHelper } from '../plans';
+import type { Goal, GoalStatus } from '../profile';
+import { HomeKeys } from './keys';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** The Ramadan diet's id in the diet catalogue. */
+export const RAMADAN_DIET = 19;
+/** Days between two consultation reminders. */
+export const COUNSELING_PERIOD_DAYS = 14;
+
+/** Whole days from `from` to `to`, the remainder dropped toward zero (−1.5 days counts −1). */
+export function wholeDaysBetween(from: Date, to: Date): number {
+  return Math.trunc((to.getTime() - from.getTime()) / DAY_MS);
+}
+
+/** A figure as the cards write it: the nearest whole number, halves away from zero, no grouping. */
+export function wholeNumber(value: number): string {
+  const n = roundHalfAway(value);
+  return String(Object.is(n, -0) ? 0 : n);
+}
+
+/**
+ * How full a macronutrient bar is: eaten over allowed, at most 1. Nothing allowed and something
+ * eaten is full; nothing allowed and nothing eaten is empty (0/0 has no share).
+ */
+export function macroFraction(eaten: number, allowed: number): number {
+  const f = (eaten * 100) / allowed / 100;
+  if (Number.isNaN(f)) return 0;
+  return Math.max(0, Math.min(1, f));
+}
+
+/** Today as the summary writes it: weekday, Solar Hijri day (Western digits) and month name. */
+export function todayText(date: PersianDate = new PersianDate()): string {
+  return `${date.weekdayname} ${date.day} ${date.monthname}`;
+}
+
+/** The last goal's end: its start date plus its duration in whole days, as date-time text. */
+export function goalEndDate(goal: Pick<Goal, 'startDate' | 'duration'> | undefined): string {
+  if (!goal || ISNULL(goal.startDate)) return '';
+  const start = parseDateTime(goal.startDate as string).date;
+  return localDateTimeText(new Date(start.getTime() + (goal.duration ?? 0) * DAY_MS));
+}
+
+/** The goal dialog of an arrival without an active goal. */
+export type GoalDialogKind = 'noneNormalStatus' | 'gotAwayFromGoal' | 'goalEnded';
+
+/** What the arrival shows first: the update dialog, the tour step, or a goal dialog. */
+export type Arrival = { type: 'update' } | { type: 'coach' } | { type: 'goalDialog'; kind: GoalDialogKind };
+
+export function arrivalFor(state: { appNeedUpdate: boolean; hasGoal: boolean; goalStatus: GoalStatus }): Arrival {
+  if (state.appNeedUpdate) return { type: 'update' };
+  if (state.hasGoal) return { type: 'coach' };
+  const s = state.goalStatus;
+  if (s.isMaintenance) return { type: 'goalDialog', kind: 'noneNormalStatus' };
+  if (s.isOverInitialOnLoss || s.isUnderInitialOnGain) return { type: 'goalDialog', kind: 'gotAwayFromGoal' };
+  return { type: 'goalDialog', kind: 'goalEnded' };
+}
+
+/** The tour's cards in the order of the column. */
+export const COACH_KEYS = ['summary', 'quickLogging', 'mealPlan', 'workout', 'consultation', 'steps', 'water', 'healthServices'] as const;
+export type CoachKey = (typeof COACH_KEYS)[number];
+
+/**
+ * The marks the tour walks: the cards' marks in column order, keeping only those whose card shows
+ * its marked face now, so the tour always reaches its last mark.
+ */
+export function shownMarks(present: ReadonlySet<string>): CoachKey[] {
+  return COACH_KEYS.filter((k) => present.has(k));
+}
+
+/** The tour runs only for a user whose flag was set false at sign-in and who has neither plan yet. */
+export function tourIsDue(flag: boolean | undefined, hasPlanning: boolean, hasExercisePlanning: boolean): boolean {
+  return flag === false && !hasPlanning && !hasExercisePlanning;
+}
+
+/**
+ * A picture name from the server as one file name: no folder parts, no "." or "..", nothing
+ * invisible. Anything else is refused (undefined), so it can neither leave the picture folder nor
+ * reach another server path.
+ */
+export function safePictureName(name: unknown): string | undefined {
+  if (typeof name !== 'string' || ISNULL(name)) return undefined;
+  const n = name.trim();
+  if (n === '' || n === '.' || n === '..' || n.length > 200) return undefined;
+  if (/[/\\\u0000-\u001f\u007f:?#%]/.test(n)) return undefined;
+  return n;
+}
+
+/** A post's link is opened only when it is an http(s) address. */
+export const isOpenableLink = (link: string | undefined): link is string => typeof link === 'string' && isWebLink(link);
+
+function readMoment(text: string | undefined): Date | undefined {
+  if (ISNULL(text)) return undefined;
+  try {
+    return parseDateTime(text as string).date;
+  } catch {
+    return undefined;
+  }
+}
+
+export const HomeHelper = {
+  /**
+   * Whether the consultation reminder shows. 14 whole days after the period's start a two-day
+   * window opens and the reminder stays until the booking page is opened (which restarts the
+   * period); a window end three or more days ahead (a clock set back) restarts it too.
+   */
+  async showMandatoryCounseling(): Promise<boolean> {
+    const now = clock.now();
+    // a missing or unreadable start is read as one period ago, as the start-up default sets it
+    const start = readMoment(HomeKeys.counselingDate.get()) ?? new Date(now.getTime() - COUNSELING_PERIOD_DAYS * DAY_MS);
+    const planned = HomeKeys.plannedForCounseling.read();
+    if (wholeDaysBetween(start, now) <= COUNSELING_PERIOD_DAYS - 1) return false;
+    if (readMoment(HomeKeys.afterTwoDaysDate.get()) === undefined) {
+      await HomeKeys.afterTwoDaysDate.set(localDateTimeText(new Date(now.getTime() + 2 * DAY_MS)));
+    }
+    const end = readMoment(HomeKeys.afterTwoDaysDate.get()) as Date;
+    const later = clock.now();
+    if (wholeDaysBetween(later, end) <= 2) return planned === false;
+    await HomeKeys.counselingDate.set(localDateTimeText(later));
+    await HomeKeys.plannedForCounseling.set(false);
+    await HomeKeys.afterTwoDaysDate.remove();
+    return false;
+  },
+
+  /** Whether the user's diet is another than the Ramadan diet; without the diet catalogue, yes. */
+  async showRamadanBanner(): Promise<boolean> {
+    try {
+      return (await DietHelper.getLastSelectedDiet()).onlineId !== RAMADAN_DIET;
+    } catch (e) {
+      console.info('[home] the diet in force is not in the catalogue:', e instanceof Error ? e.message : e);
+      return true;
+    }
+  },
+};

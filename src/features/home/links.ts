@@ -1,0 +1,25 @@
+import { slotGroup, type Slot } from '../../core/slots';
+
+/** What the Today tab needs of the shell: its version check, its dialog and its links. */
+export interface HomeShellLinks {
+  /** Whether the version check found a newer release, and that release's version text ("" when none). */
+  appUpdate(): Promise<{ needed: boolean; version: string }>;
+  /** The new-version dialog; nobody waits for it to close. */
+  appNewVersionDialog(version: string): void;
+  /** Opens a web page outside the app, or shows the error toast. */
+  openUrl(url: string): Promise<void>;
+  /** Opens the consultation booking page; the period restarts only when it really opened. */
+  openMandatoryCounseling(): Promise<void>;
+}
+
+export const HOME_SHELL_NEEDS = ['appUpdate', 'appNewVersionDialog', 'openUrl', 'openMandatoryCounseling'] as const satisfies readonly (keyof HomeShellLinks)[];
+
+/** Filled by the shell at start. */
+export const homeShellLinks = slotGroup<HomeShellLinks>('home.shell', HOME_SHELL_NEEDS);
+
+/** A link this build lacks says so in the log; the caller decides what the user sees. */
+export function homeLink<K extends keyof HomeShellLinks>(name: K): HomeShellLinks[K] | undefined {
+  const target = (homeShellLinks[name] as Slot<HomeShellLinks[K]>).get();
+  if (!target) console.info(`[home] ${name}: not available in this build`);
+  return target;
+}

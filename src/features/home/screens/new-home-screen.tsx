@@ -1,0 +1,189 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useAppLocalizations, useTexts } from '../../../core/i18n';
+import { ISNULL } from '../../../core/mix';
+import { backgroundService } from '../../../core/platform';
+import { useBloc, useBlocListener } from '../../../core/state';
+import type { AppLocalizations } from '../../../core/i18n';
+import { SizeConfig, useScreenSize } from '../../../ui/scale';
+import { useFontSize } from '../../../ui/sizes';
+import { BlogPostsBloc } from '../../content';
+import { PlanningHelper } from '../../plans';
+import { PedometerController, NewStepCounter, activeStepCounterDialog } from '../../steps';
+import { Support } from '../../support';
+import { loadGoalDialogs } from '../../targeting';
+import { NewDailyWater } from '../../water';
+import { arrivalFor, shownMarks, tourIsDue, type CoachKey } from '../helper';
+import { HomeKeys } from '../keys';
+import { homeLink } from '../links';
+import type { LoadHome } from '../model';
+import { DailyMealPlanBloc } from '../state/daily-meal-plan-bloc';
+import { HomeBloc } from '../state/home-bloc';
+import { CoachTour, type CoachStep } from './widget/coach-tour';
+import { INK, PRIMARY } from './widget/common';
+import { BlogPostsView, HEALTH_SERVICES_COACH_TEXT, NewConsiloServices, NewDailyTip } from './widget/content-cards';
+import { NewConsultation, Ramadan } from './widget/new-consultation';
+import { NewDailySummary } from './widget/new-daily-summary';
+import { NewDayliMealPlan } from './widget/new-dayli-meal-plan';
+import { QUICK_LOGGING_COACH_TEXT, RegisterTodayCalorie } from './widget/register-today-calorie';
+import { WorkoutPlan } from './widget/workout-plan';
+import './home.css';
+
+const SUMMARY_COACH_TEXT = 'این بخش حداکثر میزان چربی، پروتئین و کربوهیدرات مجاز روزانه و مقداری که امروز خوردی را می توانی ببینی.';
+const STEPS_COACH_TEXT = 'با فعال سازی قدم شماری، تعداد قدم های روزانهات و مقدار کالری که سوزاندی ثبت می شود.';
+const WATER_COACH_TEXT = 'اینجا تعداد لیوان آبی که امروز مصرف کردی را انتخاب کن.';
+
+function coachText(key: CoachKey, t: (key: string) => string): string {
+  switch (key) {
+    case 'summary':
+      return SUMMARY_COACH_TEXT;
+    case 'quickLogging':
+      return QUICK_LOGGING_COACH_TEXT;
+    case 'mealPlan':
+    case 'workout':
+      return t('start-diet-planning-coach-marker-text');
+    case 'consultation':
+      return t('free-consultation-coach-marker-text');
+    case 'steps':
+      return STEPS_COACH_TEXT;
+    case 'water':
+      return WATER_COACH_TEXT;
+    case 'healthServices':
+      return HEALTH_SERVICES_COACH_TEXT;
+  }
+}
+
+const afterFrame = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
+
+/** The goal dialog of an arrival without a goal in force. */
+async function showGoalDialog(state: LoadHome, kind: 'noneNormalStatus' | 'gotAwayFromGoal' | 'goalEnded', l10n: AppLocalizations | null): Promise<void> {
+  const dialogs = await loadGoalDialogs();
+  if (kind === 'noneNormalStatus') dialogs.selectGoalDialogNoneNormallStatus(l10n, state.lastWeight, state.bmi, state.weightStatusText, state.normalWeight);
+  else if (kind === 'gotAwayFromGoal') dialogs.selectGoalDialogGotAwayFromGoal(l10n, state.lastWeight, state.bmi, state.weightStatusText, state.normalWeight);
+  else if (state.lastGoal) dialogs.selectGoalDialog(l10n, state.lastGoal, state.goalDurationWeeks, state.goalEndDate, state.goalStatus, state.lastWeight);
+}
+
+function Loader() {
+  const screen = useScreenSize();
+  return (
+    <div data-testid="home-loading" style={{ height: screen.height / 1.3, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span className="home-bounce" />
+      <span className="home-bounce" />
+      <span className="home-bounce" />
+    </div>
+  );
+}
+
+/** Shown while a source could not be read: the figures are defaults, and the user can gather again. */
+function MissingFigures({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTexts();
+  const font = useFontSize();
+  return (
+    <div role="status" data-testid="home-partial" style={{ margin: '0 16px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, background: '#FFF4E5', borderRadius: 12, padding: '8px 12px' }}>
+      <span style={{ fontSize: font.size12, color: INK }}>{t('home-some-figures-missing')}</span>
+      <button type="button" data-testid="home-retry" onClick={onRetry} style={{ border: 'none', background: 'none', color: PRIMARY, fontWeight: 700, fontSize: font.size12, cursor: 'pointer' }}>
+        {t('try-again')}
+      </button>
+    </div>
+  );
+}
+
+function Cards({ state, meals, blog }: { state: LoadHome; meals: DailyMealPlanBloc; blog: BlogPostsBloc }) {
+  const gap = <div style={{ height: 16 }} />;
+  const ramadan = state.showRamadanDiet && state.showRamadanBanner;
+  const pad = (node: ReactNode) => <div style={{ padding: '0 16px' }}>{node}</div>;
+  return (
+    <div data-testid="home-cards" style={{ display: 'flex', flexDirection: 'column', paddingBottom: 110 }}>
+      <NewDailySummary {...state} coachKey="summary" />
+      {gap}
+      {pad(<RegisterTodayCalorie lastWeight={state.lastWeight} coachKey="quickLogging" />)}
+      {gap}
+      {pad(<NewDayliMealPlan internetConnected={state.internetConnected} hasPlanning={state.hasPlanning} bloc={meals} coachKey="mealPlan" />)}
+      {gap}
+      {ramadan && pad(<Ramadan />)}
+      {ramadan && gap}
+      {pad(<WorkoutPlan hasExercisePlanning={state.hasExercisePlanning} weekNumber={state.weekNumber} dayNumber={state.dayNumber} weeksExerciseWorkouts={state.weeksExerciseWorkouts} coachKey="workout" />)}
+      {gap}
+      {pad(<NewConsultation showMandatoryCounseling={state.showMandatoryCounseling} coachKey="consultation" />)}
+      {gap}
+      {pad(<NewStepCounter steps={state.stepsInitialValue} pedometerController={state.pedometerController} coachKey="steps" />)}
+      {gap}
+      {pad(<NewDailyWater controller={state.waterConsumedController} coachKey="water" />)}
+      {gap}
+      {!ISNULL(state.tip.onlineId) && pad(<NewDailyTip tip={state.tip} />)}
+      {gap}
+      {pad(<NewConsiloServices consiloTiles={state.consiloTiles} coachKey="healthServices" />)}
+      {gap}
+      {pad(<BlogPostsView bloc={blog} />)}
+    </div>
+  );
+}
+
+/**
+ * The Today tab: gathers the day once, shows the cards, and on arrival shows the update dialog,
+ * the tour or a goal dialog before loading today's meals and the blog.
+ */
+export function NewHomeScreen() {
+  const [home] = useState(() => new HomeBloc());
+  const [meals] = useState(() => new DailyMealPlanBloc());
+  const [blog] = useState(() => new BlogPostsBloc());
+  const [tour, setTour] = useState<readonly CoachStep[] | undefined>(undefined);
+  const root = useRef<HTMLDivElement>(null);
+  const l10n = useAppLocalizations();
+  const { t } = useTexts();
+  const state = useBloc(home);
+  // other screens read the screen metrics recorded here
+  SizeConfig.init();
+
+  useEffect(() => {
+    void home.add({ type: 'FetchHomeInfo' });
+  }, [home]);
+
+  const displayCoachMarker = async () => {
+    const due = tourIsDue(HomeKeys.displayHomeCoach.read(), await PlanningHelper.hasPlanning(), await PlanningHelper.hasExercisePlanning());
+    const el = root.current;
+    if (!due || !el) return;
+    const present = new Set([...el.querySelectorAll<HTMLElement>('[data-coach]')].map((n) => n.dataset.coach ?? ''));
+    const marks = shownMarks(present);
+    if (marks.length > 0) setTour(marks.map((key) => ({ key, text: coachText(key, t) })));
+  };
+
+  const endTour = async () => {
+    setTour(undefined);
+    const controller = PedometerController.registered();
+    void HomeKeys.displayHomeCoach.set(true);
+    if (!(await backgroundService.get().isRunning())) await activeStepCounterDialog(controller);
+  };
+
+  useBlocListener(home, (s) => {
+    if (s.type !== 'LoadHome') return;
+    const arrival = arrivalFor(s);
+    // a gathering that missed a source may have the goal flags wrong: no tour or goal dialog then
+    const complete = s.failedSources.length === 0;
+    if (arrival.type === 'update') homeLink('appNewVersionDialog')?.(s.appVersion);
+    else if (complete && arrival.type === 'coach') afterFrame(() => void displayCoachMarker().catch((e: unknown) => console.warn('[home] tour:', e)));
+    else if (complete && arrival.type === 'goalDialog') afterFrame(() => void showGoalDialog(s, arrival.kind, l10n).catch((e: unknown) => console.warn('[home] goal dialog:', e)));
+    if (s.hasPlanning) void meals.add({ type: 'FetchDailyMeal' });
+    void blog.add({ type: 'LoadBlogPosts' });
+  });
+
+  return (
+    <div ref={root} dir="rtl" data-testid="home-screen" style={{ minHeight: '100%', background: '#F7F8FC', position: 'relative' }}>
+      {state.type === 'LoadingHome' ? (
+        <Loader />
+      ) : (
+        <>
+          {state.failedSources.length > 0 && (
+            <div style={{ paddingTop: 12 }}>
+              <MissingFigures onRetry={() => void home.add({ type: 'FetchHomeInfo' })} />
+            </div>
+          )}
+          <Cards state={state} meals={meals} blog={blog} />
+        </>
+      )}
+      <div style={{ position: 'sticky', bottom: 16, insetInlineStart: 16, width: 'fit-content', marginInlineStart: 16, marginTop: -80, zIndex: 5 }}>
+        <Support />
+      </div>
+      {tour && root.current && <CoachTour root={root.current} steps={tour} onDone={() => void endTour()} />}
+    </div>
+  );
+}

@@ -1,0 +1,109 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { Picture } from '../../../../ui/picture';
+import type { AssetPath } from '../../../../ui/assets';
+import { useScale } from '../../../../ui/scale';
+import { useFontSize } from '../../../../ui/sizes';
+
+export const PRIMARY = '#535FF7';
+export const INK = '#242A55';
+export const MUTED = '#8A8FA8';
+export const LINE = '#E6E8F0';
+
+/** Design points scaled against the 375-point width. */
+export function useSize(): (n: number) => number {
+  const scale = useScale();
+  return (n: number) => scale.moderateScale(n, 1.0, 375);
+}
+
+/** The frame every card of the column shares. */
+export function CardFrame({ children, testId, coach, style }: { children: ReactNode; testId: string; coach?: string; style?: CSSProperties }) {
+  const size = useSize();
+  return (
+    <section
+      data-testid={testId}
+      data-coach={coach}
+      style={{ background: '#fff', border: `1px solid ${LINE}`, borderRadius: size(16), padding: size(14), display: 'flex', flexDirection: 'column', gap: size(12), ...style }}
+    >
+      {children}
+    </section>
+  );
+}
+
+/** A card's title at the start and, when given, its link at the end; only the link's text answers a tap. */
+export function HeaderRow({ title, link, onLink, testId }: { title: string; link?: string; onLink?: () => void; testId?: string }) {
+  const font = useFontSize();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <span style={{ fontSize: font.size16, fontWeight: 700, color: INK }}>{title}</span>
+      {link !== undefined && (
+        <button type="button" data-testid={testId} onClick={onLink} style={{ border: 'none', background: 'none', padding: 0, color: PRIMARY, fontSize: font.size14, fontWeight: 600, cursor: 'pointer' }}>
+          {link}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The invitation cards: caption, title and a label pill on the start side, a picture over a half ellipse at the end. */
+export function InvitationCard({ caption, title, pill, picture, onTap, testId, coach, tall }: {
+  caption: string;
+  title: string;
+  pill: string;
+  picture: AssetPath;
+  onTap?: () => void;
+  testId: string;
+  coach?: string;
+  tall?: boolean;
+}) {
+  const size = useSize();
+  const font = useFontSize();
+  const height = size(tall ? 150 : 120);
+  const body = (
+    <>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: size(6), zIndex: 1 }}>
+        <span style={{ fontSize: font.size12, color: MUTED }}>{caption}</span>
+        <span style={{ fontSize: font.size16, fontWeight: 800, color: INK }}>{title}</span>
+        <span style={{ marginTop: size(4), background: PRIMARY, color: '#fff', borderRadius: size(20), padding: `${size(5)}px ${size(14)}px`, fontSize: font.size12, fontWeight: 700 }}>{pill}</span>
+      </div>
+      <div style={{ position: 'absolute', insetInlineEnd: 0, top: 0, bottom: 0, width: height, pointerEvents: 'none' }}>
+        <Picture path="assets/vectors/half-ellipse-green.svg" style={{ position: 'absolute', insetInlineEnd: 0, top: 0, height: '100%', width: 'auto' }} />
+        <Picture path={picture} width={height * 0.78} height={height * 0.78} style={{ position: 'absolute', insetInlineEnd: size(8), top: height * 0.11 }} />
+      </div>
+    </>
+  );
+  const style: CSSProperties = {
+    position: 'relative', overflow: 'hidden', display: 'flex', alignItems: 'center', height, width: '100%', boxSizing: 'border-box',
+    padding: `0 ${size(16)}px`, background: '#F3F5FF', border: `1px solid ${LINE}`, borderRadius: size(16), textAlign: 'start', font: 'inherit',
+  };
+  return onTap ? (
+    <button type="button" data-testid={testId} data-coach={coach} onClick={onTap} style={{ ...style, cursor: 'pointer' }}>
+      {body}
+    </button>
+  ) : (
+    <div data-testid={testId} data-coach={coach} style={style}>
+      {body}
+    </div>
+  );
+}
+
+/** A meal-type style pill. */
+export function Pill({ text, background, color }: { text: string; background: string; color: string }) {
+  const size = useSize();
+  const font = useFontSize();
+  return <span style={{ background, color, borderRadius: size(12), padding: `${size(2)}px ${size(8)}px`, fontSize: font.size12, fontWeight: 700, whiteSpace: 'nowrap' }}>{text}</span>;
+}
+
+/** A grey block that pulses while its content loads. */
+export function Shimmer({ width, height, radius = 8 }: { width: number | string; height: number; radius?: number }) {
+  return <span className="home-shimmer" style={{ display: 'block', width, height, borderRadius: radius }} />;
+}
+
+/** A horizontal strip that snaps by half its width, in the reading direction. */
+export function Strip({ children, testId }: { children: ReactNode; testId?: string }) {
+  const size = useSize();
+  return (
+    <div data-testid={testId} className="home-strip" style={{ display: 'flex', gap: size(10), overflowX: 'auto', scrollSnapType: 'x mandatory', overscrollBehaviorX: 'contain' }}>
+      {children}
+    </div>
+  );
+}

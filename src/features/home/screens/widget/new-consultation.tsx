@@ -1,0 +1,59 @@
+import { useTexts } from '../../../../core/i18n';
+import { Picture } from '../../../../ui/picture';
+import { useFontSize } from '../../../../ui/sizes';
+import { InvitationCard, INK, LINE, PRIMARY, useSize } from './common';
+import { openBooking, openMandatoryBooking } from './links';
+
+/**
+ * The consultation card: a free consultation normally; every 14 days a reminder to plan one,
+ * whose tap opens the booking page and so starts the next period.
+ */
+export function NewConsultation({ showMandatoryCounseling, coachKey }: { showMandatoryCounseling: boolean; coachKey?: string }) {
+  const { t } = useTexts();
+  const size = useSize();
+  const font = useFontSize();
+  if (!showMandatoryCounseling) {
+    return (
+      <InvitationCard
+        testId="consultation-card"
+        coach={coachKey}
+        caption="دریافت اختصاصی"
+        title="مشاوره رایگان تغذیه"
+        pill="درخواست مشاوره"
+        picture="assets/vectors/free-consultation-men.svg"
+        onTap={() => void openBooking()}
+      />
+    );
+  }
+  return (
+    <button
+      type="button"
+      data-testid="consultation-card"
+      data-face="due"
+      onClick={() => void openMandatoryBooking()}
+      style={{ border: `1px solid ${LINE}`, borderRadius: size(16), background: '#fff', padding: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column', font: 'inherit', cursor: 'pointer', width: '100%' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: '#F3F5FF', padding: `${size(10)}px ${size(16)}px`, width: '100%', boxSizing: 'border-box' }}>
+        <span style={{ fontSize: font.size16, fontWeight: 800, color: INK }}>{t('planning-counseling')}</span>
+        <Picture path="assets/vectors/free-consultation-men.svg" width={size(64)} height={size(64)} />
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: size(10), padding: size(14), width: '100%', boxSizing: 'border-box' }}>
+        <span style={{ fontSize: font.size14, color: INK, textAlign: 'center' }}>زمان مشاورت رسیده ، از این طریق برنامه ریزی مشاورت رو انجام بده</span>
+        <span style={{ background: PRIMARY, color: '#fff', borderRadius: size(20), padding: `${size(5)}px ${size(16)}px`, fontSize: font.size12, fontWeight: 700 }}>درخواست برنامه ریزی</span>
+      </div>
+    </button>
+  );
+}
+
+/** The Ramadan diet's announcement; it only informs, so a tap does nothing. */
+export function Ramadan() {
+  return (
+    <InvitationCard
+      testId="ramadan-banner"
+      caption="برنامه غذایی اختصاصی"
+      title="رژیم ویژه ماه مبارک رمضان"
+      pill="شروع برنامه ریزی"
+      picture="assets/vectors/ramadan.svg"
+    />
+  );
+}

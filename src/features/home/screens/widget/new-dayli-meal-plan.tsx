@@ -1,0 +1,153 @@
+import { useState } from 'react';
+import { useTexts } from '../../../../core/i18n';
+import { Navi } from '../../../../core/nav';
+import { mealTypeLabelColor, mealTypeTitle, mealTypeTitleColor } from '../../../../core/mix';
+import { useBloc } from '../../../../core/state';
+import { argbToCss } from '../../../../core/theme';
+import { asset, type AssetPath } from '../../../../ui/assets';
+import { InternetIsNotConnected } from '../../../../ui/no-connection-banner';
+import { Picture } from '../../../../ui/picture';
+import { useFontSize } from '../../../../ui/sizes';
+import { FirebaseEvents } from '../../../analytics';
+import type { Meal } from '../../../meal-plan';
+import { DietSelection } from '../../../plans';
+import { wholeNumber } from '../../helper';
+import { mealPictureUrl } from '../../meals';
+import { mealPlanErrorRaised, type DailyMealPlanBloc } from '../../state/daily-meal-plan-bloc';
+import { CardFrame, HeaderRow, INK, InvitationCard, LINE, Pill, Shimmer, Strip, useSize } from './common';
+
+const isSnackLike = (type: number | undefined) => type !== undefined && type >= 5 && type <= 8;
+const isBuiltIn = (path: string | undefined): path is AssetPath => typeof path === 'string' && /^assets\/images\/[\w-]+\.(png|jpg)$/.test(path);
+
+/** A planned meal's picture from the server: a stand-in while it loads, another when it cannot load. */
+function MealPicture({ meal, height }: { meal: Meal; height: number }) {
+  const src = isSnackLike(meal.mealTypeId) ? undefined : mealPictureUrl(meal.imagePath);
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(src ? 'loading' : 'failed');
+  const box = { position: 'relative' as const, height, borderRadius: 12, overflow: 'hidden', background: '#F1F2F8' };
+  if (isSnackLike(meal.mealTypeId)) {
+    return <div style={box}>{isBuiltIn(meal.imagePath) && <img alt="" src={asset(meal.imagePath)} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}</div>;
+  }
+  return (
+    <div style={box}>
+      {state !== 'loaded' && (
+        <Picture path={state === 'failed' ? 'assets/vectors/meal-food.svg' : 'assets/vectors/meal-notfound.svg'} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
+      )}
+      {src && state !== 'failed' && (
+        <img alt="" src={src} data-testid="meal-picture" onLoad={() => setState('loaded')} onError={() => setState('failed')} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: state === 'loaded' ? 1 : 0 }} />
+      )}
+    </div>
+  );
+}
+
+function MealTile({ meal }: { meal: Meal }) {
+  const { texts, t } = useTexts();
+  const size = useSize();
+  const font = useFontSize();
+  const type = meal.mealTypeId ?? 0;
+  const calorie = isSnackLike(type) ? meal.mealCalorie : meal.mealOrginalCalorie;
+  let label: { text: string; background: string; color: string } | undefined;
+  try {
+    label = { text: mealTypeTitle(type, texts), background: argbToCss(mealTypeLabelColor(type)), color: argbToCss(mealTypeTitleColor(type)) };
+  } catch {
+    label = undefined;
+  }
+  return (
+    <div data-testid="meal-tile" data-meal-type={type} style={{ border: `1px solid ${LINE}`, borderRadius: size(14), padding: size(8), display: 'flex', flexDirection: 'column', gap: size(6), minWidth: 0 }}>
+      <MealPicture meal={meal} height={size(92)} />
+      <span style={{ fontSize: font.size14, fontWeight: 700, color: INK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{meal.title ?? ''}</span>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: size(4) }}>
+        <span style={{ display: 'flex', alignItems: 'center', gap: size(3), fontSize: font.size12, color: INK }}>
+          <Picture path="assets/vectors/home-consumed-calorie.svg" width={size(14)} height={size(14)} />
+          <span data-testid="meal-calorie">{`${wholeNumber(calorie ?? 0)} ${t('calorie')}`}</span>
+        </span>
+        {label && <Pill {...label} />}
+      </div>
+    </div>
+  );
+}
+
+function ShimmerTile() {
+  const size = useSize();
+  return (
+    <div data-testid="meal-shimmer" style={{ border: `1px solid ${LINE}`, borderRadius: size(14), padding: size(8), display: 'flex', flexDirection: 'column', gap: size(6) }}>
+      <Shimmer width="100%" height={size(92)} radius={12} />
+      <Shimmer width="70%" height={size(12)} />
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <Shimmer width="40%" height={size(10)} />
+        <Shimmer width="25%" height={size(14)} radius={10} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Today's planned meals. Offline at arrival it shows the no-connection banner; without a diet
+ * plan an invitation to choose one; a fetch that did not bring today's plan an error with a retry.
+ */
+export function NewDayliMealPlan({ internetConnected, hasPlanning, bloc, coachKey }: { internetConnected: boolean; hasPlanning: boolean; bloc: DailyMealPlanBloc; coachKey?: string }) {
+  const { t } = useTexts();
+  const font = useFontSize();
+  const size = useSize();
+  const state = useBloc(bloc);
+  const header = (link: boolean) => <HeaderRow title={t('my-diet-plan')} link={link ? t('see-all') : undefined} onLink={() => void FirebaseEvents.pushPlanSelectEvent().catch(() => undefined)} testId="meal-plan-see-all" />;
+
+  if (!internetConnected) {
+    return (
+      <CardFrame testId="meal-plan-card" style={{ gap: size(8) }}>
+        {header(false)}
+        <div data-testid="meal-plan-offline">
+          <InternetIsNotConnected />
+        </div>
+      </CardFrame>
+    );
+  }
+  if (!hasPlanning) {
+    return (
+      <InvitationCard
+        testId="meal-plan-card"
+        coach={coachKey}
+        caption="دریافت اختصاصی"
+        title="برنامه غذایی روزانه"
+        pill="شروع برنامه ریزی"
+        picture="assets/vectors/veg-plate.svg"
+        onTap={() => void Navi.push(<DietSelection />)}
+      />
+    );
+  }
+  if (state.type === 'LoadingMeals') {
+    return (
+      <CardFrame testId="meal-plan-card">
+        {header(false)}
+        <Strip>{[0, 1, 2, 3].map((i) => <ShimmerTile key={i} />)}</Strip>
+      </CardFrame>
+    );
+  }
+  if (state.gap !== undefined || mealPlanErrorRaised()) {
+    return (
+      <CardFrame testId="meal-plan-card">
+        {header(false)}
+        <div data-testid="meal-plan-error" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: size(10), padding: `${size(8)}px 0` }}>
+          <span style={{ fontSize: font.size14, color: INK, textAlign: 'center' }}>{t(state.gap === 'offline' ? 'check-internet-access' : 'error-has-occurred')}</span>
+          <button
+            type="button"
+            data-testid="meal-plan-retry"
+            onClick={() => void bloc.add({ type: 'FetchDailyMealAgain' })}
+            style={{ border: '1px solid #535FF7', background: '#fff', color: '#535FF7', borderRadius: size(20), padding: `${size(6)}px ${size(18)}px`, fontSize: font.size14, fontWeight: 700, cursor: 'pointer' }}
+          >
+            {t('try-again')}
+          </button>
+        </div>
+      </CardFrame>
+    );
+  }
+  return (
+    <CardFrame testId="meal-plan-card">
+      {header(false)}
+      <Strip testId="meal-strip">
+        {state.meals.map((meal, i) => (
+          <MealTile key={`${meal.mealTypeId}-${i}`} meal={meal} />
+        ))}
+      </Strip>
+    </CardFrame>
+  );
+}

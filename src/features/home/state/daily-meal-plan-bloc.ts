@@ -1,0 +1,61 @@
+import { clock } from '../../../core/clock';
+import { localDayText } from '../../../core/calendar';
+import { Bloc, ControllerRegistry } from '../../../core/state';
+import { HasErrorController } from '../../../ui/controllers';
+import { MealPlanDetailHelper, SuggestedMealHelper, type Meal } from '../../meal-plan';
+import { HomeKeys } from '../keys';
+import { HomeMeals, type MealListGap } from '../meals';
+import type { DailyMealPlanEvent } from '../model';
+
+export type DailyMealPlanState =
+  | { type: 'LoadingMeals' }
+  /** Today's meals; `gap` says why there are none when the plan could not be had. */
+  | { type: 'LoadMeals'; meals: Meal[]; gap?: MealListGap };
+
+/**
+ * The Today tab's meal card: the regular fetch of the plan, and the retry that empties the stored
+ * plan and asks again. A fetch that ends without today's plan says so, so the card shows its
+ * error face with a retry rather than an empty day.
+ */
+export class DailyMealPlanBloc extends Bloc<DailyMealPlanEvent, DailyMealPlanState> {
+  meals: Meal[] = [];
+
+  constructor() {
+    super({ type: 'LoadingMeals' });
+    this.on('FetchDailyMeal', async (_e, emit) => {
+      emit({ type: 'LoadingMeals' });
+      ControllerRegistry.put(new HasErrorController());
+      try {
+        const [today] = await MealPlanDetailHelper.getMealPlan();
+        const stored = await new SuggestedMealHelper().getPlannedSuggestedMealCount(localDayText(clock.now()));
+        this.meals = today;
+        emit({ type: 'LoadMeals', meals: today, gap: stored === 0 ? 'requestFailed' : undefined });
+      } catch (e) {
+        console.warn('[home] today\'s meals could not be read:', e instanceof Error ? e.message : e);
+        this.meals = [];
+        emit({ type: 'LoadMeals', meals: [], gap: 'requestFailed' });
+      }
+    });
+    this.on('FetchDailyMealAgain', async (_e, emit) => {
+      emit({ type: 'LoadingMeals' });
+      try {
+        await new SuggestedMealHelper().deleteAll();
+        ControllerRegistry.remove(HasErrorController);
+        void HomeKeys.hasError.set(false);
+        ControllerRegistry.put(new HasErrorController());
+        const { meals, gap } = await HomeMeals.getDailyMealPlan();
+        this.meals = meals;
+        emit({ type: 'LoadMeals', meals, gap });
+      } catch (e) {
+        console.warn('[home] today\'s meals could not be assembled:', e instanceof Error ? e.message : e);
+        this.meals = [];
+        emit({ type: 'LoadMeals', meals: [], gap: 'requestFailed' });
+      }
+    });
+  }
+}
+
+/** The error flag as the card reads it; a fresh one (down) when none is registered. */
+export function mealPlanErrorRaised(): boolean {
+  return ControllerRegistry.put(new HasErrorController()).hasError;
+}
