@@ -1,0 +1,163 @@
+// What each native plugin of the app needs the phone projects to declare: Android permissions
+// and services in the app's manifest, iOS keys in Info.plist (each usage text also in Persian).
+// A plugin in package.json that is missing here fails the test beside this file, so a new
+// plugin's needs are written down when it is added.
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+export interface PluginNeeds {
+  /** Android permission names, without the "android.permission." prefix. */
+  android: string[];
+  /** Components the app's manifest declares for the plugin (class names). */
+  androidComponents?: string[];
+  /** Link schemes the app asks Android about (<queries> view intents); without them Android 11+ answers that nothing opens them. */
+  androidQueries?: string[];
+  /** Link schemes the app asks iOS about (LSApplicationQueriesSchemes). */
+  iosQueriesSchemes?: string[];
+  /** iOS Info.plist keys with a usage text, shown in the system's permission prompt. */
+  iosUsage: string[];
+  /** iOS background modes (UIBackgroundModes). */
+  iosBackgroundModes?: string[];
+  /** Why, for the reader. */
+  why: string;
+}
+
+export const PLUGIN_NEEDS: Record<string, PluginNeeds> = {
+  '@aparajita/capacitor-secure-storage': { android: [], iosUsage: [], why: 'Keychain and Keystore need no permission' },
+  '@capacitor-community/speech-recognition': {
+    android: ['RECORD_AUDIO'],
+    iosUsage: ['NSMicrophoneUsageDescription', 'NSSpeechRecognitionUsageDescription'],
+    why: 'voice search in the food search',
+  },
+  '@capacitor-community/sqlite': { android: [], iosUsage: [], why: 'the app-private database file' },
+  '@capacitor-firebase/analytics': { android: [], iosUsage: [], why: 'network only' },
+  '@capacitor-firebase/messaging': {
+    android: ['POST_NOTIFICATIONS'],
+    iosUsage: [],
+    iosBackgroundModes: ['remote-notification'],
+    why: 'push messages (the meal reminders)',
+  },
+  '@capacitor-mlkit/barcode-scanning': { android: ['CAMERA'], iosUsage: ['NSCameraUsageDescription'], why: 'the food barcode scanner' },
+  '@capacitor/app': { android: [], iosUsage: [], why: 'app state and version' },
+  '@capacitor/app-launcher': {
+    android: [],
+    androidQueries: ['http', 'https', 'tel', 'market'],
+    iosUsage: [],
+    iosQueriesSchemes: ['tel', 'market'],
+    why: 'outside links (web pages, the dialler, the app market) are checked before they are opened',
+  },
+  '@capacitor/browser': { android: [], iosUsage: [], why: 'the in-app browser' },
+  '@capacitor/clipboard': { android: [], iosUsage: [], why: 'copying the invitation code' },
+  '@capacitor/filesystem': {
+    android: ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'],
+    iosUsage: [],
+    why: 'pictures kept in the documents folder (the storage permissions matter up to Android 10 only)',
+  },
+  '@capacitor/network': { android: ['ACCESS_NETWORK_STATE'], iosUsage: [], why: 'the connectivity test' },
+  '@capacitor/preferences': { android: [], iosUsage: [], why: 'the preference store' },
+  '@capacitor/screen-orientation': { android: [], iosUsage: [], why: 'the portrait lock' },
+  '@capacitor/share': { android: [], iosUsage: [], why: 'the system share sheet' },
+  '@capacitor/status-bar': { android: [], iosUsage: [], why: 'the status bar style' },
+  '@capawesome-team/capacitor-android-foreground-service': {
+    android: ['FOREGROUND_SERVICE', 'FOREGROUND_SERVICE_HEALTH', 'POST_NOTIFICATIONS', 'WAKE_LOCK'],
+    androidComponents: [
+      'io.capawesome.capacitorjs.plugins.foregroundservice.AndroidForegroundService',
+      'io.capawesome.capacitorjs.plugins.foregroundservice.NotificationActionBroadcastReceiver',
+    ],
+    iosUsage: [],
+    why: 'the step counter keeps counting in a foreground service with its notification',
+  },
+  '@capgo/capacitor-pedometer': { android: ['ACTIVITY_RECOGNITION'], iosUsage: ['NSMotionUsageDescription'], why: 'the step counter' },
+  '@capgo/capacitor-social-login': { android: [], iosUsage: [], why: 'Google sign-in (its iOS URL scheme is the client id, added when publishing)' },
+};
+
+/** The dependencies that are Capacitor plugins (they declare native code for the phones). */
+export function nativePlugins(root: string): string[] {
+  const pkg = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as { dependencies?: Record<string, string> };
+  return Object.keys(pkg.dependencies ?? {}).filter((name) => {
+    const file = path.join(root, 'node_modules', name, 'package.json');
+    if (!existsSync(file)) return false;
+    const meta = JSON.parse(readFileSync(file, 'utf8')) as { capacitor?: { android?: unknown; ios?: unknown } };
+    return !!(meta.capacitor?.android || meta.capacitor?.ios);
+  });
+}
+
+/** The permission names an Android manifest requests (the "android.permission." prefix dropped). */
+export function manifestPermissions(xml: string): Set<string> {
+  const out = new Set<string>();
+  for (const m of xml.matchAll(/<uses-permission\b[^>]*android:name="([^"]+)"/g)) out.add(m[1].replace(/^android\.permission\./, ''));
+  return out;
+}
+
+/** The class names of the services and receivers an Android manifest declares. */
+export function manifestComponents(xml: string): Set<string> {
+  const out = new Set<string>();
+  for (const m of xml.matchAll(/<(?:service|receiver)\b[^>]*android:name="([^"]+)"/g)) out.add(m[1]);
+  return out;
+}
+
+/** The link schemes of the view intents in an Android manifest's <queries>. */
+export function manifestQueries(xml: string): Set<string> {
+  const out = new Set<string>();
+  for (const block of xml.matchAll(/<queries>([\s\S]*?)<\/queries>/g)) {
+    for (const m of block[1].matchAll(/<data\b[^>]*android:scheme="([^"]+)"/g)) out.add(m[1]);
+  }
+  return out;
+}
+
+function plistArray(xml: string, key: string): Set<string> {
+  const out = new Set<string>();
+  const block = new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(xml);
+  if (block) for (const m of block[1].matchAll(/<string>([^<]+)<\/string>/g)) out.add(m[1]);
+  return out;
+}
+
+/** The keys of a plist's top dictionary with a non-empty text value, its background modes and queried schemes. */
+export function plistEntries(xml: string): { texts: Map<string, string>; backgroundModes: Set<string>; queriesSchemes: Set<string> } {
+  const texts = new Map<string, string>();
+  for (const m of xml.matchAll(/<key>([^<]+)<\/key>\s*<string>([^<]*)<\/string>/g)) if (m[2].trim()) texts.set(m[1], m[2]);
+  return { texts, backgroundModes: plistArray(xml, 'UIBackgroundModes'), queriesSchemes: plistArray(xml, 'LSApplicationQueriesSchemes') };
+}
+
+/** The keys of an InfoPlist.strings file ("Key" = "text";) whose text is not empty. */
+export function stringsKeys(text: string): Set<string> {
+  const out = new Set<string>();
+  for (const m of text.matchAll(/^\s*"?([A-Za-z]+)"?\s*=\s*"((?:[^"\\]|\\.)*)"\s*;/gm)) if (m[2].trim()) out.add(m[1]);
+  return out;
+}
+
+/** What the given project files lack for the given plugins, one line each; empty when nothing. */
+export function missingNeeds(
+  plugins: string[],
+  files: { manifest?: string; plist?: string; persianStrings?: string },
+  needs: Record<string, PluginNeeds> = PLUGIN_NEEDS,
+): string[] {
+  const missing: string[] = [];
+  const perms = files.manifest === undefined ? null : manifestPermissions(files.manifest);
+  const components = files.manifest === undefined ? null : manifestComponents(files.manifest);
+  const queries = files.manifest === undefined ? null : manifestQueries(files.manifest);
+  const plist = files.plist === undefined ? null : plistEntries(files.plist);
+  const persian = files.persianStrings === undefined ? null : stringsKeys(files.persianStrings);
+  for (const plugin of plugins) {
+    const n = needs[plugin];
+    if (!n) {
+      missing.push(`${plugin}: its permissions are not listed`);
+      continue;
+    }
+    for (const p of perms ? n.android : []) if (!perms!.has(p)) missing.push(`${plugin}: AndroidManifest.xml lacks ${p}`);
+    for (const c of components ? (n.androidComponents ?? []) : []) if (!components!.has(c)) missing.push(`${plugin}: AndroidManifest.xml lacks ${c}`);
+    for (const q of queries ? (n.androidQueries ?? []) : []) if (!queries!.has(q)) missing.push(`${plugin}: AndroidManifest.xml <queries> lacks the scheme ${q}`);
+    for (const k of plist ? n.iosUsage : []) if (!plist!.texts.has(k)) missing.push(`${plugin}: Info.plist lacks ${k}`);
+    for (const k of persian ? n.iosUsage : []) if (!persian!.has(k)) missing.push(`${plugin}: fa.lproj/InfoPlist.strings lacks ${k}`);
+    for (const b of plist ? (n.iosBackgroundModes ?? []) : []) if (!plist!.backgroundModes.has(b)) missing.push(`${plugin}: Info.plist lacks the background mode ${b}`);
+    for (const q of plist ? (n.iosQueriesSchemes ?? []) : []) if (!plist!.queriesSchemes.has(q)) missing.push(`${plugin}: Info.plist LSApplicationQueriesSchemes lacks ${q}`);
+  }
+  return missing;
+}
+
+/** Where the generated projects keep the files checked here. */
+export const PROJECT_FILES = {
+  manifest: 'android/app/src/main/AndroidManifest.xml',
+  plist: 'ios/App/App/Info.plist',
+  persianStrings: 'ios/App/App/fa.lproj/InfoPlist.strings',
+} as const;
