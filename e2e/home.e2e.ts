@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+import { expect, pref, seedPrefs, test, SIGNED_IN as SIGNED_IN_USER } from './fixtures';
+
+// The Today tab of a user who has finished onboarding, opened with "?e2e=db&e2e=foods&e2e=water-steps"
+// (the database, the shipped food catalogue, the browser's step source). HOME_E2E_SHOTS names a
+// folder for screenshots.
+const SHOTS = process.env.HOME_E2E_SHOTS;
+const shot = async (page: Page, name: string) => void (SHOTS && (await page.screenshot({ path: `${SHOTS}/${name}.png` })));
+
+const SIGNED_IN = { ...SIGNED_IN_USER, 'initialize-background-service': 'true', 'display-home-coach': 'true' };
+const RED_APPLE = 'سیب ( قرمز )'; // 52 kcal per 100 g; its default unit "عدد متوسط" weighs 180 g: 94 kcal
+
+/** A man of 30, 180 cm and 80 kg, lightly active, keeping his weight: (10·80 + 6.25·180 − 5·30 + 5) × 1.3 = 2314 kcal. */
+const TARGET = 2314;
+
+async function signedUpUser(page: Page) {
+  await seedPrefs(page, SIGNED_IN);
+  await page.goto('/?e2e=db&e2e=foods&e2e=water-steps');
+  await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 15_000 });
+  const born = `${new Date().getFullYear() - 30}-01-01`;
+  await page.evaluate(async (birthDate) => {
+    const db = await window.__veltroDb!.db();
+    await db.insert('User', { mobile: '09120000000', gender: 1, age: 30, birthDate, currentHeight: 180, currentWeight: 80, activityLevel: 1, registerDate: '2024-01-01' });
+    await db.insert('WeightHistory', { registeredDate: '2024-01-01 09:00:00.000', weight: 80 });
+    await db.insert('UserGoals', { onlineId: 'g1', initialWeight: 80, targetWeight: 80, duration: 0, speed: 0, isEnabled: 1, registeredDate: '2024-01-01 09:00:00.000', startDate: '2024-01-01 00:00:00.000' });
+  }, born);
+  // the shipped foods and the server's versions are in before the Today tab gathers again
+  await expect.poll(() => pref(page, 'lastFoodVersion'), { timeout: 15_000 }).toBe('92');
+  await page.reload();
+  await expect(page.getByTestId('home-cards')).toBeVisible({ timeout: 15_000 });
+}
+
+test('Today after onboarding shows the target, and a food logged from the quick-logging card updates the summary', async ({ page, pageErrors }) => {
+  await signedUpUser(page);
+  const summary = page.getByTestId('summary-card');
+  await expect(summary).toHaveAttribute('data-face', 'live');
+  await expect(summary.getByTestId('summary-remaining')).toHaveText(String(TARGET));
+  await expect(summary.getByTestId('summary-remaining-label')).toHaveText('کالری باقی‌مانده');
+  await expect(summary.getByTestId('summary-eaten')).toHaveText('0');
+  await expect(page.getByTestId('home-partial')).toHaveCount(0);
+  await shot(page, 'today');
+
+  await page.getByTestId('log-breakfast').click();
+  await page.getByTestId('food-search-field').fill('سیب');
+  await page.getByTestId('food-row').filter({ hasText: RED_APPLE }).getByRole('button').first().click();
+  const sheet = page.getByTestId('food-amount-sheet');
+  await expect(sheet.getByTestId('food-calorie-value')).toHaveText('94');
+  await sheet.getByTestId('food-amount-finish').click();
+  await page.getByTestId('foods-consumed').getByTestId('food-consumed-finish').click();
+
+  // the root screen is built anew, and its Today tab gathers the new balance
+  await expect(summary.getByTestId('summary-eaten')).toHaveText('94', { timeout: 10_000 });
+  await expect(summary.getByTestId('summary-remaining')).toHaveText(String(TARGET - 94));
+  await expect(summary.getByTestId('macro-carbohydrate-line')).toContainText('گرم');
+  await shot(page, 'today-after-food');
+  expect(pageErrors).toEqual([]);
+});
+
+test('the water and step cards of the Today tab follow taps and the step sensor live', async ({ page, pageErrors }) => {
+  await signedUpUser(page);
+  const water = page.getByTestId('water-card');
+  await expect(water.getByTestId('water-count')).toHaveText('0/8');
+  await water.getByTestId('water-empty-2').click();
+  await expect(water.getByTestId('water-count')).toHaveText('3/8');
+  await water.getByTestId('water-plus').click();
+  await expect(water.getByTestId('water-count')).toHaveText('4/8');
+  await expect.poll(() => page.evaluate(async () => (await (await window.__veltroDb!.db()).query('SELECT count FROM UserConsumeWater')))).toEqual([{ count: 4 }]);
+
+  const steps = page.getByTestId('step-card');
+  await expect(steps).toHaveAttribute('data-face', 'off');
+  await steps.getByTestId('step-activate').click();
+  await expect(steps).toHaveAttribute('data-face', 'on');
+  await page.evaluate(() => {
+    const s = window.__veltroWaterSteps!;
+    s.feed(1000);
+    s.advance(30);
+    s.feed(1800);
+  });
+  await expect(steps.getByTestId('step-count')).toHaveText('800', { timeout: 5000 });
+  await steps.scrollIntoViewIfNeeded();
+  await shot(page, 'today-water-steps');
+  expect(pageErrors).toEqual([]);
+});
