@@ -68,6 +68,7 @@ export const PLUGIN_NEEDS: Record<string, PluginNeeds> = {
     why: 'the step counter keeps counting in a foreground service with its notification',
   },
   '@capgo/capacitor-pedometer': { android: ['ACTIVITY_RECOGNITION'], iosUsage: ['NSMotionUsageDescription'], why: 'the step counter' },
+  'veltro-sms-retriever': { android: [], iosUsage: [], why: 'the SMS Retriever reads the sign-in code with no permission (Android only)' },
   '@capgo/capacitor-social-login': { android: [], iosUsage: [], why: 'Google sign-in (its iOS URL scheme is the client id, added when publishing)' },
 };
 

@@ -22,8 +22,8 @@ export function extractCode(message: string, pattern: string): string | null {
 }
 
 /**
- * The app's own Android plugin around the SMS Retriever (no user permission needed; the message
- * must end with the app's hash). It delivers the whole message text.
+ * The app's own Android plugin around the SMS Retriever (plugins/sms-retriever; no user
+ * permission needed, the message must end with the app's hash). It delivers the whole text.
  */
 export interface SmsRetrieverPlugin {
   startListening(): Promise<void>;
