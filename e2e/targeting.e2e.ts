@@ -129,7 +129,9 @@ test('sign-up end to end: goal, diet, fasting, workout, activity level, root scr
   await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 10_000 });
   await restart(page, 'initial-view');
 
-  const posts = (path: string) => devServer.state.log.filter((r) => r.method === 'POST' && r.path === path);
+  // the worker's server is shared with other tests: count only this user's requests
+  const auth = `Bearer ${await pref(page, 'Token')}`;
+  const posts = (path: string) => devServer.state.log.filter((r) => r.method === 'POST' && r.path === path && r.headers.authorization === auth);
   expect(posts('/devapi/v2/UserGoal')).toHaveLength(1);
   expect(posts('/devapi/v2/planing')).toHaveLength(1);
   expect(posts('/devapi/v2/specialDietPlaning')).toHaveLength(1);
