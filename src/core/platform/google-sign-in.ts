@@ -124,6 +124,18 @@ export async function firebaseGoogleSignIn(credential: GoogleAuthentication): Pr
 
 const loadSocialLogin = async (): Promise<SocialLoginPlugin> => (await import('@capgo/capacitor-social-login')).SocialLogin;
 
+/**
+ * In a browser Google answers in a popup that loads this app again: the plugin must run there at
+ * once to hand the tokens to the page that opened it (it marks a pending sign-in in local storage).
+ */
+if (!Capacitor.isNativePlatform() && typeof window !== 'undefined' && typeof localStorage !== 'undefined') {
+  try {
+    if (localStorage.getItem('social_login_oauth_pending')) void import('@capgo/capacitor-social-login');
+  } catch {
+    // storage unavailable: no sign-in can be pending
+  }
+}
+
 export const googleSignIn = platformService<GoogleSignInService>(() => {
   const platform = Capacitor.getPlatform();
   return socialGoogleSignIn({ clientIds: googleClientIds(platform), load: loadSocialLogin, firebaseSignIn: firebaseGoogleSignIn });
