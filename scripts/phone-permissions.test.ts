@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { PLUGIN_NEEDS, PROJECT_FILES, missingNeeds, nativePlugins, type PluginNeeds } from './phone-permissions';
+import { IOS_USAGE_TEXTS, PLUGIN_NEEDS, PROJECT_FILES, missingNeeds, nativePlugins, type PluginNeeds } from './phone-permissions';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const read = (rel: string) => (existsSync(path.join(root, rel)) ? readFileSync(path.join(root, rel), 'utf8') : undefined);
@@ -74,6 +74,14 @@ describe('the permission check of the phone projects', () => {
   it.skipIf(read(PROJECT_FILES.plist) === undefined)('the iOS project declares what every plugin needs, with Persian usage texts', () => {
     const persianStrings = read(PROJECT_FILES.persianStrings) ?? '';
     expect(missingNeeds(nativePlugins(root), { plist: read(PROJECT_FILES.plist), persianStrings })).toEqual([]);
+  });
+
+  it('every iOS prompt the plugins need has its English and Persian text', () => {
+    const keys = new Set(Object.values(PLUGIN_NEEDS).flatMap((n) => n.iosUsage));
+    for (const key of keys) {
+      expect(IOS_USAGE_TEXTS[key]?.en, key).toBeTruthy();
+      expect(IOS_USAGE_TEXTS[key]?.fa, key).toMatch(/[\u0600-\u06FF]/);
+    }
   });
 
   it('lists no plugin the app no longer depends on', () => {

@@ -72,6 +72,26 @@ export const PLUGIN_NEEDS: Record<string, PluginNeeds> = {
   '@capgo/capacitor-social-login': { android: [], iosUsage: [], why: 'Google sign-in (its iOS URL scheme is the client id, added when publishing)' },
 };
 
+/** The usage texts of the iOS prompts, for Info.plist (English) and fa.lproj/InfoPlist.strings (Persian). */
+export const IOS_USAGE_TEXTS: Record<string, { en: string; fa: string }> = {
+  NSCameraUsageDescription: {
+    en: 'Veltro uses the camera to read the barcode of a food.',
+    fa: 'ولترو برای خواندن بارکد خوراکی‌ها از دوربین استفاده می‌کند.',
+  },
+  NSMicrophoneUsageDescription: {
+    en: 'Veltro listens through the microphone while you search for a food by voice.',
+    fa: 'ولترو هنگام جستجوی صوتی غذا از میکروفون استفاده می‌کند.',
+  },
+  NSSpeechRecognitionUsageDescription: {
+    en: 'Veltro turns what you say into the text of the food search.',
+    fa: 'ولترو گفته‌های شما را برای جستجوی غذا به متن تبدیل می‌کند.',
+  },
+  NSMotionUsageDescription: {
+    en: 'Veltro counts your steps to work out the calories you burn walking.',
+    fa: 'ولترو قدم‌های شما را می‌شمارد تا کالری پیاده‌روی را حساب کند.',
+  },
+};
+
 /** The dependencies that are Capacitor plugins (they declare native code for the phones). */
 export function nativePlugins(root: string): string[] {
   const pkg = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as { dependencies?: Record<string, string> };
