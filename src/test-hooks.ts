@@ -5,6 +5,7 @@ import './features/account/e2e-hook';
 import './features/exercise/e2e-hook';
 import './features/food-log/e2e-hook';
 import './features/foods/e2e-hook';
+import './features/home/e2e-hook';
 import './features/meal-plan/e2e-hook';
 import './features/plans/e2e-hook';
 import './features/reports/e2e-hook';

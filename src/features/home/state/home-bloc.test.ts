@@ -123,7 +123,7 @@ describe('sources that fail', () => {
     const s = await gather();
     expect(s.type).toBe('LoadHome');
     expect(s.dietProteinInGram).toBe(0);
-    expect(s.failedSources).toEqual(['dietProteinInGram', 'dietCarbohydrateInGram', 'dietFatInGram']);
+    expect(s.failedSources).toEqual(['diet']);
     // the banner's own rule does not fail without the catalogue
     expect(s.showRamadanBanner).toBe(true);
   });

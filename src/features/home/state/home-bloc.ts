@@ -1,16 +1,52 @@
-import { PersianDate } from '../../../core/calendar';
+import { clock } from '../../../core/clock';
+import { localDateTimeText, localDayText, PersianDate } from '../../../core/calendar';
 import { isInternetConnected } from '../../../core/http';
 import { Bloc, ControllerRegistry } from '../../../core/state';
 import { ConsiloHelper, Tip, TipHelper, type Consilo } from '../../content';
-import { FoodHelper } from '../../foods';
-import { PlanningHelper } from '../../plans';
-import { Goal, GoalDatabaseHelper, GoalHelper, GoalStatus, UserInfo } from '../../profile';
+import { FoodDatabaseHelper, FoodHelper, type Food } from '../../foods';
+import { DietHelper, macroGrams, PlanningHelper, type Diet } from '../../plans';
+import { calorieSourceSlots, Goal, GoalDatabaseHelper, GoalHelper, GoalStatus, UserInfo, type DayReport } from '../../profile';
 import { PedometerController, PedometerHelper } from '../../steps';
 import { WaterConsumedController, WaterHelper } from '../../water';
 import { ExerciseWorkoutHelper, type ExerciseDailyWorkout } from '../../workouts';
-import { goalEndDate, HomeHelper, todayText } from '../helper';
+import { goalEndDate, HomeHelper, RAMADAN_DIET, todayText } from '../helper';
 import { homeLink } from '../links';
 import type { HomeEvent, HomeState, LoadHome } from '../model';
+
+/**
+ * Grams of the three macronutrients eaten today, in one pass over today's eaten foods and each
+ * food read once (the catalogue gives them per 100 kcal-worth of grams as the food log counts them).
+ */
+export async function eatenMacros(): Promise<{ protein: number; fat: number; carbohydrate: number }> {
+  const out = { protein: 0, fat: 0, carbohydrate: 0 };
+  const foods = new FoodDatabaseHelper();
+  const known = new Map<number, Food | undefined>();
+  for (const e of await FoodHelper.getFoodConsumedByDate(localDateTimeText(clock.now()))) {
+    const id = e.foodId ?? 0;
+    if (!known.has(id)) known.set(id, await foods.getFoodById(id));
+    const food = known.get(id);
+    const kcal = food?.amountOfCalories ?? 0;
+    // a food without energy gives no grams eaten, as in the food log's own totals
+    if (!food || kcal === 0) continue;
+    const grams = ((e.totalCalories ?? 0) * 100) / kcal;
+    for (const n of ['protein', 'fat', 'carbohydrate'] as const) out[n] += (grams * (food[n] ?? 0)) / 100;
+  }
+  return out;
+}
+
+/** Today's eaten and burned totals in one read (the profile's facade reads the same report twice). */
+async function todayReport(): Promise<DayReport> {
+  const report = calorieSourceSlots.getReportByDate.get();
+  if (!report) throw new Error('the day report is not installed');
+  return report(localDayText(clock.now()));
+}
+
+/** (eaten − burned) as a share of the target, within 0 to 100; nothing to share is 0. */
+export function shareOfTarget(eaten: number, burned: number, target: number): number {
+  const p = ((eaten - burned) * 100) / target;
+  if (Number.isNaN(p) || p < 0) return 0;
+  return p >= 100 ? 100 : p;
+}
 
 /**
  * The Today tab's holder: one `FetchHomeInfo` reads every source one after the other and emits one
@@ -29,15 +65,19 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     });
   }
 
-  async onFetchHomeInfo(): Promise<LoadHome> {
+  /** `timings`, when given, receives each source's milliseconds (the benchmark reads them). */
+  async onFetchHomeInfo(timings?: Map<string, number>): Promise<LoadHome> {
     const failed: string[] = [];
     const read = async <T>(name: string, source: () => Promise<T> | T, fallback: T): Promise<T> => {
+      const started = timings ? performance.now() : 0;
       try {
         return await source();
       } catch (e) {
         console.warn(`[home] ${name} could not be read:`, e instanceof Error ? e.message : e);
         failed.push(name);
         return fallback;
+      } finally {
+        if (timings) timings.set(name, performance.now() - started);
       }
     };
 
@@ -52,20 +92,19 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     const update = await read('appUpdate', async () => (await homeLink('appUpdate')?.()) ?? { needed: false, version: '' }, { needed: false, version: '' });
     const hasGoal = await read('hasGoal', () => GoalHelper.userHasGoal(), false);
     const showRamadanDiet = await read('showRamadanDiet', () => PlanningHelper.showRamadanDiet(), false);
-    const showRamadanBanner = await read('showRamadanBanner', () => HomeHelper.showRamadanBanner(), false);
+    // one read of the diet in force serves the banner's rule and the three allowances
+    const diet = await read<Diet | undefined>('diet', () => DietHelper.getLastSelectedDiet(), undefined);
     const hasExercisePlanning = await read('hasExercisePlanning', () => PlanningHelper.hasExercisePlanning(), false);
     const hasPlanning = await read('hasPlanning', () => PlanningHelper.hasPlanning(), false);
     const showMandatoryCounseling = await read('showMandatoryCounseling', () => HomeHelper.showMandatoryCounseling(), false);
-    const consumedCalorie = await read('consumedCalorie', () => UserInfo.dayConsumedCalorie(), 0);
-    const burnedCalorie = await read('burnedCalorie', () => UserInfo.dayBurnedCalorie(), 0);
-    const remainingCalories = await read('remainingCalories', () => UserInfo.dayRemainingCalories(), 0);
-    const consumedCaloriesInPercent = await read('consumedCaloriesInPercent', () => UserInfo.dayConsumedCaloriesInPercent(), 0);
-    const dietProteinInGram = await read('dietProteinInGram', () => PlanningHelper.getDietProteinInGram(), 0);
-    const dietCarbohydrateInGram = await read('dietCarbohydrateInGram', () => PlanningHelper.getDietCarbohydrateInGram(), 0);
-    const dietFatInGram = await read('dietFatInGram', () => PlanningHelper.getDietFatInGram(), 0);
-    const consumedProtein = await read('consumedProtein', () => FoodHelper.getTotalConsumedProteinInDay(), 0);
-    const consumedFat = await read('consumedFat', () => FoodHelper.getTotalConsumedFatInDay(), 0);
-    const consumedCarbohydrate = await read('consumedCarbohydrate', () => FoodHelper.getTotalConsumedCarbohydrateInDay(), 0);
+    // the day's balance from one read of each figure: the remaining calories, the share and
+    // the three allowances all derive from the target and the day's two totals
+    const day = await read<DayReport>('dayReport', () => todayReport(), { totalConsumption: 0, totalBurned: 0 });
+    const consumedCalorie = day.totalConsumption;
+    const burnedCalorie = day.totalBurned;
+    const target = await read<number | undefined>('targetCalorie', () => UserInfo.getTargetCalorie(), undefined);
+    const eaten = await read('consumedMacros', () => eatenMacros(), { protein: 0, fat: 0, carbohydrate: 0 });
+    const { protein: consumedProtein, fat: consumedFat, carbohydrate: consumedCarbohydrate } = eaten;
     const lastWeight = await read('lastWeight', () => UserInfo.getUserLastWeight(), 0);
     const bmi = await read('bmi', () => UserInfo.getUserBMI(), 0);
     const normalWeight = await read('normalWeight', () => UserInfo.getUserNormalWeight(), 0);
@@ -74,12 +113,20 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     const weekNumber = await read('weekNumber', () => ExerciseWorkoutHelper.weekNumber(), 1);
     const dayNumber = await read('dayNumber', () => ExerciseWorkoutHelper.dayNumber(), 1);
     const weightStatusText = await read('weightStatusText', () => UserInfo.getWeightStatusText(), '');
-    const endDate = await read('goalEndDate', () => goalEndDate(lastGoal), '');
     const consiloTiles = await read<readonly Consilo[]>('consiloTiles', () => ConsiloHelper.initializerConsilo(), []);
     const weeksExerciseWorkouts = await read<readonly ExerciseDailyWorkout[]>('weeksExerciseWorkouts', () => ExerciseWorkoutHelper.getWeeksExerciseWorkouts(), []);
-    waterConsumedController.glasses = await read('water', () => WaterHelper.getWaterConsumedDayliCount(), 0);
+    const glasses = await read('water', () => WaterHelper.getWaterConsumedDayliCount(), 0);
     const tip = await read('tip', () => TipHelper.getTodayTip(), new Tip());
     const goalStatus = await read('goalStatus', () => GoalHelper.goalStatus(), new GoalStatus());
+    const showRamadanBanner = diet === undefined ? await HomeHelper.showRamadanBanner() : diet.onlineId !== RAMADAN_DIET;
+    const remainingCalories = target === undefined ? 0 : target - (consumedCalorie - burnedCalorie);
+    const consumedCaloriesInPercent = target === undefined ? 0 : shareOfTarget(consumedCalorie, burnedCalorie, target);
+    const allowed = (macro: 'protein' | 'carbohydrate' | 'fat') => (target === undefined || diet === undefined ? 0 : macroGrams(diet.onlineId, macro, target + burnedCalorie));
+    const dietProteinInGram = allowed('protein');
+    const dietCarbohydrateInGram = allowed('carbohydrate');
+    const dietFatInGram = allowed('fat');
+    const endDate = await read('goalEndDate', () => goalEndDate(lastGoal), '');
+    waterConsumedController.glasses = glasses;
 
     return {
       type: 'LoadHome',

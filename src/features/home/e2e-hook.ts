@@ -1,0 +1,40 @@
+// Benchmarks of the Today tab open the app with "?e2e=db&e2e=home": `window.__veltroHome` times the
+// home state's gathering as the tab runs it. The app itself never uses it.
+import { HomeBloc } from './state/home-bloc';
+
+export interface VeltroHomeTestEntry {
+  /** Milliseconds of each gathering, and the sources the last one could not read. */
+  loadTimes(rounds: number): Promise<{ times: number[]; failed: readonly string[] }>;
+  /** Milliseconds of each source in one gathering, for finding where the time goes. */
+  sourceTimes(): Promise<Record<string, number>>;
+}
+
+declare global {
+  interface Window {
+    __veltroHome?: VeltroHomeTestEntry;
+  }
+}
+
+if (typeof window !== 'undefined' && new URLSearchParams(window.location.search).getAll('e2e').includes('home')) {
+  window.__veltroHome = {
+    async loadTimes(rounds) {
+      const times: number[] = [];
+      let failed: readonly string[] = [];
+      for (let r = 0; r < rounds; r++) {
+        const bloc = new HomeBloc();
+        const started = performance.now();
+        await bloc.add({ type: 'FetchHomeInfo' });
+        times.push(performance.now() - started);
+        if (bloc.state.type !== 'LoadHome') throw new Error('the home state did not load');
+        failed = bloc.state.failedSources;
+        bloc.close();
+      }
+      return { times, failed };
+    },
+    async sourceTimes() {
+      const timings = new Map<string, number>();
+      await new HomeBloc().onFetchHomeInfo(timings);
+      return Object.fromEntries(timings);
+    },
+  };
+}
