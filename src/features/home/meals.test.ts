@@ -1,0 +1,113 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetClock, setClock } from '../../core/clock';
+import { DatabaseHelper, Tables } from '../../core/db';
+import { useTestDatabase } from '../../core/db/testing';
+import { memoryNetwork, memoryPictureFiles, network, pictureFiles } from '../../core/platform';
+import { installMemoryPrefs } from '../../core/prefs';
+import { resetGroup } from '../../core/slots';
+import { ControllerRegistry } from '../../core/state';
+import { API, useMswServer } from '../../test/msw';
+import { Meal } from '../meal-plan';
+import { DietHelper } from '../plans';
+import { calorieSourceSlots } from '../profile';
+import { ReportDatabaseHelper } from '../reports';
+import { HomeKeys } from './keys';
+import { HomeMeals } from './meals';
+import { DailyMealPlanBloc } from './state/daily-meal-plan-bloc';
+import { FIXTURE_NOW, insertGoal, insertUser, planDiet, TODAY } from './testing';
+
+const server = useMswServer();
+const net = memoryNetwork('wifi');
+const SUGGESTIONS = `${API}/devapi/v2/UserMealSuggestion/Suggestions`;
+let requests: number;
+
+const count = async (table: string) => Number((await (await DatabaseHelper.db).query<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`))[0].n);
+
+beforeEach(async () => {
+  await useTestDatabase();
+  setClock(FIXTURE_NOW);
+  installMemoryPrefs({ Token: 'T1' });
+  network.install(net);
+  net.set('wifi');
+  ControllerRegistry.reset();
+  resetGroup(calorieSourceSlots, {
+    todayIsFastingDay: (date) => DietHelper.todayIsFastingDay(date),
+    getReportByDate: (day) => new ReportDatabaseHelper().getReportByDate(day),
+  });
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  requests = 0;
+  server.use(http.post(SUGGESTIONS, () => (requests++, HttpResponse.json({ message: 'down' }, { status: 500 }))));
+  await insertUser();
+  await insertGoal();
+  await planDiet(8);
+});
+afterEach(() => resetClock());
+
+async function settle(bloc: DailyMealPlanBloc, event: 'FetchDailyMeal' | 'FetchDailyMealAgain') {
+  await bloc.add({ type: event });
+  return bloc.state;
+}
+
+describe('today\'s meals for the card', () => {
+  it('a regular fetch that brings no plan for today is a failure the card can retry, not an empty day', async () => {
+    expect(await settle(new DailyMealPlanBloc(), 'FetchDailyMeal')).toMatchObject({ type: 'LoadMeals', gap: 'requestFailed' });
+    expect(requests).toBeGreaterThan(0);
+  });
+
+  it('the retry empties the stored plan first; a failed request raises "HasError" and gives no meals', async () => {
+    const d = await DatabaseHelper.db;
+    await d.insert(Tables.Suggestion.name, { onlineId: 's-old', mealId: 1, mealType: 1, mealCalorie: 400, suggestionDate: '2024-04-30' });
+    const state = await settle(new DailyMealPlanBloc(), 'FetchDailyMealAgain');
+    expect(state).toMatchObject({ type: 'LoadMeals', meals: [], gap: 'requestFailed' });
+    expect(await count(Tables.Suggestion.name)).toBe(0);
+    expect(HomeKeys.hasError.get()).toBe(true);
+  });
+
+  it('offline, the retry still draws the snack pictures of today and tomorrow, and says it is offline', async () => {
+    net.set('none');
+    const state = await settle(new DailyMealPlanBloc(), 'FetchDailyMealAgain');
+    expect(state).toMatchObject({ type: 'LoadMeals', meals: [], gap: 'offline' });
+    expect(await count(Tables.SnackImage.name)).toBe(4);
+    expect(requests).toBe(0);
+  });
+
+  it('a served plan becomes today\'s tiles, placeholders among them', async () => {
+    const d = await DatabaseHelper.db;
+    await d.insert(Tables.Meals.name, { onlineId: 41, title: 'املت', imageUrl: 'omelette.jpg', totalCalories: 400, published: 1 });
+    await d.insert(Tables.Suggestion.name, { onlineId: 's1', mealId: 41, mealType: 1, mealCalorie: 420, suggestionDate: TODAY });
+    pictureFiles.install(memoryPictureFiles());
+    const { meals, gap } = await HomeMeals.getDailyMealPlan();
+    expect(gap).toBeUndefined();
+    expect(meals.map((m) => [m.mealTypeId, m.title])).toEqual([[1, 'املت'], [5, 'میان وعده دلخواه اول'], [6, 'میان وعده دلخواه دوم']]);
+    expect(meals[0]).toMatchObject({ mealOrginalCalorie: 420, imagePath: 'omelette.jpg', suggestionId: 's1' });
+    expect(meals[1]).toMatchObject({ onlineId: 0, mealOrginalCalorie: undefined });
+  });
+});
+
+describe('meal picture copies', () => {
+  const detail = (imageUrl: unknown) => server.use(http.get(`${API}/devapi/v1/meal/GetDetail`, () => HttpResponse.json({ data: { imageUrl } })));
+
+  it('a name the server gives is stored in the catalogue and its picture copied', async () => {
+    const files = memoryPictureFiles();
+    pictureFiles.install(files);
+    detail('kabab.jpg');
+    const d = await DatabaseHelper.db;
+    const id = await d.insert(Tables.Meals.name, { onlineId: 7, title: 'کباب', imageUrl: 'null', published: 1 });
+    expect(await HomeMeals.provideMealImage(new Meal({ id, onlineId: 7, title: 'کباب', imageUrl: 'null' }))).toBe('/documents/meal/images/kabab.jpg');
+    expect(files.files.get('meal/images/kabab.jpg')).toBe(`${API}/api/Resources/Images/Meals/kabab.jpg`);
+    expect((await d.query('SELECT imageUrl FROM Meals WHERE id = ?', [id]))[0].imageUrl).toBe('kabab.jpg');
+  });
+
+  it.each(['../../secrets.db', 'a/b.jpg', 'null'])('a name %j that is not one file name is neither stored nor fetched', async (name) => {
+    const files = memoryPictureFiles();
+    pictureFiles.install(files);
+    detail(name);
+    const d = await DatabaseHelper.db;
+    const id = await d.insert(Tables.Meals.name, { onlineId: 8, title: 'آش', published: 1 });
+    expect(await HomeMeals.provideMealImage(new Meal({ id, onlineId: 8, title: 'آش' }))).toBeUndefined();
+    expect(files.files.size).toBe(0);
+    expect((await d.query('SELECT imageUrl FROM Meals WHERE id = ?', [id]))[0].imageUrl).toBeNull();
+  });
+});
