@@ -19,7 +19,7 @@ async function openCards(page: Page) {
 test('glasses of water by tap, "+" and slider reach the local log and the server', async ({ page, pageErrors, devServer }) => {
   await openCards(page);
   await page.evaluate(() => window.__veltroWaterSteps!.open());
-  const card = page.getByTestId('water-card');
+  const card = page.getByTestId('water-steps-page').getByTestId('water-card');
   await expect(card.getByTestId('water-count')).toHaveText('0/8');
   await shot(page, 'water-empty');
 
@@ -56,7 +56,7 @@ test('the step card switches the counter on, counts the walk and records the wal
     await db.insert('WeightHistory', { registeredDate: '2024-01-01', weight: 80 });
   });
   await page.evaluate(() => window.__veltroWaterSteps!.open());
-  const card = page.getByTestId('step-card');
+  const card = page.getByTestId('water-steps-page').getByTestId('step-card');
   await expect(card).toHaveAttribute('data-face', 'off');
   await shot(page, 'steps-off');
 
