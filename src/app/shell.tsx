@@ -3,7 +3,9 @@ import { appHolders, initialDataSteps, signedInTasks, startupWorkerTasks } from 
 import type { FeatureEntry } from '../core/slots';
 import { accountPanelSlots, signInShellSlots } from '../features/account';
 import { exerciseRootScreenSlot } from '../features/exercise';
+import { homeShellLinks } from '../features/home';
 import { rootScreenSlot } from '../features/profile';
+import { Keys } from './keys';
 import { registerShellReplayHandlers } from './queue';
 import { NavigationCubit } from './root/navigation-cubit';
 import { InitialView } from './root/initial-view';
@@ -37,6 +39,11 @@ export const shellEntry: FeatureEntry = {
     accountPanelSlots.exit.install((context) => AppHelper.exit(context));
     accountPanelSlots.openUrl.install((url) => AppHelper.openUrl(url));
     accountPanelSlots.openTelphone.install(() => AppHelper.openTelphone());
+
+    homeShellLinks.appUpdate.install(async () => ({ needed: Keys.appNeedUpdate.get(), version: await AppHelper.getAppVersion() }));
+    homeShellLinks.appNewVersionDialog.install((texts, version) => void AppHelper.appNewVersionDialog({ texts }, version));
+    homeShellLinks.openUrl.install((url) => AppHelper.openUrl(url));
+    homeShellLinks.openMandatoryCounseling.install(() => AppHelper.openMandatoryCounseling());
 
     registerShellReplayHandlers();
   },

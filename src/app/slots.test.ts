@@ -7,10 +7,6 @@ import { FEATURES, installFeatures } from './features';
  * one deletes its line here; everything else must be filled once the features are installed.
  */
 const MAY_BE_EMPTY: Readonly<Record<string, string>> = {
-  'home.shell.appUpdate': 'the shell fills it (app/shell.tsx)',
-  'home.shell.appNewVersionDialog': 'the shell fills it (app/shell.tsx)',
-  'home.shell.openUrl': 'the shell fills it (app/shell.tsx)',
-  'home.shell.openMandatoryCounseling': 'the shell fills it (app/shell.tsx)',
   'shell.tab.recipes': 'recipes not built',
 };
 

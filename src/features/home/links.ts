@@ -1,3 +1,4 @@
+import type { Translator } from '../../core/mix';
 import { slotGroup, type Slot } from '../../core/slots';
 
 /** What the Today tab needs of the shell: its version check, its dialog and its links. */
@@ -5,7 +6,7 @@ export interface HomeShellLinks {
   /** Whether the version check found a newer release, and that release's version text ("" when none). */
   appUpdate(): Promise<{ needed: boolean; version: string }>;
   /** The new-version dialog; nobody waits for it to close. */
-  appNewVersionDialog(version: string): void;
+  appNewVersionDialog(texts: Translator, version: string): void;
   /** Opens a web page outside the app, or shows the error toast. */
   openUrl(url: string): Promise<void>;
   /** Opens the consultation booking page; the period restarts only when it really opened. */

@@ -159,7 +159,7 @@ export function NewHomeScreen() {
     const arrival = arrivalFor(s);
     // a gathering that missed a source may have the goal flags wrong: no tour or goal dialog then
     const complete = s.failedSources.length === 0;
-    if (arrival.type === 'update') homeLink('appNewVersionDialog')?.(s.appVersion);
+    if (arrival.type === 'update' && l10n) homeLink('appNewVersionDialog')?.(l10n, s.appVersion);
     else if (complete && arrival.type === 'coach') afterFrame(() => void displayCoachMarker().catch((e: unknown) => console.warn('[home] tour:', e)));
     else if (complete && arrival.type === 'goalDialog') afterFrame(() => void showGoalDialog(s, arrival.kind, l10n).catch((e: unknown) => console.warn('[home] goal dialog:', e)));
     if (s.hasPlanning) void meals.add({ type: 'FetchDailyMeal' });
