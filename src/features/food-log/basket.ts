@@ -12,6 +12,11 @@ export const createFoodBasket: FoodPicker = (mealType: number, registeredDate: s
   const basket = new FoodConsumedCubit();
   basket.registerDate = registeredDate;
   basket.returnTab = returnTab;
+  return basketOver(basket, mealType, l10n);
+};
+
+/** A search's picks into a basket that another screen owns (the eaten-meal editor's). */
+export function basketOver(basket: FoodConsumedCubit, mealType: number, l10n: AppLocalizations | null): FoodBasket {
   return {
     pick(food) {
       import('./screens/basket-screens').then((m) => m.pickInto(l10n, food, basket, mealType), warn);
@@ -22,4 +27,4 @@ export const createFoodBasket: FoodPicker = (mealType: number, registeredDate: s
       return true;
     },
   };
-};
+}

@@ -1,6 +1,7 @@
 import { appHolders } from '../../core/shell';
 import type { FeatureEntry } from '../../core/slots';
 import { foodPickerSlot } from '../foods';
+import { lazyView } from '../../ui/lazy';
 import { createFoodBasket } from './basket';
 import { registerFoodLogReplayHandlers } from './queue';
 import { createFoodConsumedBloc, type FoodConsumedBloc } from './state/food-consumed-bloc';
@@ -16,6 +17,11 @@ export { FoodConsumedHelper, consumedCalories, GRAM_UNIT_ID, MEAL_LISTS } from '
 export { FoodConsumedCubit, type FoodsConsumedState } from './state/food-consumed-cubit';
 export { FoodConsumedBloc, type FoodConsumedEvent, type FoodConsumedState } from './state/food-consumed-bloc';
 export { FoodsConsumedOnDateScreen } from './screens/lazy';
+export { basketOver } from './basket';
+// the basket's parts for a screen of another feature that keeps its own basket, fetched on first use
+export const ConsumedFoodCardView = lazyView(() => import('./screens/widget/consumed-food-card').then((m) => m.ConsumedFoodCard));
+export const TotalCaloriePanelView = lazyView(() => import('./screens/widget/consumed-food-card').then((m) => m.TotalCaloriePanel));
+export const loadFoodConsumedSheets = () => import('./screens/sheets').then((m) => m.FoodConsumedSheets);
 
 /**
  * Food logging: a food picked in any search opens the amount picker into that search's basket;

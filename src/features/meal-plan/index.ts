@@ -42,6 +42,9 @@ export { MealConsumedHelper, MealConsumedApiServices, MealHelper, MEAL_NOT_SENT,
 export { RecipeHelper, RecipeResponse, MealAndIngredients, Recipe, Ingredient, MealIngredient, MealRecipe, SelectableDiet, getMealRecipe } from './recipe';
 export { MealInfoInitializer } from './seeding';
 
+// the screens, fetched on first use
+export { MealPlanDetailScreen, MealDetailScreen, SnackMealDetailScreen, openPlannedMeal } from './screens/public';
+
 /**
  * The meal plan in the shell: the catalogue's seeding and then its version sync at start-up, the
  * snack pictures at process start, the restore of eaten meals, the plan reset after a plan change,

@@ -31,13 +31,13 @@ const SEARCH_BACK_PRIORITY = 10;
  * The screen owns its basket (dated `registeredDate`, ending on root tab `returnTab`); the system
  * back reopens the basket screen while the basket asks for more foods, else closes the search.
  */
-export function FoodSearching({ mealType, registeredDate, returnTab = 0 }: { mealType: number; registeredDate: string; returnTab?: number }) {
+export function FoodSearching({ mealType, registeredDate, returnTab = 0, basket: given }: { mealType: number; registeredDate: string; returnTab?: number; basket?: FoodBasket }) {
   const holders = useFoodSearchHolders();
   const { categorySelection } = holders;
   const l10n = useAppLocalizations();
   const { t } = useTexts();
   const [controller] = useState(() => new ButtonStatusController());
-  const [basket] = useState(() => openFoodBasket(mealType, registeredDate, returnTab, l10n));
+  const [basket] = useState(() => given ?? openFoodBasket(mealType, registeredDate, returnTab, l10n));
   const [text, setText] = useState('');
 
   useEffect(() => {

@@ -1,0 +1,109 @@
+import { clock } from '../../../../core/clock';
+import { localDateTimeText, localDayText, parseDateTime } from '../../../../core/calendar';
+import { Cubit } from '../../../../core/state';
+import { FoodConsumed, type Food } from '../../../foods';
+import { MealApiServices } from '../../api';
+import { MealDetailHelper } from '../../calories';
+import { MealConsumedHelper, type MealScreen } from '../../meal-consumed';
+import type { Meal } from '../../model';
+
+export type MealDetailState =
+  | { type: 'MealDetailLoading' }
+  | { type: 'MealDetailLoadFailure' }
+  | {
+      type: 'MealDetailLoaded';
+      foods: Food[];
+      consumedFoods: FoodConsumed[];
+      mealCalorie: number;
+      consumedFoodsTotalCalorie: number;
+      mealHasRecipe: boolean;
+      mealCalorieIsChanged: boolean;
+    };
+
+function need<T>(value: T | undefined | null, what: string): T {
+  if (value === undefined || value === null) throw new Error(`${what} is missing`);
+  return value;
+}
+
+/** The day a planned meal belongs to, "yyyy-MM-dd"; today when it carries none. */
+export function mealDay(meal: Meal): string {
+  return meal.suggestionDate ? localDayText(parseDateTime(meal.suggestionDate).date) : localDayText(clock.now());
+}
+
+/** Now's time of day on the meal's own day: a meal of tomorrow marked eaten is logged on tomorrow. */
+export function registrationMoment(meal: Meal): string {
+  const now = clock.now();
+  const [y, m, d] = mealDay(meal).split('-').map((p) => Number.parseInt(p, 10));
+  return localDateTimeText(new Date(y, m - 1, d, now.getHours(), now.getMinutes(), now.getSeconds(), now.getMilliseconds()));
+}
+
+/** One planned meal: its foods scaled to what is left of it, what was eaten for it, its recipe. */
+export class MealDetailCubit extends Cubit<MealDetailState> {
+  foods: Food[] = [];
+  consumedFoods: FoodConsumed[] = [];
+  private load = 0;
+
+  constructor() {
+    super({ type: 'MealDetailLoading' });
+  }
+
+  /** A planned meal of the day's plan. */
+  getMealDetail(meal: Meal, suggestionDate: string | undefined): Promise<void> {
+    return this.run(meal, () => MealDetailHelper.getMealFoods(meal, need(suggestionDate, 'the plan day')));
+  }
+
+  /** An alternative from the meal changing list: its catalogue foods scaled to the slot. */
+  getMealDetailOnMealChanging(meal: Meal): Promise<void> {
+    return this.run(meal, () => MealDetailHelper.getMealFoodsOnMealChanging(meal));
+  }
+
+  /** The failure view's retry. */
+  retry(meal: Meal, isChanging: boolean): Promise<void> {
+    this.emit({ type: 'MealDetailLoading' });
+    return isChanging ? this.getMealDetailOnMealChanging(meal) : this.getMealDetail(meal, meal.suggestionDate);
+  }
+
+  private async run(meal: Meal, foods: () => Promise<Food[]>): Promise<void> {
+    const mine = ++this.load;
+    try {
+      const type = need(meal.mealTypeId, 'the meal type');
+      const onlineId = need(meal.onlineId, 'the meal id');
+      const mealCalorie = need(meal.mealCalorie, 'the meal calorie');
+      const day = mealDay(meal);
+      const loadedFoods = await foods();
+      if (mine === this.load) this.foods = loadedFoods;
+      // the eaten foods of the meal's own day, so tomorrow's meal counts tomorrow's foods
+      const consumed = await MealDetailHelper.getConsumedFoods(type, day);
+      if (mine === this.load) this.consumedFoods = consumed;
+      const mealHasRecipe = await MealApiServices.mealHasRecipe(onlineId);
+      const mealCalorieIsChanged = await MealDetailHelper.mealCalorieIsChanged(meal);
+      const consumedFoodsTotalCalorie = await MealDetailHelper.provideConsumedFoodsTotalCalorie(type, day);
+      if (mine !== this.load) return;
+      this.emit({ type: 'MealDetailLoaded', foods: loadedFoods, consumedFoods: consumed, mealCalorie, consumedFoodsTotalCalorie, mealHasRecipe, mealCalorieIsChanged });
+    } catch (e) {
+      console.warn('[meal-plan] the meal could not be loaded:', e instanceof Error ? e.message : e);
+      if (mine === this.load) this.emit({ type: 'MealDetailLoadFailure' });
+    }
+  }
+
+  /** Marks the meal eaten with the editor's entries: each becomes a food-log entry of the meal. */
+  async mealConsumedRegistration(meal: Meal, entries: readonly FoodConsumed[], screen: MealScreen): Promise<void> {
+    const at = registrationMoment(meal);
+    const logged = entries.map((e) => {
+      const item = new FoodConsumed({
+        registeredDate: at,
+        mealType: meal.mealTypeId,
+        mealId: meal.onlineId,
+        foodId: e.foodId,
+        // a changed unit lives in the entry's food unit; its unit id is not rewritten
+        unitId: e.foodAndUnit?.onlineUnitId ?? e.unitId,
+        amount: e.amount,
+        totalCalories: e.totalCalories,
+      });
+      if (e.food) item.setFood(e.food);
+      if (e.foodAndUnit) item.setFoodAndUnit(e.foodAndUnit);
+      return item;
+    });
+    await MealConsumedHelper.mealConsumedRegistration(meal, logged, screen);
+  }
+}
