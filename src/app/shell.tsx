@@ -1,5 +1,5 @@
 import { exceptionHandlerChecker } from '../core/queue';
-import { appHolders, initialDataSteps, signedInTasks, startupWorkerTasks } from '../core/shell';
+import { appHolders, initialDataSteps, rootScreen, signedInTasks, startupWorkerTasks } from '../core/shell';
 import type { FeatureEntry } from '../core/slots';
 import { accountPanelSlots, signInShellSlots } from '../features/account';
 import { exerciseRootScreenSlot } from '../features/exercise';
@@ -25,6 +25,7 @@ export const shellEntry: FeatureEntry = {
     initialDataSteps.registerConsiloToken.install(() => AppServices.registerConsiloToken());
     appHolders.NavigationCubit.install(() => new NavigationCubit());
     splashPage.install(() => <Splash />);
+    rootScreen.install((tab = 0) => <InitialView tab={tab} />);
     rootScreenSlot.install(() => <InitialView tab={0} />);
     exerciseRootScreenSlot.install((tab) => <InitialView tab={tab} />);
 

@@ -1,2 +1,3 @@
 export * from './slots';
 export { startLogged } from './start-logged';
+export { openRootScreen } from './root-screen';

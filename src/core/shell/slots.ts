@@ -119,3 +119,6 @@ export type AppHolder<K extends AppHolderName> = K extends keyof AppHolderTypes 
 
 /** One factory per holder; the root creates the holders of the filled slots in `APP_HOLDER_ORDER`. */
 export const appHolders = slotGroup<{ [K in AppHolderName]: () => AppHolder<K> }>('shell.holder', APP_HOLDER_ORDER);
+
+/** The root screen (the four tabs) opened on a tab (0: Today), which the shell builds. */
+export const rootScreen = slot<(tab?: number) => ReactNode>('shell.rootScreen');

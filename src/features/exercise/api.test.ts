@@ -9,11 +9,11 @@ import { ExceptionDatabaseHelper, exceptionHandlerChecker, unregisterReplayHandl
 import { API, useMswServer } from '../../test/msw';
 import { UserInfo } from '../profile';
 import { ExerciseDoneApiService } from './api';
-import type { LoggingScreen } from './helper';
 import { DoneExercise } from './model';
 import { registerExerciseReplayHandlers } from './queue';
 import { DoneExerciseDatabaseHelper } from './tables/done';
 import { WalkingRecord } from './walking';
+import type { FlowScreen } from '../../ui/flow-screen';
 
 const server = useMswServer();
 const net = memoryNetwork('wifi');
@@ -39,7 +39,7 @@ const rows = async () => (await (await DatabaseHelper.db).query('SELECT * FROM U
 
 function screen() {
   const log: string[] = [];
-  const s: LoggingScreen = {
+  const s: FlowScreen = {
     toast: (key) => void log.push(`toast ${key}`),
     showWaiting: () => void log.push('show'),
     hideWaiting: () => void log.push('hide'),

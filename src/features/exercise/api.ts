@@ -5,12 +5,13 @@ import { prefKey } from '../../core/prefs';
 import { deleteEverywhere, ExceptionDatabaseHelper, INSERT, QueueLabel, settleQueued, storeAndQueue, UPDATE } from '../../core/queue';
 import { settings } from '../../core/settings';
 import { FirebaseEvents } from '../analytics';
-import { oneDecimalText, timeStampNow, wholeNumber, type LoggingScreen } from './helper';
+import { oneDecimalText, timeStampNow, wholeNumber } from './helper';
 import { DoneExercise, Exercise, ExerciseUnit, WALKING_UNIT_RECORD_ID } from './model';
 import { ExerciseDatabaseHelper, ExerciseUnitHelper } from './tables/catalogue';
 import { DoneExerciseDatabaseHelper, ExerciseDoneDatabaseHelper } from './tables/done';
 
 import { DONE_EXERCISE_PATH, EXERCISE_VERSIONS_PATH } from './paths';
+import type { FlowScreen } from '../../ui/flow-screen';
 
 export { DONE_EXERCISE_PATH, EXERCISE_VERSIONS_PATH };
 const WRITE_TIMEOUT = 20;
@@ -130,7 +131,7 @@ export const ExerciseDoneApiService = {
    * screen on `returnTab`. Yields false, with the error toast and nothing opened, when it could
    * not be stored.
    */
-  async exerciseDoneRegistration(record: DoneExercise, screen: LoggingScreen, returnTab: number): Promise<boolean> {
+  async exerciseDoneRegistration(record: DoneExercise, screen: FlowScreen, returnTab: number): Promise<boolean> {
     await screen.showWaiting();
     try {
       const recordId = await storeQueuedInsert(record);
@@ -152,7 +153,7 @@ export const ExerciseDoneApiService = {
    * "finish" of the exercises-done screen: every listed record is written and sent in turn (a
    * refused one stays queued), then the root screen on the Reports tab.
    */
-  async exercisesDoneUpdating(list: readonly DoneExercise[], screen: LoggingScreen): Promise<boolean> {
+  async exercisesDoneUpdating(list: readonly DoneExercise[], screen: FlowScreen): Promise<boolean> {
     await screen.showWaiting();
     try {
       for (const record of list) {
@@ -181,7 +182,7 @@ export const ExerciseDoneApiService = {
    * Removes the record from the day at once (with its queued insert and updates); the server
    * delete follows, or is queued with the server id. Yields false when the row could not be removed.
    */
-  async exerciseDoneDeletation(record: DoneExercise, screen: Pick<LoggingScreen, 'showWaiting' | 'hideWaiting' | 'toast'>): Promise<boolean> {
+  async exerciseDoneDeletation(record: DoneExercise, screen: Pick<FlowScreen, 'showWaiting' | 'hideWaiting' | 'toast'>): Promise<boolean> {
     await screen.showWaiting();
     try {
       if (record.id === undefined) return true;

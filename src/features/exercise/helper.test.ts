@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, test, vi } from 'vitest';
 import { setClock, resetClock } from '../../core/clock';
 import { UserInfo } from '../profile';
-import { burnedCalories, ExerciseDoneHelper, ExerciseHelper, oneDecimalText, wholeNumber, type LoggingScreen } from './helper';
+import { burnedCalories, ExerciseDoneHelper, ExerciseHelper, oneDecimalText, wholeNumber } from './helper';
 import { DoneExercise, Exercise, ExerciseUnit } from './model';
+import type { FlowScreen } from '../../ui/flow-screen';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -41,7 +42,7 @@ test.each([
 describe('onFinish', () => {
   const exercise = new Exercise({ onlineId: 61, title: 'دوچرخه‌سواری', met: 8 });
   const unit = new ExerciseUnit({ onlineId: 37, unitId: 24, exerciseId: 61, isDefault: 1 });
-  const screen = (): LoggingScreen & { toasts: string[] } => {
+  const screen = (): FlowScreen & { toasts: string[] } => {
     const toasts: string[] = [];
     return { toasts, toast: (k) => void toasts.push(k), showWaiting: () => {}, hideWaiting: () => {}, openRoot: async () => {} };
   };
@@ -59,7 +60,7 @@ describe('onFinish', () => {
     const register = vi.fn(async () => {});
     const weight = vi.spyOn(UserInfo, 'getUserLastWeight');
     expect(await ExerciseDoneHelper.onFinish(screen(), exercise, 70, 1700, unit, 30, 2, register)).toBe(true);
-    const [record, , tab] = register.mock.calls[0] as unknown as [DoneExercise, LoggingScreen, number];
+    const [record, , tab] = register.mock.calls[0] as unknown as [DoneExercise, FlowScreen, number];
     expect(record).toMatchObject({ exerciseId: 61, unitId: 24, amount: 30, registeredDate: '2024-03-05 14:07:09.123', totalCalorie: 249.03529411764706 });
     expect(record.id).toBeUndefined();
     expect(tab).toBe(2);

@@ -6,6 +6,7 @@ import { UserInfo, type UserData } from '../profile';
 import { DoneExercise, MINUTE_UNIT_ID, WALKING_EXERCISE_ID, type Exercise, type ExerciseUnit } from './model';
 import { doneWorkouts, type DoneWorkoutDay } from './links';
 import { DoneExerciseDatabaseHelper, ExerciseDoneDatabaseHelper } from './tables/done';
+import type { FlowScreen } from '../../ui/flow-screen';
 
 /** Walking's MET value in the built-in catalogue. */
 export const WALKING_MET = 3.5;
@@ -32,17 +33,8 @@ export function timeStampNow(): string {
 }
 
 /** What the logging flow needs of the screen it runs on. */
-export interface LoggingScreen {
-  /** Shows a translated text as a toast for the given seconds (3 by default). */
-  toast(key: string, seconds?: number): void;
-  showWaiting(): Promise<unknown> | void;
-  hideWaiting(): Promise<unknown> | void;
-  /** Replaces the whole page stack by the root screen on that tab. */
-  openRoot(tab: number): Promise<void>;
-}
-
 /** Registers a new done exercise (the server sync); set by the entry so the helper stays free of it. */
-export type Registration = (record: DoneExercise, screen: LoggingScreen, returnTab: number) => Promise<void>;
+export type Registration = (record: DoneExercise, screen: FlowScreen, returnTab: number) => Promise<void>;
 
 export const ExerciseDoneHelper = {
   burnedCalories,
@@ -53,7 +45,7 @@ export const ExerciseDoneHelper = {
    * basal rate read when the sheet opened.
    */
   async onFinish(
-    screen: LoggingScreen,
+    screen: FlowScreen,
     exercise: Exercise,
     weight: number,
     basal: number,

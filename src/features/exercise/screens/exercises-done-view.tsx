@@ -13,7 +13,7 @@ import type { DoneExercise } from '../model';
 import { ExercisesDoneCubit } from '../state/exercises-done-cubit';
 import { ExerciseDoneSheets } from './exercise-done-sheets';
 import { ExerciseSearching } from './exercise-searching';
-import { loggingScreen } from './logging-screen';
+import { flowScreen } from '../../../ui/flow-screen';
 import { ExercisePicture } from './widget/picture';
 
 const GREEN = argbToCss(0xff3cba10);
@@ -129,7 +129,7 @@ export function ExercisesDoneView({ date }: { date: string }) {
   const state = useBloc(holder);
   if (state.type === 'ExerciseDoneInitialState') return null;
 
-  const finish = () => void ExerciseDoneApiService.exercisesDoneUpdating(holder.doneExercises, loggingScreen(l10n));
+  const finish = () => void ExerciseDoneApiService.exercisesDoneUpdating(holder.doneExercises, flowScreen(l10n));
   return (
     <div dir="rtl" data-testid="exercises-done-view" style={{ position: 'relative', minHeight: '100%', background: '#f7f8fa' }}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: s.s(12), padding: s.s(16) }}>

@@ -12,7 +12,7 @@ import { burnedCalories, ExerciseDoneHelper, wholeNumber } from '../../helper';
 import type { DoneExercise, Exercise, ExerciseUnit, Unit } from '../../model';
 import { ExerciseCalorieAmountOnPickerCubit, ExerciseDoneAmountPickerCubit } from '../../state/amount-picker-cubit';
 import type { ExercisesDoneCubit } from '../../state/exercises-done-cubit';
-import { loggingScreen } from '../logging-screen';
+import { flowScreen } from '../../../../ui/flow-screen';
 import { ExercisePicture } from './picture';
 
 const GREEN = 0xff3cba10;
@@ -154,7 +154,7 @@ export function ExerciseDoneAmountPicker({ exercise, weight, basal, returnTab, c
   const finish = () => {
     if (busy.current) return;
     busy.current = true;
-    const screen = loggingScreen(l10n, close);
+    const screen = flowScreen(l10n, close);
     void ExerciseDoneHelper.onFinish(screen, exercise, weight, basal, selected, amount.current, returnTab, (r, sc, tab) =>
       ExerciseDoneApiService.exerciseDoneRegistration(r, sc, tab).then(() => undefined),
     ).finally(() => (busy.current = false));

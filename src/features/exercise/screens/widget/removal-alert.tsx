@@ -6,7 +6,7 @@ import { useFontSize } from '../../../../ui/sizes';
 import { ExerciseDoneApiService } from '../../api';
 import type { DoneExercise } from '../../model';
 import type { ExercisesDoneCubit } from '../../state/exercises-done-cubit';
-import { loggingScreen } from '../logging-screen';
+import { flowScreen } from '../../../../ui/flow-screen';
 import { ExercisePicture } from './picture';
 
 /** The removal question of a listed record: "delete" removes it everywhere, then from the list. */
@@ -21,7 +21,7 @@ export function ExerciseRemovalAlertOnUpdating({ holder, record, close }: { hold
     if (busy.current) return;
     busy.current = true;
     close();
-    if (await ExerciseDoneApiService.exerciseDoneDeletation(record, loggingScreen(l10n))) holder.removeExercise(record);
+    if (await ExerciseDoneApiService.exerciseDoneDeletation(record, flowScreen(l10n))) holder.removeExercise(record);
   };
 
   const button = { flex: 1, height: s.s(44), borderRadius: s.s(12), border: 'none', fontSize: font.size14, fontWeight: 500, font: 'inherit' } as const;
