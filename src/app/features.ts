@@ -7,6 +7,7 @@ import { foodLogFeature } from '../features/food-log';
 import { foodsFeature } from '../features/foods';
 import { homeFeature } from '../features/home';
 import { mealPlanFeature } from '../features/meal-plan';
+import { recipesFeature } from '../features/recipes';
 import { plansFeature } from '../features/plans';
 import { profileFeature } from '../features/profile';
 import { reportsFeature } from '../features/reports';
@@ -28,6 +29,7 @@ export const FEATURES: readonly FeatureEntry[] = [
   foodLogFeature,
   plansFeature,
   mealPlanFeature,
+  recipesFeature,
   supportFeature,
   contentFeature,
   waterFeature,

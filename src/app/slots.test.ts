@@ -7,7 +7,6 @@ import { FEATURES, installFeatures } from './features';
  * one deletes its line here; everything else must be filled once the features are installed.
  */
 const MAY_BE_EMPTY: Readonly<Record<string, string>> = {
-  'shell.tab.recipes': 'recipes not built',
 };
 
 const slotsWhere = (filled: boolean) => [...declaredSlots().values()].filter((s) => s.filled === filled).map((s) => s.name);

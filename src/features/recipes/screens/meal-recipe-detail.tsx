@@ -1,0 +1,113 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { useTexts } from '../../../core/i18n';
+import { dietTitle, mealTypeTitle, mealTypeTitleColor } from '../../../core/mix';
+import { useBloc } from '../../../core/state';
+import { argbToCss } from '../../../core/theme';
+import { useScreenSize } from '../../../ui/scale';
+import { useFontSize } from '../../../ui/sizes';
+import type { Meal } from '../../meal-plan';
+import { DisplaySelectedMealRecipeBloc } from '../state/recipe-blocs';
+import { ACCENT, amountText, BackButton, Dots, GREY, INK, LINE, NetPicture, PAGE, PeopleRow, SHADOW } from './parts';
+
+/** A browsed meal's recipe: one food at a time with its ingredients for 1 to 4 people, then its steps. */
+export function MealRecipeDetail({ meal }: { meal: Meal }) {
+  const { t, texts } = useTexts();
+  const font = useFontSize();
+  const screen = useScreenSize();
+  const [bloc] = useState(() => new DisplaySelectedMealRecipeBloc());
+  const state = useBloc(bloc);
+  const id = meal.onlineId ?? 0;
+  useEffect(() => {
+    void bloc.add({ type: 'FetchSelectedMealRecipe', mealId: id, index: 0 });
+  }, [bloc, id]);
+  useEffect(() => () => bloc.close(), [bloc]);
+  const safe = (f: () => string) => {
+    try {
+      return f();
+    } catch {
+      return '';
+    }
+  };
+  const colour = safe(() => argbToCss(mealTypeTitleColor(meal.mealTypeId ?? -1))) || ACCENT;
+  const fact = (label: string, value: string) => (
+    <div style={{ display: 'flex', justifyContent: 'space-between', color: '#fff', fontSize: font.size14, padding: '4px 0' }}>
+      <span>{`${label} :`}</span>
+      <span>{value}</span>
+    </div>
+  );
+  return (
+    <IonPage data-testid="recipe-detail">
+      <IonContent style={{ '--background': PAGE } as CSSProperties}>
+        <div dir="rtl" style={{ paddingBottom: 24 }}>
+          <div style={{ position: 'relative', height: 240 }}>
+            <NetPicture name={meal.imageUrl} dots={false} style={{ height: 180, opacity: 0.25 }} />
+            <NetPicture name={meal.imageUrl} dots={false} style={{ position: 'absolute', bottom: 0, left: '50%', transform: 'translateX(-50%)', width: 132, height: 132, borderRadius: '50%', border: '4px solid #fff' }} />
+            <div style={{ position: 'absolute', top: 8, insetInlineStart: 8 }}>
+              <BackButton />
+            </div>
+          </div>
+          <h2 data-testid="recipe-title" style={{ textAlign: 'center', fontSize: font.size16, color: INK }}>{meal.title ?? ''}</h2>
+          <div style={{ margin: '0 16px', background: colour, borderRadius: 16, padding: '8px 16px' }}>
+            {fact(t('meal'), safe(() => mealTypeTitle(meal.mealTypeId ?? -1, texts)))}
+            {fact(t('diet-type'), safe(() => dietTitle(meal.dietId ?? -1, texts)))}
+          </div>
+          {state.type === 'SelectedMealRecipeLoading' && (
+            <div style={{ height: screen.height / 3, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <Dots />
+            </div>
+          )}
+          {state.type === 'SelectedMealRecipeFailure' && (
+            <div style={{ height: screen.height / 3, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
+              <span data-testid="load-failure" style={{ color: INK, fontWeight: 700 }}>{t('server-error')}</span>
+              <button type="button" data-testid="retry" onClick={() => void bloc.add({ type: 'FetchSelectedMealRecipe', mealId: state.mealId, index: state.index })} style={{ border: `1px solid ${ACCENT}`, color: ACCENT, background: '#fff', borderRadius: 20, padding: '6px 20px', fontFamily: 'inherit' }}>
+                {t('try-again')}
+              </button>
+            </div>
+          )}
+          {state.type === 'SelectedMealRecipeLoaded' && (
+            <div data-testid="recipe-card" style={{ margin: 16, background: '#fff', borderRadius: 16, boxShadow: SHADOW, padding: 16 }}>
+              {state.ingredients.length >= 2 && (
+                <div role="tablist" style={{ display: 'flex', gap: 8, overflowX: 'auto', paddingBottom: 8 }}>
+                  {state.ingredients.map((g, i) => (
+                    <button key={i} type="button" role="tab" data-testid="food-tab" aria-selected={i === state.index} onClick={() => void bloc.add({ type: 'FetchSelectedMealRecipe', mealId: id, index: i })} style={{ flex: 'none', maxWidth: 180, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', border: 'none', borderRadius: 20, padding: '6px 14px', fontFamily: 'inherit', background: i === state.index ? ACCENT : 'transparent', color: i === state.index ? '#fff' : GREY }}>
+                      {g.food?.title ?? ''}
+                    </button>
+                  ))}
+                </div>
+              )}
+              {state.ingredients.length >= 2 && <div style={{ padding: '6px 0', borderBottom: `1px solid ${LINE}`, fontWeight: 700, color: INK }}>{state.ingredients[state.index]?.food?.title ?? ''}</div>}
+              {state.ingredients.length >= 1 && (
+                <div style={{ borderBottom: `1px solid ${LINE}`, paddingBottom: 8 }}>
+                  <div style={{ fontWeight: 700, color: INK, marginTop: 8 }}>{t('meal-ingredient')}</div>
+                  <PeopleRow count={state.numberOfPeople} onIncrease={() => void bloc.add({ type: 'IncreasePeople' })} onDecrease={() => void bloc.add({ type: 'DecreasePeople' })} />
+                  {(state.ingredients[state.index]?.ingredients ?? []).map((ing, j) => (
+                    <div key={j} data-testid="ingredient-row" style={{ display: 'flex', justifyContent: 'space-between', padding: '6px 0', fontSize: font.size13, color: INK }}>
+                      <span>{ing.name ?? ''}</span>
+                      <bdi data-testid="ingredient-amount" style={{ color: GREY }}>{amountText(ing)}</bdi>
+                    </div>
+                  ))}
+                </div>
+              )}
+              <div style={{ fontWeight: 700, color: INK, margin: '10px 0' }}>{t('recipes')}</div>
+              {(state.recipes[state.index]?.steps ?? []).map((step, i, all) => (
+                <div key={i} data-testid="step-row" style={{ display: 'flex', gap: 10 }}>
+                  <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 12 }}>
+                    <span style={{ width: 10, height: 10, borderRadius: '50%', background: ACCENT, marginTop: 6 }} />
+                    {i < all.length - 1 && <span style={{ flex: 1, borderInlineStart: `1px dashed ${ACCENT}` }} />}
+                  </div>
+                  <div style={{ flex: 1, paddingBottom: 12, fontSize: font.size13 }}>
+                    <div style={{ color: INK }}>
+                      {t('step')} <b><bdi>{i + 1}</bdi></b>
+                    </div>
+                    <div style={{ color: GREY, lineHeight: 1.8 }}>{step}</div>
+                  </div>
+                </div>
+              ))}
+            </div>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,84 @@
+import { useState, type CSSProperties } from 'react';
+import { useTexts } from '../../../core/i18n';
+import { Navi } from '../../../core/nav';
+import { apiBase } from '../../../core/settings';
+import { asset } from '../../../ui/assets';
+import { useFontSize } from '../../../ui/sizes';
+import type { Ingredient } from '../../meal-plan';
+
+export const ACCENT = '#535ff7';
+export const INK = '#3b3b4f';
+export const GREY = '#8d8d9b';
+export const LINE = '#e6e8ef';
+export const PAGE = '#f7f8fa';
+export const SHADOW = '0 4px 14px rgba(40, 45, 90, 0.08)';
+export const MAX_PEOPLE = 4;
+
+export function pictureUrl(name: string | undefined): string | undefined {
+  if (!name || !/^[\w .()-]+$/.test(name) || name.includes('..')) return undefined;
+  return `${apiBase()}/api/Resources/Images/Meals/${encodeURIComponent(name)}`;
+}
+
+export function Dots({ size = 20 }: { size?: number }) {
+  const dot = size / 1.5;
+  return (
+    <div role="progressbar" aria-busy="true" data-testid="loading-dots" style={{ display: 'flex', gap: dot / 3, height: size, alignItems: 'center' }}>
+      <style>{'@keyframes veltro-rc-bounce{0%,80%,100%{transform:scale(0)}40%{transform:scale(1)}}'}</style>
+      {[0, 1, 2].map((i) => (
+        <span key={i} style={{ width: dot, height: dot, borderRadius: '50%', background: ACCENT, animation: 'veltro-rc-bounce 1400ms infinite ease-in-out both', animationDelay: `${i * 160 - 320}ms` }} />
+      ))}
+    </div>
+  );
+}
+
+/** A meal's server picture; the dots while it loads, the food picture when it cannot. */
+export function NetPicture({ name, style, dots = true }: { name: string | undefined; style?: CSSProperties; dots?: boolean }) {
+  const src = pictureUrl(name);
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(src ? 'loading' : 'failed');
+  const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' };
+  return (
+    <div style={{ position: 'relative', overflow: 'hidden', background: '#f1f2f8', ...style }}>
+      {state === 'loading' && dots && (
+        <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Dots size={10} />
+        </div>
+      )}
+      {state === 'failed' && <img alt="" src={asset('assets/images/food.jpg')} data-testid="food-fallback" style={fill} />}
+      {src && state !== 'failed' && <img alt="" src={src} onLoad={() => setState('loaded')} onError={() => setState('failed')} style={{ ...fill, opacity: state === 'loaded' ? 1 : 0 }} />}
+    </div>
+  );
+}
+
+export function BackButton() {
+  const { t } = useTexts();
+  return (
+    <button type="button" aria-label={t('meal-plan-back')} data-testid="recipes-back" onClick={() => void Navi.pop()} style={{ background: 'rgba(255,255,255,0.85)', border: 'none', borderRadius: '50%', width: 36, height: 36, fontSize: 20, color: INK }}>
+      →
+    </button>
+  );
+}
+
+export function amountText(i: Ingredient): string {
+  if (!i.amount) return i.unit ?? '';
+  return `${i.amount.toFixed(1)} ${i.unit ?? ''}`;
+}
+
+export function PeopleRow({ count, onIncrease, onDecrease }: { count: number; onIncrease: () => void; onDecrease: () => void }) {
+  const { t } = useTexts();
+  const font = useFontSize();
+  const btn = (label: string, glyph: string, can: boolean, onTap: () => void, testId: string) => (
+    <button type="button" aria-label={label} data-testid={testId} disabled={!can} onClick={can ? onTap : undefined} style={{ border: 'none', background: 'none', color: ACCENT, opacity: can ? 1 : 0.2, fontSize: 18, padding: '0 8px' }}>
+      {glyph}
+    </button>
+  );
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '8px 0' }}>
+      <span style={{ fontSize: font.size14, color: INK }}>{t('number-of-people')}</span>
+      <span style={{ display: 'flex', alignItems: 'center', border: `1px solid ${LINE}`, borderRadius: 12 }}>
+        {btn(t('recipes-increase-people'), '‹', count < MAX_PEOPLE, onIncrease, 'people-increase')}
+        <bdi data-testid="people-count" style={{ minWidth: 20, textAlign: 'center' }}>{count}</bdi>
+        {btn(t('recipes-decrease-people'), '›', count > 1, onDecrease, 'people-decrease')}
+      </span>
+    </div>
+  );
+}
