@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, seedPrefs, test, SIGNED_IN } from './fixtures';
+import { expect, seedPrefs, test, SIGNED_IN, screenshots } from './fixtures';
 
 // Exercise logging in the browser: search, log 30 minutes, edit on the day's list, delete. Opened
 // with "?e2e=db&e2e=exercise"; EXERCISE_E2E_SHOTS names a folder for screenshots.
-const SHOTS = process.env.EXERCISE_E2E_SHOTS;
-const shot = async (page: Page, name: string) => void (SHOTS && (await page.screenshot({ path: `${SHOTS}/${name}.png` })));
+const shot = screenshots('EXERCISE_E2E_SHOTS');
 
 /** A man of 175 cm, 30 years and 70 kg (basal rate 1701.96 kcal), and the minute of table Units. */
 async function prepareUser(page: Page) {

@@ -51,3 +51,11 @@ export async function seedPrefs(page: Page, values: Record<string, string>): Pro
 
 /** One stored preference, as the app wrote it. */
 export const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+/** Screenshots into the folder the environment variable `envName` names, when it is set (for looking at the screens). */
+export function screenshots(envName: string) {
+  const dir = process.env[envName];
+  return async (page: Page, name: string): Promise<void> => {
+    if (dir) await page.screenshot({ path: `${dir}/${name}.png` });
+  };
+}

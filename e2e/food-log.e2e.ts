@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, seedPrefs, test } from './fixtures';
+import { expect, seedPrefs, test, screenshots } from './fixtures';
 
 // Food logging in the browser over the shipped catalogue: search, 2 of a food's default unit,
 // the basket, finish online and then offline (queued, sent after reconnecting), then the day's
 // list: change one entry, delete another. Opened with "?e2e=db&e2e=foods&e2e=foodlog";
 // FOODLOG_E2E_SHOTS names a folder for screenshots.
-const SHOTS = process.env.FOODLOG_E2E_SHOTS;
-const shot = async (page: Page, name: string) => void (SHOTS && (await page.screenshot({ path: `${SHOTS}/${name}.png` })));
+const shot = screenshots('FOODLOG_E2E_SHOTS');
 
 const SIGNED_IN = {
   newStructure: 'true',

@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, seedPrefs, test, SIGNED_IN } from './fixtures';
+import { expect, seedPrefs, test, SIGNED_IN, screenshots } from './fixtures';
 
 // Food search in the browser over the shipped catalogue: ranked results as you type, a category,
 // a favourite, a proposal and a barcode typed on the scan screen. Opened with "?e2e=db&e2e=foods";
 // FOODS_E2E_SHOTS names a folder for screenshots.
-const SHOTS = process.env.FOODS_E2E_SHOTS;
-const shot = async (page: Page, name: string) => void (SHOTS && (await page.screenshot({ path: `${SHOTS}/${name}.png` })));
+const shot = screenshots('FOODS_E2E_SHOTS');
 
 const count = (page: Page, sql: string) => page.evaluate(async (q) => Number((await (await window.__veltroDb!.db()).query<{ n: number }>(q))[0].n), sql);
 const rows = (page: Page) => page.getByTestId('food-row');

@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, pref, seedPrefs, test, SIGNED_IN as SIGNED_IN_USER } from './fixtures';
+import { expect, pref, seedPrefs, test, SIGNED_IN as SIGNED_IN_USER, screenshots } from './fixtures';
 
 // The Today tab of a user who has finished onboarding, opened with "?e2e=db&e2e=foods&e2e=water-steps"
 // (the database, the shipped food catalogue, the browser's step source). HOME_E2E_SHOTS names a
 // folder for screenshots.
-const SHOTS = process.env.HOME_E2E_SHOTS;
-const shot = async (page: Page, name: string) => void (SHOTS && (await page.screenshot({ path: `${SHOTS}/${name}.png` })));
+const shot = screenshots('HOME_E2E_SHOTS');
 
 const SIGNED_IN = { ...SIGNED_IN_USER, 'initialize-background-service': 'true', 'display-home-coach': 'true' };
 const RED_APPLE = 'سیب ( قرمز )'; // 52 kcal per 100 g; its default unit "عدد متوسط" weighs 180 g: 94 kcal

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, seedPrefs, test, SIGNED_IN } from './fixtures';
+import { expect, seedPrefs, test, SIGNED_IN, screenshots } from './fixtures';
 
 // Choosing a diet and a fasting plan in the browser, end to end against the development server.
 // Opened with "?e2e=db&e2e=plans"; PLANS_E2E_SHOTS names a folder for screenshots.
-const SHOTS = process.env.PLANS_E2E_SHOTS;
-const shot = async (page: Page, name: string) => void (SHOTS && (await page.screenshot({ path: `${SHOTS}/${name}.png` })));
+const shot = screenshots('PLANS_E2E_SHOTS');
 
 /** A man of 175 cm and 80 kg with a goal of 72 kg (server id "g-81"). */
 async function prepareUser(page: Page) {

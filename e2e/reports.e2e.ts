@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, seedPrefs, test, SIGNED_IN } from './fixtures';
+import { expect, seedPrefs, test, SIGNED_IN, screenshots } from './fixtures';
 
 // The Reports tab of a signed-in user with a month of logs, written through "?e2e=db" and read
 // after a reload. REPORTS_E2E_SHOTS names a folder for screenshots.
-const SHOTS = process.env.REPORTS_E2E_SHOTS;
-const shot = async (page: Page, name: string) => void (SHOTS && (await page.screenshot({ path: `${SHOTS}/${name}.png` })));
+const shot = screenshots('REPORTS_E2E_SHOTS');
 
 /** Registered 40 days ago; each of the last 31 days has meals and exercise, two have workouts; weighed weekly. */
 async function seedMonth(page: Page, withWeights = true) {

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, seedPrefs, test, SIGNED_IN as SIGNED_IN_USER } from './fixtures';
+import { expect, seedPrefs, test, SIGNED_IN as SIGNED_IN_USER, screenshots } from './fixtures';
 
 // The water card and the step card in the browser, opened with "?e2e=db&e2e=water-steps" over the
 // root screen of a signed-in user. WATER_STEPS_E2E_SHOTS names a folder for screenshots.
-const SHOTS = process.env.WATER_STEPS_E2E_SHOTS;
-const shot = async (page: Page, name: string) => void (SHOTS && (await page.screenshot({ path: `${SHOTS}/${name}.png` })));
+const shot = screenshots('WATER_STEPS_E2E_SHOTS');
 
 const SIGNED_IN = { ...SIGNED_IN_USER, 'initialize-background-service': 'true' };
 
