@@ -1,4 +1,5 @@
 import { prefKey } from '../../core/prefs';
+import { hasErrorKey } from '../meal-plan';
 
 /**
  * The dashboard's preferences. The shell writes some of them too (the tour flag and the meal card's
@@ -8,7 +9,7 @@ export const HomeKeys = {
   /** false after each sign-in; true once the home tour has been seen to its end. */
   displayHomeCoach: prefKey.bool('display-home-coach'),
   /** The home meal card's request failed; cleared by its retry and at sign-in. */
-  hasError: prefKey.bool('HasError'),
+  hasError: hasErrorKey,
   /** Start of the current consultation period, a local date-time text. */
   counselingDate: prefKey.optionalString('counseling-date'),
   /** The consultation is planned; nothing sets it true. */

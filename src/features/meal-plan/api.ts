@@ -1,7 +1,7 @@
 import { DatabaseHelper, type SqlExecutor } from '../../core/db';
 import { api, fail, isInternetConnected, NetworkExceptions, ok, type Result } from '../../core/http';
 import { toCommonDate } from '../../core/mix';
-import { Prefs, prefKey } from '../../core/prefs';
+import { prefKey } from '../../core/prefs';
 import { settings } from '../../core/settings';
 import { ControllerRegistry } from '../../core/state';
 import { HasErrorController } from '../../ui/controllers';
@@ -20,11 +20,8 @@ export const MEAL_VERSIONS_PATH = '/devapi/v1/MealVersion/GetVersions';
 /** The meal catalogue version reached; the sync asks from 29 while none is stored. */
 export const lastMealVersion = prefKey.int('lastMealVersion', 29);
 
-/**
- * The home card's failure flag. Its key is declared by the shell, which resets it at sign-in; this
- * feature only raises it, through the store itself so the key keeps one owner.
- */
-const HAS_ERROR = 'HasError';
+/** The home card's plan request failed; this feature raises it, the card's retry and sign-in clear it. */
+export const hasErrorKey = prefKey.bool('HasError');
 
 const GRAM = 7;
 
@@ -123,7 +120,7 @@ export const MealPlanApiService = {
 function raiseHomeError(): void {
   const flag = ControllerRegistry.put(new HasErrorController());
   flag.hasErrorOccurred();
-  void Prefs.setBool(HAS_ERROR, true);
+  void hasErrorKey.set(true);
 }
 
 type Json = Record<string, unknown>;

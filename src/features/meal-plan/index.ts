@@ -31,7 +31,7 @@ export { MealConsumedDataBaseHelper } from './tables/meal-consumed';
 export { RejectMealDatabaseHelper } from './tables/reject-meal';
 
 // the plan: requests, day lists, calories, the facade
-export { MealPlanApiService, MealApiServices, lastMealVersion } from './api';
+export { MealPlanApiService, MealApiServices, lastMealVersion, hasErrorKey } from './api';
 export { MealPlanHelper, homeDayMeals, dayWindow, PLACEHOLDER_TITLES, type DayWindow } from './day-assembly';
 export { MealDetailHelper } from './calories';
 export { MealPlanConfigs, SnackPictures, SNACK_PICTURES } from './snack-images';
