@@ -2,19 +2,17 @@ import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useTexts } from '../../../core/i18n';
 import { mealTypeTitle } from '../../../core/mix';
-import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
 import { roundedAppBarPlusPopFunc } from '../../../ui/app-bars';
 import { useScale, useScreenSize } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
 import type { Meal } from '../model';
-import { MealDetail } from './meal-detail';
 import { ChangeMealBloc } from './state/change-meal-bloc';
 import { PlanCards } from './widget/fasting-cards';
 import { BouncingDots, CenteredBox, FailureFace, GREY, INK, MealPicture, PAGE, SHADOW } from './widget/common';
 
-/** Other meals of the plan's diet and the meal's type; a tap opens one in place of the planned meal. */
-export function MealChanging({ meal, bloc: given }: { meal: Meal; bloc?: ChangeMealBloc }) {
+/** Other meals of the plan's diet and the meal's type; a tap opens one (`openAlternative`, the meal detail in its changing mode). */
+export function MealChanging({ meal, bloc: given, openAlternative }: { meal: Meal; bloc?: ChangeMealBloc; openAlternative: (alt: Meal) => void }) {
   const { t, texts } = useTexts();
   const s = useScale();
   const font = useFontSize();
@@ -52,7 +50,7 @@ export function MealChanging({ meal, bloc: given }: { meal: Meal; bloc?: ChangeM
                     key={`${m.onlineId}-${i}`}
                     type="button"
                     data-testid="alternative-meal"
-                    onClick={() => void Navi.push(<MealDetail meal={m} isChanging />)}
+                    onClick={() => openAlternative(m)}
                     style={{ aspectRatio: '0.95', border: 'none', background: '#fff', borderRadius: s.s(16), boxShadow: SHADOW, padding: s.s(8), display: 'flex', flexDirection: 'column', gap: s.s(6), fontFamily: 'inherit', minWidth: 0 }}
                   >
                     <MealPicture name={m.imageUrl} style={{ width: '100%', flex: 1, borderRadius: s.s(12) }} />

@@ -60,7 +60,7 @@ export function MealDetail({ meal, isChanging, cubit: given }: { meal: Meal; isC
 
   const change = () => {
     void FirebaseEvents.pushPlanChangeEvent().catch(() => undefined);
-    void Navi.push(<MealChanging meal={meal} />);
+    void Navi.push(<MealChanging meal={meal} openAlternative={(alt) => void Navi.push(<MealDetail meal={alt} isChanging />)} />);
   };
   const proceed = () => {
     void FirebaseEvents.pushPlanContinueEvent().catch(() => undefined);
