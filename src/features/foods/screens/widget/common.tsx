@@ -1,11 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppLocalizations, LocalizationsScope } from '../../../../core/i18n';
+import type { AppLocalizations } from '../../../../core/i18n';
 import { argbToCss } from '../../../../core/theme';
-import { onBackButton } from '../../../../ui/back-button';
-import { insertOverlay } from '../../../../ui/overlay';
+import { openBottomSheet, type OpenSheet } from '../../../../ui/bottom-sheet';
 import { asset } from '../../../../ui/assets';
 import { PictureAt } from '../../../../ui/picture';
-import { useKeyboardHeight } from '../../../../ui/keyboard';
 
 /** The accent of chips, selected rows and the category card's arrow. */
 export const ACCENT = 0xff535ff7;
@@ -24,65 +22,17 @@ export function FoodsPicture(props: ({ name: FoodsVector; shared?: false } | { n
   return <PictureAt src={src} width={size} height={size} style={style} />;
 }
 
-/** Back closes sheets first, above page navigation. */
-const SHEET_BACK_PRIORITY = 120;
-
-export interface OpenSheet {
-  close(): void;
-  readonly closed: Promise<void>;
-}
+export type { OpenSheet } from '../../../../ui/bottom-sheet';
 
 /**
  * A modal bottom sheet over a dimmed page: white, top corners rounded, as high as its content,
  * lifted above the keyboard. Tapping the dimmed part or the back button closes it.
  */
 export function openSheet(l10n: AppLocalizations, render: (close: () => void) => ReactNode, testId: string): OpenSheet {
-  let done!: () => void;
-  const closed = new Promise<void>((r) => (done = r));
-  let open = true;
-  const close = () => {
-    if (!open) return;
-    open = false;
-    release();
-    entry.remove();
-    done();
-  };
-  const release = onBackButton(SHEET_BACK_PRIORITY, () => close());
-  const entry = insertOverlay(
-    <LocalizationsScope value={l10n}>
-      <SheetFrame onDismiss={close} testId={testId}>
-        {render(close)}
-      </SheetFrame>
-    </LocalizationsScope>,
-  );
-  return { close, closed };
-}
-
-function SheetFrame({ onDismiss, testId, children }: { onDismiss: () => void; testId: string; children: ReactNode }) {
-  const keyboard = useKeyboardHeight();
-  return (
-    <div data-testid={`${testId}-barrier`} onClick={onDismiss} style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(0, 0, 0, 0.2)' }}>
-      <div
-        role="dialog"
-        aria-modal="true"
-        data-testid={testId}
-        dir="rtl"
-        onClick={(e) => e.stopPropagation()}
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: keyboard,
-          background: '#ffffff',
-          borderRadius: '30px 30px 0 0',
-          boxShadow: '0 -2px 12px rgba(0, 0, 0, 0.08)',
-          maxHeight: '90%',
-          overflowY: 'auto',
-          color: argbToCss(0xff313245),
-        }}
-      >
-        {children}
-      </div>
-    </div>
-  );
+  return openBottomSheet({
+    l10n,
+    render,
+    testId,
+    look: { barrier: 'rgba(0, 0, 0, 0.2)', radius: 30, maxHeight: '90%', panel: { boxShadow: '0 -2px 12px rgba(0, 0, 0, 0.08)', color: argbToCss(0xff313245) } },
+  });
 }

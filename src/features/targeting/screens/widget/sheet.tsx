@@ -1,47 +1,23 @@
 import type { ReactNode } from 'react';
-import { LocalizationsScope, type AppLocalizations } from '../../../../core/i18n';
-import { onBackButton } from '../../../../ui/back-button';
-import { insertOverlay } from '../../../../ui/overlay';
+import type { AppLocalizations } from '../../../../core/i18n';
+import { openBottomSheet, SheetFrame } from '../../../../ui/bottom-sheet';
 import { useScale } from '../../../../ui/scale';
 
-/** Back closes the top sheet first, above the page's own back handling. */
-const SHEET_BACK_PRIORITY = 130;
-
 /**
- * Opens `render(close)` as a modal sheet over every page, with the app's texts (the sheet lives in
- * the overlay layer, outside the page tree). Back and a tap outside close it.
+ * Opens `render(close)` as a modal sheet over every page, with the app's texts. Back and a tap
+ * outside close it; `render` draws its frame with `Sheet`.
  */
 export function openSheet(l10n: AppLocalizations | null, render: (close: () => void) => ReactNode, onClosed?: () => void): () => void {
-  let open = true;
-  const close = () => {
-    if (!open) return;
-    open = false;
-    release();
-    entry.remove();
-    onClosed?.();
-  };
-  const release = onBackButton(SHEET_BACK_PRIORITY, close);
-  const body = render(close);
-  const entry = insertOverlay(l10n ? <LocalizationsScope value={l10n}>{body}</LocalizationsScope> : body);
-  return close;
+  return openBottomSheet({ l10n, render, onClosed }).close;
 }
 
 /** The white bottom sheet over a dimmed barrier; a tap on the barrier calls `onDismiss`. */
 export function Sheet({ onDismiss, testId, children }: { onDismiss: () => void; testId: string; children: ReactNode }) {
   const s = useScale();
   return (
-    <div data-testid={`${testId}-barrier`} onClick={onDismiss} style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(0, 0, 0, 0.4)', display: 'flex', alignItems: 'flex-end' }}>
-      <div
-        dir="rtl"
-        role="dialog"
-        aria-modal="true"
-        data-testid={testId}
-        onClick={(e) => e.stopPropagation()}
-        style={{ width: '100%', maxHeight: '100%', overflowY: 'auto', background: '#fff', borderTopLeftRadius: s.s(20), borderTopRightRadius: s.s(20), padding: `${s.s(10)}px ${s.s(16)}px calc(${s.s(16)}px + env(safe-area-inset-bottom, 0px))`, boxSizing: 'border-box' }}
-      >
-        {children}
-      </div>
-    </div>
+    <SheetFrame onDismiss={onDismiss} testId={testId} look={{ panel: { padding: `${s.s(10)}px ${s.s(16)}px calc(${s.s(16)}px + env(safe-area-inset-bottom, 0px))` } }}>
+      {children}
+    </SheetFrame>
   );
 }
 

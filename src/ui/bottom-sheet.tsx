@@ -1,0 +1,105 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { LocalizationsScope, type AppLocalizations } from '../core/i18n';
+import { onBackButton } from './back-button';
+import { useKeyboardHeight } from './keyboard';
+import { insertOverlay } from './overlay';
+import { useScale } from './scale';
+
+/** Back closes a sheet before the pages below it (and Ionic's own overlays), under the waiting dialog. */
+const SHEET_BACK_PRIORITY = 120;
+
+/** How a sheet looks; each screen's sheet follows its own design. */
+export interface SheetLook {
+  /** The dimmed barrier's colour. */
+  barrier?: string;
+  /** The top corners' radius in points (scaled). */
+  radius?: number;
+  /** How high the sheet may grow, as a CSS length. */
+  maxHeight?: string;
+  /** Extra style of the white panel (padding, shadow, text colour). */
+  panel?: CSSProperties;
+  /** Slides up when it opens. */
+  slideIn?: boolean;
+}
+
+export interface OpenSheet {
+  close(): void;
+  /** Settles when the sheet has closed, however it was closed. */
+  readonly closed: Promise<void>;
+}
+
+/**
+ * A white panel with rounded top corners at the bottom, over a dimmed page, lifted above the
+ * keyboard; a tap on the barrier dismisses it.
+ */
+export function SheetFrame({ onDismiss, testId, look = {}, children }: { onDismiss: () => void; testId: string; look?: SheetLook; children: ReactNode }) {
+  const s = useScale();
+  const keyboard = useKeyboardHeight();
+  const [shown, setShown] = useState(!look.slideIn);
+  useEffect(() => {
+    if (!look.slideIn) return;
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, [look.slideIn]);
+  const radius = s.s(look.radius ?? 20);
+  return (
+    <div
+      data-testid={`${testId}-barrier`}
+      onClick={onDismiss}
+      style={{ position: 'fixed', inset: 0, zIndex: 1000, background: look.barrier ?? 'rgba(0, 0, 0, 0.4)', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+    >
+      <div
+        role="dialog"
+        aria-modal="true"
+        dir="rtl"
+        data-testid={testId}
+        onClick={(e) => e.stopPropagation()}
+        style={{
+          background: '#fff',
+          borderTopLeftRadius: radius,
+          borderTopRightRadius: radius,
+          maxHeight: look.maxHeight ?? '100%',
+          overflowY: 'auto',
+          boxSizing: 'border-box',
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+          marginBottom: keyboard,
+          transform: shown ? 'none' : 'translateY(100%)',
+          transition: look.slideIn ? 'transform 200ms ease-out' : undefined,
+          ...look.panel,
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Opens `render(close)` over every page with the texts of `l10n` (the overlay layer lies outside
+ * the page tree, so it gets them here). The system back closes it. With `testId` the content is
+ * framed in a `SheetFrame`; without, `render` draws its own frame.
+ */
+export function openBottomSheet(options: {
+  l10n: AppLocalizations | null;
+  render: (close: () => void) => ReactNode;
+  testId?: string;
+  look?: SheetLook;
+  onClosed?: () => void;
+}): OpenSheet {
+  const { l10n, render, testId, look, onClosed } = options;
+  let done!: () => void;
+  const closed = new Promise<void>((r) => (done = r));
+  let open = true;
+  const close = () => {
+    if (!open) return;
+    open = false;
+    release();
+    entry.remove();
+    onClosed?.();
+    done();
+  };
+  const release = onBackButton(SHEET_BACK_PRIORITY, close);
+  const body = testId === undefined ? render(close) : <SheetFrame onDismiss={close} testId={testId} look={look}>{render(close)}</SheetFrame>;
+  const entry = insertOverlay(l10n ? <LocalizationsScope value={l10n}>{body}</LocalizationsScope> : body);
+  return { close, closed };
+}
