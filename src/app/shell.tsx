@@ -4,7 +4,6 @@ import type { FeatureEntry } from '../core/slots';
 import { accountPanelSlots, signInShellSlots } from '../features/account';
 import { exerciseRootScreenSlot } from '../features/exercise';
 import { homeShellLinks } from '../features/home';
-import { rootScreenSlot } from '../features/profile';
 import { Keys } from './keys';
 import { registerShellReplayHandlers } from './queue';
 import { NavigationCubit } from './root/navigation-cubit';
@@ -26,7 +25,6 @@ export const shellEntry: FeatureEntry = {
     appHolders.NavigationCubit.install(() => new NavigationCubit());
     splashPage.install(() => <Splash />);
     rootScreen.install((tab = 0) => <InitialView tab={tab} />);
-    rootScreenSlot.install(() => <InitialView tab={0} />);
     exerciseRootScreenSlot.install((tab) => <InitialView tab={tab} />);
 
     const signIn = signInShellSlots;

@@ -7,9 +7,10 @@ import { installMemoryPrefs } from '../../core/prefs';
 import { ExceptionDatabaseHelper, exceptionHandlerChecker, unregisterReplayHandler } from '../../core/queue';
 import { API, useMswServer } from '../../test/msw';
 import { Food, FoodConsumed, FoodConsumedDatabaseHelper, FoodUnit, Unit } from '../foods';
-import { FoodConsumedApiService, type FoodLogScreen } from './api';
+import { FoodConsumedApiService } from './api';
 import { FoodConsumedHelper } from './helper';
 import { registerFoodLogReplayHandlers } from './queue';
+import type { FlowScreen } from '../../ui/flow-screen';
 
 const server = useMswServer();
 const net = memoryNetwork('wifi');
@@ -35,7 +36,7 @@ const rows = async () => (await (await DatabaseHelper.db).query('SELECT * FROM U
 
 function screen() {
   const log: string[] = [];
-  const s: FoodLogScreen = {
+  const s: FlowScreen = {
     toast: (key) => void log.push(`toast ${key}`),
     showWaiting: () => void log.push('show'),
     hideWaiting: () => void log.push('hide'),

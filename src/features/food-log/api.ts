@@ -5,21 +5,13 @@ import { deleteEverywhere, ExceptionDatabaseHelper, INSERT, QueueLabel, settleQu
 import { FoodConsumedDatabaseHelper, type FoodConsumed } from '../foods';
 import { oneDecimalText, wholeNumberText } from './helper';
 import { FOOD_CONSUMPTION_PATH } from './queue';
+import type { FlowScreen } from '../../ui/flow-screen';
 
 const label = QueueLabel.foodConsumption;
 const EATEN = Tables.UserFoodConsumption.name;
 const userCall = { auth: true, timeoutSeconds: 20, checkConnection: true } as const;
 
 /** What the flows need of the screen they run on. */
-export interface FoodLogScreen {
-  showWaiting(): Promise<unknown> | void;
-  hideWaiting(): Promise<unknown> | void;
-  /** A translated text as a toast. */
-  toast(key: string, seconds?: number): void;
-  /** Replaces the whole page stack by the root screen on that tab. */
-  openRoot(tab: number): Promise<void>;
-}
-
 /** The POST body: the unit is the chosen food unit's, the amount one-decimal text, the calories whole-number text. */
 export function registrationBody(item: FoodConsumed): Record<string, unknown> {
   return {
@@ -123,7 +115,7 @@ export const FoodConsumedApiService = {
    * screen on `returnTab`. When an item cannot be stored the flow stops there with the error toast
    * and yields false; the items stored before it carry their ids, so the caller can take them out.
    */
-  async foodsConsumedRegistration(items: readonly FoodConsumed[], screen: FoodLogScreen, returnTab: number): Promise<boolean> {
+  async foodsConsumedRegistration(items: readonly FoodConsumed[], screen: FlowScreen, returnTab: number): Promise<boolean> {
     await screen.showWaiting();
     try {
       for (const item of items) await FoodConsumedApiService.registerOne(item);
@@ -144,7 +136,7 @@ export const FoodConsumedApiService = {
   },
 
   /** The day view's "finish": every item of the day stored and sent in turn, then the Reports tab. */
-  async foodsConsumedUpdating(items: readonly FoodConsumed[], screen: FoodLogScreen): Promise<boolean> {
+  async foodsConsumedUpdating(items: readonly FoodConsumed[], screen: FlowScreen): Promise<boolean> {
     await screen.showWaiting();
     try {
       for (const item of items) await FoodConsumedApiService.updateOne(item);
@@ -164,7 +156,7 @@ export const FoodConsumedApiService = {
    * totals and reports whether or not the server is reached; the server delete follows, or is
    * queued with the server id. Yields false, with the error toast, when the row could not be removed.
    */
-  async foodsConsumedDeletation(item: FoodConsumed, screen: Pick<FoodLogScreen, 'showWaiting' | 'hideWaiting' | 'toast'>): Promise<boolean> {
+  async foodsConsumedDeletation(item: FoodConsumed, screen: Pick<FlowScreen, 'showWaiting' | 'hideWaiting' | 'toast'>): Promise<boolean> {
     await screen.showWaiting();
     try {
       if (item.id === undefined) return true;

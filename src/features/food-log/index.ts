@@ -12,7 +12,7 @@ declare module '../../core/shell' {
   }
 }
 
-export { FoodConsumedApiService, type FoodLogScreen } from './api';
+export { FoodConsumedApiService } from './api';
 export { FoodConsumedHelper, consumedCalories, GRAM_UNIT_ID, MEAL_LISTS } from './helper';
 export { FoodConsumedCubit, type FoodsConsumedState } from './state/food-consumed-cubit';
 export { FoodConsumedBloc, type FoodConsumedEvent, type FoodConsumedState } from './state/food-consumed-bloc';

@@ -22,7 +22,6 @@ export type { ProfileScreen, WeightScreen } from './screen';
 // places other features fill: the calorie facts, their restore writers, the root screen, the wizard's end screen
 export { calorieSourceSlots, type CalorieSources, type DayReport } from './sources';
 export { RestoreOrder, restoreWriterSlots, type ForeignWriter, type RestoreWriter } from './restore/writers';
-export { rootScreenSlot } from './root-screen';
 export { profileLinks, type ProfileLinks } from './screens/links';
 
 // the sign-in restore, the restored account the writers read, the onboarding and reminder preferences

@@ -8,7 +8,7 @@ import { useFontSize } from '../../../ui/sizes';
 import { FoodSearchingScreen, type FoodConsumed } from '../../foods';
 import { FoodConsumedApiService } from '../api';
 import { FoodConsumedCubit } from '../state/food-consumed-cubit';
-import { foodLogScreen } from './food-log-screen';
+import { flowScreen } from '../../../ui/flow-screen';
 import { FoodConsumedSheets } from './sheets';
 import { ConsumedFoodCard, PANEL_HEIGHT, TotalCaloriePanel } from './widget/consumed-food-card';
 import { mealTypesBottomSheet } from './widget/meal-types-bottom-sheet';
@@ -51,7 +51,7 @@ export function FoodsConsumedOnDate({ date }: { date: string }) {
   const finish = async () => {
     if (busy.current) return;
     busy.current = true;
-    await FoodConsumedApiService.foodsConsumedUpdating(day.foodsConsumed, foodLogScreen(l10n));
+    await FoodConsumedApiService.foodsConsumedUpdating(day.foodsConsumed, flowScreen(l10n));
     busy.current = false;
   };
   const card = (item: FoodConsumed) => (

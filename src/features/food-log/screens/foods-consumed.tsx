@@ -9,7 +9,7 @@ import { onBackButton } from '../../../ui/back-button';
 import { useScale } from '../../../ui/scale';
 import { FoodConsumedApiService } from '../api';
 import type { FoodConsumedCubit } from '../state/food-consumed-cubit';
-import { foodLogScreen } from './food-log-screen';
+import { flowScreen } from '../../../ui/flow-screen';
 import { FoodConsumedSheets } from './sheets';
 import { ConsumedFoodCard, PANEL_HEIGHT, TotalCaloriePanel } from './widget/consumed-food-card';
 
@@ -44,7 +44,7 @@ export function FoodsConsumed({ basket, mealType }: { basket: FoodConsumedCubit;
     if (busy.current) return;
     busy.current = true;
     const items = [...basket.foodsConsumed];
-    const done = await FoodConsumedApiService.foodsConsumedRegistration(items, foodLogScreen(l10n), basket.returnTab);
+    const done = await FoodConsumedApiService.foodsConsumedRegistration(items, flowScreen(l10n), basket.returnTab);
     // items stored before a failed one stay stored: out of the basket, so a second finish cannot double them
     if (!done) for (const item of items) if (item.id !== undefined) basket.removeFood(item);
     busy.current = false;

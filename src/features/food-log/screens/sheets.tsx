@@ -4,7 +4,7 @@ import { FoodConsumedApiService } from '../api';
 import { FoodConsumedHelper } from '../helper';
 import { FoodCalorieAmountOnPickerCubit } from '../state/amount-picker';
 import type { FoodConsumedCubit } from '../state/food-consumed-cubit';
-import { foodLogScreen } from './food-log-screen';
+import { flowScreen } from '../../../ui/flow-screen';
 import { FoodConsumedAmountPicker, FoodConsumedAmountPickerToUpdate } from './widget/amount-picker';
 import { FoodRemovalAlert } from './widget/food-removal-alert';
 import { openSheet } from './widget/sheet';
@@ -61,7 +61,7 @@ export const FoodConsumedSheets = {
         <FoodRemovalAlert
           close={close}
           onDelete={async () => {
-            if (await FoodConsumedApiService.foodsConsumedDeletation(item, foodLogScreen(l10n))) basket.removeFood(item);
+            if (await FoodConsumedApiService.foodsConsumedDeletation(item, flowScreen(l10n))) basket.removeFood(item);
           }}
         />
       ),

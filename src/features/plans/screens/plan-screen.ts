@@ -1,10 +1,9 @@
 import { useMemo } from 'react';
 import { useAppLocalizations, type AppLocalizations } from '../../../core/i18n';
-import { Navi } from '../../../core/nav';
 import { waitingDialog } from '../../../ui/progress-dialog';
 import { Toast } from '../../../ui/toast';
-import { rootScreenSlot } from '../../profile';
 import type { PlanScreen } from '../api';
+import { openRootScreen } from '../../../core/shell';
 
 /** What the registrations need of a screen, from the app's texts, dialog, toast and navigator. */
 export function planScreen(l10n: AppLocalizations | null): PlanScreen {
@@ -13,7 +12,7 @@ export function planScreen(l10n: AppLocalizations | null): PlanScreen {
     texts: { translate: (key) => l10n?.translate(key) },
     waiting: { show: () => void dialog.show(), hide: () => void dialog.hide() },
     toast: (message, seconds = 3) => Toast.show(message, { duration: seconds }),
-    openRoot: () => Navi.pushAndRemove(rootScreenSlot.require()()),
+    openRoot: () => openRootScreen(),
   };
 }
 

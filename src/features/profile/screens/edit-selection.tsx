@@ -7,7 +7,7 @@ import { EditSelectedAllergyCubit } from '../state/edit-selected-allergy-cubit';
 import { AllergyHelper } from '../allergy/helper';
 import { OptionSelectionCubit } from '../state/option-selection-cubit';
 import type { OptionSelection } from '../option-selection/model';
-import { openRootScreen } from '../root-screen';
+import { openRootScreen } from '../../../core/shell';
 import type { WeightScreen } from '../screen';
 import { EditSelectedSicknessCubit } from '../state/edit-selected-sickness-cubit';
 import { SicknessHelper } from '../sickness/helper';

@@ -4,7 +4,7 @@ import { Navi } from '../../../core/nav';
 import { Toast } from '../../../ui/toast';
 import { waitingDialog } from '../../../ui/progress-dialog';
 import type { OnboardingPage, StepScreen } from '../registration/steps';
-import { openRootScreen } from '../root-screen';
+import { openRootScreen } from '../../../core/shell';
 import { profileLinks, stepPages } from './links';
 
 /** The page an onboarding step moves on to; the wizard's end screen comes from its own feature. */

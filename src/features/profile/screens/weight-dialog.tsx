@@ -4,7 +4,7 @@ import { useBloc } from '../../../core/state';
 import { generalButton, insertOverlay, Toast, useScale, waitingDialog } from '../../../ui';
 import { useFontSize } from '../../../ui/sizes';
 import { HorizontalPicker } from '../../../ui/ruler';
-import { openRootScreen } from '../root-screen';
+import { openRootScreen } from '../../../core/shell';
 import type { WeightScreen } from '../screen';
 import { WeightApiServices } from '../weight/api';
 import { WeightState } from '../state/weight-state';

@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, type CSSProperties } from 'react';
 import { useTexts } from '../../../core/i18n';
-import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
 import { argbToCss } from '../../../core/theme';
 import { basicAppBar } from '../../../ui/app-bars';
@@ -10,11 +9,11 @@ import { GeneralButtonTypeOne } from '../../../ui/buttons';
 import { Picture } from '../../../ui/picture';
 import { useScale } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
-import { rootScreenSlot } from '../../profile';
 import { fixed, type GoalWay } from '../helper';
 import type { ChartData } from '../model';
 import type { FinishGoalRegistrationCubit } from '../state/finish-goal-registration-cubit';
 import { TargetingColors } from './widget/target-selection-tile';
+import { openRootScreen } from '../../../core/shell';
 
 const W = 320;
 const H = 170;
@@ -133,7 +132,7 @@ export function FinishGoalRegistration({ cubit }: { cubit: FinishGoalRegistratio
       </IonContent>
       {state.type === 'DisplayGoalInformation' && (
         <div dir="rtl" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '12px 16px calc(16px + env(safe-area-inset-bottom, 0px))', zIndex: 5 }}>
-          <GeneralButtonTypeOne enabled label={t('confirmation')} onTap={() => void Navi.pushAndRemove(rootScreenSlot.require()())} />
+          <GeneralButtonTypeOne enabled label={t('confirmation')} onTap={() => void openRootScreen()} />
         </div>
       )}
     </IonPage>

@@ -4,14 +4,14 @@ import { Navi } from '../../../core/nav';
 import { shellScreens } from '../../../core/shell';
 import { waitingDialog } from '../../../ui/progress-dialog';
 import { Toast } from '../../../ui/toast';
-import { rootScreenSlot } from '../../profile';
 import { FinishGoalRegistrationCubit } from '../state/finish-goal-registration-cubit';
 import type { TargetingScreen } from '../state/targeting-steps-content-cubit';
 import { FinishGoalRegistration } from './finish-goal-registration';
+import { openRootScreen } from '../../../core/shell';
 
 /** The root screen on its Today tab, every other screen removed. */
 export function openRoot(): Promise<void> {
-  return Navi.pushAndRemove(rootScreenSlot.require()());
+  return openRootScreen();
 }
 
 /** What the wizard's registrations need of its screen: texts, the waiting dialog, toasts and its ways out. */

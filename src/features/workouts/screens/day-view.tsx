@@ -8,7 +8,6 @@ import { Picture } from '../../../ui/picture';
 import { GradientProgressBar } from '../../../ui/progress-bars';
 import { useScale } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
-import { rootScreenSlot } from '../../profile';
 import { dayShare, weekOfDay } from '../helper';
 import type { ExerciseDailyWorkout } from '../model';
 import { ExerciseWorkoutBloc } from '../state/exercise-workout-bloc';
@@ -18,6 +17,7 @@ import { congratulationDialog } from './widget/congratulation-dialog';
 import { DayCover } from './widget/cover';
 import { minutesText } from './widget/format';
 import { DONE_GRADIENT, Loading, PageMessage, PROGRESS_GRADIENT, usePageBack, WorkoutColors, WorkoutPage } from './widget/workout-page';
+import { openRootScreen } from '../../../core/shell';
 
 export interface ExerciseDailyWorkoutViewProps {
   /** The programme day shown. */
@@ -124,7 +124,7 @@ export function ExerciseDailyWorkoutView({ dayNumber, weekDayName }: ExerciseDai
   }, [bloc, dayNumber]);
 
   const onWillPop = () => {
-    if (workoutDone.current) void Navi.pushAndRemove(rootScreenSlot.require()());
+    if (workoutDone.current) void openRootScreen();
     else void Navi.pop();
   };
   usePageBack(onWillPop);

@@ -7,7 +7,6 @@ import { appBarTypThreePlusFunction } from '../../../ui/app-bars';
 import { GradientProgressBar } from '../../../ui/progress-bars';
 import { useScale } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
-import { rootScreenSlot } from '../../profile';
 import { ExerciseWorkoutApiService } from '../api';
 import { PROGRAMME_WEEKS, weekShare } from '../helper';
 import type { ExerciseDailyWorkout } from '../model';
@@ -18,8 +17,9 @@ import { Amount } from './widget/amount';
 import { minutesText, weekdayName } from './widget/format';
 import { DayCover, Shimmer } from './widget/cover';
 import { Loading, PageMessage, PROGRESS_GRADIENT, usePageBack, WorkoutColors, WorkoutPage } from './widget/workout-page';
+import { openRootScreen } from '../../../core/shell';
 
-const openRoot = () => void Navi.pushAndRemove(rootScreenSlot.require()());
+const openRoot = () => void openRootScreen();
 
 function WeekTile({ day, onTap }: { day: ExerciseDailyWorkout; onTap: () => void }) {
   const { texts, t } = useTexts();

@@ -12,10 +12,11 @@ import { useScale } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
 import { Toast } from '../../../ui/toast';
 import type { PlanScreen } from '../../plans';
-import { OptionSelectionCubit, OptionSelectionTileTypeTwo, rootScreenSlot } from '../../profile';
+import { OptionSelectionCubit, OptionSelectionTileTypeTwo } from '../../profile';
 import { ExerciseWorkoutSelectionHelper } from '../helper';
 import { ExerciseWorkoutDaysSelectionCubit, ExerciseWorkoutSelectionCubit } from '../state/exercise-workout-selection-cubit';
 import { usePageBack, WorkoutColors, WorkoutPage } from './widget/workout-page';
+import { openRootScreen } from '../../../core/shell';
 
 const GREEN = 0xff3cba10;
 const PALE_GREEN = 0xfff0f7e8;
@@ -28,7 +29,7 @@ function usePlanScreen(): PlanScreen {
       texts,
       waiting: { show: () => void dialog.show(), hide: () => void dialog.hide() },
       toast: (message, seconds = 3) => Toast.show(message, { duration: seconds }),
-      openRoot: () => Navi.pushAndRemove(rootScreenSlot.require()()),
+      openRoot: () => openRootScreen(),
     };
   }, [texts]);
 }
