@@ -9,7 +9,7 @@ import { InternetIsNotConnected } from '../../../../ui/no-connection-banner';
 import { Picture } from '../../../../ui/picture';
 import { useFontSize } from '../../../../ui/sizes';
 import { FirebaseEvents } from '../../../analytics';
-import type { Meal } from '../../../meal-plan';
+import { MealDetailScreen, MealPlanDetailScreen, SnackMealDetailScreen, type Meal } from '../../../meal-plan';
 import { DietSelection } from '../../../plans';
 import { wholeNumber } from '../../helper';
 import { mealPictureUrl } from '../../meals';
@@ -39,6 +39,11 @@ function MealPicture({ meal, height }: { meal: Meal; height: number }) {
   );
 }
 
+function openMeal(meal: Meal): void {
+  void FirebaseEvents.pushPlanDetailTodayEvent().catch(() => undefined);
+  void Navi.push(isSnackLike(meal.mealTypeId) ? <SnackMealDetailScreen meal={meal} /> : <MealDetailScreen meal={meal} isChanging={false} />);
+}
+
 function MealTile({ meal }: { meal: Meal }) {
   const { texts, t } = useTexts();
   const size = useSize();
@@ -52,7 +57,7 @@ function MealTile({ meal }: { meal: Meal }) {
     label = undefined;
   }
   return (
-    <div data-testid="meal-tile" data-meal-type={type} style={{ border: `1px solid ${LINE}`, borderRadius: size(14), padding: size(8), display: 'flex', flexDirection: 'column', gap: size(6), minWidth: 0 }}>
+    <div data-testid="meal-tile" data-meal-type={type} role="button" tabIndex={0} onClick={() => openMeal(meal)} style={{ border: `1px solid ${LINE}`, borderRadius: size(14), padding: size(8), display: 'flex', flexDirection: 'column', gap: size(6), minWidth: 0, cursor: 'pointer' }}>
       <MealPicture meal={meal} height={size(92)} />
       <span style={{ fontSize: font.size14, fontWeight: 700, color: INK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{meal.title ?? ''}</span>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: size(4) }}>
@@ -89,12 +94,16 @@ export function NewDayliMealPlan({ internetConnected, hasPlanning, bloc, coachKe
   const font = useFontSize();
   const size = useSize();
   const state = useBloc(bloc);
-  const header = (link: boolean) => <HeaderRow title={t('my-diet-plan')} link={link ? t('see-all') : undefined} onLink={() => void FirebaseEvents.pushPlanSelectEvent().catch(() => undefined)} testId="meal-plan-see-all" />;
+  const openPlan = () => {
+    void FirebaseEvents.pushPlanSelectEvent().catch(() => undefined);
+    void Navi.push(<MealPlanDetailScreen />);
+  };
+  const header = (link: boolean) => <HeaderRow title={t('my-diet-plan')} link={link ? t('see-all') : undefined} onLink={openPlan} testId="meal-plan-see-all" />;
 
   if (!internetConnected) {
     return (
       <CardFrame testId="meal-plan-card" style={{ gap: size(8) }}>
-        {header(false)}
+        {header(true)}
         <div data-testid="meal-plan-offline">
           <InternetIsNotConnected />
         </div>
@@ -117,7 +126,7 @@ export function NewDayliMealPlan({ internetConnected, hasPlanning, bloc, coachKe
   if (state.type === 'LoadingMeals') {
     return (
       <CardFrame testId="meal-plan-card">
-        {header(false)}
+        {header(true)}
         <Strip>{[0, 1, 2, 3].map((i) => <ShimmerTile key={i} />)}</Strip>
       </CardFrame>
     );
@@ -142,7 +151,7 @@ export function NewDayliMealPlan({ internetConnected, hasPlanning, bloc, coachKe
   }
   return (
     <CardFrame testId="meal-plan-card">
-      {header(false)}
+      {header(true)}
       <Strip testId="meal-strip">
         {state.meals.map((meal, i) => (
           <MealTile key={`${meal.mealTypeId}-${i}`} meal={meal} />
