@@ -1,0 +1,139 @@
+import type { Page } from '@playwright/test';
+import { expect, seedPrefs, SIGNED_IN, test, screenshots } from './fixtures';
+
+// The meal plan's screens in the browser, against the development server: today's plan from the
+// Today tab's card, a meal opened and marked eaten with one food changed, a meal changed for an
+// alternative, a snack's page, and a recipe browsed in the Recipes tab. Opened with
+// "?e2e=db&e2e=meal-plan"; MEALPLAN_E2E_SHOTS names a folder for screenshots.
+const shot = screenshots('MEALPLAN_E2E_SHOTS');
+
+const rows = (page: Page, sql: string) => page.evaluate(async (q) => (await window.__veltroDb!.db()).query(q), sql);
+
+/** A man of 175 cm and 80 kg with a goal of 72 kg in 84 days, on the classic diet. */
+async function prepareUser(page: Page) {
+  await page.evaluate(async () => {
+    const db = await window.__veltroDb!.db();
+    await db.insert('User', { mobile: '09120000000', gender: 1, age: 30, currentHeight: 175, currentWeight: 80, activityLevel: 1, birthDate: '1994-01-01' });
+    await db.insert('WeightHistory', { registeredDate: '2024-01-01', weight: 80 });
+    // the goal started this week, so the Today tab does not ask for a new one
+    const d = new Date(Date.now() - 3 * 86_400_000);
+    const started = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} 10:00:00.000`;
+    await db.insert('UserGoals', { onlineId: 'g-81', initialWeight: 80, targetWeight: 72, duration: 84, registeredDate: started, startDate: started, isEnabled: 1, speed: 2 });
+    await db.insert('UserPlanning', { onlineId: 'p-81', goalId: 1, registeredDate: '2024-01-01 10:00:00.000', isEnabled: 1, numberOfMeal: 5, varietyOfMeal: 1, dietId: 8 });
+  });
+}
+
+/** Signed in, the meal catalogue seeded, a diet plan stored, then the Today tab built anew. */
+async function start(page: Page) {
+  await seedPrefs(page, SIGNED_IN);
+  await page.setViewportSize({ width: 375, height: 812 });
+  await page.goto('/?e2e=db&e2e=meal-plan');
+  await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(async () => (await rows(page, 'SELECT COUNT(*) AS m FROM Meals'))[0], { timeout: 15_000 }).toEqual({ m: 747 });
+  await expect.poll(async () => (await rows(page, "SELECT recipes LIKE '<foods>%' AS r FROM Meals WHERE onlineId = 2"))[0], { timeout: 10_000 }).toEqual({ r: 1 });
+  await prepareUser(page);
+  await page.reload();
+  await expect(page.getByTestId('meal-strip')).toBeVisible({ timeout: 15_000 });
+}
+
+async function openPlan(page: Page) {
+  await page.getByTestId('meal-plan-see-all').click();
+  const plan = page.getByTestId('meal-plan-detail');
+  await expect(plan.getByTestId('today-meals').getByTestId('plan-meal-card').first()).toBeVisible({ timeout: 10_000 });
+  return plan;
+}
+
+test('today\'s plan from the Today tab; a meal opened and marked eaten with one food changed', async ({ page, pageErrors, devServer }) => {
+  await start(page);
+  const plan = await openPlan(page);
+  await expect(plan.getByTestId('tomorrow-meals').getByTestId('plan-meal-card')).toHaveCount(5);
+  await shot(page, 'plan-detail');
+
+  const lunch = plan.getByTestId('today-meals').locator('[data-testid=plan-meal-card][data-meal-type="2"]');
+  await lunch.click();
+  const detail = page.getByTestId('meal-detail');
+  await expect(detail.getByTestId('meal-food').first()).toBeVisible({ timeout: 10_000 });
+  const foods = await detail.getByTestId('meal-food').count();
+  await shot(page, 'meal-detail');
+
+  await detail.getByTestId('meal-continue').getByRole('button').click();
+  const editor = page.getByTestId('meal-consumed-view');
+  await expect(editor.getByTestId('food-consumed-card')).toHaveCount(foods);
+  const first = editor.getByTestId('food-consumed-card').first();
+  const before = Number(await first.getByTestId('food-consumed-amount').textContent());
+  await first.getByTestId('food-consumed-plus').click();
+  await expect(first.getByTestId('food-consumed-amount')).not.toHaveText(String(before));
+  const after = Number(await first.getByTestId('food-consumed-amount').textContent());
+  await shot(page, 'meal-consumed-view');
+
+  await editor.getByTestId('food-consumed-finish').getByRole('button').click();
+  await expect(page.getByTestId('tab-view-home')).toBeVisible({ timeout: 10_000 });
+
+  // each food logged under lunch for today, the changed one with its new amount, all sent
+  const logged = (await rows(page, 'SELECT amount, mealType, onlineId FROM UserFoodConsumption WHERE mealId > 0 ORDER BY id')) as { amount: number; mealType: number; onlineId: string | null }[];
+  expect(logged).toHaveLength(foods);
+  expect(logged.every((r) => r.mealType === 2)).toBe(true);
+  expect(logged[0].amount).toBeCloseTo(after, 5);
+  await expect.poll(async () => (await rows(page, 'SELECT COUNT(*) AS n FROM UserFoodConsumption WHERE onlineId IS NULL'))[0].n, { timeout: 10_000 }).toBe(0);
+  const [eaten] = (await rows(page, 'SELECT onlineId FROM MealConsumed')) as { onlineId: string }[];
+  expect(eaten.onlineId).toMatch(/^umc-/);
+  const sent = devServer.state.log.find((r) => r.method === 'POST' && r.path === '/devapi/v2/UserMealConsumption');
+  expect(sent).toBeTruthy();
+  expect((await rows(page, 'SELECT COUNT(*) AS n FROM ExceptionList'))[0]).toEqual({ n: 0 });
+  expect(pageErrors).toEqual([]);
+});
+
+test('a meal changed for an alternative', async ({ page, pageErrors }) => {
+  await start(page);
+  const plan = await openPlan(page);
+  await plan.getByTestId('today-meals').locator('[data-testid=plan-meal-card][data-meal-type="3"]').click();
+  const detail = page.getByTestId('meal-detail');
+  const title = await detail.getByTestId('meal-title').textContent();
+  await detail.getByTestId('meal-change').getByRole('button').click();
+  const grid = page.getByTestId('meal-changing');
+  await expect(grid.getByTestId('alternative-meal').first()).toBeVisible({ timeout: 10_000 });
+  await shot(page, 'meal-changing');
+  const titles = await grid.getByTestId('alternative-meal').allTextContents();
+  expect(new Set(titles).size).toBe(titles.length);
+  await grid.getByTestId('alternative-meal').first().click();
+  const alternative = page.getByTestId('meal-detail').last();
+  await expect(alternative.getByTestId('meal-food').first()).toBeVisible({ timeout: 10_000 });
+  expect(await alternative.getByTestId('meal-title').textContent()).not.toBe(title);
+
+  expect(pageErrors).toEqual([]);
+});
+
+test('a snack\'s page from the plan', async ({ page, pageErrors }) => {
+  await start(page);
+  const plan = await openPlan(page);
+  await plan.getByTestId('tomorrow-meals').locator('[data-testid=plan-meal-card][data-meal-type="5"]').click();
+  const snack = page.getByTestId('snack-meal-detail');
+  await expect(snack.getByTestId('snack-description')).toBeVisible();
+  await shot(page, 'snack-detail');
+  expect(pageErrors).toEqual([]);
+});
+
+test('a recipe browsed in the Recipes tab', async ({ page, pageErrors }) => {
+  await start(page);
+  await page.getByTestId('tab-recipes').click();
+  const tab = page.getByTestId('select-meal-recipe');
+  await expect(tab.getByTestId('meal-recipe-card')).toHaveCount(4);
+  await shot(page, 'recipes-tab');
+  // lunch: the classic diet's lunch of meal 2 is the one whose recipe the catalogue sync brought
+  await tab.getByTestId('meal-recipe-card').nth(1).click();
+  const browser = page.getByTestId('select-diet-recipe');
+  await expect(browser.getByTestId('diet-chip').first()).toHaveAttribute('aria-pressed', 'true');
+  await expect(browser.getByTestId('recipe-meal')).toHaveCount(1, { timeout: 10_000 });
+  await shot(page, 'recipes-by-diet');
+  await browser.getByTestId('recipe-meal').first().click();
+  const recipe = page.getByTestId('recipe-detail');
+  await expect(recipe).toBeVisible({ timeout: 10_000 });
+  await expect(recipe.getByTestId('ingredient-row').first()).toBeVisible({ timeout: 10_000 });
+  // the sectioned recipe: one tab per food, each with its own steps
+  await expect(recipe.getByTestId('food-tab')).toHaveCount(2);
+  await expect(recipe.getByTestId('step-row').first()).toContainText('برنج');
+  await shot(page, 'recipe-detail');
+  await recipe.getByTestId('food-tab').nth(1).click();
+  await expect(recipe.getByTestId('food-tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+  expect(pageErrors).toEqual([]);
+});
