@@ -5,7 +5,13 @@ import { expect, seedPrefs, SIGNED_IN, test, screenshots } from './fixtures';
 // Today tab's card, a meal opened and marked eaten with one food changed, a meal changed for an
 // alternative, a snack's page, and a recipe browsed in the Recipes tab. Opened with
 // "?e2e=db&e2e=meal-plan"; MEALPLAN_E2E_SHOTS names a folder for screenshots.
-const shot = screenshots('MEALPLAN_E2E_SHOTS');
+const take = screenshots('MEALPLAN_E2E_SHOTS');
+/** A screenshot once the page transition has ended. */
+const shot = async (page: Page, name: string) => {
+  if (!process.env.MEALPLAN_E2E_SHOTS) return;
+  await page.waitForTimeout(800);
+  await take(page, name);
+};
 
 const rows = (page: Page, sql: string) => page.evaluate(async (q) => (await window.__veltroDb!.db()).query(q), sql);
 
@@ -131,6 +137,7 @@ test('a recipe browsed in the Recipes tab', async ({ page, pageErrors }) => {
   await expect(recipe.getByTestId('ingredient-row').first()).toBeVisible({ timeout: 10_000 });
   // the sectioned recipe: one tab per food, each with its own steps
   await expect(recipe.getByTestId('food-tab')).toHaveCount(2);
+  await expect(recipe.getByTestId('food-header').locator('img')).toHaveAttribute('src', /book\.svg/);
   await expect(recipe.getByTestId('step-row').first()).toContainText('برنج');
   await shot(page, 'recipe-detail');
   await recipe.getByTestId('food-tab').nth(1).click();

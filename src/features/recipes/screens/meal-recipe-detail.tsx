@@ -4,6 +4,7 @@ import { useTexts } from '../../../core/i18n';
 import { dietTitle, mealTypeTitle, mealTypeTitleColor } from '../../../core/mix';
 import { useBloc } from '../../../core/state';
 import { argbToCss } from '../../../core/theme';
+import { Picture } from '../../../ui/picture';
 import { useScreenSize } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
 import type { Meal } from '../../meal-plan';
@@ -76,7 +77,12 @@ export function MealRecipeDetail({ meal }: { meal: Meal }) {
                   ))}
                 </div>
               )}
-              {state.ingredients.length >= 2 && <div style={{ padding: '6px 0', borderBottom: `1px solid ${LINE}`, fontWeight: 700, color: INK }}>{state.ingredients[state.index]?.food?.title ?? ''}</div>}
+              {state.ingredients.length >= 2 && (
+                <div data-testid="food-header" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 0', borderBottom: `1px solid ${LINE}`, fontWeight: 700, color: INK }}>
+                  <Picture path="assets/vectors/book.svg" width={20} height={20} />
+                  {state.ingredients[state.index]?.food?.title ?? ''}
+                </div>
+              )}
               {state.ingredients.length >= 1 && (
                 <div style={{ borderBottom: `1px solid ${LINE}`, paddingBottom: 8 }}>
                   <div style={{ fontWeight: 700, color: INK, marginTop: 8 }}>{t('meal-ingredient')}</div>

@@ -91,7 +91,6 @@ export function SelectDietRecipe({ mealType }: { mealType: number }) {
             </div>
           </div>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: 16 }}>
-            {mealState.type === 'SelectedDietMealsLoaded' && mealState.meals.length === 0 && <p style={{ textAlign: 'center', color: GREY, fontSize: font.size14 }}>{t('recipes-no-meals')}</p>}
             {mealState.type === 'SelectedDietMealsLoaded' && mealState.meals.map((m) => <MealRow key={m.onlineId} meal={m} />)}
             {mealState.type === 'SelectedDietMealsFailure' && (
               <div style={{ textAlign: 'center' }}>
