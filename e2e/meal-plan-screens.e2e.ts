@@ -144,3 +144,15 @@ test('a recipe browsed in the Recipes tab', async ({ page, pageErrors }) => {
   await expect(recipe.getByTestId('food-tab').nth(1)).toHaveAttribute('aria-selected', 'true');
   expect(pageErrors).toEqual([]);
 });
+
+test('the Today tab\'s meal tiles open the meal detail and the snack page', async ({ page, pageErrors }) => {
+  await start(page);
+  const strip = page.getByTestId('meal-strip');
+  await strip.locator('[data-testid=meal-tile][data-meal-type="2"]').click();
+  await expect(page.getByTestId('meal-detail').getByTestId('meal-food').first()).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('meal-detail').getByTestId('header-back').click();
+  await expect(page.getByTestId('meal-detail')).toHaveCount(0);
+  await strip.locator('[data-testid=meal-tile][data-meal-type="5"]').click();
+  await expect(page.getByTestId('snack-meal-detail').getByTestId('snack-description')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
