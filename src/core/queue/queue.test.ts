@@ -279,18 +279,36 @@ describe('row kind options', () => {
     expect(seen[0].body).toEqual({ ExecrisePlanId: 2, ExerciseDailyWorkoutId: 17 });
   });
 
-  it('a kind sent without a connection test goes out offline, and its update waits for a server id', async () => {
+  it('a kind sent without a connection test goes out offline; an update queued behind its insert goes with it', async () => {
     server.use(http.post(`${API}/devapi/v2/UserWater`, record(200, { id: 'w1' })), http.put(`${API}/devapi/v2/UserWater`, record()));
     net.set('none');
     const id = await db.insert('UserConsumeWater', { onlineId: null, registeredDate: '2026-12-31', count: 2, unit: 1 });
     await SaveExeption.save('UserConsumeWater', null, 2, id);
     await SaveExeption.save('UserConsumeWater', null, 1, id);
     await exceptionHandlerChecker();
+    // the insert sends the row as it is now, so nothing is left for the update to send
     expect(seen.map((s) => s.method)).toEqual(['POST']);
-    expect((await queue.getExceptions()).map((r) => r.action)).toEqual([2]);
+    expect(seen[0].body).toEqual({ registeredDate: '2026-12-31', count: 2, unit: 1 });
+    expect(await queue.getExceptions()).toEqual([]);
+    expect((await rowOf('UserConsumeWater', id)).onlineId).toBe('w1');
+  });
+
+  it('an update behind an insert that fails leaves only the insert, which later sends the latest values', async () => {
+    let refuse = true;
+    server.use(
+      http.post(`${API}/devapi/v2/UserFoodConsumption`, (info) => (refuse ? HttpResponse.json({}, { status: 500 }) : record(200, { id: 'f7' })(info))),
+      http.put(`${API}/devapi/v2/UserFoodConsumption`, record()),
+    );
+    const id = await food();
+    await SaveExeption.save('UserFoodConsumption', null, 1, id);
+    await db.update('UserFoodConsumption', { amount: 300 }, 'id = ?', [id]);
+    await SaveExeption.save('UserFoodConsumption', null, 2, id);
     await exceptionHandlerChecker();
-    expect(seen.map((s) => s.method)).toEqual(['POST', 'PUT']);
-    expect(seen[1].body).toEqual({ id: 'w1', registeredDate: '2026-12-31', count: 2, unit: 1 });
+    expect((await queue.getExceptions()).map((r) => r.action)).toEqual([1]);
+    refuse = false;
+    await exceptionHandlerChecker();
+    expect(seen.map((s) => [s.method, (s.body as { amount: number }).amount])).toEqual([['POST', 300]]);
+    expect(await queue.getExceptions()).toEqual([]);
   });
 
   it('an action the kind does not send is left alone', async () => {

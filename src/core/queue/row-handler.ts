@@ -1,7 +1,7 @@
 import { DatabaseHelper, type SqlExecutor, type TableName } from '../db';
 import { api, createdId, isInternetConnected, type HttpMethod } from '../http';
 import { ISNULL } from '../mix';
-import { ExceptionDatabaseHelper } from './table';
+import { ExceptionDatabaseHelper, EXCEPTION_TABLE } from './table';
 import { DELETE, INSERT, UPDATE, type ExceptionModel } from './model';
 import { registerReplayHandler, type ReplayHandler } from './registry';
 
@@ -52,6 +52,13 @@ function serverId(value: unknown): string | null {
   return ISNULL(value) ? null : String(value);
 }
 
+async function insertQueued(label: string, rowId: number | undefined): Promise<boolean> {
+  if (rowId === undefined) return false;
+  const db = await DatabaseHelper.db;
+  const rows = await db.query(`SELECT id FROM ${EXCEPTION_TABLE} WHERE tableName = ? AND rowId = ? AND action = ? LIMIT 1`, [label, rowId, INSERT]);
+  return rows.length > 0;
+}
+
 /** Drops the record, together with whatever `also` writes, in one transaction. */
 async function settle(record: ExceptionModel, also?: (tx: SqlExecutor) => Promise<unknown>): Promise<void> {
   const db = await DatabaseHelper.db;
@@ -83,7 +90,13 @@ export function rowReplayHandler(kind: RowReplayKind): ReplayHandler {
     if (record.action === UPDATE && kind.update) {
       if (!row) throw new Error('row is gone');
       const onlineId = serverId(row.onlineId);
-      if (onlineId === null) return; // waits for the row's insert to give it a server id
+      if (onlineId === null) {
+        // A row still waiting for its insert: that insert sends the row as it is now, so the update
+        // has nothing left to send. Otherwise it waits for the row to get a server id.
+        const now = await readRow(kind.table, record.rowId);
+        if (serverId(now?.onlineId) !== null || (await insertQueued(kind.label, record.rowId))) await settle(record);
+        return;
+      }
       await send('PUT', kind.update.path, kind.update.body(row, onlineId), kind.update);
       return settle(record);
     }
