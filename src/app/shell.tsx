@@ -2,7 +2,6 @@ import { exceptionHandlerChecker } from '../core/queue';
 import { appHolders, initialDataSteps, rootScreen, signedInTasks, startupWorkerTasks } from '../core/shell';
 import type { FeatureEntry } from '../core/slots';
 import { accountPanelSlots, signInShellSlots } from '../features/account';
-import { exerciseRootScreenSlot } from '../features/exercise';
 import { homeShellLinks } from '../features/home';
 import { Keys } from './keys';
 import { registerShellReplayHandlers } from './queue';
@@ -25,7 +24,6 @@ export const shellEntry: FeatureEntry = {
     appHolders.NavigationCubit.install(() => new NavigationCubit());
     splashPage.install(() => <Splash />);
     rootScreen.install((tab = 0) => <InitialView tab={tab} />);
-    exerciseRootScreenSlot.install((tab) => <InitialView tab={tab} />);
 
     const signIn = signInShellSlots;
     signIn.registerAppInfoOnLogin.install((token) => AppServices.registerAppInfoOnLogin(token));
@@ -33,7 +31,6 @@ export const shellEntry: FeatureEntry = {
     signIn.provideConsiloToken.install(() => AppServices.provideConsiloToken());
     signIn.saveInitialData.install(() => InitialDataApiService.saveInitialData());
     signIn.showTermsAndConditions.install((texts) => AppHelper.showTermsAndConditionsDialog({ texts }));
-    signIn.rootScreen.install(() => <InitialView />);
 
     accountPanelSlots.exit.install((context) => AppHelper.exit(context));
     accountPanelSlots.openUrl.install((url) => AppHelper.openUrl(url));

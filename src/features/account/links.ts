@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Result } from '../../core/http';
 import type { Translator } from '../../core/mix';
-import { initialDataSteps, shellScreens, type Task } from '../../core/shell';
+import { initialDataSteps, rootScreen, shellScreens, type Task } from '../../core/shell';
 import { slotGroup, type Slot } from '../../core/slots';
 import { UserInformationApiService } from '../profile';
 
@@ -18,7 +18,6 @@ export interface SignInShell {
   provideConsiloToken(): Promise<void>;
   saveInitialData(): Promise<Result<unknown>>;
   showTermsAndConditions(texts: Translator): Promise<void>;
-  rootScreen(): ReactNode;
 }
 
 export const SIGN_IN_SHELL_NEEDS = [
@@ -27,7 +26,6 @@ export const SIGN_IN_SHELL_NEEDS = [
   'provideConsiloToken',
   'saveInitialData',
   'showTermsAndConditions',
-  'rootScreen',
 ] as const satisfies readonly (keyof SignInShell)[];
 
 /** Filled by the shell at start. */
@@ -40,6 +38,8 @@ export interface SignInLinks extends SignInShell {
   getDiet(): Promise<unknown>;
   getSpecialDiet(): Promise<unknown>;
   personalInformationScreen(): ReactNode;
+  /** The root screen on Today. */
+  rootScreen(): ReactNode;
 }
 
 const notInBuild = (what: string) => console.info(`[sign-in] ${what}: not available in this build`);
@@ -58,7 +58,7 @@ const links: SignInLinks = {
   provideConsiloToken: () => signInShellSlots.provideConsiloToken.require()(),
   saveInitialData: () => signInShellSlots.saveInitialData.require()(),
   showTermsAndConditions: (texts) => signInShellSlots.showTermsAndConditions.require()(texts),
-  rootScreen: () => signInShellSlots.rootScreen.require()(),
+  rootScreen: () => rootScreen.require()(),
   restoreUserData: (token) => UserInformationApiService.getUserInformationsAndSaveInLocal(token),
   getDiet: download(initialDataSteps.getDiet, 'diet download'),
   getSpecialDiet: download(initialDataSteps.getSpecialDiet, 'special-diet download'),

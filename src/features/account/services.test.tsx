@@ -8,7 +8,7 @@ import { Navi, type NavStack, type PageBuilder } from '../../core/nav';
 import { analytics, googleSignIn, memoryAnalytics, memoryGoogleSignIn, type MemoryAnalytics } from '../../core/platform';
 import { installMemoryPrefs, Prefs } from '../../core/prefs';
 import { settings } from '../../core/settings';
-import { initialDataSteps, shellScreens } from '../../core/shell';
+import { initialDataSteps, rootScreen, shellScreens } from '../../core/shell';
 import { resetGroup } from '../../core/slots';
 import { Toast } from '../../ui/toast';
 import { analyticsUser } from '../analytics';
@@ -55,6 +55,8 @@ function installSignInLinks(entries: Partial<SignInLinks> | null): void {
   initialDataSteps.getDiet.reset(given.getDiet);
   initialDataSteps.getSpecialDiet.reset(given.getSpecialDiet);
   shellScreens.enterPersonalInformation.reset(given.personalInformationScreen);
+  const root = given.rootScreen;
+  rootScreen.reset(root ? () => root() : undefined);
   const restore = given.restoreUserData;
   if (restore) vi.spyOn(UserInformationApiService, 'getUserInformationsAndSaveInLocal').mockImplementation((token) => restore(token) as never);
 }

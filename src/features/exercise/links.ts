@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { slot } from '../../core/slots';
 
 /** A workout day of the home-workout programme as the exercises-done screen shows it. */
@@ -20,9 +19,6 @@ export interface DoneWorkoutSource {
 
 /** Filled by the workouts feature. */
 export const doneWorkoutSlot = slot<DoneWorkoutSource>('exercise.doneWorkouts');
-
-/** Filled by the shell: the root four-tab screen opened on a tab (0 Today … 3 Account). */
-export const exerciseRootScreenSlot = slot<(tab: number) => ReactNode>('exercise.rootScreen');
 
 const noWorkouts: DoneWorkoutSource = {
   getDoneExerciseWorkoutByDate: async () => [],

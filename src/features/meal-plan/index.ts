@@ -38,7 +38,7 @@ export { MealPlanConfigs, SnackPictures, SNACK_PICTURES } from './snack-images';
 export { MealPlanDetailHelper } from './plan-detail';
 
 // eaten planned meals, recipes, the built-in catalogue
-export { MealConsumedHelper, MealConsumedApiServices, MealHelper, MEAL_NOT_SENT, type MealScreen } from './meal-consumed';
+export { MealConsumedHelper, MealConsumedApiServices, MealHelper, MEAL_NOT_SENT } from './meal-consumed';
 export { RecipeHelper, RecipeResponse, MealAndIngredients, Recipe, Ingredient, MealIngredient, MealRecipe, SelectableDiet, getMealRecipe } from './recipe';
 export { MealInfoInitializer } from './seeding';
 

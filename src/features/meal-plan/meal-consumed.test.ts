@@ -10,10 +10,11 @@ import { API, useMswServer } from '../../test/msw';
 import { FoodConsumedApiService } from '../food-log';
 import { Food, FoodUnit, Unit, type FoodConsumed } from '../foods';
 import { UserData } from '../profile';
-import { MEAL_NOT_SENT, MealConsumedHelper, mealsConsumedWriter, type MealScreen } from './meal-consumed';
+import { MEAL_NOT_SENT, MealConsumedHelper, mealsConsumedWriter } from './meal-consumed';
 import { Meal } from './model';
 import { registerMealPlanReplayHandlers } from './queue';
 import { count } from './testing';
+import type { FlowScreen } from '../../ui/flow-screen';
 
 const server = useMswServer();
 const net = memoryNetwork('wifi');
@@ -44,7 +45,7 @@ const echo = (id: string) => (b: Record<string, unknown>) => ({ ...b, id, consum
 
 function screen() {
   const log: string[] = [];
-  const s: MealScreen = { showWaiting: () => void log.push('show'), hideWaiting: () => void log.push('hide'), toast: (k) => void log.push(`toast ${k}`), openRoot: async (t) => void log.push(`root ${t}`) };
+  const s: FlowScreen = { showWaiting: () => void log.push('show'), hideWaiting: () => void log.push('hide'), toast: (k) => void log.push(`toast ${k}`), openRoot: async (t) => void log.push(`root ${t}`) };
   return { s, log };
 }
 const rows = async (sql: string) => (await DatabaseHelper.db).query(sql);

@@ -9,22 +9,13 @@ import { FoodConsumedApiService } from '../food-log';
 import { RestoreOrder, type RestoreWriter } from '../profile';
 import { MealConsumed, MealConsumptionFoods, type Meal } from './model';
 import { MealConsumedDataBaseHelper } from './tables/meal-consumed';
+import type { FlowScreen } from '../../ui/flow-screen';
 
 export const MEAL_CONSUMPTION_PATH = '/devapi/v2/UserMealConsumption';
 const SEND_TIMEOUT_SECONDS = 20;
 const HOME_TAB = 0;
 /** Shown when the meal is stored but the server did not take it yet. */
 export const MEAL_NOT_SENT = 'meal-plan-meal-not-sent';
-
-/** What the eaten-meal flow needs of the screen it runs on. */
-export interface MealScreen {
-  showWaiting(): Promise<unknown> | void;
-  hideWaiting(): Promise<unknown> | void;
-  /** A translated text as a toast. */
-  toast(key: string, seconds?: number): void;
-  /** Replaces the whole page stack by the root screen on that tab. */
-  openRoot(tab: number): Promise<void>;
-}
 
 const warn = (what: string, e: unknown) => console.warn(`[meal-plan] ${what}:`, e instanceof Error ? e.message : e);
 
@@ -93,7 +84,7 @@ export const MealConsumedHelper = {
   },
 
   /** The shown meal as an eaten-meal record with its foods in their pairings, then the flow. */
-  async mealConsumedRegistration(meal: Meal, eaten: readonly FoodConsumed[], screen: MealScreen): Promise<void> {
+  async mealConsumedRegistration(meal: Meal, eaten: readonly FoodConsumed[], screen: FlowScreen): Promise<void> {
     const record = new MealConsumed(meal.onlineId, meal.suggestionId, meal.mealTypeId, meal.suggestionDate);
     record.setMealConsumptionFoods(eaten.map((e) => new MealConsumptionFoods({ foodId: e.foodId, foodUnitId: e.foodAndUnit?.onlineId, amount: e.amount })));
     await MealConsumedApiServices.mealConsumedRegistration(record, eaten, screen);
@@ -106,7 +97,7 @@ export const MealConsumedApiServices = {
    * send that fails stays queued for the replay and the failure is shown; the flow always ends on
    * the home tab.
    */
-  async mealConsumedRegistration(record: MealConsumed, eaten: readonly FoodConsumed[], screen: MealScreen): Promise<void> {
+  async mealConsumedRegistration(record: MealConsumed, eaten: readonly FoodConsumed[], screen: FlowScreen): Promise<void> {
     await screen.showWaiting();
     try {
       await FoodConsumedApiService.foodsConsumedRegistrationOnMealConsumedRegistration(eaten);

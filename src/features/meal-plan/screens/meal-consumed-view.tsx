@@ -11,7 +11,7 @@ import type { Food, FoodConsumed } from '../../foods';
 import { ConsumedFoodCardView, FoodConsumedCubit, loadFoodConsumedSheets, TotalCaloriePanelView } from '../../food-log';
 import type { Meal } from '../model';
 import { FoodSearchingViaMealPlan } from './food-searching-via-meal-plan';
-import { mealScreen } from './meal-screen';
+import { flowScreen } from '../../../ui/flow-screen';
 import type { MealDetailCubit } from './state/meal-detail-cubit';
 import { PAGE } from './widget/common';
 
@@ -62,7 +62,7 @@ export function MealConsumedView({ meal, foods, mealDetailCubit }: { meal: Meal;
   const finish = () => {
     if (busy.current) return;
     busy.current = true;
-    void mealDetailCubit.mealConsumedRegistration(meal, [...basket.foodsConsumed], mealScreen(l10n)).finally(() => (busy.current = false));
+    void mealDetailCubit.mealConsumedRegistration(meal, [...basket.foodsConsumed], flowScreen(l10n)).finally(() => (busy.current = false));
   };
 
   let title = '';

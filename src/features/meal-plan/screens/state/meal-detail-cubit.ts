@@ -4,8 +4,9 @@ import { Cubit } from '../../../../core/state';
 import { FoodConsumed, type Food } from '../../../foods';
 import { MealApiServices } from '../../api';
 import { MealDetailHelper } from '../../calories';
-import { MealConsumedHelper, type MealScreen } from '../../meal-consumed';
+import { MealConsumedHelper } from '../../meal-consumed';
 import type { Meal } from '../../model';
+import type { FlowScreen } from '../../../../ui/flow-screen';
 
 export type MealDetailState =
   | { type: 'MealDetailLoading' }
@@ -87,7 +88,7 @@ export class MealDetailCubit extends Cubit<MealDetailState> {
   }
 
   /** Marks the meal eaten with the editor's entries: each becomes a food-log entry of the meal. */
-  async mealConsumedRegistration(meal: Meal, entries: readonly FoodConsumed[], screen: MealScreen): Promise<void> {
+  async mealConsumedRegistration(meal: Meal, entries: readonly FoodConsumed[], screen: FlowScreen): Promise<void> {
     const at = registrationMoment(meal);
     const logged = entries.map((e) => {
       const item = new FoodConsumed({
