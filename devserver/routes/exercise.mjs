@@ -2,6 +2,7 @@
 // done exercises live in the table the queue's generic resource uses, so a replayed record and a
 // direct one meet. Registered before the queue's routes, which it replaces for this path.
 import { bearer, unauthorized } from './resource.mjs';
+import { mine, own, removeMine } from './owner.mjs';
 
 const DONE = 'UserDoExercise';
 const bad = (message) => ({ status: 400, json: { message } });
@@ -74,6 +75,7 @@ export function register(router) {
     if (error) return bad(error);
     const id = state.newId();
     state.table(DONE).set(id, { id, ...record });
+    own(req, state, DONE, id);
     return { status: 200, json: { data: { id, ...record }, message: 'SUCCESS' } };
   });
 
@@ -83,14 +85,14 @@ export function register(router) {
     if (error) return bad(error);
     const id = String(body.id);
     const rows = state.table(DONE);
-    if (!rows.has(id)) return { status: 404, json: { message: 'not found' } };
+    if (!mine(req, state, DONE, id)) return { status: 404, json: { message: 'not found' } };
     rows.set(id, { ...rows.get(id), ...record, id });
     return { status: 200, json: { data: { id }, message: 'SUCCESS' } };
   });
 
   router.route('DELETE', '/devapi/v2/UserDoExercise/:id', (req, _body, state) => {
     if (!bearer(req)) return unauthorized();
-    if (!state.table(DONE).delete(req.params.id)) return { status: 404, json: { message: 'not found' } };
+    if (!removeMine(req, state, DONE, req.params.id)) return { status: 404, json: { message: 'not found' } };
     return { status: 200, json: { data: true, message: 'SUCCESS' } };
   });
 

@@ -2,6 +2,7 @@
 // resource uses, so a replayed record and a direct one meet. Registered before the queue's
 // routes, which it replaces for this path.
 import { bearer, unauthorized } from './resource.mjs';
+import { mine, own, removeMine } from './owner.mjs';
 
 const EATEN = 'UserFoodConsumption';
 const bad = (message) => ({ status: 400, json: { message } });
@@ -29,6 +30,7 @@ export function register(router) {
     if (error) return bad(error);
     const id = state.newId();
     state.table(EATEN).set(id, { id, ...record });
+    own(req, state, EATEN, id);
     return { status: 200, json: { data: { id, ...record }, message: 'SUCCESS' } };
   });
 
@@ -38,14 +40,14 @@ export function register(router) {
     if (error) return bad(error);
     const id = String(body.id);
     const rows = state.table(EATEN);
-    if (!rows.has(id)) return { status: 404, json: { message: 'not found' } };
+    if (!mine(req, state, EATEN, id)) return { status: 404, json: { message: 'not found' } };
     rows.set(id, { ...rows.get(id), ...record, id });
     return { status: 200, json: { data: { id }, message: 'SUCCESS' } };
   });
 
   router.route('DELETE', '/devapi/v2/UserFoodConsumption/:id', (req, _body, state) => {
     if (!bearer(req)) return unauthorized();
-    if (!state.table(EATEN).delete(req.params.id)) return { status: 404, json: { message: 'not found' } };
+    if (!removeMine(req, state, EATEN, req.params.id)) return { status: 404, json: { message: 'not found' } };
     return { status: 200, json: { data: true, message: 'SUCCESS' } };
   });
 }

@@ -1,6 +1,7 @@
 // The food catalogue's paths: the version changes of the catalogue, favourites and proposals,
 // answered as the maker's server answers them.
 import { bearer, unauthorized } from './resource.mjs';
+import { own, ownerOf } from './owner.mjs';
 
 const ok = (data) => ({ status: 200, json: { data, message: 'SUCCESS' } });
 const bad = (message) => ({ status: 400, json: { message } });
@@ -54,13 +55,14 @@ export function register(router) {
     if (!token) return unauthorized();
     if (!body || !Number.isInteger(body.foodId)) return bad('foodId required');
     const rows = state.table('UserFaveFood');
-    const key = `${token}:${body.foodId}`;
+    const key = `${ownerOf(req, state)}:${body.foodId}`;
     if (rows.has(key)) {
       rows.delete(key);
       return ok({ foodId: body.foodId, removed: true });
     }
     const id = String(state.newId());
     rows.set(key, { id, foodId: body.foodId });
+    own(req, state, 'UserFaveFood', key);
     return ok({ id, foodId: body.foodId });
   });
 

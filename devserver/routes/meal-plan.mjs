@@ -3,6 +3,7 @@
 // recipes, answered as the maker's server answers them.
 import { readFileSync } from 'node:fs';
 import { bearer, unauthorized } from './resource.mjs';
+import { own } from './owner.mjs';
 
 const ok = (data) => ({ status: 200, json: { data, message: 'SUCCESS' } });
 const bad = (message) => ({ status: 400, json: { message } });
@@ -167,6 +168,7 @@ export function register(router) {
       mealConsumptionFoods: body.mealConsumptionFoods.map((f) => ({ id: `umcf-${state.newId()}`, userMealConsumptionId: id, foodId: f.foodId, foodUnitId: f.foodUnitId, amount: f.amount })),
     };
     state.table('UserMealConsumption').set(id, data);
+    own(req, state, 'UserMealConsumption', id);
     return ok(data);
   });
 

@@ -2,8 +2,8 @@
 // update, the sicknesses and allergies of the user, the allergy catalogue, the activity level,
 // the login date and GetAllInfo. Rows are kept per account (the signed-in mobile, or the token
 // when the test set one directly).
-import { verifiedMobile } from './account.mjs';
-import { bearer, unauthorized } from './resource.mjs';
+import { rowsOf, ownerOf } from './owner.mjs';
+import { unauthorized } from './resource.mjs';
 
 /** The account whose GetAllInfo carries a full history: sign in with this number, or use the token. */
 export const TEST_USER_MOBILE = '09351234567';
@@ -132,40 +132,40 @@ function freshAccount(mobile) {
   };
 }
 
-/** The caller's account, made on first use; null without a bearer token. */
-function accountOf(req, state) {
-  const token = bearer(req);
-  if (!token) return null;
-  const mobile = verifiedMobile(state, token);
-  const key = mobile ?? `token:${token}`;
+/** The caller's account key and its record, made on first use; null without a bearer token. */
+function accountEntry(req, state) {
+  const key = ownerOf(req, state);
+  if (!key) return null;
   const accounts = state.table(ACCOUNTS);
   if (!accounts.has(key)) {
-    const testUser = mobile === TEST_USER_MOBILE || token === TEST_USER_TOKEN;
-    accounts.set(key, testUser ? testUserHistory(state) : freshAccount(mobile));
+    const testUser = key === TEST_USER_MOBILE || key === `token:${TEST_USER_TOKEN}`;
+    accounts.set(key, testUser ? testUserHistory(state) : freshAccount(key.startsWith('token:') ? null : key));
   }
-  return accounts.get(key);
+  return { key, account: accounts.get(key) };
 }
 
-function allInfo(account, state) {
-  // weighings and goals sent by the app since sign-in are part of the history
-  const weights = [...account.weights, ...state.table('UserWeightHistory').values()].map(({ id, registeredDate, weight }) => ({ id, registeredDate, weight }));
-  const goals = [...account.goals, ...state.table('UserGoal').values()];
+const accountOf = (req, state) => accountEntry(req, state)?.account ?? null;
+
+/** The account's history: its fixture rows, then what the app sent to each route under this account. */
+function allInfo(key, account, state) {
+  const sent = (table) => rowsOf(state, table, key);
+  const weights = [...account.weights, ...sent('UserWeightHistory')].map(({ id, registeredDate, weight }) => ({ id, registeredDate, weight }));
   return {
     ...account.profile,
-    userFoodConsumptions_NS: account.foods,
-    userExercisesDone: account.exercises,
+    userFoodConsumptions_NS: [...account.foods, ...sent('UserFoodConsumption')],
+    userExercisesDone: [...account.exercises, ...sent('UserDoExercise')],
     userSicknesses_NS: account.sicknesses,
     userAndAllergies: account.allergies,
-    userConsumeWaters: account.waters,
+    userConsumeWaters: [...account.waters, ...sent('UserWater')],
     userWeightHistories_Ns: weights,
-    userPlanings_Ns: account.plannings,
-    userSpecialDietPlanings_Ns: account.specialDiets,
-    userMealConsumptions_NS: account.meals,
-    userStepCounters: account.steps,
-    userGoals_NS: goals,
-    userExercisePlanings: account.exercisePlannings,
-    userDoExerciseWorkouts: account.workouts,
-    userLikeFoods: account.likedFoods,
+    userPlanings_Ns: [...account.plannings, ...sent('UserPlanning')],
+    userSpecialDietPlanings_Ns: [...account.specialDiets, ...sent('SelectedSpecialDiet')],
+    userMealConsumptions_NS: [...account.meals, ...sent('UserMealConsumption')],
+    userStepCounters: [...account.steps, ...sent('UserStepCounter')],
+    userGoals_NS: [...account.goals, ...sent('UserGoal')],
+    userExercisePlanings: [...account.exercisePlannings, ...sent('ExercisePlanning')],
+    userDoExerciseWorkouts: [...account.workouts, ...sent('UserDoWorkout')],
+    userLikeFoods: [...account.likedFoods, ...sent('UserFaveFood')],
     userReminderOptions: account.reminders,
   };
 }
@@ -183,9 +183,9 @@ const PROFILE_FIELDS = {
 
 export function register(router) {
   router.route('GET', '/devapi/v2/Users/GetAllInfo', (req, _body, state) => {
-    const account = accountOf(req, state);
-    if (!account) return unauthorized();
-    return { status: 200, json: { data: allInfo(account, state), message: 'SUCCESS' } };
+    const entry = accountEntry(req, state);
+    if (!entry) return unauthorized();
+    return { status: 200, json: { data: allInfo(entry.key, entry.account, state), message: 'SUCCESS' } };
   });
 
   router.route('PUT', '/devapi/v1/user/UpdateLastLoginDate', (req, _body, state) => {

@@ -1,5 +1,6 @@
 // The diet and fasting catalogues and the user's three plans, as the maker's server answers them.
 import { bearer, unauthorized } from './resource.mjs';
+import { mine, own, removeMine } from './owner.mjs';
 
 const bad = (message) => ({ status: 400, json: { message } });
 const list = (items) => `${items.map((t) => `<li>${t}</li>`).join('\n')}`;
@@ -229,6 +230,7 @@ export function register(router) {
     const id = state.newId();
     const plan = { id, registeredDate: stamp(new Date()), varietyOfMeal: body.varietyOfMeal, dietID: body.dietID, goalId: body.goalId, isEnabled: true, numberOfMeal: 0 };
     state.table('UserPlanning').set(id, plan);
+    own(req, state, 'UserPlanning', id);
     return { status: 200, json: { ...plan, data: { id } } };
   });
 
@@ -258,6 +260,7 @@ export function register(router) {
     const id = state.newId();
     const plan = { id, registeredDate: stamp(now), startDate: stamp(now), endDate: null, specialDietId: type, options: stored, isEnabled: true };
     state.table('SelectedSpecialDiet').set(id, plan);
+    own(req, state, 'SelectedSpecialDiet', id);
     return { status: 200, json: { data: plan, message: 'SUCCESS' } };
   });
 
@@ -265,7 +268,7 @@ export function register(router) {
     if (!bearer(req)) return unauthorized();
     const rows = state.table('SelectedSpecialDiet');
     const id = req.query.id;
-    if (!id || !rows.has(id)) return { status: 404, json: { message: 'not found' } };
+    if (!id || !mine(req, state, 'SelectedSpecialDiet', id)) return { status: 404, json: { message: 'not found' } };
     if (!body || body.isEnabled !== false) return bad('isEnabled must be false');
     rows.set(id, { ...rows.get(id), isEnabled: false });
     return { status: 200, json: { data: true, message: 'SUCCESS' } };
@@ -278,6 +281,7 @@ export function register(router) {
     if (!options || ['day1', 'day2', 'day3'].some((k) => !Number.isInteger(options[k]))) return bad('three workout days required');
     const id = state.newId();
     state.table('ExercisePlanning').set(id, { id, execrisePlanId: 2, options: body.Options, registeredDate: stamp(new Date()) });
+    own(req, state, 'ExercisePlanning', id);
     return { status: 200, json: { data: { id }, message: 'SUCCESS' } };
   });
 

@@ -1,6 +1,7 @@
 // Goals and weighings of the user, as the maker's server answers them. The rows live in the same
 // tables as the queue's generic resource, so a replayed record and a direct one meet.
 import { bearer, unauthorized } from './resource.mjs';
+import { mine, own, removeMine } from './owner.mjs';
 
 const GOALS = 'UserGoal';
 const WEIGHTS = 'UserWeightHistory';
@@ -47,6 +48,7 @@ export function register(router) {
     const id = state.newId();
     const row = { id, ...goal };
     state.table(GOALS).set(id, row);
+    own(req, state, GOALS, id);
     return { status: 200, json: { data: row, message: 'SUCCESS' } };
   });
 
@@ -54,7 +56,7 @@ export function register(router) {
     if (!bearer(req)) return unauthorized();
     const id = body && body.id !== undefined && body.id !== null ? String(body.id) : null;
     const rows = state.table(GOALS);
-    if (!id || !rows.has(id)) return { status: 404, json: { message: 'not found' } };
+    if (!id || !mine(req, state, GOALS, id)) return { status: 404, json: { message: 'not found' } };
     const { goal, error } = readGoal(body);
     if (error) return bad(error);
     const row = { ...rows.get(id), ...goal, id };
@@ -71,6 +73,7 @@ export function register(router) {
     const id = state.newId();
     const row = { id, registeredDate: body.registeredDate, weight };
     state.table(WEIGHTS).set(id, row);
+    own(req, state, WEIGHTS, id);
     return { status: 200, json: { data: row, message: 'SUCCESS' } };
   });
 
@@ -78,7 +81,7 @@ export function register(router) {
     if (!bearer(req)) return unauthorized();
     const id = body && body.id !== undefined && body.id !== null ? String(body.id) : null;
     const rows = state.table(WEIGHTS);
-    if (!id || !rows.has(id)) return { status: 404, json: { message: 'not found' } };
+    if (!id || !mine(req, state, WEIGHTS, id)) return { status: 404, json: { message: 'not found' } };
     const weight = readWeight(body.weight);
     if (weight === null || !isText(body.registeredDate)) return bad('registeredDate and weight required');
     const row = { ...rows.get(id), registeredDate: body.registeredDate, weight, id };

@@ -1,5 +1,6 @@
-// The step counter's day reports: the day's running totals as texts, kept one per date.
+// The step counter's day reports: the day's running totals as texts, kept one per date and account.
 import { bearer, unauthorized } from './resource.mjs';
+import { own, ownerOf } from './owner.mjs';
 
 const STEPS = 'UserStepCounter';
 const bad = (message) => ({ status: 400, json: { message } });
@@ -15,8 +16,10 @@ export function register(router) {
     if (!real(body.totalDailyTime)) return bad('totalDailyTime must be number text');
     if (typeof body.registerDate !== 'string' || !/^\d{4}-\d\d-\d\d$/.test(body.registerDate)) return bad('registerDate must be a yyyy-MM-dd date');
     const rows = state.table(STEPS);
-    const id = rows.get(body.registerDate)?.id ?? state.newId();
-    rows.set(body.registerDate, {
+    const key = `${ownerOf(req, state)}|${body.registerDate}`;
+    const id = rows.get(key)?.id ?? state.newId();
+    own(req, state, STEPS, key);
+    rows.set(key, {
       id,
       steps: Number(body.steps),
       walkingTime: Number(body.walkingTime),

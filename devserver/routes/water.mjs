@@ -2,6 +2,7 @@
 // the queue's generic resource, which it replaces for this path, so a replayed record and a
 // direct one meet in one table.
 import { bearer, unauthorized } from './resource.mjs';
+import { mine, own, removeMine } from './owner.mjs';
 
 const WATER = 'UserWater';
 const DAY = /^\d{4}-\d\d-\d\d/;
@@ -23,6 +24,7 @@ export function register(router) {
     if (error) return bad(error);
     const id = state.newId();
     state.table(WATER).set(id, { id, ...record });
+    own(req, state, WATER, id);
     return { status: 200, json: { data: { id, ...record }, message: 'SUCCESS' } };
   });
 
@@ -32,7 +34,7 @@ export function register(router) {
     if (error) return bad(error);
     const id = String(body.id);
     const rows = state.table(WATER);
-    if (!rows.has(id)) return { status: 404, json: { message: 'not found' } };
+    if (!mine(req, state, WATER, id)) return { status: 404, json: { message: 'not found' } };
     rows.set(id, { ...rows.get(id), ...record, id });
     return { status: 200, json: { data: { id }, message: 'SUCCESS' } };
   });

@@ -1,6 +1,7 @@
 // The twelve-week home-workout programme (three workout days a week) and the done workouts, as the
 // maker's server answers them; the covers of the days are drawn here, the videos live on the file host.
 import { bearer, unauthorized } from './resource.mjs';
+import { own } from './owner.mjs';
 
 const bad = (message) => ({ status: 400, json: { message } });
 
@@ -102,6 +103,7 @@ export function register(router) {
     const id = state.newId();
     const record = { id, execrisePlanId: body.ExecrisePlanId, exerciseDailyWorkoutId: body.ExerciseDailyWorkoutId, registeredDate: new Date().toISOString().slice(0, 19) };
     state.table('UserDoWorkout').set(id, record);
+    own(req, state, 'UserDoWorkout', id);
     return { status: 200, json: { data: { id }, message: 'SUCCESS' } };
   });
 
