@@ -16,10 +16,10 @@ async function openTickets(page: Page): Promise<void> {
   await seedPrefs(page, SIGNED_IN);
   await page.goto('/?e2e=support');
   await expect(page.getByTestId('support-test-page')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('speed-dial-main').click();
-  await expect(page.getByTestId('speed-dial-ticket')).toBeVisible();
+  await page.getByTestId('support-test-page').getByTestId('speed-dial-main').click();
+  await expect(page.getByTestId('support-test-page').getByTestId('speed-dial-ticket')).toBeVisible();
   await shot(page, 'speed-dial-open');
-  await page.getByTestId('speed-dial-ticket').click();
+  await page.getByTestId('support-test-page').getByTestId('speed-dial-ticket').click();
   await expect(page.getByTestId('tickets')).toBeVisible();
   await expect(page.getByTestId('ticket-card')).toHaveCount(2);
 }
@@ -81,8 +81,8 @@ test('a new ticket is sent once the form is complete, and closes back past the l
   await expect(page.getByTestId('tickets')).toHaveCount(0);
 
   // the next opening lists the new ticket first, as nutritional advice
-  await page.getByTestId('speed-dial-main').click();
-  await page.getByTestId('speed-dial-ticket').click();
+  await page.getByTestId('support-test-page').getByTestId('speed-dial-main').click();
+  await page.getByTestId('support-test-page').getByTestId('speed-dial-ticket').click();
   await expect(page.getByTestId('ticket-card')).toHaveCount(3);
   await expect(page.getByTestId('ticket-card').first().getByTestId('ticket-title')).toHaveText('سؤال درباره کالری');
   await expect(page.getByTestId('ticket-card').first().getByTestId('ticket-age')).toHaveText('امروز');

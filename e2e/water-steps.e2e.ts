@@ -16,6 +16,8 @@ async function openCards(page: Page) {
 }
 
 test('glasses of water by tap, "+" and slider reach the local log and the server', async ({ page, pageErrors, devServer }) => {
+  // the worker's server is shared with other tests: only the rows this test makes count
+  const before = new Set(devServer.state.table('UserWater').keys());
   await openCards(page);
   await page.evaluate(() => window.__veltroWaterSteps!.open());
   const card = page.getByTestId('water-steps-page').getByTestId('water-card');
@@ -36,7 +38,7 @@ test('glasses of water by tap, "+" and slider reach the local log and the server
 
   await expect.poll(() => query(page, 'SELECT count, unit, onlineId IS NOT NULL AS sent FROM UserConsumeWater')).toEqual([{ count: 6, unit: 1, sent: 1 }]);
   await expect.poll(() => query(page, "SELECT COUNT(*) AS n FROM ExceptionList WHERE tableName = 'UserConsumeWater'")).toEqual([{ n: 0 }]);
-  const onServer = [...devServer.state.table('UserWater').values()];
+  const onServer = [...devServer.state.table('UserWater').entries()].filter(([key]) => !before.has(key)).map(([, row]) => row);
   expect(onServer.map((r) => (r as { count: number }).count)).toEqual([6]);
 
   // dragged to 0, today's one row says 0
