@@ -159,11 +159,13 @@ test.describe.serial('the whole life of an account', () => {
 
     // water and steps on their cards
     await page.evaluate(() => window.__veltroWaterSteps!.open());
-    const water = page.getByTestId('water-card');
+    // the cards of the water-and-steps page, not their twins on the Today tab beneath
+    const cards = page.getByTestId('water-steps-page');
+    const water = cards.getByTestId('water-card');
     await water.getByTestId('water-plus').click();
     await water.getByTestId('water-plus').click();
     await expect(water.getByTestId('water-count')).toHaveText('2/8');
-    const steps = page.getByTestId('step-card');
+    const steps = cards.getByTestId('step-card');
     if ((await steps.getAttribute('data-face')) === 'off') await steps.getByTestId('step-activate').click();
     await expect(steps).toHaveAttribute('data-face', 'on');
     await page.evaluate(() => {
@@ -254,12 +256,7 @@ test.describe.serial('the whole life of an account', () => {
     expect(first.errors).toEqual([]);
   });
 
-  // Waits for two things outside this feature: the replay leaves an update of the entry logged
-  // offline in the queue (it was queued before the entry had a server id, and is never sent), so
-  // the queue never empties; and the development server's GetAllInfo returns only what sign-up
-  // wrote, the weighings and the goals, not the eaten foods, water, exercises, plans, workouts
-  // done or steps the app sent. Enable once both are fixed.
-  test.fixme('the replay sends everything once; logged out and signed in again in a fresh profile, every list is back', async ({ browser }) => {
+  test('the replay sends everything once; logged out and signed in again in a fresh profile, every list is back', async ({ browser }) => {
     test.setTimeout(180_000);
     const page = first.page;
     // the replay: the server holds exactly the user's entries, none twice, the deleted one gone
@@ -279,6 +276,8 @@ test.describe.serial('the whole life of an account', () => {
     const before = await lists(page);
     expect(before.foods).toHaveLength(2);
     expect(before.weights.map((w) => w.weight)).toEqual([82, 81]);
+    // every list holds something, so the comparison after the restore cannot pass on two empty lists
+    for (const [name, rows] of Object.entries(before)) expect(rows, name).not.toHaveLength(0);
 
     // logout, confirmed: back to the mobile-number screen, the user's tables empty
     await page.getByTestId('user-account-row-5').click();
