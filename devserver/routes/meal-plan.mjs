@@ -3,7 +3,7 @@
 // recipes, answered as the maker's server answers them.
 import { readFileSync } from 'node:fs';
 import { bearer, unauthorized } from './resource.mjs';
-import { own } from './owner.mjs';
+import { own, ownerOf, rowsOf } from './owner.mjs';
 
 const ok = (data) => ({ status: 200, json: { data, message: 'SUCCESS' } });
 const bad = (message) => ({ status: 400, json: { message } });
@@ -54,10 +54,10 @@ const RAMADAN_SHARES = { 20: 40, 21: 25, 22: 25, 23: 10 };
 
 const dayText = (d) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
-/** The diet of the newest plan the user registered; classic without one. */
-function currentDiet(state) {
+/** The diet of the newest plan the caller registered; classic without one. */
+function currentDiet(req, state) {
   let newest = null;
-  for (const plan of state.table('UserPlanning').values()) if (!newest || Number(plan.id) > Number(newest.id)) newest = plan;
+  for (const plan of rowsOf(state, 'UserPlanning', ownerOf(req, state))) if (!newest || Number(plan.id) > Number(newest.id)) newest = plan;
   return Number.isInteger(newest?.dietID) ? newest.dietID : 8;
 }
 
@@ -137,7 +137,7 @@ export function register(router) {
     if (target <= 0) return bad('targetCalorie must be positive');
     const now = new Date();
     const dates = [dayText(now), dayText(new Date(now.getTime() + 86_400_000))];
-    const diet = currentDiet(state);
+    const diet = currentDiet(req, state);
     const data = dates.flatMap((d) => planDay(state, d, target, diet));
     state.table('UserMealSuggestion').set(bearer(req), data);
     return ok(data);
