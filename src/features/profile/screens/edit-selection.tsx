@@ -16,7 +16,7 @@ import { useAppLocalizations, useTexts } from '../../../core/i18n';
 import { CheckList, LoadFailure, QuestionCard } from './widget/choice';
 import { ProfilePage } from './widget/page';
 
-interface EditSpec<S> {
+interface EditDefinition<S> {
   testId: string;
   title: string;
   question: string;
@@ -33,25 +33,25 @@ interface EditSpec<S> {
 }
 
 /** The edit screens: the stored items ticked under a "yes", changes sent on confirm. */
-function EditChoice<S>({ spec }: { spec: EditSpec<S> }) {
+function EditChoice<S>({ step }: { step: EditDefinition<S> }) {
   const { t } = useTexts();
   const l10n = useAppLocalizations();
   const [answers] = useState(() => new OptionSelectionCubit());
-  const state = useBloc(spec.holder);
+  const state = useBloc(step.holder);
   const busy = useRef(false);
 
   useEffect(() => {
-    answers.getOptions(spec.answers());
+    answers.getOptions(step.answers());
     answers.selectOption(1);
-    void spec.load();
+    void step.load();
     return () => answers.close();
     // loaded once, when the screen is first shown
   }, []);
 
   const onAnswer = (index: number) => {
     answers.selectOption(index);
-    if (answers.selectedIndex === 1) void spec.load();
-    else spec.hide();
+    if (answers.selectedIndex === 1) void step.load();
+    else step.hide();
   };
 
   const confirm = async () => {
@@ -59,18 +59,18 @@ function EditChoice<S>({ spec }: { spec: EditSpec<S> }) {
     busy.current = true;
     try {
       const screen: WeightScreen = { ...stepScreen(l10n), openRoot: () => openRootScreen() };
-      await spec.confirm(screen, answers);
+      await step.confirm(screen, answers);
     } finally {
       busy.current = false;
     }
   };
 
-  const options = spec.optionsOf(state);
+  const options = step.optionsOf(state);
   return (
-    <ProfilePage testId={spec.testId} header={appBarPlusPopFunc(spec.title)} footer={<GeneralButtonTypeOne label={t('confirmation')} enabled onTap={() => void confirm()} />}>
-      <QuestionCard question={spec.question} answers={answers} onAnswer={onAnswer} />
-      {spec.failed(state) && <LoadFailure message={t('list-could-not-be-loaded')} retryLabel={t('try-again')} onRetry={() => void spec.load()} />}
-      {options && <CheckList heading={spec.heading} options={options} onTap={spec.tick} />}
+    <ProfilePage testId={step.testId} header={appBarPlusPopFunc(step.title)} footer={<GeneralButtonTypeOne label={t('confirmation')} enabled onTap={() => void confirm()} />}>
+      <QuestionCard question={step.question} answers={answers} onAnswer={onAnswer} />
+      {step.failed(state) && <LoadFailure message={t('list-could-not-be-loaded')} retryLabel={t('try-again')} onRetry={() => void step.load()} />}
+      {options && <CheckList heading={step.heading} options={options} onTap={step.tick} />}
     </ProfilePage>
   );
 }
@@ -83,7 +83,7 @@ export function EditSelectedSickness() {
   const fresh = () => SicknessHelper.getSicknessOptions(texts);
   return (
     <EditChoice
-      spec={{
+      step={{
         testId: 'edit-sickness',
         title: t('sickness'),
         question: t('do-you-have-special-disease'),
@@ -108,7 +108,7 @@ export function EditSelectedAllergy() {
   useEffect(() => () => cubit.close(), [cubit]);
   return (
     <EditChoice
-      spec={{
+      step={{
         testId: 'edit-allergy',
         title: t('allergies'),
         question: t('do-you-have-special-allergy'),

@@ -15,7 +15,7 @@ import { useStepScreen } from './step-screen';
 import { CheckList, LoadFailure, QuestionCard } from './widget/choice';
 import { ProfilePage, StepAppBar, useRefuseBack } from './widget/page';
 
-interface StepSpec<T> {
+interface StepDefinition<T> {
   testId: string;
   title: string;
   question: string;
@@ -33,7 +33,7 @@ interface StepSpec<T> {
  * A yes/no question and, after "yes", a list to tick. The ticked items are kept in the order
  * ticked; every answer tap starts the list afresh.
  */
-function ChoiceStep<T>({ spec }: { spec: StepSpec<T> }) {
+function ChoiceStep<T>({ step }: { step: StepDefinition<T> }) {
   const { t } = useTexts();
   const screen = useStepScreen();
   const [answers] = useState(() => new OptionSelectionCubit());
@@ -46,7 +46,7 @@ function ChoiceStep<T>({ spec }: { spec: StepSpec<T> }) {
   useRefuseBack();
 
   useEffect(() => {
-    answers.getOptions(spec.answers());
+    answers.getOptions(step.answers());
     return () => {
       answers.close();
       list.close();
@@ -58,7 +58,7 @@ function ChoiceStep<T>({ spec }: { spec: StepSpec<T> }) {
     const mine = ++loads.current;
     setFailed(false);
     try {
-      const options = await spec.options();
+      const options = await step.options();
       // a read overtaken by a later answer is dropped
       if (mine === loads.current && answers.selectedIndex === 1) list.getOptions(options);
     } catch (e) {
@@ -81,10 +81,10 @@ function ChoiceStep<T>({ spec }: { spec: StepSpec<T> }) {
   const onRow = (index: number, option: OptionSelection) => {
     if (option.isSelected) {
       list.unSelectOption(index);
-      chosen.current = chosen.current.filter((c) => spec.key(c) !== option.id);
+      chosen.current = chosen.current.filter((c) => step.key(c) !== option.id);
     } else {
       list.selectMultiOption(index);
-      chosen.current = [...chosen.current, spec.record(option)];
+      chosen.current = [...chosen.current, step.record(option)];
     }
   };
 
@@ -93,17 +93,17 @@ function ChoiceStep<T>({ spec }: { spec: StepSpec<T> }) {
     if (busy.current) return;
     busy.current = true;
     try {
-      await spec.confirm(screen, chosen.current);
+      await step.confirm(screen, chosen.current);
     } finally {
       busy.current = false;
     }
   };
 
   return (
-    <ProfilePage testId={spec.testId} header={<StepAppBar title={spec.title} />} footer={<GeneralButtonTypeOne label={t('confirmation')} enabled onTap={() => void confirm()} />}>
-      <QuestionCard question={spec.question} answers={answers} onAnswer={onAnswer} />
+    <ProfilePage testId={step.testId} header={<StepAppBar title={step.title} />} footer={<GeneralButtonTypeOne label={t('confirmation')} enabled onTap={() => void confirm()} />}>
+      <QuestionCard question={step.question} answers={answers} onAnswer={onAnswer} />
       {failed && <LoadFailure message={t('list-could-not-be-loaded')} retryLabel={t('try-again')} onRetry={() => void load()} />}
-      {!failed && listState.type === 'LoadOptions' && <CheckList heading={spec.heading} options={listState.options} onTap={onRow} />}
+      {!failed && listState.type === 'LoadOptions' && <CheckList heading={step.heading} options={listState.options} onTap={onRow} />}
     </ProfilePage>
   );
 }
@@ -114,7 +114,7 @@ export function SicknessSelection() {
   const texts = { translate: t };
   return (
     <ChoiceStep<Sickness>
-      spec={{
+      step={{
         testId: 'sickness-selection',
         title: t('sickness'),
         question: t('do-you-have-special-disease'),
@@ -135,7 +135,7 @@ export function AllergySelection() {
   const texts = { translate: t };
   return (
     <ChoiceStep<UserAllergy>
-      spec={{
+      step={{
         testId: 'allergy-selection',
         title: t('allergies'),
         question: t('do-you-have-special-allergy'),
