@@ -1,24 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, seedPrefs, test, screenshots } from './fixtures';
+import { expect, seedPrefs, test, screenshots, SIGNED_IN } from './fixtures';
 
 // Food logging in the browser over the shipped catalogue: search, 2 of a food's default unit,
 // the basket, finish online and then offline (queued, sent after reconnecting), then the day's
 // list: change one entry, delete another. Opened with "?e2e=db&e2e=foods&e2e=foodlog";
 // FOODLOG_E2E_SHOTS names a folder for screenshots.
 const shot = screenshots('FOODLOG_E2E_SHOTS');
-
-const SIGNED_IN = {
-  newStructure: 'true',
-  ShowIntro: 'true',
-  Token: 'e2e-token',
-  PhoneNumber: '09120000000',
-  EnterVerifyCode: 'true',
-  UserInformationEntered: 'true',
-  SicknessSelected: 'true',
-  AllergySelected: 'true',
-  GoalSelected: 'true',
-  JobSelected: 'true',
-};
 
 const DAY = '2026-03-05 12:00:00.000';
 const RED_APPLE = 'سیب ( قرمز )'; // 52 kcal per 100 g; after the server's versions its default unit "عدد متوسط" weighs 180 g

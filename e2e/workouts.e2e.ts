@@ -1,24 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, pref, seedPrefs, test } from './fixtures';
+import { expect, pref, seedPrefs, test, SIGNED_IN, screenshots } from './fixtures';
 
 // The home-workout programme in the browser, against the development server: choose three
 // weekdays, open the week, mark a workout of a day done. Opened with "?e2e=db&e2e=workouts";
 // WORKOUTS_E2E_SHOTS names a folder for screenshots.
-const SHOTS = process.env.WORKOUTS_E2E_SHOTS;
-const shot = async (page: Page, name: string) => void (SHOTS && (await page.screenshot({ path: `${SHOTS}/${name}.png` })));
-
-const SIGNED_IN = {
-  newStructure: 'true',
-  ShowIntro: 'true',
-  Token: 'e2e-token',
-  PhoneNumber: '09120000000',
-  EnterVerifyCode: 'true',
-  UserInformationEntered: 'true',
-  SicknessSelected: 'true',
-  AllergySelected: 'true',
-  GoalSelected: 'true',
-  JobSelected: 'true',
-};
+const shot = screenshots('WORKOUTS_E2E_SHOTS');
 
 const rows = (page: Page, sql: string) => page.evaluate(async (q) => (await window.__veltroDb!.db()).query(q), sql);
 
