@@ -7,6 +7,7 @@ import { build } from 'vite';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startBenchBrowser } from './browser.mjs';
+import { percentile } from './stats.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const outDir = process.env.DB_BENCH_DIST || '/tmp/veltro-db-bench';
@@ -15,10 +16,6 @@ const BULK_RUNS = 7;
 const SINGLES = 300;
 
 const median = (xs) => percentile(xs, 50);
-function percentile(xs, p) {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.max(0, Math.ceil((p / 100) * s.length) - 1))];
-}
 const ms = (x) => `${x.toFixed(2)} ms`;
 const mb = (b) => `${(b / 1024 / 1024).toFixed(1)} MB`;
 

@@ -6,6 +6,7 @@ import { build } from 'vite';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startBenchBrowser } from './browser.mjs';
+import { percentile } from './stats.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = process.env.EXERCISE_BENCH_DIST || '/tmp/veltro-exercise-bench';
@@ -14,10 +15,6 @@ const SEEDS = 7;
 // What users type, one letter at a time, and back again.
 const WORDS = ['دوچرخه سواری', 'دویدن با سرعت', 'شنا', 'پیاده روی', 'طناب زنی', 'یوگا', 'فوتبال', 'bmx'];
 
-function percentile(xs, p) {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.max(0, Math.ceil((p / 100) * s.length) - 1))];
-}
 const ms = (x) => `${x.toFixed(2)} ms`;
 
 process.env.VITE_TEST_HOOKS = '1';

@@ -7,6 +7,7 @@ import { build } from 'vite';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startBenchBrowser } from './browser.mjs';
+import { percentile } from './stats.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const outDir = process.env.FOODS_BENCH_DIST || '/tmp/veltro-foods-bench';
@@ -14,10 +15,6 @@ const RUNS = 40;
 const SEEDS = 5;
 const TEXTS = ['ک', 'کب', 'کباب'];
 
-function percentile(xs, p) {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.max(0, Math.ceil((p / 100) * s.length) - 1))];
-}
 const median = (xs) => percentile(xs, 50);
 const ms = (x) => `${x.toFixed(2)} ms`;
 

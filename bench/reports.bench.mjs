@@ -6,15 +6,12 @@ import { build } from 'vite';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startBenchBrowser } from './browser.mjs';
+import { percentile } from './stats.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = process.env.REPORTS_BENCH_DIST || '/tmp/veltro-reports-bench';
 const ROUNDS = 15;
 
-function percentile(xs, p) {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.max(0, Math.ceil((p / 100) * s.length) - 1))];
-}
 const ms = (x) => `${x.toFixed(2)} ms`;
 
 if (!process.env.REPORTS_BENCH_DIST) {

@@ -8,16 +8,13 @@ import { build } from 'vite';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startBenchBrowser } from './browser.mjs';
+import { percentile } from './stats.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const outDir = process.env.SEEDING_BENCH_DIST || '/tmp/veltro-seeding-bench';
 const SEEDS = 5;
 const RUNS = 60;
 
-function percentile(xs, p) {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.max(0, Math.ceil((p / 100) * s.length) - 1))];
-}
 const median = (xs) => percentile(xs, 50);
 const ms = (x) => `${x.toFixed(2)} ms`;
 

@@ -7,6 +7,7 @@ import { build } from 'vite';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startBenchBrowser } from './browser.mjs';
+import { percentile } from './stats.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = process.env.SUPPORT_BENCH_DIST || '/tmp/veltro-support-bench';
@@ -15,11 +16,6 @@ const GOAL_MS = 500;
 
 process.env.VITE_TEST_HOOKS = '1';
 await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-
-function percentile(xs, p) {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.max(0, Math.ceil((p / 100) * s.length) - 1))];
-}
 
 const SIGNED_IN = {
   newStructure: 'true', ShowIntro: 'true', Token: 'bench-support', PhoneNumber: '09120000000', EnterVerifyCode: 'true',

@@ -1,0 +1,7 @@
+// Figures the benchmarks print.
+
+/** The p-th percentile (nearest rank) of the samples. */
+export function percentile(xs, p) {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.max(0, Math.ceil((p / 100) * s.length) - 1))];
+}
