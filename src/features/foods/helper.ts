@@ -1,5 +1,6 @@
 import { Tables, type SqlExecutor } from '../../core/db';
 import { clock } from '../../core/clock';
+import { localDateTimeText } from '../../core/calendar';
 import { FoodConsumed, UserLikeFood } from './model';
 import { FoodConsumedDatabaseHelper } from './tables/food-consumed';
 import { FoodDatabaseHelper } from './tables/food';
@@ -7,24 +8,27 @@ import { FoodDatabaseHelper } from './tables/food';
 type Json = Record<string, unknown>;
 type Nutrient = 'fat' | 'protein' | 'carbohydrate';
 
-/** The local date-time text of a moment, as eaten foods store it. */
-export function localDateTimeText(d: Date): string {
-  const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
+/**
+ * Grams of fat, protein and carbohydrate eaten on a date, in one pass with each food read once.
+ * A food without energy gives no grams eaten, so it adds nothing.
+ */
+async function macrosByDate(date: string): Promise<Record<Nutrient, number>> {
+  const totals: Record<Nutrient, number> = { fat: 0.0, protein: 0.0, carbohydrate: 0.0 };
+  const foods = new FoodDatabaseHelper();
+  const known = new Map<number, Awaited<ReturnType<FoodDatabaseHelper['getFoodById']>>>();
+  for (const eaten of await FoodHelper.getFoodConsumedByDate(date)) {
+    const id = eaten.foodId ?? 0;
+    if (!known.has(id)) known.set(id, await foods.getFoodById(id));
+    const food = known.get(id);
+    const kcal = food?.amountOfCalories ?? 0;
+    if (!food || kcal === 0) continue;
+    const grams = ((eaten.totalCalories ?? 0) * 100) / kcal;
+    for (const n of ['fat', 'protein', 'carbohydrate'] as const) totals[n] += (grams * (food[n] ?? 0)) / 100;
+  }
+  return totals;
 }
 
-async function totalByDate(nutrient: Nutrient, date: string): Promise<number> {
-  let total = 0.0;
-  const foods = new FoodDatabaseHelper();
-  for (const eaten of await FoodHelper.getFoodConsumedByDate(date)) {
-    const food = await foods.getFoodById(eaten.foodId ?? 0);
-    const kcal = food?.amountOfCalories ?? 0;
-    // a food without energy gives no grams eaten, so it adds nothing
-    if (!food || kcal === 0) continue;
-    total += (((eaten.totalCalories ?? 0) * 100) / kcal) * (food[nutrient] ?? 0) / 100;
-  }
-  return total;
-}
+const totalByDate = async (nutrient: Nutrient, date: string): Promise<number> => (await macrosByDate(date))[nutrient];
 
 const today = () => localDateTimeText(clock.now());
 
@@ -37,6 +41,8 @@ export const FoodHelper = {
   getTotalConsumedFatByDate: (date: string) => totalByDate('fat', date),
   getTotalConsumedProteinByDate: (date: string) => totalByDate('protein', date),
   getTotalConsumedCarbohydrateByDate: (date: string) => totalByDate('carbohydrate', date),
+  /** The three at once, for screens that show them together. */
+  getTotalConsumedMacrosByDate: (date: string) => macrosByDate(date),
 
   /** Sets the favourite mark of the food with that onlineId; a food not in the table is left alone. */
   async likeFoodLocal(foodId: number): Promise<void> {

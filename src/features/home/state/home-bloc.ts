@@ -3,7 +3,7 @@ import { localDateTimeText, localDayText, PersianDate } from '../../../core/cale
 import { isInternetConnected } from '../../../core/http';
 import { Bloc, ControllerRegistry } from '../../../core/state';
 import { ConsiloHelper, Tip, TipHelper, type Consilo } from '../../content';
-import { FoodDatabaseHelper, FoodHelper, type Food } from '../../foods';
+import { FoodHelper } from '../../foods';
 import { DietHelper, macroGrams, PlanningHelper, type Diet } from '../../plans';
 import { calorieSourceSlots, Goal, GoalDatabaseHelper, GoalHelper, GoalStatus, UserInfo, type DayReport } from '../../profile';
 import { PedometerController, PedometerHelper } from '../../steps';
@@ -13,25 +13,9 @@ import { goalEndDate, HomeHelper, RAMADAN_DIET, todayText } from '../helper';
 import { homeLink } from '../links';
 import type { HomeEvent, HomeState, LoadHome } from '../model';
 
-/**
- * Grams of the three macronutrients eaten today, in one pass over today's eaten foods and each
- * food read once (the catalogue gives them per 100 kcal-worth of grams as the food log counts them).
- */
+/** Grams of the three macronutrients eaten today. */
 export async function eatenMacros(): Promise<{ protein: number; fat: number; carbohydrate: number }> {
-  const out = { protein: 0, fat: 0, carbohydrate: 0 };
-  const foods = new FoodDatabaseHelper();
-  const known = new Map<number, Food | undefined>();
-  for (const e of await FoodHelper.getFoodConsumedByDate(localDateTimeText(clock.now()))) {
-    const id = e.foodId ?? 0;
-    if (!known.has(id)) known.set(id, await foods.getFoodById(id));
-    const food = known.get(id);
-    const kcal = food?.amountOfCalories ?? 0;
-    // a food without energy gives no grams eaten, as in the food log's own totals
-    if (!food || kcal === 0) continue;
-    const grams = ((e.totalCalories ?? 0) * 100) / kcal;
-    for (const n of ['protein', 'fat', 'carbohydrate'] as const) out[n] += (grams * (food[n] ?? 0)) / 100;
-  }
-  return out;
+  return FoodHelper.getTotalConsumedMacrosByDate(localDateTimeText(clock.now()));
 }
 
 /** Today's eaten and burned totals in one read (the profile's facade reads the same report twice). */
