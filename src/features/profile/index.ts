@@ -15,7 +15,7 @@ import { profileAnalyticsUser } from './user-info';
 // the user, its facade and the figures' texts
 export { User, MAN, WOMAN, isActivityLevel, checkActivityLevel, type UserFields } from './model';
 export { UserDatabaseHelper } from './table';
-export { UserInfo, userAge, targetCalorie, profileAnalyticsUser } from './user-info';
+export { UserInfo, userAge, targetCalorie, profileAnalyticsUser, shareOfTarget } from './user-info';
 export { weightText, roundWeight } from './format';
 export type { ProfileScreen, WeightScreen } from './screen';
 

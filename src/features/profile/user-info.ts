@@ -200,12 +200,16 @@ export const UserInfo = {
   async dayConsumedCaloriesInPercent(): Promise<number> {
     const eaten = await UserInfo.dayConsumedCalorie();
     const burned = await UserInfo.dayBurnedCalorie();
-    const target = await UserInfo.getTargetCalorie();
-    const p = ((eaten - burned) * 100) / target;
-    if (Number.isNaN(p) || p < 0) return 0;
-    return p >= 100 ? 100 : p;
+    return shareOfTarget(eaten, burned, await UserInfo.getTargetCalorie());
   },
 };
+
+/** (eaten − burned) as a share of the target, within 0 to 100; nothing to share is 0. */
+export function shareOfTarget(eaten: number, burned: number, target: number): number {
+  const p = ((eaten - burned) * 100) / target;
+  if (Number.isNaN(p) || p < 0) return 0;
+  return p >= 100 ? 100 : p;
+}
 
 function fastingTarget(user: User): number {
   return user.gender === MAN ? 600 : 500;

@@ -5,7 +5,7 @@ import { Bloc, ControllerRegistry } from '../../../core/state';
 import { ConsiloHelper, Tip, TipHelper, type Consilo } from '../../content';
 import { FoodHelper } from '../../foods';
 import { DietHelper, macroGrams, PlanningHelper, type Diet } from '../../plans';
-import { calorieSourceSlots, Goal, GoalDatabaseHelper, GoalHelper, GoalStatus, UserInfo, type DayReport } from '../../profile';
+import { calorieSourceSlots, Goal, GoalDatabaseHelper, GoalHelper, GoalStatus, shareOfTarget, UserInfo, type DayReport } from '../../profile';
 import { PedometerController, PedometerHelper } from '../../steps';
 import { WaterConsumedController, WaterHelper } from '../../water';
 import { ExerciseWorkoutHelper, type ExerciseDailyWorkout } from '../../workouts';
@@ -23,13 +23,6 @@ async function todayReport(): Promise<DayReport> {
   const report = calorieSourceSlots.getReportByDate.get();
   if (!report) throw new Error('the day report is not installed');
   return report(localDayText(clock.now()));
-}
-
-/** (eaten − burned) as a share of the target, within 0 to 100; nothing to share is 0. */
-export function shareOfTarget(eaten: number, burned: number, target: number): number {
-  const p = ((eaten - burned) * 100) / target;
-  if (Number.isNaN(p) || p < 0) return 0;
-  return p >= 100 ? 100 : p;
 }
 
 /**
