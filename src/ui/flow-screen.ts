@@ -28,3 +28,23 @@ export function flowScreen(l10n: AppLocalizations | null, beforeRoot: () => void
     },
   };
 }
+
+/**
+ * A saving flow behind the waiting dialog. When `work` fails the dialog closes, "error-has-occurred"
+ * shows and it yields false; otherwise the dialog closes, the root screen opens on `rootTab` and it
+ * yields true. `failure` is what the log says when it fails.
+ */
+export async function savingFlow(screen: FlowScreen, failure: string, work: () => Promise<unknown>, rootTab: number): Promise<boolean> {
+  await screen.showWaiting();
+  try {
+    await work();
+  } catch (e) {
+    console.warn(`${failure}:`, e instanceof Error ? e.message : e);
+    await screen.hideWaiting();
+    screen.toast('error-has-occurred', 2);
+    return false;
+  }
+  await screen.hideWaiting();
+  await screen.openRoot(rootTab);
+  return true;
+}

@@ -11,7 +11,7 @@ import { ExerciseDatabaseHelper, ExerciseUnitHelper } from './tables/catalogue';
 import { DoneExerciseDatabaseHelper, ExerciseDoneDatabaseHelper } from './tables/done';
 
 import { DONE_EXERCISE_PATH, EXERCISE_VERSIONS_PATH } from './paths';
-import type { FlowScreen } from '../../ui/flow-screen';
+import { savingFlow, type FlowScreen } from '../../ui/flow-screen';
 
 export { DONE_EXERCISE_PATH, EXERCISE_VERSIONS_PATH };
 const WRITE_TIMEOUT = 20;
@@ -131,31 +131,21 @@ export const ExerciseDoneApiService = {
    * screen on `returnTab`. Yields false, with the error toast and nothing opened, when it could
    * not be stored.
    */
-  async exerciseDoneRegistration(record: DoneExercise, screen: FlowScreen, returnTab: number): Promise<boolean> {
-    await screen.showWaiting();
-    try {
+  exerciseDoneRegistration(record: DoneExercise, screen: FlowScreen, returnTab: number): Promise<boolean> {
+    return savingFlow(screen, '[exercise] the done exercise could not be stored', async () => {
       const recordId = await storeQueuedInsert(record);
       const result = await ExerciseDoneApiService.exerciseDoneRegistrationOnServer(record);
       const onlineId = result.ok ? createdId(result.value) : null;
       if (onlineId !== null) await settleInsert(record, onlineId, recordId);
-    } catch (e) {
-      console.warn('[exercise] the done exercise could not be stored:', e instanceof Error ? e.message : e);
-      await screen.hideWaiting();
-      screen.toast('error-has-occurred', 2);
-      return false;
-    }
-    await screen.hideWaiting();
-    await screen.openRoot(returnTab);
-    return true;
+    }, returnTab);
   },
 
   /**
    * "finish" of the exercises-done screen: every listed record is written and sent in turn (a
    * refused one stays queued), then the root screen on the Reports tab.
    */
-  async exercisesDoneUpdating(list: readonly DoneExercise[], screen: FlowScreen): Promise<boolean> {
-    await screen.showWaiting();
-    try {
+  exercisesDoneUpdating(list: readonly DoneExercise[], screen: FlowScreen): Promise<boolean> {
+    return savingFlow(screen, '[exercise] the changes could not be stored', async () => {
       for (const record of list) {
         let recordId: number;
         try {
@@ -167,15 +157,7 @@ export const ExerciseDoneApiService = {
         const result = await ExerciseDoneApiService.exerciseDoneUpdatingOnServer(record);
         if (result.ok) await settleQueued(recordId);
       }
-    } catch (e) {
-      console.warn('[exercise] the changes could not be stored:', e instanceof Error ? e.message : e);
-      await screen.hideWaiting();
-      screen.toast('error-has-occurred', 2);
-      return false;
-    }
-    await screen.hideWaiting();
-    await screen.openRoot(2);
-    return true;
+    }, 2);
   },
 
   /**

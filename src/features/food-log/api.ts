@@ -5,7 +5,7 @@ import { deleteEverywhere, ExceptionDatabaseHelper, INSERT, QueueLabel, settleQu
 import { FoodConsumedDatabaseHelper, type FoodConsumed } from '../foods';
 import { oneDecimalText, wholeNumberText } from './helper';
 import { FOOD_CONSUMPTION_PATH } from './queue';
-import type { FlowScreen } from '../../ui/flow-screen';
+import { savingFlow, type FlowScreen } from '../../ui/flow-screen';
 
 const label = QueueLabel.foodConsumption;
 const EATEN = Tables.UserFoodConsumption.name;
@@ -115,19 +115,10 @@ export const FoodConsumedApiService = {
    * screen on `returnTab`. When an item cannot be stored the flow stops there with the error toast
    * and yields false; the items stored before it carry their ids, so the caller can take them out.
    */
-  async foodsConsumedRegistration(items: readonly FoodConsumed[], screen: FlowScreen, returnTab: number): Promise<boolean> {
-    await screen.showWaiting();
-    try {
+  foodsConsumedRegistration(items: readonly FoodConsumed[], screen: FlowScreen, returnTab: number): Promise<boolean> {
+    return savingFlow(screen, '[food-log] an eaten food could not be stored', async () => {
       for (const item of items) await FoodConsumedApiService.registerOne(item);
-    } catch (e) {
-      warn('an eaten food could not be stored', e);
-      await screen.hideWaiting();
-      screen.toast('error-has-occurred', 2);
-      return false;
-    }
-    await screen.hideWaiting();
-    await screen.openRoot(returnTab);
-    return true;
+    }, returnTab);
   },
 
   /** The foods of a planned meal marked eaten: registered in turn, no dialog and no navigation. */
@@ -136,19 +127,10 @@ export const FoodConsumedApiService = {
   },
 
   /** The day view's "finish": every item of the day stored and sent in turn, then the Reports tab. */
-  async foodsConsumedUpdating(items: readonly FoodConsumed[], screen: FlowScreen): Promise<boolean> {
-    await screen.showWaiting();
-    try {
+  foodsConsumedUpdating(items: readonly FoodConsumed[], screen: FlowScreen): Promise<boolean> {
+    return savingFlow(screen, "[food-log] the day's changes could not be stored", async () => {
       for (const item of items) await FoodConsumedApiService.updateOne(item);
-    } catch (e) {
-      warn('the day\'s changes could not be stored', e);
-      await screen.hideWaiting();
-      screen.toast('error-has-occurred', 2);
-      return false;
-    }
-    await screen.hideWaiting();
-    await screen.openRoot(2);
-    return true;
+    }, 2);
   },
 
   /**
