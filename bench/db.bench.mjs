@@ -3,31 +3,18 @@
 //   (a) 10 000 food rows in one transaction with a batch: our time ÷ direct time (goal ≤ 1.5)
 //   (b) one committed single-row insert with the file at ~1 MB and ~10 MB: median and p95
 //       (goal: median ≤ 10 ms at 10 MB)
-import { build } from 'vite';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { startBenchBrowser } from './browser.mjs';
-import { percentile } from './stats.mjs';
+import { percentile, median, ms } from './stats.mjs';
+import { buildWorkerPage } from './build.mjs';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
 const outDir = process.env.DB_BENCH_DIST || '/tmp/veltro-db-bench';
 const BULK_ROWS = 10_000;
 const BULK_RUNS = 7;
 const SINGLES = 300;
 
-const median = (xs) => percentile(xs, 50);
-const ms = (x) => `${x.toFixed(2)} ms`;
 const mb = (b) => `${(b / 1024 / 1024).toFixed(1)} MB`;
 
-await build({
-  root: path.join(here, 'db-page'),
-  base: './',
-  configFile: false,
-  logLevel: 'warn',
-  build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000 },
-  worker: { format: 'es' },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-});
+await buildWorkerPage('db-page', outDir);
 
 const { server, browser, close } = await startBenchBrowser(outDir);
 try {

@@ -2,23 +2,17 @@
 //   (a) the exercise search per keystroke (read, match, order, new state): p95 (goal ≤ 16 ms)
 //   (b) the seeding of the emptied exercise catalogue from the built-in documents: median; it is
 //       a part of the start-up seeding of all catalogues (goal ≤ 1 s together)
-import { build } from 'vite';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { startBenchBrowser } from './browser.mjs';
-import { percentile } from './stats.mjs';
+import { percentile, ms } from './stats.mjs';
+import { buildTestApp } from './build.mjs';
 
-const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = process.env.EXERCISE_BENCH_DIST || '/tmp/veltro-exercise-bench';
 const ROUNDS = 10;
 const SEEDS = 7;
 // What users type, one letter at a time, and back again.
 const WORDS = ['دوچرخه سواری', 'دویدن با سرعت', 'شنا', 'پیاده روی', 'طناب زنی', 'یوگا', 'فوتبال', 'bmx'];
 
-const ms = (x) => `${x.toFixed(2)} ms`;
-
-process.env.VITE_TEST_HOOKS = '1';
-await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+await buildTestApp(outDir);
 
 const keystrokes = [];
 for (const word of WORDS) {

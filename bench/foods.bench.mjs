@@ -3,31 +3,16 @@
 //   (b) the ranked search per keystroke for one-, two- and four-letter texts over the shipped
 //       catalogue and over 30 000 foods: median and p95 (goal p95 ≤ 16 ms at 30 000), beside the
 //       same selection without the ranking (goal: ranking ≤ 2 × the bare query)
-import { build } from 'vite';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { startBenchBrowser } from './browser.mjs';
-import { percentile } from './stats.mjs';
+import { percentile, median, ms } from './stats.mjs';
+import { buildWorkerPage } from './build.mjs';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
 const outDir = process.env.FOODS_BENCH_DIST || '/tmp/veltro-foods-bench';
 const RUNS = 40;
 const SEEDS = 5;
 const TEXTS = ['ک', 'کب', 'کباب'];
 
-const median = (xs) => percentile(xs, 50);
-const ms = (x) => `${x.toFixed(2)} ms`;
-
-await build({
-  root: path.join(here, 'foods-page'),
-  base: './',
-  publicDir: path.join(here, '..', 'public'),
-  configFile: false,
-  logLevel: 'warn',
-  build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000 },
-  worker: { format: 'es' },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-});
+await buildWorkerPage('foods-page', outDir, { withPublic: true });
 
 const { server, browser, close } = await startBenchBrowser(outDir);
 let failed = false;

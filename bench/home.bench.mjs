@@ -1,21 +1,15 @@
 // Today tab benchmark in headless Chromium, on the app's test build: the home state's gathering
 // (about thirty reads one after the other) for a user with a year of logs: 10 eaten foods, 2
 // exercises, a water record and a step record a day. Median and p95 (goal: median ≤ 50 ms).
-import { build } from 'vite';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { startBenchBrowser } from './browser.mjs';
-import { percentile } from './stats.mjs';
+import { percentile, ms } from './stats.mjs';
+import { buildTestApp } from './build.mjs';
 
-const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = process.env.HOME_BENCH_DIST || '/tmp/veltro-home-bench';
 const ROUNDS = 25;
 
-const ms = (x) => `${x.toFixed(2)} ms`;
-
 if (!process.env.HOME_BENCH_DIST) {
-  process.env.VITE_TEST_HOOKS = '1';
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await buildTestApp(outDir);
 }
 
 const { server, browser, close } = await startBenchBrowser(outDir);

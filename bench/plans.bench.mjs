@@ -3,21 +3,15 @@
 //       afresh every time (nothing is cached): median and p95 against one frame (16 ms)
 //   (b) the diet catalogue download: the request, the reply read whole and its rows stored in one
 //       transaction: median and p95
-import { build } from 'vite';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { startBenchBrowser } from './browser.mjs';
-import { percentile } from './stats.mjs';
+import { percentile, ms } from './stats.mjs';
+import { buildTestApp } from './build.mjs';
 
-const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = process.env.PLANS_BENCH_DIST || '/tmp/veltro-plans-bench';
 const DETAIL_ROUNDS = 30;
 const DOWNLOADS = 15;
 
-const ms = (x) => `${x.toFixed(2)} ms`;
-
-process.env.VITE_TEST_HOOKS = '1';
-await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+await buildTestApp(outDir);
 
 const { server, browser, close } = await startBenchBrowser(outDir);
 try {

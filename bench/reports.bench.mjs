@@ -2,21 +2,15 @@
 // user with a year of logs (about 3,700 eaten foods, 730 exercises, 156 workouts, 365 step days,
 // 53 weighings): the per-day list since registration and the charts holder's three series with
 // today's target, as the tab reads them. Median (goal ≤ 100 ms).
-import { build } from 'vite';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { startBenchBrowser } from './browser.mjs';
-import { percentile } from './stats.mjs';
+import { percentile, ms } from './stats.mjs';
+import { buildTestApp } from './build.mjs';
 
-const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = process.env.REPORTS_BENCH_DIST || '/tmp/veltro-reports-bench';
 const ROUNDS = 15;
 
-const ms = (x) => `${x.toFixed(2)} ms`;
-
 if (!process.env.REPORTS_BENCH_DIST) {
-  process.env.VITE_TEST_HOOKS = '1';
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await buildTestApp(outDir);
 }
 
 const { server, browser, close } = await startBenchBrowser(outDir);

@@ -8,7 +8,7 @@ import react from '@vitejs/plugin-react';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startBenchBrowser } from './browser.mjs';
-import { percentile } from './stats.mjs';
+import { percentile, ms } from './stats.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const outDir = process.env.RULER_BENCH_DIST || '/tmp/veltro-ruler-bench';
@@ -17,7 +17,6 @@ const FRAME_BUDGET = 16.7;
 const RELEASES = 12;
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
-const ms = (x) => `${x.toFixed(2)} ms`;
 
 await build({
   root: path.join(here, 'ruler-page'),

@@ -4,30 +4,15 @@
 //       exercises (goal: median ≤ 1 s)
 //   (b) one day's shown meals assembled from the stored suggestion: the day list, the catalogue
 //       meals and their calories less the day's eaten foods (goal: median ≤ 16 ms)
-import { build } from 'vite';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { startBenchBrowser } from './browser.mjs';
-import { percentile } from './stats.mjs';
+import { percentile, median, ms } from './stats.mjs';
+import { buildWorkerPage } from './build.mjs';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
 const outDir = process.env.SEEDING_BENCH_DIST || '/tmp/veltro-seeding-bench';
 const SEEDS = 5;
 const RUNS = 60;
 
-const median = (xs) => percentile(xs, 50);
-const ms = (x) => `${x.toFixed(2)} ms`;
-
-await build({
-  root: path.join(here, 'seeding-page'),
-  base: './',
-  publicDir: path.join(here, '..', 'public'),
-  configFile: false,
-  logLevel: 'warn',
-  build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000 },
-  worker: { format: 'es' },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-});
+await buildWorkerPage('seeding-page', outDir, { withPublic: true });
 
 const { server, browser, close } = await startBenchBrowser(outDir);
 let failed = false;

@@ -3,19 +3,15 @@
 // send button to the server's reply in the thread (timed inside the page). The list and thread
 // steps include the page's opening transition. Repeated; prints median and 95th percentile of each
 // step. Goal: every step's 95th percentile under 500 ms on this machine.
-import { build } from 'vite';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { startBenchBrowser } from './browser.mjs';
 import { percentile } from './stats.mjs';
+import { buildTestApp } from './build.mjs';
 
-const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = process.env.SUPPORT_BENCH_DIST || '/tmp/veltro-support-bench';
 const ROUNDS = Number(process.env.SUPPORT_BENCH_ROUNDS || 15);
 const GOAL_MS = 500;
 
-process.env.VITE_TEST_HOOKS = '1';
-await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+await buildTestApp(outDir);
 
 const SIGNED_IN = {
   newStructure: 'true', ShowIntro: 'true', Token: 'bench-support', PhoneNumber: '09120000000', EnterVerifyCode: 'true',
