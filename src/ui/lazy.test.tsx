@@ -1,0 +1,101 @@
+// @vitest-environment jsdom
+import { readFileSync } from 'node:fs';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Component, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLocalizations, enUS, faIR, LocalizationsScope, type Locale } from '../core/i18n';
+import { lazyView } from './lazy';
+
+// the tests run from the project folder
+const lang = (name: string) => readFileSync(`public/lang/${name}.json`, 'utf8');
+
+// React reports every error a boundary catches on the console
+beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => {}));
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+async function texts(name: string, locale: Locale) {
+  const l10n = new AppLocalizations(locale, async () => lang(name));
+  await l10n.load();
+  return l10n;
+}
+
+function Greeting({ name }: { name: string }) {
+  return <p>hello {name}</p>;
+}
+
+const offline = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module: food-searching.js'));
+
+describe('a view fetched on first show', () => {
+  it.each([
+    ['fa', faIR, 'این صفحه باز نشد.', 'لطفاً اتصال اینترنت خود را بررسی کنید.', 'تلاش دوباره'],
+    ['en', enUS, 'This page could not be opened.', 'Please check your internet connection.', 'Try again'],
+  ])('shows the failure with a retry when its code cannot be fetched, and the view once a retry fetches it (%s)', async (name, locale, failed, noConnection, retry) => {
+    const load = vi.fn<() => Promise<typeof Greeting>>().mockImplementationOnce(offline).mockResolvedValue(Greeting);
+    const View = lazyView(load);
+    render(
+      <LocalizationsScope value={await texts(name, locale)}>
+        <View name="Sara" />
+      </LocalizationsScope>,
+    );
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toContain(failed);
+    expect(screen.getByRole('status').textContent).toBe(noConnection);
+    expect(screen.queryByText('hello Sara')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: retry }));
+    expect(await screen.findByText('hello Sara')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('fails again while the code still cannot be had, and the views shown after the fetch worked fetch nothing more', async () => {
+    const load = vi.fn<() => Promise<typeof Greeting>>().mockImplementationOnce(offline).mockImplementationOnce(offline).mockResolvedValue(Greeting);
+    const View = lazyView(load);
+    const l10n = await texts('en', enUS);
+    render(
+      <LocalizationsScope value={l10n}>
+        <View name="Sara" />
+      </LocalizationsScope>,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('hello Sara')).toBeTruthy();
+    cleanup();
+
+    render(
+      <LocalizationsScope value={l10n}>
+        <View name="Reza" />
+      </LocalizationsScope>,
+    );
+    expect(await screen.findByText('hello Reza')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('passes an error of the view itself on to the boundary above, without offering a retry', async () => {
+    class Above extends Component<{ children: ReactNode }, { error: Error | null }> {
+      state = { error: null as Error | null };
+      static getDerivedStateFromError(error: Error) {
+        return { error };
+      }
+      render() {
+        return this.state.error ? <p>above: {this.state.error.message}</p> : this.props.children;
+      }
+    }
+    function Broken(): ReactNode {
+      throw new Error('broken view');
+    }
+    const View = lazyView(async () => Broken);
+    render(
+      <LocalizationsScope value={await texts('en', enUS)}>
+        <Above>
+          <View />
+        </Above>
+      </LocalizationsScope>,
+    );
+    expect(await screen.findByText('above: broken view')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+});
