@@ -51,8 +51,8 @@ export class ExerciseDatabaseHelper extends BaseTable {
 
   /**
    * The published exercises whose title holds the typed text (as typed, not trimmed), in the
-   * order of `searchOrder`. The text never reaches the statement; a row without a title that
-   * would match makes the search fail.
+   * order of `searchOrder`. The text never reaches the statement; a row without a title (the
+   * version sync lets one in) matches nothing, as no title holds the text.
    */
   async getSearchedExercises(typed: string): Promise<Exercise[]> {
     const db = await this.db();
@@ -60,10 +60,7 @@ export class ExerciseDatabaseHelper extends BaseTable {
     const text = searchable(typed);
     const matching = rows
       .map((r) => Exercise.map(r))
-      .filter((e) => {
-        if (e.title === undefined) throw new TypeError(`exercise ${e.onlineId ?? '?'} has no title`);
-        return searchable(e.title).includes(text);
-      });
+      .filter((e) => e.title !== undefined && searchable(e.title).includes(text));
     return searchOrder(matching, typed);
   }
 

@@ -72,6 +72,14 @@ describe('catalogue tables', () => {
     expect(titles(await exercises.getSearchedExercises('شنا'))).toEqual(['شنا شنا', 'آب شنا آب', 'کرال شنا']);
   });
 
+  it.each(['', 'شنا', 'null'])('a row without a title matches nothing and the search of %j still runs', async (typed) => {
+    await exercises.registerExercise(new Exercise({ onlineId: 1, title: 'شنا', met: 5, published: 1 }));
+    await (await DatabaseHelper.db).insert('Exercise', { onlineId: 2, title: null, met: 4, published: 1 });
+    const found = titles(await exercises.getSearchedExercises(typed));
+    expect(found).not.toContain(undefined);
+    expect(found).toEqual(typed === 'null' ? [] : ['شنا']);
+  });
+
   it('counts, empties and refuses an update of a missing row', async () => {
     expect(await exercises.getExerciseCount()).toBe(0);
     expect(await exercises.deleteExercises()).toBe(1);
