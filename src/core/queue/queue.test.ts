@@ -248,6 +248,22 @@ describe('a replayed delete', () => {
     expect(await queue.getExceptions()).toHaveLength(1);
   });
 
+  it.each([
+    ['not sent yet', null],
+    ['sent already', 'srv-9'],
+  ])('keeps a new row that took the deleted row\'s local id (%s)', async (_l, newId) => {
+    server.use(http.post(`${API}${FOOD_PATH}`, record(200, { id: 'srv-10' })));
+    const id = await food('srv-7');
+    await deleteEverywhere({ label: 'UserFoodConsumption', table: 'UserFoodConsumption', rowId: id, onlineId: 'srv-7', sendDelete: async () => false });
+    const reused = await food(newId);
+    expect(reused).toBe(id);
+    if (newId === null) await SaveExeption.save('UserFoodConsumption', null, 1, reused);
+    await exceptionHandlerChecker();
+    expect(seen.filter((s) => s.method === 'DELETE').map((s) => s.path)).toEqual([`${FOOD_PATH}/srv-7`]);
+    expect((await rowOf('UserFoodConsumption', reused)).onlineId).toBe(newId ?? 'srv-10');
+    expect(await queue.getExceptions()).toEqual([]);
+  });
+
   it('of a row without a server id anywhere sends nothing and waits', async () => {
     const id = await food(null);
     await SaveExeption.save('UserFoodConsumption', null, 3, id);

@@ -106,9 +106,10 @@ export function rowReplayHandler(kind: RowReplayKind): ReplayHandler {
       const onlineId = serverId(record.onlineId) ?? serverId(row?.onlineId);
       if (onlineId === null) return;
       await send('DELETE', `${kind.delete.path}/${encodeURIComponent(onlineId)}`, undefined, kind.delete);
-      // A row left behind by an older version of the app goes with its record once the server agrees.
+      // A row left behind by an older version of the app goes with its record once the server agrees;
+      // only that row: a row logged since may have taken its local id, and keeps it.
       return settle(record, async (tx) => {
-        if (row && record.rowId !== undefined) await tx.delete(kind.table, 'id = ?', [record.rowId]);
+        if (record.rowId !== undefined) await tx.delete(kind.table, 'id = ? AND onlineId = ?', [record.rowId, onlineId]);
       });
     }
   };
