@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { useTexts } from '../../../../core/i18n';
 import { useBloc } from '../../../../core/state';
 import { BdiText } from '../../../../ui/bdi-text';
@@ -7,6 +7,7 @@ import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import { WaterHelper } from '../../helper';
 import type { WaterConsumedController } from '../../state/water-consumed-controller';
+import './new-daily-water.css';
 
 export const GLASSES = 8;
 
@@ -65,6 +66,8 @@ export function NewDailyWater({ controller, coachKey }: { controller: WaterConsu
       key={`${kind}-${n}`}
       type="button"
       data-testid={`water-${kind}-${n}`}
+      aria-label={`${t('water-glass')} ${n + 1}`}
+      aria-pressed={kind === 'filled'}
       onClick={() => (kind === 'filled' ? tapFilled(n) : tapEmpty(n))}
       style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}
     >
@@ -112,7 +115,8 @@ export function NewDailyWater({ controller, coachKey }: { controller: WaterConsu
         aria-label={t('water-glasses-slider')}
         data-testid="water-slider"
         onChange={(e) => controller.addBySlider(Math.trunc(Number(e.target.value)))}
-        style={{ width: '100%', accentColor: '#4FB3F6' }}
+        className="water-slider"
+        style={{ '--water-fill': `${(faces.slider / GLASSES) * 100}%` } as CSSProperties}
       />
     </section>
   );
