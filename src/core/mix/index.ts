@@ -22,4 +22,5 @@ export {
 export { unFocus } from './un-focus';
 export { doubleText, roundHalfAway, floorExact, normalizeNumberText } from './numbers';
 export { column, jsonId, jsonNumber, jsonInteger, jsonText, jsonBool, orNull } from './fields';
-export { searchable } from './search';
+export { letterForm, searchable } from './search';
+export { safePictureName, mealPictureUrl } from './pictures';

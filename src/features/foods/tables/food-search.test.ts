@@ -37,6 +37,20 @@ describe('getSortedSearchedFoods', () => {
     expect(await titles(typed)).toEqual(['سیب\u200cزمینی ( آب\u200cپز )', 'سیب زمینی']);
   });
 
+  it('finds a title with two blanks in a row when it is typed exactly', async () => {
+    await insertFoods('ماست  کم\u200cچرب', 'ماست کم\u200cچرب', 'ماست پرچرب');
+    expect(await titles('ماست  کم')).toEqual(['ماست  کم\u200cچرب']);
+    expect(await titles('ماست  کم چرب')).toEqual(['ماست  کم\u200cچرب']);
+    expect(await titles('ماست کم')).toEqual(['ماست کم\u200cچرب']);
+  });
+
+  it('regroups Latin titles by their exact letters, though the statement finds them in any case', async () => {
+    await insertFoods('Pizza hut', 'مینی pizza مخلوط', 'pizza مخصوص', 'نان PIZZA');
+    // statement: blank then م 64, first letters م 94 and ن 95, then «Pizza hut» 100; only exact starts
+    // and ends move
+    expect(await titles('pizza')).toEqual(['pizza مخصوص', 'مینی pizza مخلوط', 'نان PIZZA', 'Pizza hut']);
+  });
+
   it('matches Arabic kaf with the Persian letter in the title too', async () => {
     await insertFoods('كشک', 'کشمش');
     expect(await titles('کش')).toEqual(['كشک', 'کشمش']);

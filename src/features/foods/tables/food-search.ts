@@ -1,10 +1,11 @@
 import type { SqlArg } from '../../../core/db';
-import { searchable } from '../../../core/mix';
+import { letterForm } from '../../../core/mix';
 
 /*
- * The ranked food search. Titles are compared in their search form (a non-joiner as a blank,
+ * The ranked food search. Titles are compared in their letter form (each non-joiner a blank,
  * Arabic ي and ك as Persian ی and ک), the typed text likewise, so every way of typing a word
- * finds the same foods; otherwise the tiers are those of the ranking below.
+ * finds the same foods; runs of blanks stay as they are on both sides, so a title is found by
+ * typing it exactly. Otherwise the tiers are those of the ranking below.
  */
 
 /** Colloquial spellings searched under the catalogue's spelling, paired by position. */
@@ -20,7 +21,7 @@ export const RANK_LETTERS = [
 /** The letters with a first-letter tier (70 to 98, in this order); ا چ ژ گ ي have none. */
 export const FIRST_LETTERS = RANK_LETTERS.filter((l) => !['ا', 'چ', 'ژ', 'گ', 'ي'].includes(l));
 
-/** The title in its search form, in SQL. */
+/** The title in its letter form, in SQL. */
 export const SEARCH_TITLE = 'REPLACE(REPLACE(REPLACE(title, char(8204), \' \'), char(1610), char(1740)), char(1603), char(1705))';
 
 export interface SearchStatement {
@@ -128,7 +129,7 @@ export function searchDifferentFirstLetterStatement(text: string, alternative: s
  * alef-madda, else the single one, with a colloquial spelling replaced by the catalogue's.
  */
 export function chooseStatement(typed: string, filter: SearchFilter): SearchStatement {
-  const text = searchable(typed);
+  const text = letterForm(typed);
   if (text.startsWith('آ')) return searchDifferentFirstLetterStatement(text, `ا${text.slice(1)}`, filter);
   if (text.startsWith('ا')) return searchDifferentFirstLetterStatement(text, `آ${text.slice(1)}`, filter);
   const i = (colloquialTitles as readonly string[]).indexOf(text);
@@ -137,15 +138,16 @@ export function chooseStatement(typed: string, filter: SearchFilter): SearchStat
 
 /**
  * The final order: titles starting with the typed text, then the rest, then titles ending with
- * it (or with it and " )"), each group in the statement's order.
+ * it (or with it and " )"), each group in the statement's order. Unlike the statement's LIKE,
+ * these tests are exact: Latin letters in another case do not count.
  */
 export function regroup<F extends { title?: string }>(typed: string, foods: readonly F[]): F[] {
-  const text = searchable(typed);
+  const text = letterForm(typed);
   const first: F[] = [];
   const middle: F[] = [];
   const last: F[] = [];
   for (const food of foods) {
-    const title = searchable((food.title ?? '').trim());
+    const title = letterForm((food.title ?? '').trim());
     if (title.startsWith(text)) first.push(food);
     else if (title.endsWith(text) || title.endsWith(`${text} )`)) last.push(food);
     else middle.push(food);
