@@ -114,7 +114,7 @@ export async function startDevServer({ port = 0, host = '127.0.0.1', distDir = p
   const router = createRouter();
   registerAll(router, { quiet });
 
-  const server = http.createServer(async (req, res) => {
+  const answer = async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const pathname = url.pathname;
     // the web site's posts feed is answered here too, from fixture posts
@@ -145,7 +145,12 @@ export async function startDevServer({ port = 0, host = '127.0.0.1', distDir = p
     } catch (e) {
       res.writeHead(500, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify({ message: String(e?.message ?? e) }));
     }
-  });
+  };
+  // nothing a caller sends stops the server: an address that does not decode is the caller's fault
+  const server = http.createServer((req, res) => void answer(req, res).catch((e) => {
+    if (res.headersSent) return void res.destroy();
+    res.writeHead(e instanceof URIError ? 400 : 500, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify({ message: String(e?.message ?? e) }));
+  }));
 
   await new Promise((resolve) => server.listen(port, host, resolve));
   const actual = server.address().port;

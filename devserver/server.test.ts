@@ -36,4 +36,13 @@ describe('development server', () => {
     expect(typeof r.data.id).toBe('number');
     expect((await call('POST', '/devapi/v2/UserWater', { count: 1 }, null)).status).toBe(401);
   });
+
+  it.each([
+    ['DELETE', '/devapi/v2/UserFoodConsumption/%E0%A4%A'],
+    ['GET', '/%E0%A4%A'],
+    ['GET', '/assets/%ZZ.js'],
+  ])('answers a malformed address (%s %s) with 400 and keeps serving', async (method, path) => {
+    expect((await call(method, path)).status).toBe(400);
+    expect((await call('GET', '/devapi/v1/nothing/here')).status).toBe(404);
+  });
 });
