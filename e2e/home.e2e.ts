@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pref, seedPrefs, test, SIGNED_IN as SIGNED_IN_USER, screenshots } from './fixtures';
+import { expect, localDay, pref, seedPrefs, test, SIGNED_IN as SIGNED_IN_USER, screenshots, DEFAULT_NOW } from './fixtures';
 
 // The Today tab of a user who has finished onboarding, opened with "?e2e=db&e2e=foods&e2e=water-steps"
 // (the database, the shipped food catalogue, the browser's step source). HOME_E2E_SHOTS names a
@@ -16,13 +16,13 @@ async function signedUpUser(page: Page) {
   await seedPrefs(page, SIGNED_IN);
   await page.goto('/?e2e=db&e2e=foods&e2e=water-steps');
   await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 15_000 });
-  const born = `${new Date().getFullYear() - 30}-01-01`;
-  await page.evaluate(async (birthDate) => {
+  await page.evaluate(async () => {
+    const birthDate = `${new Date().getFullYear() - 30}-01-01`;
     const db = await window.__veltroDb!.db();
     await db.insert('User', { mobile: '09120000000', gender: 1, age: 30, birthDate, currentHeight: 180, currentWeight: 80, activityLevel: 1, registerDate: '2024-01-01' });
     await db.insert('WeightHistory', { registeredDate: '2024-01-01 09:00:00.000', weight: 80 });
     await db.insert('UserGoals', { onlineId: 'g1', initialWeight: 80, targetWeight: 80, duration: 0, speed: 0, isEnabled: 1, registeredDate: '2024-01-01 09:00:00.000', startDate: '2024-01-01 00:00:00.000' });
-  }, born);
+  });
   // the shipped foods and the server's versions are in before the Today tab gathers again
   await expect.poll(() => pref(page, 'lastFoodVersion'), { timeout: 15_000 }).toBe('92');
   await page.reload();
@@ -78,5 +78,35 @@ test('the water and step cards of the Today tab follow taps and the step sensor 
   await expect(steps.getByTestId('step-count')).toHaveText('800', { timeout: 5000 });
   await steps.scrollIntoViewIfNeeded();
   await shot(page, 'today-water-steps');
+  expect(pageErrors).toEqual([]);
+});
+
+test('the summary ring fills clockwise from the top', async ({ page, pageErrors }) => {
+  await signedUpUser(page);
+  // a quarter of the target eaten this morning: the fill runs from twelve to three o'clock
+  await page.evaluate(
+    async ({ title, registeredDate, calories }) => {
+      const db = await window.__veltroDb!.db();
+      const [food] = await db.query('SELECT Food.onlineId AS foodId, FoodUnits.onlineUnitId AS unitId FROM Food JOIN FoodUnits ON FoodUnits.onlineFoodId = Food.onlineId WHERE Food.title = ? LIMIT 1', [title]);
+      await db.insert('UserFoodConsumption', { registeredDate, mealType: 1, foodId: food.foodId, unitId: food.unitId, amount: 1, totalCalories: calories });
+    },
+    { title: RED_APPLE, registeredDate: localDay(DEFAULT_NOW, 0, '08:00:00'), calories: TARGET / 4 },
+  );
+  await page.reload();
+  const ring = page.getByTestId('summary-ring');
+  await expect(ring).toHaveAttribute('data-value', '25.00', { timeout: 15_000 });
+  const box = (await ring.boundingBox())!;
+  const hit = (degreesClockwise: number) =>
+    page.evaluate(
+      ({ x, y }) => document.elementsFromPoint(x, y).some((e) => e.getAttribute('data-testid') === 'summary-ring-fill'),
+      {
+        // on the middle of the ring's band, the given angle clockwise from straight up
+        x: box.x + box.width / 2 + Math.sin((degreesClockwise * Math.PI) / 180) * box.width * 0.46,
+        y: box.y + box.height / 2 - Math.cos((degreesClockwise * Math.PI) / 180) * box.width * 0.46,
+      },
+    );
+  // the fill grows for a second before it reaches three o'clock
+  await expect.poll(() => hit(80)).toBe(true);
+  expect([await hit(45), await hit(-45), await hit(-80), await hit(135)]).toEqual([true, false, false, false]);
   expect(pageErrors).toEqual([]);
 });

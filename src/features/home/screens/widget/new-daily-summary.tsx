@@ -21,7 +21,10 @@ type SummaryProps = Pick<
   | 'consumedProtein' | 'consumedFat' | 'consumedCarbohydrate' | 'todayText' | 'hasGoal'
 > & { coachKey?: string };
 
-/** The share ring: a full circle from the top, clockwise, growing to its value over a second. */
+/**
+ * The share ring: a full circle from the top, clockwise, growing to its value over a second. A circle's
+ * stroke runs clockwise from three o'clock, so a quarter turn back starts it at the top.
+ */
 function Ring({ percent, diameter, animate }: { percent: number; diameter: number; animate: boolean }) {
   const [shown, setShown] = useState(animate ? 0 : percent);
   useEffect(() => {
@@ -34,10 +37,11 @@ function Ring({ percent, diameter, animate }: { percent: number; diameter: numbe
   const length = 2 * Math.PI * r;
   const value = Math.max(0, Math.min(100, shown));
   return (
-    <svg width={diameter} height={diameter} viewBox={`0 0 ${diameter} ${diameter}`} aria-hidden="true" data-testid="summary-ring" data-value={percent.toFixed(2)} style={{ transform: 'rotate(-90deg) scaleY(-1)', display: 'block' }}>
+    <svg width={diameter} height={diameter} viewBox={`0 0 ${diameter} ${diameter}`} aria-hidden="true" data-testid="summary-ring" data-value={percent.toFixed(2)} style={{ transform: 'rotate(-90deg)', display: 'block' }}>
       <circle cx={diameter / 2} cy={diameter / 2} r={r} fill="none" stroke="rgba(255,255,255,0.25)" strokeWidth={stroke} />
       {value > 0 && (
         <circle
+          data-testid="summary-ring-fill"
           cx={diameter / 2}
           cy={diameter / 2}
           r={r}
