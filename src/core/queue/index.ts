@@ -1,4 +1,4 @@
-export { ExceptionModel, QueueLabel, INSERT, UPDATE, DELETE } from './model';
+export { ExceptionModel, QueueLabel, INSERT, UPDATE, DELETE, serverId } from './model';
 export { ExceptionDatabaseHelper, EXCEPTION_TABLE } from './table';
 export { SaveExeption, deleteEverywhere, storeAndQueue, settleQueued, type DeletionOutcome, type QueuedWrite } from './save';
 export { registerReplayHandler, replayHandlerFor, registeredLabels, unregisterReplayHandler, type ReplayHandler } from './registry';

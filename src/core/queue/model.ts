@@ -1,3 +1,5 @@
+import { ISNULL } from '../mix';
+
 /** Queue actions. */
 export const INSERT = 1;
 export const UPDATE = 2;
@@ -20,6 +22,11 @@ export const QueueLabel = {
 } as const;
 
 type Row = Record<string, unknown>;
+
+/** A row's or record's server id as text; null when there is none ("null" and "" are none too). */
+export function serverId(value: unknown): string | null {
+  return ISNULL(value) ? null : String(value);
+}
 
 function intOrUndefined(v: unknown): number | undefined {
   if (v === null || v === undefined || v === '') return undefined;

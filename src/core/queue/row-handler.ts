@@ -1,8 +1,7 @@
 import { DatabaseHelper, type SqlExecutor, type TableName } from '../db';
 import { api, createdId, isInternetConnected, type HttpMethod } from '../http';
-import { ISNULL } from '../mix';
 import { ExceptionDatabaseHelper, EXCEPTION_TABLE } from './table';
-import { DELETE, INSERT, UPDATE, type ExceptionModel } from './model';
+import { DELETE, INSERT, UPDATE, serverId, type ExceptionModel } from './model';
 import { registerReplayHandler, type ReplayHandler } from './registry';
 
 export type Row = Record<string, unknown>;
@@ -46,10 +45,6 @@ async function send(method: HttpMethod, path: string, body: unknown, s: Send): P
   const reply = await api.call(method, path, body, { auth: true, timeoutSeconds: s.timeoutSeconds ?? DEFAULT_REPLAY_TIMEOUT });
   if (!reply.ok) throw new Error('not sent'); // the client has logged why
   return reply.value;
-}
-
-function serverId(value: unknown): string | null {
-  return ISNULL(value) ? null : String(value);
 }
 
 async function insertQueued(label: string, rowId: number | undefined): Promise<boolean> {

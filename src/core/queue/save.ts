@@ -1,7 +1,6 @@
 import { DatabaseHelper, type SqlExecutor, type TableName } from '../db';
-import { ISNULL } from '../mix';
 import { ExceptionDatabaseHelper } from './table';
-import { DELETE, ExceptionModel, INSERT, UPDATE } from './model';
+import { DELETE, ExceptionModel, INSERT, UPDATE, serverId } from './model';
 
 export const SaveExeption = {
   /** Queues one failed write. Database failures reach the caller. */
@@ -25,16 +24,17 @@ export async function deleteEverywhere(options: {
   onlineId: string | null | undefined;
   sendDelete: (onlineId: string) => Promise<boolean>;
 }): Promise<DeletionOutcome> {
-  const { label, table, rowId, onlineId, sendDelete } = options;
+  const { label, table, rowId, sendDelete } = options;
+  const onlineId = serverId(options.onlineId);
   const db = await DatabaseHelper.db;
   await db.transaction(async (tx) => {
     await tx.delete(table, 'id = ?', [rowId]);
     await new ExceptionDatabaseHelper(tx).deleteForRow(label, rowId, [INSERT, UPDATE]);
   });
-  if (ISNULL(onlineId)) return 'local';
+  if (onlineId === null) return 'local';
   let sent = false;
   try {
-    sent = await sendDelete(onlineId as string);
+    sent = await sendDelete(onlineId);
   } catch {
     sent = false;
   }
@@ -62,7 +62,7 @@ export async function storeAndQueue(write: QueuedWrite): Promise<{ rowId: number
   const db = await DatabaseHelper.db;
   return db.transaction(async (tx) => {
     const rowId = await write.write(tx);
-    const record = new ExceptionModel(write.label, ISNULL(write.onlineId) ? undefined : (write.onlineId as string), write.action ?? INSERT, rowId);
+    const record = new ExceptionModel(write.label, serverId(write.onlineId) ?? undefined, write.action ?? INSERT, rowId);
     const recordId = await new ExceptionDatabaseHelper(tx).registerException(record);
     return { rowId, recordId };
   });

@@ -133,6 +133,18 @@ describe('writes', () => {
     expect(await queued()).toEqual([['UserConsumeWater', row.onlineId ?? null, row.onlineId ? 2 : 1, row.id]]);
   });
 
+  it.each(['null', ''])('a server id stored as %j is no id: the row is queued and replayed as a POST', async (empty) => {
+    water();
+    await (await DatabaseHelper.db).insert('UserConsumeWater', { registeredDate: '2024-05-01', count: 2, unit: 1, onlineId: empty });
+    net.set('none');
+    await WaterHelper.updateWaterConsumed(1);
+    expect(await queued()).toEqual([['UserConsumeWater', null, 1, 1]]);
+    await exceptionHandlerChecker();
+    expect(seen.map((s) => [s.method, s.body])).toEqual([['POST', { registeredDate: '2024-05-01', count: 3, unit: 1 }]]);
+    expect((await rows())[0].onlineId).toBe('w-1');
+    expect(await queued()).toEqual([]);
+  });
+
   it('a change after midnight goes to the new day\'s row; the slider dragged to 0 updates today\'s row', async () => {
     water();
     await WaterHelper.registerWaterConsumed(3);

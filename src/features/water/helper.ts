@@ -2,7 +2,7 @@ import { localDateTimeText, localDayText } from '../../core/calendar';
 import { clock } from '../../core/clock';
 import { DatabaseHelper, type SqlExecutor } from '../../core/db';
 import { toCommonDate } from '../../core/mix';
-import { ExceptionDatabaseHelper, ExceptionModel, INSERT, QueueLabel, UPDATE } from '../../core/queue';
+import { ExceptionDatabaseHelper, ExceptionModel, INSERT, QueueLabel, serverId, UPDATE } from '../../core/queue';
 import { FirebaseEvents } from '../analytics';
 import type { UserData } from '../profile';
 import { WaterApiServices, type SendOptions } from './api';
@@ -44,7 +44,8 @@ async function storeToday(count: number): Promise<{ rowId: number }> {
     }
     const queue = new ExceptionDatabaseHelper(tx);
     await queue.deleteForRow(LABEL, record.id, [INSERT, UPDATE]);
-    await queue.registerException(new ExceptionModel(LABEL, record.onlineId, record.onlineId ? UPDATE : INSERT, record.id));
+    const onlineId = serverId(record.onlineId);
+    await queue.registerException(new ExceptionModel(LABEL, onlineId ?? undefined, onlineId === null ? INSERT : UPDATE, record.id));
     return { rowId: record.id };
   });
 }
@@ -65,7 +66,7 @@ async function settle(rowId: number, apply?: (tx: SqlExecutor) => Promise<unknow
 export async function sendRow(rowId: number, opts: SendOptions): Promise<boolean> {
   const record = await new WaterConsumedDatabaseHelper().getWaterConsumedById(rowId);
   if (!record) throw new Error('the water row is gone');
-  if (!record.onlineId) {
+  if (serverId(record.onlineId) === null) {
     const sent = await WaterApiServices.registerWaterConsumed(record, opts);
     if (!sent.ok) return false;
     await settle(rowId, (tx) => tx.update(WaterConsumedDatabaseHelper.TABLE, { onlineId: sent.value }, 'id = ?', [rowId]));
@@ -103,7 +104,7 @@ export const WaterHelper = {
   updateWaterConsumedSlider(v: number): Promise<void> {
     return writeToday(async () => {
       // the first write of a record the server lacks counts as an input, as a tap would
-      if (!(await todayRecord()).onlineId) void FirebaseEvents.pushWaterInputEvent(Math.trunc(v)).catch(() => undefined);
+      if (serverId((await todayRecord()).onlineId) === null) void FirebaseEvents.pushWaterInputEvent(Math.trunc(v)).catch(() => undefined);
       return Math.max(0, Math.trunc(v));
     });
   },
