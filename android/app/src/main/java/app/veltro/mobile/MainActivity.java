@@ -1,0 +1,5 @@
+package app.veltro.mobile;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
