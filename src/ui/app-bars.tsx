@@ -50,12 +50,12 @@ function AppBarView({ title, titleStyle, leading, elevation, shadowColor, backgr
         <div style={{ width: LEADING_WIDTH, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
           {leading.kind === 'chevron' && (
             <IconButton label={back} onTap={leading.onBack}>
-              <IonIcon icon={chevronBack} flipRtl style={{ fontSize: 0.025 * d, color: argbToCss(0xff222222) }} />
+              <IonIcon aria-hidden="true" icon={chevronBack} flipRtl style={{ fontSize: 0.025 * d, color: argbToCss(0xff222222) }} />
             </IconButton>
           )}
           {leading.kind === 'arrow' && (
             <IconButton label={back} onTap={leading.onBack}>
-              <IonIcon icon={arrowForward} flipRtl={false} style={{ fontSize: 23, color: argbToCss(0xff2f3747) }} />
+              <IonIcon aria-hidden="true" icon={arrowForward} flipRtl={false} style={{ fontSize: 23, color: argbToCss(0xff2f3747) }} />
             </IconButton>
           )}
           {leading.kind === 'default' && <IonBackButton text="" aria-label={back} style={{ '--color': argbToCss(0xff313245) } as CSSProperties} />}

@@ -40,7 +40,6 @@ function BaseButton({ onTap, enabled, style, disabledStyle, testId, children }: 
         textAlign: 'center',
         cursor: active ? 'pointer' : 'default',
         WebkitTapHighlightColor: 'transparent',
-        outline: 'none',
         ...style,
         ...(active ? null : disabledStyle),
       }}

@@ -80,4 +80,30 @@ describe('FSwitch', () => {
     expect(sw.getAttribute('aria-checked')).toBe('false');
     expect(changed).not.toHaveBeenCalled();
   });
+
+  it.each([' ', 'Enter'])('is named by its row\'s label, reached by Tab and flipped by %j without reaching the row', (key) => {
+    const changed = vi.fn();
+    const rowKey = vi.fn();
+    render(
+      <div onKeyDown={rowKey}>
+        <span id="row-label">یادآوری صبحانه</span>
+        <FSwitch on={false} onChanged={changed} width={W} height={H} offColor={0xffcdd5df} onColor={0xff3cba10} labelledBy="row-label" />
+      </div>,
+    );
+    const sw = screen.getByRole('switch', { name: 'یادآوری صبحانه' });
+    expect(sw.tabIndex).toBe(0);
+    fireEvent.keyDown(sw, { key });
+    expect(changed).toHaveBeenLastCalledWith(true);
+    expect(sw.getAttribute('aria-checked')).toBe('true');
+    expect(thumbX()).toBeCloseTo(FULL, 5);
+    // a held key flips it once
+    fireEvent.keyDown(sw, { key, repeat: true });
+    expect(changed).toHaveBeenCalledTimes(1);
+    fireEvent.keyDown(sw, { key });
+    expect(changed).toHaveBeenLastCalledWith(false);
+    expect(rowKey).not.toHaveBeenCalled();
+    // other keys are left alone
+    fireEvent.keyDown(sw, { key: 'a' });
+    expect(changed).toHaveBeenCalledTimes(2);
+  });
 });

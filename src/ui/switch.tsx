@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent as ReactKeyboardEvent, type PointerEvent as ReactPointerEvent } from 'react';
 import { argbToCss } from '../core/theme';
 import { Picture } from './picture';
 
@@ -39,6 +39,8 @@ export interface FSwitchProps {
   offColor: number;
   /** 0xAARRGGBB */
   onColor: number;
+  /** The id of the text that names the switch (its row's label). */
+  labelledBy?: string;
 }
 
 /** Pointer travel before a press counts as a drag: a finger is less precise than a mouse. */
@@ -46,9 +48,10 @@ const slopFor = (pointerType: string) => (pointerType === 'mouse' ? 1 : 18);
 
 /**
  * On/off switch: a rounded track and a round thumb carrying a tick when on and a cross when off.
- * Tap anywhere to flip it, or drag the thumb. Left is off and right is on in either text direction.
+ * Tap anywhere to flip it, or drag the thumb; by keyboard, Space or Enter flips it. Left is off and
+ * right is on in either text direction.
  */
-export function FSwitch({ on: onProp, onChanged, width, height, offColor, onColor }: FSwitchProps) {
+export function FSwitch({ on: onProp, onChanged, width, height, offColor, onColor, labelledBy }: FSwitchProps) {
   const [on, setOn] = useState(onProp);
   const [offset, setOffset] = useState(() => switchStartOffset(onProp, width, height));
   const [dragging, setDragging] = useState(false);
@@ -66,6 +69,14 @@ export function FSwitch({ on: onProp, onChanged, width, height, offColor, onColo
     setOn(next);
     setOffset(next ? switchOnOffset(width, height) : 0);
     onChanged(next);
+  };
+
+  const key = (e: ReactKeyboardEvent<HTMLDivElement>) => {
+    if (e.key !== ' ' && e.key !== 'Enter') return;
+    // Space would scroll the page, and neither may reach a row that has its own action
+    e.preventDefault();
+    e.stopPropagation();
+    if (!e.repeat) tap();
   };
 
   const down = (e: ReactPointerEvent<HTMLDivElement>) => {
@@ -120,7 +131,10 @@ export function FSwitch({ on: onProp, onChanged, width, height, offColor, onColo
     <div
       role="switch"
       aria-checked={on}
+      aria-labelledby={labelledBy}
+      tabIndex={0}
       dir="ltr"
+      onKeyDown={key}
       data-dragging={dragging || undefined}
       onPointerDown={down}
       onPointerMove={move}

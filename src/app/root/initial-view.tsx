@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent as ReactKeyboardEvent, type ReactNode } from 'react';
 import { clock } from '../../core/clock';
 import { Navi, exitApp } from '../../core/nav';
 import { useBloc, useHolder } from '../../core/state';
@@ -19,8 +19,9 @@ export const EXIT_WINDOW_MS = 2000;
 /** The root screen answers back before the navigator does (it is the only page when it shows). */
 const ROOT_BACK_PRIORITY = 10;
 
-const SELECTED = 0xff7c85ff;
-const UNSELECTED = 0xff999999;
+// text shades of the bar's accent and grey that read at 4.5:1 on its white
+const SELECTED = 0xff5863ff;
+const UNSELECTED = 0xff767676;
 
 interface Tab {
   item: NavbarItem;
@@ -80,29 +81,60 @@ const TAB_NAMES: Readonly<Record<NavbarItem, TabName>> = {
   [NavbarItem.userPanel]: 'userPanel',
 };
 
+/** The tab a key moves to from `index`: the arrows follow the bar's right-to-left order, Home and End its ends. */
+export function tabForKey(key: string, index: number, count: number): number | undefined {
+  switch (key) {
+    case 'ArrowLeft':
+      return (index + 1) % count;
+    case 'ArrowRight':
+      return (index + count - 1) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}
+
 function BottomBar({ navigation }: { navigation: NavigationCubit }) {
   const state = useBloc(navigation);
   const font = useFontSize();
   const scale = useScale();
+  const bar = useRef<HTMLDivElement>(null);
+  // one stop in the tab order; the arrows move between the tabs, as a tab list does
+  const onKeyDown = (e: ReactKeyboardEvent) => {
+    const next = tabForKey(e.key, state.index, TABS.length);
+    if (next === undefined) return;
+    e.preventDefault();
+    navigation.getNavBarItem(TABS[next].item);
+    bar.current?.querySelectorAll<HTMLElement>('[role="tab"]')[next]?.focus();
+  };
   return (
     <nav className="veltro-bottom-bar" data-testid="bottom-bar">
-      {TABS.map((tab, i) => {
-        const selected = state.index === i;
-        const size = tab.item === NavbarItem.recipes && selected ? scale.moderateScale(24, 1.0, 375) : 24;
-        return (
-          <button
-            key={tab.item}
-            type="button"
-            className="veltro-bottom-item"
-            data-testid={`tab-${tab.item}`}
-            aria-selected={selected}
-            onClick={() => navigation.getNavBarItem(tab.item)}
-          >
-            <img alt="" src={asset(selected ? tab.selectedIcon : tab.icon)} width={size} height={size} />
-            <span style={{ fontSize: font.size12, fontWeight: 500, color: argbToCss(selected ? SELECTED : UNSELECTED) }}>{tab.label}</span>
-          </button>
-        );
-      })}
+      <div ref={bar} role="tablist" className="veltro-bottom-tabs" onKeyDown={onKeyDown}>
+        {TABS.map((tab, i) => {
+          const selected = state.index === i;
+          const size = tab.item === NavbarItem.recipes && selected ? scale.moderateScale(24, 1.0, 375) : 24;
+          return (
+            <button
+              key={tab.item}
+              type="button"
+              role="tab"
+              id={`tab-${tab.item}`}
+              className="veltro-bottom-item"
+              data-testid={`tab-${tab.item}`}
+              aria-selected={selected}
+              aria-controls={`tab-view-${tab.item}`}
+              tabIndex={selected ? 0 : -1}
+              onClick={() => navigation.getNavBarItem(tab.item)}
+            >
+              <img alt="" src={asset(selected ? tab.selectedIcon : tab.icon)} width={size} height={size} />
+              <span style={{ fontSize: font.size12, fontWeight: 500, color: argbToCss(selected ? SELECTED : UNSELECTED) }}>{tab.label}</span>
+            </button>
+          );
+        })}
+      </div>
     </nav>
   );
 }
@@ -113,7 +145,15 @@ function TabStack({ navigation, views }: { navigation: NavigationCubit; views: r
   return (
     <div className="veltro-tab-stack">
       {views.map((view, i) => (
-        <section key={i} className="veltro-tab-pane" data-testid={`tab-view-${NAVBAR_ITEMS[i]}`} hidden={i !== state.index}>
+        <section
+          key={i}
+          role="tabpanel"
+          id={`tab-view-${NAVBAR_ITEMS[i]}`}
+          aria-labelledby={`tab-${NAVBAR_ITEMS[i]}`}
+          className="veltro-tab-pane"
+          data-testid={`tab-view-${NAVBAR_ITEMS[i]}`}
+          hidden={i !== state.index}
+        >
           {view}
         </section>
       ))}

@@ -44,7 +44,7 @@ export function Splash() {
       <div className="veltro-splash">
         <img className="veltro-splash-logo" alt="ولترو" src={asset('assets/images/logo.jpg')} />
         <div className="veltro-splash-bottom" style={{ height: screen.height / 4.5 }}>
-          <ThreeBounce colour={0xff535ff7} size={20} />
+          <ThreeBounce colour={0xff535ff7} size={20} label={t('loading') ?? ''} />
         </div>
       </div>
     </IonPage>
@@ -52,10 +52,10 @@ export function Splash() {
 }
 
 /** Three dots that grow and shrink in turn over a 1400 ms cycle. */
-function ThreeBounce({ colour, size }: { colour: number; size: number }) {
+function ThreeBounce({ colour, size, label }: { colour: number; size: number; label: string }) {
   const dot = size / 1.5;
   return (
-    <div className="veltro-three-bounce" role="progressbar" aria-busy="true" data-testid="splash-loading" style={{ height: size, width: size * 2 }}>
+    <div className="veltro-three-bounce" role="progressbar" aria-busy="true" aria-label={label} data-testid="splash-loading" style={{ height: size, width: size * 2 }}>
       {[0, 1, 2].map((i) => (
         <span key={i} style={{ width: dot, height: dot, background: argbToCss(colour), animationDelay: `${i * 160 - 320}ms` }} />
       ))}

@@ -64,7 +64,7 @@ export function IntlPhoneField({ controller, initialCountryCode, onCountryChange
         onClick={() => void openDialog()}
         style={{ display: 'flex', alignItems: 'center', border: 'none', background: 'transparent', padding: 0, font: 'inherit', cursor: 'pointer', flex: 'none' }}
       >
-        <IonIcon icon={caretDown} style={{ fontSize: 16, color: '#555' }} />
+        <IonIcon aria-hidden="true" icon={caretDown} style={{ fontSize: 16, color: '#555' }} />
         <span style={{ width: 4 }} />
         <span style={{ fontSize: 18 }}>{Utils.countryCodeToEmoji(selected.code)}</span>
         <span style={{ width: 8 }} />

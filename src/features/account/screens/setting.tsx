@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { useTexts } from '../../../core/i18n';
 import { useBloc } from '../../../core/state';
 import { argbToCss } from '../../../core/theme';
@@ -29,12 +29,12 @@ function useEmissions(state: object): number {
   return seen.current.count;
 }
 
-function Switch({ on, onChanged, testId, emission }: { on: boolean; onChanged: (on: boolean) => void; testId: string; emission: number }) {
+function Switch({ on, onChanged, testId, emission, labelledBy }: { on: boolean; onChanged: (on: boolean) => void; testId: string; emission: number; labelledBy: string }) {
   const s = useScale();
   return (
     // the switch's own taps stay with it, so a reminder's switch never opens the time picker
     <span data-testid={testId} onClick={(e) => e.stopPropagation()} style={{ flex: 'none', display: 'flex' }}>
-      <FSwitch key={emission} on={on} onChanged={onChanged} width={s.s(53)} height={s.s(20)} offColor={SWITCH_OFF} onColor={SWITCH_ON} />
+      <FSwitch key={emission} on={on} onChanged={onChanged} width={s.s(53)} height={s.s(20)} offColor={SWITCH_OFF} onColor={SWITCH_ON} labelledBy={labelledBy} />
     </span>
   );
 }
@@ -50,23 +50,31 @@ function ReminderRow({ index, reminder, emission, onPick, onSwitch }: {
   const s = useScale();
   const font = useFontSize();
   const row = REMINDER_ROWS[index];
+  const label = useId();
   return (
+    // a tap anywhere on the row picks the time; by keyboard the label and time are the button, the switch its own stop
     <div
-      role="button"
-      tabIndex={0}
       data-testid={`setting-reminder-${index}`}
       onClick={onPick}
-      onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onPick()}
       style={{ display: 'flex', alignItems: 'center', gap: s.s(12), padding: `${s.s(10)}px ${s.s(16)}px`, cursor: 'pointer' }}
     >
       <Picture path={row.icon} width={s.s(28)} height={s.s(28)} />
-      <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: s.s(2) }}>
-        <span style={{ fontSize: font.size14, fontWeight: 500, color: argbToCss(TITLE) }}>{t(row.title)}</span>
+      <span
+        role="button"
+        tabIndex={0}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter' && e.key !== ' ') return;
+          e.preventDefault();
+          onPick();
+        }}
+        style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: s.s(2) }}
+      >
+        <span id={label} style={{ fontSize: font.size14, fontWeight: 500, color: argbToCss(TITLE) }}>{t(row.title)}</span>
         <bdi data-testid={`setting-reminder-time-${index}`} dir="ltr" style={{ alignSelf: 'flex-start', fontSize: font.size14, fontWeight: 500, color: argbToCss(ACCENT) }}>
           {reminder.text}
         </bdi>
       </span>
-      <Switch testId={`setting-reminder-switch-${index}`} emission={emission} on={reminder.isEnabled} onChanged={onSwitch} />
+      <Switch testId={`setting-reminder-switch-${index}`} emission={emission} on={reminder.isEnabled} onChanged={onSwitch} labelledBy={label} />
     </div>
   );
 }
@@ -82,6 +90,7 @@ export function Setting() {
   const stepCounter = useBloc(stepCounterCubit);
   const reminderEmission = useEmissions(reminders);
   const stepCounterEmission = useEmissions(stepCounter);
+  const stepLabel = useId();
 
   // read from the stored values each time the screen is opened
   useEffect(() => {
@@ -105,8 +114,8 @@ export function Setting() {
         {stepCounter.type === 'DisplayStepCounterActivationStatus' && (
           <div data-testid="setting-step-counter" style={{ display: 'flex', alignItems: 'center', gap: s.s(12), padding: `${s.s(10)}px ${s.s(16)}px` }}>
             <Picture path="assets/vectors/steps-home.svg" width={s.s(28)} height={s.s(28)} />
-            <span style={{ flex: 1, fontSize: font.size14, fontWeight: 500, color: argbToCss(TITLE) }}>{t('step-counter-activation')}</span>
-            <Switch testId="setting-step-counter-switch" emission={stepCounterEmission} on={stepCounter.isActive} onChanged={(on) => void stepCounterCubit.stepCounterActivationStatusChanging(on)} />
+            <span id={stepLabel} style={{ flex: 1, fontSize: font.size14, fontWeight: 500, color: argbToCss(TITLE) }}>{t('step-counter-activation')}</span>
+            <Switch testId="setting-step-counter-switch" labelledBy={stepLabel} emission={stepCounterEmission} on={stepCounter.isActive} onChanged={(on) => void stepCounterCubit.stepCounterActivationStatusChanging(on)} />
           </div>
         )}
         <div style={{ height: s.s(6) }} />

@@ -58,7 +58,7 @@ export function Tickets({ cubit }: { cubit?: TicketsCubit }) {
           cursor: 'pointer',
         }}
       >
-        <IonIcon icon={add} style={{ fontSize: 22 }} />
+        <IonIcon aria-hidden="true" icon={add} style={{ fontSize: 22 }} />
         {t('create-a-new-ticket')}
       </button>
     </div>
