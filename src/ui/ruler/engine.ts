@@ -44,6 +44,7 @@ export class RulerEngine {
   private readonly slots: Slot[] = [];
   private paintedLength = -1;
   private bubbleShown = '';
+  private describedLength = -1;
   private keyTarget: number | null = null;
   private rtl = false;
   private readonly resize: ResizeObserver | null = null;
@@ -158,6 +159,7 @@ export class RulerEngine {
     const h = this.holder;
     if (!h) return;
     h.scrollController.maxScrollExtent = this.maxOffset();
+    this.describeRange(h.values);
     const text = bubbleText(h.selectedValue);
     if (text !== this.bubbleShown) {
       this.bubbleShown = text;
@@ -166,6 +168,14 @@ export class RulerEngine {
       this.els.viewport.setAttribute('aria-valuetext', text);
     }
     if (h.values.length !== this.paintedLength) this.render(this.scroller.offset);
+  }
+
+  /** The slider's range for screen readers: the first and last values a movement can come to rest on. */
+  private describeRange(values: readonly number[]): void {
+    if (values.length <= 2 * SPACERS || values.length === this.describedLength) return;
+    this.describedLength = values.length;
+    this.els.viewport.setAttribute('aria-valuemin', String(Math.max(0, values[SPACERS])));
+    this.els.viewport.setAttribute('aria-valuemax', String(values[values.length - SPACERS - 1]));
   }
 
   private frame(offset: number, phase: ScrollPhase): void {

@@ -14,6 +14,8 @@ export interface HorizontalNumberPickerProps {
   onChanged: (value: number) => void;
   /** The amount under the centre when a movement ends. */
   onScrollEnd: (value: number) => void;
+  /** What the ruler picks, for screen readers. */
+  label?: string;
   testId?: string;
 }
 
@@ -22,10 +24,11 @@ export interface HorizontalNumberPickerProps {
  * a fresh `HorizontalNumberPickerCubit` from that unit's initial amount and scale. Until the
  * opening scroll has settled it reports nothing, so a quick confirm keeps the caller's own amount.
  */
-export function HorizontalNumberPicker({ initialValue, labelInterval, onChanged, onScrollEnd, testId }: HorizontalNumberPickerProps) {
+export function HorizontalNumberPicker({ initialValue, labelInterval, onChanged, onScrollEnd, label, testId }: HorizontalNumberPickerProps) {
   return (
     <RulerSurface
       testId={testId}
+      label={label}
       onChanged={onChanged}
       onScrollEnd={onScrollEnd}
       deps={[initialValue, labelInterval]}

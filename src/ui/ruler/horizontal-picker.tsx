@@ -13,6 +13,8 @@ export interface HorizontalPickerProps {
   onChanged: (value: number) => void;
   /** The value under the centre when a movement ends. */
   onScrollEnd: (value: number) => void;
+  /** What the ruler picks, for screen readers. */
+  label?: string;
   testId?: string;
 }
 
@@ -21,10 +23,11 @@ export interface HorizontalPickerProps {
  * the registered `HorizontalPickerController`; new arguments send it back to its start and then to
  * the new initial value.
  */
-export function HorizontalPicker({ initialValue, labelInterval, itemCount, onChanged, onScrollEnd, testId }: HorizontalPickerProps) {
+export function HorizontalPicker({ initialValue, labelInterval, itemCount, onChanged, onScrollEnd, label, testId }: HorizontalPickerProps) {
   return (
     <RulerSurface
       testId={testId}
+      label={label}
       onChanged={onChanged}
       onScrollEnd={onScrollEnd}
       deps={[initialValue, labelInterval, itemCount]}

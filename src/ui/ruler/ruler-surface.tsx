@@ -13,6 +13,8 @@ export interface RulerSurfaceProps extends RulerCallbacks {
    */
   connect: (engine: RulerEngine, first: boolean) => () => void;
   deps: DependencyList;
+  /** What the ruler picks, for screen readers (the sheet's title). */
+  label?: string;
   testId?: string;
 }
 
@@ -20,7 +22,7 @@ export interface RulerSurfaceProps extends RulerCallbacks {
  * The ruler as both pickers draw it: the green value bubble with its arrow, and under it the
  * 60-high scale with the centre mark. The scale itself is drawn by `RulerEngine`.
  */
-export function RulerSurface({ connect, deps, onChanged, onScrollEnd, testId }: RulerSurfaceProps) {
+export function RulerSurface({ connect, deps, onChanged, onScrollEnd, label, testId }: RulerSurfaceProps) {
   const screen = useScreenSize();
   const q = Scale.of(screen);
   const viewport = useRef<HTMLDivElement>(null);
@@ -75,8 +77,8 @@ export function RulerSurface({ connect, deps, onChanged, onScrollEnd, testId }: 
         className="vr-track"
         tabIndex={0}
         role="slider"
+        aria-label={label}
         aria-orientation="horizontal"
-        aria-valuemin={0}
       >
         <div ref={strip} className="vr-strip" />
         <div className="vr-centre" aria-hidden="true" />

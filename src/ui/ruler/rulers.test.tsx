@@ -59,6 +59,23 @@ describe('amount ruler', () => {
     expect(track.getAttribute('aria-valuenow')).toBe('32');
   });
 
+  it('tells screen readers its name and range: the first and last amounts it can rest on', () => {
+    render(<HorizontalNumberPicker initialValue={30} labelInterval={30} itemCount={100} onChanged={() => {}} onScrollEnd={() => {}} label="سیب" testId="amount" />);
+    advance(1200);
+    const track = screen.getByRole('slider', { name: 'سیب' });
+    expect(track.getAttribute('aria-valuemin')).toBe('0');
+    expect(Number(track.getAttribute('aria-valuemax'))).toBeGreaterThan(30);
+    expect(track.getAttribute('aria-valuetext')).toBe(screen.getByTestId('amount-value').textContent);
+    // the range follows the list as it grows towards the larger amounts
+    const before = Number(track.getAttribute('aria-valuemax'));
+    fireEvent.keyDown(track, { key: 'End' });
+    advance(400);
+    fireEvent.keyDown(track, { key: 'End' });
+    advance(400);
+    expect(Number(track.getAttribute('aria-valuemax'))).toBeGreaterThan(before);
+    expect(Number(track.getAttribute('aria-valuenow'))).toBeLessThanOrEqual(Number(track.getAttribute('aria-valuemax')));
+  });
+
   it('starts again from the new unit\'s amount when the unit changes', () => {
     const { onScrollEnd, view } = amountRuler(30, 30);
     advance(1200);

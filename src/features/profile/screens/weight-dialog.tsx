@@ -85,6 +85,7 @@ export function Weight({ weight, onClose }: WeightProps) {
         itemCount={Math.round(weight * 10) + 30}
         onChanged={state.select}
         onScrollEnd={state.select}
+        label={t('weight')}
         testId="weight-ruler"
       />
       {generalButton(selected >= MIN_WEIGHT, finish, t('finish'))}

@@ -103,6 +103,7 @@ function AmountPanel({ title, units, selected, initialAmount, onAmount, calorieH
         itemCount={100}
         onChanged={(v) => onAmount(v, true)}
         onScrollEnd={(v) => onAmount(v, false)}
+        label={title}
         testId="exercise-ruler"
       />
       <ExerciseCalorieAmountOnPicker holder={calorieHolder} />

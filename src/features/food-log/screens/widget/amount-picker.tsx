@@ -126,6 +126,7 @@ function AmountPanel({ title, picker, initialAmount, onAmount, calorieHolder, on
         itemCount={100}
         onChanged={(v) => onAmount(v, selected, true)}
         onScrollEnd={(v) => onAmount(v, selected, false)}
+        label={title}
         testId="food-ruler"
       />
       <FoodCalorieAmountOnPicker holder={calorieHolder} />

@@ -203,7 +203,7 @@ export function GoalWeightManualSelection({ weight, onConfirm, onClose }: { weig
           <UnitBox title={t('kg')} selected />
         </div>
       </div>
-      <HorizontalPicker initialValue={weight} labelInterval={1} itemCount={2000} onChanged={setDraft} onScrollEnd={() => {}} testId="manual-weight-ruler" />
+      <HorizontalPicker initialValue={weight} labelInterval={1} itemCount={2000} onChanged={setDraft} onScrollEnd={() => {}} label={t('select-weight')} testId="manual-weight-ruler" />
       <div style={{ display: 'flex', gap: s.s(12) }}>
         <div style={{ flex: 1 }}>{smallOutlineButton(onClose, t('cancel'))}</div>
         <div style={{ flex: 1 }}>{smallButton(confirm, t('confirmation'))}</div>
@@ -229,7 +229,7 @@ export function GoalDurationManualSelection({ duration, unitIndex, onConfirm, on
           <UnitBox key={i} title={u.title} selected={i === unit} onTap={() => setUnit(i)} />
         ))}
       </div>
-      <HorizontalPicker initialValue={duration} labelInterval={10} itemCount={1000} onChanged={(v) => setDraft(Math.trunc(v))} onScrollEnd={() => {}} testId="manual-duration-ruler" />
+      <HorizontalPicker initialValue={duration} labelInterval={10} itemCount={1000} onChanged={(v) => setDraft(Math.trunc(v))} onScrollEnd={() => {}} label={t('select-time')} testId="manual-duration-ruler" />
       <div style={{ display: 'flex', alignItems: 'center', gap: s.s(10), color: argbToCss(TargetingColors.muted), fontSize: font.size12 }}>
         <span style={{ flex: 1, height: 1, background: '#e4e7ec' }} />
         {t('or')}
