@@ -6,6 +6,8 @@ import { platformService } from './service';
 export interface StatusBarService {
   /** A transparent bar over the app's pages, with dark icons. */
   setTransparentWithDarkIcons(): Promise<void>;
+  /** A bar of one colour (a CSS hex colour) with light icons, for a page with a dark top. */
+  setColorWithLightIcons(color: string): Promise<void>;
 }
 
 const capacitorStatusBar: StatusBarService = {
@@ -17,20 +19,28 @@ const capacitorStatusBar: StatusBarService = {
       await StatusBar.setBackgroundColor({ color: '#00000000' });
     }
   },
+  async setColorWithLightIcons(color) {
+    await StatusBar.setStyle({ style: Style.Dark });
+    // iOS has no bar colour of its own: the page's top shows through
+    if (Capacitor.getPlatform() === 'android') await StatusBar.setBackgroundColor({ color });
+  },
 };
 
 /** A browser has no status bar of the page's own; the page colour is its theme colour. */
+function setThemeColor(color: string): void {
+  if (typeof document === 'undefined') return;
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.name = 'theme-color';
+    document.head.appendChild(meta);
+  }
+  meta.content = color;
+}
+
 const webStatusBar: StatusBarService = {
-  async setTransparentWithDarkIcons() {
-    if (typeof document === 'undefined') return;
-    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
-    if (!meta) {
-      meta = document.createElement('meta');
-      meta.name = 'theme-color';
-      document.head.appendChild(meta);
-    }
-    meta.content = '#ffffff';
-  },
+  setTransparentWithDarkIcons: async () => setThemeColor('#ffffff'),
+  setColorWithLightIcons: async (color) => setThemeColor(color),
 };
 
 export const statusBar = platformService<StatusBarService>(() => (Capacitor.isNativePlatform() ? capacitorStatusBar : webStatusBar));
@@ -41,6 +51,9 @@ export function memoryStatusBar() {
     calls,
     async setTransparentWithDarkIcons() {
       calls.push('transparent-dark');
+    },
+    async setColorWithLightIcons(color: string) {
+      calls.push(`${color}-light`);
     },
   };
 }

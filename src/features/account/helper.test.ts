@@ -28,7 +28,6 @@ const FA: Record<string, string> = {
   vision: 'چشم‌انداز',
   exit: 'خروج',
   'exit-user-account': 'خروج از حساب کاربری',
-  'account-list-separator': '، ',
 };
 const texts = (table: Record<string, string>) => ({ translate: (key: string) => table[key] });
 
@@ -61,12 +60,12 @@ describe('the Account tab menu', () => {
   it('has six rows in order, logout last, with their titles, subtitles and pictures', () => {
     const rows = UserAccountHelper.getUserAccountSections({ texts: texts(FA) });
     expect(rows.map((r) => [r.title, r.subtitle, r.icon])).toEqual([
-      ['تاریخچه اهداف', 'هدف فعلی، اهداف گذشته', 'assets/vectors/calendar.svg'],
-      ['راهنمای استفاده', 'نحوه استفاده، ویدیوهای آموزشی', 'assets/vectors/message-question.svg'],
-      ['تنظیمات', 'قدم شمار، اعلان‌ها', 'assets/vectors/setting.svg'],
+      ['تاریخچه اهداف', 'هدف فعلی - اهداف گذشته', 'assets/vectors/calendar.svg'],
+      ['راهنمای استفاده', 'نحوه استفاده - ویدیوهای آموزشی', 'assets/vectors/message-question.svg'],
+      ['تنظیمات', 'قدم شمار - اعلان‌ها', 'assets/vectors/setting.svg'],
       // the invite and logout rows have a one-key subtitle
       ['معرفی به دیگران', 'کد معرف', 'assets/vectors/profile-2user.svg'],
-      ['درباره ما', 'آشنایی با ولترو، چشم‌انداز', 'assets/vectors/info-circle-primary-color.svg'],
+      ['درباره ما', 'آشنایی با ولترو - چشم‌انداز', 'assets/vectors/info-circle-primary-color.svg'],
       ['خروج', 'خروج از حساب کاربری', 'assets/vectors/logout.svg'],
     ]);
   });

@@ -18,7 +18,7 @@ export const UserAccountHelper = {
   /** The six rows of the menu in their order, logout last; each tap builds its screen (and holder) anew. */
   getUserAccountSections(context: AccountContext): Tile[] {
     const t = (key: string) => context.texts.translate(key) ?? '';
-    const both = (a: string, b: string) => `${t(a)}${t('account-list-separator')}${t(b)}`;
+    const both = (a: string, b: string) => `${t(a)} - ${t(b)}`;
     return [
       new Tile(t('goals-history'), both('current-goal', 'elapsed-goals'), 'assets/vectors/calendar.svg', push(() => createElement(GoalsHistory))),
       new Tile(

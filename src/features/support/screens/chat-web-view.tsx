@@ -1,12 +1,20 @@
+import { useEffect } from 'react';
 import { Navi } from '../../../core/nav';
+import { statusBar } from '../../../core/platform';
 import { settings } from '../../../core/settings';
 import { FramedPage } from '../../content';
-import { SupportPage } from './widget/parts';
+import { SupportColors, SupportPage } from './widget/parts';
 import { useTexts } from '../../../core/i18n';
+import { argbToCss } from '../../../core/theme';
 
 /** The web site's support chat, with a close button over it; back leaves it at once. */
 export function ChatWebView({ url }: { url: string }) {
   const { t } = useTexts();
+  // the chat page has a blue bar over it; the app's own transparent bar comes back when it closes
+  useEffect(() => {
+    void statusBar.get().setColorWithLightIcons(argbToCss(SupportColors.chatBar)).catch(() => {});
+    return () => void statusBar.get().setTransparentWithDarkIcons().catch(() => {});
+  }, []);
   const close = (
     <button
       type="button"

@@ -14,6 +14,8 @@ export const SupportColors = {
   lightGreen: 0xffe6f7f1,
   red: 0xffe5484d,
   lightRed: 0xfffdecec,
+  /** The status bar over the chat page. */
+  chatBar: 0xff2196f3,
 } as const;
 
 /** A support page: its bar, a body that fills the page and an optional footer over its bottom. */
