@@ -1,6 +1,7 @@
 import { DatabaseHelper, type SqlExecutor, type TableName } from '../db';
 import { api, createdId, isInternetConnected, type HttpMethod } from '../http';
-import { ExceptionDatabaseHelper, EXCEPTION_TABLE } from './table';
+import { EXCEPTION_TABLE } from './table';
+import { settleQueued } from './save';
 import { DELETE, INSERT, UPDATE, serverId, type ExceptionModel } from './model';
 import { registerReplayHandler, type ReplayHandler } from './registry';
 
@@ -56,11 +57,8 @@ async function insertQueued(label: string, rowId: number | undefined): Promise<b
 
 /** Drops the record, together with whatever `also` writes, in one transaction. */
 async function settle(record: ExceptionModel, also?: (tx: SqlExecutor) => Promise<unknown>): Promise<void> {
-  const db = await DatabaseHelper.db;
-  await db.transaction(async (tx) => {
-    if (also) await also(tx);
-    if (record.id !== undefined) await new ExceptionDatabaseHelper(tx).deleteException(record.id);
-  });
+  if (record.id === undefined) throw new Error('a record that was never stored');
+  await settleQueued(record.id, also);
 }
 
 /**

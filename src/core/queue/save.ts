@@ -79,3 +79,19 @@ export async function settleQueued(recordId: number, apply?: (tx: SqlExecutor) =
     await new ExceptionDatabaseHelper(tx).deleteException(recordId);
   });
 }
+
+/**
+ * The server took a stored and queued insert: the row gets the new server id and the record goes,
+ * in one commit. Should that fail, the record stays and the replay sends the row again: a row
+ * without its server id could never pass a later edit or removal on to the server. Yields whether
+ * the id was stored.
+ */
+export async function settleCreated(recordId: number, table: TableName, rowId: number, onlineId: string | number): Promise<boolean> {
+  try {
+    await settleQueued(recordId, (tx) => tx.update(table, { onlineId }, 'id = ?', [rowId]));
+    return true;
+  } catch (e) {
+    console.warn(`[queue] ${table} #${rowId} stays queued, its server id could not be stored:`, e instanceof Error ? e.message : e);
+    return false;
+  }
+}

@@ -114,16 +114,21 @@ describe('registration', () => {
     expect(log).toEqual(['show', 'hide', 'root 0']);
   });
 
-  it('a local failure after the server took it queues nothing, so the server gets no second copy', async () => {
+  it('a server id that cannot be stored keeps the insert queued until the replay stores one', async () => {
     server.use(resource('post', 200));
     const db = await DatabaseHelper.db;
     await db.execute(`CREATE TRIGGER broken BEFORE UPDATE OF onlineId ON UserDoExercise BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
-    await ExerciseDoneApiService.exerciseDoneRegistration(record(), screen().s, 0);
-    expect(await rows()).toHaveLength(1);
-    expect(await queued()).toEqual([]);
+    const { s, log } = screen();
+    expect(await ExerciseDoneApiService.exerciseDoneRegistration(record(), s, 0)).toBe(true);
+    expect(log).toEqual(['show', 'hide', 'root 0']);
+    const [row] = await rows();
+    expect(row.onlineId).toBeUndefined();
+    expect(await queued()).toEqual([['DoneExercise', undefined, 1, row.id]]);
+    await db.execute('DROP TRIGGER broken');
     registerExerciseReplayHandlers();
     await exceptionHandlerChecker();
-    expect(seen.filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect((await rows())[0].onlineId).toBe('srv-1');
+    expect(await queued()).toEqual([]);
   });
 
   it('a record that cannot be stored is told, and nothing pretends it was logged', async () => {

@@ -2,7 +2,7 @@ import { DatabaseHelper, Tables, type SqlExecutor } from '../../core/db';
 import { api, apiPath, createdId, fail, isInternetConnected, NetworkExceptions, type Result } from '../../core/http';
 import { ISNULL } from '../../core/mix';
 import { prefKey } from '../../core/prefs';
-import { deleteEverywhere, ExceptionDatabaseHelper, INSERT, QueueLabel, settleQueued, storeAndQueue, UPDATE } from '../../core/queue';
+import { deleteEverywhere, INSERT, QueueLabel, settleCreated, settleQueued, storeAndQueue, UPDATE } from '../../core/queue';
 import { settings } from '../../core/settings';
 import { FirebaseEvents } from '../analytics';
 import { oneDecimalText, timeStampNow, wholeNumber } from './helper';
@@ -59,21 +59,9 @@ async function exerciseInputEvent(): Promise<void> {
 
 class RowGone extends Error {}
 
-/**
- * The server took a record that is already stored and queued: keep its server id and drop the
- * queue record together. Should that fail, the queue record at least goes, so a later replay
- * cannot create the record on the server a second time.
- */
+/** The server took a stored and queued record: it keeps the server id once that is stored. */
 async function settleInsert(record: DoneExercise, onlineId: string, recordId: number): Promise<void> {
-  record.setOnlineId(onlineId);
-  const keepId = (tx: SqlExecutor) => tx.update(DONE, { onlineId }, 'id = ?', [record.id!]);
-  try {
-    await settleQueued(recordId, keepId);
-  } catch (e) {
-    console.warn('[exercise] storing the server id failed:', e instanceof Error ? e.message : e);
-    await new ExceptionDatabaseHelper().deleteException(recordId);
-    await keepId(await DatabaseHelper.db).catch(() => undefined);
-  }
+  if (await settleCreated(recordId, DONE, record.id!, onlineId)) record.setOnlineId(onlineId);
 }
 
 /** Stores a new record and queues its insert in one commit; yields the queue record's id. */

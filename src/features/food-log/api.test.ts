@@ -107,6 +107,28 @@ describe('registering the basket', () => {
     ]);
   });
 
+  it('a server id that cannot be stored keeps the insert queued; the replay stores one and a later delete reaches the server', async () => {
+    server.use(resource('post', 200, (n: number) => ({ id: `srv-${n + 1}` })), resource('delete', 200, true));
+    const db = await DatabaseHelper.db;
+    await db.execute(`CREATE TRIGGER broken BEFORE UPDATE OF onlineId ON UserFoodConsumption BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+    const item = newItem();
+    expect(await FoodConsumedApiService.foodsConsumedRegistration([item], screen().s, 0)).toBe(true);
+    expect(item.onlineId).toBeUndefined();
+    expect(await queued()).toEqual([['UserFoodConsumption', null, 1, item.id]]);
+    await db.execute('DROP TRIGGER broken');
+    registerFoodLogReplayHandlers();
+    await exceptionHandlerChecker();
+    const [row] = await rows();
+    expect(row.onlineId).toBe('srv-2');
+    expect(await queued()).toEqual([]);
+    await FoodConsumedApiService.foodsConsumedDeletation(row, screen().s);
+    expect(seen.map((x) => [x.method, x.path])).toEqual([
+      ['POST', '/devapi/v2/UserFoodConsumption'],
+      ['POST', '/devapi/v2/UserFoodConsumption'],
+      ['DELETE', '/devapi/v2/UserFoodConsumption/srv-2'],
+    ]);
+  });
+
   it('sends and stores the unit of the chosen food unit, not the item\'s older unitId', async () => {
     server.use(resource('post', 200));
     const item = newItem(150, gram);

@@ -1,7 +1,7 @@
-import { DatabaseHelper, Tables, type SqlExecutor } from '../../core/db';
+import { Tables } from '../../core/db';
 import { api, apiPath, createdId, fail, NetworkExceptions, type Result } from '../../core/http';
 import { ISNULL } from '../../core/mix';
-import { deleteEverywhere, ExceptionDatabaseHelper, INSERT, QueueLabel, settleQueued, storeAndQueue, UPDATE } from '../../core/queue';
+import { deleteEverywhere, INSERT, QueueLabel, settleCreated, settleQueued, storeAndQueue, UPDATE } from '../../core/queue';
 import { FoodConsumedDatabaseHelper, type FoodConsumed } from '../foods';
 import { oneDecimalText, wholeNumberText } from './helper';
 import { FOOD_CONSUMPTION_PATH } from './queue';
@@ -40,23 +40,6 @@ class RowGone extends Error {}
 const warn = (what: string, e: unknown) => console.warn(`[food-log] ${what}:`, e instanceof Error ? e.message : e);
 
 /**
- * The server took an item that is stored and queued already: its server id and the dropped queue
- * record commit together. Should that fail, the queue record at least goes, so a replay cannot
- * create the item on the server a second time.
- */
-async function settleInsert(item: FoodConsumed, onlineId: string, recordId: number): Promise<void> {
-  item.setOnlineId(onlineId);
-  const keepId = (tx: SqlExecutor) => tx.update(EATEN, { onlineId }, 'id = ?', [item.id!]);
-  try {
-    await settleQueued(recordId, keepId);
-  } catch (e) {
-    warn('storing the server id failed', e);
-    await new ExceptionDatabaseHelper().deleteException(recordId);
-    await keepId(await DatabaseHelper.db).catch(() => undefined);
-  }
-}
-
-/**
  * Sends eaten foods to "/devapi/v2/UserFoodConsumption" and keeps table UserFoodConsumption and the
  * offline queue in step. Every change is stored together with its queue record before it is sent,
  * and the record goes once the server has taken it: a failed, refused or interrupted send (or a
@@ -84,7 +67,7 @@ export const FoodConsumedApiService = {
     item.id = rowId;
     const result = await FoodConsumedApiService.foodConsumedRegistration(item);
     const onlineId = result.ok ? createdId(result.value) : null;
-    if (onlineId !== null) await settleInsert(item, onlineId, recordId);
+    if (onlineId !== null && (await settleCreated(recordId, EATEN, rowId, onlineId))) item.setOnlineId(onlineId);
   },
 
   /** One listed item's new values: the row and its queued update in one commit, then the PUT. */

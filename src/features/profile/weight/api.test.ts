@@ -85,7 +85,7 @@ describe('a weighing is stored and queued before it is sent', () => {
 
   it('a server id that cannot be stored leaves the weighing queued, and the user goes on', async () => {
     server.use(http.post(`${API}/devapi/v2/UserWeightHistory`, () => HttpResponse.json({ data: { id: 'w-2' } })));
-    vi.spyOn(WeightDatabaseHelper.prototype, 'update').mockRejectedValue(new Error('disk I/O error'));
+    await db.execute(`CREATE TRIGGER broken BEFORE UPDATE OF onlineId ON WeightHistory BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END`);
     await WeightApiServices.registerWeight(screen, 72);
     expect(await rows()).toEqual([{ id: 1, onlineId: null, weight: 72 }]);
     expect(await records()).toEqual([['WeightHistory', null, 1, 1]]);

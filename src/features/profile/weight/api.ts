@@ -1,6 +1,7 @@
 import { clock } from '../../../core/clock';
 import { api, createdId } from '../../../core/http';
-import { QueueLabel, settleQueued, storeAndQueue } from '../../../core/queue';
+import { Tables } from '../../../core/db';
+import { QueueLabel, settleCreated, storeAndQueue } from '../../../core/queue';
 import { localDateTimeText } from '../../../core/calendar';
 import { doubleText } from '../../../core/mix';
 import { roundWeight } from '../format';
@@ -39,14 +40,7 @@ async function sendOrQueue(record: WeightHistory): Promise<void> {
   } catch (e) {
     console.warn('[weight] send failed', e);
   }
-  if (onlineId === null) return;
-  const sent = new WeightHistory({ ...record, id: rowId, onlineId });
-  try {
-    await settleQueued(recordId, (tx) => new WeightDatabaseHelper(tx).update(sent));
-  } catch (e) {
-    // The weighing is stored and still queued: the replay sends it again rather than lose it.
-    console.warn('[weight] the server id could not be stored', e);
-  }
+  if (onlineId !== null) await settleCreated(recordId, Tables.WeightHistory.name, rowId, onlineId);
 }
 
 export const WeightApiServices = {
