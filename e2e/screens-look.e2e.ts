@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test';
+import { expect, seedPrefs, SIGNED_IN, test, screenshots } from './fixtures';
+
+// How the screens lay out at 375×812 where a text could be clipped, wrapped or drawn in the wrong
+// colour. LOOK_E2E_SHOTS names a folder for screenshots.
+const take = screenshots('LOOK_E2E_SHOTS');
+const shot = async (page: Page, name: string) => {
+  if (!process.env.LOOK_E2E_SHOTS) return;
+  await page.waitForTimeout(800);
+  await take(page, name);
+};
+
+const rows = (page: Page, sql: string) => page.evaluate(async (q) => (await window.__veltroDb!.db()).query(q), sql);
+
+/** A man on the classic diet with a goal that started this week, and the workout catalogue downloaded. */
+async function plannedUser(page: Page) {
+  await seedPrefs(page, SIGNED_IN);
+  await page.goto('/?e2e=db&e2e=meal-plan&e2e=workouts');
+  await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(async () => (await rows(page, 'SELECT COUNT(*) AS m FROM Meals'))[0], { timeout: 15_000 }).toEqual({ m: 747 });
+  await expect.poll(async () => (await rows(page, "SELECT recipes LIKE '<foods>%' AS r FROM Meals WHERE onlineId = 2"))[0], { timeout: 10_000 }).toEqual({ r: 1 });
+  await page.evaluate(async () => {
+    const db = await window.__veltroDb!.db();
+    await db.insert('User', { mobile: '09120000000', gender: 1, age: 30, currentHeight: 175, currentWeight: 80, activityLevel: 1, birthDate: '1994-01-01' });
+    await db.insert('WeightHistory', { registeredDate: '2024-01-01', weight: 80 });
+    const d = new Date(Date.now() - 3 * 86_400_000);
+    const started = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} 10:00:00.000`;
+    await db.insert('UserGoals', { onlineId: 'g-81', initialWeight: 80, targetWeight: 72, duration: 84, registeredDate: started, startDate: started, isEnabled: 1, speed: 2 });
+    await db.insert('UserPlanning', { onlineId: 'p-81', goalId: 1, registeredDate: '2024-01-01 10:00:00.000', isEnabled: 1, numberOfMeal: 5, varietyOfMeal: 1, dietId: 8 });
+    await window.__veltroWorkouts!.download();
+  });
+  await page.evaluate(() => window.__veltroWorkouts!.openWeek());
+  const choice = page.getByTestId('workout-selection');
+  await choice.getByTestId('workout-answer').first().click();
+  await choice.getByTestId('workout-selection-confirm').getByRole('button').click();
+  for (const day of ['یکشنبه', 'سه‌شنبه', 'جمعه']) await choice.getByTestId('workout-day').filter({ hasText: new RegExp(`^${day}$`) }).click();
+  await choice.getByTestId('workout-selection-confirm').getByRole('button').click();
+  await expect(page.getByTestId('workout-selection')).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByTestId('meal-strip')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('workout-tile').first()).toBeVisible({ timeout: 15_000 });
+}
+
+test('Today\'s meal and workout tiles keep their texts on one line, cut with an ellipsis when too long', async ({ page, pageErrors }) => {
+  await plannedUser(page);
+  const meal = page.getByTestId('meal-strip').getByTestId('meal-tile').first();
+  await meal.scrollIntoViewIfNeeded();
+  await shot(page, 'today-meals');
+  // the calories beside the meal's pill: one line, its number isolated
+  const calorie = meal.getByTestId('meal-calorie');
+  await expect(calorie.locator('bdi')).toHaveText(/^\d+$/);
+  const lines = await calorie.evaluate((e) => e.getBoundingClientRect().height / parseFloat(getComputedStyle(e).fontSize));
+  expect(lines).toBeLessThan(2);
+
+  const label = page.getByTestId('workout-tile').first().getByTestId('workout-day-label');
+  await label.scrollIntoViewIfNeeded();
+  await shot(page, 'today-workouts');
+  const face = await label.evaluate((e) => {
+    const tile = e.closest('[data-testid=workout-tile]')!.getBoundingClientRect();
+    const r = e.getBoundingClientRect();
+    return { overflow: getComputedStyle(e).textOverflow, inside: r.left >= tile.left - 0.5 && r.right <= tile.right + 0.5 };
+  });
+  // a label too long for the tile ends in an ellipsis instead of being cut mid-word
+  expect(face).toEqual({ overflow: 'ellipsis', inside: true });
+  expect(pageErrors).toEqual([]);
+});
+
+test('the water slider draws only the glasses drunk in the water colour', async ({ page, pageErrors }) => {
+  await seedPrefs(page, SIGNED_IN);
+  await page.goto('/?e2e=db');
+  const water = page.getByTestId('water-card');
+  await expect(water.getByTestId('water-count')).toHaveText('0/8', { timeout: 15_000 });
+  const slider = water.getByTestId('water-slider');
+  await slider.scrollIntoViewIfNeeded();
+  await shot(page, 'water-empty');
+  // the browser's own track is not drawn (it turns near-black under a light accent): ours shows the share drunk
+  const face = () => slider.evaluate((e) => ({ appearance: getComputedStyle(e).appearance, fill: getComputedStyle(e).getPropertyValue('--water-fill').trim() }));
+  expect(await face()).toEqual({ appearance: 'none', fill: '0%' });
+  await water.getByTestId('water-empty-3').click();
+  await expect(water.getByTestId('water-count')).toHaveText('4/8');
+  await shot(page, 'water-half');
+  expect((await face()).fill).toBe('50%');
+  expect(pageErrors).toEqual([]);
+});
+
+test('the food amount ruler shows the numbers around the pointer while picking', async ({ page, pageErrors }) => {
+  await seedPrefs(page, SIGNED_IN);
+  await page.goto('/?e2e=db&e2e=foods');
+  await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.lastFoodVersion')), { timeout: 15_000 }).toBe('92');
+  await page.getByTestId('log-breakfast').click();
+  await page.getByTestId('food-search-field').fill('سیب');
+  await page.getByTestId('food-row').filter({ hasText: 'سیب ( قرمز )' }).getByRole('button').first().click();
+  const sheet = page.getByTestId('food-amount-sheet');
+  await expect(sheet.getByTestId('food-calorie-value')).toHaveText('94');
+  const ruler = sheet.locator('.vr-track');
+  // the labels in view: their numbers, each inside the scale and clear of the centre mark
+  const labelsInView = () => ruler.evaluate((track) => {
+    const t = track.getBoundingClientRect();
+    const c = track.querySelector('.vr-centre')!.getBoundingClientRect();
+    return [...track.querySelectorAll('.vr-label')]
+      .filter((l) => l.textContent !== '')
+      .map((l) => ({ text: l.textContent!, r: l.getBoundingClientRect() }))
+      .filter(({ r }) => r.right > t.left && r.left < t.right)
+      .map(({ text, r }) => ({ text, readable: r.bottom <= t.bottom && (r.top >= c.bottom || r.bottom <= c.top || r.right <= c.left || r.left >= c.right) }))
+      .sort((a, b) => Number(a.text) - Number(b.text));
+  });
+  await expect(sheet.locator('.vr-bubble bdi')).toHaveText('1');
+  await expect.poll(labelsInView).toEqual([{ text: '1', readable: true }]);
+  await shot(page, 'amount-ruler');
+
+  // half a unit further (5 cells; right to left, dragging right brings larger amounts): both whole numbers around it
+  const box = (await ruler.boundingBox())!;
+  const cell = box.width / 17;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 60, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 60 + (5 * cell * i) / 10 + 2, y);
+  await page.waitForTimeout(150);
+  await page.mouse.up();
+  await expect(sheet.locator('.vr-bubble bdi')).toHaveText('1.5');
+  await expect(sheet.getByTestId('food-calorie-value')).toHaveText('140');
+  await expect.poll(labelsInView).toEqual([{ text: '1', readable: true }, { text: '2', readable: true }]);
+  await shot(page, 'amount-ruler-moved');
+  expect(pageErrors).toEqual([]);
+});
