@@ -27,14 +27,17 @@ export function dayOf(dateText: string): string {
 }
 
 /**
- * Calendar days from the registration day to today: 0 when registered today, negative when the
- * registration lies after today. Only the date before "T" counts; text that is no date throws.
+ * Whole days from the registration day's midnight to now, cut toward zero: 0 when registered
+ * today, and also when the registration day is tomorrow (a wrong device clock); negative only two
+ * or more days ahead. Only the date before "T" counts; text that is no date throws.
  */
 export function daysSinceRegistration(registerDate: string, now: Date): number {
   const start = parseDateTime(registerDate.split('T')[0].trim().split(' ')[0]).date;
   const today = localDate(now.getFullYear(), now.getMonth() + 1, now.getDate());
   // whole days between two local midnights; rounding absorbs an hour gained or lost in between
-  return Math.round((today.getTime() - start.getTime()) / 86_400_000);
+  const days = Math.round((today.getTime() - start.getTime()) / 86_400_000);
+  // ahead of now, the part of a day since today's midnight is cut away toward zero
+  return days < 0 && now.getTime() > today.getTime() ? days + 1 : days;
 }
 
 export type LabelForm = 'consumed' | 'burned';

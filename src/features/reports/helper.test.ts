@@ -98,16 +98,18 @@ describe('days since registration', () => {
     ['today', '2024-06-15T23:00:00', 1],
     ['3 days ago late in the day', '2024-06-12T23:59:00', 4],
     ['3 days ago, early', '2024-06-12 00:01:00', 4],
-    ['tomorrow (a wrong clock)', '2024-06-16T00:00:00', 0],
+    ['tomorrow (a wrong clock): today alone', '2024-06-16T00:00:00', 1],
+    ['two days ahead', '2024-06-17T00:00:00', 0],
     ['a year ago', '2023-06-16T08:00:00', 366],
   ])('registered %s: %d strip entries', async (_label, registerDate, count) => {
     await saveUser(registerDate);
     const dates = await ReportHelper.getUserRegisteredDateUntilNow();
     expect(dates).toHaveLength(count);
+    expect(await ReportHelper.getReportsDetails()).toHaveLength(count);
     if (count) {
       expect(dates.map((d) => d.isSelected).filter(Boolean)).toHaveLength(1);
       expect(dates[0]).toMatchObject({ date: '2024-06-15 10:30:00.000', isSelected: true });
-      expect(dates[count - 1].date.slice(0, 10)).toBe(registerDate.slice(0, 10));
+      expect(dates[count - 1].date.slice(0, 10)).toBe(registerDate < '2024-06-16' ? registerDate.slice(0, 10) : '2024-06-15');
     }
   });
 
