@@ -85,6 +85,11 @@ describe('the meal catalogue', () => {
     expect(await new MealDatabaseHelper().getMealsByDietId(8, 4)).toEqual([]);
   });
 
+  it('a meal the server no longer publishes is still among its diet\'s meals', async () => {
+    const meals = await new MealDatabaseHelper().getMealsByDietId(9, 2);
+    expect(meals.map((m) => [m.onlineId, m.published, m.dietId, m.mealTypeId])).toEqual([[4, 0, 9, 2]]);
+  });
+
   it('lookups that find nothing, and the change list\'s published meals', async () => {
     const meals = new MealDatabaseHelper();
     expect(await meals.getMealbyId(77)).toBeUndefined();

@@ -34,14 +34,13 @@ export class MealDatabaseHelper extends BaseTable {
     return row ? Meal.map(row) : new Meal({ onlineId: 0 });
   }
 
-  /** The published meals of a diet served as a meal type, once each, leaving out those without a recipe. */
+  /** The meals of a diet served as a meal type, once each, leaving out those without a recipe; published or not. */
   async getMealsByDietId(dietId: number, typeId: number): Promise<Meal[]> {
     const rows = await (await this.db()).query(
       `SELECT ${MEAL_TYPE}.*, ${MEAL_AND_DIET}.*, ${MEALS}.* FROM ${MEAL_TYPE} ` +
         `INNER JOIN ${MEAL_AND_DIET} ON ${MEAL_AND_DIET}.mealId = ${MEAL_TYPE}.mealId ` +
         `INNER JOIN ${MEALS} ON ${MEALS}.onlineId = ${MEAL_AND_DIET}.mealId ` +
-        // an unpublished meal is withdrawn: the recipe browser leaves it out
-        `WHERE ${MEAL_AND_DIET}.dietId = ? AND ${MEAL_TYPE}.typeId = ? AND ${MEALS}.published = 1 GROUP BY ${MEALS}.onlineId`,
+        `WHERE ${MEAL_AND_DIET}.dietId = ? AND ${MEAL_TYPE}.typeId = ? GROUP BY ${MEALS}.onlineId`,
       [dietId, typeId],
     );
     return rows.flatMap((r) => {

@@ -23,14 +23,16 @@ export class SelectDietRecipeBloc extends Bloc<SelectDietRecipeEvent, SelectDiet
 export type DisplaySelectedDietMealsEvent = { type: 'FetchDietsMeals'; dietId: number; mealType: number };
 export type DisplaySelectedDietMealsState = { type: 'SelectedDietMealsLoading' } | { type: 'SelectedDietMealsFailure'; dietId: number; mealType: number } | { type: 'SelectedDietMealsLoaded'; meals: Meal[] };
 
-/** The catalogue meals with a recipe of one diet and meal type; the newest request wins. */
+/** The published catalogue meals with a recipe of one diet and meal type; the newest request wins. */
 export class DisplaySelectedDietMealsBloc extends Bloc<DisplaySelectedDietMealsEvent, DisplaySelectedDietMealsState> {
   constructor() {
     super({ type: 'SelectedDietMealsLoading' });
     this.on('FetchDietsMeals', async (e, emit) => {
       emit({ type: 'SelectedDietMealsLoading' });
       try {
-        emit({ type: 'SelectedDietMealsLoaded', meals: await new MealDatabaseHelper().getMealsByDietId(e.dietId, e.mealType) });
+        const meals = await new MealDatabaseHelper().getMealsByDietId(e.dietId, e.mealType);
+        // an unpublished meal is withdrawn: the recipe browser leaves it out
+        emit({ type: 'SelectedDietMealsLoaded', meals: meals.filter((m) => m.published === 1) });
       } catch (err) {
         console.warn('[recipes] the meals could not be read:', err instanceof Error ? err.message : err);
         emit({ type: 'SelectedDietMealsFailure', dietId: e.dietId, mealType: e.mealType });
