@@ -6,7 +6,9 @@ import { NetworkExceptions } from '../../../core/http';
 import { memoryNetwork, network } from '../../../core/platform/network';
 import { installMemoryPrefs, Prefs } from '../../../core/prefs';
 import { API, useMswServer } from '../../../test/msw';
+import { localDateTimeText } from '../../../core/calendar';
 import { AllergyDatabaseHelper } from '../allergy/table';
+import { WeightHelper } from '../weight/helper';
 import { Allergy } from '../allergy/model';
 import { fullReply } from './fixtures';
 import { UserApiServices, UserInformationApiService } from './api';
@@ -60,8 +62,8 @@ describe('restore after sign-in', () => {
     expect(user).toMatchObject({ mobile: '09121234567', age: 34, gender: 2, nickname: 'مریم رضایی', currentHeight: 165, currentWeight: 72, countryId: 1, abTest: 0, activityLevel: 2, birthDate: '1989-01-29T00:00:00', registerDate: '2023-11-04T09:12:44.517' });
 
     expect((await rows('WeightHistory')).map((r) => [r.onlineId, r.registeredDate, r.weight])).toEqual([
-      ['w1', '2023-11-04', 74.5],
-      ['w2', '2023-12-01', 73],
+      ['w1', '2023-11-04 09:15:00.000', 74.5],
+      ['w2', '2023-12-01 20:40:10.250', 73],
       ['903', '2024-01-15', 72],
     ]);
     expect((await rows('UserSickness')).map((r) => [r.onlineId, r.sicknessId, r.sicknessTitle])).toEqual([
@@ -116,6 +118,24 @@ describe('restore after sign-in', () => {
     reply(data);
     expect((await restore()).ok).toBe(true);
     expect((await rows('WeightHistory')).map((r) => r.onlineId)).toEqual(['w1']);
+  });
+
+  it('two weighings of one day keep their times: the later one is the current weight, whatever the list order', async () => {
+    reply({
+      ...fullReply(),
+      userWeightHistories_Ns: [
+        { id: 'evening', registeredDate: '2024-01-15T18:30:00', weight: 69.5 },
+        { id: 'morning', registeredDate: '2024-01-15T07:45:12.5', weight: 70 },
+        { id: 'utc', registeredDate: '2024-01-14T23:00:00Z', weight: 71 },
+      ],
+    });
+    expect((await restore()).ok).toBe(true);
+    expect((await rows('WeightHistory')).map((r) => [r.onlineId, r.registeredDate])).toEqual([
+      ['evening', '2024-01-15 18:30:00.000'],
+      ['morning', '2024-01-15 07:45:12.500'],
+      ['utc', localDateTimeText(new Date(Date.UTC(2024, 0, 14, 23)))],
+    ]);
+    expect(await WeightHelper.getUserLastWeight()).toBe(69.5);
   });
 
   it('running it twice gives the same rows', async () => {

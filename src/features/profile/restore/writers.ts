@@ -1,3 +1,4 @@
+import { localDateTimeText, parseDateTime } from '../../../core/calendar';
 import { toCommonDate } from '../../../core/mix';
 import { slotGroup } from '../../../core/slots';
 import type { SqlExecutor, TableName } from '../../../core/db';
@@ -66,19 +67,29 @@ export async function registerUserOnVerifyCode(data: UserData, db: SqlExecutor):
   return user;
 }
 
-/** The weighings, each stamped with its day alone; one without a readable date is skipped. */
+/**
+ * A restored weighing's stamp in the phone's own form, keeping the server's time: of two weighings
+ * of one day the later one stays the newest. A server text without a time gives the day alone.
+ */
+function restoredStamp(text: string): string {
+  const { date, microsecond } = parseDateTime(text);
+  if (!/[ T]\d/.test(text.trim())) return toCommonDate(text);
+  return localDateTimeText(date) + (microsecond === 0 ? '' : String(microsecond).padStart(3, '0'));
+}
+
+/** The weighings, each with the server's stamp; one without a readable date is skipped. */
 export async function registerWeightHistoriesOnVerifyCode(data: UserData, db: SqlExecutor): Promise<void> {
   const table = new WeightDatabaseHelper(db);
   for (const weighing of data.userWeightHistories ?? []) {
-    let day: string;
+    let stamp: string;
     try {
       if (weighing.registeredDate === undefined) throw new Error('no date');
-      day = toCommonDate(weighing.registeredDate);
+      stamp = restoredStamp(weighing.registeredDate);
     } catch (e) {
       console.warn(`[restore] weighing ${weighing.onlineId ?? '?'} skipped: ${String(e)}`);
       continue;
     }
-    const record = new WeightHistory({ registeredDate: day, weight: weighing.weight, onlineId: weighing.onlineId });
+    const record = new WeightHistory({ registeredDate: stamp, weight: weighing.weight, onlineId: weighing.onlineId });
     await table.registerWeight(record);
   }
 }

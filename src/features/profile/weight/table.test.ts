@@ -51,6 +51,15 @@ describe('WeightDatabaseHelper queries', () => {
     expect((await weights.getUserLastWeight())?.weight).toBe(80);
   });
 
+  it.each([
+    [70, 69.5],
+    [69.5, 70],
+  ])('of two weighings with one stamp, the one stored last is the newest (%d, then %d)', async (first, last) => {
+    await add('2024-03-01', first, 's1');
+    await add('2024-03-01', last, 's2');
+    expect(await WeightHelper.getUserLastWeight()).toBe(last);
+  });
+
   it('a phone weighing is newer than a restored date-only weighing of the same day', async () => {
     await add('2024-03-01 07:00:00.000', 79);
     await add('2024-03-01', 81, 's1');

@@ -4,12 +4,15 @@ import { WeightHistory } from './model';
 const WEIGHTS = Tables.WeightHistory.name;
 const COLUMNS = 'id, registeredDate, weight, onlineId';
 
-/** Queries of table WeightHistory. The newest weighing is the one with the greatest stamp, not the highest id. */
+/**
+ * Queries of table WeightHistory. The newest weighing is the one with the greatest stamp, not the
+ * highest id; of equal stamps the one stored last.
+ */
 export class WeightDatabaseHelper extends BaseTable {
   /** The newest weighing, or none. */
   async getUserLastWeight(): Promise<WeightHistory | undefined> {
     const db = await this.db();
-    const rows = await db.query(`SELECT ${COLUMNS} FROM ${WEIGHTS} ORDER BY registeredDate DESC LIMIT 1`);
+    const rows = await db.query(`SELECT ${COLUMNS} FROM ${WEIGHTS} ORDER BY registeredDate DESC, id DESC LIMIT 1`);
     return rows.length ? WeightHistory.map(rows[0]) : undefined;
   }
 
