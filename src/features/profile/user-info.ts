@@ -204,10 +204,13 @@ export const UserInfo = {
   },
 };
 
-/** (eaten − burned) as a share of the target, within 0 to 100; nothing to share is 0. */
+/**
+ * (eaten − burned) as a share of the target, within 0 to 100, for every screen that shows it.
+ * A target of 0 gives 100 once eaten exceeds burned; nothing to share (NaN, −0) is 0.
+ */
 export function shareOfTarget(eaten: number, burned: number, target: number): number {
   const p = ((eaten - burned) * 100) / target;
-  if (Number.isNaN(p) || p < 0) return 0;
+  if (!(p > 0)) return 0;
   return p >= 100 ? 100 : p;
 }
 

@@ -1,20 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { caloriesLeft, consumedCaloriesInPercent, stepsCountInPercent } from './figures';
+import { caloriesLeft, stepsCountInPercent } from './figures';
 
 describe('day figures', () => {
-  it.each([
-    [2500, 300, 2000, 100],
-    [500, 800, 2000, 0],
-    [1500, 500, 2000, 50],
-    [800, 800, 2000, 0],
-    // no target: nothing to measure against, never a division by zero
-    [800, 0, 0, 0],
-    [0, 0, 0, 0],
-    [0, 300, 0, 0],
-  ])('eaten %d, burned %d, target %d: %d %%', (eaten, burned, target, percent) => {
-    expect(consumedCaloriesInPercent(eaten, burned, target)).toBe(percent);
-  });
-
   it.each([
     [0, 0],
     [3500, 50],

@@ -7,15 +7,6 @@ export function clampPercent(p: number): number {
   return p >= 100 ? 100 : p;
 }
 
-/**
- * Eaten less burned as a share of the target. Without a target there is nothing to measure
- * against: 0, and the views draw no ring.
- */
-export function consumedCaloriesInPercent(eaten: number, burned: number, target: number): number {
-  if (!(target > 0)) return 0;
-  return clampPercent(((eaten - burned) * 100) / target);
-}
-
 export function stepsCountInPercent(steps: number): number {
   return clampPercent((steps * 100) / STEPS_FOR_FULL_RING);
 }

@@ -1,8 +1,8 @@
 import { clock } from '../../core/clock';
-import { UserInfo, WeightDatabaseHelper } from '../profile';
+import { shareOfTarget, UserInfo, WeightDatabaseHelper } from '../profile';
 import { PedometerHelper } from '../steps';
 import { dayTextBack, daysSinceRegistration, dayTitle, monthEndLabels, persianDateOf } from './days';
-import { consumedCaloriesInPercent, stepsCountInPercent } from './figures';
+import { stepsCountInPercent } from './figures';
 import { chartData, Report, type ChartData, type DetailsDate } from './model';
 import { ReportDatabaseHelper, type DayTotals } from './table';
 import { targetCalorieOn } from './target';
@@ -45,11 +45,11 @@ export const ReportHelper = {
     return (await new ReportDatabaseHelper().getReportByDate(dateOnly(date))).totalBurned;
   },
 
-  /** Eaten less burned against the target in force on that day, 0 to 100 (0 without a target). */
+  /** Eaten less burned against the target in force on that day, 0 to 100. */
   async consumedCaloriesInPercentByDate(date: string): Promise<number> {
     const eaten = await ReportHelper.consumedCalorieByDate(date);
     const burned = await ReportHelper.burnedCalorieByDate(date);
-    return consumedCaloriesInPercent(eaten, burned, await targetCalorieOn(date));
+    return shareOfTarget(eaten, burned, await targetCalorieOn(date));
   },
 
   async stepsCountInPercentByDate(date: string): Promise<number> {

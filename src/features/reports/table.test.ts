@@ -4,6 +4,7 @@ import type { SqlConnection } from '../../core/db';
 import { useTestDatabase } from '../../core/db/testing';
 import { resetGroup } from '../../core/slots';
 import { calorieSourceSlots } from '../profile';
+import { ReportHelper } from './helper';
 import { ReportDatabaseHelper } from './table';
 import { doWorkout, eat, exercise, installCalorieSources, saveUser, setGoal, steps, weigh, workoutDay } from './testing';
 
@@ -91,11 +92,17 @@ describe('the full day report', () => {
     expect((await reports().getAllReportByDate('2024-06-15 12:00:00.000')).targetCalorie).toBe(2314);
   });
 
-  it('without a goal the target is 0 and eating gives no percent', async () => {
+  it.each([
+    [800, 0, 100],
+    [800, 800, 0],
+    [0, 300, 0],
+  ])('without a goal the target is 0: eaten %d, burned %d give %d %%, as on the Today tab', async (eaten, burned, percent) => {
     await db.delete('UserGoals');
-    await eat(db, 800, '2024-06-15 08:00:00.000');
+    if (eaten) await eat(db, eaten, '2024-06-15 08:00:00.000');
+    if (burned) await exercise(db, burned, '2024-06-15 18:00:00.000');
     const r = await reports().getAllReportByDate('2024-06-15');
-    expect([r.targetCalorie, r.consumedCaloriesInPercent]).toEqual([0, 0]);
+    expect([r.targetCalorie, r.consumedCaloriesInPercent]).toEqual([0, percent]);
+    expect(await ReportHelper.consumedCaloriesInPercentByDate('2024-06-15 12:00:00.000')).toBe(percent);
   });
 
   it('without any weighing the target is 0 instead of a failure', async () => {

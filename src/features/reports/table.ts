@@ -1,8 +1,9 @@
 import { BaseTable, Tables, type SqlExecutor } from '../../core/db';
 import { FoodHelper } from '../foods';
+import { shareOfTarget } from '../profile';
 import { PedometerHelper } from '../steps';
 import { dayOf, persianDateOf } from './days';
-import { consumedCaloriesInPercent, stepsCountInPercent } from './figures';
+import { stepsCountInPercent } from './figures';
 import { Report } from './model';
 import { targetCalorieOn } from './target';
 
@@ -80,7 +81,7 @@ export class ReportDatabaseHelper extends BaseTable {
       stepsCount,
       persianDate,
       targetCalorie,
-      consumedCaloriesInPercent: consumedCaloriesInPercent(totals.totalConsumption, totals.totalBurned, targetCalorie),
+      consumedCaloriesInPercent: shareOfTarget(totals.totalConsumption, totals.totalBurned, targetCalorie),
       stepsCountInPercent: stepsCountInPercent(stepsCount),
       gregorianDate: date,
     });
