@@ -89,6 +89,15 @@ describe('writes', () => {
     await vi.waitFor(() => expect(events.events.map((e) => [e.name, e.params])).toEqual([['WaterInput', { quantity: '1.0' }]]));
   });
 
+  it('a change on a day without a row registers the day: its water-input event goes out with the new count, once', async () => {
+    water();
+    analyticsUser.reset({ mobile: async () => '09121234567', isTeamMember: async () => false });
+    await WaterHelper.updateWaterConsumed(2);
+    await WaterHelper.updateWaterConsumed(1);
+    expect(seen.map((s) => s.method)).toEqual(['POST', 'PUT']);
+    await vi.waitFor(() => expect(events.events.map((e) => [e.name, e.params])).toEqual([['WaterInput', { quantity: '2.0' }]]));
+  });
+
   it('taps started together are written in their order: none reads a count before the previous one is stored', async () => {
     water();
     await Promise.all([WaterHelper.registerWaterConsumed(1), WaterHelper.updateWaterConsumed(1), WaterHelper.updateWaterConsumed(1), WaterHelper.updateWaterConsumed(-1)]);

@@ -97,7 +97,13 @@ export const WaterHelper = {
 
   /** Today's glasses change by d, never below 0. */
   updateWaterConsumed(d: number): Promise<void> {
-    return writeToday(async () => Math.max(0, ((await todayRecord()).count ?? 0) + d));
+    return writeToday(async () => {
+      const record = await todayRecord();
+      const count = Math.max(0, (record.count ?? 0) + d);
+      // a change on a day without a row registers the day, as its first glass would
+      if (record.id === undefined) void FirebaseEvents.pushWaterInputEvent(count).catch(() => undefined);
+      return count;
+    });
   },
 
   /** Today's glasses become the slider's whole value, 0 included. */
