@@ -3,6 +3,7 @@ import { DatabaseHelper, type TableName } from '../../core/db';
 import { ApiUrl } from '../../core/http';
 import { Navi } from '../../core/nav';
 import { Prefs } from '../../core/prefs';
+import { FoodDatabaseHelper } from '../../features/foods';
 import { Keys } from '../keys';
 
 /**
@@ -36,7 +37,7 @@ export const USER_TABLES: readonly TableName[] = [
   'UserAllergies',
 ];
 
-/** The deletion at the end of logout. */
+/** The deletion at the end of logout; the favourite marks on the catalogue's foods go with it. */
 export class ExitUserHelper {
   constructor(private readonly openSplash: () => ReactNode) {}
 
@@ -50,6 +51,7 @@ export class ExitUserHelper {
     const showIntro = Keys.showIntro.read();
     await db.transaction(async (tx) => {
       for (const table of USER_TABLES) await tx.delete(table);
+      await new FoodDatabaseHelper(tx).clearLikedFoods();
     });
     await Prefs.clear();
     if (showIntro !== undefined) await Keys.showIntro.set(showIntro);

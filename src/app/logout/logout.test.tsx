@@ -97,6 +97,16 @@ describe('ExitUserHelper.deleteTables', () => {
     expect(navOps).toEqual(['setRoot']);
   });
 
+  it('takes the favourite marks off the catalogue\'s foods, which stay for the next account', async () => {
+    for (const [onlineId, isFave] of [[6, 1], [7, 0], [8, 1]]) await db.insert('Food', { onlineId, title: `غذا ${onlineId}`, isFave, published: 1 });
+    await helper().deleteTables();
+    expect(await db.query('SELECT onlineId, isFave FROM Food ORDER BY onlineId')).toEqual([
+      { onlineId: 6, isFave: 0 },
+      { onlineId: 7, isFave: 0 },
+      { onlineId: 8, isFave: 0 },
+    ]);
+  });
+
   it('an absent "ShowIntro" stays absent', async () => {
     installMemoryPrefs({ Token: 'T1' });
     await helper().deleteTables();

@@ -62,6 +62,11 @@ export class FoodDatabaseHelper extends BaseTable {
     return (await db.update(FOOD, food.toMap(), 'onlineId = ?', [onlineId])) > 0;
   }
 
+  /** Takes every favourite mark off: the marks are the signed-in account's, not the catalogue's. */
+  async clearLikedFoods(): Promise<number> {
+    return (await this.db()).update(FOOD, { isFave: 0 }, 'isFave <> ?', [0]);
+  }
+
   async updateFood(food: Food): Promise<boolean> {
     if (food.id === undefined) return false;
     return (await (await this.db()).update(FOOD, food.toMap(), 'id = ?', [food.id])) > 0;
