@@ -270,9 +270,11 @@ export const ExerciseApiService = {
   },
 
   /**
-   * Brings the catalogue up to date: each version entry after the last applied one is written in
-   * one transaction, and only then is its version stored. The first entry that cannot be read or
-   * written ends the run, with its version (and the later ones) left for the next start.
+   * Brings the catalogue up to date, entry after entry: each changed exercise is written with its
+   * units in one transaction, and an entry's version is stored once all of it is. A change that
+   * cannot be read or written is skipped alone; its entry's version (and every later one) is then
+   * left for the next start, which applies them again, harmlessly, since every write goes by server
+   * id. An entry that cannot be read at all ends the run.
    */
   async getExerciseVersions(): Promise<void> {
     if (!(await isInternetConnected())) return;
@@ -284,15 +286,21 @@ export const ExerciseApiService = {
     if (!result.ok) return;
     try {
       const db = await DatabaseHelper.db;
+      let complete = true;
       for (const entry of listOf(result.value, 'data')) {
         if (!isObject(entry)) throw new TypeError('a version entry that is not an object');
         const version = Math.floor(Number(String(entry.version ?? '').trim() || NaN));
         if (!Number.isFinite(version)) throw new TypeError(`version "${String(entry.version)}" is not a number`);
-        const changes = listOf(entry.exerciseAndVersions, 'exerciseAndVersions').map(readChange);
-        await db.transaction(async (tx) => {
-          for (const change of changes) await applyChange(tx, change);
-        });
-        await lastExerciseVersion.set(version);
+        for (const item of listOf(entry.exerciseAndVersions, 'exerciseAndVersions')) {
+          try {
+            const change = readChange(item);
+            await db.transaction((tx) => applyChange(tx, change));
+          } catch (e) {
+            complete = false;
+            console.warn(`[exercise] a change of version ${version} is skipped:`, e instanceof Error ? e.message : e);
+          }
+        }
+        if (complete) await lastExerciseVersion.set(version);
       }
     } catch (e) {
       console.warn('[exercise] the catalogue sync stopped:', e instanceof Error ? e.message : e);

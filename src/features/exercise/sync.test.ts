@@ -81,15 +81,18 @@ describe('catalogue version sync', () => {
     ['an empty exerciseContents', exercise(301, { exerciseContents: [] })],
     ['an amountInDefault that is not a number', exercise(301, { exerciseAndUnits: [{ id: 9, unitId: 24, exerciseId: 301, amountInDefault: '1.0', isDefault: true, published: true }] })],
     ['a published flag that is not a truth value', exercise(301, { published: 1 })],
-  ])('%s stops the run: earlier entries stay, that version is not stored', async (_, bad) => {
+  ])('%s is skipped alone: the good changes of every entry are kept, versions stop before its own', async (_, bad) => {
     versions([
       { version: 6, exerciseAndVersions: [exercise(300)] },
-      { version: 7, exerciseAndVersions: [exercise(302), bad] },
+      { version: 7, exerciseAndVersions: [exercise(302), bad, exercise(303)] },
+      { version: 8, exerciseAndVersions: [exercise(304)] },
     ]);
     await ExerciseApiService.getExerciseVersions();
     expect(Prefs.getInt('lastExerciseVersion')).toBe(6);
-    expect(await new ExerciseDatabaseHelper().getExerciseById(300)).toBeDefined();
-    expect(await new ExerciseDatabaseHelper().getExerciseById(302)).toBeUndefined();
+    const stored = await Promise.all([300, 301, 302, 303, 304].map(async (id) => (await new ExerciseDatabaseHelper().getExerciseById(id)) !== undefined));
+    expect(stored).toEqual([true, false, true, true, true]);
+    // the bad change leaves nothing behind, not even its units
+    expect(await new ExerciseUnitHelper().getExerciseUnitById(9)).toBeUndefined();
   });
 
   it('a write that fails keeps the version where it was', async () => {
