@@ -159,7 +159,8 @@ describe('the wizard stage by stage', () => {
     w.holders.fastingOption.selectOption(0);
     await w.confirm();
     expect(w.where()).toEqual(['fastingSelecion', 3, 'DisplayFastings']);
-    // nothing chosen yet: the confirm does nothing
+    // nothing chosen yet: the confirm is not offered, and does nothing
+    expect(w.holders.button.state.enabled).toBe(false);
     await w.confirm();
     expect(w.where()).toEqual(['fastingSelecion', 3, 'DisplayFastings']);
     w.content.selectFasting(2);
@@ -247,6 +248,26 @@ describe('step back', () => {
     expect([w.content.targetinStepsContents, w.holders.stepper.currentStep]).toEqual([to, step]);
     expect(w.holders.stepper.steps.map((s) => s.isActive)).toEqual([1, 2, 3, 4].map((n) => n <= step));
     expect(log).not.toContain('closed');
+  });
+
+  it('back from a fasting type\'s detail: no type marked or chosen, the confirm waits for a new choice', async () => {
+    const w = await open(true);
+    for (let i = 0; i < 3; i++) await w.confirm();
+    w.holders.fastingOption.getOptions(FastingSelectionHelper.getFastingSelectionOptions(texts));
+    w.holders.fastingOption.selectOption(0);
+    await w.confirm();
+    w.content.selectFasting(1);
+    await w.confirm();
+    expect(w.where()).toEqual(['fastingDetail', 3, 'DisplayFastingDetail']);
+    await w.back();
+    expect(w.where()).toEqual(['fastingSelecion', 3, 'DisplayFastings']);
+    expect([w.content.fastings.filter((f) => f.isSelected).length, w.content.selectedFasting, w.holders.button.state.enabled]).toEqual([0, undefined, false]);
+    await w.confirm();
+    expect(w.where()).toEqual(['fastingSelecion', 3, 'DisplayFastings']);
+    w.content.selectFasting(3);
+    await w.confirm();
+    expect(w.where()).toEqual(['fastingDetail', 3, 'DisplayFastingDetail']);
+    expect(w.content.selectedFasting?.id).toBe(7);
   });
 
   it('back on the goal list closes the wizard', async () => {

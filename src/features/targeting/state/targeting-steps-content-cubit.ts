@@ -226,6 +226,8 @@ export class TargetingStepsContentCubit extends Cubit<TargetingStepsContentState
 
   resetFastingSelection(button: ButtonStatusCubit): void {
     for (const f of this.fastings) f.isSelected = false;
+    // none is marked any more, so none is chosen: the confirm waits for a new tap
+    this.selectedFasting = undefined;
     button.changeButtonStatus(false);
   }
 
@@ -390,7 +392,8 @@ export class TargetingStepsContentCubit extends Cubit<TargetingStepsContentState
   displayFastingSelectionContents(): void {
     this.emit({ type: 'DisplayFastings', fastings: this.fastings });
     this.targetinStepsContents = 'fastingSelecion';
-    this.holders.button.changeButtonStatus(true);
+    // the confirm is offered only once a type is chosen: with none it would do nothing
+    this.holders.button.changeButtonStatus(this.selectedFasting !== undefined);
   }
 
   async displayFastingDetailContents(typeId: number, screen: TargetingScreen): Promise<void> {
