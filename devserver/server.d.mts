@@ -1,9 +1,17 @@
+/** The development server's time: a start instant that then advances with real time, or the real clock. */
+export interface DevClock {
+  now(): Date;
+  /** Moves the server's time to `instant` (an ISO text, a Date or milliseconds); null: the real clock. */
+  set(instant: string | number | Date | null): void;
+}
 export interface DevState {
   tables: Map<string, Map<string, Record<string, unknown>>>;
   log: { method: string; path: string; query: Record<string, string>; headers: Record<string, string | string[] | undefined>; body: unknown; raw: string }[];
   sms: { phone: string; code: string }[];
+  clock: DevClock;
+  now(): Date;
   table(name: string): Map<string, Record<string, unknown>>;
   newId(): string;
 }
-export interface DevServer { url: string; port: number; state: DevState; close(): Promise<void> }
-export function startDevServer(options?: { port?: number; host?: string; distDir?: string; quiet?: boolean }): Promise<DevServer>;
+export interface DevServer { url: string; port: number; state: DevState; clock: DevClock; close(): Promise<void> }
+export function startDevServer(options?: { port?: number; host?: string; distDir?: string; quiet?: boolean; now?: string | number | Date | null }): Promise<DevServer>;

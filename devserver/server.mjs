@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { registerAll } from './routes/index.mjs';
+import { createClock } from './clock.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const MIME = {
@@ -60,8 +61,11 @@ export function createRouter() {
 }
 
 /** In-memory state shared by all routes of one server; tests may read it. */
-export function createState() {
+export function createState(clock = createClock()) {
   return {
+    clock,
+    /** The server's "now": every date a route stamps comes from here. */
+    now: () => clock.now(),
     tables: new Map(), // name -> Map(id -> row)
     nextId: 1000,
     log: [], // { method, path, headers, body }
@@ -107,10 +111,14 @@ function serveStatic(distDir, pathname, res) {
 }
 
 /**
- * Starts the server. `port` 0 picks a free port. Resolves to { url, port, state, close }.
+ * Starts the server. `port` 0 picks a free port. `now` starts its clock at that instant, from which
+ * it advances with real time (a browser test passes the instant its page is fixed to; without it the
+ * server runs on the real clock). Resolves to { url, port, state, clock, close }; `clock.set(instant)`
+ * moves the server's time.
  */
-export async function startDevServer({ port = 0, host = '127.0.0.1', distDir = path.join(here, '..', 'dist'), quiet = false } = {}) {
-  const state = createState();
+export async function startDevServer({ port = 0, host = '127.0.0.1', distDir = path.join(here, '..', 'dist'), quiet = false, now = null } = {}) {
+  const clock = createClock(now);
+  const state = createState(clock);
   const router = createRouter();
   registerAll(router, { quiet });
 
@@ -158,6 +166,7 @@ export async function startDevServer({ port = 0, host = '127.0.0.1', distDir = p
     url: `http://${host}:${actual}`,
     port: actual,
     state,
+    clock,
     close: () => new Promise((resolve) => { server.closeAllConnections?.(); server.close(() => resolve()); }),
   };
 }

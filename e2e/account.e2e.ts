@@ -86,7 +86,6 @@ test('a wrong code shows the server\'s message, keeps the boxes and stores no to
 test('resend: disabled for 120 seconds, then a new code that the server accepts', async ({ page, devServer }) => {
   const mobile = '09121110003';
   await seedPrefs(page, { ShowIntro: 'true', newStructure: 'true' });
-  await page.clock.install();
   await page.goto('/');
   await page.clock.runFor(4000);
   await expect(page.getByTestId('enter-mobile-number')).toBeVisible({ timeout: 15_000 });

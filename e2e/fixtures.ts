@@ -1,14 +1,24 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from '@playwright/test';
 import { startDevServer, type DevServer } from '../devserver/server.mjs';
+
+/**
+ * The instant every browser test runs at unless it names its own with `test.use({ now: … })`: an
+ * ordinary weekday morning in Tehran (Wednesday 20 Aban 1405, 09:00), before any meal time has
+ * passed, far from a month's end, Ramadan and the new year.
+ */
+export const DEFAULT_NOW = '2026-11-11T09:00:00+03:30';
 
 /**
  * Each test worker gets its own development server on a free port, serving the production build made
  * with VITE_TEST_HOOKS=1 (dist/, or the folder named by E2E_DIST), which adds the tests' entries.
+ * Each test's browser context and the server start from the test's `now` and advance together with
+ * real time, so the page and the server agree on the day and the hour whatever the wall clock says.
  */
-export const test = base.extend<{ pageErrors: Error[] }, { devServer: DevServer }>({
+export const test = base.extend<{ pageErrors: Error[]; now: string }, { devServer: DevServer }>({
+  now: [DEFAULT_NOW, { option: true }],
   devServer: [
     async ({}, use) => {
-      const srv = await startDevServer({ port: 0, quiet: true, distDir: process.env.E2E_DIST || undefined });
+      const srv = await startDevServer({ port: 0, quiet: true, distDir: process.env.E2E_DIST || undefined, now: DEFAULT_NOW });
       await use(srv);
       await srv.close();
     },
@@ -17,12 +27,40 @@ export const test = base.extend<{ pageErrors: Error[] }, { devServer: DevServer 
   baseURL: async ({ devServer }, use) => {
     await use(devServer.url);
   },
+  context: async ({ context, now, devServer }, use) => {
+    devServer.clock.set(now);
+    await context.clock.install({ time: devServer.clock.now() });
+    await use(context);
+  },
   pageErrors: async ({ page }, use) => {
     const errors: Error[] = [];
     page.on('pageerror', (e) => errors.push(e));
     await use(errors);
   },
 });
+
+/** A browser context of one's own (a second device, a fresh profile) on the server's current time. */
+export async function contextAt(browser: Browser, server: DevServer, options: BrowserContextOptions = {}): Promise<BrowserContext> {
+  const context = await browser.newContext(options);
+  await context.clock.install({ time: server.clock.now() });
+  return context;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The local date text of the day `days` days from the instant `now` (an ISO text with its offset) at
+ * `time`, as the app stores it: "YYYY-MM-DD HH:mm:ss.SSS" (or only "YYYY-MM-DD" when `time` is null).
+ */
+export function localDay(now: string, days = 0, time: string | null = '09:00:00'): string {
+  // the offset written in the instant is Tehran's, the page's time zone
+  const m = /([+-])(\d\d):(\d\d)$/.exec(now);
+  const offsetMin = m ? (m[1] === '-' ? -1 : 1) * (Number(m[2]) * 60 + Number(m[3])) : 0;
+  const w = new Date(Date.parse(now) + offsetMin * 60_000);
+  w.setUTCDate(w.getUTCDate() + days);
+  const day = `${w.getUTCFullYear()}-${pad(w.getUTCMonth() + 1)}-${pad(w.getUTCDate())}`;
+  return time === null ? day : `${day} ${time}.000`;
+}
 
 export { expect };
 

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { startDevServer, type DevServer } from '../devserver/server.mjs';
-import { expect, seedPrefs, test } from './fixtures';
+import { contextAt, DEFAULT_NOW, expect, seedPrefs, test } from './fixtures';
 
 // The account's whole life against one development server of its own: a new user signs up with
 // the code the server prints, logs foods, water, an exercise, a weighing, a workout and steps;
@@ -38,8 +38,8 @@ async function lists(page: Page) {
   };
 }
 
-async function newPage(browser: Browser): Promise<{ context: BrowserContext; page: Page; errors: Error[] }> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'fa-IR', timezoneId: 'Asia/Tehran' });
+async function newPage(browser: Browser, server: DevServer): Promise<{ context: BrowserContext; page: Page; errors: Error[] }> {
+  const context = await contextAt(browser, server, { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'fa-IR', timezoneId: 'Asia/Tehran' });
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
@@ -136,7 +136,7 @@ test.describe.serial('the whole life of an account', () => {
   let first: Awaited<ReturnType<typeof newPage>>;
 
   test.beforeAll(async () => {
-    server = await startDevServer({ port: 0, quiet: true, distDir: process.env.E2E_DIST || undefined });
+    server = await startDevServer({ port: 0, quiet: true, distDir: process.env.E2E_DIST || undefined, now: DEFAULT_NOW });
   });
   test.afterAll(async () => {
     await first?.context.close();
@@ -145,7 +145,7 @@ test.describe.serial('the whole life of an account', () => {
 
   test('sign up, log foods, water, steps, an exercise, a weighing and a workout; offline, the queue and logout\'s sheets', async ({ browser }) => {
     test.setTimeout(240_000);
-    first = await newPage(browser);
+    first = await newPage(browser, server);
     const page = first.page;
     await signIn(page, server);
     await onboard(page);
@@ -287,7 +287,7 @@ test.describe.serial('the whole life of an account', () => {
     expect(first.errors).toEqual([]);
 
     // a fresh browser profile: the same number signs in and every list is as it was
-    const second = await newPage(browser);
+    const second = await newPage(browser, server);
     await signIn(second.page, server);
     await expect(second.page.getByTestId('initial-view')).toBeVisible({ timeout: 20_000 });
     await shot(second.page, '5-restored');

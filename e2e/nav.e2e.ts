@@ -1,7 +1,8 @@
-import { test, expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { createServer, type Plugin, type ViteDevServer } from 'vite';
+import { expect, test } from './fixtures';
 
 // The navigator is exercised on its own page, served by Vite from the sources, so the test needs
 // nothing from the app's start-up flow.

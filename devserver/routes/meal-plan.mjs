@@ -4,6 +4,8 @@
 import { readFileSync } from 'node:fs';
 import { bearer, unauthorized } from './resource.mjs';
 import { own, ownerOf, rowsOf } from './owner.mjs';
+import { dayText, shiftDays } from '../clock.mjs';
+import { FOOD_VERSIONS } from './foods.mjs';
 
 const ok = (data) => ({ status: 200, json: { data, message: 'SUCCESS' } });
 const bad = (message) => ({ status: 400, json: { message } });
@@ -25,7 +27,16 @@ let catalogue = null;
 function meals() {
   if (catalogue) return catalogue;
   const foods = new Map(records(seed('foods.xml'), 'Food').map((f) => [Number(f.onlineId), { title: f.title, kcal: Number(f.amountOfCalories) }]));
-  const units = new Map(records(seed('food-units.xml'), 'FoodUnit').map((u) => [Number(u.onlineId), { unitId: Number(u.onlineUnitId), grams: Number(u.amountInGrams) }]));
+  const units = new Map(records(seed('food-units.xml'), 'FoodUnit').map((u) => [Number(u.onlineId), { foodId: Number(u.onlineFoodId), unitId: Number(u.onlineUnitId), grams: Number(u.amountInGrams) }]));
+  // The catalogue as it stands after its version changes: a changed food's units are replaced, so a
+  // plan never names a unit pairing that the app's synced catalogue no longer has.
+  for (const { foodAndVersions } of FOOD_VERSIONS) {
+    for (const { food } of foodAndVersions) {
+      foods.set(food.id, { title: food.title, kcal: food.amountOfCalories });
+      for (const [id, u] of units) if (u.foodId === food.id) units.delete(id);
+      for (const u of food.foodUnits) if (u.published) units.set(u.id, { foodId: food.id, unitId: u.unitId, grams: u.amountInGrams });
+    }
+  }
   const byId = new Map();
   for (const m of records(seed('meals.xml'), 'Meal')) {
     if (m.published !== '1') continue;
@@ -52,7 +63,6 @@ const RAMADAN = 19;
 const SHARES = { 1: 20, 2: 40, 3: 20, 9: 10, 10: 10 };
 const RAMADAN_SHARES = { 20: 40, 21: 25, 22: 25, 23: 10 };
 
-const dayText = (d) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 /** The diet of the newest plan the caller registered; classic without one. */
 function currentDiet(req, state) {
@@ -135,8 +145,8 @@ export function register(router) {
     if (body.gender !== '1' && body.gender !== '2') return bad('gender must be "1" or "2"');
     const target = Number(body.targetCalorie);
     if (target <= 0) return bad('targetCalorie must be positive');
-    const now = new Date();
-    const dates = [dayText(now), dayText(new Date(now.getTime() + 86_400_000))];
+    const now = state.now();
+    const dates = [dayText(now), dayText(shiftDays(now, 1))];
     const diet = currentDiet(req, state);
     const data = dates.flatMap((d) => planDay(state, d, target, diet));
     state.table('UserMealSuggestion').set(bearer(req), data);

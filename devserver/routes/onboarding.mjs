@@ -4,6 +4,7 @@
 // when the test set one directly).
 import { rowsOf, ownerOf } from './owner.mjs';
 import { unauthorized } from './resource.mjs';
+import { dayText, shiftDays, stamp } from '../clock.mjs';
 
 /** The account whose GetAllInfo carries a full history: sign in with this number, or use the token. */
 export const TEST_USER_MOBILE = '09351234567';
@@ -27,19 +28,10 @@ const isText = (v) => typeof v === 'string';
 const isNumber = (v) => typeof v === 'number' && Number.isFinite(v);
 const DECIMAL = /^\d+(\.\d+)?$/;
 
-const pad = (n) => String(n).padStart(2, '0');
-const dayText = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const stamp = (d) => `${dayText(d)}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-const daysAgo = (n, hour = 9) => {
-  const d = new Date();
-  d.setDate(d.getDate() - n);
-  d.setHours(hour, 0, 0, 0);
-  return d;
-};
-
 /** A user of four months with weighings, a goal, sicknesses, allergies, meals, water and steps. */
 function testUserHistory(state) {
   const id = () => state.newId();
+  const daysAgo = (n, hour = 9) => shiftDays(state.now(), -n, hour);
   const start = daysAgo(120);
   return {
     profile: {
@@ -96,7 +88,7 @@ function testUserHistory(state) {
 }
 
 /** A new account: no profile yet (weight 0 sends the app to the personal-information form). */
-function freshAccount(mobile) {
+function freshAccount(mobile, state) {
   return {
     profile: {
       id: null,
@@ -109,7 +101,7 @@ function freshAccount(mobile) {
       currentHeight: 0,
       currentWeight: 0,
       mobile,
-      registerDate: stamp(new Date()),
+      registerDate: stamp(state.now()),
       birthDate: null,
       phoneNumberConfirmed: true,
       countryId: 1,
@@ -139,7 +131,7 @@ function accountEntry(req, state) {
   const accounts = state.table(ACCOUNTS);
   if (!accounts.has(key)) {
     const testUser = key === TEST_USER_MOBILE || key === `token:${TEST_USER_TOKEN}`;
-    accounts.set(key, testUser ? testUserHistory(state) : freshAccount(key.startsWith('token:') ? null : key));
+    accounts.set(key, testUser ? testUserHistory(state) : freshAccount(key.startsWith('token:') ? null : key, state));
   }
   return { key, account: accounts.get(key) };
 }
@@ -191,7 +183,7 @@ export function register(router) {
   router.route('PUT', '/devapi/v1/user/UpdateLastLoginDate', (req, _body, state) => {
     const account = accountOf(req, state);
     if (!account) return unauthorized();
-    account.lastLogin = stamp(new Date());
+    account.lastLogin = stamp(state.now());
     return { status: 200, json: { data: true, message: 'SUCCESS' } };
   });
 
@@ -253,7 +245,7 @@ export function register(router) {
     if (!account) return unauthorized();
     const allergyId = body && typeof body === 'object' ? body.AllergyId : undefined;
     if (!isNumber(allergyId) || !ALLERGY_CATALOGUE.some((a) => a.id === allergyId)) return bad('AllergyId is not in the catalogue');
-    const row = { id: state.newId(), allergyId, registeredDate: stamp(new Date()) };
+    const row = { id: state.newId(), allergyId, registeredDate: stamp(state.now()) };
     account.allergies.push(row);
     return { status: 200, json: { data: row, message: 'SUCCESS' } };
   });

@@ -1,6 +1,7 @@
 // The diet and fasting catalogues and the user's three plans, as the maker's server answers them.
 import { bearer, unauthorized } from './resource.mjs';
 import { mine, own, removeMine } from './owner.mjs';
+import { dayText, shiftDays, stamp, weekday } from '../clock.mjs';
 
 const bad = (message) => ({ status: 400, json: { message } });
 const list = (items) => `${items.map((t) => `<li>${t}</li>`).join('\n')}`;
@@ -162,18 +163,15 @@ const SAMPLE_MEALS = {
   16: [{ id: 161, title: 'اسموتی سبز با بادام', typeId: 1 }],
 };
 
-const dayText = (d) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-const stamp = (d) => `${dayText(d)}T${d.toTimeString().slice(0, 8)}`;
-
-/** The next date (today included) that falls on a weekday id (1 Monday … 7 Sunday). */
+/** The next date (today included) that falls on a weekday id (1 Monday … 7 Sunday), at its midnight. */
 function nextDate(weekdayId, from) {
   const jsDay = weekdayId % 7; // Sunday 7 is JavaScript's 0
-  const d = new Date(from.getFullYear(), from.getMonth(), from.getDate());
-  while (d.getDay() !== jsDay) d.setDate(d.getDate() + 1);
+  let d = shiftDays(from, 0, 0);
+  while (weekday(d) !== jsDay) d = shiftDays(d, 1, 0);
   return d;
 }
 
-const weekLater = (d) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + 7);
+const weekLater = (d) => shiftDays(d, 7, 0);
 
 /** Reads "{day1: 6, day2: 1}" / "{SelectedTimeId: 2}"; null when it is not that form. */
 function readOptions(text) {
@@ -228,7 +226,7 @@ export function register(router) {
     if (!Number.isInteger(body.dietID) || !DIETS.some((d) => d.id === body.dietID)) return bad('unknown dietID');
     if (body.goalId !== null && typeof body.goalId !== 'string') return bad('goalId must be text');
     const id = state.newId();
-    const plan = { id, registeredDate: stamp(new Date()), varietyOfMeal: body.varietyOfMeal, dietID: body.dietID, goalId: body.goalId, isEnabled: true, numberOfMeal: 0 };
+    const plan = { id, registeredDate: stamp(state.now()), varietyOfMeal: body.varietyOfMeal, dietID: body.dietID, goalId: body.goalId, isEnabled: true, numberOfMeal: 0 };
     state.table('UserPlanning').set(id, plan);
     own(req, state, 'UserPlanning', id);
     return { status: 200, json: { ...plan, data: { id } } };
@@ -243,7 +241,7 @@ export function register(router) {
     if (body.isEnabled !== true) return bad('isEnabled must be true');
     const options = readOptions(body.Options);
     if (!options) return bad('Options must be {key: value, …}');
-    const now = new Date();
+    const now = state.now();
     let stored;
     if (type === 2 || type === 4) {
       const wanted = type === 2 ? ['day1', 'day2'] : ['day1'];
@@ -280,7 +278,7 @@ export function register(router) {
     const options = readOptions(body.Options);
     if (!options || ['day1', 'day2', 'day3'].some((k) => !Number.isInteger(options[k]))) return bad('three workout days required');
     const id = state.newId();
-    state.table('ExercisePlanning').set(id, { id, execrisePlanId: 2, options: body.Options, registeredDate: stamp(new Date()) });
+    state.table('ExercisePlanning').set(id, { id, execrisePlanId: 2, options: body.Options, registeredDate: stamp(state.now()) });
     own(req, state, 'ExercisePlanning', id);
     return { status: 200, json: { data: { id }, message: 'SUCCESS' } };
   });

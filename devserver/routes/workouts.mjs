@@ -2,6 +2,7 @@
 // maker's server answers them; the covers of the days are drawn here, the videos live on the file host.
 import { bearer, unauthorized } from './resource.mjs';
 import { own } from './owner.mjs';
+import { stamp } from '../clock.mjs';
 
 const bad = (message) => ({ status: 400, json: { message } });
 
@@ -101,7 +102,7 @@ export function register(router) {
     if (!body || !Number.isInteger(body.ExecrisePlanId)) return bad('ExecrisePlanId must be an integer');
     if (!Number.isInteger(body.ExerciseDailyWorkoutId)) return bad('ExerciseDailyWorkoutId must be an integer');
     const id = state.newId();
-    const record = { id, execrisePlanId: body.ExecrisePlanId, exerciseDailyWorkoutId: body.ExerciseDailyWorkoutId, registeredDate: new Date().toISOString().slice(0, 19) };
+    const record = { id, execrisePlanId: body.ExecrisePlanId, exerciseDailyWorkoutId: body.ExerciseDailyWorkoutId, registeredDate: stamp(state.now()) };
     state.table('UserDoWorkout').set(id, record);
     own(req, state, 'UserDoWorkout', id);
     return { status: 200, json: { data: { id }, message: 'SUCCESS' } };

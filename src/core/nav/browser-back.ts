@@ -20,10 +20,30 @@ function keepOwnEntry(): void {
   if (!isOwnEntry(history.state)) history.pushState({ [MARK]: true }, '');
 }
 
+/** How often, and how long at most, a press made before Ionic listens for the key is offered again. */
+const PRESS_RETRY_MS = 50;
+const PRESS_WAIT_MS = 5000;
+/** Ionic starts answering the key only once the browser is first idle after the load. */
+let keyAnswered = false;
+
+/**
+ * Hands one press to Ionic's handling of the key, which answers with its "ionBackButton" event. A
+ * press made before Ionic listens would be lost, so it is offered again until Ionic answers.
+ */
+function pressBackKey(waited = 0): void {
+  let answered = false;
+  const seen = () => { answered = true; };
+  document.addEventListener('ionBackButton', seen);
+  document.dispatchEvent(new Event('backbutton'));
+  document.removeEventListener('ionBackButton', seen);
+  if (answered) keyAnswered = true;
+  else if (!keyAnswered && waited < PRESS_WAIT_MS && users > 0) void clock.sleep(PRESS_RETRY_MS).then(() => pressBackKey(waited + PRESS_RETRY_MS));
+}
+
 function onPopState(): void {
   if (leaving) return;
   keepOwnEntry();
-  document.dispatchEvent(new Event('backbutton'));
+  pressBackKey();
 }
 
 function onPageShow(ev: PageTransitionEvent): void {
