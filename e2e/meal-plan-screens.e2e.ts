@@ -89,6 +89,19 @@ test('today\'s plan from the Today tab; a meal opened and marked eaten with one 
   expect(pageErrors).toEqual([]);
 });
 
+test('the plan\'s meal pictures, named in Persian by the catalogue, load from the server', async ({ page, pageErrors, devServer }) => {
+  await start(page);
+  const plan = await openPlan(page);
+  const lunch = plan.getByTestId('today-meals').locator('[data-testid=plan-meal-card][data-meal-type="2"]');
+  const picture = lunch.getByTestId('meal-picture');
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { timeout: 10_000 }).toBe(true);
+  await expect(lunch.getByTestId('food-fallback')).toHaveCount(0);
+  const asked = devServer.state.log.find((r) => r.path.startsWith('/api/Resources/Images/Meals/'));
+  expect(decodeURIComponent(asked!.path)).toMatch(/^\/api\/Resources\/Images\/Meals\/[\u0600-\u06ff-]+\.jpg$/);
+  await shot(page, 'plan-pictures');
+  expect(pageErrors).toEqual([]);
+});
+
 test('a meal changed for an alternative', async ({ page, pageErrors }) => {
   await start(page);
   const plan = await openPlan(page);

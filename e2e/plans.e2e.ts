@@ -56,6 +56,10 @@ test('choose the paleo diet: list, detail with sample meals, registration, home'
   await expect(detail.getByTestId('sample-meal')).toHaveCount(1);
   // lunch takes 40 % of the day's target
   await expect(detail.getByTestId('sample-meal-calorie').locator('bdi')).toHaveText(/^\d+$/);
+  // this sample meal's picture is missing on the server: the food drawing stands in, not an empty box
+  const picture = detail.getByTestId('sample-meal').locator('img');
+  await expect(picture).toHaveAttribute('src', /meal-food/);
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   await page.waitForTimeout(300);
   await shot(page, 'diet-detail');
   await detail.getByTestId('diet-recommendations').scrollIntoViewIfNeeded();

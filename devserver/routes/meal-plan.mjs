@@ -138,7 +138,36 @@ function versionMeal(id) {
   };
 }
 
+let pictureNames = null;
+/** Every picture name the meal catalogue gives, published meal or not. */
+function mealPictureNames() {
+  pictureNames ??= new Set(records(seed('meals.xml'), 'Meal').map((m) => (m.ImageUrl ?? '').trim()).filter(Boolean));
+  return pictureNames;
+}
+
+/** Our own drawing of a meal: a plate whose colours follow the picture name, so meals differ. */
+function mealDrawing(name) {
+  let h = 0;
+  for (const c of name) h = (Math.imul(h, 31) + c.codePointAt(0)) | 0;
+  const hue = Math.abs(h) % 360;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">` +
+    `<rect width="400" height="300" fill="hsl(${hue},60%,90%)"/>` +
+    `<ellipse cx="200" cy="160" rx="150" ry="110" fill="#ffffff"/>` +
+    `<ellipse cx="200" cy="160" rx="118" ry="84" fill="hsl(${hue},30%,96%)"/>` +
+    `<ellipse cx="170" cy="150" rx="70" ry="45" fill="hsl(${(hue + 40) % 360},75%,62%)"/>` +
+    `<circle cx="245" cy="175" r="32" fill="hsl(${(hue + 140) % 360},55%,48%)"/>` +
+    `<circle cx="230" cy="125" r="18" fill="hsl(${(hue + 200) % 360},65%,55%)"/></svg>`
+  );
+}
+
 export function register(router) {
+  router.route('GET', '/api/Resources/Images/Meals/:file', (req) => {
+    const name = req.params.file;
+    if (!mealPictureNames().has(name)) return { status: 404, json: { message: 'not found' } };
+    return { status: 200, text: mealDrawing(name), contentType: 'image/svg+xml' };
+  });
+
   router.route('POST', '/devapi/v2/UserMealSuggestion/Suggestions', (req, body, state) => {
     if (!bearer(req)) return unauthorized();
     if (!body || typeof body.targetCalorie !== 'string' || !/^\d+$/.test(body.targetCalorie)) return bad('targetCalorie must be decimal text');

@@ -3,7 +3,7 @@ import { resetClock, setClock } from '../../core/clock';
 import { localDateTimeText, PersianDate } from '../../core/calendar';
 import { installMemoryPrefs } from '../../core/prefs';
 import { GoalStatus } from '../profile';
-import { arrivalFor, goalEndDate, HomeHelper, macroFraction, safePictureName, shownMarks, todayText, tourIsDue, wholeNumber } from './helper';
+import { arrivalFor, goalEndDate, HomeHelper, macroFraction, shownMarks, todayText, tourIsDue, wholeNumber } from './helper';
 import { HomeKeys } from './keys';
 
 const NOW = new Date(2024, 4, 20, 12, 0, 0);
@@ -102,17 +102,3 @@ describe('the arrival', () => {
   });
 });
 
-describe('picture names from the server', () => {
-  it.each([
-    ['meal-12.jpg', 'meal-12.jpg'],
-    [' kabab.png ', 'kabab.png'],
-    ['../../etc/passwd', undefined],
-    ['a/b.jpg', undefined],
-    ['a\\b.jpg', undefined],
-    ['..', undefined],
-    ['x.jpg?y=1', undefined],
-    ['null', undefined],
-    ['', undefined],
-    [42, undefined],
-  ])('%j becomes %j', (name, safe) => expect(safePictureName(name)).toBe(safe));
-});

@@ -77,19 +77,6 @@ export function tourIsDue(flag: boolean | undefined, hasPlanning: boolean, hasEx
   return flag === false && !hasPlanning && !hasExercisePlanning;
 }
 
-/**
- * A picture name from the server as one file name: no folder parts, no "." or "..", nothing
- * invisible. Anything else is refused (undefined), so it can neither leave the picture folder nor
- * reach another server path.
- */
-export function safePictureName(name: unknown): string | undefined {
-  if (typeof name !== 'string' || ISNULL(name)) return undefined;
-  const n = name.trim();
-  if (n === '' || n === '.' || n === '..' || n.length > 200) return undefined;
-  if (/[/\\\u0000-\u001f\u007f:?#%]/.test(n)) return undefined;
-  return n;
-}
-
 /** A post's link is opened only when it is an http(s) address. */
 export const isOpenableLink = (link: string | undefined): link is string => typeof link === 'string' && isWebLink(link);
 

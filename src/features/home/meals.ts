@@ -1,8 +1,7 @@
 import { clock } from '../../core/clock';
 import { api, isInternetConnected } from '../../core/http';
-import { ISNULL, MealTypes as T } from '../../core/mix';
+import { ISNULL, mealPictureUrl, MealTypes as T, safePictureName } from '../../core/mix';
 import { pictureFiles } from '../../core/platform';
-import { apiBase } from '../../core/settings';
 import {
   homeDayMeals,
   Meal,
@@ -14,18 +13,11 @@ import {
   SuggestedMealHelper,
   type SuggestedMeal,
 } from '../meal-plan';
-import { safePictureName } from './helper';
 import { HomeKeys } from './keys';
 
 export const MEAL_IMAGE_FOLDER = 'meal/images/';
 export const MEAL_DETAIL_PATH = '/devapi/v1/meal/GetDetail';
-const MEAL_PICTURES_PATH = '/api/Resources/Images/Meals/';
 
-/** The server address of a meal picture; a name that is not one plain file name has none. */
-export function mealPictureUrl(name: string | undefined): string | undefined {
-  const safe = safePictureName(name);
-  return safe === undefined ? undefined : `${apiBase()}${MEAL_PICTURES_PATH}${encodeURIComponent(safe)}`;
-}
 
 const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 

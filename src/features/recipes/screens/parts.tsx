@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { useTexts } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
-import { apiBase } from '../../../core/settings';
+import { mealPictureUrl } from '../../../core/mix';
 import { asset } from '../../../ui/assets';
 import { useFontSize } from '../../../ui/sizes';
 import type { Ingredient } from '../../meal-plan';
@@ -13,11 +13,6 @@ export const LINE = '#e6e8ef';
 export const PAGE = '#f7f8fa';
 export const SHADOW = '0 4px 14px rgba(40, 45, 90, 0.08)';
 export const MAX_PEOPLE = 4;
-
-export function pictureUrl(name: string | undefined): string | undefined {
-  if (!name || !/^[\w .()-]+$/.test(name) || name.includes('..')) return undefined;
-  return `${apiBase()}/api/Resources/Images/Meals/${encodeURIComponent(name)}`;
-}
 
 export function Dots({ size = 20 }: { size?: number }) {
   const dot = size / 1.5;
@@ -33,7 +28,7 @@ export function Dots({ size = 20 }: { size?: number }) {
 
 /** A meal's server picture; the dots while it loads, the food picture when it cannot. */
 export function NetPicture({ name, style, dots = true }: { name: string | undefined; style?: CSSProperties; dots?: boolean }) {
-  const src = pictureUrl(name);
+  const src = mealPictureUrl(name);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(src ? 'loading' : 'failed');
   const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' };
   return (

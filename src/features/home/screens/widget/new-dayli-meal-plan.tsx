@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTexts } from '../../../../core/i18n';
 import { Navi } from '../../../../core/nav';
-import { mealTypeLabelColor, mealTypeTitle, mealTypeTitleColor } from '../../../../core/mix';
+import { mealPictureUrl, mealTypeLabelColor, mealTypeTitle, mealTypeTitleColor } from '../../../../core/mix';
 import { useBloc } from '../../../../core/state';
 import { argbToCss } from '../../../../core/theme';
 import { asset, type AssetPath } from '../../../../ui/assets';
@@ -12,7 +12,6 @@ import { FirebaseEvents } from '../../../analytics';
 import { MealDetailScreen, MealPlanDetailScreen, SnackMealDetailScreen, type Meal } from '../../../meal-plan';
 import { DietSelection } from '../../../plans';
 import { wholeNumber } from '../../helper';
-import { mealPictureUrl } from '../../meals';
 import { mealPlanErrorRaised, type DailyMealPlanBloc } from '../../state/daily-meal-plan-bloc';
 import { CardFrame, HeaderRow, INK, InvitationCard, LINE, Pill, Shimmer, Strip, useSize } from './common';
 

@@ -1,8 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useTexts } from '../../../../core/i18n';
 import { Navi } from '../../../../core/nav';
-import { mealTypeLabelColor, mealTypeTitle, mealTypeTitleColor } from '../../../../core/mix';
-import { apiBase } from '../../../../core/settings';
+import { mealPictureUrl, mealTypeLabelColor, mealTypeTitle, mealTypeTitleColor } from '../../../../core/mix';
 import { argbToCss } from '../../../../core/theme';
 import { asset, type AssetPath } from '../../../../ui/assets';
 import { useScale } from '../../../../ui/scale';
@@ -18,14 +17,7 @@ export const LIGHT_RED = '#ff8a9c';
 export const PAGE = '#f7f8fa';
 export const SHADOW = '0 4px 14px rgba(40, 45, 90, 0.08)';
 
-const MEAL_PICTURES = '/api/Resources/Images/Meals/';
 const FOOD_PICTURE: AssetPath = 'assets/images/food.jpg';
-
-/** The server address of a meal picture; a name that is not one plain file name has none. */
-export function mealPictureUrl(name: string | undefined): string | undefined {
-  if (!name || !/^[\w .()-]+$/.test(name) || name.includes('..')) return undefined;
-  return `${apiBase()}${MEAL_PICTURES}${encodeURIComponent(name)}`;
-}
 
 const isBuiltIn = (path: string | undefined): path is AssetPath => typeof path === 'string' && /^assets\/images\/[\w-]+\.(png|jpg)$/.test(path);
 

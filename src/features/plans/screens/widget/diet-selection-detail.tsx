@@ -1,7 +1,8 @@
+import { useState } from 'react';
 import { useTexts } from '../../../../core/i18n';
-import { mealCalorie, mealTypeLabelColor, mealTypeTitle, mealTypeTitleColor } from '../../../../core/mix';
-import { apiBase } from '../../../../core/settings';
+import { mealCalorie, mealPictureUrl, mealTypeLabelColor, mealTypeTitle, mealTypeTitleColor } from '../../../../core/mix';
 import { argbToCss } from '../../../../core/theme';
+import { Picture } from '../../../../ui/picture';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import type { DietDetail, DietMeal, DietMeals, DietSelectionModel } from '../../model';
@@ -26,6 +27,15 @@ function typeTitle(typeId: number, texts: { translate(key: string): string | und
   }
 }
 
+/** A sample meal's server picture; the food drawing, as on the Today tab, when it has none or it fails. */
+function SamplePicture({ name }: { name: string | undefined }) {
+  const src = mealPictureUrl(name);
+  const [failed, setFailed] = useState(src === undefined);
+  const fill = { width: '100%', height: '100%', objectFit: 'cover' as const, display: 'block' };
+  if (failed || src === undefined) return <Picture path="assets/vectors/meal-food.svg" style={fill} />;
+  return <img alt="" src={src} data-testid="sample-meal-picture" onError={() => setFailed(true)} style={fill} />;
+}
+
 function SampleMealCard({ meal, targetCalorie }: { meal: DietMeal; targetCalorie: number }) {
   const s = useScale();
   const font = useFontSize();
@@ -36,14 +46,7 @@ function SampleMealCard({ meal, targetCalorie }: { meal: DietMeal; targetCalorie
   return (
     <div data-testid="sample-meal" style={{ flex: 'none', width: '46%', scrollSnapAlign: 'start', background: '#fff', borderRadius: s.s(14), border: `1px solid ${argbToCss(0xffeaeaea)}`, overflow: 'hidden' }}>
       <div style={{ height: s.s(92), background: argbToCss(0xffebedfe) }}>
-        {meal.imageUrl && (
-          <img
-            alt=""
-            src={`${apiBase()}/api/Resources/Images/Meals/${encodeURIComponent(meal.imageUrl)}`}
-            onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
-            style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-          />
-        )}
+        <SamplePicture name={meal.imageUrl} />
       </div>
       <div style={{ padding: s.s(10), display: 'flex', flexDirection: 'column', gap: s.s(8) }}>
         <div style={{ fontSize: font.size13, fontWeight: 600, color: argbToCss(0xff313245), textAlign: 'right', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{meal.title}</div>

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { apiBase } from '../settings';
+import { mealPictureUrl, safePictureName } from './pictures';
+
+describe('picture names from the server', () => {
+  it.each([
+    ['meal-12.jpg', 'meal-12.jpg'],
+    [' kabab.png ', 'kabab.png'],
+    ['چلو-خورشت-قیمه-سیب-زمینی.jpg', 'چلو-خورشت-قیمه-سیب-زمینی.jpg'],
+    ['زرشک پلو (با مرغ).jpg', 'زرشک پلو (با مرغ).jpg'],
+    ['../../etc/passwd', undefined],
+    ['a/b.jpg', undefined],
+    ['a\\b.jpg', undefined],
+    ['..', undefined],
+    ['.', undefined],
+    ['a..jpg', undefined],
+    ['x.jpg?y=1', undefined],
+    ['x.jpg#top', undefined],
+    ['%2e%2e%2fsecret', undefined],
+    ['a\u0000.jpg', undefined],
+    ['a\nb.jpg', undefined],
+    ['a\u0085b.jpg', undefined],
+    ['null', undefined],
+    ['', undefined],
+    ['   ', undefined],
+    ['x'.repeat(201), undefined],
+    [42, undefined],
+    [undefined, undefined],
+  ])('%j becomes %j', (name, safe) => expect(safePictureName(name)).toBe(safe));
+});
+
+describe('meal picture address', () => {
+  it('puts a Persian name, escaped, under the meal pictures of the API host', () => {
+    expect(mealPictureUrl('چلو-کباب-کوبیده.jpg')).toBe(`${apiBase()}/api/Resources/Images/Meals/${encodeURIComponent('چلو-کباب-کوبیده.jpg')}`);
+  });
+
+  it.each(['../x.jpg', 'a/b.jpg', ' ', undefined])('has none for %j', (name) => expect(mealPictureUrl(name)).toBeUndefined());
+});
