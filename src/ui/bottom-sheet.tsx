@@ -1,6 +1,7 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { LocalizationsScope, type AppLocalizations } from '../core/i18n';
 import { onBackButton } from './back-button';
+import { useFocusTrap } from './focus-trap';
 import { useKeyboardHeight } from './keyboard';
 import { insertOverlay } from './overlay';
 import { useScale } from './scale';
@@ -30,12 +31,14 @@ export interface OpenSheet {
 
 /**
  * A white panel with rounded top corners at the bottom, over a dimmed page, lifted above the
- * keyboard; a tap on the barrier dismisses it.
+ * keyboard; a tap on the barrier or Escape dismisses it, and it holds the keyboard's focus while open.
  */
 export function SheetFrame({ onDismiss, testId, look = {}, children }: { onDismiss: () => void; testId: string; look?: SheetLook; children: ReactNode }) {
   const s = useScale();
   const keyboard = useKeyboardHeight();
   const [shown, setShown] = useState(!look.slideIn);
+  const panel = useRef<HTMLDivElement>(null);
+  useFocusTrap(panel, onDismiss);
   useEffect(() => {
     if (!look.slideIn) return;
     const frame = requestAnimationFrame(() => setShown(true));
@@ -49,6 +52,7 @@ export function SheetFrame({ onDismiss, testId, look = {}, children }: { onDismi
       style={{ position: 'fixed', inset: 0, zIndex: 1000, background: look.barrier ?? 'rgba(0, 0, 0, 0.4)', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
     >
       <div
+        ref={panel}
         role="dialog"
         aria-modal="true"
         dir="rtl"

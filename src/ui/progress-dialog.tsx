@@ -1,6 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { clock } from '../core/clock';
 import { BackPriority, onBackButton } from './back-button';
+import { useFocusTrap } from './focus-trap';
 import { insertOverlay, type OverlayEntry } from './overlay';
 import './ui.css';
 
@@ -103,6 +104,9 @@ export function waitingDialog(): ProgressDialog {
 }
 
 function DialogView({ look: l }: { look: DialogLook }) {
+  // holds the focus while the work runs; it cannot be dismissed, so Escape does nothing
+  const panel = useRef<HTMLDivElement>(null);
+  useFocusTrap(panel);
   return (
     <div
       data-testid="waiting-dialog-barrier"
@@ -118,8 +122,10 @@ function DialogView({ look: l }: { look: DialogLook }) {
       }}
     >
       <div
+        ref={panel}
         role="dialog"
         aria-modal="true"
+        aria-label={l.message}
         data-testid="waiting-dialog"
         dir={l.direction}
         style={{

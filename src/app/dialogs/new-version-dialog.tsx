@@ -1,6 +1,8 @@
+import { useRef } from 'react';
 import type { Translator } from '../../core/mix';
 import { argbToCss, referenceDiagonal } from '../../core/theme';
 import { GeneralButtonTypeOne } from '../../ui/buttons';
+import { useFocusTrap } from '../../ui/focus-trap';
 import { useScale } from '../../ui/scale';
 import { asset } from '../../ui/assets';
 
@@ -12,6 +14,8 @@ export function NewVersionDialog({ texts, versionName, onUpdate }: { texts: Tran
   const scale = useScale();
   const d = referenceDiagonal(scale.shortestSide);
   const t = (key: string) => texts.translate(key) ?? '';
+  const panel = useRef<HTMLDivElement>(null);
+  useFocusTrap(panel);
   const bullet = (key: string) => (
     <li style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 0.019 * d, fontWeight: 500, color: argbToCss(BODY) }}>
       <span aria-hidden="true" style={{ width: 6, height: 6, borderRadius: 3, background: argbToCss(0xff7c85ff), flex: 'none' }} />
@@ -20,6 +24,7 @@ export function NewVersionDialog({ texts, versionName, onUpdate }: { texts: Tran
   );
   return (
     <div
+      ref={panel}
       className="veltro-dialog-enter"
       role="dialog"
       aria-modal="true"

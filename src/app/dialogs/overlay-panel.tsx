@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { onBackButton } from '../../ui/back-button';
+import { useFocusTrap } from '../../ui/focus-trap';
 import { insertOverlay } from '../../ui/overlay';
 import './dialogs.css';
 
@@ -39,6 +40,7 @@ export function openOverlay(render: (close: () => void) => ReactNode, { onBack }
 export function BottomSheet({ onDismiss, children, testId }: { onDismiss: () => void; children: ReactNode; testId?: string }) {
   const start = useRef<number | null>(null);
   const panel = useRef<HTMLDivElement>(null);
+  useFocusTrap(panel, onDismiss);
 
   useEffect(() => () => void (start.current = null), []);
 

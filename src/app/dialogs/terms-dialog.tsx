@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { isPageReachable } from '../../core/http';
 import type { Translator } from '../../core/mix';
 import { argbToCss, insetsToCss } from '../../core/theme';
 import { GeneralButtonTypeOne, smallOutlineButton } from '../../ui/buttons';
+import { useFocusTrap } from '../../ui/focus-trap';
 import { useFontSize, useSpaces } from '../../ui/sizes';
 
 /**
@@ -15,6 +16,8 @@ export function TermsDialog({ texts, url, onClose }: { texts: Translator; url: s
   const font = useFontSize();
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
+  const panel = useRef<HTMLDivElement>(null);
+  useFocusTrap(panel, onClose);
 
   useEffect(() => {
     let live = true;
@@ -33,6 +36,7 @@ export function TermsDialog({ texts, url, onClose }: { texts: Translator; url: s
 
   return (
     <div
+      ref={panel}
       role="dialog"
       aria-modal="true"
       aria-label={texts.translate('terms-and-conditions') ?? undefined}

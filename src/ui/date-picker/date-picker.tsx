@@ -3,6 +3,7 @@ import type { AppLocalizations } from '../../core/i18n';
 import { LocalizationsScope } from '../../core/i18n';
 import { boxShadowCss } from '../../core/theme';
 import { onBackButton } from '../back-button';
+import { useFocusTrap } from '../focus-trap';
 import { GeneralButtonTypeOne } from '../buttons';
 import { insertOverlay } from '../overlay';
 import { useScale } from '../scale';
@@ -58,17 +59,9 @@ export function DatePickerSheet({ maxYear, initial, confirmLabel, dismissLabel, 
   const closeRef = useRef(close);
   closeRef.current = close;
 
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') closeRef.current();
-    };
-    window.addEventListener('keydown', onKey);
-    const release = onBackButton(BACK_PRIORITY, () => closeRef.current());
-    return () => {
-      window.removeEventListener('keydown', onKey);
-      release();
-    };
-  }, []);
+  useEffect(() => onBackButton(BACK_PRIORITY, () => closeRef.current()), []);
+  const sheet = useRef<HTMLDivElement>(null);
+  useFocusTrap(sheet, () => closeRef.current());
 
   const confirm = () => {
     if (closing.current) return;
@@ -108,6 +101,7 @@ export function DatePickerSheet({ maxYear, initial, confirmLabel, dismissLabel, 
         onClick={close}
       />
       <div
+        ref={sheet}
         className="dp-sheet"
         role="dialog"
         aria-modal="true"

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../core/i18n';
 import { argbToCss } from '../../core/theme';
 import { onBackButton } from '../back-button';
+import { useFocusTrap } from '../focus-trap';
 import { insertOverlay } from '../overlay';
 import { currentOperatingSystem, useScreenSize } from '../scale';
 import { TimePickerDial } from './dial';
@@ -70,6 +71,8 @@ export function TimePickerDialog({ initialTime, translate, locale = 'fa-IR', alw
   const lastAnnouncedMode = useRef<DialMode | null>(null);
   const announcedInitial = useRef(false);
   const live = useRef<HTMLDivElement>(null);
+  const panel = useRef<HTMLDivElement>(null);
+  useFocusTrap(panel, () => onClose(null));
   const input = useRef<TimePickerInputHandle>(null);
   const screen = useScreenSize();
   const orientation: Orientation = screen.width > screen.height ? 'landscape' : 'portrait';
@@ -95,17 +98,7 @@ export function TimePickerDialog({ initialTime, translate, locale = 'fa-IR', alw
 
   useEffect(() => () => vibration.cancel(), [vibration]);
 
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') onClose(null);
-    };
-    window.addEventListener('keydown', onKey);
-    const release = onBackButton(BACK_PRIORITY, () => onClose(null));
-    return () => {
-      window.removeEventListener('keydown', onKey);
-      release();
-    };
-  }, [onClose]);
+  useEffect(() => onBackButton(BACK_PRIORITY, () => onClose(null)), [onClose]);
 
   const handleTimeChanged = (t: TimeOfDay) => {
     vibration.schedule();
@@ -253,6 +246,7 @@ export function TimePickerDialog({ initialTime, translate, locale = 'fa-IR', alw
       }}
     >
       <div
+        ref={panel}
         className="tp-dialog"
         role="dialog"
         aria-modal="true"

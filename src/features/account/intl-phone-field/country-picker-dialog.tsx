@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { argbToCss } from '../../../core/theme';
+import { useFocusTrap } from '../../../ui/focus-trap';
 import { insertOverlay } from '../../../ui/overlay';
 import { Utils } from '../country-picker/utils';
 import type { Country } from './countries';
@@ -14,6 +15,8 @@ export interface CountryPickerDialogProps {
 /** Every country of the list, in list order; tapping one selects it and closes the dialog. */
 export function CountryPickerDialog({ countryList, selectedCountry, onCountryChanged, onClose }: CountryPickerDialogProps) {
   const [selected, setSelected] = useState(selectedCountry);
+  const panel = useRef<HTMLDivElement>(null);
+  useFocusTrap(panel, onClose);
   return (
     <div
       data-testid="country-picker-barrier"
@@ -21,6 +24,7 @@ export function CountryPickerDialog({ countryList, selectedCountry, onCountryCha
       style={{ position: 'fixed', inset: 0, background: 'rgba(0, 0, 0, 0.54)', zIndex: 30000, display: 'flex', padding: '24px 40px', boxSizing: 'border-box' }}
     >
       <div
+        ref={panel}
         role="dialog"
         aria-modal="true"
         dir="ltr"

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useTexts } from '../../../../core/i18n';
 import { argbToCss, type Argb } from '../../../../core/theme';
+import { useFocusTrap } from '../../../../ui/focus-trap';
 import { insertOverlay } from '../../../../ui/overlay';
 import { useScale } from '../../../../ui/scale';
 import type { TextController } from './text-controller';
@@ -271,12 +272,15 @@ const PIN_KEYFRAMES = `
 
 function PasteDialog({ code, onCancel, onPaste }: { code: string; onCancel: () => void; onPaste: () => void }) {
   const button: CSSProperties = { border: 'none', background: 'transparent', color: argbToCss(0xff2196f3), fontSize: 14, fontWeight: 500, padding: '8px 12px', cursor: 'pointer' };
+  const panel = useRef<HTMLDivElement>(null);
+  useFocusTrap(panel, onCancel);
   return (
     <div
       style={{ position: 'fixed', inset: 0, background: 'rgba(0, 0, 0, 0.54)', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 30000 }}
       onClick={onCancel}
     >
       <div
+        ref={panel}
         role="dialog"
         aria-modal="true"
         dir="ltr"

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useFocusTrap } from '../../../../ui/focus-trap';
 import { useFontSize } from '../../../../ui/sizes';
 import type { CoachKey } from '../../helper';
 
@@ -27,6 +28,8 @@ export function CoachTour({ root, steps, onDone }: { root: HTMLElement; steps: r
   const [index, setIndex] = useState(0);
   const [rect, setRect] = useState<Rect | undefined>(undefined);
   const step = steps[index];
+  const layer = useRef<HTMLDivElement>(null);
+  useFocusTrap(layer, onDone);
 
   useLayoutEffect(() => {
     setRect(undefined);
@@ -62,7 +65,20 @@ export function CoachTour({ root, steps, onDone }: { root: HTMLElement; steps: r
   const shade = (style: React.CSSProperties) => <div className="home-coach-shade" style={{ position: 'fixed', background: SHADE, backdropFilter: 'blur(1.5px)', WebkitBackdropFilter: 'blur(1.5px)', ...style }} />;
 
   return (
-    <div data-testid="coach-tour" data-step={step.key} role="dialog" aria-modal="true" onClick={next} style={{ position: 'fixed', inset: 0, zIndex: 9000, cursor: 'pointer' }}>
+    <div
+      ref={layer}
+      data-testid="coach-tour"
+      data-step={step.key}
+      role="dialog"
+      aria-modal="true"
+      onClick={next}
+      // by keyboard, Enter or Space moves on as a tap does, Escape ends the tour
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        next();
+      }}
+      style={{ position: 'fixed', inset: 0, zIndex: 9000, cursor: 'pointer' }}>
       {hole ? (
         <>
           {shade({ top: 0, left: 0, right: 0, height: hole.top })}

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTexts } from '../../../../core/i18n';
 import { onBackButton } from '../../../../ui/back-button';
 import { GeneralButtonTypeThree } from '../../../../ui/buttons';
+import { useFocusTrap } from '../../../../ui/focus-trap';
 import { insertOverlay } from '../../../../ui/overlay';
 import { Picture } from '../../../../ui/picture';
 import { useFontSize } from '../../../../ui/sizes';
@@ -15,6 +16,8 @@ function ActivationDialog({ controller, onClose }: { controller: PedometerContro
   const { t } = useTexts();
   const font = useFontSize();
   const [busy, setBusy] = useState(false);
+  const panel = useRef<HTMLDivElement>(null);
+  useFocusTrap(panel, onClose);
   const activate = async () => {
     if (busy) return;
     setBusy(true);
@@ -30,6 +33,7 @@ function ActivationDialog({ controller, onClose }: { controller: PedometerContro
   return (
     <div style={{ position: 'fixed', inset: 0, zIndex: 20000, background: 'rgba(0, 0, 0, 0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div
+        ref={panel}
         role="dialog"
         aria-modal="true"
         dir="rtl"

@@ -6,6 +6,7 @@ import { argbToCss } from '../../../../core/theme';
 import type { AssetPath } from '../../../../ui/assets';
 import { onBackButton } from '../../../../ui/back-button';
 import { GeneralButtonTypeOne } from '../../../../ui/buttons';
+import { useFocusTrap } from '../../../../ui/focus-trap';
 import { insertOverlay } from '../../../../ui/overlay';
 import { Picture } from '../../../../ui/picture';
 import { useScale } from '../../../../ui/scale';
@@ -42,6 +43,7 @@ function GoalDialogFrame({ onStart, children }: { onStart: () => void; children:
   const { t } = useTexts();
   const s = useScale();
   const panel = useRef<HTMLDivElement>(null);
+  useFocusTrap(panel);
   useEffect(() => {
     panel.current?.animate?.([{ opacity: 0, transform: 'scale(0.9)' }, { opacity: 1, transform: 'scale(1)' }], { duration: 200, easing: 'ease-out' });
   }, []);

@@ -1,7 +1,9 @@
+import { useRef } from 'react';
 import { numberToOrdinalNumber, type Translator } from '../../../../core/mix';
 import { argbToCss } from '../../../../core/theme';
 import { Picture } from '../../../../ui/picture';
 import { onBackButton } from '../../../../ui/back-button';
+import { useFocusTrap } from '../../../../ui/focus-trap';
 import { insertOverlay } from '../../../../ui/overlay';
 import { WorkoutColors } from './workout-page';
 import '../workouts.css';
@@ -16,9 +18,12 @@ export function congratulationLine(texts: Translator, weekNumber: number, dayNum
   return `شما در ${t('day')} ${numberToOrdinalNumber(dayNumber)} ${t('week')} ${numberToOrdinalNumber(weekNumber)}`;
 }
 
-function CongratulationCard({ line, calories }: { line: string; calories: number }) {
+function CongratulationCard({ line, calories, onClose }: { line: string; calories: number; onClose: () => void }) {
+  const panel = useRef<HTMLDivElement>(null);
+  useFocusTrap(panel, onClose);
   return (
     <div
+      ref={panel}
       data-testid="workout-congratulation"
       role="dialog"
       aria-modal="true"
@@ -47,11 +52,12 @@ function CongratulationCard({ line, calories }: { line: string; calories: number
   );
 }
 
-/** Opens the dialog and returns at once; a tap beside it does nothing, the system back closes it. */
+/** Opens the dialog and returns at once; a tap beside it does nothing, the system back or Escape closes it. */
 export function congratulationDialog(texts: Translator, weekNumber: number, dayNumber: number, calories: number): void {
-  const entry = insertOverlay(<CongratulationCard line={congratulationLine(texts, weekNumber, dayNumber)} calories={calories} />);
-  const release = onBackButton(DIALOG_BACK_PRIORITY, () => {
+  const close = () => {
     release();
     entry.remove();
-  });
+  };
+  const entry = insertOverlay(<CongratulationCard line={congratulationLine(texts, weekNumber, dayNumber)} calories={calories} onClose={close} />);
+  const release = onBackButton(DIALOG_BACK_PRIORITY, close);
 }

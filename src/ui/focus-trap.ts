@@ -1,0 +1,91 @@
+import { useEffect, useRef, type RefObject } from 'react';
+
+const FOCUSABLE = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled]):not([type="hidden"])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  '[tabindex]:not([tabindex="-1"])',
+  '[contenteditable="true"]',
+].join(', ');
+
+/** The traps now open, the latest on top: only the top one answers keys and holds the focus. */
+const open: HTMLElement[] = [];
+
+/** What Tab can reach inside `root`, in document order. */
+export function focusablesIn(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => {
+    if (el.closest('[hidden], [inert], [aria-hidden="true"]')) return false;
+    const style = getComputedStyle(el);
+    return style.display !== 'none' && style.visibility !== 'hidden';
+  });
+}
+
+/**
+ * Makes the element `ref` points at a modal for the keyboard while it is mounted: focus moves
+ * into it (onto the element itself, so a phone's keyboard does not pop up and a screen reader
+ * announces the dialog), Tab and Shift+Tab cycle inside, focus that leaves is brought back,
+ * Escape calls `onEscape`, and on close the focus returns to what had it before. Dialogs opened
+ * over it take over until they close.
+ */
+export function useFocusTrap(ref: RefObject<HTMLElement | null>, onEscape?: () => void): void {
+  const escape = useRef(onEscape);
+  escape.current = onEscape;
+
+  useEffect(() => {
+    const root = ref.current;
+    if (!root) return;
+    const opener = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
+    open.push(root);
+    if (!root.hasAttribute('tabindex')) root.tabIndex = -1;
+    if (!root.contains(document.activeElement)) root.focus({ preventScroll: true });
+
+    const onTop = () => open[open.length - 1] === root;
+    const onKey = (e: KeyboardEvent) => {
+      if (!onTop()) return;
+      if (e.key === 'Escape') {
+        if (!escape.current) return;
+        e.preventDefault();
+        e.stopPropagation();
+        escape.current();
+        return;
+      }
+      if (e.key !== 'Tab') return;
+      const list = focusablesIn(root);
+      const active = document.activeElement;
+      if (list.length === 0) {
+        e.preventDefault();
+        root.focus({ preventScroll: true });
+        return;
+      }
+      const first = list[0];
+      const last = list[list.length - 1];
+      const outside = !(active instanceof Node) || !root.contains(active);
+      if (e.shiftKey && (outside || active === first || active === root)) {
+        e.preventDefault();
+        last.focus();
+      } else if (!e.shiftKey && (outside || active === last)) {
+        e.preventDefault();
+        first.focus();
+      }
+    };
+    const onFocusIn = (e: FocusEvent) => {
+      if (!onTop() || !(e.target instanceof Node) || root.contains(e.target)) return;
+      root.focus({ preventScroll: true });
+    };
+    // in the capture phase, so a dialog's Escape is taken before any control inside sees it
+    document.addEventListener('keydown', onKey, true);
+    document.addEventListener('focusin', onFocusIn);
+    return () => {
+      document.removeEventListener('keydown', onKey, true);
+      document.removeEventListener('focusin', onFocusIn);
+      const at = open.lastIndexOf(root);
+      if (at >= 0) open.splice(at, 1);
+      // back to the opener, unless the user has since put the focus somewhere else that still stands
+      const active = document.activeElement;
+      const lost = !active || active === document.body || root.contains(active);
+      if (lost && opener?.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [ref]);
+}
