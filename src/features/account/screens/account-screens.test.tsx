@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDatabaseHelper, useTestDatabase } from '../../../core/db/testing';
+import { resetClock, setClock } from '../../../core/clock';
 import { AppLocalizations, LocalizationsScope } from '../../../core/i18n';
 import { Navi, type NavStack } from '../../../core/nav';
 import {
@@ -21,6 +22,7 @@ import { settings } from '../../../core/settings';
 import { resetGroup } from '../../../core/slots';
 import { ControllerRegistry } from '../../../core/state';
 import { resetOverlays } from '../../../ui/overlay';
+import { ToastView } from '../../../ui/toast';
 import { useMswServer } from '../../../test/msw';
 import { analyticsUser } from '../../analytics';
 import { User, UserDatabaseHelper } from '../../profile';
@@ -49,18 +51,20 @@ beforeEach(async () => {
   nav.push.mockClear();
   Navi.attach(nav);
   l10n = new AppLocalizations({ languageCode: 'fa' }, async () =>
-    JSON.stringify({ 'user-account': 'حساب کاربری', 'editing-information': 'ویرایش اطلاعات', setting: 'تنظیمات', breakfast: 'صبحانه', 'successful-registring': 'ثبت شد' }),
+    JSON.stringify({ 'user-account': 'حساب کاربری', 'editing-information': 'ویرایش اطلاعات', setting: 'تنظیمات', breakfast: 'صبحانه', 'successful-registring': 'ثبت شد', 'error-has-occurred': 'خطایی رخ داد' }),
   );
   await l10n.load();
 });
 afterEach(() => {
   cleanup();
   act(() => resetOverlays());
+  ToastView.dismiss();
   Navi.detach(nav);
   resetGroup(accountPanelSlots);
   analyticsUser.reset();
   ControllerRegistry.reset();
   resetDatabaseHelper();
+  resetClock();
   vi.restoreAllMocks();
 });
 
@@ -153,6 +157,21 @@ describe('the settings screen', () => {
 
     fireEvent.click(screen.getByTestId('setting-reminder-0'));
     expect(await screen.findByTestId('time-picker-dialog')).toBeTruthy();
+  });
+
+  it.each([
+    ['a stored change', 200, 'ثبت شد'],
+    ['a refused change', 500, 'خطایی رخ داد'],
+  ])('%s says so in a toast that stays 3 seconds', async (_name, status, message) => {
+    // the toast's time is the wait it starts while it is on screen; it is left showing
+    const toastWaits: number[] = [];
+    setClock({ sleep: (ms) => (ToastView.isVisible ? (toastWaits.push(ms), new Promise<void>(() => {})) : new Promise<void>((r) => setTimeout(r, ms))) });
+    server.use(http.post(`${location.origin}${REMINDER_PATH}`, () => HttpResponse.json({ data: 'SUCCESS' }, { status })));
+    show(<Setting />);
+    await screen.findByTestId('setting-reminder-2');
+    tap(switchIn('setting-reminder-switch-1'));
+    expect((await screen.findByTestId('toast')).textContent).toBe(message);
+    expect(toastWaits).toEqual([3000]);
   });
 });
 

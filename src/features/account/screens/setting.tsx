@@ -84,7 +84,7 @@ export function Setting() {
   const { texts, t } = useTexts();
   const s = useScale();
   const font = useFontSize();
-  const [reminderCubit] = useState(() => new ReminderCubit({ texts, toast: (message) => Toast.show(message, { duration: 2 }) }));
+  const [reminderCubit] = useState(() => new ReminderCubit({ texts, toast: (message) => Toast.show(message) }));
   const [stepCounterCubit] = useState(() => new StepCounterCubit());
   const reminders = useBloc(reminderCubit);
   const stepCounter = useBloc(stepCounterCubit);
