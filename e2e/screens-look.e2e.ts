@@ -124,3 +124,42 @@ test('the food amount ruler shows the numbers around the pointer while picking',
   await shot(page, 'amount-ruler-moved');
   expect(pageErrors).toEqual([]);
 });
+
+test('a fasting type reads "2:5" alike on its card and in its detail heading', async ({ page, pageErrors }) => {
+  await seedPrefs(page, SIGNED_IN);
+  await page.goto('/?e2e=db&e2e=plans');
+  await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(async () => (await rows(page, 'SELECT COUNT(*) AS f FROM SpecialDiet'))[0], { timeout: 10_000 }).toEqual({ f: 4 });
+  await page.evaluate(() => window.__veltroPlans!.openFasting());
+  const screen = page.getByTestId('fasting-selection');
+  await screen.getByTestId('option-tile').first().click();
+  await screen.getByTestId('general-button-one').click();
+  /** Whether the "2" of the ratio is drawn left of its "5", as "2:5" reads. */
+  const readsTwoFive = (where: ReturnType<typeof page.locator>) =>
+    where.evaluate((root) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const at = n.textContent!.indexOf('2:5');
+        if (at < 0) continue;
+        const box = (i: number) => {
+          const r = document.createRange();
+          r.setStart(n!, i);
+          r.setEnd(n!, i + 1);
+          return r.getBoundingClientRect();
+        };
+        return box(at).left < box(at + 2).left;
+      }
+      return undefined;
+    });
+  const card = screen.locator('[data-fasting-id="2"]');
+  await expect(card).toContainText('2:5');
+  await shot(page, 'fasting-types');
+  expect(await readsTwoFive(card)).toBe(true);
+  await card.click();
+  await screen.getByTestId('general-button-one').click();
+  const heading = screen.getByTestId('fasting-detail').locator('div').first();
+  await expect(heading).toContainText('2:5');
+  await shot(page, 'fasting-detail');
+  expect(await readsTwoFive(heading)).toBe(true);
+  expect(pageErrors).toEqual([]);
+});

@@ -1,8 +1,12 @@
 import { Fragment } from 'react';
 
-const NUMBER = /([+-]?[0-9\u06f0-\u06f9\u0660-\u0669]+(?:[.\u066b/][0-9\u06f0-\u06f9\u0660-\u0669]+)*)/;
+// A number with its inner separators: decimals, dates, and ratios or clock times ("2:5", "08:30")
+const NUMBER = /([+-]?[0-9\u06f0-\u06f9\u0660-\u0669]+(?:[.\u066b/:][0-9\u06f0-\u06f9\u0660-\u0669]+)*)/;
 
-/** Persian text with each number isolated, so digits and dates keep their order inside right-to-left text. */
+/**
+ * Persian text with each number isolated, so digits, dates and ratios keep their order inside
+ * right-to-left text. The one way titles holding such numbers are shown (a fasting type's "2:5").
+ */
 export function BdiText({ text }: { text: string }) {
   const parts = text.split(NUMBER);
   return (

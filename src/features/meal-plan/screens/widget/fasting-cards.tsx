@@ -3,6 +3,7 @@ import { useTexts } from '../../../../core/i18n';
 import { Navi } from '../../../../core/nav';
 import { roundHalfAway, timeRange } from '../../../../core/mix';
 import { useBloc } from '../../../../core/state';
+import { BdiText } from '../../../../ui/bdi-text';
 import { Picture } from '../../../../ui/picture';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize, useReferenceDiagonal } from '../../../../ui/sizes';
@@ -37,7 +38,7 @@ function LabelRow({ label, value, valueColour, button }: { label: string; value:
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
       <span style={{ flex: 4, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: font.size14 }}>
         <span style={{ color: INK }}>{`${label} : `}</span>
-        <span data-testid="card-value" style={{ color: valueColour }}>{value}</span>
+        <span data-testid="card-value" style={{ color: valueColour }}><BdiText text={value} /></span>
       </span>
       {button}
     </div>

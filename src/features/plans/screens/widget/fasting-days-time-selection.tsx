@@ -3,6 +3,7 @@ import { useTexts } from '../../../../core/i18n';
 import { useBloc } from '../../../../core/state';
 import { argbToCss } from '../../../../core/theme';
 import type { ButtonStatusCubit } from '../../../../ui/button-status';
+import { BdiText } from '../../../../ui/bdi-text';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import type { OptionSelection } from '../../../profile';
@@ -41,7 +42,7 @@ export function FastingDaysTimeSelection({
   return (
     <div data-testid="fasting-detail" style={{ padding: `${s.s(16)}px ${s.s(16)}px ${s.s(110)}px`, display: 'flex', flexDirection: 'column' }}>
       <div style={{ fontSize: font.size16, fontWeight: 700, color: argbToCss(0xff313245), marginBottom: s.s(12) }}>
-        {t('fasting')} <bdi>{fasting.title}</bdi>
+        <BdiText text={`${t('fasting')} ${fasting.title ?? ''}`} />
       </div>
       <Card padded={false}>
         <PlanPicture path="assets/plans/fasting-selection-detail.svg" style={{ width: '100%', height: 'auto' }} />
