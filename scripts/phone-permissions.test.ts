@@ -1,14 +1,25 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { IOS_USAGE_TEXTS, PLUGIN_NEEDS, PROJECT_FILES, missingNeeds, nativePlugins, type PluginNeeds } from './phone-permissions';
+import { SMALL_ICON } from '../src/core/platform/background-service';
+import {
+  IOS_USAGE_TEXTS,
+  PLUGIN_NEEDS,
+  PROJECT_FILES,
+  missingNeeds,
+  nativePlugins,
+  plistEntries,
+  stringsEntries,
+  xcodeResources,
+  type PluginNeeds,
+} from './phone-permissions';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const read = (rel: string) => (existsSync(path.join(root, rel)) ? readFileSync(path.join(root, rel), 'utf8') : undefined);
 
 const NEEDS: Record<string, PluginNeeds> = {
-  camera: { android: ['CAMERA'], iosUsage: ['NSCameraUsageDescription'], why: 'test' },
+  camera: { android: ['CAMERA'], androidMetaData: { 'vision.DEPENDENCIES': 'barcode_ui' }, iosUsage: ['NSCameraUsageDescription'], why: 'test' },
   steps: {
     android: ['ACTIVITY_RECOGNITION', 'FOREGROUND_SERVICE'],
     androidComponents: ['app.Service'],
@@ -24,6 +35,7 @@ const MANIFEST = `<manifest xmlns:android="http://schemas.android.com/apk/res/an
   <uses-permission android:name="android.permission.ACTIVITY_RECOGNITION" />
   <application>
     <service android:name="app.Service" android:foregroundServiceType="health" />
+    <meta-data android:name="vision.DEPENDENCIES" android:value="barcode_ui" />
   </application>
   <queries><intent><action android:name="android.intent.action.VIEW" /><data android:scheme="tel" /></intent></queries>
 </manifest>`;
@@ -51,9 +63,13 @@ describe('the permission check of the phone projects', () => {
     ]);
   });
 
-  it('a component of another name, a scheme outside <queries> and a plugin nobody listed are each reported', () => {
-    const manifest = MANIFEST.replace('app.Service', 'app.OtherService').replace('<queries>', '<!-- --><queries>').replace('android:scheme="tel"', 'android:scheme="https"');
-    expect(missingNeeds(['steps', 'links', 'new-plugin'], { manifest }, NEEDS)).toEqual([
+  it('a component of another name, a meta-data of another value, a scheme outside <queries> and a plugin nobody listed are each reported', () => {
+    const manifest = MANIFEST.replace('app.Service', 'app.OtherService')
+      .replace('"barcode_ui"', '"face"')
+      .replace('<queries>', '<!-- --><queries>')
+      .replace('android:scheme="tel"', 'android:scheme="https"');
+    expect(missingNeeds(['camera', 'steps', 'links', 'new-plugin'], { manifest }, NEEDS)).toEqual([
+      'camera: AndroidManifest.xml lacks the meta-data vision.DEPENDENCIES=barcode_ui',
       'steps: AndroidManifest.xml lacks FOREGROUND_SERVICE',
       'steps: AndroidManifest.xml lacks app.Service',
       'links: AndroidManifest.xml <queries> lacks the scheme tel',
@@ -67,13 +83,40 @@ describe('the permission check of the phone projects', () => {
     expect(missingNeeds(plugins, {})).toEqual([]);
   });
 
-  it.skipIf(read(PROJECT_FILES.manifest) === undefined)('the Android project declares what every plugin needs', () => {
+  it('the Android project declares what every plugin needs', () => {
     expect(missingNeeds(nativePlugins(root), { manifest: read(PROJECT_FILES.manifest) })).toEqual([]);
   });
 
-  it.skipIf(read(PROJECT_FILES.plist) === undefined)('the iOS project declares what every plugin needs, with Persian usage texts', () => {
+  it('the iOS project declares what every plugin needs, with Persian usage texts', () => {
     const persianStrings = read(PROJECT_FILES.persianStrings) ?? '';
     expect(missingNeeds(nativePlugins(root), { plist: read(PROJECT_FILES.plist), persianStrings })).toEqual([]);
+  });
+
+  it('the iOS prompts show the listed texts, in English and in Persian', () => {
+    const plist = plistEntries(read(PROJECT_FILES.plist) ?? '').texts;
+    const english = stringsEntries(read(PROJECT_FILES.englishStrings) ?? '');
+    const persian = stringsEntries(read(PROJECT_FILES.persianStrings) ?? '');
+    for (const [key, text] of Object.entries(IOS_USAGE_TEXTS)) {
+      expect([plist.get(key), english.get(key), persian.get(key)], key).toEqual([text.en, text.en, text.fa]);
+    }
+  });
+
+  it('the Xcode project copies both translations of the prompts into the app', () => {
+    expect([...xcodeResources(read(PROJECT_FILES.xcodeProject) ?? '')]).toEqual(
+      expect.arrayContaining([path.relative('ios/App/App', PROJECT_FILES.persianStrings), path.relative('ios/App/App', PROJECT_FILES.englishStrings)]),
+    );
+  });
+
+  it('a translation on disk that the Resources phase does not name is not shipped', () => {
+    const project = (read(PROJECT_FILES.xcodeProject) ?? '').replace(/^\s*[0-9A-F]{24} \/\* InfoPlist\.strings in Resources \*\/,\n/m, '');
+    const shipped = xcodeResources(project);
+    expect(shipped).toContain('Assets.xcassets');
+    expect(shipped).not.toContain('fa.lproj/InfoPlist.strings');
+  });
+
+  it('the Android project ships the notification icon the step counter names', () => {
+    const names = readdirSync(path.join(root, PROJECT_FILES.drawables)).map((f) => f.replace(/\.(xml|png)$/, ''));
+    expect(names).toContain(SMALL_ICON);
   });
 
   it('every iOS prompt the plugins need has its English and Persian text', () => {

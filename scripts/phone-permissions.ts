@@ -10,6 +10,8 @@ export interface PluginNeeds {
   android: string[];
   /** Components the app's manifest declares for the plugin (class names). */
   androidComponents?: string[];
+  /** <meta-data> of the app's manifest the plugin reads (name and value). */
+  androidMetaData?: Record<string, string>;
   /** Link schemes the app asks Android about (<queries> view intents); without them Android 11+ answers that nothing opens them. */
   androidQueries?: string[];
   /** Link schemes the app asks iOS about (LSApplicationQueriesSchemes). */
@@ -37,7 +39,12 @@ export const PLUGIN_NEEDS: Record<string, PluginNeeds> = {
     iosBackgroundModes: ['remote-notification'],
     why: 'push messages (the meal reminders)',
   },
-  '@capacitor-mlkit/barcode-scanning': { android: ['CAMERA'], iosUsage: ['NSCameraUsageDescription'], why: 'the food barcode scanner' },
+  '@capacitor-mlkit/barcode-scanning': {
+    android: ['CAMERA'],
+    androidMetaData: { 'com.google.mlkit.vision.DEPENDENCIES': 'barcode_ui' },
+    iosUsage: ['NSCameraUsageDescription'],
+    why: 'the food barcode scanner (its ready-made scanning screen needs Play services\' module, installed with the app)',
+  },
   '@capacitor/app': { android: [], iosUsage: [], why: 'app state and version' },
   '@capacitor/app-launcher': {
     android: [],
@@ -92,14 +99,14 @@ export const IOS_USAGE_TEXTS: Record<string, { en: string; fa: string }> = {
   },
 };
 
-/** The dependencies that are Capacitor plugins (they declare native code for the phones). */
-export function nativePlugins(root: string): string[] {
+/** The dependencies that are Capacitor plugins (they declare native code for the phones, or for the one platform named). */
+export function nativePlugins(root: string, platform?: 'android' | 'ios'): string[] {
   const pkg = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as { dependencies?: Record<string, string> };
   return Object.keys(pkg.dependencies ?? {}).filter((name) => {
     const file = path.join(root, 'node_modules', name, 'package.json');
     if (!existsSync(file)) return false;
     const meta = JSON.parse(readFileSync(file, 'utf8')) as { capacitor?: { android?: unknown; ios?: unknown } };
-    return !!(meta.capacitor?.android || meta.capacitor?.ios);
+    return platform ? !!meta.capacitor?.[platform] : !!(meta.capacitor?.android || meta.capacitor?.ios);
   });
 }
 
@@ -114,6 +121,17 @@ export function manifestPermissions(xml: string): Set<string> {
 export function manifestComponents(xml: string): Set<string> {
   const out = new Set<string>();
   for (const m of xml.matchAll(/<(?:service|receiver)\b[^>]*android:name="([^"]+)"/g)) out.add(m[1]);
+  return out;
+}
+
+/** The <meta-data> names and values an Android manifest declares. */
+export function manifestMetaData(xml: string): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const m of xml.matchAll(/<meta-data\b[^>]*>/g)) {
+    const name = /android:name="([^"]+)"/.exec(m[0]);
+    const value = /android:value="([^"]*)"/.exec(m[0]);
+    if (name && value) out.set(name[1], value[1]);
+  }
   return out;
 }
 
@@ -140,10 +158,41 @@ export function plistEntries(xml: string): { texts: Map<string, string>; backgro
   return { texts, backgroundModes: plistArray(xml, 'UIBackgroundModes'), queriesSchemes: plistArray(xml, 'LSApplicationQueriesSchemes') };
 }
 
-/** The keys of an InfoPlist.strings file ("Key" = "text";) whose text is not empty. */
+/** The entries of an InfoPlist.strings file ("Key" = "text";) whose text is not empty. */
+export function stringsEntries(text: string): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const m of text.matchAll(/^\s*"?([A-Za-z]+)"?\s*=\s*"((?:[^"\\]|\\.)*)"\s*;/gm)) if (m[2].trim()) out.set(m[1], m[2]);
+  return out;
+}
+
+/** The keys of an InfoPlist.strings file whose text is not empty. */
 export function stringsKeys(text: string): Set<string> {
+  return new Set(stringsEntries(text).keys());
+}
+
+/**
+ * The paths of the files an Xcode project copies into the app (its Resources phase), localized
+ * files by their folder ("fa.lproj/InfoPlist.strings"): a file on disk that the project does not
+ * name here never reaches the phone.
+ */
+export function xcodeResources(pbxproj: string): Set<string> {
+  const objects = new Map<string, string>();
+  for (const m of pbxproj.matchAll(/\b([0-9A-F]{24})(?: \/\*[^*]*\*\/)? = \{([^{}]*(?:\{[^{}]*\}[^{}]*)*)\};/g)) objects.set(m[1], m[2]);
+  const ids = (body: string, list: string) => [...(new RegExp(`${list} = \\(([^)]*)\\)`).exec(body)?.[1] ?? '').matchAll(/[0-9A-F]{24}/g)].map((m) => m[0]);
+  const field = (body: string, name: string) => new RegExp(`\\b${name} = "?([^";]+)"?;`).exec(body)?.[1];
   const out = new Set<string>();
-  for (const m of text.matchAll(/^\s*"?([A-Za-z]+)"?\s*=\s*"((?:[^"\\]|\\.)*)"\s*;/gm)) if (m[2].trim()) out.add(m[1]);
+  for (const phase of objects.values()) {
+    if (!/isa = PBXResourcesBuildPhase;/.test(phase)) continue;
+    for (const buildFile of ids(phase, 'files')) {
+      const ref = field(objects.get(buildFile) ?? '', 'fileRef')?.split(' ')[0];
+      const body = (ref && objects.get(ref)) || '';
+      const files = /isa = PBXVariantGroup;/.test(body) ? ids(body, 'children').map((c) => objects.get(c) ?? '') : [body];
+      for (const f of files) {
+        const p = field(f, 'path');
+        if (p) out.add(p);
+      }
+    }
+  }
   return out;
 }
 
@@ -157,6 +206,7 @@ export function missingNeeds(
   const perms = files.manifest === undefined ? null : manifestPermissions(files.manifest);
   const components = files.manifest === undefined ? null : manifestComponents(files.manifest);
   const queries = files.manifest === undefined ? null : manifestQueries(files.manifest);
+  const metaData = files.manifest === undefined ? null : manifestMetaData(files.manifest);
   const plist = files.plist === undefined ? null : plistEntries(files.plist);
   const persian = files.persianStrings === undefined ? null : stringsKeys(files.persianStrings);
   for (const plugin of plugins) {
@@ -167,6 +217,9 @@ export function missingNeeds(
     }
     for (const p of perms ? n.android : []) if (!perms!.has(p)) missing.push(`${plugin}: AndroidManifest.xml lacks ${p}`);
     for (const c of components ? (n.androidComponents ?? []) : []) if (!components!.has(c)) missing.push(`${plugin}: AndroidManifest.xml lacks ${c}`);
+    for (const [k, v] of metaData ? Object.entries(n.androidMetaData ?? {}) : []) {
+      if (metaData!.get(k) !== v) missing.push(`${plugin}: AndroidManifest.xml lacks the meta-data ${k}=${v}`);
+    }
     for (const q of queries ? (n.androidQueries ?? []) : []) if (!queries!.has(q)) missing.push(`${plugin}: AndroidManifest.xml <queries> lacks the scheme ${q}`);
     for (const k of plist ? n.iosUsage : []) if (!plist!.texts.has(k)) missing.push(`${plugin}: Info.plist lacks ${k}`);
     for (const k of persian ? n.iosUsage : []) if (!persian!.has(k)) missing.push(`${plugin}: fa.lproj/InfoPlist.strings lacks ${k}`);
@@ -179,6 +232,9 @@ export function missingNeeds(
 /** Where the generated projects keep the files checked here. */
 export const PROJECT_FILES = {
   manifest: 'android/app/src/main/AndroidManifest.xml',
+  drawables: 'android/app/src/main/res/drawable',
   plist: 'ios/App/App/Info.plist',
   persianStrings: 'ios/App/App/fa.lproj/InfoPlist.strings',
+  englishStrings: 'ios/App/App/en.lproj/InfoPlist.strings',
+  xcodeProject: 'ios/App/App.xcodeproj/project.pbxproj',
 } as const;

@@ -152,7 +152,7 @@ export function inProcessService(kind: ServiceKind, notifier: ForegroundNotifier
 }
 
 /** The notification icon the Android project ships in its drawables. */
-const SMALL_ICON = 'ic_stat_steps';
+export const SMALL_ICON = 'ic_stat_steps';
 
 const androidNotifier: ForegroundNotifier = {
   async start(id, title, body) {
