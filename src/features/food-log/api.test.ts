@@ -219,6 +219,25 @@ describe('deleting an entry', () => {
 });
 
 describe('the replay of queued eaten foods', () => {
+  it.each([
+    ['a food logged by itself', 0, 0],
+    ['a food of a planned meal', 42, 42],
+    ['a food whose planned meal lost its id', undefined, 0],
+  ])('sends %s with the very body of the direct send', async (_, given, mealId) => {
+    registerFoodLogReplayHandlers();
+    const item = () => Object.assign(newItem(1.5, gram), { mealId: given as number });
+    server.use(resource('post', 200, (n: number) => ({ id: `srv-${n}` })));
+    await FoodConsumedApiService.foodsConsumedRegistration([item()], screen().s, 0);
+    net.set('none');
+    await FoodConsumedApiService.foodsConsumedRegistration([item()], screen().s, 0);
+    net.set('wifi');
+    await exceptionHandlerChecker();
+    expect(seen).toHaveLength(2);
+    expect(seen[1].text).toBe(seen[0].text);
+    expect(seen[0].body).toMatchObject({ unitId: 7, mealId });
+    expect((await rows()).map((r) => [r.onlineId, r.mealId])).toEqual([['srv-0', mealId], ['srv-1', mealId]]);
+  });
+
   it('sends a queued insert in the same wire form, stores the server id, then a queued delete by that id', async () => {
     registerFoodLogReplayHandlers();
     net.set('none');

@@ -3,8 +3,7 @@ import { api, apiPath, createdId, fail, NetworkExceptions, type Result } from '.
 import { ISNULL } from '../../core/mix';
 import { deleteEverywhere, INSERT, QueueLabel, settleCreated, settleQueued, storeAndQueue, UPDATE } from '../../core/queue';
 import { FoodConsumedDatabaseHelper, type FoodConsumed } from '../foods';
-import { oneDecimalText, wholeNumberText } from './helper';
-import { FOOD_CONSUMPTION_PATH } from './queue';
+import { eatenFoodBody, FOOD_CONSUMPTION_PATH } from './queue';
 import { savingFlow, type FlowScreen } from '../../ui/flow-screen';
 
 const label = QueueLabel.foodConsumption;
@@ -12,22 +11,9 @@ const EATEN = Tables.UserFoodConsumption.name;
 const userCall = { auth: true, timeoutSeconds: 20, checkConnection: true } as const;
 
 /** What the flows need of the screen they run on. */
-/** The POST body: the unit is the chosen food unit's, the amount one-decimal text, the calories whole-number text. */
-export function registrationBody(item: FoodConsumed): Record<string, unknown> {
-  return {
-    registeredDate: item.registeredDate ?? null,
-    mealType: item.mealType ?? null,
-    unitId: item.foodAndUnit?.onlineUnitId ?? item.unitId ?? null,
-    foodId: item.foodId ?? null,
-    amount: oneDecimalText(item.amount ?? 0),
-    totalCalories: wholeNumberText(item.totalCalories ?? 0),
-    mealId: item.mealId,
-  };
-}
-
 /** The PUT body: the server id first, then the POST's members. */
 export function updateBody(item: FoodConsumed): Record<string, unknown> {
-  return { id: item.onlineId ?? null, ...registrationBody(item) };
+  return { id: item.onlineId ?? null, ...eatenFoodBody(item) };
 }
 
 /** The unit stored and sent is the one chosen last, held by the item's food unit. */
@@ -47,7 +33,7 @@ const warn = (what: string, e: unknown) => console.warn(`[food-log] ${what}:`, e
  * local write, which would lose the entry, is told.
  */
 export const FoodConsumedApiService = {
-  foodConsumedRegistration: (item: FoodConsumed): Promise<Result<unknown>> => api.post(FOOD_CONSUMPTION_PATH, registrationBody(item), userCall),
+  foodConsumedRegistration: (item: FoodConsumed): Promise<Result<unknown>> => api.post(FOOD_CONSUMPTION_PATH, eatenFoodBody(item), userCall),
 
   /** Nothing is sent for an item the server never had. */
   async foodConsumedUpdating(item: FoodConsumed): Promise<Result<unknown>> {

@@ -1,26 +1,29 @@
 import { Tables } from '../../core/db';
 import { QueueLabel, registerRowHandlers, type Row, type RowReplayKind } from '../../core/queue';
+import { FoodConsumed } from '../foods';
 import { oneDecimalText, wholeNumberText } from './helper';
 
 export const FOOD_CONSUMPTION_PATH = '/devapi/v2/UserFoodConsumption';
 
-const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v ?? 0));
-
 /**
- * The wire form of an eaten food, from its stored row: the row's unit is the one chosen last (the
- * writers store the food unit's), the amount one-decimal text, the calories whole-number text.
+ * The POST body of an eaten food, for the direct send and the replay alike: the unit is the chosen
+ * food unit's (a stored row holds that one), the amount one-decimal text, the calories whole-number
+ * text, and the planned meal's id, 0 for a food logged by itself.
  */
-export function rowBody(r: Row): Record<string, unknown> {
+export function eatenFoodBody(item: FoodConsumed): Record<string, unknown> {
   return {
-    registeredDate: r.registeredDate ?? null,
-    mealType: r.mealType ?? null,
-    unitId: r.unitId ?? null,
-    foodId: r.foodId ?? null,
-    amount: oneDecimalText(num(r.amount)),
-    totalCalories: wholeNumberText(num(r.totalCalories)),
-    mealId: r.mealId ?? 0,
+    registeredDate: item.registeredDate ?? null,
+    mealType: item.mealType ?? null,
+    unitId: item.foodAndUnit?.onlineUnitId ?? item.unitId ?? null,
+    foodId: item.foodId ?? null,
+    amount: oneDecimalText(item.amount ?? 0),
+    totalCalories: wholeNumberText(item.totalCalories ?? 0),
+    mealId: Number.isInteger(item.mealId) ? item.mealId : 0,
   };
 }
+
+/** The same body from a stored row. */
+export const rowBody = (r: Row): Record<string, unknown> => eatenFoodBody(FoodConsumed.map(r));
 
 export const foodConsumedReplay: RowReplayKind = {
   label: QueueLabel.foodConsumption,
