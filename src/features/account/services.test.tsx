@@ -21,7 +21,7 @@ import { LoginWithEmail } from './screens/login-with-email';
 import { signInWithGoogle } from './screens/widget/auth-button';
 import { LoginWithEmailApiService, LoginWithMobileNumberApiService, LoginWithMobileNumberHelper, VerifyCodeApiService } from './services';
 
-const TEXTS = { 'error-has-occurred': 'خطایی رخ داده است.', 'check-internet-access': 'اتصال' } as Record<string, string>;
+const TEXTS = { 'error-has-occurred': 'خطایی رخ داده است.', 'check-internet-access': 'اتصال', 'account-google-unavailable': 'ورود با گوگل در دسترس نیست' } as Record<string, string>;
 const texts = { translate: (k: string) => TEXTS[k] } as Pick<AppLocalizations, 'translate'>;
 
 /** A navigator that keeps what it was asked to show. */
@@ -279,5 +279,13 @@ describe('Google sign-in button', () => {
     expect(toasts.map((t) => t.message)).toEqual(['خطایی رخ داده است.']);
     expect(nav.log).toEqual([]);
     expect(google.firebaseSignIns).toEqual([]);
+  });
+
+  it('a build without Google client ids says the path is unavailable instead of an error', async () => {
+    settings.googleWebClientId = '';
+    googleSignIn.reset();
+    await run(signInWithGoogle(albania(), texts));
+    expect(toasts.map((t) => t.message)).toEqual(['ورود با گوگل در دسترس نیست']);
+    expect(nav.log).toEqual([]);
   });
 });

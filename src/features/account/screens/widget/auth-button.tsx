@@ -1,7 +1,7 @@
 import { clock } from '../../../../core/clock';
 import { useTexts } from '../../../../core/i18n';
 import { Navi } from '../../../../core/nav';
-import { googleSignIn } from '../../../../core/platform';
+import { googleSignIn, GoogleSignInUnavailable } from '../../../../core/platform';
 import type { Translator } from '../../../../core/mix';
 import { settings } from '../../../../core/settings';
 import { argbToCss } from '../../../../core/theme';
@@ -34,9 +34,10 @@ export async function signInWithGoogle(country: Country, texts: Translator): Pro
     await clock.sleep(2000);
     await dialog.hide();
     await Navi.push(<LoginWithEmail country={country} request={request} />);
-  } catch {
+  } catch (e) {
     await dialog.hide();
-    Toast.show(texts.translate('error-has-occurred') ?? '');
+    // a build without Google's client ids has no such path: say so rather than report a failure
+    Toast.show(texts.translate(e instanceof GoogleSignInUnavailable ? 'account-google-unavailable' : 'error-has-occurred') ?? '');
   }
 }
 
