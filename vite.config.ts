@@ -1,11 +1,28 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 
+import { contentSecurityPolicy } from './src/core/content-policy';
+import { settingsFrom } from './src/core/settings';
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
+// The built page carries its Content-Security-Policy, made from the very VITE_ settings the app reads.
+function contentPolicy(): Plugin {
+  let policy = '';
+  return {
+    name: 'veltro-content-policy',
+    apply: 'build',
+    configResolved(config) {
+      policy = contentSecurityPolicy(settingsFrom(config.env));
+    },
+    // right after the character set, before anything the policy governs
+    transformIndexHtml: (html) => html.replace(/(<meta charset=[^>]*>)/i, `$1\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`),
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentPolicy()],
   base: './',
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {

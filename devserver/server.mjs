@@ -87,6 +87,15 @@ function readBody(req) {
   });
 }
 
+// What every answer says about itself: never sniffed, framed by this origin only (the app itself by none), no referrer sent on.
+const SECURITY_HEADERS = { 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'no-referrer', 'X-Frame-Options': 'SAMEORIGIN' };
+
+/** The page's own Content-Security-Policy (the build writes it into the page), sent as a header with the parts only a header can carry. */
+function pagePolicy(file) {
+  const m = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i.exec(fs.readFileSync(file, 'utf8'));
+  return [m?.[1], "frame-ancestors 'none'"].filter(Boolean).join('; ');
+}
+
 function serveStatic(distDir, pathname, res) {
   let rel = decodeURIComponent(pathname);
   if (rel === '/' || rel === '') rel = '/index.html';
@@ -105,6 +114,7 @@ function serveStatic(distDir, pathname, res) {
     res.writeHead(200, {
       'Content-Type': MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
       'Cache-Control': rel === '/index.html' ? 'no-cache' : 'public, max-age=60',
+      ...(rel === '/index.html' ? { 'Content-Security-Policy': pagePolicy(file) } : {}),
     });
     fs.createReadStream(file).pipe(res);
   });
@@ -123,6 +133,7 @@ export async function startDevServer({ port = 0, host = '127.0.0.1', distDir = p
   registerAll(router, { quiet });
 
   const answer = async (req, res) => {
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
     const url = new URL(req.url ?? '/', 'http://localhost');
     const pathname = url.pathname;
     // the web site's posts feed is answered here too, from fixture posts

@@ -4,16 +4,17 @@
  */
 const env: Record<string, string | undefined> = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
 
-function read(name: string, fallback = ''): string {
-  const v = env[name];
-  return v === undefined || v === '' ? fallback : v;
-}
-
 function pageOrigin(): string {
   return typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location.origin : 'http://localhost';
 }
 
-export const settings = {
+/** The settings a build's environment gives; the build reads them too (for the page's content policy). */
+export function settingsFrom(env: Record<string, string | undefined>) {
+  const read = (name: string, fallback = ''): string => {
+    const v = env[name];
+    return v === undefined || v === '' ? fallback : v;
+  };
+  return {
   /** The REST server; empty means the origin that served the app (the development server). */
   serverHost: read('VITE_SERVER_HOST'),
   /** The consultation service's base address. */
@@ -67,7 +68,10 @@ export const settings = {
   attributionEndpoint: read('VITE_ATTRIBUTION_ENDPOINT'),
   /** The attribution service's app token, sent as the bearer token. Never logged. */
   attributionAppToken: read('VITE_ATTRIBUTION_APP_TOKEN'),
-};
+  };
+}
+
+export const settings = settingsFrom(env);
 
 export type Settings = typeof settings;
 
@@ -79,4 +83,19 @@ export function apiBase(): string {
 /** The privacy page of the maker's web site. */
 export function privacyPageUrl(): string {
   return `${settings.webSiteHost.replace(/\/+$/, '')}/privacy-mobile`;
+}
+
+/** The origin of a web address ("https://a.example/x/" gives "https://a.example"); none for other texts. */
+export function webOrigin(address: string): string | undefined {
+  try {
+    const u = new URL(address.trim());
+    return u.protocol === 'https:' || u.protocol === 'http:' ? u.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The further hosts the workout videos may come from, besides the file host. */
+export function extraVideoHosts(s: Pick<Settings, 'videoHosts'> = settings): string[] {
+  return s.videoHosts.split(',').map((h) => h.trim()).filter(Boolean);
 }
