@@ -81,7 +81,8 @@ export const SIGNED_IN = {
 /** Preferences as @capacitor/preferences keeps them in a browser, written before the app's first load. */
 export async function seedPrefs(page: Page, values: Record<string, string>): Promise<void> {
   await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
+    // the app's page only: framed outside pages have storage of their own (or none, sandboxed)
+    if (window !== window.top || sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, v);
   }, values);

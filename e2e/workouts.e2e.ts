@@ -135,3 +135,31 @@ test('a workout marked done offline is queued and sent once the replay runs', as
   await expect.poll(() => devServer.state.log.filter((r) => r.path === '/devapi/v1/UserDoWorkout').map((r) => r.body)).toEqual([{ ExecrisePlanId: 2, ExerciseDailyWorkoutId: 21 }]);
   await expect.poll(() => rows(page, "SELECT * FROM ExceptionList WHERE tableName = 'UserDoWorkout'")).toEqual([]);
 });
+
+test('a player page of the file host plays in a sandboxed frame under the app bar; a page of another host does not open', async ({ page, pageErrors }) => {
+  const player = '/api/Resources/Videos/player/day1.html';
+  await page.route(`**${player}`, (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><body style="margin:0;background:#111;color:#fff;font:20px sans-serif"><p data-testid="player">player of day 1</p></body>' }),
+  );
+  await start(page);
+  const origin = new URL(page.url()).origin;
+  await page.evaluate((url) => window.__veltroWorkouts!.openVideo({ iranVideoURL: url }), origin + player);
+  const video = page.getByTestId('workout-video');
+  const frame = video.getByTestId('workout-video-page');
+  await expect(frame).toHaveAttribute('src', origin + player);
+  // a page of the app's own origin runs its scripts without an origin, so it cannot lift its sandbox
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-presentation');
+  await expect(page.frameLocator('[data-testid=workout-video-page]').getByTestId('player')).toHaveText('player of day 1');
+  await expect(video.getByTestId('workouts-loading')).toHaveCount(0);
+  await expect(video.getByTestId('workout-video-player')).toHaveCount(0);
+  await expect(video).toContainText('برنامه‌ی تمرینی من');
+  await page.waitForTimeout(500); // the page slides in
+  await shot(page, 'video-page');
+  await page.goBack();
+  await expect(video).toHaveCount(0);
+
+  await page.evaluate(() => window.__veltroWorkouts!.openVideo({ iranVideoURL: 'https://elsewhere.example/embed/1' }));
+  await expect(video.getByTestId('workouts-message')).toHaveText(/این ویدیو در دسترس نیست/);
+  await expect(video.getByTestId('workout-video-page')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});

@@ -5,7 +5,8 @@ import { Navi } from '../../core/nav';
 import { exceptionHandlerChecker } from '../../core/queue';
 import { signedInTasks } from '../../core/shell';
 import { ExerciseWorkoutApiService } from './api';
-import { ExerciseWorkoutHelper, ExerciseWorkoutSelection, WeekExerciseWorkoutView, workoutsFeature } from './index';
+import { ExerciseDailyWorkout, ExerciseWorkoutHelper, ExerciseWorkoutSelection, WeekExerciseWorkoutView, workoutsFeature } from './index';
+import { WorkoutVideo } from './screens/workout-video';
 
 export interface VeltroWorkoutsTestEntry {
   /** The programme download, waited for. */
@@ -15,6 +16,8 @@ export interface VeltroWorkoutsTestEntry {
   openWeek(): Promise<void>;
   /** The offline queue's replay, as the splash starts it. */
   replay(): Promise<void>;
+  /** The video page of a workout with these video addresses, as the day view opens it. */
+  openVideo(links: { iranVideoURL?: string; videoUrl?: string }): Promise<void>;
 }
 
 declare global {
@@ -34,5 +37,6 @@ if (typeof window !== 'undefined' && new URLSearchParams(window.location.search)
       await Navi.push(<WeekExerciseWorkoutView weekNumber={weekNumber} dayNumber={dayNumber} />);
     },
     replay: () => exceptionHandlerChecker(),
+    openVideo: (links) => Navi.push(<WorkoutVideo exerciseDailyWorkout={new ExerciseDailyWorkout({ onlineId: 1, dayNumber: 1, ...links })} />),
   };
 }

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../../core/clock';
 import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
+import { settings } from '../../core/settings';
 import { ExercisePlanning, ExercisePlanningDatabaseHelper } from '../plans';
 import { OptionSelection } from '../profile';
-import { dayShare, ExerciseWorkoutHelper, ExerciseWorkoutPlanningHelper, isPlayableVideo, weekShare, workoutVideoUrl } from './helper';
+import { dayShare, ExerciseWorkoutHelper, ExerciseWorkoutPlanningHelper, videoSource, weekShare, workoutVideoUrl } from './helper';
 import { DoneExerciseWorkout, ExerciseDailyWorkout } from './model';
 import { DoneExerciseWorkoutDatabaseHelper, ExerciseDailyWorkoutDatabaseHelper } from './table';
 
@@ -137,12 +138,36 @@ describe('shares and addresses', () => {
     expect(workoutVideoUrl({ iranVideoURL: 'null' })).toBeUndefined();
   });
 
-  it.each([
-    ['http://localhost/api/Resources/Videos/home/d1.mp4', true],
-    ['https://elsewhere.example/d1.mp4', false],
-    ['javascript:alert(1)', false],
-    [undefined, false],
-  ])('the page plays %s: %s', (url, playable) => expect(isPlayableVideo(url)).toBe(playable));
+  describe('what the video page shows', () => {
+    const saved = { ...settings };
+    afterEach(() => Object.assign(settings, saved));
+
+    it.each([
+      ['http://localhost/api/Resources/Videos/home/d1.mp4', 'media'],
+      ['http://localhost/api/Resources/Videos/home/D1.WebM?x=1#t=3', 'media'],
+      ['http://localhost/api/Resources/Videos/home/player.html', 'page'],
+      ['http://localhost/api/Resources/Videos/home/player', 'page'],
+      ['https://elsewhere.example/d1.mp4', undefined],
+      ['https://elsewhere.example/embed/d1', undefined],
+      ['javascript:alert(1)', undefined],
+      [undefined, undefined],
+    ])('without hosts of its own, %s: %s', (url, kind) => expect(videoSource(url)).toBe(kind));
+
+    it.each([
+      ['https://files.test/v/d1.mp4', 'media'],
+      ['https://files.test/v/d1.html', 'page'],
+      ['https://player.test/embed/12?autoplay=0', 'page'],
+      ['https://player.test/d1.m3u8', 'media'],
+      // the server's own files still play, but its pages are no video host's
+      ['https://api.test/api/Resources/Videos/d1.mp4', 'media'],
+      ['https://api.test/videos/d1.html', undefined],
+      ['https://player.test.evil.example/embed/12', undefined],
+      ['http://player.test/embed/12', undefined],
+    ])('with a file host and video hosts, %s: %s', (url, kind) => {
+      Object.assign(settings, { serverHost: 'https://api.test', fileHost: 'https://files.test/v/', videoHosts: 'https://player.test, https://other.test' });
+      expect(videoSource(url)).toBe(kind);
+    });
+  });
 
   it.each([
     [['friday', 5], ['sunday', 7], ['tuesday', 2], [7, 2, 5]],

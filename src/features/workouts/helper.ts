@@ -2,7 +2,7 @@ import { parseDateTime } from '../../core/calendar';
 import { clock } from '../../core/clock';
 import type { SqlExecutor } from '../../core/db';
 import { daysBetween, ISNULL, roundHalfAway, stringToMap, type Translator } from '../../core/mix';
-import { apiBase, settings } from '../../core/settings';
+import { apiBase, extraVideoHosts, settings, webOrigin } from '../../core/settings';
 import { ExercisePlanningDatabaseHelper, getSelectedDaysId, type ExercisePlanning } from '../plans';
 import { OptionSelection, type UserData } from '../profile';
 import { DoneExerciseWorkout, type ExerciseDailyWorkout } from './model';
@@ -93,22 +93,21 @@ export function workoutVideoUrl(day: Pick<ExerciseDailyWorkout, 'iranVideoURL' |
   return fileHostBase() + day.videoUrl!.replace(/^\/+/, '');
 }
 
-function originOf(url: string): string | undefined {
-  try {
-    const u = new URL(url);
-    return u.protocol === 'https:' || u.protocol === 'http:' ? u.origin : undefined;
-  } catch {
-    return undefined;
-  }
-}
+// Media files play in the page's own player; any other address is a host's player page.
+const MEDIA_FILE = /\.(mp4|m4v|webm|ogv|ogg|mov|m3u8|3gp)$/i;
 
-/** Whether the page may play an address: only from the file host, the server and the configured video hosts. */
-export function isPlayableVideo(url: string | undefined): url is string {
-  if (!url) return false;
-  const origin = originOf(url);
-  if (!origin) return false;
-  const allowed = [fileHostBase(), apiBase(), ...settings.videoHosts.split(',').map((h) => h.trim()).filter(Boolean)].map(originOf);
-  return allowed.includes(origin);
+/**
+ * How the video page shows an address: a media file in its own player (from the file host, the
+ * server or the video hosts), a player page in a sandboxed frame (from the file host or the video
+ * hosts only); nothing for any other address.
+ */
+export function videoSource(url: string | undefined): 'media' | 'page' | undefined {
+  const origin = url === undefined ? undefined : webOrigin(url);
+  if (!url || !origin) return undefined;
+  const media = MEDIA_FILE.test(new URL(url).pathname);
+  const hosts = [fileHostBase(), ...(media ? [apiBase()] : []), ...extraVideoHosts()];
+  if (!hosts.map(webOrigin).includes(origin)) return undefined;
+  return media ? 'media' : 'page';
 }
 
 export const ExerciseWorkoutHelper = {

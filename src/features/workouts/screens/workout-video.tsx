@@ -3,19 +3,20 @@ import { useTexts } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
 import { orientation } from '../../../core/platform';
 import { appBarTypThree } from '../../../ui/app-bars';
-import { isPlayableVideo, workoutVideoUrl } from '../helper';
+import { videoSource, workoutVideoUrl } from '../helper';
 import type { ExerciseDailyWorkout } from '../model';
 import { Loading, PageMessage, usePageBack, WorkoutPage } from './widget/workout-page';
 
 /**
- * Plays one workout's video. Only addresses of the file host, the server and the configured video
- * hosts play; the screen may turn to landscape while the page is open, and only then.
+ * Plays one workout's video: a media file in the page's player, a video host's player page in a
+ * sandboxed frame. Only the file host, the server (files) and the configured video hosts play; the
+ * screen may turn to landscape while the page is open, and only then.
  */
 export function WorkoutVideo({ exerciseDailyWorkout }: { exerciseDailyWorkout: ExerciseDailyWorkout }) {
   const { t } = useTexts();
   const url = workoutVideoUrl(exerciseDailyWorkout);
-  const playable = isPlayableVideo(url);
-  const [loaded, setLoaded] = useState<'loading' | 'ready' | 'failed'>(playable ? 'loading' : 'failed');
+  const source = videoSource(url);
+  const [loaded, setLoaded] = useState<'loading' | 'ready' | 'failed'>(source ? 'loading' : 'failed');
 
   useEffect(() => {
     void orientation.get().allowLandscape();
@@ -26,7 +27,21 @@ export function WorkoutVideo({ exerciseDailyWorkout }: { exerciseDailyWorkout: E
   return (
     <WorkoutPage testId="workout-video" header={appBarTypThree(t('my-workout-plan'))} background={0xff000000}>
       <div style={{ position: 'relative', flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {playable && loaded !== 'failed' && (
+        {source === 'page' && (
+          <iframe
+            data-testid="workout-video-page"
+            title={t('my-workout-plan')}
+            src={url}
+            sandbox={playerSandbox(url!)}
+            // full screen, but no autoplay: the video starts with the user's tap
+            allow="fullscreen; encrypted-media; picture-in-picture"
+            allowFullScreen
+            referrerPolicy="no-referrer"
+            onLoad={() => setLoaded('ready')}
+            style={{ border: 'none', flex: 1, alignSelf: 'stretch', display: 'block', background: '#000' }}
+          />
+        )}
+        {source === 'media' && loaded !== 'failed' && (
           <video
             data-testid="workout-video-player"
             src={url}
@@ -51,4 +66,14 @@ export function WorkoutVideo({ exerciseDailyWorkout }: { exerciseDailyWorkout: E
       </div>
     </WorkoutPage>
   );
+}
+
+/**
+ * The player page runs its scripts and keeps its own origin (its player needs its cookies and
+ * storage), but may open nothing and never navigate the app. A page of the app's own origin keeps
+ * no origin: with both it could lift its own sandbox.
+ */
+function playerSandbox(url: string): string {
+  const own = typeof location !== 'undefined' && new URL(url).origin === location.origin;
+  return own ? 'allow-scripts allow-presentation' : 'allow-scripts allow-same-origin allow-presentation';
 }
