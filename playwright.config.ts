@@ -19,6 +19,8 @@ export default defineConfig({
     locale: 'fa-IR',
     timezoneId: 'Asia/Tehran',
     screenshot: 'only-on-failure',
+    // the build's offline service worker would fetch the whole build in every test: only the offline tests allow it
+    serviceWorkers: 'block',
     launchOptions: {
       // Before the global set-up has run (in the main process) this may still be unknown; workers get it.
       executablePath: chromiumPath(),

@@ -1,11 +1,32 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { VitePWA } from 'vite-plugin-pwa';
 
 import { contentSecurityPolicy } from './src/core/content-policy';
 import { settingsFrom } from './src/core/settings';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+// The browser build keeps a copy of itself in a service worker, so it opens offline after its first
+// visit. A new build's worker waits until no page of the old one is open (no mixed versions); the
+// app registers it itself, in the browser only (core/platform/app-shell).
+const offlineShell = VitePWA({
+  injectRegister: false,
+  registerType: 'prompt',
+  manifest: false,
+  workbox: {
+    globPatterns: ['**/*.{html,js,css,wasm,json,xml,svg,png,jpg,webp,woff2,woff,ttf,ico}'],
+    // the seed catalogues and the sqlite wasm are larger than Workbox's 2 MiB default
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    // only Vite's hashed files name their own version; public/assets shares the folder name, unhashed
+    dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
+    // the first visit's page is taken over at once, so screens it opens later come from the copy
+    clientsClaim: true,
+    navigateFallback: 'index.html',
+    navigateFallbackDenylist: [/^\/(devapi|api|wp-json)\//],
+  },
+});
 
 // The built page carries its Content-Security-Policy, made from the very VITE_ settings the app reads.
 function contentPolicy(): Plugin {
@@ -22,7 +43,7 @@ function contentPolicy(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), contentPolicy()],
+  plugins: [react(), offlineShell, contentPolicy()],
   base: './',
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {

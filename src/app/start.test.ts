@@ -1,11 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { memoryStatusBar, statusBar } from '../core/platform';
+import { appShell, memoryAppShell, memoryStatusBar, statusBar } from '../core/platform';
 import { installMemoryPrefs, Prefs } from '../core/prefs';
 import { clearSharedPreferences, prepareApp, resetPrepareApp } from './start';
 
-beforeEach(() => statusBar.install(memoryStatusBar()));
+beforeEach(() => {
+  statusBar.install(memoryStatusBar());
+  appShell.install(memoryAppShell());
+});
 afterEach(() => {
   statusBar.reset();
+  appShell.reset();
   resetPrepareApp();
 });
 
@@ -35,11 +39,14 @@ describe('the one-time preference wipe', () => {
     expect(backend.data).toEqual(values);
   });
 
-  it('runs once however often the start is prepared, and sets the status bar', async () => {
+  it('runs once however often the start is prepared, and sets the status bar and the page', async () => {
     const bar = memoryStatusBar();
     statusBar.install(bar);
+    const shell = memoryAppShell();
+    appShell.install(shell);
     installMemoryPrefs({});
     await Promise.all([prepareApp(), prepareApp()]);
     expect(bar.calls).toEqual(['transparent-dark']);
+    expect(shell.calls).toEqual(['start']);
   });
 });

@@ -1,4 +1,4 @@
-import { push, statusBar } from '../core/platform';
+import { appShell, push, statusBar } from '../core/platform';
 import { Prefs } from '../core/prefs';
 import { configTasks, startLogged } from '../core/shell';
 import { Keys } from './keys';
@@ -26,8 +26,9 @@ export async function clearSharedPreferences(): Promise<void> {
 }
 
 /**
- * What runs before the root view is shown: the configuration step (not waited for), the status
- * bar, and the one-time preference wipe (waited for, so no screen reads the store before it).
+ * What runs before the root view is shown: the configuration step, the status bar and the page's
+ * set-up for the platform (none waited for), and the one-time preference wipe (waited for, so no
+ * screen reads the store before it).
  */
 let prepared: Promise<void> | null = null;
 
@@ -35,6 +36,7 @@ export function prepareApp(): Promise<void> {
   prepared ??= (async () => {
     AppConfig.initialize();
     void startLogged('status bar', () => statusBar.get().setTransparentWithDarkIcons());
+    void startLogged('app shell', () => appShell.get().start());
     // the splash shows no text: load the face now, so the first page with text does not reflow
     if (typeof document !== 'undefined' && document.fonts) void startLogged('font', () => document.fonts.load('16px Vazirmatn', 'ولترو'));
     await clearSharedPreferences();

@@ -4,6 +4,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations, enUS, faIR, LocalizationsScope, type Locale } from '../core/i18n';
+import { memoryNetwork, network } from '../core/platform';
 import { lazyView } from './lazy';
 
 // the tests run from the project folder
@@ -14,6 +15,7 @@ beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => {}));
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  network.reset();
 });
 
 async function texts(name: string, locale: Locale) {
@@ -51,9 +53,11 @@ describe('a view fetched on first show', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('fails again while the code still cannot be had, and the views shown after the fetch worked fetch nothing more', async () => {
+  it('fails again while still offline, and the views shown after the fetch worked fetch nothing more', async () => {
+    network.install(memoryNetwork('none'));
     const load = vi.fn<() => Promise<typeof Greeting>>().mockImplementationOnce(offline).mockImplementationOnce(offline).mockResolvedValue(Greeting);
-    const View = lazyView(load);
+    const reloadPage = vi.fn();
+    const View = lazyView(load, reloadPage);
     const l10n = await texts('en', enUS);
     render(
       <LocalizationsScope value={l10n}>
@@ -72,6 +76,22 @@ describe('a view fetched on first show', () => {
     );
     expect(await screen.findByText('hello Reza')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(3);
+    expect(reloadPage).not.toHaveBeenCalled();
+  });
+
+  it('opens the page again when a retry fails with the connection back (the browser kept the failed fetch)', async () => {
+    network.install(memoryNetwork('wifi'));
+    const load = vi.fn<() => Promise<typeof Greeting>>().mockImplementation(offline);
+    const reloadPage = vi.fn();
+    const View = lazyView(load, reloadPage);
+    render(
+      <LocalizationsScope value={await texts('en', enUS)}>
+        <View name="Sara" />
+      </LocalizationsScope>,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+    await vi.waitFor(() => expect(reloadPage).toHaveBeenCalledTimes(1));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('passes an error of the view itself on to the boundary above, without offering a retry', async () => {

@@ -1,5 +1,6 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { useTranslate } from '../core/i18n';
+import { isInternetConnected } from '../core/http';
+import { useTexts } from '../core/i18n';
 import { useCanPop } from '../core/nav';
 import { argbToCss } from '../core/theme';
 import { appBarPlusPopFunc } from './app-bars';
@@ -26,16 +27,22 @@ interface Attempt<P> {
  * weigh on start-up. Until the code is there it shows nothing; when the fetch fails it shows the
  * failure with a retry, which fetches again.
  */
-export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>, reloadPage: () => void = () => window.location.reload()): ComponentType<P> {
   // React keeps a lazy component's first outcome, a rejection too: a retry needs a new one
-  const attempt = (): Attempt<P> => {
+  const attempt = (retry: boolean): Attempt<P> => {
     const next: Attempt<P> = {
       failed: false,
       View: lazy(() =>
         load().then(
           (view) => ({ default: view }),
-          (reason: unknown) => {
+          async (reason: unknown) => {
             next.failed = true;
+            // Chromium keeps a module's failed fetch for the page's life: with the connection back,
+            // only opening the page again (from the network or the offline copy) fetches it
+            if (retry && (await isInternetConnected())) {
+              reloadPage();
+              return new Promise<never>(() => {});
+            }
             throw new ViewLoadError(reason);
           },
         ),
@@ -43,11 +50,11 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
     };
     return next;
   };
-  let current = attempt();
+  let current = attempt(false);
   function LazyView(props: P) {
     const [tries, setTries] = useState(0);
     const retry = () => {
-      if (current.failed) current = attempt();
+      if (current.failed) current = attempt(true);
       setTries((n) => n + 1);
     };
     const { View } = current;
@@ -85,7 +92,7 @@ class LoadFailureBoundary extends Component<BoundaryProps, { error: unknown }> {
 
 /** In place of a view whose code could not be fetched: what happened, the no-connection text and a retry. */
 export function ViewLoadFailed({ onRetry }: { onRetry: () => void }) {
-  const t = useTranslate();
+  const { t } = useTexts();
   const s = useScale();
   const font = useFontSize();
   // a page opened on top keeps its way back; a tab has the tab bar

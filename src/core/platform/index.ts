@@ -5,6 +5,7 @@ export { analytics, memoryAnalytics, type AnalyticsService, type AnalyticsParams
 export { share, memoryShare, type ShareService } from './share';
 export { urlLauncher, memoryUrlLauncher, isLaunchable, isWebLink, schemeOf, type UrlLauncherService } from './url-launcher';
 export { statusBar, memoryStatusBar, type StatusBarService } from './status-bar';
+export { appShell, memoryAppShell, type AppShellService } from './app-shell';
 export { orientation, memoryOrientation, type OrientationService } from './orientation';
 export { packageInfo, memoryPackageInfo, MarketInfo, AppInfo, type PackageInfoService } from './app-info';
 export { timeZone, memoryTimeZone, type TimeZoneService } from './time-zone';

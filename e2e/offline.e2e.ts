@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+import { expect, pref, seedPrefs, test, SIGNED_IN, screenshots } from './fixtures';
+
+// The browser build offline: a screen whose code cannot be fetched shows a retry instead of a blank
+// app, and after a first visit the service worker's copy opens the app with no connection at all.
+// Opened with "?e2e=db&e2e=foods" (the database, the shipped food catalogue). OFFLINE_E2E_SHOTS
+// names a folder for screenshots.
+const shot = screenshots('OFFLINE_E2E_SHOTS');
+
+const RED_APPLE = 'سیب ( قرمز )'; // 52 kcal per 100 g; its default unit "عدد متوسط" weighs 180 g: 94 kcal
+
+async function openToday(page: Page) {
+  await seedPrefs(page, SIGNED_IN);
+  await page.goto('/?e2e=db&e2e=foods');
+  await expect(page.getByTestId('home-cards')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The body data and goal the Today tab works the calorie target out from (a man of 30, 180 cm, 80 kg, keeping his weight). */
+async function withBodyData(page: Page) {
+  await page.evaluate(async () => {
+    const db = await window.__veltroDb!.db();
+    await db.insert('User', { mobile: '09120000000', gender: 1, age: 30, birthDate: '1996-01-01', currentHeight: 180, currentWeight: 80, activityLevel: 1, registerDate: '2024-01-01' });
+    await db.insert('WeightHistory', { registeredDate: '2024-01-01 09:00:00.000', weight: 80 });
+    await db.insert('UserGoals', { onlineId: 'g1', initialWeight: 80, targetWeight: 80, duration: 0, speed: 0, isEnabled: 1, registeredDate: '2024-01-01 09:00:00.000', startDate: '2024-01-01 00:00:00.000' });
+  });
+  await page.reload();
+  await expect(page.getByTestId('home-cards')).toBeVisible({ timeout: 15_000 });
+}
+
+test('a screen whose code cannot be fetched offline shows the failure with a retry, and opens once the connection is back', async ({ page, context, pageErrors }) => {
+  await openToday(page);
+  await context.setOffline(true);
+  await page.getByTestId('log-breakfast').click();
+
+  const failed = page.getByTestId('view-load-failed');
+  await expect(failed).toBeVisible();
+  await expect(failed.getByRole('alert')).toContainText('این صفحه باز نشد.');
+  await expect(failed.getByRole('status')).toHaveText('لطفاً اتصال اینترنت خود را بررسی کنید.');
+  await shot(page, 'view-load-failed');
+  // the way back stays: the Today tab is below
+  await expect(failed.getByRole('button', { name: 'بازگشت' })).toBeVisible();
+
+  // still offline, the retry fails again
+  await failed.getByRole('button', { name: 'تلاش دوباره' }).click();
+  await expect(page.getByTestId('view-load-failed')).toBeVisible();
+
+  // Chromium keeps the failed fetch for the page's life: with the connection back the retry opens the app again
+  await context.setOffline(false);
+  await page.getByTestId('view-load-failed').getByRole('button', { name: 'تلاش دوباره' }).click();
+  await expect(page.getByTestId('home-cards')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('log-breakfast').click();
+  await expect(page.getByTestId('food-search-field')).toBeVisible();
+  await expect(page.getByTestId('view-load-failed')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test.describe('with the offline copy', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  /** Waits until the service worker holds the build and answers this page, reloading once if it came after the page. */
+  async function offlineCopyReady(page: Page) {
+    await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+    if (!(await page.evaluate(() => navigator.serviceWorker.controller !== null))) await page.reload();
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  }
+
+  /** Pictures that did not load: broken images, and tinted icons (CSS masks) whose file cannot be had. */
+  const brokenPictures = (page: Page) =>
+    page.evaluate(async () => {
+      const broken = [...document.images].filter((img) => img.src && !img.src.includes('/api/') && (!img.complete || img.naturalWidth === 0)).map((img) => img.src);
+      const masks = new Set<string>();
+      for (const el of document.querySelectorAll<HTMLElement>('[aria-hidden="true"]')) {
+        const m = /url\("(.+?)"\)/.exec(getComputedStyle(el).maskImage || getComputedStyle(el).webkitMaskImage);
+        if (m && !m[1].startsWith('data:')) masks.add(m[1]);
+      }
+      for (const url of masks) if (!(await fetch(url).then((r) => r.ok, () => false))) broken.push(url);
+      return broken;
+    });
+
+  test('after a first visit, a reload offline opens the Today tab with the day\'s entries and its pictures', async ({ page, context, pageErrors }) => {
+    await openToday(page);
+    await offlineCopyReady(page);
+    await expect.poll(() => pref(page, 'lastFoodVersion'), { timeout: 15_000 }).toBe('92');
+    await withBodyData(page);
+    await expect(page.getByTestId('home-partial')).toHaveCount(0);
+
+    await page.getByTestId('log-breakfast').click();
+    await page.getByTestId('food-search-field').fill('سیب');
+    await page.getByTestId('food-row').filter({ hasText: RED_APPLE }).getByRole('button').first().click();
+    const sheet = page.getByTestId('food-amount-sheet');
+    await expect(sheet.getByTestId('food-calorie-value')).toHaveText('94');
+    await sheet.getByTestId('food-amount-finish').click();
+    await page.getByTestId('foods-consumed').getByTestId('food-consumed-finish').click();
+    const eaten = page.getByTestId('summary-card').getByTestId('summary-eaten');
+    await expect(eaten).toHaveText('94', { timeout: 10_000 });
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByTestId('home-cards')).toBeVisible({ timeout: 15_000 });
+    await expect(eaten).toHaveText('94');
+    await expect(page.getByTestId('summary-remaining')).toHaveText(String(2314 - 94));
+    await expect(page.getByTestId('home-partial')).toHaveCount(0);
+    await expect(page.getByTestId('log-breakfast').locator('img')).toBeVisible();
+    await expect.poll(() => brokenPictures(page)).toEqual([]);
+    await shot(page, 'today-offline');
+
+    // a screen not opened since the reload comes from the copy too
+    await page.getByTestId('log-lunch').click();
+    await expect(page.getByTestId('food-search-field')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+});
