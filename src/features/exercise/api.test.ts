@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetClock, setClock } from '../../core/clock';
+import { localDateTimeText, localDayText } from '../../core/calendar';
+import { clock, resetClock, setClock } from '../../core/clock';
 import { DatabaseHelper } from '../../core/db';
 import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
 import { memoryNetwork, network } from '../../core/platform';
@@ -231,6 +232,10 @@ describe('replay', () => {
   });
 });
 
+/** A walk closed now: the day's walking minutes after it and before it. */
+const bout = (minutes: number, previousMinutes = 0) =>
+  WalkingRecord.recordWalking({ day: localDayText(clock.now()), minutes, previousMinutes, stamp: localDateTimeText(clock.now()) });
+
 describe('walking record', () => {
   beforeEach(() => {
     vi.spyOn(UserInfo, 'calculateHarrisBenedict').mockResolvedValue(1800);
@@ -239,10 +244,10 @@ describe('walking record', () => {
 
   it('the first bout makes the day record (kcal rounded), a later one stores it anew (unrounded)', async () => {
     server.use(resource('post', 200, { id: 'w1' }), resource('put', 200));
-    await WalkingRecord.recordWalking(2);
+    await bout(2);
     expect(await rows()).toMatchObject([{ exerciseId: 269, unitId: 24, amount: 2, totalCalorie: 8, onlineId: 'w1', registeredDate: '2024-03-05 14:07:09.123' }]);
     setClock(new Date(2024, 2, 5, 18, 0, 0, 0));
-    await WalkingRecord.recordWalking(7);
+    await bout(7, 2);
     const [row] = await rows();
     expect(row).toMatchObject({ amount: 7, onlineId: 'w1', registeredDate: '2024-03-05 14:07:09.123' });
     expect(row.totalCalorie).toBeCloseTo(27.44, 10);
@@ -253,8 +258,8 @@ describe('walking record', () => {
 
   it('offline all day: one row and one queued insert; later bouts change only the row', async () => {
     net.set('none');
-    await WalkingRecord.recordWalking(2);
-    await WalkingRecord.recordWalking(5);
+    await bout(2);
+    await bout(5, 2);
     const all = await rows();
     expect(all).toHaveLength(1);
     expect(all[0].amount).toBe(5);
@@ -263,8 +268,8 @@ describe('walking record', () => {
 
   it('a refused update is queued with the server id', async () => {
     server.use(resource('post', 200, { id: 'w1' }), resource('put', 500));
-    await WalkingRecord.recordWalking(2);
-    await WalkingRecord.recordWalking(9);
+    await bout(2);
+    await bout(9, 2);
     const [row] = await rows();
     expect(row.amount).toBe(9);
     expect(await queued()).toEqual([['DoneExercise', 'w1', 2, row.id]]);
@@ -273,8 +278,8 @@ describe('walking record', () => {
   it('never overwrites walking the user logged by hand', async () => {
     net.set('none');
     const byHand = await storedRow({ exerciseId: 269, amount: 45, totalCalorie: 176.4, registeredDate: '2024-03-05 07:00:00.000' });
-    await WalkingRecord.recordWalking(3);
-    await WalkingRecord.recordWalking(4);
+    await bout(3);
+    await bout(4, 3);
     const all = await rows();
     expect(all).toHaveLength(2);
     expect(all[0]).toMatchObject({ id: byHand.id, amount: 45, totalCalorie: 176.4 });
@@ -283,9 +288,9 @@ describe('walking record', () => {
 
   it('the next day starts a new record', async () => {
     net.set('none');
-    await WalkingRecord.recordWalking(2);
+    await bout(2);
     setClock(new Date(2024, 2, 6, 9, 0, 0, 0));
-    await WalkingRecord.recordWalking(1);
+    await bout(1);
     expect((await rows()).map((r) => [r.amount, r.registeredDate])).toEqual([
       [2, '2024-03-05 14:07:09.123'],
       [1, '2024-03-06 09:00:00.000'],

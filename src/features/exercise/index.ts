@@ -3,6 +3,7 @@ import type { FeatureEntry } from '../../core/slots';
 import { RestoreOrder, restoreWriterSlots } from '../profile';
 import { registerExerciseReplayHandlers } from './queue';
 import { createDoneExerciseBloc, type DoneExerciseBloc } from './state/done-exercise-bloc';
+import type { WalkingDay } from './walking';
 
 declare module '../../core/shell' {
   interface AppHolderTypes {
@@ -16,13 +17,15 @@ export { doneWorkoutSlot, type DoneWorkoutDay, type DoneWorkoutSource } from './
 export { DoneExerciseBloc, createDoneExerciseBloc, type DoneExerciseEvent, type DoneExerciseState } from './state/done-exercise-bloc';
 export { ExerciseSearchingScreen, ExercisesDoneViewScreen } from './screens/lazy';
 
+export type { WalkingDay };
+
 /**
  * The step counter's call after a walking bout of more than 59 seconds, with the day's walking in
- * whole minutes: the day's walking record is made or stored anew, and sent.
+ * whole minutes: that day's walking record is made or stored anew, and sent.
  */
-export async function recordWalking(minutes: number): Promise<void> {
+export async function recordWalking(walk: WalkingDay): Promise<void> {
   const { WalkingRecord } = await import('./walking');
-  await WalkingRecord.recordWalking(minutes);
+  await WalkingRecord.recordWalking(walk);
 }
 
 /**

@@ -1,5 +1,3 @@
-import { localDayText } from '../../core/calendar';
-import { clock } from '../../core/clock';
 import { prefKey } from '../../core/prefs';
 import { ExerciseApiService } from './api';
 import { ExerciseHelper, wholeNumber } from './helper';
@@ -13,19 +11,39 @@ import { DoneExerciseDatabaseHelper } from './tables/done';
  */
 export const stepWalkingRecord = prefKey.string('exercise-step-walking-record');
 
+/** One day's walking as the step counter closes a walk. */
+export interface WalkingDay {
+  /** The day, "yyyy-MM-dd". */
+  day: string;
+  /** The day's walking minutes after this walk. */
+  minutes: number;
+  /** The day's walking minutes before it: what the counter's record of the day holds. */
+  previousMinutes: number;
+  /** The stamp a record made now for the day gets (the walk's last moment on that day). */
+  stamp: string;
+}
+
 function rememberedRow(day: string): number | undefined {
   const [storedDay, id] = stepWalkingRecord.get().split(' ');
   const n = Number(id);
   return storedDay === day && Number.isInteger(n) ? n : undefined;
 }
 
-/** The step counter's record of the day, if it made one and it still exists. */
-async function stepRecordOfDay(day: string): Promise<DoneExercise | undefined> {
-  const id = rememberedRow(day);
-  if (id === undefined) return undefined;
-  const record = await new DoneExerciseDatabaseHelper().getDoneExerciseById(id);
-  if (!record || record.exerciseId !== WALKING_EXERCISE_ID || !record.registeredDate?.startsWith(day)) return undefined;
-  return record;
+/**
+ * The step counter's record of the day: the row it remembers making, or else (the memory went
+ * with a logout, and a sign-in restore brought the record back under a new row id) the day's
+ * walking record whose minutes are the day's walking minutes so far. The counter's record always
+ * holds those, and both come back with the restore; walking logged by hand agrees only by chance.
+ */
+async function stepRecordOfDay(walk: WalkingDay): Promise<DoneExercise | undefined> {
+  const table = new DoneExerciseDatabaseHelper();
+  const id = rememberedRow(walk.day);
+  if (id !== undefined) {
+    const record = await table.getDoneExerciseById(id);
+    if (record && record.exerciseId === WALKING_EXERCISE_ID && record.registeredDate?.startsWith(walk.day)) return record;
+  }
+  if (walk.previousMinutes <= 0) return undefined;
+  return (await table.getWalkingRecordsOfDay(walk.day)).find((r) => r.amount === walk.previousMinutes);
 }
 
 export const WalkingRecord = {
@@ -33,18 +51,19 @@ export const WalkingRecord = {
    * After a walking bout of more than 59 seconds, with the day's walking so far in whole minutes:
    * the day's step record is made (its kcal rounded) or stored anew (unrounded), and sent.
    */
-  async recordWalking(minutes: number): Promise<void> {
-    const calories = await ExerciseHelper.calculateCalorie(minutes);
-    const day = localDayText(clock.now());
-    const found = await stepRecordOfDay(day);
+  async recordWalking(walk: WalkingDay): Promise<void> {
+    const calories = await ExerciseHelper.calculateCalorie(walk.minutes);
+    const found = await stepRecordOfDay(walk);
     if (!found) {
-      const record = ExerciseHelper.walkingRecord(minutes, wholeNumber(calories));
+      const record = ExerciseHelper.walkingRecord(walk.minutes, wholeNumber(calories));
+      record.registeredDate = walk.stamp;
       await ExerciseApiService.registerDoneExerciseOnSteps(record);
-      if (record.id !== undefined) await stepWalkingRecord.set(`${day} ${record.id}`);
+      if (record.id !== undefined) await stepWalkingRecord.set(`${walk.day} ${record.id}`);
       return;
     }
-    found.setAmount(minutes);
+    found.setAmount(walk.minutes);
     found.setTotalCalorie(calories);
     await ExerciseApiService.updateDoneExercise(found);
+    if (found.id !== undefined) await stepWalkingRecord.set(`${walk.day} ${found.id}`);
   },
 };

@@ -132,11 +132,77 @@ describe('closing a walk', () => {
     expect(record.totalCalorie).toBeCloseTo(perMinute * 4, 9);
   });
 
+  it('a walk open at midnight brings the ended day\'s walking record to that day\'s minutes; the new day gets its own', async () => {
+    await storeUser();
+    setClock(at(18, 30, 0));
+    await walk([0, at(18, 0, 0)], [500, at(18, 5, 0)]);
+    await PedometerHelper.closeWalk();
+    setClock(at(0, 2, 0, 2));
+    await walk([500, at(23, 58, 0)], [700, at(23, 59, 30)], [700, at(0, 0, 30, 2)], [800, at(0, 1, 40, 2)]);
+    await PedometerHelper.closeWalk();
+    expect(await days()).toEqual([
+      ['2024-05-01', 700, 390, 390],
+      ['2024-05-02', 100, 70, 70],
+    ]);
+    const rows = await (await DatabaseHelper.db).query('SELECT amount, registeredDate FROM UserDoExercise ORDER BY id');
+    // 390 s make 6.5, so 7 minutes
+    expect(rows).toEqual([
+      { amount: 7, registeredDate: '2024-05-01 18:30:00.000' },
+      { amount: 1, registeredDate: '2024-05-02 00:02:00.000' },
+    ]);
+  });
+
   it('without the user\'s body data the walk is still counted; only the calories are missing', async () => {
     await walk([0, at(18, 0, 0)], [200, at(18, 2, 0)]);
     await PedometerHelper.closeWalk();
     expect(await days()).toEqual([['2024-05-01', 200, 120, 120]]);
     expect(await walking()).toEqual([]);
+  });
+});
+
+describe('the walking record after a sign-in restore', () => {
+  /** What a logout and the next sign-in leave: the server's day totals and done exercises, and no memory of the counter's row. */
+  async function restored(walkingTime: number, exercises: { id: string; amount: number; totalCalories: number; registeredDate: string }[]) {
+    const db = await DatabaseHelper.db;
+    await db.delete('UserDoExercise');
+    await db.delete('DailySteps');
+    installMemoryPrefs({ Token: 'T1' });
+    const data = UserData.fromJsonV2({ userStepCounters: [{ id: 'd1', steps: 500, registerDate: '2024-05-01T00:00:00', updatedDate: '2024-05-01 18:05:00.000', walkingTime, totalDailyTime: walkingTime }] });
+    await db.transaction((tx) => PedometerHelper.registerDailyStepsOnVerifyCode(data, tx));
+    for (const e of exercises) {
+      await db.insert('UserDoExercise', { onlineId: e.id, exerciseId: 269, unitId: 24, amount: e.amount, totalCalorie: e.totalCalories, registeredDate: e.registeredDate });
+    }
+  }
+  const walkingRows = async () => (await (await DatabaseHelper.db).query('SELECT onlineId, amount FROM UserDoExercise ORDER BY id'));
+
+  beforeEach(async () => {
+    await storeUser();
+  });
+
+  it('the next walk stores the restored record anew instead of making a second one; walking logged by hand stays', async () => {
+    await restored(300, [
+      { id: 'by-hand', amount: 45, totalCalories: 170, registeredDate: '2024-05-01T07:00:00' },
+      { id: 'counter', amount: 5, totalCalories: 19, registeredDate: '2024-05-01T18:05:00' },
+    ]);
+    await walk([500, at(18, 10, 0)], [700, at(18, 12, 0)]);
+    await PedometerHelper.closeWalk();
+    expect(await walkingRows()).toEqual([
+      { onlineId: 'by-hand', amount: 45 },
+      { onlineId: 'counter', amount: 7 },
+    ]);
+    await walk([700, at(18, 20, 0)], [800, at(18, 21, 0)]);
+    await PedometerHelper.closeWalk();
+    expect((await walkingRows()).map((r) => r.amount)).toEqual([45, 8]);
+  });
+
+  it('with only walking logged by hand that day, the counter makes its own record', async () => {
+    await restored(300, [{ id: 'by-hand', amount: 45, totalCalories: 170, registeredDate: '2024-05-01T07:00:00' }]);
+    await walk([500, at(18, 10, 0)], [700, at(18, 12, 0)]);
+    await PedometerHelper.closeWalk();
+    expect(await walkingRows()).toEqual([
+      { onlineId: 'by-hand', amount: 45 },
+      { onlineId: null, amount: 7 },
+    ]);
   });
 });
 

@@ -3,7 +3,7 @@ import { clock } from '../../core/clock';
 import { DatabaseHelper, type SqlExecutor } from '../../core/db';
 import { roundHalfAway, toCommonDate } from '../../core/mix';
 import { ExceptionDatabaseHelper, ExceptionModel, INSERT, QueueLabel, settleQueued } from '../../core/queue';
-import { recordWalking } from '../exercise';
+import { recordWalking, type WalkingDay } from '../exercise';
 import type { UserData } from '../profile';
 import { PedometerApiServices } from './api';
 import { DAILY_STEP_TARGET, DailySteps, type Steps } from './model';
@@ -29,6 +29,8 @@ export interface ClosedWalk {
   day: DailySteps;
   /** The day's walking minutes after this walk, when the walk lasted a minute or more. */
   walkingMinutes?: number;
+  /** The day's walking minutes before this walk. */
+  previousWalkingMinutes: number;
   /** The queue record of the day report. */
   recordId: number;
 }
@@ -63,13 +65,14 @@ async function addWalkToDays(now: Date): Promise<ClosedWalk[]> {
       day.updatedDate = dayKey === today ? nowText : (last.date ?? nowText);
       day.totalDailyTime = (day.totalDailyTime ?? 0) + seconds;
       let walkingMinutes: number | undefined;
+      const previousWalkingMinutes = roundHalfAway((day.walkingTime ?? 0) / 60);
       if (seconds >= MIN_WALK_SECONDS) {
         day.walkingTime = (day.walkingTime ?? 0) + seconds;
         walkingMinutes = roundHalfAway(day.walkingTime / 60);
       }
       if (day.id === undefined) day.id = await table.registerDailySteps(day);
       else await table.updateDailySteps(day);
-      closed.push({ day, walkingMinutes, recordId: await queueDayReport(tx, day.id) });
+      closed.push({ day, walkingMinutes, previousWalkingMinutes, recordId: await queueDayReport(tx, day.id) });
     }
     await table.clearStepsRow();
     return closed;
@@ -90,17 +93,17 @@ export const PedometerHelper = {
   },
 
   /**
-   * Closes the walk: its steps and time go to their days (see `addWalkToDays`), today's walking
-   * becomes the day's walking record with its calories, and each day's totals are reported.
-   * Nothing to close changes nothing.
+   * Closes the walk: its steps and time go to their days (see `addWalkToDays`), each day's walking
+   * becomes that day's walking record with its calories (a walk open at midnight updates the ended
+   * day's too), and each day's totals are reported. Nothing to close changes nothing.
    */
   async closeWalk(): Promise<ClosedWalk[]> {
-    const now = clock.now();
-    const closed = await addWalkToDays(now);
-    const today = localDayText(now);
+    const closed = await addWalkToDays(clock.now());
     for (const walk of closed) {
-      if (walk.walkingMinutes !== undefined && walk.day.registeredDate === today) {
-        await PedometerHelper.registerStepsCalorie(walk.walkingMinutes).catch((e: unknown) =>
+      const { walkingMinutes, previousWalkingMinutes, day } = walk;
+      if (walkingMinutes !== undefined && day.registeredDate !== undefined && day.updatedDate !== undefined) {
+        const walking = { day: day.registeredDate, minutes: walkingMinutes, previousMinutes: previousWalkingMinutes, stamp: day.updatedDate };
+        await PedometerHelper.registerStepsCalorie(walking).catch((e: unknown) =>
           console.warn('[steps] the walking calories are not recorded:', e instanceof Error ? e.message : e),
         );
       }
@@ -109,9 +112,9 @@ export const PedometerHelper = {
     return closed;
   },
 
-  /** The day's walking minutes as the day's walking record, with its calories from the basal figure. */
-  registerStepsCalorie(minutes: number): Promise<void> {
-    return recordWalking(minutes);
+  /** A day's walking minutes as that day's walking record, with its calories from the basal figure. */
+  registerStepsCalorie(walking: WalkingDay): Promise<void> {
+    return recordWalking(walking);
   },
 
   /** Steps of the day of a date or date-time text; 0 without a record. */

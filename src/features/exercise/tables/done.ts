@@ -36,6 +36,13 @@ export class DoneExerciseDatabaseHelper extends DoneExerciseRows {
     return this.updateRow(record);
   }
 
+  /** The walking records (exercise 269) of one day ("yyyy-MM-dd"), by hand or by the step counter, oldest first. */
+  async getWalkingRecordsOfDay(day: string): Promise<DoneExercise[]> {
+    const db = await this.db();
+    const rows = await db.query(`SELECT * FROM ${DONE} WHERE exerciseId = ? AND Date(registeredDate) = ? ORDER BY id`, [WALKING_EXERCISE_ID, day]);
+    return rows.map((r) => DoneExercise.map(r));
+  }
+
   /** The walking record (exercise 269) of the calendar day of `date`, by hand or by the step counter. */
   async getDoneExerciseByExerciseId(date: string): Promise<DoneExercise | undefined> {
     const db = await this.db();
