@@ -106,7 +106,7 @@ export function IntroView() {
     <IonPage data-testid="intro-view">
       <div className="veltro-intro">
         <div className="veltro-intro-layer" style={{ aspectRatio: '0.68' }}>
-          <div ref={pager} className="veltro-intro-pager" data-testid="intro-pager" dir="rtl">
+          <div ref={pager} className="veltro-intro-pager" data-testid="intro-pager" dir="rtl" role="region" tabIndex={0} aria-label={t('intro-pages') ?? ''}>
             {slides.map((slide, i) => (
               <SlideTile key={i} slide={slide} index={i} w={w} h={h} margin={i === 3 ? scale.moderateScale(15, 1.0) : 0} />
             ))}

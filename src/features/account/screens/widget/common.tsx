@@ -65,7 +65,18 @@ export function TermsLine({ onTerms }: { onTerms: () => void }) {
   return (
     <p data-testid="terms-line" style={{ margin: 0, textAlign: 'center', color: argbToCss(TEXT_COLOUR), fontSize: font.size12, lineHeight: 1.9 }}>
       {t('acceptCondition-first-part')}
-      <span role="link" tabIndex={0} onClick={onTerms} style={{ color: argbToCss(ACCENT), cursor: 'pointer' }}>
+      <span
+        role="link"
+        tabIndex={0}
+        onClick={onTerms}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter' && e.key !== ' ') return;
+          e.preventDefault();
+          onTerms();
+        }}
+        // underlined: its colour alone does not set it apart from the sentence around it
+        style={{ color: argbToCss(ACCENT), cursor: 'pointer', textDecoration: 'underline' }}
+      >
         {t('terms-and-conditions')}
       </span>
       {t('acceptCondition-second-part')}.

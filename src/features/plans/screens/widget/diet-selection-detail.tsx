@@ -86,7 +86,7 @@ export function DietSelectionDetail({ detail, diet, meals, targetCalorie }: { de
         </div>
       </Card>
       <SectionHeading text={t('plans-sample-meals')} />
-      <div data-testid="sample-meals" style={{ display: 'flex', gap: s.s(10), overflowX: 'auto', scrollSnapType: 'x mandatory', paddingBottom: s.s(4) }}>
+      <div data-testid="sample-meals" role="region" tabIndex={0} aria-label={t('plans-sample-meals')} style={{ display: 'flex', gap: s.s(10), overflowX: 'auto', scrollSnapType: 'x mandatory', paddingBottom: s.s(4) }}>
         {list.map((meal, i) => (
           <SampleMealCard key={meal.id ?? i} meal={meal} targetCalorie={targetCalorie} />
         ))}
