@@ -9,8 +9,8 @@ export interface Consilo {
   readonly title: string;
   readonly icon: string;
   readonly url: string;
-  /** Sent when the tile is tapped, never while the tiles are built. */
-  readonly event: () => void;
+  /** Sent when the tile is tapped, never while the tiles are built; the tap handles its failure. */
+  readonly event: () => Promise<void>;
 }
 
 const trimmed = (host: string) => host.replace(/\/+$/, '');
@@ -28,8 +28,8 @@ export const ConsiloHelper = {
     ApiUrl.consiloToken = token ?? null;
     if (!token) return [];
     return [
-      { title: 'مشاوره آنلاین', icon: 'assets/vectors/new-psychological-counseling.svg', url: ApiUrl.consiloPsychology, event: () => void FirebaseEvents.pushConsiloConsultantEvent() },
-      { title: 'ویزیت آنلاین', icon: 'assets/vectors/new-online-visit.svg', url: ApiUrl.consiloMedical, event: () => void FirebaseEvents.pushConsiloDoctorEvent() },
+      { title: 'مشاوره آنلاین', icon: 'assets/vectors/new-psychological-counseling.svg', url: ApiUrl.consiloPsychology, event: () => FirebaseEvents.pushConsiloConsultantEvent() },
+      { title: 'ویزیت آنلاین', icon: 'assets/vectors/new-online-visit.svg', url: ApiUrl.consiloMedical, event: () => FirebaseEvents.pushConsiloDoctorEvent() },
     ];
   },
 };

@@ -1,13 +1,15 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations, LocalizationsScope } from '../../../../core/i18n';
+import { Navi, type NavStack } from '../../../../core/nav';
 import { ControllerRegistry } from '../../../../core/state';
 import { HasErrorController } from '../../../../ui/controllers';
 import { Meal } from '../../../meal-plan';
 import { DailyMealPlanBloc, type DailyMealPlanState } from '../../state/daily-meal-plan-bloc';
 import { NewDailySummary } from './new-daily-summary';
 import { NewDayliMealPlan } from './new-dayli-meal-plan';
+import { NewConsiloServices } from './content-cards';
 
 let l10n: AppLocalizations;
 beforeAll(async () => {
@@ -89,5 +91,30 @@ describe('the meal plan card', () => {
     wrap(<NewDayliMealPlan internetConnected hasPlanning bloc={holder({ type: 'LoadMeals', meals: [planned] })} />);
     expect(screen.getByTestId('meal-plan-error')).toBeTruthy();
     expect(screen.queryAllByTestId('meal-tile')).toHaveLength(0);
+  });
+});
+
+describe('the health-services tiles', () => {
+  it('a tap opens the tile\'s page; an event that fails to send is no unhandled rejection', async () => {
+    const nav = { push: vi.fn(async () => true), pop: async () => true, setRoot: async () => true, removeIndex: async () => true, getLength: async () => 1, canGoBack: async () => false } satisfies NavStack;
+    Navi.attach(nav);
+    const unhandled: unknown[] = [];
+    const record = (e: unknown) => void unhandled.push(e);
+    process.on('unhandledRejection', record);
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    try {
+      // a plain function: a mock would observe the promise it returns
+      let sent = 0;
+      const event = () => (sent++, Promise.reject(new Error('analytics down')));
+      const tile = { title: 'مشاوره آنلاین', icon: 'assets/vectors/new-psychological-counseling.svg', url: 'https://consilo.example/user/', event };
+      wrap(<NewConsiloServices consiloTiles={[tile]} />);
+      fireEvent.click(screen.getByTestId('consilo-tile'));
+      await new Promise((r) => setTimeout(r, 10));
+      expect([nav.push.mock.calls.length, sent, unhandled]).toEqual([1, 1, []]);
+    } finally {
+      process.off('unhandledRejection', record);
+      Navi.detach(nav);
+      vi.restoreAllMocks();
+    }
   });
 });

@@ -10,6 +10,11 @@ export const MUTED = '#8A8FA8';
 export const LINE = '#E6E8F0';
 
 /** Design points scaled against the 375-point width. */
+/** A tile's analytics event, sent without waiting: a failed send never disturbs the tap. */
+export function sendTileEvent(event: () => Promise<void>): void {
+  event().catch((e: unknown) => console.info('[home] analytics event not sent:', e instanceof Error ? e.message : e));
+}
+
 export function useSize(): (n: number) => number {
   const scale = useScale();
   return (n: number) => scale.moderateScale(n, 1.0, 375);

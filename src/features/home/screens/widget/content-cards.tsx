@@ -6,7 +6,7 @@ import { Picture } from '../../../../ui/picture';
 import { useFontSize } from '../../../../ui/sizes';
 import { WebViewBody, type BlogPostsBloc, type BlogPosts, type Consilo, type Tip } from '../../../content';
 import type { AssetPath } from '../../../../ui/assets';
-import { CardFrame, INK, LINE, Shimmer, Strip, useSize } from './common';
+import { CardFrame, INK, LINE, sendTileEvent, Shimmer, Strip, useSize } from './common';
 import { openPage } from './links';
 
 export const HEALTH_SERVICES_COACH_TEXT =
@@ -42,7 +42,7 @@ export function NewConsiloServices({ consiloTiles, coachKey }: { consiloTiles: r
             data-testid="consilo-tile"
             onClick={() => {
               void Navi.push(<WebViewBody url={tile.url} />);
-              tile.event();
+              sendTileEvent(tile.event);
             }}
             style={{ aspectRatio: '1.5', border: `1px solid ${LINE}`, borderRadius: size(14), background: '#F8F9FF', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: size(8), font: 'inherit', cursor: 'pointer' }}
           >

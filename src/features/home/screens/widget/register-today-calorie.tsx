@@ -9,7 +9,7 @@ import { FirebaseEvents } from '../../../analytics';
 import { ExerciseSearchingScreen } from '../../../exercise';
 import { FoodSearchingScreen } from '../../../foods';
 import { showWeightEntry } from '../../../profile';
-import { CardFrame, INK, LINE, useSize } from './common';
+import { CardFrame, INK, LINE, sendTileEvent, useSize } from './common';
 
 /** The Today tab's index of the root screen, where a logged exercise returns. */
 const TODAY_TAB = 0;
@@ -50,7 +50,7 @@ export function RegisterTodayCalorie({ lastWeight, coachKey }: { lastWeight: num
   ];
 
   const tap = (tile: Tile) => {
-    void tile.event().catch((e: unknown) => console.info('[home] analytics event not sent:', e instanceof Error ? e.message : e));
+    sendTileEvent(tile.event);
     tile.open();
   };
 
