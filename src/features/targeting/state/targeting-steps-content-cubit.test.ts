@@ -207,6 +207,40 @@ describe('the wizard stage by stage', () => {
     expect(log).toContain('toast:<check-internet-access>');
   });
 
+  it('after a restart the goal already registered is not sent again; another card is', async () => {
+    await (await open(false)).confirm();
+    expect(posts('/devapi/v2/UserGoal')).toHaveLength(1);
+
+    const again = await open(false, 'dietSelection');
+    await again.back();
+    expect(again.where()).toEqual(['goalSelection', 1, 'DisplayGoals']);
+    expect(again.content.selectedGoal).toBe(again.content.suggestedWeights[0]);
+    await again.confirm();
+    expect(posts('/devapi/v2/UserGoal')).toHaveLength(1);
+    expect(again.where()).toEqual(['dietSelection', 2, 'DisplayDiets']);
+
+    const third = await open(false, 'dietSelection');
+    await third.back();
+    third.content.selectGoal(1);
+    await third.confirm();
+    expect(posts('/devapi/v2/UserGoal')).toHaveLength(2);
+  });
+
+  it('leaving the sign-up wizard asks for the activity level before it forgets its stage', async () => {
+    const w = await open(false, 'exerciseWorkoutSelectionOption');
+    const removals: string[] = [];
+    const remove = Prefs.remove.bind(Prefs);
+    vi.spyOn(Prefs, 'remove').mockImplementation(async (key: string) => {
+      removals.push(`${key} with JobSelected ${Prefs.getBool('JobSelected')}`);
+      return remove(key);
+    });
+    w.holders.workoutOption.getOptions(ExerciseWorkoutSelectionHelper.getExerciseWorkoutSelectionOptions(texts));
+    w.holders.workoutOption.selectOption(1);
+    await w.confirm();
+    expect(removals).toEqual(['targeting-onboarding-stage with JobSelected false']);
+    expect(log.at(-1)).toBe('jobType');
+  });
+
   it('a sign-up wizard opened again after a restart starts at the step it had reached', async () => {
     const w = await open(false, 'fastingSelectionOptions');
     expect(w.where()).toEqual(['fastingSelectionOptions', 3, 'DisplayFastingSelectionOption']);

@@ -19,6 +19,7 @@ import {
 import {
   BiometricHelper,
   GoalApiServices,
+  GoalDatabaseHelper,
   OnboardingFlags,
   UserInfo,
   WeightHelper,
@@ -117,6 +118,7 @@ export class TargetingStepsContentCubit extends Cubit<TargetingStepsContentState
     this.viaHome = viaHome;
     this.markGoal(0);
     if (resume && !viaHome) {
+      await this.recallRegisteredGoal();
       this.chooseClassicDiet();
       this.holders.stepper.resumeAt(STAGE_STEP[resume]);
       this.show(resume);
@@ -445,9 +447,34 @@ export class TargetingStepsContentCubit extends Cubit<TargetingStepsContentState
       await screen.openFinish();
       return;
     }
-    await TargetingKeys.onboardingStage.remove();
+    // the activity-level step is due before the stage is forgotten: a kill in between still reaches it
     await OnboardingFlags.jobSelected.set(false);
+    await TargetingKeys.onboardingStage.remove();
     await screen.openJobType();
+  }
+
+  /**
+   * After a restart the goal this wizard registered is the stored one: its card (or a goal set by
+   * hand when no card has its figures) is marked, so confirming it unchanged sends nothing again.
+   */
+  private async recallRegisteredGoal(): Promise<void> {
+    let goal;
+    try {
+      goal = await new GoalDatabaseHelper().getLastGoal();
+    } catch (e) {
+      console.warn('[targeting] the stored goal could not be read', e);
+      return;
+    }
+    if (!goal) return;
+    const index = this.suggestedWeights.findIndex(
+      (s) => goal.initialWeight === this._currentWeight && goal.targetWeight === s.weight && goal.duration === s.duration * 7 && goal.speed === s.speed,
+    );
+    if (index === -1) {
+      this.registeredGoal = MANUAL;
+      return;
+    }
+    this.markGoal(index);
+    this.registeredGoal = this.suggestedWeights[index];
   }
 
   private markGoal(index: number): void {
