@@ -86,7 +86,8 @@ describe('the day list of the plan screens', () => {
     const list = await MealPlanHelper.getMealPlan('2024-03-20', TOMORROW);
     expect(types(list)).toEqual([5, 6]);
     expect(list[0].title).toBe('میان وعده دلخواه اول');
-    expect(list[1].title).toBe('میان وعده دلخوه دوم');
+    // the plan screens spell the second snack as the Today card does
+    expect(list[1].title).toBe('میان وعده دلخواه دوم');
     expect(SNACK_PICTURES).toContain(list[0].imagePath);
     expect(list[0].imagePath).not.toBe(list[1].imagePath);
     expect(await count('SnackImage', "suggestionDate = '2024-03-20'")).toBe(2);

@@ -12,12 +12,10 @@ export const TOMORROW = 2;
 /** The placeholders' fixed titles. */
 export const PLACEHOLDER_TITLES = {
   [T.classicSnack1]: 'میان وعده دلخواه اول',
-  [T.classicSnack2]: 'میان وعده دلخوه دوم',
+  [T.classicSnack2]: 'میان وعده دلخواه دوم',
   [T.fastingMeal1]: 'وعده دلخواه اول',
   [T.fastingMeal2]: 'وعده دلخواه دوم',
 } as const;
-/** The home card titles its second classic snack in the corrected spelling. */
-export const HOME_SECOND_SNACK_TITLE = 'میان وعده دلخواه دوم';
 
 export type DayWindow = 'morning' | 'midday' | 'evening';
 
@@ -163,8 +161,7 @@ export async function homeDayMeals(date: string): Promise<SuggestedMeal[]> {
       if (meal) out.push(meal);
     } else {
       const picture = await MealPlanConfigs.snackImage(date, entry.placeholder);
-      const title = entry.placeholder === 5 ? PLACEHOLDER_TITLES[5] : HOME_SECOND_SNACK_TITLE;
-      out.push(placeholder(entry.placeholder, title, date, picture.imagePath));
+      out.push(placeholder(entry.placeholder, PLACEHOLDER_TITLES[entry.placeholder], date, picture.imagePath));
     }
   }
   return [...out];
