@@ -13,6 +13,9 @@ const shot = async (page: Page, name: string) => {
   await take(page, name);
 };
 
+// Today's plan hides the meals whose time has passed: at nine in the morning it lists the whole day, lunch among them.
+test.use({ now: '2026-11-11T09:00:00+03:30' });
+
 const rows = (page: Page, sql: string) => page.evaluate(async (q) => (await window.__veltroDb!.db()).query(q), sql);
 
 /** A man of 175 cm and 80 kg with a goal of 72 kg in 84 days, on the classic diet. */
