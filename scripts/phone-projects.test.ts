@@ -47,7 +47,7 @@ describe('the phone projects against package.json', () => {
   it.each([
     ['android', SETTINGS, gradleProjectDirs, '../node_modules/@capacitor/app/android', '../node_modules/@capacitor/share/android', '../node_modules/old-plugin/android'],
     ['ios', PODFILE, podPaths, '../../node_modules/@capacitor/app', '../../node_modules/@capacitor/share', '../../node_modules/old-plugin'],
-  ] as const)('%s: a plugin added without a sync, and one removed, are each reported (a commented-out pod is no pod)', (platform, text, parse, app, share, old) => {
+  ] as const)('%s: a plugin added without a sync, and one removed, are each reported', (platform, text, parse, app, share, old) => {
     const core = platform === 'android' ? '../node_modules/@capacitor/android/capacitor' : '../../node_modules/@capacitor/ios';
     const expected = new Map([
       [`@capacitor/${platform}`, core],
