@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { CapacitorPedometer } from '@capgo/capacitor-pedometer';
+import { openAppSettings } from './app-settings';
 import { platformService } from './service';
 
 /** The activity-recognition permission as the app reasons about it. */
@@ -22,6 +23,8 @@ export interface StepSensorService {
   requestPermission(): Promise<ActivityPermission>;
   /** Opens the app's page in the phone's settings, where a refused permission can be given. */
   openAppSettings(): Promise<void>;
+  /** Whether this device has a step sensor at all; without one the counter cannot be switched on. */
+  isAvailable(): Promise<boolean>;
 }
 
 /** How long without a new step before the walk counts as ended. */
@@ -37,6 +40,7 @@ export function fedStepSource(stopAfterMs = STOP_AFTER_MS) {
   const statuses = new Set<(status: string) => void>();
   const errors = new Set<(e: unknown) => void>();
   let walking = false;
+  let producer = false;
   let last: number | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const status = (s: string) => {
@@ -67,6 +71,13 @@ export function fedStepSource(stopAfterMs = STOP_AFTER_MS) {
     },
     get listening(): boolean {
       return counts.size + statuses.size > 0;
+    },
+    /** Marks the source as driven by a producer, so the sensor it stands for is there. */
+    attachProducer(): void {
+      producer = true;
+    },
+    get hasProducer(): boolean {
+      return producer;
     },
   };
 }
@@ -129,17 +140,21 @@ function nativeStepSensor(): StepSensorService {
     async requestPermission() {
       return fromPlugin((await CapacitorPedometer.requestPermissions()).activityRecognition);
     },
-    async openAppSettings() {
-      // iOS opens the app's settings page by this address; Android has no such address
-      if (Capacitor.getPlatform() === 'ios') window.open('app-settings:', '_system');
-      else console.info('[steps] open the app settings to allow activity recognition');
+    async isAvailable() {
+      try {
+        return (await CapacitorPedometer.isAvailable()).stepCounting === true;
+      } catch {
+        return false;
+      }
     },
+    openAppSettings,
   };
 }
 
 /**
  * The browser has no step count of its own: its source is fed by whoever drives it (the browser
- * tests through their hook); the permission needs no asking.
+ * tests through their hook), and without such a producer there is no sensor; the permission needs
+ * no asking.
  */
 export const webStepSource = fedStepSource();
 
@@ -149,6 +164,7 @@ function feedableSensor(source: FedSource): StepSensorService {
     permissionStatus: async () => 'granted',
     requestPermission: async () => 'granted',
     openAppSettings: async () => {},
+    isAvailable: async () => source.hasProducer,
   };
 }
 
@@ -160,6 +176,11 @@ export function memoryStepSensor(permission: ActivityPermission = 'granted', onR
   const sensor = {
     ...feedableSensor(source),
     source,
+    /** Whether the device has a step sensor. */
+    available: true,
+    async isAvailable() {
+      return sensor.available;
+    },
     permission,
     onRequest,
     requests: 0,

@@ -43,6 +43,8 @@ function CardsPage({ water, steps, pedometer }: { water: WaterConsumedController
 if (typeof window !== 'undefined' && new URLSearchParams(window.location.search).getAll('e2e').includes('water-steps')) {
   let offset = 0;
   setClock({ now: () => new Date(Date.now() + offset) });
+  // the tests feed the browser's step source: it stands for a sensor that is there
+  webStepSource.attachProducer();
   window.__veltroWaterSteps = {
     async open() {
       const water = new WaterConsumedController();

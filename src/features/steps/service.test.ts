@@ -147,6 +147,9 @@ describe('the counting service', () => {
 });
 
 describe('the switches', () => {
+  const noSensor = () => {
+    throw new Error('the sensor is there');
+  };
   it('every place gets the one controller; its flag is what the service says after each switch', async () => {
     const first = PedometerController.registered();
     const cubit = new StepCounterCubit();
@@ -154,16 +157,16 @@ describe('the switches', () => {
     expect(PedometerController.registered()).toBe(first);
 
     await cubit.stepCounterActivationStatusChanging(true);
-    expect(cubit.state).toEqual({ type: 'DisplayStepCounterActivationStatus', isActive: true });
+    expect(cubit.state).toEqual({ type: 'DisplayStepCounterActivationStatus', isActive: true, sensor: true });
     expect(await service.isRunning()).toBe(true);
 
     // the service stopped behind the app's back: the next switch does not flip blind
     service.invoke(STOP_EVENT);
     await cubit.stepCounterActivationStatusChanging(false);
     expect(first.isActive).toBe(false);
-    expect(await toggleStepCounter(first)).toBe(true);
+    expect(await toggleStepCounter(first, noSensor)).toBe(true);
     expect(first.isActive).toBe(true);
-    expect(await toggleStepCounter(first)).toBe(true);
+    expect(await toggleStepCounter(first, noSensor)).toBe(true);
     expect(first.isActive).toBe(false);
   });
 
@@ -177,15 +180,27 @@ describe('the switches', () => {
     sensor.onRequest = answer;
     const cubit = new StepCounterCubit();
     await cubit.stepCounterActivationStatusChanging(true);
-    expect(cubit.state).toEqual({ type: 'DisplayStepCounterActivationStatus', isActive: runs });
+    expect(cubit.state).toEqual({ type: 'DisplayStepCounterActivationStatus', isActive: runs, sensor: true });
     expect([sensor.requests, sensor.settingsOpened]).toEqual([requests, opened]);
+  });
+
+  it('without a step sensor neither switch starts the counter: the settings switch stays off, the card\'s says why', async () => {
+    sensor.available = false;
+    const cubit = new StepCounterCubit();
+    await cubit.getStepCounterActivationStatus();
+    expect(cubit.state).toEqual({ type: 'DisplayStepCounterActivationStatus', isActive: false, sensor: false });
+    await cubit.stepCounterActivationStatusChanging(true);
+    expect(cubit.state).toEqual({ type: 'DisplayStepCounterActivationStatus', isActive: false, sensor: false });
+    const told = vi.fn();
+    expect(await toggleStepCounter(cubit.pedometerController, told)).toBe(false);
+    expect([told.mock.calls.length, sensor.requests, await service.isRunning(), cubit.pedometerController.isActive]).toEqual([1, 0, false, false]);
   });
 
   it('a refused permission leaves the dialog\'s switch as it was', async () => {
     sensor.permission = 'denied';
     sensor.onRequest = 'denied';
     const controller = PedometerController.registered();
-    expect(await toggleStepCounter(controller)).toBe(false);
+    expect(await toggleStepCounter(controller, noSensor)).toBe(false);
     expect(await service.isRunning()).toBe(false);
   });
 

@@ -6,13 +6,21 @@ import type { PedometerController } from './state/pedometer-controller';
 
 export const FIRST_RUN_MS = 3000;
 
+/** Whether the device has a step sensor; a failed answer counts as none. */
+export const hasStepSensor = (): Promise<boolean> => stepSensor.get().isAvailable().catch(() => false);
+
 /**
  * The activation dialog's and the step card's switch: asks for the permission, then stops the
- * service when it runs or starts it when it does not. False when the permission was refused.
+ * service when it runs or starts it when it does not. False when the permission was refused, or
+ * when there is no step sensor to start with (`onNoSensor` then tells the user).
  */
-export async function toggleStepCounter(controller: PedometerController): Promise<boolean> {
+export async function toggleStepCounter(controller: PedometerController, onNoSensor: () => void): Promise<boolean> {
   const service = backgroundService.get();
   const running = await service.isRunning();
+  if (!running && !(await hasStepSensor())) {
+    onNoSensor();
+    return false;
+  }
   if ((await stepSensor.get().requestPermission()) !== 'granted') return false;
   try {
     await initializeServiceOnBackground();

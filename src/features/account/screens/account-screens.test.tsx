@@ -145,6 +145,16 @@ describe('the settings screen', () => {
     expect(await service.isRunning()).toBe(false);
   });
 
+  it('without a step sensor the counter row says so and its switch goes back to off', async () => {
+    sensor.available = false;
+    show(<Setting />);
+    await screen.findByTestId('setting-step-counter-no-sensor');
+    const sw = switchIn('setting-step-counter');
+    tap(sw);
+    await waitFor(() => expect(switchIn('setting-step-counter').getAttribute('aria-checked')).toBe('false'));
+    expect([sensor.requests, await service.isRunning()]).toEqual([0, false]);
+  });
+
   it('a reminder switch does not open the time picker; the row around it does', async () => {
     const bodies: unknown[] = [];
     server.use(http.post(`${location.origin}${REMINDER_PATH}`, async ({ request }) => (bodies.push(await request.json()), HttpResponse.json({ data: 'SUCCESS' }))));

@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { useTexts } from '../../../core/i18n';
 import { useBloc } from '../../../core/state';
-import { argbToCss } from '../../../core/theme';
+import { argbToCss, TextShades } from '../../../core/theme';
 import { roundedAppBarPlusPopFunc } from '../../../ui/app-bars';
 import type { AssetPath } from '../../../ui/assets';
 import { Picture } from '../../../ui/picture';
@@ -14,6 +14,8 @@ import { StepCounterCubit } from '../../steps';
 import { ACCENT, AccountCard, AccountPage, Divider, SectionLabel, TITLE } from './widget/account-page';
 
 const SWITCH_OFF = 0xffcdd5df;
+/** A note under a row's title (5.9:1 on white). */
+const NOTE = 0xff5f6577;
 const SWITCH_ON = 0xff3cba10;
 
 const REMINDER_ROWS: readonly { icon: AssetPath; title: string }[] = [
@@ -70,7 +72,7 @@ function ReminderRow({ index, reminder, emission, onPick, onSwitch }: {
         style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: s.s(2) }}
       >
         <span id={label} style={{ fontSize: font.size14, fontWeight: 500, color: argbToCss(TITLE) }}>{t(row.title)}</span>
-        <bdi data-testid={`setting-reminder-time-${index}`} dir="ltr" style={{ alignSelf: 'flex-start', fontSize: font.size14, fontWeight: 500, color: argbToCss(ACCENT) }}>
+        <bdi data-testid={`setting-reminder-time-${index}`} dir="ltr" style={{ alignSelf: 'flex-start', fontSize: font.size14, fontWeight: 500, color: argbToCss(TextShades.accent) }}>
           {reminder.text}
         </bdi>
       </span>
@@ -114,7 +116,14 @@ export function Setting() {
         {stepCounter.type === 'DisplayStepCounterActivationStatus' && (
           <div data-testid="setting-step-counter" style={{ display: 'flex', alignItems: 'center', gap: s.s(12), padding: `${s.s(10)}px ${s.s(16)}px` }}>
             <Picture path="assets/vectors/steps-home.svg" width={s.s(28)} height={s.s(28)} />
-            <span id={stepLabel} style={{ flex: 1, fontSize: font.size14, fontWeight: 500, color: argbToCss(TITLE) }}>{t('step-counter-activation')}</span>
+            <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: s.s(2) }}>
+              <span id={stepLabel} style={{ fontSize: font.size14, fontWeight: 500, color: argbToCss(TITLE) }}>{t('step-counter-activation')}</span>
+              {!stepCounter.sensor && (
+                <span data-testid="setting-step-counter-no-sensor" style={{ fontSize: font.size12, color: argbToCss(NOTE) }}>
+                  {t('steps-no-sensor')}
+                </span>
+              )}
+            </span>
             <Switch testId="setting-step-counter-switch" labelledBy={stepLabel} emission={stepCounterEmission} on={stepCounter.isActive} onChanged={(on) => void stepCounterCubit.stepCounterActivationStatusChanging(on)} />
           </div>
         )}

@@ -1,9 +1,11 @@
 import { backgroundService, stepSensor } from '../../../core/platform';
 import { Cubit } from '../../../core/state';
 import { initializeServiceOnBackground, STOP_EVENT } from '../service';
+import { hasStepSensor } from '../switches';
 import { PedometerController } from './pedometer-controller';
 
-export type StepCounterState = { type: 'StepCounterInitialState' } | { type: 'DisplayStepCounterActivationStatus'; isActive: boolean };
+/** `sensor`: whether the device has a step sensor; without one the switch stays off. */
+export type StepCounterState = { type: 'StepCounterInitialState' } | { type: 'DisplayStepCounterActivationStatus'; isActive: boolean; sensor: boolean };
 
 /** The settings screen's step-counter switch. Every emission is a new state, so each reaches the view. */
 export class StepCounterCubit extends Cubit<StepCounterState> {
@@ -13,11 +15,14 @@ export class StepCounterCubit extends Cubit<StepCounterState> {
     super({ type: 'StepCounterInitialState' });
   }
 
+  private sensor = true;
+
   private display(): void {
-    this.emit({ type: 'DisplayStepCounterActivationStatus', isActive: this.pedometerController.isActive });
+    this.emit({ type: 'DisplayStepCounterActivationStatus', isActive: this.pedometerController.isActive, sensor: this.sensor });
   }
 
   async getStepCounterActivationStatus(): Promise<void> {
+    this.sensor = await hasStepSensor();
     this.display();
   }
 
@@ -30,6 +35,8 @@ export class StepCounterCubit extends Cubit<StepCounterState> {
     const service = backgroundService.get();
     try {
       if (value === true) {
+        this.sensor = await hasStepSensor();
+        if (!this.sensor) return;
         const sensor = stepSensor.get();
         const status = await sensor.permissionStatus();
         let granted = status === 'granted';

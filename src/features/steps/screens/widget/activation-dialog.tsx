@@ -6,6 +6,7 @@ import { useFocusTrap } from '../../../../ui/focus-trap';
 import { insertOverlay } from '../../../../ui/overlay';
 import { Picture } from '../../../../ui/picture';
 import { useFontSize } from '../../../../ui/sizes';
+import { Toast } from '../../../../ui/toast';
 import type { PedometerController } from '../../state/pedometer-controller';
 import { toggleStepCounter } from '../../switches';
 
@@ -23,7 +24,7 @@ function ActivationDialog({ controller, onClose }: { controller: PedometerContro
     setBusy(true);
     try {
       // a refused permission keeps the dialog open, so the user may try again
-      if (await toggleStepCounter(controller)) onClose();
+      if (await toggleStepCounter(controller, () => Toast.show(t('steps-no-sensor')))) onClose();
     } catch (e) {
       console.warn('[steps] not switched:', e instanceof Error ? e.message : e);
     } finally {

@@ -6,6 +6,7 @@ import { BdiText } from '../../../../ui/bdi-text';
 import { Picture } from '../../../../ui/picture';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
+import { Toast } from '../../../../ui/toast';
 import { PedometerHelper } from '../../helper';
 import { DAILY_STEP_TARGET } from '../../model';
 import { initializeServiceOnBackground, UPDATE_EVENT } from '../../service';
@@ -65,7 +66,7 @@ export function NewStepCounter({ steps: initial, pedometerController, coachKey }
         <button
           type="button"
           data-testid="step-activate"
-          onClick={() => void toggleStepCounter(pedometerController).catch((e: unknown) => console.warn('[steps] not switched:', e))}
+          onClick={() => void toggleStepCounter(pedometerController, () => Toast.show(t('steps-no-sensor'))).catch((e: unknown) => console.warn('[steps] not switched:', e))}
           style={{ border: 'none', borderRadius: 40, background: '#535FF7', color: '#fff', padding: `${size(8)}px ${size(24)}px`, fontSize: font.size14, fontWeight: 700, fontFamily: 'inherit', cursor: 'pointer' }}
         >
           {t('activate')}
