@@ -1,4 +1,9 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
+import { startDevServer } from '../devserver/server.mjs';
 import { expect, pref, seedPrefs, test, SIGNED_IN, screenshots } from './fixtures';
 
 // The browser build offline: a screen whose code cannot be fetched shows a retry instead of a blank
@@ -108,5 +113,54 @@ test.describe('with the offline copy', () => {
     await page.getByTestId('log-lunch').click();
     await expect(page.getByTestId('food-search-field')).toBeVisible();
     expect(pageErrors).toEqual([]);
+  });
+  test('a new build is fetched beside the running one and takes over once no page of the old one is open', async ({ context, page, now }) => {
+    // a copy of the build served on its own, so the test can put a "new build" in its place
+    const dir = mkdtempSync(path.join(tmpdir(), 'veltro-build-'));
+    cpSync(process.env.E2E_DIST || fileURLToPath(new URL('../dist', import.meta.url)), dir, { recursive: true });
+    const server = await startDevServer({ port: 0, quiet: true, distDir: dir, now });
+    const todayText = (p: Page) => p.evaluate(async () => ((await (await fetch('lang/fa.json')).json()) as { today: string }).today);
+    const open = async () => {
+      const p = await context.newPage();
+      await p.goto(`${server.url}/?e2e=db`);
+      return p;
+    };
+    try {
+      await seedPrefs(page, SIGNED_IN);
+      await page.goto(`${server.url}/?e2e=db`);
+      await offlineCopyReady(page);
+      expect(await todayText(page)).toBe('امروز');
+
+      // the next build: one text changed, and the worker's list names its new revision
+      const lang = path.join(dir, 'lang/fa.json');
+      const texts = readFileSync(lang, 'utf8');
+      writeFileSync(lang, texts.replace('"today": "امروز"', '"today": "امروزِ نو"'));
+      const sw = path.join(dir, 'sw.js');
+      writeFileSync(sw, readFileSync(sw, 'utf8').replace(/(\{url:"lang\/fa\.json",revision:")[0-9a-f]+/, '$1new-build'));
+      await page.evaluate(async () => void (await (await navigator.serviceWorker.getRegistration())!.update()));
+      await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.waiting?.state ?? 'none')).toBe('installed');
+
+      // while a page of the running build is open, every page, reloaded or new, gets that build whole
+      await page.reload();
+      expect(await todayText(page)).toBe('امروز');
+      const second = await open();
+      expect(await todayText(second)).toBe('امروز');
+
+      await second.close();
+      await page.close();
+      await expect
+        .poll(async () => {
+          const next = await open();
+          const text = await todayText(next);
+          await next.close();
+          return text;
+        })
+        .toBe('امروزِ نو');
+      const next = await open();
+      await expect(next.getByTestId('initial-view')).toBeVisible({ timeout: 15_000 });
+    } finally {
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
