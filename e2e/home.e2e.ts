@@ -110,3 +110,18 @@ test('the summary ring fills clockwise from the top', async ({ page, pageErrors 
   expect([await hit(45), await hit(-45), await hit(-80), await hit(135)]).toEqual([true, false, false, false]);
   expect(pageErrors).toEqual([]);
 });
+
+test('while notifications are not allowed, the Today tab offers them once in a sheet whose button asks and closes it', async ({ page, pageErrors }) => {
+  await seedPrefs(page, SIGNED_IN);
+  await page.goto('/?e2e=db&e2e=notification-prompt');
+  const sheet = page.getByTestId('notification-sheet');
+  await expect(sheet).toBeVisible({ timeout: 15_000 });
+  await expect(sheet.getByRole('heading')).toHaveText('فعال‌سازی اعلان‌ها');
+  await expect(sheet.locator('img')).toHaveJSProperty('complete', true);
+  expect(await sheet.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect(sheet).toHaveCSS('transform', 'none'); // slid in
+  await shot(page, 'notification-sheet');
+  await sheet.getByRole('button', { name: 'فعال‌سازی اعلان‌ها' }).click();
+  await expect(sheet).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});

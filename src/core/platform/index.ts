@@ -1,6 +1,6 @@
 export { platformService, type PlatformService } from './service';
 export { network, memoryNetwork, type NetworkService, type ConnectionType } from './network';
-export { push, memoryPush, type PushService, type PushMessage, type PushListener } from './push';
+export { push, memoryPush, type PushService, type PushMessage, type PushListener, type PushPermission } from './push';
 export { analytics, memoryAnalytics, type AnalyticsService, type AnalyticsParams, type RecordedEvent, type MemoryAnalytics } from './analytics';
 export { share, memoryShare, type ShareService } from './share';
 export { urlLauncher, memoryUrlLauncher, isLaunchable, isWebLink, schemeOf, type UrlLauncherService } from './url-launcher';

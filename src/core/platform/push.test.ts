@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PermissionState } from '@capacitor/core';
 import type { NotificationActionPerformedEvent } from '@capacitor-firebase/messaging';
-import { choosePush, firebasePush, messageOf, noPush, type MessagingPlugin, type PushMessage } from './push';
+import { browserPushPermissions, choosePush, firebasePush, messageOf, noPush, type MessagingPlugin, type PushMessage } from './push';
 
 type Listener = (e: NotificationActionPerformedEvent) => void;
 
@@ -121,4 +121,42 @@ it('a browser build without a Firebase web configuration gets the layer with no 
   const service = choosePush();
   expect(service).toBe(noPush);
   expect(await service.getToken()).toBe('');
+});
+
+describe('the notification permission', () => {
+  it.each([
+    ['granted', 'granted', 0],
+    ['prompt', 'granted', 1],
+    ['prompt-with-rationale', 'granted', 1],
+    ['denied', 'denied', 0],
+  ] as const)('a phone whose plugin says %s: the request answers %s after %i requests', async (state, after, requests) => {
+    const plugin = fakeMessaging(state);
+    const service = serviceOn(plugin);
+    expect(await service.permission()).toBe(state === 'granted' || state === 'denied' ? state : 'prompt');
+    expect(await service.requestPermission()).toBe(after);
+    expect(plugin.requested).toBe(requests);
+  });
+
+  it.each([
+    ['default', 'prompt'],
+    ['granted', 'granted'],
+    ['denied', 'denied'],
+  ] as const)('a browser whose notification permission is %s reads %s; a blocked site is not asked again', async (state, read) => {
+    const requestPermission = vi.fn(async () => 'granted' as const);
+    vi.stubGlobal('Notification', { permission: state, requestPermission });
+    try {
+      const load = vi.fn(async () => fakeMessaging());
+      const service = firebasePush({ load, permissions: browserPushPermissions });
+      expect(await service.permission()).toBe(read);
+      expect(await service.requestPermission()).toBe(state === 'default' ? 'granted' : state);
+      expect([requestPermission.mock.calls.length, load.mock.calls.length]).toEqual([state === 'default' ? 1 : 0, 0]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('a build without push, or a browser without notifications, has none to ask for', async () => {
+    expect(await noPush.permission()).toBe('unsupported');
+    expect(await browserPushPermissions.check()).toBe('unsupported');
+  });
 });

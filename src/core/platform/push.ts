@@ -1,6 +1,7 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import type { NotificationActionPerformedEvent, NotificationReceivedEvent, PermissionStatus } from '@capacitor-firebase/messaging';
 import { settings } from '../settings';
+import { openAppSettings } from './app-settings';
 import { firebaseApp, firebaseWebConfig } from './firebase';
 import { platformService } from './service';
 
@@ -10,6 +11,12 @@ export interface PushMessage {
 }
 
 export type PushListener = (message: PushMessage) => void;
+
+/**
+ * Whether notifications may be shown: "prompt" may still be asked for, "denied" can only be given
+ * in the settings, "unsupported" where this build gets no push at all.
+ */
+export type PushPermission = 'granted' | 'prompt' | 'denied' | 'unsupported';
 
 /**
  * Push messaging as far as the app needs it: the device token, the message whose notification
@@ -25,6 +32,9 @@ export interface PushService {
   onMessage(listener: PushListener): () => void;
   /** Notifications the user taps while the app is running in the background. */
   onMessageOpenedApp(listener: PushListener): () => void;
+  permission(): Promise<PushPermission>;
+  /** Asks for alerts, badges and sounds; where it can no longer be asked, opens the app's settings page. */
+  requestPermission(): Promise<PushPermission>;
 }
 
 /** A browser without a Firebase web configuration gets no push token and no messages. It never fails. */
@@ -34,6 +44,8 @@ export const noPush: PushService = {
   getInitialMessage: async () => null,
   onMessage: () => () => {},
   onMessageOpenedApp: () => () => {},
+  permission: async () => 'unsupported',
+  requestPermission: async () => 'unsupported',
 };
 
 /** What the push layer uses of the Firebase messaging plugin (its native side on phones, its web side in a browser). */
@@ -57,9 +69,38 @@ export function messageOf(data: unknown): PushMessage {
   return { data: out };
 }
 
+function fromPlugin(state: PermissionStatus['receive']): PushPermission {
+  if (state === 'granted') return 'granted';
+  // the phone no longer shows its request after a refusal: only the settings page can give it
+  if (state === 'denied') return 'denied';
+  return 'prompt';
+}
+
+/** The permission as a platform reads and asks for it. */
+export interface PushPermissions {
+  check(): Promise<PushPermission>;
+  request(): Promise<PushPermission>;
+}
+
+/** The browser's own notification permission; a blocked site can only be unblocked in the browser's settings. */
+export const browserPushPermissions: PushPermissions = {
+  async check() {
+    if (typeof Notification === 'undefined') return 'unsupported';
+    return Notification.permission === 'default' ? 'prompt' : Notification.permission;
+  },
+  async request() {
+    if (typeof Notification === 'undefined') return 'unsupported';
+    if (Notification.permission !== 'default') return Notification.permission;
+    const answer = await Notification.requestPermission();
+    return answer === 'default' ? 'prompt' : answer;
+  },
+};
+
 export interface FirebasePushOptions {
   /** Loads the plugin (and, in a browser, the Firebase app it needs) on first use. */
   load(): Promise<MessagingPlugin>;
+  /** The permission's own source; by default the plugin's, with the settings page where it can no longer ask. */
+  permissions?: PushPermissions;
   /** Extra options of the token request (the browser's key and service worker). */
   tokenOptions?(): Promise<{ vapidKey?: string; serviceWorkerRegistration?: ServiceWorkerRegistration }>;
 }
@@ -69,7 +110,7 @@ export interface FirebasePushOptions {
  * configuration step: the plugin holds the tap that launched the app until a listener takes it,
  * so the first tap that comes before anyone listens for taps is the opening message.
  */
-export function firebasePush({ load, tokenOptions }: FirebasePushOptions): PushService {
+export function firebasePush({ load, tokenOptions, permissions }: FirebasePushOptions): PushService {
   const foreground = new Set<PushListener>();
   const opened = new Set<PushListener>();
   let opening: PushMessage | null = null;
@@ -121,6 +162,18 @@ export function firebasePush({ load, tokenOptions }: FirebasePushOptions): PushS
       opened.add(listener);
       return () => void opened.delete(listener);
     },
+    async permission() {
+      if (permissions) return permissions.check();
+      return fromPlugin((await (await start()).checkPermissions()).receive);
+    },
+    async requestPermission() {
+      if (permissions) return permissions.request();
+      const plugin = await start();
+      const now = fromPlugin((await plugin.checkPermissions()).receive);
+      if (now !== 'denied') return now === 'granted' ? now : fromPlugin((await plugin.requestPermissions()).receive);
+      await openAppSettings();
+      return now;
+    },
   };
 }
 
@@ -140,6 +193,8 @@ function webPush(): PushService {
       if (!isSupported) throw new Error('this browser has no push messaging');
       return plugin.FirebaseMessaging;
     },
+    // read from the browser itself, without loading Firebase for it
+    permissions: browserPushPermissions,
     async tokenOptions() {
       worker ??= import('./push-worker-url').then(({ registerPushWorker }) => registerPushWorker());
       return { vapidKey: settings.firebaseVapidKey, serviceWorkerRegistration: await worker };
@@ -156,13 +211,27 @@ export function choosePush(): PushService {
 
 export const push = platformService<PushService>(choosePush);
 
-/** Test double: a settable token, an optional opening message, and `receive`/`tap` to deliver messages. */
-export function memoryPush(token = '', initialMessage: PushMessage | null = null) {
+/**
+ * Test double: a settable token, an optional opening message, `receive`/`tap` to deliver messages,
+ * and a settable permission with the answer a request gives.
+ */
+export function memoryPush(token = '', initialMessage: PushMessage | null = null, permission: PushPermission = 'granted', onRequest: PushPermission = 'granted') {
   const foreground = new Set<PushListener>();
   const opened = new Set<PushListener>();
   return {
     token,
     initialMessage,
+    permissionState: permission,
+    onRequest,
+    requests: 0,
+    async permission(): Promise<PushPermission> {
+      return this.permissionState;
+    },
+    async requestPermission(): Promise<PushPermission> {
+      this.requests++;
+      this.permissionState = this.onRequest;
+      return this.permissionState;
+    },
     initialize: async () => {},
     async getToken(): Promise<string> {
       return this.token;

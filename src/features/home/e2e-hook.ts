@@ -1,5 +1,6 @@
 // Benchmarks of the Today tab open the app with "?e2e=db&e2e=home": `window.__veltroHome` times the
 // home state's gathering as the tab runs it. The app itself never uses it.
+import { memoryPush, push } from '../../core/platform';
 import { HomeBloc } from './state/home-bloc';
 
 export interface VeltroHomeTestEntry {
@@ -37,4 +38,9 @@ if (typeof window !== 'undefined' && new URLSearchParams(window.location.search)
       return Object.fromEntries(timings);
     },
   };
+}
+
+// "e2e=notification-prompt": the push layer reports a permission not yet given, which a request grants.
+if (typeof window !== 'undefined' && new URLSearchParams(window.location.search).getAll('e2e').includes('notification-prompt')) {
+  push.install(memoryPush('', null, 'prompt', 'granted'));
 }

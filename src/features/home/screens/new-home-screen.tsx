@@ -24,6 +24,7 @@ import { BlogPostsView, HEALTH_SERVICES_COACH_TEXT, NewConsiloServices, NewDaily
 import { NewConsultation, Ramadan } from './widget/new-consultation';
 import { NewDailySummary } from './widget/new-daily-summary';
 import { NewDayliMealPlan } from './widget/new-dayli-meal-plan';
+import { checkPermission } from './widget/notification-sheet';
 import { QUICK_LOGGING_COACH_TEXT, RegisterTodayCalorie } from './widget/register-today-calorie';
 import { WorkoutPlan } from './widget/workout-plan';
 import './home.css';
@@ -133,6 +134,14 @@ export function NewHomeScreen() {
   const state = useBloc(home);
   // other screens read the screen metrics recorded here
   SizeConfig.init();
+
+  // the notification sheet is offered once per tab, beside the gathering, whenever the permission is not given
+  const permissionAsked = useRef(false);
+  useEffect(() => {
+    if (permissionAsked.current || !l10n) return;
+    permissionAsked.current = true;
+    void checkPermission(l10n);
+  }, [l10n]);
 
   useEffect(() => {
     void home.add({ type: 'FetchHomeInfo' });
