@@ -88,6 +88,36 @@ export async function seedPrefs(page: Page, values: Record<string, string>): Pro
   }, values);
 }
 
+/**
+ * The body data and goal of a man of 30, 180 cm and 80 kg, lightly active, keeping his weight, in the
+ * app's database (opened with "?e2e=db"): (10·80 + 6.25·180 − 5·30 + 5) × 1.3 = 2314 kcal a day.
+ */
+export const BODY_TARGET = 2314;
+
+export async function seedBodyData(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const db = await window.__veltroDb!.db();
+    const birthDate = `${new Date().getFullYear() - 30}-01-01`;
+    await db.insert('User', { mobile: '09120000000', gender: 1, age: 30, birthDate, currentHeight: 180, currentWeight: 80, activityLevel: 1, registerDate: '2024-01-01' });
+    await db.insert('WeightHistory', { registeredDate: '2024-01-01 09:00:00.000', weight: 80 });
+    await db.insert('UserGoals', { onlineId: 'g1', initialWeight: 80, targetWeight: 80, duration: 0, speed: 0, isEnabled: 1, registeredDate: '2024-01-01 09:00:00.000', startDate: '2024-01-01 00:00:00.000' });
+  });
+}
+
+/** 52 kcal per 100 g; its default unit "عدد متوسط" weighs 180 g: 94 kcal. */
+export const RED_APPLE = 'سیب ( قرمز )';
+
+/** From the Today tab's quick-logging card: one red apple in its default unit (94 kcal) for breakfast, finished. */
+export async function logBreakfastApple(page: Page): Promise<void> {
+  await page.getByTestId('log-breakfast').click();
+  await page.getByTestId('food-search-field').fill('سیب');
+  await page.getByTestId('food-row').filter({ hasText: RED_APPLE }).getByRole('button').first().click();
+  const sheet = page.getByTestId('food-amount-sheet');
+  await expect(sheet.getByTestId('food-calorie-value')).toHaveText('94');
+  await sheet.getByTestId('food-amount-finish').click();
+  await page.getByTestId('foods-consumed').getByTestId('food-consumed-finish').click();
+}
+
 /** One stored preference, as the app wrote it. */
 export const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, localDay, pref, seedPrefs, test, SIGNED_IN as SIGNED_IN_USER, screenshots, DEFAULT_NOW } from './fixtures';
+import { BODY_TARGET as TARGET, expect, logBreakfastApple, RED_APPLE, seedBodyData, localDay, pref, seedPrefs, test, SIGNED_IN as SIGNED_IN_USER, screenshots, DEFAULT_NOW } from './fixtures';
 
 // The Today tab of a user who has finished onboarding, opened with "?e2e=db&e2e=foods&e2e=water-steps"
 // (the database, the shipped food catalogue, the browser's step source). HOME_E2E_SHOTS names a
@@ -7,22 +7,12 @@ import { expect, localDay, pref, seedPrefs, test, SIGNED_IN as SIGNED_IN_USER, s
 const shot = screenshots('HOME_E2E_SHOTS');
 
 const SIGNED_IN = { ...SIGNED_IN_USER, 'initialize-background-service': 'true', 'display-home-coach': 'true' };
-const RED_APPLE = 'سیب ( قرمز )'; // 52 kcal per 100 g; its default unit "عدد متوسط" weighs 180 g: 94 kcal
-
-/** A man of 30, 180 cm and 80 kg, lightly active, keeping his weight: (10·80 + 6.25·180 − 5·30 + 5) × 1.3 = 2314 kcal. */
-const TARGET = 2314;
 
 async function signedUpUser(page: Page) {
   await seedPrefs(page, SIGNED_IN);
   await page.goto('/?e2e=db&e2e=foods&e2e=water-steps');
   await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 15_000 });
-  await page.evaluate(async () => {
-    const birthDate = `${new Date().getFullYear() - 30}-01-01`;
-    const db = await window.__veltroDb!.db();
-    await db.insert('User', { mobile: '09120000000', gender: 1, age: 30, birthDate, currentHeight: 180, currentWeight: 80, activityLevel: 1, registerDate: '2024-01-01' });
-    await db.insert('WeightHistory', { registeredDate: '2024-01-01 09:00:00.000', weight: 80 });
-    await db.insert('UserGoals', { onlineId: 'g1', initialWeight: 80, targetWeight: 80, duration: 0, speed: 0, isEnabled: 1, registeredDate: '2024-01-01 09:00:00.000', startDate: '2024-01-01 00:00:00.000' });
-  });
+  await seedBodyData(page);
   // the shipped foods and the server's versions are in before the Today tab gathers again
   await expect.poll(() => pref(page, 'lastFoodVersion'), { timeout: 15_000 }).toBe('92');
   await page.reload();
@@ -39,13 +29,7 @@ test('Today after onboarding shows the target, and a food logged from the quick-
   await expect(page.getByTestId('home-partial')).toHaveCount(0);
   await shot(page, 'today');
 
-  await page.getByTestId('log-breakfast').click();
-  await page.getByTestId('food-search-field').fill('سیب');
-  await page.getByTestId('food-row').filter({ hasText: RED_APPLE }).getByRole('button').first().click();
-  const sheet = page.getByTestId('food-amount-sheet');
-  await expect(sheet.getByTestId('food-calorie-value')).toHaveText('94');
-  await sheet.getByTestId('food-amount-finish').click();
-  await page.getByTestId('foods-consumed').getByTestId('food-consumed-finish').click();
+  await logBreakfastApple(page);
 
   // the root screen is built anew, and its Today tab gathers the new balance
   await expect(summary.getByTestId('summary-eaten')).toHaveText('94', { timeout: 10_000 });

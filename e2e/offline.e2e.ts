@@ -4,7 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { startDevServer } from '../devserver/server.mjs';
-import { expect, pref, seedPrefs, test, SIGNED_IN, screenshots } from './fixtures';
+import { BODY_TARGET, expect, logBreakfastApple, pref, seedBodyData, seedPrefs, test, SIGNED_IN, screenshots } from './fixtures';
 
 // The browser build offline: a screen whose code cannot be fetched shows a retry instead of a blank
 // app, and after a first visit the service worker's copy opens the app with no connection at all.
@@ -12,22 +12,15 @@ import { expect, pref, seedPrefs, test, SIGNED_IN, screenshots } from './fixture
 // names a folder for screenshots.
 const shot = screenshots('OFFLINE_E2E_SHOTS');
 
-const RED_APPLE = 'سیب ( قرمز )'; // 52 kcal per 100 g; its default unit "عدد متوسط" weighs 180 g: 94 kcal
-
 async function openToday(page: Page) {
   await seedPrefs(page, SIGNED_IN);
   await page.goto('/?e2e=db&e2e=foods');
   await expect(page.getByTestId('home-cards')).toBeVisible({ timeout: 15_000 });
 }
 
-/** The body data and goal the Today tab works the calorie target out from (a man of 30, 180 cm, 80 kg, keeping his weight). */
+/** With the body data the calorie target is worked out from, so the Today tab shows its whole summary. */
 async function withBodyData(page: Page) {
-  await page.evaluate(async () => {
-    const db = await window.__veltroDb!.db();
-    await db.insert('User', { mobile: '09120000000', gender: 1, age: 30, birthDate: '1996-01-01', currentHeight: 180, currentWeight: 80, activityLevel: 1, registerDate: '2024-01-01' });
-    await db.insert('WeightHistory', { registeredDate: '2024-01-01 09:00:00.000', weight: 80 });
-    await db.insert('UserGoals', { onlineId: 'g1', initialWeight: 80, targetWeight: 80, duration: 0, speed: 0, isEnabled: 1, registeredDate: '2024-01-01 09:00:00.000', startDate: '2024-01-01 00:00:00.000' });
-  });
+  await seedBodyData(page);
   await page.reload();
   await expect(page.getByTestId('home-cards')).toBeVisible({ timeout: 15_000 });
 }
@@ -89,13 +82,7 @@ test.describe('with the offline copy', () => {
     await withBodyData(page);
     await expect(page.getByTestId('home-partial')).toHaveCount(0);
 
-    await page.getByTestId('log-breakfast').click();
-    await page.getByTestId('food-search-field').fill('سیب');
-    await page.getByTestId('food-row').filter({ hasText: RED_APPLE }).getByRole('button').first().click();
-    const sheet = page.getByTestId('food-amount-sheet');
-    await expect(sheet.getByTestId('food-calorie-value')).toHaveText('94');
-    await sheet.getByTestId('food-amount-finish').click();
-    await page.getByTestId('foods-consumed').getByTestId('food-consumed-finish').click();
+    await logBreakfastApple(page);
     const eaten = page.getByTestId('summary-card').getByTestId('summary-eaten');
     await expect(eaten).toHaveText('94', { timeout: 10_000 });
 
@@ -103,7 +90,7 @@ test.describe('with the offline copy', () => {
     await page.reload();
     await expect(page.getByTestId('home-cards')).toBeVisible({ timeout: 15_000 });
     await expect(eaten).toHaveText('94');
-    await expect(page.getByTestId('summary-remaining')).toHaveText(String(2314 - 94));
+    await expect(page.getByTestId('summary-remaining')).toHaveText(String(BODY_TARGET - 94));
     await expect(page.getByTestId('home-partial')).toHaveCount(0);
     await expect(page.getByTestId('log-breakfast').locator('img')).toBeVisible();
     await expect.poll(() => brokenPictures(page)).toEqual([]);
