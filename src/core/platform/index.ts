@@ -20,6 +20,7 @@ export {
 } from './google-sign-in';
 export { clipboard, memoryClipboard, type ClipboardService } from './clipboard';
 export { inAppBrowser, memoryInAppBrowser, type InAppBrowserService } from './in-app-browser';
+export { locationPermission, memoryLocationPermission, type LocationPermission, type LocationPermissionService } from './location-permission';
 export { stepSensor, memoryStepSensor, fedStepSource, webStepSource, WALKING, STOPPED, STOP_AFTER_MS, type StepSensorService, type ActivityPermission } from './step-sensor';
 export {
   backgroundService,

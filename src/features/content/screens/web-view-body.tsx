@@ -1,12 +1,21 @@
 import { useState } from 'react';
-import { Navi } from '../../../core/nav';
+import { locationPermission } from '../../../core/platform';
 import { settings } from '../../../core/settings';
 import { GeneralButtonTypeOne } from '../../../ui/buttons';
 import { consiloRequestsUrl } from '../consilo/helper';
 import { FramedPage } from './widget/framed-page';
 import { ContentPage } from './widget/page';
 
-/** A consultation page, signed in with the user's token, with the follow-up button over it. */
+/** The consultation pages use the device location: the user is asked once, after the first page, unless already granted. */
+async function askForLocation(): Promise<void> {
+  const location = locationPermission.get();
+  if ((await location.state()) === 'prompt') await location.request();
+}
+
+/**
+ * A consultation page, signed in with the user's token, with the follow-up button over it. On phones
+ * too it stays a frame of the app's page, so the follow-up button stays over it.
+ */
 export function WebViewBody({ url }: { url: string }) {
   const [page, setPage] = useState(url);
   const [followUpHidden, setFollowUpHidden] = useState(false);
@@ -24,7 +33,14 @@ export function WebViewBody({ url }: { url: string }) {
   );
   return (
     <ContentPage testId="consilo-page" background="#ffffff" scroll={false}>
-      <FramedPage testId="consilo-web" url={page} allowedHosts={[settings.consiloHost]} overlay={followUp} onClosed={() => void Navi.pop()} />
+      <FramedPage
+        testId="consilo-web"
+        url={page}
+        allowedHosts={[settings.consiloHost]}
+        overlay={followUp}
+        framedOnPhones
+        onFirstLoad={() => void askForLocation().catch(() => {})}
+      />
     </ContentPage>
   );
 }

@@ -1,8 +1,13 @@
+import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { clock } from '../../../../core/clock';
 import { isInternetConnected } from '../../../../core/http';
 import { useTranslate } from '../../../../core/i18n';
+import { webOrigin } from '../../../../core/settings';
 import { inAppBrowser, urlLauncher } from '../../../../core/platform';
+import { onBackButton } from '../../../../ui/back-button';
 import { pageNavigation } from '../../consilo/helper';
+import { FrameHistory } from './frame-history';
 import { OfflineText } from './page';
 import { ThreeBounce } from './three-bounce';
 
@@ -17,20 +22,32 @@ export interface FramedPageProps {
   onClosed?: () => void;
   /** Laid over the page while online (a close or follow-up button). */
   overlay?: ReactNode;
+  /**
+   * Phones too show the page in a frame of the app instead of the system's browser view, which
+   * would cover the app and what is laid over the page.
+   */
+  framedOnPhones?: boolean;
   testId: string;
 }
 
+/** Above the navigator's own back handling: the frame's pages go back first. */
+const FRAME_BACK_PRIORITY = 10;
+/** A refusal this soon after a load is that load's: the refused page is already in. */
+const REFUSAL_AFTER_LOAD_MS = 500;
+
 /**
  * An outside page inside the app. In a browser it is a frame that may run the page's scripts but
- * never navigate the app itself; on phones the system's browser view shows it. The connectivity
- * is tested once, when the page opens.
+ * never navigate the app itself; on phones the system's browser view shows it, unless the page
+ * keeps its frame there too. The connectivity is tested once, when the page opens.
  */
-export function FramedPage({ url, allowedHosts, onFirstLoad, onClosed, overlay, testId }: FramedPageProps) {
+export function FramedPage({ url, allowedHosts, onFirstLoad, onClosed, overlay, framedOnPhones = false, testId }: FramedPageProps) {
   const t = useTranslate();
   const [online, setOnline] = useState<boolean | undefined>(undefined);
   const [loading, setLoading] = useState(true);
   const [shown, setShown] = useState<string | undefined>(undefined);
   const loads = useRef(0);
+  const [pages] = useState(() => new FrameHistory());
+  const lastLoad = useRef({ at: 0, refused: false });
 
   useEffect(() => {
     let live = true;
@@ -46,7 +63,7 @@ export function FramedPage({ url, allowedHosts, onFirstLoad, onClosed, overlay, 
     if (what === 'external') void urlLauncher.get().launch(url, 'external');
     if (what !== 'load') return;
     const browser = inAppBrowser.get();
-    if (browser.available) {
+    if (browser.available && !framedOnPhones) {
       void browser.open(url, onClosed).then(() => {
         setLoading(false);
         if (loads.current++ === 0) onFirstLoad?.();
@@ -56,6 +73,28 @@ export function FramedPage({ url, allowedHosts, onFirstLoad, onClosed, overlay, 
     }
     // a new address is a new page; the hosts and callbacks are fixed for the screen's life
   }, [online, url]);
+
+  const framed = shown !== undefined;
+  useEffect(() => {
+    if (!framed) return;
+    // The policy refuses pages of other hosts inside the frame (the payment gateway's among them):
+    // the browser puts its error page there, and the frame goes back to the page it was on. The
+    // browser tells the app the refused page's origin only, so the page itself cannot be opened outside.
+    const onRefused = (e: SecurityPolicyViolationEvent) => {
+      const origin = webOrigin(e.blockedURI);
+      if (!e.effectiveDirective.startsWith('frame-src') || !origin || allowedHosts.map(webOrigin).includes(origin)) return;
+      if (clock.now().getTime() - lastLoad.current.at < REFUSAL_AFTER_LOAD_MS) pages.back();
+      else lastLoad.current.refused = true;
+    };
+    document.addEventListener('securitypolicyviolation', onRefused);
+    // on phones the back key comes to the app first: the frame's own pages go back before the screen
+    const releaseBack = Capacitor.isNativePlatform() ? onBackButton(FRAME_BACK_PRIORITY, (next) => pages.back() || next()) : () => {};
+    return () => {
+      document.removeEventListener('securitypolicyviolation', onRefused);
+      releaseBack();
+    };
+    // once the frame is there, for the screen's life (the hosts are fixed for it)
+  }, [framed]);
 
   if (online === undefined) return <div style={{ flex: 1, background: '#fff' }} />;
   if (!online) return <OfflineText text={t('check-internet-access') ?? ''} />;
@@ -72,6 +111,10 @@ export function FramedPage({ url, allowedHosts, onFirstLoad, onClosed, overlay, 
           referrerPolicy="no-referrer"
           onLoad={() => {
             setLoading(false);
+            pages.loaded();
+            const refused = lastLoad.current.refused;
+            lastLoad.current = { at: clock.now().getTime(), refused: false };
+            if (refused) pages.back();
             if (loads.current++ === 0) onFirstLoad?.();
           }}
           style={{ border: 'none', width: '100%', height: '100%', display: 'block' }}

@@ -33,8 +33,7 @@ export function ExerciseRemovalAlertOnUpdating({ holder, record, close }: { hold
       <div style={{ fontWeight: 700, fontSize: font.size16, color: argbToCss(0xff1b202b) }}>{t('exercise-removal')}</div>
       <div style={{ fontSize: font.size14, color: argbToCss(0xff748094), textAlign: 'center' }}>{t('are-you-going-to-remove-this-exercise')}</div>
       <div style={{ display: 'flex', gap: s.s(12), alignSelf: 'stretch', marginTop: s.s(8) }}>
-        {/* leaving the question is done by dismissing the sheet */}
-        <button type="button" data-testid="exercise-removal-opt-out" style={{ ...button, background: '#f3f3f3', color: argbToCss(0xff748094) }}>
+        <button type="button" data-testid="exercise-removal-opt-out" onClick={close} style={{ ...button, background: '#f3f3f3', color: argbToCss(0xff748094) }}>
           {t('opt-out')}
         </button>
         <button type="button" data-testid="exercise-removal-delete" onClick={() => void remove()} style={{ ...button, background: argbToCss(0xffef5050), color: '#fff' }}>
