@@ -120,3 +120,46 @@ test('search an exercise, log 30 minutes, change it on the day list, delete it',
   await expect.poll(() => devServer.state.log.some((r) => r.method === 'DELETE' && r.path.startsWith('/devapi/v2/UserDoExercise/'))).toBe(true);
   expect(pageErrors).toEqual([]);
 });
+
+test('a past day\'s list: "opt-out" closes the removal sheet, and an exercise added there is dated that day', async ({ page, pageErrors }) => {
+  await seedPrefs(page, SIGNED_IN);
+  await page.goto('/?e2e=db&e2e=exercise');
+  await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(() => page.evaluate(async () => (await (await window.__veltroDb!.db()).query('SELECT COUNT(*) AS n FROM Exercise'))[0].n), { timeout: 10_000 })
+    .toBe(165);
+  await prepareUser(page);
+  // two days before the page's today, in the page's own calendar
+  const past = await page.evaluate(async () => {
+    const d = new Date();
+    d.setDate(d.getDate() - 2);
+    const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    await (await window.__veltroDb!.db()).insert('UserDoExercise', { exerciseId: 51, unitId: 24, amount: 20, totalCalorie: 155, registeredDate: `${day} 18:00:00.000` });
+    return day;
+  });
+  await page.evaluate((date) => window.__veltroExercise!.openDone(date), past);
+  await expect(page.getByTestId('exercise-done-card')).toHaveCount(1);
+
+  await page.getByTestId('exercise-done-trash').click();
+  await expect(page.getByTestId('exercise-removal-sheet')).toBeVisible();
+  await page.getByTestId('exercise-removal-opt-out').click();
+  await expect(page.getByTestId('exercise-removal-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('exercise-done-card')).toHaveCount(1);
+
+  await page.getByTestId('exercise-done-add').getByRole('button').click();
+  await page.getByTestId('exercise-search-field').fill('دوچرخه سواری');
+  await page.getByTestId('exercise-row').filter({ hasText: 'دوچرخه‌سواری (عمومی)' }).click();
+  const sheet = page.getByTestId('exercise-amount-sheet');
+  await expect(sheet).toBeVisible();
+  await page.waitForTimeout(1000); // the ruler moves to its initial 10
+  await sheet.getByTestId('exercise-amount-finish').getByRole('button').click();
+  await expect(page.getByTestId('initial-view')).toBeVisible();
+
+  const stamps = () =>
+    page.evaluate(async () => (await (await window.__veltroDb!.db()).query('SELECT registeredDate AS d FROM UserDoExercise ORDER BY id')).map((r) => String(r.d)));
+  await expect.poll(stamps).toHaveLength(2);
+  const [, added] = await stamps();
+  // that day, at the present time of day (the page's clock starts at 09:00)
+  expect(added).toMatch(new RegExp(`^${past} 09:0\\d:\\d\\d\\.\\d{3}`));
+  expect(pageErrors).toEqual([]);
+});

@@ -55,6 +55,18 @@ describe('onFinish', () => {
     expect(register).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a past day', '2024-03-01', '2024-03-01 14:07:09.123'],
+    ['a past day as a date-time text', '2024-02-28 23:10:00.000', '2024-02-28 14:07:09.123'],
+    ['today', '2024-03-05 08:00:00.000', '2024-03-05 14:07:09.123'],
+    ['no day', undefined, '2024-03-05 14:07:09.123'],
+  ])('logged for %s, the record is dated that day at the present time of day', async (_, day, stamp) => {
+    setClock(new Date(2024, 2, 5, 14, 7, 9, 123));
+    const register = vi.fn(async () => {});
+    expect(await ExerciseDoneHelper.onFinish(screen(), exercise, 70, 1700, unit, 30, 2, register, day)).toBe(true);
+    expect((register.mock.calls[0] as unknown as [DoneExercise])[0].registeredDate).toBe(stamp);
+  });
+
   it('builds the record dated now with the weight and basal rate it was given', async () => {
     setClock(new Date(2024, 2, 5, 14, 7, 9, 123));
     const register = vi.fn(async () => {});

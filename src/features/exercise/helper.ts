@@ -32,6 +32,17 @@ export function timeStampNow(): string {
   return localDateTimeText(clock.now());
 }
 
+/**
+ * The time stamp of an exercise logged for the calendar day of `day` (a date or date-time text, as
+ * the exercises-done screen holds it): that day at the present time of day; now without a day.
+ */
+export function timeStampOn(day: string | undefined): string {
+  const m = day === undefined ? null : /^(\d{4})-(\d{2})-(\d{2})/.exec(day.trim());
+  if (!m) return timeStampNow();
+  const now = clock.now();
+  return localDateTimeText(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), now.getHours(), now.getMinutes(), now.getSeconds(), now.getMilliseconds()));
+}
+
 /** What the logging flow needs of the screen it runs on. */
 /** Registers a new done exercise (the server sync); set by the entry so the helper stays free of it. */
 export type Registration = (record: DoneExercise, screen: FlowScreen, returnTab: number) => Promise<void>;
@@ -41,8 +52,8 @@ export const ExerciseDoneHelper = {
 
   /**
    * "finish" of the amount sheet: an amount that rounds to 0 is refused with the warning toast
-   * and nothing is stored; otherwise the record, dated now, is registered with the weight and
-   * basal rate read when the sheet opened.
+   * and nothing is stored; otherwise the record, dated now (on `day` when the search was opened
+   * from that day's list), is registered with the weight and basal rate read when the sheet opened.
    */
   async onFinish(
     screen: FlowScreen,
@@ -53,6 +64,7 @@ export const ExerciseDoneHelper = {
     amount: number,
     returnTab: number,
     register: Registration,
+    day?: string,
   ): Promise<boolean> {
     if (!Number.isFinite(amount) || wholeNumber(amount) <= 0) {
       screen.toast('select-amount-warnning');
@@ -62,7 +74,7 @@ export const ExerciseDoneHelper = {
       exerciseId: exercise.onlineId,
       unitId: exerciseUnit.unitId,
       amount,
-      registeredDate: timeStampNow(),
+      registeredDate: timeStampOn(day),
       totalCalorie: burnedCalories(exercise.met ?? 0, weight, basal, amount),
     });
     await register(record, screen, returnTab);

@@ -12,12 +12,12 @@ const warn = (what: string) => (e: unknown) => console.warn(`[exercise] ${what}:
 /** The sheets of exercise logging. Without a weight or a profile the sheet does not open. */
 export const ExerciseDoneSheets = {
   /** The amount sheet of a new logging for an exercise picked in the search. */
-  async addExerciseDone(l10n: AppLocalizations | null, exercise: Exercise, returnTab: number): Promise<void> {
+  async addExerciseDone(l10n: AppLocalizations | null, exercise: Exercise, returnTab: number, day?: string): Promise<void> {
     const calorieHolder = new ExerciseCalorieAmountOnPickerCubit();
     const body = await ExerciseDoneHelper.readBody().catch(warn('the amount sheet needs a weight and a profile'));
     if (!body) return;
     openSheet('exercise-amount-sheet', l10n, (close) => (
-      <ExerciseDoneAmountPicker exercise={exercise} weight={body.weight} basal={body.basal} returnTab={returnTab} calorieHolder={calorieHolder} close={close} />
+      <ExerciseDoneAmountPicker exercise={exercise} weight={body.weight} basal={body.basal} returnTab={returnTab} day={day} calorieHolder={calorieHolder} close={close} />
     ));
   },
 

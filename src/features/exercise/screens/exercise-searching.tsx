@@ -32,7 +32,7 @@ function DisplayExercisesView({ holder }: { holder: ExerciseSearchingCubit }) {
     );
   }
 
-  const open = (exercise: Exercise) => void ExerciseDoneSheets.addExerciseDone(l10n, exercise, holder.returnTab);
+  const open = (exercise: Exercise) => void ExerciseDoneSheets.addExerciseDone(l10n, exercise, holder.returnTab, holder.day);
   return (
     <div data-testid="exercise-search-list" style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'none' }}>
       {state.exercises.map((exercise, i) => (
@@ -63,7 +63,7 @@ function DisplayExercisesView({ holder }: { holder: ExerciseSearchingCubit }) {
 }
 
 /** Picks an exercise to log: the whole catalogue, narrowed on every change of the text. */
-export function ExerciseSearching({ returnTab }: { returnTab: number }) {
+export function ExerciseSearching({ returnTab, day }: { returnTab: number; day?: string }) {
   const l10n = useAppLocalizations();
   const t = (key: string) => l10n?.translate(key) ?? '';
   const s = useScale();
@@ -74,9 +74,10 @@ export function ExerciseSearching({ returnTab }: { returnTab: number }) {
 
   useEffect(() => {
     holder.returnTab = returnTab;
+    holder.day = day;
     void holder.displayAllExercises();
     return () => holder.close();
-  }, [holder, returnTab]);
+  }, [holder, returnTab, day]);
 
   const box: CSSProperties = { ...fieldBoxCss(new VeltroTextField(screen).inputDecoration), display: 'flex', alignItems: 'center', gap: s.s(8) };
   return (

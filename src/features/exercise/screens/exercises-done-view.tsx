@@ -15,6 +15,7 @@ import { ExerciseDoneSheets } from './exercise-done-sheets';
 import { ExerciseSearching } from './exercise-searching';
 import { flowScreen } from '../../../ui/flow-screen';
 import { ExercisePicture } from './widget/picture';
+import { toastRefusedChange } from './widget/refused-change';
 
 const GREEN = argbToCss(0xff3cba10);
 const DARK = argbToCss(0xff1b202b);
@@ -73,7 +74,7 @@ function ExerciseCard({ record, holder }: { record: DoneExercise; holder: Exerci
         calories={record.totalCalorie ?? 0}
         box={
           <div style={greyBox(s)}>
-            <button type="button" data-testid="exercise-done-plus" aria-label="+" onClick={stop(() => void holder.increaseExerciseAmount(record))} style={step}>
+            <button type="button" data-testid="exercise-done-plus" aria-label="+" onClick={stop(() => toastRefusedChange(l10n, holder.increaseExerciseAmount(record)))} style={step}>
               +
             </button>
             {divider}
@@ -81,7 +82,7 @@ function ExerciseCard({ record, holder }: { record: DoneExercise; holder: Exerci
               {wholeNumber(record.amount ?? 0)}
             </bdi>
             {divider}
-            <button type="button" data-testid="exercise-done-minus" aria-label="−" onClick={stop(() => void holder.decreaseExerciseAmount(record))} style={step}>
+            <button type="button" data-testid="exercise-done-minus" aria-label="−" onClick={stop(() => toastRefusedChange(l10n, holder.decreaseExerciseAmount(record)))} style={step}>
               −
             </button>
           </div>
@@ -155,7 +156,7 @@ export function ExercisesDoneView({ date }: { date: string }) {
         </div>
         <div style={{ display: 'flex', gap: s.s(12) }}>
           <div style={{ flex: 1 }} data-testid="exercise-done-add">
-            <GeneralOutlineButtonTypeOne onTap={() => void Navi.push(<ExerciseSearching returnTab={2} />)} label={t('add')} enabled />
+            <GeneralOutlineButtonTypeOne onTap={() => void Navi.push(<ExerciseSearching returnTab={2} day={date} />)} label={t('add')} enabled />
           </div>
           <div style={{ flex: 1 }} data-testid="exercise-done-finish">
             <GeneralButtonTypeOne onTap={finish} label={t('finish')} enabled />

@@ -11,6 +11,8 @@ export class ExerciseSearchingCubit extends Cubit<ExerciseSearchingState> {
   lastLoadedExercises: Exercise[] = [];
   searchText = '';
   returnTab = 0;
+  /** The day a logging is for, when the search was opened from that day's list. */
+  day: string | undefined;
 
   constructor() {
     super({ type: 'ExerciseSearchingInitialState' });

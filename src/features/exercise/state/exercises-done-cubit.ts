@@ -10,11 +10,15 @@ export type ExerciseDoneState =
 /**
  * The exercises and workout days done on one date with their kcal. Amount changes stay in the
  * list until "finish" sends them; a removal has already happened everywhere when it arrives here.
+ * A change whose kcal cannot be worked out is refused (false), so "finish" never sends an amount
+ * with another amount's kcal.
  */
 export class ExercisesDoneCubit extends Cubit<ExerciseDoneState> {
   doneExercises: DoneExercise[] = [];
   workouts: DoneWorkoutDay[] = [];
   workoutsCalorie = 0;
+  /** Each changed record's last amount whose kcal it holds. */
+  private readonly settled = new Map<DoneExercise, number | undefined>();
 
   constructor() {
     super({ type: 'ExerciseDoneInitialState' });
@@ -35,23 +39,23 @@ export class ExercisesDoneCubit extends Cubit<ExerciseDoneState> {
     return total + this.workoutsCalorie;
   }
 
-  increaseExerciseAmount(record: DoneExercise): Promise<void> {
+  increaseExerciseAmount(record: DoneExercise): Promise<boolean> {
     return this.change(record, (record.amount ?? 0) + 1.0);
   }
 
   /** Down by one only above 1; at 1 or below the same figures come again. */
-  decreaseExerciseAmount(record: DoneExercise): Promise<void> {
+  decreaseExerciseAmount(record: DoneExercise): Promise<boolean> {
     const amount = record.amount ?? 0;
     if (amount <= 1.0) {
       this.loaded();
-      return Promise.resolve();
+      return Promise.resolve(true);
     }
     return this.change(record, amount - 1.0);
   }
 
   /** The edit sheet's amount; the unit never changes. An amount that is not above 0 is refused. */
-  editExerciseAmountAndUnit(record: DoneExercise, amount: number): Promise<void> {
-    if (!(amount > 0)) return Promise.resolve();
+  editExerciseAmountAndUnit(record: DoneExercise, amount: number): Promise<boolean> {
+    if (!(amount > 0)) return Promise.resolve(false);
     return this.change(record, amount);
   }
 
@@ -62,21 +66,27 @@ export class ExercisesDoneCubit extends Cubit<ExerciseDoneState> {
 
   /**
    * Sets the amount at once and the kcal once weight and basal rate are read, from the amount the
-   * record holds then, so quick taps end on figures that match the last amount.
+   * record holds then, so quick taps end on figures that match the last amount. Without weight or
+   * basal rate the record goes back to the amount its kcal belong to.
    */
-  private async change(record: DoneExercise, amount: number): Promise<void> {
+  private async change(record: DoneExercise, amount: number): Promise<boolean> {
     const listed = this.doneExercises.find((r) => r === record);
-    if (!listed) return;
+    if (!listed) return false;
+    if (!this.settled.has(listed)) this.settled.set(listed, listed.amount);
     listed.setAmount(amount);
     let calories: number;
     try {
       calories = await ExerciseDoneHelper.calculateExerciseCalorie(listed);
     } catch (e) {
       console.warn('[exercise] the kcal could not be worked out:', e instanceof Error ? e.message : e);
-      return;
+      listed.amount = this.settled.get(listed);
+      this.loaded();
+      return false;
     }
     listed.setTotalCalorie(calories);
+    this.settled.set(listed, listed.amount);
     this.loaded();
+    return true;
   }
 
   private loaded(): void {

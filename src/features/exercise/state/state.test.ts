@@ -101,15 +101,29 @@ describe('ExercisesDoneCubit', () => {
     expect(loaded(cubit.state)).toMatchObject({ doneExercises: [], workouts: [], totalCalorie: 0 });
   });
 
-  it('when the weight cannot be read the amount changes but no new figures come', async () => {
+  it.each([
+    ['plus', (c: ExercisesDoneCubit, r: DoneExercise) => c.increaseExerciseAmount(r)],
+    ['minus', (c: ExercisesDoneCubit, r: DoneExercise) => c.decreaseExerciseAmount(r)],
+    ['the edit sheet', (c: ExercisesDoneCubit, r: DoneExercise) => c.editExerciseAmountAndUnit(r, 25)],
+  ])('when the weight cannot be read %s is refused: amount and kcal stay together', async (_, change) => {
     vi.mocked(UserInfo.getUserLastWeight).mockRejectedValue(new Error('no weight'));
     await store(61, 10, 83);
     const cubit = new ExercisesDoneCubit();
     await cubit.displayExerciseDoneByDate(DAY);
-    const before = cubit.state;
-    await cubit.increaseExerciseAmount(loaded(before).doneExercises[0]);
-    expect(cubit.state).toBe(before);
-    expect(cubit.doneExercises[0]).toMatchObject({ amount: 11, totalCalorie: 83 });
+    expect(await change(cubit, loaded(cubit.state).doneExercises[0])).toBe(false);
+    expect(loaded(cubit.state).doneExercises[0]).toMatchObject({ amount: 10, totalCalorie: 83 });
+  });
+
+  it('quick taps while the weight fails go back to the amount the kcal belong to', async () => {
+    await store(61, 10, 83.01176470588236);
+    const cubit = new ExercisesDoneCubit();
+    await cubit.displayExerciseDoneByDate(DAY);
+    const record = loaded(cubit.state).doneExercises[0];
+    expect(await cubit.increaseExerciseAmount(record)).toBe(true);
+    vi.mocked(UserInfo.getUserLastWeight).mockRejectedValue(new Error('no weight'));
+    const taps = [cubit.increaseExerciseAmount(record), cubit.increaseExerciseAmount(record)];
+    expect(await Promise.all(taps)).toEqual([false, false]);
+    expect(record).toMatchObject({ amount: 11, totalCalorie: 91.31294117647059 });
   });
 });
 

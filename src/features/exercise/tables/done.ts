@@ -67,9 +67,9 @@ export class ExerciseDoneDatabaseHelper extends DoneExerciseRows {
   }
 
   /**
-   * The done exercises of the calendar day of `date`, each with its exercise and the exercise's
-   * allowed unit; one row per record even when the exercise has several units. A record whose
-   * exercise or unit is missing from the catalogue is left out.
+   * The done exercises of the calendar day of `date`, each with its exercise and its own unit (the
+   * exercise's link to the record's unit), so a record in the second of two units shows that one;
+   * one row per record. A record whose exercise or unit is missing from the catalogue is left out.
    */
   async getDoneExercisesListByDate(date: string): Promise<DoneExercise[]> {
     const db = await this.db();
@@ -83,8 +83,8 @@ export class ExerciseDoneDatabaseHelper extends DoneExerciseRows {
         'Units.title AS UnitTitle, Units.onlineId AS UnitOnlineId, Units.minimumSelectByUser AS UnitMinimumSelectByUser, ' +
         'Units.divisionsGage AS unitDivisionsGage ' +
         `FROM ${DONE} INNER JOIN Exercise ON Exercise.onlineId = ${DONE}.exerciseId ` +
-        `INNER JOIN ExerciseAndUnit ON ExerciseAndUnit.exerciseId = ${DONE}.exerciseId ` +
-        'INNER JOIN Units ON Units.onlineId = ExerciseAndUnit.unitId ' +
+        `INNER JOIN ExerciseAndUnit ON ExerciseAndUnit.exerciseId = ${DONE}.exerciseId AND ExerciseAndUnit.unitId = ${DONE}.unitId ` +
+        `INNER JOIN Units ON Units.onlineId = ${DONE}.unitId ` +
         `WHERE Date(${DONE}.registeredDate) = Date(?) GROUP BY ${DONE}.id, registeredDate`,
       [date],
     );

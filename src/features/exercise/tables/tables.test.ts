@@ -123,6 +123,17 @@ describe('done exercises', () => {
     expect(await done.getDoneExercisesListByDate('2024-03-05')).toHaveLength(1);
   });
 
+  it('a record in the second of two units comes with that unit, not the exercise\'s first', async () => {
+    await (await DatabaseHelper.db).insert('ExerciseAndUnit', { onlineId: 900, unitId: 26, exerciseId: 50, amountInDefault: 1, isDefault: 0, published: 1 });
+    await done.exerciseDoneRegistration(record({ unitId: 26, amount: 12 }));
+    await done.exerciseDoneRegistration(record({ unitId: 24 }));
+    const day = await done.getDoneExercisesListByDate('2024-03-05');
+    expect(day.map((r) => [r.unitId, r.exerciseUnit?.onlineId, r.exerciseUnit?.unitId, r.exerciseUnit?.unit?.title])).toEqual([
+      [26, 900, 26, 'تعداد'],
+      [24, 26, 24, 'دقیقه'],
+    ]);
+  });
+
   it('inserts with a new id, updates by id, deletes by id', async () => {
     const id = await rows.registerDoneExercise(record({}));
     const stored = (await rows.getDoneExerciseById(id))!;

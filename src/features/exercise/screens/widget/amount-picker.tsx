@@ -14,6 +14,7 @@ import { ExerciseCalorieAmountOnPickerCubit, ExerciseDoneAmountPickerCubit } fro
 import type { ExercisesDoneCubit } from '../../state/exercises-done-cubit';
 import { flowScreen } from '../../../../ui/flow-screen';
 import { ExercisePicture } from './picture';
+import { toastRefusedChange } from './refused-change';
 
 const GREEN = 0xff3cba10;
 const DARK = 0xff1b202b;
@@ -135,12 +136,14 @@ export interface NewAmountProps {
   weight: number;
   basal: number;
   returnTab: number;
+  /** The day logged for (the exercises-done screen's date); today without one. */
+  day?: string;
   calorieHolder: ExerciseCalorieAmountOnPickerCubit;
   close: () => void;
 }
 
 /** The sheet of a new logging: "finish" registers the amount, or warns when it rounds to 0. */
-export function ExerciseDoneAmountPicker({ exercise, weight, basal, returnTab, calorieHolder, close }: NewAmountProps) {
+export function ExerciseDoneAmountPicker({ exercise, weight, basal, returnTab, day, calorieHolder, close }: NewAmountProps) {
   const l10n = useAppLocalizations();
   const state = usePicker((p) => p.displayExerciseCalorieAmountOnPicker(exercise));
   const amount = useRef(0);
@@ -156,8 +159,16 @@ export function ExerciseDoneAmountPicker({ exercise, weight, basal, returnTab, c
     if (busy.current) return;
     busy.current = true;
     const screen = flowScreen(l10n, close);
-    void ExerciseDoneHelper.onFinish(screen, exercise, weight, basal, selected, amount.current, returnTab, (r, sc, tab) =>
-      ExerciseDoneApiService.exerciseDoneRegistration(r, sc, tab).then(() => undefined),
+    void ExerciseDoneHelper.onFinish(
+      screen,
+      exercise,
+      weight,
+      basal,
+      selected,
+      amount.current,
+      returnTab,
+      (r, sc, tab) => ExerciseDoneApiService.exerciseDoneRegistration(r, sc, tab).then(() => undefined),
+      day,
     ).finally(() => (busy.current = false));
   };
 
@@ -204,7 +215,7 @@ export function ExerciseDoneAmountPickerToUpdate({ record, weight, basal, holder
       return;
     }
     close();
-    void holder.editExerciseAmountAndUnit(record, amount.current);
+    toastRefusedChange(l10n, holder.editExerciseAmountAndUnit(record, amount.current));
   };
 
   return (
