@@ -32,7 +32,8 @@ async function dragRuler(page: Page, steps: number) {
   await page.mouse.up();
 }
 
-test('search an exercise, log 30 minutes, change it on the day list, delete it', async ({ page, pageErrors, devServer }) => {
+/** Signed in on the root screen once the start-up worker has seeded the catalogue and synced its versions. */
+async function openSignedIn(page: Page) {
   await seedPrefs(page, SIGNED_IN);
   await page.goto('/?e2e=db&e2e=exercise');
   await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 15_000 });
@@ -41,6 +42,10 @@ test('search an exercise, log 30 minutes, change it on the day list, delete it',
     .poll(() => page.evaluate(async () => (await (await window.__veltroDb!.db()).query('SELECT COUNT(*) AS n FROM Exercise'))[0].n), { timeout: 10_000 })
     .toBe(165);
   await prepareUser(page);
+}
+
+test('search an exercise, log 30 minutes, change it on the day list, delete it', async ({ page, pageErrors, devServer }) => {
+  await openSignedIn(page);
 
   await page.evaluate(() => window.__veltroExercise!.openSearch(0));
   await expect(page.getByTestId('exercise-row').first()).toBeVisible();
@@ -122,13 +127,7 @@ test('search an exercise, log 30 minutes, change it on the day list, delete it',
 });
 
 test('a past day\'s list: "opt-out" closes the removal sheet, and an exercise added there is dated that day', async ({ page, pageErrors }) => {
-  await seedPrefs(page, SIGNED_IN);
-  await page.goto('/?e2e=db&e2e=exercise');
-  await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 15_000 });
-  await expect
-    .poll(() => page.evaluate(async () => (await (await window.__veltroDb!.db()).query('SELECT COUNT(*) AS n FROM Exercise'))[0].n), { timeout: 10_000 })
-    .toBe(165);
-  await prepareUser(page);
+  await openSignedIn(page);
   // two days before the page's today, in the page's own calendar
   const past = await page.evaluate(async () => {
     const d = new Date();
