@@ -6,8 +6,9 @@ import type { Page } from '@playwright/test';
 import { startDevServer } from '../devserver/server.mjs';
 import { BODY_TARGET, expect, logBreakfastApple, pref, seedBodyData, seedPrefs, test, SIGNED_IN, screenshots } from './fixtures';
 
-// The browser build offline: a screen whose code cannot be fetched shows a retry instead of a blank
-// app, and after a first visit the service worker's copy opens the app with no connection at all.
+// The browser build as a web page: it can be zoomed; offline, a screen whose code cannot be fetched
+// shows a retry instead of a blank app, and after a first visit the service worker's copy opens the
+// app with no connection at all.
 // Opened with "?e2e=db&e2e=foods" (the database, the shipped food catalogue). OFFLINE_E2E_SHOTS
 // names a folder for screenshots.
 const shot = screenshots('OFFLINE_E2E_SHOTS');
@@ -24,6 +25,13 @@ async function withBodyData(page: Page) {
   await page.reload();
   await expect(page.getByTestId('home-cards')).toBeVisible({ timeout: 15_000 });
 }
+
+test('the browser build lets the page zoom: its viewport, once the app has started, locks no scale', async ({ page }) => {
+  await openToday(page);
+  const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
+  expect(viewport).toContain('width=device-width');
+  expect(viewport).not.toMatch(/user-scalable|maximum-scale/);
+});
 
 test('a screen whose code cannot be fetched offline shows the failure with a retry, and opens once the connection is back', async ({ page, context, pageErrors }) => {
   await openToday(page);
