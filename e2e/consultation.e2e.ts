@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pref, seedPrefs, test, SIGNED_IN, screenshots } from './fixtures';
+import { expect, pref, seedBodyData, seedPrefs, test, SIGNED_IN, screenshots } from './fixtures';
 
 // The consultation pages open from the Today tab's tiles in a frame of the app; the consultation
 // service and the payment gateway are answered here. CONSULTATION_E2E_SHOTS names a folder for screenshots.
@@ -46,11 +46,7 @@ async function todayWithTiles(page: Page) {
   await seedPrefs(page, { ...SIGNED_IN, ConsiloToken: 'tok-1' });
   await page.goto('/?e2e=db&e2e=foods');
   await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 15_000 });
-  await page.evaluate(async () => {
-    const db = await window.__veltroDb!.db();
-    await db.insert('User', { mobile: '09120000000', gender: 1, age: 30, birthDate: '1996-01-01', currentHeight: 180, currentWeight: 80, activityLevel: 1, registerDate: '2024-01-01' });
-    await db.insert('WeightHistory', { registeredDate: '2024-01-01 09:00:00.000', weight: 80 });
-  });
+  await seedBodyData(page);
   await expect.poll(() => pref(page, 'lastFoodVersion'), { timeout: 15_000 }).toBe('92');
   await page.reload();
   await expect(page.getByTestId('consilo-tile').first()).toBeVisible({ timeout: 15_000 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pref, seedPrefs, test, SIGNED_IN } from './fixtures';
+import { expect, pref, seedBodyData, seedPrefs, test, SIGNED_IN } from './fixtures';
 
 /** Every Content-Security-Policy refusal of the page, as the document reports it and as the browser logs it. */
 function violations(page: Page): string[] {
@@ -25,11 +25,7 @@ test('the app runs under its content policy: the Today tab of a signed-in user l
 
   await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 15_000 });
   // the database engine (WebAssembly in its worker) answers under the policy
-  await page.evaluate(async () => {
-    const db = await window.__veltroDb!.db();
-    await db.insert('User', { mobile: '09120000000', gender: 1, age: 30, birthDate: '1996-01-01', currentHeight: 180, currentWeight: 80, activityLevel: 1, registerDate: '2024-01-01' });
-    await db.insert('WeightHistory', { registeredDate: '2024-01-01 09:00:00.000', weight: 80 });
-  });
+  await seedBodyData(page);
   await expect.poll(() => pref(page, 'lastFoodVersion'), { timeout: 15_000 }).toBe('92');
   await page.reload();
   await expect(page.getByTestId('home-cards')).toBeVisible({ timeout: 15_000 });
