@@ -1,15 +1,24 @@
 import { IonBackButton, IonHeader, IonIcon } from '@ionic/react';
-import { arrowForward, chevronBack } from 'ionicons/icons';
+import { chevronBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { useTexts } from '../core/i18n';
 import { Navi } from '../core/nav';
 import { argbToCss, boxShadowCss, VeltroTheme, type Argb } from '../core/theme';
 import { useScale } from './scale';
 import { useFontSize, useReferenceDiagonal } from './sizes';
+import './ui.css';
 
 /** The toolkit's standard bar height. */
 const TOOLBAR_HEIGHT = 56;
 const LEADING_WIDTH = 56;
+
+/**
+ * The one back glyph of every bar and header: a chevron pointing to where the reading came from
+ * (right in Persian, left in English).
+ */
+export function BackGlyph({ size, colour = 0xff222222 }: { size: number; colour?: Argb }) {
+  return <IonIcon aria-hidden="true" icon={chevronBack} flipRtl style={{ fontSize: size, color: argbToCss(colour) }} />;
+}
 
 type Leading = { kind: 'chevron'; onBack: () => void } | { kind: 'arrow'; onBack: () => void } | { kind: 'default' };
 
@@ -50,15 +59,15 @@ function AppBarView({ title, titleStyle, leading, elevation, shadowColor, backgr
         <div style={{ width: LEADING_WIDTH, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
           {leading.kind === 'chevron' && (
             <IconButton label={back} onTap={leading.onBack}>
-              <IonIcon aria-hidden="true" icon={chevronBack} flipRtl style={{ fontSize: 0.025 * d, color: argbToCss(0xff222222) }} />
+              <BackGlyph size={0.025 * d} />
             </IconButton>
           )}
           {leading.kind === 'arrow' && (
             <IconButton label={back} onTap={leading.onBack}>
-              <IonIcon aria-hidden="true" icon={arrowForward} flipRtl={false} style={{ fontSize: 23, color: argbToCss(0xff2f3747) }} />
+              <BackGlyph size={0.025 * d} colour={0xff2f3747} />
             </IconButton>
           )}
-          {leading.kind === 'default' && <IonBackButton text="" aria-label={back} style={{ '--color': argbToCss(0xff313245) } as CSSProperties} />}
+          {leading.kind === 'default' && <IonBackButton text="" icon={chevronBack} className="veltro-back" aria-label={back} style={{ '--color': argbToCss(0xff313245), '--icon-font-size': `${0.025 * d}px` } as CSSProperties} />}
         </div>
         <div
           style={{
@@ -150,7 +159,7 @@ export function appBarPlusCustomPopFunc(title: string, onBack: () => void): Reac
   return <ListBarTitle title={title} rounded={false} leading={{ kind: 'chevron', onBack }} />;
 }
 
-/** The workout views' bar: a right-pointing arrow and a slight shadow. */
+/** The workout views' bar: the back chevron and a slight shadow. */
 export function appBarTypThree(title: string): ReactNode {
   return <AppBarView title={title} titleStyle={workoutTitle} leading={{ kind: 'arrow', onBack: pop }} elevation={1.5} shadowColor={0xfff7f7f7} />;
 }

@@ -2,6 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { useTexts } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
 import { mealPictureUrl } from '../../../core/mix';
+import { BackGlyph } from '../../../ui/app-bars';
 import { asset } from '../../../ui/assets';
 import { useFontSize } from '../../../ui/sizes';
 import type { Ingredient } from '../../meal-plan';
@@ -47,8 +48,8 @@ export function NetPicture({ name, style, dots = true }: { name: string | undefi
 export function BackButton() {
   const { t } = useTexts();
   return (
-    <button type="button" aria-label={t('meal-plan-back')} data-testid="recipes-back" onClick={() => void Navi.pop()} style={{ background: 'rgba(255,255,255,0.85)', border: 'none', borderRadius: '50%', width: 36, height: 36, fontSize: 20, color: INK }}>
-      →
+    <button type="button" aria-label={t('meal-plan-back')} data-testid="recipes-back" onClick={() => void Navi.pop()} style={{ background: 'rgba(255,255,255,0.85)', border: 'none', borderRadius: '50%', width: 36, height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <BackGlyph size={20} />
     </button>
   );
 }

@@ -1,11 +1,11 @@
-import { IonHeader, IonIcon } from '@ionic/react';
-import { arrowForward } from 'ionicons/icons';
+import { IonHeader } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { clock } from '../../../core/clock';
 import { useTexts } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
 import { argbToCss, boxShadowCss, VeltroTheme } from '../../../core/theme';
+import { BackGlyph } from '../../../ui/app-bars';
 import { FlushBars } from '../../../ui/flushbar';
 import { Picture } from '../../../ui/picture';
 import { useScale } from '../../../ui/scale';
@@ -60,7 +60,7 @@ function ChatAppBar({ ticket }: { ticket: Ticket }) {
       <div style={{ background: '#fff' }}>
         <div dir="rtl" style={{ height: 56, display: 'flex', alignItems: 'center', position: 'relative' }}>
           <button type="button" aria-label={t('support-back')} onClick={() => void Navi.pop()} style={{ width: 56, height: 56, border: 'none', background: 'none', cursor: 'pointer' }}>
-            <IonIcon aria-hidden="true" icon={arrowForward} style={{ fontSize: 23, color: argbToCss(0xff2f3747) }} />
+            <BackGlyph size={23} colour={0xff2f3747} />
           </button>
           <div style={{ position: 'absolute', insetInline: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, pointerEvents: 'none' }}>
             <Picture path="assets/vectors/profile-circle.svg" width={26} height={26} />

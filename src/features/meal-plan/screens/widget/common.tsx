@@ -3,6 +3,7 @@ import { useTexts } from '../../../../core/i18n';
 import { Navi } from '../../../../core/nav';
 import { mealPictureUrl, mealTypeLabelColor, mealTypeTitle, mealTypeTitleColor } from '../../../../core/mix';
 import { argbToCss } from '../../../../core/theme';
+import { BackGlyph } from '../../../../ui/app-bars';
 import { asset, type AssetPath } from '../../../../ui/assets';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
@@ -102,8 +103,8 @@ export function PictureHeader({ name, builtIn, title, rounded = true }: { name: 
       <MealPicture name={name} builtIn={builtIn} dots={false} style={{ height: s.s(200), opacity: 0.25, borderRadius: rounded ? `0 0 ${s.s(32)}px ${s.s(32)}px` : 0 }} />
       <MealPicture name={name} builtIn={builtIn} dots={false} style={{ position: 'absolute', bottom: 0, left: '50%', transform: 'translateX(-50%)', width: circle, height: circle, borderRadius: '50%', border: '4px solid #fff', boxShadow: SHADOW }} />
       <div dir="rtl" style={{ position: 'absolute', top: 0, insetInline: 0, height: 56, display: 'flex', alignItems: 'center', padding: '0 8px' }}>
-        <button type="button" aria-label={t('meal-plan-back')} data-testid="header-back" onClick={() => void Navi.pop()} style={{ background: 'rgba(255,255,255,0.85)', border: 'none', borderRadius: '50%', width: 36, height: 36, fontSize: 20, color: INK }}>
-          →
+        <button type="button" aria-label={t('meal-plan-back')} data-testid="header-back" onClick={() => void Navi.pop()} style={{ background: 'rgba(255,255,255,0.85)', border: 'none', borderRadius: '50%', width: 36, height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <BackGlyph size={20} />
         </button>
         {title !== undefined && <span style={{ position: 'absolute', left: 0, right: 0, textAlign: 'center', pointerEvents: 'none', fontSize: font.size16, fontWeight: 700, color: INK }}>{title}</span>}
       </div>
