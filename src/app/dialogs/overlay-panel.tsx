@@ -34,7 +34,7 @@ export function openOverlay(render: (close: () => void) => ReactNode, { onBack }
 }
 
 /**
- * A modal bottom sheet over a transparent barrier: a white panel a quarter of the screen high with
+ * A modal bottom sheet over a dimmed barrier: a white panel a quarter of the screen high with
  * rounded top corners. Tapping outside or dragging the panel down calls `onDismiss`.
  */
 export function BottomSheet({ onDismiss, children, testId }: { onDismiss: () => void; children: ReactNode; testId?: string }) {
