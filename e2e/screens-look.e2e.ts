@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, seedPrefs, SIGNED_IN, test, screenshots } from './fixtures';
 
 // How the screens lay out at 375×812 where a text could be clipped, wrapped or drawn in the wrong
@@ -9,6 +9,27 @@ const shot = async (page: Page, name: string) => {
   await page.waitForTimeout(800);
   await take(page, name);
 };
+
+/** The dial's labels that the selector covers in part: each should sit wholly inside it (the one it points at) or wholly beside it. */
+const labelsHalfUnderSelector = (dial: Locator) =>
+  dial.evaluate((svg) => {
+    // the selector's disc: the last circle of some size outside <defs> (the clip there has its size too)
+    const d = [...svg.querySelectorAll('circle')].filter((e) => !e.closest('defs') && Number(e.getAttribute('r')) >= 8).at(-1)!.getBoundingClientRect();
+    const [cx, cy, radius] = [d.left + d.width / 2, d.top + d.height / 2, d.width / 2];
+    return [...svg.querySelectorAll('.tp-dial-labels:not([clip-path]) text')]
+      .filter((t) => {
+        // the glyphs' own box, not the text's line box
+        const r = (t as SVGTextElement).getBBox();
+        const m = (t as SVGTextElement).getScreenCTM()!;
+        const [left, top, right, bottom] = [m.e + r.x * m.a, m.f + r.y * m.d, m.e + (r.x + r.width) * m.a, m.f + (r.y + r.height) * m.d];
+        const far = Math.max(...[[left, top], [right, top], [left, bottom], [right, bottom]].map(([x, y]) => Math.hypot(x - cx, y - cy)));
+        const near = Math.hypot(Math.max(left - cx, 0, cx - right), Math.max(top - cy, 0, cy - bottom));
+        const inside = far <= radius;
+        const apart = near >= radius;
+        return !inside && !apart;
+      })
+      .map((t) => t.textContent);
+  });
 
 const rows = (page: Page, sql: string) => page.evaluate(async (q) => (await window.__veltroDb!.db()).query(q), sql);
 
@@ -161,5 +182,63 @@ test('a fasting type reads "2:5" alike on its card and in its detail heading', a
   await expect(heading).toContainText('2:5');
   await shot(page, 'fasting-detail');
   expect(await readsTwoFive(heading)).toBe(true);
+  expect(pageErrors).toEqual([]);
+});
+
+test.describe('the time picker', () => {
+  for (const face of ['time12', 'time24'] as const) {
+    test(`no label lies half under the selector on the ${face} face`, async ({ page, pageErrors }) => {
+      await page.goto('/?gallery=ui');
+      await expect(page.getByTestId('ui-gallery')).toBeVisible();
+      await page.locator(`[data-trigger=${face}] button`).click();
+      const dial = page.getByTestId('time-picker-dial');
+      await expect(dial).toBeVisible();
+      await page.waitForTimeout(400);
+      await shot(page, `time-picker-${face}`);
+      expect(await labelsHalfUnderSelector(dial)).toEqual([]);
+      expect(pageErrors).toEqual([]);
+    });
+  }
+});
+
+test('the settings, their reminder\'s time picker and the logout sheet', async ({ page, pageErrors }) => {
+  await seedPrefs(page, { ...SIGNED_IN, 'initialize-background-service': 'true' });
+  await page.goto('/?e2e=db');
+  await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(async () => {
+    const db = await window.__veltroDb!.db();
+    await db.insert('User', { mobile: '09120000000', nickname: 'مریم احمدی', gender: 2, age: 31, currentHeight: 165, currentWeight: 68, activityLevel: 1 });
+  });
+  await page.reload();
+  await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('tab-userPanel').click();
+  await page.getByTestId(/^user-account-row-/).filter({ hasText: 'تنظیمات' }).click();
+  const setting = page.getByTestId('setting');
+  await expect(setting.getByTestId('setting-reminder-2')).toBeVisible();
+  // a browser has no step sensor: the row says so, and its switch does not turn on
+  await expect(setting.getByTestId('setting-step-counter-no-sensor')).toHaveText('این دستگاه حسگر شمارش قدم ندارد.');
+  const stepSwitch = setting.getByTestId('setting-step-counter').getByRole('switch');
+  await stepSwitch.click();
+  await expect(stepSwitch).toHaveAttribute('aria-checked', 'false');
+  await shot(page, 'setting');
+
+  for (const row of [0, 2]) {
+    await setting.getByTestId(`setting-reminder-${row}`).click();
+    await expect(page.getByTestId('time-picker-dial')).toBeVisible();
+    await page.waitForTimeout(300);
+    // 11:00 rests between the 24-hour face's 10 and 12, 23:00 between 22 and 0
+    expect(await labelsHalfUnderSelector(page.getByTestId('time-picker-dial'))).toEqual([]);
+    await shot(page, `setting-time-picker-${row}`);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('time-picker-dialog')).toHaveCount(0);
+  }
+
+  await setting.getByRole('button', { name: 'بازگشت' }).click();
+  await page.getByTestId(/^user-account-row-/).filter({ hasText: 'خروج از حساب کاربری' }).click();
+  const barrier = page.getByTestId(/^exit-sheet-.*-barrier$/);
+  await expect(barrier).toBeVisible();
+  // the page behind the sheet is dimmed
+  expect(await barrier.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgba(0, 0, 0, 0.4)');
+  await shot(page, 'logout-sheet');
   expect(pageErrors).toEqual([]);
 });

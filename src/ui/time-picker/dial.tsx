@@ -19,6 +19,8 @@ const fastOutSlowIn = cubic(0.4, 0.0, 0.2, 1.0);
 const ANIMATION_MS = 200;
 const LABEL_INSET = 28;
 const SELECTOR_RADIUS = 24;
+/** Half a label's width and a little air: what a selector between two labels must leave of each. */
+const LABEL_CLEARANCE = 13;
 /** Movement before a press becomes a drag: a finger is less precise than a mouse. */
 const slopFor = (pointerType: string) => (pointerType === 'mouse' ? 2 : 18);
 
@@ -56,6 +58,9 @@ export function TimePickerDial({ selectedTime, mode, use24HourDials, format, onC
   const radius = size / 2;
   const labelRadius = radius - LABEL_INSET;
   const c = radius;
+  // Resting between two labels (an odd hour on the 24-hour face, a minute off the fives) the full
+  // selector would cover half of each neighbour: it shrinks to the gap, so both stay readable.
+  const betweenRadius = Math.max(8, Math.min(SELECTOR_RADIUS, labelRadius * Math.sin(Math.PI / 12) - LABEL_CLEARANCE));
 
   const draw = (t: number) => {
     theta.current = t;
@@ -67,7 +72,9 @@ export function TimePickerDial({ selectedTime, mode, use24HourDials, format, onC
       el?.setAttribute('cx', String(x));
       el?.setAttribute('cy', String(y));
     }
-    dot.current?.setAttribute('visibility', betweenLabels(t) ? 'visible' : 'hidden');
+    const between = betweenLabels(t);
+    for (const el of [selector.current, clip.current]) el?.setAttribute('r', String(between ? betweenRadius : SELECTOR_RADIUS));
+    dot.current?.setAttribute('visibility', between ? 'visible' : 'hidden');
   };
 
   const animateTo = (target: number) => {
