@@ -3,6 +3,7 @@
 // the login date and GetAllInfo. Rows are kept per account (the signed-in mobile, or the token
 // when the test set one directly).
 import { rowsOf, ownerOf } from './owner.mjs';
+import { savedReminderOptions } from './reminders.mjs';
 import { unauthorized } from './resource.mjs';
 import { dayText, shiftDays, stamp } from '../clock.mjs';
 
@@ -158,7 +159,7 @@ function allInfo(key, account, state) {
     userExercisePlanings: [...account.exercisePlannings, ...sent('ExercisePlanning')],
     userDoExerciseWorkouts: [...account.workouts, ...sent('UserDoWorkout')],
     userLikeFoods: [...account.likedFoods, ...sent('UserFaveFood')],
-    userReminderOptions: account.reminders,
+    userReminderOptions: savedReminderOptions(state, key) ?? account.reminders,
   };
 }
 

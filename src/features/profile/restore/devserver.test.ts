@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDevServer } from '../../../test/devserver';
 import { useTestDatabase } from '../../../core/db/testing';
 import { memoryNetwork, network } from '../../../core/platform';
-import { installMemoryPrefs } from '../../../core/prefs';
+import { api } from '../../../core/http';
+import { installMemoryPrefs, Prefs } from '../../../core/prefs';
+import { REMINDER_PATH } from '../../reminders';
 import { AllergyApiService } from '../allergy/api';
 import { AllergyHelper } from '../allergy/helper';
 import { SicknessHelper } from '../sickness/helper';
@@ -27,6 +29,18 @@ describe('the development server', () => {
     expect(await UserInfo.getUserLastWeight()).toBe(73.8);
     expect((await SicknessHelper.getUserSickness()).map((s) => s.sicknessId)).toEqual([5]);
     expect((await AllergyHelper.getUserAllergiesNS()).map((a) => a.title)).toEqual(['بادام زمینی']);
+  });
+
+  it('gives back the reminder times the user saved, not its sample ones', async () => {
+    // the sample history has breakfast at 08:30, no lunch and dinner at 20:15
+    const saved = await api.post(REMINDER_PATH, { breakfastTime: '07:45', luanchTime: '13:10', dinnerTime: null }, { auth: true, timeoutSeconds: 10, acceptNonJson: true });
+    expect(saved.ok).toBe(true);
+    installMemoryPrefs({ Token: 'test-user-token', DinnerReminderIsEnable: 'false', DinnerReminderTime: '["23","00"]' });
+    expect((await UserInformationApiService.getUserInformationsAndSaveInLocal('test-user-token')).ok).toBe(true);
+    await vi.waitFor(() => expect(Prefs.getStringList('BreakfastReminderTime')).toEqual(['07', '45']));
+    expect([Prefs.getStringList('LunchReminderTime'), Prefs.getBool('LunchReminderIsEnable')]).toEqual([['13', '10'], true]);
+    // dinner was switched off: it keeps what this device had
+    expect([Prefs.getStringList('DinnerReminderTime'), Prefs.getBool('DinnerReminderIsEnable')]).toEqual([['23', '00'], false]);
   });
 
   it('a new account has no profile yet: weight 0', async () => {
