@@ -158,3 +158,26 @@ test('the activity step stores the chosen level here and on the server', async (
   expect(account.profile.activityLevel).toBe(3);
   expect(pageErrors).toEqual([]);
 });
+
+test('a half-filled personal-information form comes back after a reload, and is gone once sent', async ({ page, pageErrors }) => {
+  await signedInWithoutProfile(page);
+  const form = page.getByTestId('enter-personal-information');
+  await form.getByTestId('full-name').fill('سارا محمدی');
+  await form.getByTestId('gender-2').click();
+  await form.getByTestId('height').fill('۱۶۵');
+  await expect.poll(async () => (await prefs(page))['personal-information-draft']).toContain('۱۶۵');
+  await page.reload();
+  await expect(form).toBeVisible({ timeout: 15_000 });
+  await expect(form.getByTestId('full-name')).toHaveValue('سارا محمدی');
+  await expect(form.getByTestId('gender-2')).toHaveAttribute('aria-checked', 'true');
+  await expect(form.getByTestId('height')).toHaveValue('۱۶۵');
+  await expect(form.getByTestId('weight')).toHaveValue('');
+
+  await form.getByTestId('weight').fill('62.5');
+  await form.getByTestId('birthday').click();
+  await page.getByTestId('date-picker').getByTestId('general-button-one').click();
+  await form.getByTestId('general-button-one').click();
+  await expect(page.getByTestId('sickness-selection')).toBeVisible();
+  expect((await prefs(page))['personal-information-draft']).toBeUndefined();
+  expect(pageErrors).toEqual([]);
+});

@@ -5,6 +5,7 @@ import { UserDatabaseHelper } from '../table';
 import { UserInfo } from '../user-info';
 import { WeightApiServices } from '../weight/api';
 import { ATTRIBUTION_SIGN_UP, genderWord, ProfileEvents, sendAttribution } from './events';
+import { personalInformationDraft } from './draft';
 import { OnboardingFlags, showStepFailure, type StepScreen } from './steps';
 
 export const PROFILE_PATH = '/devapi/v1/user';
@@ -67,7 +68,8 @@ export const RegisterUserApiService = {
     RegisterUserApiService.registerSignupAttributes(derived.gregorianBirthDate, derived.weight, derived.height, gender);
     ProfileEvents.pushSignupEvent(gender, derived.gregorianBirthDate, derived.weight, derived.height);
     if (derived.age < 18) ProfileEvents.pushUnderAgeEvent();
-    await Promise.all([OnboardingFlags.userInformationEntered.set(true), OnboardingFlags.sicknessSelected.set(false)]);
+    // the form was sent: its kept draft has done its job
+    await Promise.all([OnboardingFlags.userInformationEntered.set(true), OnboardingFlags.sicknessSelected.set(false), personalInformationDraft.remove()]);
     screen.waiting.hide();
     await screen.replace('sicknessSelection');
   },

@@ -12,6 +12,7 @@ import { UserDatabaseHelper } from '../table';
 import { profileAnalyticsUser } from '../user-info';
 import { WeightDatabaseHelper } from '../weight/table';
 import { RegisterUserApiService } from './api';
+import { keepPersonalInformationDraft, readPersonalInformationDraft } from './draft';
 import { recordingScreen } from './test-screen';
 
 const server = useMswServer();
@@ -128,6 +129,17 @@ describe('sign-up registration', () => {
     expect(await new WeightDatabaseHelper().getUserLastWeight()).toBeUndefined();
     expect(Prefs.getBool('UserInformationEntered')).toBe(false);
     expect(events.events).toEqual([]);
+  });
+
+  it('the kept draft of the form goes once the form is sent, and stays while sending fails', async () => {
+    const draft = { fullName: 'مریم', height: '180.5', weight: '72.5', genderId: 2, birthDate: '1369/01/05' };
+    await keepPersonalInformationDraft(draft);
+    profileStatus = 500;
+    await RegisterUserApiService.registerUser(recordingScreen(), '1369/01/05', 2, 'مریم', '72.5', '180.5');
+    expect(readPersonalInformationDraft()).toEqual(draft);
+    profileStatus = 200;
+    await RegisterUserApiService.registerUser(recordingScreen(), '1369/01/05', 2, 'مریم', '72.5', '180.5');
+    expect([readPersonalInformationDraft(), Prefs.containsKey('personal-information-draft')]).toEqual([undefined, false]);
   });
 
   it('a user row that cannot be rewritten keeps the flags back and the form open', async () => {

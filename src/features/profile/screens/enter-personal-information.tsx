@@ -8,6 +8,7 @@ import { DatePicker } from '../../../ui/date-picker';
 import { useScale } from '../../../ui/scale';
 import { OptionSelectionCubit } from '../state/option-selection-cubit';
 import { RegisterUserApiService } from '../registration/api';
+import { keepPersonalInformationDraft, readPersonalInformationDraft } from '../registration/draft';
 import { checkPersonnalInformationButton, PersonalInformationHelper, personalInformationChecks } from '../registration/helper';
 import { SelectBirthdayDateCubit } from '../state/select-birthday-date-cubit';
 import { useStepScreen } from './step-screen';
@@ -53,17 +54,26 @@ export function EnterPersonalInformation() {
   const l10n = useAppLocalizations();
   const s = useScale();
   const screen = useStepScreen();
+  // a form half filled before a reload comes back as it was left
+  const [draft] = useState(readPersonalInformationDraft);
   const [gender] = useState(() => {
     const holder = new OptionSelectionCubit();
     holder.getOptions(PersonalInformationHelper.getGenders(texts));
+    const kept = holder.options.findIndex((o) => draft?.genderId !== undefined && o.id === draft.genderId);
+    if (kept >= 0) holder.selectOption(kept);
     return holder;
   });
-  const [birthday] = useState(() => new SelectBirthdayDateCubit());
+  const [birthday] = useState(() => {
+    const holder = new SelectBirthdayDateCubit();
+    const [y, m, d] = (draft?.birthDate ?? '').split('/').map(Number);
+    if (y && m && d) PersonalInformationHelper.calculateBirthdayDate(y, m, d, holder);
+    return holder;
+  });
   const [button] = useState(() => new ButtonStatusCubit());
-  const [fullName, setFullName] = useState('');
-  const [height, setHeight] = useState('');
-  const [weight, setWeight] = useState('');
-  const [touched, setTouched] = useState({ height: false, weight: false });
+  const [fullName, setFullName] = useState(draft?.fullName ?? '');
+  const [height, setHeight] = useState(draft?.height ?? '');
+  const [weight, setWeight] = useState(draft?.weight ?? '');
+  const [touched, setTouched] = useState({ height: !!draft?.height, weight: !!draft?.weight });
   const birthdayState = useBloc(birthday);
   const genderState = useBloc(gender);
   const buttonState = useBloc(button);
@@ -83,6 +93,12 @@ export function EnterPersonalInformation() {
     checkPersonnalInformationButton(button, checks, texts.translate('confirmation') ?? '');
     // evaluated whenever a text, the birthday or the gender changes (the holders themselves stay)
   }, [fullName, height, weight, birthdayState, genderState, texts, button, birthday, gender]);
+
+  useEffect(() => {
+    const genderId = gender.hasSelection ? gender.options[gender.selectedIndex]?.id : undefined;
+    const birthDate = birthdayState.type === 'BirthdayDateIsSelectedState' ? birthdayState.date : undefined;
+    keepPersonalInformationDraft({ fullName, height, weight, genderId, birthDate }).catch((e: unknown) => console.warn('[sign-up] the form was not kept', e));
+  }, [fullName, height, weight, birthdayState, genderState, gender]);
 
   const openPicker = () => {
     if (!l10n) return;
