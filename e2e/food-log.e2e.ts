@@ -151,3 +151,44 @@ test('pick 2 of a food into the basket and finish online, then offline; change o
   expect(await queued(page)).toEqual([]);
   expect(pageErrors).toEqual([]);
 });
+
+test('a spoken name that several foods begin lists them in a sheet that stays for a second pick into the same basket', async ({ page, pageErrors }) => {
+  await seedPrefs(page, SIGNED_IN);
+  await page.goto('/?e2e=db&e2e=foods&e2e=foodlog&e2e=speech');
+  await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.lastFoodVersion')), { timeout: 15_000 }).toBe('92');
+  await page.evaluate(() => window.__veltroFoods!.openSearch(2));
+  await page.getByTestId('food-action-microphone').click();
+  await page.getByTestId('food-voice-mic').click();
+  await page.evaluate(() => window.__veltroFoods!.say!('سیب'));
+
+  const subset = page.getByTestId('food-subset-sheet');
+  await expect(subset.getByRole('heading')).toHaveText('انتخاب غذا');
+  await expect(subset.getByTestId('sheet-handle')).toBeVisible();
+  const rows = subset.getByTestId('food-subset-row');
+  await expect(rows.filter({ hasText: RED_APPLE })).toHaveCount(1);
+  await shot(page, 'food-subset-sheet');
+
+  await rows.filter({ hasText: RED_APPLE }).click();
+  const amount = page.getByTestId('food-amount-sheet');
+  await expect(amount.getByTestId('food-amount-title')).toHaveText(RED_APPLE);
+  await expect(subset).toBeAttached(); // beneath the amount picker
+  // the ruler settles on its initial 1 before the amount counts
+  await expect(amount.getByTestId('food-calorie-value')).toHaveText('94');
+  await amount.getByTestId('food-amount-finish').click();
+  const basket = page.getByTestId('foods-consumed');
+  await expect(basket.getByTestId('food-consumed-card')).toHaveCount(1);
+  await expect(subset).toHaveCount(0); // steps aside for the basket screen
+  await shot(page, 'food-subset-basket');
+
+  await basket.getByTestId('food-consumed-add').getByRole('button').click();
+  await expect(subset).toBeVisible();
+  const second = rows.filter({ hasNotText: RED_APPLE }).first();
+  const secondTitle = (await second.textContent())!.trim();
+  await second.click();
+  await expect(amount.getByTestId('food-amount-title')).toHaveText(secondTitle);
+  await expect(amount.getByTestId('food-calorie-value')).not.toHaveText('0');
+  await amount.getByTestId('food-amount-finish').click();
+  await expect(basket.getByTestId('food-consumed-title')).toHaveText([RED_APPLE, secondTitle]);
+  expect(pageErrors).toEqual([]);
+});

@@ -4,6 +4,7 @@ import { onBackButton } from './back-button';
 import { useFocusTrap } from './focus-trap';
 import { useKeyboardHeight } from './keyboard';
 import { insertOverlay } from './overlay';
+import { StandAsideUnderPages } from './page-cover';
 import { useScale } from './scale';
 
 /** Back closes a sheet before the pages below it (and Ionic's own overlays), under the waiting dialog. */
@@ -89,8 +90,14 @@ export function openBottomSheet(options: {
   testId?: string;
   look?: SheetLook;
   onClosed?: () => void;
+  /**
+   * A sheet that stays open while the user goes on to further pages: hidden (back reaching those
+   * pages) while they cover its page, shown again when they close, closed once its page is gone.
+   */
+  standAsideUnderPages?: boolean;
 }): OpenSheet {
-  const { l10n, render, testId, look, onClosed } = options;
+  const { l10n, render, testId, look, onClosed, standAsideUnderPages } = options;
+  const cover = { covered: false };
   let done!: () => void;
   const closed = new Promise<void>((r) => (done = r));
   let open = true;
@@ -102,8 +109,23 @@ export function openBottomSheet(options: {
     onClosed?.();
     done();
   };
-  const release = onBackButton(SHEET_BACK_PRIORITY, close);
-  const body = testId === undefined ? render(close) : <SheetFrame onDismiss={close} testId={testId} look={look}>{render(close)}</SheetFrame>;
+  const release = onBackButton(SHEET_BACK_PRIORITY, (next) => (cover.covered ? next() : close()));
+  const framed = testId === undefined ? render(close) : <SheetFrame onDismiss={close} testId={testId} look={look}>{render(close)}</SheetFrame>;
+  const body = standAsideUnderPages ? <StandAsideUnderPages onGone={close} state={cover}>{framed}</StandAsideUnderPages> : framed;
   const entry = insertOverlay(l10n ? <LocalizationsScope value={l10n}>{body}</LocalizationsScope> : body);
   return { close, closed };
+}
+
+/** The short grey bar at the top of a sheet; a tap closes it. */
+export function SheetHandle({ onTap, label }: { onTap: () => void; label: string }) {
+  const s = useScale();
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      data-testid="sheet-handle"
+      onClick={onTap}
+      style={{ display: 'block', margin: `0 auto ${s.s(12)}px`, width: s.s(48), height: s.s(5), border: 'none', borderRadius: s.s(3), background: '#d6dbe3', padding: 0, cursor: 'pointer' }}
+    />
+  );
 }

@@ -3,6 +3,7 @@
 // as the Today tab would, and the foods handed to the amount picker are recorded. The app itself
 // never uses it.
 import { Navi } from '../../core/nav';
+import { memorySpeech, speech } from '../../core/platform/speech';
 import { startupWorkerTasks } from '../../core/shell';
 import { foodPickerSlot, foodsFeature, FoodSearchingScreen } from './index';
 
@@ -10,6 +11,8 @@ export interface VeltroFoodsTestEntry {
   openSearch(mealType: number): Promise<void>;
   /** onlineId, meal type and date of each food handed to the picker. */
   picked: [number | undefined, number, string][];
+  /** With "e2e=speech": the words the voice search hears next, as its final result. */
+  say?(text: string): void;
 }
 
 declare global {
@@ -36,5 +39,10 @@ if (typeof window !== 'undefined' && new URLSearchParams(window.location.search)
       returnHandling: () => basket?.returnHandling() ?? false,
     };
   });
+  if (new URLSearchParams(window.location.search).getAll('e2e').includes('speech')) {
+    const heard = memorySpeech();
+    speech.install(heard);
+    entry.say = (text) => heard.say(text);
+  }
   window.__veltroFoods = entry;
 }

@@ -28,11 +28,12 @@ export type { OpenSheet } from '../../../../ui/bottom-sheet';
  * A modal bottom sheet over a dimmed page: white, top corners rounded, as high as its content,
  * lifted above the keyboard. Tapping the dimmed part or the back button closes it.
  */
-export function openSheet(l10n: AppLocalizations, render: (close: () => void) => ReactNode, testId: string): OpenSheet {
+export function openSheet(l10n: AppLocalizations, render: (close: () => void) => ReactNode, testId: string, { standAsideUnderPages = false } = {}): OpenSheet {
   return openBottomSheet({
     l10n,
     render,
     testId,
+    standAsideUnderPages,
     look: { barrier: 'rgba(0, 0, 0, 0.2)', radius: 30, maxHeight: '90%', panel: { boxShadow: '0 -2px 12px rgba(0, 0, 0, 0.08)', color: argbToCss(0xff313245) } },
   });
 }

@@ -1,11 +1,13 @@
 import { isInternetConnected } from '../../../../core/http';
 import { AppLocalizations, useTexts } from '../../../../core/i18n';
 import { useBloc } from '../../../../core/state';
+import { argbToCss } from '../../../../core/theme';
+import { openBottomSheet, SheetHandle } from '../../../../ui/bottom-sheet';
 import { Toast } from '../../../../ui/toast';
 import type { Food } from '../../model';
 import type { FoodBasket } from '../../picker';
 import { VoiceFoodSearchingCubit } from '../../state/voice-food-searching';
-import { FoodsPicture, GREY_LINE, openSheet } from './common';
+import { FoodsPicture, openSheet } from './common';
 
 const PULSE = `@keyframes foods-mic-pulse { 0% { box-shadow: 0 0 0 0 rgba(83, 95, 247, 0.45), 0 0 0 0 rgba(83, 95, 247, 0.25); } 100% { box-shadow: 0 0 0 40px rgba(83, 95, 247, 0), 0 0 0 80px rgba(83, 95, 247, 0); } }`;
 
@@ -22,7 +24,8 @@ export async function voiceSearching(l10n: AppLocalizations, basket: FoodBasket)
     unavailable: () => Toast.show(l10n.translate('foods-voice-unavailable') ?? ''),
   });
   holder.stopListening();
-  const sheet = openSheet(l10n, () => <SpeechSheet holder={holder} />, 'food-voice-sheet');
+  // the voice sheet, like the list it opens, stays beneath the basket screen a pick leads to
+  const sheet = openSheet(l10n, () => <SpeechSheet holder={holder} />, 'food-voice-sheet', { standAsideUnderPages: true });
   await sheet.closed;
   holder.close();
 }
@@ -62,31 +65,41 @@ function SpeechSheet({ holder }: { holder: VoiceFoodSearchingCubit }) {
   );
 }
 
+const ROW_BORDER = '#e4e7ee';
+
+/** The list of found foods: handle, title and one bordered row per food; a tapped row opens its picker. */
+function FoodSubsetSheet({ foods, basket, close }: { foods: Food[]; basket: FoodBasket; close: () => void }) {
+  const { t } = useTexts();
+  return (
+    <>
+      <SheetHandle onTap={close} label={t('close')} />
+      <h2 style={{ margin: '0 0 20px', textAlign: 'center', fontSize: 16, fontWeight: 700 }}>{t('select-food')}</h2>
+      <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
+        {foods.map((food) => (
+          <li key={food.id}>
+            <button
+              type="button"
+              data-testid="food-subset-row"
+              // the sheet stays beneath the amount picker, so a further food can be picked from the same list
+              onClick={() => basket.pick(food)}
+              style={{ width: '100%', textAlign: 'start', background: '#ffffff', border: `2px solid ${ROW_BORDER}`, borderRadius: 12, padding: '12px 14px', fontFamily: 'inherit', fontSize: 14, color: 'inherit', cursor: 'pointer' }}
+            >
+              {food.title}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </>
+  );
+}
+
 /** The foods a spoken name begins; a tapped one opens its picker. Settles when the sheet closes. */
 export function foodSubset(l10n: AppLocalizations, foods: Food[], basket: FoodBasket): Promise<void> {
-  return openSheet(
+  return openBottomSheet({
     l10n,
-    (close) => (
-      <div style={{ padding: 20 }}>
-        <div style={{ fontWeight: 600, marginBottom: 8 }}>{l10n.translate('foods-which-food')}</div>
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-          {foods.map((food) => (
-            <li key={food.id} style={{ borderBottom: `1px solid ${GREY_LINE}` }}>
-              <button
-                type="button"
-                onClick={() => {
-                  close();
-                  basket.pick(food);
-                }}
-                style={{ width: '100%', textAlign: 'start', background: 'none', border: 'none', padding: '14px 4px', fontFamily: 'inherit', fontSize: 14 }}
-              >
-                {food.title}
-              </button>
-            </li>
-          ))}
-        </ul>
-      </div>
-    ),
-    'food-subset-sheet',
-  ).closed;
+    testId: 'food-subset-sheet',
+    look: { barrier: 'transparent', radius: 30, maxHeight: '90%', panel: { boxShadow: '0 -2px 12px rgba(0, 0, 0, 0.12)', color: argbToCss(0xff313245), padding: '10px 20px 20px' } },
+    standAsideUnderPages: true,
+    render: (close) => <FoodSubsetSheet foods={foods} basket={basket} close={close} />,
+  }).closed;
 }

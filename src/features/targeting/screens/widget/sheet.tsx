@@ -3,6 +3,8 @@ import type { AppLocalizations } from '../../../../core/i18n';
 import { openBottomSheet, SheetFrame } from '../../../../ui/bottom-sheet';
 import { useScale } from '../../../../ui/scale';
 
+export { SheetHandle } from '../../../../ui/bottom-sheet';
+
 /**
  * Opens `render(close)` as a modal sheet over every page, with the app's texts. Back and a tap
  * outside close it; `render` draws its frame with `Sheet`.
@@ -18,19 +20,5 @@ export function Sheet({ onDismiss, testId, children }: { onDismiss: () => void; 
     <SheetFrame onDismiss={onDismiss} testId={testId} look={{ panel: { padding: `${s.s(10)}px ${s.s(16)}px calc(${s.s(16)}px + env(safe-area-inset-bottom, 0px))` } }}>
       {children}
     </SheetFrame>
-  );
-}
-
-/** The short bar at the top of a sheet; a tap closes it. */
-export function SheetHandle({ onTap, label }: { onTap: () => void; label: string }) {
-  const s = useScale();
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      data-testid="sheet-handle"
-      onClick={onTap}
-      style={{ display: 'block', margin: `0 auto ${s.s(12)}px`, width: s.s(48), height: s.s(5), border: 'none', borderRadius: s.s(3), background: '#d6dbe3', padding: 0, cursor: 'pointer' }}
-    />
   );
 }
