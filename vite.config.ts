@@ -28,6 +28,9 @@ const offlineShell = VitePWA({
   },
 });
 
+/** The app's view modules: the shared views of ui/ and every feature's screens. */
+const VIEW_MODULE = /\/src\/(ui|features\/[^/]+\/screens)\/.+\.tsx$/;
+
 // The built page carries its Content-Security-Policy, made from the very VITE_ settings the app reads.
 function contentPolicy(): Plugin {
   let policy = '';
@@ -56,7 +59,9 @@ export default defineConfig({
       // effects, so the ones the app never uses can be dropped.
       treeshake: {
         // Each Ionic component module only declares its element; the bindings define it on first use.
-        moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-[a-z-]+\.js$/.test(id),
+        // Our views and screens only declare components (their one effect is their style sheet), so
+        // one that the first screen never renders stays out of its chunk with its styles.
+        moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-[a-z-]+\.js$/.test(id) && !VIEW_MODULE.test(id),
         manualPureFunctions: ['createComponent', 'createRoutingComponent', 'createReactComponent', 'createInlineOverlayComponent', 'createOverlayComponent', 'createControllerComponent', 'createForwardRef'],
       },
     },

@@ -1,6 +1,6 @@
 // Size of the JavaScript the first screen loads: the entry module and every chunk it imports
 // statically (what index.html names as the module script and its module preloads), gzipped.
-// Goal: at most 350 KB; screens beyond the first come as lazy chunks and do not count.
+// Goal: at most 200 KB; screens beyond the first come as lazy chunks and do not count.
 import { build } from 'vite';
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = process.env.BENCH_DIST || '/tmp/veltro-bundle-bench';
-const GOAL_KB = 350;
+const GOAL_KB = 200;
 
 await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 
@@ -25,13 +25,14 @@ const sizeOf = (ref) => {
 
 let raw = 0;
 let gz = 0;
+const kb = (b) => (b / 1024).toFixed(1);
 for (const ref of refs) {
   const s = sizeOf(ref);
   raw += s.raw;
   gz += s.gz;
+  console.log(`  ${ref}: ${kb(s.raw)} KB raw, ${kb(s.gz)} KB gzip`);
 }
 const allJs = readdirSync(path.join(outDir, 'assets')).filter((f) => f.endsWith('.js'));
-const kb = (b) => (b / 1024).toFixed(1);
 console.log(`first screen: ${refs.size} scripts, ${kb(raw)} KB raw, ${kb(gz)} KB gzip`);
 console.log(`share of goal: ${((gz / 1024 / GOAL_KB) * 100).toFixed(0)}% of ${GOAL_KB} KB (${gz / 1024 <= GOAL_KB ? 'met' : 'missed'})`);
 console.log(`lazy chunks not counted: ${allJs.length - [...refs].filter((r) => r.endsWith('.js')).length}`);

@@ -5,7 +5,6 @@ import { createElement } from 'react';
 import { FoodApiServices } from './api';
 import { foodConsumedWriter, likedFoodsWriter } from './restore';
 import { FoodSearchingScreen } from './screens/lazy';
-import { FoodInfoInitializer } from './seeding';
 import { DisplaySelectedFoodCategoryCubit, FoodCategorySelectionCubit } from './state/food-category';
 import { FoodSearchingCubit } from './state/food-searching';
 import { FoodsFilterActionsCubit } from './state/foods-filter';
@@ -28,7 +27,6 @@ export { FoodCategoryDatabaseHelper } from './tables/food-category';
 export { FoodConsumedDatabaseHelper } from './tables/food-consumed';
 export { FoodApiServices, LikeFoodApiServices, lastFoodVersion } from './api';
 export { FoodHelper } from './helper';
-export { FoodInfoInitializer } from './seeding';
 export { UnitInfoInitializer, BUILT_IN_UNITS } from './units';
 export { foodPickerSlot, type FoodPicker, type FoodBasket } from './picker';
 export { useFoodSearchHolders, FoodSearchingHelper, type FoodSearchHolders } from './state/holders';
@@ -41,7 +39,11 @@ export const foodsFeature: FeatureEntry = {
   install() {
     shellScreens.foodSearching.install((mealType, registeredDate) => createElement(FoodSearchingScreen, { mealType, registeredDate }));
     // the shell starts the version sync only once the seeding's promise has settled
-    startupWorkerTasks.foodInfoInitializer.install(() => FoodInfoInitializer.foodInfoInitializer());
+    // the catalogue's reader and its XML parser load with the seeding, not with the first screen
+    startupWorkerTasks.foodInfoInitializer.install(async () => {
+      const { FoodInfoInitializer } = await import('./seeding');
+      await FoodInfoInitializer.foodInfoInitializer();
+    });
     startupWorkerTasks.unitsInfoInitialize.install(() => UnitInfoInitializer.unitsInfoInitialize());
     startupWorkerTasks.getFoodVersions.install(() => FoodApiServices.getFoodVersions());
     restoreWriterSlots.foodConsumed.install(foodConsumedWriter);

@@ -5,7 +5,6 @@ import { restoreWriterSlots } from '../profile';
 import { MealApiServices } from './api';
 import { mealsConsumedWriter } from './meal-consumed';
 import { registerMealPlanReplayHandlers } from './queue';
-import { MealInfoInitializer } from './seeding';
 import { MealPlanConfigs } from './snack-images';
 
 // The meal plan's public names: everything another feature or the shell may use of it.
@@ -40,7 +39,6 @@ export { MealPlanDetailHelper } from './plan-detail';
 // eaten planned meals, recipes, the built-in catalogue
 export { MealConsumedHelper, MealConsumedApiServices, MealHelper, MEAL_NOT_SENT } from './meal-consumed';
 export { RecipeHelper, RecipeResponse, MealAndIngredients, Recipe, Ingredient, MealIngredient, MealRecipe, SelectableDiet, getMealRecipe } from './recipe';
-export { MealInfoInitializer } from './seeding';
 
 // the screens, fetched on first use
 export { MealPlanDetailScreen, MealDetailScreen, SnackMealDetailScreen, openPlannedMeal } from './screens/public';
@@ -54,7 +52,10 @@ export const mealPlanFeature: FeatureEntry = {
   name: 'meal-plan',
   install() {
     // the shell starts the version sync only once the seeding's promise has settled
-    startupWorkerTasks.mealInfoInitializer.install(() => MealInfoInitializer.mealInfoInitializer());
+    startupWorkerTasks.mealInfoInitializer.install(async () => {
+      const { MealInfoInitializer } = await import('./seeding');
+      await MealInfoInitializer.mealInfoInitializer();
+    });
     startupWorkerTasks.getMealVersions.install(() => MealApiServices.getMealVersions());
     configTasks.snackImagesRegistration.install(() => MealPlanConfigs.snackImagesRegistration());
     restoreWriterSlots.mealsConsumed.install(mealsConsumedWriter);

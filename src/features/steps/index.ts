@@ -1,7 +1,9 @@
 import { afterRouteTasks } from '../../core/shell';
 import type { FeatureEntry } from '../../core/slots';
 import { RestoreOrder, restoreWriterSlots } from '../profile';
+import { PedometerHelper } from './helper';
 import { registerStepsReplayHandler } from './queue';
+import { showPedometerNotificationFirstTime } from './switches';
 
 export { initializeBackgroundService } from './keys';
 export { Steps, DailySteps, DAILY_STEP_TARGET, dayReportBody } from './model';
@@ -21,19 +23,14 @@ export { NewStepCounter, activeStepCounterDialog } from './screens/lazy';
 export const stepsFeature: FeatureEntry = {
   name: 'steps',
   install() {
-    afterRouteTasks.showPedometerNotificationFirstTime.install(async () => {
-      const { showPedometerNotificationFirstTime } = await import('./switches');
-      await showPedometerNotificationFirstTime();
-    });
+    // the switches and the helper are loaded with the step counter's replay and service anyway
+    afterRouteTasks.showPedometerNotificationFirstTime.install(() => showPedometerNotificationFirstTime());
     restoreWriterSlots.dailySteps.install({
       order: RestoreOrder.dailySteps,
       name: 'dailySteps',
       // each restored date goes into the date's row, so the steps counted here are not doubled
       clears: [],
-      write: async (data, db) => {
-        const { PedometerHelper } = await import('./helper');
-        await PedometerHelper.registerDailyStepsOnVerifyCode(data, db);
-      },
+      write: (data, db) => PedometerHelper.registerDailyStepsOnVerifyCode(data, db),
     });
     registerStepsReplayHandler();
   },

@@ -13,7 +13,6 @@ import {
   type Event,
   type Goal,
 } from '../profile';
-import { EventCountryHelper } from './holidays';
 import { Stepper, type ChartData } from './model';
 
 const tr = (texts: Translator, key: string) => texts.translate(key) ?? '';
@@ -95,6 +94,8 @@ export const GoalSelectionHelper = {
     const user = await new UserDatabaseHelper().getUserInfo();
     const bio = new BiometricHelper(weight, height);
     const suggestions = bio.weightFractureList();
+    // the holiday list and its XML parser are fetched with the first suggestion
+    const { EventCountryHelper } = await import('./holidays');
     const helper = new EventCountryHelper();
     const events = helper.getEvents();
     // without a birth date there is no birthday to aim at

@@ -16,7 +16,6 @@ declare module '../../core/shell' {
 export { Stepper, type TargetinStepsContents, type ChartData } from './model';
 export { TargetingKeys } from './keys';
 export { TargetingHelper, GoalSelectionHelper, FinishGoalRegistrationHelper, goalWay, type GoalWay } from './helper';
-export { EventCountryHelper } from './holidays';
 export { GoalWeightManualSelectionCubit, GoalDurationManualSelectionCubit } from './state/goal-manual-selection-cubits';
 export { GoalSuggestionBloc, type GoalSuggestionEvent, type GoalSuggestionState } from './state/goal-suggestion-bloc';
 export { FinishGoalRegistrationCubit, type FinishGoalRegistrationState } from './state/finish-goal-registration-cubit';

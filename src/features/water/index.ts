@@ -1,5 +1,6 @@
 import type { FeatureEntry } from '../../core/slots';
 import { RestoreOrder, restoreWriterSlots } from '../profile';
+import { WaterHelper } from './helper';
 import { registerWaterReplayHandler } from './queue';
 
 export { WaterConsumed, GLASS_UNIT } from './model';
@@ -17,10 +18,8 @@ export const waterFeature: FeatureEntry = {
       order: RestoreOrder.water,
       name: 'water',
       clears: ['UserConsumeWater'],
-      write: async (data, db) => {
-        const { WaterHelper } = await import('./helper');
-        await WaterHelper.registerWaterConsumedOnVerifyCode(data, db);
-      },
+      // the helper comes with the replay handler, which the first screen loads anyway
+      write: (data, db) => WaterHelper.registerWaterConsumedOnVerifyCode(data, db),
     });
     registerWaterReplayHandler();
   },

@@ -22,7 +22,7 @@ export const BlogApiServices = {
     const reply = await api.get<unknown>(POSTS_PATH, { timeoutSeconds: 20, baseUrl: blogBase(), wholeReply: true });
     if (!reply.ok) return [];
     try {
-      return readPosts(reply.value);
+      return await readPosts(reply.value);
     } catch (e) {
       console.warn('[blog] feed unreadable:', e instanceof Error ? e.message : String(e));
       return [];

@@ -20,31 +20,31 @@ describe('reading the posts feed', () => {
     [4, [1, 2, 3, 4]],
     [3, [1, 2, 3]],
     [0, []],
-  ])('a feed of %i posts keeps %j, in feed order', (count, kept) => {
+  ])('a feed of %i posts keeps %j, in feed order', async (count, kept) => {
     const feed = Array.from({ length: count }, (_, i) => post(i + 1));
-    expect(readPosts(feed).map((p) => p.link)).toEqual(kept.map((n) => `https://site.test/p/${n}`));
+    expect((await readPosts(feed)).map((p) => p.link)).toEqual(kept.map((n) => `https://site.test/p/${n}`));
   });
 
-  it('a malformed post is left out alone; the others still show', () => {
+  it('a malformed post is left out alone; the others still show', async () => {
     const feed = [post(1), post(2, { yoast_head_json: { og_image: [] } }), post(3, { title: undefined }), post(4)];
-    expect(readPosts(feed).map((p) => p.link)).toEqual(['https://site.test/p/1', 'https://site.test/p/4']);
+    expect((await readPosts(feed)).map((p) => p.link)).toEqual(['https://site.test/p/1', 'https://site.test/p/4']);
   });
 
-  it('members missing inside a post leave those fields unset', () => {
-    const [p] = readPosts([{ title: {}, yoast_head_json: { og_image: [{}] } }]);
+  it('members missing inside a post leave those fields unset', async () => {
+    const [p] = await readPosts([{ title: {}, yoast_head_json: { og_image: [{}] } }]);
     expect(p).toEqual(new BlogPosts(undefined, undefined, undefined));
   });
 
-  it('a feed that is no list is refused', () => {
-    expect(() => readPosts({ code: 'rest_no_route' })).toThrow();
+  it('a feed that is no list is refused', async () => {
+    await expect(readPosts({ code: 'rest_no_route' })).rejects.toThrow();
   });
 
   it.each([
     ['&#8220;رژیم&#8221; &amp; ورزش', '“رژیم” & ورزش'],
     ['<em>Low</em>&nbsp;carb', 'Low carb'],
     ['&lt;script&gt;', '<script>'],
-  ])('the title %j shows as %j', (rendered, shown) => {
-    expect(titleText(rendered)).toBe(shown);
+  ])('the title %j shows as %j', async (rendered, shown) => {
+    expect(await titleText(rendered)).toBe(shown);
   });
 });
 

@@ -1,7 +1,9 @@
-import { parse } from 'node-html-parser';
-
-/** The feed renders titles as HTML ("&#8220;…&#8221;", "&amp;"); the card shows their text. */
-export function titleText(rendered: string): string {
+/**
+ * The feed renders titles as HTML ("&#8220;…&#8221;", "&amp;"); the card shows their text. The
+ * parser is large and only the blog card needs it, so it is fetched with the first feed.
+ */
+export async function titleText(rendered: string): Promise<string> {
+  const { parse } = await import('node-html-parser');
   return parse(rendered).textContent.replace(/\s+/g, ' ').trim();
 }
 
@@ -18,13 +20,13 @@ export class BlogPosts {
   ) {}
 
   /** Throws when the element lacks its "title" or a sharing image. */
-  static fromJson(json: unknown): BlogPosts {
+  static async fromJson(json: unknown): Promise<BlogPosts> {
     const title = member(json, 'title');
     if (title === null || typeof title !== 'object') throw new TypeError('a post without "title"');
     const images = member(member(json, 'yoast_head_json'), 'og_image');
     if (!Array.isArray(images) || images.length === 0) throw new TypeError('a post without a sharing image');
     const rendered = textOr(member(title, 'rendered'));
-    return new BlogPosts(rendered === undefined ? undefined : titleText(rendered), textOr(member(images[0], 'url')), textOr(member(json, 'link')));
+    return new BlogPosts(rendered === undefined ? undefined : await titleText(rendered), textOr(member(images[0], 'url')), textOr(member(json, 'link')));
   }
 }
 
@@ -35,12 +37,12 @@ export const KEPT_POSTS = 4;
  * The last four elements of the feed, in feed order. A malformed element is left out alone: the
  * others still show.
  */
-export function readPosts(feed: unknown): BlogPosts[] {
+export async function readPosts(feed: unknown): Promise<BlogPosts[]> {
   if (!Array.isArray(feed)) throw new TypeError('the feed is not a list');
   const posts: BlogPosts[] = [];
   for (const element of feed.slice(-KEPT_POSTS)) {
     try {
-      posts.push(BlogPosts.fromJson(element));
+      posts.push(await BlogPosts.fromJson(element));
     } catch (e) {
       console.warn('[blog] a post left out:', e instanceof Error ? e.message : String(e));
     }
