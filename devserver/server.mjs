@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { registerAll } from './routes/index.mjs';
 import { createClock } from './clock.mjs';
+import { cacheControl, compressible, encodedFile, negotiateEncoding } from './static-encoding.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const MIME = {
@@ -96,7 +97,7 @@ function pagePolicy(file) {
   return [m?.[1], "frame-ancestors 'none'"].filter(Boolean).join('; ');
 }
 
-function serveStatic(distDir, pathname, res) {
+function serveStatic(distDir, pathname, req, res) {
   let rel = decodeURIComponent(pathname);
   if (rel === '/' || rel === '') rel = '/index.html';
   const file = path.normalize(path.join(distDir, rel));
@@ -107,16 +108,24 @@ function serveStatic(distDir, pathname, res) {
   fs.stat(file, (err, st) => {
     if (err || !st.isFile()) {
       // The app has no URL routes of its own: anything unknown that is not an asset gets the page.
-      if (path.extname(rel) === '') return serveStatic(distDir, '/index.html', res);
+      if (path.extname(rel) === '') return serveStatic(distDir, '/index.html', req, res);
       res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
       return;
     }
-    res.writeHead(200, {
-      'Content-Type': MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'Cache-Control': rel === '/index.html' ? 'no-cache' : 'public, max-age=60',
+    const ext = path.extname(file).toLowerCase();
+    const encoding = compressible(ext) ? negotiateEncoding(req.headers['accept-encoding']) : null;
+    const headers = {
+      'Content-Type': MIME[ext] ?? 'application/octet-stream',
+      'Cache-Control': cacheControl(rel),
+      ...(compressible(ext) ? { Vary: 'Accept-Encoding' } : {}),
       ...(rel === '/index.html' ? { 'Content-Security-Policy': pagePolicy(file) } : {}),
-    });
-    fs.createReadStream(file).pipe(res);
+    };
+    if (!encoding) {
+      res.writeHead(200, headers);
+      return void fs.createReadStream(file).pipe(res);
+    }
+    const body = encodedFile(file, st, encoding);
+    res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length }).end(body);
   });
 }
 
@@ -140,7 +149,7 @@ export async function startDevServer({ port = 0, host = '127.0.0.1', distDir = p
     const isApi = /^\/(devapi|api|wp-json)\//i.test(pathname);
     if (!isApi) {
       if (req.method !== 'GET' && req.method !== 'HEAD') { res.writeHead(405).end(); return; }
-      serveStatic(distDir, pathname, res);
+      serveStatic(distDir, pathname, req, res);
       return;
     }
     const raw = await readBody(req);

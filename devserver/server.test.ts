@@ -1,3 +1,8 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from './server.mjs';
 
@@ -44,5 +49,77 @@ describe('development server', () => {
   ])('answers a malformed address (%s %s) with 400 and keeps serving', async (method, path) => {
     expect((await call(method, path)).status).toBe(400);
     expect((await call('GET', '/devapi/v1/nothing/here')).status).toBe(404);
+  });
+});
+
+describe('serving the built app', () => {
+  const page = `<!doctype html><meta charset="UTF-8"><title>t</title>${'<p>ویلترو</p>'.repeat(200)}`;
+  const script = `export const x = ${JSON.stringify('ک'.repeat(2000))};`;
+  const xml = `<foods>${'<food id="1" title="سیب"/>'.repeat(500)}</foods>`;
+  let dist: string;
+  let app: DevServer;
+  beforeAll(async () => {
+    dist = mkdtempSync(path.join(tmpdir(), 'veltro-dist-'));
+    mkdirSync(path.join(dist, 'assets/images'), { recursive: true });
+    mkdirSync(path.join(dist, 'seed'));
+    writeFileSync(path.join(dist, 'index.html'), page);
+    writeFileSync(path.join(dist, 'assets/index-AbC1_-x9.js'), script);
+    writeFileSync(path.join(dist, 'assets/images/app-icon.png'), Buffer.alloc(3000, 7));
+    writeFileSync(path.join(dist, 'seed/foods.xml'), xml);
+    app = await startDevServer({ port: 0, quiet: true, distDir: dist });
+  });
+  afterAll(async () => {
+    await app.close();
+    rmSync(dist, { recursive: true, force: true });
+  });
+
+  /** The raw answer, undecoded, for one Accept-Encoding. */
+  const get = (p: string, accept?: string) =>
+    new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      http.get(app.url + p, { headers: accept === undefined ? {} : { 'Accept-Encoding': accept } }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+      }).on('error', reject);
+    });
+  const decode = { br: brotliDecompressSync, gzip: gunzipSync, none: (b: Buffer) => b };
+
+  it.each([
+    ['/assets/index-AbC1_-x9.js', 'gzip, deflate, br', 'br', script],
+    ['/seed/foods.xml', 'gzip, deflate, br, zstd', 'br', xml],
+    ['/seed/foods.xml', 'br;q=0, gzip', 'gzip', xml],
+    ['/index.html', 'gzip', 'gzip', page],
+    ['/seed/foods.xml', 'identity', 'none', xml],
+    ['/seed/foods.xml', undefined, 'none', xml],
+  ] as const)('%s asked with %j comes %s-coded and whole', async (p, accept, coding, text) => {
+    const { headers, body } = await get(p, accept);
+    expect(headers['content-encoding']).toBe(coding === 'none' ? undefined : coding);
+    expect(headers.vary).toBe('Accept-Encoding');
+    expect(decode[coding](body).toString('utf8')).toBe(text);
+    if (coding !== 'none') expect(body.length).toBeLessThan(Buffer.byteLength(text) / 4);
+  });
+
+  it('sends pictures as they are, twice the same', async () => {
+    for (let i = 0; i < 2; i++) {
+      const { headers, body } = await get('/assets/images/app-icon.png', 'gzip, br');
+      expect(headers['content-encoding']).toBeUndefined();
+      expect(body.equals(Buffer.alloc(3000, 7))).toBe(true);
+    }
+  });
+
+  it.each([
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/assets/index-AbC1_-x9.js', 'public, max-age=31536000, immutable'],
+    ['/assets/images/app-icon.png', 'public, max-age=60'],
+    ['/seed/foods.xml', 'public, max-age=60'],
+  ])('%s is cached as %j', async (p, cache) => {
+    expect((await get(p, 'gzip')).headers['cache-control']).toBe(cache);
+  });
+
+  it('a changed file is sent in its new form, not the compressed copy of the old', async () => {
+    expect(gunzipSync((await get('/seed/foods.xml', 'gzip')).body).toString()).toBe(xml);
+    writeFileSync(path.join(dist, 'seed/foods.xml'), '<foods/>');
+    expect(gunzipSync((await get('/seed/foods.xml', 'gzip')).body).toString()).toBe('<foods/>');
   });
 });
