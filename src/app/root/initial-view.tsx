@@ -2,6 +2,7 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type KeyboardEvent as ReactKeyboardEvent, type ReactNode } from 'react';
 import { clock } from '../../core/clock';
 import { Navi, exitApp } from '../../core/nav';
+import { useTexts } from '../../core/i18n';
 import { useBloc, useHolder } from '../../core/state';
 import { argbToCss } from '../../core/theme';
 import { onBackButton } from '../../ui/back-button';
@@ -25,16 +26,17 @@ const UNSELECTED = 0xff767676;
 
 interface Tab {
   item: NavbarItem;
-  label: string;
+  /** The key of the tab's label in the language files. */
+  labelKey: string;
   icon: AssetPath;
   selectedIcon: AssetPath;
 }
 
 export const TABS: readonly Tab[] = [
-  { item: NavbarItem.home, label: 'امروز', icon: 'assets/vectors/bookmark-outline.svg', selectedIcon: 'assets/vectors/bookmark-fill.svg' },
-  { item: NavbarItem.recipes, label: 'دستور پخت', icon: 'assets/vectors/chef-outline.svg', selectedIcon: 'assets/vectors/chef-fill.svg' },
-  { item: NavbarItem.reports, label: 'گزارشات', icon: 'assets/vectors/chart-outline.svg', selectedIcon: 'assets/vectors/chart-fill.svg' },
-  { item: NavbarItem.userPanel, label: 'کاربری', icon: 'assets/vectors/user-outline.svg', selectedIcon: 'assets/vectors/user-fill.svg' },
+  { item: NavbarItem.home, labelKey: 'root-tab-today', icon: 'assets/vectors/bookmark-outline.svg', selectedIcon: 'assets/vectors/bookmark-fill.svg' },
+  { item: NavbarItem.recipes, labelKey: 'root-tab-recipes', icon: 'assets/vectors/chef-outline.svg', selectedIcon: 'assets/vectors/chef-fill.svg' },
+  { item: NavbarItem.reports, labelKey: 'root-tab-reports', icon: 'assets/vectors/chart-outline.svg', selectedIcon: 'assets/vectors/chart-fill.svg' },
+  { item: NavbarItem.userPanel, labelKey: 'root-tab-user', icon: 'assets/vectors/user-outline.svg', selectedIcon: 'assets/vectors/user-fill.svg' },
 ];
 
 /** The tab a start value names: none or 0 Today, 1 to 3 the others, anything else none. */
@@ -66,10 +68,11 @@ export class RootBackRule {
 }
 
 /** Until a feature provides a tab's view, the tab shows its name. */
-function Placeholder({ title }: { title: string }) {
+function Placeholder({ titleKey }: { titleKey: string }) {
+  const { t } = useTexts();
   return (
     <div className="veltro-tab-placeholder">
-      <h1>{title}</h1>
+      <h1>{t(titleKey)}</h1>
     </div>
   );
 }
@@ -99,6 +102,7 @@ export function tabForKey(key: string, index: number, count: number): number | u
 
 function BottomBar({ navigation }: { navigation: NavigationCubit }) {
   const state = useBloc(navigation);
+  const { t } = useTexts();
   const font = useFontSize();
   const scale = useScale();
   const bar = useRef<HTMLDivElement>(null);
@@ -130,7 +134,7 @@ function BottomBar({ navigation }: { navigation: NavigationCubit }) {
               onClick={() => navigation.getNavBarItem(tab.item)}
             >
               <img alt="" src={asset(selected ? tab.selectedIcon : tab.icon)} width={size} height={size} />
-              <span style={{ fontSize: font.size12, fontWeight: 500, color: argbToCss(selected ? SELECTED : UNSELECTED) }}>{tab.label}</span>
+              <span style={{ fontSize: font.size12, fontWeight: 500, color: argbToCss(selected ? SELECTED : UNSELECTED) }}>{t(tab.labelKey)}</span>
             </button>
           );
         })}
@@ -171,7 +175,7 @@ export function InitialView({ tab }: { tab?: number }) {
   const [views] = useState(() =>
     TABS.map((t) => {
       const build = tabViews[TAB_NAMES[t.item]].get();
-      return build ? build() : <Placeholder title={t.label} />;
+      return build ? build() : <Placeholder titleKey={t.labelKey} />;
     }),
   );
   const rule = useRef<RootBackRule | null>(null);

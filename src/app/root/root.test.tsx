@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
+import { readFileSync } from 'node:fs';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetClock, setClock } from '../../core/clock';
+import { AppLocalizations, enUS, faIR, LocalizationsScope } from '../../core/i18n';
 import { HolderProvider } from '../../core/state';
 import { Toast } from '../../ui/toast';
 import { tabViews } from '../../core/shell';
@@ -135,6 +137,22 @@ describe('InitialView', () => {
     expect(screen.getByTestId('tab-view-home').hidden).toBe(false);
     act(() => fireEvent.click(screen.getByTestId('tab-reports')));
     expect(built).toEqual(['reports']);
+  });
+
+  it.each([
+    ['fa', faIR, ['امروز', 'دستور پخت', 'گزارشات', 'کاربری']],
+    ['en', enUS, ['Today', 'Recipes', 'Reports', 'Account']],
+  ])('names the tabs in the user language (%s)', async (name, locale, labels) => {
+    const l10n = new AppLocalizations(locale, async () => readFileSync(`public/lang/${name}.json`, 'utf8'));
+    await l10n.load();
+    render(
+      <LocalizationsScope value={l10n}>
+        <HolderProvider holders={[new NavigationCubit()]}>
+          <InitialView />
+        </HolderProvider>
+      </LocalizationsScope>,
+    );
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(labels);
   });
 
   it.each([

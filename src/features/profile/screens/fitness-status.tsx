@@ -40,13 +40,14 @@ export interface WeightGaugeProps {
 export function WeightGauge(props: WeightGaugeProps) {
   const [box, size] = useElementSize<HTMLDivElement>();
   const font = useFontSize();
+  const { t } = useTexts();
   const D = size.width || 343;
   const labels: [string, string][] = [
-    ['لاغر', props.underWeightRange],
-    ['مناسب', props.normalWeightRange],
-    ['اضافه وزن', props.overWeightRange],
-    ['چاق', props.obeseWeightRange],
-    ['خیلی چاق', props.extremelyObeseWeightRange],
+    [t('under_weight'), props.underWeightRange],
+    [t('normal_weight'), props.normalWeightRange],
+    [t('over_weight'), props.overWeightRange],
+    [t('obese_weight'), props.obeseWeightRange],
+    [t('extremely_obese_weight'), props.extremelyObeseWeightRange],
   ];
   // the arc picture spans the dial's square, its centre on the needle's hub
   const top = D * 0.06;
