@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { argbToCss } from '../core/theme';
+import { argbToCss, TextShades } from '../core/theme';
 import { useElementSize } from './measure';
 import { useScale, type ScalingQuery } from './scale';
 import { useFontSize, useReferenceDiagonal } from './sizes';
@@ -75,7 +75,8 @@ export function GeneralButtonTypeOne({ onTap, label, enabled }: GeneralButtonPro
 export function GeneralOutlineButtonTypeOne({ onTap, label, enabled }: GeneralButtonProps) {
   const scale = useScale();
   const font = useFontSize();
-  const colour = argbToCss(enabled && onTap ? 0xff7c85ff : 0xffa3aebe);
+  const active = enabled && onTap !== undefined;
+  const colour = argbToCss(active ? 0xff7c85ff : 0xffa3aebe);
   return (
     <div style={outlineMargin(scale)}>
       <BaseButton
@@ -84,7 +85,7 @@ export function GeneralOutlineButtonTypeOne({ onTap, label, enabled }: GeneralBu
         testId="general-outline-button-one"
         style={{ width: '100%', height: scale.s(44), borderRadius: 50, background: '#fff', border: `1px solid ${colour}` }}
       >
-        <span style={{ color: colour, fontSize: font.size16, fontWeight: 500 }}>{label}</span>
+        <span style={{ color: active ? argbToCss(TextShades.accent) : colour, fontSize: font.size16, fontWeight: 500 }}>{label}</span>
       </BaseButton>
     </div>
   );
@@ -124,7 +125,8 @@ function GeneralButton({ enabled, onTap, label }: { enabled: boolean; onTap?: ()
         onTap={onTap}
         enabled={enabled}
         testId="general-button"
-        style={{ width: '100%', height: 52, borderRadius: 40, background: argbToCss(0xff7c85ff) }}
+        // the accent's text shade: the white label reads at 4.5:1 on it
+        style={{ width: '100%', height: 52, borderRadius: 40, background: argbToCss(TextShades.accent) }}
         disabledStyle={{ background: argbToCss(0xffa3aebe) }}
       >
         <span style={{ color: '#fff', fontSize: size.width * 0.05, fontWeight: 400 }}>{label}</span>

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslate } from '../core/i18n';
-import { argbToCss } from '../core/theme';
+import { argbToCss, TextShades } from '../core/theme';
 import { useElementSize } from './measure';
 import { Picture } from './picture';
 import { useScale } from './scale';
@@ -143,7 +143,7 @@ export function ListIsEmpty() {
     <div data-testid="list-is-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
       <Picture path="assets/vectors/empty-list.svg" />
       <span style={{ height: scale.s(15), flex: 'none' }} />
-      <span style={{ color: argbToCss(0xffa3aebe), fontSize: font.size16, fontWeight: 500 }}>{t('list-is-empty')}</span>
+      <span style={{ color: argbToCss(TextShades.paleGrey), fontSize: font.size16, fontWeight: 500 }}>{t('list-is-empty')}</span>
     </div>
   );
 }

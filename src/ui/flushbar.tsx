@@ -1,7 +1,7 @@
 import { useRef, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { clock } from '../core/clock';
 import { Observable } from '../core/state';
-import { argbToCss } from '../core/theme';
+import { argbToCss, TextShades } from '../core/theme';
 import { Picture } from './picture';
 import { BackPriority, onBackButton } from './back-button';
 import { CssCurves } from './curves';
@@ -26,7 +26,8 @@ export interface FlushbarSettings {
   duration: number;
 }
 
-const BAR_COLOUR = 0xffe95248;
+// the bar carries white text: the red's text shade, so the message reads at 4.5:1
+const BAR_COLOUR = TextShades.red;
 /** Slide-in and slide-out each take this long. */
 const ANIMATION_MS = 1000;
 /** Movement of a swiped bar off the top. */

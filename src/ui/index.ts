@@ -21,6 +21,6 @@ export * from './no-connection-banner';
 export * from './ruler';
 export * from './gauge';
 export * from './progress-bars';
-export * from './time-picker';
 export * from './date-picker';
 export * from './lazy';
+// the time picker is imported from './time-picker' by path, on first use: the first screen has no use for it

@@ -106,4 +106,19 @@ describe('FSwitch', () => {
     fireEvent.keyDown(sw, { key: 'a' });
     expect(changed).toHaveBeenCalledTimes(2);
   });
+
+  it('is set anew from its owner by a new reset key, even to the value it had, and keeps the focus', () => {
+    const props = { onChanged: () => {}, width: W, height: H, offColor: 0xffcdd5df, onColor: 0xff3cba10 };
+    const view = render(<FSwitch {...props} on={false} resetKey={0} />);
+    const sw = screen.getByRole('switch');
+    sw.focus();
+    fireEvent.keyDown(sw, { key: ' ' });
+    expect(sw.getAttribute('aria-checked')).toBe('true');
+    // the owner refused the change and says so again with the same value
+    view.rerender(<FSwitch {...props} on={false} resetKey={1} />);
+    expect(screen.getByRole('switch')).toBe(sw);
+    expect(sw.getAttribute('aria-checked')).toBe('false');
+    expect(thumbX()).toBe(0);
+    expect(document.activeElement).toBe(sw);
+  });
 });

@@ -41,6 +41,8 @@ export interface FSwitchProps {
   onColor: number;
   /** The id of the text that names the switch (its row's label). */
   labelledBy?: string;
+  /** A new value sets the switch anew from `on`, as a new switch would be, keeping the keyboard's focus on it. */
+  resetKey?: number;
 }
 
 /** Pointer travel before a press counts as a drag: a finger is less precise than a mouse. */
@@ -51,7 +53,7 @@ const slopFor = (pointerType: string) => (pointerType === 'mouse' ? 1 : 18);
  * Tap anywhere to flip it, or drag the thumb; by keyboard, Space or Enter flips it. Left is off and
  * right is on in either text direction.
  */
-export function FSwitch({ on: onProp, onChanged, width, height, offColor, onColor, labelledBy }: FSwitchProps) {
+export function FSwitch({ on: onProp, onChanged, width, height, offColor, onColor, labelledBy, resetKey }: FSwitchProps) {
   const [on, setOn] = useState(onProp);
   const [offset, setOffset] = useState(() => switchStartOffset(onProp, width, height));
   const [dragging, setDragging] = useState(false);
@@ -62,7 +64,9 @@ export function FSwitch({ on: onProp, onChanged, width, height, offColor, onColo
   useEffect(() => {
     setOn(onProp);
     setOffset(switchStartOffset(onProp, width, height));
-  }, [onProp, width, height]);
+    setDragging(false);
+    press.current = null;
+  }, [onProp, width, height, resetKey]);
 
   const tap = () => {
     const next = !live.current.on;

@@ -1,4 +1,5 @@
 export { argbToCss, type Argb } from './colors';
+export { TextShades, textShadeOf } from './text-shades';
 export {
   FONT_FAMILY,
   VeltroFontSize,

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { liveScreen, Scale, type Insets, type ScreenSize } from './scale';
 import { argbToCss, type Argb } from './colors';
+import { TextShades } from './text-shades';
 
 /** The application's face; Vazirmatn is the bundled stand-in where IRANSans is not installed. */
 export const FONT_FAMILY = '"IRANSans", "Vazirmatn", sans-serif';
@@ -163,8 +164,8 @@ export const VeltroTheme = {
   basicBoxShadowNegY: [basicShadow(-4)] as readonly BoxShadow[],
   titleStyle1: { color: 0xff1b202b, fontWeight: 700, fontFamily: FONT_FAMILY } as TextStyle,
   textFormFieldDecoration: {
-    labelStyle: { color: 0xff748094, fontSize: 13 },
-    suffixStyle: { color: 0xffa3aebe, fontSize: 13 },
+    labelStyle: { color: TextShades.grey, fontSize: 13 },
+    suffixStyle: { color: TextShades.paleGrey, fontSize: 13 },
     contentPadding: all(12),
     // white is the fill colour, but this decoration does not switch filling on
     fillColor: 0xffffffff,

@@ -1,5 +1,4 @@
 import type { AppLocalizations } from '../../core/i18n';
-import { showPersianTimePicker, timeOfDay } from '../../ui/time-picker';
 import { REMINDERS } from './keys';
 import { ReminderTime } from './model';
 import type { ReminderCubit } from './state/reminder-cubit';
@@ -17,6 +16,7 @@ export const ReminderHelper = {
 
   /** The time picker, starting at the reminder's time, right to left; a picked time goes to the holder. */
   async selectTime(l10n: Pick<AppLocalizations, 'translate'>, reminder: ReminderTime, holder: ReminderCubit, index: number): Promise<void> {
+    const { showPersianTimePicker, timeOfDay } = await import('../../ui/time-picker');
     const start = timeOfDay(Number(reminder.time[0]), Number(reminder.time[1]));
     const picked = await showPersianTimePicker(l10n, start, (dialog) => <div dir="rtl">{dialog}</div>);
     if (picked) void holder.reminderTimeChanging(picked, index);

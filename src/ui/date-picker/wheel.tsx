@@ -4,6 +4,8 @@ import { Scroller } from '../ruler/scroller';
 export const WHEEL_ITEM_HEIGHT = 50;
 /** How far round the drum an item sits per position, for the wheel's curvature. */
 const DRUM_RADIUS_ITEMS = 2.4;
+/** The text is #000046: at this opacity on white it still reads at 4.5:1. */
+const MIN_OPACITY = 0.56;
 
 export interface WheelProps {
   /** Texts of the items, top to bottom. */
@@ -23,7 +25,7 @@ export function drumPlacement(d: number, itemHeight: number): { y: number; scale
   const angle = d / DRUM_RADIUS_ITEMS;
   if (Math.abs(angle) >= Math.PI / 2) return { y: 0, scaleY: 0, opacity: 0, visible: false };
   const r = DRUM_RADIUS_ITEMS * itemHeight;
-  return { y: r * Math.sin(angle), scaleY: Math.cos(angle), opacity: 0.35 + 0.65 * Math.cos(angle) ** 2, visible: true };
+  return { y: r * Math.sin(angle), scaleY: Math.cos(angle), opacity: MIN_OPACITY + (1 - MIN_OPACITY) * Math.cos(angle) ** 2, visible: true };
 }
 
 /**

@@ -169,10 +169,10 @@ export function TimePickerDialog({ initialTime, translate, locale = 'fa-IR', alw
         <IonIcon icon={entry === 'dial' ? keypadOutline : timeOutline} aria-hidden="true" />
       </button>
       <div className="tp-action-buttons">
-        <button type="button" className="tp-text-button" style={{ color: argbToCss(PickerColors.primary) }} onClick={() => onClose(null)}>
+        <button type="button" className="tp-text-button" style={{ color: argbToCss(PickerColors.primaryText) }} onClick={() => onClose(null)}>
           {CANCEL_TEXT}
         </button>
-        <button type="button" className="tp-text-button" data-testid="time-picker-ok" style={{ color: argbToCss(PickerColors.primary) }} onClick={handleOk}>
+        <button type="button" className="tp-text-button" data-testid="time-picker-ok" style={{ color: argbToCss(PickerColors.primaryText) }} onClick={handleOk}>
           {CONFIRM_TEXT}
         </button>
       </div>

@@ -24,7 +24,7 @@ export interface HourMinuteControlProps {
 
 /** One of the two big numbers of the header: tap to edit it on the dial, arrow keys to step it. */
 export function HourMinuteControl({ text, selected, onTap, hint, onStep, testId }: HourMinuteControlProps) {
-  const fg = selected ? PickerColors.primary : PickerColors.onSurface;
+  const fg = selected ? PickerColors.primaryText : PickerColors.onSurface;
   const bg = selected ? withOpacity(PickerColors.primary, 0.12) : withOpacity(PickerColors.onSurface, 0.12);
   const onKey = (e: KeyboardEvent) => {
     if (e.key === 'ArrowUp') onStep(1);
@@ -82,7 +82,7 @@ export function DayPeriodControl({ time, orientation, onChange, announce }: DayP
         data-testid={`time-picker-${p}`}
         style={{
           background: on ? withOpacity(PickerColors.primary, 0.12) : 'transparent',
-          color: on ? argbToCss(PickerColors.primary) : withOpacity(PickerColors.onSurface, 0.6),
+          color: on ? argbToCss(PickerColors.primaryText) : withOpacity(PickerColors.onSurface, 0.6),
         }}
         onClick={() => pick(p)}
       >

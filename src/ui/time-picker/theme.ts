@@ -1,8 +1,10 @@
-import { argbToCss } from '../../core/theme';
+import { argbToCss, TextShades } from '../../core/theme';
 
 /** Colour roles of the pickers' dialog: the toolkit's default light scheme, which the app keeps. */
 export const PickerColors = {
   primary: 0xff2196f3,
+  /** The primary as text (on white and on its own 12 % tint). */
+  primaryText: TextShades.blue,
   onPrimary: 0xffffffff,
   surface: 0xffffffff,
   onSurface: 0xff000000,

@@ -1,5 +1,5 @@
 import { useTexts } from '../../../core/i18n';
-import { argbToCss, boxShadowCss, VeltroTheme, type Argb } from '../../../core/theme';
+import { argbToCss, boxShadowCss, VeltroTheme, type Argb, textShadeOf } from '../../../core/theme';
 import { roundedAppBarPlusPopFunc } from '../../../ui/app-bars';
 import type { AssetPath } from '../../../ui/assets';
 import { Picture } from '../../../ui/picture';
@@ -46,7 +46,7 @@ function ContactCard({ card }: { card: Card }) {
       <span style={{ width: s.s(44), height: s.s(44), borderRadius: '50%', background: argbToCss((card.colour & 0x00ffffff) | 0x1a000000), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Picture path={card.icon} width={s.s(24)} height={s.s(24)} />
       </span>
-      <span style={{ fontSize: font.size12, fontWeight: 500, color: argbToCss(card.colour) }}>{t(card.label)}</span>
+      <span style={{ fontSize: font.size12, fontWeight: 500, color: argbToCss(textShadeOf(card.colour)) }}>{t(card.label)}</span>
     </button>
   );
 }

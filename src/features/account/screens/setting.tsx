@@ -11,7 +11,7 @@ import { FSwitch } from '../../../ui/switch';
 import { Toast } from '../../../ui/toast';
 import { ReminderCubit, ReminderHelper, type ReminderTime } from '../../reminders';
 import { StepCounterCubit } from '../../steps';
-import { ACCENT, AccountCard, AccountPage, Divider, SectionLabel, TITLE } from './widget/account-page';
+import { AccountCard, AccountPage, Divider, SectionLabel, TITLE } from './widget/account-page';
 
 const SWITCH_OFF = 0xffcdd5df;
 /** A note under a row's title (5.9:1 on white). */
@@ -36,7 +36,7 @@ function Switch({ on, onChanged, testId, emission, labelledBy }: { on: boolean; 
   return (
     // the switch's own taps stay with it, so a reminder's switch never opens the time picker
     <span data-testid={testId} onClick={(e) => e.stopPropagation()} style={{ flex: 'none', display: 'flex' }}>
-      <FSwitch key={emission} on={on} onChanged={onChanged} width={s.s(53)} height={s.s(20)} offColor={SWITCH_OFF} onColor={SWITCH_ON} labelledBy={labelledBy} />
+      <FSwitch resetKey={emission} on={on} onChanged={onChanged} width={s.s(53)} height={s.s(20)} offColor={SWITCH_OFF} onColor={SWITCH_ON} labelledBy={labelledBy} />
     </span>
   );
 }

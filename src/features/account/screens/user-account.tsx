@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTexts } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
-import { argbToCss } from '../../../core/theme';
+import { argbToCss, TextShades } from '../../../core/theme';
 import { basicAppBar } from '../../../ui/app-bars';
 import { Picture } from '../../../ui/picture';
 import { useScale } from '../../../ui/scale';
@@ -44,7 +44,7 @@ function UserAccountInfo({ user }: { user: User }) {
           border: `1px solid ${argbToCss(ACCENT)}`,
           borderRadius: s.s(20),
           background: '#fff',
-          color: argbToCss(ACCENT),
+          color: argbToCss(TextShades.accent),
           font: 'inherit',
           cursor: 'pointer',
         }}

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useTexts } from '../../../core/i18n';
 import { clipboard, share } from '../../../core/platform';
 import { useBloc } from '../../../core/state';
-import { argbToCss } from '../../../core/theme';
+import { argbToCss, TextShades } from '../../../core/theme';
 import { roundedAppBarPlusPopFunc } from '../../../ui/app-bars';
 import { GeneralButtonTypeOne } from '../../../ui/buttons';
 import { Picture } from '../../../ui/picture';
@@ -75,7 +75,7 @@ export function ReferralView({ bloc }: { bloc: ReferralViewBloc }) {
             onClick={() => void copy(state.code)}
             style={{ width: '100%', height: m(44), boxSizing: 'border-box', border: '1px solid #e4e7ec', borderRadius: 24, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: m(8), font: 'inherit', cursor: 'pointer' }}
           >
-            <span style={{ fontSize: font.size16, fontWeight: 500, color: argbToCss(0xff7c85ff), direction: 'ltr' }}>{state.code}</span>
+            <span style={{ fontSize: font.size16, fontWeight: 500, color: argbToCss(TextShades.accent), direction: 'ltr' }}>{state.code}</span>
             <Picture path="assets/vectors/copy.svg" width={m(22)} height={m(22)} tint={0xff7c85ff} />
           </button>
           <div style={{ height: m(42) }} />
@@ -84,7 +84,7 @@ export function ReferralView({ bloc }: { bloc: ReferralViewBloc }) {
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <span style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
               <Picture path="assets/vectors/profile-2user.svg" width={m(22)} height={m(22)} />
-              <span style={{ fontSize: font.size14, color: argbToCss(0xff748094) }}>{t('number-of-people-you-have-invited')}</span>
+              <span style={{ fontSize: font.size14, color: argbToCss(TextShades.grey) }}>{t('number-of-people-you-have-invited')}</span>
             </span>
             <span data-testid="referral-count" style={{ fontSize: font.size14, fontWeight: 500, color: argbToCss(0xff313245) }}>
               <bdi>{state.invitedUsers.length}</bdi> {t('person')}

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useAppLocalizations } from '../../../core/i18n';
 import { useBloc } from '../../../core/state';
-import { argbToCss, fieldBoxCss, VeltroTextField } from '../../../core/theme';
+import { argbToCss, fieldBoxCss, VeltroTextField, TextShades } from '../../../core/theme';
 import { appBarPlusPopFunc } from '../../../ui/app-bars';
 import { useScale, useScreenSize } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
@@ -27,7 +27,7 @@ function DisplayExercisesView({ holder }: { holder: ExerciseSearchingCubit }) {
     return (
       <div data-testid="exercise-search-empty" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: s.s(15) }}>
         <ExercisePicture name={searched ? 'search-not-found.svg' : 'empty-list.svg'} size={s.s(120)} />
-        <div style={{ color: argbToCss(0xff999999), fontSize: font.size16 }}>{t(searched ? 'nothing-found' : 'list-is-empty')}</div>
+        <div style={{ color: argbToCss(TextShades.neutral), fontSize: font.size16 }}>{t(searched ? 'nothing-found' : 'list-is-empty')}</div>
       </div>
     );
   }

@@ -3,7 +3,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { useTexts } from '../../../core/i18n';
 import { mealTypeTitle, mealTypeTitleColor, roundHalfAway } from '../../../core/mix';
 import { useBloc } from '../../../core/state';
-import { argbToCss } from '../../../core/theme';
+import { argbToCss, textShadeOf } from '../../../core/theme';
 import { useScreenSize } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
 import type { Meal } from '../model';
@@ -28,7 +28,7 @@ export function MealRecipeDetail({ meal }: { meal: Meal }) {
   let colour = '#535ff7';
   try {
     typeTitle = mealTypeTitle(code, texts);
-    colour = argbToCss(mealTypeTitleColor(code));
+    colour = argbToCss(textShadeOf(mealTypeTitleColor(code)));
   } catch {
     typeTitle = '';
   }

@@ -2,7 +2,7 @@ import { BdiText } from '../../../ui/bdi-text';
 import { useEffect, useState } from 'react';
 import { useTexts } from '../../../core/i18n';
 import { useBloc } from '../../../core/state';
-import { argbToCss } from '../../../core/theme';
+import { argbToCss, TextShades } from '../../../core/theme';
 import { roundedAppBarPlusPopFunc } from '../../../ui/app-bars';
 import { ButtonStatusCubit } from '../../../ui/button-status';
 import { GeneralButtonTypeOne } from '../../../ui/buttons';
@@ -38,7 +38,7 @@ function FastingSelectionOption({ holders }: { holders: FastingFlowHolders }) {
             <BdiText text={t('fasting-selection-option-p2')} />
           </p>
           <p style={paragraph}>
-            <BdiText text={t('fasting-selection-option-p3')} /> <span style={{ color: argbToCss(0xffe95248) }}>{t('is-not-allowed')}</span>
+            <BdiText text={t('fasting-selection-option-p3')} /> <span style={{ color: argbToCss(TextShades.red) }}>{t('is-not-allowed')}</span>
           </p>
         </div>
       </Card>

@@ -127,14 +127,15 @@ describe('gauge index at 170 cm', () => {
 
 describe('pictures, colours and descriptions', () => {
   it.each([
-    [50, 'assets/vectors/thin-weight-emoji.svg', 0xff38bcf4],
-    [60, 'assets/vectors/normal-weight-emoji.svg', 0xff3cba10],
-    [80, 'assets/vectors/over-weight-emoji.svg', 0xffffc940],
-    [90, 'assets/vectors/fat-weight-emoji.svg', 0xffffa740],
-    [110, 'assets/vectors/very-fat-weight-emoji.svg', 0xffff5d5d],
-  ])('%s kg at 170 cm', (weight, path, colour) => {
+    [50, 'assets/vectors/thin-weight-emoji.svg', 0xff38bcf4, 0xff0a7daf],
+    [60, 'assets/vectors/normal-weight-emoji.svg', 0xff3cba10, 0xff29800b],
+    [80, 'assets/vectors/over-weight-emoji.svg', 0xffffc940, 0xff9a6e00],
+    [90, 'assets/vectors/fat-weight-emoji.svg', 0xffffa740, 0xffb36000],
+    [110, 'assets/vectors/very-fat-weight-emoji.svg', 0xffff5d5d, 0xffed0000],
+  ])('%s kg at 170 cm', (weight, path, colour, text) => {
     expect(WeightStatusHelper.getWeightStatusVectorPath(weight, 170)).toBe(path);
     expect(WeightStatusHelper.getWeightStatusColor(weight, 170)).toBe(colour);
+    expect(WeightStatusHelper.getWeightStatusTextColor(weight, 170)).toBe(text);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { isActivityLevel } from '../model';
 import { UserDatabaseHelper } from '../table';
 import { WeightDatabaseHelper } from '../weight/table';
 import { roundHalfAway } from '../../../core/mix';
+import { TextShades } from '../../../core/theme';
 import { roundWeight, weightDifference, wholeOrOneDecimal } from '../format';
 import { SuggestedWeight, WeightStatus, type WeightStatusModel } from './model';
 
@@ -229,6 +230,15 @@ const COLORS: Record<WeightStatus, number> = {
   [WeightStatus.extremelyObeseWeight]: 0xffff5d5d,
 };
 
+/** The same colours as the status sentence's text, readable on white. */
+const TEXT_COLORS: Record<WeightStatus, number> = {
+  [WeightStatus.underWeight]: TextShades.sky,
+  [WeightStatus.normalWeight]: TextShades.green,
+  [WeightStatus.overWeight]: TextShades.yellow,
+  [WeightStatus.obeseWeight]: TextShades.orange,
+  [WeightStatus.extremelyObeseWeight]: TextShades.rose,
+};
+
 /** Presentation of a weight status: picture, colour, description and gauge position. */
 export const WeightStatusHelper = {
   getWeightStatusVectorPath(weight: number, height: number): string {
@@ -238,6 +248,11 @@ export const WeightStatusHelper = {
   /** 0xAARRGGBB. */
   getWeightStatusColor(weight: number, height: number): number {
     return COLORS[new BiometricHelper(weight, height).weightStatus()];
+  },
+
+  /** 0xAARRGGBB: the status colour as text. */
+  getWeightStatusTextColor(weight: number, height: number): number {
+    return TEXT_COLORS[new BiometricHelper(weight, height).weightStatus()];
   },
 
   /** The sentence under the gauge; which one follows the status itself, whatever language names it. */

@@ -100,12 +100,13 @@ function StatusDetails({ model }: { model: WeightStatusModel }) {
   const s = useScale();
   const font = useFontSize();
   const colour = argbToCss(WeightStatusHelper.getWeightStatusColor(model.currentWeight, model.height));
+  const textColour = argbToCss(WeightStatusHelper.getWeightStatusTextColor(model.currentWeight, model.height));
   const box = { borderRadius: s.s(16), padding: `${s.s(10)}px ${s.s(14)}px`, background: '#fff' } as const;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: s.s(12), padding: `0 ${s.s(16)}px` }}>
       <div data-testid="status-line" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: s.s(8) }}>
         <ProfilePicture path={model.vectorPath} size={s.s(32)} />
-        <span style={{ fontWeight: 700, fontSize: font.size16, color: colour }}>
+        <span style={{ fontWeight: 700, fontSize: font.size16, color: textColour }}>
           {t('in-the-situation')} {model.statusText} {t('you-are')}
         </span>
       </div>

@@ -1,7 +1,7 @@
 import { useTexts } from '../../../core/i18n';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../core/state';
-import { argbToCss } from '../../../core/theme';
+import { argbToCss, textShadeOf } from '../../../core/theme';
 import { GeneralButtonTypeOne } from '../../../ui/buttons';
 import { ButtonStatusCubit } from '../../../ui/button-status';
 import { useScale } from '../../../ui/scale';
@@ -39,7 +39,7 @@ export function JobTypeTile({ job }: { job: OptionSelection }) {
         {job.iconPath && <ProfilePicture path={job.iconPath} size={s.s(32)} />}
       </span>
       <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: s.s(4), textAlign: 'start' }}>
-        <span style={{ fontSize: font.size14, fontWeight: 700, color: argbToCss(marked ? accent : ChoiceColors.title) }}>{job.title}</span>
+        <span style={{ fontSize: font.size14, fontWeight: 700, color: argbToCss(marked ? textShadeOf(accent) : ChoiceColors.title) }}>{job.title}</span>
         <span style={{ fontSize: font.size12, color: argbToCss(ChoiceColors.muted), lineHeight: 1.6 }}>{job.description}</span>
       </span>
       <RadioMark selected={marked} color={accent} size={s.s(20)} />

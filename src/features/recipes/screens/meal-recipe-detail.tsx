@@ -3,7 +3,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { useTexts } from '../../../core/i18n';
 import { dietTitle, mealTypeTitle, mealTypeTitleColor } from '../../../core/mix';
 import { useBloc } from '../../../core/state';
-import { argbToCss } from '../../../core/theme';
+import { argbToCss, textShadeOf } from '../../../core/theme';
 import { Picture } from '../../../ui/picture';
 import { useScreenSize } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
@@ -30,7 +30,7 @@ export function MealRecipeDetail({ meal }: { meal: Meal }) {
       return '';
     }
   };
-  const colour = safe(() => argbToCss(mealTypeTitleColor(meal.mealTypeId ?? -1))) || ACCENT;
+  const colour = safe(() => argbToCss(textShadeOf(mealTypeTitleColor(meal.mealTypeId ?? -1)))) || ACCENT;
   const fact = (label: string, value: string) => (
     <div style={{ display: 'flex', justifyContent: 'space-between', color: '#fff', fontSize: font.size14, padding: '4px 0' }}>
       <span>{`${label} :`}</span>

@@ -4,7 +4,7 @@ import { useTexts } from '../../../core/i18n';
 import { mealTypeIconPath, mealTypeTitle, mealTypeTitleColor } from '../../../core/mix';
 import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
-import { argbToCss } from '../../../core/theme';
+import { argbToCss, textShadeOf } from '../../../core/theme';
 import { asset, type AssetPath } from '../../../ui/assets';
 import { useFontSize } from '../../../ui/sizes';
 import { RecipeHelper, type Meal } from '../../meal-plan';
@@ -64,7 +64,7 @@ export function SelectDietRecipe({ mealType }: { mealType: number }) {
   let typeColour = INK;
   try {
     typeTitle = mealTypeTitle(mealType, texts);
-    typeColour = argbToCss(mealTypeTitleColor(mealType));
+    typeColour = argbToCss(textShadeOf(mealTypeTitleColor(mealType)));
   } catch {
     typeTitle = '';
   }

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../../core/i18n';
 import { useBloc } from '../../../core/state';
-import { argbToCss as css, type Argb } from '../../../core/theme';
+import { argbToCss as css, type Argb, TextShades } from '../../../core/theme';
 import { Picture } from '../../../ui/picture';
 import type { AssetPath } from '../../../ui/assets';
 import { useReferenceDiagonal } from '../../../ui/sizes';
@@ -63,7 +63,7 @@ export function ChartsReport() {
           className="veltro-reports-tab"
           data-testid="charts-retry"
           onClick={() => void bloc.add({ type: 'FetchReports' })}
-          style={{ flex: 'none', padding: `${s.s(8)}px ${s.s(20)}px`, background: '#EEF0FF', color: css(PURPLE), fontSize: D * 0.018, fontWeight: 600 }}
+          style={{ flex: 'none', padding: `${s.s(8)}px ${s.s(20)}px`, background: '#EEF0FF', color: css(TextShades.accent), fontSize: D * 0.018, fontWeight: 600 }}
         >
           {t('try-again')}
         </button>
@@ -85,8 +85,8 @@ export function ChartsReport() {
       <Panel icon="assets/vectors/home-consumed-calorie.svg" colour={GREEN} title={t('calories-received')} testId="consumed-panel">
         <ConsumedBarChart series={loaded.consumedChart} target={loaded.targetCalorie} />
         <div data-testid="target-line" style={{ marginTop: s.s(8), paddingInline: s.s(8), fontSize: D * 0.017 }}>
-          <span style={{ color: '#999999' }}>متوسط کالری مجاز : </span>
-          <span style={{ color: css(GREEN), fontWeight: 600 }}>
+          <span style={{ color: css(TextShades.neutral) }}>متوسط کالری مجاز : </span>
+          <span style={{ color: css(TextShades.green), fontWeight: 600 }}>
             <bdi>{loaded.targetCalorie}</bdi> {t('calorie')}
           </span>
         </div>

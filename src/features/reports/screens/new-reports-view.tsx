@@ -5,10 +5,11 @@ import { ChartsReport } from './charts-report';
 import { ReportsDetailView } from './reports-detail-view';
 import { Pager } from './widget/pager';
 import './reports.css';
+import { argbToCss, TextShades } from '../../../core/theme';
 
-const ACCENT = '#7C85FF';
+const ACCENT = argbToCss(TextShades.accent);
 const PALE = '#EEF0FF';
-const GREY = '#9E9E9E';
+const GREY = argbToCss(TextShades.neutral);
 const TABS = ['جزئیات', 'نمودار'] as const;
 
 /**

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
-import type { Argb } from '../../../core/theme';
+import { argbToCss, TextShades, type Argb } from '../../../core/theme';
 import type { AssetPath } from '../../../ui/assets';
 import { Picture } from '../../../ui/picture';
 import { useReferenceDiagonal } from '../../../ui/sizes';
@@ -16,7 +16,7 @@ import { ConsumedBurnedDetail } from './consumed-burned-detail';
 import { DateStrip } from './widget/date-strip';
 import { Rings } from './widget/rings';
 
-const ACCENT = '#7C85FF';
+const ACCENT = argbToCss(TextShades.accent);
 const RING_EATEN = '#3EBB13';
 const RING_STEPS = '#38BCF4';
 export const TODAY_TITLE = 'امروز';
@@ -82,7 +82,7 @@ function DayPanel({ report, onOpen }: { report: Report; onOpen: () => void }) {
   const D = useReferenceDiagonal();
   const target = report.targetCalorie ?? 0;
   const left = caloriesLeft(target, report.totalConsumption, report.totalBurned);
-  const small = { fontSize: D * 0.014, color: '#B0B4BC', fontWeight: 400 };
+  const small = { fontSize: D * 0.014, color: argbToCss(TextShades.silver), fontWeight: 400 };
   return (
     <div
       role="button"

@@ -104,7 +104,7 @@ export function FinishGoalRegistration({ cubit }: { cubit: FinishGoalRegistratio
         {state.type === 'DisplayGoalInformation' && (
           <div dir="rtl" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: s.s(14), padding: `${s.s(16)}px ${s.s(16)}px ${s.s(110)}px` }}>
             <Picture path="assets/targeting/targeting-end.svg" width={s.s(150)} height={s.s(120)} />
-            <div style={{ fontSize: font.size16, fontWeight: 700, color: argbToCss(TargetingColors.green) }}>{t('new-goal-has-been-registered')}</div>
+            <div style={{ fontSize: font.size16, fontWeight: 700, color: argbToCss(TargetingColors.greenText) }}>{t('new-goal-has-been-registered')}</div>
             <div data-testid="finish-calorie" style={{ ...box, textAlign: 'center', fontSize: font.size14, lineHeight: 1.9, color: argbToCss(TargetingColors.title) }}>
               <BdiText
                 text={`${t(state.way === 'keep' ? 'right-daily-calories-to-keep-the-weight' : 'right-daily-calories-to-reach-the-goal')} ${fixed(state.targetWeight, 1)} ${t('kg')}، ${state.targetCalorie} ${t('it-is-calories')}`}

@@ -23,7 +23,7 @@ export function TargetingEnd() {
       <IonContent style={{ '--background': '#ffffff' } as CSSProperties}>
         <div dir="rtl" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: s.s(14), padding: `${s.s(40)}px ${s.s(24)}px ${s.s(110)}px` }}>
           <Picture path="assets/targeting/congratulations-end-targeting.svg" width={s.s(200)} height={s.s(160)} />
-          <div style={{ fontSize: font.size16, fontWeight: 700, color: argbToCss(TargetingColors.green) }}>{t('goal-registered')}</div>
+          <div style={{ fontSize: font.size16, fontWeight: 700, color: argbToCss(TargetingColors.greenText) }}>{t('goal-registered')}</div>
           <div style={{ fontSize: font.size14, lineHeight: 1.8, color: argbToCss(TargetingColors.title) }}>{t('reach-your-desired-weight-with-Veltro')}</div>
         </div>
       </IonContent>

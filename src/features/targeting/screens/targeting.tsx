@@ -4,7 +4,7 @@ import { useAppLocalizations, useTexts } from '../../../core/i18n';
 import { doubleText } from '../../../core/mix';
 import { exitApp, Navi } from '../../../core/nav';
 import { useBloc, useHolder } from '../../../core/state';
-import { argbToCss } from '../../../core/theme';
+import { argbToCss, TextShades } from '../../../core/theme';
 import { appBarPlusCustomPopFunc } from '../../../ui/app-bars';
 import { onBackButton } from '../../../ui/back-button';
 import { BdiText } from '../../../ui/bdi-text';
@@ -32,7 +32,7 @@ const WIZARD_BACK_PRIORITY = 10;
 
 const STEP_LOOK = {
   done: { circle: 0xfff7aaa8, title: 0xff000000 },
-  reached: { circle: 0xffef8481, title: 0xffef8481 },
+  reached: { circle: 0xffef8481, title: TextShades.coral },
   pending: { circle: 0xffd9d9d9, title: 0xff767676 },
 } as const;
 
@@ -133,7 +133,7 @@ function FastingSelectionOption({ option, button }: { option: OptionSelectionCub
             <BdiText text={t('fasting-selection-option-p2')} />
           </p>
           <p style={paragraph}>
-            <BdiText text={t('fasting-selection-option-p3')} /> <span style={{ color: argbToCss(0xffe95248) }}>{t('is-not-allowed')}</span>
+            <BdiText text={t('fasting-selection-option-p3')} /> <span style={{ color: argbToCss(TextShades.red) }}>{t('is-not-allowed')}</span>
           </p>
         </div>
       </div>
@@ -193,7 +193,7 @@ function Contents({ state, content, holders, onManualGoal }: { state: TargetingS
             type="button"
             data-testid="manual-goal-link"
             onClick={onManualGoal}
-            style={{ margin: `${s.s(8)}px auto 0`, border: 'none', background: 'none', font: 'inherit', fontSize: font.size14, fontWeight: 600, color: argbToCss(TargetingColors.accent), textDecoration: 'underline', cursor: 'pointer' }}
+            style={{ margin: `${s.s(8)}px auto 0`, border: 'none', background: 'none', font: 'inherit', fontSize: font.size14, fontWeight: 600, color: argbToCss(TextShades.accent), textDecoration: 'underline', cursor: 'pointer' }}
           >
             {t('do-you-have-another-goal')}
           </button>

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { argbToCss, boxShadowCss, VeltroTheme } from '../../../../core/theme';
+import { argbToCss, boxShadowCss, VeltroTheme, TextShades } from '../../../../core/theme';
 import { Picture } from '../../../../ui/picture';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
@@ -9,7 +9,7 @@ import type { AssetPath } from '../../../../ui/assets';
 
 export const ACCENT = 0xff7c85ff;
 export const TITLE = 0xff313245;
-export const GREY = 0xff748094;
+export const GREY = TextShades.grey;
 export const PALE_GREY = 0xffa3aebe;
 export const PAGE_BACKGROUND = '#f7f8fa';
 
@@ -48,7 +48,7 @@ export function AccountCard({ children, testId, style }: { children: ReactNode; 
 export function SectionLabel({ text }: { text: string }) {
   const s = useScale();
   const font = useFontSize();
-  return <div style={{ fontSize: font.size12, color: argbToCss(PALE_GREY), padding: `${s.s(14)}px ${s.s(16)}px ${s.s(4)}px` }}>{text}</div>;
+  return <div style={{ fontSize: font.size12, color: argbToCss(TextShades.paleGrey), padding: `${s.s(14)}px ${s.s(16)}px ${s.s(4)}px` }}>{text}</div>;
 }
 
 export function Divider({ inset = 16 }: { inset?: number }) {
@@ -83,7 +83,7 @@ export function MenuRow({ icon, title, subtitle, onTap, testId }: { icon: AssetP
       <Picture path={icon} width={s.s(24)} height={s.s(24)} />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: s.s(4) }}>
         <span style={{ fontSize: font.size14, fontWeight: 500, color: argbToCss(TITLE) }}>{title}</span>
-        <span style={{ fontSize: font.size12, color: argbToCss(PALE_GREY) }}>{subtitle}</span>
+        <span style={{ fontSize: font.size12, color: argbToCss(TextShades.paleGrey) }}>{subtitle}</span>
       </span>
       <IonIcon icon={chevronForward} flipRtl aria-hidden="true" style={{ fontSize: s.s(18), color: argbToCss(PALE_GREY), flex: 'none' }} />
     </button>

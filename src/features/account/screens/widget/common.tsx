@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Picture } from '../../../../ui/picture';
 import { useTexts } from '../../../../core/i18n';
-import { argbToCss, boxShadowCss, FONT_FAMILY, VeltroTheme } from '../../../../core/theme';
+import { argbToCss, boxShadowCss, FONT_FAMILY, VeltroTheme, TextShades } from '../../../../core/theme';
 import { useFontSize } from '../../../../ui/sizes';
 import { useScale } from '../../../../ui/scale';
 
@@ -17,7 +17,7 @@ export async function whileNotClickable(flag: { toggle(): void }, action: () => 
 
 export const ACCENT = 0xff535ff7;
 export const TITLE_COLOUR = 0xff1b202b;
-export const TEXT_COLOUR = 0xff748094;
+export const TEXT_COLOUR = TextShades.grey;
 
 /** A picture under public/assets/vectors/. */
 export function Vector({ name, size, style }: { name: 'call' | 'refresh'; size: number; style?: CSSProperties }) {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../../core/i18n';
 import { useBloc } from '../../../../core/state';
-import { argbToCss } from '../../../../core/theme';
+import { argbToCss, TextShades } from '../../../../core/theme';
 import { GeneralButtonTypeOne, GeneralOutlineButtonTypeOne } from '../../../../ui/buttons';
 import { HorizontalNumberPicker } from '../../../../ui/ruler';
 import { useScale } from '../../../../ui/scale';
@@ -50,7 +50,7 @@ export function ExerciseCalorieAmountOnPicker({ holder }: { holder: ExerciseCalo
         <ExercisePicture name="home-consumed-calorie.svg" size={s.s(22)} tint={GREEN} />
         {`${t('amount-of-calorie')} :`}
       </span>
-      <span style={{ color: argbToCss(GREEN), fontWeight: 700 }}>
+      <span style={{ color: argbToCss(TextShades.green), fontWeight: 700 }}>
         <bdi data-testid="exercise-calorie-value">{wholeNumber(calories)}</bdi> {t('calorie')}
       </span>
     </div>
@@ -66,7 +66,7 @@ function UnitTile({ unit, selected }: { unit: Unit | undefined; selected: boolea
     <div
       data-testid="exercise-unit-tile"
       data-selected={selected}
-      style={{ alignSelf: 'flex-start', display: 'flex', alignItems: 'center', gap: s.s(8), border: `1px solid ${colour}`, borderRadius: 50, padding: `${s.s(6)}px ${s.s(14)}px`, fontSize: font.size14, color: colour }}
+      style={{ alignSelf: 'flex-start', display: 'flex', alignItems: 'center', gap: s.s(8), border: `1px solid ${colour}`, borderRadius: 50, padding: `${s.s(6)}px ${s.s(14)}px`, fontSize: font.size14, color: argbToCss(selected ? TextShades.accent : TextShades.paleGrey) }}
     >
       <span style={{ width: s.s(12), height: s.s(12), borderRadius: '50%', border: `2px solid ${colour}`, background: selected ? colour : 'transparent', boxSizing: 'border-box' }} />
       {unit?.title ?? ''}

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useAppLocalizations } from '../../../../core/i18n';
-import { argbToCss } from '../../../../core/theme';
+import { argbToCss, TextShades } from '../../../../core/theme';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import { ExerciseDoneApiService } from '../../api';
@@ -31,9 +31,9 @@ export function ExerciseRemovalAlertOnUpdating({ holder, record, close }: { hold
         <ExercisePicture name="trash.svg" size={s.s(30)} />
       </div>
       <div style={{ fontWeight: 700, fontSize: font.size16, color: argbToCss(0xff1b202b) }}>{t('exercise-removal')}</div>
-      <div style={{ fontSize: font.size14, color: argbToCss(0xff748094), textAlign: 'center' }}>{t('are-you-going-to-remove-this-exercise')}</div>
+      <div style={{ fontSize: font.size14, color: argbToCss(TextShades.grey), textAlign: 'center' }}>{t('are-you-going-to-remove-this-exercise')}</div>
       <div style={{ display: 'flex', gap: s.s(12), alignSelf: 'stretch', marginTop: s.s(8) }}>
-        <button type="button" data-testid="exercise-removal-opt-out" onClick={close} style={{ ...button, background: '#f3f3f3', color: argbToCss(0xff748094) }}>
+        <button type="button" data-testid="exercise-removal-opt-out" onClick={close} style={{ ...button, background: '#f3f3f3', color: argbToCss(TextShades.grey) }}>
           {t('opt-out')}
         </button>
         <button type="button" data-testid="exercise-removal-delete" onClick={() => void remove()} style={{ ...button, background: argbToCss(0xffef5050), color: '#fff' }}>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../../core/i18n';
 import { useBloc } from '../../../../core/state';
-import { argbToCss } from '../../../../core/theme';
+import { argbToCss, TextShades } from '../../../../core/theme';
 import { GeneralButtonTypeOne, GeneralOutlineButtonTypeOne } from '../../../../ui/buttons';
 import { HorizontalNumberPicker } from '../../../../ui/ruler';
 import { useScale } from '../../../../ui/scale';
@@ -43,7 +43,7 @@ export function FoodCalorieAmountOnPicker({ holder }: { holder: FoodCalorieAmoun
         <FoodLogPicture name="home-consumed-calorie.svg" size={s.s(22)} tint={GREEN} />
         {`${t('amount-of-calorie')} :`}
       </span>
-      <span style={{ color: argbToCss(GREEN), fontWeight: 700 }}>
+      <span style={{ color: argbToCss(TextShades.green), fontWeight: 700 }}>
         <bdi data-testid="food-calorie-value">{wholeNumber(calorie)}</bdi> {t('calorie')}
       </span>
     </div>
@@ -73,7 +73,7 @@ export function UnitTile({ onTap, unit, selectedUnitId }: { onTap: () => void; u
         borderRadius: 50,
         padding: `${s.s(6)}px ${s.s(14)}px`,
         fontSize: font.size14,
-        color: argbToCss(selected ? DARK : 0xff748094),
+        color: argbToCss(selected ? DARK : TextShades.grey),
         font: 'inherit',
         cursor: 'pointer',
       }}

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useAppLocalizations } from '../../../../core/i18n';
-import { argbToCss } from '../../../../core/theme';
+import { argbToCss, TextShades } from '../../../../core/theme';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import { FoodLogPicture } from './picture';
@@ -31,7 +31,7 @@ export function FoodRemovalAlert({ onDelete, close }: { onDelete: () => Promise<
         <FoodLogPicture name="trash.svg" size={s.s(30)} />
       </div>
       <div style={{ fontWeight: 600, fontSize: font.size16, color: argbToCss(0xff1b202b) }}>{t('meal-removal')}</div>
-      <div style={{ fontSize: font.size14, color: argbToCss(0xff748094), textAlign: 'center' }}>{t('are-you-going-to-remove-this-meal')}</div>
+      <div style={{ fontSize: font.size14, color: argbToCss(TextShades.grey), textAlign: 'center' }}>{t('are-you-going-to-remove-this-meal')}</div>
       <div style={{ display: 'flex', gap: s.s(12), alignSelf: 'stretch', marginTop: s.s(8) }}>
         <button type="button" data-testid="food-removal-opt-out" onClick={close} style={{ ...pill, background: 'transparent', border: '1px solid #dfe3ea', color: argbToCss(0xff1b202b) }}>
           {t('opt-out')}

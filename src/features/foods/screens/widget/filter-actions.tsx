@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useTexts } from '../../../../core/i18n';
 import { useBloc, useBlocListener } from '../../../../core/state';
-import { argbToCss } from '../../../../core/theme';
+import { argbToCss, TextShades } from '../../../../core/theme';
 import { FoodSearchingHelper, useFoodSearchHolders } from '../../state/holders';
 import { ACCENT } from './common';
 
@@ -38,7 +38,7 @@ export function FoodsFilterActions() {
             fontFamily: 'inherit',
             fontSize: 13,
             background: option.isSelected ? argbToCss(ACCENT) : '#f3f4f8',
-            color: option.isSelected ? '#ffffff' : '#748094',
+            color: option.isSelected ? '#ffffff' : argbToCss(TextShades.grey),
             fontWeight: option.isSelected ? 500 : 400,
             boxShadow: option.isSelected ? '0 3px 8px rgba(83, 95, 247, 0.3)' : 'none',
           }}

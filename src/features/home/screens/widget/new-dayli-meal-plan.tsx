@@ -3,7 +3,7 @@ import { useTexts } from '../../../../core/i18n';
 import { Navi } from '../../../../core/nav';
 import { mealPictureUrl, mealTypeLabelColor, mealTypeTitle, mealTypeTitleColor } from '../../../../core/mix';
 import { useBloc } from '../../../../core/state';
-import { argbToCss } from '../../../../core/theme';
+import { argbToCss, textShadeOf } from '../../../../core/theme';
 import { asset, type AssetPath } from '../../../../ui/assets';
 import { InternetIsNotConnected } from '../../../../ui/no-connection-banner';
 import { Picture } from '../../../../ui/picture';
@@ -51,7 +51,7 @@ function MealTile({ meal }: { meal: Meal }) {
   const calorie = isSnackLike(type) ? meal.mealCalorie : meal.mealOrginalCalorie;
   let label: { text: string; background: string; color: string } | undefined;
   try {
-    label = { text: mealTypeTitle(type, texts), background: argbToCss(mealTypeLabelColor(type)), color: argbToCss(mealTypeTitleColor(type)) };
+    label = { text: mealTypeTitle(type, texts), background: argbToCss(mealTypeLabelColor(type)), color: argbToCss(textShadeOf(mealTypeTitleColor(type))) };
   } catch {
     label = undefined;
   }

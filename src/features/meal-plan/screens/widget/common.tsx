@@ -2,7 +2,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useTexts } from '../../../../core/i18n';
 import { Navi } from '../../../../core/nav';
 import { mealPictureUrl, mealTypeLabelColor, mealTypeTitle, mealTypeTitleColor } from '../../../../core/mix';
-import { argbToCss } from '../../../../core/theme';
+import { argbToCss, textShadeOf } from '../../../../core/theme';
 import { BackGlyph } from '../../../../ui/app-bars';
 import { asset, type AssetPath } from '../../../../ui/assets';
 import { useScale } from '../../../../ui/scale';
@@ -86,7 +86,7 @@ export function MealTypePill({ code }: { code: number | undefined }) {
     return null;
   }
   return (
-    <span data-testid="meal-type-pill" style={{ background: argbToCss(mealTypeLabelColor(code!)), color: argbToCss(mealTypeTitleColor(code!)), borderRadius: 20, padding: '2px 12px', fontSize: font.size12, whiteSpace: 'nowrap' }}>
+    <span data-testid="meal-type-pill" style={{ background: argbToCss(mealTypeLabelColor(code!)), color: argbToCss(textShadeOf(mealTypeTitleColor(code!))), borderRadius: 20, padding: '2px 12px', fontSize: font.size12, whiteSpace: 'nowrap' }}>
       {title}
     </span>
   );

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTexts } from '../../../../core/i18n';
 import { mealCalorie, mealPictureUrl, mealTypeLabelColor, mealTypeTitle, mealTypeTitleColor } from '../../../../core/mix';
-import { argbToCss } from '../../../../core/theme';
+import { argbToCss, TextShades, textShadeOf } from '../../../../core/theme';
 import { Picture } from '../../../../ui/picture';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
@@ -51,7 +51,7 @@ function SampleMealCard({ meal, targetCalorie }: { meal: DietMeal; targetCalorie
       <div style={{ padding: s.s(10), display: 'flex', flexDirection: 'column', gap: s.s(8) }}>
         <div style={{ fontSize: font.size13, fontWeight: 600, color: argbToCss(0xff313245), textAlign: 'right', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{meal.title}</div>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: s.s(6), minHeight: s.s(22) }}>
-          <span data-testid="sample-meal-calorie" style={{ fontSize: font.size12, color: argbToCss(0xff748094) }}>
+          <span data-testid="sample-meal-calorie" style={{ fontSize: font.size12, color: argbToCss(TextShades.grey) }}>
             {calorie !== undefined && (
               <>
                 <bdi>{Math.round(calorie)}</bdi> {t('calorie')}
@@ -59,7 +59,7 @@ function SampleMealCard({ meal, targetCalorie }: { meal: DietMeal; targetCalorie
             )}
           </span>
           {chip !== undefined && typeId !== undefined && (
-            <span style={{ fontSize: font.size11, padding: `${s.s(2)}px ${s.s(8)}px`, borderRadius: s.s(10), background: argbToCss(mealTypeLabelColor(typeId)), color: argbToCss(mealTypeTitleColor(typeId)) }}>{chip}</span>
+            <span style={{ fontSize: font.size11, padding: `${s.s(2)}px ${s.s(8)}px`, borderRadius: s.s(10), background: argbToCss(mealTypeLabelColor(typeId)), color: argbToCss(textShadeOf(mealTypeTitleColor(typeId))) }}>{chip}</span>
           )}
         </div>
       </div>
@@ -90,7 +90,7 @@ export function DietSelectionDetail({ detail, diet, meals, targetCalorie }: { de
         {list.map((meal, i) => (
           <SampleMealCard key={meal.id ?? i} meal={meal} targetCalorie={targetCalorie} />
         ))}
-        {list.length === 0 && <span style={{ fontSize: font.size12, color: argbToCss(0xff748094) }}>{t('plans-no-sample-meals')}</span>}
+        {list.length === 0 && <span style={{ fontSize: font.size12, color: argbToCss(TextShades.grey) }}>{t('plans-no-sample-meals')}</span>}
       </div>
       <div style={{ height: s.s(16) }} />
       <Card>

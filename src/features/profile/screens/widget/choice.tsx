@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { argbToCss } from '../../../../core/theme';
+import { argbToCss, TextShades } from '../../../../core/theme';
 import { useBloc } from '../../../../core/state';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
@@ -136,7 +136,7 @@ export function LoadFailure({ message, retryLabel, onRetry }: { message: string;
         onClick={onRetry}
         style={{
           border: `1px solid ${argbToCss(ChoiceColors.accent)}`,
-          color: argbToCss(ChoiceColors.accent),
+          color: argbToCss(TextShades.accent),
           background: '#fff',
           borderRadius: 40,
           padding: `${s.s(8)}px ${s.s(24)}px`,

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { argbToCss, fieldBoxCss, VeltroTextField } from '../../../../core/theme';
+import { argbToCss, fieldBoxCss, VeltroTextField, TextShades } from '../../../../core/theme';
 import { useScale, useScreenSize } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import { ChoiceColors } from './option-selection-tiles';
@@ -70,7 +70,7 @@ export function ProfileField({ testId, label, value, onChange, icon, suffix, err
           onBlur={() => setFocused(false)}
           style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', font: 'inherit', fontSize: font.size14, color: argbToCss(ChoiceColors.title), padding: 0, textAlign: ltr ? 'right' : undefined, cursor: onTap ? 'pointer' : undefined }}
         />
-        {suffix && <span style={{ fontSize: font.size12, color: argbToCss(0xffa3aebe) }}>{suffix}</span>}
+        {suffix && <span style={{ fontSize: font.size12, color: argbToCss(TextShades.paleGrey) }}>{suffix}</span>}
       </div>
       {hasError && (
         <div role="alert" data-testid={`${testId}-error`} style={{ color: argbToCss(ERROR), fontSize: font.size10, marginTop: s.s(4) }}>

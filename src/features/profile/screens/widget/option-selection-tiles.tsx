@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { argbToCss } from '../../../../core/theme';
+import { argbToCss, TextShades } from '../../../../core/theme';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import type { OptionSelection } from '../../option-selection/model';
@@ -11,7 +11,7 @@ export const ChoiceColors = {
   lightGrey: 0xfff3f3f3,
   border: 0xffe4e7ec,
   title: 0xff313245,
-  muted: 0xff748094,
+  muted: TextShades.grey,
 } as const;
 
 /** A circular mark: filled in the accent colour when chosen, an empty ring otherwise. */

@@ -4,8 +4,10 @@ import { PersianDate } from '../../../../core/calendar';
 import { useReferenceDiagonal } from '../../../../ui/sizes';
 import { useScale } from '../../../../ui/scale';
 import type { DetailsDate } from '../../model';
+import { argbToCss, TextShades } from '../../../../core/theme';
 
-const ACCENT = '#7C85FF';
+// the chosen day's fill carries white text: the accent's text shade, not the light accent
+const ACCENT = argbToCss(TextShades.accent);
 /** Cells drawn beyond each edge of the visible part. */
 const SPARE = 3;
 
@@ -49,7 +51,7 @@ export function DateStrip({ dates, onTap }: { dates: readonly DetailsDate[]; onT
           height,
           background: selected ? ACCENT : '#ffffff',
           border: selected ? 'none' : '1px solid #E3E5EA',
-          color: selected ? '#ffffff' : '#8A8F99',
+          color: selected ? '#ffffff' : argbToCss(TextShades.silver),
           gap: s.s(4),
         }}
       >

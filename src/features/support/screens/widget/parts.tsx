@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { useTexts } from '../../../../core/i18n';
-import { argbToCss } from '../../../../core/theme';
+import { argbToCss, TextShades } from '../../../../core/theme';
 import { useFontSize } from '../../../../ui/sizes';
 import { TicketHelper } from '../../helper';
 import { STATUS_OPEN } from '../../model';
@@ -9,7 +9,7 @@ import { STATUS_OPEN } from '../../model';
 export const SupportColors = {
   accent: 0xff7c85ff,
   title: 0xff313245,
-  muted: 0xff748094,
+  muted: TextShades.grey,
   green: 0xff1faf7a,
   lightGreen: 0xffe6f7f1,
   red: 0xffe5484d,

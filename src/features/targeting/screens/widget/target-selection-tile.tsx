@@ -1,5 +1,5 @@
 import { useTexts } from '../../../../core/i18n';
-import { argbToCss, type Argb } from '../../../../core/theme';
+import { argbToCss, type Argb, TextShades } from '../../../../core/theme';
 import type { AssetPath } from '../../../../ui/assets';
 import { BdiText } from '../../../../ui/bdi-text';
 import { Picture } from '../../../../ui/picture';
@@ -8,12 +8,15 @@ import { useFontSize } from '../../../../ui/sizes';
 
 export const TargetingColors = {
   accent: 0xff7c85ff,
+  /** The band behind the white suggestion text: the accent's text shade. */
+  accentBand: TextShades.accent,
   selectedFill: 0xffebedfe,
   border: 0xffeaeaea,
   title: 0xff313245,
-  muted: 0xff748094,
+  muted: TextShades.grey,
   coral: 0xffef8481,
   green: 0xff3cba10,
+  greenText: TextShades.green,
   page: 0xfff7f8fa,
 } as const;
 
@@ -54,7 +57,7 @@ export function TargetSelectionTile(props: TargetSelectionTileProps) {
   return (
     <div
       data-testid="target-tile-suggested"
-      style={{ position: 'relative', minHeight: s.s(138), borderRadius: s.s(16), background: argbToCss(TargetingColors.accent), display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', paddingTop: s.s(25) }}
+      style={{ position: 'relative', minHeight: s.s(138), borderRadius: s.s(16), background: argbToCss(TargetingColors.accentBand), display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', paddingTop: s.s(25) }}
     >
       <div style={{ position: 'absolute', top: s.s(5), right: s.s(14), display: 'flex', alignItems: 'center', gap: s.s(4), color: '#fff', fontSize: font.size12, fontWeight: 600 }}>
         <Picture path="assets/plans/star-veltro-suggestion.svg" width={s.s(16)} height={s.s(16)} />

@@ -1,6 +1,6 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { argbToCss } from '../../../../core/theme';
+import { argbToCss, TextShades } from '../../../../core/theme';
 import { onBackButton } from '../../../../ui/back-button';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
@@ -20,7 +20,7 @@ export const WorkoutColors = {
   accent: 0xff7c85ff,
   title: 0xff313245,
   text: 0xff4b5565,
-  muted: 0xff748094,
+  muted: TextShades.grey,
   border: 0xffe4e7ec,
   page: 0xfff7f8fa,
 } as const;
@@ -81,7 +81,7 @@ export function PageMessage({ text, action }: { text: string; action?: { label: 
           type="button"
           data-testid="workouts-message-action"
           onClick={action.onTap}
-          style={{ border: `1px solid ${argbToCss(WorkoutColors.accent)}`, background: '#fff', color: argbToCss(WorkoutColors.accent), borderRadius: s.s(12), padding: `${s.s(8)}px ${s.s(20)}px`, font: 'inherit', fontSize: font.size14, cursor: 'pointer' }}
+          style={{ border: `1px solid ${argbToCss(WorkoutColors.accent)}`, background: '#fff', color: argbToCss(TextShades.accent), borderRadius: s.s(12), padding: `${s.s(8)}px ${s.s(20)}px`, font: 'inherit', fontSize: font.size14, cursor: 'pointer' }}
         >
           {action.label}
         </button>

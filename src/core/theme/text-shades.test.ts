@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import type { Argb } from './colors';
+import { TextShades, textShadeOf } from './text-shades';
+
+// WCAG 2.1 relative luminance and contrast ratio, written out here rather than shared with the app
+const channel = (c: number) => {
+  const v = c / 255;
+  return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+};
+const rgb = (argb: Argb) => [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];
+const luminance = (argb: Argb) => {
+  const [r, g, b] = rgb(argb).map(channel);
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+};
+const contrast = (a: Argb, b: Argb) => {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+};
+const hue = (argb: Argb) => {
+  const [r, g, b] = rgb(argb).map((c) => c / 255);
+  const max = Math.max(r, g, b);
+  const d = max - Math.min(r, g, b);
+  if (d === 0) return 0;
+  const h = max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+  return (h * 60 + 360) % 360;
+};
+
+const WHITE = 0xffffffff;
+
+// each shade: the colour it stands for, and the backgrounds that colour's text is written on
+describe.each([
+  ['accent', 0xff7c85ff, [WHITE, 0xfff8f9fb, 0xffebedfe, 0xffeef0ff, 0xfff0f1ff]],
+  ['grey', 0xff748094, [WHITE, 0xffebedfe, 0xfff3f4f8, 0xfff8f9fb, 0xfff3f3f3]],
+  ['paleGrey', 0xffa3aebe, [WHITE, 0xfff3f3f3]],
+  ['neutral', 0xff9e9e9e, [WHITE]],
+  ['silver', 0xffb0b4bc, [WHITE]],
+  ['green', 0xff3cba10, [WHITE, 0xfff0f7e8, 0xfff7f8fa]],
+  ['coral', 0xffef8481, [WHITE, 0xfffce9e8]],
+  ['amber', 0xffffba0b, [WHITE, 0xfffff8e5]],
+  ['yellow', 0xffffc940, [WHITE]],
+  ['red', 0xffe95248, [WHITE]],
+  ['pink', 0xffec64ce, [WHITE, 0xfffce8f8]],
+  ['gold', 0xffddab2c, [WHITE, 0xfffff8e5]],
+  ['sky', 0xff38bcf4, [WHITE]],
+  ['orange', 0xffffa740, [WHITE]],
+  ['rose', 0xffff5d5d, [WHITE]],
+  ['blue', 0xff2196f3, [WHITE, 0xffe4f2fe]],
+  ['magenta', 0xffe1306c, [WHITE]],
+  ['mint', 0xff2fbf71, [WHITE]],
+] as const)('the %s text shade', (name, source, backgrounds) => {
+  const shade = TextShades[name];
+
+  it('is what the colour turns into as text', () => {
+    expect(textShadeOf(source)).toBe(shade);
+  });
+
+  it('reads at 4.5:1 on every background its colour is written on, where the colour itself did not', () => {
+    expect(Math.min(...backgrounds.map((b) => contrast(source, b)))).toBeLessThan(4.5);
+    for (const b of backgrounds) expect(contrast(shade, b)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('keeps the colour\'s hue and is no darker than it needs to be', () => {
+    if (rgb(source).some((c) => c !== rgb(source)[0])) expect(Math.abs(hue(shade) - hue(source))).toBeLessThan(3);
+    // a shade 10 % lighter towards the colour itself fails somewhere
+    const lighter = rgb(shade).map((c, i) => Math.round(c + (rgb(source)[i] - c) * 0.1));
+    const argb = (0xff000000 | (lighter[0] << 16) | (lighter[1] << 8) | lighter[2]) >>> 0;
+    expect(Math.min(...backgrounds.map((b) => contrast(argb, b)))).toBeLessThan(4.5);
+  });
+});
+
+it('leaves a colour that already reads as it is', () => {
+  expect(textShadeOf(0xff1b202b)).toBe(0xff1b202b);
+});
