@@ -172,3 +172,21 @@ test('the Today tab\'s meal tiles open the meal detail and the snack page', asyn
   await expect(page.getByTestId('snack-meal-detail').getByTestId('snack-description')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+test('with reduced motion a browsed recipe\'s rows are in place at once; its steps stand on grey dashes', async ({ page, pageErrors }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await start(page);
+  await page.getByTestId('tab-recipes').click();
+  await page.getByTestId('select-meal-recipe').getByTestId('meal-recipe-card').nth(1).click();
+  await page.getByTestId('select-diet-recipe').getByTestId('recipe-meal').first().click({ timeout: 10_000 });
+  const recipe = page.getByTestId('recipe-detail');
+  const steps = recipe.getByTestId('step-row');
+  await expect(steps.first()).toBeVisible({ timeout: 10_000 });
+  // the last row would wait (n − 1) × 450 ms and slide up from 44 below with motion
+  const last = steps.last().locator('xpath=ancestor::*[@data-animation="slide"][1]');
+  expect(await last.evaluate((e) => [getComputedStyle(e).transform, getComputedStyle(e.firstElementChild!).opacity])).toEqual(['none', '1']);
+  const dash = recipe.getByTestId('step-line').first().locator('line');
+  expect(await dash.count()).toBeGreaterThan(1);
+  expect(await dash.nth(1).evaluate((l) => [l.getAttribute('y1'), l.getAttribute('y2'), l.getAttribute('stroke')])).toEqual(['8', '13', '#b6b6b6']);
+  expect(pageErrors).toEqual([]);
+});

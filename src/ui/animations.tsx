@@ -101,3 +101,14 @@ export function FadeInAnimation({ duration, children }: { duration?: number; chi
     </div>
   );
 }
+
+/** A list item's entry: it slides up from 44 below while it fades in, `position` × 450 ms after it is first built. */
+export function StaggeredItem({ position, children }: { position: number; children: ReactNode }) {
+  return (
+    <AnimationConfiguration position={position} duration={375} delay={450}>
+      <SlideAnimation verticalOffset={44}>
+        <FadeInAnimation>{children}</FadeInAnimation>
+      </SlideAnimation>
+    </AnimationConfiguration>
+  );
+}

@@ -4,6 +4,7 @@ import { useTexts } from '../../../core/i18n';
 import { mealTypeTitle, mealTypeTitleColor, roundHalfAway } from '../../../core/mix';
 import { useBloc } from '../../../core/state';
 import { argbToCss, textShadeOf } from '../../../core/theme';
+import { StaggeredItem } from '../../../ui/animations';
 import { useScreenSize } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
 import type { Meal } from '../model';
@@ -67,7 +68,10 @@ export function MealRecipeDetail({ meal }: { meal: Meal }) {
                   <div key={i}>
                     <GroupHeader title={g.food?.title ?? ''} />
                     {g.ingredients.map((ing, j) => (
-                      <IngredientRow key={j} ingredient={ing} />
+                      // the rows of one food enter together, the foods one after another
+                      <StaggeredItem key={j} position={i}>
+                        <IngredientRow ingredient={ing} />
+                      </StaggeredItem>
                     ))}
                   </div>
                 ))}
@@ -75,7 +79,7 @@ export function MealRecipeDetail({ meal }: { meal: Meal }) {
                 state.recipes.map((r, i) => (
                   <div key={i}>
                     <GroupHeader title={r.title} />
-                    <StepRows steps={r.steps} />
+                    <StepRows steps={r.steps} position={i} />
                   </div>
                 ))}
             </Card>

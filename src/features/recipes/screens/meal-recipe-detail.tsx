@@ -9,7 +9,7 @@ import { useScreenSize } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
 import type { Meal } from '../../meal-plan';
 import { DisplaySelectedMealRecipeBloc } from '../state/recipe-blocs';
-import { ACCENT, amountText, BackButton, Dots, GREY, INK, LINE, NetPicture, PAGE, PeopleRow, SHADOW } from './parts';
+import { ACCENT, BackButton, Dots, GREY, INK, IngredientRows, LINE, NetPicture, PAGE, PeopleRow, SHADOW, StepRows } from './parts';
 
 /** A browsed meal's recipe: one food at a time with its ingredients for 1 to 4 people, then its steps. */
 export function MealRecipeDetail({ meal }: { meal: Meal }) {
@@ -87,29 +87,11 @@ export function MealRecipeDetail({ meal }: { meal: Meal }) {
                 <div style={{ borderBottom: `1px solid ${LINE}`, paddingBottom: 8 }}>
                   <div style={{ fontWeight: 700, color: INK, marginTop: 8 }}>{t('meal-ingredient')}</div>
                   <PeopleRow count={state.numberOfPeople} onIncrease={() => void bloc.add({ type: 'IncreasePeople' })} onDecrease={() => void bloc.add({ type: 'DecreasePeople' })} />
-                  {(state.ingredients[state.index]?.ingredients ?? []).map((ing, j) => (
-                    <div key={j} data-testid="ingredient-row" style={{ display: 'flex', justifyContent: 'space-between', padding: '6px 0', fontSize: font.size13, color: INK }}>
-                      <span>{ing.name ?? ''}</span>
-                      <bdi data-testid="ingredient-amount" style={{ color: GREY }}>{amountText(ing)}</bdi>
-                    </div>
-                  ))}
+                  <IngredientRows ingredients={state.ingredients[state.index]?.ingredients ?? []} />
                 </div>
               )}
               <div style={{ fontWeight: 700, color: INK, margin: '10px 0' }}>{t('recipes')}</div>
-              {(state.recipes[state.index]?.steps ?? []).map((step, i, all) => (
-                <div key={i} data-testid="step-row" style={{ display: 'flex', gap: 10 }}>
-                  <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 12 }}>
-                    <span style={{ width: 10, height: 10, borderRadius: '50%', background: ACCENT, marginTop: 6 }} />
-                    {i < all.length - 1 && <span style={{ flex: 1, borderInlineStart: `1px dashed ${ACCENT}` }} />}
-                  </div>
-                  <div style={{ flex: 1, paddingBottom: 12, fontSize: font.size13 }}>
-                    <div style={{ color: INK }}>
-                      {t('step')} <b><bdi>{i + 1}</bdi></b>
-                    </div>
-                    <div style={{ color: GREY, lineHeight: 1.8 }}>{step}</div>
-                  </div>
-                </div>
-              ))}
+              <StepRows steps={state.recipes[state.index]?.steps ?? []} />
             </div>
           )}
         </div>

@@ -2,8 +2,10 @@ import { useState, type CSSProperties } from 'react';
 import { useTexts } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
 import { mealPictureUrl } from '../../../core/mix';
+import { StaggeredItem } from '../../../ui/animations';
 import { BackGlyph } from '../../../ui/app-bars';
 import { asset } from '../../../ui/assets';
+import { CustomPaint, GreyDottedVerticalLinePainter } from '../../../ui/decorations';
 import { useFontSize } from '../../../ui/sizes';
 import type { Ingredient } from '../../meal-plan';
 
@@ -76,5 +78,52 @@ export function PeopleRow({ count, onIncrease, onDecrease }: { count: number; on
         {btn(t('recipes-decrease-people'), '›', count > 1, onDecrease, 'people-decrease')}
       </span>
     </div>
+  );
+}
+
+/** The selected food's ingredient rows; each enters after the one before it. */
+export function IngredientRows({ ingredients }: { ingredients: readonly Ingredient[] }) {
+  const font = useFontSize();
+  return (
+    <>
+      {ingredients.map((ing, j) => (
+        <StaggeredItem key={j} position={j}>
+          <div data-testid="ingredient-row" style={{ display: 'flex', justifyContent: 'space-between', padding: '6px 0', fontSize: font.size13, color: INK }}>
+            <span>{ing.name ?? ''}</span>
+            <bdi data-testid="ingredient-amount" style={{ color: GREY }}>{amountText(ing)}</bdi>
+          </div>
+        </StaggeredItem>
+      ))}
+    </>
+  );
+}
+
+/** A section's steps, each a marker on a grey dashed line (the last without) and its text; each enters after the one before it. */
+export function StepRows({ steps }: { steps: readonly string[] }) {
+  const { t } = useTexts();
+  const font = useFontSize();
+  return (
+    <>
+      {steps.map((step, i) => (
+        <StaggeredItem key={i} position={i}>
+          <div data-testid="step-row" style={{ display: 'flex', gap: 10 }}>
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 12 }}>
+              <span style={{ width: 10, height: 10, borderRadius: '50%', background: ACCENT, marginTop: 6 }} />
+              {i < steps.length - 1 && (
+                <span data-testid="step-line" style={{ flex: 1, display: 'flex' }}>
+                  <CustomPaint painter={GreyDottedVerticalLinePainter} width={1} />
+                </span>
+              )}
+            </div>
+            <div style={{ flex: 1, paddingBottom: 12, fontSize: font.size13 }}>
+              <div style={{ color: INK }}>
+                {t('step')} <b><bdi>{i + 1}</bdi></b>
+              </div>
+              <div style={{ color: GREY, lineHeight: 1.8 }}>{step}</div>
+            </div>
+          </div>
+        </StaggeredItem>
+      ))}
+    </>
   );
 }

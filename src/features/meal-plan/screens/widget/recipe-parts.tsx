@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTexts } from '../../../../core/i18n';
+import { StaggeredItem } from '../../../../ui/animations';
+import { CustomPaint, DottedVerticalLinePainter } from '../../../../ui/decorations';
 import { Picture } from '../../../../ui/picture';
 import { useFontSize } from '../../../../ui/sizes';
 import type { Ingredient } from '../../recipe';
@@ -54,24 +56,31 @@ export function IngredientRow({ ingredient }: { ingredient: Ingredient }) {
   );
 }
 
-export function StepRows({ steps }: { steps: readonly string[] }) {
+/** A section's steps; they enter together at the section's `position`, so sections follow each other. */
+export function StepRows({ steps, position }: { steps: readonly string[]; position: number }) {
   const { t } = useTexts();
   const font = useFontSize();
   return (
     <>
       {steps.map((step, i) => (
-        <div key={i} data-testid="step-row" style={{ display: 'flex', gap: 10 }}>
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 12 }}>
-            <span style={{ width: 10, height: 10, borderRadius: '50%', background: ACCENT, marginTop: 6 }} />
-            {i < steps.length - 1 && <span data-testid="step-line" style={{ flex: 1, borderInlineStart: `1px dashed ${ACCENT}` }} />}
-          </div>
-          <div style={{ flex: 1, paddingBottom: 12 }}>
-            <div style={{ fontSize: font.size13, color: INK }}>
-              {t('step')} <b><bdi>{i + 1}</bdi></b>
+        <StaggeredItem key={i} position={position}>
+          <div data-testid="step-row" style={{ display: 'flex', gap: 10 }}>
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 12 }}>
+              <span style={{ width: 10, height: 10, borderRadius: '50%', background: ACCENT, marginTop: 6 }} />
+              {i < steps.length - 1 && (
+                <span data-testid="step-line" style={{ flex: 1, display: 'flex' }}>
+                  <CustomPaint painter={DottedVerticalLinePainter} width={1} />
+                </span>
+              )}
             </div>
-            <div style={{ fontSize: font.size13, color: GREY, lineHeight: 1.8 }}>{step}</div>
+            <div style={{ flex: 1, paddingBottom: 12 }}>
+              <div style={{ fontSize: font.size13, color: INK }}>
+                {t('step')} <b><bdi>{i + 1}</bdi></b>
+              </div>
+              <div style={{ fontSize: font.size13, color: GREY, lineHeight: 1.8 }}>{step}</div>
+            </div>
           </div>
-        </div>
+        </StaggeredItem>
       ))}
     </>
   );
