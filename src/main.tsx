@@ -7,6 +7,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './core/theme/global.css';
 import { App } from './app/app';
+import { removeBootSplash } from './app/splash/boot-splash';
 import { prepareApp } from './app/start';
 
 // hardwareBackButton: the browser's back button is handled like the phone's key (core/nav/browser-back)
@@ -22,7 +23,8 @@ async function mountTestPage(): Promise<boolean> {
 }
 
 void mountTestPage().then((shown) => {
-  if (shown) return;
+  // a test page has no splash to hand the page's splash over to
+  if (shown) return removeBootSplash();
   // Configuration and the status bar start without waiting; the one-time preference wipe is awaited.
   void prepareApp().finally(() => createRoot(root).render(<App />));
 });

@@ -6,6 +6,7 @@ import { argbToCss } from '../../core/theme';
 import { useScreenSize } from '../../ui/scale';
 import { GeneralButtonTypeOne } from '../../ui/buttons';
 import { asset } from '../../ui/assets';
+import { bootSplashPhase, removeBootSplash } from './boot-splash';
 import { SplashHelper } from './splash-helper';
 import './splash.css';
 
@@ -17,6 +18,14 @@ export function Splash() {
   const screen = useScreenSize();
   const started = useRef(false);
   const [failure, setFailure] = useState<string | null>(null);
+  // the page's splash has been on screen since the first paint: the dots go on where its dots are
+  const [phase] = useState(bootSplashPhase);
+
+  // a failure, or the page leaving the splash before its logo has loaded, takes the page's splash away too
+  useEffect(() => {
+    if (failure) removeBootSplash();
+  }, [failure]);
+  useEffect(() => removeBootSplash, []);
 
   useEffect(() => {
     if (started.current) return;
@@ -42,22 +51,22 @@ export function Splash() {
   return (
     <IonPage data-testid="splash">
       <div className="veltro-splash">
-        <img className="veltro-splash-logo" alt="ولترو" src={asset('assets/images/logo.jpg')} />
+        <img className="veltro-splash-logo" alt="ولترو" src={asset('assets/images/logo.jpg')} onLoad={removeBootSplash} />
         <div className="veltro-splash-bottom" style={{ height: screen.height / 4.5 }}>
-          <ThreeBounce colour={0xff535ff7} size={20} label={t('loading') ?? ''} />
+          <ThreeBounce colour={0xff535ff7} size={20} label={t('loading') ?? ''} phase={phase} />
         </div>
       </div>
     </IonPage>
   );
 }
 
-/** Three dots that grow and shrink in turn over a 1400 ms cycle. */
-function ThreeBounce({ colour, size, label }: { colour: number; size: number; label: string }) {
+/** Three dots that grow and shrink in turn over a 1400 ms cycle, `phase` ms into it. */
+function ThreeBounce({ colour, size, label, phase }: { colour: number; size: number; label: string; phase: number }) {
   const dot = size / 1.5;
   return (
     <div className="veltro-three-bounce" role="progressbar" aria-busy="true" aria-label={label} data-testid="splash-loading" style={{ height: size, width: size * 2 }}>
       {[0, 1, 2].map((i) => (
-        <span key={i} style={{ width: dot, height: dot, background: argbToCss(colour), animationDelay: `${i * 160 - 320}ms` }} />
+        <span key={i} style={{ width: dot, height: dot, background: argbToCss(colour), animationDelay: `${i * 160 - 320 - phase}ms` }} />
       ))}
     </div>
   );
