@@ -8,13 +8,13 @@ import { startDevServer } from '../devserver/server.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** Serves `distDir` and starts Chromium; `close` ends both. */
-export async function startBenchBrowser(distDir) {
+/** Serves `distDir` and starts Chromium (open to DevTools clients on `debuggingPort` if given); `close` ends both. */
+export async function startBenchBrowser(distDir, { debuggingPort } = {}) {
   const { module: chromiumModule } = await runnerImport(path.join(root, 'e2e/chromium.ts'));
   const server = await startDevServer({ port: 0, quiet: true, distDir });
   const browser = await chromium.launch({
     executablePath: await chromiumModule.resolveChromium(),
-    args: chromiumModule.CHROMIUM_ARGS,
+    args: [...chromiumModule.CHROMIUM_ARGS, ...(debuggingPort ? [`--remote-debugging-port=${debuggingPort}`] : [])],
   });
   return {
     server,

@@ -7,6 +7,11 @@ import { fileURLToPath } from 'node:url';
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.join(here, '..');
 
+/** The app as it ships (no test entries) into `outDir`. */
+export async function buildApp(outDir) {
+  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+}
+
 /** The app built with its test entries ("?e2e=…") into `outDir`. */
 export async function buildTestApp(outDir) {
   process.env.VITE_TEST_HOOKS = '1';

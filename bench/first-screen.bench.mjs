@@ -1,17 +1,15 @@
 // Size of the JavaScript the first screen loads: the entry module and every chunk it imports
 // statically (what index.html names as the module script and its module preloads), gzipped.
 // Goal: at most 200 KB; screens beyond the first come as lazy chunks and do not count.
-import { build } from 'vite';
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { buildApp } from './build.mjs';
 
-const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = process.env.BENCH_DIST || '/tmp/veltro-bundle-bench';
 const GOAL_KB = 200;
 
-await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+await buildApp(outDir);
 
 const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
 const refs = new Set();

@@ -1,0 +1,74 @@
+// Lighthouse on the app as `npm start` serves it (the shipped build behind the development server),
+// as a phone on a slow network sees it: mobile screen, simulated slow 4G, 4x slower CPU, the
+// browser the tests drive. A first start each run (storage cleared). Medians of RUNS runs.
+// Goals: performance at least 90, first contentful paint ≤ 1.8 s, largest ≤ 2.5 s, layout shift 0,
+// and the first start's transfer, catalogues included, ≤ 1 MB.
+import lighthouse from 'lighthouse';
+import { createServer } from 'node:net';
+import { buildApp } from './build.mjs';
+import { startBenchBrowser } from './browser.mjs';
+import { median } from './stats.mjs';
+
+const outDir = process.env.LIGHTHOUSE_BENCH_DIST || '/tmp/veltro-lighthouse-bench';
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS || 3);
+
+if (!process.env.LIGHTHOUSE_BENCH_DIST) await buildApp(outDir);
+
+/** A port nobody listens on, for Chromium's DevTools endpoint. */
+const freePort = () =>
+  new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+
+const port = await freePort();
+const { server, close } = await startBenchBrowser(outDir, { debuggingPort: port });
+const runs = [];
+try {
+  for (let i = 0; i < RUNS; i++) {
+    const result = await lighthouse(
+      `${server.url}/`,
+      { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
+      {
+        extends: 'lighthouse:default',
+        settings: {
+          formFactor: 'mobile',
+          screenEmulation: { mobile: true, width: 412, height: 823, deviceScaleFactor: 1.75, disabled: false },
+          throttlingMethod: 'simulate',
+          // Lighthouse's slow 4G: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up, CPU 4x slower
+          throttling: { rttMs: 150, throughputKbps: 1638.4, requestLatencyMs: 562.5, downloadThroughputKbps: 1474.56, uploadThroughputKbps: 675, cpuSlowdownMultiplier: 4 },
+        },
+      },
+    );
+    const { categories, audits } = result.lhr;
+    const requests = audits['network-requests'].details?.items ?? [];
+    const bytesOf = (test) => requests.filter((r) => test.test(r.url)).reduce((n, r) => n + (r.transferSize ?? 0), 0);
+    runs.push({
+      score: Math.round(categories.performance.score * 100),
+      fcp: audits['first-contentful-paint'].numericValue,
+      lcp: audits['largest-contentful-paint'].numericValue,
+      cls: audits['cumulative-layout-shift'].numericValue,
+      bytes: audits['total-byte-weight'].numericValue,
+      catalogues: bytesOf(/\/seed\//),
+      wasm: bytesOf(/\.wasm$/),
+    });
+    const r = runs.at(-1);
+    console.log(`run ${i + 1}: performance ${r.score}, FCP ${(r.fcp / 1000).toFixed(2)} s, LCP ${(r.lcp / 1000).toFixed(2)} s, CLS ${r.cls.toFixed(3)}, ${(r.bytes / 1024).toFixed(0)} KB transferred`);
+  }
+} finally {
+  await close();
+}
+
+const pick = (key) => median(runs.map((r) => r[key]));
+const verdict = (ok) => (ok ? 'met' : 'missed');
+const kb = (b) => `${(b / 1024).toFixed(0)} KB`;
+console.log(`median of ${RUNS} runs:`);
+console.log(`  performance ${pick('score')} (goal ≥ 90, ${verdict(pick('score') >= 90)})`);
+console.log(`  first contentful paint ${(pick('fcp') / 1000).toFixed(2)} s (goal ≤ 1.8 s, ${verdict(pick('fcp') <= 1800)})`);
+console.log(`  largest contentful paint ${(pick('lcp') / 1000).toFixed(2)} s (goal ≤ 2.5 s, ${verdict(pick('lcp') <= 2500)})`);
+console.log(`  cumulative layout shift ${pick('cls').toFixed(3)} (goal 0, ${verdict(pick('cls') === 0)})`);
+console.log(`  first start's transfer ${kb(pick('bytes'))} (goal ≤ 1024 KB, ${verdict(pick('bytes') <= 1024 * 1024)}), of it catalogues ${kb(pick('catalogues'))}, SQLite wasm ${kb(pick('wasm'))}`);
