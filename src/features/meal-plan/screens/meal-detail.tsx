@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTexts } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
 import { roundHalfAway } from '../../../core/mix';
@@ -26,7 +26,7 @@ export function eatenSentence(eaten: number, planned: number, t: (key: string) =
   return ` ${c} ${t('meal-plan-eaten-and')} ${roundHalfAway(planned - eaten)} ${t('meal-plan-remain')}`;
 }
 
-function EatenSoFar({ consumed, total, planned }: { consumed: FoodConsumed[]; total: number; planned: number }) {
+function EatenSoFar({ consumed, total, planned, children }: { consumed: FoodConsumed[]; total: number; planned: number; children?: ReactNode }) {
   const { t } = useTexts();
   const font = useFontSize();
   return (
@@ -42,7 +42,25 @@ function EatenSoFar({ consumed, total, planned }: { consumed: FoodConsumed[]; to
           </div>
         </div>
       ))}
+      {children}
     </Card>
+  );
+}
+
+/** The total row under a list of foods. */
+function TotalRow({ calorie }: { calorie: number }) {
+  const { t } = useTexts();
+  const font = useFontSize();
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', paddingTop: 10, fontSize: font.size14, color: INK }}>
+      <span style={{ display: 'flex', gap: 6, alignItems: 'center' }}>
+        <Picture path="assets/vectors/home-consumed-calorie.svg" width={18} height={18} />
+        {`${t('total-calories')} : `}
+      </span>
+      <span data-testid="meal-total">
+        <bdi>{roundHalfAway(calorie)}</bdi> {t('calorie')}
+      </span>
+    </div>
   );
 }
 
@@ -58,6 +76,7 @@ export function MealDetail({ meal, isChanging, cubit: given }: { meal: Meal; isC
     void (isChanging ? cubit.getMealDetailOnMealChanging(meal) : cubit.getMealDetail(meal, meal.suggestionDate));
   }, [cubit, meal, isChanging]);
 
+  const eaten = state.type === 'MealDetailLoaded' && state.mealIsEaten;
   const change = () => {
     void FirebaseEvents.pushPlanChangeEvent().catch(() => undefined);
     void Navi.push(<MealChanging meal={meal} openAlternative={(alt) => void Navi.push(<MealDetail meal={alt} isChanging />)} />);
@@ -89,7 +108,13 @@ export function MealDetail({ meal, isChanging, cubit: given }: { meal: Meal; isC
             </CenteredBox>
           )}
           {state.type === 'MealDetailLoadFailure' && <FailureFace height={screen.height / 3} onRetry={() => void cubit.retry(meal, isChanging)} />}
-          {state.type === 'MealDetailLoaded' && (
+          {state.type === 'MealDetailLoaded' && state.mealIsEaten && (
+            // an eaten meal shows what was eaten and its total: the planned foods, rescaled to what is left, would all read 0
+            <EatenSoFar consumed={state.consumedFoods} total={state.consumedFoodsTotalCalorie} planned={meal.mealOrginalCalorie ?? 0}>
+              <TotalRow calorie={state.consumedFoodsTotalCalorie} />
+            </EatenSoFar>
+          )}
+          {state.type === 'MealDetailLoaded' && !state.mealIsEaten && (
             <>
               {state.mealCalorieIsChanged && <EatenSoFar consumed={state.consumedFoods} total={state.consumedFoodsTotalCalorie} planned={meal.mealOrginalCalorie ?? 0} />}
               <Card testId="meal-foods" style={{ margin: 16 }}>
@@ -106,15 +131,7 @@ export function MealDetail({ meal, isChanging, cubit: given }: { meal: Meal; isC
                     </div>
                   </div>
                 ))}
-                <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', paddingTop: 10, fontSize: font.size14, color: INK }}>
-                  <span style={{ display: 'flex', gap: 6, alignItems: 'center' }}>
-                    <Picture path="assets/vectors/home-consumed-calorie.svg" width={18} height={18} />
-                    {`${t('total-calories')} : `}
-                  </span>
-                  <span data-testid="meal-total">
-                    <bdi>{roundHalfAway(state.mealCalorie + state.consumedFoodsTotalCalorie)}</bdi> {t('calorie')}
-                  </span>
-                </div>
+                <TotalRow calorie={state.mealCalorie + state.consumedFoodsTotalCalorie} />
               </Card>
             </>
           )}
@@ -126,7 +143,8 @@ export function MealDetail({ meal, isChanging, cubit: given }: { meal: Meal; isC
           <GeneralOutlineButtonTypeOne label={t('change')} enabled onTap={change} />
         </div>
         <div style={{ flex: 1 }} data-testid="meal-continue">
-          <GeneralButtonTypeOne label={t('continue')} enabled onTap={proceed} />
+          {/* an eaten meal is not marked eaten a second time */}
+          <GeneralButtonTypeOne label={eaten ? t('meal-plan-meal-eaten') : t('continue')} enabled={!eaten} onTap={proceed} />
         </div>
       </div>
     </IonPage>

@@ -16,6 +16,9 @@ import { PlanCards } from './widget/fasting-cards';
 import { BouncingDots, CenteredBox, FailureFace, INK, MealPicture, MealTypePill, PAGE, SHADOW } from './widget/common';
 
 const isPlaceholder = (code: number | undefined) => code !== undefined && code >= 5 && code <= 8;
+// the eaten mark: a dark green on a pale one (5.8:1)
+const EATEN = '#1b6b2c';
+const EATEN_BACKGROUND = '#e3f5e6';
 
 /** Opens a planned meal: the placeholders' page for codes 5 to 8, the meal detail for every other. */
 export function openPlannedMeal(meal: Meal): Promise<void> {
@@ -24,7 +27,7 @@ export function openPlannedMeal(meal: Meal): Promise<void> {
   return Navi.push(<MealDetail meal={meal} isChanging={false} />);
 }
 
-function MealCard({ meal, day }: { meal: Meal; day: number }) {
+function MealCard({ meal, day, eaten }: { meal: Meal; day: number; eaten: boolean }) {
   const { t } = useTexts();
   const s = useScale();
   const font = useFontSize();
@@ -35,11 +38,17 @@ function MealCard({ meal, day }: { meal: Meal; day: number }) {
       type="button"
       data-testid="plan-meal-card"
       data-meal-type={code}
+      data-eaten={eaten}
       onClick={() => void openPlannedMeal(meal)}
       style={{ flex: 'none', width: '75%', scrollSnapAlign: 'start', textAlign: 'start', border: 'none', background: '#fff', borderRadius: s.s(16), boxShadow: SHADOW, padding: s.s(8), display: 'flex', flexDirection: 'column', gap: s.s(6), fontFamily: 'inherit' }}
     >
       <MealPicture name={meal.imagePath} builtIn={isPlaceholder(code)} style={{ width: '100%', height: s.s(120), borderRadius: s.s(12) }} />
       <span style={{ width: '100%', fontSize: font.size14, fontWeight: 700, color: INK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{meal.title ?? ''}</span>
+      {eaten && (
+        <span data-testid="plan-meal-eaten" style={{ alignSelf: 'flex-start', fontSize: font.size12, fontWeight: 700, color: EATEN, background: EATEN_BACKGROUND, borderRadius: 20, padding: '2px 10px' }}>
+          <span aria-hidden="true">✓</span> {t('meal-plan-eaten-badge')}
+        </span>
+      )}
       <span style={{ width: '100%', display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <span data-testid="plan-meal-calorie" style={{ fontSize: font.size12, color: INK }}>
           <bdi>{roundHalfAway(calorie ?? 0)}</bdi> {t('calorie')}
@@ -50,7 +59,7 @@ function MealCard({ meal, day }: { meal: Meal; day: number }) {
   );
 }
 
-function DayMeals({ meals, day }: { meals: Meal[]; day: number }) {
+function DayMeals({ meals, day, eatenTypes = [] }: { meals: Meal[]; day: number; eatenTypes?: readonly number[] }) {
   const { t } = useTexts();
   const s = useScale();
   const font = useFontSize();
@@ -59,7 +68,7 @@ function DayMeals({ meals, day }: { meals: Meal[]; day: number }) {
       <h3 style={{ margin: `0 ${s.s(16)}px ${s.s(8)}px`, fontSize: font.size16, color: INK }}>{t(day === 1 ? 'today' : 'tomorrow')}</h3>
       <div style={{ display: 'flex', gap: s.s(12), overflowX: 'auto', scrollSnapType: 'x mandatory', padding: `${s.s(4)}px ${s.s(16)}px ${s.s(12)}px` }}>
         {meals.map((m, i) => (
-          <MealCard key={`${m.suggestionId ?? m.title}-${i}`} meal={m} day={day} />
+          <MealCard key={`${m.suggestionId ?? m.title}-${i}`} meal={m} day={day} eaten={m.mealTypeId !== undefined && eatenTypes.includes(m.mealTypeId)} />
         ))}
       </div>
     </section>
@@ -90,7 +99,7 @@ export function MealPlanDetail({ cubit: given }: { cubit?: MealPlanDetailCubit }
           {state.type === 'MealPlanLoaded' && (
             <>
               <PlanCards figures={state} host="planDetail" />
-              <DayMeals meals={state.todayMeals} day={1} />
+              <DayMeals meals={state.todayMeals} day={1} eatenTypes={state.eatenToday} />
               <DayMeals meals={state.tomorrowMeals} day={2} />
             </>
           )}

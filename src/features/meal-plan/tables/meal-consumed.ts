@@ -35,6 +35,13 @@ export class MealConsumedDataBaseHelper extends BaseTable {
     for (const id of ids) await db.delete(FOODS, 'id = ?', [id]);
   }
 
+  /** The meal types of the plan day ("yyyy-MM-dd") whose planned meal was marked eaten. */
+  async getEatenMealTypes(day: string): Promise<number[]> {
+    // the day is stored as the plan gave it, with or without a time; its first ten characters are the date
+    const rows = await (await this.db()).query(`SELECT DISTINCT mealType FROM ${MEAL_CONSUMED} WHERE substr(consumptionDate, 1, 10) = ? AND mealType IS NOT NULL ORDER BY mealType`, [day]);
+    return rows.map((r) => Number(r.mealType));
+  }
+
   async setOnlineId(id: number, onlineId: string): Promise<void> {
     await (await this.db()).update(MEAL_CONSUMED, { onlineId }, 'id = ?', [id]);
   }

@@ -6,6 +6,7 @@ import { MealApiServices } from '../../api';
 import { MealDetailHelper } from '../../calories';
 import { MealConsumedHelper } from '../../meal-consumed';
 import type { Meal } from '../../model';
+import { MealConsumedDataBaseHelper } from '../../tables/meal-consumed';
 import type { FlowScreen } from '../../../../ui/flow-screen';
 
 export type MealDetailState =
@@ -19,6 +20,8 @@ export type MealDetailState =
       consumedFoodsTotalCalorie: number;
       mealHasRecipe: boolean;
       mealCalorieIsChanged: boolean;
+      /** The planned meal of this slot and day was marked eaten (never for an alternative). */
+      mealIsEaten: boolean;
     };
 
 function need<T>(value: T | undefined | null, what: string): T {
@@ -50,12 +53,12 @@ export class MealDetailCubit extends Cubit<MealDetailState> {
 
   /** A planned meal of the day's plan. */
   getMealDetail(meal: Meal, suggestionDate: string | undefined): Promise<void> {
-    return this.run(meal, () => MealDetailHelper.getMealFoods(meal, need(suggestionDate, 'the plan day')));
+    return this.run(meal, () => MealDetailHelper.getMealFoods(meal, need(suggestionDate, 'the plan day')), true);
   }
 
   /** An alternative from the meal changing list: its catalogue foods scaled to the slot. */
   getMealDetailOnMealChanging(meal: Meal): Promise<void> {
-    return this.run(meal, () => MealDetailHelper.getMealFoodsOnMealChanging(meal));
+    return this.run(meal, () => MealDetailHelper.getMealFoodsOnMealChanging(meal), false);
   }
 
   /** The failure view's retry. */
@@ -64,7 +67,7 @@ export class MealDetailCubit extends Cubit<MealDetailState> {
     return isChanging ? this.getMealDetailOnMealChanging(meal) : this.getMealDetail(meal, meal.suggestionDate);
   }
 
-  private async run(meal: Meal, foods: () => Promise<Food[]>): Promise<void> {
+  private async run(meal: Meal, foods: () => Promise<Food[]>, planned: boolean): Promise<void> {
     const mine = ++this.load;
     try {
       const type = need(meal.mealTypeId, 'the meal type');
@@ -79,8 +82,9 @@ export class MealDetailCubit extends Cubit<MealDetailState> {
       const mealHasRecipe = await MealApiServices.mealHasRecipe(onlineId);
       const mealCalorieIsChanged = await MealDetailHelper.mealCalorieIsChanged(meal);
       const consumedFoodsTotalCalorie = await MealDetailHelper.provideConsumedFoodsTotalCalorie(type, day);
+      const mealIsEaten = planned && (await new MealConsumedDataBaseHelper().getEatenMealTypes(day)).includes(type);
       if (mine !== this.load) return;
-      this.emit({ type: 'MealDetailLoaded', foods: loadedFoods, consumedFoods: consumed, mealCalorie, consumedFoodsTotalCalorie, mealHasRecipe, mealCalorieIsChanged });
+      this.emit({ type: 'MealDetailLoaded', foods: loadedFoods, consumedFoods: consumed, mealCalorie, consumedFoodsTotalCalorie, mealHasRecipe, mealCalorieIsChanged, mealIsEaten });
     } catch (e) {
       console.warn('[meal-plan] the meal could not be loaded:', e instanceof Error ? e.message : e);
       if (mine === this.load) this.emit({ type: 'MealDetailLoadFailure' });

@@ -1,12 +1,15 @@
+import { localDayText } from '../../../../core/calendar';
+import { clock } from '../../../../core/clock';
 import { Cubit } from '../../../../core/state';
 import type { Meal } from '../../model';
+import { MealConsumedDataBaseHelper } from '../../tables/meal-consumed';
 import { MealPlanDetailHelper } from '../../plan-detail';
 import { loadPlanFigures, type PlanFigures } from './plan-figures';
 
 export type MealPlanDetailState =
   | { type: 'MealPlanLoading' }
   | { type: 'MealPlanLoadFailure' }
-  | ({ type: 'MealPlanLoaded'; todayMeals: Meal[]; tomorrowMeals: Meal[] } & PlanFigures);
+  | ({ type: 'MealPlanLoaded'; todayMeals: Meal[]; tomorrowMeals: Meal[]; /** today's meal types marked eaten */ eatenToday: number[] } & PlanFigures);
 
 /** Today's and tomorrow's plan with the diet and fasting figures, as one state. */
 export class MealPlanDetailCubit extends Cubit<MealPlanDetailState> {
@@ -23,7 +26,8 @@ export class MealPlanDetailCubit extends Cubit<MealPlanDetailState> {
     let next: MealPlanDetailState;
     try {
       const [todayMeals, tomorrowMeals] = await MealPlanDetailHelper.getMealPlan();
-      next = { type: 'MealPlanLoaded', todayMeals, tomorrowMeals, ...(await loadPlanFigures()) };
+      const eatenToday = await new MealConsumedDataBaseHelper().getEatenMealTypes(localDayText(clock.now()));
+      next = { type: 'MealPlanLoaded', todayMeals, tomorrowMeals, eatenToday, ...(await loadPlanFigures()) };
     } catch (e) {
       console.warn('[meal-plan] the plan could not be loaded:', e instanceof Error ? e.message : e);
       next = { type: 'MealPlanLoadFailure' };
