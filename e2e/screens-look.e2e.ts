@@ -242,3 +242,36 @@ test('the settings, their reminder\'s time picker and the logout sheet', async (
   await shot(page, 'logout-sheet');
   expect(pageErrors).toEqual([]);
 });
+
+test('a planned meal marked eaten: the plan marks it, its detail shows what was eaten with that total and no second "continue"', async ({ page, pageErrors }) => {
+  await plannedUser(page);
+  await page.getByTestId('meal-plan-see-all').click();
+  const plan = page.getByTestId('meal-plan-detail');
+  const lunch = plan.getByTestId('today-meals').locator('[data-testid=plan-meal-card][data-meal-type="2"]');
+  await expect(lunch).toHaveAttribute('data-eaten', 'false', { timeout: 10_000 });
+  await lunch.click();
+  const detail = page.getByTestId('meal-detail');
+  await expect(detail.getByTestId('meal-food').first()).toBeVisible({ timeout: 10_000 });
+  await detail.getByTestId('meal-continue').getByRole('button').click();
+  await page.getByTestId('meal-consumed-view').getByTestId('food-consumed-finish').getByRole('button').click();
+  await expect(page.getByTestId('tab-view-home')).toBeVisible({ timeout: 10_000 });
+  const eaten = (await rows(page, "SELECT SUM(totalCalories) AS kcal FROM UserFoodConsumption WHERE mealType = 2"))[0].kcal as number;
+
+  await page.getByTestId('meal-plan-see-all').click();
+  await expect(lunch).toHaveAttribute('data-eaten', 'true', { timeout: 10_000 });
+  await expect(lunch.getByTestId('plan-meal-eaten')).toHaveText('✓ خورده شد');
+  await expect(plan.getByTestId('today-meals').locator('[data-testid=plan-meal-card][data-meal-type="1"]')).toHaveAttribute('data-eaten', 'false');
+  await lunch.scrollIntoViewIfNeeded();
+  await shot(page, 'plan-meal-eaten');
+
+  await lunch.click();
+  await expect(detail.getByTestId('eaten-so-far')).toBeVisible({ timeout: 10_000 });
+  // no planned foods rescaled to 0 beside a total of what was eaten: the eaten foods and their own total
+  await expect(detail.getByTestId('meal-food')).toHaveCount(0);
+  await expect(detail.getByTestId('meal-total').locator('bdi')).toHaveText(String(Math.round(eaten)));
+  const again = detail.getByTestId('meal-continue').getByRole('button');
+  await expect(again).toBeDisabled();
+  await expect(again).toHaveText('این وعده را خورده‌اید');
+  await shot(page, 'meal-detail-eaten');
+  expect(pageErrors).toEqual([]);
+});

@@ -60,9 +60,9 @@ function MealTile({ meal }: { meal: Meal }) {
       <MealPicture meal={meal} height={size(92)} />
       <span style={{ fontSize: font.size14, fontWeight: 700, color: INK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{meal.title ?? ''}</span>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: size(4) }}>
-        <span style={{ display: 'flex', alignItems: 'center', gap: size(3), fontSize: font.size12, color: INK }}>
+        <span style={{ display: 'flex', alignItems: 'center', gap: size(3), fontSize: font.size12, color: INK, whiteSpace: 'nowrap', minWidth: 0 }}>
           <Picture path="assets/vectors/home-consumed-calorie.svg" width={size(14)} height={size(14)} />
-          <span data-testid="meal-calorie">{`${wholeNumber(calorie ?? 0)} ${t('calorie')}`}</span>
+          <span data-testid="meal-calorie"><bdi>{wholeNumber(calorie ?? 0)}</bdi>{` ${t('calorie')}`}</span>
         </span>
         {label && <Pill {...label} />}
       </div>

@@ -91,7 +91,7 @@ export function WorkoutPlan({ hasExercisePlanning, weekNumber, dayNumber, weeksE
               <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%', fontSize: font.size12, color: MUTED, gap: size(4) }}>
                 <span style={{ display: 'flex', alignItems: 'center', gap: size(3), minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap' }}>
                   <Picture path="assets/vectors/calendar.svg" width={size(13)} height={size(13)} />
-                  <span data-testid="workout-day-label">{`${t('week')} ${numberToOrdinalNumber(weekNumber)} ${t('day')} ${numberToOrdinalNumber(day)}`}</span>
+                  <span data-testid="workout-day-label" style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>{`${t('week')} ${numberToOrdinalNumber(weekNumber)} ${t('day')} ${numberToOrdinalNumber(day)}`}</span>
                 </span>
                 <span data-testid="workout-minutes" style={{ whiteSpace: 'nowrap' }}>{`${workoutMinutes(w.time)} ${t('minute')}`}</span>
               </span>
