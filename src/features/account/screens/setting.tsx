@@ -14,7 +14,7 @@ import { StepCounterCubit } from '../../steps';
 import { AccountCard, AccountPage, Divider, SectionLabel, TITLE } from './widget/account-page';
 
 const SWITCH_OFF = 0xffcdd5df;
-/** A note under a row's title (5.9:1 on white). */
+/** A note under a row's title (5.8:1 on white). */
 const NOTE = 0xff5f6577;
 const SWITCH_ON = 0xff3cba10;
 
