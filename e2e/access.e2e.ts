@@ -302,11 +302,15 @@ test('a food logged by keyboard: the amount sheet takes the focus, its ruler is 
   expect(await focusInside(page, 'food-amount-sheet')).toBe(true);
   const ruler = sheet.getByRole('slider', { name: 'سیب ( قرمز )' });
   await expect.poll(() => ruler.getAttribute('aria-valuenow')).toBe('1');
+  await page.waitForTimeout(1000); // the ruler settles on its initial 1
   await tabTo(page, ruler, 10);
   expect(Number(await ruler.getAttribute('aria-valuemax'))).toBeGreaterThan(1);
+  // right to left: the larger amounts lie to the left
   await page.keyboard.press('ArrowLeft');
-  await expect.poll(() => ruler.getAttribute('aria-valuenow')).not.toBe('1');
-  await expect(ruler).toHaveAttribute('aria-valuetext', /\d/);
+  await expect(ruler).toHaveAttribute('aria-valuenow', '1.1');
+  await expect(ruler).toHaveAttribute('aria-valuetext', '1.1');
+  await page.keyboard.press('ArrowRight');
+  await expect(ruler).toHaveAttribute('aria-valuenow', '1');
   await shot(page, 'amount-sheet-keyboard');
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);

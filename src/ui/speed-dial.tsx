@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslate } from '../core/i18n';
-import { argbToCss, insetsToCss } from '../core/theme';
+import { argbToCss, insetsToCss, TextShades } from '../core/theme';
 import { useAnimationController } from './animation-controller';
 import { Curves, interval } from './curves';
 import { Picture } from './picture';
@@ -88,7 +88,8 @@ export function SpeedDialFabWidget({ openTickets = supportDialActions.get()?.ope
           ...pill,
           border: 'none',
           font: 'inherit',
-          background: argbToCss(0xff7c85ff),
+          // the accent's text shade: the white label reads at 4.5:1 on it
+          background: argbToCss(TextShades.accent),
           boxShadow: '0 4px 16px rgba(124, 133, 255, 0.2)',
           cursor: 'pointer',
         }}

@@ -117,7 +117,7 @@ function Bubble({ message }: { message: TicketMessage }) {
         margin: '6px 0',
         padding: '10px 14px',
         borderRadius: corners,
-        background: fromSupport ? '#fff' : argbToCss(SupportColors.accent),
+        background: fromSupport ? '#fff' : argbToCss(SupportColors.accentFill),
         color: fromSupport ? argbToCss(0xff5b6475) : '#fff',
         boxShadow: fromSupport ? '0 2px 10px rgba(0, 0, 0, 0.06)' : undefined,
         fontSize: font.size14,

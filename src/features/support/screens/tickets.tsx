@@ -49,7 +49,7 @@ export function Tickets({ cubit }: { cubit?: TicketsCubit }) {
           padding: '0 22px',
           border: 'none',
           borderRadius: 24,
-          background: argbToCss(SupportColors.accent),
+          background: argbToCss(SupportColors.accentFill),
           color: '#fff',
           font: 'inherit',
           fontSize: font.size14,

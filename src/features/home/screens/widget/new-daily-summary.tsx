@@ -14,6 +14,11 @@ import { macroFraction, wholeNumber } from '../../helper';
 import type { LoadHome } from '../../model';
 import { PRIMARY, useSize } from './common';
 
+// The panel's blues, shades of the primary and of #7C85FF dark enough that its white text, on the pale
+// date pill and the macro box too, reads at 4.5:1.
+const PANEL_TOP = '#3442f6';
+const PANEL_BOTTOM = '#404dff';
+
 type SummaryProps = Pick<
   LoadHome,
   | 'consumedCalorie' | 'burnedCalorie' | 'remainingCalories' | 'consumedCaloriesInPercent'
@@ -108,7 +113,7 @@ export function NewDailySummary(p: SummaryProps) {
   const body = (
     <div
       data-testid="summary-panel"
-      style={{ background: `linear-gradient(180deg, ${PRIMARY} 0%, #7C85FF 100%)`, color: '#fff', borderRadius: `0 0 ${size(28)}px ${size(28)}px`, padding: `${size(14)}px ${size(16)}px ${size(18)}px`, display: 'flex', flexDirection: 'column', gap: size(14) }}
+      style={{ background: `linear-gradient(180deg, ${PANEL_TOP} 0%, ${PANEL_BOTTOM} 100%)`, color: '#fff', borderRadius: `0 0 ${size(28)}px ${size(28)}px`, padding: `${size(14)}px ${size(16)}px ${size(18)}px`, display: 'flex', flexDirection: 'column', gap: size(14) }}
     >
       <div style={{ display: 'flex', justifyContent: live ? 'center' : 'space-between', alignItems: 'center' }}>
         {!live && <span style={{ fontSize: font.size16, fontWeight: 700 }}>امروز</span>}

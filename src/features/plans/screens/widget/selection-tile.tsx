@@ -7,8 +7,8 @@ import { optionPicture, PlanPicture } from './plan-picture';
 
 export const TileColors = {
   accent: 0xff7c85ff,
-  /** The band behind the white suggestion text: the accent's text shade. */
-  accentBand: TextShades.accent,
+  /** The accent behind white text (the suggestion band): its text shade, so the text reads at 4.5:1. */
+  accentFill: TextShades.accent,
   selectedFill: 0xffebedfe,
   border: 0xffeaeaea,
   title: 0xff313245,
@@ -33,7 +33,7 @@ export function SelectionTile(props: SelectionTileProps) {
   return (
     <div
       data-testid="selection-tile-recommended"
-      style={{ position: 'relative', height: s.s(138), borderRadius: s.s(16), background: argbToCss(TileColors.accentBand), display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+      style={{ position: 'relative', height: s.s(138), borderRadius: s.s(16), background: argbToCss(TileColors.accentFill), display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
     >
       <div style={{ position: 'absolute', top: s.s(5), right: s.s(14), display: 'flex', alignItems: 'center', gap: s.s(4), color: '#fff', fontSize: font.size12, fontWeight: 600 }}>
         <PlanPicture path="assets/plans/star-veltro-suggestion.svg" size={s.s(16)} />

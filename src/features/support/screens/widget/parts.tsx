@@ -8,6 +8,8 @@ import { STATUS_OPEN } from '../../model';
 
 export const SupportColors = {
   accent: 0xff7c85ff,
+  /** The accent behind white text (buttons, the user's messages): its text shade, so the text reads at 4.5:1. */
+  accentFill: TextShades.accent,
   title: 0xff313245,
   muted: TextShades.grey,
   green: 0xff1faf7a,

@@ -8,8 +8,8 @@ import { useFontSize } from '../../../../ui/sizes';
 
 export const TargetingColors = {
   accent: 0xff7c85ff,
-  /** The band behind the white suggestion text: the accent's text shade. */
-  accentBand: TextShades.accent,
+  /** The accent behind white text (the suggestion band): its text shade, so the text reads at 4.5:1. */
+  accentFill: TextShades.accent,
   selectedFill: 0xffebedfe,
   border: 0xffeaeaea,
   title: 0xff313245,
@@ -57,7 +57,7 @@ export function TargetSelectionTile(props: TargetSelectionTileProps) {
   return (
     <div
       data-testid="target-tile-suggested"
-      style={{ position: 'relative', minHeight: s.s(138), borderRadius: s.s(16), background: argbToCss(TargetingColors.accentBand), display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', paddingTop: s.s(25) }}
+      style={{ position: 'relative', minHeight: s.s(138), borderRadius: s.s(16), background: argbToCss(TargetingColors.accentFill), display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', paddingTop: s.s(25) }}
     >
       <div style={{ position: 'absolute', top: s.s(5), right: s.s(14), display: 'flex', alignItems: 'center', gap: s.s(4), color: '#fff', fontSize: font.size12, fontWeight: 600 }}>
         <Picture path="assets/plans/star-veltro-suggestion.svg" width={s.s(16)} height={s.s(16)} />
