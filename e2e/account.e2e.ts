@@ -158,14 +158,14 @@ test.describe('outside Iran', () => {
     expect(await pref(page, 'PhoneNumber')).toBe('7400123456');
   });
 
-  test('without a Google client in the browser the button says an error occurred and the screen stays', async ({ page }) => {
+  test('without a Google client in the browser the button says Google sign-in is unavailable and the screen stays', async ({ page }) => {
     await seedPrefs(page, { ShowIntro: 'true', newStructure: 'true' });
     await page.goto('/');
     await expect(page.getByTestId('enter-mobile-number')).toBeVisible({ timeout: 15_000 });
     await shot(page, 'mobile-number-outside-iran');
     await page.getByTestId('google-path-link').click();
     await page.getByTestId('auth-button').click();
-    await expect(page.getByTestId('toast')).toHaveText('خطایی رخ داده است.');
+    await expect(page.getByTestId('toast')).toHaveText('ورود با حساب گوگل در این نسخه در دسترس نیست.');
     await expect(page.getByTestId('select-country')).toBeVisible();
   });
 });
