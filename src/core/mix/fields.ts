@@ -7,7 +7,7 @@
 type Kind = 'integer' | 'real' | 'text';
 
 function describe(v: unknown): string {
-  return v === null ? 'null' : typeof v;
+  return v === null ? 'null' : Array.isArray(v) ? 'list' : typeof v;
 }
 
 /** A column value of the given kind; absent for NULL or a missing column. */
@@ -62,6 +62,34 @@ export function jsonBool(json: Record<string, unknown>, name: string): boolean {
   const v = json[name];
   if (typeof v !== 'boolean') throw new TypeError(`${name}: expected true or false, got ${describe(v)}`);
   return v;
+}
+
+/** An optional truth value: true or false, or absent. */
+export function jsonTruth(json: Record<string, unknown>, name: string): boolean | undefined {
+  const v = json[name];
+  if (v === null || v === undefined) return undefined;
+  if (typeof v !== 'boolean') throw new TypeError(`${name}: expected true or false, got ${describe(v)}`);
+  return v;
+}
+
+/** A list of objects, or absent; anything else is a malformed reply. */
+export function jsonObjects(json: Record<string, unknown>, name: string): Record<string, unknown>[] | undefined {
+  const v = json[name];
+  if (v === null || v === undefined) return undefined;
+  if (!Array.isArray(v)) throw new TypeError(`${name}: expected a list, got ${describe(v)}`);
+  return v.map((element: unknown, i) => {
+    if (element === null || typeof element !== 'object' || Array.isArray(element)) {
+      throw new TypeError(`${name}[${i}]: expected an object, got ${describe(element)}`);
+    }
+    return element as Record<string, unknown>;
+  });
+}
+
+/** A server id in a column that may hand it back as a number (an INTEGER column keeps numeric text as a number). */
+export function storedId(row: Record<string, unknown>, name: string): string | undefined {
+  const v = row[name];
+  if (typeof v === 'number' || typeof v === 'bigint') return String(v);
+  return column(row, name, 'text');
 }
 
 /** Absent members are stored as NULL (an undefined would leave the column as it was). */

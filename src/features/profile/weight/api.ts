@@ -1,13 +1,12 @@
 import { clock } from '../../../core/clock';
 import { api, createdId } from '../../../core/http';
 import { Tables } from '../../../core/db';
-import { QueueLabel, settleCreated, storeAndQueue } from '../../../core/queue';
+import { settleCreated, storeAndQueue } from '../../../core/queue';
 import { localDateTimeText } from '../../../core/calendar';
-import { doubleText } from '../../../core/mix';
 import { roundWeight } from '../format';
 import type { WeightScreen } from '../screen';
 import { WeightHelper } from './helper';
-import { WeightHistory } from './model';
+import { WEIGHT_LABEL, WeightHistory } from './model';
 import { WeightDatabaseHelper } from './table';
 
 export const WEIGHT_PATH = '/devapi/v2/UserWeightHistory';
@@ -15,7 +14,7 @@ const TIMEOUT = 10;
 
 /** The weighing as the server takes it: the stamp, then the weight as decimal text ("72.0"). */
 export function weightWire(record: WeightHistory): Record<string, unknown> {
-  return { registeredDate: record.registeredDate ?? null, weight: record.weight === undefined ? null : doubleText(record.weight) };
+  return record.toJson();
 }
 
 /** A weighing taken now, without ids. */
@@ -30,7 +29,7 @@ function newWeighing(weight: number): WeightHistory {
  */
 async function sendOrQueue(record: WeightHistory): Promise<void> {
   const { rowId, recordId } = await storeAndQueue({
-    label: QueueLabel.weight,
+    label: WEIGHT_LABEL,
     write: (tx) => new WeightDatabaseHelper(tx).registerWeight(record),
   });
   let onlineId: string | null = null;

@@ -1,13 +1,22 @@
-import { column, jsonId, jsonNumber, jsonText, orNull } from '../../../core/mix';
+import { doubleText, id, int, real, record, text, type FieldsOf } from '../../../core/mix';
 
-export interface WeightHistoryFields {
-  id?: number;
+/** The queue label of a weighing. */
+export const WEIGHT_LABEL = 'WeightHistory';
+
+/**
+ * The weighing's fields, declared once: the row keeps them all; the server takes the stamp and the
+ * weight as decimal text ("72.0"), and answers with its "id" (text or number), our `onlineId`.
+ */
+const weighing = record({
+  id: int({ json: false }),
+  registeredDate: text(),
+  /** kg; 80 and 80.0 alike. */
+  weight: real({ writeJson: doubleText }),
   /** The server's id; absent until the server has confirmed the weighing. */
-  onlineId?: string;
-  /** kg. */
-  weight?: number;
-  registeredDate?: string;
-}
+  onlineId: id({ key: 'id', json: 'read' }),
+});
+
+export type WeightHistoryFields = FieldsOf<typeof weighing>;
 
 export interface WeightHistory extends WeightHistoryFields {}
 
@@ -20,31 +29,20 @@ export class WeightHistory {
     Object.assign(this, fields);
   }
 
-  /** One weighing of the server: "weight" (80 and 80.0 alike), "registeredDate", "id" (text or number). */
   static fromJson(json: Record<string, unknown>): WeightHistory {
-    return new WeightHistory({
-      weight: jsonNumber(json, 'weight'),
-      registeredDate: jsonText(json, 'registeredDate'),
-      onlineId: jsonId(json, 'id'),
-    });
+    return new WeightHistory(weighing.fromJson(json));
   }
 
   static map(row: Record<string, unknown>): WeightHistory {
-    return new WeightHistory({
-      id: column(row, 'id', 'integer'),
-      registeredDate: column(row, 'registeredDate', 'text'),
-      onlineId: column(row, 'onlineId', 'text'),
-      weight: column(row, 'weight', 'real'),
-    });
+    return new WeightHistory(weighing.fromMap(row));
   }
 
   /** A null "id" lets the database choose the row id. */
-  toMap(): Record<string, string | number | null> {
-    return {
-      id: orNull(this.id),
-      registeredDate: orNull(this.registeredDate),
-      weight: orNull(this.weight),
-      onlineId: orNull(this.onlineId),
-    };
+  toMap() {
+    return weighing.toMap(this);
+  }
+
+  toJson() {
+    return weighing.toJson(this);
   }
 }
