@@ -92,18 +92,17 @@ export const bool = (options?: FieldOptions<boolean>) => field(BOOL, options);
 /** A server id kept in a column that may hand it back as a number (an INTEGER column, old rows). */
 export const storedIdText = (options?: FieldOptions<string>) => field({ ...ID, readRow: storedId }, options);
 
-/** A JSON list of nested records; never a column. */
-export function list<T>(read: (json: Json) => T, write: (item: T) => unknown, options: FieldOptions<T[]> = {}): Field<T[]> {
+/** A JSON list of nested records, never a column; without a writer it is only read. */
+export function list<T>(read: (json: Json) => T, write?: (item: T) => unknown, options: FieldOptions<T[]> = {}): Field<T[]> {
   const kind: Kind<T[]> = {
     readRow: () => undefined,
     writeRow: () => null,
-    readJson: (j, n) => jsonObjects(j, n)?.map(read),
-    writeJson: (items) => items.map(write),
+    readJson: (j, n) => jsonObjects(j, n)?.map((item) => read(item)),
+    writeJson: (items) => (write ? items.map((item) => write(item)) : null),
   };
-  return field(kind, { row: false, ...options });
+  return field(kind, { row: false, ...(write ? {} : { json: 'read' as const }), ...options });
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each field has its own value type
 export type Declaration = Record<string, Field<any>>;
 /** The declared fields as the record's class holds them: each one optional. */
 type Values<D extends Declaration> = { [K in keyof D]?: D[K] extends Field<infer T> ? T : never };

@@ -42,6 +42,7 @@ export { RecipeHelper, RecipeResponse, MealAndIngredients, Recipe, Ingredient, M
 
 // the screens, fetched on first use
 export { MealPlanDetailScreen, MealDetailScreen, SnackMealDetailScreen, openPlannedMeal } from './screens/public';
+export { StepRows } from './screens/widget/recipe-parts';
 
 /**
  * The meal plan in the shell: the catalogue's seeding and then its version sync at start-up, the

@@ -1,4 +1,4 @@
-import { column, orNull } from '../../core/mix';
+import { int, real, record, text, type FieldsOf } from '../../core/mix';
 
 /** Activity levels 0 to 3 (the four options of the activity step). */
 export function isActivityLevel(level: unknown): level is number {
@@ -22,24 +22,27 @@ export function checkStoredActivityLevel(level: number | null | undefined): void
   }
 }
 
-export interface UserFields {
-  id?: number;
-  mobile?: string;
-  birthDate?: string;
+/** The profile's columns; a value of the wrong kind is an error. No "id" is written: the table gives it. */
+const user = record({
+  id: int({ row: 'read' }),
+  mobile: text(),
   /** Age in years as saved with the profile; figures use the calendar age from `birthDate`. */
-  age?: number;
+  age: int(),
   /** 1 man, 2 woman. */
-  gender?: number;
-  nickname?: string;
+  gender: int(),
   /** cm. */
-  currentHeight?: number;
+  currentHeight: real(),
   /** kg, given at sign-up. */
-  currentWeight?: number;
-  registerDate?: string;
-  countryId?: number;
-  abTest?: number;
-  activityLevel?: number;
-}
+  currentWeight: real(),
+  countryId: int(),
+  nickname: text(),
+  birthDate: text(),
+  activityLevel: int(),
+  registerDate: text(),
+  abTest: int(),
+});
+
+export type UserFields = FieldsOf<typeof user>;
 
 /** Gender codes of the profile. */
 export const MAN = 1;
@@ -53,39 +56,13 @@ export class User {
     Object.assign(this, fields);
   }
 
-  /** From a row of table User; a value of the wrong kind is an error. */
   static map(row: Record<string, unknown>): User {
-    return new User({
-      id: column(row, 'id', 'integer'),
-      mobile: column(row, 'mobile', 'text'),
-      age: column(row, 'age', 'integer'),
-      gender: column(row, 'gender', 'integer'),
-      currentHeight: column(row, 'currentHeight', 'real'),
-      nickname: column(row, 'nickname', 'text'),
-      currentWeight: column(row, 'currentWeight', 'real'),
-      countryId: column(row, 'countryId', 'integer'),
-      birthDate: column(row, 'birthDate', 'text'),
-      activityLevel: column(row, 'activityLevel', 'integer'),
-      registerDate: column(row, 'registerDate', 'text'),
-      abTest: column(row, 'abTest', 'integer'),
-    });
+    return new User(user.fromMap(row));
   }
 
-  /** The row to write; absent fields are NULL. No "id": the table gives it. */
-  toMap(): Record<string, string | number | null> {
-    return {
-      mobile: orNull(this.mobile),
-      age: orNull(this.age),
-      gender: orNull(this.gender),
-      currentHeight: orNull(this.currentHeight),
-      currentWeight: orNull(this.currentWeight),
-      countryId: orNull(this.countryId),
-      nickname: orNull(this.nickname),
-      birthDate: orNull(this.birthDate),
-      activityLevel: orNull(this.activityLevel),
-      registerDate: orNull(this.registerDate),
-      abTest: orNull(this.abTest),
-    };
+  /** The row to write; absent fields are NULL. */
+  toMap() {
+    return user.toMap(this);
   }
 
   setUserId(id: number): void {

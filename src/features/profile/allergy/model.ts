@@ -1,91 +1,77 @@
-import { column, jsonId, jsonInteger, jsonText, orNull } from '../../../core/mix';
+import { id, int, record, text, type FieldsOf } from '../../../core/mix';
 
-export interface AllergyFields {
-  title?: string;
-  id?: number;
-  onlineId?: number;
-}
+/** A catalogue entry: the server sends "name" and "id" (our `onlineId`) and takes "name" and the row id. */
+const allergy = record({
+  title: text({ key: 'name' }),
+  id: int({ row: 'read', json: 'write' }),
+  /** The server's catalogue id, the `allergyId` of a user's allergy. */
+  onlineId: int({ key: 'id', json: 'read' }),
+});
+
+export type AllergyFields = FieldsOf<typeof allergy>;
+
+export interface Allergy extends AllergyFields {}
 
 /** One entry of the server's allergy catalogue; its title is shown as the server wrote it. */
-export class Allergy implements AllergyFields {
-  title?: string;
-  id?: number;
-  /** The server's catalogue id, the `allergyId` of a user's allergy. */
-  onlineId?: number;
-
+export class Allergy {
   constructor(fields: AllergyFields = {}) {
     Object.assign(this, fields);
   }
 
-  /** A catalogue entry of the server: "name" and "id". */
   static fromJson(json: Record<string, unknown>): Allergy {
-    return new Allergy({ title: jsonText(json, 'name'), onlineId: jsonInteger(json, 'id') });
+    return new Allergy(allergy.fromJson(json));
   }
 
   static map(row: Record<string, unknown>): Allergy {
-    return new Allergy({ id: column(row, 'id', 'integer'), onlineId: column(row, 'onlineId', 'integer'), title: column(row, 'title', 'text') });
+    return new Allergy(allergy.fromMap(row));
   }
 
-  toMap(): Record<string, string | number | null> {
-    return { title: orNull(this.title), onlineId: orNull(this.onlineId) };
+  toMap() {
+    return allergy.toMap(this);
   }
 
-  toJson(): Record<string, unknown> {
-    return { name: orNull(this.title), id: orNull(this.id) };
+  toJson() {
+    return allergy.toJson(this);
   }
 }
 
-export interface UserAllergyFields {
-  title?: string;
-  registeredDate?: string;
-  id?: number;
-  onlineId?: string;
-  allergyId?: number;
-}
+/**
+ * An allergy of the user. The restore sends "id" (text or number), "allergyId" and
+ * "registeredDate"; a row's server id is not read back; the server takes "name" and the row id.
+ */
+const userAllergy = record({
+  /** The catalogue title when it was chosen; restored entries have none. */
+  title: text({ key: 'name', json: 'write' }),
+  id: int({ row: 'read', json: 'write' }),
+  allergyId: int({ json: 'read' }),
+  registeredDate: text({ json: 'read' }),
+  /** The server's id of the entry; only restored entries carry one. */
+  onlineId: id({ key: 'id', row: 'write', json: 'read' }),
+});
+
+export type UserAllergyFields = FieldsOf<typeof userAllergy>;
+
+export interface UserAllergy extends UserAllergyFields {}
 
 /** One allergy of the user, keyed by the catalogue id `allergyId`. */
-export class UserAllergy implements UserAllergyFields {
-  /** The catalogue title when it was chosen; restored entries have none. */
-  title?: string;
-  registeredDate?: string;
-  id?: number;
-  /** The server's id of the entry; only restored entries carry one. */
-  onlineId?: string;
-  allergyId?: number;
-
+export class UserAllergy {
   constructor(fields: UserAllergyFields = {}) {
     Object.assign(this, fields);
   }
 
-  /** An allergy of the restore: "id" (text or number), "allergyId", "registeredDate". */
   static fromJson(json: Record<string, unknown>): UserAllergy {
-    return new UserAllergy({
-      onlineId: jsonId(json, 'id'),
-      allergyId: jsonInteger(json, 'allergyId'),
-      registeredDate: jsonText(json, 'registeredDate'),
-    });
+    return new UserAllergy(userAllergy.fromJson(json));
   }
 
-  /** A row; the server id is not read back. */
   static map(row: Record<string, unknown>): UserAllergy {
-    return new UserAllergy({
-      id: column(row, 'id', 'integer'),
-      allergyId: column(row, 'allergyId', 'integer'),
-      title: column(row, 'title', 'text'),
-      registeredDate: column(row, 'registeredDate', 'text'),
-    });
+    return new UserAllergy(userAllergy.fromMap(row));
   }
 
-  toMap(): Record<string, string | number | null> {
-    return {
-      title: orNull(this.title),
-      allergyId: orNull(this.allergyId),
-      registeredDate: orNull(this.registeredDate),
-      onlineId: orNull(this.onlineId),
-    };
+  toMap() {
+    return userAllergy.toMap(this);
   }
 
-  toJson(): Record<string, unknown> {
-    return { name: orNull(this.title), id: orNull(this.id) };
+  toJson() {
+    return userAllergy.toJson(this);
   }
 }

@@ -1,18 +1,25 @@
-import { column, jsonBool, jsonId, jsonInteger, jsonNumber, jsonText, orNull } from '../../../core/mix';
+import { flag, id, int, real, record, text, type FieldsOf } from '../../../core/mix';
 
-export interface GoalFields {
-  id?: number;
-  onlineId?: string;
-  targetWeight?: number;
+/**
+ * A goal's fields in the order of its row. The server's "isEnabled" must be true or false; an "id"
+ * or a weight written as a JSON number of the other kind (80 for 80.0, 1234 for "1234") reads the same.
+ */
+const goal = record({
+  id: int({ json: false }),
+  targetWeight: real(),
   /** Days; 0 is a goal of keeping the weight. */
-  duration?: number;
-  registeredDate?: string;
-  updateDate?: string;
-  startDate?: string;
-  isEnabled?: number;
-  initialWeight?: number;
+  duration: int(),
+  initialWeight: real(),
+  registeredDate: text(),
+  startDate: text(),
+  isEnabled: flag(),
+  onlineId: id({ key: 'id' }),
   /** 0 manual or keep-weight; 1, 2, 3 for 0.45, 0.75, 1.0 kg a week. */
-  speed?: number;
+  speed: int(),
+  updateDate: text(),
+});
+
+export interface GoalFields extends FieldsOf<typeof goal> {
   /** Never stored: where the goal ended, filled by the goal list. */
   finalWeight?: number;
 }
@@ -25,53 +32,17 @@ export class Goal {
     Object.assign(this, fields);
   }
 
-  /**
-   * A goal of the server. "isEnabled" must be true or false; an "id" or a weight written as a
-   * JSON number of the other kind (80 for 80.0, 1234 for "1234") reads the same.
-   */
   static fromJson(json: Record<string, unknown>): Goal {
-    return new Goal({
-      targetWeight: jsonNumber(json, 'targetWeight'),
-      initialWeight: jsonNumber(json, 'initialWeight'),
-      speed: jsonInteger(json, 'speed'),
-      duration: jsonInteger(json, 'duration'),
-      registeredDate: jsonText(json, 'registeredDate'),
-      startDate: jsonText(json, 'startDate'),
-      updateDate: jsonText(json, 'updateDate'),
-      isEnabled: jsonBool(json, 'isEnabled') ? 1 : 0,
-      onlineId: jsonId(json, 'id'),
-    });
+    return new Goal(goal.fromJson(json));
   }
 
   static map(row: Record<string, unknown>): Goal {
-    return new Goal({
-      id: column(row, 'id', 'integer'),
-      targetWeight: column(row, 'targetWeight', 'real'),
-      initialWeight: column(row, 'initialWeight', 'real'),
-      duration: column(row, 'duration', 'integer'),
-      registeredDate: column(row, 'registeredDate', 'text'),
-      startDate: column(row, 'startDate', 'text'),
-      isEnabled: column(row, 'isEnabled', 'integer'),
-      onlineId: column(row, 'onlineId', 'text'),
-      speed: column(row, 'speed', 'integer'),
-      updateDate: column(row, 'updateDate', 'text'),
-    });
+    return new Goal(goal.fromMap(row));
   }
 
   /** A null "id" lets the database choose the row id. */
-  toMap(): Record<string, string | number | null> {
-    return {
-      id: orNull(this.id),
-      targetWeight: orNull(this.targetWeight),
-      duration: orNull(this.duration),
-      initialWeight: orNull(this.initialWeight),
-      registeredDate: orNull(this.registeredDate),
-      startDate: orNull(this.startDate),
-      isEnabled: orNull(this.isEnabled),
-      onlineId: orNull(this.onlineId),
-      speed: orNull(this.speed),
-      updateDate: orNull(this.updateDate),
-    };
+  toMap() {
+    return goal.toMap(this);
   }
 
   /** Switches the goal off (sets 0, whatever the name suggests). */

@@ -1,4 +1,4 @@
-import { jsonId, jsonInteger, jsonNumber, jsonText } from '../../../core/mix';
+import { bool, id, int, jsonInteger, jsonObjects, jsonText, list, real, record, text, type FieldsOf } from '../../../core/mix';
 import { UserAllergy } from '../allergy/model';
 import { Goal } from '../goal/model';
 import { Sickness } from '../sickness/model';
@@ -29,60 +29,41 @@ export interface ReminderOptions {
   dinnerTime?: string;
 }
 
-const kind = (v: unknown) => (v === null ? 'null' : Array.isArray(v) ? 'list' : typeof v);
-
-function isObject(v: unknown): v is Json {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
-/** A list of objects, or absent; anything else is a malformed reply. */
-function objectList(json: Json, name: string): Json[] | undefined {
-  const v = json[name];
-  if (v === null || v === undefined) return undefined;
-  if (!Array.isArray(v)) throw new TypeError(`${name}: expected a list, got ${kind(v)}`);
-  return v.map((element, i) => {
-    if (!isObject(element)) throw new TypeError(`${name}[${i}]: expected an object, got ${kind(element)}`);
-    return element;
-  });
-}
-
-function optionalBool(json: Json, name: string): boolean | undefined {
-  const v = json[name];
-  if (v === null || v === undefined) return undefined;
-  if (typeof v !== 'boolean') throw new TypeError(`${name}: expected true or false, got ${kind(v)}`);
-  return v;
-}
-
 function readReminders(json: Json): ReminderOptions | undefined {
-  const list = objectList(json, 'userReminderOptions');
-  const first = list?.[0];
+  const first = jsonObjects(json, 'userReminderOptions')?.[0];
   if (!first) return undefined;
   return { breakfastTime: jsonText(first, 'breakfastTime'), luanchTime: jsonText(first, 'luanchTime'), dinnerTime: jsonText(first, 'dinnerTime') };
 }
+
+/** The profile members of the reply and this feature's lists, read into their records. */
+const userData = record({
+  id: id(),
+  age: int(),
+  activityLevel: int(),
+  languageId: int(),
+  abTest: bool(),
+  gender: int(),
+  nickName: text(),
+  currentHeight: real(),
+  currentWeight: real(),
+  mobile: text(),
+  registerDate: text(),
+  birthDate: text(),
+  phoneNumberConfirmed: bool(),
+  countryId: int(),
+  userSicknesses: list(Sickness.fromJson, undefined, { key: 'userSicknesses_NS' }),
+  userAndAllergies: list(UserAllergy.fromJson),
+  userWeightHistories: list(WeightHistory.fromJson, undefined, { key: 'userWeightHistories_Ns' }),
+  userGoals: list(Goal.fromJson, undefined, { key: 'userGoals_NS' }),
+});
+
+export interface UserData extends FieldsOf<typeof userData> {}
 
 /**
  * The whole reply of the restore after sign-in. This feature's lists are read into records here;
  * the other features' lists are kept as checked objects for their own readers.
  */
 export class UserData {
-  id?: string;
-  age?: number;
-  activityLevel?: number;
-  languageId?: number;
-  abTest?: boolean;
-  gender?: number;
-  nickName?: string;
-  currentHeight?: number;
-  currentWeight?: number;
-  mobile?: string;
-  registerDate?: string;
-  birthDate?: string;
-  phoneNumberConfirmed?: boolean;
-  countryId?: number;
-  userSicknesses?: Sickness[];
-  userAndAllergies?: UserAllergy[];
-  userWeightHistories?: WeightHistory[];
-  userGoals?: Goal[];
   reminderOptions?: ReminderOptions;
   private readonly foreign = new Map<ForeignList, Json[]>();
 
@@ -97,28 +78,9 @@ export class UserData {
    * anything is written. Numbers may come as 80 or 80.0, ids as text or numbers.
    */
   static fromJsonV2(json: unknown): UserData {
-    if (!isObject(json)) throw new TypeError(`the reply's data is not an object (${kind(json)})`);
-    const d = new UserData();
-    d.id = jsonId(json, 'id');
-    d.age = jsonInteger(json, 'age');
-    d.activityLevel = jsonInteger(json, 'activityLevel');
-    d.languageId = jsonInteger(json, 'languageId');
-    d.abTest = optionalBool(json, 'abTest');
-    d.gender = jsonInteger(json, 'gender');
-    d.nickName = jsonText(json, 'nickName');
-    d.currentHeight = jsonNumber(json, 'currentHeight');
-    d.currentWeight = jsonNumber(json, 'currentWeight');
-    d.mobile = jsonText(json, 'mobile');
-    d.registerDate = jsonText(json, 'registerDate');
-    d.birthDate = jsonText(json, 'birthDate');
-    d.phoneNumberConfirmed = optionalBool(json, 'phoneNumberConfirmed');
-    d.countryId = jsonInteger(json, 'countryId');
-    d.userSicknesses = objectList(json, 'userSicknesses_NS')?.map((e) => Sickness.fromJson(e));
-    d.userAndAllergies = objectList(json, 'userAndAllergies')?.map((e) => UserAllergy.fromJson(e));
-    d.userWeightHistories = objectList(json, 'userWeightHistories_Ns')?.map((e) => WeightHistory.fromJson(e));
-    d.userGoals = objectList(json, 'userGoals_NS')?.map((e) => Goal.fromJson(e));
+    const d = Object.assign(new UserData(), userData.fromJson(json));
     for (const name of FOREIGN_LISTS) {
-      const list = objectList(json, name);
+      const list = jsonObjects(json as Json, name);
       if (list) d.foreign.set(name, list);
     }
     d.list('userFoodConsumptions_NS')?.forEach((food, i) => {

@@ -9,7 +9,7 @@ import { useScreenSize } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
 import type { Meal } from '../../meal-plan';
 import { DisplaySelectedMealRecipeBloc } from '../state/recipe-blocs';
-import { ACCENT, BackButton, Dots, GREY, INK, IngredientRows, LINE, NetPicture, PAGE, PeopleRow, SHADOW, StepRows } from './parts';
+import { ACCENT, BackButton, Dots, GREY, INK, IngredientRows, LINE, NetPicture, PAGE, PeopleRow, SHADOW, BrowsedStepRows } from './parts';
 
 /** A browsed meal's recipe: one food at a time with its ingredients for 1 to 4 people, then its steps. */
 export function MealRecipeDetail({ meal }: { meal: Meal }) {
@@ -91,7 +91,7 @@ export function MealRecipeDetail({ meal }: { meal: Meal }) {
                 </div>
               )}
               <div style={{ fontWeight: 700, color: INK, margin: '10px 0' }}>{t('recipes')}</div>
-              <StepRows steps={state.recipes[state.index]?.steps ?? []} />
+              <BrowsedStepRows steps={state.recipes[state.index]?.steps ?? []} />
             </div>
           )}
         </div>

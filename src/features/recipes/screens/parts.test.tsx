@@ -3,7 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { AppLocalizations, LocalizationsScope } from '../../../core/i18n';
 import { Ingredient } from '../../meal-plan';
-import { IngredientRows, StepRows } from './parts';
+import { BrowsedStepRows, IngredientRows } from './parts';
 
 let l10n: AppLocalizations;
 beforeAll(async () => {
@@ -25,7 +25,7 @@ const started = (c: HTMLElement, testId: string) => [...c.querySelectorAll(`[dat
 
 it.each([
   ['ingredient-row', () => <IngredientRows ingredients={[new Ingredient('برنج', 'گرم', 150), new Ingredient('نمک', 'قاشق', 0), new Ingredient('آب', 'لیوان', 2)]} />],
-  ['step-row', () => <StepRows steps={['خیس کنید', 'بپزید', 'دم کنید']} />],
+  ['step-row', () => <BrowsedStepRows steps={['خیس کنید', 'بپزید', 'دم کنید']} />],
 ])('browsed recipe: each %s enters 450 ms after the one before it', async (testId, view) => {
   const c = wrap(view());
   await act(() => vi.advanceTimersByTimeAsync(0));
@@ -37,7 +37,7 @@ it.each([
 });
 
 it('browsed recipe: a step\'s marker stands on the grey dashed line, 5 long every 8; the last step has none', () => {
-  const c = wrap(<StepRows steps={['خیس کنید', 'بپزید']} />);
+  const c = wrap(<BrowsedStepRows steps={['خیس کنید', 'بپزید']} />);
   const lines = [...c.querySelectorAll('[data-testid=step-line] line')];
   expect(c.querySelectorAll('[data-testid=step-line]')).toHaveLength(1);
   expect(lines.map((l) => [l.getAttribute('y1'), l.getAttribute('y2')])).toEqual([['0', '5'], ['8', '13'], ['16', '21'], ['24', '29'], ['32', '37']]);

@@ -5,9 +5,9 @@ import { mealPictureUrl } from '../../../core/mix';
 import { StaggeredItem } from '../../../ui/animations';
 import { BackGlyph } from '../../../ui/app-bars';
 import { asset } from '../../../ui/assets';
-import { CustomPaint, GreyDottedVerticalLinePainter } from '../../../ui/decorations';
+import { GreyDottedVerticalLinePainter } from '../../../ui/decorations';
 import { useFontSize } from '../../../ui/sizes';
-import type { Ingredient } from '../../meal-plan';
+import { StepRows, type Ingredient } from '../../meal-plan';
 
 export const ACCENT = '#535ff7';
 export const INK = '#3b3b4f';
@@ -98,32 +98,7 @@ export function IngredientRows({ ingredients }: { ingredients: readonly Ingredie
   );
 }
 
-/** A section's steps, each a marker on a grey dashed line (the last without) and its text; each enters after the one before it. */
-export function StepRows({ steps }: { steps: readonly string[] }) {
-  const { t } = useTexts();
-  const font = useFontSize();
-  return (
-    <>
-      {steps.map((step, i) => (
-        <StaggeredItem key={i} position={i}>
-          <div data-testid="step-row" style={{ display: 'flex', gap: 10 }}>
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 12 }}>
-              <span style={{ width: 10, height: 10, borderRadius: '50%', background: ACCENT, marginTop: 6 }} />
-              {i < steps.length - 1 && (
-                <span data-testid="step-line" style={{ flex: 1, display: 'flex' }}>
-                  <CustomPaint painter={GreyDottedVerticalLinePainter} width={1} />
-                </span>
-              )}
-            </div>
-            <div style={{ flex: 1, paddingBottom: 12, fontSize: font.size13 }}>
-              <div style={{ color: INK }}>
-                {t('step')} <b><bdi>{i + 1}</bdi></b>
-              </div>
-              <div style={{ color: GREY, lineHeight: 1.8 }}>{step}</div>
-            </div>
-          </div>
-        </StaggeredItem>
-      ))}
-    </>
-  );
+/** A section's steps on the grey dashed line; each enters after the one before it. */
+export function BrowsedStepRows({ steps }: { steps: readonly string[] }) {
+  return <StepRows steps={steps} painter={GreyDottedVerticalLinePainter} />;
 }

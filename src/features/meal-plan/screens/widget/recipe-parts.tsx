@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTexts } from '../../../../core/i18n';
 import { StaggeredItem } from '../../../../ui/animations';
-import { CustomPaint, DottedVerticalLinePainter } from '../../../../ui/decorations';
+import { CustomPaint, DottedVerticalLinePainter, type DashPainter } from '../../../../ui/decorations';
 import { Picture } from '../../../../ui/picture';
 import { useFontSize } from '../../../../ui/sizes';
 import type { Ingredient } from '../../recipe';
@@ -56,20 +56,23 @@ export function IngredientRow({ ingredient }: { ingredient: Ingredient }) {
   );
 }
 
-/** A section's steps; they enter together at the section's `position`, so sections follow each other. */
-export function StepRows({ steps, position }: { steps: readonly string[]; position: number }) {
+/**
+ * A section's steps, each a marker on a dashed line (the last without) and its text. With a
+ * `position` they enter together at it, so sections follow each other; without, row after row.
+ */
+export function StepRows({ steps, position, painter = DottedVerticalLinePainter }: { steps: readonly string[]; position?: number; painter?: DashPainter }) {
   const { t } = useTexts();
   const font = useFontSize();
   return (
     <>
       {steps.map((step, i) => (
-        <StaggeredItem key={i} position={position}>
+        <StaggeredItem key={i} position={position ?? i}>
           <div data-testid="step-row" style={{ display: 'flex', gap: 10 }}>
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 12 }}>
               <span style={{ width: 10, height: 10, borderRadius: '50%', background: ACCENT, marginTop: 6 }} />
               {i < steps.length - 1 && (
                 <span data-testid="step-line" style={{ flex: 1, display: 'flex' }}>
-                  <CustomPaint painter={DottedVerticalLinePainter} width={1} />
+                  <CustomPaint painter={painter} width={1} />
                 </span>
               )}
             </div>
