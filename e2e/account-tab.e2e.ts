@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, pref, seedPrefs, test, SIGNED_IN } from './fixtures';
+import { expect, pref, test } from './fixtures';
+import { openAccountTab } from './users';
 
 // The Account tab, its settings and about pages over the root screen of a signed-in user, against
 // the development server. ACCOUNT_TAB_E2E_SHOTS names a folder for screenshots.
@@ -9,21 +10,6 @@ const shot = async (page: Page, name: string) => {
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 };
-
-async function openAccountTab(page: Page) {
-  await seedPrefs(page, { ...SIGNED_IN, 'initialize-background-service': 'true' });
-  await page.goto('/?e2e=db');
-  await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 15_000 });
-  await page.evaluate(async () => {
-    const db = await window.__veltroDb!.db();
-    await db.insert('User', { mobile: '09120000000', nickname: 'مریم احمدی', gender: 2, age: 31, currentHeight: 165, currentWeight: 68, activityLevel: 1 });
-  });
-  // the tab reads the user when the root screen is built
-  await page.reload();
-  await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('tab-userPanel').click();
-  await expect(page.getByTestId('user-account-nickname')).toHaveText('مریم احمدی');
-}
 
 const reminderTimes = (page: Page) => Promise.all([0, 1, 2].map((i) => page.getByTestId(`setting-reminder-time-${i}`).textContent()));
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seedPrefs, SIGNED_IN, test, screenshots } from './fixtures';
+import { classicDietUser } from './users';
 
 // The meal plan's screens in the browser, against the development server: today's plan from the
 // Today tab's card, a meal opened and marked eaten with one food changed, a meal changed for an
@@ -18,20 +19,6 @@ test.use({ now: '2026-11-11T09:00:00+03:30' });
 
 const rows = (page: Page, sql: string) => page.evaluate(async (q) => (await window.__veltroDb!.db()).query(q), sql);
 
-/** A man of 175 cm and 80 kg with a goal of 72 kg in 84 days, on the classic diet. */
-async function prepareUser(page: Page) {
-  await page.evaluate(async () => {
-    const db = await window.__veltroDb!.db();
-    await db.insert('User', { mobile: '09120000000', gender: 1, age: 30, currentHeight: 175, currentWeight: 80, activityLevel: 1, birthDate: '1994-01-01' });
-    await db.insert('WeightHistory', { registeredDate: '2024-01-01', weight: 80 });
-    // the goal started this week, so the Today tab does not ask for a new one
-    const d = new Date(Date.now() - 3 * 86_400_000);
-    const started = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} 10:00:00.000`;
-    await db.insert('UserGoals', { onlineId: 'g-81', initialWeight: 80, targetWeight: 72, duration: 84, registeredDate: started, startDate: started, isEnabled: 1, speed: 2 });
-    await db.insert('UserPlanning', { onlineId: 'p-81', goalId: 1, registeredDate: '2024-01-01 10:00:00.000', isEnabled: 1, numberOfMeal: 5, varietyOfMeal: 1, dietId: 8 });
-  });
-}
-
 /** Signed in, the meal catalogue seeded, a diet plan stored, then the Today tab built anew. */
 async function start(page: Page) {
   await seedPrefs(page, SIGNED_IN);
@@ -40,7 +27,7 @@ async function start(page: Page) {
   await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 15_000 });
   await expect.poll(async () => (await rows(page, 'SELECT COUNT(*) AS m FROM Meals'))[0], { timeout: 15_000 }).toEqual({ m: 747 });
   await expect.poll(async () => (await rows(page, "SELECT recipes LIKE '<foods>%' AS r FROM Meals WHERE onlineId = 2"))[0], { timeout: 10_000 }).toEqual({ r: 1 });
-  await prepareUser(page);
+  await classicDietUser(page);
   await page.reload();
   await expect(page.getByTestId('meal-strip')).toBeVisible({ timeout: 15_000 });
 }

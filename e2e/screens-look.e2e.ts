@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, seedPrefs, SIGNED_IN, test, screenshots } from './fixtures';
+import { classicDietUser, openAccountTab } from './users';
 
 // How the screens lay out at 375×812 where a text could be clipped, wrapped or drawn in the wrong
 // colour. LOOK_E2E_SHOTS names a folder for screenshots.
@@ -40,16 +41,8 @@ async function plannedUser(page: Page) {
   await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 15_000 });
   await expect.poll(async () => (await rows(page, 'SELECT COUNT(*) AS m FROM Meals'))[0], { timeout: 15_000 }).toEqual({ m: 747 });
   await expect.poll(async () => (await rows(page, "SELECT recipes LIKE '<foods>%' AS r FROM Meals WHERE onlineId = 2"))[0], { timeout: 10_000 }).toEqual({ r: 1 });
-  await page.evaluate(async () => {
-    const db = await window.__veltroDb!.db();
-    await db.insert('User', { mobile: '09120000000', gender: 1, age: 30, currentHeight: 175, currentWeight: 80, activityLevel: 1, birthDate: '1994-01-01' });
-    await db.insert('WeightHistory', { registeredDate: '2024-01-01', weight: 80 });
-    const d = new Date(Date.now() - 3 * 86_400_000);
-    const started = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} 10:00:00.000`;
-    await db.insert('UserGoals', { onlineId: 'g-81', initialWeight: 80, targetWeight: 72, duration: 84, registeredDate: started, startDate: started, isEnabled: 1, speed: 2 });
-    await db.insert('UserPlanning', { onlineId: 'p-81', goalId: 1, registeredDate: '2024-01-01 10:00:00.000', isEnabled: 1, numberOfMeal: 5, varietyOfMeal: 1, dietId: 8 });
-    await window.__veltroWorkouts!.download();
-  });
+  await classicDietUser(page);
+  await page.evaluate(() => window.__veltroWorkouts!.download());
   await page.evaluate(() => window.__veltroWorkouts!.openWeek());
   const choice = page.getByTestId('workout-selection');
   await choice.getByTestId('workout-answer').first().click();
@@ -202,16 +195,7 @@ test.describe('the time picker', () => {
 });
 
 test('the settings, their reminder\'s time picker and the logout sheet', async ({ page, pageErrors }) => {
-  await seedPrefs(page, { ...SIGNED_IN, 'initialize-background-service': 'true' });
-  await page.goto('/?e2e=db');
-  await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 15_000 });
-  await page.evaluate(async () => {
-    const db = await window.__veltroDb!.db();
-    await db.insert('User', { mobile: '09120000000', nickname: 'مریم احمدی', gender: 2, age: 31, currentHeight: 165, currentWeight: 68, activityLevel: 1 });
-  });
-  await page.reload();
-  await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('tab-userPanel').click();
+  await openAccountTab(page);
   await page.getByTestId(/^user-account-row-/).filter({ hasText: 'تنظیمات' }).click();
   const setting = page.getByTestId('setting');
   await expect(setting.getByTestId('setting-reminder-2')).toBeVisible();

@@ -77,10 +77,11 @@ export class UserData {
    * object, an eaten food without "mealId" or a goal without "isEnabled" is an error, before
    * anything is written. Numbers may come as 80 or 80.0, ids as text or numbers.
    */
-  static fromJsonV2(json: unknown): UserData {
-    const d = Object.assign(new UserData(), userData.fromJson(json));
+  static fromJsonV2(reply: unknown): UserData {
+    const d = Object.assign(new UserData(), userData.fromJson(reply));
+    const json = reply as Json;
     for (const name of FOREIGN_LISTS) {
-      const list = jsonObjects(json as Json, name);
+      const list = jsonObjects(json, name);
       if (list) d.foreign.set(name, list);
     }
     d.list('userFoodConsumptions_NS')?.forEach((food, i) => {
