@@ -167,6 +167,14 @@ describe('registerAppInfo', () => {
     expect(Prefs.getString('versionName')).toBe('1.0.0');
   });
 
+  it('a report that fails again still leaves one record: its replay reports the installation as it is then', async () => {
+    installMemoryPrefs({ Token: 'T1', versionName: '1.0.0' });
+    server.use(http.post(`${API}${Paths.appInfo}`, answer(500, { message: 'down' })));
+    await AppServices.registerAppInfo();
+    await AppServices.registerAppInfo();
+    expect(await queued()).toEqual([['AppInfo', undefined, 1, 0]]);
+  });
+
   it('at sign-in it reports with the given token and without comparing versions', async () => {
     installMemoryPrefs({});
     push.install(memoryPush(''));

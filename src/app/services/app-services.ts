@@ -3,7 +3,7 @@ import { ISNULL, getVersionNumber } from '../../core/mix';
 import { MarketInfo, packageInfo, push, type AppInfo } from '../../core/platform';
 import { consiloTokenPref, tokenPref } from '../../core/prefs';
 import { AccountKeys } from '../../features/account';
-import { SaveExeption, QueueLabel, INSERT } from '../../core/queue';
+import { storeAndQueue } from '../../core/queue';
 import { INITIAL_DATA_ORDER, initialDataSteps } from '../../core/shell';
 import { Keys } from '../keys';
 import { GuideVideo } from './guide-video';
@@ -15,6 +15,9 @@ export const Paths = {
   consiloToken: '/devapi/v1/user/GetConsiloToken',
   guideVideos: '/devapi/v1/help/GetAll',
 } as const;
+
+/** The queue label of the app-information report. */
+export const APP_INFO_LABEL = 'AppInfo';
 
 function log(what: string, e: unknown): void {
   const detail = e instanceof ApiError ? `${e.message}${e.status ? ` (${e.status})` : ''}` : e instanceof Error ? e.message : String(e);
@@ -39,8 +42,9 @@ async function reportAppInfo(info: AppInfo, auth: true | string): Promise<void> 
     await Keys.firebaseToken.set(info.fireBaseToken);
   } catch (e) {
     log('app info report', e);
-    // the replay of this record reports the installation as it is then
-    await SaveExeption.save(QueueLabel.appInfo, null, INSERT, 0);
+    // the replay of this record reports the installation as it is then, so one record is enough;
+    // it stands for no row
+    await storeAndQueue({ label: APP_INFO_LABEL, mode: 'latest', write: async () => 0 });
   }
 }
 

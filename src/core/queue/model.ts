@@ -5,22 +5,6 @@ export const INSERT = 1;
 export const UPDATE = 2;
 export const DELETE = 3;
 
-/** Labels that select a replay handler; exact texts, spelling included. */
-export const QueueLabel = {
-  foodConsumption: 'UserFoodConsumption',
-  doneExercise: 'DoneExercise',
-  rejectMeal: 'RijectMeal',
-  mealConsumed: 'MealConsumed',
-  planning: 'UserPlanning',
-  sickness: 'UserSickness',
-  water: 'UserConsumeWater',
-  weight: 'WeightHistory',
-  goal: 'UserGoals',
-  appInfo: 'AppInfo',
-  doneWorkout: 'UserDoWorkout',
-  dailySteps: 'DailySteps',
-} as const;
-
 type Row = Record<string, unknown>;
 
 /** A row's or record's server id as text; null when there is none ("null" and "" are none too). */

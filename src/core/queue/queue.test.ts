@@ -415,6 +415,116 @@ describe('store and queue', () => {
   });
 });
 
+describe('store and queue, one record per row holding its latest value', () => {
+  const latest = (rows: { rowId: number; onlineId?: string | null } | { rowId: number; onlineId?: string | null }[]) =>
+    storeAndQueue({ label: 'UserConsumeWater', mode: 'latest', write: async () => rows } as Parameters<typeof storeAndQueue>[0]);
+  const records = async () => (await queue.getExceptions()).map((r) => [r.tableName, r.onlineId, r.action, r.rowId]);
+
+  it.each([
+    ['a row the server lacks is queued as an insert', null, [['UserConsumeWater', undefined, 1, 5]]],
+    ['a row the server has is queued as an update carrying its id', 'w9', [['UserConsumeWater', 'w9', 2, 5]]],
+  ])('%s, and a second write leaves one record, the latest', async (_name, onlineId, expected) => {
+    await SaveExeption.save('UserFoodConsumption', null, 1, 5);
+    await latest({ rowId: 5, onlineId });
+    const { recordId } = (await latest({ rowId: 5, onlineId })) as { recordId: number };
+    expect((await records()).filter(([label]) => label === 'UserConsumeWater')).toEqual(expected);
+    expect((await queue.getExceptions()).find((r) => r.tableName === 'UserConsumeWater')?.id).toBe(recordId);
+    // another label's record of the same row id is not touched
+    expect((await records()).filter(([label]) => label === 'UserFoodConsumption')).toHaveLength(1);
+  });
+
+  it('an insert still queued becomes an update once the row has its server id', async () => {
+    await latest({ rowId: 3 });
+    await latest({ rowId: 3, onlineId: 'w3' });
+    expect(await records()).toEqual([['UserConsumeWater', 'w3', 2, 3]]);
+  });
+
+  it('several rows in one commit get one record each; none gives none', async () => {
+    const written = (await latest([{ rowId: 1 }, { rowId: 2 }])) as { rowId: number; recordId: number }[];
+    await latest([{ rowId: 2 }]);
+    expect(written.map((w) => w.rowId)).toEqual([1, 2]);
+    expect(await records()).toEqual([
+      ['UserConsumeWater', undefined, 1, 1],
+      ['UserConsumeWater', undefined, 1, 2],
+    ]);
+    expect(await latest([])).toEqual([]);
+    expect(await queue.getExceptions()).toHaveLength(2);
+  });
+});
+
+describe('a row kind with a guard', () => {
+  const guarded = (verdict: 'send' | 'wait' | 'drop'): RowReplayKind => ({ ...rejectedMeals, guard: () => verdict });
+
+  it.each([
+    ['send', 1, 0],
+    ['wait', 0, 1],
+    ['drop', 0, 0],
+  ] as const)('%s: %i requests, %i records left', async (verdict, requests, left) => {
+    unregisterReplayHandler('RijectMeal');
+    registerRowHandlers(guarded(verdict));
+    server.use(http.post(`${API}/devapi/v2/RijectMeal`, record(200, { id: 41 })));
+    const id = await db.insert('RijectMeal', { onlineId: null, mealId: 40, typeOfRiject: 2 });
+    await SaveExeption.save('RijectMeal', null, 1, id);
+    await exceptionHandlerChecker();
+    expect(seen).toHaveLength(requests);
+    expect(await queue.getExceptions()).toHaveLength(left);
+  });
+
+  it('sees the row as it stands, null once it is gone', async () => {
+    const rows: unknown[] = [];
+    unregisterReplayHandler('RijectMeal');
+    registerRowHandlers({ ...rejectedMeals, guard: (_record, row) => (rows.push(row), 'wait') });
+    const id = await db.insert('RijectMeal', { onlineId: null, mealId: 40, typeOfRiject: 2 });
+    await SaveExeption.save('RijectMeal', null, 1, id);
+    await exceptionHandlerChecker();
+    await db.delete('RijectMeal', 'id = ?', [id]);
+    await exceptionHandlerChecker();
+    expect(rows).toEqual([expect.objectContaining({ id, mealId: 40 }), null]);
+  });
+});
+
+describe('a kind of record that stands for no row', () => {
+  const report = (taken: (body: Record<string, unknown>) => Promise<void>): RowReplayKind => ({
+    label: 'AppInfo',
+    insert: { path: '/devapi/v1/user/UpdateAppInfo', body: async () => ({ versionName: '2.0.0' }), taken: async (_tx, reply) => taken(reply.body) },
+  });
+
+  it('sends the body of the moment and notes it once taken', async () => {
+    const noted: unknown[] = [];
+    registerRowHandlers(report(async (body) => void noted.push(body)));
+    server.use(http.post(`${API}/devapi/v1/user/UpdateAppInfo`, record(200, true)));
+    await SaveExeption.save('AppInfo', null, 1, 0);
+    await exceptionHandlerChecker();
+    expect(seen.map((s) => s.body)).toEqual([{ versionName: '2.0.0' }]);
+    expect(noted).toEqual([{ versionName: '2.0.0' }]);
+    expect(await queue.getExceptions()).toEqual([]);
+  });
+
+  it('stays queued when noting what was taken fails', async () => {
+    registerRowHandlers(report(async () => Promise.reject(new Error('prefs'))));
+    server.use(http.post(`${API}/devapi/v1/user/UpdateAppInfo`, record(200, true)));
+    await SaveExeption.save('AppInfo', null, 1, 0);
+    await exceptionHandlerChecker();
+    expect(await queue.getExceptions()).toHaveLength(1);
+  });
+
+  it('runs in the turn the kind gives it', async () => {
+    const order: string[] = [];
+    registerRowHandlers({
+      ...report(async () => void order.push('noted')),
+      inTurn: async (work) => {
+        order.push('turn');
+        await work();
+        order.push('done');
+      },
+    });
+    server.use(http.post(`${API}/devapi/v1/user/UpdateAppInfo`, record(200, true)));
+    await SaveExeption.save('AppInfo', null, 1, 0);
+    await exceptionHandlerChecker();
+    expect(order).toEqual(['turn', 'noted', 'done']);
+  });
+});
+
 describe('exceptionHandlerChecker', () => {
   it('starts handlers side by side and ends after the slowest', async () => {
     const log: string[] = [];

@@ -17,23 +17,38 @@ interface Send {
   connectionTest?: boolean;
 }
 
+type Body = Record<string, unknown>;
+
+/** What a guard makes of a record: send it now, leave it for a later replay, or drop it unsent. */
+export type ReplayVerdict = 'send' | 'wait' | 'drop';
+
 /** One record kind a feature queues: its label, its table and the requests of each action. */
 export interface RowReplayKind {
   label: string;
-  /** The local table holding the queued row. */
-  table: TableName;
+  /** The local table holding the queued row; none for a record that stands for no row (sent as things are at the replay). */
+  table?: TableName;
+  /** Decides first, from the record and its row as it stands (null when gone), whether the record is sent. */
+  guard?: (record: ExceptionModel, row: Row | null) => ReplayVerdict | Promise<ReplayVerdict>;
+  /** Runs each replay of the kind in line with the feature's own writes and sends. */
+  inTurn?: (work: () => Promise<void>) => Promise<void>;
   insert?: Send & {
-    body: (row: Row) => Record<string, unknown>;
+    body: (row: Row) => Body | Promise<Body>;
     /** false: the table keeps no server id, the record is just dropped after the send. */
     storesId?: boolean;
     /** The server answers this kind's id as an integer; store it as such. */
     numericId?: boolean;
+    /**
+     * In place of storing the server id on the row: what a taken insert writes in the commit that
+     * drops its record (a throw leaves the record queued).
+     */
+    taken?: (tx: SqlExecutor, reply: { data: unknown; body: Body; row: Row; rowId: number | undefined }) => Promise<unknown>;
   };
-  update?: Send & { body: (row: Row, onlineId: string) => Record<string, unknown> };
+  update?: Send & { body: (row: Row, onlineId: string) => Body };
   delete?: Send;
 }
 
-async function readRow(table: TableName, id: number | undefined): Promise<Row | null> {
+async function readRow(table: TableName | undefined, id: number | undefined): Promise<Row | null> {
+  if (table === undefined) return {};
   if (id === undefined) return null;
   const db = await DatabaseHelper.db;
   const rows = await db.query(`SELECT * FROM ${table} WHERE id = ?`, [id]);
@@ -64,23 +79,30 @@ async function settle(record: ExceptionModel, also?: (tx: SqlExecutor) => Promis
 /**
  * The replay of one record kind: reads the local row, sends it by the record's action and, after
  * a 200, stores an insert's new server id and drops the record. Any failure leaves the record for
- * the next replay. Updates and deletes of a row without a server id send nothing.
+ * the next replay. Updates and deletes of a row without a server id send nothing. A guard, when the
+ * kind has one, may first hold the record back or drop it unsent.
  */
 export function rowReplayHandler(kind: RowReplayKind): ReplayHandler {
-  return async (record) => {
+  const replay: ReplayHandler = async (record) => {
     const row = await readRow(kind.table, record.rowId);
+    const verdict = kind.guard ? await kind.guard(record, row) : 'send';
+    if (verdict === 'wait') return;
+    if (verdict === 'drop') return settle(record);
 
     if (record.action === INSERT && kind.insert) {
+      const insert = kind.insert;
       if (!row) throw new Error('row is gone');
-      const data = await send('POST', kind.insert.path, kind.insert.body(row), kind.insert);
-      if (kind.insert.storesId === false) return settle(record);
+      const body = await insert.body(row);
+      const data = await send('POST', insert.path, body, insert);
+      if (insert.taken) return settle(record, (tx) => insert.taken!(tx, { data, body, row, rowId: record.rowId }));
+      if (insert.storesId === false) return settle(record);
       const id = createdId(data);
       if (id === null) throw new Error('reply without an id');
-      const onlineId = kind.insert.numericId ? Number(id) : id;
-      return settle(record, (tx) => tx.update(kind.table, { onlineId }, 'id = ?', [record.rowId]));
+      const onlineId = insert.numericId ? Number(id) : id;
+      return settle(record, (tx) => tx.update(kind.table!, { onlineId }, 'id = ?', [record.rowId]));
     }
 
-    if (record.action === UPDATE && kind.update) {
+    if (record.action === UPDATE && kind.update && kind.table) {
       if (!row) throw new Error('row is gone');
       const onlineId = serverId(row.onlineId);
       if (onlineId === null) {
@@ -94,7 +116,8 @@ export function rowReplayHandler(kind: RowReplayKind): ReplayHandler {
       return settle(record);
     }
 
-    if (record.action === DELETE && kind.delete) {
+    if (record.action === DELETE && kind.delete && kind.table) {
+      const table = kind.table;
       // The row is usually gone already: the record carries the server id it had.
       const onlineId = serverId(record.onlineId) ?? serverId(row?.onlineId);
       if (onlineId === null) return;
@@ -102,10 +125,12 @@ export function rowReplayHandler(kind: RowReplayKind): ReplayHandler {
       // A row left behind by an older version of the app goes with its record once the server agrees;
       // only that row: a row logged since may have taken its local id, and keeps it.
       return settle(record, async (tx) => {
-        if (record.rowId !== undefined) await tx.delete(kind.table, 'id = ? AND onlineId = ?', [record.rowId, onlineId]);
+        if (record.rowId !== undefined) await tx.delete(table, 'id = ? AND onlineId = ?', [record.rowId, onlineId]);
       });
     }
   };
+  const inTurn = kind.inTurn;
+  return inTurn ? (record) => inTurn(() => replay(record)) : replay;
 }
 
 /** Registers the row handlers of the kinds a feature owns (from the feature's entry). */

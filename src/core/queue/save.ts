@@ -43,28 +43,60 @@ export async function deleteEverywhere(options: {
   return 'queued';
 }
 
-export interface QueuedWrite {
+/** A row a queued write points at, with the server id it has (for the latest-value mode). */
+export interface QueuedRow {
+  rowId: number;
+  onlineId?: string | null;
+}
+
+export interface QueuedWrite<W extends number | QueuedRow | readonly QueuedRow[] = number | QueuedRow | readonly QueuedRow[]> {
   label: string;
   /** INSERT unless told otherwise. */
   action?: number;
   /** The server id the record carries (updates and deletes of rows the server has). */
   onlineId?: string | null;
-  /** Writes the local change inside the transaction; yields the row id the record points at. */
-  write(tx: SqlExecutor): Promise<number>;
+  /**
+   * 'latest': each row keeps one record, holding its latest value (a day's water, a day's steps):
+   * the row's earlier inserts and updates go in the same commit, and its record is an update once
+   * the row has a server id, an insert before. 'append' (the default): one record per write.
+   */
+  mode?: 'append' | 'latest';
+  /** Writes the local change inside the transaction; yields the row (or rows) the records point at. */
+  write(tx: SqlExecutor): Promise<W>;
+}
+
+/** One stored and queued row: its id and its queue record's. */
+export interface QueuedRecord {
+  rowId: number;
+  recordId: number;
 }
 
 /**
  * A local write and its queue record, committed together: whatever happens afterwards (a failed
  * send, a killed app) the change is either not stored at all or stored and queued for replay.
- * After a successful send the caller settles the record with `settleQueued`.
+ * After a successful send the caller settles the record with `settleQueued`. A write of several
+ * rows (none included) yields each row's ids.
  */
-export async function storeAndQueue(write: QueuedWrite): Promise<{ rowId: number; recordId: number }> {
+export function storeAndQueue(write: QueuedWrite<number | QueuedRow>): Promise<QueuedRecord>;
+export function storeAndQueue(write: QueuedWrite<readonly QueuedRow[]>): Promise<QueuedRecord[]>;
+export async function storeAndQueue(write: QueuedWrite): Promise<QueuedRecord | QueuedRecord[]> {
   const db = await DatabaseHelper.db;
   return db.transaction(async (tx) => {
-    const rowId = await write.write(tx);
-    const record = new ExceptionModel(write.label, serverId(write.onlineId) ?? undefined, write.action ?? INSERT, rowId);
-    const recordId = await new ExceptionDatabaseHelper(tx).registerException(record);
-    return { rowId, recordId };
+    const written = await write.write(tx);
+    const rows: readonly QueuedRow[] = typeof written === 'number' ? [{ rowId: written }] : Array.isArray(written) ? written : [written as QueuedRow];
+    const queue = new ExceptionDatabaseHelper(tx);
+    const records: QueuedRecord[] = [];
+    for (const row of rows) {
+      const onlineId = serverId(row.onlineId !== undefined ? row.onlineId : write.onlineId);
+      let action = write.action ?? INSERT;
+      if (write.mode === 'latest') {
+        await queue.deleteForRow(write.label, row.rowId, [INSERT, UPDATE]);
+        if (write.action === undefined) action = onlineId === null ? INSERT : UPDATE;
+      }
+      const recordId = await queue.registerException(new ExceptionModel(write.label, onlineId ?? undefined, action, row.rowId));
+      records.push({ rowId: row.rowId, recordId });
+    }
+    return Array.isArray(written) ? records : records[0];
   });
 }
 

@@ -2,7 +2,7 @@ import { DatabaseHelper, Tables, type SqlExecutor } from '../../core/db';
 import { api, apiPath, createdId, fail, isInternetConnected, NetworkExceptions, type Result } from '../../core/http';
 import { ISNULL } from '../../core/mix';
 import { prefKey } from '../../core/prefs';
-import { deleteEverywhere, INSERT, QueueLabel, settleCreated, settleQueued, storeAndQueue, UPDATE } from '../../core/queue';
+import { deleteEverywhere, INSERT, settleCreated, settleQueued, storeAndQueue, UPDATE } from '../../core/queue';
 import { settings } from '../../core/settings';
 import { FirebaseEvents } from '../analytics';
 import { oneDecimalText, timeStampNow, wholeNumber } from './helper';
@@ -11,6 +11,7 @@ import { ExerciseDatabaseHelper, ExerciseUnitHelper } from './tables/catalogue';
 import { DoneExerciseDatabaseHelper, ExerciseDoneDatabaseHelper } from './tables/done';
 
 import { DONE_EXERCISE_PATH, EXERCISE_VERSIONS_PATH } from './paths';
+import { DONE_EXERCISE_LABEL } from './queue';
 import { savingFlow, type FlowScreen } from '../../ui/flow-screen';
 
 export { DONE_EXERCISE_PATH, EXERCISE_VERSIONS_PATH };
@@ -20,7 +21,7 @@ const VERSIONS_TIMEOUT = 10;
 /** The last catalogue version applied; the seeding sets 5, the version sync the server's. */
 export const lastExerciseVersion = prefKey.int('lastExerciseVersion', 0);
 
-const label = QueueLabel.doneExercise;
+const label = DONE_EXERCISE_LABEL;
 const DONE = Tables.UserDoExercise.name;
 
 /** The registration's body: the moment of sending, the amount as one-decimal text, the kcal as a number. */

@@ -1,8 +1,11 @@
 import { Tables } from '../../core/db';
-import { QueueLabel, registerRowHandlers, type RowReplayKind } from '../../core/queue';
+import { registerRowHandlers, type RowReplayKind } from '../../core/queue';
 import { DONE_EXERCISE_PATH } from './paths';
 
 type Row = Record<string, unknown>;
+
+/** The queue label of a done exercise. */
+export const DONE_EXERCISE_LABEL = 'DoneExercise';
 
 // The replay sends the row as it is now, amount and kcal as JSON numbers.
 const body = (r: Row) => ({
@@ -14,7 +17,7 @@ const body = (r: Row) => ({
 });
 
 export const doneExerciseReplay: RowReplayKind = {
-  label: QueueLabel.doneExercise,
+  label: DONE_EXERCISE_LABEL,
   table: Tables.UserDoExercise.name,
   insert: { path: DONE_EXERCISE_PATH, body },
   update: { path: DONE_EXERCISE_PATH, body: (r, id) => ({ id, ...body(r) }) },

@@ -1,12 +1,12 @@
 import { Tables } from '../../core/db';
 import { api, apiPath, createdId, fail, NetworkExceptions, type Result } from '../../core/http';
 import { ISNULL } from '../../core/mix';
-import { deleteEverywhere, INSERT, QueueLabel, settleCreated, settleQueued, storeAndQueue, UPDATE } from '../../core/queue';
+import { deleteEverywhere, INSERT, settleCreated, settleQueued, storeAndQueue, UPDATE } from '../../core/queue';
 import { FoodConsumedDatabaseHelper, type FoodConsumed } from '../foods';
-import { eatenFoodBody, FOOD_CONSUMPTION_PATH } from './queue';
+import { eatenFoodBody, FOOD_CONSUMPTION_LABEL, FOOD_CONSUMPTION_PATH } from './queue';
 import { savingFlow, type FlowScreen } from '../../ui/flow-screen';
 
-const label = QueueLabel.foodConsumption;
+const label = FOOD_CONSUMPTION_LABEL;
 const EATEN = Tables.UserFoodConsumption.name;
 const userCall = { auth: true, timeoutSeconds: 20, checkConnection: true } as const;
 

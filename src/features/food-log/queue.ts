@@ -1,9 +1,11 @@
 import { Tables } from '../../core/db';
-import { QueueLabel, registerRowHandlers, type Row, type RowReplayKind } from '../../core/queue';
+import { registerRowHandlers, type Row, type RowReplayKind } from '../../core/queue';
 import { FoodConsumed } from '../foods';
 import { oneDecimalText, wholeNumberText } from './helper';
 
 export const FOOD_CONSUMPTION_PATH = '/devapi/v2/UserFoodConsumption';
+/** The queue label of an eaten food. */
+export const FOOD_CONSUMPTION_LABEL = 'UserFoodConsumption';
 
 /**
  * The POST body of an eaten food, for the direct send and the replay alike: the unit is the chosen
@@ -26,7 +28,7 @@ export function eatenFoodBody(item: FoodConsumed): Record<string, unknown> {
 export const rowBody = (r: Row): Record<string, unknown> => eatenFoodBody(FoodConsumed.map(r));
 
 export const foodConsumedReplay: RowReplayKind = {
-  label: QueueLabel.foodConsumption,
+  label: FOOD_CONSUMPTION_LABEL,
   table: Tables.UserFoodConsumption.name,
   insert: { path: FOOD_CONSUMPTION_PATH, body: rowBody },
   update: { path: FOOD_CONSUMPTION_PATH, body: (r, id) => ({ id, ...rowBody(r) }) },

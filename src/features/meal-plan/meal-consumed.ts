@@ -3,16 +3,16 @@ import { localDateTimeText } from '../../core/calendar';
 import { Tables, type SqlExecutor } from '../../core/db';
 import { api, createdId, type Result } from '../../core/http';
 import { toCommonDate } from '../../core/mix';
-import { ExceptionDatabaseHelper, INSERT, QueueLabel, settleQueued, storeAndQueue, type ReplayHandler } from '../../core/queue';
+import { INSERT, settleQueued, storeAndQueue } from '../../core/queue';
 import { FoodConsumed, type Food } from '../foods';
 import { FoodConsumedApiService } from '../food-log';
 import { RestoreOrder, type RestoreWriter } from '../profile';
-import { MealConsumed, MealConsumptionFoods, type Meal } from './model';
+import { MEAL_CONSUMED_LABEL, MealConsumed, MealConsumptionFoods, type Meal } from './model';
 import { MealConsumedDataBaseHelper } from './tables/meal-consumed';
 import type { FlowScreen } from '../../ui/flow-screen';
 
 export const MEAL_CONSUMPTION_PATH = '/devapi/v2/UserMealConsumption';
-const SEND_TIMEOUT_SECONDS = 20;
+export const SEND_TIMEOUT_SECONDS = 20;
 const HOME_TAB = 0;
 /** Shown when the meal is stored but the server did not take it yet. */
 export const MEAL_NOT_SENT = 'meal-plan-meal-not-sent';
@@ -33,12 +33,13 @@ function send(meal: MealConsumed): Promise<Result<unknown>> {
 }
 
 /**
- * The server took the meal stored under `rowId`: its server id, the echoed foods in place of the
- * pending ones, and the dropped queue record, in one commit. A reply without an id stays queued.
+ * The server took the meal stored under `rowId`: its server id and the echoed foods in place of the
+ * pending ones, written through the settling commit's `tx`. A reply without an id throws, so the
+ * record stays queued.
  */
-async function settleSent(rowId: number, recordId: number, data: unknown, pendingIds: readonly number[]): Promise<boolean> {
+export async function storeSent(tx: SqlExecutor, rowId: number, data: unknown, pendingIds: readonly number[]): Promise<void> {
   const onlineId = createdId(data);
-  if (onlineId === null) return false;
+  if (onlineId === null) throw new Error('reply without an id');
   let echoed: MealConsumptionFoods[] | null = null;
   try {
     const echo = MealConsumed.fromJson(data as Json);
@@ -49,16 +50,20 @@ async function settleSent(rowId: number, recordId: number, data: unknown, pendin
   } catch (e) {
     warn('the echoed meal could not be read; its foods are kept as sent', e);
   }
-  await settleQueued(recordId, async (tx) => {
-    const table = new MealConsumedDataBaseHelper(tx);
-    await table.setOnlineId(rowId, onlineId);
-    if (echoed) {
-      await table.deleteFoods(pendingIds);
-      for (const f of echoed) await table.saveMealConsumedFoods(f);
-    } else {
-      for (const id of pendingIds) await tx.update(Tables.MealConsumptionFoods.name, { mealConsumptionId: onlineId }, 'id = ?', [id]);
-    }
-  });
+  const table = new MealConsumedDataBaseHelper(tx);
+  await table.setOnlineId(rowId, onlineId);
+  if (echoed) {
+    await table.deleteFoods(pendingIds);
+    for (const f of echoed) await table.saveMealConsumedFoods(f);
+  } else {
+    for (const id of pendingIds) await tx.update(Tables.MealConsumptionFoods.name, { mealConsumptionId: onlineId }, 'id = ?', [id]);
+  }
+}
+
+/** The same as the settling of the direct send: false, and the record stays, for a reply without an id. */
+async function settleSent(rowId: number, recordId: number, data: unknown, pendingIds: readonly number[]): Promise<boolean> {
+  if (createdId(data) === null) return false;
+  await settleQueued(recordId, (tx) => storeSent(tx, rowId, data, pendingIds));
   return true;
 }
 
@@ -122,7 +127,7 @@ export const MealConsumedApiServices = {
     const pendingIds: number[] = [];
     const day = toCommonDate(need(record.consumptionDate, 'the plan day'));
     const { rowId, recordId } = await storeAndQueue({
-      label: QueueLabel.mealConsumed,
+      label: MEAL_CONSUMED_LABEL,
       action: INSERT,
       write: async (tx) => {
         const table = new MealConsumedDataBaseHelper(tx);
@@ -138,27 +143,6 @@ export const MealConsumedApiServices = {
   },
 
   mealConsumedOnServerRegistration: (record: MealConsumed): Promise<Result<unknown>> => send(record),
-};
-
-/**
- * The replay of a queued eaten meal: the row and its pending foods are sent again; a record whose
- * row is gone is dropped, since nothing is left to send.
- */
-export const mealConsumedReplay: ReplayHandler = async (record) => {
-  if (record.action !== INSERT) return;
-  const table = new MealConsumedDataBaseHelper();
-  const meal = record.rowId === undefined ? undefined : await table.getMealConsumedById(record.rowId);
-  if (!meal || meal.onlineId) {
-    if (record.id !== undefined) await new ExceptionDatabaseHelper().deleteException(record.id);
-    return;
-  }
-  const pending = await table.getPendingFoods(meal);
-  meal.setMealConsumptionFoods(pending);
-  const reply = await send(meal);
-  if (!reply.ok) throw new Error('not sent'); // the client has logged why
-  if (!(await settleSent(record.rowId!, need(record.id, 'the queue record'), reply.value, pending.map((f) => need(f.id, 'the food row'))))) {
-    throw new Error('reply without an id');
-  }
 };
 
 /**

@@ -1,5 +1,9 @@
 import { column, jsonBool, jsonInteger, jsonNumber, jsonText, orNull } from '../../core/mix';
 
+/** The queue labels of the meal plan's records: a turned-down meal (spelt so) and an eaten planned meal. */
+export const REJECT_MEAL_LABEL = 'RijectMeal';
+export const MEAL_CONSUMED_LABEL = 'MealConsumed';
+
 type Json = Record<string, unknown>;
 type RowIn = Record<string, unknown>;
 

@@ -1,32 +1,51 @@
 import { Tables } from '../../core/db';
-import { ExceptionDatabaseHelper, INSERT, QueueLabel, registerReplayHandler, rowReplayHandler, type ReplayHandler, type RowReplayKind } from '../../core/queue';
-import { mealConsumedReplay } from './meal-consumed';
-import { RejectMealDatabaseHelper } from './tables/reject-meal';
+import { INSERT, registerRowHandlers, type RowReplayKind } from '../../core/queue';
+import { MEAL_CONSUMPTION_PATH, SEND_TIMEOUT_SECONDS, storeSent } from './meal-consumed';
+import { MEAL_CONSUMED_LABEL, MealConsumed, REJECT_MEAL_LABEL } from './model';
+import { MealConsumedDataBaseHelper } from './tables/meal-consumed';
 
 export const REJECT_MEAL_PATH = '/devapi/v2/RijectMeal';
 
-/** A turned-down meal's insert: its meal and kind of refusal; the server's integer id is kept. */
+/**
+ * A turned-down meal's insert: its meal and kind of refusal; the server's integer id is kept. Only
+ * inserts are replayed; a record whose row is gone has nothing left to send and is dropped.
+ */
 export const rejectMealKind: RowReplayKind = {
-  label: QueueLabel.rejectMeal,
+  label: REJECT_MEAL_LABEL,
   table: Tables.RijectMeal.name,
+  guard: (record, row) => (record.action !== INSERT ? 'wait' : row ? 'send' : 'drop'),
   insert: { path: REJECT_MEAL_PATH, numericId: true, body: (r) => ({ mealId: r.mealId, typeOfRiject: r.typeOfRiject }) },
 };
 
-const sendRejectedMeal = rowReplayHandler(rejectMealKind);
+/** The foods of an eaten meal not yet linked to a server id, read from the meal's row. */
+const pendingFoods = (row: Record<string, unknown>, db?: ConstructorParameters<typeof MealConsumedDataBaseHelper>[0]) =>
+  new MealConsumedDataBaseHelper(db).getPendingFoods(MealConsumed.map(row));
 
-/** Only inserts are replayed; a record whose row is gone has nothing left to send and is dropped. */
-export const rejectMealReplay: ReplayHandler = async (record) => {
-  if (record.action !== INSERT) return;
-  const row = record.rowId === undefined ? undefined : await new RejectMealDatabaseHelper().getRejectedMealById(record.rowId);
-  if (!row) {
-    if (record.id !== undefined) await new ExceptionDatabaseHelper().deleteException(record.id);
-    return;
-  }
-  await sendRejectedMeal(record);
+/**
+ * The replay of a queued eaten meal: the row and its pending foods are sent again, and the server's
+ * answer stored as the direct send stores it; a record whose row is gone, or was sent meanwhile, is
+ * dropped, since nothing is left to send.
+ */
+export const mealConsumedKind: RowReplayKind = {
+  label: MEAL_CONSUMED_LABEL,
+  table: Tables.MealConsumed.name,
+  guard: (record, row) => (record.action !== INSERT ? 'wait' : !row || MealConsumed.map(row).onlineId ? 'drop' : 'send'),
+  insert: {
+    path: MEAL_CONSUMPTION_PATH,
+    timeoutSeconds: SEND_TIMEOUT_SECONDS,
+    body: async (row) => {
+      const meal = MealConsumed.map(row);
+      meal.setMealConsumptionFoods(await pendingFoods(row));
+      return meal.toJson();
+    },
+    taken: async (tx, { data, row, rowId }) => {
+      const pending = await pendingFoods(row, tx);
+      await storeSent(tx, rowId!, data, pending.map((f) => f.id!));
+    },
+  },
 };
 
 /** The meal plan's replays: turned-down meals and eaten planned meals. */
 export function registerMealPlanReplayHandlers(): void {
-  registerReplayHandler(QueueLabel.rejectMeal, rejectMealReplay);
-  registerReplayHandler(QueueLabel.mealConsumed, mealConsumedReplay);
+  registerRowHandlers(rejectMealKind, mealConsumedKind);
 }

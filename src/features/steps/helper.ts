@@ -1,11 +1,12 @@
 import { localDateTimeText, localDayText, parseDateTime } from '../../core/calendar';
 import { clock } from '../../core/clock';
-import { DatabaseHelper, type SqlExecutor } from '../../core/db';
+import { type SqlExecutor } from '../../core/db';
 import { roundHalfAway, toCommonDate } from '../../core/mix';
-import { ExceptionDatabaseHelper, ExceptionModel, INSERT, QueueLabel, settleQueued } from '../../core/queue';
+import { settleQueued, storeAndQueue } from '../../core/queue';
 import { recordWalking, type WalkingDay } from '../exercise';
 import type { UserData } from '../profile';
 import { PedometerApiServices } from './api';
+import { DAILY_STEPS_LABEL } from './queue';
 import { DAILY_STEP_TARGET, DailySteps, type Steps } from './model';
 import { PedometerDatabaseHelper } from './table';
 
@@ -35,48 +36,47 @@ export interface ClosedWalk {
   recordId: number;
 }
 
-/** The day report waits in the queue, one record a day, until the server takes it. */
-async function queueDayReport(tx: SqlExecutor, rowId: number): Promise<number> {
-  const queue = new ExceptionDatabaseHelper(tx);
-  await queue.deleteForRow(QueueLabel.dailySteps, rowId, [INSERT]);
-  return queue.registerException(new ExceptionModel(QueueLabel.dailySteps, undefined, INSERT, rowId));
-}
-
 /**
  * Adds the stored samples to their days, in one commit with the clearing of the samples and the
- * queueing of each day's report: a walk is counted once, whatever stops half-way. Samples taken
- * before midnight go to their own day.
+ * queueing of each day's report (one record a day, holding its latest totals, until the server
+ * takes it): a walk is counted once, whatever stops half-way. Samples taken before midnight go to
+ * their own day.
  */
 async function addWalkToDays(now: Date): Promise<ClosedWalk[]> {
   const nowText = localDateTimeText(now);
   const today = localDayText(now);
-  const db = await DatabaseHelper.db;
-  return db.transaction(async (tx) => {
-    const table = new PedometerDatabaseHelper(tx);
-    const closed: ClosedWalk[] = [];
-    for (const dayKey of await table.sampleDays()) {
-      const first = await table.getFirstStepsDay(dayKey);
-      const last = await table.getLastStepsDay(dayKey);
-      // a total that went down (the phone restarted mid-walk) adds nothing
-      const steps = Math.max(0, (last.count ?? 0) - (first.count ?? 0));
-      const seconds = secondsBetween(first, last);
-      const day = (await table.getDailyStepsByDate(dayKey)) ?? new DailySteps({ dailyCount: 0, walkingTime: 0, totalDailyTime: 0, registeredDate: dayKey });
-      day.dailyCount = (day.dailyCount ?? 0) + steps;
-      day.updatedDate = dayKey === today ? nowText : (last.date ?? nowText);
-      day.totalDailyTime = (day.totalDailyTime ?? 0) + seconds;
-      let walkingMinutes: number | undefined;
-      const previousWalkingMinutes = roundHalfAway((day.walkingTime ?? 0) / 60);
-      if (seconds >= MIN_WALK_SECONDS) {
-        day.walkingTime = (day.walkingTime ?? 0) + seconds;
-        walkingMinutes = roundHalfAway(day.walkingTime / 60);
+  const closed: Omit<ClosedWalk, 'recordId'>[] = [];
+  const records = await storeAndQueue({
+    label: DAILY_STEPS_LABEL,
+    mode: 'latest',
+    write: async (tx) => {
+      closed.length = 0;
+      const table = new PedometerDatabaseHelper(tx);
+      for (const dayKey of await table.sampleDays()) {
+        const first = await table.getFirstStepsDay(dayKey);
+        const last = await table.getLastStepsDay(dayKey);
+        // a total that went down (the phone restarted mid-walk) adds nothing
+        const steps = Math.max(0, (last.count ?? 0) - (first.count ?? 0));
+        const seconds = secondsBetween(first, last);
+        const day = (await table.getDailyStepsByDate(dayKey)) ?? new DailySteps({ dailyCount: 0, walkingTime: 0, totalDailyTime: 0, registeredDate: dayKey });
+        day.dailyCount = (day.dailyCount ?? 0) + steps;
+        day.updatedDate = dayKey === today ? nowText : (last.date ?? nowText);
+        day.totalDailyTime = (day.totalDailyTime ?? 0) + seconds;
+        let walkingMinutes: number | undefined;
+        const previousWalkingMinutes = roundHalfAway((day.walkingTime ?? 0) / 60);
+        if (seconds >= MIN_WALK_SECONDS) {
+          day.walkingTime = (day.walkingTime ?? 0) + seconds;
+          walkingMinutes = roundHalfAway(day.walkingTime / 60);
+        }
+        if (day.id === undefined) day.id = await table.registerDailySteps(day);
+        else await table.updateDailySteps(day);
+        closed.push({ day, walkingMinutes, previousWalkingMinutes });
       }
-      if (day.id === undefined) day.id = await table.registerDailySteps(day);
-      else await table.updateDailySteps(day);
-      closed.push({ day, walkingMinutes, previousWalkingMinutes, recordId: await queueDayReport(tx, day.id) });
-    }
-    await table.clearStepsRow();
-    return closed;
+      await table.clearStepsRow();
+      return closed.map((walk) => ({ rowId: walk.day.id! }));
+    },
   });
+  return closed.map((walk, i) => ({ ...walk, recordId: records[i].recordId }));
 }
 
 /** Sends a day report; once the server takes it, its queue record goes. */

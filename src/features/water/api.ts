@@ -2,12 +2,15 @@ import { api, createdId, NetworkExceptions, type Result } from '../../core/http'
 import type { WaterConsumed } from './model';
 
 export const WATER_PATH = '/devapi/v2/UserWater';
-const TIMEOUT_SECONDS = 5;
+export const WATER_TIMEOUT_SECONDS = 5;
 
 export interface SendOptions {
   /** false for the queue's replay, which sends without testing the connection first. */
   checkConnection: boolean;
 }
+
+/** What the server takes of a day's water. */
+export const waterWire = (record: WaterConsumed) => ({ registeredDate: record.registeredDate, count: record.count, unit: record.unit });
 
 /** The water log's two server calls; the outcome is a `Result`, never thrown. */
 export const WaterApiServices = {
@@ -15,8 +18,8 @@ export const WaterApiServices = {
   async registerWaterConsumed(record: WaterConsumed, opts: SendOptions): Promise<Result<string>> {
     const reply = await api.post(
       WATER_PATH,
-      { registeredDate: record.registeredDate, count: record.count, unit: record.unit },
-      { auth: true, timeoutSeconds: TIMEOUT_SECONDS, checkConnection: opts.checkConnection },
+      waterWire(record),
+      { auth: true, timeoutSeconds: WATER_TIMEOUT_SECONDS, checkConnection: opts.checkConnection },
     );
     if (!reply.ok) return reply;
     const id = createdId(reply.value);
@@ -31,8 +34,8 @@ export const WaterApiServices = {
   updateWaterConsumed(record: WaterConsumed, opts: SendOptions): Promise<Result<unknown>> {
     return api.put(
       WATER_PATH,
-      { id: record.onlineId, registeredDate: record.registeredDate, count: record.count, unit: record.unit },
-      { auth: true, timeoutSeconds: TIMEOUT_SECONDS, checkConnection: opts.checkConnection },
+      { id: record.onlineId, ...waterWire(record) },
+      { auth: true, timeoutSeconds: WATER_TIMEOUT_SECONDS, checkConnection: opts.checkConnection },
     );
   },
 };

@@ -1,15 +1,13 @@
 import { localDateTimeText, localDayText } from '../../core/calendar';
 import { clock } from '../../core/clock';
-import { DatabaseHelper, type SqlExecutor } from '../../core/db';
+import { type SqlExecutor } from '../../core/db';
 import { toCommonDate } from '../../core/mix';
-import { ExceptionDatabaseHelper, ExceptionModel, INSERT, QueueLabel, serverId, UPDATE } from '../../core/queue';
+import { serverId, settleCreated, settleQueued, storeAndQueue, type QueuedRecord } from '../../core/queue';
 import { FirebaseEvents } from '../analytics';
 import type { UserData } from '../profile';
-import { WaterApiServices, type SendOptions } from './api';
-import { GLASS_UNIT, WaterConsumed } from './model';
+import { WaterApiServices } from './api';
+import { GLASS_UNIT, WATER_LABEL, WaterConsumed } from './model';
 import { WaterConsumedDatabaseHelper } from './table';
-
-const LABEL = QueueLabel.water;
 
 let chain: Promise<unknown> = Promise.resolve();
 
@@ -29,60 +27,48 @@ const today = () => localDayText(clock.now());
  * Sets today's glasses in today's one row (made when there is none) and leaves one queue record
  * for that row, in one commit: the replay sends the row as it then stands.
  */
-async function storeToday(count: number): Promise<{ rowId: number }> {
-  const db = await DatabaseHelper.db;
-  return db.transaction(async (tx) => {
-    const table = new WaterConsumedDatabaseHelper(tx);
-    const record = await table.getWaterConsumedByDate(today());
-    record.count = count;
-    if (record.id === undefined) {
-      record.registeredDate = today();
-      record.unit = GLASS_UNIT;
-      record.id = await table.registerWaterConsumed(record);
-    } else {
-      await table.updateWaterConsumed(record);
-    }
-    const queue = new ExceptionDatabaseHelper(tx);
-    await queue.deleteForRow(LABEL, record.id, [INSERT, UPDATE]);
-    const onlineId = serverId(record.onlineId);
-    await queue.registerException(new ExceptionModel(LABEL, onlineId ?? undefined, onlineId === null ? INSERT : UPDATE, record.id));
-    return { rowId: record.id };
-  });
-}
-
-/** Drops the row's queue records, storing the server id a POST gave, in one commit. */
-async function settle(rowId: number, apply?: (tx: SqlExecutor) => Promise<unknown>): Promise<void> {
-  const db = await DatabaseHelper.db;
-  await db.transaction(async (tx) => {
-    if (apply) await apply(tx);
-    await new ExceptionDatabaseHelper(tx).deleteForRow(LABEL, rowId, [INSERT, UPDATE]);
+function storeToday(count: number): Promise<QueuedRecord> {
+  return storeAndQueue({
+    label: WATER_LABEL,
+    mode: 'latest',
+    write: async (tx) => {
+      const table = new WaterConsumedDatabaseHelper(tx);
+      const record = await table.getWaterConsumedByDate(today());
+      record.count = count;
+      if (record.id === undefined) {
+        record.registeredDate = today();
+        record.unit = GLASS_UNIT;
+        record.id = await table.registerWaterConsumed(record);
+      } else {
+        await table.updateWaterConsumed(record);
+      }
+      return { rowId: record.id, onlineId: serverId(record.onlineId) };
+    },
   });
 }
 
 /**
- * Sends a row as it stands: a POST while the server lacks it, a PUT after. True once the server
- * took it; on any failure the row's queue record stays.
+ * Sends a stored and queued row as it stands: a POST while the server lacks it, a PUT after. True
+ * once the server took it and its record went; on any failure the record stays.
  */
-export async function sendRow(rowId: number, opts: SendOptions): Promise<boolean> {
+async function sendRow({ rowId, recordId }: QueuedRecord): Promise<boolean> {
   const record = await new WaterConsumedDatabaseHelper().getWaterConsumedById(rowId);
   if (!record) throw new Error('the water row is gone');
+  const opts = { checkConnection: true };
   if (serverId(record.onlineId) === null) {
     const sent = await WaterApiServices.registerWaterConsumed(record, opts);
-    if (!sent.ok) return false;
-    await settle(rowId, (tx) => tx.update(WaterConsumedDatabaseHelper.TABLE, { onlineId: sent.value }, 'id = ?', [rowId]));
-    return true;
+    return sent.ok && (await settleCreated(recordId, WaterConsumedDatabaseHelper.TABLE, rowId, sent.value));
   }
   const sent = await WaterApiServices.updateWaterConsumed(record, opts);
   if (!sent.ok) return false;
-  await settle(rowId);
+  await settleQueued(recordId);
   return true;
 }
 
 /** Stores today's count, then sends it when connected; failures are logged, never passed on. */
 function writeToday(count: () => Promise<number>): Promise<void> {
   return serialised(async () => {
-    const { rowId } = await storeToday(await count());
-    await sendRow(rowId, { checkConnection: true });
+    await sendRow(await storeToday(await count()));
   }).catch((e: unknown) => console.warn('[water] not written:', e instanceof Error ? e.message : e));
 }
 

@@ -3,6 +3,9 @@ import { column, jsonId, jsonInteger, jsonNumber, jsonText, orNull } from '../..
 /** Every record the app writes counts glasses. */
 export const GLASS_UNIT = 1;
 
+/** The queue label of a day's water. */
+export const WATER_LABEL = 'UserConsumeWater';
+
 export interface WaterConsumedFields {
   id?: number;
   /** The server's id; absent until the server has taken the record. */

@@ -2,11 +2,11 @@ import { localDateTimeText } from '../../core/calendar';
 import { clock } from '../../core/clock';
 import { DatabaseHelper, type SqlExecutor } from '../../core/db';
 import { api } from '../../core/http';
-import { INSERT, QueueLabel, settleQueued, storeAndQueue } from '../../core/queue';
+import { INSERT, settleQueued, storeAndQueue } from '../../core/queue';
 import { FirebaseEvents } from '../analytics';
 import { ChildExercisePlan, DoneExerciseWorkout, ExerciseDailyWorkout, ExerciseWorkout } from './model';
 import { DONE_WORKOUT_PATH, EXERCISE_PLANS_PATH } from './paths';
-import { doneWorkoutBody, markSending } from './queue';
+import { DONE_WORKOUT_LABEL, doneWorkoutBody, markSending } from './queue';
 import { DoneExerciseWorkoutDatabaseHelper, ExerciseDailyWorkoutDatabaseHelper, ExerciseWorkoutDatabaseHelper } from './table';
 
 const TIMEOUT = 20;
@@ -117,7 +117,7 @@ export const ExerciseWorkoutApiService = {
       registeredDate: localDateTimeText(clock.now()),
     });
     const { rowId, recordId } = await storeAndQueue({
-      label: QueueLabel.doneWorkout,
+      label: DONE_WORKOUT_LABEL,
       action: INSERT,
       write: (tx) => new DoneExerciseWorkoutDatabaseHelper(tx).registerDoneExerciseWorkout(record),
     });

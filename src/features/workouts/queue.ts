@@ -1,8 +1,11 @@
 import { Tables } from '../../core/db';
-import { INSERT, QueueLabel, registerReplayHandler, rowReplayHandler, type ReplayHandler } from '../../core/queue';
+import { registerRowHandlers, type RowReplayKind } from '../../core/queue';
 import { DONE_WORKOUT_PATH } from './paths';
 
 type Row = Record<string, unknown>;
+
+/** The queue label of a done workout. */
+export const DONE_WORKOUT_LABEL = 'UserDoWorkout';
 
 /** What the server takes of a done workout: the programme and the workout, nothing more. */
 export const doneWorkoutBody = (r: Row) => ({ ExecrisePlanId: r.exercisePlanId, ExerciseDailyWorkoutId: r.exerciseDailyWorkoutId });
@@ -15,20 +18,15 @@ export function markSending(rowId: number): () => void {
   return () => void sending.delete(rowId);
 }
 
-const send = rowReplayHandler({
-  label: QueueLabel.doneWorkout,
+/** The replay of queued done workouts (label "UserDoWorkout", action 1, rows of UserDoWorkout). */
+export const doneWorkoutReplay: RowReplayKind = {
+  label: DONE_WORKOUT_LABEL,
   table: Tables.UserDoWorkout.name,
+  guard: (record) => (record.rowId !== undefined && sending.has(record.rowId) ? 'wait' : 'send'),
   // the table keeps no server id: a taken record is simply dropped
   insert: { path: DONE_WORKOUT_PATH, body: doneWorkoutBody, storesId: false },
-});
-
-/** The replay of queued done workouts (label "UserDoWorkout", action 1, rows of UserDoWorkout). */
-export const doneWorkoutReplay: ReplayHandler = async (record) => {
-  if (record.action !== INSERT) return;
-  if (record.rowId !== undefined && sending.has(record.rowId)) return;
-  await send(record);
 };
 
 export function registerWorkoutReplayHandlers(): void {
-  registerReplayHandler(QueueLabel.doneWorkout, doneWorkoutReplay);
+  registerRowHandlers(doneWorkoutReplay);
 }

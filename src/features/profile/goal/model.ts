@@ -1,5 +1,8 @@
 import { flag, id, int, real, record, text, type FieldsOf } from '../../../core/mix';
 
+/** The queue label of a goal. */
+export const GOAL_LABEL = 'UserGoals';
+
 /**
  * A goal's fields in the order of its row. The server's "isEnabled" must be true or false; an "id"
  * or a weight written as a JSON number of the other kind (80 for 80.0, 1234 for "1234") reads the same.

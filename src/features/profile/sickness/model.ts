@@ -1,5 +1,8 @@
 import { id, int, record, text, type FieldsOf } from '../../../core/mix';
 
+/** The queue label of a sickness. */
+export const SICKNESS_LABEL = 'UserSickness';
+
 const sickness = record({
   id: int({ json: false }),
   /** The server's "id" (text or number). */

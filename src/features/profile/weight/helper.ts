@@ -1,7 +1,8 @@
-import { QueueLabel, settleQueued, storeAndQueue, UPDATE } from '../../../core/queue';
+import { settleQueued, storeAndQueue, UPDATE } from '../../../core/queue';
 import { BiometricHelper } from '../biometric/helper';
 import { GoalApiServices } from '../goal/api';
 import { GoalDatabaseHelper } from '../goal/table';
+import { GOAL_LABEL } from '../goal/model';
 import { WeightDatabaseHelper } from './table';
 
 export const WeightHelper = {
@@ -27,7 +28,7 @@ export const WeightHelper = {
       goal.setEnable();
       // switched off and queued together; the record goes once the server has taken the change
       const { recordId } = await storeAndQueue({
-        label: QueueLabel.goal,
+        label: GOAL_LABEL,
         action: UPDATE,
         onlineId: goal.onlineId ?? null,
         write: async (tx) => {
