@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Navi } from '../core/nav';
+import { Navi, watchStack } from '../core/nav';
 
 /**
  * Whether pages cover the one that was on top when this mounted; `onGone` runs once that page has
@@ -8,24 +8,15 @@ import { Navi } from '../core/nav';
 export function useCoveredByPages(onGone: () => void): boolean {
   const [covered, setCovered] = useState(false);
   useEffect(() => {
-    let live = true;
     let base: number | undefined;
-    const check = () =>
-      Navi.depth().then(
-        (depth) => {
-          if (!live) return;
-          if (base === undefined) base = depth;
-          else if (depth < base) onGone();
-          else setCovered(depth > base);
-        },
-        () => undefined,
-      );
-    void check();
-    const stop = Navi.onChange(() => void check());
-    return () => {
-      live = false;
-      stop();
-    };
+    return watchStack(
+      () => Navi.depth(),
+      (depth) => {
+        if (base === undefined) base = depth;
+        else if (depth < base) onGone();
+        else setCovered(depth > base);
+      },
+    );
   }, [onGone]);
   return covered;
 }

@@ -1,3 +1,3 @@
 export { Navi, type NavStack, type PageBuilder } from './navi';
 export { NaviHost, NAV_BACK_PRIORITY, exitApp } from './navi-host';
-export { useCanPop } from './use-can-pop';
+export { useCanPop, watchStack } from './use-can-pop';
