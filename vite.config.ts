@@ -45,8 +45,18 @@ function contentPolicy(): Plugin {
   };
 }
 
+// The page paints its own splash first: the app's script is fetched after the splash's logo and
+// styles, not in competition with them (it runs only once the page is parsed anyway).
+function scriptAfterSplash(): Plugin {
+  return {
+    name: 'veltro-script-after-splash',
+    apply: 'build',
+    transformIndexHtml: { order: 'post', handler: (html) => html.replace(/<script type="module" crossorigin src=/, '<script type="module" crossorigin fetchpriority="low" src=') },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), offlineShell, contentPolicy()],
+  plugins: [react(), offlineShell, contentPolicy(), scriptAfterSplash()],
   base: './',
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {

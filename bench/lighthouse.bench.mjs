@@ -52,12 +52,13 @@ try {
       fcp: audits['first-contentful-paint'].numericValue,
       lcp: audits['largest-contentful-paint'].numericValue,
       cls: audits['cumulative-layout-shift'].numericValue,
+      tbt: audits['total-blocking-time'].numericValue,
       bytes: audits['total-byte-weight'].numericValue,
       catalogues: bytesOf(/\/seed\//),
       wasm: bytesOf(/\.wasm$/),
     });
     const r = runs.at(-1);
-    console.log(`run ${i + 1}: performance ${r.score}, FCP ${(r.fcp / 1000).toFixed(2)} s, LCP ${(r.lcp / 1000).toFixed(2)} s, CLS ${r.cls.toFixed(3)}, ${(r.bytes / 1024).toFixed(0)} KB transferred`);
+    console.log(`run ${i + 1}: performance ${r.score}, FCP ${(r.fcp / 1000).toFixed(2)} s, LCP ${(r.lcp / 1000).toFixed(2)} s, CLS ${r.cls.toFixed(3)}, TBT ${r.tbt.toFixed(0)} ms, ${(r.bytes / 1024).toFixed(0)} KB transferred`);
   }
 } finally {
   await close();
@@ -70,5 +71,6 @@ console.log(`median of ${RUNS} runs:`);
 console.log(`  performance ${pick('score')} (goal ≥ 90, ${verdict(pick('score') >= 90)})`);
 console.log(`  first contentful paint ${(pick('fcp') / 1000).toFixed(2)} s (goal ≤ 1.8 s, ${verdict(pick('fcp') <= 1800)})`);
 console.log(`  largest contentful paint ${(pick('lcp') / 1000).toFixed(2)} s (goal ≤ 2.5 s, ${verdict(pick('lcp') <= 2500)})`);
+console.log(`  total blocking time ${pick('tbt').toFixed(0)} ms`);
 console.log(`  cumulative layout shift ${pick('cls').toFixed(3)} (goal 0, ${verdict(pick('cls') === 0)})`);
 console.log(`  first start's transfer ${kb(pick('bytes'))} (goal ≤ 1024 KB, ${verdict(pick('bytes') <= 1024 * 1024)}), of it catalogues ${kb(pick('catalogues'))}, SQLite wasm ${kb(pick('wasm'))}`);

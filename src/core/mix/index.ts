@@ -26,3 +26,4 @@ export { record, field, int, real, text, id, flag, bool, storedIdText, list, OMI
 export type { Kind, Reader, Writer, Field, FieldOptions, FieldsOf, RecordForm, RecordOptions, RowValue, RowValues, Sides } from './record';
 export { letterForm, searchable } from './search';
 export { safePictureName, mealPictureUrl } from './pictures';
+export { xmlSlices, readInSlices } from './xml-slices';

@@ -1,7 +1,7 @@
 import { XMLParser } from 'fast-xml-parser';
 import { DatabaseHelper, Tables, type SqlArg, type Statement } from '../../core/db';
 import { fetchAsset, type AssetReader } from '../../core/i18n';
-import { ISNULL } from '../../core/mix';
+import { ISNULL, readInSlices } from '../../core/mix';
 import { FoodCategory } from './model';
 import { FoodDatabaseHelper } from './tables/food';
 
@@ -138,7 +138,7 @@ export const FoodInfoInitializer = {
    */
   async seed(read: AssetReader = fetchAsset): Promise<void> {
     const [foods, units] = await Promise.all([read(FOOD_DOCUMENT), read(FOOD_UNIT_DOCUMENT)]);
-    const statements = [...foodStatements(foods), ...foodUnitStatements(units), ...foodCategoryStatements()];
+    const statements = [...(await readInSlices(foods, foodStatements)), ...(await readInSlices(units, foodUnitStatements)), ...foodCategoryStatements()];
     const db = await DatabaseHelper.db;
     await db.transaction(async (tx) => {
       // a second worker may have seeded meanwhile

@@ -1,6 +1,7 @@
 import { XMLParser } from 'fast-xml-parser';
 import { DatabaseHelper, Tables, type SqlArg, type SqlExecutor, type Statement } from '../../core/db';
 import { fetchAsset, type AssetReader } from '../../core/i18n';
+import { readInSlices } from '../../core/mix';
 
 export const MEAL_DOCUMENT = 'seed/meals.xml';
 export const MEAL_TYPE_DOCUMENT = 'seed/meal-types.xml';
@@ -140,7 +141,8 @@ export const MealInfoInitializer = {
   /** The four tables in one transaction: a first start cut short leaves none of them half filled. */
   async seed(read: AssetReader = fetchAsset): Promise<void> {
     const documents = await Promise.all(MEAL_LOADERS.map((l) => read(l.document)));
-    const rows = MEAL_LOADERS.map((l, i) => rowsOf(l, documents[i]));
+    const rows: SqlArg[][][] = [];
+    for (const [i, loader] of MEAL_LOADERS.entries()) rows.push(await readInSlices(documents[i], (slice) => rowsOf(loader, slice)));
     const db = await DatabaseHelper.db;
     await db.transaction(async (tx) => {
       // another start may have seeded meanwhile

@@ -1,0 +1,48 @@
+import { clock } from '../clock';
+
+/** About how much of a catalogue document one short task parses (some 30 ms on a slow phone). */
+export const XML_SLICE_SIZE = 64 * 1024;
+
+/**
+ * A flat catalogue document — one root holding a list of records — cut into documents of whole
+ * records of at most about `size` characters each, every one with the original root around it.
+ * A document of any other shape comes back whole.
+ */
+export function xmlSlices(xml: string, size = XML_SLICE_SIZE): string[] {
+  const open = /<([A-Za-z_][\w.-]*)[^>]*?(\/?)>/g;
+  let root: RegExpExecArray | null;
+  // the first element that is no declaration, comment or doctype is the root
+  while ((root = open.exec(xml)) && /^<[?!]/.test(root[0]));
+  if (!root || root[2] === '/') return [xml];
+  const bodyStart = root.index + root[0].length;
+  const bodyEnd = xml.lastIndexOf(`</${root[1]}>`);
+  if (bodyEnd < bodyStart) return [xml];
+  const record = /<([A-Za-z_][\w.-]*)/.exec(xml.slice(bodyStart, bodyEnd));
+  if (!record) return [xml];
+  const close = `</${record[1]}>`;
+  const head = xml.slice(0, bodyStart);
+  const tail = xml.slice(bodyEnd);
+  const slices: string[] = [];
+  let from = bodyStart;
+  // what follows the last record (blanks before the root's end) makes no slice of its own
+  while (from < bodyEnd && (slices.length === 0 || xml.indexOf(close, from) >= 0)) {
+    let cut = xml.indexOf(close, Math.max(from, Math.min(from + size, bodyEnd) - close.length));
+    cut = cut < 0 || cut >= bodyEnd ? bodyEnd : cut + close.length;
+    slices.push(head + xml.slice(from, cut) + tail);
+    from = cut;
+  }
+  return slices.length ? slices : [xml];
+}
+
+/**
+ * What `read` makes of each slice of the document, in document order, one slice per task: parsing
+ * a large catalogue in one go would hold the page (and the splash's animation) for a second.
+ */
+export async function readInSlices<T>(xml: string, read: (document: string) => T[], size = XML_SLICE_SIZE): Promise<T[]> {
+  const out: T[] = [];
+  for (const [i, slice] of xmlSlices(xml, size).entries()) {
+    if (i > 0) await clock.sleep(0);
+    for (const item of read(slice)) out.push(item);
+  }
+  return out;
+}
