@@ -1,19 +1,21 @@
-import { column, jsonId, jsonInteger, jsonNumber, jsonText, orNull } from '../../core/mix';
+import { doubleText, int, jsonId, real, record, text, type FieldsOf } from '../../core/mix';
 
 /** The day's step target. */
 export const DAILY_STEP_TARGET = 10000;
 
-export interface StepsFields {
-  id?: number;
+const steps = record({
+  id: int(),
   /** The sensor's running total when the sample was taken. */
-  count?: number;
-  preCount?: number;
+  count: int(),
   /** Local date-time text of the sample. */
-  date?: string;
+  date: text(),
+  preCount: int(),
+  preDate: text(),
   /** Day key of the sample. */
-  dayDate?: string;
-  preDate?: string;
-}
+  dayDate: text(),
+});
+
+export type StepsFields = FieldsOf<typeof steps>;
 
 export interface Steps extends StepsFields {}
 
@@ -28,40 +30,29 @@ export class Steps {
   }
 
   static map(row: Record<string, unknown>): Steps {
-    return new Steps({
-      id: column(row, 'id', 'integer'),
-      count: column(row, 'count', 'integer'),
-      preCount: column(row, 'preCount', 'integer'),
-      date: column(row, 'date', 'text'),
-      dayDate: column(row, 'dayDate', 'text'),
-      preDate: column(row, 'preDate', 'text'),
-    });
+    return new Steps(steps.fromMap(row));
   }
 
-  toMap(): Record<string, string | number | null> {
-    return {
-      id: orNull(this.id),
-      count: orNull(this.count),
-      date: orNull(this.date),
-      preCount: orNull(this.preCount),
-      preDate: orNull(this.preDate),
-      dayDate: orNull(this.dayDate),
-    };
+  toMap() {
+    return steps.toMap(this);
   }
 }
 
-export interface DailyStepsFields {
-  id?: number;
-  dailyCount?: number;
-  /** Seconds of the day's walks of a minute or more. */
-  walkingTime?: number;
-  /** Seconds of all the day's closed walks. */
-  totalDailyTime?: number;
-  /** Day key. */
-  registeredDate?: string;
+/** The restore's form: "steps", "updatedDate", "registerDate", "walkingTime", "totalDailyTime". */
+const dailySteps = record({
+  id: int({ json: false }),
+  dailyCount: int({ key: 'steps' }),
   /** Local date-time text of the last walk added (after a restore: the server's text). */
-  updatedDate?: string;
-}
+  updatedDate: text(),
+  /** Day key. */
+  registeredDate: text({ key: 'registerDate' }),
+  /** Seconds of the day's walks of a minute or more. */
+  walkingTime: int(),
+  /** Seconds of all the day's closed walks. */
+  totalDailyTime: real(),
+});
+
+export type DailyStepsFields = FieldsOf<typeof dailySteps>;
 
 export interface DailySteps extends DailyStepsFields {}
 
@@ -71,44 +62,19 @@ export class DailySteps {
     Object.assign(this, fields);
   }
 
-  /** The restore's form: "steps", "updatedDate", "registerDate", "walkingTime", "totalDailyTime"; the server's "id" is not kept. */
+  /** The server's "id" must be an id, but it is not kept. */
   static fromJson(json: Record<string, unknown>): DailySteps {
     jsonId(json, 'id');
-    return new DailySteps({
-      dailyCount: jsonInteger(json, 'steps'),
-      updatedDate: jsonText(json, 'updatedDate'),
-      registeredDate: jsonText(json, 'registerDate'),
-      walkingTime: jsonInteger(json, 'walkingTime'),
-      totalDailyTime: jsonNumber(json, 'totalDailyTime'),
-    });
+    return new DailySteps(dailySteps.fromJson(json));
   }
 
   static map(row: Record<string, unknown>): DailySteps {
-    return new DailySteps({
-      id: column(row, 'id', 'integer'),
-      dailyCount: column(row, 'dailyCount', 'integer'),
-      updatedDate: column(row, 'updatedDate', 'text'),
-      registeredDate: column(row, 'registeredDate', 'text'),
-      walkingTime: column(row, 'walkingTime', 'integer'),
-      totalDailyTime: column(row, 'totalDailyTime', 'real'),
-    });
+    return new DailySteps(dailySteps.fromMap(row));
   }
 
-  toMap(): Record<string, string | number | null> {
-    return {
-      id: orNull(this.id),
-      dailyCount: orNull(this.dailyCount),
-      updatedDate: orNull(this.updatedDate),
-      registeredDate: orNull(this.registeredDate),
-      walkingTime: orNull(this.walkingTime),
-      totalDailyTime: orNull(this.totalDailyTime),
-    };
+  toMap() {
+    return dailySteps.toMap(this);
   }
-}
-
-/** A real as text with at least one decimal ("754.0"). */
-function realText(v: number): string {
-  return Number.isInteger(v) ? v.toFixed(1) : String(v);
 }
 
 /** The day report the server takes; the three numbers as texts. */
@@ -117,7 +83,7 @@ export function dayReportBody(day: Record<string, unknown> | DailySteps): Record
   return {
     steps: String(d.dailyCount ?? 0),
     walkingTime: String(d.walkingTime ?? 0),
-    totalDailyTime: realText(d.totalDailyTime ?? 0),
+    totalDailyTime: doubleText(d.totalDailyTime ?? 0),
     registerDate: d.registeredDate ?? null,
     updateDate: d.updatedDate ?? null,
   };

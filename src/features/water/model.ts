@@ -1,4 +1,4 @@
-import { column, jsonId, jsonInteger, jsonNumber, jsonText, orNull } from '../../core/mix';
+import { id, int, real, record, text, type FieldsOf } from '../../core/mix';
 
 /** Every record the app writes counts glasses. */
 export const GLASS_UNIT = 1;
@@ -6,16 +6,19 @@ export const GLASS_UNIT = 1;
 /** The queue label of a day's water. */
 export const WATER_LABEL = 'UserConsumeWater';
 
-export interface WaterConsumedFields {
-  id?: number;
-  /** The server's id; absent until the server has taken the record. */
-  onlineId?: string;
-  unit?: number;
-  /** Glasses drunk that day. */
-  count?: number;
+/** The server's form: "registeredDate", "count" (a number), "unit", and its "id" as our `onlineId`. */
+const waterConsumed = record({
+  id: int({ json: false }),
   /** The day, "yyyy-MM-dd". */
-  registeredDate?: string;
-}
+  registeredDate: text(),
+  /** The server's id; absent until the server has taken the record. */
+  onlineId: id({ key: 'id' }),
+  /** Glasses drunk that day. */
+  count: real(),
+  unit: int(),
+});
+
+export type WaterConsumedFields = FieldsOf<typeof waterConsumed>;
 
 export interface WaterConsumed extends WaterConsumedFields {}
 
@@ -25,34 +28,16 @@ export class WaterConsumed {
     Object.assign(this, fields);
   }
 
-  /** The server's form: "registeredDate", "count" (a number), "unit", and its "id" as the server id. */
   static fromJson(json: Record<string, unknown>): WaterConsumed {
-    return new WaterConsumed({
-      registeredDate: jsonText(json, 'registeredDate'),
-      count: jsonNumber(json, 'count'),
-      unit: jsonInteger(json, 'unit'),
-      onlineId: jsonId(json, 'id'),
-    });
+    return new WaterConsumed(waterConsumed.fromJson(json));
   }
 
   static map(row: Record<string, unknown>): WaterConsumed {
-    return new WaterConsumed({
-      id: column(row, 'id', 'integer'),
-      registeredDate: column(row, 'registeredDate', 'text'),
-      onlineId: column(row, 'onlineId', 'text'),
-      count: column(row, 'count', 'real'),
-      unit: column(row, 'unit', 'integer'),
-    });
+    return new WaterConsumed(waterConsumed.fromMap(row));
   }
 
   /** A null "id" lets the database choose the row id. */
-  toMap(): Record<string, string | number | null> {
-    return {
-      id: orNull(this.id),
-      registeredDate: orNull(this.registeredDate),
-      onlineId: orNull(this.onlineId),
-      count: orNull(this.count),
-      unit: orNull(this.unit),
-    };
+  toMap() {
+    return waterConsumed.toMap(this);
   }
 }
