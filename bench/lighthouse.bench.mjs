@@ -4,7 +4,7 @@
 // Goals: performance at least 90, first contentful paint ≤ 1.8 s, largest ≤ 2.5 s, layout shift 0,
 // and the first start's transfer, catalogues included, ≤ 1 MB.
 import lighthouse from 'lighthouse';
-import { createServer } from 'node:net';
+import { connect, createServer } from 'node:net';
 import { buildApp } from './build.mjs';
 import { startBenchBrowser } from './browser.mjs';
 import { median } from './stats.mjs';
@@ -25,10 +25,47 @@ const freePort = () =>
     });
   });
 
+/**
+ * Everything the server sends a fresh browser profile until the first start falls quiet: the page,
+ * its scripts, the catalogues, the wasm and what the offline copy (the service worker) fetches,
+ * counted on the wire through a relay in front of the server.
+ */
+async function firstStartTransfer(browser, target) {
+  let bytes = 0;
+  let last = Date.now();
+  const relay = createServer((client) => {
+    const upstream = connect(target.port, '127.0.0.1');
+    client.pipe(upstream);
+    upstream.on('data', (chunk) => {
+      bytes += chunk.length;
+      last = Date.now();
+    });
+    upstream.pipe(client);
+    const end = () => (client.destroy(), upstream.destroy());
+    client.on('error', end).on('close', end);
+    upstream.on('error', end).on('close', end);
+  });
+  await new Promise((resolve) => relay.listen(0, '127.0.0.1', resolve));
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${relay.address().port}/`);
+    await page.evaluate(() => navigator.serviceWorker?.ready);
+    const started = Date.now();
+    while (Date.now() - last < 3000 && Date.now() - started < 60_000) await new Promise((r) => setTimeout(r, 250));
+    return bytes;
+  } finally {
+    await context.close();
+    await new Promise((resolve) => relay.close(resolve));
+  }
+}
+
 const port = await freePort();
-const { server, close } = await startBenchBrowser(outDir, { debuggingPort: port });
+const { server, browser, close } = await startBenchBrowser(outDir, { debuggingPort: port });
 const runs = [];
+let wholeFirstStart = 0;
 try {
+  wholeFirstStart = await firstStartTransfer(browser, server);
   for (let i = 0; i < RUNS; i++) {
     const result = await lighthouse(
       `${server.url}/`,
@@ -54,7 +91,6 @@ try {
       cls: audits['cumulative-layout-shift'].numericValue,
       tbt: audits['total-blocking-time'].numericValue,
       bytes: audits['total-byte-weight'].numericValue,
-      catalogues: bytesOf(/\/seed\//),
       wasm: bytesOf(/\.wasm$/),
     });
     const r = runs.at(-1);
@@ -73,4 +109,5 @@ console.log(`  first contentful paint ${(pick('fcp') / 1000).toFixed(2)} s (goal
 console.log(`  largest contentful paint ${(pick('lcp') / 1000).toFixed(2)} s (goal ≤ 2.5 s, ${verdict(pick('lcp') <= 2500)})`);
 console.log(`  total blocking time ${pick('tbt').toFixed(0)} ms`);
 console.log(`  cumulative layout shift ${pick('cls').toFixed(3)} (goal 0, ${verdict(pick('cls') === 0)})`);
-console.log(`  first start's transfer ${kb(pick('bytes'))} (goal ≤ 1024 KB, ${verdict(pick('bytes') <= 1024 * 1024)}), of it catalogues ${kb(pick('catalogues'))}, SQLite wasm ${kb(pick('wasm'))}`);
+console.log(`  transferred while Lighthouse watched ${kb(pick('bytes'))}, of it SQLite wasm ${kb(pick('wasm'))}`);
+console.log(`  the whole first start, catalogues and offline copy included: ${kb(wholeFirstStart)} (goal ≤ 1024 KB, ${verdict(wholeFirstStart <= 1024 * 1024)})`);
