@@ -2,19 +2,11 @@
 // kept in state.sms, where tests read the last one), the code check, the resend, and the token
 // request of a Google account.
 import { randomBytes, randomInt } from 'node:crypto';
-import { bearer } from './resource.mjs';
-
-const SIGN_INS = 'SignIn';
+import { SIGN_INS, bearer } from './caller.mjs';
 
 const newToken = () => randomBytes(24).toString('base64url');
 const newCode = () => String(randomInt(1000, 10000));
 const masked = (mobile) => `${'*'.repeat(Math.max(0, mobile.length - 2))}${mobile.slice(-2)}`;
-
-/** The number a token was issued for once its code has been accepted (or it came from Google); else null. */
-export function verifiedMobile(state, token) {
-  const s = token ? state.table(SIGN_INS).get(token) : undefined;
-  return s && s.verified ? s.mobile : null;
-}
 
 export function register(router, { quiet = false } = {}) {
   const sendSms = (state, mobile) => {

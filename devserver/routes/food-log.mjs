@@ -1,7 +1,7 @@
 // Eaten foods as the maker's server answers them. They live in the table the queue's generic
 // resource uses, so a replayed record and a direct one meet. Registered before the queue's
 // routes, which it replaces for this path.
-import { bearer, unauthorized } from './resource.mjs';
+import { bearer, unauthorized } from './caller.mjs';
 import { mine, own, removeMine } from './owner.mjs';
 
 const EATEN = 'UserFoodConsumption';

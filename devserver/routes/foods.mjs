@@ -1,6 +1,6 @@
 // The food catalogue's paths: the version changes of the catalogue, favourites and proposals,
 // answered as the maker's server answers them.
-import { bearer, unauthorized } from './resource.mjs';
+import { bearer, unauthorized } from './caller.mjs';
 import { own, ownerOf } from './owner.mjs';
 
 const ok = (data) => ({ status: 200, json: { data, message: 'SUCCESS' } });

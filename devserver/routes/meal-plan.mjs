@@ -2,7 +2,7 @@
 // calories, the reset after a plan change, eaten planned meals, the catalogue's version changes and
 // recipes, answered as the maker's server answers them.
 import { readFileSync } from 'node:fs';
-import { bearer, unauthorized } from './resource.mjs';
+import { bearer, unauthorized } from './caller.mjs';
 import { own, ownerOf, rowsOf } from './owner.mjs';
 import { dayText, shiftDays } from '../clock.mjs';
 import { FOOD_VERSIONS } from './foods.mjs';

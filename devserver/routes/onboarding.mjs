@@ -4,7 +4,7 @@
 // when the test set one directly).
 import { rowsOf, ownerOf } from './owner.mjs';
 import { savedReminderOptions } from './reminders.mjs';
-import { unauthorized } from './resource.mjs';
+import { unauthorized } from './caller.mjs';
 import { dayText, shiftDays, stamp } from '../clock.mjs';
 
 /** The account whose GetAllInfo carries a full history: sign in with this number, or use the token. */

@@ -1,8 +1,7 @@
 // Which account a user-data row belongs to: the signed-in mobile of the bearer token, or the token
 // itself when a test set one directly. Kept beside the rows, so the tables keep their shapes and
 // the restore lists only the caller's own rows.
-import { verifiedMobile } from './account.mjs';
-import { bearer } from './resource.mjs';
+import { bearer, verifiedMobile } from './caller.mjs';
 
 const OWNERS = 'RowOwner';
 const key = (table, id) => `${table}:${id}`;

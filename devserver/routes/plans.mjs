@@ -1,5 +1,5 @@
 // The diet and fasting catalogues and the user's three plans, as the maker's server answers them.
-import { bearer, unauthorized } from './resource.mjs';
+import { bearer, unauthorized } from './caller.mjs';
 import { mine, own, removeMine } from './owner.mjs';
 import { dayText, shiftDays, stamp, weekday } from '../clock.mjs';
 

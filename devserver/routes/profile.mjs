@@ -1,6 +1,6 @@
 // Goals and weighings of the user, as the maker's server answers them. The rows live in the same
 // tables as the queue's generic resource, so a replayed record and a direct one meet.
-import { bearer, unauthorized } from './resource.mjs';
+import { bearer, unauthorized } from './caller.mjs';
 import { mine, own, removeMine } from './owner.mjs';
 
 const GOALS = 'UserGoal';

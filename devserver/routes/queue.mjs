@@ -1,5 +1,6 @@
 // The paths the offline queue replays to.
-import { bearer, resource, unauthorized } from './resource.mjs';
+import { bearer, unauthorized } from './caller.mjs';
+import { resource } from './resource.mjs';
 
 export function register(router) {
   resource(router, '/devapi/v2/UserFoodConsumption', 'UserFoodConsumption');

@@ -1,15 +1,8 @@
 // A user-record resource as the maker's server exposes it: POST creates (the reply's data carries
 // the new "id"), PUT updates by the body's "id", DELETE "/<id>" removes. Every call needs a bearer token;
 // a row belongs to the caller's account, and only that account may change it.
+import { bearer, unauthorized } from './caller.mjs';
 import { mine, own, removeMine } from './owner.mjs';
-
-export function bearer(req) {
-  const h = req.headers.authorization ?? '';
-  const m = /^Bearer (.+)$/.exec(h);
-  return m && m[1] !== 'null' && m[1] !== '' ? m[1] : null;
-}
-
-export const unauthorized = () => ({ status: 401, json: { message: 'Unauthorized' } });
 
 export function resource(router, path, tableName, { numericId = false } = {}) {
   router.route('POST', path, (req, body, state) => {

@@ -1,5 +1,5 @@
 // The step counter's day reports: the day's running totals as texts, kept one per date and account.
-import { bearer, unauthorized } from './resource.mjs';
+import { bearer, unauthorized } from './caller.mjs';
 import { own, ownerOf } from './owner.mjs';
 
 const STEPS = 'UserStepCounter';
