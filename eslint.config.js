@@ -1,6 +1,7 @@
-// Lint: TypeScript and React-hooks checks, no import cycles, and the layering of the source tree:
-// core knows nothing of ui, features or app; ui nothing of features or app; a feature reaches another
-// only through that feature's index.ts; nothing but the entry point imports app.
+// Lint: no import cycles anywhere (the app, its browser tests, the development server, benchmarks and
+// scripts); in the app also React-hooks checks and the layering of the source tree: core knows nothing
+// of ui, features or app; ui nothing of features or app; a feature reaches another only through that
+// feature's index.ts; nothing but the entry point imports app.
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
@@ -20,12 +21,19 @@ export function lintConfig(root = import.meta.dirname) {
   return tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'android/**', 'ios/**', 'lint-fixtures/**'] },
   {
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['**/*.{ts,tsx,mts,js,mjs}'],
     extends: [tseslint.configs.base],
-    plugins: { 'react-hooks': reactHooks, 'import-x': importX, boundaries },
+    plugins: { 'import-x': importX },
     settings: {
       ...importX.flatConfigs.typescript.settings,
       'import-x/resolver-next': [createTypeScriptImportResolver({ project })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks, boundaries },
+    settings: {
       // the layering check resolves imports the classic way
       'import/resolver': { typescript: { project } },
       'boundaries/root-path': root,
@@ -43,7 +51,6 @@ export function lintConfig(root = import.meta.dirname) {
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'boundaries/dependencies': [
         'error',
         {

@@ -23,6 +23,12 @@ const files: Record<string, string> = {
   // a lazy form that the screen it loads imports back is a cycle too
   'src/features/baz/lazy.ts': "export const load = () => import('./screen');\n",
   'src/features/baz/screen.ts': "import { load } from './lazy';\nexport const s = load;\n",
+  // outside the app only cycles are refused: the development server's plain modules and the browser tests
+  'devserver/routes/left.mjs': "import { right } from './right.mjs';\nexport const left = () => right;\n",
+  'devserver/routes/right.mjs': "import { left } from './left.mjs';\nexport const right = () => left;\n",
+  'devserver/routes/plain.mjs': "import { clean } from '../../src/core/clean';\nexport const plain = clean;\n",
+  'e2e/helpers.ts': "import { flow } from './flow.e2e';\nexport const helper = () => flow;\n",
+  'e2e/flow.e2e.ts': "import { helper } from './helpers';\nexport const flow = helper;\n",
 };
 
 let root: string;
@@ -36,7 +42,7 @@ beforeAll(async () => {
     writeFileSync(join(root, path), text);
   }
   const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: lintConfig(root) });
-  const linted = await eslint.lintFiles(['src']);
+  const linted = await eslint.lintFiles(['src', 'e2e', 'devserver']);
   results = new Map(linted.map((r) => [r.filePath.slice(root.length + 1), r.messages.map((m) => m.ruleId ?? m.message)]));
 }, 60_000);
 
@@ -48,6 +54,10 @@ describe('lint configuration', () => {
     ['src/core/b.ts', 'import-x/no-cycle'],
     ['src/features/baz/lazy.ts', 'import-x/no-cycle'],
     ['src/features/baz/screen.ts', 'import-x/no-cycle'],
+    ['devserver/routes/left.mjs', 'import-x/no-cycle'],
+    ['devserver/routes/right.mjs', 'import-x/no-cycle'],
+    ['e2e/helpers.ts', 'import-x/no-cycle'],
+    ['e2e/flow.e2e.ts', 'import-x/no-cycle'],
     ['src/core/reaches-ui.ts', 'boundaries/dependencies'],
     ['src/ui/reaches-feature.ts', 'boundaries/dependencies'],
     ['src/features/bar/private-reach.ts', 'boundaries/dependencies'],
@@ -56,7 +66,7 @@ describe('lint configuration', () => {
     expect(results.get(file)).toContain(rule);
   });
 
-  it.each(['src/core/clean.ts', 'src/ui/u.ts', 'src/features/foo/internal.ts', 'src/features/foo/index.ts', 'src/features/bar/through-entry.ts', 'src/app/shell.ts'])(
+  it.each(['src/core/clean.ts', 'src/ui/u.ts', 'src/features/foo/internal.ts', 'src/features/foo/index.ts', 'src/features/bar/through-entry.ts', 'src/app/shell.ts', 'devserver/routes/plain.mjs'])(
     '%s is allowed',
     (file) => {
       expect(results.get(file)).toEqual([]);

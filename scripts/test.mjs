@@ -19,7 +19,7 @@ function readJson(path) {
 
 mkdirSync('test-results', { recursive: true });
 
-if (!run('lint', bin('eslint'), ['src'])) {
+if (!run('lint', bin('eslint'), ['src', 'e2e', 'devserver', 'bench', 'scripts'])) {
   console.log('lint: failed');
   process.exit(1);
 }
