@@ -170,6 +170,44 @@ test('the road from the splash to the root screen, the tabs, the food search, it
   await page.waitForTimeout(1000);
   await scan(page, 'food amount sheet', found);
   await shot(page, 'food-amount');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('food-amount-sheet')).toHaveCount(0);
+
+  // more of the main screens: Today's other entries, the charts, the recipes, the meal plan, support
+  const shown = () => page.locator('.ion-page:not(.ion-page-hidden)').last();
+  const back = async () => {
+    await shown().getByRole('button', { name: 'بازگشت' }).first().click();
+    await expect(page.getByTestId('initial-view')).toBeVisible();
+  };
+  await back();
+  await page.getByTestId('log-exercise').click();
+  await expect(page.getByTestId('exercise-search-field')).toBeVisible();
+  await scan(page, 'exercise search', found);
+  await back();
+  await page.getByTestId('log-weight').click();
+  await expect(page.getByTestId('weight-dialog')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await scan(page, 'weight sheet', found);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('weight-dialog')).toHaveCount(0);
+  await page.getByTestId('meal-plan-see-all').click();
+  await expect(page.getByTestId('meal-plan-detail')).toBeVisible();
+  await scan(page, 'meal plan', found);
+  await back();
+  await page.getByTestId('speed-dial-main').click();
+  await page.getByTestId('speed-dial-ticket').click();
+  await expect(page.getByTestId('tickets')).toBeVisible();
+  await scan(page, 'tickets', found);
+  await back();
+
+  await page.getByTestId('tab-reports').click();
+  await page.getByTestId('reports-tab-1').click();
+  await expect(page.getByTestId('charts-report')).toBeVisible();
+  await scan(page, 'charts', found);
+  await page.getByTestId('tab-recipes').click();
+  await page.getByTestId('tab-view-recipes').getByRole('button').first().click();
+  await expect(shown().getByTestId('recipes-meal-type').first()).toBeVisible();
+  await scan(page, 'recipes of a meal', found);
 
   expect(report(found)).toBe('');
   expect(pageErrors).toEqual([]);
@@ -264,6 +302,10 @@ test('the root screen by keyboard: the tab list, the settings switches and the t
   await shot(page, 'focus-ring-switch');
   await page.keyboard.press('Space');
   await expect(breakfast).toHaveAttribute('aria-checked', flipped);
+  // the change is saved under the waiting dialog, which holds the focus and then gives it back
+  await expect(page.getByTestId('toast')).toHaveText('با موفقیت ثبت شد.');
+  await expect(page.getByTestId('waiting-dialog')).toHaveCount(0);
+  await expect(breakfast).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(breakfast).toHaveAttribute('aria-checked', before!);
   // the switch's keys stay with it: no time picker opened

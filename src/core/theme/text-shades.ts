@@ -42,6 +42,16 @@ export const TextShades = {
   magenta: 0xffdf2564,
   /** #2fbf71 */
   mint: 0xff21864f,
+  /** #1faf7a, also on its pale green pill */
+  teal: 0xff167e58,
+  /** #e5484d, also on its pale red pill */
+  crimson: 0xffd51e24,
+  /** #8d8d9b, also on the pale grey chips */
+  slate: 0xff6b6b7a,
+  /** #2fb66e */
+  jade: 0xff238651,
+  /** #f0506e, also as the fill under white text where #ff8a9c was */
+  raspberry: 0xffe8143c,
 } as const satisfies Record<string, Argb>;
 
 const SOURCES: ReadonlyMap<Argb, Argb> = new Map<Argb, Argb>([
@@ -65,6 +75,11 @@ const SOURCES: ReadonlyMap<Argb, Argb> = new Map<Argb, Argb>([
   [0xff2196f3, TextShades.blue],
   [0xffe1306c, TextShades.magenta],
   [0xff2fbf71, TextShades.mint],
+  [0xff1faf7a, TextShades.teal],
+  [0xffe5484d, TextShades.crimson],
+  [0xff8d8d9b, TextShades.slate],
+  [0xff2fb66e, TextShades.jade],
+  [0xfff0506e, TextShades.raspberry],
 ]);
 
 /** A colour chosen at run time (a level's or a meal's), as text: its text shade, or itself when it already reads. */

@@ -97,4 +97,14 @@ describe('weight entry sheet', () => {
     expect(screen.queryByTestId('weight-dialog')).toBeNull();
     expect(register).not.toHaveBeenCalled();
   });
+
+  it('takes the focus as a dialog and closes with Escape without registering', () => {
+    act(() => void showWeightEntry(70, l10n));
+    advance(1200);
+    const sheet = screen.getByRole('dialog');
+    expect(sheet.contains(document.activeElement)).toBe(true);
+    act(() => void fireEvent.keyDown(document.activeElement!, { key: 'Escape' }));
+    expect(screen.queryByTestId('weight-dialog')).toBeNull();
+    expect(register).not.toHaveBeenCalled();
+  });
 });

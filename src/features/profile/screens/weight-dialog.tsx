@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } f
 import { AppLocalizations, LocalizationsScope, useAppLocalizations } from '../../../core/i18n';
 import { useBloc } from '../../../core/state';
 import { generalButton, insertOverlay, Toast, useScale, waitingDialog } from '../../../ui';
+import { useFocusTrap } from '../../../ui/focus-trap';
 import { useFontSize } from '../../../ui/sizes';
 import { HorizontalPicker } from '../../../ui/ruler';
 import { openRootScreen } from '../../../core/shell';
@@ -98,6 +99,8 @@ export function WeightSheet({ weight, onClose }: Required<WeightProps>) {
   const [drag, setDrag] = useState(0);
   const start = useRef<number | null>(null);
   const s = useScale();
+  const panel = useRef<HTMLDivElement>(null);
+  useFocusTrap(panel, onClose);
 
   const down = (e: ReactPointerEvent) => {
     start.current = e.clientY;
@@ -116,6 +119,9 @@ export function WeightSheet({ weight, onClose }: Required<WeightProps>) {
     <div data-testid="weight-sheet" style={{ position: 'fixed', inset: 0, zIndex: 1000 }}>
       <div data-testid="weight-sheet-barrier" onClick={onClose} style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.4)' }} />
       <div
+        ref={panel}
+        role="dialog"
+        aria-modal="true"
         onPointerDown={down}
         onPointerMove={move}
         onPointerUp={up}

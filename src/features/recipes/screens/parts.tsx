@@ -2,6 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { useTexts } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
 import { mealPictureUrl } from '../../../core/mix';
+import { argbToCss, TextShades } from '../../../core/theme';
 import { StaggeredItem } from '../../../ui/animations';
 import { BackGlyph } from '../../../ui/app-bars';
 import { asset } from '../../../ui/assets';
@@ -11,7 +12,7 @@ import { StepRows, type Ingredient } from '../../meal-plan';
 
 export const ACCENT = '#535ff7';
 export const INK = '#3b3b4f';
-export const GREY = '#8d8d9b';
+export const GREY = argbToCss(TextShades.slate);
 export const LINE = '#e6e8ef';
 export const PAGE = '#f7f8fa';
 export const SHADOW = '0 4px 14px rgba(40, 45, 90, 0.08)';

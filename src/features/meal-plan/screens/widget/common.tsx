@@ -2,7 +2,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useTexts } from '../../../../core/i18n';
 import { Navi } from '../../../../core/nav';
 import { mealPictureUrl, mealTypeLabelColor, mealTypeTitle, mealTypeTitleColor } from '../../../../core/mix';
-import { argbToCss, textShadeOf } from '../../../../core/theme';
+import { argbToCss, TextShades, textShadeOf } from '../../../../core/theme';
 import { BackGlyph } from '../../../../ui/app-bars';
 import { asset, type AssetPath } from '../../../../ui/assets';
 import { useScale } from '../../../../ui/scale';
@@ -10,11 +10,14 @@ import { useFontSize } from '../../../../ui/sizes';
 
 export const ACCENT = '#535ff7';
 export const INK = '#3b3b4f';
-export const GREY = '#8d8d9b';
+export const GREY = argbToCss(TextShades.slate);
+/** The grey of marks and dashed lines. */
+export const GREY_MARK = '#8d8d9b';
 export const LINE = '#e6e8ef';
-export const GREEN = '#2fb66e';
-export const RED = '#f0506e';
-export const LIGHT_RED = '#ff8a9c';
+// text colours (the palette's green and red as readable text), and the red under the timer's white text
+export const GREEN = argbToCss(TextShades.jade);
+export const RED = argbToCss(TextShades.raspberry);
+export const LIGHT_RED = argbToCss(TextShades.raspberry);
 export const PAGE = '#f7f8fa';
 export const SHADOW = '0 4px 14px rgba(40, 45, 90, 0.08)';
 

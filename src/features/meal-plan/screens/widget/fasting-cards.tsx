@@ -10,7 +10,7 @@ import { useFontSize, useReferenceDiagonal } from '../../../../ui/sizes';
 import { DietSelection, FastingSelection, type Diet, type SpecialDiet } from '../../../plans';
 import { fastingArea, fastingShortName, type PlanFigures } from '../state/plan-figures';
 import { TimerBloc, type TimerState } from '../state/timer-bloc';
-import { ACCENT, GREEN, GREY, INK, LIGHT_RED, LINE, RED } from './common';
+import { ACCENT, GREEN, GREY, GREY_MARK, INK, LIGHT_RED, LINE, RED } from './common';
 
 function Frame({ children, testId, height }: { children: ReactNode; testId: string; height?: number }) {
   const s = useScale();
@@ -162,7 +162,7 @@ function TimerView({ bloc, specialDiet, startEndHour }: { bloc: TimerBloc; speci
       <div style={{ display: 'flex', alignItems: 'flex-end', gap: 8 }}>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
           {line(start, ACCENT, 'window-start')}
-          <span style={{ marginInlineStart: 5, width: 0, height: 15, borderInlineStart: `2px dashed ${GREY}` }} />
+          <span style={{ marginInlineStart: 5, width: 0, height: 15, borderInlineStart: `2px dashed ${GREY_MARK}` }} />
           {line(end, GREY, 'window-end')}
         </div>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>

@@ -12,9 +12,9 @@ export const SupportColors = {
   accentFill: TextShades.accent,
   title: 0xff313245,
   muted: TextShades.grey,
-  green: 0xff1faf7a,
+  green: TextShades.teal,
   lightGreen: 0xffe6f7f1,
-  red: 0xffe5484d,
+  red: TextShades.crimson,
   lightRed: 0xfffdecec,
   /** The status bar over the chat page. */
   chatBar: 0xff2196f3,
