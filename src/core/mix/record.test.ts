@@ -77,6 +77,12 @@ describe('a declared record', () => {
     expect(present.toJson({ b: 'x' })).toStrictEqual({ b: 'x' });
   });
 
+  test('assign gives a record every declared field as its own, absent ones undefined', () => {
+    const target = sample.assign({ extra: 1 }, { title: 't' });
+    expect(Object.keys(target)).toEqual(['extra', 'id', 'title', 'amount', 'onlineId', 'done', 'published', 'parts', 'note']);
+    expect(target).toMatchObject({ id: undefined, title: 't' });
+  });
+
   test('a stored server id may come back from its column as a number', () => {
     expect(record({ goalId: storedIdText() }).fromMap({ goalId: 1234 })).toEqual({ goalId: '1234' });
   });

@@ -126,6 +126,8 @@ export interface RecordForm<F> {
   fromJson(json: unknown): F;
   /** The JSON object, keys in declaration order. */
   toJson(values: F): Json;
+  /** Gives the target every declared field as its own (absent ones undefined), then the values. */
+  assign<T extends object>(target: T, values: F): T;
 }
 
 const reads = (s: Sides | undefined) => s === undefined || s === true || s === 'read';
@@ -178,6 +180,10 @@ export function record<D extends Declaration>(declaration: D, recordOptions: Rec
         if (out !== OMIT) json[f.key] = out;
       }
       return json;
+    },
+    assign(target, values) {
+      for (const f of fields) (target as Json)[f.name] = undefined;
+      return Object.assign(target, values);
     },
   };
 }

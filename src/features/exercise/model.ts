@@ -1,34 +1,15 @@
 // The exercise catalogue (exercises, their allowed units, categories) and the done-exercise record.
 // Every reference between these rows uses the server id `onlineId`, never the local row id.
 
+import { column, int, real, record, storedIdText, text, type FieldsOf } from '../../core/mix';
+
 type Row = Record<string, unknown>;
 
-const kind = (v: unknown) => (v === null ? 'null' : Array.isArray(v) ? 'list' : typeof v);
-
 /** An integer column or member, or absent for null and a missing key; anything else is corrupt. */
-export function intOf(row: Row, name: string): number | undefined {
-  let v = row[name];
-  if (v === null || v === undefined) return undefined;
-  if (typeof v === 'bigint') v = Number(v);
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`${name}: expected an integer, got ${kind(v)} ${String(v)}`);
-  return v;
-}
-
+export const intOf = (row: Row, name: string): number | undefined => column(row, name, 'integer');
 /** A real column or member (an integer counts as the same real), or absent. */
-export function realOf(row: Row, name: string): number | undefined {
-  let v = row[name];
-  if (v === null || v === undefined) return undefined;
-  if (typeof v === 'bigint') v = Number(v);
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new TypeError(`${name}: expected a number, got ${kind(v)}`);
-  return v;
-}
-
-export function textOf(row: Row, name: string): string | undefined {
-  const v = row[name];
-  if (v === null || v === undefined) return undefined;
-  if (typeof v !== 'string') throw new TypeError(`${name}: expected text, got ${kind(v)}`);
-  return v;
-}
+export const realOf = (row: Row, name: string): number | undefined => column(row, name, 'real');
+export const textOf = (row: Row, name: string): string | undefined => column(row, name, 'text');
 
 /** A number read from the text form of any value ("8.5", 8, 8.5); missing or not numeric is an error. */
 export function parseReal(value: unknown, name: string): number {
@@ -45,13 +26,11 @@ export function parseInteger(value: unknown, name: string): number {
   return n;
 }
 
-/** A server id as text; numbers are written as their decimal text. */
-function idText(row: Row, name: string): string | undefined {
-  const v = row[name];
-  if (v === null || v === undefined) return undefined;
-  if (typeof v === 'string') return v;
-  if ((typeof v === 'number' && Number.isFinite(v)) || typeof v === 'bigint') return String(v);
-  throw new TypeError(`${name}: expected an id, got ${kind(v)}`);
+/** The server's exercise-unit flags must be 0 or 1 already. */
+function zeroOrOne(json: Row, name: string): number {
+  const v = json[name];
+  if (v !== 0 && v !== 1) throw new TypeError(`${name}: expected 0 or 1, got ${String(v)}`);
+  return v;
 }
 
 /** A measuring unit of table Units as the exercise joins read it; 24 is the minute. */
@@ -72,53 +51,32 @@ export const WALKING_EXERCISE_ID = 269;
 /** The minute of walking: the version sync never overwrites it. */
 export const WALKING_UNIT_RECORD_ID = 239;
 
-export interface ExerciseFields {
-  id?: number;
-  onlineId?: number;
-  title?: string;
-  met?: number;
-  parentId?: number;
-  exerciseCategoryId?: number;
+/** An exercise of a row or of the server's object alike; "met" may be a number or numeric text and is required. */
+const exercise = record({
+  id: int(),
+  onlineId: int(),
+  title: text(),
+  met: real({ readRow: (row, name) => parseReal(row[name], name) }),
+  parentId: int(),
+  exerciseCategoryId: int(),
   /** 1 listed, 0 hidden. */
-  published?: number;
-}
+  published: int(),
+});
 
-export class Exercise implements ExerciseFields {
-  id?: number;
-  onlineId?: number;
-  title?: string;
-  met?: number;
-  parentId?: number;
-  exerciseCategoryId?: number;
-  published?: number;
+export type ExerciseFields = FieldsOf<typeof exercise>;
+export interface Exercise extends ExerciseFields {}
 
+export class Exercise {
   constructor(fields: ExerciseFields = {}) {
-    Object.assign(this, fields);
+    exercise.assign(this, fields);
   }
 
-  /** Reads a table row, or the server's exercise object; "met" may be a number or numeric text and is required. */
   static map(row: Row): Exercise {
-    return new Exercise({
-      id: intOf(row, 'id'),
-      onlineId: intOf(row, 'onlineId'),
-      title: textOf(row, 'title'),
-      met: parseReal(row.met, 'met'),
-      parentId: intOf(row, 'parentId'),
-      exerciseCategoryId: intOf(row, 'exerciseCategoryId'),
-      published: intOf(row, 'published'),
-    });
+    return new Exercise(exercise.fromMap(row));
   }
 
-  toMap(): Row {
-    return {
-      id: this.id ?? null,
-      onlineId: this.onlineId ?? null,
-      title: this.title ?? null,
-      met: this.met ?? null,
-      parentId: this.parentId ?? null,
-      exerciseCategoryId: this.exerciseCategoryId ?? null,
-      published: this.published ?? null,
-    };
+  toMap() {
+    return exercise.toMap(this);
   }
 
   setId(id: number | undefined): void {
@@ -135,81 +93,47 @@ export class Exercise implements ExerciseFields {
   }
 }
 
-export interface ExerciseUnitFields {
-  id?: number;
-  onlineId?: number;
+/**
+ * An exercise unit. The server's object has its record's server id as "id"; its "isDefault" and
+ * "published" must be 0 or 1 already, its "amountInDefault" a number. (A JSON reader here cannot
+ * tell 1.0 from 1, so a whole number is taken like any other.)
+ */
+const exerciseUnit = record({
+  id: int({ json: false }),
+  onlineId: int({ key: 'id' }),
   /** The unit's server id in table Units. */
-  unitId?: number;
+  unitId: int(),
   /** The exercise's server id. */
-  exerciseId?: number;
-  amountInDefault?: number;
-  isDefault?: number;
-  published?: number;
+  exerciseId: int(),
+  amountInDefault: real(),
+  isDefault: int({ readJson: zeroOrOne }),
+  published: int({ readJson: zeroOrOne }),
+});
+
+export interface ExerciseUnitFields extends FieldsOf<typeof exerciseUnit> {
+  /** The joined unit, in memory only. */
   unit?: Unit;
 }
+export interface ExerciseUnit extends ExerciseUnitFields {}
 
 /** One unit allowed for one exercise (a row of ExerciseAndUnit). */
-export class ExerciseUnit implements ExerciseUnitFields {
-  id?: number;
-  onlineId?: number;
-  unitId?: number;
-  exerciseId?: number;
-  amountInDefault?: number;
-  isDefault?: number;
-  published?: number;
-  /** The joined unit, in memory only. */
+export class ExerciseUnit {
   unit?: Unit;
 
   constructor(fields: ExerciseUnitFields = {}) {
-    Object.assign(this, fields);
+    exerciseUnit.assign(this, fields);
   }
 
   static map(row: Row): ExerciseUnit {
-    return new ExerciseUnit({
-      id: intOf(row, 'id'),
-      onlineId: intOf(row, 'onlineId'),
-      unitId: intOf(row, 'unitId'),
-      exerciseId: intOf(row, 'exerciseId'),
-      amountInDefault: realOf(row, 'amountInDefault'),
-      isDefault: intOf(row, 'isDefault'),
-      published: intOf(row, 'published'),
-    });
+    return new ExerciseUnit(exerciseUnit.fromMap(row));
   }
 
-  /**
-   * The server's exercise-unit object: its "id" is the record's server id. "isDefault" and
-   * "published" must be 0 or 1 already; "amountInDefault" must be a number. (A JSON reader here
-   * cannot tell 1.0 from 1, so a whole number is taken like any other.)
-   */
   static mapFromJson(json: Row): ExerciseUnit {
-    const amount = json.amountInDefault;
-    if (amount !== null && amount !== undefined && (typeof amount !== 'number' || !Number.isFinite(amount))) {
-      throw new TypeError(`amountInDefault: expected a number, got ${kind(amount)} ${String(amount)}`);
-    }
-    for (const flag of ['isDefault', 'published']) {
-      const v = json[flag];
-      if (v !== 0 && v !== 1) throw new TypeError(`${flag}: expected 0 or 1, got ${String(v)}`);
-    }
-    return new ExerciseUnit({
-      onlineId: intOf(json, 'id'),
-      unitId: intOf(json, 'unitId'),
-      exerciseId: intOf(json, 'exerciseId'),
-      amountInDefault: amount === null || amount === undefined ? undefined : (amount as number),
-      isDefault: json.isDefault as number,
-      published: json.published as number,
-    });
+    return new ExerciseUnit(exerciseUnit.fromJson(json));
   }
 
-  toMap(): Row {
-    return {
-      id: this.id ?? null,
-      onlineId: this.onlineId ?? null,
-      unitId: this.unitId ?? null,
-      exerciseId: this.exerciseId ?? null,
-      amountInDefault: this.amountInDefault ?? null,
-      isDefault: this.isDefault ?? null,
-      published: this.published ?? null,
-    };
+  toMap() {
+    return exerciseUnit.toMap(this);
   }
 
   setId(id: number | undefined): void {
@@ -231,72 +155,45 @@ export class ExerciseCategory {
   ) {}
 }
 
-export interface DoneExerciseFields {
-  id?: number;
+/** A done exercise; a server record's missing members leave their fields absent, and the local id stays absent. */
+const doneExercise = record({
+  id: int({ json: false }),
   /** The server's id; absent until the server has accepted the record. */
-  onlineId?: string;
+  onlineId: storedIdText({ key: 'id' }),
   /** The exercise's server id; 269 is walking. */
-  exerciseId?: number;
+  exerciseId: int(),
   /** The unit's server id (24 the minute); "exerciseAndUnitId" on the wire. */
-  unitId?: number;
-  amount?: number;
+  unitId: int({ key: 'exerciseAndUnitId' }),
+  amount: real(),
   /** Local time-stamp text "2024-03-05 14:07:09.123", or the server's text for restored records. */
-  registeredDate?: string;
+  registeredDate: text(),
   /** kcal burned, unrounded. */
-  totalCalorie?: number;
-}
+  totalCalorie: real({ key: 'totalCalories' }),
+});
+
+export type DoneExerciseFields = FieldsOf<typeof doneExercise>;
+export interface DoneExercise extends DoneExerciseFields {}
 
 /** One exercise the user did: which, in which unit, how much, when, and the kcal it burned. */
-export class DoneExercise implements DoneExerciseFields {
-  id?: number;
-  onlineId?: string;
-  exerciseId?: number;
-  unitId?: number;
-  amount?: number;
-  registeredDate?: string;
-  totalCalorie?: number;
+export class DoneExercise {
   /** Filled only by the list of a date; never stored. */
   exerciseUnit?: ExerciseUnit;
   exercise?: Exercise;
 
   constructor(fields: DoneExerciseFields = {}) {
-    Object.assign(this, fields);
+    doneExercise.assign(this, fields);
   }
 
-  /** A server record; missing members leave their fields absent and the local id stays absent. */
   static fromJson(json: Row): DoneExercise {
-    return new DoneExercise({
-      registeredDate: textOf(json, 'registeredDate'),
-      exerciseId: intOf(json, 'exerciseId'),
-      unitId: intOf(json, 'exerciseAndUnitId'),
-      amount: realOf(json, 'amount'),
-      totalCalorie: realOf(json, 'totalCalories'),
-      onlineId: idText(json, 'id'),
-    });
+    return new DoneExercise(doneExercise.fromJson(json));
   }
 
   static map(row: Row): DoneExercise {
-    return new DoneExercise({
-      id: intOf(row, 'id'),
-      onlineId: idText(row, 'onlineId'),
-      exerciseId: intOf(row, 'exerciseId'),
-      unitId: intOf(row, 'unitId'),
-      amount: realOf(row, 'amount'),
-      registeredDate: textOf(row, 'registeredDate'),
-      totalCalorie: realOf(row, 'totalCalorie'),
-    });
+    return new DoneExercise(doneExercise.fromMap(row));
   }
 
-  toMap(): Row {
-    return {
-      id: this.id ?? null,
-      onlineId: this.onlineId ?? null,
-      exerciseId: this.exerciseId ?? null,
-      unitId: this.unitId ?? null,
-      amount: this.amount ?? null,
-      registeredDate: this.registeredDate ?? null,
-      totalCalorie: this.totalCalorie ?? null,
-    };
+  toMap() {
+    return doneExercise.toMap(this);
   }
 
   setAmount(amount: number): void {

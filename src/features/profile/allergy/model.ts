@@ -15,7 +15,7 @@ export interface Allergy extends AllergyFields {}
 /** One entry of the server's allergy catalogue; its title is shown as the server wrote it. */
 export class Allergy {
   constructor(fields: AllergyFields = {}) {
-    Object.assign(this, fields);
+    allergy.assign(this, fields);
   }
 
   static fromJson(json: Record<string, unknown>): Allergy {
@@ -56,7 +56,7 @@ export interface UserAllergy extends UserAllergyFields {}
 /** One allergy of the user, keyed by the catalogue id `allergyId`. */
 export class UserAllergy {
   constructor(fields: UserAllergyFields = {}) {
-    Object.assign(this, fields);
+    userAllergy.assign(this, fields);
   }
 
   static fromJson(json: Record<string, unknown>): UserAllergy {

@@ -19,7 +19,7 @@ export interface Sickness extends SicknessFields {}
 /** One sickness of the user: `sicknessId` 1 to 7 of the fixed list. */
 export class Sickness {
   constructor(fields: SicknessFields = {}) {
-    Object.assign(this, fields);
+    sickness.assign(this, fields);
   }
 
   static fromJson(json: Record<string, unknown>): Sickness {
