@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, expect, test } from 'vitest';
-import { LocalizationsProvider, useAppLocalizations, useTranslate } from './localizations';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { afterEach, expect, test, vi } from 'vitest';
+import { LocalizationsProvider, useAppLocalizations, useTexts, useTranslate } from './localizations';
 
 afterEach(cleanup);
 
@@ -31,4 +32,39 @@ test('children render once the table is loaded, and read it by key', async () =>
 test('outside a provider there is no table', () => {
   render(<Probe />);
   expect(screen.getByTestId('probe').textContent).toBe('no scope');
+});
+
+test('a re-render under the same table keeps both lookups, so an effect that depends on them runs once', async () => {
+  const runs = vi.fn();
+  function Screen() {
+    const { t } = useTexts();
+    const translate = useTranslate();
+    const [, setTick] = useState(0);
+    useEffect(() => runs(t('yes'), translate('yes')), [t, translate]);
+    return <button data-testid="again" onClick={() => setTick((n) => n + 1)} />;
+  }
+  render(
+    <LocalizationsProvider readAsset={async () => '{"yes": "بله"}'}>
+      <Screen />
+    </LocalizationsProvider>,
+  );
+  const again = await screen.findByTestId('again');
+  fireEvent.click(again);
+  fireEvent.click(again);
+  await waitFor(() => expect(runs).toHaveBeenCalledTimes(1));
+  expect(runs).toHaveBeenCalledWith('بله', 'بله');
+});
+
+test('a new reader or error handler loads nothing again, and a failure reaches the handler given last', async () => {
+  let fail!: (e: Error) => void;
+  const read = vi.fn(() => new Promise<string>((_, reject) => (fail = reject)));
+  const first = vi.fn();
+  const last = vi.fn();
+  const { rerender } = render(<LocalizationsProvider readAsset={read} onError={first}>{null}</LocalizationsProvider>);
+  rerender(<LocalizationsProvider readAsset={() => read()} onError={last}>{null}</LocalizationsProvider>);
+  await waitFor(() => expect(read).toHaveBeenCalledTimes(1));
+  fail(new Error('offline'));
+  await waitFor(() => expect(last).toHaveBeenCalledWith(new Error('offline')));
+  expect(first).not.toHaveBeenCalled();
+  expect(read).toHaveBeenCalledTimes(1);
 });

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { AppLocalizations, appLocale, type AssetReader, type Locale } from './app-localizations';
 
 const LocalizationsContext = createContext<AppLocalizations | null>(null);
@@ -26,20 +26,22 @@ export function LocalizationsProvider({ locale = appLocale, readAsset, fallback 
   const code = locale.languageCode;
   const country = locale.countryCode;
 
+  // the table is loaded per locale: a new reader or error handler alone loads nothing again
+  const load = useEffectEvent((languageCode: string, countryCode: string | undefined) => AppLocalizations.delegate.load({ languageCode, countryCode }, readAsset));
+  const failed = useEffectEvent((e: unknown) => {
+    if (onError) onError(e);
+    else console.error('Translation table failed to load', e);
+  });
+
   useEffect(() => {
     let live = true;
-    AppLocalizations.delegate.load({ languageCode: code, countryCode: country }, readAsset).then(
+    load(code, country).then(
       (loaded) => live && setL10n(loaded),
-      (e: unknown) => {
-        if (!live) return;
-        if (onError) onError(e);
-        else console.error('Translation table failed to load', e);
-      },
+      (e: unknown) => live && failed(e),
     );
     return () => {
       live = false;
     };
-    // the table is never reloaded for the same locale, whatever else changes
   }, [code, country]);
 
   useEffect(() => {
@@ -61,7 +63,7 @@ export function useAppLocalizations(): AppLocalizations | null {
 export function useTranslate(): (key: string) => string | undefined {
   const l10n = useContext(LocalizationsContext);
   if (!l10n) throw new Error('No LocalizationsProvider above this view');
-  return (key) => l10n.translate(key);
+  return useCallback((key: string) => l10n.translate(key), [l10n]);
 }
 
 const NO_TEXTS = { translate: (): string | undefined => undefined };
@@ -73,7 +75,9 @@ const NO_TEXTS = { translate: (): string | undefined => undefined };
 export function useTexts(): { texts: Pick<AppLocalizations, 'translate'>; t: (key: string) => string } {
   const l10n = useContext(LocalizationsContext);
   const texts = l10n ?? NO_TEXTS;
-  return { texts, t: (key) => texts.translate(key) ?? '' };
+  // the same lookup while the table stays, so effects may depend on it
+  const t = useCallback((key: string) => texts.translate(key) ?? '', [texts]);
+  return { texts, t };
 }
 
 /** Provides an already loaded table (tests, and views rendered outside the root). */
