@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { clock } from '../../../../core/clock';
 import { isInternetConnected } from '../../../../core/http';
 import { useTranslate } from '../../../../core/i18n';
@@ -57,35 +57,40 @@ export function FramedPage({ url, allowedHosts, onFirstLoad, onClosed, overlay, 
     };
   }, []);
 
-  useEffect(() => {
-    if (!online) return;
-    const what = pageNavigation(url, allowedHosts);
-    if (what === 'external') void urlLauncher.get().launch(url, 'external');
+  // a new address is a new page; new hosts or callbacks alone open nothing again
+  const open = useEffectEvent((address: string) => {
+    const what = pageNavigation(address, allowedHosts);
+    if (what === 'external') void urlLauncher.get().launch(address, 'external');
     if (what !== 'load') return;
     const browser = inAppBrowser.get();
     if (browser.available && !framedOnPhones) {
-      void browser.open(url, onClosed).then(() => {
+      void browser.open(address, onClosed).then(() => {
         setLoading(false);
         if (loads.current++ === 0) onFirstLoad?.();
       });
     } else {
-      setShown(url);
+      setShown(address);
     }
-    // a new address is a new page; the hosts and callbacks are fixed for the screen's life
+  });
+
+  useEffect(() => {
+    if (online) open(url);
   }, [online, url]);
+
+  // The policy refuses pages of other hosts inside the frame (the payment gateway's among them):
+  // the browser puts its error page there, and the frame goes back to the page it was on. The
+  // browser tells the app the refused page's origin only, so the page itself cannot be opened outside.
+  const refused = useEffectEvent((e: SecurityPolicyViolationEvent) => {
+    const origin = webOrigin(e.blockedURI);
+    if (!e.effectiveDirective.startsWith('frame-src') || !origin || allowedHosts.map(webOrigin).includes(origin)) return;
+    if (clock.now().getTime() - lastLoad.current.at < REFUSAL_AFTER_LOAD_MS) pages.back();
+    else lastLoad.current.refused = true;
+  });
 
   const framed = shown !== undefined;
   useEffect(() => {
     if (!framed) return;
-    // The policy refuses pages of other hosts inside the frame (the payment gateway's among them):
-    // the browser puts its error page there, and the frame goes back to the page it was on. The
-    // browser tells the app the refused page's origin only, so the page itself cannot be opened outside.
-    const onRefused = (e: SecurityPolicyViolationEvent) => {
-      const origin = webOrigin(e.blockedURI);
-      if (!e.effectiveDirective.startsWith('frame-src') || !origin || allowedHosts.map(webOrigin).includes(origin)) return;
-      if (clock.now().getTime() - lastLoad.current.at < REFUSAL_AFTER_LOAD_MS) pages.back();
-      else lastLoad.current.refused = true;
-    };
+    const onRefused = (e: SecurityPolicyViolationEvent) => refused(e);
     document.addEventListener('securitypolicyviolation', onRefused);
     // on phones the back key comes to the app first: the frame's own pages go back before the screen
     const releaseBack = Capacitor.isNativePlatform() ? onBackButton(FRAME_BACK_PRIORITY, (next) => pages.back() || next()) : () => {};
@@ -93,8 +98,7 @@ export function FramedPage({ url, allowedHosts, onFirstLoad, onClosed, overlay, 
       document.removeEventListener('securitypolicyviolation', onRefused);
       releaseBack();
     };
-    // once the frame is there, for the screen's life (the hosts are fixed for it)
-  }, [framed]);
+  }, [framed, pages]);
 
   if (online === undefined) return <div style={{ flex: 1, background: '#fff' }} />;
   if (!online) return <OfflineText text={t('check-internet-access') ?? ''} />;
