@@ -1,23 +1,7 @@
-import { column, ISNULL, jsonId, jsonInteger, jsonText, orNull } from '../../core/mix';
+import { id, int, list, OMIT, record, storedIdText, text, type FieldsOf } from '../../core/mix';
 import type { Argb } from '../../core/theme';
 
 type Json = Record<string, unknown>;
-type RowValues = Record<string, string | number | null>;
-
-function isObject(v: unknown): v is Json {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
-/** An optional list of objects of a reply; anything else is a malformed reply. */
-function objectList(json: Json, name: string): Json[] | undefined {
-  const v = json[name];
-  if (v === null || v === undefined) return undefined;
-  if (!Array.isArray(v)) throw new TypeError(`${name}: expected a list`);
-  return v.map((e, i) => {
-    if (!isObject(e)) throw new TypeError(`${name}[${i}]: expected an object`);
-    return e;
-  });
-}
 
 /**
  * The printed form of a small option record, as the server takes it: "{day1: 6, day2: 1}".
@@ -33,16 +17,25 @@ export function optionsText(entries: Record<string, number | undefined>): string
 // ---------------------------------------------------------------------------------------------
 // Diet plans
 
-export interface PlanningFields {
-  id?: number;
-  onlineId?: string;
-  registeredDate?: string;
-  varietyOfMeal?: number;
-  /** The server id of the goal the plan belongs to. */
-  goalId?: string;
-  /** 8 classic, 9 paleo, 10 mediterranean, 13 vegetarian, 15 high-protein, 16 alkaline, 18 vegan, 19 Ramadan. */
-  dietId?: number;
-}
+/**
+ * A diet plan: the server sends "id" and "goalId" as text or numbers and spells "dietID" so; the
+ * request body is "varietyOfMeal", "goalId", "dietID". Every stored plan is enabled.
+ */
+const planning = record(
+  {
+    id: int({ json: false }),
+    onlineId: id({ key: 'id', json: 'read' }),
+    registeredDate: text({ json: 'read' }),
+    varietyOfMeal: int(),
+    /** The server id of the goal the plan belongs to; its column is declared INTEGER, so a numeric id text reads back as a number. */
+    goalId: storedIdText(),
+    /** 8 classic, 9 paleo, 10 mediterranean, 13 vegetarian, 15 high-protein, 16 alkaline, 18 vegan, 19 Ramadan. */
+    dietId: int({ key: 'dietID' }),
+  },
+  { fixedColumns: { isEnabled: 1, numberOfMeal: 0 } },
+);
+
+export type PlanningFields = FieldsOf<typeof planning>;
 export interface Planning extends PlanningFields {}
 
 /** The user's diet plan; the row with the highest local id is the plan in force. */
@@ -51,58 +44,35 @@ export class Planning {
     Object.assign(this, fields);
   }
 
-  /** The server's record; an "id" or "goalId" given as a number reads as its decimal text. */
   static fromJson(json: Json): Planning {
-    return new Planning({
-      registeredDate: jsonText(json, 'registeredDate'),
-      varietyOfMeal: jsonInteger(json, 'varietyOfMeal'),
-      dietId: jsonInteger(json, 'dietID'),
-      goalId: jsonId(json, 'goalId'),
-      onlineId: jsonId(json, 'id'),
-    });
+    return new Planning(planning.fromJson(json));
   }
 
-  /** The request body; "dietID" is spelled so on the wire. */
   toJson(): Json {
-    return { varietyOfMeal: this.varietyOfMeal ?? null, goalId: this.goalId ?? null, dietID: this.dietId ?? null };
+    return planning.toJson(this);
   }
 
-  toMap(): RowValues {
-    return {
-      id: orNull(this.id),
-      onlineId: orNull(this.onlineId),
-      goalId: orNull(this.goalId),
-      registeredDate: orNull(this.registeredDate),
-      isEnabled: 1,
-      numberOfMeal: 0,
-      varietyOfMeal: orNull(this.varietyOfMeal),
-      dietId: orNull(this.dietId),
-    };
+  toMap() {
+    return planning.toMap(this);
   }
 
   static localMap(row: Json): Planning {
-    // The goalId column is declared INTEGER, so SQLite keeps a numeric id text as a number.
-    const goal = row.goalId;
-    return new Planning({
-      id: column(row, 'id', 'integer'),
-      onlineId: column(row, 'onlineId', 'text'),
-      registeredDate: column(row, 'registeredDate', 'text'),
-      varietyOfMeal: column(row, 'varietyOfMeal', 'integer'),
-      goalId: goal === null || goal === undefined ? undefined : String(goal),
-      dietId: column(row, 'dietId', 'integer'),
-    });
+    return new Planning(planning.fromMap(row));
   }
 }
 
-export interface DietFields {
-  onlineId?: number;
-  title?: string;
+/** A diet of the catalogue; the server calls its id "id", the row and the request body "onlineId". */
+const diet = record({
+  title: text(),
   /** Markup in the sections principals, benefits, allowableFoods, unllowableFoods, recommendations. */
-  description?: string;
-  percentageOfCarbohydrate?: number;
-  percentageOfFat?: number;
-  percentageOfProtein?: number;
-}
+  description: text(),
+  percentageOfCarbohydrate: int(),
+  percentageOfFat: int(),
+  percentageOfProtein: int(),
+  onlineId: int({ key: 'id' }),
+});
+
+export type DietFields = FieldsOf<typeof diet>;
 export interface Diet extends DietFields {}
 
 /** One diet of the downloaded catalogue. */
@@ -112,42 +82,23 @@ export class Diet {
   }
 
   static fromJson(json: Json): Diet {
-    return new Diet({
-      title: jsonText(json, 'title'),
-      description: jsonText(json, 'description'),
-      percentageOfCarbohydrate: jsonInteger(json, 'percentageOfCarbohydrate'),
-      percentageOfFat: jsonInteger(json, 'percentageOfFat'),
-      percentageOfProtein: jsonInteger(json, 'percentageOfProtein'),
-      onlineId: jsonInteger(json, 'id'),
-    });
+    return new Diet(diet.fromJson(json));
   }
 
-  toMap(): RowValues {
-    return {
-      title: orNull(this.title),
-      description: orNull(this.description),
-      percentageOfCarbohydrate: orNull(this.percentageOfCarbohydrate),
-      percentageOfFat: orNull(this.percentageOfFat),
-      percentageOfProtein: orNull(this.percentageOfProtein),
-      onlineId: orNull(this.onlineId),
-    };
+  toMap() {
+    return diet.toMap(this);
   }
 
-  toJson(): RowValues {
+  toJson() {
     return this.toMap();
   }
 
   static map(row: Json): Diet {
-    return new Diet({
-      title: column(row, 'title', 'text'),
-      description: column(row, 'description', 'text'),
-      percentageOfCarbohydrate: column(row, 'percentageOfCarbohydrate', 'integer'),
-      percentageOfFat: column(row, 'percentageOfFat', 'integer'),
-      percentageOfProtein: column(row, 'percentageOfProtein', 'integer'),
-      onlineId: column(row, 'onlineId', 'integer'),
-    });
+    return new Diet(diet.fromMap(row));
   }
 }
+
+const mealTypes = record({ typeId: int(), mealId: int(), id: int() });
 
 /** One meal-type link of a sample meal. */
 export class MealTypes {
@@ -158,42 +109,46 @@ export class MealTypes {
   ) {}
 
   static fromJson(json: Json): MealTypes {
-    return new MealTypes(jsonInteger(json, 'typeId'), jsonInteger(json, 'mealId'), jsonInteger(json, 'id'));
+    return Object.assign(new MealTypes(), mealTypes.fromJson(json));
   }
 
   toJson(): Json {
-    return { typeId: this.typeId ?? null, mealId: this.mealId ?? null, id: this.id ?? null };
+    return mealTypes.toJson(this);
   }
 }
+
+const dietMeal = record({
+  title: text(),
+  imageUrl: text(),
+  mealTypes: list((j) => MealTypes.fromJson(j)),
+  id: int(),
+});
+
+export interface DietMeal extends FieldsOf<typeof dietMeal> {}
 
 /** One sample meal of a diet. */
 export class DietMeal {
-  title?: string;
-  imageUrl?: string;
-  mealTypes?: MealTypes[];
-  id?: number;
+  constructor(fields: FieldsOf<typeof dietMeal> = {}) {
+    dietMeal.assign(this, fields);
+  }
 
   static fromJson(json: Json): DietMeal {
-    const meal = new DietMeal();
-    meal.title = jsonText(json, 'title');
-    meal.imageUrl = jsonText(json, 'imageUrl');
-    meal.mealTypes = objectList(json, 'mealTypes')?.map((e) => MealTypes.fromJson(e));
-    meal.id = jsonInteger(json, 'id');
-    return meal;
+    return new DietMeal(dietMeal.fromJson(json));
   }
 }
 
+const dietMeals = record({ data: list((j) => DietMeal.fromJson(j)), message: text() });
+
+export interface DietMeals extends FieldsOf<typeof dietMeals> {}
+
 /** The sample meals of a diet: "data" is absent (not empty) when the reply has none. */
 export class DietMeals {
-  data?: DietMeal[];
-  message?: string;
+  constructor(fields: FieldsOf<typeof dietMeals> = {}) {
+    dietMeals.assign(this, fields);
+  }
 
   static fromJson(json: unknown): DietMeals {
-    if (!isObject(json)) throw new TypeError('the reply is not an object');
-    const meals = new DietMeals();
-    meals.data = objectList(json, 'data')?.map((e) => DietMeal.fromJson(e));
-    meals.message = jsonText(json, 'message');
-    return meals;
+    return new DietMeals(dietMeals.fromJson(json));
   }
 }
 
@@ -227,15 +182,21 @@ export function isWeekdayFasting(type: number | undefined): boolean {
   return type === FastingType.twoDays || type === FastingType.oneDay;
 }
 
-export interface SpecialDietFields {
-  onlineId?: number;
-  title?: string;
-  descritpion?: string;
-  duration?: number;
-  mealType?: number;
-  /** For the window types a JSON object with "PeriodTimeId": [{Id, StartTime, EndTime}]. */
-  options?: string;
-}
+/** A fasting type of the catalogue; the server and the row spell its description differently. */
+const specialDiet = record(
+  {
+    title: text(),
+    descritpion: text({ column: 'description' }),
+    duration: int(),
+    mealType: int(),
+    /** For the window types a JSON object with "PeriodTimeId": [{Id, StartTime, EndTime}]. */
+    options: text(),
+    onlineId: int({ key: 'id' }),
+  },
+  { fixedColumns: { calanderDate: '' } },
+);
+
+export type SpecialDietFields = FieldsOf<typeof specialDiet>;
 export interface SpecialDiet extends SpecialDietFields {}
 
 /** One fasting type of the downloaded catalogue. */
@@ -245,52 +206,33 @@ export class SpecialDiet {
   }
 
   static fromJson(json: Json): SpecialDiet {
-    return new SpecialDiet({
-      title: jsonText(json, 'title'),
-      descritpion: jsonText(json, 'descritpion'),
-      duration: jsonInteger(json, 'duration'),
-      mealType: jsonInteger(json, 'mealType'),
-      options: jsonText(json, 'options'),
-      onlineId: jsonInteger(json, 'id'),
-    });
+    return new SpecialDiet(specialDiet.fromJson(json));
   }
 
-  toMap(): RowValues {
-    return {
-      title: orNull(this.title),
-      description: orNull(this.descritpion),
-      duration: orNull(this.duration),
-      mealType: orNull(this.mealType),
-      calanderDate: '',
-      options: orNull(this.options),
-      onlineId: orNull(this.onlineId),
-    };
+  toMap() {
+    return specialDiet.toMap(this);
   }
 
   static map(row: Json): SpecialDiet {
-    return new SpecialDiet({
-      title: column(row, 'title', 'text'),
-      descritpion: column(row, 'description', 'text'),
-      duration: column(row, 'duration', 'integer'),
-      mealType: column(row, 'mealType', 'integer'),
-      options: column(row, 'options', 'text'),
-      onlineId: column(row, 'onlineId', 'integer'),
-    });
+    return new SpecialDiet(specialDiet.fromMap(row));
   }
 }
 
-export interface SelectedSpecialDietFields {
-  id?: number;
-  onlineId?: string;
-  registeredDate?: string;
-  startDate?: string;
-  endDate?: string;
-  specialDietId?: number;
+/** A fasting plan of the user; the server's "isEnabled" is on only when it is true. */
+const selectedSpecialDiet = record({
+  id: int({ row: false, json: false }),
+  registeredDate: text(),
+  startDate: text(),
+  endDate: text(),
+  specialDietId: int(),
   /** 1 fasting on, 0 off. */
-  isEnabled?: number;
+  isEnabled: int({ readJson: (json, name) => (json[name] === true ? 1 : 0) }),
   /** Weekday plans: JSON {"day1": "yyyy-MM-dd", …}; window plans: "{SelectedTimeId: 2}". */
-  options?: string;
-}
+  options: text(),
+  onlineId: id({ key: 'id' }),
+});
+
+export type SelectedSpecialDietFields = FieldsOf<typeof selectedSpecialDiet>;
 export interface SelectedSpecialDiet extends SelectedSpecialDietFields {}
 
 /** One fasting plan of the user, as the server keeps it; the newest row is the plan in force. */
@@ -300,39 +242,15 @@ export class SelectedSpecialDiet {
   }
 
   static fromJson(json: Json): SelectedSpecialDiet {
-    return new SelectedSpecialDiet({
-      registeredDate: jsonText(json, 'registeredDate'),
-      startDate: jsonText(json, 'startDate'),
-      endDate: jsonText(json, 'endDate'),
-      specialDietId: jsonInteger(json, 'specialDietId'),
-      options: jsonText(json, 'options'),
-      isEnabled: json.isEnabled === true ? 1 : 0,
-      onlineId: jsonId(json, 'id'),
-    });
+    return new SelectedSpecialDiet(selectedSpecialDiet.fromJson(json));
   }
 
-  toMap(): RowValues {
-    return {
-      registeredDate: orNull(this.registeredDate),
-      startDate: orNull(this.startDate),
-      endDate: orNull(this.endDate),
-      specialDietId: orNull(this.specialDietId),
-      isEnabled: orNull(this.isEnabled),
-      options: orNull(this.options),
-      onlineId: orNull(this.onlineId),
-    };
+  toMap() {
+    return selectedSpecialDiet.toMap(this);
   }
 
   static map(row: Json): SelectedSpecialDiet {
-    return new SelectedSpecialDiet({
-      registeredDate: column(row, 'registeredDate', 'text'),
-      startDate: column(row, 'startDate', 'text'),
-      endDate: column(row, 'endDate', 'text'),
-      specialDietId: column(row, 'specialDietId', 'integer'),
-      options: column(row, 'options', 'text'),
-      isEnabled: column(row, 'isEnabled', 'integer'),
-      onlineId: column(row, 'onlineId', 'text'),
-    });
+    return new SelectedSpecialDiet(selectedSpecialDiet.fromMap(row));
   }
 
   /** Switches the plan off. */
@@ -341,15 +259,27 @@ export class SelectedSpecialDiet {
   }
 }
 
+/** The ids go out under "day1" to "day3", the ones set only; a stored plan's dates come back under "day1" to "day4". */
+const days = record(
+  {
+    dayId1: int({ key: 'day1', json: 'write' }),
+    dayId2: int({ key: 'day2', json: 'write' }),
+    dayId3: int({ key: 'day3', json: 'write' }),
+    day1: text({ json: 'read' }),
+    day2: text({ json: 'read' }),
+    day3: text({ json: 'read' }),
+    day4: text({ json: 'read' }),
+  },
+  { absentJson: OMIT },
+);
+
+export interface Days extends FieldsOf<typeof days> {}
+
 /** Weekday options: ids to send (1 Monday … 7 Sunday), and the dates a stored plan holds. */
 export class Days {
-  dayId1?: number;
-  dayId2?: number;
-  dayId3?: number;
-  day1?: string;
-  day2?: string;
-  day3?: string;
-  day4?: string;
+  constructor() {
+    days.assign(this, {});
+  }
 
   setDay1(id: number): void {
     this.dayId1 = id;
@@ -362,34 +292,34 @@ export class Days {
   }
 
   toJson(): Record<string, number | undefined> {
-    const json: Record<string, number | undefined> = { day1: this.dayId1 };
-    if (!ISNULL(this.dayId2)) json.day2 = this.dayId2;
-    if (!ISNULL(this.dayId3)) json.day3 = this.dayId3;
-    return json;
+    return days.toJson(this) as Record<string, number | undefined>;
   }
 
   static fromJson(json: Json): Days {
-    const days = new Days();
-    days.day1 = jsonText(json, 'day1');
-    days.day2 = jsonText(json, 'day2');
-    days.day3 = jsonText(json, 'day3');
-    days.day4 = jsonText(json, 'day4');
-    return days;
+    return Object.assign(new Days(), days.fromJson(json));
   }
 }
 
+const selectedTime = record({ selectedTimeId: int({ key: 'SelectedTimeId' }) }, { absentJson: OMIT });
+
+export interface SelectedTime extends FieldsOf<typeof selectedTime> {}
+
 /** The chosen eating window of a window plan. */
 export class SelectedTime {
-  selectedTimeId?: number;
+  constructor() {
+    selectedTime.assign(this, {});
+  }
 
   setSelectedTimeId(id: number): void {
     this.selectedTimeId = id;
   }
 
   toJson(): Record<string, number | undefined> {
-    return { SelectedTimeId: this.selectedTimeId };
+    return selectedTime.toJson(this) as Record<string, number | undefined>;
   }
 }
+
+const times = record({ id: int({ key: 'Id' }), startTime: int({ key: 'StartTime' }), endTime: int({ key: 'EndTime' }) });
 
 /** One eating window of a fasting type, in whole hours of the local day. */
 export class Times {
@@ -400,11 +330,11 @@ export class Times {
   ) {}
 
   static fromJson(json: Json): Times {
-    return new Times(jsonInteger(json, 'Id'), jsonInteger(json, 'StartTime'), jsonInteger(json, 'EndTime'));
+    return Object.assign(new Times(), times.fromJson(json));
   }
 
   toJson(): Json {
-    return { Id: this.id ?? null, StartTime: this.startTime ?? null, EndTime: this.endTime ?? null };
+    return times.toJson(this);
   }
 }
 
@@ -422,14 +352,17 @@ export interface FastingDetail {
 /** The programme id of every workout plan the app registers. */
 export const EXERCISE_PLAN_ID = 2;
 
-export interface ExercisePlanningFields {
-  id?: number;
-  exercisePlanId?: number;
+/** The server spells the programme id "execrisePlanId". */
+const exercisePlanning = record({
+  id: int({ json: false }),
+  exercisePlanId: int({ key: 'execrisePlanId' }),
   /** The programme's start. */
-  registeredDate?: string;
+  registeredDate: text(),
   /** "{day1: a, day2: b, day3: c}". */
-  options?: string;
-}
+  options: text(),
+});
+
+export type ExercisePlanningFields = FieldsOf<typeof exercisePlanning>;
 export interface ExercisePlanning extends ExercisePlanningFields {}
 
 /** The user's three workout weekdays; the newest row is the plan in force. */
@@ -438,30 +371,15 @@ export class ExercisePlanning {
     Object.assign(this, fields);
   }
 
-  /** The server's record; the programme id is spelled "execrisePlanId" there. */
   static fromJson(json: Json): ExercisePlanning {
-    return new ExercisePlanning({
-      options: jsonText(json, 'options'),
-      registeredDate: jsonText(json, 'registeredDate'),
-      exercisePlanId: jsonInteger(json, 'execrisePlanId'),
-    });
+    return new ExercisePlanning(exercisePlanning.fromJson(json));
   }
 
-  toMap(): RowValues {
-    return {
-      id: orNull(this.id),
-      exercisePlanId: orNull(this.exercisePlanId),
-      registeredDate: orNull(this.registeredDate),
-      options: orNull(this.options),
-    };
+  toMap() {
+    return exercisePlanning.toMap(this);
   }
 
   static map(row: Json): ExercisePlanning {
-    return new ExercisePlanning({
-      id: column(row, 'id', 'integer'),
-      exercisePlanId: column(row, 'exercisePlanId', 'integer'),
-      registeredDate: column(row, 'registeredDate', 'text'),
-      options: column(row, 'options', 'text'),
-    });
+    return new ExercisePlanning(exercisePlanning.fromMap(row));
   }
 }
