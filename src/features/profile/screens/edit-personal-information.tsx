@@ -58,15 +58,18 @@ export function EditPersonalInformation() {
   const [gender] = useState(() => new OptionSelectionCubit());
   const state = useBloc(cubit);
 
+  // the holders live as long as the screen, which reads the user once
   useEffect(() => {
-    gender.getOptions(PersonalInformationHelper.getGenders({ translate: t }));
     void cubit.displayPerosnalInformation();
     return () => {
       cubit.close();
       gender.close();
     };
-    // loaded once per opening
-  }, []);
+  }, [cubit, gender]);
+
+  useEffect(() => {
+    gender.getOptions(PersonalInformationHelper.getGenders({ translate: t }));
+  }, [gender, t]);
 
   useEffect(() => {
     if (state.type === 'DisplayPersonalInformation') gender.selectOption(state.user.gender === 1 ? 0 : 1);

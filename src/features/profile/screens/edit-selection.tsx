@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useBloc } from '../../../core/state';
 import type { Observable } from '../../../core/state';
 import { appBarPlusPopFunc } from '../../../ui/app-bars';
@@ -40,13 +40,17 @@ function EditChoice<S>({ step }: { step: EditDefinition<S> }) {
   const state = useBloc(step.holder);
   const busy = useRef(false);
 
-  useEffect(() => {
+  // the screen's definition is new on every render: the stored items are loaded when it opens only
+  const open = useEffectEvent(() => {
     answers.getOptions(step.answers());
     answers.selectOption(1);
     void step.load();
+  });
+
+  useEffect(() => {
+    open();
     return () => answers.close();
-    // loaded once, when the screen is first shown
-  }, []);
+  }, [answers]);
 
   const onAnswer = (index: number) => {
     answers.selectOption(index);

@@ -59,14 +59,18 @@ export function JobType() {
   const buttonState = useBloc(button);
   const busy = useRef(false);
 
-  useEffect(() => {
-    jobs.getJobs(ActivityHelper.getJobs({ translate: t }));
-    return () => {
+  // the holders live as long as the screen
+  useEffect(
+    () => () => {
       jobs.close();
       button.close();
-    };
-    // the levels are loaded when the screen is shown
-  }, []);
+    },
+    [jobs, button],
+  );
+
+  useEffect(() => {
+    jobs.getJobs(ActivityHelper.getJobs({ translate: t }));
+  }, [jobs, t]);
 
   const confirm = async () => {
     if (busy.current) return;

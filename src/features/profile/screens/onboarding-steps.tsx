@@ -1,5 +1,5 @@
 import { useTexts } from '../../../core/i18n';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useBloc } from '../../../core/state';
 import { GeneralButtonTypeOne } from '../../../ui/buttons';
 import { AllergyApiService } from '../allergy/api';
@@ -45,14 +45,16 @@ function ChoiceStep<T>({ step }: { step: StepDefinition<T> }) {
   const listState = useBloc(list);
   useRefuseBack();
 
+  // the step's definition is new on every render: its answers are offered when it opens only
+  const offerAnswers = useEffectEvent(() => answers.getOptions(step.answers()));
+
   useEffect(() => {
-    answers.getOptions(step.answers());
+    offerAnswers();
     return () => {
       answers.close();
       list.close();
     };
-    // the holders live as long as the screen
-  }, []);
+  }, [answers, list]);
 
   const load = async () => {
     const mine = ++loads.current;
