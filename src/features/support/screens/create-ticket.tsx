@@ -36,15 +36,20 @@ export function CreateTicket() {
   const priorities = useBloc(priority);
   const buttonState = useBloc(button);
 
-  useEffect(() => {
-    department.getOptions(TicketHelper.getTicketCategories(texts));
-    priority.getOptions(TicketHelper.getTicketPriority(texts));
-    return () => {
+  // the holders live as long as the screen
+  useEffect(
+    () => () => {
       department.close();
       priority.close();
       button.close();
-    };
-  }, []);
+    },
+    [department, priority, button],
+  );
+
+  useEffect(() => {
+    department.getOptions(TicketHelper.getTicketCategories(texts));
+    priority.getOptions(TicketHelper.getTicketPriority(texts));
+  }, [department, priority, texts]);
 
   const check = (nextSubject = subject, nextDescription = description) =>
     checkTicketCreationButton(button, nextSubject !== '', nextDescription !== '', department.hasSelection, priority.hasSelection);

@@ -22,13 +22,18 @@ export function TicketChats({ ticket }: { ticket: Ticket }) {
   const [area] = useState(() => new TicketMessageSendingAreaCubit());
   const state = useBloc(messages);
 
-  useEffect(() => {
-    if (ticket.id !== undefined) void messages.getTicketMessages(ticket.id);
-    return () => {
+  // the holders live as long as the screen
+  useEffect(
+    () => () => {
       messages.close();
       area.close();
-    };
-  }, []);
+    },
+    [messages, area],
+  );
+
+  useEffect(() => {
+    if (ticket.id !== undefined) void messages.getTicketMessages(ticket.id);
+  }, [messages, ticket.id]);
 
   return (
     <SupportPage testId="ticket-chats" header={<ChatAppBar ticket={ticket} />} scroll={false}>
