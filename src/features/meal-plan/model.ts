@@ -1,201 +1,149 @@
-import { column, jsonBool, jsonInteger, jsonNumber, jsonText, orNull } from '../../core/mix';
+import { flag, int, jsonObjects, jsonText, list, real, record, storedIdText, text, type FieldsOf } from '../../core/mix';
 
 /** The queue labels of the meal plan's records: a turned-down meal (spelt so) and an eaten planned meal. */
 export const REJECT_MEAL_LABEL = 'RijectMeal';
 export const MEAL_CONSUMED_LABEL = 'MealConsumed';
 
 type Json = Record<string, unknown>;
-type RowIn = Record<string, unknown>;
-
-const kind = (v: unknown) => (v === null ? 'null' : Array.isArray(v) ? 'list' : typeof v);
-
-function isObject(v: unknown): v is Json {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
 
 /** A list of objects under `name`; absent or null gives undefined, anything else is a malformed reply. */
-export function objectList(json: Json, name: string): Json[] | undefined {
-  const v = json[name];
-  if (v === null || v === undefined) return undefined;
-  if (!Array.isArray(v)) throw new TypeError(`${name}: expected a list, got ${kind(v)}`);
-  return v.map((e, i) => {
-    if (!isObject(e)) throw new TypeError(`${name}[${i}]: expected an object, got ${kind(e)}`);
-    return e;
-  });
-}
+export const objectList = jsonObjects;
 
-/** A server id stored in a TEXT column may read back as a number. */
-function textId(row: RowIn, name: string): string | undefined {
-  const v = row[name];
-  if (v === null || v === undefined) return undefined;
-  if (typeof v === 'number' || typeof v === 'bigint') return String(v);
-  return column(row, name, 'text');
-}
+/** A server id the reply must give as text; its TEXT column may hand it back as a number. */
+const textId = (options: Parameters<typeof storedIdText>[0] = {}) => storedIdText({ readJson: jsonText, ...options });
 
 // ---------------------------------------------------------------------------------------------
 // The stored plan: planned meals and their planned foods
 
+/** A planned food, in the order of its server form; read back, it carries no server id, suggestion id, meal type or date. */
+const suggestionFood = record({
+  userMealSuggestionId: text({ row: false }),
+  foodId: int(),
+  foodUnitId: int(),
+  amount: real(),
+  /** The server's id of this planned food (column `onlineId`). */
+  id: text({ column: 'onlineId', row: 'write' }),
+  mealId: int({ json: false }),
+  suggestionId: text({ row: 'write', json: false }),
+  mealType: int({ row: 'write', json: false }),
+  suggestionDate: text({ row: 'write', json: false }),
+  foodCalorie: real({ json: false }),
+});
+
+export interface MealSuggestionFoods extends FieldsOf<typeof suggestionFood> {}
+
 /** One planned food of a planned meal. */
 export class MealSuggestionFoods {
-  userMealSuggestionId?: string;
-  foodId?: number;
-  foodUnitId?: number;
-  amount?: number;
-  /** The server's id of this planned food (column `onlineId`). */
-  id?: string;
-  mealId?: number;
-  suggestionId?: string;
-  mealType?: number;
-  suggestionDate?: string;
-  foodCalorie?: number;
-
   constructor(fields: Partial<MealSuggestionFoods> = {}) {
-    Object.assign(this, fields);
+    suggestionFood.assign(this, fields);
   }
 
   static fromJson(json: Json): MealSuggestionFoods {
-    return new MealSuggestionFoods({
-      userMealSuggestionId: jsonText(json, 'userMealSuggestionId'),
-      foodId: jsonInteger(json, 'foodId'),
-      foodUnitId: jsonInteger(json, 'foodUnitId'),
-      amount: jsonNumber(json, 'amount'),
-      id: jsonText(json, 'id'),
-    });
+    return new MealSuggestionFoods(suggestionFood.fromJson(json));
   }
 
-  /** Read back, a food carries no server id, suggestion id, meal type or date. */
-  static map(row: RowIn): MealSuggestionFoods {
-    return new MealSuggestionFoods({
-      mealId: column(row, 'mealId', 'integer'),
-      foodId: column(row, 'foodId', 'integer'),
-      amount: column(row, 'amount', 'real'),
-      foodCalorie: column(row, 'foodCalorie', 'real'),
-      foodUnitId: column(row, 'foodUnitId', 'integer'),
-    });
+  static map(row: Json): MealSuggestionFoods {
+    return new MealSuggestionFoods(suggestionFood.fromMap(row));
   }
 
-  toMap(): Record<string, string | number | null> {
-    return {
-      onlineId: orNull(this.id),
-      mealId: orNull(this.mealId),
-      suggestionId: orNull(this.suggestionId),
-      mealType: orNull(this.mealType),
-      suggestionDate: orNull(this.suggestionDate),
-      foodId: orNull(this.foodId),
-      foodUnitId: orNull(this.foodUnitId),
-      amount: orNull(this.amount),
-      foodCalorie: orNull(this.foodCalorie),
-    };
+  toMap() {
+    return suggestionFood.toMap(this);
   }
 
   toJson(): Json {
-    return { userMealSuggestionId: orNull(this.userMealSuggestionId), foodId: orNull(this.foodId), foodUnitId: orNull(this.foodUnitId), amount: orNull(this.amount), id: orNull(this.id) };
+    return suggestionFood.toJson(this);
   }
 }
+
+/** A planned meal in the order of its server form; the server's "id" is our `onlineId`, the body's "id" the row's. */
+const suggestedMeal = record({
+  mealId: int(),
+  userId: int({ row: false }),
+  suggestionDate: text(),
+  mealType: int(),
+  mealTypeId: int({ row: false }),
+  userMealSuggestionFoods: list(
+    (j) => MealSuggestionFoods.fromJson(j),
+    (f) => f.toJson(),
+  ),
+  id: int({ row: 'read', json: 'write' }),
+  onlineId: textId({ key: 'id', json: 'read' }),
+  mealCalorie: real({ json: false }),
+});
+
+export interface SuggestedMeal extends FieldsOf<typeof suggestedMeal> {}
 
 /** One planned meal: a catalogue meal for a meal type and a date, or a placeholder the day assembly makes. */
 export class SuggestedMeal {
-  mealId?: number;
-  userId?: number;
-  suggestionDate?: string;
-  mealType?: number;
-  mealTypeId?: number;
-  userMealSuggestionFoods?: MealSuggestionFoods[];
-  id?: number;
-  onlineId?: string;
   title?: string;
   imagePath?: string;
-  mealCalorie?: number;
 
   constructor(fields: Partial<SuggestedMeal> = {}) {
-    Object.assign(this, fields);
+    suggestedMeal.assign(this, fields);
   }
 
   static fromJson(json: Json): SuggestedMeal {
-    const foods = objectList(json, 'userMealSuggestionFoods');
-    return new SuggestedMeal({
-      mealId: jsonInteger(json, 'mealId'),
-      userId: jsonInteger(json, 'userId'),
-      suggestionDate: jsonText(json, 'suggestionDate'),
-      mealType: jsonInteger(json, 'mealType'),
-      mealTypeId: jsonInteger(json, 'mealTypeId'),
-      userMealSuggestionFoods: foods?.map((f) => MealSuggestionFoods.fromJson(f)),
-      onlineId: jsonText(json, 'id'),
-    });
+    return new SuggestedMeal(suggestedMeal.fromJson(json));
   }
 
-  static map(row: RowIn): SuggestedMeal {
-    return new SuggestedMeal({
-      suggestionDate: column(row, 'suggestionDate', 'text'),
-      mealType: column(row, 'mealType', 'integer'),
-      mealId: column(row, 'mealId', 'integer'),
-      onlineId: textId(row, 'onlineId'),
-      id: column(row, 'id', 'integer'),
-      mealCalorie: column(row, 'mealCalorie', 'real'),
-    });
+  static map(row: Json): SuggestedMeal {
+    return new SuggestedMeal(suggestedMeal.fromMap(row));
   }
 
-  toMap(): Record<string, string | number | null> {
-    return {
-      suggestionDate: orNull(this.suggestionDate),
-      mealType: orNull(this.mealType),
-      mealId: orNull(this.mealId),
-      onlineId: orNull(this.onlineId),
-      mealCalorie: orNull(this.mealCalorie),
-    };
+  toMap() {
+    return suggestedMeal.toMap(this);
   }
 
   toJson(): Json {
-    return {
-      mealId: orNull(this.mealId),
-      userId: orNull(this.userId),
-      suggestionDate: orNull(this.suggestionDate),
-      mealType: orNull(this.mealType),
-      mealTypeId: orNull(this.mealTypeId),
-      userMealSuggestionFoods: this.userMealSuggestionFoods?.map((f) => f.toJson()) ?? null,
-      id: orNull(this.id),
-    };
+    return suggestedMeal.toJson(this);
   }
 }
+
+const suggestedMeals = record({ data: list((j) => SuggestedMeal.fromJson(j), (m) => m.toJson()) });
 
 /** The reply of the suggestion request. */
 export class SuggestedMealsResponse {
   constructor(public data?: SuggestedMeal[]) {}
 
   static fromJson(json: unknown): SuggestedMealsResponse {
-    if (!isObject(json)) throw new TypeError(`the reply is not an object: ${kind(json)}`);
-    return new SuggestedMealsResponse(objectList(json, 'data')?.map((m) => SuggestedMeal.fromJson(m)));
+    return new SuggestedMealsResponse(suggestedMeals.fromJson(json).data);
   }
 
   toJson(): Json {
-    return { data: this.data?.map((m) => m.toJson()) ?? null };
+    return suggestedMeals.toJson(this);
   }
 }
 
 // ---------------------------------------------------------------------------------------------
 // The meal catalogue
 
+/** A catalogue meal's columns; `id` goes out even when empty, so an insert numbers the row. The sync's "published" is required. */
+const meal = record({
+  id: int({ json: false }),
+  onlineId: int({ key: 'id' }),
+  title: text(),
+  imageUrl: text(),
+  description: text(),
+  recipes: text(),
+  totalCalories: real(),
+  published: flag(),
+  countryId: int(),
+});
+
+export interface Meal extends FieldsOf<typeof meal> {}
+
 /** A catalogue meal; as a meal shown in a day plan it also carries the plan fields, never stored. */
 export class Meal {
-  title?: string;
-  imageUrl?: string;
   imagePath?: string;
-  description?: string;
-  recipes?: string;
   suggestionDate?: string;
-  totalCalories?: number;
-  published?: number;
-  countryId?: number;
   mealTypeId?: number;
   suggestionId?: string;
-  id?: number;
-  onlineId?: number;
   dietId?: number;
   mealCalorie?: number;
   mealOrginalCalorie?: number;
 
   constructor(fields: Partial<Meal> = {}) {
-    Object.assign(this, fields);
+    meal.assign(this, fields);
   }
 
   setImageUrl(v: string | undefined): void {
@@ -226,49 +174,20 @@ export class Meal {
     this.mealOrginalCalorie = v;
   }
 
-  static map(row: RowIn): Meal {
-    return new Meal({
-      id: column(row, 'id', 'integer'),
-      onlineId: column(row, 'onlineId', 'integer'),
-      title: column(row, 'title', 'text'),
-      imageUrl: column(row, 'imageUrl', 'text'),
-      description: column(row, 'description', 'text'),
-      recipes: column(row, 'recipes', 'text'),
-      totalCalories: column(row, 'totalCalories', 'real'),
-      published: column(row, 'published', 'integer'),
-      countryId: column(row, 'countryId', 'integer'),
-    });
+  static map(row: Json): Meal {
+    return new Meal(meal.fromMap(row));
   }
 
-  /** One meal of the catalogue sync's reply; "published" is required. */
   static mapFromVersion(json: Json): Meal {
-    return new Meal({
-      onlineId: jsonInteger(json, 'id'),
-      title: jsonText(json, 'title'),
-      imageUrl: jsonText(json, 'imageUrl'),
-      description: jsonText(json, 'description'),
-      recipes: jsonText(json, 'recipes'),
-      totalCalories: jsonNumber(json, 'totalCalories'),
-      published: jsonBool(json, 'published') ? 1 : 0,
-      countryId: jsonInteger(json, 'countryId'),
-    });
+    return new Meal(meal.fromJson(json));
   }
 
-  /** Every catalogue column; `id` even when empty, so an insert numbers the row. */
-  toMap(): Record<string, string | number | null> {
-    return {
-      id: orNull(this.id),
-      onlineId: orNull(this.onlineId),
-      title: orNull(this.title),
-      imageUrl: orNull(this.imageUrl),
-      description: orNull(this.description),
-      recipes: orNull(this.recipes),
-      totalCalories: orNull(this.totalCalories),
-      published: orNull(this.published),
-      countryId: orNull(this.countryId),
-    };
+  toMap() {
+    return meal.toMap(this);
   }
 }
+
+const mealType = record({ id: int({ json: false }), onlineId: int({ key: 'id' }), typeId: int(), mealId: int() });
 
 /** A meal-type link: the meal may be served as `typeId`. */
 export class MealType {
@@ -279,18 +198,29 @@ export class MealType {
     public mealId?: number,
   ) {}
 
-  static map(row: RowIn): MealType {
-    return new MealType(column(row, 'id', 'integer'), column(row, 'onlineId', 'integer'), column(row, 'typeId', 'integer'), column(row, 'mealId', 'integer'));
+  static map(row: Json): MealType {
+    return Object.assign(new MealType(), mealType.fromMap(row));
   }
 
   static mapFromVersion(json: Json): MealType {
-    return new MealType(undefined, jsonInteger(json, 'id'), jsonInteger(json, 'typeId'), jsonInteger(json, 'mealId'));
+    return Object.assign(new MealType(), mealType.fromJson(json));
   }
 
-  toMap(): Record<string, number | null> {
-    return { id: orNull(this.id), onlineId: orNull(this.onlineId), typeId: orNull(this.typeId), mealId: orNull(this.mealId) };
+  toMap() {
+    return mealType.toMap(this);
   }
 }
+
+/** The sync's "published" is required. */
+const mealFood = record({
+  id: int({ json: false }),
+  onlineId: int({ key: 'id' }),
+  mealId: int(),
+  foodId: int(),
+  amount: real(),
+  published: flag(),
+  defaultFoodUnitId: int(),
+});
 
 /** One food of a catalogue meal, its amount counted in its default food unit. */
 export class MealFood {
@@ -304,40 +234,16 @@ export class MealFood {
     public defaultFoodUnitId?: number,
   ) {}
 
-  static map(row: RowIn): MealFood {
-    return new MealFood(
-      column(row, 'id', 'integer'),
-      column(row, 'onlineId', 'integer'),
-      column(row, 'mealId', 'integer'),
-      column(row, 'foodId', 'integer'),
-      column(row, 'amount', 'real'),
-      column(row, 'published', 'integer'),
-      column(row, 'defaultFoodUnitId', 'integer'),
-    );
+  static map(row: Json): MealFood {
+    return Object.assign(new MealFood(), mealFood.fromMap(row));
   }
 
   static mapFromVersion(json: Json): MealFood {
-    return new MealFood(
-      undefined,
-      jsonInteger(json, 'id'),
-      jsonInteger(json, 'mealId'),
-      jsonInteger(json, 'foodId'),
-      jsonNumber(json, 'amount'),
-      jsonBool(json, 'published') ? 1 : 0,
-      jsonInteger(json, 'defaultFoodUnitId'),
-    );
+    return Object.assign(new MealFood(), mealFood.fromJson(json));
   }
 
-  toMap(): Record<string, number | null> {
-    return {
-      id: orNull(this.id),
-      onlineId: orNull(this.onlineId),
-      mealId: orNull(this.mealId),
-      foodId: orNull(this.foodId),
-      amount: orNull(this.amount),
-      published: orNull(this.published),
-      defaultFoodUnitId: orNull(this.defaultFoodUnitId),
-    };
+  toMap() {
+    return mealFood.toMap(this);
   }
 }
 
@@ -353,6 +259,8 @@ export class MealDiet {
 // ---------------------------------------------------------------------------------------------
 // Snack pictures
 
+const snackImage = record({ id: int(), snackId: int(), imagePath: text(), suggestionDate: textId() });
+
 /** The picture drawn for a snack slot (5 or 6) of a date. */
 export class SnackImage {
   constructor(
@@ -362,33 +270,38 @@ export class SnackImage {
     public id?: number,
   ) {}
 
-  static map(row: RowIn): SnackImage {
-    return new SnackImage(column(row, 'snackId', 'integer'), column(row, 'imagePath', 'text'), textId(row, 'suggestionDate'), column(row, 'id', 'integer'));
+  static map(row: Json): SnackImage {
+    return Object.assign(new SnackImage(), snackImage.fromMap(row));
   }
 
-  toMap(): Record<string, string | number | null> {
-    return { id: orNull(this.id), snackId: orNull(this.snackId), imagePath: orNull(this.imagePath), suggestionDate: orNull(this.suggestionDate) };
+  toMap() {
+    return snackImage.toMap(this);
   }
 }
 
 // ---------------------------------------------------------------------------------------------
 // Eaten planned meals
 
+/** An eaten food in the order of the body the server takes; each insert takes a fresh row. */
+const consumptionFood = record({
+  foodId: int(),
+  foodUnitId: int(),
+  amount: real(),
+  id: int({ json: false, writeRow: () => null }),
+  onlineId: textId({ key: 'id', json: 'read' }),
+  mealConsumptionId: textId({ key: 'userMealConsumptionId', json: 'read' }),
+  mealId: int({ json: false }),
+  mealType: int({ json: false }),
+  suggestionId: textId({ json: false }),
+  consumptionDate: text({ json: false }),
+});
+
+export interface MealConsumptionFoods extends FieldsOf<typeof consumptionFood> {}
+
 /** One food of an eaten planned meal, in its food-unit pairing. */
 export class MealConsumptionFoods {
-  id?: number;
-  onlineId?: string;
-  mealId?: number;
-  suggestionId?: string;
-  mealType?: number;
-  consumptionDate?: string;
-  foodId?: number;
-  foodUnitId?: number;
-  amount?: number;
-  mealConsumptionId?: string;
-
   constructor(fields: Partial<MealConsumptionFoods> = {}) {
-    Object.assign(this, fields);
+    consumptionFood.assign(this, fields);
   }
 
   setOnlineId(v: string | undefined): void {
@@ -402,49 +315,35 @@ export class MealConsumptionFoods {
   }
 
   static fromJson(json: Json): MealConsumptionFoods {
-    return new MealConsumptionFoods({
-      mealConsumptionId: jsonText(json, 'userMealConsumptionId'),
-      foodId: jsonInteger(json, 'foodId'),
-      foodUnitId: jsonInteger(json, 'foodUnitId'),
-      amount: jsonNumber(json, 'amount'),
-      onlineId: jsonText(json, 'id'),
-    });
+    return new MealConsumptionFoods(consumptionFood.fromJson(json));
   }
 
-  static map(row: RowIn): MealConsumptionFoods {
-    return new MealConsumptionFoods({
-      id: column(row, 'id', 'integer'),
-      onlineId: textId(row, 'onlineId'),
-      mealConsumptionId: textId(row, 'mealConsumptionId'),
-      mealId: column(row, 'mealId', 'integer'),
-      mealType: column(row, 'mealType', 'integer'),
-      suggestionId: textId(row, 'suggestionId'),
-      consumptionDate: column(row, 'consumptionDate', 'text'),
-      foodId: column(row, 'foodId', 'integer'),
-      foodUnitId: column(row, 'foodUnitId', 'integer'),
-      amount: column(row, 'amount', 'real'),
-    });
+  static map(row: Json): MealConsumptionFoods {
+    return new MealConsumptionFoods(consumptionFood.fromMap(row));
   }
 
   toJson(): Json {
-    return { foodId: orNull(this.foodId), foodUnitId: orNull(this.foodUnitId), amount: orNull(this.amount) };
+    return consumptionFood.toJson(this);
   }
 
-  toMap(): Record<string, string | number | null> {
-    return {
-      id: null,
-      onlineId: orNull(this.onlineId),
-      mealConsumptionId: orNull(this.mealConsumptionId),
-      mealId: orNull(this.mealId),
-      mealType: orNull(this.mealType),
-      suggestionId: orNull(this.suggestionId),
-      consumptionDate: orNull(this.consumptionDate),
-      foodId: orNull(this.foodId),
-      foodUnitId: orNull(this.foodUnitId),
-      amount: orNull(this.amount),
-    };
+  toMap() {
+    return consumptionFood.toMap(this);
   }
 }
+
+/** An eaten planned meal in the order of the body the server takes; each insert takes a fresh row. */
+const mealConsumed = record({
+  mealId: int(),
+  consumptionDate: text(),
+  mealType: int(),
+  suggestionId: textId(),
+  mealConsumptionFoods: list(
+    (j) => MealConsumptionFoods.fromJson(j),
+    (f) => f.toJson(),
+  ),
+  id: int({ json: false, writeRow: () => null }),
+  onlineId: textId({ key: 'id', json: 'read' }),
+});
 
 /** A planned meal the user ate, as the server keeps it. */
 export class MealConsumed {
@@ -469,44 +368,44 @@ export class MealConsumed {
     this.mealConsumptionFoods = foods;
   }
 
+  /** A reply without "mealConsumptionFoods" is a meal of no foods. */
   static fromJson(json: Json): MealConsumed {
-    const meal = new MealConsumed(jsonInteger(json, 'mealId'), jsonText(json, 'suggestionId'), jsonInteger(json, 'mealType'), jsonText(json, 'consumptionDate'));
-    meal.onlineId = jsonText(json, 'id');
-    meal.mealConsumptionFoods = (objectList(json, 'mealConsumptionFoods') ?? []).map((f) => MealConsumptionFoods.fromJson(f));
-    return meal;
+    const fields = mealConsumed.fromJson(json);
+    return Object.assign(new MealConsumed(), fields, { mealConsumptionFoods: fields.mealConsumptionFoods ?? [] });
   }
 
-  static map(row: RowIn): MealConsumed {
-    const meal = new MealConsumed(column(row, 'mealId', 'integer'), textId(row, 'suggestionId'), column(row, 'mealType', 'integer'), column(row, 'consumptionDate', 'text'));
-    meal.id = column(row, 'id', 'integer');
-    meal.onlineId = textId(row, 'onlineId');
-    return meal;
+  /** A row carries no foods. */
+  static map(row: Json): MealConsumed {
+    return Object.assign(new MealConsumed(), mealConsumed.fromMap(row));
   }
 
   toJson(): Json {
-    return {
-      mealId: orNull(this.mealId),
-      consumptionDate: orNull(this.consumptionDate),
-      mealType: orNull(this.mealType),
-      suggestionId: orNull(this.suggestionId),
-      mealConsumptionFoods: this.mealConsumptionFoods.map((f) => f.toJson()),
-    };
+    return mealConsumed.toJson(this);
   }
 
-  toMap(): Record<string, string | number | null> {
-    return {
-      id: null,
-      onlineId: orNull(this.onlineId),
-      mealId: orNull(this.mealId),
-      mealType: orNull(this.mealType),
-      suggestionId: orNull(this.suggestionId),
-      consumptionDate: orNull(this.consumptionDate),
-    };
+  toMap() {
+    return mealConsumed.toMap(this);
   }
 }
 
 // ---------------------------------------------------------------------------------------------
 // Rejected meals
+
+/** The integer server id lives in a TEXT column as its decimal text. */
+const rejectMeal = record({
+  id: int(),
+  mealId: int(),
+  typeOfRiject: int(),
+  registrationDate: textId(),
+  onlineId: int({
+    readRow: (row, name) => {
+      const v = row[name];
+      const n = v === null || v === undefined || v === '' ? undefined : Number(v);
+      return n !== undefined && Number.isFinite(n) ? Math.trunc(n) : undefined;
+    },
+    writeRow: (v) => String(v),
+  }),
+});
 
 /** A meal the user turned down, to be sent to the server. */
 export class RejectMeal {
@@ -522,26 +421,11 @@ export class RejectMeal {
     this.onlineId = v;
   }
 
-  static map(row: RowIn): RejectMeal {
-    const online = row.onlineId;
-    const onlineId = online === null || online === undefined || online === '' ? undefined : Number(online);
-    return new RejectMeal(
-      column(row, 'id', 'integer'),
-      column(row, 'mealId', 'integer'),
-      column(row, 'typeOfRiject', 'integer'),
-      textId(row, 'registrationDate'),
-      onlineId !== undefined && Number.isFinite(onlineId) ? Math.trunc(onlineId) : undefined,
-    );
+  static map(row: Json): RejectMeal {
+    return Object.assign(new RejectMeal(), rejectMeal.fromMap(row));
   }
 
-  /** The integer server id goes into the TEXT column as its decimal text. */
-  toMap(): Record<string, string | number | null> {
-    return {
-      id: orNull(this.id),
-      mealId: orNull(this.mealId),
-      typeOfRiject: orNull(this.typeOfRiject),
-      registrationDate: orNull(this.registrationDate),
-      onlineId: this.onlineId === undefined ? null : String(this.onlineId),
-    };
+  toMap() {
+    return rejectMeal.toMap(this);
   }
 }
