@@ -268,6 +268,7 @@ test('the root screen by keyboard: the tab list, the settings switches and the t
   await seedPrefs(page, { ...SIGNED_IN, 'initialize-background-service': 'true' });
   await page.goto('/?e2e=db');
   await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 15_000 });
+  await page.waitForFunction(() => window.__veltroDb !== undefined);
   await page.evaluate(async () => {
     const db = await window.__veltroDb!.db();
     await db.insert('User', { mobile: '09120000000', nickname: 'مریم احمدی', gender: 2, age: 31, currentHeight: 165, currentWeight: 68, activityLevel: 1 });
