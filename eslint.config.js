@@ -50,7 +50,7 @@ export function lintConfig(root = import.meta.dirname) {
     },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      'react-hooks/exhaustive-deps': 'error',
       'boundaries/dependencies': [
         'error',
         {

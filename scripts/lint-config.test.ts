@@ -2,7 +2,7 @@ import { mkdtempSync, mkdirSync, writeFileSync, copyFileSync, rmSync } from 'nod
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ESLint } from 'eslint';
+import { ESLint, type Linter } from 'eslint';
 // @ts-expect-error the configuration is plain JavaScript
 import { lintConfig } from '../eslint.config.js';
 
@@ -23,6 +23,9 @@ const files: Record<string, string> = {
   // a lazy form that the screen it loads imports back is a cycle too
   'src/features/baz/lazy.ts': "export const load = () => import('./screen');\n",
   'src/features/baz/screen.ts': "import { load } from './lazy';\nexport const s = load;\n",
+  // an effect that leaves out what it reads
+  'src/features/baz/stale.tsx':
+    "import { useEffect } from 'react';\nexport function Stale({ id, load }: { id: number; load: (id: number) => void }) {\n  useEffect(() => load(id), []);\n  return null;\n}\n",
   // outside the app only cycles are refused: the development server's plain modules and the browser tests
   'devserver/routes/left.mjs': "import { right } from './right.mjs';\nexport const left = () => right;\n",
   'devserver/routes/right.mjs': "import { left } from './left.mjs';\nexport const right = () => left;\n",
@@ -43,7 +46,9 @@ beforeAll(async () => {
   }
   const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: lintConfig(root) });
   const linted = await eslint.lintFiles(['src', 'e2e', 'devserver']);
-  results = new Map(linted.map((r) => [r.filePath.slice(root.length + 1), r.messages.map((m) => m.ruleId ?? m.message)]));
+  // a warning is named as one: a break must be an error
+  const named = (m: Linter.LintMessage) => (m.ruleId ?? m.message) + (m.severity === 1 ? ' (warning)' : '');
+  results = new Map(linted.map((r) => [r.filePath.slice(root.length + 1), r.messages.map(named)]));
 }, 60_000);
 
 afterAll(() => rmSync(root, { recursive: true, force: true }));
@@ -54,6 +59,7 @@ describe('lint configuration', () => {
     ['src/core/b.ts', 'import-x/no-cycle'],
     ['src/features/baz/lazy.ts', 'import-x/no-cycle'],
     ['src/features/baz/screen.ts', 'import-x/no-cycle'],
+    ['src/features/baz/stale.tsx', 'react-hooks/exhaustive-deps'],
     ['devserver/routes/left.mjs', 'import-x/no-cycle'],
     ['devserver/routes/right.mjs', 'import-x/no-cycle'],
     ['e2e/helpers.ts', 'import-x/no-cycle'],
