@@ -1,5 +1,5 @@
 import { parseDateTime } from '../../../core/calendar';
-import { ISNULL } from '../../../core/mix';
+import { field, int, ISNULL, jsonTruth, record, text, type Field, type FieldsOf } from '../../../core/mix';
 
 /** A tip's date: the moment, and whether the text carried a zone (then it is kept in UTC). */
 export interface TipDate {
@@ -30,121 +30,74 @@ export function writeTipDate(d: TipDate | undefined): string {
   return `${pad(x.getFullYear(), 4)}-${pad(x.getMonth() + 1)}-${pad(x.getDate())} ${pad(x.getHours())}:${pad(x.getMinutes())}:${pad(x.getSeconds())}.${pad(x.getMilliseconds(), 3)}`;
 }
 
-function optionalText(o: Record<string, unknown>, key: string): string | undefined {
-  const v = o[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw new TypeError(`"${key}" is not text`);
-  return v;
-}
-
-function optionalInt(o: Record<string, unknown>, key: string): number | undefined {
-  const v = o[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`"${key}" is not an integer`);
-  return v;
-}
+/** A tip date: ISO text from the server; in the row "yyyy-MM-dd HH:mm:ss.SSS" (a trailing "Z" in UTC), "null" when unset. */
+const tipDate = (): Field<TipDate> =>
+  field(
+    {
+      // An unreadable stored date counts as none, like the stored "null".
+      readRow: (row, name) => {
+        try {
+          return readTipDate(row[name]);
+        } catch {
+          return undefined;
+        }
+      },
+      writeRow: writeTipDate,
+      readJson: (json, name) => readTipDate(json[name]),
+      writeJson: writeTipDate,
+    },
+    { absentRow: writeTipDate(undefined) },
+  );
 
 /** The server sends truth values; the table keeps 1 and 0. */
-function flag(o: Record<string, unknown>, key: string): number | undefined {
-  const v = o[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'boolean') throw new TypeError(`"${key}" is not a truth value`);
-  return v ? 1 : 0;
-}
+const truthFlag = () =>
+  int({
+    readJson: (json, name) => {
+      const v = jsonTruth(json, name);
+      return v === undefined ? undefined : v ? 1 : 0;
+    },
+  });
 
-const storedInt = (v: unknown): number | undefined => (typeof v === 'number' ? v : typeof v === 'bigint' ? Number(v) : undefined);
-const storedText = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+/** A tip of the server's reply, or a row of table Tips; no "id" for a tip not stored yet, so the database gives it one. */
+const tip = record(
+  {
+    id: int({ json: false }),
+    onlineId: int({ key: 'id' }),
+    title: text(),
+    /** 1 Android, 2 iOS, 3 both. */
+    osType: int({ column: 'oSType' }),
+    description: text(),
+    buttonTitle: text(),
+    startDate: tipDate(),
+    endDate: tipDate(),
+    link: text(),
+    /** 0 a tip of its dates; 1 also a tip for any day. */
+    type: truthFlag(),
+    published: truthFlag(),
+  },
+  { absentRow: undefined },
+);
 
-export interface TipFields {
-  id?: number;
-  onlineId?: number;
-  title?: string;
-  description?: string;
-  buttonTitle?: string;
-  osType?: number;
-  startDate?: TipDate;
-  endDate?: TipDate;
-  link?: string;
-  type?: number;
-  published?: number;
-}
+export type TipFields = FieldsOf<typeof tip>;
+export interface Tip extends TipFields {}
 
 /** One daily tip. A tip with no fields set is the empty tip: the dashboard then shows no tip card. */
-export class Tip implements TipFields {
-  id?: number;
-  onlineId?: number;
-  title?: string;
-  description?: string;
-  buttonTitle?: string;
-  /** 1 Android, 2 iOS, 3 both. */
-  osType?: number;
-  startDate?: TipDate;
-  endDate?: TipDate;
-  link?: string;
-  /** 0 a tip of its dates; 1 also a tip for any day. */
-  type?: number;
-  published?: number;
-
+export class Tip {
   constructor(fields: TipFields = {}) {
-    Object.assign(this, fields);
+    tip.assign(this, fields);
   }
 
-  /** One tip object of the server's reply; throws on a member of the wrong type or an unreadable date. */
+  /** Throws on a member of the wrong type or an unreadable date. */
   static fromJson(json: unknown): Tip {
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('a tip is not an object');
-    const o = json as Record<string, unknown>;
-    return new Tip({
-      onlineId: optionalInt(o, 'id'),
-      title: optionalText(o, 'title'),
-      osType: optionalInt(o, 'osType'),
-      description: optionalText(o, 'description'),
-      buttonTitle: optionalText(o, 'buttonTitle'),
-      link: optionalText(o, 'link'),
-      startDate: readTipDate(o.startDate),
-      endDate: readTipDate(o.endDate),
-      type: flag(o, 'type'),
-      published: flag(o, 'published'),
-    });
+    return new Tip(tip.fromJson(json));
   }
 
-  /** The row of table Tips; no "id" for a tip not stored yet, so the database gives it one. */
-  toMap(): Record<string, unknown> {
-    return {
-      id: this.id,
-      onlineId: this.onlineId,
-      title: this.title,
-      oSType: this.osType,
-      description: this.description,
-      buttonTitle: this.buttonTitle,
-      startDate: writeTipDate(this.startDate),
-      endDate: writeTipDate(this.endDate),
-      link: this.link,
-      type: this.type,
-      published: this.published,
-    };
+  toMap() {
+    return tip.toMap(this);
   }
 
   static map(row: Record<string, unknown>): Tip {
-    const date = (v: unknown) => {
-      try {
-        return readTipDate(v);
-      } catch {
-        return undefined;
-      }
-    };
-    return new Tip({
-      id: storedInt(row.id),
-      onlineId: storedInt(row.onlineId),
-      title: storedText(row.title),
-      osType: storedInt(row.oSType),
-      description: storedText(row.description),
-      buttonTitle: storedText(row.buttonTitle),
-      startDate: date(row.startDate),
-      endDate: date(row.endDate),
-      link: storedText(row.link),
-      type: storedInt(row.type),
-      published: storedInt(row.published),
-    });
+    return new Tip(tip.fromMap(row));
   }
 
   setId(id: number): void {
