@@ -416,8 +416,9 @@ describe('store and queue', () => {
 });
 
 describe('store and queue, one record per row holding its latest value', () => {
-  const latest = (rows: { rowId: number; onlineId?: string | null } | { rowId: number; onlineId?: string | null }[]) =>
-    storeAndQueue({ label: 'UserConsumeWater', mode: 'latest', write: async () => rows } as Parameters<typeof storeAndQueue>[0]);
+  type Written = { rowId: number; onlineId?: string | null };
+  const latest = (row: Written) => storeAndQueue({ label: 'UserConsumeWater', mode: 'latest', write: async () => row });
+  const latestRows = (rows: Written[]) => storeAndQueue({ label: 'UserConsumeWater', mode: 'latest', write: async () => rows });
   const records = async () => (await queue.getExceptions()).map((r) => [r.tableName, r.onlineId, r.action, r.rowId]);
 
   it.each([
@@ -426,7 +427,7 @@ describe('store and queue, one record per row holding its latest value', () => {
   ])('%s, and a second write leaves one record, the latest', async (_name, onlineId, expected) => {
     await SaveExeption.save('UserFoodConsumption', null, 1, 5);
     await latest({ rowId: 5, onlineId });
-    const { recordId } = (await latest({ rowId: 5, onlineId })) as { recordId: number };
+    const { recordId } = await latest({ rowId: 5, onlineId });
     expect((await records()).filter(([label]) => label === 'UserConsumeWater')).toEqual(expected);
     expect((await queue.getExceptions()).find((r) => r.tableName === 'UserConsumeWater')?.id).toBe(recordId);
     // another label's record of the same row id is not touched
@@ -440,14 +441,14 @@ describe('store and queue, one record per row holding its latest value', () => {
   });
 
   it('several rows in one commit get one record each; none gives none', async () => {
-    const written = (await latest([{ rowId: 1 }, { rowId: 2 }])) as { rowId: number; recordId: number }[];
-    await latest([{ rowId: 2 }]);
+    const written = await latestRows([{ rowId: 1 }, { rowId: 2 }]);
+    await latestRows([{ rowId: 2 }]);
     expect(written.map((w) => w.rowId)).toEqual([1, 2]);
     expect(await records()).toEqual([
       ['UserConsumeWater', undefined, 1, 1],
       ['UserConsumeWater', undefined, 1, 2],
     ]);
-    expect(await latest([])).toEqual([]);
+    expect(await latestRows([])).toEqual([]);
     expect(await queue.getExceptions()).toHaveLength(2);
   });
 });
