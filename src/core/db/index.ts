@@ -5,3 +5,4 @@ export { insertStatement, updateStatement, deleteStatement } from './sql';
 export { DatabaseHelper } from './database-helper';
 export { upgradeDbV16, createSchema } from './schema-setup';
 export { BaseTable } from './table-base';
+export { sumOf, totalsByDay } from './sums';

@@ -72,6 +72,11 @@ export function slotGroup<T>(prefix: string, members: readonly (keyof T & string
   return Object.freeze(Object.fromEntries(members.map((m) => [m, slot(`${prefix}.${m}`)]))) as SlotGroup<T>;
 }
 
+/** Fills the members of a group that `values` gives (a feature's share of a contract); each fill is once only. */
+export function installGroup<T>(group: SlotGroup<T>, values: Partial<T>): void {
+  for (const name of Object.keys(values) as (keyof T)[]) group[name].install(values[name] as T[keyof T]);
+}
+
 /** Tests: empties every member of a group, then puts in the values given. */
 export function resetGroup<T>(group: SlotGroup<T>, values: Partial<T> = {}): void {
   for (const name of Object.keys(group) as (keyof T)[]) group[name].reset(values[name]);

@@ -2,7 +2,8 @@ import { Tables } from '../../core/db';
 import { api, apiPath, createdId, fail, NetworkExceptions, type Result } from '../../core/http';
 import { ISNULL } from '../../core/mix';
 import { deleteEverywhere, INSERT, settleCreated, settleQueued, storeAndQueue, UPDATE } from '../../core/queue';
-import { FoodConsumedDatabaseHelper, type FoodConsumed } from '../foods';
+import type { FoodConsumed } from './model';
+import { FoodConsumedDatabaseHelper } from './table';
 import { eatenFoodBody, FOOD_CONSUMPTION_LABEL, FOOD_CONSUMPTION_PATH } from './queue';
 import { savingFlow, type FlowScreen } from '../../ui/flow-screen';
 

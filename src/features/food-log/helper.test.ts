@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../../core/clock';
-import { Food, FoodConsumed, FoodUnit, Unit } from '../foods';
+import { Food, FoodUnit, Unit } from '../foods';
+import { FoodConsumed } from './model';
 import { consumedCalories, FoodConsumedHelper, isAcceptedAmount, oneDecimalText, wholeNumber, wholeNumberText } from './helper';
 import { FoodConsumedCubit } from './state/food-consumed-cubit';
 

@@ -1,7 +1,10 @@
 import { localDateTimeText } from '../../core/calendar';
 import { clock } from '../../core/clock';
 import { roundHalfAway } from '../../core/mix';
-import { FoodConsumed, FoodHelper, type Food, type FoodUnit } from '../foods';
+import type { SqlExecutor } from '../../core/db';
+import { FoodDatabaseHelper, type Food, type FoodUnit } from '../foods';
+import { FoodConsumed } from './model';
+import { FoodConsumedDatabaseHelper } from './table';
 
 /** Unit 7 is the gram: a gram amount needs no grams-per-unit factor. */
 export const GRAM_UNIT_ID = 7;
@@ -48,9 +51,56 @@ export const nowText = (): string => localDateTimeText(clock.now());
 /** A confirmed amount must be at least half a unit: below that it shows, and would be sent, as 0. */
 export const isAcceptedAmount = (amount: number): boolean => Number.isFinite(amount) && wholeNumber(amount) > 0;
 
+type Nutrient = 'fat' | 'protein' | 'carbohydrate';
+
+/** The eaten foods of the date's calendar day, with their food and unit. */
+const eatenOn = (date: string): Promise<FoodConsumed[]> => new FoodConsumedDatabaseHelper().getConsumedFoodsByDate(date);
+
+/**
+ * Grams of fat, protein and carbohydrate eaten on a date, in one pass with each food read once.
+ * A food without energy gives no grams eaten, so it adds nothing.
+ */
+async function macrosByDate(date: string): Promise<Record<Nutrient, number>> {
+  const totals: Record<Nutrient, number> = { fat: 0.0, protein: 0.0, carbohydrate: 0.0 };
+  const foods = new FoodDatabaseHelper();
+  const known = new Map<number, Awaited<ReturnType<FoodDatabaseHelper['getFoodById']>>>();
+  for (const eaten of await eatenOn(date)) {
+    const id = eaten.foodId ?? 0;
+    if (!known.has(id)) known.set(id, await foods.getFoodById(id));
+    const food = known.get(id);
+    const kcal = food?.amountOfCalories ?? 0;
+    if (!food || kcal === 0) continue;
+    const grams = ((eaten.totalCalories ?? 0) * 100) / kcal;
+    for (const n of ['fat', 'protein', 'carbohydrate'] as const) totals[n] += (grams * (food[n] ?? 0)) / 100;
+  }
+  return totals;
+}
+
+const totalByDate = async (nutrient: Nutrient, date: string): Promise<number> => (await macrosByDate(date))[nutrient];
+
+type Json = Record<string, unknown>;
+
 export const FoodConsumedHelper = {
-  /** The eaten foods of the date's calendar day, with their food and unit. */
-  getFoodsConsumedByDate: (date: string): Promise<FoodConsumed[]> => FoodHelper.getFoodConsumedByDate(date),
+  getFoodsConsumedByDate: eatenOn,
+
+  getTotalConsumedFatInDay: () => totalByDate('fat', nowText()),
+  getTotalConsumedProteinInDay: () => totalByDate('protein', nowText()),
+  getTotalConsumedCarbohydrateInDay: () => totalByDate('carbohydrate', nowText()),
+  getTotalConsumedFatByDate: (date: string) => totalByDate('fat', date),
+  getTotalConsumedProteinByDate: (date: string) => totalByDate('protein', date),
+  getTotalConsumedCarbohydrateByDate: (date: string) => totalByDate('carbohydrate', date),
+  /** The three at once, for screens that show them together. */
+  getTotalConsumedMacrosByDate: (date: string) => macrosByDate(date),
+
+  /**
+   * The restore's eaten foods, stored as new rows through the restore's transaction. The restore
+   * empties the table first, so a repeated restore does not double them.
+   */
+  async registerFoodConsumedOnVerifyCode(list: readonly Json[] | undefined, db?: SqlExecutor): Promise<void> {
+    if (!list) return;
+    const table = new FoodConsumedDatabaseHelper(db);
+    for (const item of list) await table.foodConsumedRegistration(FoodConsumed.fromJson(item));
+  },
 
   /** Planned foods (carrying their amount, calories and unit) as new items of a meal type, each dated now. */
   foodsToFoodConsumed(foods: readonly Food[], mealType: number): FoodConsumed[] {

@@ -1,6 +1,6 @@
 import { Tables } from '../../core/db';
 import { registerRowHandlers, type Row, type RowReplayKind } from '../../core/queue';
-import { FoodConsumed } from '../foods';
+import { FoodConsumed } from './model';
 import { oneDecimalText, wholeNumberText } from './helper';
 
 export const FOOD_CONSUMPTION_PATH = '/devapi/v2/UserFoodConsumption';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DatabaseHelper, Tables } from '../../../core/db';
-import { resetDatabaseHelper, useTestDatabase } from '../../../core/db/testing';
-import { FoodConsumed } from '../model';
-import { FoodConsumedDatabaseHelper } from './food-consumed';
+import { DatabaseHelper, Tables } from '../../core/db';
+import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
+import { FoodConsumed } from './model';
+import { FoodConsumedDatabaseHelper } from './table';
 
 const table = new FoodConsumedDatabaseHelper();
 

@@ -8,7 +8,6 @@ const slots = [
   startupWorkerTasks.foodInfoInitializer,
   startupWorkerTasks.unitsInfoInitialize,
   startupWorkerTasks.getFoodVersions,
-  restoreWriterSlots.foodConsumed,
   restoreWriterSlots.likedFoods,
   appHolders.FoodSearchingCubit,
   appHolders.FoodCategorySelectionCubit,
@@ -19,10 +18,10 @@ const slots = [
 afterEach(() => slots.forEach((s) => s.reset()));
 
 describe('foodsFeature', () => {
-  it('fills its places once, the restore writers at their order', () => {
+  it('fills its places once, the restore writer at its order', () => {
     foodsFeature.install();
     expect(slots.every((s) => s.filled)).toBe(true);
-    expect([restoreWriterSlots.foodConsumed.get()?.order, restoreWriterSlots.likedFoods.get()?.order]).toEqual([RestoreOrder.foodConsumed, RestoreOrder.likedFoods]);
+    expect(restoreWriterSlots.likedFoods.get()?.order).toEqual(RestoreOrder.likedFoods);
     expect(() => foodsFeature.install()).toThrow();
   });
 });

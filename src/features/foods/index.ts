@@ -3,7 +3,7 @@ import type { FeatureEntry } from '../../core/slots';
 import { restoreWriterSlots } from '../profile';
 import { createElement } from 'react';
 import { FoodApiServices } from './api';
-import { foodConsumedWriter, likedFoodsWriter } from './restore';
+import { likedFoodsWriter } from './restore';
 import { FoodSearchingScreen } from './screens/lazy';
 import { DisplaySelectedFoodCategoryCubit, FoodCategorySelectionCubit } from './state/food-category';
 import { FoodSearchingCubit } from './state/food-searching';
@@ -19,21 +19,21 @@ declare module '../../core/shell' {
   }
 }
 
-export { Food, FoodUnit, Unit, FoodCategory, UserLikeFood, FoodConsumed } from './model';
+export { Food, FoodUnit, Unit, FoodCategory, UserLikeFood } from './model';
 export { FoodDatabaseHelper } from './tables/food';
 export { FoodUnitDatabaseHelper } from './tables/food-unit';
 export { UnitDatabaseHelper } from './tables/unit';
 export { FoodCategoryDatabaseHelper } from './tables/food-category';
-export { FoodConsumedDatabaseHelper } from './tables/food-consumed';
 export { FoodApiServices, LikeFoodApiServices, lastFoodVersion } from './api';
 export { FoodHelper } from './helper';
 export { UnitInfoInitializer, BUILT_IN_UNITS } from './units';
 export { foodPickerSlot, type FoodPicker, type FoodBasket } from './picker';
+export { eatenFoodCountsSlot } from './sources';
 export { useFoodSearchHolders, FoodSearchingHelper, type FoodSearchHolders } from './state/holders';
 export { FoodSearchingCubit, DisplaySelectedFoodCategoryCubit, FoodCategorySelectionCubit, FoodsFilterActionsCubit };
 export { FoodSearchingScreen } from './screens/lazy';
 
-/** The food catalogue: its seeding and version sync at start-up, the search screen and its app-wide holders, the restore's food lists. */
+/** The food catalogue: its seeding and version sync at start-up, the search screen and its app-wide holders, the restore's favourites. */
 export const foodsFeature: FeatureEntry = {
   name: 'foods',
   install() {
@@ -46,7 +46,6 @@ export const foodsFeature: FeatureEntry = {
     });
     startupWorkerTasks.unitsInfoInitialize.install(() => UnitInfoInitializer.unitsInfoInitialize());
     startupWorkerTasks.getFoodVersions.install(() => FoodApiServices.getFoodVersions());
-    restoreWriterSlots.foodConsumed.install(foodConsumedWriter);
     restoreWriterSlots.likedFoods.install(likedFoodsWriter);
     appHolders.FoodSearchingCubit.install(() => new FoodSearchingCubit());
     appHolders.FoodCategorySelectionCubit.install(() => new FoodCategorySelectionCubit());

@@ -1,14 +1,6 @@
 import { RestoreOrder, type RestoreWriter } from '../profile';
 import { FoodHelper } from './helper';
 
-/** The eaten foods of the restore; the table is emptied first, so a second restore gives the same rows. */
-export const foodConsumedWriter: RestoreWriter = {
-  order: RestoreOrder.foodConsumed,
-  name: 'foodConsumed',
-  clears: ['UserFoodConsumption'],
-  write: (data, db) => FoodHelper.registerFoodConsumedOnVerifyCode(data.list('userFoodConsumptions_NS'), db),
-};
-
 /** The favourites of the restore, last of all; they only set marks in the catalogue. */
 export const likedFoodsWriter: RestoreWriter = {
   order: RestoreOrder.likedFoods,
@@ -17,4 +9,4 @@ export const likedFoodsWriter: RestoreWriter = {
   write: (data, db) => FoodHelper.registerFoodLikedonVerifyCode(data.list('userLikeFoods'), db),
 };
 
-export const foodRestoreWriters = [foodConsumedWriter, likedFoodsWriter] as const;
+export const foodRestoreWriters = [likedFoodsWriter] as const;

@@ -1,4 +1,4 @@
-// Test helpers: the shipped documents read from disk, and a few catalogue rows.
+// Test helpers: the shipped documents read from disk, and a few catalogue rows (eaten foods: the food log's testing).
 import { readFile } from 'node:fs/promises';
 import { DatabaseHelper, Tables } from '../../core/db';
 import { Food, type FoodFields } from './model';
@@ -18,11 +18,4 @@ export async function insertFoods(...foods: (string | FoodFields)[]): Promise<Fo
     out.push(food);
   }
   return out;
-}
-
-export async function logEaten(foodId: number, times = 1, registeredDate = '2026-03-05 10:00:00.000', unitId = 7, totalCalories = 100): Promise<void> {
-  const db = await DatabaseHelper.db;
-  for (let i = 0; i < times; i++) {
-    await db.insert(Tables.UserFoodConsumption.name, { registeredDate, foodId, unitId, mealType: 1, amount: 100, totalCalories, mealId: 0 });
-  }
 }

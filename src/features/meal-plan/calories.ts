@@ -1,8 +1,8 @@
 import { clock } from '../../core/clock';
 import { localDayText } from '../../core/calendar';
-import { DatabaseHelper, Tables } from '../../core/db';
 import { MealTypes as T } from '../../core/mix';
-import { Food, FoodConsumed, FoodConsumedDatabaseHelper, FoodDatabaseHelper, FoodUnit, FoodUnitDatabaseHelper } from '../foods';
+import { Food, FoodDatabaseHelper, FoodUnit, FoodUnitDatabaseHelper } from '../foods';
+import { FoodConsumed, FoodConsumedDatabaseHelper } from '../food-log';
 import { DietHelper } from '../plans';
 import { MAN, UserInfo } from '../profile';
 import type { Meal, MealFood, MealSuggestionFoods, SuggestedMeal } from './model';
@@ -32,17 +32,8 @@ export interface DayFacts {
   target(date: string): Promise<number>;
 }
 
-/**
- * The day's eaten entries as the calorie rules need them: meal type and calories only, without
- * the catalogue join the food lists need (an entry counts even when its food left the catalogue).
- */
-async function eatenEntries(date: string): Promise<FoodConsumed[]> {
-  const rows = await (await DatabaseHelper.db).query(
-    `SELECT id, mealType, amount, totalCalories FROM ${Tables.UserFoodConsumption.name} WHERE Date(registeredDate) = Date(?) ORDER BY id`,
-    [date],
-  );
-  return rows.map((r) => FoodConsumed.map(r));
-}
+/** The day's eaten entries as the calorie rules need them (an entry counts even when its food left the catalogue). */
+const eatenEntries = (date: string): Promise<FoodConsumed[]> => new FoodConsumedDatabaseHelper().getEntriesByDate(date);
 
 const freshFacts: DayFacts = {
   eaten: eatenEntries,

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../../../core/i18n';
-import type { Food, FoodConsumed } from '../../foods';
+import type { Food } from '../../foods';
+import type { FoodConsumed } from '../model';
 import { FoodConsumedApiService } from '../api';
 import { FoodConsumedHelper } from '../helper';
 import { FoodCalorieAmountOnPickerCubit } from '../state/amount-picker';

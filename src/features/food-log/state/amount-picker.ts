@@ -1,5 +1,6 @@
 import { Cubit } from '../../../core/state';
-import { FoodUnitDatabaseHelper, type Food, type FoodConsumed, type FoodUnit } from '../../foods';
+import { FoodUnitDatabaseHelper, type Food, type FoodUnit } from '../../foods';
+import { type FoodConsumed } from '../model';
 
 export type FoodConsumedAmountPickerState =
   | { type: 'FoodConsumedAmountPickerInitialState' }

@@ -1,5 +1,5 @@
 import { Bloc } from '../../../core/state';
-import type { FoodConsumed } from '../../foods';
+import type { FoodConsumed } from '../model';
 
 export type FoodConsumedEvent =
   | { type: 'AddFoodConsumed'; foodConsumed?: FoodConsumed }

@@ -1,5 +1,6 @@
 import { Cubit } from '../../../core/state';
-import type { Food, FoodConsumed, FoodUnit } from '../../foods';
+import type { Food, FoodUnit } from '../../foods';
+import type { FoodConsumed } from '../model';
 import { FoodConsumedHelper, itemCalories, MEAL_LISTS, nowText } from '../helper';
 
 export type FoodsConsumedState =

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetDatabaseHelper, useTestDatabase } from '../../../core/db/testing';
-import { insertFoods, logEaten } from '../testing';
+import { EATEN_FOOD_COUNTS, logEaten } from '../../../test/eaten-foods';
+import { eatenFoodCountsSlot } from '../sources';
+import { insertFoods } from '../testing';
 import { FoodDatabaseHelper } from './food';
 
 const table = new FoodDatabaseHelper();
@@ -9,8 +11,12 @@ const titles = async (text: string, category = -1, isFave = 0, mostUsed = 0) =>
 
 beforeEach(async () => {
   await useTestDatabase();
+  eatenFoodCountsSlot.reset(EATEN_FOOD_COUNTS);
 });
-afterEach(() => resetDatabaseHelper());
+afterEach(() => {
+  eatenFoodCountsSlot.reset();
+  resetDatabaseHelper();
+});
 
 describe('getSortedSearchedFoods', () => {
   it('ranks a bracketed variant by its letter, then a following word, then by first letter, and moves titles ending with the text last', async () => {

@@ -1,5 +1,6 @@
 import type { SqlArg } from '../../../core/db';
 import { letterForm } from '../../../core/mix';
+import { eatenFoodCountsSlot } from '../sources';
 
 /*
  * The ranked food search. Titles are compared in their letter form (each non-joiner a blank,
@@ -42,8 +43,8 @@ function selection(filter: SearchFilter, textCondition: string, textArgs: SqlArg
   if (mostUsed === 1) {
     return {
       sql:
-        'SELECT Food.*, UserFoodConsumption.foodId as foodId ,COUNT(UserFoodConsumption.id)  as countFood FROM UserFoodConsumption ' +
-        'INNER JOIN Food ON Food.onlineId = UserFoodConsumption.foodId WHERE Food.published = 1' +
+        `SELECT Food.*, eaten.foodId as foodId, eaten.countFood as countFood FROM (${eatenFoodCountsSlot.require()}) eaten ` +
+        'INNER JOIN Food ON Food.onlineId = eaten.foodId WHERE Food.published = 1' +
         (byCategory ? ' AND foodCategoryOnlineId = ?' : '') +
         ` AND ${textCondition} GROUP BY foodId`,
       args: [...(byCategory ? [category] : []), ...textArgs],

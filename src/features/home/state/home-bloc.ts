@@ -3,7 +3,7 @@ import { localDateTimeText, localDayText, PersianDate } from '../../../core/cale
 import { isInternetConnected } from '../../../core/http';
 import { Bloc, ControllerRegistry } from '../../../core/state';
 import { ConsiloHelper, Tip, TipHelper, type Consilo } from '../../content';
-import { FoodHelper } from '../../foods';
+import { FoodConsumedHelper } from '../../food-log';
 import { DietHelper, macroGrams, PlanningHelper, type Diet } from '../../plans';
 import { calorieSourceSlots, Goal, GoalDatabaseHelper, GoalHelper, GoalStatus, shareOfTarget, UserInfo, type DayReport } from '../../profile';
 import { PedometerController, PedometerHelper } from '../../steps';
@@ -15,7 +15,7 @@ import type { HomeEvent, HomeState, LoadHome } from '../model';
 
 /** Grams of the three macronutrients eaten today. */
 export async function eatenMacros(): Promise<{ protein: number; fat: number; carbohydrate: number }> {
-  return FoodHelper.getTotalConsumedMacrosByDate(localDateTimeText(clock.now()));
+  return FoodConsumedHelper.getTotalConsumedMacrosByDate(localDateTimeText(clock.now()));
 }
 
 /** Today's eaten and burned totals in one read (the profile's facade reads the same report twice). */

@@ -9,7 +9,7 @@ import { Picture } from '../../../ui/picture';
 import { useScale, useScreenSize } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
 import { FirebaseEvents } from '../../analytics';
-import type { FoodConsumed } from '../../foods';
+import type { FoodConsumed } from '../../food-log';
 import type { Meal } from '../model';
 import { MealChanging } from './meal-changing';
 import { MealConsumedView } from './meal-consumed-view';

@@ -4,7 +4,7 @@ import { argbToCss, boxShadowCss, VeltroTheme } from '../../../../core/theme';
 import { GeneralButtonTypeOne, GeneralOutlineButtonTypeOne } from '../../../../ui/buttons';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
-import type { FoodConsumed } from '../../../foods';
+import type { FoodConsumed } from '../../model';
 import { wholeNumber } from '../../helper';
 import { FoodLogPicture } from './picture';
 

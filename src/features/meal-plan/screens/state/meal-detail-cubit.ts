@@ -1,7 +1,8 @@
 import { clock } from '../../../../core/clock';
 import { localDateTimeText, localDayText, parseDateTime } from '../../../../core/calendar';
 import { Cubit } from '../../../../core/state';
-import { FoodConsumed, type Food } from '../../../foods';
+import { type Food } from '../../../foods';
+import { FoodConsumed } from '../../../food-log';
 import { MealApiServices } from '../../api';
 import { MealDetailHelper } from '../../calories';
 import { MealConsumedHelper } from '../../meal-consumed';

@@ -1,0 +1,26 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { unregisterReplayHandler } from '../../core/queue';
+import { appHolders, daySourceSlots } from '../../core/shell';
+import { resetGroup } from '../../core/slots';
+import { eatenFoodCountsSlot, foodPickerSlot } from '../foods';
+import { restoreWriterSlots, RestoreOrder } from '../profile';
+import { foodLogFeature } from './index';
+
+const slots = [foodPickerSlot, appHolders.FoodConsumedBloc, restoreWriterSlots.foodConsumed, eatenFoodCountsSlot];
+
+afterEach(() => {
+  slots.forEach((s) => s.reset());
+  resetGroup(daySourceSlots);
+  unregisterReplayHandler();
+});
+
+describe('foodLogFeature', () => {
+  it('fills its places once: the eaten foods restore writer at its order, the food search counts and its share of the day figures', () => {
+    foodLogFeature.install();
+    expect(slots.every((s) => s.filled)).toBe(true);
+    expect(restoreWriterSlots.foodConsumed.get()?.order).toEqual(RestoreOrder.foodConsumed);
+    expect([daySourceSlots.eatenCalories, daySourceSlots.eatenCaloriesByDay, daySourceSlots.eatenNutrients].every((s) => s.filled)).toBe(true);
+    expect([daySourceSlots.exerciseCalories, daySourceSlots.workoutCalories].some((s) => s.filled)).toBe(false);
+    expect(() => foodLogFeature.install()).toThrow();
+  });
+});

@@ -1,0 +1,12 @@
+// Test helpers: eaten foods logged straight into the table.
+import { DatabaseHelper, Tables } from '../../core/db';
+
+// the statement the food log gives the food search, for its tests
+export { EATEN_FOOD_COUNTS } from './table';
+
+export async function logEaten(foodId: number, times = 1, registeredDate = '2026-03-05 10:00:00.000', unitId = 7, totalCalories = 100): Promise<void> {
+  const db = await DatabaseHelper.db;
+  for (let i = 0; i < times; i++) {
+    await db.insert(Tables.UserFoodConsumption.name, { registeredDate, foodId, unitId, mealType: 1, amount: 100, totalCalories, mealId: 0 });
+  }
+}
