@@ -2,7 +2,8 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import { DatabaseHelper } from '../../core/db';
 import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
 import { registeredLabels, unregisterReplayHandler } from '../../core/queue';
-import { appHolders, startupWorkerTasks } from '../../core/shell';
+import { appHolders, daySourceSlots, startupWorkerTasks } from '../../core/shell';
+import { resetGroup } from '../../core/slots';
 import { restoreWriterSlots, UserData } from '../profile';
 import { DoneExerciseBloc, exerciseFeature } from './index';
 import { DoneExercise } from './model';
@@ -17,6 +18,7 @@ afterEach(() => {
   startupWorkerTasks.getExerciseVersions.reset();
   restoreWriterSlots.doneExercises.reset();
   appHolders.DoneExerciseBloc.reset();
+  resetGroup(daySourceSlots);
   unregisterReplayHandler();
   resetDatabaseHelper();
 });

@@ -1,5 +1,5 @@
-import { appHolders, startupWorkerTasks } from '../../core/shell';
-import type { FeatureEntry } from '../../core/slots';
+import { appHolders, daySourceSlots, startupWorkerTasks, type DaySources } from '../../core/shell';
+import { installGroup, type FeatureEntry } from '../../core/slots';
 import { RestoreOrder, restoreWriterSlots } from '../profile';
 import { registerExerciseReplayHandlers } from './queue';
 import { createDoneExerciseBloc, type DoneExerciseBloc } from './state/done-exercise-bloc';
@@ -28,10 +28,19 @@ export async function recordWalking(walk: WalkingDay): Promise<void> {
   await WalkingRecord.recordWalking(walk);
 }
 
+// the table loads with the first report, not with the first screen
+const doneExercises = async () => new (await import('./tables/done')).DoneExerciseDatabaseHelper();
+
+/** The kcal burned by the exercises logged each day, as the reports read them. */
+export const exerciseDaySources: Pick<DaySources, 'exerciseCalories' | 'exerciseCaloriesByDay'> = {
+  exerciseCalories: async (date) => (await doneExercises()).getTotalCaloriesByDate(date),
+  exerciseCaloriesByDay: async (from, to) => (await doneExercises()).getTotalCaloriesByDay(from, to),
+};
+
 /**
  * The exercise catalogue and logging: the start-up seeding and version sync (the sync starts once
  * the seeding has settled), the app-wide done-exercise holder, the restore of the user's done
- * exercises, and their replay.
+ * exercises, their day calories for the reports, and their replay.
  */
 export const exerciseFeature: FeatureEntry = {
   name: 'exercise',
@@ -54,6 +63,7 @@ export const exerciseFeature: FeatureEntry = {
         await ExerciseHelper.registerDoneExerciseOnVerifyCode(data, db);
       },
     });
+    installGroup(daySourceSlots, exerciseDaySources);
     registerExerciseReplayHandlers();
   },
 };

@@ -5,6 +5,7 @@ import { DatabaseHelper, Tables } from '../../core/db';
 import { useTestDatabase } from '../../core/db/testing';
 import { memoryNetwork, memoryPictureFiles, network, pictureFiles } from '../../core/platform';
 import { installMemoryPrefs } from '../../core/prefs';
+import { daySourceSlots } from '../../core/shell';
 import { resetGroup } from '../../core/slots';
 import { ControllerRegistry } from '../../core/state';
 import { API, useMswServer } from '../../test/msw';
@@ -12,6 +13,9 @@ import { Meal } from '../meal-plan';
 import { DietHelper } from '../plans';
 import { calorieSourceSlots } from '../profile';
 import { ReportDatabaseHelper } from '../reports';
+import { exerciseDaySources } from '../exercise';
+import { eatenDaySources } from '../food-log';
+import { workoutDaySources } from '../workouts';
 import { HomeKeys } from './keys';
 import { HomeMeals } from './meals';
 import { DailyMealPlanBloc } from './state/daily-meal-plan-bloc';
@@ -35,6 +39,7 @@ beforeEach(async () => {
     todayIsFastingDay: (date) => DietHelper.todayIsFastingDay(date),
     getReportByDate: (day) => new ReportDatabaseHelper().getReportByDate(day),
   });
+  resetGroup(daySourceSlots, { ...eatenDaySources, ...exerciseDaySources, ...workoutDaySources });
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'info').mockImplementation(() => {});
   requests = 0;

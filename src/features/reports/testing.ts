@@ -1,6 +1,10 @@
 // Fixtures of the reports' tests: a user, weighings, goals and the logging rows the figures sum.
 import type { SqlConnection } from '../../core/db';
+import { daySourceSlots } from '../../core/shell';
 import { resetGroup } from '../../core/slots';
+import { exerciseDaySources } from '../exercise';
+import { eatenDaySources } from '../food-log';
+import { workoutDaySources } from '../workouts';
 import { calorieSourceSlots, Goal, GoalDatabaseHelper, User, UserDatabaseHelper, WeightDatabaseHelper, WeightHistory } from '../profile';
 import { ReportDatabaseHelper } from './table';
 
@@ -33,8 +37,14 @@ export const doWorkout = (db: SqlConnection, exerciseDailyWorkoutId: number, reg
 export const steps = (db: SqlConnection, dailyCount: number, registeredDate: string) =>
   db.insert('DailySteps', { dailyCount, registeredDate, walkingTime: 0, totalDailyTime: 0 });
 
-/** The profile's calorie sources as the app fills them: no fasting days, the reports' day totals. */
+/** The day figures of the food log, exercise log and workouts, as the app fills them. */
+export function installDaySources(): void {
+  resetGroup(daySourceSlots, { ...eatenDaySources, ...exerciseDaySources, ...workoutDaySources });
+}
+
+/** The profile's calorie sources as the app fills them: no fasting days, the reports' day totals (and the figures they read). */
 export function installCalorieSources(fastingDays: readonly string[] = []): void {
+  installDaySources();
   resetGroup(calorieSourceSlots, {
     todayIsFastingDay: async (date) => fastingDays.includes(date.slice(0, 10)),
     getReportByDate: (day) => new ReportDatabaseHelper().getReportByDate(day),

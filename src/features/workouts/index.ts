@@ -1,5 +1,5 @@
-import { initialDataSteps, signedInTasks } from '../../core/shell';
-import type { FeatureEntry } from '../../core/slots';
+import { daySourceSlots, initialDataSteps, signedInTasks, type DaySources } from '../../core/shell';
+import { installGroup, type FeatureEntry } from '../../core/slots';
 import { doneWorkoutSlot } from '../exercise';
 import { RestoreOrder, restoreWriterSlots } from '../profile';
 import { ExerciseWorkoutHelper } from './helper';
@@ -40,9 +40,16 @@ async function startDownload(): Promise<void> {
   ExerciseWorkoutInfoInitializer.exerciseWorkoutInfoInitializer();
 }
 
+/** The kcal of the workout days done each day, as the reports read them. */
+export const workoutDaySources: Pick<DaySources, 'workoutCalories' | 'workoutCaloriesByDay'> = {
+  workoutCalories: (date) => new DoneExerciseWorkoutDatabaseHelper().getDoneExercisesWorkoutTotalCalorieByDate(date),
+  workoutCaloriesByDay: (from, to) => new DoneExerciseWorkoutDatabaseHelper().getTotalCaloriesByDay(from, to),
+};
+
 /**
  * The home-workout programme: its download after the splash and after sign-in, the restore of the
- * user's done workouts, the done workouts of a date for the exercises-done screen, and their replay.
+ * user's done workouts, the done workouts of a date for the exercises-done screen, their day
+ * calories for the reports, and their replay.
  */
 export const workoutsFeature: FeatureEntry = {
   name: 'workouts',
@@ -59,6 +66,7 @@ export const workoutsFeature: FeatureEntry = {
       getDoneExerciseWorkoutByDate: (date) => new DoneExerciseWorkoutDatabaseHelper().getDoneExerciseWorkoutByDate(date),
       getDoneExercisesWorkoutTotalCalorieByDate: (date) => new DoneExerciseWorkoutDatabaseHelper().getDoneExercisesWorkoutTotalCalorieByDate(date),
     });
+    installGroup(daySourceSlots, workoutDaySources);
     registerWorkoutReplayHandlers();
   },
 };

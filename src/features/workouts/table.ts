@@ -1,9 +1,17 @@
-import { BaseTable, Tables } from '../../core/db';
+import { BaseTable, Tables, totalsByDay } from '../../core/db';
 import { DoneExerciseWorkout, ExerciseDailyWorkout, ExerciseWorkout } from './model';
 
 const PROGRAMMES = Tables.ExerciseWorkout.name;
 const DAYS = Tables.ExerciseDailyWorkout.name;
 const DONE = Tables.UserDoWorkout.name;
+
+// The calories of the workout days done, by the day they were done on (SQLite's date() of the stamp).
+const DAY_COL = Tables.ExerciseDailyWorkout.col;
+const DONE_COL = Tables.UserDoWorkout.col;
+const CALORIES_BY_DAY =
+  `SELECT date(d.${DONE_COL.registeredDate}) AS day, SUM(w.${DAY_COL.calorie}) AS total ` +
+  `FROM ${DAYS} w INNER JOIN ${DONE} d ON w.${DAY_COL.onlineId} = d.${DONE_COL.exerciseDailyWorkoutId} ` +
+  `WHERE date(d.${DONE_COL.registeredDate}) BETWEEN ? AND ? GROUP BY day`;
 
 /** The home-workout programme every workout plan follows. */
 export const HOME_WORKOUT_PLAN_ID = 2;
@@ -89,6 +97,11 @@ export class ExerciseDailyWorkoutDatabaseHelper extends BaseTable {
 /** Completions of workouts (table UserDoWorkout). */
 export class DoneExerciseWorkoutDatabaseHelper extends BaseTable {
   readonly tableName = DONE;
+
+  /** kcal of the workout days done on each day from `from` to `to` ("yyyy-MM-dd"), by day; a day without any is missing. */
+  async getTotalCaloriesByDay(from: string, to: string): Promise<Map<string, number>> {
+    return totalsByDay(await (await this.db()).query(CALORIES_BY_DAY, [from, to]));
+  }
 
   async getDoneExerciseWorkoutById(id: number): Promise<DoneExerciseWorkout | undefined> {
     const db = await this.db();

@@ -1,7 +1,14 @@
-import { BaseTable, Tables } from '../../../core/db';
+import { BaseTable, sumOf, Tables, totalsByDay } from '../../../core/db';
 import { DoneExercise, Exercise, ExerciseUnit, parseInteger, parseReal, textOf, intOf, realOf, WALKING_EXERCISE_ID } from '../model';
 
 const DONE = Tables.UserDoExercise.name;
+const COL = Tables.UserDoExercise.col;
+
+// A row falls on a day when SQLite's date() of its stamp is that day; the time of day plays no part.
+const CALORIE_SUM = `SELECT SUM(${COL.totalCalorie}) AS total FROM ${DONE} WHERE date(${COL.registeredDate}) = date(?)`;
+const CALORIES_BY_DAY =
+  `SELECT date(${COL.registeredDate}) AS day, SUM(${COL.totalCalorie}) AS total FROM ${DONE} ` +
+  `WHERE date(${COL.registeredDate}) BETWEEN ? AND ? GROUP BY day`;
 
 /** The insert and update both table classes of UserDoExercise share. */
 abstract class DoneExerciseRows extends BaseTable {
@@ -22,6 +29,16 @@ abstract class DoneExerciseRows extends BaseTable {
 
 /** Done exercises by local id, and the day's walking record (the step counter, the restore, the queue). */
 export class DoneExerciseDatabaseHelper extends DoneExerciseRows {
+  /** kcal burned by the exercises logged on the day of `date`; undefined when none was. */
+  async getTotalCaloriesByDate(date: string): Promise<number | undefined> {
+    return sumOf(await (await this.db()).query(CALORIE_SUM, [date]));
+  }
+
+  /** The same for each day from `from` to `to` ("yyyy-MM-dd"), by day; a day without any is missing. */
+  async getTotalCaloriesByDay(from: string, to: string): Promise<Map<string, number>> {
+    return totalsByDay(await (await this.db()).query(CALORIES_BY_DAY, [from, to]));
+  }
+
   registerDoneExercise(record: DoneExercise): Promise<number> {
     return this.insertRow(record);
   }

@@ -3,11 +3,15 @@ import { resetClock, setClock } from '../../../core/clock';
 import { useTestDatabase } from '../../../core/db/testing';
 import { memoryBackgroundService, backgroundService, memoryNetwork, network } from '../../../core/platform';
 import { installMemoryPrefs } from '../../../core/prefs';
+import { daySourceSlots } from '../../../core/shell';
 import { resetGroup } from '../../../core/slots';
 import { ControllerRegistry } from '../../../core/state';
 import { DietHelper } from '../../plans';
 import { calorieSourceSlots, UserInfo } from '../../profile';
 import { ReportDatabaseHelper } from '../../reports';
+import { exerciseDaySources } from '../../exercise';
+import { eatenDaySources } from '../../food-log';
+import { workoutDaySources } from '../../workouts';
 import { PedometerController } from '../../steps';
 import { WaterConsumedController } from '../../water';
 import { homeShellLinks } from '../links';
@@ -33,6 +37,7 @@ beforeEach(async () => {
     todayIsFastingDay: (date) => DietHelper.todayIsFastingDay(date),
     getReportByDate: (day) => new ReportDatabaseHelper().getReportByDate(day),
   });
+  resetGroup(daySourceSlots, { ...eatenDaySources, ...exerciseDaySources, ...workoutDaySources });
   resetGroup(homeShellLinks, { appUpdate: async () => ({ needed: false, version: '' }) });
   await insertUser();
 });
