@@ -1,5 +1,7 @@
 // The ticket records. They live on the server only; the phone reads and sends them as JSON.
 
+import { bool, int, list, OMIT, record, text, type FieldsOf, type RecordForm } from '../../core/mix';
+
 /** A reply member of the wrong JSON type makes the whole reply unreadable. */
 export class UnreadableReply extends Error {
   constructor(what: string) {
@@ -10,26 +12,14 @@ export class UnreadableReply extends Error {
 
 type Json = Record<string, unknown>;
 
-function objectOf(json: unknown, what: string): Json {
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new UnreadableReply(`${what} is not an object`);
-  return json as Json;
-}
-
-function optional<T>(o: Json, key: string, kind: 'string' | 'number' | 'boolean'): T | undefined {
-  const v = o[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== kind) throw new UnreadableReply(`"${key}" is not a ${kind}`);
-  if (kind === 'number' && !Number.isInteger(v)) throw new UnreadableReply(`"${key}" is not an integer`);
-  return v as T;
-}
-
-const text = (o: Json, key: string) => optional<string>(o, key, 'string');
-const int = (o: Json, key: string) => optional<number>(o, key, 'number');
-const bool = (o: Json, key: string) => optional<boolean>(o, key, 'boolean');
-
-/** Writes the members that are set, in the given order. */
-function present(entries: [string, unknown][]): Json {
-  return Object.fromEntries(entries.filter(([, v]) => v !== undefined));
+/** Reads a reply with the form; a member of the wrong JSON type makes the reply unreadable. */
+function readReply<F>(form: RecordForm<F>, json: unknown): F {
+  try {
+    return form.fromJson(json);
+  } catch (e) {
+    if (e instanceof TypeError) throw new UnreadableReply(e.message);
+    throw e;
+  }
 }
 
 /** 1 nutritional advice, any other value support. */
@@ -39,30 +29,28 @@ export const PRIORITY_ORDINARY = 1;
 /** 1 open; any other value closed. */
 export const STATUS_OPEN = 1;
 
-export interface TicketFields {
-  title?: string;
-  departmant?: number;
-  priority?: number;
-  createdTime?: string;
-  status?: number;
-  userId?: number;
-  id?: string;
-  ticketMessagesUnreadCount?: number;
-}
+/** A ticket's members; only the ones set are written. */
+const ticket = record(
+  {
+    title: text(),
+    departmant: int(),
+    priority: int(),
+    createdTime: text(),
+    status: int(),
+    userId: int(),
+    id: text(),
+    ticketMessagesUnreadCount: int(),
+  },
+  { absentJson: OMIT },
+);
+
+export type TicketFields = FieldsOf<typeof ticket>;
+export interface Ticket extends TicketFields {}
 
 /** One support ticket. */
-export class Ticket implements TicketFields {
-  title?: string;
-  departmant?: number;
-  priority?: number;
-  createdTime?: string;
-  status?: number;
-  userId?: number;
-  id?: string;
-  ticketMessagesUnreadCount?: number;
-
+export class Ticket {
   constructor(fields: TicketFields = {}) {
-    Object.assign(this, fields);
+    ticket.assign(this, fields);
   }
 
   get isOpen(): boolean {
@@ -70,82 +58,49 @@ export class Ticket implements TicketFields {
   }
 
   static fromJson(json: unknown): Ticket {
-    const o = objectOf(json, 'a ticket');
-    return new Ticket({
-      title: text(o, 'title'),
-      departmant: int(o, 'departmant'),
-      priority: int(o, 'priority'),
-      createdTime: text(o, 'createdTime'),
-      status: int(o, 'status'),
-      userId: int(o, 'userId'),
-      id: text(o, 'id'),
-      ticketMessagesUnreadCount: int(o, 'ticketMessagesUnreadCount'),
-    });
+    return new Ticket(readReply(ticket, json));
   }
 
   toJson(): Json {
-    return present([
-      ['title', this.title],
-      ['departmant', this.departmant],
-      ['priority', this.priority],
-      ['createdTime', this.createdTime],
-      ['status', this.status],
-      ['userId', this.userId],
-      ['id', this.id],
-      ['ticketMessagesUnreadCount', this.ticketMessagesUnreadCount],
-    ]);
+    return ticket.toJson(this);
   }
 }
 
-export interface TicketMessageFields {
-  message?: string;
-  responseType?: boolean;
-  registeredDate?: string;
-  userId?: number;
-  ticketId?: string;
-  status?: number;
-  id?: string;
-}
+/** A message's members; only the ones set are written. */
+const ticketMessage = record(
+  {
+    message: text(),
+    responseType: bool(),
+    registeredDate: text(),
+    userId: int(),
+    ticketId: text(),
+    status: int(),
+    id: text(),
+  },
+  { absentJson: OMIT },
+);
+
+export type TicketMessageFields = FieldsOf<typeof ticketMessage>;
+export interface TicketMessage extends TicketMessageFields {}
 
 /** One message of a ticket's thread; `responseType` true is support's. */
-export class TicketMessage implements TicketMessageFields {
-  message?: string;
-  responseType?: boolean;
-  registeredDate?: string;
-  userId?: number;
-  ticketId?: string;
-  status?: number;
-  id?: string;
-
+export class TicketMessage {
   constructor(fields: TicketMessageFields = {}) {
-    Object.assign(this, fields);
+    ticketMessage.assign(this, fields);
   }
 
   static fromJson(json: unknown): TicketMessage {
-    const o = objectOf(json, 'a message');
-    return new TicketMessage({
-      message: text(o, 'message'),
-      responseType: bool(o, 'responseType'),
-      registeredDate: text(o, 'registeredDate'),
-      userId: int(o, 'userId'),
-      ticketId: text(o, 'ticketId'),
-      status: int(o, 'status'),
-      id: text(o, 'id'),
-    });
+    return new TicketMessage(readReply(ticketMessage, json));
   }
 
   toJson(): Json {
-    return present([
-      ['message', this.message],
-      ['responseType', this.responseType],
-      ['registeredDate', this.registeredDate],
-      ['userId', this.userId],
-      ['ticketId', this.ticketId],
-      ['status', this.status],
-      ['id', this.id],
-    ]);
+    return ticketMessage.toJson(this);
   }
 }
+
+/** The envelope's members, its items read and written by the item's record. */
+const envelope = <T>(item: (j: Json) => T, itemJson?: (t: T) => Json) =>
+  record({ data: list(item, itemJson), isSuccess: bool(), statusCode: int(), message: text() }, { absentJson: OMIT });
 
 /** The envelope of the ticket replies: {"data", "isSuccess", "statusCode", "message"}. */
 export class TicketEnvelope<T> {
@@ -157,22 +112,12 @@ export class TicketEnvelope<T> {
   ) {}
 
   static fromJson<T>(json: unknown, item: (j: unknown) => T): TicketEnvelope<T> {
-    const o = objectOf(json ?? {}, 'the reply');
-    let data: T[] | undefined;
-    if (o.data !== undefined && o.data !== null) {
-      if (!Array.isArray(o.data)) throw new UnreadableReply('"data" is not a list');
-      data = o.data.map(item);
-    }
-    return new TicketEnvelope(data, bool(o, 'isSuccess'), int(o, 'statusCode'), text(o, 'message'));
+    const e = readReply(envelope(item), json ?? {});
+    return new TicketEnvelope(e.data, e.isSuccess, e.statusCode, e.message);
   }
 
   toJson(itemJson: (t: T) => Json): Json {
-    return present([
-      ['data', this.data?.map(itemJson)],
-      ['isSuccess', this.isSuccess],
-      ['statusCode', this.statusCode],
-      ['message', this.message],
-    ]);
+    return envelope<T>((j) => j as T, itemJson).toJson(this);
   }
 }
 
@@ -186,16 +131,29 @@ export const GetTicketMessagesResponse = {
   fromJson: (json: unknown): GetTicketMessagesResponse => TicketEnvelope.fromJson(json, TicketMessage.fromJson),
 };
 
+const ticketMessages = record({ message: text({ key: 'Message' }) });
+
 /** One first message of a new ticket, written {"Message": text}. */
 export class TicketMessages {
   constructor(readonly message: string) {}
 
   toJson(): Json {
-    return { Message: this.message };
+    return ticketMessages.toJson(this);
   }
 }
 
-/** The body of a new ticket; keys spelled as the server expects them. */
+/** Keys spelled as the server expects them. */
+const ticketCreation = record({
+  title: text({ key: 'Title' }),
+  departmant: int({ key: 'Departmant' }),
+  priority: int({ key: 'Priority' }),
+  ticketMessages: list(
+    (j) => new TicketMessages(ticketMessages.fromJson(j).message ?? ''),
+    (m: TicketMessages) => m.toJson(),
+  ),
+});
+
+/** The body of a new ticket. */
 export class TicketCreationRequest {
   constructor(
     readonly title: string,
@@ -205,11 +163,6 @@ export class TicketCreationRequest {
   ) {}
 
   toJson(): Json {
-    return {
-      Title: this.title,
-      Departmant: this.departmant,
-      Priority: this.priority,
-      ticketMessages: this.ticketMessages.map((m) => m.toJson()),
-    };
+    return ticketCreation.toJson(this);
   }
 }
