@@ -1,21 +1,20 @@
 import { BaseTable, sumOf, Tables, totalsByDay, type Row } from '../../core/db';
-import { Food, FoodUnit, Unit } from '../foods';
+import { Food, FOOD_UNIT_CATALOGUE, FoodUnit, Unit } from '../foods';
 import { FoodConsumed } from './model';
 
 const EATEN = Tables.UserFoodConsumption.name;
 
-// Each eaten food joined with its food, the food unit of its food and unit, and that unit. The
-// grouping keeps one row per eaten food when the catalogue holds two matching food units.
+// Each eaten food joined with the catalogue's food unit of its food and unit (with that food and
+// unit), as the foods give it. The grouping keeps one row per eaten food when the catalogue holds
+// two matching food units.
 const JOINED =
   'SELECT UserFoodConsumption.id as id, UserFoodConsumption.onlineId as onlineId, UserFoodConsumption.registeredDate as registeredDate, ' +
   'UserFoodConsumption.mealType as mealType, UserFoodConsumption.foodId as foodId, UserFoodConsumption.unitId as unitId, ' +
   'UserFoodConsumption.amount as amount, UserFoodConsumption.totalCalories as totalCalories, UserFoodConsumption.mealId as mealId, ' +
-  'Food.title as foodTitle, Food.amountOfCalories as amountOfCalories, Units.title as unitTitle, Units.onlineId as unitOnlineId, ' +
-  'Units.minimumSelectByUser as minimumSelectByUser, Units.divisionsGage as divisionsGage, FoodUnits.amountInGrams as amountInGrams, ' +
-  'FoodUnits.onlineId as foodUnitOnlineId, FoodUnits.onlineUnitId as foodUnitOnlineUnitId ' +
-  'FROM UserFoodConsumption INNER JOIN Food ON Food.onlineId = UserFoodConsumption.foodId ' +
-  'INNER JOIN FoodUnits ON FoodUnits.onlineFoodId = UserFoodConsumption.foodId AND FoodUnits.onlineUnitId = UserFoodConsumption.unitId ' +
-  'INNER JOIN Units ON Units.onlineId = FoodUnits.onlineUnitId ';
+  'c.foodTitle as foodTitle, c.amountOfCalories as amountOfCalories, c.unitTitle as unitTitle, c.unitOnlineId as unitOnlineId, ' +
+  'c.minimumSelectByUser as minimumSelectByUser, c.divisionsGage as divisionsGage, c.amountInGrams as amountInGrams, ' +
+  'c.foodUnitOnlineId as foodUnitOnlineId, c.foodUnitOnlineUnitId as foodUnitOnlineUnitId ' +
+  `FROM UserFoodConsumption INNER JOIN (${FOOD_UNIT_CATALOGUE}) c ON c.foodId = UserFoodConsumption.foodId AND c.unitId = UserFoodConsumption.unitId `;
 
 const n = (v: unknown) => (v === null || v === undefined ? undefined : Number(v));
 const t = (v: unknown) => (v === null || v === undefined ? undefined : String(v));

@@ -3,6 +3,17 @@ import { FoodUnit, Unit } from '../model';
 
 const FOOD_UNITS = Tables.FoodUnits.name;
 
+/**
+ * Each food unit with its food and its unit, as a log of eaten foods joins its entries with the
+ * catalogue: one row per food unit, keyed by "foodId" and "unitId" (the food's and the unit's
+ * server ids); a food unit whose food or unit is missing is left out.
+ */
+export const FOOD_UNIT_CATALOGUE =
+  'SELECT FoodUnits.onlineFoodId AS foodId, FoodUnits.onlineUnitId AS unitId, Food.title AS foodTitle, Food.amountOfCalories AS amountOfCalories, ' +
+  'Units.title AS unitTitle, Units.onlineId AS unitOnlineId, Units.minimumSelectByUser AS minimumSelectByUser, Units.divisionsGage AS divisionsGage, ' +
+  'FoodUnits.amountInGrams AS amountInGrams, FoodUnits.onlineId AS foodUnitOnlineId, FoodUnits.onlineUnitId AS foodUnitOnlineUnitId ' +
+  'FROM FoodUnits INNER JOIN Food ON Food.onlineId = FoodUnits.onlineFoodId INNER JOIN Units ON Units.onlineId = FoodUnits.onlineUnitId';
+
 /** Table FoodUnits: the units each food is measured in. */
 export class FoodUnitDatabaseHelper extends BaseTable {
   readonly tableName = FOOD_UNITS;
