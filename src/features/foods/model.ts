@@ -1,73 +1,40 @@
 import type { Row } from '../../core/db';
+import { flag, id, int, real, record, text, type FieldsOf } from '../../core/mix';
 
 type Json = Record<string, unknown>;
 
-// Readers of rows and replies. A value of the wrong kind is an error: the version sync stops at
-// such a food instead of storing a half-read one.
-function num(v: unknown, name: string): number | undefined {
-  if (v === null || v === undefined) return undefined;
-  if (typeof v === 'bigint') return Number(v);
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new TypeError(`${name}: expected a number, got ${v === null ? 'null' : typeof v}`);
-  return v;
-}
+// A value of the wrong kind is an error: the version sync stops at such a food instead of storing
+// a half-read one.
 
-function int(v: unknown, name: string): number | undefined {
-  const n = num(v, name);
-  if (n !== undefined && !Number.isInteger(n)) throw new TypeError(`${name}: expected a whole number, got ${n}`);
-  return n;
-}
+/** A catalogue food; the sync's reply calls its server id "id" and its category "foodCategoryId", and "published" is required. */
+const food = record({
+  id: int({ json: false }),
+  onlineId: int({ key: 'id' }),
+  title: text(),
+  amountOfCalories: real(),
+  fat: real(),
+  protein: real(),
+  carbohydrate: real(),
+  parentFoodId: int(),
+  foodCategoryOnlineId: int({ key: 'foodCategoryId' }),
+  countryOnlineId: int(),
+  published: flag(),
+  barcode: text(),
+  isFave: int({ absentRow: 0 }),
+});
 
-function text(v: unknown, name: string): string | undefined {
-  if (v === null || v === undefined) return undefined;
-  if (typeof v !== 'string') throw new TypeError(`${name}: expected text, got ${typeof v}`);
-  return v;
-}
-
-function truth(v: unknown, name: string): number {
-  if (typeof v !== 'boolean') throw new TypeError(`${name}: expected true or false, got ${v === null ? 'null' : typeof v}`);
-  return v ? 1 : 0;
-}
-
-const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
-
-export interface FoodFields {
-  id?: number;
-  onlineId?: number;
-  title?: string;
-  amountOfCalories?: number;
-  fat?: number;
-  protein?: number;
-  carbohydrate?: number;
-  parentFoodId?: number;
-  foodCategoryOnlineId?: number;
-  countryOnlineId?: number;
-  published?: number;
-  barcode?: string;
-  isFave?: number;
-}
+export type FoodFields = FieldsOf<typeof food>;
+export interface Food extends FoodFields {}
 
 /** One catalogue food; energy and nutrients per 100 grams. */
-export class Food implements FoodFields {
-  id?: number;
-  onlineId?: number;
-  title?: string;
-  amountOfCalories?: number;
-  fat?: number;
-  protein?: number;
-  carbohydrate?: number;
-  parentFoodId?: number;
-  foodCategoryOnlineId?: number;
-  countryOnlineId?: number;
-  published?: number;
-  barcode?: string;
-  isFave?: number;
+export class Food {
   /** In memory only: a planned amount handed to food logging, its calories and its unit. */
   amount?: number;
   calorie?: number;
   foodAndUnit?: FoodUnit;
 
   constructor(fields: FoodFields = {}) {
-    Object.assign(this, fields);
+    food.assign(this, fields);
   }
 
   setId(id: number): void {
@@ -90,118 +57,63 @@ export class Food implements FoodFields {
   }
 
   static map(row: Row | Json): Food {
-    return new Food({
-      id: int(row.id, 'id'),
-      onlineId: int(row.onlineId, 'onlineId'),
-      title: text(row.title, 'title'),
-      amountOfCalories: num(row.amountOfCalories, 'amountOfCalories'),
-      fat: num(row.fat, 'fat'),
-      protein: num(row.protein, 'protein'),
-      carbohydrate: num(row.carbohydrate, 'carbohydrate'),
-      parentFoodId: int(row.parentFoodId, 'parentFoodId'),
-      foodCategoryOnlineId: int(row.foodCategoryOnlineId, 'foodCategoryOnlineId'),
-      countryOnlineId: int(row.countryOnlineId, 'countryOnlineId'),
-      published: int(row.published, 'published'),
-      barcode: text(row.barcode, 'barcode'),
-      isFave: int(row.isFave, 'isFave'),
-    });
+    return new Food(food.fromMap(row));
   }
 
-  /** One food of the server's catalogue reply; its "id" is the food's `onlineId`. */
   static mapFromVersion(json: Json): Food {
-    return new Food({
-      onlineId: int(json.id, 'id'),
-      title: text(json.title, 'title'),
-      amountOfCalories: num(json.amountOfCalories, 'amountOfCalories'),
-      fat: num(json.fat, 'fat'),
-      protein: num(json.protein, 'protein'),
-      carbohydrate: num(json.carbohydrate, 'carbohydrate'),
-      parentFoodId: int(json.parentFoodId, 'parentFoodId'),
-      foodCategoryOnlineId: int(json.foodCategoryId, 'foodCategoryId'),
-      countryOnlineId: int(json.countryOnlineId, 'countryOnlineId'),
-      published: truth(json.published, 'published'),
-      barcode: text(json.barcode, 'barcode'),
-      isFave: int(json.isFave, 'isFave'),
-    });
+    return new Food(food.fromJson(json));
   }
 
-  toMap(): Record<string, number | string | null> {
-    return {
-      id: orNull(this.id),
-      onlineId: orNull(this.onlineId),
-      title: orNull(this.title),
-      amountOfCalories: orNull(this.amountOfCalories),
-      fat: orNull(this.fat),
-      protein: orNull(this.protein),
-      carbohydrate: orNull(this.carbohydrate),
-      parentFoodId: orNull(this.parentFoodId),
-      foodCategoryOnlineId: orNull(this.foodCategoryOnlineId),
-      countryOnlineId: orNull(this.countryOnlineId),
-      published: orNull(this.published),
-      barcode: orNull(this.barcode),
-      isFave: this.isFave ?? 0,
-    };
+  toMap() {
+    return food.toMap(this);
   }
 }
 
-export interface UnitFields {
-  id?: number;
-  onlineId?: number;
-  title?: string;
-  type?: number;
-  divisionsGage?: number;
-  minimumSelectByUser?: number;
-}
+const unit = record({
+  id: int(),
+  title: text(),
+  onlineId: int(),
+  type: int(),
+  divisionsGage: real(),
+  minimumSelectByUser: real(),
+});
+
+export type UnitFields = FieldsOf<typeof unit>;
+export interface Unit extends UnitFields {}
 
 /** A measuring unit: type 1 a food unit, 2 an exercise unit. */
-export class Unit implements UnitFields {
-  id?: number;
-  onlineId?: number;
-  title?: string;
-  type?: number;
-  divisionsGage?: number;
-  minimumSelectByUser?: number;
-
+export class Unit {
   constructor(fields: UnitFields = {}) {
-    Object.assign(this, fields);
+    unit.assign(this, fields);
   }
 
   static map(row: Row | Json): Unit {
-    return new Unit({
-      id: int(row.id, 'id'),
-      title: text(row.title, 'title'),
-      onlineId: int(row.onlineId, 'onlineId'),
-      type: int(row.type, 'type'),
-      divisionsGage: num(row.divisionsGage, 'divisionsGage'),
-      minimumSelectByUser: num(row.minimumSelectByUser, 'minimumSelectByUser'),
-    });
+    return new Unit(unit.fromMap(row));
   }
 }
 
-export interface FoodUnitFields {
-  id?: number;
-  onlineId?: number;
-  onlineFoodId?: number;
-  onlineUnitId?: number;
-  amountInGrams?: number;
-  isDefault?: number;
-  published?: number;
+/** A food's unit in the sync's reply (its flags required); no local id is written, so each insert takes a fresh row. */
+const foodUnit = record({
+  id: int({ json: false, writeRow: () => null }),
+  onlineFoodId: int({ key: 'foodId' }),
+  onlineUnitId: int({ key: 'unitId' }),
+  onlineId: int({ key: 'id' }),
+  amountInGrams: real(),
+  isDefault: flag(),
+  published: flag(),
+});
+
+export interface FoodUnitFields extends FieldsOf<typeof foodUnit> {
   unit?: Unit;
 }
+export interface FoodUnit extends FoodUnitFields {}
 
 /** One unit in which a food may be measured, with the grams in one such unit. */
-export class FoodUnit implements FoodUnitFields {
-  id?: number;
-  onlineId?: number;
-  onlineFoodId?: number;
-  onlineUnitId?: number;
-  amountInGrams?: number;
-  isDefault?: number;
-  published?: number;
+export class FoodUnit {
   unit?: Unit;
 
   constructor(fields: FoodUnitFields = {}) {
-    Object.assign(this, fields);
+    foodUnit.assign(this, fields);
   }
 
   setPublished(published: number): void {
@@ -209,27 +121,11 @@ export class FoodUnit implements FoodUnitFields {
   }
 
   static mapForVersion(json: Json): FoodUnit {
-    return new FoodUnit({
-      onlineId: int(json.id, 'id'),
-      onlineUnitId: int(json.unitId, 'unitId'),
-      onlineFoodId: int(json.foodId, 'foodId'),
-      amountInGrams: num(json.amountInGrams, 'amountInGrams'),
-      isDefault: truth(json.isDefault, 'isDefault'),
-      published: truth(json.published, 'published'),
-    });
+    return new FoodUnit(foodUnit.fromJson(json));
   }
 
-  /** No local id: each insert takes a fresh row. */
-  toMap(): Record<string, number | null> {
-    return {
-      id: null,
-      onlineFoodId: orNull(this.onlineFoodId),
-      onlineUnitId: orNull(this.onlineUnitId),
-      onlineId: orNull(this.onlineId),
-      amountInGrams: orNull(this.amountInGrams),
-      isDefault: orNull(this.isDefault),
-      published: orNull(this.published),
-    };
+  toMap() {
+    return foodUnit.toMap(this);
   }
 }
 
@@ -242,6 +138,8 @@ export class FoodCategory {
   ) {}
 }
 
+const userLikeFood = record({ id: id(), foodId: int() });
+
 /** One favourite as the sign-in restore lists it. */
 export class UserLikeFood {
   constructor(
@@ -250,7 +148,6 @@ export class UserLikeFood {
   ) {}
 
   static fromJson(json: Json): UserLikeFood {
-    const id = json.id;
-    return new UserLikeFood(typeof id === 'number' ? String(id) : text(id, 'id'), int(json.foodId, 'foodId'));
+    return Object.assign(new UserLikeFood(), userLikeFood.fromJson(json));
   }
 }
