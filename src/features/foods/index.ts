@@ -22,7 +22,7 @@ declare module '../../core/shell' {
 export { Food, FoodUnit, Unit, FoodCategory, UserLikeFood } from './model';
 export { FoodDatabaseHelper } from './tables/food';
 export { FoodUnitDatabaseHelper, FOOD_UNIT_CATALOGUE } from './tables/food-unit';
-export { UnitDatabaseHelper } from './tables/unit';
+export { UnitDatabaseHelper, UNIT_ROWS } from './tables/unit';
 export { FoodCategoryDatabaseHelper } from './tables/food-category';
 export { FoodApiServices, LikeFoodApiServices, lastFoodVersion } from './api';
 export { FoodHelper } from './helper';

@@ -1,10 +1,10 @@
 import { BaseTable, Tables } from '../../../core/db';
 import { searchable } from '../../../core/mix';
 import { Exercise, ExerciseUnit, intOf, realOf, textOf } from '../model';
+import { UNIT_ROWS } from '../../foods';
 
 const EXERCISE = Tables.Exercise.name;
 const EXERCISE_UNIT = Tables.ExerciseAndUnit.name;
-const UNITS = Tables.Units.name;
 
 /** Plain comparison of character codes, as the lists are ordered. */
 export function byCodes(a: string, b: string): number {
@@ -96,18 +96,18 @@ export class ExerciseUnitHelper extends BaseTable {
   readonly tableName = EXERCISE_UNIT;
 
   /**
-   * The units of an exercise joined with table Units, in the database's order; unpublished ones
-   * included, those whose unit is missing from Units left out. The unit's id is its server id.
+   * The units of an exercise joined with the measuring units the foods give, in the database's
+   * order; unpublished ones included, those whose unit is missing left out. The unit's id is its server id.
    */
   async getExerciseUnits(exerciseOnlineId: number): Promise<ExerciseUnit[]> {
     const db = await this.db();
     const rows = await db.query(
-      `SELECT ${UNITS}.title AS title, ${UNITS}.onlineId AS unitId, ${UNITS}.type AS type, ` +
-        `${UNITS}.minimumSelectByUser AS minimumSelectByUser, ${UNITS}.divisionsGage AS divisionsGage, ` +
+      `SELECT u.title AS title, u.onlineId AS unitId, u.type AS type, ` +
+        `u.minimumSelectByUser AS minimumSelectByUser, u.divisionsGage AS divisionsGage, ` +
         `${EXERCISE_UNIT}.onlineId AS onlineId, ${EXERCISE_UNIT}.id AS id, ${EXERCISE_UNIT}.unitId AS exerciseUnitId, ` +
         `${EXERCISE_UNIT}.exerciseId AS exerciseId, ${EXERCISE_UNIT}.amountInDefault AS amountInDefault, ` +
-        `${EXERCISE_UNIT}.isDefault AS isDefault FROM ${EXERCISE_UNIT}, ${UNITS} ` +
-        `WHERE ${UNITS}.onlineId = ${EXERCISE_UNIT}.unitId AND ${EXERCISE_UNIT}.exerciseId = ?`,
+        `${EXERCISE_UNIT}.isDefault AS isDefault FROM ${EXERCISE_UNIT}, (${UNIT_ROWS}) u ` +
+        `WHERE u.onlineId = ${EXERCISE_UNIT}.unitId AND ${EXERCISE_UNIT}.exerciseId = ?`,
       [exerciseOnlineId],
     );
     return rows.map((r) => {

@@ -1,5 +1,6 @@
 import { BaseTable, sumOf, Tables, totalsByDay } from '../../../core/db';
 import { DoneExercise, Exercise, ExerciseUnit, parseInteger, parseReal, textOf, intOf, realOf, WALKING_EXERCISE_ID } from '../model';
+import { UNIT_ROWS } from '../../foods';
 
 const DONE = Tables.UserDoExercise.name;
 const COL = Tables.UserDoExercise.col;
@@ -97,11 +98,11 @@ export class ExerciseDoneDatabaseHelper extends DoneExerciseRows {
         'Exercise.exerciseCategoryId AS ExerciseCategoryId, Exercise.met AS ExerciseMet, ' +
         'ExerciseAndUnit.onlineId AS exerciseUnitOnlineId, ExerciseAndUnit.unitId AS exerciseUnitId, ' +
         'ExerciseAndUnit.amountInDefault AS amountInDefault, ExerciseAndUnit.isDefault AS isDefault, ' +
-        'Units.title AS UnitTitle, Units.onlineId AS UnitOnlineId, Units.minimumSelectByUser AS UnitMinimumSelectByUser, ' +
-        'Units.divisionsGage AS unitDivisionsGage ' +
+        'u.title AS UnitTitle, u.onlineId AS UnitOnlineId, u.minimumSelectByUser AS UnitMinimumSelectByUser, ' +
+        'u.divisionsGage AS unitDivisionsGage ' +
         `FROM ${DONE} INNER JOIN Exercise ON Exercise.onlineId = ${DONE}.exerciseId ` +
         `INNER JOIN ExerciseAndUnit ON ExerciseAndUnit.exerciseId = ${DONE}.exerciseId AND ExerciseAndUnit.unitId = ${DONE}.unitId ` +
-        `INNER JOIN Units ON Units.onlineId = ${DONE}.unitId ` +
+        `INNER JOIN (${UNIT_ROWS}) u ON u.onlineId = ${DONE}.unitId ` +
         `WHERE Date(${DONE}.registeredDate) = Date(?) GROUP BY ${DONE}.id, registeredDate`,
       [date],
     );

@@ -3,6 +3,9 @@ import { Unit } from '../model';
 
 const UNITS = Tables.Units.name;
 
+/** The measuring units, for a catalogue of another kind (the exercises') to join its rows with. */
+export const UNIT_ROWS = `SELECT onlineId, title, type, minimumSelectByUser, divisionsGage FROM ${UNITS}`;
+
 /** Table Units: the measuring units of foods and exercises. */
 export class UnitDatabaseHelper extends BaseTable {
   readonly tableName = UNITS;
