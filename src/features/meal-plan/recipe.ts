@@ -1,14 +1,24 @@
 import type { HTMLElement } from 'node-html-parser';
 import { api, type Result } from '../../core/http';
-import { groupBy, ISNULL, jsonBool, jsonInteger, jsonNumber, jsonText, orNull } from '../../core/mix';
+import { bool, groupBy, int, ISNULL, list, OMIT, real, record, text as textField } from '../../core/mix';
 import type { Translator } from '../../core/mix';
 import { FoodDatabaseHelper, UnitDatabaseHelper, type Food } from '../foods';
-import { objectList } from './model';
 
 export const RECIPE_PATH = '/devapi/v1/meal/GetRecepie';
 
 type Json = Record<string, unknown>;
 const isObject = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+const ingredient = record({
+  ingredientId: int(),
+  mealId: int(),
+  foodId: int(),
+  amount: real(),
+  unitId: int(),
+  published: bool(),
+  id: int(),
+  ingredientName: textField(),
+});
 
 /** One ingredient row of a recipe reply. */
 export class MealAndIngredients {
@@ -24,31 +34,26 @@ export class MealAndIngredients {
   ) {}
 
   static fromJson(json: Json): MealAndIngredients {
-    return new MealAndIngredients(
-      jsonInteger(json, 'ingredientId'),
-      jsonInteger(json, 'mealId'),
-      jsonInteger(json, 'foodId'),
-      jsonNumber(json, 'amount'),
-      jsonInteger(json, 'unitId'),
-      json.published === null || json.published === undefined ? undefined : jsonBool(json, 'published'),
-      jsonInteger(json, 'id'),
-      jsonText(json, 'ingredientName'),
-    );
+    return Object.assign(new MealAndIngredients(), ingredient.fromJson(json));
   }
 
   toJson(): Json {
-    return {
-      ingredientId: orNull(this.ingredientId),
-      mealId: orNull(this.mealId),
-      foodId: orNull(this.foodId),
-      amount: orNull(this.amount),
-      unitId: orNull(this.unitId),
-      published: orNull(this.published),
-      id: orNull(this.id),
-      ingredientName: orNull(this.ingredientName),
-    };
+    return ingredient.toJson(this);
   }
 }
+
+/** The ingredients go out only when the reply had them. */
+const recipeResponse = record({
+  recipes: textField(),
+  imageUrl: textField(),
+  description: textField(),
+  id: int(),
+  mealAndIngredients: list(
+    (j) => MealAndIngredients.fromJson(j),
+    (r) => r.toJson(),
+    { absentJson: OMIT },
+  ),
+});
 
 /** The "data" of a recipe reply. */
 export class RecipeResponse {
@@ -61,19 +66,11 @@ export class RecipeResponse {
   ) {}
 
   static fromJson(json: Json): RecipeResponse {
-    return new RecipeResponse(
-      jsonText(json, 'recipes'),
-      jsonText(json, 'imageUrl'),
-      jsonText(json, 'description'),
-      objectList(json, 'mealAndIngredients')?.map((r) => MealAndIngredients.fromJson(r)),
-      jsonInteger(json, 'id'),
-    );
+    return Object.assign(new RecipeResponse(), recipeResponse.fromJson(json));
   }
 
   toJson(): Json {
-    const out: Json = { recipes: orNull(this.recipes), imageUrl: orNull(this.imageUrl), description: orNull(this.description), id: orNull(this.id) };
-    if (this.mealAndIngredients) out.mealAndIngredients = this.mealAndIngredients.map((r) => r.toJson());
-    return out;
+    return recipeResponse.toJson(this);
   }
 }
 
