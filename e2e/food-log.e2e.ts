@@ -190,5 +190,14 @@ test('a spoken name that several foods begin lists them in a sheet that stays fo
   await expect(amount.getByTestId('food-calorie-value')).not.toHaveText('0');
   await amount.getByTestId('food-amount-finish').click();
   await expect(basket.getByTestId('food-consumed-title')).toHaveText([RED_APPLE, secondTitle]);
+
+  // back passes the list by: the basket screen empties the basket and returns to the list
+  await page.goBack();
+  await expect(basket).toHaveCount(0);
+  await expect(subset).toBeVisible();
+  await rows.filter({ hasText: RED_APPLE }).click();
+  await expect(amount.getByTestId('food-calorie-value')).toHaveText('94');
+  await amount.getByTestId('food-amount-finish').click();
+  await expect(basket.getByTestId('food-consumed-title')).toHaveText([RED_APPLE]);
   expect(pageErrors).toEqual([]);
 });

@@ -1,29 +1,26 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { Navi, type NavStack } from '../core/nav';
 import { openBottomSheet } from './bottom-sheet';
 import { OverlayHost, resetOverlays } from './overlay';
 
-let pages: number;
-const nav = {
-  push: async () => (pages++, true),
-  pop: async () => (pages--, true),
-  setRoot: async () => ((pages = 1), true),
-  removeIndex: async () => true,
-  getLength: async () => pages,
-  canGoBack: async () => pages > 1,
-} satisfies NavStack;
+// the navigator's page elements, as Ionic's stack navigator keeps them: the last one is on top
+let nav: HTMLElement;
+const page = () => Object.assign(document.createElement('div'), { className: 'ion-page' });
+const push = () => act(() => void nav.appendChild(page()));
+const pop = () => act(() => void nav.lastElementChild?.remove());
+const setRoot = () => act(() => void nav.replaceChildren(page()));
 
 beforeEach(() => {
-  pages = 2; // the root screen and the search screen the sheet opens over
-  Navi.attach(nav);
+  nav = document.createElement('ion-nav');
+  nav.append(page(), page()); // the root screen and the search screen the sheet opens over
+  document.body.append(nav);
   render(<OverlayHost />);
 });
 afterEach(() => {
   act(() => resetOverlays());
   cleanup();
-  Navi.detach(nav);
+  nav.remove();
 });
 
 /** The system back as Ionic dispatches it: the highest priority answers, and may pass it on. */
@@ -35,18 +32,16 @@ function back(): { passedOn: boolean } {
   return { passedOn: next.mock.calls.length > 0 };
 }
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const shown = () => screen.queryByTestId('list-sheet') !== null;
+const open = (standAsideUnderPages?: boolean) => openBottomSheet({ l10n: null, testId: 'list-sheet', standAsideUnderPages, render: () => <span>list</span> });
 
 it('a sheet that stands aside hides under a pushed page, back reaching that page, and shows again when it closes', async () => {
-  const sheet = openBottomSheet({ l10n: null, testId: 'list-sheet', standAsideUnderPages: true, render: () => <span>list</span> });
-  await settle();
+  const sheet = open(true);
+  await act(async () => {});
   expect(shown()).toBe(true);
-  await act(() => Navi.push(<span />));
-  await settle();
+  await push();
   expect([shown(), back().passedOn]).toEqual([false, true]);
-  await act(() => Navi.pop());
-  await settle();
+  await pop();
   expect(shown()).toBe(true);
   expect(back().passedOn).toBe(false);
   await act(() => sheet.closed);
@@ -54,19 +49,18 @@ it('a sheet that stands aside hides under a pushed page, back reaching that page
 });
 
 it('a sheet that stands aside closes once the page it was opened over is gone', async () => {
-  const sheet = openBottomSheet({ l10n: null, testId: 'list-sheet', standAsideUnderPages: true, render: () => <span>list</span> });
-  await settle();
-  await act(() => Navi.push(<span />));
-  await act(() => Navi.pushAndRemove(<span />));
+  const sheet = open(true);
+  await act(async () => {});
+  await push();
+  await setRoot();
   await act(() => sheet.closed);
   expect(shown()).toBe(false);
 });
 
 it('an ordinary sheet stays over a pushed page and closes with back', async () => {
-  const sheet = openBottomSheet({ l10n: null, testId: 'list-sheet', render: () => <span>list</span> });
-  await settle();
-  await act(() => Navi.push(<span />));
-  await settle();
+  const sheet = open();
+  await act(async () => {});
+  await push();
   expect([shown(), back().passedOn]).toEqual([true, false]);
   await act(() => sheet.closed);
 });

@@ -1,22 +1,23 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Navi, watchStack } from '../core/nav';
 
 /**
  * Whether pages cover the one that was on top when this mounted; `onGone` runs once that page has
- * left the stack. Where no navigator runs nothing is ever covered.
+ * left the stack. The navigator's page elements tell it at once, however long a transition takes.
+ * Where no navigator runs nothing is ever covered.
  */
 export function useCoveredByPages(onGone: () => void): boolean {
   const [covered, setCovered] = useState(false);
   useEffect(() => {
-    let base: number | undefined;
-    return watchStack(
-      () => Navi.depth(),
-      (depth) => {
-        if (base === undefined) base = depth;
-        else if (depth < base) onGone();
-        else setCovered(depth > base);
-      },
-    );
+    const nav = document.querySelector('ion-nav');
+    const own = nav?.lastElementChild;
+    if (!nav || !own) return;
+    const check = () => {
+      if (!own.isConnected) onGone();
+      else setCovered(nav.lastElementChild !== own);
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(nav, { childList: true });
+    return () => observer.disconnect();
   }, [onGone]);
   return covered;
 }
