@@ -6,6 +6,8 @@ import { SMALL_ICON } from '../src/core/platform/background-service';
 import {
   IOS_USAGE_TEXTS,
   PLUGIN_NEEDS,
+  WEB_VIEW,
+  WEB_VIEW_NEEDS,
   PROJECT_FILES,
   missingNeeds,
   nativePlugins,
@@ -92,6 +94,11 @@ describe('the permission check of the phone projects', () => {
     expect(missingNeeds(nativePlugins(root), { plist: read(PROJECT_FILES.plist), persianStrings })).toEqual([]);
   });
 
+  it("the phone projects give the app's web view the location its consultation pages ask for", () => {
+    const persianStrings = read(PROJECT_FILES.persianStrings) ?? '';
+    expect(missingNeeds([WEB_VIEW], { manifest: read(PROJECT_FILES.manifest), plist: read(PROJECT_FILES.plist), persianStrings }, WEB_VIEW_NEEDS)).toEqual([]);
+  });
+
   it('the iOS prompts show the listed texts, in English and in Persian', () => {
     const plist = plistEntries(read(PROJECT_FILES.plist) ?? '').texts;
     const english = stringsEntries(read(PROJECT_FILES.englishStrings) ?? '');
@@ -120,7 +127,7 @@ describe('the permission check of the phone projects', () => {
   });
 
   it('every iOS prompt the plugins need has its English and Persian text', () => {
-    const keys = new Set(Object.values(PLUGIN_NEEDS).flatMap((n) => n.iosUsage));
+    const keys = new Set([...Object.values(PLUGIN_NEEDS), ...Object.values(WEB_VIEW_NEEDS)].flatMap((n) => n.iosUsage));
     for (const key of keys) {
       expect(IOS_USAGE_TEXTS[key]?.en, key).toBeTruthy();
       expect(IOS_USAGE_TEXTS[key]?.fa, key).toMatch(/[\u0600-\u06FF]/);

@@ -79,6 +79,19 @@ export const PLUGIN_NEEDS: Record<string, PluginNeeds> = {
   '@capgo/capacitor-social-login': { android: [], iosUsage: [], why: 'Google sign-in (its iOS URL scheme is the client id, added when publishing)' },
 };
 
+/**
+ * What the app's own web view needs of the phones beyond any plugin: the consultation pages run in it
+ * with the device location open to them, and ask for it once.
+ */
+export const WEB_VIEW = 'web view';
+export const WEB_VIEW_NEEDS: Record<string, PluginNeeds> = {
+  [WEB_VIEW]: {
+    android: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
+    iosUsage: ['NSLocationWhenInUseUsageDescription'],
+    why: 'the consultation pages may use the device location, asked once after their first page',
+  },
+};
+
 /** The usage texts of the iOS prompts, for Info.plist (English) and fa.lproj/InfoPlist.strings (Persian). */
 export const IOS_USAGE_TEXTS: Record<string, { en: string; fa: string }> = {
   NSCameraUsageDescription: {
@@ -92,6 +105,10 @@ export const IOS_USAGE_TEXTS: Record<string, { en: string; fa: string }> = {
   NSSpeechRecognitionUsageDescription: {
     en: 'Veltro turns what you say into the text of the food search.',
     fa: 'ولترو گفته‌های شما را برای جستجوی غذا به متن تبدیل می‌کند.',
+  },
+  NSLocationWhenInUseUsageDescription: {
+    en: 'The consultation pages inside Veltro may use your location.',
+    fa: 'صفحه‌های مشاوره در ولترو ممکن است از موقعیت مکانی شما استفاده کنند.',
   },
   NSMotionUsageDescription: {
     en: 'Veltro counts your steps to work out the calories you burn walking.',
