@@ -3,21 +3,6 @@ import type { Argb } from '../../../core/theme';
 export interface OptionSelectionFields {
   title?: string;
   description?: string;
-  imageName?: string;
-  iconPath?: string;
-  id?: number;
-  isSelected?: boolean;
-  backgroundColor?: Argb;
-  accentColor?: Argb;
-}
-
-/**
- * One choice of a choice screen. Lists of options are shared, never copied: the holder marks the
- * very records the list builder made, so the screen's list shows every mark at once.
- */
-export class OptionSelection implements OptionSelectionFields {
-  title?: string;
-  description?: string;
   /** Bare name of a picture under "assets/images/" (".png"). */
   imageName?: string;
   /** Full asset path of an SVG icon. */
@@ -26,7 +11,15 @@ export class OptionSelection implements OptionSelectionFields {
   isSelected?: boolean;
   backgroundColor?: Argb;
   accentColor?: Argb;
+}
 
+export interface OptionSelection extends OptionSelectionFields {}
+
+/**
+ * One choice of a choice screen. Lists of options are shared, never copied: the holder marks the
+ * very records the list builder made, so the screen's list shows every mark at once.
+ */
+export class OptionSelection {
   constructor(fields: OptionSelectionFields = {}) {
     Object.assign(this, fields);
   }

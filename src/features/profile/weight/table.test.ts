@@ -25,6 +25,14 @@ describe('WeightHistory record', () => {
     expect(() => WeightHistory.fromJson({ weight: 'heavy' })).toThrow();
   });
 
+  it.each([
+    [new WeightHistory({ id: 3, onlineId: 's', registeredDate: '2024-01-02 08:00:00.000', weight: 72 }), '{"registeredDate":"2024-01-02 08:00:00.000","weight":"72.0"}'],
+    [new WeightHistory({ weight: 72.25 }), '{"registeredDate":null,"weight":"72.25"}'],
+    [new WeightHistory(), '{"registeredDate":null,"weight":null}'],
+  ])('toJson is the body the server takes: the stamp, the weight as decimal text, no ids (%#)', (record, body) => {
+    expect(JSON.stringify(record.toJson())).toBe(body);
+  });
+
   it('toMap keys in order, absent as null', () => {
     const map = new WeightHistory({ weight: 70 }).toMap();
     expect(Object.keys(map)).toEqual(['id', 'registeredDate', 'weight', 'onlineId']);
