@@ -112,6 +112,21 @@ describe('a planned meal marked eaten', () => {
     expect(await new ExceptionDatabaseHelper().getExceptions()).toEqual([]);
   });
 
+  it('a replay answered without an id keeps the meal queued and its foods unlinked; a meal sent meanwhile is dropped unsent', async () => {
+    net.set('none');
+    await eat();
+    net.set('wifi');
+    answer(200, () => ({}));
+    await exceptionHandlerChecker();
+    expect(sent).toHaveLength(1);
+    expect(await count('MealConsumptionFoods', 'mealConsumptionId IS NULL')).toBe(1);
+    expect(await new ExceptionDatabaseHelper().getExceptions()).toHaveLength(1);
+    await (await DatabaseHelper.db).update('MealConsumed', { onlineId: 'mc-3' }, 'id > 0', []);
+    await exceptionHandlerChecker();
+    expect(sent).toHaveLength(1);
+    expect(await new ExceptionDatabaseHelper().getExceptions()).toEqual([]);
+  });
+
   it('a food that cannot be logged stops the flow before anything of the meal is stored or sent', async () => {
     vi.mocked(FoodConsumedApiService.foodsConsumedRegistrationOnMealConsumedRegistration).mockRejectedValue(new Error('disk full'));
     answer(200, echo('mc-3'));
