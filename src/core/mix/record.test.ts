@@ -72,9 +72,12 @@ describe('a declared record', () => {
     expect(() => sample.fromJson(json)).toThrow(message);
   });
 
-  test('absent JSON members may be left out instead of written as null', () => {
+  test('absent JSON members may be left out instead of written as null, or kept as an unset key', () => {
     const present = record({ a: int(), b: text() }, { absentJson: OMIT });
     expect(present.toJson({ b: 'x' })).toStrictEqual({ b: 'x' });
+    const first = record({ a: int({ absentJson: undefined }), b: int({ writeJson: (v) => (v === 0 ? OMIT : v) }) });
+    expect(first.toJson({ b: 0 })).toStrictEqual({ a: undefined });
+    expect(first.toJson({ a: 1, b: 2 })).toStrictEqual({ a: 1, b: 2 });
   });
 
   test('assign gives a record every declared field as its own, absent ones undefined', () => {

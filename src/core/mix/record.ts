@@ -13,7 +13,7 @@ export type RowValues = Record<string, RowValue>;
 
 /** Reads a member: absent for NULL or a missing member, an error for a value of the wrong kind. */
 export type Reader<T> = (from: Json, name: string) => T | undefined;
-/** Writes a value that is set; absent values get the record's absent value instead. */
+/** Writes a value that is set; absent values get the field's or record's absent value instead. A JSON writer may answer `OMIT`. */
 export type Writer<T> = (value: T) => unknown;
 
 /** What a kind of field reads and writes on each side. */
@@ -98,7 +98,7 @@ export function list<T>(read: (json: Json) => T, write?: (item: T) => unknown, o
     readRow: () => undefined,
     writeRow: () => null,
     readJson: (j, n) => jsonObjects(j, n)?.map((item) => read(item)),
-    writeJson: (items) => (write ? items.map((item) => write(item)) : null),
+    writeJson: (items) => (write && Array.isArray(items) ? items.map((item) => write(item)) : null),
   };
   return field(kind, { row: false, ...(write ? {} : { json: 'read' as const }), ...options });
 }

@@ -20,7 +20,7 @@ const food = record({
   countryOnlineId: int(),
   published: flag(),
   barcode: text(),
-  isFave: int({ absentRow: 0 }),
+  isFave: int({ absentRow: 0, writeRow: (v) => v ?? 0 }),
 });
 
 export type FoodFields = FieldsOf<typeof food>;

@@ -1,4 +1,4 @@
-import { id, int, list, OMIT, record, storedIdText, text, type FieldsOf } from '../../core/mix';
+import { id, int, ISNULL, list, OMIT, record, storedIdText, text, type FieldsOf } from '../../core/mix';
 import type { Argb } from '../../core/theme';
 
 type Json = Record<string, unknown>;
@@ -259,12 +259,15 @@ export class SelectedSpecialDiet {
   }
 }
 
+const setOnly = (v: unknown) => (ISNULL(v) ? OMIT : v);
+
 /** The ids go out under "day1" to "day3", the ones set only; a stored plan's dates come back under "day1" to "day4". */
 const days = record(
   {
-    dayId1: int({ key: 'day1', json: 'write' }),
-    dayId2: int({ key: 'day2', json: 'write' }),
-    dayId3: int({ key: 'day3', json: 'write' }),
+    // "day1" goes out even unset, as its own key.
+    dayId1: int({ key: 'day1', json: 'write', absentJson: undefined }),
+    dayId2: int({ key: 'day2', json: 'write', writeJson: setOnly }),
+    dayId3: int({ key: 'day3', json: 'write', writeJson: setOnly }),
     day1: text({ json: 'read' }),
     day2: text({ json: 'read' }),
     day3: text({ json: 'read' }),
@@ -300,7 +303,7 @@ export class Days {
   }
 }
 
-const selectedTime = record({ selectedTimeId: int({ key: 'SelectedTimeId' }) }, { absentJson: OMIT });
+const selectedTime = record({ selectedTimeId: int({ key: 'SelectedTimeId', absentJson: undefined }) });
 
 export interface SelectedTime extends FieldsOf<typeof selectedTime> {}
 

@@ -131,7 +131,7 @@ export const GetTicketMessagesResponse = {
   fromJson: (json: unknown): GetTicketMessagesResponse => TicketEnvelope.fromJson(json, TicketMessage.fromJson),
 };
 
-const ticketMessages = record({ message: text({ key: 'Message' }) });
+const ticketMessages = record({ message: text({ key: 'Message', absentJson: undefined }) });
 
 /** One first message of a new ticket, written {"Message": text}. */
 export class TicketMessages {
