@@ -22,8 +22,8 @@ export {
 export { unFocus } from './un-focus';
 export { doubleText, roundHalfAway, floorExact, normalizeNumberText } from './numbers';
 export { column, jsonId, jsonNumber, jsonInteger, jsonText, jsonBool, jsonTruth, jsonObjects, storedId, orNull } from './fields';
-export { record, field, int, real, text, id, flag, bool, storedIdText, list, OMIT, INT, REAL, TEXT, ID, FLAG, BOOL } from './record';
-export type { Kind, Reader, Writer, Field, FieldOptions, FieldsOf, RecordForm, RecordOptions, RowValue, RowValues, Sides } from './record';
+export { record, field, int, real, text, id, flag, bool, storedIdText, list, OMIT } from './record';
+export type { Field, FieldOptions, FieldsOf, RecordForm } from './record';
 export { letterForm, searchable } from './search';
 export { safePictureName, mealPictureUrl } from './pictures';
 export { xmlSlices, readInSlices } from './xml-slices';

@@ -64,16 +64,16 @@ export function field<T>(kind: Kind<T>, options: FieldOptions<T> = {}): Field<T>
 }
 
 /** A whole number: an INTEGER column, a whole JSON number (80.0 counts as 80). */
-export const INT: Kind<number> = { readRow: (r, n) => column(r, n, 'integer'), writeRow: identity, readJson: jsonInteger, writeJson: identity };
+const INT: Kind<number> = { readRow: (r, n) => column(r, n, 'integer'), writeRow: identity, readJson: jsonInteger, writeJson: identity };
 /** A number: a REAL column, a JSON number. */
-export const REAL: Kind<number> = { readRow: (r, n) => column(r, n, 'real'), writeRow: identity, readJson: jsonNumber, writeJson: identity };
-export const TEXT: Kind<string> = { readRow: (r, n) => column(r, n, 'text'), writeRow: identity, readJson: jsonText, writeJson: identity };
+const REAL: Kind<number> = { readRow: (r, n) => column(r, n, 'real'), writeRow: identity, readJson: jsonNumber, writeJson: identity };
+const TEXT: Kind<string> = { readRow: (r, n) => column(r, n, 'text'), writeRow: identity, readJson: jsonText, writeJson: identity };
 /** A server id: a TEXT column, JSON text or a number written as its decimal text. */
-export const ID: Kind<string> = { readRow: (r, n) => column(r, n, 'text'), writeRow: identity, readJson: jsonId, writeJson: identity };
+const ID: Kind<string> = { readRow: (r, n) => column(r, n, 'text'), writeRow: identity, readJson: jsonId, writeJson: identity };
 /** 1 or 0 in memory and in the row; true or false (required) in JSON. */
-export const FLAG: Kind<number> = { readRow: INT.readRow, writeRow: identity, readJson: (j, n) => (jsonBool(j, n) ? 1 : 0), writeJson: (v) => v !== 0 };
+const FLAG: Kind<number> = { readRow: INT.readRow, writeRow: identity, readJson: (j, n) => (jsonBool(j, n) ? 1 : 0), writeJson: (v) => v !== 0 };
 /** A truth value in memory and in JSON (optional there); 1 or 0 in the row. */
-export const BOOL: Kind<boolean> = {
+const BOOL: Kind<boolean> = {
   readRow: (r, n) => {
     const v = INT.readRow(r, n);
     return v === undefined ? undefined : v !== 0;
