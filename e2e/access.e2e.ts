@@ -226,12 +226,7 @@ const focusInside = (page: Page, testId: string) => page.evaluate((id) => !!docu
 
 test('sign-in by keyboard: a visible focus ring, and the terms dialog opened by Enter and Space, holding the focus until Escape', async ({ page, pageErrors }) => {
   await page.route(/\/privacy-mobile$/, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><meta charset="utf-8"><h1>حریم خصوصی</h1>' }));
-  await page.addInitScript(() => {
-    if (window !== window.top || sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('CapacitorStorage.newStructure', 'true');
-    localStorage.setItem('CapacitorStorage.ShowIntro', 'true');
-  });
+  await seedPrefs(page, { newStructure: 'true', ShowIntro: 'true' });
   await page.goto('/');
   await expect(page.getByTestId('mobile-number-input')).toBeFocused({ timeout: 15_000 });
   await page.getByTestId('mobile-number-input').fill('09121117032');
