@@ -28,8 +28,13 @@ const offlineShell = VitePWA({
   },
 });
 
-/** The app's view modules: the shared views of ui/ and every feature's screens. */
-const VIEW_MODULE = /\/src\/(ui|features\/[^/]+\/screens)\/.+\.tsx$/;
+/**
+ * The app's modules that only declare, so the build may drop one the page never uses: all but those
+ * that act when loaded — the entries, the root view (it installs the features), the Google sign-in
+ * (it answers its popup) and the browser tests' hooks (they set their window entries).
+ */
+export const APP_MODULE =
+  /\/src\/(?!main\.tsx$|test-hooks\.ts$|app\/app\.tsx$|core\/db\/worker\.ts$|core\/platform\/(push-worker|google-sign-in)\.ts$|.*e2e-hook\.tsx?$).+\.tsx?$/;
 
 // The built page carries its Content-Security-Policy, made from the very VITE_ settings the app reads.
 function contentPolicy(): Plugin {
@@ -69,9 +74,9 @@ export default defineConfig({
       // effects, so the ones the app never uses can be dropped.
       treeshake: {
         // Each Ionic component module only declares its element; the bindings define it on first use.
-        // Our views and screens only declare components (their one effect is their style sheet), so
-        // one that the first screen never renders stays out of its chunk with its styles.
-        moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-[a-z-]+\.js$/.test(id) && !VIEW_MODULE.test(id),
+        // Our modules only declare (a view's one effect is its style sheet), so one that the first
+        // screen never uses stays out of its chunk, styles and all.
+        moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-[a-z-]+\.js$/.test(id) && !APP_MODULE.test(id),
         manualPureFunctions: ['createComponent', 'createRoutingComponent', 'createReactComponent', 'createInlineOverlayComponent', 'createOverlayComponent', 'createControllerComponent', 'createForwardRef'],
       },
     },

@@ -1,6 +1,5 @@
 import { startupWorkerTasks } from '../../core/shell';
 import type { FeatureEntry } from '../../core/slots';
-import { TipApiServices } from './tips/api';
 
 export { Tip, type TipFields } from './tips/model';
 export { TipDatabaseHelper } from './tips/table';
@@ -26,6 +25,9 @@ export {
 export const contentFeature: FeatureEntry = {
   name: 'content',
   install() {
-    startupWorkerTasks.getTipVersions.install(() => TipApiServices.getTipVersions());
+    startupWorkerTasks.getTipVersions.install(async () => {
+      const { TipApiServices } = await import('./tips/api');
+      await TipApiServices.getTipVersions();
+    });
   },
 };

@@ -7,6 +7,7 @@ import { ControllerRegistry } from '../../core/state';
 import { HasErrorController } from '../../ui/controllers';
 import { FoodDatabaseHelper, FoodUnitDatabaseHelper } from '../foods';
 import { UserInfo } from '../profile';
+import { hasErrorKey } from './keys';
 import { Meal, MealFood, MealSuggestionFoods, MealType, objectList, SuggestedMeal, SuggestedMealsResponse } from './model';
 import { RecipeApi } from './recipe';
 import { todayAndTomorrow } from './snack-images';
@@ -20,8 +21,6 @@ export const MEAL_VERSIONS_PATH = '/devapi/v1/MealVersion/GetVersions';
 /** The meal catalogue version reached; the sync asks from 29 while none is stored. */
 export const lastMealVersion = prefKey.int('lastMealVersion', 29);
 
-/** The home card's plan request failed; this feature raises it, the card's retry and sign-in clear it. */
-export const hasErrorKey = prefKey.bool('HasError');
 
 const GRAM = 7;
 

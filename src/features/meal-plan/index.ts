@@ -2,10 +2,8 @@ import { configTasks, startupWorkerTasks } from '../../core/shell';
 import type { FeatureEntry } from '../../core/slots';
 import { planLinks } from '../plans';
 import { restoreWriterSlots } from '../profile';
-import { MealApiServices } from './api';
 import { mealsConsumedWriter } from './meal-consumed';
 import { registerMealPlanReplayHandlers } from './queue';
-import { MealPlanConfigs } from './snack-images';
 
 // The meal plan's public names: everything another feature or the shell may use of it.
 
@@ -30,7 +28,8 @@ export { MealConsumedDataBaseHelper } from './tables/meal-consumed';
 export { RejectMealDatabaseHelper } from './tables/reject-meal';
 
 // the plan: requests, day lists, calories, the facade
-export { MealPlanApiService, MealApiServices, lastMealVersion, hasErrorKey } from './api';
+export { MealPlanApiService, MealApiServices, lastMealVersion } from './api';
+export { hasErrorKey } from './keys';
 export { MealPlanHelper, homeDayMeals, dayWindow, PLACEHOLDER_TITLES, type DayWindow } from './day-assembly';
 export { MealDetailHelper } from './calories';
 export { MealPlanConfigs, SnackPictures, SNACK_PICTURES } from './snack-images';
@@ -57,10 +56,20 @@ export const mealPlanFeature: FeatureEntry = {
       const { MealInfoInitializer } = await import('./seeding');
       await MealInfoInitializer.mealInfoInitializer();
     });
-    startupWorkerTasks.getMealVersions.install(() => MealApiServices.getMealVersions());
-    configTasks.snackImagesRegistration.install(() => MealPlanConfigs.snackImagesRegistration());
+    // the plan's requests, records and pictures load once a task needs them, not with the first screen
+    startupWorkerTasks.getMealVersions.install(async () => {
+      const { MealApiServices } = await import('./api');
+      await MealApiServices.getMealVersions();
+    });
+    configTasks.snackImagesRegistration.install(async () => {
+      const { MealPlanConfigs } = await import('./snack-images');
+      await MealPlanConfigs.snackImagesRegistration();
+    });
     restoreWriterSlots.mealsConsumed.install(mealsConsumedWriter);
-    planLinks.resetMealSuggestions.install(() => MealApiServices.suggestedMealDeletation());
+    planLinks.resetMealSuggestions.install(async () => {
+      const { MealApiServices } = await import('./api');
+      return MealApiServices.suggestedMealDeletation();
+    });
     registerMealPlanReplayHandlers();
   },
 };

@@ -21,16 +21,9 @@ import {
   DietMeals,
   type DietSelectionModel,
 } from './model';
+import { PlanPaths } from './paths';
 import { DietDatabaseHelper, ExercisePlanningDatabaseHelper, PlanningDatabaseHelper, SpecialDietHelper } from './table';
 
-export const PlanPaths = {
-  diets: '/devapi/v1/diet/getall',
-  specialDiets: '/devapi/v1/specialDiet/GetAll',
-  planning: '/devapi/v2/planing',
-  specialDietPlanning: '/devapi/v2/specialDietPlaning',
-  exercisePlanning: '/devapi/v2/UserExercisePlaning',
-  dietMeals: '/devapi/v1/meal/GetByDiet',
-} as const;
 
 const TIMEOUT = 20;
 const userCall = { auth: true, timeoutSeconds: TIMEOUT, checkConnection: true } as const;

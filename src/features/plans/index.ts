@@ -2,8 +2,6 @@ import { initialDataSteps, startupWorkerTasks } from '../../core/shell';
 import { registerRowHandlers } from '../../core/queue';
 import type { FeatureEntry } from '../../core/slots';
 import { calorieSourceSlots, restoreWriterSlots } from '../profile';
-import { DietApiServices, DietInfoInitializer } from './api';
-import { DietHelper } from './helper';
 import { planningReplay } from './queue';
 import { planRestoreWriters } from './restore';
 
@@ -39,7 +37,8 @@ export {
   islamicMonth,
   CLASSIC_DIET,
 } from './helper';
-export { DietApiServices, DietInfoInitializer, PlanningApiServices, PlanPaths, fastingOptionsText, type PlanScreen } from './api';
+export { DietApiServices, DietInfoInitializer, PlanningApiServices, fastingOptionsText, type PlanScreen } from './api';
+export { PlanPaths } from './paths';
 export { planLinks, type PlanLinks } from './links';
 export { DietSelection, FastingSelection, DietSelectionDetail, FastingDaysTimeSelection } from './screens/public';
 export { FastingDaysTimeSelectionCubit, REGISTER_FASTING_LABEL, type FastingDaysTimeSelectionState } from './state/fasting-days-time-selection-cubit';
@@ -52,13 +51,15 @@ export { FastingDaysTimeSelectionCubit, REGISTER_FASTING_LABEL, type FastingDays
 export const plansFeature: FeatureEntry = {
   name: 'plans',
   install() {
-    startupWorkerTasks.dietInfoInitializerInSplash.install(() => DietInfoInitializer.dietInfoInitializerInSplash());
-    initialDataSteps.getDiet.install(() => DietApiServices.getDiet());
-    initialDataSteps.getSpecialDiet.install(() => DietApiServices.getSpecialDiet());
+    // the plan calls and the helper load once a task needs them, not with the first screen
+    const plans = () => import('./api');
+    startupWorkerTasks.dietInfoInitializerInSplash.install(async () => (await plans()).DietInfoInitializer.dietInfoInitializerInSplash());
+    initialDataSteps.getDiet.install(async () => (await plans()).DietApiServices.getDiet());
+    initialDataSteps.getSpecialDiet.install(async () => (await plans()).DietApiServices.getSpecialDiet());
     restoreWriterSlots.plannings.install(planRestoreWriters.plannings);
     restoreWriterSlots.exercisePlannings.install(planRestoreWriters.exercisePlannings);
     restoreWriterSlots.specialDiets.install(planRestoreWriters.specialDiets);
-    calorieSourceSlots.todayIsFastingDay.install((date) => DietHelper.todayIsFastingDay(date));
+    calorieSourceSlots.todayIsFastingDay.install(async (date) => (await import('./helper')).DietHelper.todayIsFastingDay(date));
     registerRowHandlers(planningReplay);
   },
 };

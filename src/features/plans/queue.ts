@@ -1,5 +1,5 @@
 import { type RowReplayKind } from '../../core/queue';
-import { PlanPaths } from './api';
+import { PlanPaths } from './paths';
 import { Planning } from './model';
 
 const REPLAY_TIMEOUT = 20;

@@ -3,7 +3,6 @@ import { tabViews } from '../../core/shell';
 import type { FeatureEntry } from '../../core/slots';
 import { calorieSourceSlots } from '../profile';
 import { NewReportsViewScreen } from './screens/lazy';
-import { ReportDatabaseHelper } from './table';
 
 export { Report, chartData, type ChartData, type DetailsDate, type ReportFields } from './model';
 export { ReportDatabaseHelper, type DayTotals } from './table';
@@ -17,6 +16,7 @@ export const reportsFeature: FeatureEntry = {
   name: 'reports',
   install() {
     tabViews.reports.install(() => createElement(NewReportsViewScreen));
-    calorieSourceSlots.getReportByDate.install((day) => new ReportDatabaseHelper().getReportByDate(day));
+    // the reports' table loads with the first day report asked for
+    calorieSourceSlots.getReportByDate.install(async (day) => new (await import('./table')).ReportDatabaseHelper().getReportByDate(day));
   },
 };

@@ -3,7 +3,6 @@ import type { FeatureEntry } from '../../core/slots';
 import { SpeedDialFabWidget } from '../../ui/speed-dial';
 import { supportDialActions } from '../../ui/speed-dial-actions';
 import { TicketsScreen } from './screens/lazy';
-import { SupportChatHelper } from './support-chat-helper';
 
 export { Ticket, TicketMessage, TicketCreationRequest, TicketMessages, GetTicketsResponse, GetTicketMessagesResponse } from './model';
 export { TicketApiService, TicketPaths } from './api';
@@ -21,7 +20,8 @@ export const supportFeature: FeatureEntry = {
   install() {
     supportDialActions.install({
       openTickets: () => void Navi.push(<TicketsScreen />),
-      openChat: () => void SupportChatHelper.openChat(),
+      // the chat's helper loads with the first chat
+      openChat: () => void import('./support-chat-helper').then(({ SupportChatHelper }) => SupportChatHelper.openChat()),
     });
   },
 };

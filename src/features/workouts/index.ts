@@ -2,9 +2,7 @@ import { daySourceSlots, initialDataSteps, signedInTasks, type DaySources } from
 import { installGroup, type FeatureEntry } from '../../core/slots';
 import { doneWorkoutSlot } from '../exercise';
 import { RestoreOrder, restoreWriterSlots } from '../profile';
-import { ExerciseWorkoutHelper } from './helper';
 import { registerWorkoutReplayHandlers } from './queue';
-import { DoneExerciseWorkoutDatabaseHelper } from './table';
 
 export { ExerciseWorkout, ChildExercisePlan, ExerciseDailyWorkout, DoneExerciseWorkout } from './model';
 export { ExerciseWorkoutDatabaseHelper, ExerciseDailyWorkoutDatabaseHelper, DoneExerciseWorkoutDatabaseHelper, HOME_WORKOUT_PLAN_ID } from './table';
@@ -40,10 +38,13 @@ async function startDownload(): Promise<void> {
   ExerciseWorkoutInfoInitializer.exerciseWorkoutInfoInitializer();
 }
 
+// the done workouts' table and helper load with the first figure or restore that needs them, not with the first screen
+const doneWorkouts = async () => new (await import('./table')).DoneExerciseWorkoutDatabaseHelper();
+
 /** The kcal of the workout days done each day, as the reports read them. */
 export const workoutDaySources: Pick<DaySources, 'workoutCalories' | 'workoutCaloriesByDay'> = {
-  workoutCalories: (date) => new DoneExerciseWorkoutDatabaseHelper().getDoneExercisesWorkoutTotalCalorieByDate(date),
-  workoutCaloriesByDay: (from, to) => new DoneExerciseWorkoutDatabaseHelper().getTotalCaloriesByDay(from, to),
+  workoutCalories: async (date) => (await doneWorkouts()).getDoneExercisesWorkoutTotalCalorieByDate(date),
+  workoutCaloriesByDay: async (from, to) => (await doneWorkouts()).getTotalCaloriesByDay(from, to),
 };
 
 /**
@@ -60,11 +61,14 @@ export const workoutsFeature: FeatureEntry = {
       order: RestoreOrder.workouts,
       name: 'workouts',
       clears: ['UserDoWorkout'],
-      write: (data, db) => ExerciseWorkoutHelper.registerUserExerciseWorkoutsOnVerifyCode(data, db),
+      write: async (data, db) => {
+        const { ExerciseWorkoutHelper } = await import('./helper');
+        await ExerciseWorkoutHelper.registerUserExerciseWorkoutsOnVerifyCode(data, db);
+      },
     });
     doneWorkoutSlot.install({
-      getDoneExerciseWorkoutByDate: (date) => new DoneExerciseWorkoutDatabaseHelper().getDoneExerciseWorkoutByDate(date),
-      getDoneExercisesWorkoutTotalCalorieByDate: (date) => new DoneExerciseWorkoutDatabaseHelper().getDoneExercisesWorkoutTotalCalorieByDate(date),
+      getDoneExerciseWorkoutByDate: async (date) => (await doneWorkouts()).getDoneExerciseWorkoutByDate(date),
+      getDoneExercisesWorkoutTotalCalorieByDate: async (date) => (await doneWorkouts()).getDoneExercisesWorkoutTotalCalorieByDate(date),
     });
     installGroup(daySourceSlots, workoutDaySources);
     registerWorkoutReplayHandlers();
