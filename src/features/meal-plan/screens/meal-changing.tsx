@@ -7,7 +7,7 @@ import { roundedAppBarPlusPopFunc } from '../../../ui/app-bars';
 import { useScale, useScreenSize } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
 import type { Meal } from '../model';
-import { ChangeMealBloc } from './state/change-meal-bloc';
+import { ChangeMealBloc } from '../state/change-meal-bloc';
 import { PlanCards } from './widget/fasting-cards';
 import { BouncingDots, CenteredBox, FailureFace, GREY, INK, MealPicture, PAGE, SHADOW } from './widget/common';
 

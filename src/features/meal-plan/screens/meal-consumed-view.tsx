@@ -12,7 +12,7 @@ import { ConsumedFoodCardView, type FoodConsumed, FoodConsumedCubit, loadFoodCon
 import type { Meal } from '../model';
 import { FoodSearchingViaMealPlan } from './food-searching-via-meal-plan';
 import { flowScreen } from '../../../ui/flow-screen';
-import type { MealDetailCubit } from './state/meal-detail-cubit';
+import type { MealDetailCubit } from '../state/meal-detail-cubit';
 import { PAGE } from './widget/common';
 
 /** Above page navigation (0), below sheets and dialogs, which close first. */

@@ -14,7 +14,7 @@ import type { Meal } from '../model';
 import { MealChanging } from './meal-changing';
 import { MealConsumedView } from './meal-consumed-view';
 import { MealRecipeDetail } from './meal-recipe-detail';
-import { MealDetailCubit } from './state/meal-detail-cubit';
+import { MealDetailCubit } from '../state/meal-detail-cubit';
 import { ACCENT, BouncingDots, Card, CenteredBox, FailureFace, GREEN, GREY, INK, LINE, MealTypePill, PAGE, PictureHeader } from './widget/common';
 
 const oneDecimal = (n: number | undefined) => (Math.round((n ?? 0) * 10) / 10).toFixed(1);

@@ -11,7 +11,7 @@ import { FirebaseEvents } from '../../analytics';
 import type { Meal } from '../model';
 import { MealDetail } from './meal-detail';
 import { SnackMealDetail } from './snack-meal-detail';
-import { MealPlanDetailCubit } from './state/meal-plan-detail-cubit';
+import { MealPlanDetailCubit } from '../state/meal-plan-detail-cubit';
 import { PlanCards } from './widget/fasting-cards';
 import { BouncingDots, CenteredBox, FailureFace, INK, MealPicture, MealTypePill, PAGE, SHADOW } from './widget/common';
 

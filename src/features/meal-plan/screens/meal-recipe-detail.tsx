@@ -8,7 +8,7 @@ import { StaggeredItem } from '../../../ui/animations';
 import { useScreenSize } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
 import type { Meal } from '../model';
-import { MealRecipeCubit } from './state/meal-recipe-cubit';
+import { MealRecipeCubit } from '../state/meal-recipe-cubit';
 import { BouncingDots, Card, CenteredBox, FailureFace, INK, PAGE, PictureHeader } from './widget/common';
 import { GroupHeader, IngredientRow, PeopleRow, StepRows, Tabs } from './widget/recipe-parts';
 

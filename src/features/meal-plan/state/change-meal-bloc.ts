@@ -1,8 +1,8 @@
-import { MealTypes as T } from '../../../../core/mix';
-import { Bloc } from '../../../../core/state';
-import { PlanningDatabaseHelper } from '../../../plans';
-import type { Meal } from '../../model';
-import { MealDatabaseHelper, MealDietDatabaseHelper, MealTypeDatabbaseHelper } from '../../tables/catalogue';
+import { MealTypes as T } from '../../../core/mix';
+import { Bloc } from '../../../core/state';
+import { PlanningDatabaseHelper } from '../../plans';
+import type { Meal } from '../model';
+import { MealDatabaseHelper, MealDietDatabaseHelper, MealTypeDatabbaseHelper } from '../tables/catalogue';
 import { loadPlanFigures, type PlanFigures } from './plan-figures';
 
 export type ChangeMealEvent = { type: 'FetchMeals'; meal: Meal };

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { resetClock, setClock } from '../../../../core/clock';
-import { DatabaseHelper, Tables } from '../../../../core/db';
-import { resetDatabaseHelper, useTestDatabase } from '../../../../core/db/testing';
-import { memoryNetwork, network } from '../../../../core/platform';
-import { installMemoryPrefs } from '../../../../core/prefs';
-import { Meal } from '../../model';
-import { insertCatalogue, logEaten, storePlanned } from '../../testing';
+import { resetClock, setClock } from '../../../core/clock';
+import { DatabaseHelper, Tables } from '../../../core/db';
+import { resetDatabaseHelper, useTestDatabase } from '../../../core/db/testing';
+import { memoryNetwork, network } from '../../../core/platform';
+import { installMemoryPrefs } from '../../../core/prefs';
+import { Meal } from '../model';
+import { insertCatalogue, logEaten, storePlanned } from '../testing';
 import { MealDetailCubit, type MealDetailState } from './meal-detail-cubit';
 
 const TODAY = '2024-03-05';

@@ -1,14 +1,14 @@
-import { clock } from '../../../../core/clock';
-import { localDateTimeText, localDayText, parseDateTime } from '../../../../core/calendar';
-import { Cubit } from '../../../../core/state';
-import { type Food } from '../../../foods';
-import { FoodConsumed } from '../../../food-log';
-import { MealApiServices } from '../../api';
-import { MealDetailHelper } from '../../calories';
-import { MealConsumedHelper } from '../../meal-consumed';
-import type { Meal } from '../../model';
-import { MealConsumedDataBaseHelper } from '../../tables/meal-consumed';
-import type { FlowScreen } from '../../../../ui/flow-screen';
+import { clock } from '../../../core/clock';
+import { localDateTimeText, localDayText, parseDateTime } from '../../../core/calendar';
+import { Cubit } from '../../../core/state';
+import { type Food } from '../../foods';
+import { FoodConsumed } from '../../food-log';
+import { MealApiServices } from '../api';
+import { MealDetailHelper } from '../calories';
+import { MealConsumedHelper } from '../meal-consumed';
+import type { Meal } from '../model';
+import { MealConsumedDataBaseHelper } from '../tables/meal-consumed';
+import type { FlowScreen } from '../../../ui/flow-screen';
 
 export type MealDetailState =
   | { type: 'MealDetailLoading' }

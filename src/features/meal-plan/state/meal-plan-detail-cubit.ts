@@ -1,9 +1,9 @@
-import { localDayText } from '../../../../core/calendar';
-import { clock } from '../../../../core/clock';
-import { Cubit } from '../../../../core/state';
-import type { Meal } from '../../model';
-import { MealConsumedDataBaseHelper } from '../../tables/meal-consumed';
-import { MealPlanDetailHelper } from '../../plan-detail';
+import { localDayText } from '../../../core/calendar';
+import { clock } from '../../../core/clock';
+import { Cubit } from '../../../core/state';
+import type { Meal } from '../model';
+import { MealConsumedDataBaseHelper } from '../tables/meal-consumed';
+import { MealPlanDetailHelper } from '../plan-detail';
 import { loadPlanFigures, type PlanFigures } from './plan-figures';
 
 export type MealPlanDetailState =

@@ -1,5 +1,5 @@
-import { Cubit } from '../../../../core/state';
-import { Ingredient, MealIngredient, RecipeHelper, type Recipe } from '../../recipe';
+import { Cubit } from '../../../core/state';
+import { Ingredient, MealIngredient, RecipeHelper, type Recipe } from '../recipe';
 
 export type MealRecipeState =
   | { type: 'MealRecipeLoading' }

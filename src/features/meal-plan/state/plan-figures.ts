@@ -1,7 +1,7 @@
-import { clock } from '../../../../core/clock';
-import { localDateTimeText } from '../../../../core/calendar';
-import { DietHelper, PlanningHelper, type Diet, type SpecialDiet } from '../../../plans';
-import { UserInfo } from '../../../profile';
+import { clock } from '../../../core/clock';
+import { localDateTimeText } from '../../../core/calendar';
+import { DietHelper, PlanningHelper, type Diet, type SpecialDiet } from '../../plans';
+import { UserInfo } from '../../profile';
 
 /** What the diet card and the fasting area are drawn from, read in one pass. */
 export interface PlanFigures {

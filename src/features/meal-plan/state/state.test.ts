@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, test, vi } from 'vitest';
-import { resetClock, setClock } from '../../../../core/clock';
+import { resetClock, setClock } from '../../../core/clock';
 import { fastingArea, fastingShortName } from './plan-figures';
 import { TimerBloc, type TimerState } from './timer-bloc';
-import { Meal } from '../../model';
+import { Meal } from '../model';
 import { registrationMoment } from './meal-detail-cubit';
 import { scaleIngredients } from './meal-recipe-cubit';
-import { Ingredient, MealIngredient } from '../../recipe';
+import { Ingredient, MealIngredient } from '../recipe';
 
 describe('fasting area', () => {
   test.each([

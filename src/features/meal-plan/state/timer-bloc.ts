@@ -1,6 +1,6 @@
-import { clock } from '../../../../core/clock';
-import { Bloc } from '../../../../core/state';
-import { PlanningHelper } from '../../../plans';
+import { clock } from '../../../core/clock';
+import { Bloc } from '../../../core/state';
+import { PlanningHelper } from '../../plans';
 import { Ticker, type TickSubscription } from './ticker';
 
 export type TimerEvent =

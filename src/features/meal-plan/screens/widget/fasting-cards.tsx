@@ -8,8 +8,8 @@ import { Picture } from '../../../../ui/picture';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize, useReferenceDiagonal } from '../../../../ui/sizes';
 import { DietSelection, FastingSelection, type Diet, type SpecialDiet } from '../../../plans';
-import { fastingArea, fastingShortName, type PlanFigures } from '../state/plan-figures';
-import { TimerBloc, type TimerState } from '../state/timer-bloc';
+import { fastingArea, fastingShortName, type PlanFigures } from '../../state/plan-figures';
+import { TimerBloc, type TimerState } from '../../state/timer-bloc';
 import { ACCENT, GREEN, GREY, GREY_MARK, INK, LIGHT_RED, LINE, RED } from './common';
 
 function Frame({ children, testId, height }: { children: ReactNode; testId: string; height?: number }) {

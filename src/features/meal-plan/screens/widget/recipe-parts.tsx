@@ -5,7 +5,7 @@ import { CustomPaint, DottedVerticalLinePainter, type DashPainter } from '../../
 import { Picture } from '../../../../ui/picture';
 import { useFontSize } from '../../../../ui/sizes';
 import type { Ingredient } from '../../recipe';
-import { MAX_PEOPLE } from '../state/meal-recipe-cubit';
+import { MAX_PEOPLE } from '../../state/meal-recipe-cubit';
 import { ACCENT, GREY, INK, LINE } from './common';
 
 /** An ingredient's amount: the unit alone for 0, else one decimal and the unit. */
