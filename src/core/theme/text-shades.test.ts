@@ -52,6 +52,11 @@ describe.each([
   ['slate', 0xff8d8d9b, [WHITE, 0xffeef0f4]],
   ['jade', 0xff2fb66e, [WHITE]],
   ['raspberry', 0xfff0506e, [WHITE]],
+  ['dusk', 0xff8a8fa8, [WHITE]],
+  ['scarlet', 0xfff44336, [WHITE]],
+  ['steel', 0xff9aa3b2, [WHITE]],
+  ['flame', 0xffef5050, [WHITE]],
+  ['water', 0xff4fb3f6, [WHITE]],
 ] as const)('the %s text shade', (name, source, backgrounds) => {
   const shade = TextShades[name];
 

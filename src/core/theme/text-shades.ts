@@ -52,6 +52,16 @@ export const TextShades = {
   jade: 0xff238651,
   /** #f0506e, also as the fill under white text where #ff8a9c was */
   raspberry: 0xffe8143c,
+  /** #8a8fa8 */
+  dusk: 0xff6e7493,
+  /** #f44336 */
+  scarlet: 0xffe81c0d,
+  /** #9aa3b2 */
+  steel: 0xff6a768b,
+  /** #ef5050 */
+  flame: 0xffe91515,
+  /** #4fb3f6 */
+  water: 0xff0a7ac6,
 } as const satisfies Record<string, Argb>;
 
 const SOURCES: ReadonlyMap<Argb, Argb> = new Map<Argb, Argb>([
@@ -80,6 +90,11 @@ const SOURCES: ReadonlyMap<Argb, Argb> = new Map<Argb, Argb>([
   [0xff8d8d9b, TextShades.slate],
   [0xff2fb66e, TextShades.jade],
   [0xfff0506e, TextShades.raspberry],
+  [0xff8a8fa8, TextShades.dusk],
+  [0xfff44336, TextShades.scarlet],
+  [0xff9aa3b2, TextShades.steel],
+  [0xffef5050, TextShades.flame],
+  [0xff4fb3f6, TextShades.water],
 ]);
 
 /** A colour chosen at run time (a level's or a meal's), as text: its text shade, or itself when it already reads. */

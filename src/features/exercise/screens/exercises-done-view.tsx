@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
-import { argbToCss, boxShadowCss, VeltroTheme } from '../../../core/theme';
+import { argbToCss, boxShadowCss, VeltroTheme, TextShades } from '../../../core/theme';
 import { GeneralButtonTypeOne, GeneralOutlineButtonTypeOne } from '../../../ui/buttons';
 import { useScale } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
@@ -17,7 +17,7 @@ import { flowScreen } from '../../../ui/flow-screen';
 import { ExercisePicture } from './widget/picture';
 import { toastRefusedChange } from './widget/refused-change';
 
-const GREEN = argbToCss(0xff3cba10);
+const GREEN = argbToCss(TextShades.green);
 const DARK = argbToCss(0xff1b202b);
 const PANEL_HEIGHT = 150;
 

@@ -4,6 +4,7 @@ import { clock } from '../../../core/clock';
 import { AppLocalizations, useTexts } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
 import { barcode, type BarcodeScan } from '../../../core/platform/barcode';
+import { argbToCss, TextShades } from '../../../core/theme';
 import { generalButton } from '../../../ui/buttons';
 import { Toast } from '../../../ui/toast';
 import type { FoodBasket } from '../picker';
@@ -117,7 +118,7 @@ export function Scan({ basket }: { basket: FoodBasket }) {
               style={{ border: `1px solid ${error ? '#ef5050' : '#dfe3ea'}`, borderRadius: 10, padding: 12, fontSize: 15, fontFamily: 'inherit' }}
             />
             {error && (
-              <div role="alert" style={{ color: '#ef5050', fontSize: 12 }}>
+              <div role="alert" style={{ color: argbToCss(TextShades.flame), fontSize: 12 }}>
                 {error}
               </div>
             )}

@@ -153,7 +153,7 @@ function Statistic({ icon, tint, label, testId, children }: { icon: AssetPath; t
   return (
     <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: s.s(4) }}>
       <Picture path={icon} tint={tint} width={s.s(22)} height={s.s(22)} />
-      <span style={{ fontSize: D * 0.015, color: '#8A8F99' }}>{label}</span>
+      <span style={{ fontSize: D * 0.015, color: argbToCss(TextShades.silver) }}>{label}</span>
       <span data-testid={`${testId}-value`} style={{ fontSize: D * 0.018, fontWeight: 700, color: '#222222' }}>
         {children}
       </span>

@@ -3,7 +3,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { useTexts } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
-import { argbToCss, type Argb } from '../../../core/theme';
+import { argbToCss, type Argb, TextShades } from '../../../core/theme';
 import { appBarTypThreePlusFunction } from '../../../ui/app-bars';
 import { generalButton } from '../../../ui/buttons';
 import { TooltipBox, TooltipShapeBorder } from '../../../ui/decorations';
@@ -64,7 +64,7 @@ export function GoalTile({ goal, currentWeight, isNewest }: { goal: Goal; curren
   const s = useScale();
   const font = useFontSize();
   const v = goalTileValues(goal, isNewest);
-  const text = argbToCss(v.active ? 0xff000000 : GREY);
+  const text = argbToCss(v.active ? 0xff000000 : TextShades.steel);
   const progress = v.active ? TargetingColors.accent : GREY;
   const weightCol = (label: string, kg: number | undefined) => (
     <div style={{ textAlign: 'center' }}>
@@ -88,7 +88,7 @@ export function GoalTile({ goal, currentWeight, isNewest }: { goal: Goal; curren
             <bdi style={{ fontWeight: 700 }}>{v.figure}</bdi> {t(v.lessThanOneDay ? 'clock-is-up-to-the-target' : 'day-is-up-to-the-target')}
           </>
         ) : (
-          <span style={{ color: argbToCss(GREY) }}>
+          <span style={{ color: argbToCss(TextShades.steel) }}>
             {t('in')} <bdi>{v.daysSpent}</bdi> {t('day')} (<bdi>{v.startText}</bdi> {t('to')} <bdi>{v.endText}</bdi>) {t('from')} <bdi>{goal.duration}</bdi> {t('day')}
           </span>
         )}

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { argbToCss, TextShades } from '../../../../core/theme';
 import { Picture } from '../../../../ui/picture';
 import type { AssetPath } from '../../../../ui/assets';
 import { useScale } from '../../../../ui/scale';
@@ -6,7 +7,7 @@ import { useFontSize } from '../../../../ui/sizes';
 
 export const PRIMARY = '#535FF7';
 export const INK = '#242A55';
-export const MUTED = '#8A8FA8';
+export const MUTED = argbToCss(TextShades.dusk);
 export const LINE = '#E6E8F0';
 
 /** Design points scaled against the 375-point width. */

@@ -6,7 +6,6 @@ import { ChoiceColors } from './option-selection-tiles';
 import { BdiText } from '../../../../ui/bdi-text';
 import { ProfilePicture } from './picture';
 
-const ERROR = 0xfff44336;
 
 export interface ProfileFieldProps {
   testId: string;
@@ -73,7 +72,7 @@ export function ProfileField({ testId, label, value, onChange, icon, suffix, err
         {suffix && <span style={{ fontSize: font.size12, color: argbToCss(TextShades.paleGrey) }}>{suffix}</span>}
       </div>
       {hasError && (
-        <div role="alert" data-testid={`${testId}-error`} style={{ color: argbToCss(ERROR), fontSize: font.size10, marginTop: s.s(4) }}>
+        <div role="alert" data-testid={`${testId}-error`} style={{ color: argbToCss(TextShades.scarlet), fontSize: font.size10, marginTop: s.s(4) }}>
           <BdiText text={error} />
         </div>
       )}
