@@ -2,7 +2,7 @@ import { Observable } from '../core/state';
 
 /**
  * A one-value controller: each operation changes the value and then tells the listening views,
- * even when the value is the same as before. Screens keep them in `ControllerRegistry`.
+ * even when the value is the same as before.
  */
 export class ReactiveController<V> extends Observable<{ readonly value: V }> {
   constructor(initial: V) {

@@ -1,5 +1,5 @@
 export { Observable } from './observable';
 export { Cubit } from './cubit';
 export { Bloc } from './bloc';
-export { ControllerRegistry } from './registry';
+export { single, type Single } from './single';
 export { useBloc, useBlocListener, HolderProvider, useHolder } from './hooks';

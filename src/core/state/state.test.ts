@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Bloc, Cubit, ControllerRegistry } from './index';
+import { Bloc, Cubit, single } from './index';
 
 type Ev = { type: 'Slow'; value: number } | { type: 'Fast'; value: number };
 
@@ -61,15 +61,27 @@ describe('Bloc', () => {
   });
 });
 
-describe('ControllerRegistry', () => {
-  it('keeps one instance per class, finds it and removes it', () => {
-    ControllerRegistry.reset();
-    const first = ControllerRegistry.put(new Counter());
-    expect(ControllerRegistry.put(new Counter())).toBe(first);
+describe('single', () => {
+  it('makes its holder on first use and hands out that one until renewed, which closes it', () => {
+    let made = 0;
+    const counter = single(() => {
+      made += 1;
+      return new Counter();
+    });
+    const first = counter.get();
     first.inc();
-    expect(ControllerRegistry.find(Counter).state).toBe(1);
-    expect(ControllerRegistry.remove(Counter)).toBe(true);
+    expect(counter.get()).toBe(first);
+    expect(made).toBe(1);
+    const fresh = counter.renew();
     expect(first.isClosed).toBe(true);
-    expect(() => ControllerRegistry.find(Counter)).toThrow(/not registered/);
+    expect([fresh === first, fresh.state, counter.get() === fresh]).toEqual([false, 0, true]);
+  });
+
+  it('reset closes and forgets it; the next use makes a fresh one', () => {
+    const counter = single(() => new Counter());
+    const first = counter.get();
+    counter.reset();
+    expect(first.isClosed).toBe(true);
+    expect(counter.get()).not.toBe(first);
   });
 });

@@ -7,9 +7,8 @@ import { memoryNetwork, memoryPictureFiles, network, pictureFiles } from '../../
 import { installMemoryPrefs } from '../../core/prefs';
 import { daySourceSlots } from '../../core/shell';
 import { resetGroup } from '../../core/slots';
-import { ControllerRegistry } from '../../core/state';
 import { API, useMswServer } from '../../test/msw';
-import { Meal } from '../meal-plan';
+import { Meal, mealPlanErrorFlag } from '../meal-plan';
 import { DietHelper } from '../plans';
 import { calorieSourceSlots } from '../profile';
 import { ReportDatabaseHelper } from '../reports';
@@ -34,7 +33,7 @@ beforeEach(async () => {
   installMemoryPrefs({ Token: 'T1' });
   network.install(net);
   net.set('wifi');
-  ControllerRegistry.reset();
+  mealPlanErrorFlag.reset();
   resetGroup(calorieSourceSlots, {
     todayIsFastingDay: (date) => DietHelper.todayIsFastingDay(date),
     getReportByDate: (day) => new ReportDatabaseHelper().getReportByDate(day),

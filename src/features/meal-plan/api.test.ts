@@ -5,12 +5,11 @@ import { DatabaseHelper } from '../../core/db';
 import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
 import { memoryNetwork, network } from '../../core/platform';
 import { installMemoryPrefs, Prefs } from '../../core/prefs';
-import { ControllerRegistry } from '../../core/state';
-import { HasErrorController } from '../../ui/controllers';
 import { API, useMswServer } from '../../test/msw';
 import { DietHelper } from '../plans';
 import { calorieSourceSlots } from '../profile';
 import { lastMealVersion, MealApiServices, MealPlanApiService } from './api';
+import { mealPlanErrorFlag } from './state/error-flag';
 import { MealDatabaseHelper } from './tables/catalogue';
 import { count, DENSE_FOOD, FOOD, insertCatalogue, insertMeals, insertUser, plannedJson, storePlanned, UNKNOWN_FOOD, USER_TARGET } from './testing';
 
@@ -37,7 +36,7 @@ beforeEach(async () => {
   bodies = [];
   setClock(new Date(`${TODAY}T09:00:00`));
   calorieSourceSlots.todayIsFastingDay.reset((d) => DietHelper.todayIsFastingDay(d));
-  ControllerRegistry.reset();
+  mealPlanErrorFlag.reset();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'info').mockImplementation(() => {});
   await insertCatalogue();
@@ -118,7 +117,7 @@ describe('the plan reset', () => {
 });
 
 describe('the home card\'s request', () => {
-  const flag = () => ControllerRegistry.find(HasErrorController).hasError;
+  const flag = () => mealPlanErrorFlag.get().hasError;
 
   it('sends the same target as the plan screens and prices foods in their pairing', async () => {
     await insertUser();

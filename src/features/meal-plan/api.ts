@@ -3,11 +3,10 @@ import { api, fail, isInternetConnected, NetworkExceptions, ok, type Result } fr
 import { toCommonDate } from '../../core/mix';
 import { prefKey } from '../../core/prefs';
 import { settings } from '../../core/settings';
-import { ControllerRegistry } from '../../core/state';
-import { HasErrorController } from '../../ui/controllers';
 import { FoodDatabaseHelper, FoodUnitDatabaseHelper } from '../foods';
 import { UserInfo } from '../profile';
 import { hasErrorKey } from './keys';
+import { mealPlanErrorFlag } from './state/error-flag';
 import { Meal, MealFood, MealSuggestionFoods, MealType, objectList, SuggestedMeal, SuggestedMealsResponse } from './model';
 import { RecipeApi } from './recipe';
 import { todayAndTomorrow } from './snack-images';
@@ -117,8 +116,7 @@ export const MealPlanApiService = {
 };
 
 function raiseHomeError(): void {
-  const flag = ControllerRegistry.put(new HasErrorController());
-  flag.hasErrorOccurred();
+  mealPlanErrorFlag.get().hasErrorOccurred();
   void hasErrorKey.set(true);
 }
 
@@ -206,7 +204,7 @@ export const MealApiServices = {
    * "HasError"; offline nothing happens.
    */
   async getSuggestedMeals(): Promise<void> {
-    ControllerRegistry.put(new HasErrorController());
+    mealPlanErrorFlag.get();
     try {
       const user = need(await UserInfo.getUser(), 'the user');
       const target = await MealApiServices.getTargetCalorie();

@@ -30,6 +30,7 @@ export { RejectMealDatabaseHelper } from './tables/reject-meal';
 // the plan: requests, day lists, calories, the facade
 export { MealPlanApiService, MealApiServices, lastMealVersion } from './api';
 export { hasErrorKey } from './keys';
+export { mealPlanErrorFlag } from './state/error-flag';
 export { MealPlanHelper, homeDayMeals, dayWindow, PLACEHOLDER_TITLES, type DayWindow } from './day-assembly';
 export { MealDetailHelper } from './calories';
 export { MealPlanConfigs, SnackPictures, SNACK_PICTURES } from './snack-images';

@@ -3,7 +3,6 @@ import { resetClock, setClock } from '../../core/clock';
 import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
 import { backgroundService, memoryBackgroundService, memoryNetwork, memoryStepSensor, network, stepSensor, type ServiceKind } from '../../core/platform';
 import { installMemoryPrefs, Prefs } from '../../core/prefs';
-import { ControllerRegistry } from '../../core/state';
 import { DailySteps } from './model';
 import { initializeServiceOnBackground, NOTIFICATION_TITLE, STOP_EVENT } from './service';
 import { PedometerController } from './state/pedometer-controller';
@@ -57,7 +56,7 @@ beforeEach(async () => {
   network.install(memoryNetwork('none'));
   now = at(18, 0, 0);
   setClock({ now: () => new Date(now.getTime()) });
-  ControllerRegistry.reset();
+  PedometerController.forget();
   setup();
 });
 
@@ -65,7 +64,7 @@ afterEach(() => {
   vi.useRealTimers();
   resetClock();
   resetDatabaseHelper();
-  ControllerRegistry.reset();
+  PedometerController.forget();
 });
 
 describe('the counting service', () => {

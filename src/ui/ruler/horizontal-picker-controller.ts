@@ -1,4 +1,4 @@
-import { ControllerRegistry, Observable } from '../../core/state';
+import { Observable } from '../../core/state';
 import type { RulerHolder } from './holder';
 import { OPEN_CURVE, OPEN_DELAY_MS, OPEN_DURATION_MS } from './holder';
 import { indexUnderCentre, initialPosition, offsetForIndex, range, rulerStart } from './math';
@@ -6,8 +6,8 @@ import { handleRulerNotification, type ReportMemo, type RulerNotification } from
 import { RulerScrollController } from './scroll-controller';
 
 /**
- * State of the ruler picker, kept in the app-wide registry under its type (one ruler on screen at
- * a time). Every change notifies its listeners; the view redraws its bubble from them.
+ * State of the ruler picker, owned by the picker on screen. Every change notifies its listeners;
+ * the view redraws its bubble from them.
  */
 export class HorizontalPickerController extends Observable<number> implements RulerHolder {
   items: number[] = [];
@@ -31,10 +31,9 @@ export class HorizontalPickerController extends Observable<number> implements Ru
     return this.items;
   }
 
-  /** Replaces the registered controller with a fresh, empty one and returns it. */
+  /** A fresh, empty controller for a picker's new arguments; the picker closes the one before. */
   static controllerInitialize(): HorizontalPickerController {
-    ControllerRegistry.remove(HorizontalPickerController);
-    return ControllerRegistry.put(new HorizontalPickerController());
+    return new HorizontalPickerController();
   }
 
   private changed(): void {

@@ -1,4 +1,3 @@
-import { ControllerRegistry } from '../../core/state';
 import { HorizontalPickerController } from './horizontal-picker-controller';
 import { RulerSurface } from './ruler-surface';
 
@@ -20,8 +19,8 @@ export interface HorizontalPickerProps {
 
 /**
  * The ruler picker for weights (steps of 0.1 kg) and goal durations (days). Its state lives in
- * the registered `HorizontalPickerController`; new arguments send it back to its start and then to
- * the new initial value.
+ * its own `HorizontalPickerController`; new arguments replace it with a fresh one, which starts
+ * from the beginning and goes to the new initial value.
  */
 export function HorizontalPicker({ initialValue, labelInterval, itemCount, onChanged, onScrollEnd, label, testId }: HorizontalPickerProps) {
   return (
@@ -37,11 +36,7 @@ export function HorizontalPicker({ initialValue, labelInterval, itemCount, onCha
         controller.initialize({ initialValue, labelInterval, itemCount });
         return () => {
           engine.unbind(controller);
-          if (ControllerRegistry.isRegistered(HorizontalPickerController) && ControllerRegistry.find(HorizontalPickerController) === controller) {
-            ControllerRegistry.remove(HorizontalPickerController);
-          } else {
-            controller.close();
-          }
+          controller.close();
         };
       }}
     />

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ControllerRegistry } from '../../core/state';
 import { HorizontalNumberPicker } from './horizontal-number-picker';
 import { HorizontalPicker } from './horizontal-picker';
 import { HorizontalPickerController } from './horizontal-picker-controller';
@@ -11,9 +10,19 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  ControllerRegistry.reset();
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
+
+/** Follows the controllers the pickers make, so a test can read the one on screen. */
+function watchControllers() {
+  const made = vi.spyOn(HorizontalPickerController, 'controllerInitialize');
+  const close = vi.spyOn(HorizontalPickerController.prototype, 'close');
+  return {
+    current: () => made.mock.results.at(-1)?.value as HorizontalPickerController,
+    closed: (c: HorizontalPickerController) => close.mock.contexts.includes(c),
+  };
+}
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
@@ -94,19 +103,23 @@ describe('ruler picker', () => {
   ])('%s opens on it and reports %d, never 0', (_name, initial, interval, count, expected) => {
     const onChanged = vi.fn();
     const onScrollEnd = vi.fn();
+    const controllers = watchControllers();
     render(<HorizontalPicker initialValue={initial} labelInterval={interval} itemCount={count} onChanged={onChanged} onScrollEnd={onScrollEnd} testId="ruler" />);
     advance(1200);
     expect(onScrollEnd.mock.calls).toEqual([[expected]]);
     expect(onChanged.mock.calls).toEqual([[expected]]);
-    const c = ControllerRegistry.find(HorizontalPickerController);
+    const c = controllers.current();
     expect(c.selectedValue).toBe(expected);
     expect(c.items[c.index]).toBe(expected);
   });
 
-  it('keeps one registered controller and drops it when the picker goes away', () => {
+  it('keeps one live controller and closes it when the picker goes away', () => {
+    const controllers = watchControllers();
     const { unmount } = render(<HorizontalPicker initialValue={70} labelInterval={1} itemCount={1000} onChanged={() => {}} onScrollEnd={() => {}} />);
-    expect(ControllerRegistry.isRegistered(HorizontalPickerController)).toBe(true);
+    const live = controllers.current();
+    expect(live).toBeInstanceOf(HorizontalPickerController);
+    expect(controllers.closed(live)).toBe(false);
     unmount();
-    expect(ControllerRegistry.isRegistered(HorizontalPickerController)).toBe(false);
+    expect(controllers.closed(live)).toBe(true);
   });
 });

@@ -20,7 +20,6 @@ import {
 import { installMemoryPrefs, Prefs } from '../../../core/prefs';
 import { settings } from '../../../core/settings';
 import { resetGroup } from '../../../core/slots';
-import { ControllerRegistry } from '../../../core/state';
 import { resetOverlays } from '../../../ui/overlay';
 import { ToastView } from '../../../ui/toast';
 import { useMswServer } from '../../../test/msw';
@@ -62,7 +61,6 @@ afterEach(() => {
   Navi.detach(nav);
   resetGroup(accountPanelSlots);
   analyticsUser.reset();
-  ControllerRegistry.reset();
   resetDatabaseHelper();
   resetClock();
   vi.restoreAllMocks();

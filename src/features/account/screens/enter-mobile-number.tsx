@@ -1,7 +1,7 @@
 import { useTexts } from '../../../core/i18n';
 import { useEffect, useRef, useState } from 'react';
 import { Navi } from '../../../core/nav';
-import { ControllerRegistry, useBloc } from '../../../core/state';
+import { useBloc } from '../../../core/state';
 import { argbToCss, fieldBoxCss, VeltroTextField } from '../../../core/theme';
 import { ButtonClickableController } from '../../../ui/controllers';
 import { useScale, useScreenSize } from '../../../ui/scale';
@@ -26,7 +26,7 @@ export function EnterMobileNumber() {
   const mobileRef = useRef(mobile);
   mobileRef.current = mobile;
   const [focused, setFocused] = useState(false);
-  const [clickable] = useState(() => ControllerRegistry.put(new ButtonClickableController()));
+  const [clickable] = useState(() => new ButtonClickableController());
   const [emailLink] = useState(() => new LoginWithEmailCubit());
   const { value: enabled } = useBloc(clickable);
   const linkState = useBloc(emailLink);

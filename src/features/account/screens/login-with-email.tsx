@@ -1,17 +1,17 @@
 import { useTexts } from '../../../core/i18n';
 import { useState } from 'react';
-import { ControllerRegistry, useBloc } from '../../../core/state';
+import { useBloc } from '../../../core/state';
 import { fieldBoxCss, VeltroTextField } from '../../../core/theme';
 import { ButtonClickableController } from '../../../ui/controllers';
 import { useScreenSize } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
-import type { Country } from '../country-picker';
-import { IntlPhoneField } from '../intl-phone-field';
+import type { Country } from '../../../ui/country-picker';
+import { IntlPhoneField } from '../../../ui/intl-phone-field';
 import type { TokenByEmailReq } from '../model';
 import { LoginWithEmailApiService } from '../services';
 import { whileNotClickable } from './widget/common';
 import { MobileNumberPage, PhoneSymbol } from './widget/mobile-number-page';
-import { TextController } from './widget/text-controller';
+import { TextController } from '../../../ui/text-controller';
 
 /** The phone number of a user signing in with a Google account. */
 export function LoginWithEmail({ country, request }: { country: Country; request: TokenByEmailReq }) {
@@ -19,7 +19,7 @@ export function LoginWithEmail({ country, request }: { country: Country; request
   const font = useFontSize();
   const screen = useScreenSize();
   const [controller] = useState(() => new TextController());
-  const [clickable] = useState(() => ControllerRegistry.put(new ButtonClickableController()));
+  const [clickable] = useState(() => new ButtonClickableController());
   const { value: enabled } = useBloc(clickable);
 
   // the text goes as typed, even empty: what the server accepts is the server's business

@@ -7,7 +7,6 @@ import { Navi, type NavStack } from '../../../core/nav';
 import { memorySmsCode, smsCode } from '../../../core/platform';
 import { installMemoryPrefs } from '../../../core/prefs';
 import { shellScreens } from '../../../core/shell';
-import { ControllerRegistry } from '../../../core/state';
 import { resetOverlays } from '../../../ui/overlay';
 import { VerifyCodeApiService } from '../services';
 import { VerifyCode } from './verify-code';
@@ -30,7 +29,6 @@ afterEach(() => {
   act(() => resetOverlays());
   smsCode.reset();
   shellScreens.enterMobileNumber.reset();
-  ControllerRegistry.reset();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });

@@ -5,7 +5,7 @@ import { NetworkExceptions } from '../../../core/http';
 import { Navi } from '../../../core/nav';
 import { shellScreens } from '../../../core/shell';
 import { smsCode } from '../../../core/platform';
-import { ControllerRegistry, useBloc, useBlocListener } from '../../../core/state';
+import { useBloc, useBlocListener } from '../../../core/state';
 import { argbToCss } from '../../../core/theme';
 import { appBarPlusCustomPopFunc } from '../../../ui/app-bars';
 import { GeneralButtonTypeOne } from '../../../ui/buttons';
@@ -20,7 +20,7 @@ import { RESEND_WAIT_SECONDS, ResendCodeBloc } from '../state/resend-code-bloc';
 import { ACCENT, CardText, CardTitle, SignInBody, SignInCard } from './widget/common';
 import { PinCodeFieldShape, PinCodeTextField, type PinTheme } from './widget/pin-code-text-field';
 import { ResendCodeTimer } from './widget/resend-code-timer';
-import { TextController } from './widget/text-controller';
+import { TextController } from '../../../ui/text-controller';
 
 /** A code of 4 to 6 digits in the message. */
 export const SMS_CODE_PATTERN = '\\d{4,6}';
@@ -60,7 +60,7 @@ export function AutoFillVerifyCode({ token, mobile, fromSplash = false }: Verify
   const scale = useScale();
   const screen = useScreenSize();
   const [controller] = useState(() => new TextController());
-  const [status] = useState(() => ControllerRegistry.put(new ButtonStatusController()));
+  const [status] = useState(() => new ButtonStatusController());
   const [bloc] = useState(() => new ResendCodeBloc());
   const textsRef = useRef(texts);
   textsRef.current = texts;

@@ -1,8 +1,7 @@
 import { clock } from '../../../core/clock';
 import { localDayText } from '../../../core/calendar';
-import { Bloc, ControllerRegistry } from '../../../core/state';
-import { HasErrorController } from '../../../ui/controllers';
-import { MealPlanDetailHelper, SuggestedMealHelper, type Meal } from '../../meal-plan';
+import { Bloc } from '../../../core/state';
+import { MealPlanDetailHelper, mealPlanErrorFlag, SuggestedMealHelper, type Meal } from '../../meal-plan';
 import { HomeKeys } from '../keys';
 import { HomeMeals, type MealListGap } from '../meals';
 import type { DailyMealPlanEvent } from '../model';
@@ -24,7 +23,7 @@ export class DailyMealPlanBloc extends Bloc<DailyMealPlanEvent, DailyMealPlanSta
     super({ type: 'LoadingMeals' });
     this.on('FetchDailyMeal', async (_e, emit) => {
       emit({ type: 'LoadingMeals' });
-      ControllerRegistry.put(new HasErrorController());
+      mealPlanErrorFlag.get();
       try {
         const [today] = await MealPlanDetailHelper.getMealPlan();
         const stored = await new SuggestedMealHelper().getPlannedSuggestedMealCount(localDayText(clock.now()));
@@ -40,9 +39,8 @@ export class DailyMealPlanBloc extends Bloc<DailyMealPlanEvent, DailyMealPlanSta
       emit({ type: 'LoadingMeals' });
       try {
         await new SuggestedMealHelper().deleteAll();
-        ControllerRegistry.remove(HasErrorController);
         void HomeKeys.hasError.set(false);
-        ControllerRegistry.put(new HasErrorController());
+        mealPlanErrorFlag.renew();
         const { meals, gap } = await HomeMeals.getDailyMealPlan();
         this.meals = meals;
         emit({ type: 'LoadMeals', meals, gap });
@@ -55,7 +53,7 @@ export class DailyMealPlanBloc extends Bloc<DailyMealPlanEvent, DailyMealPlanSta
   }
 }
 
-/** The error flag as the card reads it; a fresh one (down) when none is registered. */
+/** The error flag as the card reads it; a fresh one (down) when none was made yet. */
 export function mealPlanErrorRaised(): boolean {
-  return ControllerRegistry.put(new HasErrorController()).hasError;
+  return mealPlanErrorFlag.get().hasError;
 }

@@ -5,7 +5,6 @@ import { memoryBackgroundService, backgroundService, memoryNetwork, network } fr
 import { installMemoryPrefs } from '../../../core/prefs';
 import { daySourceSlots } from '../../../core/shell';
 import { resetGroup } from '../../../core/slots';
-import { ControllerRegistry } from '../../../core/state';
 import { DietHelper } from '../../plans';
 import { calorieSourceSlots, UserInfo } from '../../profile';
 import { ReportDatabaseHelper } from '../../reports';
@@ -32,7 +31,7 @@ beforeEach(async () => {
   installMemoryPrefs({ 'counseling-date': '2024-04-28 10:00:00.000', 'planned-for-counseling': 'false' });
   network.install(memoryNetwork('wifi'));
   backgroundService.install(memoryBackgroundService());
-  ControllerRegistry.reset();
+  PedometerController.forget();
   resetGroup(calorieSourceSlots, {
     todayIsFastingDay: (date) => DietHelper.todayIsFastingDay(date),
     getReportByDate: (day) => new ReportDatabaseHelper().getReportByDate(day),
@@ -87,7 +86,7 @@ describe('LoadHome on a fixture day', () => {
     expect(s.lastGoal?.onlineId).toBe('g1');
     expect(s.tip.onlineId).toBeUndefined();
     expect(s.waterConsumedController.glasses).toBe(3);
-    expect(ControllerRegistry.find(WaterConsumedController)).toBe(s.waterConsumedController);
+    expect(s.waterConsumedController).toBeInstanceOf(WaterConsumedController);
   });
 
   it('without a goal: no target, a zero share, no end date, and nothing reported as failed', async () => {
@@ -148,9 +147,14 @@ describe('sources that fail', () => {
     const first = bloc.state as LoadHome;
     const seen: string[] = [];
     bloc.subscribe((s) => seen.push(s.type));
+    const oldCard: (number | undefined)[] = [];
+    first.waterConsumedController.subscribe((g) => oldCard.push(g));
     await drink(2, `${TODAY} 09:00:00.000`);
     await bloc.add({ type: 'FetchHomeInfo' });
     const second = bloc.state as LoadHome;
+    first.waterConsumedController.addByPlus(5);
+    // the replaced controller is closed: a view still bound to it hears nothing more
+    expect(oldCard).toEqual([]);
     expect(seen).toEqual(['LoadingHome', 'LoadHome']);
     expect(second.waterConsumedController).not.toBe(first.waterConsumedController);
     expect(second.waterConsumedController.glasses).toBe(2);
@@ -158,8 +162,7 @@ describe('sources that fail', () => {
   });
 
   it('a step controller registered before keeps its flag', async () => {
-    const early = new PedometerController();
-    ControllerRegistry.put(early);
+    const early = PedometerController.registered();
     const s = await gather();
     expect(s.pedometerController).toBe(early);
   });

@@ -1,7 +1,7 @@
 import { clock } from '../../../core/clock';
 import { localDateTimeText, localDayText, PersianDate } from '../../../core/calendar';
 import { isInternetConnected } from '../../../core/http';
-import { Bloc, ControllerRegistry } from '../../../core/state';
+import { Bloc } from '../../../core/state';
 import { ConsiloHelper, Tip, TipHelper, type Consilo } from '../../content';
 import { FoodConsumedHelper } from '../../food-log';
 import { DietHelper, macroGrams, PlanningHelper, type Diet } from '../../plans';
@@ -32,6 +32,8 @@ async function todayReport(): Promise<DayReport> {
  */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private readonly goals: GoalDatabaseHelper;
+  /** The last gathering's water controller, closed when the next one replaces it. */
+  private water: WaterConsumedController | undefined;
 
   constructor(goals: GoalDatabaseHelper = new GoalDatabaseHelper()) {
     super({ type: 'LoadingHome' });
@@ -59,8 +61,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     };
 
     // each gathering has its own water controller; the step controller is the run's one
-    ControllerRegistry.remove(WaterConsumedController);
-    const waterConsumedController = ControllerRegistry.put(new WaterConsumedController());
+    this.water?.close();
+    const waterConsumedController = (this.water = new WaterConsumedController());
     const pedometerController = PedometerController.registered();
 
     const today = new PersianDate();

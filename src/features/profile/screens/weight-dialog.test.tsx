@@ -2,7 +2,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations, faIR, LocalizationsScope } from '../../../core/i18n';
-import { ControllerRegistry } from '../../../core/state';
 import { WeightApiServices } from '../weight/api';
 import { showWeightEntry, Weight } from './weight-dialog';
 import { resetOverlays } from '../../../ui';
@@ -21,7 +20,6 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   act(() => resetOverlays());
-  ControllerRegistry.reset();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

@@ -1,5 +1,5 @@
 import { backgroundService } from '../../../core/platform';
-import { ControllerRegistry, Observable } from '../../../core/state';
+import { Observable, single } from '../../../core/state';
 
 /** Whether the step service runs, as the app last asked it: one instance serves the whole run. */
 export class PedometerController extends Observable<boolean> {
@@ -11,7 +11,7 @@ export class PedometerController extends Observable<boolean> {
     return this.state;
   }
 
-  /** Run once, by the first registration. */
+  /** Run once, when the run's controller is made. */
   onInit(): void {
     void this.stepCounterStatus().catch((e: unknown) => console.warn('[steps] the service gave no state:', e));
   }
@@ -24,11 +24,19 @@ export class PedometerController extends Observable<boolean> {
     return running;
   }
 
-  /** The registered controller; the first caller's is kept for the whole run. */
+  /** The run's one controller, made (and asked for the service's state) by the first caller. */
   static registered(): PedometerController {
-    const fresh = new PedometerController();
-    const kept = ControllerRegistry.put(fresh);
-    if (kept === fresh) fresh.onInit();
-    return kept;
+    return runController.get();
+  }
+
+  /** Tests: forgets the run's controller, so the next caller makes a fresh one. */
+  static forget(): void {
+    runController.reset();
   }
 }
+
+const runController = single(() => {
+  const c = new PedometerController();
+  c.onInit();
+  return c;
+});

@@ -6,7 +6,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations, LocalizationsScope } from '../../../../core/i18n';
 import { memorySmsCode, smsCode } from '../../../../core/platform';
 import { installMemoryPrefs } from '../../../../core/prefs';
-import { ControllerRegistry } from '../../../../core/state';
 import { resetOverlays } from '../../../../ui/overlay';
 import { VerifyCode } from '../verify-code';
 import { TermsLine } from './common';
@@ -23,7 +22,6 @@ afterEach(() => {
   cleanup();
   act(() => resetOverlays());
   smsCode.reset();
-  ControllerRegistry.reset();
   vi.useRealTimers();
 });
 

@@ -3,9 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations, LocalizationsScope } from '../../../../core/i18n';
 import { Navi, type NavStack } from '../../../../core/nav';
-import { ControllerRegistry } from '../../../../core/state';
-import { HasErrorController } from '../../../../ui/controllers';
-import { Meal } from '../../../meal-plan';
+import { Meal, mealPlanErrorFlag } from '../../../meal-plan';
 import { DailyMealPlanBloc, type DailyMealPlanState } from '../../state/daily-meal-plan-bloc';
 import { NewDailySummary } from './new-daily-summary';
 import { NewDayliMealPlan } from './new-dayli-meal-plan';
@@ -17,7 +15,7 @@ beforeAll(async () => {
   l10n = new AppLocalizations({ languageCode: 'fa' }, async () => JSON.stringify(texts));
   await l10n.load();
 });
-beforeEach(() => ControllerRegistry.reset());
+beforeEach(() => mealPlanErrorFlag.reset());
 afterEach(() => cleanup());
 
 const wrap = (node: React.ReactNode) => render(<LocalizationsScope value={l10n}>{node}</LocalizationsScope>);
@@ -87,7 +85,7 @@ describe('the meal plan card', () => {
     wrap(<NewDayliMealPlan internetConnected hasPlanning bloc={holder({ type: 'LoadMeals', meals: [planned, snack] })} />);
     expect(screen.getAllByTestId('meal-calorie').map((e) => e.textContent)).toEqual(['512 کالری', '251 کالری']);
     cleanup();
-    ControllerRegistry.put(new HasErrorController()).hasErrorOccurred();
+    mealPlanErrorFlag.get().hasErrorOccurred();
     wrap(<NewDayliMealPlan internetConnected hasPlanning bloc={holder({ type: 'LoadMeals', meals: [planned] })} />);
     expect(screen.getByTestId('meal-plan-error')).toBeTruthy();
     expect(screen.queryAllByTestId('meal-tile')).toHaveLength(0);

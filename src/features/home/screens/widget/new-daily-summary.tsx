@@ -3,9 +3,7 @@ import { localDateTimeText } from '../../../../core/calendar';
 import { clock } from '../../../../core/clock';
 import { useTexts } from '../../../../core/i18n';
 import { Navi } from '../../../../core/nav';
-import { ControllerRegistry } from '../../../../core/state';
 import { BdiText } from '../../../../ui/bdi-text';
-import { AddButtonController } from '../../../../ui/controllers';
 import { Picture } from '../../../../ui/picture';
 import { useFontSize } from '../../../../ui/sizes';
 import { FirebaseEvents } from '../../../analytics';
@@ -96,7 +94,6 @@ export function NewDailySummary(p: SummaryProps) {
   const open = () => {
     if (!live) return;
     void FirebaseEvents.pushTodaySummaryEvent().catch(() => undefined);
-    ControllerRegistry.remove(AddButtonController);
     const now = localDateTimeText(clock.now());
     void Navi.push(<ConsumedBurnedDetail title={now} date={now} isToday />);
   };
