@@ -14,7 +14,7 @@ import { Toast } from '../../ui/toast';
 import { analyticsUser } from '../analytics';
 import { profileAnalyticsUser, User, UserDatabaseHelper, UserInformationApiService } from '../profile';
 import { SignInApi } from './api';
-import { Country, CountryService } from './country-picker';
+import { Country, CountryService } from '../../ui/country-picker';
 import { signInShellSlots, type SignInLinks } from './links';
 import { GoogleReturnedUser, TokenByEmailReq } from './model';
 import { LoginWithEmail } from './screens/login-with-email';

@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { argbToCss, referenceDiagonal } from '../../../core/theme';
 import { roundedAppBarPlusPopFunc } from '../../../ui/app-bars';
 import { shortestSideOf, useScale, useScreenSize } from '../../../ui/scale';
-import { CountryService, Utils, type Country } from '../country-picker';
+import { CountryService, Utils, type Country } from '../../../ui/country-picker';
 import { AuthButton } from './widget/auth-button';
-import { WheelPicker } from './widget/wheel-picker';
+import { WheelPicker } from '../../../ui/wheel-picker';
 
 const rowLabel = (c: Country) => `${c.flagEmoji}   ${c.displayNameNoCountryCode}`;
 

@@ -9,7 +9,7 @@ import { waitingDialog } from '../../../../ui/progress-dialog';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import { Toast } from '../../../../ui/toast';
-import type { Country } from '../../country-picker';
+import type { Country } from '../../../../ui/country-picker';
 import { GoogleReturnedUser, TokenByEmailReq } from '../../model';
 import { LoginWithEmail } from '../login-with-email';
 import { ACCENT } from './common';

@@ -5,7 +5,7 @@ import { AppLocalizations, enUS, LocalizationsScope } from '../../../../core/i18
 import { resetOverlays } from '../../../../ui/overlay';
 import { CODE_PIN_THEME } from '../verify-code';
 import { PinCodeTextField } from './pin-code-text-field';
-import { TextController } from './text-controller';
+import { TextController } from '../../../../ui/text-controller';
 
 const theme = CODE_PIN_THEME;
 

@@ -4,7 +4,7 @@ import { argbToCss, type Argb, TextShades } from '../../../../core/theme';
 import { useFocusTrap } from '../../../../ui/focus-trap';
 import { insertOverlay } from '../../../../ui/overlay';
 import { useScale } from '../../../../ui/scale';
-import type { TextController } from './text-controller';
+import type { TextController } from '../../../../ui/text-controller';
 
 export enum PinCodeFieldShape {
   box = 'box',

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { argbToCss } from '../../../core/theme';
-import { useFocusTrap } from '../../../ui/focus-trap';
-import { insertOverlay } from '../../../ui/overlay';
+import { argbToCss } from '../../core/theme';
+import { useFocusTrap } from '../focus-trap';
+import { insertOverlay } from '../overlay';
 import { Utils } from '../country-picker/utils';
 import type { Country } from './countries';
 

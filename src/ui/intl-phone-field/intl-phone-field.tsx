@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Utils } from '../country-picker/utils';
-import type { TextController } from '../screens/widget/text-controller';
+import type { TextController } from '../text-controller';
 import { countries, type Country } from './countries';
 import { showCountryPickerDialog } from './country-picker-dialog';
 import { PhoneNumber } from './phone-number';

@@ -1,4 +1,4 @@
-import { Observable } from '../../../../core/state';
+import { Observable } from '../core/state';
 
 /** The text of an input, owned by its screen and shared with the views that show it. */
 export class TextController extends Observable<string> {
