@@ -69,6 +69,7 @@ test('the road from the splash to the root screen, the tabs, the food search, it
   await expect(status).toBeVisible();
   await page.waitForTimeout(1600);
   await scan(page, 'fitness status', found);
+  await shot(page, 'fitness-status');
   await status.getByTestId('general-button-one').click();
 
   const wizard = page.getByTestId('targeting');
@@ -76,6 +77,7 @@ test('the road from the splash to the root screen, the tabs, the food search, it
   const step = async (id: string, act: () => Promise<void>) => {
     await expect(wizard.getByTestId(id)).toBeVisible({ timeout: 10_000 });
     await scan(page, id, found);
+    await shot(page, id);
     await act();
   };
   await step('targeting-goals', () => confirm.click());

@@ -7,12 +7,12 @@ export { TipHelper } from './tips/helper';
 export { TipApiServices, lastTipVersion } from './tips/api';
 export { BlogPosts } from './blog/model';
 export { BlogApiServices } from './blog/api';
-export { BlogPostsBloc, type BlogPostsEvent, type BlogPostsState } from './blog/bloc';
+export { BlogPostsBloc, type BlogPostsEvent, type BlogPostsState } from './blog/state/blog-posts-bloc';
 export { ConsiloHelper, consiloRequestsUrl, pageNavigation, type Consilo, type PageNavigation } from './consilo/helper';
 export { ReferralApiServices, InvitedUser, invitationLink, referralCode } from './referral/api';
-export { ReferralViewBloc, type ReferralViewEvent, type ReferralViewState } from './referral/bloc';
+export { ReferralViewBloc, type ReferralViewEvent, type ReferralViewState } from './referral/state/referral-view-bloc';
 export { GuideApiServices, GuideVideo, guideVideoUrl } from './guide/api';
-export { GuideViewBloc, type GuideViewEvent, type GuideViewState } from './guide/bloc';
+export { GuideViewBloc, type GuideViewEvent, type GuideViewState } from './guide/state/guide-view-bloc';
 export { FramedPage, type FramedPageProps } from './screens/widget/framed-page';
 export { ThreeBounce } from './screens/widget/three-bounce';
 export {

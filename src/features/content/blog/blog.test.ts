@@ -4,7 +4,7 @@ import { memoryNetwork, network } from '../../../core/platform';
 import { settings } from '../../../core/settings';
 import { useMswServer } from '../../../test/msw';
 import { BlogApiServices } from './api';
-import { BlogPostsBloc } from './bloc';
+import { BlogPostsBloc } from './state/blog-posts-bloc';
 import { BlogPosts, readPosts, titleText } from './model';
 
 const post = (n: number, extra: Record<string, unknown> = {}) => ({

@@ -5,7 +5,7 @@ import { installMemoryPrefs, Prefs } from '../../../core/prefs';
 import { settings } from '../../../core/settings';
 import { API, useMswServer } from '../../../test/msw';
 import { invitationLink } from './api';
-import { ReferralViewBloc } from './bloc';
+import { ReferralViewBloc } from './state/referral-view-bloc';
 
 const server = useMswServer();
 const net = memoryNetwork('wifi');

@@ -1,7 +1,7 @@
 import { lazyView } from '../../../ui/lazy';
 
 // The content screens load on first use, so the entry stays light.
-export const WebViewBodyScreen = lazyView(() => import('./web-view-body').then((m) => m.WebViewBody));
-export const ReferralViewScreen = lazyView(() => import('./referral-view').then((m) => m.ReferralView));
-export const GuideVideosScreen = lazyView(() => import('./guide-videos').then((m) => m.GuideVideos));
-export const GuideVideoPlayerScreen = lazyView(() => import('./guide-videos').then((m) => m.GuideVideoPlayer));
+export const WebViewBodyScreen = lazyView(() => import('../consilo/screens/web-view-body').then((m) => m.WebViewBody));
+export const ReferralViewScreen = lazyView(() => import('../referral/screens/referral-view').then((m) => m.ReferralView));
+export const GuideVideosScreen = lazyView(() => import('../guide/screens/guide-videos').then((m) => m.GuideVideos));
+export const GuideVideoPlayerScreen = lazyView(() => import('../guide/screens/guide-videos').then((m) => m.GuideVideoPlayer));

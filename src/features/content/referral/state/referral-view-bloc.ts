@@ -1,6 +1,6 @@
-import { ISNULL } from '../../../core/mix';
-import { Bloc } from '../../../core/state';
-import { referralCode, ReferralApiServices, type InvitedUser } from './api';
+import { ISNULL } from '../../../../core/mix';
+import { Bloc } from '../../../../core/state';
+import { referralCode, ReferralApiServices, type InvitedUser } from '../api';
 
 export type ReferralViewEvent = { type: 'LoadReferralView' };
 export type ReferralViewState =

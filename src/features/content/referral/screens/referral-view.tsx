@@ -1,18 +1,18 @@
 import { useEffect } from 'react';
-import { useTexts } from '../../../core/i18n';
-import { clipboard, share } from '../../../core/platform';
-import { useBloc } from '../../../core/state';
-import { argbToCss, TextShades } from '../../../core/theme';
-import { roundedAppBarPlusPopFunc } from '../../../ui/app-bars';
-import { GeneralButtonTypeOne } from '../../../ui/buttons';
-import { Picture } from '../../../ui/picture';
-import { useScale } from '../../../ui/scale';
-import { useFontSize } from '../../../ui/sizes';
-import { Toast } from '../../../ui/toast';
-import { invitationLink } from '../referral/api';
-import type { ReferralViewBloc } from '../referral/bloc';
-import { ContentPage } from './widget/page';
-import { ThreeBounce } from './widget/three-bounce';
+import { useTexts } from '../../../../core/i18n';
+import { clipboard, share } from '../../../../core/platform';
+import { useBloc } from '../../../../core/state';
+import { argbToCss, TextShades } from '../../../../core/theme';
+import { roundedAppBarPlusPopFunc } from '../../../../ui/app-bars';
+import { GeneralButtonTypeOne } from '../../../../ui/buttons';
+import { Picture } from '../../../../ui/picture';
+import { useScale } from '../../../../ui/scale';
+import { useFontSize } from '../../../../ui/sizes';
+import { Toast } from '../../../../ui/toast';
+import { invitationLink } from '../api';
+import type { ReferralViewBloc } from '../state/referral-view-bloc';
+import { ContentPage } from '../../screens/widget/page';
+import { ThreeBounce } from '../../screens/widget/three-bounce';
 
 export const INVITATION_TEXT =
   'من چند وقته اپلیکیشن جامع لاغری و چاقی ولترو رو استفاده میکنم و خیلی ازش راضی هستم. به تو هم پیشنهاد میکنم استفاده کنی:';

@@ -1,6 +1,6 @@
-import { Bloc } from '../../../core/state';
-import { BlogApiServices } from './api';
-import type { BlogPosts } from './model';
+import { Bloc } from '../../../../core/state';
+import { BlogApiServices } from '../api';
+import type { BlogPosts } from '../model';
 
 export type BlogPostsEvent = { type: 'LoadBlogPosts' };
 export type BlogPostsState = { type: 'BlogPostsLoading' } | { type: 'BlogPostsLoaded'; posts: BlogPosts[] } | { type: 'BlogPostsLoadFailure' };

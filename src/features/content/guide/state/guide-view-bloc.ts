@@ -1,5 +1,5 @@
-import { Bloc } from '../../../core/state';
-import { GuideApiServices, type GuideVideo } from './api';
+import { Bloc } from '../../../../core/state';
+import { GuideApiServices, type GuideVideo } from '../api';
 
 export type GuideViewEvent = { type: 'LoadGuideView' };
 export type GuideViewState = { type: 'GuideViewLoading' } | { type: 'GuideViewLoaded'; videos: GuideVideo[] };

@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
-import { useTexts } from '../../../core/i18n';
-import { Navi } from '../../../core/nav';
-import { orientation } from '../../../core/platform';
-import { useBloc } from '../../../core/state';
-import { argbToCss, VeltroTheme } from '../../../core/theme';
-import { roundedAppBarPlusPopFunc } from '../../../ui/app-bars';
-import { useScale } from '../../../ui/scale';
-import { useFontSize } from '../../../ui/sizes';
-import { guideVideoUrl, type GuideVideo } from '../guide/api';
-import type { GuideViewBloc } from '../guide/bloc';
-import { ContentPage } from './widget/page';
-import { ThreeBounce } from './widget/three-bounce';
+import { useTexts } from '../../../../core/i18n';
+import { Navi } from '../../../../core/nav';
+import { orientation } from '../../../../core/platform';
+import { useBloc } from '../../../../core/state';
+import { argbToCss, VeltroTheme } from '../../../../core/theme';
+import { roundedAppBarPlusPopFunc } from '../../../../ui/app-bars';
+import { useScale } from '../../../../ui/scale';
+import { useFontSize } from '../../../../ui/sizes';
+import { guideVideoUrl, type GuideVideo } from '../api';
+import type { GuideViewBloc } from '../state/guide-view-bloc';
+import { ContentPage } from '../../screens/widget/page';
+import { ThreeBounce } from '../../screens/widget/three-bounce';
 
 const ACCENT = 0xff7c85ff;
 

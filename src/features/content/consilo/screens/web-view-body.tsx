@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { locationPermission } from '../../../core/platform';
-import { settings } from '../../../core/settings';
-import { GeneralButtonTypeOne } from '../../../ui/buttons';
-import { consiloRequestsUrl } from '../consilo/helper';
-import { FramedPage } from './widget/framed-page';
-import { ContentPage } from './widget/page';
+import { locationPermission } from '../../../../core/platform';
+import { settings } from '../../../../core/settings';
+import { GeneralButtonTypeOne } from '../../../../ui/buttons';
+import { consiloRequestsUrl } from '../helper';
+import { FramedPage } from '../../screens/widget/framed-page';
+import { ContentPage } from '../../screens/widget/page';
 
 /** The consultation pages use the device location: the user is asked once, after the first page, unless already granted. */
 async function askForLocation(): Promise<void> {
