@@ -4,7 +4,7 @@ import { clock } from '../../core/clock';
 import { Navi, exitApp } from '../../core/nav';
 import { useTexts } from '../../core/i18n';
 import { useBloc, useHolder } from '../../core/state';
-import { argbToCss } from '../../core/theme';
+import { argbToCss, TextShades } from '../../core/theme';
 import { onBackButton } from '../../ui/back-button';
 import { useFontSize } from '../../ui/sizes';
 import { useScale } from '../../ui/scale';
@@ -20,9 +20,9 @@ export const EXIT_WINDOW_MS = 2000;
 /** The root screen answers back before the navigator does (it is the only page when it shows). */
 const ROOT_BACK_PRIORITY = 10;
 
-// text shades of the bar's accent and grey that read at 4.5:1 on its white
-const SELECTED = 0xff5863ff;
-const UNSELECTED = 0xff767676;
+// the bar's accent (#7c85ff) and grey (#999999) as readable text
+const SELECTED = TextShades.accent;
+const UNSELECTED = TextShades.neutral;
 
 interface Tab {
   item: NavbarItem;
