@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buttonState, ButtonStatusController, ButtonStatusCubit, type ButtonState } from './button-status';
-import { ButtonClickableController, DialogController } from './controllers';
+import { ButtonClickableController, DialogController, HasErrorController } from './controllers';
+import { TextController } from './text-controller';
 
 describe('ButtonStatusCubit', () => {
   it('starts enabled with an empty text', () => {
@@ -50,5 +51,36 @@ describe('flag controllers', () => {
     c.add(5);
     c.add(-7);
     expect(c.counter).toBe(-2);
+  });
+});
+
+describe('one-value holders', () => {
+  const flag = () => {
+    const c = new HasErrorController();
+    return { holder: c, change: () => c.hasErrorOccurred(), read: () => c.hasError };
+  };
+  const text = () => {
+    const c = new TextController('12');
+    return { holder: c, change: () => (c.text = '34'), read: () => c.text };
+  };
+  it.each([
+    ['a raised error flag raised again', flag, true],
+    ['a text written twice the same', text, '34'],
+  ] as const)('%s reaches the listeners each time', (_name, make, expected) => {
+    const { holder, change, read } = make();
+    let notified = 0;
+    holder.subscribe(() => notified++);
+    change();
+    change();
+    expect([read(), notified]).toEqual([expected, 2]);
+  });
+
+  it('a closed holder tells nobody', () => {
+    const c = new DialogController();
+    let notified = 0;
+    c.subscribe(() => notified++);
+    c.close();
+    c.add(1);
+    expect(notified).toBe(0);
   });
 });

@@ -1,10 +1,10 @@
-import { Observable } from '../core/state';
+import { Cubit } from '../core/state';
 
 /**
  * A one-value controller: each operation changes the value and then tells the listening views,
  * even when the value is the same as before.
  */
-export class ReactiveController<V> extends Observable<{ readonly value: V }> {
+export class ReactiveController<V> extends Cubit<{ readonly value: V }> {
   constructor(initial: V) {
     super({ value: initial });
   }
@@ -13,9 +13,9 @@ export class ReactiveController<V> extends Observable<{ readonly value: V }> {
     return this.state.value;
   }
 
+  /** Each change is a new state, so an equal value still reaches the views. */
   protected set(value: V): void {
-    this._state = { value };
-    this.notify();
+    this.emit({ value });
   }
 
   /** Rebuilds the listening views without a change. */

@@ -34,7 +34,7 @@ export function IntlPhoneField({ controller, initialCountryCode, onCountryChange
 
   useEffect(() => {
     mounted.current = true;
-    const unsubscribe = controller.subscribe(setText);
+    const unsubscribe = controller.subscribe((s) => setText(s.text));
     const id = setTimeout(() => inputRef.current?.focus(), 150);
     return () => {
       mounted.current = false;

@@ -1,8 +1,8 @@
 import { backgroundService } from '../../../core/platform';
-import { Observable, single } from '../../../core/state';
+import { Cubit, single } from '../../../core/state';
 
 /** Whether the step service runs, as the app last asked it: one instance serves the whole run. */
-export class PedometerController extends Observable<boolean> {
+export class PedometerController extends Cubit<boolean> {
   constructor() {
     super(false);
   }
@@ -19,8 +19,7 @@ export class PedometerController extends Observable<boolean> {
   /** Asks the service whether it runs and holds the answer; every switch ends here, so the flag never drifts. */
   async stepCounterStatus(): Promise<boolean> {
     const running = await backgroundService.get().isRunning();
-    this._state = running;
-    this.notify();
+    this.emit(running);
     return running;
   }
 

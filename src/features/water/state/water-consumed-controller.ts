@@ -1,7 +1,7 @@
-import { Observable } from '../../../core/state';
+import { Cubit } from '../../../core/state';
 
 /** Today's glasses as the Today tab shows them; the home state sets `glasses` before any view binds. */
-export class WaterConsumedController extends Observable<number | undefined> {
+export class WaterConsumedController extends Cubit<number | undefined> {
   constructor() {
     super(undefined);
   }
@@ -11,13 +11,12 @@ export class WaterConsumedController extends Observable<number | undefined> {
   }
 
   set glasses(n: number | undefined) {
-    this._state = n;
-    this.notify();
+    this.emit(n);
   }
 
   private current(): number {
-    if (this._state === undefined) throw new Error('the glasses are not set yet');
-    return this._state;
+    if (this.state === undefined) throw new Error('the glasses are not set yet');
+    return this.state;
   }
 
   add(n: number): void {
@@ -34,9 +33,5 @@ export class WaterConsumedController extends Observable<number | undefined> {
 
   addBySlider(n: number): void {
     this.glasses = n;
-  }
-
-  close(): void {
-    this.clearListeners();
   }
 }

@@ -101,7 +101,7 @@ export function PinCodeTextField({
       spread(cut);
     };
     if (controller.text !== '') spread(controller.text.slice(0, length));
-    const unsubscribe = controller.subscribe(apply);
+    const unsubscribe = controller.subscribe((s) => apply(s.text));
     const pending = timers.current;
     return () => {
       unsubscribe();
