@@ -10,6 +10,7 @@ import { mealPlanFeature } from '../features/meal-plan';
 import { recipesFeature } from '../features/recipes';
 import { plansFeature } from '../features/plans';
 import { profileFeature } from '../features/profile';
+import { remindersFeature } from '../features/reminders';
 import { reportsFeature } from '../features/reports';
 import { stepsFeature } from '../features/steps';
 import { supportFeature } from '../features/support';
@@ -37,6 +38,7 @@ export const FEATURES: readonly FeatureEntry[] = [
   workoutsFeature,
   reportsFeature,
   targetingFeature,
+  remindersFeature,
   homeFeature,
 ];
 

@@ -19,7 +19,7 @@ import {
   type ShellScreens,
   type StartupWorkerTask,
 } from '../../core/shell';
-import { ReminderKeys } from '../../features/profile';
+import { ReminderKeys } from '../../features/reminders';
 import { IntroView } from '../intro/intro-view';
 import { Keys } from '../keys';
 import { AppLinks } from '../services/app-links';

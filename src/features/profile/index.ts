@@ -26,8 +26,7 @@ export { profileLinks, type ProfileLinks } from './screens/links';
 
 // the sign-in restore, the restored account the writers read, the onboarding and reminder preferences
 export { UserData, type ReminderOptions } from './restore/model';
-export { UserInformationApiService } from './restore/api';
-export { ReminderKeys } from './restore/reminders';
+export { UserInformationApiService, reminderOptionsSlot } from './restore/api';
 export { OnboardingFlags, type OnboardingPage } from './registration/steps';
 
 // body figures, weighings and goals

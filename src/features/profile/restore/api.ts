@@ -1,11 +1,14 @@
 import { DatabaseHelper } from '../../../core/db';
 import { api, isInternetConnected, NetworkExceptions, type Result } from '../../../core/http';
-import { applyReminderOptions } from './reminders';
-import { UserData } from './model';
+import { slot } from '../../../core/slots';
+import { UserData, type ReminderOptions } from './model';
 import { restoreWriters } from './writers';
 
 export const GET_ALL_INFO_PATH = '/devapi/v2/Users/GetAllInfo';
 export const LOGIN_DATE_PATH = '/devapi/v1/user/UpdateLastLoginDate';
+
+/** The reminders set their times from the restored reminder object; they fill this from their entry. */
+export const reminderOptionsSlot = slot<(options: ReminderOptions | undefined) => Promise<void>>('profile.reminderOptions');
 
 /**
  * Writes the whole restore in one transaction: every restored table is emptied and refilled, so
@@ -37,7 +40,7 @@ export const UserInformationApiService = {
       return { ok: false, error: NetworkExceptions.unexpectedError() };
     }
     try {
-      await applyReminderOptions(data.reminderOptions);
+      await reminderOptionsSlot.require()(data.reminderOptions);
     } catch (e) {
       console.warn('[restore] the reminder times could not be set', e);
     }

@@ -1,15 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDevServer } from '../../../test/devserver';
 import { useTestDatabase } from '../../../core/db/testing';
 import { memoryNetwork, network } from '../../../core/platform';
 import { api } from '../../../core/http';
 import { installMemoryPrefs, Prefs } from '../../../core/prefs';
-import { REMINDER_PATH } from '../../reminders';
+import { REMINDER_PATH, remindersFeature } from '../../reminders';
 import { AllergyApiService } from '../allergy/api';
 import { AllergyHelper } from '../allergy/helper';
 import { SicknessHelper } from '../sickness/helper';
 import { UserInfo } from '../user-info';
-import { UserInformationApiService } from './api';
+import { reminderOptionsSlot, UserInformationApiService } from './api';
 
 useDevServer();
 
@@ -18,7 +18,9 @@ beforeEach(async () => {
   installMemoryPrefs({ Token: 'test-user-token' });
   network.install(memoryNetwork('wifi'));
   vi.spyOn(console, 'warn').mockImplementation(() => {});
+  remindersFeature.install();
 });
+afterEach(() => reminderOptionsSlot.reset());
 
 describe('the development server', () => {
   it("restores the test user's history", async () => {

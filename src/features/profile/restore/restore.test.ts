@@ -14,6 +14,8 @@ import { fullReply } from './fixtures';
 import { UserApiServices, UserInformationApiService } from './api';
 import { UserData } from './model';
 import { FOREIGN_WRITERS, RestoreOrder, restoreWriterSlots } from './writers';
+import { remindersFeature } from '../../reminders';
+import { reminderOptionsSlot } from './api';
 
 const server = useMswServer();
 const net = memoryNetwork('wifi');
@@ -45,9 +47,11 @@ beforeEach(async () => {
   net.set('wifi');
   requests = [];
   vi.spyOn(console, 'warn').mockImplementation(() => {});
+  remindersFeature.install();
 });
 afterEach(() => {
   for (const place of FOREIGN_WRITERS) restoreWriterSlots[place].reset();
+  reminderOptionsSlot.reset();
   vi.restoreAllMocks();
 });
 
