@@ -5,15 +5,9 @@ import { EnterMobileNumberScreen, VerifyCodeScreen } from './screens/lazy';
 import { UserAccountScreen } from './screens/lazy-tab';
 import { LoginWithMobileNumberApiService } from './services';
 
-export { signInShellSlots, SIGN_IN_SHELL_NEEDS, type SignInShell, type RestoredUserData } from './links';
+export { signInShellSlots } from './links';
 export { AccountKeys } from './keys';
-export { accountPanelSlots, ACCOUNT_PANEL_NEEDS, type AccountPanelLinks } from './panel-links';
-export { Tile } from './model';
-export { UserAccountHelper, type AccountContext } from './helper';
-export { UserAccountCubit, type UserAccountInformationState } from './state/user-account-cubit';
-export { AboutUsHelper } from './about-us-helper';
-export { UserAccountScreen as UserAccount } from './screens/lazy-tab';
-export { SettingScreen as Setting, AboutUsScreen as AboutUs } from './screens/lazy';
+export { accountPanelSlots } from './panel-links';
 
 /**
  * Sign-in and the account: the screens the intro and the start-up routing open, the token request

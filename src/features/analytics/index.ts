@@ -2,9 +2,9 @@ import { shellEventSender } from '../../core/shell';
 import type { FeatureEntry } from '../../core/slots';
 import { sendNamedEvent } from './firebase-events';
 
-export { FirebaseEvents, ATTRIBUTION_SLUGS, UNGATED_EVENTS, sendNamedEvent } from './firebase-events';
+export { FirebaseEvents } from './firebase-events';
 export { analyticsUser, type AnalyticsUser } from './user';
-export { attribution, memoryAttribution, sendAttributionEvent, isAndroid, type AttributionService } from './attribution';
+export { attribution, memoryAttribution, sendAttributionEvent } from './attribution';
 
 /** The shell's own events (splash, intro, logout) go out through this feature's gate. */
 export const analyticsFeature: FeatureEntry = {

@@ -1,25 +1,22 @@
 import { startupWorkerTasks } from '../../core/shell';
 import type { FeatureEntry } from '../../core/slots';
 
-export { Tip, type TipFields } from './tips/model';
-export { TipDatabaseHelper } from './tips/table';
+// The app's content, one sub-folder each with the usual file names: tips/ (the daily tips), blog/ (the
+// blog card's posts), referral/ (invitations), guide/ (the tutorial videos), consilo/ (the consultation
+// pages); screens/widget/ holds the page parts they share.
+export { Tip } from './tips/model';
 export { TipHelper } from './tips/helper';
-export { TipApiServices, lastTipVersion } from './tips/api';
 export { BlogPosts } from './blog/model';
-export { BlogApiServices } from './blog/api';
-export { BlogPostsBloc, type BlogPostsEvent, type BlogPostsState } from './blog/state/blog-posts-bloc';
-export { ConsiloHelper, consiloRequestsUrl, pageNavigation, type Consilo, type PageNavigation } from './consilo/helper';
-export { ReferralApiServices, InvitedUser, invitationLink, referralCode } from './referral/api';
-export { ReferralViewBloc, type ReferralViewEvent, type ReferralViewState } from './referral/state/referral-view-bloc';
-export { GuideApiServices, GuideVideo, guideVideoUrl } from './guide/api';
-export { GuideViewBloc, type GuideViewEvent, type GuideViewState } from './guide/state/guide-view-bloc';
-export { FramedPage, type FramedPageProps } from './screens/widget/framed-page';
+export { BlogPostsBloc } from './blog/state/blog-posts-bloc';
+export { ConsiloHelper, type Consilo } from './consilo/helper';
+export { ReferralViewBloc } from './referral/state/referral-view-bloc';
+export { GuideViewBloc } from './guide/state/guide-view-bloc';
+export { FramedPage } from './screens/widget/framed-page';
 export { ThreeBounce } from './screens/widget/three-bounce';
 export {
   WebViewBodyScreen as WebViewBody,
   ReferralViewScreen as ReferralView,
   GuideVideosScreen as GuideVideos,
-  GuideVideoPlayerScreen as GuideVideoPlayer,
 } from './screens/lazy';
 
 export const contentFeature: FeatureEntry = {

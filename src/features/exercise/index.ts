@@ -11,10 +11,8 @@ declare module '../../core/shell' {
   }
 }
 
-export { Exercise, ExerciseUnit, ExerciseCategory, DoneExercise, WALKING_EXERCISE_ID, MINUTE_UNIT_ID, type Unit } from './model';
-export { DONE_EXERCISE_PATH, EXERCISE_VERSIONS_PATH } from './paths';
-export { doneWorkoutSlot, type DoneWorkoutDay, type DoneWorkoutSource } from './links';
-export { DoneExerciseBloc, createDoneExerciseBloc, type DoneExerciseEvent, type DoneExerciseState } from './state/done-exercise-bloc';
+export { doneWorkoutSlot } from './links';
+export { DoneExerciseBloc } from './state/done-exercise-bloc';
 export { ExerciseSearchingScreen, ExercisesDoneViewScreen } from './screens/lazy';
 
 export type { WalkingDay };

@@ -16,12 +16,12 @@ declare module '../../core/shell' {
   }
 }
 
-export { FoodConsumed, type FoodConsumedFields } from './model';
+export { FoodConsumed } from './model';
 export { FoodConsumedDatabaseHelper } from './table';
 export { FoodConsumedApiService } from './api';
-export { FoodConsumedHelper, consumedCalories, GRAM_UNIT_ID, MEAL_LISTS } from './helper';
-export { FoodConsumedCubit, type FoodsConsumedState } from './state/food-consumed-cubit';
-export { FoodConsumedBloc, type FoodConsumedEvent, type FoodConsumedState } from './state/food-consumed-bloc';
+export { FoodConsumedHelper } from './helper';
+export { FoodConsumedCubit } from './state/food-consumed-cubit';
+export { FoodConsumedBloc } from './state/food-consumed-bloc';
 export { FoodsConsumedOnDateScreen } from './screens/lazy';
 export { basketOver } from './basket';
 // the basket's parts for a screen of another feature that keeps its own basket, fetched on first use

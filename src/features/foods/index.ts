@@ -19,18 +19,13 @@ declare module '../../core/shell' {
   }
 }
 
-export { Food, FoodUnit, Unit, FoodCategory, UserLikeFood } from './model';
+export { Food, FoodUnit, Unit } from './model';
 export { FoodDatabaseHelper } from './tables/food';
 export { FoodUnitDatabaseHelper, FOOD_UNIT_CATALOGUE } from './tables/food-unit';
 export { UnitDatabaseHelper, UNIT_ROWS } from './tables/unit';
-export { FoodCategoryDatabaseHelper } from './tables/food-category';
-export { FoodApiServices, LikeFoodApiServices, lastFoodVersion } from './api';
-export { FoodHelper } from './helper';
-export { UnitInfoInitializer, BUILT_IN_UNITS } from './units';
+export { UnitInfoInitializer } from './units';
 export { foodPickerSlot, type FoodPicker, type FoodBasket } from './picker';
 export { eatenFoodCountsSlot } from './sources';
-export { useFoodSearchHolders, FoodSearchingHelper, type FoodSearchHolders } from './state/holders';
-export { FoodSearchingCubit, DisplaySelectedFoodCategoryCubit, FoodCategorySelectionCubit, FoodsFilterActionsCubit };
 export { FoodSearchingScreen } from './screens/lazy';
 
 /** The food catalogue: its seeding and version sync at start-up, the search screen and its app-wide holders, the restore's favourites. */

@@ -3,7 +3,8 @@
 // as the plan screens do and marks a planned meal eaten as the meal screen does. The app itself
 // never uses it.
 import { startupWorkerTasks } from '../../core/shell';
-import { MealConsumedHelper, MealDetailHelper, MealPlanDetailHelper, mealPlanFeature, type Meal } from './index';
+import { MealDetailHelper, MealPlanDetailHelper, mealPlanFeature, type Meal } from './index';
+import { MealConsumedHelper } from './meal-consumed';
 
 export interface ShownMealSummary {
   mealType?: number;

@@ -8,40 +8,25 @@ import { registerMealPlanReplayHandlers } from './queue';
 // The meal plan's public names: everything another feature or the shell may use of it.
 
 // records and tables
-export {
-  SuggestedMealsResponse,
-  SuggestedMeal,
-  MealSuggestionFoods,
-  Meal,
-  MealType,
-  MealFood,
-  MealDiet,
-  SnackImage,
-  MealConsumed,
-  MealConsumptionFoods,
-  RejectMeal,
-} from './model';
-export { SuggestedMealDatabaseHelper, SuggestedMealHelper } from './tables/suggestion';
-export { MealDatabaseHelper, MealTypeDatabbaseHelper, MealFoodDatabaseHelper, MealDietDatabaseHelper } from './tables/catalogue';
+export { SuggestedMeal, Meal } from './model';
+export { SuggestedMealHelper } from './tables/suggestion';
+export { MealDatabaseHelper } from './tables/catalogue';
 export { SnackImageHelper } from './tables/snack-image';
-export { MealConsumedDataBaseHelper } from './tables/meal-consumed';
-export { RejectMealDatabaseHelper } from './tables/reject-meal';
 
 // the plan: requests, day lists, calories, the facade
-export { MealPlanApiService, MealApiServices, lastMealVersion } from './api';
+export { MealApiServices } from './api';
 export { hasErrorKey } from './keys';
 export { mealPlanErrorFlag } from './state/error-flag';
-export { MealPlanHelper, homeDayMeals, dayWindow, PLACEHOLDER_TITLES, type DayWindow } from './day-assembly';
+export { homeDayMeals } from './day-assembly';
 export { MealDetailHelper } from './calories';
-export { MealPlanConfigs, SnackPictures, SNACK_PICTURES } from './snack-images';
+export { SnackPictures } from './snack-images';
 export { MealPlanDetailHelper } from './plan-detail';
 
 // eaten planned meals, recipes, the built-in catalogue
-export { MealConsumedHelper, MealConsumedApiServices, MealHelper, MEAL_NOT_SENT } from './meal-consumed';
-export { RecipeHelper, RecipeResponse, MealAndIngredients, Recipe, Ingredient, MealIngredient, MealRecipe, SelectableDiet, getMealRecipe } from './recipe';
+export { RecipeHelper, Recipe, Ingredient, MealIngredient, SelectableDiet, getMealRecipe } from './recipe';
 
 // the screens, fetched on first use
-export { MealPlanDetailScreen, MealDetailScreen, SnackMealDetailScreen, openPlannedMeal } from './screens/public';
+export { MealPlanDetailScreen, MealDetailScreen, SnackMealDetailScreen } from './screens/public';
 export { StepRows } from './screens/widget/recipe-parts';
 
 /**

@@ -4,7 +4,8 @@
 import { DatabaseHelper } from '../../core/db';
 import { Navi } from '../../core/nav';
 import { startupWorkerTasks } from '../../core/shell';
-import { DietApiServices, DietInfoInitializer, DietSelection, DietSelectionHelper, FastingSelection, plansFeature } from './index';
+import { DietApiServices, DietInfoInitializer } from './api';
+import { DietSelection, DietSelectionHelper, FastingSelection, plansFeature } from './index';
 
 export interface VeltroPlansTestEntry {
   openDiet(): Promise<void>;

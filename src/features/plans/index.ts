@@ -6,26 +6,15 @@ import { planningReplay } from './queue';
 import { planRestoreWriters } from './restore';
 
 export {
-  Planning,
   Diet,
   DietMeals,
-  DietMeal,
-  MealTypes,
   SpecialDiet,
-  SelectedSpecialDiet,
-  Days,
-  SelectedTime,
-  Times,
   ExercisePlanning,
-  FastingType,
-  EXERCISE_PLAN_ID,
-  isWeekdayFasting,
-  optionsText,
   type DietSelectionModel,
   type DietDetail,
   type FastingDetail,
 } from './model';
-export { PlanningDatabaseHelper, DietDatabaseHelper, SpecialDietHelper, ExercisePlanningDatabaseHelper } from './table';
+export { PlanningDatabaseHelper, ExercisePlanningDatabaseHelper } from './table';
 export {
   PlanningHelper,
   DietHelper,
@@ -34,14 +23,12 @@ export {
   enableExerciseWorkout,
   getSelectedDaysId,
   macroGrams,
-  islamicMonth,
   CLASSIC_DIET,
 } from './helper';
-export { DietApiServices, DietInfoInitializer, PlanningApiServices, fastingOptionsText, type PlanScreen } from './api';
-export { PlanPaths } from './paths';
-export { planLinks, type PlanLinks } from './links';
+export { PlanningApiServices, fastingOptionsText, type PlanScreen } from './api';
+export { planLinks } from './links';
 export { DietSelection, FastingSelection, DietSelectionDetail, FastingDaysTimeSelection } from './screens/public';
-export { FastingDaysTimeSelectionCubit, REGISTER_FASTING_LABEL, type FastingDaysTimeSelectionState } from './state/fasting-days-time-selection-cubit';
+export { FastingDaysTimeSelectionCubit, REGISTER_FASTING_LABEL } from './state/fasting-days-time-selection-cubit';
 
 /**
  * The diet and fasting plans in the shell: the catalogue downloads at start-up and after sign-in,

@@ -13,64 +13,41 @@ import { profileAnalyticsUser } from './user-info';
 // The profile's public names: everything another feature or the shell may use of it.
 
 // the user, its facade and the figures' texts
-export { User, MAN, WOMAN, isActivityLevel, checkActivityLevel, type UserFields } from './model';
+export { User, MAN } from './model';
 export { UserDatabaseHelper } from './table';
-export { UserInfo, userAge, targetCalorie, profileAnalyticsUser, shareOfTarget } from './user-info';
-export { weightText, roundWeight } from './format';
-export type { ProfileScreen, WeightScreen } from './screen';
+export { UserInfo, profileAnalyticsUser, shareOfTarget } from './user-info';
+export { roundWeight } from './format';
+export type { ProfileScreen } from './screen';
 
 // places other features fill: the calorie facts, their restore writers, the root screen, the wizard's end screen
-export { calorieSourceSlots, type CalorieSources, type DayReport } from './sources';
-export { RestoreOrder, restoreWriterSlots, type ForeignWriter, type RestoreWriter } from './restore/writers';
-export { profileLinks, type ProfileLinks } from './screens/links';
+export { calorieSourceSlots, type DayReport } from './sources';
+export { RestoreOrder, restoreWriterSlots, type RestoreWriter } from './restore/writers';
+export { profileLinks } from './screens/links';
 
-// the sign-in restore, the restored account the writers read, the onboarding and reminder preferences
-export { UserData, type ReminderOptions } from './restore/model';
+// the sign-in restore, the restored account the writers read, the reminders' share of it, the onboarding flags
+export { UserData } from './restore/model';
 export { UserInformationApiService, reminderOptionsSlot } from './restore/api';
-export { OnboardingFlags, type OnboardingPage } from './registration/steps';
+export { OnboardingFlags } from './registration/steps';
 
 // body figures, weighings and goals
-export { WeightStatus, weightStatusName, SuggestedWeight, type WeightStatusModel } from './biometric/model';
-export {
-  BiometricHelper,
-  WeightStatusHelper,
-  ACTIVITY_FACTORS,
-  SPEED_RATES,
-  weightLimit,
-  isNormalFor,
-  weightStatusWord,
-} from './biometric/helper';
-export { WeightHistory, type WeightHistoryFields } from './weight/model';
+export { WeightStatus, SuggestedWeight } from './biometric/model';
+export { BiometricHelper, SPEED_RATES } from './biometric/helper';
+export { WeightHistory } from './weight/model';
 export { WeightDatabaseHelper } from './weight/table';
 export { WeightHelper } from './weight/helper';
-export { WeightApiServices } from './weight/api';
-export { Weight, WeightSheet, showWeightEntry, MIN_WEIGHT, type WeightProps } from './screens/weight-dialog';
-export { WeightState } from './state/weight-state';
-export { Goal, GoalStatus, Event, DateUnit, type GoalFields } from './goal/model';
+export { showWeightEntry, MIN_WEIGHT } from './screens/weight-dialog';
+export { Goal, GoalStatus, Event, DateUnit } from './goal/model';
 export { GoalDatabaseHelper } from './goal/table';
 export { GoalHelper } from './goal/helper';
 export { GoalApiServices, isManualGoalTooFast } from './goal/api';
 
-// sicknesses and allergies as the account panel shows them
-export { Sickness, type SicknessFields } from './sickness/model';
-export { SicknessHelper } from './sickness/helper';
-export { Allergy, UserAllergy, type AllergyFields, type UserAllergyFields } from './allergy/model';
-export { AllergyHelper } from './allergy/helper';
-
 // the choice lists and their tiles, which other features' forms use too
-export { OptionSelection, type OptionSelectionFields } from './option-selection/model';
-export { OptionSelectionCubit, type OptionSelectionState } from './state/option-selection-cubit';
-export { OptionSelectionTile, OptionSelectionTileTypeTwo, RadioMark, ChoiceColors } from './screens/widget/option-selection-tiles';
+export { OptionSelection } from './option-selection/model';
+export { OptionSelectionCubit } from './state/option-selection-cubit';
+export { OptionSelectionTileTypeTwo, RadioMark } from './screens/widget/option-selection-tiles';
 
 // the screens, in their lazy forms
 export {
-  EnterPersonalInformation,
-  SicknessSelection,
-  AllergySelection,
-  EditSelectedSickness,
-  EditSelectedAllergy,
-  FitnessStatus,
-  JobType,
   EditPersonalInformation,
 } from './screens/lazy';
 

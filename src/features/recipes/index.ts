@@ -3,9 +3,6 @@ import { tabViews } from '../../core/shell';
 import type { FeatureEntry } from '../../core/slots';
 import { SelectMealRecipeView } from './screens/lazy';
 
-export { SelectMealRecipeView };
-export { SelectDietRecipeBloc, DisplaySelectedDietMealsBloc, DisplaySelectedMealRecipeBloc } from './state/recipe-blocs';
-
 /** The recipe browser: the root screen's Recipes tab. */
 export const recipesFeature: FeatureEntry = {
   name: 'recipes',

@@ -6,14 +6,10 @@ import { registerStepsReplayHandler } from './queue';
 import { showPedometerNotificationFirstTime } from './switches';
 
 export { initializeBackgroundService } from './keys';
-export { Steps, DailySteps, DAILY_STEP_TARGET, dayReportBody } from './model';
-export { PedometerDatabaseHelper } from './table';
 export { PedometerHelper } from './helper';
-export { PedometerApiServices, STEP_COUNTER_PATH } from './api';
-export { NotificationServices, initializeServiceOnBackground, initializeServiceOnBackgroundInAppStarting, UPDATE_EVENT, STOP_EVENT } from './service';
-export { toggleStepCounter, showPedometerNotificationFirstTime } from './switches';
+export { initializeServiceOnBackground } from './service';
 export { PedometerController } from './state/pedometer-controller';
-export { StepCounterCubit, type StepCounterState } from './state/step-counter-cubit';
+export { StepCounterCubit } from './state/step-counter-cubit';
 export { NewStepCounter, activeStepCounterDialog } from './screens/lazy';
 
 /**

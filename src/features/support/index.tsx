@@ -4,12 +4,6 @@ import { SpeedDialFabWidget } from '../../ui/speed-dial';
 import { supportDialActions } from '../../ui/speed-dial-actions';
 import { TicketsScreen } from './screens/lazy';
 
-export { Ticket, TicketMessage, TicketCreationRequest, TicketMessages, GetTicketsResponse, GetTicketMessagesResponse } from './model';
-export { TicketApiService, TicketPaths } from './api';
-export { TicketHelper, supportPageUrl } from './helper';
-export { SupportChatHelper } from './support-chat-helper';
-export { TicketsScreen as Tickets, ChatWebViewScreen as ChatWebView } from './screens/lazy';
-
 /** The dashboard's floating support button: tickets and the support chat. */
 export function Support() {
   return <SpeedDialFabWidget />;

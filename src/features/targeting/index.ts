@@ -13,14 +13,8 @@ declare module '../../core/shell' {
 }
 
 // The targeting feature's public names: everything another feature or the shell may use of it.
-export { Stepper, type TargetinStepsContents, type ChartData } from './model';
 export { TargetingKeys } from './keys';
-export { TargetingHelper, GoalSelectionHelper, FinishGoalRegistrationHelper, goalWay, type GoalWay } from './helper';
-export { GoalWeightManualSelectionCubit, GoalDurationManualSelectionCubit } from './state/goal-manual-selection-cubits';
-export { GoalSuggestionBloc, type GoalSuggestionEvent, type GoalSuggestionState } from './state/goal-suggestion-bloc';
-export { FinishGoalRegistrationCubit, type FinishGoalRegistrationState } from './state/finish-goal-registration-cubit';
-export { GoalBloc, type GoalEvent, type GoalState } from './state/goal-bloc';
-export { Targeting, TargetingEnd, GoalsHistory, FinishGoalRegistration, loadGoalDialogs } from './screens/lazy';
+export { GoalsHistory, loadGoalDialogs } from './screens/lazy';
 
 /**
  * The goal wizard in the shell: the screen the start-up router and the fitness-status page open,

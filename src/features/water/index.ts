@@ -3,9 +3,6 @@ import { RestoreOrder, restoreWriterSlots } from '../profile';
 import { WaterHelper } from './helper';
 import { registerWaterReplayHandler } from './queue';
 
-export { WaterConsumed, GLASS_UNIT } from './model';
-export { WaterConsumedDatabaseHelper } from './table';
-export { WaterApiServices, WATER_PATH } from './api';
 export { WaterHelper } from './helper';
 export { WaterConsumedController } from './state/water-consumed-controller';
 export { NewDailyWater } from './screens/lazy';

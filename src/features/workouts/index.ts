@@ -4,26 +4,16 @@ import { doneWorkoutSlot } from '../exercise';
 import { RestoreOrder, restoreWriterSlots } from '../profile';
 import { registerWorkoutReplayHandlers } from './queue';
 
-export { ExerciseWorkout, ChildExercisePlan, ExerciseDailyWorkout, DoneExerciseWorkout } from './model';
-export { ExerciseWorkoutDatabaseHelper, ExerciseDailyWorkoutDatabaseHelper, DoneExerciseWorkoutDatabaseHelper, HOME_WORKOUT_PLAN_ID } from './table';
+export { ExerciseDailyWorkout } from './model';
 export {
   ExerciseWorkoutHelper,
-  ExerciseWorkoutPlanningHelper,
   ExerciseWorkoutSelectionHelper,
-  PROGRAMME_WEEKS,
   coverUrl,
-  weekShare,
-  dayShare,
 } from './helper';
 export {
   ExerciseWorkoutDaysSelectionCubit,
-  ExerciseWorkoutSelectionCubit,
   REGISTER_WORKOUT_LABEL,
-  type ExerciseWorkoutDaysSelectionState,
-  type ExerciseWorkoutSelectionState,
-  type ExerciseWorkoutSelectionContents,
 } from './state/exercise-workout-selection-cubit';
-export { EXERCISE_PLANS_PATH, DONE_WORKOUT_PATH } from './paths';
 export {
   WeekExerciseWorkoutView,
   ExerciseDailyWorkoutView,
