@@ -12,7 +12,7 @@ import { DoneExerciseDatabaseHelper, ExerciseDoneDatabaseHelper } from './tables
 
 import { DONE_EXERCISE_PATH, EXERCISE_VERSIONS_PATH } from './paths';
 import { DONE_EXERCISE_LABEL } from './queue';
-import { savingFlow, type FlowScreen } from '../../ui/flow-screen';
+import { savingFlow, toastText, type FlowScreen, type ScreenFeedback } from '../../ui/flow-screen';
 
 export { DONE_EXERCISE_PATH, EXERCISE_VERSIONS_PATH };
 const WRITE_TIMEOUT = 20;
@@ -153,8 +153,8 @@ export const ExerciseDoneApiService = {
    * Removes the record from the day at once (with its queued insert and updates); the server
    * delete follows, or is queued with the server id. Yields false when the row could not be removed.
    */
-  async exerciseDoneDeletation(record: DoneExercise, screen: Pick<FlowScreen, 'showWaiting' | 'hideWaiting' | 'toast'>): Promise<boolean> {
-    await screen.showWaiting();
+  async exerciseDoneDeletation(record: DoneExercise, screen: ScreenFeedback): Promise<boolean> {
+    await screen.waiting.show();
     try {
       if (record.id === undefined) return true;
       await deleteEverywhere({
@@ -167,10 +167,10 @@ export const ExerciseDoneApiService = {
       return true;
     } catch (e) {
       console.warn('[exercise] the done exercise could not be removed:', e instanceof Error ? e.message : e);
-      screen.toast('error-has-occurred', 2);
+      toastText(screen, 'error-has-occurred', 2);
       return false;
     } finally {
-      await screen.hideWaiting();
+      await screen.waiting.hide();
     }
   },
 };

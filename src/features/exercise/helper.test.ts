@@ -44,7 +44,7 @@ describe('onFinish', () => {
   const unit = new ExerciseUnit({ onlineId: 37, unitId: 24, exerciseId: 61, isDefault: 1 });
   const screen = (): FlowScreen & { toasts: string[] } => {
     const toasts: string[] = [];
-    return { toasts, toast: (k) => void toasts.push(k), showWaiting: () => {}, hideWaiting: () => {}, openRoot: async () => {} };
+    return { toasts, texts: { translate: (k) => k }, toast: (k) => void toasts.push(k), waiting: { show: () => {}, hide: () => {} }, openRoot: async () => {} };
   };
 
   it.each([0, 0.4, -3])('refuses the amount %s with the warning and registers nothing', async (amount) => {

@@ -6,7 +6,7 @@ import { UserInfo, type UserData } from '../profile';
 import { DoneExercise, MINUTE_UNIT_ID, WALKING_EXERCISE_ID, type Exercise, type ExerciseUnit } from './model';
 import { doneWorkouts, type DoneWorkoutDay } from './links';
 import { DoneExerciseDatabaseHelper, ExerciseDoneDatabaseHelper } from './tables/done';
-import type { FlowScreen } from '../../ui/flow-screen';
+import { toastText, type FlowScreen } from '../../ui/flow-screen';
 
 /** Walking's MET value in the built-in catalogue. */
 export const WALKING_MET = 3.5;
@@ -67,7 +67,7 @@ export const ExerciseDoneHelper = {
     day?: string,
   ): Promise<boolean> {
     if (!Number.isFinite(amount) || wholeNumber(amount) <= 0) {
-      screen.toast('select-amount-warnning');
+      toastText(screen, 'select-amount-warnning');
       return false;
     }
     const record = new DoneExercise({

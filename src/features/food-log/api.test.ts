@@ -39,9 +39,9 @@ const rows = async () => (await (await DatabaseHelper.db).query('SELECT * FROM U
 function screen() {
   const log: string[] = [];
   const s: FlowScreen = {
+    texts: { translate: (key) => key },
     toast: (key) => void log.push(`toast ${key}`),
-    showWaiting: () => void log.push('show'),
-    hideWaiting: () => void log.push('hide'),
+    waiting: { show: () => void log.push('show'), hide: () => void log.push('hide') },
     openRoot: async (tab) => void log.push(`root ${tab}`),
   };
   return { s, log };

@@ -5,7 +5,7 @@ import { deleteEverywhere, INSERT, settleCreated, settleQueued, storeAndQueue, U
 import type { FoodConsumed } from './model';
 import { FoodConsumedDatabaseHelper } from './table';
 import { eatenFoodBody, FOOD_CONSUMPTION_LABEL, FOOD_CONSUMPTION_PATH } from './queue';
-import { savingFlow, type FlowScreen } from '../../ui/flow-screen';
+import { savingFlow, toastText, type FlowScreen, type ScreenFeedback } from '../../ui/flow-screen';
 
 const label = FOOD_CONSUMPTION_LABEL;
 const EATEN = Tables.UserFoodConsumption.name;
@@ -108,8 +108,8 @@ export const FoodConsumedApiService = {
    * totals and reports whether or not the server is reached; the server delete follows, or is
    * queued with the server id. Yields false, with the error toast, when the row could not be removed.
    */
-  async foodsConsumedDeletation(item: FoodConsumed, screen: Pick<FlowScreen, 'showWaiting' | 'hideWaiting' | 'toast'>): Promise<boolean> {
-    await screen.showWaiting();
+  async foodsConsumedDeletation(item: FoodConsumed, screen: ScreenFeedback): Promise<boolean> {
+    await screen.waiting.show();
     try {
       if (item.id === undefined) return true;
       await deleteEverywhere({
@@ -122,10 +122,10 @@ export const FoodConsumedApiService = {
       return true;
     } catch (e) {
       warn('the eaten food could not be removed', e);
-      screen.toast('error-has-occurred', 2);
+      toastText(screen, 'error-has-occurred', 2);
       return false;
     } finally {
-      await screen.hideWaiting();
+      await screen.waiting.hide();
     }
   },
 };

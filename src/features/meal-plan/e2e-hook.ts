@@ -44,8 +44,8 @@ if (typeof window !== 'undefined' && new URLSearchParams(window.location.search)
       const eaten = MealConsumedHelper.foodsToFoodConsumed(foods, meal.onlineId!, meal.mealTypeId!);
       const log: string[] = [];
       await MealConsumedHelper.mealConsumedRegistration(meal, eaten, {
-        showWaiting: () => void log.push('waiting'),
-        hideWaiting: () => void log.push('done'),
+        texts: { translate: (key) => key },
+        waiting: { show: () => void log.push('waiting'), hide: () => void log.push('done') },
         toast: (key) => void log.push(`toast ${key}`),
         openRoot: async (tab) => void log.push(`root ${tab}`),
       });

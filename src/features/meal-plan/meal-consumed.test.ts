@@ -46,7 +46,7 @@ const echo = (id: string) => (b: Record<string, unknown>) => ({ ...b, id, consum
 
 function screen() {
   const log: string[] = [];
-  const s: FlowScreen = { showWaiting: () => void log.push('show'), hideWaiting: () => void log.push('hide'), toast: (k) => void log.push(`toast ${k}`), openRoot: async (t) => void log.push(`root ${t}`) };
+  const s: FlowScreen = { texts: { translate: (k) => k }, waiting: { show: () => void log.push('show'), hide: () => void log.push('hide') }, toast: (k) => void log.push(`toast ${k}`), openRoot: async (t) => void log.push(`root ${t}`) };
   return { s, log };
 }
 const rows = async (sql: string) => (await DatabaseHelper.db).query(sql);

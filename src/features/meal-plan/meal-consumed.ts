@@ -9,7 +9,7 @@ import { FoodConsumed, FoodConsumedApiService } from '../food-log';
 import { RestoreOrder, type RestoreWriter } from '../profile';
 import { MEAL_CONSUMED_LABEL, MealConsumed, MealConsumptionFoods, type Meal } from './model';
 import { MealConsumedDataBaseHelper } from './tables/meal-consumed';
-import type { FlowScreen } from '../../ui/flow-screen';
+import { toastText, type FlowScreen } from '../../ui/flow-screen';
 
 export const MEAL_CONSUMPTION_PATH = '/devapi/v2/UserMealConsumption';
 export const SEND_TIMEOUT_SECONDS = 20;
@@ -103,21 +103,21 @@ export const MealConsumedApiServices = {
    * the home tab.
    */
   async mealConsumedRegistration(record: MealConsumed, eaten: readonly FoodConsumed[], screen: FlowScreen): Promise<void> {
-    await screen.showWaiting();
+    await screen.waiting.show();
     try {
       await FoodConsumedApiService.foodsConsumedRegistrationOnMealConsumedRegistration(eaten);
       const { rowId, recordId, pendingIds } = await MealConsumedApiServices.storeQueued(record);
       const reply = await MealConsumedApiServices.mealConsumedOnServerRegistration(record);
       if (!reply.ok || !(await settleSent(rowId, recordId, reply.value, pendingIds))) {
-        screen.toast(MEAL_NOT_SENT, 3);
+        toastText(screen, MEAL_NOT_SENT, 3);
       } else {
         record.setOnlineId(createdId(reply.value) ?? undefined);
       }
     } catch (e) {
       warn('the eaten meal could not be registered', e);
-      screen.toast('error-has-occurred', 3);
+      toastText(screen, 'error-has-occurred', 3);
     } finally {
-      await screen.hideWaiting();
+      await screen.waiting.hide();
       await screen.openRoot(HOME_TAB);
     }
   },

@@ -4,7 +4,8 @@ import { DatabaseHelper } from '../../core/db';
 import { api, NetworkExceptions, ok, type Result } from '../../core/http';
 import { ISNULL } from '../../core/mix';
 import { tokenPref } from '../../core/prefs';
-import type { OptionSelection, ProfileScreen } from '../profile';
+import type { FlowScreen } from '../../ui/flow-screen';
+import type { OptionSelection } from '../profile';
 import { enableExerciseWorkout, FastingSelectionHelper, getSelectedDaysId, PlanningHelper } from './helper';
 import { resetMealSuggestions } from './links';
 import {
@@ -29,10 +30,7 @@ const TIMEOUT = 20;
 const userCall = { auth: true, timeoutSeconds: TIMEOUT, checkConnection: true } as const;
 
 /** The screen a registration runs from: its texts, the waiting dialog, the toast and the way home. */
-export interface PlanScreen extends ProfileScreen {
-  /** Opens the root screen on its Today tab, every other screen removed. */
-  openRoot(): Promise<void> | void;
-}
+export type PlanScreen = FlowScreen;
 
 type Json = Record<string, unknown>;
 const isObject = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);

@@ -1,8 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { useAppLocalizations, type AppLocalizations } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
-import { Toast } from '../../../ui/toast';
-import { waitingDialog } from '../../../ui/progress-dialog';
+import { flowScreen } from '../../../ui/flow-screen';
 import type { OnboardingPage, StepScreen } from '../registration/steps';
 import { openRootScreen } from '../../../core/shell';
 import { profileLinks, stepPages } from './links';
@@ -23,11 +22,8 @@ async function open(page: OnboardingPage, how: (view: ReactNode) => Promise<void
 
 /** What the onboarding flows need of a screen, from the app's texts, dialog, toast and navigator. */
 export function stepScreen(l10n: AppLocalizations | null): StepScreen {
-  const dialog = waitingDialog();
   return {
-    texts: { translate: (key) => l10n?.translate(key) },
-    waiting: { show: () => void dialog.show(), hide: () => void dialog.hide() },
-    toast: (message, seconds = 3) => Toast.show(message, { duration: seconds }),
+    ...flowScreen(l10n),
     replace: (page) => open(page, (view) => Navi.pushAndRemove(view)),
     push: (page) => open(page, (view) => Navi.push(view)),
   };

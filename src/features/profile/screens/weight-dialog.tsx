@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { AppLocalizations, LocalizationsScope, useAppLocalizations } from '../../../core/i18n';
 import { useBloc } from '../../../core/state';
-import { generalButton, insertOverlay, Toast, useScale, waitingDialog } from '../../../ui';
+import { generalButton, insertOverlay, useScale } from '../../../ui';
 import { useFocusTrap } from '../../../ui/focus-trap';
 import { useFontSize } from '../../../ui/sizes';
+import { flowScreen } from '../../../ui/flow-screen';
 import { HorizontalPicker } from '../../../ui/ruler';
 import { openRootScreen } from '../../../core/shell';
 import type { WeightScreen } from '../screen';
@@ -35,11 +36,8 @@ function CardUnit({ label }: { label: string }) {
 }
 
 function registrationScreen(l10n: AppLocalizations | null, close: () => void): WeightScreen {
-  const dialog = waitingDialog();
   return {
-    texts: { translate: (key) => l10n?.translate(key) },
-    waiting: { show: () => void dialog.show(), hide: () => void dialog.hide() },
-    toast: (message, seconds = 3) => Toast.show(message, { duration: seconds }),
+    ...flowScreen(l10n),
     openRoot: async () => {
       close();
       await openRootScreen().catch((e: unknown) => console.warn('[weight] the root screen could not be opened', e));

@@ -1,5 +1,6 @@
-import { NetworkExceptions, type Translator } from '../../../core/http';
+import { NetworkExceptions } from '../../../core/http';
 import { Cubit } from '../../../core/state';
+import type { ScreenFeedback } from '../../../ui/flow-screen';
 import type { TimeOfDay } from '../../../ui/time-picker';
 import { ReminderApiServices } from '../api';
 import { ReminderHelper } from '../helper';
@@ -8,10 +9,7 @@ import type { ReminderTime } from '../model';
 export type ReminderState = { type: 'ReminderInitialState' } | { type: 'DisplayReminderInformation'; reminders: ReminderTime[] };
 
 /** What the holder needs of its screen: texts and a toast. */
-export interface ReminderScreen {
-  readonly texts: Translator;
-  toast(message: string): void;
-}
+export type ReminderScreen = Pick<ScreenFeedback, 'texts' | 'toast'>;
 
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -2,8 +2,7 @@ import { useMemo } from 'react';
 import { useAppLocalizations, type AppLocalizations } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
 import { shellScreens } from '../../../core/shell';
-import { waitingDialog } from '../../../ui/progress-dialog';
-import { Toast } from '../../../ui/toast';
+import { flowScreen } from '../../../ui/flow-screen';
 import { FinishGoalRegistrationCubit } from '../state/finish-goal-registration-cubit';
 import type { TargetingScreen } from '../state/targeting-steps-content-cubit';
 import { FinishGoalRegistration } from './finish-goal-registration';
@@ -16,11 +15,8 @@ export function openRoot(): Promise<void> {
 
 /** What the wizard's registrations need of its screen: texts, the waiting dialog, toasts and its ways out. */
 export function targetingScreen(l10n: AppLocalizations | null): TargetingScreen {
-  const dialog = waitingDialog();
   return {
-    texts: { translate: (key) => l10n?.translate(key) },
-    waiting: { show: () => void dialog.show(), hide: () => void dialog.hide() },
-    toast: (message, seconds = 3) => Toast.show(message, { duration: seconds }),
+    ...flowScreen(l10n),
     openRoot,
     openFinish: () => Navi.pushAndRemove(<FinishGoalRegistration cubit={new FinishGoalRegistrationCubit()} />),
     openJobType: () => Navi.pushAndRemove(shellScreens.jobType.require()()),

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useTexts } from '../../../core/i18n';
+import { useAppLocalizations, useTexts } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
 import { argbToCss } from '../../../core/theme';
@@ -7,31 +7,21 @@ import { roundedAppBarPlusPopFunc } from '../../../ui/app-bars';
 import { ButtonStatusCubit } from '../../../ui/button-status';
 import { GeneralButtonTypeOne } from '../../../ui/buttons';
 import { Picture } from '../../../ui/picture';
-import { waitingDialog } from '../../../ui/progress-dialog';
 import { useScale } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
-import { Toast } from '../../../ui/toast';
+import { flowScreen } from '../../../ui/flow-screen';
 import type { PlanScreen } from '../../plans';
 import { OptionSelectionCubit, OptionSelectionTileTypeTwo } from '../../profile';
 import { ExerciseWorkoutSelectionHelper } from '../helper';
 import { ExerciseWorkoutDaysSelectionCubit, ExerciseWorkoutSelectionCubit } from '../state/exercise-workout-selection-cubit';
 import { usePageBack, WorkoutColors, WorkoutPage } from './widget/workout-page';
-import { openRootScreen } from '../../../core/shell';
 
 const GREEN = 0xff3cba10;
 const PALE_GREEN = 0xfff0f7e8;
 
 function usePlanScreen(): PlanScreen {
-  const { texts } = useTexts();
-  return useMemo(() => {
-    const dialog = waitingDialog();
-    return {
-      texts,
-      waiting: { show: () => void dialog.show(), hide: () => void dialog.hide() },
-      toast: (message, seconds = 3) => Toast.show(message, { duration: seconds }),
-      openRoot: () => openRootScreen(),
-    };
-  }, [texts]);
+  const l10n = useAppLocalizations();
+  return useMemo(() => flowScreen(l10n), [l10n]);
 }
 
 /** The question: whether to follow the home-workout programme; "no" comes drawn chosen. */
