@@ -108,9 +108,6 @@ export function tableSchema(name: string): TableSchema | undefined {
   return byName.get(name);
 }
 
-/** The table whose rows survive a reset: raw step samples of the walk in progress. */
-export const KEPT_ON_RESET: TableName = 'Steps';
-
 /** The order in which the reset drops the tables (every table but `Steps`). */
 export const RESET_DROP_ORDER: readonly TableName[] = [
   'UserAllergies', 'Allergy', 'UserDoWorkout', 'ExercisePlanning', 'ExerciseDailyWorkout', 'ExerciseWorkout',

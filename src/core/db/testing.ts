@@ -35,8 +35,3 @@ export function resetDatabaseHelper(): void {
   DatabaseHelper.swapOpener(undefined);
   forgetOpenDatabases();
 }
-
-/** An in-memory database with no schema at all, for building old files in tests. */
-export function openBareDatabase(name?: string): Promise<SqlConnection> {
-  return openNodeConnection(name);
-}

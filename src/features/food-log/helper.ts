@@ -43,7 +43,6 @@ export const MEAL_LISTS = {
   dinnerFoodsConsumed: [3, 22],
   snackFoodsConsumed: [4, 5, 6, 9, 10, 23],
 } as const;
-export type MealListName = keyof typeof MEAL_LISTS;
 
 /** The local date-time text of now, as new items are dated. */
 export const nowText = (): string => localDateTimeText(clock.now());

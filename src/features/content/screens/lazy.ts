@@ -4,4 +4,3 @@ import { lazyView } from '../../../ui/lazy';
 export const WebViewBodyScreen = lazyView(() => import('../consilo/screens/web-view-body').then((m) => m.WebViewBody));
 export const ReferralViewScreen = lazyView(() => import('../referral/screens/referral-view').then((m) => m.ReferralView));
 export const GuideVideosScreen = lazyView(() => import('../guide/screens/guide-videos').then((m) => m.GuideVideos));
-export const GuideVideoPlayerScreen = lazyView(() => import('../guide/screens/guide-videos').then((m) => m.GuideVideoPlayer));

@@ -4,8 +4,6 @@ import { lazyView } from '../../../ui/lazy';
 export const EnterPersonalInformation = lazyView(() => import('./enter-personal-information').then((m) => m.EnterPersonalInformation));
 export const SicknessSelection = lazyView(() => import('./onboarding-steps').then((m) => m.SicknessSelection));
 export const AllergySelection = lazyView(() => import('./onboarding-steps').then((m) => m.AllergySelection));
-export const EditSelectedSickness = lazyView(() => import('./edit-selection').then((m) => m.EditSelectedSickness));
-export const EditSelectedAllergy = lazyView(() => import('./edit-selection').then((m) => m.EditSelectedAllergy));
 export const FitnessStatus = lazyView(() => import('./fitness-status').then((m) => m.FitnessStatus));
 export const JobType = lazyView(() => import('./job-type').then((m) => m.JobType));
 export const EditPersonalInformation = lazyView(() => import('./edit-personal-information').then((m) => m.EditPersonalInformation));

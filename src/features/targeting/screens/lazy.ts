@@ -4,7 +4,6 @@ import { lazyView } from '../../../ui/lazy';
 export const Targeting = lazyView(() => import('./targeting').then((m) => m.Targeting));
 export const TargetingEnd = lazyView(() => import('./targeting-end').then((m) => m.TargetingEnd));
 export const GoalsHistory = lazyView(() => import('./goals-history').then((m) => m.GoalsHistory));
-export const FinishGoalRegistration = lazyView(() => import('./finish-goal-registration').then((m) => m.FinishGoalRegistration));
 
 /** The dashboard's goal dialogs (`selectGoalDialog` and its two twins), loaded when first needed. */
 export const loadGoalDialogs = () => import('./widget/goal-dialogs');
