@@ -12,6 +12,8 @@ export interface DevState {
   now(): Date;
   table(name: string): Map<string, Record<string, unknown>>;
   newId(): string;
+  /** Forgets every account, row, request and code. */
+  reset(): void;
 }
 export interface DevServer { url: string; port: number; state: DevState; clock: DevClock; close(): Promise<void> }
 export function startDevServer(options?: { port?: number; host?: string; distDir?: string; quiet?: boolean; now?: string | number | Date | null }): Promise<DevServer>;

@@ -76,6 +76,12 @@ export function createState(clock = createClock()) {
       return this.tables.get(name);
     },
     newId() { return String(this.nextId++); },
+    /** Forgets every account, row, request and code (ids keep counting up, so none is given twice). */
+    reset() {
+      this.tables.clear();
+      this.log.length = 0;
+      this.sms.length = 0;
+    },
   };
 }
 

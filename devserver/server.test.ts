@@ -123,3 +123,15 @@ describe('serving the built app', () => {
     expect(gunzipSync((await get('/seed/foods.xml', 'gzip')).body).toString()).toBe('<foods/>');
   });
 });
+
+describe('a reset', () => {
+  it('forgets the rows, requests and codes, and gives no id twice', async () => {
+    const first = await (await call('POST', '/devapi/v2/UserWater', { count: 1, unit: 1, registeredDate: '2026-11-11 09:00:00.000' })).json();
+    expect(srv.state.table('UserWater').size).toBeGreaterThan(0);
+    srv.state.reset();
+    expect([srv.state.tables.size, srv.state.log.length, srv.state.sms.length]).toEqual([0, 0, 0]);
+    const second = await (await call('POST', '/devapi/v2/UserWater', { count: 1, unit: 1, registeredDate: '2026-11-11 09:00:00.000' })).json();
+    expect(second.data.id).not.toBe(first.data.id);
+    expect(srv.state.table('UserWater').size).toBe(1);
+  });
+});

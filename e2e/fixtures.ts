@@ -28,8 +28,8 @@ export const test = base.extend<{ pageErrors: Error[]; now: string }, { devServe
     await use(devServer.url);
   },
   context: async ({ context, now, devServer }, use) => {
-    // the worker's server outlives each test: a test reads only the requests it made itself
-    devServer.state.log.length = 0;
+    // the worker's server outlives each test: each test starts on an empty one, as if its own
+    devServer.state.reset();
     devServer.clock.set(now);
     await context.clock.install({ time: devServer.clock.now() });
     await use(context);
