@@ -1,3 +1,4 @@
+import { sequential } from '../async';
 import { deleteStatement, insertStatement, toSqlValues, updateStatement } from './sql';
 import type { ColumnValues, ExecResult, RawResult, Row, SqlArg, SqlConnection, SqlDriver, SqlExecutor, SqlValue, Statement, TransactionOptions } from './types';
 
@@ -83,7 +84,7 @@ class TransactionHandle extends Executor {
  * BEGIN to COMMIT or ROLLBACK.
  */
 export class Connection extends Executor implements SqlConnection {
-  private tail: Promise<unknown> = Promise.resolve();
+  private readonly inLine = sequential();
   private closed = false;
 
   constructor(private readonly driver: SqlDriver) {
@@ -91,12 +92,10 @@ export class Connection extends Executor implements SqlConnection {
   }
 
   private serialised<T>(work: () => Promise<T>): Promise<T> {
-    const result = this.tail.then(() => {
+    return this.inLine(() => {
       if (this.closed) throw new Error('The database connection is closed');
       return work();
     });
-    this.tail = result.catch(() => undefined);
-    return result;
   }
 
   protected run(sql: string, args: readonly SqlValue[], wantRows: boolean): Promise<RawResult> {
@@ -126,12 +125,10 @@ export class Connection extends Executor implements SqlConnection {
   }
 
   close(): Promise<void> {
-    const done = this.tail.then(async () => {
+    return this.inLine(async () => {
       if (this.closed) return;
       this.closed = true;
       await this.driver.close();
     });
-    this.tail = done.catch(() => undefined);
-    return done;
   }
 }

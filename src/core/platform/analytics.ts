@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { once } from '../async';
 import { firebaseApp, firebaseWebConfig } from './firebase';
 import { platformService } from './service';
 
@@ -74,14 +75,7 @@ export interface AnalyticsPlugin {
 
 /** Firebase Analytics through its Capacitor plugin, loaded (with what it needs) on first use. */
 export function firebaseAnalytics(load: () => Promise<AnalyticsPlugin>): AnalyticsService {
-  let plugin: Promise<AnalyticsPlugin> | null = null;
-  const get = () => {
-    plugin ??= load();
-    plugin.catch(() => {
-      plugin = null;
-    });
-    return plugin;
-  };
+  const get = once(load);
   return {
     async logEvent(name, params) {
       checkEventName(name);

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { once } from '../async';
 import { settings, type Settings } from '../settings';
 import { firebaseApp } from './firebase';
 import { platformService } from './service';
@@ -66,19 +67,12 @@ export interface SocialGoogleOptions {
 export function socialGoogleSignIn({ clientIds, load, firebaseSignIn }: SocialGoogleOptions): GoogleSignInService {
   // the tokens stay here, keyed by the account, and are never logged
   const tokens = new Map<string, GoogleAuthentication>();
-  let ready: Promise<SocialLoginPlugin> | null = null;
-  const plugin = () => {
-    ready ??= (async () => {
-      if (!clientIds) throw new GoogleSignInUnavailable();
-      const p = await load();
-      await p.initialize({ google: { ...clientIds, mode: 'online' } });
-      return p;
-    })();
-    ready.catch(() => {
-      ready = null;
-    });
-    return ready;
-  };
+  const plugin = once(async (): Promise<SocialLoginPlugin> => {
+    if (!clientIds) throw new GoogleSignInUnavailable();
+    const p = await load();
+    await p.initialize({ google: { ...clientIds, mode: 'online' } });
+    return p;
+  });
   return {
     async signIn() {
       const p = await plugin();

@@ -1,3 +1,4 @@
+import { sequential } from '../async';
 import { memoryBackend, platformBackend, type PrefsBackend } from './backend';
 
 /**
@@ -7,7 +8,7 @@ import { memoryBackend, platformBackend, type PrefsBackend } from './backend';
 let backend: PrefsBackend | null = null;
 let values: Map<string, string> | null = null;
 let loading: Promise<void> | null = null;
-let writes: Promise<void> = Promise.resolve();
+let writes = sequential();
 
 function mem(): Map<string, string> {
   if (!values) throw new Error('Prefs read before Prefs.load()');
@@ -16,9 +17,9 @@ function mem(): Map<string, string> {
 
 function write(op: (b: PrefsBackend) => Promise<void>): Promise<void> {
   const b = backend ?? (backend = platformBackend());
-  const next = writes.then(() => op(b));
-  // A failed write must not block the ones after it; the caller still sees the failure.
-  writes = next.catch((e) => console.error('Preference write failed', e));
+  // A failed write does not block the ones after it; the caller still sees the failure.
+  const next = writes(() => op(b));
+  next.catch((e: unknown) => console.error('Preference write failed', e));
   return next;
 }
 
@@ -94,14 +95,14 @@ export const Prefs = {
   },
 
   /** Resolves when every write issued so far has reached the store. */
-  flush: (): Promise<void> => writes,
+  flush: (): Promise<void> => writes(() => undefined),
 
   /** Swaps the store (tests): the next `load` reads from it. */
   swapBackend(next: PrefsBackend): void {
     backend = next;
     values = null;
     loading = null;
-    writes = Promise.resolve();
+    writes = sequential();
   },
 };
 

@@ -1,3 +1,4 @@
+import { sequential } from '../async';
 import { Observable } from './observable';
 
 type Handler<E, S, K extends E> = (event: K, emit: (state: S) => void) => void | Promise<void>;
@@ -9,7 +10,7 @@ type Handler<E, S, K extends E> = (event: K, emit: (state: S) => void) => void |
  */
 export abstract class Bloc<E extends { type: string }, S> extends Observable<S> {
   private handlers = new Map<string, Handler<E, S, E>>();
-  private queue: Promise<void> = Promise.resolve();
+  private readonly inLine = sequential();
   private _closed = false;
 
   get isClosed(): boolean {
@@ -26,7 +27,7 @@ export abstract class Bloc<E extends { type: string }, S> extends Observable<S> 
     if (this._closed) return Promise.resolve();
     const handler = this.handlers.get(event.type);
     if (!handler) throw new Error(`No handler for event ${event.type}`);
-    const run = this.queue.then(async () => {
+    return this.inLine(async () => {
       if (this._closed) return;
       try {
         await handler(event, (s) => this.emit(s));
@@ -34,8 +35,6 @@ export abstract class Bloc<E extends { type: string }, S> extends Observable<S> 
         this.onError(e, event);
       }
     });
-    this.queue = run;
-    return run;
   }
 
   protected emit(state: S): void {

@@ -1,3 +1,4 @@
+import { sequential } from '../../core/async';
 import { MealTypes as T } from '../../core/mix';
 import { UserInfo } from '../profile';
 import { MealPlanApiService } from './api';
@@ -17,7 +18,7 @@ function need<T>(value: T | undefined | null, what: string): T {
 }
 
 // One check-and-fetch at a time: a second read waits for the first and then finds the plan stored.
-let inFlight: Promise<void> | null = null;
+const checks = sequential();
 
 /**
  * Makes sure today and tomorrow are stored. A day with fewer than two planned meals is fetched
@@ -43,14 +44,7 @@ async function ensurePlanStored(): Promise<void> {
 export const MealPlanDetailHelper = {
   /** Today's and tomorrow's shown meals, fetching the plan first when a day is missing or incomplete. */
   async getMealPlan(): Promise<[Meal[], Meal[]]> {
-    while (inFlight) await inFlight.catch(() => undefined);
-    const run = ensurePlanStored();
-    inFlight = run;
-    try {
-      await run;
-    } finally {
-      if (inFlight === run) inFlight = null;
-    }
+    await checks(ensurePlanStored);
     const todays = await MealPlanDetailHelper.getTodayMealPlan();
     return [todays, await MealPlanDetailHelper.getTomorrowMealPlan()];
   },

@@ -1,3 +1,4 @@
+import { sequential } from '../../core/async';
 import { localDateTimeText, localDayText } from '../../core/calendar';
 import { clock } from '../../core/clock';
 import { backgroundService, stepSensor, WALKING, type ServiceConfig, type ServiceInstance } from '../../core/platform';
@@ -27,9 +28,9 @@ function listenToCommands(service: ServiceInstance): void {
  */
 function onStart(service: ServiceInstance): void {
   const table = new PedometerDatabaseHelper();
-  let chain: Promise<unknown> = Promise.resolve();
+  const handlers = sequential();
   const inLine = (what: string, work: () => Promise<unknown>) => {
-    chain = chain.then(work).catch(logged(what));
+    handlers(work).catch(logged(what));
   };
 
   // first, so that a stop sent right after the start is not missed

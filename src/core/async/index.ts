@@ -1,0 +1,48 @@
+/**
+ * The two ways this app keeps asynchronous work from overlapping. Every caller still sees its own
+ * result or failure; what differs is whether calls wait in line or share one run.
+ */
+
+/** Runs the calls given to it one after another in arrival order; a failed call does not hold up the next. */
+export function sequential(): <T>(work: () => Promise<T> | T) => Promise<T> {
+  let tail: Promise<unknown> = Promise.resolve();
+  return <T>(work: () => Promise<T> | T): Promise<T> => {
+    const result = tail.then(work);
+    tail = result.catch(() => undefined);
+    return result;
+  };
+}
+
+export interface Once<T> {
+  (): Promise<T>;
+  /** Tests: the next call runs the work again. */
+  reset(): void;
+}
+
+/**
+ * One shared run of `work`: the first call starts it and every later call gets the same promise. A
+ * run that fails is forgotten, so the next call tries again.
+ */
+export function once<T>(work: () => Promise<T>): Once<T> {
+  let shared: Promise<T> | null = null;
+  const call = (() => {
+    if (!shared) {
+      // started at once, as a direct call would be; a synchronous throw is a failed run too
+      let run: Promise<T>;
+      try {
+        run = Promise.resolve(work());
+      } catch (e) {
+        run = Promise.reject(e);
+      }
+      shared = run;
+      run.catch(() => {
+        if (shared === run) shared = null;
+      });
+    }
+    return shared;
+  }) as Once<T>;
+  call.reset = () => {
+    shared = null;
+  };
+  return call;
+}
