@@ -3,6 +3,10 @@ import type { Translator } from '../core/mix';
 import { openRootScreen } from '../core/shell';
 import { waitingDialog } from './progress-dialog';
 import { Toast } from './toast';
+import { errorText, logger } from '../core/log';
+
+// a flow's failure text names its own module
+const log = logger('');
 
 /**
  * What a flow (a registration, a saving flow, a setting) needs of the screen it runs from: its
@@ -54,7 +58,7 @@ export async function savingFlow(screen: FlowScreen, failure: string, work: () =
   try {
     await work();
   } catch (e) {
-    console.warn(`${failure}:`, e instanceof Error ? e.message : e);
+    log.warn(`${failure}:`, errorText(e));
     await screen.waiting.hide();
     toastText(screen, 'error-has-occurred', 2);
     return false;

@@ -1,9 +1,12 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { clock } from '../core/clock';
+import { logger } from '../core/log';
 import { BackPriority, onBackButton } from './back-button';
 import { useFocusTrap } from './focus-trap';
 import { insertOverlay, type OverlayEntry } from './overlay';
 import './ui.css';
+
+const log = logger('dialog');
 
 export enum ProgressDialogType {
   Normal = 'Normal',
@@ -72,7 +75,7 @@ export class ProgressDialog {
       return true;
     } catch (error) {
       isShowing = false;
-      console.log('Exception while showing the dialog', String(error));
+      log.info('Exception while showing the dialog', String(error));
       return false;
     }
   }
@@ -87,7 +90,7 @@ export class ProgressDialog {
         closing.release();
         closing.entry.remove();
       } catch (error) {
-        console.log('Seems there is an issue hiding dialog', String(error));
+        log.info('Seems there is an issue hiding dialog', String(error));
       }
     }
     return true;

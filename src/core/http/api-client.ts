@@ -3,6 +3,9 @@ import { tokenPref } from '../prefs';
 import { apiBase } from '../settings';
 import { isInternetConnected } from './connectivity';
 import { NetworkExceptions } from './network-exceptions';
+import { errorText, logger } from '../log';
+
+const apiLog = logger('api');
 
 export const TIMEOUT_MESSAGE = 'THE CONNECTION HAS TIMED OUT , PLEASE TRY AGAIN !';
 export const SOCKET_MESSAGE = 'SOCKET EXCEPTION';
@@ -117,7 +120,7 @@ async function exchange(method: HttpMethod, path: string, body: unknown, opts: C
   } catch (e) {
     if (e instanceof ApiError) throw e;
     if (signal.aborted) throw new ApiError('timeout', TIMEOUT_MESSAGE);
-    throw new ApiError('network', e instanceof Error ? e.message : String(e));
+    throw new ApiError('network', errorText(e));
   }
 }
 
@@ -138,7 +141,7 @@ function toFailure(e: unknown, opts: CallOptions): NetworkExceptions {
 
 function logFailure(method: HttpMethod, path: string, e: unknown): void {
   const msg = e instanceof ApiError ? `${e.message}${e.status ? ` (${e.status})` : ''}` : String(e);
-  console.warn(`[api] ${method} ${path}: ${msg}`);
+  apiLog.warn(`${method} ${path}: ${msg}`);
 }
 
 export const api = {
@@ -150,7 +153,7 @@ export const api = {
     } catch (e) {
       logFailure(method, path, e);
       const error = toFailure(e, opts);
-      const message = e instanceof Error ? e.message : String(e);
+      const message = errorText(e);
       if (e instanceof ApiError && e.kind === 'status' && e.status !== undefined) return { ok: false, error, message, reply: { status: e.status, body: e.body } };
       return { ok: false, error, message };
     }

@@ -1,5 +1,8 @@
 import { createContext, useCallback, useContext, useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { logger } from '../log';
 import { AppLocalizations, appLocale, type AssetReader, type Locale } from './app-localizations';
+
+const log = logger('i18n');
 
 const LocalizationsContext = createContext<AppLocalizations | null>(null);
 
@@ -30,7 +33,7 @@ export function LocalizationsProvider({ locale = appLocale, readAsset, fallback 
   const load = useEffectEvent((languageCode: string, countryCode: string | undefined) => AppLocalizations.delegate.load({ languageCode, countryCode }, readAsset));
   const failed = useEffectEvent((e: unknown) => {
     if (onError) onError(e);
-    else console.error('Translation table failed to load', e);
+    else log.error('Translation table failed to load', e);
   });
 
   useEffect(() => {

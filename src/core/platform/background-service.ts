@@ -1,6 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { ForegroundService } from '@capawesome-team/capacitor-android-foreground-service';
 import { platformService } from './service';
+import { errorText, logger } from '../log';
+
+const log = logger('service');
 
 export type ServiceKind = 'android' | 'ios' | 'web';
 export type ServiceData = Readonly<Record<string, string>>;
@@ -64,7 +67,7 @@ function emit(listeners: Listeners, event: string, data?: ServiceData): void {
     try {
       l(data);
     } catch (e) {
-      console.warn(`[service] a listener of "${event}" failed:`, e instanceof Error ? e.message : e);
+      log.warn(`a listener of "${event}" failed:`, errorText(e));
     }
   }
 }
@@ -90,7 +93,7 @@ export function inProcessService(kind: ServiceKind, notifier: ForegroundNotifier
     if (running !== run) return;
     running = null;
     for (const release of run.releases.splice(0)) release();
-    if (notifier) await notifier.stop().catch((e: unknown) => console.warn('[service] notification not removed:', e));
+    if (notifier) await notifier.stop().catch((e: unknown) => log.warn('notification not removed:', e));
   };
 
   const service: BackgroundService & { readonly kind: ServiceKind } = {
@@ -137,7 +140,7 @@ export function inProcessService(kind: ServiceKind, notifier: ForegroundNotifier
       const entry = kind === 'ios' ? cfg.iosForegroundEntry : cfg.entry;
       void Promise.resolve()
         .then(() => entry(instance))
-        .catch((e: unknown) => console.warn('[service] the entry failed:', e instanceof Error ? e.message : e));
+        .catch((e: unknown) => log.warn('the entry failed:', errorText(e)));
       return true;
     },
     async isRunning() {

@@ -1,6 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { platformService } from './service';
+import { errorText, logger } from '../log';
+
+const log = logger('pictures');
 
 /**
  * Local copies of downloaded pictures, one file per name under a folder of the app's own
@@ -37,7 +40,7 @@ const capacitorFiles: PictureFilesService = {
       await Filesystem.downloadFile({ url, path: relative(folder, name), directory: Directory.Documents, recursive: true });
       return true;
     } catch (e) {
-      console.warn('[pictures] not downloaded:', e instanceof Error ? e.message : e);
+      log.warn('not downloaded:', errorText(e));
       return false;
     }
   },
@@ -67,7 +70,7 @@ const webFiles: PictureFilesService = {
       if (url !== cacheKey(folder, name)) await cache.delete(url);
       return true;
     } catch (e) {
-      console.warn('[pictures] not downloaded:', e instanceof Error ? e.message : e);
+      log.warn('not downloaded:', errorText(e));
       return false;
     }
   },

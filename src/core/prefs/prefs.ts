@@ -1,5 +1,8 @@
 import { sequential } from '../async';
+import { logger } from '../log';
 import { memoryBackend, platformBackend, type PrefsBackend } from './backend';
+
+const log = logger('prefs');
 
 /**
  * The preference store: read once into memory by `load`, read synchronously after that,
@@ -19,7 +22,7 @@ function write(op: (b: PrefsBackend) => Promise<void>): Promise<void> {
   const b = backend ?? (backend = platformBackend());
   // A failed write does not block the ones after it; the caller still sees the failure.
   const next = writes(() => op(b));
-  next.catch((e: unknown) => console.error('Preference write failed', e));
+  next.catch((e: unknown) => log.error('Preference write failed', e));
   return next;
 }
 

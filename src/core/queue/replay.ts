@@ -1,5 +1,8 @@
 import { ExceptionDatabaseHelper } from './table';
 import { replayHandlerFor } from './registry';
+import { errorText, logger } from '../log';
+
+const log = logger('queue');
 
 let running: Promise<void> | null = null;
 let queued: Promise<void> | null = null;
@@ -10,12 +13,12 @@ async function replayOnce(): Promise<void> {
   for (const record of records) {
     const handler = replayHandlerFor(record.tableName);
     if (!handler) {
-      console.info('NOTHING EXCEPTION');
+      log.info('NOTHING EXCEPTION');
       continue;
     }
     started.push(
       handler(record).catch((e) => {
-        console.warn(`[queue] ${record.tableName} #${record.id} stays queued:`, e instanceof Error ? e.message : e);
+        log.warn(`${record.tableName} #${record.id} stays queued:`, errorText(e));
       }),
     );
   }

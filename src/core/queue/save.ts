@@ -1,6 +1,9 @@
 import { DatabaseHelper, type SqlExecutor, type TableName } from '../db';
 import { ExceptionDatabaseHelper } from './table';
 import { DELETE, ExceptionModel, INSERT, UPDATE, serverId } from './model';
+import { errorText, logger } from '../log';
+
+const log = logger('queue');
 
 export const SaveExeption = {
   /** Queues one failed write. Database failures reach the caller. */
@@ -123,7 +126,7 @@ export async function settleCreated(recordId: number, table: TableName, rowId: n
     await settleQueued(recordId, (tx) => tx.update(table, { onlineId }, 'id = ?', [rowId]));
     return true;
   } catch (e) {
-    console.warn(`[queue] ${table} #${rowId} stays queued, its server id could not be stored:`, e instanceof Error ? e.message : e);
+    log.warn(`${table} #${rowId} stays queued, its server id could not be stored:`, errorText(e));
     return false;
   }
 }

@@ -1,4 +1,5 @@
 import type { Task } from './slots';
+import { errorText, logger } from '../log';
 
 /**
  * Starts a task that nobody waits for and logs its failure (never its arguments: they may be
@@ -7,10 +8,10 @@ import type { Task } from './slots';
  */
 export function startLogged(label: string, task: Task | undefined, tag = 'shell'): Promise<void> {
   if (!task) {
-    console.info(`[${tag}] ${label}: not available in this build`);
+    logger(tag).info(`${label}: not available in this build`);
     return Promise.resolve();
   }
-  const failed = (e: unknown) => console.warn(`[${tag}] ${label} failed: ${e instanceof Error ? e.message : String(e)}`);
+  const failed = (e: unknown) => logger(tag).warn(`${label} failed: ${errorText(e)}`);
   try {
     return Promise.resolve(task()).then(() => undefined, failed);
   } catch (e) {

@@ -1,5 +1,8 @@
 import { sequential } from '../async';
+import { logger } from '../log';
 import { Observable } from './observable';
+
+const log = logger('state');
 
 type Handler<E, S, K extends E> = (event: K, emit: (state: S) => void) => void | Promise<void>;
 
@@ -45,7 +48,7 @@ export abstract class Bloc<E extends { type: string }, S> extends Observable<S> 
 
   /** Errors thrown by a handler end up here; the holder keeps its last state. */
   protected onError(error: unknown, event: E): void {
-    console.error(`Error while handling ${event.type}`, error);
+    log.error(`Error while handling ${event.type}`, error);
   }
 
   close(): void {
