@@ -17,7 +17,6 @@ export { User, MAN } from './model';
 export { UserDatabaseHelper } from './table';
 export { UserInfo, profileAnalyticsUser, shareOfTarget } from './user-info';
 export { roundWeight } from './format';
-export type { ProfileScreen } from './screen';
 
 // places other features fill: the calorie facts, their restore writers, the root screen, the wizard's end screen
 export { calorieSourceSlots, type DayReport } from './sources';
