@@ -10,6 +10,9 @@ import { Sizer } from '../ui/scale';
 import { installFeatures } from './features';
 import { Splash } from './splash/splash';
 import { prepareApp } from './start';
+import { logger } from '../core/log';
+
+const log = logger('app');
 
 /** The application-wide state holders, in their order; those of features not in this build are left out. */
 export function createAppHolders(): object[] {
@@ -33,7 +36,7 @@ export function App() {
     prepareApp().then(
       () => live && setReady(true),
       (e: unknown) => {
-        console.error('[app] start-up preparation failed:', e);
+        log.error('start-up preparation failed:', e);
         if (live) setReady(true);
       },
     );

@@ -1,5 +1,8 @@
 import { analytics, type AnalyticsParams } from '../core/platform';
 import { shellEventSender } from '../core/shell';
+import { errorText, logger } from '../core/log';
+
+const log = logger('analytics');
 
 /** Through the analytics feature's sender (user id, exclusion list) when it is in the build, else straight to analytics. */
 function send(name: string, params?: AnalyticsParams): Promise<void> {
@@ -8,7 +11,7 @@ function send(name: string, params?: AnalyticsParams): Promise<void> {
 }
 
 function fire(name: string, params?: AnalyticsParams): void {
-  send(name, params).catch((e: unknown) => console.warn(`[analytics] ${name}:`, e instanceof Error ? e.message : e));
+  send(name, params).catch((e: unknown) => log.warn(`${name}:`, errorText(e)));
 }
 
 /** The events the shell sends; none is waited for, and a failure does not concern the caller. */

@@ -9,6 +9,9 @@ import { asset } from '../../ui/assets';
 import { shellScreens } from '../../core/shell';
 import { getSlides, IntroEvents, LAST_PAGE, type IntroSlider } from './slides';
 import './intro.css';
+import { logger } from '../../core/log';
+
+const log = logger('intro');
 
 const NEXT_MS = 500;
 
@@ -16,7 +19,7 @@ const NEXT_MS = 500;
 function openSignIn(): void {
   const screen = shellScreens.enterMobileNumber.get();
   if (!screen) {
-    console.info('[intro] the mobile-number sign-in is not part of this build');
+    log.info('the mobile-number sign-in is not part of this build');
     return;
   }
   void Navi.pushReplacement(screen());

@@ -2,6 +2,9 @@ import { isInternetConnected } from '../../core/http';
 import { ExceptionDatabaseHelper, exceptionHandlerChecker } from '../../core/queue';
 import { Cubit } from '../../core/state';
 import { FirebaseEvents } from '../events';
+import { errorText, logger } from '../../core/log';
+
+const logoutLog = logger('logout');
 
 /**
  * Which sheet logout shows: the confirmation; the warning when changes are queued and the device
@@ -100,7 +103,7 @@ export class ExitFlow extends Cubit<ExitSheetState> {
         return;
       }
     } catch (e) {
-      console.warn('[logout] the queue could not be read:', e instanceof Error ? e.message : e);
+      logoutLog.warn('the queue could not be read:', errorText(e));
       this.deps.toast('error-has-occurred');
       this.setBusy(false);
       return;
@@ -112,7 +115,7 @@ export class ExitFlow extends Cubit<ExitSheetState> {
     try {
       await this.deps.deleteTables();
     } catch (e) {
-      console.warn('[logout] deletion failed, nothing was removed:', e instanceof Error ? e.message : e);
+      logoutLog.warn('deletion failed, nothing was removed:', errorText(e));
       this.deps.toast('error-has-occurred');
       this.setBusy(false);
       return;

@@ -7,6 +7,9 @@ import { storeAndQueue } from '../../core/queue';
 import { INITIAL_DATA_ORDER, initialDataSteps } from '../../core/shell';
 import { Keys } from '../keys';
 import { GuideVideo } from './guide-video';
+import { errorText, logger } from '../../core/log';
+
+const appLog = logger('app');
 
 export const Paths = {
   lastVersion: '/devapi/v1/AppVersion/GetLastVersion',
@@ -20,8 +23,8 @@ export const Paths = {
 export const APP_INFO_LABEL = 'AppInfo';
 
 function log(what: string, e: unknown): void {
-  const detail = e instanceof ApiError ? `${e.message}${e.status ? ` (${e.status})` : ''}` : e instanceof Error ? e.message : String(e);
-  console.warn(`[app] ${what}: ${detail}`);
+  const detail = e instanceof ApiError ? `${e.message}${e.status ? ` (${e.status})` : ''}` : errorText(e);
+  appLog.warn(`${what}: ${detail}`);
 }
 
 const member = (o: unknown, name: string): unknown => (o !== null && typeof o === 'object' ? (o as Record<string, unknown>)[name] : undefined);
@@ -37,7 +40,7 @@ async function reportAppInfo(info: AppInfo, auth: true | string): Promise<void> 
   const reply = await api.post(Paths.appInfo, info.toJson(), { auth, timeoutSeconds: 20, wholeReply: true });
   try {
     if (!reply.ok) throw new Error('not reported');
-    console.info('[app] app info reported:', JSON.stringify(reply.value));
+    appLog.info('app info reported:', JSON.stringify(reply.value));
     await Keys.versionName.set(info.versionName);
     await Keys.firebaseToken.set(info.fireBaseToken);
   } catch (e) {
@@ -84,13 +87,13 @@ export const AppServices = {
       return;
     }
     if (ISNULL(token)) {
-      console.info('[app] no push token on this device');
+      appLog.info('no push token on this device');
       return;
     }
     if (Keys.firebaseToken.get() === token) return;
     const reply = await api.put(Paths.firebaseToken, { FirebaseToken: token }, { auth: true, timeoutSeconds: 15, wholeReply: true });
     if (!reply.ok) return;
-    console.info('[app] push token accepted:', JSON.stringify(reply.value));
+    appLog.info('push token accepted:', JSON.stringify(reply.value));
     try {
       await Keys.firebaseToken.set(token);
     } catch (e) {
@@ -131,7 +134,7 @@ export const AppServices = {
     try {
       const text = dataText(reply.value);
       if (ISNULL(text)) {
-        console.warn('[app] consultation token: the reply carries none');
+        appLog.warn('consultation token: the reply carries none');
         return;
       }
       await consiloTokenPref.set(text);
@@ -153,7 +156,7 @@ export const AppServices = {
     }
     const text = dataText(reply.value);
     if (ISNULL(text)) {
-      console.warn('[app] consultation token: the reply carries none');
+      appLog.warn('consultation token: the reply carries none');
       return;
     }
     await consiloTokenPref.set(text);
@@ -184,7 +187,7 @@ export const InitialDataApiService = {
       for (const step of INITIAL_DATA_ORDER) {
         const task = initialDataSteps[step].get();
         if (!task) {
-          console.info(`[app] initial data: ${step} is not available in this build`);
+          appLog.info(`initial data: ${step} is not available in this build`);
           continue;
         }
         await task();

@@ -5,6 +5,9 @@ import { localDateTimeText } from '../../core/calendar';
 import { shellScreens } from '../../core/shell';
 import { pushRoute, showPushNotice } from '../../features/reminders';
 import { InitialView } from '../root/initial-view';
+import { errorText, logger } from '../../core/log';
+
+const log = logger('push');
 
 let unsubscribe: (() => void) | null = null;
 let initialHandled = false;
@@ -19,14 +22,14 @@ export async function routeMessage(message: PushMessage | null): Promise<void> {
   if (route.page !== 'foodSearch') return;
   const foodSearch = shellScreens.foodSearching.get();
   if (!foodSearch) {
-    console.info('[push] food search is not part of this build');
+    log.info('food search is not part of this build');
     return;
   }
   await Navi.push(foodSearch(route.mealType, localDateTimeText(clock.now())));
 }
 
 const routeLogged = (message: PushMessage | null) =>
-  routeMessage(message).catch((e: unknown) => console.warn('[push] routing failed:', e instanceof Error ? e.message : e));
+  routeMessage(message).catch((e: unknown) => log.warn('routing failed:', errorText(e)));
 
 export const NotificationHelper = {
   /**

@@ -26,6 +26,9 @@ import { AppLinks } from '../services/app-links';
 import { AppServices } from '../services/app-services';
 import { NotificationHelper } from './notification-helper';
 import { chooseRoute } from './router';
+import { errorText, logger } from '../../core/log';
+
+const log = logger('splash');
 
 /** What the splash helper needs of the splash page. */
 export interface SplashContext {
@@ -74,7 +77,7 @@ export function spawnStartupWorker(entry: (args: Record<string, never>) => void)
 
 function open(kind: 'replace' | 'clear', name: keyof ShellScreens, view: (() => ReturnType<ShellScreens['jobType']>) | undefined): Promise<void> {
   if (!view) {
-    console.info(`[splash] ${name} is not part of this build; the splash stays`);
+    log.info(`${name} is not part of this build; the splash stays`);
     return Promise.resolve();
   }
   return kind === 'replace' ? Navi.pushReplacement(view()) : Navi.pushAndRemove(view());
@@ -93,7 +96,7 @@ export const SplashHelper = {
     }
     FirebaseEvents.pushSplashLoadDurationEvent(durationText(clock.now().getTime() - started));
     await AppServices.checkAppVersion();
-    void SplashHelper.goToNextPage(context).catch((e: unknown) => console.warn('[splash] routing failed:', e instanceof Error ? e.message : e));
+    void SplashHelper.goToNextPage(context).catch((e: unknown) => log.warn('routing failed:', errorText(e)));
     void startLogged('showPedometerNotificationFirstTime', afterRouteTasks.showPedometerNotificationFirstTime.get());
   },
 

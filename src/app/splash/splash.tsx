@@ -9,6 +9,9 @@ import { asset } from '../../ui/assets';
 import { bootSplashPhase, removeBootSplash } from './boot-splash';
 import { SplashHelper } from './splash-helper';
 import './splash.css';
+import { logger } from '../../core/log';
+
+const log = logger('splash');
 
 /** The first page: the logo and a loading indicator while the start-up work runs. */
 export function Splash() {
@@ -31,7 +34,7 @@ export function Splash() {
     if (started.current) return;
     started.current = true;
     void SplashHelper.provideInitialInfo({ texts: { translate: (key) => translate.current(key) } }).catch((e: unknown) => {
-      console.error('[splash] start-up stopped:', e);
+      log.error('start-up stopped:', e);
       // Without its database the app can do nothing: say why, and offer to start again.
       setFailure(e instanceof DatabaseInUseError ? e.messageKey : 'error-has-occurred');
     });
