@@ -4,6 +4,9 @@ import type { Translator } from '../../core/mix';
 import { initialDataSteps, rootScreen, shellScreens, type Task } from '../../core/shell';
 import { slotGroup, type Slot } from '../../core/slots';
 import { UserInformationApiService } from '../profile';
+import { logger } from '../../core/log';
+
+const signInLog = logger('sign-in');
 
 /** What sign-in reads of the account the server restored. */
 export interface RestoredUserData {
@@ -42,7 +45,7 @@ export interface SignInLinks extends SignInShell {
   rootScreen(): ReactNode;
 }
 
-const notInBuild = (what: string) => console.info(`[sign-in] ${what}: not available in this build`);
+const notInBuild = (what: string) => signInLog.info(`${what}: not available in this build`);
 
 /** The diet downloads of the demo sign-in are the initial-data steps of the diet feature; without it they log and do nothing. */
 const download = (step: Slot<Task>, what: string) => async () => {

@@ -1,5 +1,8 @@
 import type { Translator } from '../../core/mix';
 import { slotGroup, type Slot } from '../../core/slots';
+import { logger } from '../../core/log';
+
+const accountLog = logger('account');
 
 /** What the Account tab's logout row and the about page's cards need of the shell. */
 export interface AccountPanelLinks {
@@ -19,6 +22,6 @@ export const accountPanelSlots = slotGroup<AccountPanelLinks>('account.panel', A
 /** A row whose target is not in this build says so in the log and stays where it is. */
 export function panelLink<K extends keyof AccountPanelLinks>(name: K): AccountPanelLinks[K] | undefined {
   const target = (accountPanelSlots[name] as Slot<AccountPanelLinks[K]>).get();
-  if (!target) console.info(`[account] ${name}: not available in this build`);
+  if (!target) accountLog.info(`${name}: not available in this build`);
   return target;
 }

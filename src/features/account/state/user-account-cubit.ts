@@ -2,6 +2,9 @@ import { Cubit } from '../../../core/state';
 import { UserInfo, type User } from '../../profile';
 import { UserAccountHelper, type AccountContext } from '../helper';
 import type { Tile } from '../model';
+import { errorText, logger } from '../../../core/log';
+
+const log = logger('account');
 
 export type UserAccountInformationState =
   | { type: 'UserAccountInformationInitialState' }
@@ -26,7 +29,7 @@ export class UserAccountCubit extends Cubit<UserAccountInformationState> {
     try {
       user = await UserInfo.getUser();
     } catch (e) {
-      console.warn('[account] the user could not be read:', e instanceof Error ? e.message : e);
+      log.warn('the user could not be read:', errorText(e));
       return;
     }
     if (!user) return;
