@@ -1,6 +1,9 @@
 import { api } from '../../core/http';
 import { packageInfo, platformService } from '../../core/platform';
 import { settings, type Settings } from '../../core/settings';
+import { logger } from '../../core/log';
+
+const log = logger('attribution');
 
 /** The attribution service's call. */
 export interface AttributionService {
@@ -36,12 +39,12 @@ export function chooseAttribution(s: Pick<Settings, 'attributionEndpoint' | 'att
   try {
     url = new URL(s.attributionEndpoint);
   } catch {
-    console.warn('[attribution] the endpoint setting is not an address; nothing is sent');
+    log.warn('the endpoint setting is not an address; nothing is sent');
     return noAttribution;
   }
   // the app token goes with every event: never over plain http
   if (url.protocol !== 'https:') {
-    console.warn('[attribution] the endpoint is not https; nothing is sent');
+    log.warn('the endpoint is not https; nothing is sent');
     return noAttribution;
   }
   return httpsAttribution(s.attributionEndpoint, s.attributionAppToken);

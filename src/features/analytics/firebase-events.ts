@@ -2,6 +2,9 @@ import { doubleText } from '../../core/mix';
 import { analytics } from '../../core/platform';
 import { sendAttributionEvent } from './attribution';
 import { analyticsUser } from './user';
+import { errorText, logger } from '../../core/log';
+
+const log = logger('analytics');
 
 type Params = Record<string, string>;
 
@@ -18,7 +21,7 @@ async function send(name: string, params?: Params, attribution?: { slug: string;
     // an event without parameters is sent with no map at all
     await (params ? analytics.get().logEvent(name, params) : analytics.get().logEvent(name));
   } catch (e) {
-    console.warn(`[analytics] ${name} not sent: ${e instanceof Error ? e.message : String(e)}`);
+    log.warn(`${name} not sent: ${errorText(e)}`);
   }
 }
 
@@ -27,7 +30,7 @@ async function excluded(name: string): Promise<boolean> {
   try {
     return await analyticsUser.require().isTeamMember();
   } catch (e) {
-    console.warn(`[analytics] ${name} not sent: ${e instanceof Error ? e.message : String(e)}`);
+    log.warn(`${name} not sent: ${errorText(e)}`);
     return true;
   }
 }
@@ -83,7 +86,7 @@ export const FirebaseEvents = {
       layer.setUserProperty('Mobile', mobile).catch(() => {});
       await layer.logEvent('SignIn');
     } catch (e) {
-      console.warn(`[analytics] SignIn not sent: ${e instanceof Error ? e.message : String(e)}`);
+      log.warn(`SignIn not sent: ${errorText(e)}`);
     }
   },
 
