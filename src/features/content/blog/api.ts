@@ -2,6 +2,9 @@ import { Capacitor } from '@capacitor/core';
 import { api, isInternetConnected } from '../../../core/http';
 import { settings } from '../../../core/settings';
 import { readPosts, type BlogPosts } from './model';
+import { errorText, logger } from '../../../core/log';
+
+const log = logger('blog');
 
 export const POSTS_PATH = '/wp-json/wp/v2/posts';
 
@@ -24,7 +27,7 @@ export const BlogApiServices = {
     try {
       return await readPosts(reply.value);
     } catch (e) {
-      console.warn('[blog] feed unreadable:', e instanceof Error ? e.message : String(e));
+      log.warn('feed unreadable:', errorText(e));
       return [];
     }
   },

@@ -1,3 +1,6 @@
+import { errorText, logger } from '../../../core/log';
+
+const log = logger('blog');
 /**
  * The feed renders titles as HTML ("&#8220;…&#8221;", "&amp;"); the card shows their text. The
  * parser is large and only the blog card needs it, so it is fetched with the first feed.
@@ -44,7 +47,7 @@ export async function readPosts(feed: unknown): Promise<BlogPosts[]> {
     try {
       posts.push(await BlogPosts.fromJson(element));
     } catch (e) {
-      console.warn('[blog] a post left out:', e instanceof Error ? e.message : String(e));
+      log.warn('a post left out:', errorText(e));
     }
   }
   return posts;

@@ -1,5 +1,8 @@
 import { api, isInternetConnected } from '../../../core/http';
 import { apiBase } from '../../../core/settings';
+import { errorText, logger } from '../../../core/log';
+
+const log = logger('guide');
 
 export const GUIDE_VIDEOS_PATH = '/devapi/v1/help/GetAll';
 
@@ -40,7 +43,7 @@ export const GuideApiServices = {
       if (!Array.isArray(r.value)) throw new TypeError('"data" is not a list');
       for (const item of r.value) videos.push(GuideVideo.fromJson(item));
     } catch (e) {
-      console.warn('[guide] video list cut short:', e instanceof Error ? e.message : String(e));
+      log.warn('video list cut short:', errorText(e));
     }
     return videos;
   },

@@ -2,6 +2,9 @@ import { api, isInternetConnected } from '../../../core/http';
 import { ISNULL } from '../../../core/mix';
 import { prefKey } from '../../../core/prefs';
 import { settings } from '../../../core/settings';
+import { errorText, logger } from '../../../core/log';
+
+const log = logger('referral');
 
 export const ReferralPaths = {
   invited: '/devapi/v2/UserReferal/GetListOfInvited',
@@ -51,7 +54,7 @@ export const ReferralApiServices = {
       if (!Array.isArray(r.value)) throw new TypeError('"data" is not a list');
       for (const item of r.value) users.push(InvitedUser.fromJson(item));
     } catch (e) {
-      console.warn('[referral] invited list cut short:', e instanceof Error ? e.message : String(e));
+      log.warn('invited list cut short:', errorText(e));
     }
     return users;
   },

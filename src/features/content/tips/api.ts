@@ -3,6 +3,9 @@ import { prefKey } from '../../../core/prefs';
 import { settings } from '../../../core/settings';
 import { Tip } from './model';
 import { TipDatabaseHelper } from './table';
+import { errorText, logger } from '../../../core/log';
+
+const log = logger('tips');
 
 export const TIP_VERSIONS_PATH = '/devapi/v1/TipVersion/GetVersions';
 
@@ -56,7 +59,7 @@ export const TipApiServices = {
         void lastTipVersion.set(versionNumber(memberOf(entry, 'version', 'a version entry')));
       }
     } catch (e) {
-      console.warn('[tips] version sync stopped:', e instanceof Error ? e.message : String(e));
+      log.warn('version sync stopped:', errorText(e));
     }
   },
 };

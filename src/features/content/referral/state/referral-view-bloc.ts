@@ -1,6 +1,9 @@
 import { ISNULL } from '../../../../core/mix';
 import { Bloc } from '../../../../core/state';
 import { referralCode, ReferralApiServices, type InvitedUser } from '../api';
+import { errorText, logger } from '../../../../core/log';
+
+const log = logger('referral');
 
 export type ReferralViewEvent = { type: 'LoadReferralView' };
 export type ReferralViewState =
@@ -19,7 +22,7 @@ export class ReferralViewBloc extends Bloc<ReferralViewEvent, ReferralViewState>
         const code = ISNULL(stored) ? await this.services.getUserReferralCode() : (stored as string);
         emit({ type: 'ReferralViewLoaded', code, invitedUsers });
       } catch (e) {
-        console.warn('[referral]', e instanceof Error ? e.message : String(e));
+        log.warn('', errorText(e));
         emit({ type: 'ReferralViewLoadFailure' });
       }
     });
