@@ -13,6 +13,9 @@ import { DoneExerciseDatabaseHelper, ExerciseDoneDatabaseHelper } from './tables
 import { DONE_EXERCISE_PATH, EXERCISE_VERSIONS_PATH } from './paths';
 import { DONE_EXERCISE_LABEL } from './queue';
 import { savingFlow, toastText, type FlowScreen, type ScreenFeedback } from '../../ui/flow-screen';
+import { errorText, logger } from '../../core/log';
+
+const log = logger('exercise');
 
 export { DONE_EXERCISE_PATH, EXERCISE_VERSIONS_PATH };
 const WRITE_TIMEOUT = 20;
@@ -54,7 +57,7 @@ async function exerciseInputEvent(): Promise<void> {
   try {
     await FirebaseEvents.pushExerciseInputEvent();
   } catch (e) {
-    console.warn('[exercise] the exercise-input event failed:', e instanceof Error ? e.message : e);
+    log.warn('the exercise-input event failed:', errorText(e));
   }
 }
 
@@ -166,7 +169,7 @@ export const ExerciseDoneApiService = {
       });
       return true;
     } catch (e) {
-      console.warn('[exercise] the done exercise could not be removed:', e instanceof Error ? e.message : e);
+      log.warn('the done exercise could not be removed:', errorText(e));
       toastText(screen, 'error-has-occurred', 2);
       return false;
     } finally {
@@ -298,13 +301,13 @@ export const ExerciseApiService = {
             await db.transaction((tx) => applyChange(tx, change));
           } catch (e) {
             complete = false;
-            console.warn(`[exercise] a change of version ${version} is skipped:`, e instanceof Error ? e.message : e);
+            log.warn(`a change of version ${version} is skipped:`, errorText(e));
           }
         }
         if (complete) await lastExerciseVersion.set(version);
       }
     } catch (e) {
-      console.warn('[exercise] the catalogue sync stopped:', e instanceof Error ? e.message : e);
+      log.warn('the catalogue sync stopped:', errorText(e));
     }
   },
 };

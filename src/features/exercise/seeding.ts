@@ -4,6 +4,9 @@ import { fetchAsset, type AssetReader } from '../../core/i18n';
 import { lastExerciseVersion } from './api';
 import { ExerciseCategory, parseInteger, parseReal } from './model';
 import { ExerciseDatabaseHelper } from './tables/catalogue';
+import { errorText, logger } from '../../core/log';
+
+const log = logger('exercise');
 
 export const EXERCISE_DOCUMENT = 'seed/exercises.xml';
 export const EXERCISE_UNIT_DOCUMENT = 'seed/exercise-units.xml';
@@ -77,7 +80,7 @@ export function exerciseUnitStatements(xml: string): Statement[] {
 }
 
 const logged = (what: string) => (e: unknown) => {
-  console.warn(`[exercise] seeding ${what} failed:`, e instanceof Error ? e.message : e);
+  log.warn(`seeding ${what} failed:`, errorText(e));
   return false;
 };
 

@@ -6,8 +6,11 @@ import type { ExercisesDoneCubit } from '../state/exercises-done-cubit';
 import { ExerciseDoneAmountPicker, ExerciseDoneAmountPickerToUpdate } from './widget/amount-picker';
 import { ExerciseRemovalAlertOnUpdating } from './widget/removal-alert';
 import { openSheet } from './widget/sheet';
+import { errorText, logger } from '../../../core/log';
 
-const warn = (what: string) => (e: unknown) => console.warn(`[exercise] ${what}:`, e instanceof Error ? e.message : e);
+const log = logger('exercise');
+
+const warn = (what: string) => (e: unknown) => log.warn(`${what}:`, errorText(e));
 
 /** The sheets of exercise logging. Without a weight or a profile the sheet does not open. */
 export const ExerciseDoneSheets = {

@@ -16,6 +16,9 @@ import { ExerciseSearching } from './exercise-searching';
 import { flowScreen } from '../../../ui/flow-screen';
 import { ExercisePicture } from './widget/picture';
 import { toastRefusedChange } from './widget/refused-change';
+import { errorText, logger } from '../../../core/log';
+
+const log = logger('exercise');
 
 const GREEN = argbToCss(TextShades.green);
 const DARK = argbToCss(0xff1b202b);
@@ -122,7 +125,7 @@ export function ExercisesDoneView({ date }: { date: string }) {
   const font = useFontSize();
   const [holder] = useState(() => new ExercisesDoneCubit());
   useEffect(() => {
-    holder.displayExerciseDoneByDate(date).catch((e: unknown) => console.warn('[exercise] the day could not be read:', e instanceof Error ? e.message : e));
+    holder.displayExerciseDoneByDate(date).catch((e: unknown) => log.warn('the day could not be read:', errorText(e)));
     // loads its date once, when the screen starts
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [holder]);

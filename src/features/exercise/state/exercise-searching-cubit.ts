@@ -1,6 +1,9 @@
 import { Cubit } from '../../../core/state';
 import type { Exercise } from '../model';
 import { ExerciseDatabaseHelper } from '../tables/catalogue';
+import { errorText, logger } from '../../../core/log';
+
+const log = logger('exercise');
 
 /** Every result is a new state, also when its list equals the previous one. */
 export type ExerciseSearchingState = { type: 'ExerciseSearchingInitialState' } | { type: 'DisplayExercises'; exercises: Exercise[] };
@@ -29,7 +32,7 @@ export class ExerciseSearchingCubit extends Cubit<ExerciseSearchingState> {
       this.clearAndAddToLastLoadedExercises(all);
       this.emit({ type: 'DisplayExercises', exercises: all });
     } catch (e) {
-      console.warn('[exercise] the catalogue could not be read:', e instanceof Error ? e.message : e);
+      log.warn('the catalogue could not be read:', errorText(e));
     }
   }
 
@@ -44,7 +47,7 @@ export class ExerciseSearchingCubit extends Cubit<ExerciseSearchingState> {
       this.clearAndAddToLastLoadedExercises(found);
       this.emit({ type: 'DisplayExercises', exercises: found });
     } catch (e) {
-      console.warn('[exercise] the search failed:', e instanceof Error ? e.message : e);
+      log.warn('the search failed:', errorText(e));
     }
   }
 }

@@ -2,6 +2,9 @@ import { Cubit } from '../../../core/state';
 import { ExerciseDoneHelper } from '../helper';
 import { doneWorkouts, type DoneWorkoutDay } from '../links';
 import type { DoneExercise } from '../model';
+import { errorText, logger } from '../../../core/log';
+
+const log = logger('exercise');
 
 export type ExerciseDoneState =
   | { type: 'ExerciseDoneInitialState' }
@@ -78,7 +81,7 @@ export class ExercisesDoneCubit extends Cubit<ExerciseDoneState> {
     try {
       calories = await ExerciseDoneHelper.calculateExerciseCalorie(listed);
     } catch (e) {
-      console.warn('[exercise] the kcal could not be worked out:', e instanceof Error ? e.message : e);
+      log.warn('the kcal could not be worked out:', errorText(e));
       listed.amount = this.settled.get(listed);
       this.loaded();
       return false;

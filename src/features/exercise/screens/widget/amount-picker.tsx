@@ -15,6 +15,9 @@ import type { ExercisesDoneCubit } from '../../state/exercises-done-cubit';
 import { flowScreen } from '../../../../ui/flow-screen';
 import { ExercisePicture } from './picture';
 import { toastRefusedChange } from './refused-change';
+import { errorText, logger } from '../../../../core/log';
+
+const log = logger('exercise');
 
 const GREEN = 0xff3cba10;
 const DARK = 0xff1b202b;
@@ -123,7 +126,7 @@ function AmountPanel({ title, units, selected, initialAmount, onAmount, calorieH
 function usePicker(load: (picker: ExerciseDoneAmountPickerCubit) => Promise<void>) {
   const [picker] = useState(() => new ExerciseDoneAmountPickerCubit());
   useEffect(() => {
-    load(picker).catch((e: unknown) => console.warn('[exercise] the units could not be read:', e instanceof Error ? e.message : e));
+    load(picker).catch((e: unknown) => log.warn('the units could not be read:', errorText(e)));
     return () => picker.close();
     // loads once, as the sheet opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
