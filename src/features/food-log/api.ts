@@ -6,6 +6,9 @@ import type { FoodConsumed } from './model';
 import { FoodConsumedDatabaseHelper } from './table';
 import { eatenFoodBody, FOOD_CONSUMPTION_LABEL, FOOD_CONSUMPTION_PATH } from './queue';
 import { savingFlow, toastText, type FlowScreen, type ScreenFeedback } from '../../ui/flow-screen';
+import { errorText, logger } from '../../core/log';
+
+const foodLogLog = logger('food-log');
 
 const label = FOOD_CONSUMPTION_LABEL;
 const EATEN = Tables.UserFoodConsumption.name;
@@ -24,7 +27,7 @@ function takeUnitFromFoodUnit(item: FoodConsumed): void {
 
 class RowGone extends Error {}
 
-const warn = (what: string, e: unknown) => console.warn(`[food-log] ${what}:`, e instanceof Error ? e.message : e);
+const warn = (what: string, e: unknown) => foodLogLog.warn(`${what}:`, errorText(e));
 
 /**
  * Sends eaten foods to "/devapi/v2/UserFoodConsumption" and keeps table UserFoodConsumption and the

@@ -1,8 +1,11 @@
 import type { AppLocalizations } from '../../core/i18n';
 import type { FoodBasket, FoodPicker } from '../foods';
 import { FoodConsumedCubit } from './state/food-consumed-cubit';
+import { errorText, logger } from '../../core/log';
 
-const warn = (e: unknown) => console.warn('[food-log] the food log screens could not be loaded:', e instanceof Error ? e.message : e);
+const foodLogLog = logger('food-log');
+
+const warn = (e: unknown) => foodLogLog.warn('the food log screens could not be loaded:', errorText(e));
 
 /**
  * The basket of one search screen, dated with the search's date text and ending on its tab. The

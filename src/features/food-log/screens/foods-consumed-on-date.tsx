@@ -13,6 +13,9 @@ import { flowScreen } from '../../../ui/flow-screen';
 import { FoodConsumedSheets } from './sheets';
 import { ConsumedFoodCard, PANEL_HEIGHT, TotalCaloriePanel } from './widget/consumed-food-card';
 import { mealTypesBottomSheet } from './widget/meal-types-bottom-sheet';
+import { errorText, logger } from '../../../core/log';
+
+const foodLogLog = logger('food-log');
 
 /**
  * The day view's search: the food search with a basket dated with the day's text (time of day
@@ -41,7 +44,7 @@ export function FoodsConsumedOnDate({ date }: { date: string }) {
   const [day] = useState(() => new FoodConsumedCubit());
   const busy = useRef(false);
   useEffect(() => {
-    day.displayFoodsConsumedByDate(date).catch((e: unknown) => console.warn('[food-log] the day could not be read:', e instanceof Error ? e.message : e));
+    day.displayFoodsConsumedByDate(date).catch((e: unknown) => foodLogLog.warn('the day could not be read:', errorText(e)));
     // loads its date once, when the screen starts
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [day]);

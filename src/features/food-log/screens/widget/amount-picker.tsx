@@ -12,6 +12,9 @@ import type { FoodConsumed } from '../../model';
 import { consumedCalories, isAcceptedAmount, wholeNumber } from '../../helper';
 import { FoodCalorieAmountOnPickerCubit, FoodConsumedAmountPickerCubit } from '../../state/amount-picker';
 import { FoodLogPicture } from './picture';
+import { errorText, logger } from '../../../../core/log';
+
+const foodLogLog = logger('food-log');
 
 const GREEN = 0xff3cba10;
 const DARK = 0xff1b202b;
@@ -146,7 +149,7 @@ function AmountPanel({ title, picker, initialAmount, onAmount, calorieHolder, on
 function usePicker(load: (picker: FoodConsumedAmountPickerCubit) => Promise<void>): FoodConsumedAmountPickerCubit {
   const [picker] = useState(() => new FoodConsumedAmountPickerCubit());
   useEffect(() => {
-    load(picker).catch((e: unknown) => console.warn('[food-log] the units could not be read:', e instanceof Error ? e.message : e));
+    load(picker).catch((e: unknown) => foodLogLog.warn('the units could not be read:', errorText(e)));
     return () => picker.close();
     // loads once, as the sheet opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
