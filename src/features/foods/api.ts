@@ -4,6 +4,9 @@ import { settings } from '../../core/settings';
 import { Food, FoodUnit } from './model';
 import { FoodDatabaseHelper } from './tables/food';
 import { FoodUnitDatabaseHelper } from './tables/food-unit';
+import { errorText, logger } from '../../core/log';
+
+const log = logger('foods');
 
 export const FOOD_VERSIONS_PATH = '/devapi/v1/version/GetVersionsBy';
 export const FAVE_FOOD_PATH = '/devapi/v1/UserFaveFood';
@@ -70,7 +73,7 @@ export const FoodApiServices = {
         await lastFoodVersion.set(versionOf(item));
       }
     } catch (e) {
-      console.warn('[foods] version sync failed:', e instanceof Error ? e.message : e);
+      log.warn('version sync failed:', errorText(e));
     }
   },
 

@@ -1,6 +1,9 @@
 import type { SqlExecutor } from '../../core/db';
 import { UserLikeFood } from './model';
 import { FoodDatabaseHelper } from './tables/food';
+import { errorText, logger } from '../../core/log';
+
+const log = logger('foods');
 
 type Json = Record<string, unknown>;
 
@@ -18,7 +21,7 @@ export const FoodHelper = {
       try {
         await table.updateLikeFoodIn(UserLikeFood.fromJson(item).foodId ?? 0);
       } catch (e) {
-        console.warn('[foods] a restored favourite was skipped:', e instanceof Error ? e.message : e);
+        log.warn('a restored favourite was skipped:', errorText(e));
       }
     }
   },

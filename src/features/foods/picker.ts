@@ -1,6 +1,9 @@
 import type { AppLocalizations } from '../../core/i18n';
 import { slot } from '../../core/slots';
 import type { Food } from './model';
+import { logger } from '../../core/log';
+
+const log = logger('foods');
 
 /**
  * The basket of one search screen, made by food logging when the screen opens: a picked food
@@ -25,7 +28,7 @@ export function openFoodBasket(mealType: number, registeredDate: string, returnT
   const picker = foodPickerSlot.get();
   if (picker) return picker(mealType, registeredDate, returnTab, l10n);
   return {
-    pick: (food) => console.info(`[foods] no amount picker in this build for food ${food.onlineId}`),
+    pick: (food) => log.info(`no amount picker in this build for food ${food.onlineId}`),
     returnHandling: () => false,
   };
 }

@@ -4,6 +4,9 @@ import { fetchAsset, type AssetReader } from '../../core/i18n';
 import { ISNULL, readInSlices } from '../../core/mix';
 import { FoodCategory } from './model';
 import { FoodDatabaseHelper } from './tables/food';
+import { errorText, logger } from '../../core/log';
+
+const log = logger('foods');
 
 export const FOOD_DOCUMENT = 'seed/foods.xml';
 export const FOOD_UNIT_DOCUMENT = 'seed/food-units.xml';
@@ -128,7 +131,7 @@ export const FoodInfoInitializer = {
       if ((await new FoodDatabaseHelper().getFoodCount()) !== 0) return;
       await FoodInfoInitializer.seed(read);
     } catch (e) {
-      console.warn('[foods] seeding failed:', e instanceof Error ? e.message : e);
+      log.warn('seeding failed:', errorText(e));
     }
   },
 

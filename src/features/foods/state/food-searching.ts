@@ -3,6 +3,9 @@ import { Cubit } from '../../../core/state';
 import { LikeFoodApiServices } from '../api';
 import type { Food } from '../model';
 import { FoodDatabaseHelper } from '../tables/food';
+import { errorText, logger } from '../../../core/log';
+
+const log = logger('foods');
 
 export type FoodSearchingState = { type: 'FoodSearchingInitialState' } | { type: 'DisplayFoods'; foods: Food[] };
 
@@ -28,7 +31,7 @@ export class FoodSearchingCubit extends Cubit<FoodSearchingState> {
     try {
       foods = await this.table.getSortedSearchedFoods(text, categoryId, isFave, mostUsed);
     } catch (e) {
-      console.warn('[foods] search failed:', e instanceof Error ? e.message : e);
+      log.warn('search failed:', errorText(e));
       return;
     }
     if (mine !== this.request) return;
@@ -42,7 +45,7 @@ export class FoodSearchingCubit extends Cubit<FoodSearchingState> {
     try {
       foods = await this.table.getSortedSearchedFoods('');
     } catch (e) {
-      console.warn('[foods] listing failed:', e instanceof Error ? e.message : e);
+      log.warn('listing failed:', errorText(e));
       return;
     }
     if (mine !== this.request) return;

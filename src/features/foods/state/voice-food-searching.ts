@@ -4,6 +4,9 @@ import type { Food } from '../model';
 import { FoodDatabaseHelper } from '../tables/food';
 import { UnitDatabaseHelper } from '../tables/unit';
 import { parseUtterance } from '../voice';
+import { errorText, logger } from '../../../core/log';
+
+const log = logger('foods');
 
 export type VoiceFoodSearchingState = { type: 'VoiceFoodSearchingInitialState' } | { type: 'SearchedWordsDisplaying'; shownWords: string };
 
@@ -59,7 +62,7 @@ export class VoiceFoodSearchingCubit extends Cubit<VoiceFoodSearchingState> {
       { locale: 'fa-IR', listenForSeconds: 20, pauseForSeconds: 5 },
       (r) => void this.updateValues(r.text, r.final),
       (e) => {
-        console.warn('[foods] speech recognition failed:', e instanceof Error ? e.message : e);
+        log.warn('speech recognition failed:', errorText(e));
         this.isListening = false;
       },
     );
@@ -90,7 +93,7 @@ export class VoiceFoodSearchingCubit extends Cubit<VoiceFoodSearchingState> {
         await this.outcome.choose(found);
       }
     } catch (e) {
-      console.warn('[foods] voice search failed:', e instanceof Error ? e.message : e);
+      log.warn('voice search failed:', errorText(e));
     }
   }
 }
