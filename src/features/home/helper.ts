@@ -5,6 +5,9 @@ import { isWebLink } from '../../core/platform';
 import { DietHelper } from '../plans';
 import type { Goal, GoalStatus } from '../profile';
 import { HomeKeys } from './keys';
+import { errorText, logger } from '../../core/log';
+
+const log = logger('home');
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** The Ramadan diet's id in the diet catalogue. */
@@ -118,7 +121,7 @@ export const HomeHelper = {
     try {
       return (await DietHelper.getLastSelectedDiet()).onlineId !== RAMADAN_DIET;
     } catch (e) {
-      console.info('[home] the diet in force is not in the catalogue:', e instanceof Error ? e.message : e);
+      log.info('the diet in force is not in the catalogue:', errorText(e));
       return true;
     }
   },

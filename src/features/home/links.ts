@@ -1,5 +1,8 @@
 import type { Translator } from '../../core/mix';
 import { slotGroup, type Slot } from '../../core/slots';
+import { logger } from '../../core/log';
+
+const homeLog = logger('home');
 
 /** What the Today tab needs of the shell: its version check, its dialog and its links. */
 export interface HomeShellLinks {
@@ -21,6 +24,6 @@ export const homeShellLinks = slotGroup<HomeShellLinks>('home.shell', HOME_SHELL
 /** A link this build lacks says so in the log; the caller decides what the user sees. */
 export function homeLink<K extends keyof HomeShellLinks>(name: K): HomeShellLinks[K] | undefined {
   const target = (homeShellLinks[name] as Slot<HomeShellLinks[K]>).get();
-  if (!target) console.info(`[home] ${name}: not available in this build`);
+  if (!target) homeLog.info(`${name}: not available in this build`);
   return target;
 }

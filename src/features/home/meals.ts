@@ -14,10 +14,12 @@ import {
   type SuggestedMeal,
 } from '../meal-plan';
 import { HomeKeys } from './keys';
+import { errorText, logger } from '../../core/log';
+
+const log = logger('home');
 
 export const MEAL_IMAGE_FOLDER = 'meal/images/';
 export const MEAL_DETAIL_PATH = '/devapi/v1/meal/GetDetail';
-
 
 const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
@@ -74,10 +76,10 @@ export const HomeMeals = {
     }
     const catalogue = entry.mealId === undefined ? undefined : await new MealDatabaseHelper().getMealbyId(entry.mealId);
     if (!catalogue) {
-      console.warn(`[home] planned meal ${entry.mealId} is not in the catalogue: its tile is left out`);
+      log.warn(`planned meal ${entry.mealId} is not in the catalogue: its tile is left out`);
       return undefined;
     }
-    void HomeMeals.provideMealImage(catalogue).catch((e: unknown) => console.warn('[home] meal picture:', e instanceof Error ? e.message : e));
+    void HomeMeals.provideMealImage(catalogue).catch((e: unknown) => log.warn('meal picture:', errorText(e)));
     const calorie = await MealDetailHelper.provideMealCalorie(entry);
     return new Meal({
       title: catalogue.title,

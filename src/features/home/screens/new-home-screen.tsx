@@ -28,6 +28,9 @@ import { checkPermission } from './widget/notification-sheet';
 import { QUICK_LOGGING_COACH_TEXT, RegisterTodayCalorie } from './widget/register-today-calorie';
 import { WorkoutPlan } from './widget/workout-plan';
 import './home.css';
+import { logger } from '../../../core/log';
+
+const log = logger('home');
 
 const SUMMARY_COACH_TEXT = 'این بخش حداکثر میزان چربی، پروتئین و کربوهیدرات مجاز روزانه و مقداری که امروز خوردی را می توانی ببینی.';
 const STEPS_COACH_TEXT = 'با فعال سازی قدم شماری، تعداد قدم های روزانهات و مقدار کالری که سوزاندی ثبت می شود.';
@@ -169,8 +172,8 @@ export function NewHomeScreen() {
     // a gathering that missed a source may have the goal flags wrong: no tour or goal dialog then
     const complete = s.failedSources.length === 0;
     if (arrival.type === 'update' && l10n) homeLink('appNewVersionDialog')?.(l10n, s.appVersion);
-    else if (complete && arrival.type === 'coach') afterFrame(() => void displayCoachMarker().catch((e: unknown) => console.warn('[home] tour:', e)));
-    else if (complete && arrival.type === 'goalDialog') afterFrame(() => void showGoalDialog(s, arrival.kind, l10n).catch((e: unknown) => console.warn('[home] goal dialog:', e)));
+    else if (complete && arrival.type === 'coach') afterFrame(() => void displayCoachMarker().catch((e: unknown) => log.warn('tour:', e)));
+    else if (complete && arrival.type === 'goalDialog') afterFrame(() => void showGoalDialog(s, arrival.kind, l10n).catch((e: unknown) => log.warn('goal dialog:', e)));
     if (s.hasPlanning) void meals.add({ type: 'FetchDailyMeal' });
     void blog.add({ type: 'LoadBlogPosts' });
   });

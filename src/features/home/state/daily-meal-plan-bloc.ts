@@ -5,6 +5,9 @@ import { MealPlanDetailHelper, mealPlanErrorFlag, SuggestedMealHelper, type Meal
 import { HomeKeys } from '../keys';
 import { HomeMeals, type MealListGap } from '../meals';
 import type { DailyMealPlanEvent } from '../model';
+import { errorText, logger } from '../../../core/log';
+
+const log = logger('home');
 
 export type DailyMealPlanState =
   | { type: 'LoadingMeals' }
@@ -30,7 +33,7 @@ export class DailyMealPlanBloc extends Bloc<DailyMealPlanEvent, DailyMealPlanSta
         this.meals = today;
         emit({ type: 'LoadMeals', meals: today, gap: stored === 0 ? 'requestFailed' : undefined });
       } catch (e) {
-        console.warn('[home] today\'s meals could not be read:', e instanceof Error ? e.message : e);
+        log.warn('today\'s meals could not be read:', errorText(e));
         this.meals = [];
         emit({ type: 'LoadMeals', meals: [], gap: 'requestFailed' });
       }
@@ -45,7 +48,7 @@ export class DailyMealPlanBloc extends Bloc<DailyMealPlanEvent, DailyMealPlanSta
         this.meals = meals;
         emit({ type: 'LoadMeals', meals, gap });
       } catch (e) {
-        console.warn('[home] today\'s meals could not be assembled:', e instanceof Error ? e.message : e);
+        log.warn('today\'s meals could not be assembled:', errorText(e));
         this.meals = [];
         emit({ type: 'LoadMeals', meals: [], gap: 'requestFailed' });
       }

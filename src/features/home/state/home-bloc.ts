@@ -12,6 +12,9 @@ import { ExerciseWorkoutHelper, type ExerciseDailyWorkout } from '../../workouts
 import { goalEndDate, HomeHelper, RAMADAN_DIET, todayText } from '../helper';
 import { homeLink } from '../links';
 import type { HomeEvent, HomeState, LoadHome } from '../model';
+import { errorText, logger } from '../../../core/log';
+
+const homeLog = logger('home');
 
 /** Grams of the three macronutrients eaten today. */
 export async function eatenMacros(): Promise<{ protein: number; fat: number; carbohydrate: number }> {
@@ -52,7 +55,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       try {
         return await source();
       } catch (e) {
-        console.warn(`[home] ${name} could not be read:`, e instanceof Error ? e.message : e);
+        homeLog.warn(`${name} could not be read:`, errorText(e));
         failed.push(name);
         return fallback;
       } finally {

@@ -4,6 +4,9 @@ import { Picture } from '../../../../ui/picture';
 import type { AssetPath } from '../../../../ui/assets';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
+import { errorText, logger } from '../../../../core/log';
+
+const log = logger('home');
 
 export const PRIMARY = '#535FF7';
 export const INK = '#242A55';
@@ -13,7 +16,7 @@ export const LINE = '#E6E8F0';
 /** Design points scaled against the 375-point width. */
 /** A tile's analytics event, sent without waiting: a failed send never disturbs the tap. */
 export function sendTileEvent(event: () => Promise<void>): void {
-  event().catch((e: unknown) => console.info('[home] analytics event not sent:', e instanceof Error ? e.message : e));
+  event().catch((e: unknown) => log.info('analytics event not sent:', errorText(e)));
 }
 
 export function useSize(): (n: number) => number {

@@ -6,6 +6,9 @@ import { generalButton } from '../../../../ui/buttons';
 import { Picture } from '../../../../ui/picture';
 import { useFontSize } from '../../../../ui/sizes';
 import { INK, useSize } from './common';
+import { errorText, logger } from '../../../../core/log';
+
+const log = logger('home');
 
 /** The picture, the title, the explanation and the button that asks for the permission, centred. */
 function NotificationSheet({ onDone }: { onDone: () => void }) {
@@ -16,7 +19,7 @@ function NotificationSheet({ onDone }: { onDone: () => void }) {
     void push
       .get()
       .requestPermission()
-      .catch((e: unknown) => console.warn('[home] notification permission not asked:', e instanceof Error ? e.message : e))
+      .catch((e: unknown) => log.warn('notification permission not asked:', errorText(e)))
       .finally(onDone);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: size(12), padding: `${size(24)}px ${size(20)}px ${size(20)}px` }}>
@@ -36,7 +39,7 @@ export async function checkPermission(l10n: AppLocalizations | null): Promise<Op
     return openBottomSheet({ l10n, testId: 'notification-sheet', look: { slideIn: true }, render: (close) => <NotificationSheet onDone={close} /> });
   } catch (e) {
     // a failing check shows no sheet; the dashboard goes on
-    console.warn('[home] notification permission not read:', e instanceof Error ? e.message : e);
+    log.warn('notification permission not read:', errorText(e));
     return null;
   }
 }
