@@ -12,6 +12,9 @@ import { RecipeApi } from './recipe';
 import { todayAndTomorrow } from './snack-images';
 import { MealDatabaseHelper, MealFoodDatabaseHelper, MealTypeDatabbaseHelper } from './tables/catalogue';
 import { SuggestedMealDatabaseHelper, SuggestedMealHelper, type PricedMeal } from './tables/suggestion';
+import { errorText, logger } from '../../core/log';
+
+const log = logger('meal-plan');
 
 export const SUGGESTIONS_PATH = '/devapi/v2/UserMealSuggestion/Suggestions';
 export const RESET_PATH = '/devapi/v2/UserMealSuggestion/DeleteMealsForNewPlan';
@@ -20,10 +23,9 @@ export const MEAL_VERSIONS_PATH = '/devapi/v1/MealVersion/GetVersions';
 /** The meal catalogue version reached; the sync asks from 29 while none is stored. */
 export const lastMealVersion = prefKey.int('lastMealVersion', 29);
 
-
 const GRAM = 7;
 
-const warn = (what: string, e: unknown) => console.warn(`[meal-plan] ${what}:`, e instanceof Error ? e.message : e);
+const warn = (what: string, e: unknown) => log.warn(`${what}:`, errorText(e));
 
 function need<T>(value: T | undefined | null, what: string): T {
   if (value === undefined || value === null) throw new Error(`${what} is missing`);
@@ -94,7 +96,7 @@ export const MealPlanApiService = {
   /** Requests and stores the plan; a failure is logged and swallowed, the plan is read from what is stored. */
   async getMealPlanReq(targetCalorie: number, gender: number, request: PlanRequest = {}): Promise<void> {
     if (!(targetCalorie > 0)) {
-      console.info('[meal-plan] no calorie target yet: no plan is requested');
+      log.info('no calorie target yet: no plan is requested');
       return;
     }
     try {

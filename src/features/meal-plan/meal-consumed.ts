@@ -10,6 +10,9 @@ import { RestoreOrder, type RestoreWriter } from '../profile';
 import { MEAL_CONSUMED_LABEL, MealConsumed, MealConsumptionFoods, type Meal } from './model';
 import { MealConsumedDataBaseHelper } from './tables/meal-consumed';
 import { toastText, type FlowScreen } from '../../ui/flow-screen';
+import { errorText, logger } from '../../core/log';
+
+const mealPlanLog = logger('meal-plan');
 
 export const MEAL_CONSUMPTION_PATH = '/devapi/v2/UserMealConsumption';
 export const SEND_TIMEOUT_SECONDS = 20;
@@ -17,7 +20,7 @@ const HOME_TAB = 0;
 /** Shown when the meal is stored but the server did not take it yet. */
 export const MEAL_NOT_SENT = 'meal-plan-meal-not-sent';
 
-const warn = (what: string, e: unknown) => console.warn(`[meal-plan] ${what}:`, e instanceof Error ? e.message : e);
+const warn = (what: string, e: unknown) => mealPlanLog.warn(`${what}:`, errorText(e));
 
 function need<T>(value: T | undefined | null, what: string): T {
   if (value === undefined || value === null) throw new Error(`${what} is missing`);

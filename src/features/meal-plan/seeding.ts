@@ -2,6 +2,9 @@ import { XMLParser } from 'fast-xml-parser';
 import { DatabaseHelper, Tables, type SqlArg, type SqlExecutor, type Statement } from '../../core/db';
 import { fetchAsset, type AssetReader } from '../../core/i18n';
 import { readInSlices } from '../../core/mix';
+import { errorText, logger } from '../../core/log';
+
+const log = logger('meal-plan');
 
 export const MEAL_DOCUMENT = 'seed/meals.xml';
 export const MEAL_TYPE_DOCUMENT = 'seed/meal-types.xml';
@@ -100,7 +103,7 @@ export function rowsOf(loader: Loader, xml: string): SqlArg[][] {
       rows.push(loader.read(e));
     } catch (err) {
       if (!(err instanceof BadRecord)) throw err;
-      console.warn(`[meal-plan] a ${loader.record} record is left out: ${err.message}`);
+      log.warn(`a ${loader.record} record is left out: ${err.message}`);
     }
   }
   return rows;
@@ -134,7 +137,7 @@ export const MealInfoInitializer = {
       if (Number(count) !== 0) return;
       await MealInfoInitializer.seed(read);
     } catch (e) {
-      console.warn('[meal-plan] seeding failed:', e instanceof Error ? e.message : e);
+      log.warn('seeding failed:', errorText(e));
     }
   },
 

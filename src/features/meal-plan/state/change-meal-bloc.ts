@@ -4,6 +4,9 @@ import { PlanningDatabaseHelper } from '../../plans';
 import type { Meal } from '../model';
 import { MealDatabaseHelper, MealDietDatabaseHelper, MealTypeDatabbaseHelper } from '../tables/catalogue';
 import { loadPlanFigures, type PlanFigures } from './plan-figures';
+import { errorText, logger } from '../../../core/log';
+
+const log = logger('meal-plan');
 
 export type ChangeMealEvent = { type: 'FetchMeals'; meal: Meal };
 
@@ -48,7 +51,7 @@ export class ChangeMealBloc extends Bloc<ChangeMealEvent, ChangeMealState> {
         const meals = await alternativesOf(e.meal);
         emit({ type: 'LoadMeals', meals, ...(await loadPlanFigures()) });
       } catch (err) {
-        console.warn('[meal-plan] the alternatives could not be loaded:', err instanceof Error ? err.message : err);
+        log.warn('the alternatives could not be loaded:', errorText(err));
         emit({ type: 'LoadMealsFailure' });
       }
     });

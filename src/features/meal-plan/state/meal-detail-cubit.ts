@@ -9,6 +9,9 @@ import { MealConsumedHelper } from '../meal-consumed';
 import type { Meal } from '../model';
 import { MealConsumedDataBaseHelper } from '../tables/meal-consumed';
 import type { FlowScreen } from '../../../ui/flow-screen';
+import { errorText, logger } from '../../../core/log';
+
+const mealPlanLog = logger('meal-plan');
 
 export type MealDetailState =
   | { type: 'MealDetailLoading' }
@@ -87,7 +90,7 @@ export class MealDetailCubit extends Cubit<MealDetailState> {
       if (mine !== this.load) return;
       this.emit({ type: 'MealDetailLoaded', foods: loadedFoods, consumedFoods: consumed, mealCalorie, consumedFoodsTotalCalorie, mealHasRecipe, mealCalorieIsChanged, mealIsEaten });
     } catch (e) {
-      console.warn('[meal-plan] the meal could not be loaded:', e instanceof Error ? e.message : e);
+      mealPlanLog.warn('the meal could not be loaded:', errorText(e));
       if (mine === this.load) this.emit({ type: 'MealDetailLoadFailure' });
     }
   }

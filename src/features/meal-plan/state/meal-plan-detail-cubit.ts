@@ -5,6 +5,9 @@ import type { Meal } from '../model';
 import { MealConsumedDataBaseHelper } from '../tables/meal-consumed';
 import { MealPlanDetailHelper } from '../plan-detail';
 import { loadPlanFigures, type PlanFigures } from './plan-figures';
+import { errorText, logger } from '../../../core/log';
+
+const log = logger('meal-plan');
 
 export type MealPlanDetailState =
   | { type: 'MealPlanLoading' }
@@ -29,7 +32,7 @@ export class MealPlanDetailCubit extends Cubit<MealPlanDetailState> {
       const eatenToday = await new MealConsumedDataBaseHelper().getEatenMealTypes(localDayText(clock.now()));
       next = { type: 'MealPlanLoaded', todayMeals, tomorrowMeals, eatenToday, ...(await loadPlanFigures()) };
     } catch (e) {
-      console.warn('[meal-plan] the plan could not be loaded:', e instanceof Error ? e.message : e);
+      log.warn('the plan could not be loaded:', errorText(e));
       next = { type: 'MealPlanLoadFailure' };
     }
     if (mine === this.load) this.emit(next);

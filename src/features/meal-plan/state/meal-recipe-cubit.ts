@@ -1,5 +1,8 @@
 import { Cubit } from '../../../core/state';
 import { Ingredient, MealIngredient, RecipeHelper, type Recipe } from '../recipe';
+import { errorText, logger } from '../../../core/log';
+
+const log = logger('meal-plan');
 
 export type MealRecipeState =
   | { type: 'MealRecipeLoading' }
@@ -72,7 +75,7 @@ export class MealRecipeCubit extends Cubit<MealRecipeState> {
       this.ingredients = ingredients;
       return true;
     } catch (e) {
-      console.warn('[meal-plan] the recipe could not be loaded:', e instanceof Error ? e.message : e);
+      log.warn('the recipe could not be loaded:', errorText(e));
       if (mine === this.load && this.state.type === 'MealRecipeLoading') this.emit({ type: 'MealRecipeLoadFailure' });
       return false;
     }
