@@ -24,7 +24,9 @@ import {
 } from './model';
 import { PlanPaths } from './paths';
 import { DietDatabaseHelper, ExercisePlanningDatabaseHelper, PlanningDatabaseHelper, SpecialDietHelper } from './table';
+import { logger } from '../../core/log';
 
+const log = logger('plans');
 
 const TIMEOUT = 20;
 const userCall = { auth: true, timeoutSeconds: TIMEOUT, checkConnection: true } as const;
@@ -36,7 +38,7 @@ type Json = Record<string, unknown>;
 const isObject = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 function unexpected(what: string, e: unknown): { ok: false; error: NetworkExceptions } {
-  console.warn(`[plans] ${what}`, e);
+  log.warn(`${what}`, e);
   return { ok: false, error: NetworkExceptions.unexpectedError() };
 }
 
@@ -214,7 +216,7 @@ export const PlanningApiServices = {
   async fastingUpdatingOnServer(): Promise<Result<string>> {
     const table = new SpecialDietHelper();
     const plan = await table.getLastSelectedSpecialDietPlanning().catch((e: unknown) => {
-      console.warn('[plans] the fasting plan could not be read', e);
+      log.warn('the fasting plan could not be read', e);
       return undefined;
     });
     if (!plan || ISNULL(plan.onlineId)) return unexpected('there is no fasting plan to switch off', plan);

@@ -19,6 +19,9 @@ import {
   type FastingDetail,
 } from './model';
 import { DietDatabaseHelper, ExercisePlanningDatabaseHelper, PlanningDatabaseHelper, SpecialDietHelper } from './table';
+import { logger } from '../../core/log';
+
+const log = logger('plans');
 
 /** Set true by an accepted workout-days registration, false when the user declines a workout plan. */
 export const enableExerciseWorkout = prefKey.bool('enable-exercise-workout');
@@ -156,7 +159,7 @@ export const PlanningHelper = {
       if (!Array.isArray(list)) return [];
       windows = list.map((w) => Times.fromJson(w as Record<string, unknown>));
     } catch (e) {
-      console.warn('[plans] the fasting window could not be read', e);
+      log.warn('the fasting window could not be read', e);
       return [];
     }
     const window = windows.find((w) => w.id === windowId);

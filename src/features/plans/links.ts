@@ -1,5 +1,8 @@
 import { ok, type Result } from '../../core/http';
 import { slotGroup } from '../../core/slots';
+import { logger } from '../../core/log';
+
+const log = logger('plans');
 
 /**
  * What the plans need of the meal plan, which is built on top of them: after a plan change it
@@ -16,7 +19,7 @@ export const planLinks = slotGroup<PlanLinks>('plans.link', ['resetMealSuggestio
 export async function resetMealSuggestions(): Promise<Result<string>> {
   const reset = planLinks.resetMealSuggestions.get();
   if (!reset) {
-    console.info('[plans] no meal plan in this build: no suggestions to reset');
+    log.info('no meal plan in this build: no suggestions to reset');
     return ok('Success');
   }
   return reset();

@@ -3,6 +3,9 @@ import { UserInfo } from '../../profile';
 import { PlanningApiServices, type PlanScreen } from '../api';
 import { DietSelectionHelper } from '../helper';
 import type { DietDetail, DietMeals, DietSelectionModel } from '../model';
+import { logger } from '../../../core/log';
+
+const log = logger('plans');
 
 export type DietSelectionContents = 'dietTypesSelection' | 'dietDetail';
 
@@ -51,7 +54,7 @@ export class DietSelectionCubit extends Cubit<DietSelectionState> {
       this.emit({ type: 'DisplayDietDetail', detail, meals, targetCalorie });
       return true;
     } catch (e) {
-      console.warn(`[plans] the detail of diet ${dietId} could not be loaded`, e);
+      log.warn(`the detail of diet ${dietId} could not be loaded`, e);
       this.emit({ type: 'DisplayDietTypes', options: this.options, loading: false });
       return false;
     }

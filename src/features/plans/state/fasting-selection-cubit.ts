@@ -5,6 +5,9 @@ import { PlanningApiServices, type PlanScreen } from '../api';
 import { FastingSelectionHelper } from '../helper';
 import type { FastingDetail } from '../model';
 import { FastingDaysTimeSelectionCubit } from './fasting-days-time-selection-cubit';
+import { logger } from '../../../core/log';
+
+const log = logger('plans');
 
 export type FastingSelectionContents = 'fastingSelectionOptions' | 'fastingTypeSelecion' | 'fastingDetail';
 
@@ -47,7 +50,7 @@ export class FastingSelectionCubit extends Cubit<FastingSelectionState> {
       if (this.selectedFasting?.id !== fasting.id || this.fastingSelectionContents !== 'fastingDetail') return;
       this.emit({ type: 'DisplayFastingDetail', detail, fasting });
     } catch (e) {
-      console.warn(`[plans] the detail of fasting type ${fasting.id} could not be read`, e);
+      log.warn(`the detail of fasting type ${fasting.id} could not be read`, e);
       screen.toast(screen.texts.translate('error-has-occurred') ?? '', 3);
       this.fastingSelectionContents = 'fastingTypeSelecion';
       holders.button.changeButtonStatus(true);
