@@ -3,6 +3,9 @@ import { isActivityLevel } from '../model';
 import type { OptionSelection } from '../option-selection/model';
 import { OnboardingFlags, type StepScreen } from '../registration/steps';
 import { UserDatabaseHelper } from '../table';
+import { errorText, logger } from '../../../core/log';
+
+const log = logger('activity');
 
 export const ACTIVITY_LEVEL_PATH = '/devapi/v1/user/UpdateActivityLevel';
 
@@ -24,7 +27,7 @@ export const ActivityApiService = {
       void OnboardingFlags.jobSelected.set(true);
       return { ok: true, value: 'SUCCESS' };
     } catch (e) {
-      console.warn('[activity]', e instanceof Error ? e.message : e);
+      log.warn('', errorText(e));
       return { ok: false, error: NetworkExceptions.unexpectedError() };
     }
   },

@@ -8,6 +8,9 @@ import type { EditOutcome } from '../sickness/api';
 import { AllergyHelper } from './helper';
 import { Allergy, UserAllergy } from './model';
 import { AllergyDatabaseHelper } from './table';
+import { logger } from '../../../core/log';
+
+const log = logger('allergy');
 
 export const ALLERGY_LIST_PATH = '/devapi/v1/Allergy/AllergiesList';
 export const USER_ALLERGY_PATH = '/devapi/v1/UserAndAllergy';
@@ -55,7 +58,7 @@ export const AllergyApiService = {
       await new AllergyDatabaseHelper().registerUserAllergy(allergy);
       return { ok: true, value: SUCCESS };
     } catch (e) {
-      console.warn('[allergy] the accepted allergy could not be stored', e);
+      log.warn('the accepted allergy could not be stored', e);
       return failed();
     }
   },
@@ -69,7 +72,7 @@ export const AllergyApiService = {
       await new AllergyDatabaseHelper().deleteUserAllergy(allergy.allergyId);
       return { ok: true, value: SUCCESS };
     } catch (e) {
-      console.warn('[allergy] the withdrawn allergy could not be removed locally', e);
+      log.warn('the withdrawn allergy could not be removed locally', e);
       return failed();
     }
   },

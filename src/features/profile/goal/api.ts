@@ -7,6 +7,9 @@ import { OnboardingFlags } from '../registration/steps';
 import type { ProfileScreen } from '../screen';
 import { Goal } from './model';
 import { GoalDatabaseHelper } from './table';
+import { logger } from '../../../core/log';
+
+const log = logger('goal');
 
 export const GOAL_PATH = '/devapi/v2/UserGoal';
 const REGISTRATION_TIMEOUT = 20;
@@ -72,7 +75,7 @@ export const GoalApiServices = {
       // older goals stay as they are
       await new GoalDatabaseHelper().registerGoal(goal);
     } catch (e) {
-      console.warn('[goal] the accepted goal could not be stored', e);
+      log.warn('the accepted goal could not be stored', e);
       return fail(NetworkExceptions.unexpectedError());
     }
     return ok('SUCCESS');

@@ -7,6 +7,9 @@ import { WeightApiServices } from '../weight/api';
 import { ATTRIBUTION_SIGN_UP, genderWord, ProfileEvents, sendAttribution } from './events';
 import { personalInformationDraft } from './draft';
 import { OnboardingFlags, showStepFailure, type StepScreen } from './steps';
+import { errorText, logger } from '../../../core/log';
+
+const log = logger('sign-up');
 
 export const PROFILE_PATH = '/devapi/v1/user';
 const SUCCESS = 'SUCCESS';
@@ -55,7 +58,7 @@ export const RegisterUserApiService = {
       // the row is read again: the send took time, and the row is rewritten whole
       await RegisterUserApiService.updateUserInformationOnLocal(derived.age, derived.gregorianBirthDate, await requireUser(), gender, derived.height, nickname, derived.weight);
     } catch (e) {
-      console.warn('[sign-up]', e instanceof Error ? e.message : e);
+      log.warn('', errorText(e));
       screen.waiting.hide();
       showStepFailure(screen);
       return;
@@ -63,7 +66,7 @@ export const RegisterUserApiService = {
     try {
       await WeightApiServices.registerWeightOnRegisterUserInfo(Number(derived.weight));
     } catch (e) {
-      console.warn('[sign-up] the first weighing could not be stored', e);
+      log.warn('the first weighing could not be stored', e);
     }
     RegisterUserApiService.registerSignupAttributes(derived.gregorianBirthDate, derived.weight, derived.height, gender);
     ProfileEvents.pushSignupEvent(gender, derived.gregorianBirthDate, derived.weight, derived.height);

@@ -1,4 +1,7 @@
 import { FirebaseEvents, sendAttributionEvent } from '../../analytics';
+import { errorText, logger } from '../../../core/log';
+
+const log = logger('events');
 
 /** Attribution slugs of the profile: the sign-up attributes and the start of goal setting. */
 export const ATTRIBUTION_SIGN_UP = 'nibrp';
@@ -13,7 +16,7 @@ export function sendAttribution(slug: string, attributes: Record<string, string>
 }
 
 const fire = (label: string, send: () => Promise<void>) => {
-  send().catch((e: unknown) => console.warn(`[events] ${label}:`, e instanceof Error ? e.message : e));
+  send().catch((e: unknown) => log.warn(`${label}:`, errorText(e)));
 };
 
 /** The profile's analytics events, none waited for. */

@@ -3,6 +3,10 @@ import { api, isInternetConnected, NetworkExceptions, type Result } from '../../
 import { slot } from '../../../core/slots';
 import { UserData, type ReminderOptions } from './model';
 import { restoreWriters } from './writers';
+import { errorText, logger } from '../../../core/log';
+
+const loginDateLog = logger('login-date');
+const restoreLog = logger('restore');
 
 export const GET_ALL_INFO_PATH = '/devapi/v2/Users/GetAllInfo';
 export const LOGIN_DATE_PATH = '/devapi/v1/user/UpdateLastLoginDate';
@@ -36,13 +40,13 @@ export const UserInformationApiService = {
       data = UserData.fromJsonV2(reply.value);
       await saveUserData(data);
     } catch (e) {
-      console.warn('[restore] the user data could not be restored', e);
+      restoreLog.warn('the user data could not be restored', e);
       return { ok: false, error: NetworkExceptions.unexpectedError() };
     }
     try {
       await reminderOptionsSlot.require()(data.reminderOptions);
     } catch (e) {
-      console.warn('[restore] the reminder times could not be set', e);
+      restoreLog.warn('the reminder times could not be set', e);
     }
     return { ok: true, value: data };
   },
@@ -55,7 +59,7 @@ export const UserApiServices = {
       if (!(await isInternetConnected())) return;
       await api.put(LOGIN_DATE_PATH, undefined, { auth: true, timeoutSeconds: 20 });
     } catch (e) {
-      console.warn('[login-date] not sent', e instanceof Error ? e.message : e);
+      loginDateLog.warn('not sent', errorText(e));
     }
   },
 };

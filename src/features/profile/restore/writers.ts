@@ -10,6 +10,9 @@ import { UserDatabaseHelper } from '../table';
 import { WeightDatabaseHelper } from '../weight/table';
 import { WeightHistory } from '../weight/model';
 import type { UserData } from './model';
+import { logger } from '../../../core/log';
+
+const log = logger('restore');
 
 /** The place of each restore writer, one after the other. */
 export const RestoreOrder = {
@@ -86,7 +89,7 @@ export async function registerWeightHistoriesOnVerifyCode(data: UserData, db: Sq
       if (weighing.registeredDate === undefined) throw new Error('no date');
       stamp = restoredStamp(weighing.registeredDate);
     } catch (e) {
-      console.warn(`[restore] weighing ${weighing.onlineId ?? '?'} skipped: ${String(e)}`);
+      log.warn(`weighing ${weighing.onlineId ?? '?'} skipped: ${String(e)}`);
       continue;
     }
     const record = new WeightHistory({ registeredDate: stamp, weight: weighing.weight, onlineId: weighing.onlineId });

@@ -15,6 +15,9 @@ import { useStepScreen } from './step-screen';
 import { Card } from './widget/choice';
 import { FieldLabel, GenderTile, ProfileField } from './widget/field';
 import { ProfilePage } from './widget/page';
+import { logger } from '../../../core/log';
+
+const log = logger('sign-up');
 
 const ACCENT = 0xff7c85ff;
 const ERROR = 0xfff44336;
@@ -97,7 +100,7 @@ export function EnterPersonalInformation() {
   useEffect(() => {
     const genderId = gender.hasSelection ? gender.options[gender.selectedIndex]?.id : undefined;
     const birthDate = birthdayState.type === 'BirthdayDateIsSelectedState' ? birthdayState.date : undefined;
-    keepPersonalInformationDraft({ fullName, height, weight, genderId, birthDate }).catch((e: unknown) => console.warn('[sign-up] the form was not kept', e));
+    keepPersonalInformationDraft({ fullName, height, weight, genderId, birthDate }).catch((e: unknown) => log.warn('the form was not kept', e));
   }, [fullName, height, weight, birthdayState, genderState, gender]);
 
   const openPicker = () => {

@@ -21,6 +21,9 @@ import { BdiText } from '../../../ui/bdi-text';
 import { LoadFailure } from './widget/choice';
 import { ProfilePage, useRefuseBack } from './widget/page';
 import { ProfilePicture } from './widget/picture';
+import { logger } from '../../../core/log';
+
+const log = logger('fitness-status');
 
 /** Band sections of the arc, lightest first, as angles clockwise from straight up (the dial's 14 to 86). */
 const BAND_MIDDLES = [-69.6, -34.8, 2.4, 39.6, 72];
@@ -128,7 +131,7 @@ function startTargeting(): void {
   sendAttribution(ATTRIBUTION_GOAL_SETTING_START);
   const targeting = shellScreens.targeting.get();
   if (!targeting) {
-    console.warn('[fitness-status] the goal wizard is not available in this build');
+    log.warn('the goal wizard is not available in this build');
     return;
   }
   void Navi.push(targeting(false));

@@ -14,6 +14,9 @@ import { Sickness } from '../sickness/model';
 import { useStepScreen } from './step-screen';
 import { CheckList, LoadFailure, QuestionCard } from './widget/choice';
 import { ProfilePage, StepAppBar, useRefuseBack } from './widget/page';
+import { logger } from '../../../core/log';
+
+const log = logger('onboarding');
 
 interface StepDefinition<T> {
   testId: string;
@@ -64,7 +67,7 @@ function ChoiceStep<T>({ step }: { step: StepDefinition<T> }) {
       // a read overtaken by a later answer is dropped
       if (mine === loads.current && answers.selectedIndex === 1) list.getOptions(options);
     } catch (e) {
-      console.warn('[onboarding] the list could not be loaded', e);
+      log.warn('the list could not be loaded', e);
       if (mine === loads.current) setFailed(true);
     }
   };

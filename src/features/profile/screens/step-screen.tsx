@@ -5,6 +5,9 @@ import { flowScreen } from '../../../ui/flow-screen';
 import type { OnboardingPage, StepScreen } from '../registration/steps';
 import { openRootScreen } from '../../../core/shell';
 import { profileLinks, stepPages } from './links';
+import { logger } from '../../../core/log';
+
+const log = logger('onboarding');
 
 /** The page an onboarding step moves on to; the wizard's end screen comes from its own feature. */
 function pageFor(page: OnboardingPage): ReactNode | null {
@@ -16,7 +19,7 @@ async function open(page: OnboardingPage, how: (view: ReactNode) => Promise<void
   const view = pageFor(page);
   if (view !== null) return how(view);
   // without the wizard's end screen the onboarding is still over: on to the root screen
-  console.warn(`[onboarding] ${page} is not available in this build`);
+  log.warn(`${page} is not available in this build`);
   await openRootScreen();
 }
 

@@ -10,6 +10,9 @@ import { openRootScreen } from '../../../core/shell';
 import type { WeightScreen } from '../screen';
 import { WeightApiServices } from '../weight/api';
 import { WeightState } from '../state/weight-state';
+import { logger } from '../../../core/log';
+
+const log = logger('weight');
 
 /** No one weighs less; below it the finish button stays off, so 0 kg can never be registered. */
 export const MIN_WEIGHT = 20;
@@ -40,7 +43,7 @@ function registrationScreen(l10n: AppLocalizations | null, close: () => void): W
     ...flowScreen(l10n),
     openRoot: async () => {
       close();
-      await openRootScreen().catch((e: unknown) => console.warn('[weight] the root screen could not be opened', e));
+      await openRootScreen().catch((e: unknown) => log.warn('the root screen could not be opened', e));
     },
   };
 }

@@ -4,6 +4,9 @@ import { confirmStep, OnboardingFlags, runEdit, type StepScreen } from '../regis
 import { SicknessHelper } from './helper';
 import { Sickness } from './model';
 import { SicknessDatabaseHelper } from './table';
+import { logger } from '../../../core/log';
+
+const log = logger('sickness');
 
 export const SICKNESS_PATH = '/devapi/v2/UserSickness';
 const TIMEOUT = 20;
@@ -28,7 +31,7 @@ export const SicknessApiServices = {
       await new SicknessDatabaseHelper().registerSickness(sickness);
       return { ok: true, value: SUCCESS };
     } catch (e) {
-      console.warn('[sickness] the accepted sickness could not be stored', e);
+      log.warn('the accepted sickness could not be stored', e);
       return failed();
     }
   },
@@ -42,7 +45,7 @@ export const SicknessApiServices = {
       if (sickness.id !== undefined) await new SicknessDatabaseHelper().deleteUserSicknes(sickness.id);
       return { ok: true, value: SUCCESS };
     } catch (e) {
-      console.warn('[sickness] the withdrawn sickness could not be removed locally', e);
+      log.warn('the withdrawn sickness could not be removed locally', e);
       return failed();
     }
   },

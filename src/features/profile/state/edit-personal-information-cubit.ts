@@ -6,6 +6,9 @@ import { SicknessHelper } from '../sickness/helper';
 import type { Sickness } from '../sickness/model';
 import { UserInfo } from '../user-info';
 import { WeightHelper } from '../weight/helper';
+import { errorText, logger } from '../../../core/log';
+
+const log = logger('personal-information');
 
 /**
  * Nothing read yet; the profile as entered, its weight the newest weighing, sicknesses and
@@ -31,7 +34,7 @@ export class EditPersonalInformationCubit extends Cubit<EditPersonalInformationS
       user.setCurrentWeight(await WeightHelper.getUserLastWeight());
       this.emit({ type: 'DisplayPersonalInformation', user, sicknesses, allergies });
     } catch (e) {
-      console.warn('[personal-information]', e instanceof Error ? e.message : e);
+      log.warn('', errorText(e));
       this.emit({ type: 'PersonalInformationFailed' });
     }
   }

@@ -6,6 +6,9 @@ import { showStepFailure } from '../registration/steps';
 import { AllergyApiService } from '../allergy/api';
 import { AllergyHelper } from '../allergy/helper';
 import { UserAllergy } from '../allergy/model';
+import { logger } from '../../../core/log';
+
+const log = logger('allergy');
 
 /** No list (at creation and after "no"); the catalogue with the user's ticks; or the catalogue could not be had, when the screen offers a retry. */
 export type EditSelectedAllergyState =
@@ -31,7 +34,7 @@ export class EditSelectedAllergyCubit extends Cubit<EditSelectedAllergyState> {
     try {
       options = await AllergyApiService.loadAllergiesOptions();
     } catch (e) {
-      console.warn('[allergy] the catalogue could not be loaded', e);
+      log.warn('the catalogue could not be loaded', e);
       this.emit({ type: 'AllergiesLoadFailed' });
       return;
     }

@@ -4,6 +4,9 @@ import { BiometricHelper } from '../biometric/helper';
 import type { WeightStatusModel } from '../biometric/model';
 import { UserInfo } from '../user-info';
 import { WeightHelper } from '../weight/helper';
+import { errorText, logger } from '../../../core/log';
+
+const log = logger('fitness-status');
 
 /**
  * Nothing gathered yet; the figures as the screen shows them; or they could not be gathered (no
@@ -26,7 +29,7 @@ export class FitnessStatusCubit extends Cubit<FitnessStatusState> {
       const height = await UserInfo.getUserHeight();
       this.emit({ type: 'DisplayFtinessStatus', model: new BiometricHelper(weight, height).getWeightStatusModel(texts) });
     } catch (e) {
-      console.warn('[fitness-status]', e instanceof Error ? e.message : e);
+      log.warn('', errorText(e));
       // a shown figure stays; only a screen with nothing to show turns to the retry
       if (this.state.type !== 'DisplayFtinessStatus') this.emit({ type: 'FitnessStatusFailedState' });
     }

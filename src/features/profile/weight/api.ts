@@ -8,6 +8,9 @@ import type { WeightScreen } from '../screen';
 import { WeightHelper } from './helper';
 import { WEIGHT_LABEL, WeightHistory } from './model';
 import { WeightDatabaseHelper } from './table';
+import { logger } from '../../../core/log';
+
+const log = logger('weight');
 
 export const WEIGHT_PATH = '/devapi/v2/UserWeightHistory';
 const TIMEOUT = 10;
@@ -37,7 +40,7 @@ async function sendOrQueue(record: WeightHistory): Promise<void> {
     const reply = await api.post(WEIGHT_PATH, weightWire(record), { auth: true, timeoutSeconds: TIMEOUT, checkConnection: true });
     if (reply.ok) onlineId = createdId(reply.value);
   } catch (e) {
-    console.warn('[weight] send failed', e);
+    log.warn('send failed', e);
   }
   if (onlineId !== null) await settleCreated(recordId, Tables.WeightHistory.name, rowId, onlineId);
 }
@@ -54,7 +57,7 @@ export const WeightApiServices = {
       await sendOrQueue(newWeighing(weight));
     } catch (e) {
       // Only the local database can fail here; the user stays on the dialog and may try again.
-      console.warn('[weight] the weighing could not be stored', e);
+      log.warn('the weighing could not be stored', e);
       screen.waiting.hide();
       screen.toast(screen.texts.translate('error-has-occurred') ?? '', 3);
       return;

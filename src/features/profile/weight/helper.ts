@@ -4,6 +4,9 @@ import { GoalApiServices } from '../goal/api';
 import { GoalDatabaseHelper } from '../goal/table';
 import { GOAL_LABEL } from '../goal/model';
 import { WeightDatabaseHelper } from './table';
+import { logger } from '../../../core/log';
+
+const log = logger('weight');
 
 export const WeightHelper = {
   /** The newest weighing's weight; fails when none is stored. */
@@ -40,11 +43,11 @@ export const WeightHelper = {
       try {
         told = (await GoalApiServices.update(goal)).status === 200;
       } catch (e) {
-        console.warn('[weight] the switched-off goal could not be sent', e);
+        log.warn('the switched-off goal could not be sent', e);
       }
       if (told) await settleQueued(recordId);
     } catch (e) {
-      console.warn('[weight] normal-weight check failed', e);
+      log.warn('normal-weight check failed', e);
     }
   },
 };
