@@ -1,5 +1,8 @@
 import { Bloc } from '../../../core/state';
 import { Ingredient, MealDatabaseHelper, MealIngredient, RecipeHelper, type Meal, type Recipe, type SelectableDiet } from '../../meal-plan';
+import { errorText, logger } from '../../../core/log';
+
+const log = logger('recipes');
 
 export type SelectDietRecipeEvent = { type: 'FetchSelectabaleDiets'; diets: SelectableDiet[] } | { type: 'ClickOnDiet'; index: number };
 export type SelectDietRecipeState = { type: 'SelectableDietsLoading' } | { type: 'SelectableDietsLoaded'; diets: SelectableDiet[]; selectedIndex: number };
@@ -34,7 +37,7 @@ export class DisplaySelectedDietMealsBloc extends Bloc<DisplaySelectedDietMealsE
         // an unpublished meal is withdrawn: the recipe browser leaves it out
         emit({ type: 'SelectedDietMealsLoaded', meals: meals.filter((m) => m.published === 1) });
       } catch (err) {
-        console.warn('[recipes] the meals could not be read:', err instanceof Error ? err.message : err);
+        log.warn('the meals could not be read:', errorText(err));
         emit({ type: 'SelectedDietMealsFailure', dietId: e.dietId, mealType: e.mealType });
       }
     });
@@ -68,7 +71,7 @@ export class DisplaySelectedMealRecipeBloc extends Bloc<DisplaySelectedMealRecip
         this.index = e.index;
         emit(this.loaded());
       } catch (err) {
-        console.warn('[recipes] the recipe could not be loaded:', err instanceof Error ? err.message : err);
+        log.warn('the recipe could not be loaded:', errorText(err));
         if (this.state.type === 'SelectedMealRecipeLoading' || this.state.type === 'SelectedMealRecipeFailure') emit({ type: 'SelectedMealRecipeFailure', mealId: e.mealId, index: e.index });
       }
     });
