@@ -4,6 +4,9 @@ import { localDateTimeText } from '../../../core/calendar';
 import { ReportHelper } from '../helper';
 import type { ChartData } from '../model';
 import { targetCalorieOn } from '../target';
+import { logger } from '../../../core/log';
+
+const log = logger('reports');
 
 export type ReportsEvent = { type: 'FetchReports' } | { type: 'FetchReportsDetails' };
 
@@ -28,7 +31,7 @@ export class ReportsBloc extends Bloc<ReportsEvent, ReportsState> {
         emit({ type: 'ReportsLoaded', consumedChart, burnedChart, weightChart, targetCalorie });
       } catch (e) {
         // a failure shown as endless loading would leave the tab a dead end
-        console.error('reports could not be read', e);
+        log.error('reports could not be read', e);
         emit({ type: 'ReportsFailed' });
       }
     });
