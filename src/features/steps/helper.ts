@@ -9,6 +9,10 @@ import { PedometerApiServices } from './api';
 import { DAILY_STEPS_LABEL } from './queue';
 import { DAILY_STEP_TARGET, DailySteps, type Steps } from './model';
 import { PedometerDatabaseHelper } from './table';
+import { errorText, logger } from '../../core/log';
+
+const restoreLog = logger('restore');
+const stepsLog = logger('steps');
 
 /** A walk shorter than this is no walking. */
 export const MIN_WALK_SECONDS = 60;
@@ -20,7 +24,7 @@ export function secondsBetween(first: Steps, last: Steps): number {
     const b = parseDateTime(last.date ?? '').date.getTime();
     return Math.max(0, Math.trunc((b - a) / 1000));
   } catch (e) {
-    console.warn('[steps] a sample time does not read:', e instanceof Error ? e.message : e);
+    stepsLog.warn('a sample time does not read:', errorText(e));
     return 0;
   }
 }
@@ -104,10 +108,10 @@ export const PedometerHelper = {
       if (walkingMinutes !== undefined && day.registeredDate !== undefined && day.updatedDate !== undefined) {
         const walking = { day: day.registeredDate, minutes: walkingMinutes, previousMinutes: previousWalkingMinutes, stamp: day.updatedDate };
         await PedometerHelper.registerStepsCalorie(walking).catch((e: unknown) =>
-          console.warn('[steps] the walking calories are not recorded:', e instanceof Error ? e.message : e),
+          stepsLog.warn('the walking calories are not recorded:', errorText(e)),
         );
       }
-      void sendDayReport(walk).catch((e: unknown) => console.warn('[steps] the day report stays queued:', e instanceof Error ? e.message : e));
+      void sendDayReport(walk).catch((e: unknown) => stepsLog.warn('the day report stays queued:', errorText(e)));
     }
     return closed;
   },
@@ -141,7 +145,7 @@ export const PedometerHelper = {
         if (day.registeredDate === undefined) throw new Error('no date');
         day.registeredDate = toCommonDate(day.registeredDate);
       } catch (e) {
-        console.warn('[restore] a step record skipped:', e instanceof Error ? e.message : e);
+        restoreLog.warn('a step record skipped:', errorText(e));
         continue;
       }
       const existing = await table.getDailyStepsByDate(day.registeredDate);

@@ -5,6 +5,9 @@ import { backgroundService, stepSensor, WALKING, type ServiceConfig, type Servic
 import { PedometerHelper } from './helper';
 import { Steps } from './model';
 import { PedometerDatabaseHelper } from './table';
+import { errorText, logger } from '../../core/log';
+
+const log = logger('steps');
 
 export const NOTIFICATION_ID = 112233;
 export const NOTIFICATION_TITLE = 'قدم روزانه شما : ';
@@ -12,7 +15,7 @@ export const UPDATE_EVENT = 'update';
 export const STOP_EVENT = 'stopService';
 const TICK_MS = 1000;
 
-const logged = (what: string) => (e: unknown) => console.warn(`[steps] ${what} failed:`, e instanceof Error ? e.message : e);
+const logged = (what: string) => (e: unknown) => log.warn(`${what} failed:`, errorText(e));
 
 function listenToCommands(service: ServiceInstance): void {
   if (service.kind === 'android') {
@@ -65,7 +68,7 @@ function onStart(service: ServiceInstance): void {
   service.own(
     sensor.onPedestrianStatus(
       (status) => {
-        console.info(`[steps] ${status}`);
+        log.info(`${status}`);
         if (status !== WALKING) inLine('closing the walk', () => PedometerHelper.closeWalk());
       },
       () => inLine('closing the walk', () => PedometerHelper.closeWalk()),

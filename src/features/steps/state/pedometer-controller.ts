@@ -1,5 +1,8 @@
 import { backgroundService } from '../../../core/platform';
 import { Cubit, single } from '../../../core/state';
+import { logger } from '../../../core/log';
+
+const log = logger('steps');
 
 /** Whether the step service runs, as the app last asked it: one instance serves the whole run. */
 export class PedometerController extends Cubit<boolean> {
@@ -13,7 +16,7 @@ export class PedometerController extends Cubit<boolean> {
 
   /** Run once, when the run's controller is made. */
   onInit(): void {
-    void this.stepCounterStatus().catch((e: unknown) => console.warn('[steps] the service gave no state:', e));
+    void this.stepCounterStatus().catch((e: unknown) => log.warn('the service gave no state:', e));
   }
 
   /** Asks the service whether it runs and holds the answer; every switch ends here, so the flag never drifts. */

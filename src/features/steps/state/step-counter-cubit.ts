@@ -3,6 +3,9 @@ import { Cubit } from '../../../core/state';
 import { initializeServiceOnBackground, STOP_EVENT } from '../service';
 import { hasStepSensor } from '../switches';
 import { PedometerController } from './pedometer-controller';
+import { errorText, logger } from '../../../core/log';
+
+const log = logger('steps');
 
 /** `sensor`: whether the device has a step sensor; without one the switch stays off. */
 export type StepCounterState = { type: 'StepCounterInitialState' } | { type: 'DisplayStepCounterActivationStatus'; isActive: boolean; sensor: boolean };
@@ -52,7 +55,7 @@ export class StepCounterCubit extends Cubit<StepCounterState> {
         service.invoke(STOP_EVENT);
       }
     } catch (e) {
-      console.warn('[steps] the switch failed:', e instanceof Error ? e.message : e);
+      log.warn('the switch failed:', errorText(e));
     } finally {
       await this.pedometerController.stepCounterStatus().catch(() => undefined);
       this.display();

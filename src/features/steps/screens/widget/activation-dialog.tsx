@@ -9,6 +9,9 @@ import { useFontSize } from '../../../../ui/sizes';
 import { Toast } from '../../../../ui/toast';
 import type { PedometerController } from '../../state/pedometer-controller';
 import { toggleStepCounter } from '../../switches';
+import { errorText, logger } from '../../../../core/log';
+
+const log = logger('steps');
 
 /** Back closes the dialog before the page beneath it. */
 const DIALOG_BACK_PRIORITY = 120;
@@ -26,7 +29,7 @@ function ActivationDialog({ controller, onClose }: { controller: PedometerContro
       // a refused permission keeps the dialog open, so the user may try again
       if (await toggleStepCounter(controller, () => Toast.show(t('steps-no-sensor')))) onClose();
     } catch (e) {
-      console.warn('[steps] not switched:', e instanceof Error ? e.message : e);
+      log.warn('not switched:', errorText(e));
     } finally {
       setBusy(false);
     }

@@ -13,6 +13,9 @@ import { initializeServiceOnBackground, UPDATE_EVENT } from '../../service';
 import type { PedometerController } from '../../state/pedometer-controller';
 import { toggleStepCounter } from '../../switches';
 import { StepGauge } from './step-gauge';
+import { logger } from '../../../../core/log';
+
+const log = logger('steps');
 
 /** A whole count from an "update" event, or undefined for an empty or broken one (the first-run service sends ""). */
 export function liveCount(step: string | undefined): number | undefined {
@@ -66,7 +69,7 @@ export function NewStepCounter({ steps: initial, pedometerController, coachKey }
         <button
           type="button"
           data-testid="step-activate"
-          onClick={() => void toggleStepCounter(pedometerController, () => Toast.show(t('steps-no-sensor'))).catch((e: unknown) => console.warn('[steps] not switched:', e))}
+          onClick={() => void toggleStepCounter(pedometerController, () => Toast.show(t('steps-no-sensor'))).catch((e: unknown) => log.warn('not switched:', e))}
           style={{ border: 'none', borderRadius: 40, background: '#535FF7', color: '#fff', padding: `${size(8)}px ${size(24)}px`, fontSize: font.size14, fontWeight: 700, fontFamily: 'inherit', cursor: 'pointer' }}
         >
           {t('activate')}
