@@ -2,6 +2,9 @@ import { Cubit } from '../../../core/state';
 import { BiometricHelper, GoalHelper, UserInfo } from '../../profile';
 import { FinishGoalRegistrationHelper, goalWay, type GoalWay } from '../helper';
 import type { ChartData } from '../model';
+import { logger } from '../../../core/log';
+
+const log = logger('targeting');
 
 export type FinishGoalRegistrationState =
   | { type: 'FinishGoalRegistrationInitialState' }
@@ -27,7 +30,7 @@ export class FinishGoalRegistrationCubit extends Cubit<FinishGoalRegistrationSta
   async displayGoalInformation(): Promise<void> {
     const goal = await GoalHelper.getUserLastGoal();
     if (!goal || goal.initialWeight === undefined || goal.targetWeight === undefined) {
-      console.warn('[targeting] the finish screen has no goal to show');
+      log.warn('the finish screen has no goal to show');
       return;
     }
     const isNormalWeight = await BiometricHelper.isNormalWeight().catch(() => false);

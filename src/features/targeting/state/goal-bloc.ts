@@ -1,5 +1,8 @@
 import { Bloc } from '../../../core/state';
 import { GoalDatabaseHelper, UserInfo, type Goal } from '../../profile';
+import { logger } from '../../../core/log';
+
+const log = logger('targeting');
 
 export type GoalEvent = { type: 'FetchGoals' };
 export type GoalState =
@@ -24,7 +27,7 @@ export class GoalBloc extends Bloc<GoalEvent, GoalState> {
       const currentWeight = await UserInfo.getUserLastWeight();
       this.emit({ type: 'GoalsLoadedSuccess', goals: this.goals, currentWeight });
     } catch (e) {
-      console.warn('[targeting] the goals could not be read', e);
+      log.warn('the goals could not be read', e);
       this.emit({ type: 'GoalsLoadFailure' });
     }
   }

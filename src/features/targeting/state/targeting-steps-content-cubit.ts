@@ -33,6 +33,9 @@ import { TargetingKeys } from '../keys';
 import { STAGE_STEP, type FirstStage, type TargetinStepsContents } from '../model';
 import type { GoalDurationManualSelectionCubit, GoalWeightManualSelectionCubit } from './goal-manual-selection-cubits';
 import type { TargetingStepperCubit } from './targeting-stepper-cubit';
+import { logger } from '../../../core/log';
+
+const log = logger('targeting');
 
 export type TargetingStepsContentState =
   | { type: 'TargetingStepsContentInitialState' }
@@ -110,7 +113,7 @@ export class TargetingStepsContentCubit extends Cubit<TargetingStepsContentState
       this.suggestedWeights = await GoalSelectionHelper.getSuggestedWeights(weight, height);
     } catch (e) {
       // without a height or a weighing there is nothing to suggest; back still works
-      console.warn('[targeting] the goal suggestions could not be loaded', e);
+      log.warn('the goal suggestions could not be loaded', e);
       return;
     }
     this.diets = diets;
@@ -295,7 +298,7 @@ export class TargetingStepsContentCubit extends Cubit<TargetingStepsContentState
     try {
       active = await FastingSelectionHelper.hasActiveFasting();
     } catch (e) {
-      console.warn('[targeting] the fasting plan could not be read', e);
+      log.warn('the fasting plan could not be read', e);
       screen.toast(NetworkExceptions.getErrorMessage(NetworkExceptions.unexpectedError(), screen.texts), 3);
       return;
     }
@@ -334,7 +337,7 @@ export class TargetingStepsContentCubit extends Cubit<TargetingStepsContentState
       option.clearState();
       return;
     }
-    await enableExerciseWorkout.set(false).catch((e: unknown) => console.warn('[targeting] the workout refusal was not stored', e));
+    await enableExerciseWorkout.set(false).catch((e: unknown) => log.warn('the workout refusal was not stored', e));
     await this.leave(screen);
   }
 
@@ -365,7 +368,7 @@ export class TargetingStepsContentCubit extends Cubit<TargetingStepsContentState
     try {
       dietDetail = await DietSelectionHelper.getDietDetail(dietId);
     } catch (e) {
-      console.warn('[targeting] the diet detail could not be read', e);
+      log.warn('the diet detail could not be read', e);
       screen.toast(NetworkExceptions.getErrorMessage(NetworkExceptions.unexpectedError(), screen.texts), 3);
       return;
     }
@@ -373,7 +376,7 @@ export class TargetingStepsContentCubit extends Cubit<TargetingStepsContentState
     try {
       dietMeals = await PlanningApiServices.getDietMeals(dietId);
     } catch (e) {
-      console.info('[targeting] the sample meals are not available', e);
+      log.info('the sample meals are not available', e);
       const online = await isInternetConnected().catch(() => false);
       const failure = online ? NetworkExceptions.unexpectedError() : NetworkExceptions.noInternetConnection();
       screen.toast(NetworkExceptions.getErrorMessage(failure, screen.texts), 3);
@@ -403,7 +406,7 @@ export class TargetingStepsContentCubit extends Cubit<TargetingStepsContentState
     try {
       fastingDetail = await FastingSelectionHelper.getFastingDetail(typeId);
     } catch (e) {
-      console.warn('[targeting] the fasting detail could not be read', e);
+      log.warn('the fasting detail could not be read', e);
       screen.toast(NetworkExceptions.getErrorMessage(NetworkExceptions.unexpectedError(), screen.texts), 3);
       this.holders.button.changeButtonStatus(true);
       return;
@@ -462,7 +465,7 @@ export class TargetingStepsContentCubit extends Cubit<TargetingStepsContentState
     try {
       goal = await new GoalDatabaseHelper().getLastGoal();
     } catch (e) {
-      console.warn('[targeting] the stored goal could not be read', e);
+      log.warn('the stored goal could not be read', e);
       return;
     }
     if (!goal) return;
