@@ -1,5 +1,8 @@
 import { api, createdId, NetworkExceptions, type Result } from '../../core/http';
 import type { WaterConsumed } from './model';
+import { logger } from '../../core/log';
+
+const waterLog = logger('water');
 
 export const WATER_PATH = '/devapi/v2/UserWater';
 export const WATER_TIMEOUT_SECONDS = 5;
@@ -24,7 +27,7 @@ export const WaterApiServices = {
     if (!reply.ok) return reply;
     const id = createdId(reply.value);
     if (id === null) {
-      console.warn('[water] the server answered without an id');
+      waterLog.warn('the server answered without an id');
       return { ok: false, error: NetworkExceptions.unexpectedError() };
     }
     return { ok: true, value: id };

@@ -8,6 +8,10 @@ import type { UserData } from '../profile';
 import { WaterApiServices } from './api';
 import { GLASS_UNIT, WATER_LABEL, WaterConsumed } from './model';
 import { WaterConsumedDatabaseHelper } from './table';
+import { errorText, logger } from '../../core/log';
+
+const restoreLog = logger('restore');
+const waterLog = logger('water');
 
 let chain: Promise<unknown> = Promise.resolve();
 
@@ -69,7 +73,7 @@ async function sendRow({ rowId, recordId }: QueuedRecord): Promise<boolean> {
 function writeToday(count: () => Promise<number>): Promise<void> {
   return serialised(async () => {
     await sendRow(await storeToday(await count()));
-  }).catch((e: unknown) => console.warn('[water] not written:', e instanceof Error ? e.message : e));
+  }).catch((e: unknown) => waterLog.warn('not written:', errorText(e)));
 }
 
 const todayRecord = () => new WaterConsumedDatabaseHelper().getWaterConsumedByDate(today());
@@ -122,7 +126,7 @@ export const WaterHelper = {
         if (record.registeredDate === undefined) throw new Error('no date');
         record.registeredDate = toCommonDate(record.registeredDate);
       } catch (e) {
-        console.warn('[restore] a water record skipped:', e instanceof Error ? e.message : e);
+        restoreLog.warn('a water record skipped:', errorText(e));
         continue;
       }
       const existing = await table.getWaterConsumedByDate(record.registeredDate);
