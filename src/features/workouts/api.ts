@@ -8,6 +8,9 @@ import { ChildExercisePlan, DoneExerciseWorkout, ExerciseDailyWorkout, ExerciseW
 import { DONE_WORKOUT_PATH, EXERCISE_PLANS_PATH } from './paths';
 import { DONE_WORKOUT_LABEL, doneWorkoutBody, markSending } from './queue';
 import { DoneExerciseWorkoutDatabaseHelper, ExerciseDailyWorkoutDatabaseHelper, ExerciseWorkoutDatabaseHelper } from './table';
+import { errorText, logger } from '../../core/log';
+
+const log = logger('workouts');
 
 const TIMEOUT = 20;
 
@@ -67,7 +70,7 @@ async function storeProgramme(tx: SqlExecutor, { programme, days }: Programme): 
     await table.registerExerciseWorkout(programme);
   } catch (e) {
     if (!(e instanceof TypeError)) throw e;
-    console.warn('[workouts] a programme is not stored:', e.message);
+    log.warn('a programme is not stored:', e.message);
   }
 }
 
@@ -78,7 +81,7 @@ let downloads: Promise<void> = Promise.resolve();
 function doneWorkoutEvent(): void {
   void Promise.resolve()
     .then(() => FirebaseEvents.pushDoneExerciseWorkout())
-    .catch((e) => console.warn('[workouts] the done-workout event failed:', e instanceof Error ? e.message : e));
+    .catch((e) => log.warn('the done-workout event failed:', errorText(e)));
 }
 
 export const ExerciseWorkoutApiService = {
@@ -133,7 +136,7 @@ export const ExerciseWorkoutApiService = {
       });
       if (result.ok) await settleQueued(recordId);
     } catch (e) {
-      console.warn('[workouts] the done workout stays queued:', e instanceof Error ? e.message : e);
+      log.warn('the done workout stays queued:', errorText(e));
     } finally {
       sent();
     }
@@ -144,7 +147,7 @@ export const ExerciseWorkoutInfoInitializer = {
   /** Starts the programme download and returns at once; a failure is only logged. */
   exerciseWorkoutInfoInitializer(): void {
     ExerciseWorkoutApiService.getExerciseWorkouts().catch((e) =>
-      console.warn('[workouts] the programme download stopped:', e instanceof Error ? e.message : e),
+      log.warn('the programme download stopped:', errorText(e)),
     );
   },
 };

@@ -7,6 +7,9 @@ import { ExercisePlanningDatabaseHelper, getSelectedDaysId, type ExercisePlannin
 import { OptionSelection, type UserData } from '../profile';
 import { DoneExerciseWorkout, type ExerciseDailyWorkout } from './model';
 import { DoneExerciseWorkoutDatabaseHelper, ExerciseDailyWorkoutDatabaseHelper } from './table';
+import { errorText, logger } from '../../core/log';
+
+const log = logger('workouts');
 
 /** Twelve weeks of three workout days. */
 export const PROGRAMME_WEEKS = 12;
@@ -152,7 +155,7 @@ export const ExerciseWorkoutHelper = {
       try {
         await table.registerDoneExerciseWorkout(DoneExerciseWorkout.fromJson(json));
       } catch (e) {
-        console.warn('[workouts] a restored done workout is left out:', e instanceof Error ? e.message : e);
+        log.warn('a restored done workout is left out:', errorText(e));
       }
     }
   },

@@ -18,6 +18,9 @@ import { minutesText, weekdayName } from './widget/format';
 import { DayCover, Shimmer } from './widget/cover';
 import { Loading, PageMessage, PROGRESS_GRADIENT, usePageBack, WorkoutColors, WorkoutPage } from './widget/workout-page';
 import { openRootScreen } from '../../../core/shell';
+import { errorText, logger } from '../../../core/log';
+
+const log = logger('workouts');
 
 const openRoot = () => void openRootScreen();
 
@@ -72,7 +75,7 @@ export function WeekExerciseWorkoutView({ weekNumber, dayNumber }: { weekNumber:
   const retry = () => {
     setAttempt((n) => n + 1);
     void ExerciseWorkoutApiService.getExerciseWorkouts()
-      .catch((e) => console.warn('[workouts] the programme download stopped:', e instanceof Error ? e.message : e))
+      .catch((e) => log.warn('the programme download stopped:', errorText(e)))
       .finally(() => setBloc(new ExerciseWorkoutBloc()));
   };
 

@@ -6,6 +6,9 @@ import { ExerciseWorkoutApiService } from '../api';
 import { planWeek, weekOfPlan } from '../helper';
 import type { ExerciseDailyWorkout, ExerciseWorkout } from '../model';
 import { DoneExerciseWorkoutDatabaseHelper, ExerciseDailyWorkoutDatabaseHelper, ExerciseWorkoutDatabaseHelper } from '../table';
+import { errorText, logger } from '../../../core/log';
+
+const log = logger('workouts');
 
 export type ExerciseWorkoutEvent =
   | { type: 'FetchWeeksExerciseWorkouts' }
@@ -48,7 +51,7 @@ export class ExerciseWorkoutBloc extends Bloc<ExerciseWorkoutEvent, ExerciseWork
       this.exerciseDailyWorkouts = await weekOfPlan(plan, week);
       emit({ type: 'LoadWeeksExerciseWorkouts', exerciseDailyWorkouts: this.exerciseDailyWorkouts, exerciseWorkout: programme, weekNumber: week });
     } catch (e) {
-      console.warn('[workouts] the week cannot be shown:', e instanceof Error ? e.message : e);
+      log.warn('the week cannot be shown:', errorText(e));
       emit({ type: 'ExerciseWorkoutUnavailable' });
     }
   }
@@ -66,7 +69,7 @@ export class ExerciseWorkoutBloc extends Bloc<ExerciseWorkoutEvent, ExerciseWork
       }
       emit({ type: 'LoadExerciseDailyWorkout', exerciseDailyWorkouts: [...this.exerciseDailyWorkouts], doneWorkoutCount: this.doneWorkoutCount });
     } catch (e) {
-      console.warn('[workouts] the day cannot be shown:', e instanceof Error ? e.message : e);
+      log.warn('the day cannot be shown:', errorText(e));
       emit({ type: 'ExerciseWorkoutUnavailable' });
     }
   }
@@ -74,7 +77,7 @@ export class ExerciseWorkoutBloc extends Bloc<ExerciseWorkoutEvent, ExerciseWork
   private onRegisterDoneExerciseWorkout(workout: ExerciseDailyWorkout, videoIndex: number, emit: (s: ExerciseWorkoutState) => void): void {
     const held = this.exerciseDailyWorkouts[videoIndex];
     if (!held || held.isDone) return;
-    this.register(workout).catch((e) => console.warn('[workouts] the done workout was not stored:', e instanceof Error ? e.message : e));
+    this.register(workout).catch((e) => log.warn('the done workout was not stored:', errorText(e)));
     held.setDone(true);
     this.doneWorkoutCount += 1;
     emit({ type: 'LoadExerciseDailyWorkout', exerciseDailyWorkouts: [...this.exerciseDailyWorkouts], doneWorkoutCount: this.doneWorkoutCount });

@@ -2,6 +2,9 @@ import { Cubit } from '../../../core/state';
 import type { ButtonStatusCubit } from '../../../ui/button-status';
 import { enableExerciseWorkout, PlanningApiServices, type PlanScreen } from '../../plans';
 import type { OptionSelection, OptionSelectionCubit } from '../../profile';
+import { errorText, logger } from '../../../core/log';
+
+const log = logger('workouts');
 
 /** The days stage's button label (a translation key, as the button holder carries it). */
 export const REGISTER_WORKOUT_LABEL = 'confirmation-and-registration-of-workout';
@@ -90,7 +93,7 @@ export class ExerciseWorkoutSelectionCubit extends Cubit<ExerciseWorkoutSelectio
       option.clearState();
       return;
     }
-    enableExerciseWorkout.set(false).catch((e) => console.warn('[workouts] the refusal was not stored:', e instanceof Error ? e.message : e));
+    enableExerciseWorkout.set(false).catch((e) => log.warn('the refusal was not stored:', errorText(e)));
     await screen.openRoot();
   }
 
