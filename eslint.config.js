@@ -74,6 +74,12 @@ export function lintConfig(root = import.meta.dirname) {
     files: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
+  {
+    // the app logs through core/log, whose levels and tags tests can capture
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'no-console': 'error' },
+  },
 );
 }
 
