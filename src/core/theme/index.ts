@@ -10,7 +10,6 @@ export {
   fontSizeFor,
   insetsToCss,
   boxShadowCss,
-  textStyleCss,
   borderFor,
   fieldBoxCss,
   type TextStyle,

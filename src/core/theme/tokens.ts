@@ -190,15 +190,6 @@ export function boxShadowCss(shadows: readonly BoxShadow[]): string {
     .join(', ');
 }
 
-export function textStyleCss(style: TextStyle): CSSProperties {
-  const css: CSSProperties = {};
-  if (style.color !== undefined) css.color = argbToCss(style.color);
-  if (style.fontSize !== undefined) css.fontSize = style.fontSize;
-  if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
-  if (style.fontFamily !== undefined) css.fontFamily = style.fontFamily;
-  return css;
-}
-
 export interface FieldState {
   readonly focused?: boolean;
   readonly error?: boolean;

@@ -66,11 +66,6 @@ export function snapOffset(index: number, fullSize: number, itemExtent: number):
   return (index - Math.floor(fullSize) / 2 / itemExtent) * itemExtent + itemExtent / 2;
 }
 
-/** The cell nearest to an offset, as the index whose centred offset is closest. */
-export function nearestIndex(offset: number, itemExtent: number): number {
-  return Math.round(offset / itemExtent) + SPACERS;
-}
-
 /** Largest scroll offset of a list that is `count` cells long in a viewport `fullSize` wide. */
 export function maxOffset(count: number, itemExtent: number, fullSize: number): number {
   return Math.max(0, count * itemExtent - fullSize);
