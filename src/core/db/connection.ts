@@ -1,5 +1,6 @@
 import { sequential } from '../async';
 import { deleteStatement, insertStatement, toSqlValues, updateStatement } from './sql';
+import type { TextSearch, TextSearchAnswer } from './text-index';
 import type { ColumnValues, ExecResult, RawResult, Row, SqlArg, SqlConnection, SqlDriver, SqlExecutor, SqlValue, Statement, TransactionOptions } from './types';
 
 type Bound = { sql: string; args: readonly SqlValue[] };
@@ -10,6 +11,7 @@ const toExecResult = (r: RawResult): ExecResult => ({ changes: r.changes, lastIn
 abstract class Executor implements SqlExecutor {
   protected abstract run(sql: string, args: readonly SqlValue[], wantRows: boolean): Promise<RawResult>;
   protected abstract runBatch(statements: readonly Bound[]): Promise<RawResult[]>;
+  abstract search(q: TextSearch): Promise<TextSearchAnswer | undefined>;
 
   async execute(sql: string, args?: readonly SqlArg[]): Promise<ExecResult> {
     return toExecResult(await this.run(sql, toSqlValues(args), false));
@@ -76,6 +78,11 @@ class TransactionHandle extends Executor {
     this.check();
     return this.driver.runBatch(statements, false);
   }
+
+  async search(q: TextSearch): Promise<TextSearchAnswer | undefined> {
+    this.check();
+    return this.driver.search?.(q);
+  }
 }
 
 /**
@@ -104,6 +111,10 @@ export class Connection extends Executor implements SqlConnection {
 
   protected runBatch(statements: readonly Bound[]): Promise<RawResult[]> {
     return this.serialised(() => this.driver.runBatch(statements, true));
+  }
+
+  search(q: TextSearch): Promise<TextSearchAnswer | undefined> {
+    return this.serialised(async () => this.driver.search?.(q));
   }
 
   transaction<T>(fn: (tx: SqlExecutor) => Promise<T>, options?: TransactionOptions): Promise<T> {

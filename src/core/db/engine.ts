@@ -1,5 +1,6 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SqlError } from './errors';
+import { TextIndexes, type TextSearch, type TextSearchAnswer } from './text-index';
 import type { RawResult, Row, SqlValue } from './types';
 
 /** Prepared statements kept per SQL text; the app repeats a small set of statements. */
@@ -11,6 +12,7 @@ const CACHE_LIMIT = 64;
  */
 export class WasmEngine {
   private readonly cache = new Map<string, PreparedStatement>();
+  private readonly indexes = new TextIndexes();
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
@@ -44,6 +46,16 @@ export class WasmEngine {
     }
   }
 
+  /** A ranked text search from the table's rows kept in memory (read at its first search). */
+  search(q: TextSearch): TextSearchAnswer {
+    try {
+      const index = this.indexes.get(q, (table) => this.step(`SELECT * FROM "${table}" ORDER BY rowid`, [], true).rows!);
+      return index.search(q);
+    } catch (e) {
+      throw toSqlError(e);
+    }
+  }
+
   close(): void {
     for (const stmt of this.cache.values()) stmt.finalize();
     this.cache.clear();
@@ -69,6 +81,7 @@ export class WasmEngine {
   }
 
   private step(sql: string, args: readonly SqlValue[], wantRows: boolean): RawResult {
+    this.indexes.seen(sql);
     const stmt = this.statement(sql);
     try {
       if (stmt.parameterCount !== args.length) {

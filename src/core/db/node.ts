@@ -18,6 +18,7 @@ export function inProcessDriver(engine: WasmEngine): SqlDriver {
   return {
     run: async (sql, args, wantRows) => engine.run(sql, args, wantRows),
     runBatch: async (statements, atomic) => engine.runBatch(statements, atomic),
+    search: async (q) => engine.search(q),
     close: async () => engine.close(),
   };
 }

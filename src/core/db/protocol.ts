@@ -1,5 +1,6 @@
 import { Connection } from './connection';
 import { DatabaseInUseError, SqlError } from './errors';
+import type { TextSearch, TextSearchAnswer } from './text-index';
 import type { RawResult, SqlConnection, SqlDriver, SqlValue } from './types';
 
 /*
@@ -16,6 +17,7 @@ export type DbRequest =
   | { id: number; op: 'open'; file: string }
   | { id: number; op: 'run'; handle: number; sql: string; args: readonly SqlValue[]; rows: boolean }
   | { id: number; op: 'batch'; handle: number; statements: readonly BoundStatement[]; atomic: boolean }
+  | { id: number; op: 'search'; handle: number; query: TextSearch }
   | { id: number; op: 'close'; handle: number };
 
 export interface WireError {
@@ -37,6 +39,7 @@ export interface Endpoint {
 export interface ServedDatabase {
   run(sql: string, args: readonly SqlValue[], wantRows: boolean): RawResult;
   runBatch(statements: readonly BoundStatement[], atomic: boolean): RawResult[];
+  search(q: TextSearch): TextSearchAnswer;
   close(): void;
 }
 
@@ -76,6 +79,8 @@ export function serveDatabases(endpoint: Endpoint, open: (file: string) => Promi
         return served(req.handle).run(req.sql, req.args, req.rows);
       case 'batch':
         return served(req.handle).runBatch(req.statements, req.atomic);
+      case 'search':
+        return served(req.handle).search(req.query);
       case 'close':
         served(req.handle).close();
         handles.delete(req.handle);
@@ -133,6 +138,7 @@ export class WorkerClient {
     const driver: SqlDriver = {
       run: (sql, args, rows) => this.call<RawResult>({ op: 'run', handle, sql, args, rows }),
       runBatch: (statements, atomic) => this.call<RawResult[]>({ op: 'batch', handle, statements, atomic }),
+      search: (query) => this.call<TextSearchAnswer>({ op: 'search', handle, query }),
       close: () => this.call<void>({ op: 'close', handle }),
     };
     return new Connection(driver);

@@ -1,3 +1,5 @@
+import type { TextSearch, TextSearchAnswer } from './text-index';
+
 /** A value SQLite stores: what rows read back hold. */
 export type SqlValue = string | number | bigint | Uint8Array | null;
 
@@ -43,6 +45,11 @@ export interface SqlExecutor {
    * connection they run as one transaction, inside a transaction as part of it.
    */
   batch(statements: readonly Statement[]): Promise<ExecResult[]>;
+  /**
+   * The ranked text search from the rows the database worker keeps in memory; undefined where
+   * the platform keeps none (the phone's own SQLite), so the caller runs its statement instead.
+   */
+  search(q: TextSearch): Promise<TextSearchAnswer | undefined>;
   /** The schema version kept in the file (`PRAGMA user_version`). */
   getVersion(): Promise<number>;
   setVersion(version: number): Promise<void>;
@@ -81,5 +88,7 @@ export interface SqlDriver {
   run(sql: string, args: readonly SqlValue[], wantRows: boolean): Promise<RawResult>;
   /** In order, stopping at the first failure; `atomic` wraps them in BEGIN/COMMIT (ROLLBACK on failure). */
   runBatch(statements: readonly { sql: string; args: readonly SqlValue[] }[], atomic: boolean): Promise<RawResult[]>;
+  /** Only the sqlite-wasm engine keeps text indexes. */
+  search?(q: TextSearch): Promise<TextSearchAnswer>;
   close(): Promise<void>;
 }

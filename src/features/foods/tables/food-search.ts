@@ -1,4 +1,4 @@
-import type { SqlArg } from '../../../core/db';
+import type { SqlArg, TextSearch } from '../../../core/db';
 import { letterForm } from '../../../core/mix';
 import { eatenFoodCountsSlot } from '../sources';
 
@@ -61,18 +61,33 @@ function selection(filter: SearchFilter, textCondition: string, textArgs: SqlArg
   };
 }
 
-function firstLetterTiers(): { sql: string; args: SqlArg[] } {
-  return {
-    sql: FIRST_LETTERS.map((_, i) => ` WHEN ${SEARCH_TITLE} LIKE ? THEN ${70 + i}`).join(''),
-    args: FIRST_LETTERS.map((l) => `${l}%`),
-  };
+/** One step of the ranking: its value, and the LIKE patterns (any of them) of the title's letter form. */
+interface Tier {
+  value: number;
+  patterns: string[];
 }
 
-function ordering(tiers: { sql: string; args: SqlArg[] }, mostUsed: number): SearchStatement {
-  const first = firstLetterTiers();
+/**
+ * The ranking's steps in order, the first one a title matches ranking it: the typed text (in each
+ * spelling) then a bracket and a letter, the text then a blank and a letter, then the first letter.
+ * With one spelling the whole title may also be the text and " ( ".
+ */
+function rankTiers(texts: readonly string[], bracketJoin: string): Tier[] {
+  const whole = texts.length === 1 ? [`${texts[0]} ( `] : [...texts];
+  return [
+    { value: 0, patterns: whole },
+    ...RANK_LETTERS.map((l, i) => ({ value: i + 1, patterns: texts.map((t) => `${t}${bracketJoin}${l}%`) })),
+    ...RANK_LETTERS.map((l, i) => ({ value: i + 36, patterns: texts.map((t) => `${t} ${l}%`) })),
+    ...FIRST_LETTERS.map((l, i) => ({ value: 70 + i, patterns: [`${l}%`] })),
+  ];
+}
+
+function ordering(tiers: readonly Tier[], mostUsed: number): SearchStatement {
+  const t = SEARCH_TITLE;
+  const when = (patterns: readonly string[]) => (patterns.length === 1 ? `${t} LIKE ?` : `(${patterns.map(() => `${t} LIKE ?`).join(' OR ')})`);
   return {
-    sql: ` ORDER BY CASE${tiers.sql}${first.sql} ELSE 100 END ASC, title ASC${mostUsed === 1 ? ', countFood DESC' : ''};`,
-    args: [...tiers.args, ...first.args],
+    sql: ` ORDER BY CASE${tiers.map((tier) => ` WHEN ${when(tier.patterns)} THEN ${tier.value}`).join('')} ELSE 100 END ASC, title ASC${mostUsed === 1 ? ', countFood DESC' : ''};`,
+    args: tiers.flatMap((tier) => tier.patterns),
   };
 }
 
@@ -92,49 +107,66 @@ export function getSearchDifferentFirstLetterQuery(category: number, isFave: num
 
 /** The whole single-spelling statement. */
 export function searchStatement(text: string, filter: SearchFilter): SearchStatement {
-  const t = SEARCH_TITLE;
-  const tiers = {
-    sql:
-      ` WHEN ${t} LIKE ? THEN 0` +
-      RANK_LETTERS.map((_, i) => ` WHEN ${t} LIKE ? THEN ${i + 1}`).join('') +
-      RANK_LETTERS.map((_, i) => ` WHEN ${t} LIKE ? THEN ${i + 36}`).join(''),
-    args: [`${text} ( `, ...RANK_LETTERS.map((l) => `${text} ( ${l}%`), ...RANK_LETTERS.map((l) => `${text} ${l}%`)],
-  };
-  return join(getSearchQuery(filter.category, filter.isFave, text, filter.mostUsed), ordering(tiers, filter.mostUsed));
+  return join(getSearchQuery(filter.category, filter.isFave, text, filter.mostUsed), ordering(rankTiers([text], ' ( '), filter.mostUsed));
 }
 
 /** The whole two-spelling statement. */
 export function searchDifferentFirstLetterStatement(text: string, alternative: string, filter: SearchFilter): SearchStatement {
-  const t = SEARCH_TITLE;
-  const either = ` WHEN (${t} LIKE ? OR ${t} LIKE ?) THEN`;
-  const tiers = {
-    sql:
-      `${either} 0` +
-      RANK_LETTERS.map((_, i) => `${either} ${i + 1}`).join('') +
-      RANK_LETTERS.map((_, i) => `${either} ${i + 36}`).join(''),
-    args: [
-      text,
-      alternative,
-      ...RANK_LETTERS.flatMap((l) => [`${text}${l}%`, `${alternative}${l}%`]),
-      ...RANK_LETTERS.flatMap((l) => [`${text} ${l}%`, `${alternative} ${l}%`]),
-    ],
-  };
   return join(
     getSearchDifferentFirstLetterQuery(filter.category, filter.isFave, text, alternative, filter.mostUsed),
-    ordering(tiers, filter.mostUsed),
+    ordering(rankTiers([text, alternative], ''), filter.mostUsed),
   );
 }
 
 /**
- * Which statement a typed text runs: the two-spelling one for a text starting with alef or
- * alef-madda, else the single one, with a colloquial spelling replaced by the catalogue's.
+ * The spellings a typed text is searched in: with alef or alef-madda first, both; else the text,
+ * a colloquial spelling replaced by the catalogue's.
  */
-export function chooseStatement(typed: string, filter: SearchFilter): SearchStatement {
+function spellings(typed: string): string[] {
   const text = letterForm(typed);
-  if (text.startsWith('آ')) return searchDifferentFirstLetterStatement(text, `ا${text.slice(1)}`, filter);
-  if (text.startsWith('ا')) return searchDifferentFirstLetterStatement(text, `آ${text.slice(1)}`, filter);
+  if (text.startsWith('آ')) return [text, `ا${text.slice(1)}`];
+  if (text.startsWith('ا')) return [text, `آ${text.slice(1)}`];
   const i = (colloquialTitles as readonly string[]).indexOf(text);
-  return searchStatement(i === -1 ? text : catalogueTitles[i], filter);
+  return [i === -1 ? text : catalogueTitles[i]];
+}
+
+/** Which statement a typed text runs: the two-spelling one or the single one. */
+export function chooseStatement(typed: string, filter: SearchFilter): SearchStatement {
+  const [text, alternative] = spellings(typed);
+  return alternative === undefined ? searchStatement(text, filter) : searchDifferentFirstLetterStatement(text, alternative, filter);
+}
+
+/** The letter form's pairs, as SEARCH_TITLE replaces them. */
+const LETTER_FORM: [string, string][] = [
+  ['\u200c', ' '],
+  ['\u064a', '\u06cc'],
+  ['\u0643', '\u06a9'],
+];
+
+/**
+ * The same search as `chooseStatement` and `regroup` together, for the database worker's index of
+ * titles; none for the most-used foods (a join with the food log) or a text holding LIKE's own
+ * wildcards, which the statement answers.
+ */
+export function chooseIndexSearch(typed: string, filter: SearchFilter, limit: number): TextSearch | undefined {
+  const { category, isFave, mostUsed } = filter;
+  if (isFave === 1 && mostUsed === 1) throw new Error('the favourites and most-used filters exclude each other');
+  if (mostUsed === 1 || /[%_]/.test(typed)) return undefined;
+  const texts = spellings(typed);
+  const lead = letterForm(typed);
+  return {
+    table: 'Food',
+    key: 'id',
+    column: 'title',
+    form: LETTER_FORM,
+    where: { published: 1, ...(category !== -1 ? { foodCategoryOnlineId: category } : {}), ...(isFave === 1 ? { isFave: 1 } : {}) },
+    contains: texts,
+    trimStart: texts.length === 1,
+    tiers: rankTiers(texts, texts.length === 1 ? ' ( ' : '').map((t) => t.patterns),
+    lead,
+    tail: [lead, `${lead} )`],
+    limit,
+  };
 }
 
 /**

@@ -2,6 +2,7 @@ import { BaseTable, Tables, type Row } from '../../../core/db';
 import { Food } from '../model';
 import {
   catalogueTitles,
+  chooseIndexSearch,
   chooseStatement,
   colloquialTitles,
   regroup,
@@ -81,9 +82,13 @@ export class FoodDatabaseHelper extends BaseTable {
    * among the foods logged at least once, in the ranking for Persian titles.
    */
   async getSortedSearchedFoods(text: string, category = -1, isFave = 0, mostUsed = 0): Promise<Food[]> {
-    const { sql, args } = chooseStatement(text, { category, isFave, mostUsed });
-    const rows = await (await this.db()).query(sql, args);
-    return regroup(text, mapFoods(rows));
+    const filter = { category, isFave, mostUsed };
+    const db = await this.db();
+    const search = chooseIndexSearch(text, filter, Infinity);
+    const answer = search && (await db.search(search));
+    if (answer) return mapFoods(answer.rows);
+    const { sql, args } = chooseStatement(text, filter);
+    return regroup(text, mapFoods(await db.query(sql, args)));
   }
 
   searchQeury(text: string, category: number, isFave: number, mostUsed: number): Promise<Row[]> {

@@ -1,0 +1,183 @@
+import type { Row, SqlValue } from './types';
+
+/*
+ * A ranked text search answered from memory instead of by a statement. Comparing every title in
+ * its search form by LIKE costs a whole scan with several REPLACEs per row and keystroke; the
+ * engine keeps each searched table's rows with their forms instead, built at first use and
+ * dropped whenever a statement writes to the table. The rules below give exactly the rows and
+ * order of the equivalent statement: LIKE's matching (Latin letters in either case), its CASE
+ * tiers, then the column in binary order and the rows' own order.
+ */
+
+/** One search: which rows, in which order, and how many of them in full. */
+export interface TextSearch {
+  readonly table: string;
+  /** The column the answer lists every match by. */
+  readonly key: string;
+  readonly column: string;
+  /** Character pairs that turn a text into its search form (what the statement's REPLACEs do). */
+  readonly form: readonly (readonly [string, string])[];
+  /** Columns that must hold exactly these values. */
+  readonly where: Readonly<Record<string, SqlValue>>;
+  /** A row matches when its form contains one of these; `trimStart` drops the form's leading blanks first (LTRIM). */
+  readonly contains: readonly string[];
+  readonly trimStart: boolean;
+  /**
+   * The ranking: a row takes the first tier one of whose patterns it matches, else comes after
+   * them all. A pattern ending in `%` matches the start of the form, any other the whole form.
+   */
+  readonly tiers: readonly (readonly string[])[];
+  /**
+   * Then, keeping that order inside each group, on the form of the trimmed text with its case:
+   * the rows starting with `lead` first, those ending with one of `tail` last.
+   */
+  readonly lead: string;
+  readonly tail: readonly string[];
+  /** How many rows the answer carries in full, from the first. */
+  readonly limit: number;
+}
+
+export interface TextSearchAnswer {
+  /** The matching rows' `key` column, all of them, in order. */
+  readonly keys: SqlValue[];
+  /** The first `limit` of those rows in full. */
+  readonly rows: Row[];
+}
+
+interface Entry {
+  readonly row: Row;
+  /** The search form with Latin capitals in lower case, as LIKE compares. */
+  readonly folded: string;
+  /** The same without leading blanks. */
+  readonly foldedTrimmed: string;
+  /** The search form of the trimmed text, case kept. */
+  readonly grouped: string;
+  /** Place in the binary order of the column, ties in row order. */
+  order: number;
+}
+
+/** LIKE folds only A–Z. */
+function foldAscii(text: string): string {
+  return /[A-Z]/.test(text) ? text.replace(/[A-Z]/g, (c) => String.fromCharCode(c.charCodeAt(0) + 32)) : text;
+}
+
+function applyForm(text: string, form: TextSearch['form']): string {
+  let out = text;
+  for (const [from, to] of form) out = out.split(from).join(to);
+  return out;
+}
+
+/** UTF-16 units in the order of the UTF-8 bytes SQLite's BINARY collation compares. */
+function binaryUnit(unit: number): number {
+  if (unit >= 0xd800 && unit <= 0xdfff) return unit + 0x2000;
+  if (unit >= 0xe000) return unit - 0x800;
+  return unit;
+}
+
+function compareBinary(a: string, b: string): number {
+  const n = Math.min(a.length, b.length);
+  for (let i = 0; i < n; i++) {
+    const x = a.charCodeAt(i);
+    const y = b.charCodeAt(i);
+    if (x !== y) return binaryUnit(x) - binaryUnit(y);
+  }
+  return a.length - b.length;
+}
+
+/** The rows of one table, ready to search. */
+export class TextIndex {
+  private readonly entries: Entry[];
+
+  /** `rows` in the table's own order. */
+  constructor(rows: readonly Row[], column: string, form: TextSearch['form']) {
+    this.entries = [];
+    for (const row of rows) {
+      const value = row[column];
+      // A NULL text matches no LIKE.
+      if (value === null || value === undefined) continue;
+      const text = String(value);
+      const folded = foldAscii(applyForm(text, form));
+      this.entries.push({ row, folded, foldedTrimmed: folded.replace(/^ +/, ''), grouped: applyForm(text.trim(), form), order: 0 });
+    }
+    const sorted = this.entries.map((e, i) => ({ e, i, text: String(e.row[column]) }));
+    sorted.sort((a, b) => compareBinary(a.text, b.text) || a.i - b.i);
+    sorted.forEach((s, order) => (s.e.order = order));
+  }
+
+  search(q: TextSearch): TextSearchAnswer {
+    const filters = Object.entries(q.where);
+    const contains = q.contains.map(foldAscii);
+    // Patterns by length: a row's tier is found by looking up its form's start of each length.
+    const exact = new Map<string, number>();
+    const prefixes = new Map<number, Map<string, number>>();
+    q.tiers.forEach((patterns, tier) => {
+      for (const raw of patterns) {
+        const p = foldAscii(raw);
+        if (p.endsWith('%')) {
+          const start = p.slice(0, -1);
+          let byStart = prefixes.get(start.length);
+          if (!byStart) prefixes.set(start.length, (byStart = new Map()));
+          if (!byStart.has(start)) byStart.set(start, tier);
+        } else if (!exact.has(p)) exact.set(p, tier);
+      }
+    });
+    const lengths = [...prefixes.keys()];
+    const none = q.tiers.length;
+    const size = this.entries.length;
+    const sortKeys: number[] = [];
+    const byOrder = new Array<Entry>(size);
+    for (const e of this.entries) {
+      if (!filters.every(([column, value]) => e.row[column] === value)) continue;
+      const text = q.trimStart ? e.foldedTrimmed : e.folded;
+      if (!contains.some((c) => text.includes(c))) continue;
+      let tier = exact.get(e.folded) ?? none;
+      for (const n of lengths) {
+        if (n > e.folded.length) continue;
+        const t = prefixes.get(n)!.get(e.folded.slice(0, n));
+        if (t !== undefined && t < tier) tier = t;
+      }
+      const group = e.grouped.startsWith(q.lead) ? 0 : q.tail.some((t) => e.grouped.endsWith(t)) ? 2 : 1;
+      sortKeys.push((group * (none + 1) + tier) * size + e.order);
+      byOrder[e.order] = e;
+    }
+    sortKeys.sort((a, b) => a - b);
+    const keys: SqlValue[] = [];
+    const rows: Row[] = [];
+    for (const k of sortKeys) {
+      const e = byOrder[k % size];
+      keys.push(e.row[q.key]);
+      if (rows.length < q.limit) rows.push(e.row);
+    }
+    return { keys, rows };
+  }
+}
+
+const READS = /^\s*(SELECT|BEGIN|COMMIT|END)\b/i;
+const ROLLBACK = /^\s*ROLLBACK\b/i;
+
+/** The engine's indexes, one per table and form; a statement that may write a table drops its own. */
+export class TextIndexes {
+  private readonly built = new Map<string, { table: RegExp; index: TextIndex }>();
+
+  /** The index for `q`, built from `read(table)` when there is none. */
+  get(q: TextSearch, read: (table: string) => Row[]): TextIndex {
+    if (!/^[A-Za-z_][A-Za-z0-9_]*$/.test(q.table)) throw new Error(`Not a table name: ${JSON.stringify(q.table)}`);
+    const name = JSON.stringify([q.table, q.column, q.form]);
+    let held = this.built.get(name);
+    if (!held) {
+      held = { table: new RegExp(`\\b${q.table}\\b`, 'i'), index: new TextIndex(read(q.table), q.column, q.form) };
+      this.built.set(name, held);
+    }
+    return held.index;
+  }
+
+  /** Before `sql` runs: a rollback may undo any write, any other write names its table. */
+  seen(sql: string): void {
+    if (!this.built.size || READS.test(sql)) return;
+    if (ROLLBACK.test(sql)) {
+      this.built.clear();
+      return;
+    }
+    for (const [name, held] of this.built) if (held.table.test(sql)) this.built.delete(name);
+  }
+}
