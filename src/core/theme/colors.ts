@@ -13,3 +13,13 @@ export function argbToCss(argb: Argb): string {
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
 
+
+/** The colour with its alpha replaced by `alpha` (0–255), as when a tile is tinted by its own colour. */
+export function argbWithAlpha(colour: Argb, alpha: number): Argb {
+  return (((alpha & 0xff) << 24) | (colour & 0xffffff)) >>> 0;
+}
+
+/** An opaque colour at `opacity` (0–1) as CSS, the opacity written exactly as given (shadows, scrims). */
+export function withAlpha(colour: Argb, opacity: number): string {
+  return `rgba(${(colour >>> 16) & 0xff}, ${(colour >>> 8) & 0xff}, ${colour & 0xff}, ${opacity})`;
+}

@@ -1,4 +1,5 @@
-export { argbToCss, type Argb } from './colors';
+export { argbToCss, argbWithAlpha, withAlpha, type Argb } from './colors';
+export { Palette, PaletteCss, type PaletteName } from './palette';
 export { TextShades, textShadeOf } from './text-shades';
 export {
   FONT_FAMILY,

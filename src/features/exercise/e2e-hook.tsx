@@ -9,6 +9,7 @@ import { Navi } from '../../core/nav';
 import { startupWorkerTasks } from '../../core/shell';
 import { appBarPlusPopFunc } from '../../ui/app-bars';
 import { exerciseFeature, ExercisesDoneViewScreen, ExerciseSearchingScreen } from './index';
+import { PaletteCss } from '../../core/theme';
 
 export interface VeltroExerciseTestEntry {
   openSearch(returnTab: number): Promise<void>;
@@ -29,7 +30,7 @@ function ExercisesDonePage({ date }: { date: string }) {
   return (
     <IonPage data-testid="exercises-done-page">
       {appBarPlusPopFunc('')}
-      <IonContent style={{ '--background': '#f7f8fa' } as CSSProperties}>
+      <IonContent style={{ '--background': PaletteCss.page } as CSSProperties}>
         <ExercisesDoneViewScreen date={date} />
       </IonContent>
     </IonPage>

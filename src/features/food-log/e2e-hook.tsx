@@ -6,6 +6,7 @@ import type { CSSProperties } from 'react';
 import { Navi } from '../../core/nav';
 import { appBarPlusPopFunc } from '../../ui/app-bars';
 import { FoodsConsumedOnDateScreen } from './index';
+import { PaletteCss } from '../../core/theme';
 
 export interface VeltroFoodLogTestEntry {
   openDay(date: string): Promise<void>;
@@ -21,7 +22,7 @@ function DayPage({ date }: { date: string }) {
   return (
     <IonPage data-testid="food-day-page">
       {appBarPlusPopFunc('')}
-      <IonContent style={{ '--background': '#f7f8fa' } as CSSProperties}>
+      <IonContent style={{ '--background': PaletteCss.page } as CSSProperties}>
         <FoodsConsumedOnDateScreen date={date} />
       </IonContent>
     </IonPage>

@@ -20,6 +20,7 @@ import {
 } from './model';
 import { DietDatabaseHelper, ExercisePlanningDatabaseHelper, PlanningDatabaseHelper, SpecialDietHelper } from './table';
 import { logger } from '../../core/log';
+import { Palette } from '../../core/theme';
 
 const log = logger('plans');
 
@@ -228,12 +229,12 @@ export const DietHelper = {
 const t = (texts: Translator, key: string) => texts.translate(key) ?? '';
 
 const DIET_OPTIONS = [
-  { id: 8, key: 'classic-diet', imageName: 'classic-diet', backgroundColor: 0xffffdcdb },
-  { id: 15, key: 'high-protein-diet', imageName: 'protein-diet', backgroundColor: 0xffe5e7fe },
-  { id: 9, key: 'paleo-diet', imageName: 'paleo-diet', backgroundColor: 0xfffbdff5 },
-  { id: 10, key: 'mediterranean-diet', imageName: 'mediterranean-diet', backgroundColor: 0xffe2fcd9 },
-  { id: 18, key: 'vegan-diet', imageName: 'vegan-diet', backgroundColor: 0xffddf4fd },
-  { id: 16, key: 'alkaline-diet', imageName: 'alkaline-diet', backgroundColor: 0xffddf4fd },
+  { id: 8, key: 'classic-diet', imageName: 'classic-diet', backgroundColor: Palette.red71 },
+  { id: 15, key: 'high-protein-diet', imageName: 'protein-diet', backgroundColor: Palette.indigo53 },
+  { id: 9, key: 'paleo-diet', imageName: 'paleo-diet', backgroundColor: Palette.pink71 },
+  { id: 10, key: 'mediterranean-diet', imageName: 'mediterranean-diet', backgroundColor: Palette.green80 },
+  { id: 18, key: 'vegan-diet', imageName: 'vegan-diet', backgroundColor: Palette.cyan71 },
+  { id: 16, key: 'alkaline-diet', imageName: 'alkaline-diet', backgroundColor: Palette.cyan71 },
 ] as const;
 
 export const DietSelectionHelper = {
@@ -264,7 +265,7 @@ export const DietSelectionHelper = {
   },
 };
 
-const FASTING_COLOUR = 0xffddf4fd;
+const FASTING_COLOUR = Palette.cyan71;
 const WEEKDAYS = [
   ['saturday', 6],
   ['sunday', 7],

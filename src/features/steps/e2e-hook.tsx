@@ -9,6 +9,7 @@ import { Navi } from '../../core/nav';
 import { webStepSource } from '../../core/platform';
 import { NewDailyWater, WaterConsumedController, WaterHelper } from '../water';
 import { NewStepCounter, PedometerController, PedometerHelper } from './index';
+import { PaletteCss } from '../../core/theme';
 
 export interface VeltroWaterStepsTestEntry {
   /** Opens the cards with today's figures, as a new Today tab would. */
@@ -30,7 +31,7 @@ declare global {
 function CardsPage({ water, steps, pedometer }: { water: WaterConsumedController; steps: number; pedometer: PedometerController }) {
   return (
     <IonPage data-testid="water-steps-page">
-      <IonContent style={{ '--background': '#f7f8fa' } as CSSProperties}>
+      <IonContent style={{ '--background': PaletteCss.page } as CSSProperties}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}>
           <NewStepCounter steps={steps} pedometerController={pedometer} />
           <NewDailyWater controller={water} />

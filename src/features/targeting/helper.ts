@@ -14,6 +14,7 @@ import {
   type Goal,
 } from '../profile';
 import { Stepper, type ChartData } from './model';
+import { Palette } from '../../core/theme';
 
 const tr = (texts: Translator, key: string) => texts.translate(key) ?? '';
 
@@ -39,9 +40,9 @@ export const TargetingHelper = {
 const rateOf = (speed: number) => SPEED_RATES[speed] ?? 0;
 
 const MAIN_LOOKS: readonly (readonly [string, number])[] = [
-  ['apple-dumble', 0xffffdcdb],
-  ['apple-dumble-timer', 0xffe5e7fe],
-  ['apple-dumble-past-timer', 0xfffbdff5],
+  ['apple-dumble', Palette.red71],
+  ['apple-dumble-timer', Palette.indigo53],
+  ['apple-dumble-past-timer', Palette.pink71],
 ];
 
 function card(weight: number, duration: number, speed: number, look?: readonly [string, number], event?: Event): SuggestedWeight {

@@ -2,6 +2,7 @@ import { XMLParser } from 'fast-xml-parser';
 import { clock } from '../../core/clock';
 import { localDate, localDayText, PersianDate } from '../../core/calendar';
 import { Event } from '../profile';
+import { Palette } from '../../core/theme';
 
 /**
  * The holidays the goal cards may aim at. Each is a day of its own calendar (Solar Hijri, lunar
@@ -145,6 +146,6 @@ export class EventCountryHelper {
       const ahead = month > thisMonth || (month === thisMonth && day >= now.getDate());
       next = birthdayIn(now.getFullYear() + (ahead ? 0 : 1), month, day);
     }
-    return new Event({ title: 'تولدت', days: Math.abs(wholeDays(now, next)), priority: 1, boxColor: 0xffddf4fd, vector: 'birthday-cake' });
+    return new Event({ title: 'تولدت', days: Math.abs(wholeDays(now, next)), priority: 1, boxColor: Palette.cyan71, vector: 'birthday-cake' });
   }
 }

@@ -1,5 +1,5 @@
 import { useTexts } from '../../../core/i18n';
-import { argbToCss, boxShadowCss, VeltroTheme, type Argb, textShadeOf } from '../../../core/theme';
+import { argbToCss, argbWithAlpha, boxShadowCss, VeltroTheme, type Argb, textShadeOf, Palette, PaletteCss } from '../../../core/theme';
 import { roundedAppBarPlusPopFunc } from '../../../ui/app-bars';
 import type { AssetPath } from '../../../ui/assets';
 import { Picture } from '../../../ui/picture';
@@ -32,7 +32,7 @@ function ContactCard({ card }: { card: Card }) {
         flex: 'none',
         border: 'none',
         borderRadius: VeltroTheme.borderRadiusAll16,
-        background: '#fff',
+        background: PaletteCss.white,
         boxShadow: boxShadowCss(VeltroTheme.basicBoxShadow),
         display: 'flex',
         flexDirection: 'column',
@@ -43,7 +43,7 @@ function ContactCard({ card }: { card: Card }) {
         cursor: 'pointer',
       }}
     >
-      <span style={{ width: s.s(44), height: s.s(44), borderRadius: '50%', background: argbToCss((card.colour & 0x00ffffff) | 0x1a000000), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span style={{ width: s.s(44), height: s.s(44), borderRadius: '50%', background: argbToCss(argbWithAlpha(card.colour, 0x1a)), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Picture path={card.icon} width={s.s(24)} height={s.s(24)} />
       </span>
       <span style={{ fontSize: font.size12, fontWeight: 500, color: argbToCss(textShadeOf(card.colour)) }}>{t(card.label)}</span>
@@ -57,9 +57,9 @@ export function AboutUs() {
   const s = useScale();
   const font = useFontSize();
   const cards: Card[] = [
-    { id: 'instagram', label: 'our-instagram', icon: 'assets/vectors/about-us-instagram.svg', colour: 0xffe1306c, onTap: () => void AboutUsHelper.ourInstagram() },
-    { id: 'website', label: 'our-website', icon: 'assets/vectors/about-us-google.svg', colour: 0xff7c85ff, onTap: () => void AboutUsHelper.ourWebsite() },
-    { id: 'call', label: 'call-with-us', icon: 'assets/vectors/about-us-call.svg', colour: 0xff2fbf71, onTap: () => void AboutUsHelper.callWithUs() },
+    { id: 'instagram', label: 'our-instagram', icon: 'assets/vectors/about-us-instagram.svg', colour: Palette.magenta, onTap: () => void AboutUsHelper.ourInstagram() },
+    { id: 'website', label: 'our-website', icon: 'assets/vectors/about-us-google.svg', colour: Palette.accent, onTap: () => void AboutUsHelper.ourWebsite() },
+    { id: 'call', label: 'call-with-us', icon: 'assets/vectors/about-us-call.svg', colour: Palette.mint, onTap: () => void AboutUsHelper.callWithUs() },
   ];
   return (
     <AccountPage testId="about-us" header={roundedAppBarPlusPopFunc(t('about-us'))}>

@@ -1,7 +1,7 @@
 import { useTexts } from '../../../core/i18n';
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { argbToCss, referenceDiagonal } from '../../../core/theme';
+import { argbToCss, referenceDiagonal, Palette, PaletteCss } from '../../../core/theme';
 import { roundedAppBarPlusPopFunc } from '../../../ui/app-bars';
 import { shortestSideOf, useScale, useScreenSize } from '../../../ui/scale';
 import { CountryService, Utils, type Country } from '../../../ui/country-picker';
@@ -29,10 +29,10 @@ export function SelectCountry() {
             itemExtent={60}
             labels={countries.map(rowLabel)}
             onSelectedItemChanged={(i) => setSelected(countries[i])}
-            selectionOverlay={<div style={{ height: '100%', background: argbToCss(0x1f787880), borderRadius: 8, margin: '0 8px' }} />}
+            selectionOverlay={<div style={{ height: '100%', background: argbToCss(Palette.pickerBand), borderRadius: 8, margin: '0 8px' }} />}
           >
             {Utils.modelBuilder(countries, (_i, c) => (
-              <span dir="ltr" style={{ color: '#000', fontWeight: 700, fontSize: rowSize, whiteSpace: 'pre' }}>{rowLabel(c)}</span>
+              <span dir="ltr" style={{ color: PaletteCss.black, fontWeight: 700, fontSize: rowSize, whiteSpace: 'pre' }}>{rowLabel(c)}</span>
             ))}
           </WheelPicker>
           <div style={{ flex: 1 }} />

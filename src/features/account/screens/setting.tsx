@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { useTexts } from '../../../core/i18n';
 import { useBloc } from '../../../core/state';
-import { argbToCss, TextShades } from '../../../core/theme';
+import { argbToCss, TextShades, Palette } from '../../../core/theme';
 import { roundedAppBarPlusPopFunc } from '../../../ui/app-bars';
 import type { AssetPath } from '../../../ui/assets';
 import { Picture } from '../../../ui/picture';
@@ -13,10 +13,10 @@ import { ReminderCubit, ReminderHelper, type ReminderTime } from '../../reminder
 import { StepCounterCubit } from '../../steps';
 import { AccountCard, AccountPage, Divider, SectionLabel, TITLE } from './widget/account-page';
 
-const SWITCH_OFF = 0xffcdd5df;
+const SWITCH_OFF = Palette.blueGrey161;
 /** A note under a row's title (5.8:1 on white). */
-const NOTE = 0xff5f6577;
-const SWITCH_ON = 0xff3cba10;
+const NOTE = Palette.blueGrey580;
+const SWITCH_ON = Palette.green;
 
 const REMINDER_ROWS: readonly { icon: AssetPath; title: string }[] = [
   { icon: 'assets/vectors/sun-fog-breakfast.svg', title: 'breakfast' },

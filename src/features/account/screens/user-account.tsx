@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTexts } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
-import { argbToCss, TextShades } from '../../../core/theme';
+import { argbToCss, TextShades, PaletteCss } from '../../../core/theme';
 import { basicAppBar } from '../../../ui/app-bars';
 import { Picture } from '../../../ui/picture';
 import { useScale } from '../../../ui/scale';
@@ -43,7 +43,7 @@ function UserAccountInfo({ user }: { user: User }) {
           padding: `${s.s(6)}px ${s.s(12)}px`,
           border: `1px solid ${argbToCss(ACCENT)}`,
           borderRadius: s.s(20),
-          background: '#fff',
+          background: PaletteCss.white,
           color: argbToCss(TextShades.accent),
           font: 'inherit',
           cursor: 'pointer',

@@ -6,7 +6,7 @@ import { Navi } from '../../../core/nav';
 import { shellScreens } from '../../../core/shell';
 import { smsCode } from '../../../core/platform';
 import { useBloc, useBlocListener } from '../../../core/state';
-import { argbToCss } from '../../../core/theme';
+import { argbToCss, Palette } from '../../../core/theme';
 import { appBarPlusCustomPopFunc } from '../../../ui/app-bars';
 import { GeneralButtonTypeOne } from '../../../ui/buttons';
 import { ButtonStatusController } from '../../../ui/button-status';
@@ -32,9 +32,9 @@ export const CODE_PIN_THEME: PinTheme = {
   borderRadius: 8,
   fieldWidth: 44,
   fieldHeight: 44,
-  activeColor: 0xff535ff7,
-  selectedColor: 0xff535ff7,
-  inactiveColor: 0xffcdd5df,
+  activeColor: Palette.brand,
+  selectedColor: Palette.brand,
+  inactiveColor: Palette.blueGrey161,
 };
 
 export interface VerifyCodeProps {
@@ -123,7 +123,7 @@ export function AutoFillVerifyCode({ token, mobile, fromSplash = false }: Verify
                   direction="ltr"
                   animationDuration={300}
                   pinTheme={CODE_PIN_THEME}
-                  textStyle={{ color: argbToCss(0xff4c5566), fontSize: charSize, fontWeight: 700 }}
+                  textStyle={{ color: argbToCss(Palette.blueGrey651), fontSize: charSize, fontWeight: 700 }}
                   onChanged={() => {}}
                   onCompleted={(code) => void verifier.submit(code)}
                   beforeTextPaste={() => false}

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useAppLocalizations } from '../../../core/i18n';
 import { useBloc } from '../../../core/state';
-import { argbToCss, fieldBoxCss, VeltroTextField, TextShades } from '../../../core/theme';
+import { argbToCss, fieldBoxCss, VeltroTextField, TextShades, Palette, PaletteCss } from '../../../core/theme';
 import { appBarPlusPopFunc } from '../../../ui/app-bars';
 import { useScale, useScreenSize } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
@@ -44,12 +44,12 @@ function DisplayExercisesView({ holder }: { holder: ExerciseSearchingCubit }) {
           style={{
             display: 'block',
             width: '100%',
-            background: '#fff',
+            background: PaletteCss.white,
             border: 'none',
-            borderTop: i === 0 ? 'none' : `1px solid ${argbToCss(0xffeeeeee)}`,
+            borderTop: i === 0 ? 'none' : `1px solid ${argbToCss(Palette.grey67)}`,
             padding: `${s.s(18)}px 0`,
             textAlign: 'start',
-            color: argbToCss(0xff1b202b),
+            color: argbToCss(Palette.inkStrong),
             fontSize: font.size14,
             font: 'inherit',
             cursor: 'pointer',
@@ -83,13 +83,13 @@ export function ExerciseSearching({ returnTab, day }: { returnTab: number; day?:
   return (
     <IonPage data-testid="exercise-searching">
       {appBarPlusPopFunc(t('exercise-searching'))}
-      <IonContent scrollY={false} style={{ '--background': '#f7f8fa' } as CSSProperties}>
+      <IonContent scrollY={false} style={{ '--background': PaletteCss.page } as CSSProperties}>
         <div dir="rtl" style={{ height: '100%', display: 'flex', flexDirection: 'column', paddingTop: s.s(10), boxSizing: 'border-box' }}>
           <div
             style={{
               flex: 1,
               minHeight: 0,
-              background: '#fff',
+              background: PaletteCss.white,
               borderTopLeftRadius: s.s(24),
               borderTopRightRadius: s.s(24),
               padding: `${s.s(16)}px ${s.s(16)}px 0`,
@@ -100,7 +100,7 @@ export function ExerciseSearching({ returnTab, day }: { returnTab: number; day?:
           >
             <label style={box}>
               <ExercisePicture name="search-normal.svg" size={s.s(20)} />
-              <span style={{ width: 1, alignSelf: 'stretch', background: argbToCss(0xffd6dbe3) }} />
+              <span style={{ width: 1, alignSelf: 'stretch', background: argbToCss(Palette.blueGrey135) }} />
               <input
                 data-testid="exercise-search-field"
                 type="text"
@@ -110,7 +110,7 @@ export function ExerciseSearching({ returnTab, day }: { returnTab: number; day?:
                   setText(e.target.value);
                   void holder.exerciseSearching(e.target.value);
                 }}
-                style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', font: 'inherit', fontSize: font.size14, color: argbToCss(0xff1b202b) }}
+                style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', font: 'inherit', fontSize: font.size14, color: argbToCss(Palette.inkStrong) }}
               />
             </label>
             <DisplayExercisesView holder={holder} />

@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
-import { argbToCss, boxShadowCss, VeltroTheme, TextShades } from '../../../core/theme';
+import { argbToCss, boxShadowCss, VeltroTheme, TextShades, Palette, PaletteCss } from '../../../core/theme';
 import { GeneralButtonTypeOne, GeneralOutlineButtonTypeOne } from '../../../ui/buttons';
 import { useScale } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
@@ -21,7 +21,7 @@ import { errorText, logger } from '../../../core/log';
 const log = logger('exercise');
 
 const GREEN = argbToCss(TextShades.green);
-const DARK = argbToCss(0xff1b202b);
+const DARK = argbToCss(Palette.inkStrong);
 const PANEL_HEIGHT = 150;
 
 function Card({ testId, onTap, children }: { testId: string; onTap?: () => void; children: ReactNode }) {
@@ -30,7 +30,7 @@ function Card({ testId, onTap, children }: { testId: string; onTap?: () => void;
     <div
       data-testid={testId}
       onClick={onTap}
-      style={{ background: '#fff', borderRadius: s.s(VeltroTheme.borderRadiusAll12), boxShadow: boxShadowCss(VeltroTheme.basicBoxShadow), padding: s.s(12), display: 'flex', flexDirection: 'column', gap: s.s(10), cursor: onTap ? 'pointer' : 'default' }}
+      style={{ background: PaletteCss.white, borderRadius: s.s(VeltroTheme.borderRadiusAll12), boxShadow: boxShadowCss(VeltroTheme.basicBoxShadow), padding: s.s(12), display: 'flex', flexDirection: 'column', gap: s.s(10), cursor: onTap ? 'pointer' : 'default' }}
     >
       {children}
     </div>
@@ -51,7 +51,7 @@ function AmountLine({ amount, unit, calories, box }: { amount: number; unit: str
   );
 }
 
-const greyBox = (s: ReturnType<typeof useScale>): CSSProperties => ({ display: 'flex', alignItems: 'center', background: '#f3f3f3', borderRadius: s.s(8), height: s.s(32) });
+const greyBox = (s: ReturnType<typeof useScale>): CSSProperties => ({ display: 'flex', alignItems: 'center', background: PaletteCss.grey47, borderRadius: s.s(8), height: s.s(32) });
 
 function ExerciseCard({ record, holder }: { record: DoneExercise; holder: ExercisesDoneCubit }) {
   const l10n = useAppLocalizations();
@@ -62,7 +62,7 @@ function ExerciseCard({ record, holder }: { record: DoneExercise; holder: Exerci
     action();
   };
   const step = { width: s.s(32), height: s.s(32), border: 'none', background: 'transparent', fontSize: font.size16, color: DARK, font: 'inherit', cursor: 'pointer' } as const;
-  const divider = <span style={{ width: 1, height: s.s(18), background: '#d6dbe3' }} />;
+  const divider = <span style={{ width: 1, height: s.s(18), background: PaletteCss.blueGrey135 }} />;
   return (
     <Card testId="exercise-done-card" onTap={() => void ExerciseDoneSheets.updateExerciseDone(l10n, record, holder)}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: s.s(8) }}>
@@ -135,7 +135,7 @@ export function ExercisesDoneView({ date }: { date: string }) {
 
   const finish = () => void ExerciseDoneApiService.exercisesDoneUpdating(holder.doneExercises, flowScreen(l10n));
   return (
-    <div dir="rtl" data-testid="exercises-done-view" style={{ position: 'relative', minHeight: '100%', background: '#f7f8fa' }}>
+    <div dir="rtl" data-testid="exercises-done-view" style={{ position: 'relative', minHeight: '100%', background: PaletteCss.page }}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: s.s(12), padding: s.s(16) }}>
         {state.doneExercises.map((record) => (
           <ExerciseCard key={record.id} record={record} holder={holder} />
@@ -146,11 +146,11 @@ export function ExercisesDoneView({ date }: { date: string }) {
         <div style={{ height: s.s(PANEL_HEIGHT) }} />
       </div>
       <div
-        style={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 5, background: '#fff', borderTopLeftRadius: s.s(24), borderTopRightRadius: s.s(24), boxShadow: boxShadowCss(VeltroTheme.basicBoxShadowNegY), padding: `${s.s(16)}px ${s.s(16)}px calc(${s.s(16)}px + env(safe-area-inset-bottom, 0px))`, display: 'flex', flexDirection: 'column', gap: s.s(12) }}
+        style={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 5, background: PaletteCss.white, borderTopLeftRadius: s.s(24), borderTopRightRadius: s.s(24), boxShadow: boxShadowCss(VeltroTheme.basicBoxShadowNegY), padding: `${s.s(16)}px ${s.s(16)}px calc(${s.s(16)}px + env(safe-area-inset-bottom, 0px))`, display: 'flex', flexDirection: 'column', gap: s.s(12) }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: '#f7f8fa', borderRadius: s.s(12), padding: `${s.s(12)}px ${s.s(16)}px`, fontSize: font.size14, color: DARK }}>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: PaletteCss.page, borderRadius: s.s(12), padding: `${s.s(12)}px ${s.s(16)}px`, fontSize: font.size14, color: DARK }}>
           <span style={{ display: 'flex', alignItems: 'center', gap: s.s(8) }}>
-            <ExercisePicture name="home-consumed-calorie.svg" size={s.s(22)} tint={0xff3cba10} />
+            <ExercisePicture name="home-consumed-calorie.svg" size={s.s(22)} tint={Palette.green} />
             {`${t('total-calories')} :`}
           </span>
           <span style={{ color: GREEN, fontWeight: 700 }} data-testid="exercise-done-total">

@@ -12,6 +12,7 @@ import type { FoodConsumedCubit } from '../state/food-consumed-cubit';
 import { flowScreen } from '../../../ui/flow-screen';
 import { FoodConsumedSheets } from './sheets';
 import { ConsumedFoodCard, PANEL_HEIGHT, TotalCaloriePanel } from './widget/consumed-food-card';
+import { PaletteCss } from '../../../core/theme';
 
 /** Above page navigation (0), below sheets and dialogs, which close first. */
 const BASKET_BACK_PRIORITY = 10;
@@ -55,7 +56,7 @@ export function FoodsConsumed({ basket, mealType }: { basket: FoodConsumedCubit;
       <IonHeader className="ion-no-border" style={{ background: 'transparent' }}>
         {roundedAppBarPlusCustomPopFunc(l10n ? mealTypeTitle(mealType, l10n) : '', () => returnHandling(basket))}
       </IonHeader>
-      <IonContent style={{ '--background': '#f7f8fa' } as CSSProperties}>
+      <IonContent style={{ '--background': PaletteCss.page } as CSSProperties}>
         {state.type === 'FoodsConsumedLoaded' && (
           <div dir="rtl" style={{ display: 'flex', flexDirection: 'column', gap: s.s(10), padding: s.s(16) }}>
             {state.foodsConsumed.map((item, i) => (

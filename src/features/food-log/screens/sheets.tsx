@@ -9,9 +9,10 @@ import { flowScreen } from '../../../ui/flow-screen';
 import { FoodConsumedAmountPicker, FoodConsumedAmountPickerToUpdate } from './widget/amount-picker';
 import { FoodRemovalAlert } from './widget/food-removal-alert';
 import { openSheet } from './widget/sheet';
+import { Palette, withAlpha } from '../../../core/theme';
 
-const AMOUNT_BARRIER = 'rgba(0, 0, 0, 0.5)';
-const REMOVAL_BARRIER = 'rgba(0, 0, 0, 0.2)';
+const AMOUNT_BARRIER = withAlpha(Palette.black, 0.5);
+const REMOVAL_BARRIER = withAlpha(Palette.black, 0.2);
 
 /** The sheets of food logging; each settles when it closes. */
 export const FoodConsumedSheets = {

@@ -16,6 +16,7 @@ import { FoodsFilterActions } from './widget/filter-actions';
 import { suggestionFoodFields } from './widget/proposal-sheet';
 import { voiceSearching } from './widget/voice-sheet';
 import { Scan } from './scan';
+import { Palette, PaletteCss, withAlpha } from '../../../core/theme';
 
 /** Drops the keyboard, then opens the scan screen half a second later. */
 export async function goToScanPage(basket: FoodBasket): Promise<void> {
@@ -68,8 +69,8 @@ export function FoodSearching({ mealType, registeredDate, returnTab = 0, basket:
     <IonPage data-testid="food-searching">
       <IonHeader className="ion-no-border">{appBarPlusPopFunc(t('food-searching'))}</IonHeader>
       <IonContent scrollY={false}>
-        <div dir="rtl" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f7f8fa' }}>
-          <div style={{ height: 65, background: '#ffffff', borderRadius: '0 0 20px 20px', boxShadow: '0 4px 12px rgba(0, 0, 0, 0.05)', display: 'flex', alignItems: 'center', padding: '0 16px', overflowX: 'auto' }}>
+        <div dir="rtl" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: PaletteCss.page }}>
+          <div style={{ height: 65, background: PaletteCss.white, borderRadius: '0 0 20px 20px', boxShadow: `0 4px 12px ${withAlpha(Palette.black, 0.05)}`, display: 'flex', alignItems: 'center', padding: '0 16px', overflowX: 'auto' }}>
             <FoodsFilterActions />
           </div>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 16px' }}>
@@ -80,10 +81,10 @@ export function FoodSearching({ mealType, registeredDate, returnTab = 0, basket:
               {action('add', t('add-food'), () => l10n && void suggestionFoodFields(l10n, controller))}
             </div>
           </div>
-          <div style={{ flex: 1, minHeight: 0, background: '#ffffff', borderRadius: '24px 24px 0 0', display: 'flex', flexDirection: 'column', padding: '16px 16px 0' }}>
-            <label style={{ display: 'flex', alignItems: 'center', gap: 8, border: '1px solid #dfe3ea', borderRadius: 12, padding: '0 12px', height: 48 }}>
+          <div style={{ flex: 1, minHeight: 0, background: PaletteCss.white, borderRadius: '24px 24px 0 0', display: 'flex', flexDirection: 'column', padding: '16px 16px 0' }}>
+            <label style={{ display: 'flex', alignItems: 'center', gap: 8, border: `1px solid ${PaletteCss.blueGrey104}`, borderRadius: 12, padding: '0 12px', height: 48 }}>
               <FoodsPicture shared name="search-normal.svg" size={22} />
-              <span aria-hidden="true" style={{ width: 1, height: 22, background: '#dfe3ea' }} />
+              <span aria-hidden="true" style={{ width: 1, height: 22, background: PaletteCss.blueGrey104 }} />
               <input
                 data-testid="food-search-field"
                 type="search"

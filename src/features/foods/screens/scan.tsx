@@ -4,7 +4,7 @@ import { clock } from '../../../core/clock';
 import { AppLocalizations, useTexts } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
 import { barcode, type BarcodeScan } from '../../../core/platform/barcode';
-import { argbToCss, TextShades } from '../../../core/theme';
+import { argbToCss, TextShades, Palette, PaletteCss, withAlpha } from '../../../core/theme';
 import { generalButton } from '../../../ui/buttons';
 import { Toast } from '../../../ui/toast';
 import type { FoodBasket } from '../picker';
@@ -70,12 +70,12 @@ export function Scan({ basket }: { basket: FoodBasket }) {
   return (
     <IonPage data-testid="food-scan">
       <IonContent fullscreen scrollY={false}>
-        <div dir="rtl" style={{ position: 'relative', height: '100%', background: '#000000', display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top)' }}>
+        <div dir="rtl" style={{ position: 'relative', height: '100%', background: PaletteCss.black, display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top)' }}>
           <div style={{ flex: 1, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <video ref={video} muted playsInline style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
-            <div aria-hidden="true" style={{ width: '70%', aspectRatio: '1.6', border: '2px solid rgba(255, 255, 255, 0.85)', borderRadius: 16, zIndex: 1 }} />
+            <div aria-hidden="true" style={{ width: '70%', aspectRatio: '1.6', border: `2px solid ${withAlpha(Palette.white, 0.85)}`, borderRadius: 16, zIndex: 1 }} />
             {supported === false && (
-              <div data-testid="food-scan-unavailable" style={{ position: 'absolute', top: 24, left: 24, right: 24, color: '#ffffff', textAlign: 'center', fontSize: 14, zIndex: 1 }}>
+              <div data-testid="food-scan-unavailable" style={{ position: 'absolute', top: 24, left: 24, right: 24, color: PaletteCss.white, textAlign: 'center', fontSize: 14, zIndex: 1 }}>
                 {t('foods-camera-unavailable')}
               </div>
             )}
@@ -88,7 +88,7 @@ export function Scan({ basket }: { basket: FoodBasket }) {
                   const next = !torch;
                   if (await scan.current?.setTorch(next)) setTorch(next);
                 }}
-                style={{ position: 'absolute', bottom: 40, left: '50%', transform: 'translateX(-50%)', background: 'none', border: 'none', color: torch ? '#ffc107' : '#ffffff', zIndex: 1 }}
+                style={{ position: 'absolute', bottom: 40, left: '50%', transform: 'translateX(-50%)', background: 'none', border: 'none', color: torch ? PaletteCss.amber486 : PaletteCss.white, zIndex: 1 }}
               >
                 <span style={{ display: 'block', width: 40, height: 40, background: 'currentColor', WebkitMask: `url("${foodsVector('torch.svg')}") center / contain no-repeat`, mask: `url("${foodsVector('torch.svg')}") center / contain no-repeat` }} />
               </button>
@@ -99,7 +99,7 @@ export function Scan({ basket }: { basket: FoodBasket }) {
               e.preventDefault();
               submit();
             }}
-            style={{ background: '#ffffff', borderRadius: '24px 24px 0 0', padding: 20, display: 'flex', flexDirection: 'column', gap: 8 }}
+            style={{ background: PaletteCss.white, borderRadius: '24px 24px 0 0', padding: 20, display: 'flex', flexDirection: 'column', gap: 8 }}
           >
             <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontWeight: 600 }}>
               <FoodsPicture name="scan-barcode.svg" size={22} />
@@ -115,7 +115,7 @@ export function Scan({ basket }: { basket: FoodBasket }) {
                 setTyped(e.target.value);
                 setError('');
               }}
-              style={{ border: `1px solid ${error ? '#ef5050' : '#dfe3ea'}`, borderRadius: 10, padding: 12, fontSize: 15, fontFamily: 'inherit' }}
+              style={{ border: `1px solid ${error ? PaletteCss.flame : PaletteCss.blueGrey104}`, borderRadius: 10, padding: 12, fontSize: 15, fontFamily: 'inherit' }}
             />
             {error && (
               <div role="alert" style={{ color: argbToCss(TextShades.flame), fontSize: 12 }}>

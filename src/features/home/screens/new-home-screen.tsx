@@ -29,6 +29,7 @@ import { QUICK_LOGGING_COACH_TEXT, RegisterTodayCalorie } from './widget/registe
 import { WorkoutPlan } from './widget/workout-plan';
 import './home.css';
 import { logger } from '../../../core/log';
+import { PaletteCss } from '../../../core/theme';
 
 const log = logger('home');
 
@@ -82,7 +83,7 @@ function MissingFigures({ onRetry }: { onRetry: () => void }) {
   const { t } = useTexts();
   const font = useFontSize();
   return (
-    <div role="status" data-testid="home-partial" style={{ margin: '0 16px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, background: '#FFF4E5', borderRadius: 12, padding: '8px 12px' }}>
+    <div role="status" data-testid="home-partial" style={{ margin: '0 16px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, background: PaletteCss.orange51, borderRadius: 12, padding: '8px 12px' }}>
       <span style={{ fontSize: font.size12, color: INK }}>{t('home-some-figures-missing')}</span>
       <button type="button" data-testid="home-retry" onClick={onRetry} style={{ border: 'none', background: 'none', color: PRIMARY, fontWeight: 700, fontSize: font.size12, cursor: 'pointer' }}>
         {t('try-again')}
@@ -179,7 +180,7 @@ export function NewHomeScreen() {
   });
 
   return (
-    <div ref={root} dir="rtl" data-testid="home-screen" style={{ minHeight: '100%', background: '#F7F8FC', position: 'relative' }}>
+    <div ref={root} dir="rtl" data-testid="home-screen" style={{ minHeight: '100%', background: PaletteCss.mist, position: 'relative' }}>
       {state.type === 'LoadingHome' ? (
         <Loader />
       ) : (

@@ -10,6 +10,7 @@ import type { Meal } from '../model';
 import { ChangeMealBloc } from '../state/change-meal-bloc';
 import { PlanCards } from './widget/fasting-cards';
 import { BouncingDots, CenteredBox, FailureFace, GREY, INK, MealPicture, PAGE, SHADOW } from './widget/common';
+import { PaletteCss } from '../../../core/theme';
 
 /** Other meals of the plan's diet and the meal's type; a tap opens one (`openAlternative`, the meal detail in its changing mode). */
 export function MealChanging({ meal, bloc: given, openAlternative }: { meal: Meal; bloc?: ChangeMealBloc; openAlternative: (alt: Meal) => void }) {
@@ -51,7 +52,7 @@ export function MealChanging({ meal, bloc: given, openAlternative }: { meal: Mea
                     type="button"
                     data-testid="alternative-meal"
                     onClick={() => openAlternative(m)}
-                    style={{ aspectRatio: '0.95', border: 'none', background: '#fff', borderRadius: s.s(16), boxShadow: SHADOW, padding: s.s(8), display: 'flex', flexDirection: 'column', gap: s.s(6), fontFamily: 'inherit', minWidth: 0 }}
+                    style={{ aspectRatio: '0.95', border: 'none', background: PaletteCss.white, borderRadius: s.s(16), boxShadow: SHADOW, padding: s.s(8), display: 'flex', flexDirection: 'column', gap: s.s(6), fontFamily: 'inherit', minWidth: 0 }}
                   >
                     <MealPicture name={m.imageUrl} style={{ width: '100%', flex: 1, borderRadius: s.s(12) }} />
                     <span style={{ width: '100%', fontSize: font.size14, fontWeight: 700, color: INK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'center' }}>{m.title ?? ''}</span>

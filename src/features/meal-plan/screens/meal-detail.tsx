@@ -16,6 +16,7 @@ import { MealConsumedView } from './meal-consumed-view';
 import { MealRecipeDetail } from './meal-recipe-detail';
 import { MealDetailCubit } from '../state/meal-detail-cubit';
 import { ACCENT, BouncingDots, Card, CenteredBox, FailureFace, GREEN, GREY, INK, LINE, MealTypePill, PAGE, PictureHeader } from './widget/common';
+import { PaletteCss } from '../../../core/theme';
 
 const oneDecimal = (n: number | undefined) => (Math.round((n ?? 0) * 10) / 10).toFixed(1);
 
@@ -97,7 +98,7 @@ export function MealDetail({ meal, isChanging, cubit: given }: { meal: Meal; isC
           </div>
           {state.type === 'MealDetailLoaded' && state.mealHasRecipe && (
             <div style={{ display: 'flex', justifyContent: 'center', marginTop: 12 }}>
-              <button type="button" data-testid="view-recipe" onClick={() => void Navi.push(<MealRecipeDetail meal={meal} />)} style={{ background: ACCENT, color: '#fff', border: 'none', borderRadius: 20, padding: '8px 20px', fontFamily: 'inherit', fontSize: font.size14 }}>
+              <button type="button" data-testid="view-recipe" onClick={() => void Navi.push(<MealRecipeDetail meal={meal} />)} style={{ background: ACCENT, color: PaletteCss.white, border: 'none', borderRadius: 20, padding: '8px 20px', fontFamily: 'inherit', fontSize: font.size14 }}>
                 {t('view-recipe')} ←
               </button>
             </div>

@@ -14,11 +14,12 @@ import { SnackMealDetail } from './snack-meal-detail';
 import { MealPlanDetailCubit } from '../state/meal-plan-detail-cubit';
 import { PlanCards } from './widget/fasting-cards';
 import { BouncingDots, CenteredBox, FailureFace, INK, MealPicture, MealTypePill, PAGE, SHADOW } from './widget/common';
+import { PaletteCss } from '../../../core/theme';
 
 const isPlaceholder = (code: number | undefined) => code !== undefined && code >= 5 && code <= 8;
 // the eaten mark: a dark green on a pale one (5.8:1)
-const EATEN = '#1b6b2c';
-const EATEN_BACKGROUND = '#e3f5e6';
+const EATEN = PaletteCss.green737;
+const EATEN_BACKGROUND = PaletteCss.green75;
 
 /** Opens a planned meal: the placeholders' page for codes 5 to 8, the meal detail for every other. */
 export function openPlannedMeal(meal: Meal): Promise<void> {
@@ -40,7 +41,7 @@ function MealCard({ meal, day, eaten }: { meal: Meal; day: number; eaten: boolea
       data-meal-type={code}
       data-eaten={eaten}
       onClick={() => void openPlannedMeal(meal)}
-      style={{ flex: 'none', width: '75%', scrollSnapAlign: 'start', textAlign: 'start', border: 'none', background: '#fff', borderRadius: s.s(16), boxShadow: SHADOW, padding: s.s(8), display: 'flex', flexDirection: 'column', gap: s.s(6), fontFamily: 'inherit' }}
+      style={{ flex: 'none', width: '75%', scrollSnapAlign: 'start', textAlign: 'start', border: 'none', background: PaletteCss.white, borderRadius: s.s(16), boxShadow: SHADOW, padding: s.s(8), display: 'flex', flexDirection: 'column', gap: s.s(6), fontFamily: 'inherit' }}
     >
       <MealPicture name={meal.imagePath} builtIn={isPlaceholder(code)} style={{ width: '100%', height: s.s(120), borderRadius: s.s(12) }} />
       <span style={{ width: '100%', fontSize: font.size14, fontWeight: 700, color: INK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{meal.title ?? ''}</span>

@@ -3,7 +3,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { useTexts } from '../../../core/i18n';
 import { mealTypeTitle, mealTypeTitleColor, roundHalfAway } from '../../../core/mix';
 import { useBloc } from '../../../core/state';
-import { argbToCss, textShadeOf } from '../../../core/theme';
+import { argbToCss, textShadeOf, PaletteCss } from '../../../core/theme';
 import { StaggeredItem } from '../../../ui/animations';
 import { useScreenSize } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
@@ -26,7 +26,7 @@ export function MealRecipeDetail({ meal }: { meal: Meal }) {
   }, [cubit, id]);
   const code = meal.mealTypeId ?? -1;
   let typeTitle = '';
-  let colour = '#535ff7';
+  let colour = PaletteCss.brand;
   try {
     typeTitle = mealTypeTitle(code, texts);
     colour = argbToCss(textShadeOf(mealTypeTitleColor(code)));
@@ -34,7 +34,7 @@ export function MealRecipeDetail({ meal }: { meal: Meal }) {
     typeTitle = '';
   }
   const fact = (label: string, value: string) => (
-    <div style={{ display: 'flex', justifyContent: 'space-between', color: '#fff', fontSize: font.size14, padding: '4px 0' }}>
+    <div style={{ display: 'flex', justifyContent: 'space-between', color: PaletteCss.white, fontSize: font.size14, padding: '4px 0' }}>
       <span>{`${label} :`}</span>
       <span>{value}</span>
     </div>

@@ -2,7 +2,7 @@ import { BdiText } from '../../../ui/bdi-text';
 import { useEffect, useState } from 'react';
 import { useTexts } from '../../../core/i18n';
 import { useBloc } from '../../../core/state';
-import { argbToCss, TextShades } from '../../../core/theme';
+import { argbToCss, TextShades, Palette } from '../../../core/theme';
 import { roundedAppBarPlusPopFunc } from '../../../ui/app-bars';
 import { ButtonStatusCubit } from '../../../ui/button-status';
 import { GeneralButtonTypeOne } from '../../../ui/buttons';
@@ -24,10 +24,10 @@ function FastingSelectionOption({ holders }: { holders: FastingFlowHolders }) {
   const s = useScale();
   const font = useFontSize();
   const state = useBloc(holders.yesNo);
-  const paragraph = { margin: 0, fontSize: font.size13, lineHeight: 1.8, color: argbToCss(0xff4b5565) };
+  const paragraph = { margin: 0, fontSize: font.size13, lineHeight: 1.8, color: argbToCss(Palette.inkSoft) };
   return (
     <div data-testid="fasting-question" style={{ padding: `${s.s(20)}px ${s.s(16)}px ${s.s(110)}px`, display: 'flex', flexDirection: 'column', gap: s.s(12) }}>
-      <div style={{ fontSize: font.size16, fontWeight: 600, color: argbToCss(0xff313245) }}>{t('do-you-want-fasting')}</div>
+      <div style={{ fontSize: font.size16, fontWeight: 600, color: argbToCss(Palette.ink) }}>{t('do-you-want-fasting')}</div>
       <Card padded={false}>
         <PlanPicture path="assets/plans/fasting-selection-option.svg" style={{ width: '100%', height: 'auto' }} />
         <div style={{ padding: s.s(16), display: 'flex', flexDirection: 'column', gap: s.s(8) }}>
@@ -70,7 +70,7 @@ function FastingTypeSelection({ holders, flow }: { holders: FastingFlowHolders; 
   const state = useBloc(holders.types);
   return (
     <div data-testid="fasting-types" style={{ padding: `${s.s(20)}px ${s.s(16)}px ${s.s(110)}px`, display: 'flex', flexDirection: 'column', gap: s.s(12) }}>
-      <div style={{ fontSize: font.size16, fontWeight: 600, color: argbToCss(0xff313245), marginBottom: s.s(4) }}>{t('choose-right-feasting')}</div>
+      <div style={{ fontSize: font.size16, fontWeight: 600, color: argbToCss(Palette.ink), marginBottom: s.s(4) }}>{t('choose-right-feasting')}</div>
       {state.type === 'LoadOptions' &&
         state.options.map((option, i) => (
           <button
@@ -88,7 +88,7 @@ function FastingTypeSelection({ holders, flow }: { holders: FastingFlowHolders; 
               iconName={option.iconPath ?? 'fasting-selection'}
               selected={option.isSelected === true}
               recommended={false}
-              color={option.backgroundColor ?? 0xffddf4fd}
+              color={option.backgroundColor ?? Palette.cyan71}
             />
           </button>
         ))}

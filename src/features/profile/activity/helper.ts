@@ -1,12 +1,13 @@
 import type { Translator } from '../../../core/mix';
 import { OptionSelection } from '../option-selection/model';
+import { Palette } from '../../../core/theme';
 
 /** The four activity levels: id, title and description keys, icon and colours (0xAARRGGBB). */
 const LEVELS = [
-  [0, 'very-light-jobs', 'assets/vectors/very-light-jobs.svg', 0xffe7f7fe, 0xff38bcf4],
-  [1, 'light-jobs', 'assets/vectors/light-jobs.svg', 0xffedfde8, 0xff3cba10],
-  [2, 'intermediate-jobs', 'assets/vectors/intermediate-jobs.svg', 0xfffff3e6, 0xffffa740],
-  [3, 'heavy-jobs', 'assets/vectors/heavy-jobs.svg', 0xffffe5e6, 0xffff5d5d],
+  [0, 'very-light-jobs', 'assets/vectors/very-light-jobs.svg', Palette.cyan49, Palette.sky],
+  [1, 'light-jobs', 'assets/vectors/light-jobs.svg', Palette.green49, Palette.green],
+  [2, 'intermediate-jobs', 'assets/vectors/intermediate-jobs.svg', Palette.orange49, Palette.orange],
+  [3, 'heavy-jobs', 'assets/vectors/heavy-jobs.svg', Palette.red51, Palette.rose],
 ] as const;
 
 export const ActivityHelper = {

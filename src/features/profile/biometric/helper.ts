@@ -3,7 +3,7 @@ import { isActivityLevel } from '../model';
 import { UserDatabaseHelper } from '../table';
 import { WeightDatabaseHelper } from '../weight/table';
 import { roundHalfAway } from '../../../core/mix';
-import { TextShades } from '../../../core/theme';
+import { TextShades, Palette } from '../../../core/theme';
 import { roundWeight, weightDifference, wholeOrOneDecimal } from '../format';
 import { SuggestedWeight, WeightStatus, type WeightStatusModel } from './model';
 
@@ -223,11 +223,11 @@ const VECTORS: Record<WeightStatus, string> = {
 };
 
 const COLORS: Record<WeightStatus, number> = {
-  [WeightStatus.underWeight]: 0xff38bcf4,
-  [WeightStatus.normalWeight]: 0xff3cba10,
-  [WeightStatus.overWeight]: 0xffffc940,
-  [WeightStatus.obeseWeight]: 0xffffa740,
-  [WeightStatus.extremelyObeseWeight]: 0xffff5d5d,
+  [WeightStatus.underWeight]: Palette.sky,
+  [WeightStatus.normalWeight]: Palette.green,
+  [WeightStatus.overWeight]: Palette.yellow,
+  [WeightStatus.obeseWeight]: Palette.orange,
+  [WeightStatus.extremelyObeseWeight]: Palette.rose,
 };
 
 /** The same colours as the status sentence's text, readable on white. */

@@ -16,11 +16,12 @@ import { Card } from './widget/choice';
 import { FieldLabel, GenderTile, ProfileField } from './widget/field';
 import { ProfilePage } from './widget/page';
 import { logger } from '../../../core/log';
+import { Palette } from '../../../core/theme';
 
 const log = logger('sign-up');
 
-const ACCENT = 0xff7c85ff;
-const ERROR = 0xfff44336;
+const ACCENT = Palette.accent;
+const ERROR = Palette.scarlet;
 
 /** The genders side by side; a tap chooses one alone. */
 export function GenderChoice({ label, holder, onTap }: { label: string; holder: OptionSelectionCubit; onTap?: (index: number) => void }) {

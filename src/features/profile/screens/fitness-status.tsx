@@ -2,7 +2,7 @@ import { useTexts } from '../../../core/i18n';
 import { useEffect, useRef } from 'react';
 import { useBloc } from '../../../core/state';
 import { Navi } from '../../../core/nav';
-import { argbToCss } from '../../../core/theme';
+import { argbToCss, Palette, PaletteCss } from '../../../core/theme';
 import { basicAppBar } from '../../../ui/app-bars';
 import { GeneralButtonTypeOne } from '../../../ui/buttons';
 import { DialGauge } from '../../../ui/gauge';
@@ -76,7 +76,7 @@ export function WeightGauge(props: WeightGaugeProps) {
         );
       })}
       <div style={{ position: 'absolute', left: 0, top, width: D }}>
-        <DialGauge index={props.gaugeIndex} handColor={ChoiceColors.accent} numberStyle={{ fontSize: 14, color: 0x00000000 }} counterStyle={{ fontSize: 10, color: 0x00000000 }} />
+        <DialGauge index={props.gaugeIndex} handColor={ChoiceColors.accent} numberStyle={{ fontSize: 14, color: Palette.transparent }} counterStyle={{ fontSize: 10, color: Palette.transparent }} />
       </div>
     </div>
   );
@@ -104,7 +104,7 @@ function StatusDetails({ model }: { model: WeightStatusModel }) {
   const font = useFontSize();
   const colour = argbToCss(WeightStatusHelper.getWeightStatusColor(model.currentWeight, model.height));
   const textColour = argbToCss(WeightStatusHelper.getWeightStatusTextColor(model.currentWeight, model.height));
-  const box = { borderRadius: s.s(16), padding: `${s.s(10)}px ${s.s(14)}px`, background: '#fff' } as const;
+  const box = { borderRadius: s.s(16), padding: `${s.s(10)}px ${s.s(14)}px`, background: PaletteCss.white } as const;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: s.s(12), padding: `0 ${s.s(16)}px` }}>
       <div data-testid="status-line" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: s.s(8) }}>
@@ -154,7 +154,7 @@ export function FitnessStatus({ cubit }: { cubit: FitnessStatusCubit }) {
   return (
     <ProfilePage
       testId="fitness-status"
-      background="#ffffff"
+      background={PaletteCss.white}
       header={basicAppBar(t('fitness-status'))}
       footer={shown && <GeneralButtonTypeOne label={t('start-to-targeting')} enabled onTap={startTargeting} />}
     >

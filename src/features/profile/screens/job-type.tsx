@@ -1,7 +1,7 @@
 import { useTexts } from '../../../core/i18n';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../core/state';
-import { argbToCss, textShadeOf } from '../../../core/theme';
+import { argbToCss, textShadeOf, PaletteCss } from '../../../core/theme';
 import { GeneralButtonTypeOne } from '../../../ui/buttons';
 import { ButtonStatusCubit } from '../../../ui/button-status';
 import { useScale } from '../../../ui/scale';
@@ -31,7 +31,7 @@ export function JobTypeTile({ job }: { job: OptionSelection }) {
         gap: s.s(12),
         padding: s.s(12),
         borderRadius: s.s(16),
-        background: '#fff',
+        background: PaletteCss.white,
         border: `1.5px solid ${argbToCss(marked ? accent : ChoiceColors.border)}`,
       }}
     >

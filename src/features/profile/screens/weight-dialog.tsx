@@ -11,6 +11,7 @@ import type { WeightScreen } from '../screen';
 import { WeightApiServices } from '../weight/api';
 import { WeightState } from '../state/weight-state';
 import { logger } from '../../../core/log';
+import { Palette, PaletteCss, withAlpha } from '../../../core/theme';
 
 const log = logger('weight');
 
@@ -30,7 +31,7 @@ function CardUnit({ label }: { label: string }) {
         padding: `${s.s(6)}px ${s.s(16)}px`,
         borderRadius: s.s(8),
         background: 'var(--ion-color-secondary)',
-        color: '#fff',
+        color: PaletteCss.white,
       }}
     >
       {label}
@@ -77,9 +78,9 @@ export function Weight({ weight, onClose }: WeightProps) {
         aria-label={t('close')}
         data-testid="weight-handle"
         onClick={close}
-        style={{ alignSelf: 'center', width: s.s(48), height: s.s(5), border: 'none', borderRadius: s.s(3), background: '#d6dbe3', padding: 0 }}
+        style={{ alignSelf: 'center', width: s.s(48), height: s.s(5), border: 'none', borderRadius: s.s(3), background: PaletteCss.blueGrey135, padding: 0 }}
       />
-      <div style={{ textAlign: 'center', fontSize: font.size16, fontWeight: 700, color: '#1b202b' }}>{t('weight')}</div>
+      <div style={{ textAlign: 'center', fontSize: font.size16, fontWeight: 700, color: PaletteCss.inkStrong }}>{t('weight')}</div>
       <CardUnit label={t('kg')} />
       <HorizontalPicker
         initialValue={weight}
@@ -118,7 +119,7 @@ export function WeightSheet({ weight, onClose }: Required<WeightProps>) {
 
   return (
     <div data-testid="weight-sheet" style={{ position: 'fixed', inset: 0, zIndex: 1000 }}>
-      <div data-testid="weight-sheet-barrier" onClick={onClose} style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.4)' }} />
+      <div data-testid="weight-sheet-barrier" onClick={onClose} style={{ position: 'absolute', inset: 0, background: withAlpha(Palette.black, 0.4) }} />
       <div
         ref={panel}
         role="dialog"
@@ -132,7 +133,7 @@ export function WeightSheet({ weight, onClose }: Required<WeightProps>) {
           left: 0,
           right: 0,
           bottom: 0,
-          background: '#fff',
+          background: PaletteCss.white,
           borderTopLeftRadius: s.s(20),
           borderTopRightRadius: s.s(20),
           transform: `translateY(${drag}px)`,

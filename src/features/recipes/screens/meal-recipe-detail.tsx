@@ -3,7 +3,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { useTexts } from '../../../core/i18n';
 import { dietTitle, mealTypeTitle, mealTypeTitleColor } from '../../../core/mix';
 import { useBloc } from '../../../core/state';
-import { argbToCss, textShadeOf } from '../../../core/theme';
+import { argbToCss, textShadeOf, PaletteCss } from '../../../core/theme';
 import { Picture } from '../../../ui/picture';
 import { useScreenSize } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
@@ -32,7 +32,7 @@ export function MealRecipeDetail({ meal }: { meal: Meal }) {
   };
   const colour = safe(() => argbToCss(textShadeOf(mealTypeTitleColor(meal.mealTypeId ?? -1)))) || ACCENT;
   const fact = (label: string, value: string) => (
-    <div style={{ display: 'flex', justifyContent: 'space-between', color: '#fff', fontSize: font.size14, padding: '4px 0' }}>
+    <div style={{ display: 'flex', justifyContent: 'space-between', color: PaletteCss.white, fontSize: font.size14, padding: '4px 0' }}>
       <span>{`${label} :`}</span>
       <span>{value}</span>
     </div>
@@ -43,7 +43,7 @@ export function MealRecipeDetail({ meal }: { meal: Meal }) {
         <div dir="rtl" style={{ paddingBottom: 24 }}>
           <div style={{ position: 'relative', height: 240 }}>
             <NetPicture name={meal.imageUrl} dots={false} style={{ height: 180, opacity: 0.25 }} />
-            <NetPicture name={meal.imageUrl} dots={false} style={{ position: 'absolute', bottom: 0, left: '50%', transform: 'translateX(-50%)', width: 132, height: 132, borderRadius: '50%', border: '4px solid #fff' }} />
+            <NetPicture name={meal.imageUrl} dots={false} style={{ position: 'absolute', bottom: 0, left: '50%', transform: 'translateX(-50%)', width: 132, height: 132, borderRadius: '50%', border: `4px solid ${PaletteCss.white}` }} />
             <div style={{ position: 'absolute', top: 8, insetInlineStart: 8 }}>
               <BackButton />
             </div>
@@ -61,17 +61,17 @@ export function MealRecipeDetail({ meal }: { meal: Meal }) {
           {state.type === 'SelectedMealRecipeFailure' && (
             <div style={{ height: screen.height / 3, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
               <span data-testid="load-failure" style={{ color: INK, fontWeight: 700 }}>{t('server-error')}</span>
-              <button type="button" data-testid="retry" onClick={() => void bloc.add({ type: 'FetchSelectedMealRecipe', mealId: state.mealId, index: state.index })} style={{ border: `1px solid ${ACCENT}`, color: ACCENT, background: '#fff', borderRadius: 20, padding: '6px 20px', fontFamily: 'inherit' }}>
+              <button type="button" data-testid="retry" onClick={() => void bloc.add({ type: 'FetchSelectedMealRecipe', mealId: state.mealId, index: state.index })} style={{ border: `1px solid ${ACCENT}`, color: ACCENT, background: PaletteCss.white, borderRadius: 20, padding: '6px 20px', fontFamily: 'inherit' }}>
                 {t('try-again')}
               </button>
             </div>
           )}
           {state.type === 'SelectedMealRecipeLoaded' && (
-            <div data-testid="recipe-card" style={{ margin: 16, background: '#fff', borderRadius: 16, boxShadow: SHADOW, padding: 16 }}>
+            <div data-testid="recipe-card" style={{ margin: 16, background: PaletteCss.white, borderRadius: 16, boxShadow: SHADOW, padding: 16 }}>
               {state.ingredients.length >= 2 && (
                 <div role="tablist" style={{ display: 'flex', gap: 8, overflowX: 'auto', paddingBottom: 8 }}>
                   {state.ingredients.map((g, i) => (
-                    <button key={i} type="button" role="tab" data-testid="food-tab" aria-selected={i === state.index} onClick={() => void bloc.add({ type: 'FetchSelectedMealRecipe', mealId: id, index: i })} style={{ flex: 'none', maxWidth: 180, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', border: 'none', borderRadius: 20, padding: '6px 14px', fontFamily: 'inherit', background: i === state.index ? ACCENT : 'transparent', color: i === state.index ? '#fff' : GREY }}>
+                    <button key={i} type="button" role="tab" data-testid="food-tab" aria-selected={i === state.index} onClick={() => void bloc.add({ type: 'FetchSelectedMealRecipe', mealId: id, index: i })} style={{ flex: 'none', maxWidth: 180, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', border: 'none', borderRadius: 20, padding: '6px 14px', fontFamily: 'inherit', background: i === state.index ? ACCENT : 'transparent', color: i === state.index ? PaletteCss.white : GREY }}>
                       {g.food?.title ?? ''}
                     </button>
                   ))}

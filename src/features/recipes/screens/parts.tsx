@@ -2,7 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { useTexts } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
 import { mealPictureUrl } from '../../../core/mix';
-import { argbToCss, TextShades } from '../../../core/theme';
+import { argbToCss, TextShades, Palette, PaletteCss, withAlpha } from '../../../core/theme';
 import { StaggeredItem } from '../../../ui/animations';
 import { BackGlyph } from '../../../ui/app-bars';
 import { asset } from '../../../ui/assets';
@@ -10,12 +10,12 @@ import { GreyDottedVerticalLinePainter } from '../../../ui/decorations';
 import { useFontSize } from '../../../ui/sizes';
 import { StepRows, type Ingredient } from '../../meal-plan';
 
-export const ACCENT = '#535ff7';
-export const INK = '#3b3b4f';
+export const ACCENT = PaletteCss.brand;
+export const INK = PaletteCss.blueGrey729;
 export const GREY = argbToCss(TextShades.slate);
-export const LINE = '#e6e8ef';
-export const PAGE = '#f7f8fa';
-export const SHADOW = '0 4px 14px rgba(40, 45, 90, 0.08)';
+export const LINE = PaletteCss.blueGrey80;
+export const PAGE = PaletteCss.page;
+export const SHADOW = `0 4px 14px ${withAlpha(Palette.shadowIndigo, 0.08)}`;
 export const MAX_PEOPLE = 4;
 
 export function Dots({ size = 20 }: { size?: number }) {
@@ -36,7 +36,7 @@ export function NetPicture({ name, style, dots = true }: { name: string | undefi
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(src ? 'loading' : 'failed');
   const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' };
   return (
-    <div style={{ position: 'relative', overflow: 'hidden', background: '#f1f2f8', ...style }}>
+    <div style={{ position: 'relative', overflow: 'hidden', background: PaletteCss.grey41, ...style }}>
       {state === 'loading' && dots && (
         <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <Dots size={10} />
@@ -51,7 +51,7 @@ export function NetPicture({ name, style, dots = true }: { name: string | undefi
 export function BackButton() {
   const { t } = useTexts();
   return (
-    <button type="button" aria-label={t('meal-plan-back')} data-testid="recipes-back" onClick={() => void Navi.pop()} style={{ background: 'rgba(255,255,255,0.85)', border: 'none', borderRadius: '50%', width: 36, height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <button type="button" aria-label={t('meal-plan-back')} data-testid="recipes-back" onClick={() => void Navi.pop()} style={{ background: withAlpha(Palette.white, 0.85), border: 'none', borderRadius: '50%', width: 36, height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <BackGlyph size={20} />
     </button>
   );

@@ -4,7 +4,7 @@ import { useTexts } from '../../../core/i18n';
 import { mealTypeIconPath, mealTypeTitle, mealTypeTitleColor } from '../../../core/mix';
 import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
-import { argbToCss, textShadeOf } from '../../../core/theme';
+import { argbToCss, textShadeOf, PaletteCss } from '../../../core/theme';
 import { asset, type AssetPath } from '../../../ui/assets';
 import { useFontSize } from '../../../ui/sizes';
 import { RecipeHelper, type Meal } from '../../meal-plan';
@@ -26,7 +26,7 @@ function MealRow({ meal }: { meal: Meal }) {
     };
   }, [meal.recipes]);
   return (
-    <button type="button" data-testid="recipe-meal" onClick={() => void Navi.push(<MealRecipeDetail meal={meal} />)} style={{ display: 'flex', alignItems: 'center', gap: 12, background: '#fff', border: 'none', borderRadius: 16, boxShadow: SHADOW, padding: 10, fontFamily: 'inherit', textAlign: 'start', minWidth: 0 }}>
+    <button type="button" data-testid="recipe-meal" onClick={() => void Navi.push(<MealRecipeDetail meal={meal} />)} style={{ display: 'flex', alignItems: 'center', gap: 12, background: PaletteCss.white, border: 'none', borderRadius: 16, boxShadow: SHADOW, padding: 10, fontFamily: 'inherit', textAlign: 'start', minWidth: 0 }}>
       <NetPicture name={meal.imageUrl} style={{ width: 56, height: 56, borderRadius: '50%', flex: 'none' }} />
       <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
         <span style={{ fontSize: font.size14, fontWeight: 700, color: INK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{meal.title ?? ''}</span>
@@ -72,7 +72,7 @@ export function SelectDietRecipe({ mealType }: { mealType: number }) {
     <IonPage data-testid="select-diet-recipe">
       <IonContent style={{ '--background': PAGE } as CSSProperties}>
         <div dir="rtl">
-          <div style={{ background: '#fff', borderRadius: '0 0 24px 24px', boxShadow: SHADOW, padding: '8px 12px 12px' }}>
+          <div style={{ background: PaletteCss.white, borderRadius: '0 0 24px 24px', boxShadow: SHADOW, padding: '8px 12px 12px' }}>
             <div style={{ position: 'relative', display: 'flex', alignItems: 'center', height: 44 }}>
               <BackButton />
               <span style={{ position: 'absolute', left: 0, right: 0, textAlign: 'center', pointerEvents: 'none', fontSize: font.size16, fontWeight: 700, color: INK }}>{t('recipes')}</span>
@@ -84,7 +84,7 @@ export function SelectDietRecipe({ mealType }: { mealType: number }) {
             <div style={{ display: 'flex', gap: 8, overflowX: 'auto', paddingBottom: 4 }}>
               {chipState.type === 'SelectableDietsLoaded' &&
                 chipState.diets.map((d, i) => (
-                  <button key={d.dietId} type="button" data-testid="diet-chip" aria-pressed={i === chipState.selectedIndex} onClick={() => tap(i, d.dietId)} style={{ flex: 'none', border: 'none', borderRadius: 20, padding: '6px 14px', fontFamily: 'inherit', fontSize: font.size13, background: i === chipState.selectedIndex ? ACCENT : '#eef0f4', color: i === chipState.selectedIndex ? '#fff' : GREY }}>
+                  <button key={d.dietId} type="button" data-testid="diet-chip" aria-pressed={i === chipState.selectedIndex} onClick={() => tap(i, d.dietId)} style={{ flex: 'none', border: 'none', borderRadius: 20, padding: '6px 14px', fontFamily: 'inherit', fontSize: font.size13, background: i === chipState.selectedIndex ? ACCENT : PaletteCss.grey55, color: i === chipState.selectedIndex ? PaletteCss.white : GREY }}>
                     {d.title}
                   </button>
                 ))}
@@ -95,7 +95,7 @@ export function SelectDietRecipe({ mealType }: { mealType: number }) {
             {mealState.type === 'SelectedDietMealsFailure' && (
               <div style={{ textAlign: 'center' }}>
                 <p style={{ color: INK, fontSize: font.size14 }}>{t('meal-plan-load-failed')}</p>
-                <button type="button" data-testid="retry" onClick={() => void meals.add({ type: 'FetchDietsMeals', dietId: mealState.dietId, mealType: mealState.mealType })} style={{ border: `1px solid ${ACCENT}`, color: ACCENT, background: '#fff', borderRadius: 20, padding: '6px 20px', fontFamily: 'inherit' }}>
+                <button type="button" data-testid="retry" onClick={() => void meals.add({ type: 'FetchDietsMeals', dietId: mealState.dietId, mealType: mealState.mealType })} style={{ border: `1px solid ${ACCENT}`, color: ACCENT, background: PaletteCss.white, borderRadius: 20, padding: '6px 20px', fontFamily: 'inherit' }}>
                   {t('try-again')}
                 </button>
               </div>

@@ -4,6 +4,7 @@ import type { PushMessage } from '../../../core/platform';
 import { insertOverlay, type OverlayEntry } from '../../../ui/overlay';
 import { useFontSize } from '../../../ui/sizes';
 import { noticeKey, pushRoute } from '../push-route';
+import { Palette, PaletteCss, withAlpha } from '../../../core/theme';
 
 const SHOWN_MS = 6000;
 let current: OverlayEntry | null = null;
@@ -32,16 +33,16 @@ function Notice({ message, onTap, onClose }: { message: PushMessage; onTap: () =
         border: 'none',
         borderRadius: 14,
         padding: '12px 16px',
-        background: '#ffffff',
-        boxShadow: '0 6px 24px rgba(30, 40, 90, 0.18)',
+        background: PaletteCss.white,
+        boxShadow: `0 6px 24px ${withAlpha(Palette.shadowNavy, 0.18)}`,
         textAlign: 'right',
         fontFamily: 'inherit',
         cursor: 'pointer',
       }}
     >
-      <div style={{ fontSize: font.size14, fontWeight: 700, color: '#242a55' }}>{title}</div>
-      {body ? <div style={{ fontSize: font.size14 * 0.9, color: '#5f6577', marginTop: 4 }}>{body}</div> : null}
-      <div style={{ fontSize: font.size14 * 0.85, color: '#535FF7', marginTop: 6 }}>{t('reminders-push-open')}</div>
+      <div style={{ fontSize: font.size14, fontWeight: 700, color: PaletteCss.navy }}>{title}</div>
+      {body ? <div style={{ fontSize: font.size14 * 0.9, color: PaletteCss.blueGrey580, marginTop: 4 }}>{body}</div> : null}
+      <div style={{ fontSize: font.size14 * 0.85, color: PaletteCss.brand, marginTop: 6 }}>{t('reminders-push-open')}</div>
     </button>
   );
 }

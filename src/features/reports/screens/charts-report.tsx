@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../../core/i18n';
 import { useBloc } from '../../../core/state';
-import { argbToCss as css, type Argb, TextShades } from '../../../core/theme';
+import { argbToCss as css, type Argb, TextShades, Palette, PaletteCss } from '../../../core/theme';
 import { Picture } from '../../../ui/picture';
 import type { AssetPath } from '../../../ui/assets';
 import { useReferenceDiagonal } from '../../../ui/sizes';
@@ -10,9 +10,9 @@ import { ThreeBounce } from '../../content';
 import { ReportsBloc, type ReportsState } from '../state/reports-bloc';
 import { BurnedBarChart, ConsumedBarChart, WeightLineChart } from './widget/bar-chart';
 
-const GREEN = 0xff3cba10;
-const RED = 0xffef8481;
-const PURPLE = 0xff7c85ff;
+const GREEN = Palette.green;
+const RED = Palette.coral;
+const PURPLE = Palette.accent;
 
 type Loaded = Extract<ReportsState, { type: 'ReportsLoaded' }>;
 
@@ -23,7 +23,7 @@ function Panel({ icon, colour, title, testId, children }: { icon: AssetPath; col
     <section data-testid={testId} style={{ display: 'flex', flexDirection: 'column', gap: s.s(8) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: s.s(8) }}>
         <Picture path={icon} tint={colour} width={s.s(20)} height={s.s(20)} />
-        <h2 style={{ margin: 0, fontSize: D * 0.019, fontWeight: 700, color: '#222222' }}>{title}</h2>
+        <h2 style={{ margin: 0, fontSize: D * 0.019, fontWeight: 700, color: PaletteCss.grey867 }}>{title}</h2>
       </div>
       <div className="veltro-reports-card" style={{ padding: `${s.s(12)}px ${s.s(8)}px` }}>
         {children}
@@ -57,13 +57,13 @@ export function ChartsReport() {
   if (state.type === 'ReportsFailed') {
     return (
       <div className="veltro-reports-loading" data-testid="charts-failed" style={{ flexDirection: 'column', alignItems: 'center', gap: s.s(12) }}>
-        <span style={{ color: '#666666', fontSize: D * 0.019 }}>{t('reports-load-failed')}</span>
+        <span style={{ color: PaletteCss.grey600, fontSize: D * 0.019 }}>{t('reports-load-failed')}</span>
         <button
           type="button"
           className="veltro-reports-tab"
           data-testid="charts-retry"
           onClick={() => void bloc.add({ type: 'FetchReports' })}
-          style={{ flex: 'none', padding: `${s.s(8)}px ${s.s(20)}px`, background: '#EEF0FF', color: css(TextShades.accent), fontSize: D * 0.018, fontWeight: 600 }}
+          style={{ flex: 'none', padding: `${s.s(8)}px ${s.s(20)}px`, background: PaletteCss.blue33, color: css(TextShades.accent), fontSize: D * 0.018, fontWeight: 600 }}
         >
           {t('try-again')}
         </button>

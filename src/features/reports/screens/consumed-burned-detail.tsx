@@ -8,12 +8,13 @@ import { DoneExerciseBloc, ExercisesDoneViewScreen } from '../../exercise';
 import { FoodConsumedBloc, FoodsConsumedOnDateScreen } from '../../food-log';
 import { Pager } from './widget/pager';
 import './reports.css';
+import { PaletteCss } from '../../../core/theme';
 
 /** Above page navigation (0), below sheets and dialogs, which close first. */
 const DETAIL_BACK_PRIORITY = 10;
 const TABS = ['دریافتی', 'سوزانده شده'] as const;
-const SELECTED = '#535FF7';
-const UNSELECTED = '#4C5566';
+const SELECTED = PaletteCss.brand;
+const UNSELECTED = PaletteCss.blueGrey651;
 
 export interface ConsumedBurnedDetailProps {
   title: string;
@@ -56,7 +57,7 @@ export function ConsumedBurnedDetail({ title, date, isToday }: ConsumedBurnedDet
 
   return (
     <IonPage data-testid="consumed-burned-detail">
-      <IonHeader className="ion-no-border" style={{ background: '#ffffff' }}>
+      <IonHeader className="ion-no-border" style={{ background: PaletteCss.white }}>
         {appBarPlusCustomPopFunc(isToday ? 'امروز' : title, () => void onWillPop())}
         <div className="veltro-reports-detail-tabs" role="tablist" dir="rtl">
           {TABS.map((label, i) => (
@@ -75,7 +76,7 @@ export function ConsumedBurnedDetail({ title, date, isToday }: ConsumedBurnedDet
           ))}
         </div>
       </IonHeader>
-      <IonContent scrollY={false} style={{ '--background': '#f7f8fa' } as CSSProperties}>
+      <IonContent scrollY={false} style={{ '--background': PaletteCss.page } as CSSProperties}>
         <Pager
           index={index}
           onIndex={setIndex}

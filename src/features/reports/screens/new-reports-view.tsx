@@ -5,10 +5,10 @@ import { ChartsReport } from './charts-report';
 import { ReportsDetailView } from './reports-detail-view';
 import { Pager } from './widget/pager';
 import './reports.css';
-import { argbToCss, TextShades } from '../../../core/theme';
+import { argbToCss, TextShades, PaletteCss } from '../../../core/theme';
 
 const ACCENT = argbToCss(TextShades.accent);
-const PALE = '#EEF0FF';
+const PALE = PaletteCss.blue33;
 const GREY = argbToCss(TextShades.neutral);
 const TABS = ['جزئیات', 'نمودار'] as const;
 
@@ -35,7 +35,7 @@ export function NewReportsView() {
   return (
     <div className="veltro-reports-root" dir="rtl" data-testid="reports-view">
       <header className="veltro-reports-header" style={{ padding: `${s.s(14)}px ${s.s(16)}px ${s.s(12)}px` }}>
-        <h1 style={{ margin: 0, textAlign: 'center', fontSize: D * 0.021, fontWeight: 700, color: '#222222' }}>گزارشات</h1>
+        <h1 style={{ margin: 0, textAlign: 'center', fontSize: D * 0.021, fontWeight: 700, color: PaletteCss.grey867 }}>گزارشات</h1>
         <div className="veltro-reports-tabs" role="tablist" style={{ marginTop: s.s(12), gap: s.s(8) }}>
           {TABS.map((label, i) => (
             <button

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
-import { argbToCss, TextShades, type Argb } from '../../../core/theme';
+import { argbToCss, TextShades, type Argb, Palette, PaletteCss } from '../../../core/theme';
 import type { AssetPath } from '../../../ui/assets';
 import { Picture } from '../../../ui/picture';
 import { useReferenceDiagonal } from '../../../ui/sizes';
@@ -17,8 +17,8 @@ import { DateStrip } from './widget/date-strip';
 import { Rings } from './widget/rings';
 
 const ACCENT = argbToCss(TextShades.accent);
-const RING_EATEN = '#3EBB13';
-const RING_STEPS = '#38BCF4';
+const RING_EATEN = PaletteCss.green596;
+const RING_STEPS = PaletteCss.sky;
 export const TODAY_TITLE = 'امروز';
 
 /**
@@ -56,7 +56,7 @@ export function ReportsDetailView() {
       {dates.type === 'DatesLoaded' && dates.dates.length > 0 && (
         <section style={{ display: 'flex', flexDirection: 'column', gap: s.s(10) }}>
           {selected && (
-            <h2 data-testid="strip-heading" style={{ margin: 0, paddingInline: s.s(16), fontSize: D * 0.019, fontWeight: 700, color: '#222222' }}>
+            <h2 data-testid="strip-heading" style={{ margin: 0, paddingInline: s.s(16), fontSize: D * 0.019, fontWeight: 700, color: PaletteCss.grey867 }}>
               {selected.persianDate.monthname} <bdi>{selected.persianDate.year}</bdi>
             </h2>
           )}
@@ -94,7 +94,7 @@ function DayPanel({ report, onOpen }: { report: Report; onOpen: () => void }) {
       style={{ margin: `0 ${s.s(16)}px`, padding: s.s(16), display: 'flex', flexDirection: 'column', gap: s.s(16), cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', fontSize: D * 0.018 }}>
-        <span data-testid="day-title" style={{ fontWeight: 700, color: '#222222' }}>
+        <span data-testid="day-title" style={{ fontWeight: 700, color: PaletteCss.grey867 }}>
           {report.persianDate && (
             <>
               <bdi>{report.persianDate.day}</bdi> {report.persianDate.monthname} <bdi>{report.persianDate.year}</bdi>
@@ -117,25 +117,25 @@ function DayPanel({ report, onOpen }: { report: Report; onOpen: () => void }) {
         />
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-around' }}>
-        <Statistic icon="assets/vectors/home-consumed-calorie.svg" tint={0xff3cba10} label={t('calories-received')} testId="stat-eaten">
+        <Statistic icon="assets/vectors/home-consumed-calorie.svg" tint={Palette.green} label={t('calories-received')} testId="stat-eaten">
           <bdi dir="ltr">
             {Math.round(report.totalConsumption)}
             <span style={small}>/{target}</span>
           </bdi>
         </Statistic>
-        <Statistic icon="assets/vectors/home-burned-calorie.svg" tint={0xffef8481} label={t('calories-consumed')} testId="stat-burned">
+        <Statistic icon="assets/vectors/home-burned-calorie.svg" tint={Palette.coral} label={t('calories-consumed')} testId="stat-burned">
           <bdi>{Math.round(report.totalBurned)}</bdi>
         </Statistic>
-        <Statistic icon="assets/vectors/steps-home.svg" tint={0xff38bcf4} label={t('steps-count')} testId="stat-steps">
+        <Statistic icon="assets/vectors/steps-home.svg" tint={Palette.sky} label={t('steps-count')} testId="stat-steps">
           <bdi dir="ltr">
             {report.stepsCount ?? 0}
             <span style={small}>/{STEPS_FOR_FULL_RING}</span>
           </bdi>
         </Statistic>
       </div>
-      <div data-testid="nutrients" style={{ background: '#F5F6FF', borderRadius: s.s(12), padding: `${s.s(10)}px ${s.s(14)}px`, display: 'flex', flexDirection: 'column', gap: s.s(8) }}>
+      <div data-testid="nutrients" style={{ background: PaletteCss.blue20, borderRadius: s.s(12), padding: `${s.s(10)}px ${s.s(14)}px`, display: 'flex', flexDirection: 'column', gap: s.s(8) }}>
         {(['fat', 'protein', 'carbohydrate'] as const).map((key) => (
-          <div key={key} data-testid={`nutrient-${key}`} style={{ display: 'flex', justifyContent: 'space-between', fontSize: D * 0.017, color: '#4C5566' }}>
+          <div key={key} data-testid={`nutrient-${key}`} style={{ display: 'flex', justifyContent: 'space-between', fontSize: D * 0.017, color: PaletteCss.blueGrey651 }}>
             <span>{t(key)}</span>
             <span>
               <bdi>{Math.round(report[key] ?? 0)}</bdi> {t('gram')}
@@ -154,7 +154,7 @@ function Statistic({ icon, tint, label, testId, children }: { icon: AssetPath; t
     <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: s.s(4) }}>
       <Picture path={icon} tint={tint} width={s.s(22)} height={s.s(22)} />
       <span style={{ fontSize: D * 0.015, color: argbToCss(TextShades.silver) }}>{label}</span>
-      <span data-testid={`${testId}-value`} style={{ fontSize: D * 0.018, fontWeight: 700, color: '#222222' }}>
+      <span data-testid={`${testId}-value`} style={{ fontSize: D * 0.018, fontWeight: 700, color: PaletteCss.grey867 }}>
         {children}
       </span>
     </div>

@@ -3,7 +3,7 @@ import { useTexts } from '../../../core/i18n';
 import { unFocus } from '../../../core/mix';
 import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
-import { argbToCss, VeltroTheme, TextShades } from '../../../core/theme';
+import { argbToCss, VeltroTheme, TextShades, PaletteCss } from '../../../core/theme';
 import { appBarPlusPopFunc } from '../../../ui/app-bars';
 import { ButtonStatusCubit } from '../../../ui/button-status';
 import { GeneralButtonTypeOne } from '../../../ui/buttons';
@@ -74,9 +74,9 @@ export function CreateTicket() {
   const field: CSSProperties = {
     width: '100%',
     boxSizing: 'border-box',
-    border: '1px solid #e4e7ec',
+    border: `1px solid ${PaletteCss.blueGrey90}`,
     borderRadius: 12,
-    background: '#fff',
+    background: PaletteCss.white,
     padding: '10px 14px',
     font: 'inherit',
     fontSize: font.size14,
@@ -111,7 +111,7 @@ export function CreateTicket() {
         </div>
       }
     >
-      <div style={{ background: '#fff', borderRadius: `0 0 ${VeltroTheme.borderRadiusAll24}px ${VeltroTheme.borderRadiusAll24}px`, padding: `${m(20)}px ${m(16)}px ${m(24)}px`, display: 'flex', flexDirection: 'column', gap: m(20) }}>
+      <div style={{ background: PaletteCss.white, borderRadius: `0 0 ${VeltroTheme.borderRadiusAll24}px ${VeltroTheme.borderRadiusAll24}px`, padding: `${m(20)}px ${m(16)}px ${m(24)}px`, display: 'flex', flexDirection: 'column', gap: m(20) }}>
         <label>
           <div style={labelStyle}>
             {t('subject')} :{star}
@@ -177,7 +177,7 @@ function OptionTile({ option, onTap }: { option: OptionSelection; onTap: () => v
         fontSize: font.size14,
         cursor: 'pointer',
         color: argbToCss(SupportColors.title),
-        background: selected ? '#ebecff' : '#f3f3f3',
+        background: selected ? PaletteCss.indigo39 : PaletteCss.grey47,
         border: `1px solid ${selected ? argbToCss(SupportColors.accent) : 'transparent'}`,
       }}
     >

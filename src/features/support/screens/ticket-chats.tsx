@@ -4,7 +4,7 @@ import { clock } from '../../../core/clock';
 import { useTexts } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
-import { argbToCss, boxShadowCss, VeltroTheme } from '../../../core/theme';
+import { argbToCss, boxShadowCss, VeltroTheme, Palette, PaletteCss, withAlpha } from '../../../core/theme';
 import { BackGlyph } from '../../../ui/app-bars';
 import { FlushBars } from '../../../ui/flushbar';
 import { Picture } from '../../../ui/picture';
@@ -62,10 +62,10 @@ function ChatAppBar({ ticket }: { ticket: Ticket }) {
   const created = TicketHelper.creationText(ticket.createdTime);
   return (
     <IonHeader className="ion-no-border" style={{ background: 'transparent', zIndex: 10 }}>
-      <div style={{ background: '#fff' }}>
+      <div style={{ background: PaletteCss.white }}>
         <div dir="rtl" style={{ height: 56, display: 'flex', alignItems: 'center', position: 'relative' }}>
           <button type="button" aria-label={t('support-back')} onClick={() => void Navi.pop()} style={{ width: 56, height: 56, border: 'none', background: 'none', cursor: 'pointer' }}>
-            <BackGlyph size={23} colour={0xff2f3747} />
+            <BackGlyph size={23} colour={Palette.blueGrey769} />
           </button>
           <div style={{ position: 'absolute', insetInline: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, pointerEvents: 'none' }}>
             <Picture path="assets/vectors/profile-circle.svg" width={26} height={26} />
@@ -78,14 +78,14 @@ function ChatAppBar({ ticket }: { ticket: Ticket }) {
           style={{
             height: s.moderateScale(190, 1.0, 375),
             boxSizing: 'border-box',
-            borderTop: '1px solid #eef0f3',
+            borderTop: `1px solid ${PaletteCss.grey57}`,
             borderRadius: `0 0 ${r}px ${r}px`,
             boxShadow: boxShadowCss(VeltroTheme.basicBoxShadow),
             padding: '14px 20px',
             display: 'flex',
             flexDirection: 'column',
             justifyContent: 'space-around',
-            background: '#fff',
+            background: PaletteCss.white,
           }}
         >
           {line('subject', ticket.title)}
@@ -122,9 +122,9 @@ function Bubble({ message }: { message: TicketMessage }) {
         margin: '6px 0',
         padding: '10px 14px',
         borderRadius: corners,
-        background: fromSupport ? '#fff' : argbToCss(SupportColors.accentFill),
-        color: fromSupport ? argbToCss(0xff5b6475) : '#fff',
-        boxShadow: fromSupport ? '0 2px 10px rgba(0, 0, 0, 0.06)' : undefined,
+        background: fromSupport ? PaletteCss.white : argbToCss(SupportColors.accentFill),
+        color: fromSupport ? argbToCss(Palette.blueGrey592) : PaletteCss.white,
+        boxShadow: fromSupport ? `0 2px 10px ${withAlpha(Palette.black, 0.06)}` : undefined,
         fontSize: font.size14,
         whiteSpace: 'pre-wrap',
         overflowWrap: 'anywhere',
@@ -171,7 +171,7 @@ function SendingArea({ ticketId, messages, area, failedText }: { ticketId: strin
 
   const lines = Math.min(6, Math.max(1, text.split('\n').length));
   return (
-    <div dir="rtl" data-testid="ticket-sending-area" style={{ background: '#fff', borderRadius: '20px 20px 0 0', padding: '12px 16px calc(12px + env(safe-area-inset-bottom, 0px))', display: 'flex', alignItems: 'flex-end', gap: 10, boxShadow: '0 -2px 12px rgba(0, 0, 0, 0.04)' }}>
+    <div dir="rtl" data-testid="ticket-sending-area" style={{ background: PaletteCss.white, borderRadius: '20px 20px 0 0', padding: '12px 16px calc(12px + env(safe-area-inset-bottom, 0px))', display: 'flex', alignItems: 'flex-end', gap: 10, boxShadow: `0 -2px 12px ${withAlpha(Palette.black, 0.04)}` }}>
       <textarea
         ref={field}
         data-testid="ticket-message-field"
@@ -179,7 +179,7 @@ function SendingArea({ ticketId, messages, area, failedText }: { ticketId: strin
         value={text}
         placeholder={t('write-your-message')}
         onChange={(e) => change(e.target.value)}
-        style={{ flex: 7, minWidth: 0, border: 'none', outline: 'none', resize: 'none', borderRadius: 20, background: '#f5f6fa', padding: '10px 14px', font: 'inherit', fontSize: 14, lineHeight: '20px' }}
+        style={{ flex: 7, minWidth: 0, border: 'none', outline: 'none', resize: 'none', borderRadius: 20, background: PaletteCss.grey29, padding: '10px 14px', font: 'inherit', fontSize: 14, lineHeight: '20px' }}
       />
       {withButton && (
         <button

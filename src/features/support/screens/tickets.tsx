@@ -4,7 +4,7 @@ import { add } from 'ionicons/icons';
 import { useTexts } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
-import { argbToCss, boxShadowCss, VeltroTheme, TextShades } from '../../../core/theme';
+import { argbToCss, boxShadowCss, VeltroTheme, TextShades, Palette, PaletteCss, withAlpha } from '../../../core/theme';
 import { roundedAppBarPlusPopFunc } from '../../../ui/app-bars';
 import { ListIsEmpty } from '../../../ui/decorations';
 import { useScale } from '../../../ui/scale';
@@ -50,11 +50,11 @@ export function Tickets({ cubit }: { cubit?: TicketsCubit }) {
           border: 'none',
           borderRadius: 24,
           background: argbToCss(SupportColors.accentFill),
-          color: '#fff',
+          color: PaletteCss.white,
           font: 'inherit',
           fontSize: font.size14,
           fontWeight: 500,
-          boxShadow: '0 4px 16px rgba(124, 133, 255, 0.3)',
+          boxShadow: `0 4px 16px ${withAlpha(Palette.accent, 0.3)}`,
           cursor: 'pointer',
         }}
       >
@@ -97,7 +97,7 @@ function TicketCard({ ticket }: { ticket: Ticket }) {
         textAlign: 'start',
         font: 'inherit',
         border: 'none',
-        background: '#fff',
+        background: PaletteCss.white,
         borderRadius: VeltroTheme.borderRadiusAll16,
         boxShadow: boxShadowCss(VeltroTheme.basicBoxShadow),
         padding: s.moderateScale(14, 1.0, 375),

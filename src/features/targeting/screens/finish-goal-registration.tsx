@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, type CSSProperties } from 'react';
 import { useTexts } from '../../../core/i18n';
 import { useBloc } from '../../../core/state';
-import { argbToCss } from '../../../core/theme';
+import { argbToCss, PaletteCss } from '../../../core/theme';
 import { basicAppBar } from '../../../ui/app-bars';
 import { BdiText } from '../../../ui/bdi-text';
 import { GeneralButtonTypeOne } from '../../../ui/buttons';
@@ -62,7 +62,7 @@ export function GoalChart({ points, way, kg }: { points: ChartData[]; way: GoalW
     return (
       <g key={`pill-${i}`} data-testid="chart-label">
         <rect x={x} y={y} width={w} height={h} rx={11} fill={colour} />
-        <text x={x + w / 2} y={y + h / 2 + 4} textAnchor="middle" fontSize={11} fill="#fff" direction="rtl">
+        <text x={x + w / 2} y={y + h / 2 + 4} textAnchor="middle" fontSize={11} fill={PaletteCss.white} direction="rtl">
           {`${fixed(points[i].y2, 1)} ${kg}`}
         </text>
       </g>
@@ -77,11 +77,11 @@ export function GoalChart({ points, way, kg }: { points: ChartData[]; way: GoalW
         </linearGradient>
       </defs>
       {xy.map((p, i) => (
-        <line key={i} x1={p.x} x2={p.x} y1={TOP - 10} y2={BOTTOM + 10} stroke="#e4e7ec" strokeWidth={1} />
+        <line key={i} x1={p.x} x2={p.x} y1={TOP - 10} y2={BOTTOM + 10} stroke={PaletteCss.blueGrey90} strokeWidth={1} />
       ))}
       <path d={splinePath(xy)} fill="none" stroke={flat ? green : 'url(#goal-line)'} strokeWidth={3} strokeLinecap="round" data-testid="chart-line" />
-      <circle cx={xy[0].x} cy={xy[0].y} r={6} fill={flat ? green : accent} stroke="#fff" strokeWidth={2} />
-      <circle cx={xy[4].x} cy={xy[4].y} r={6} fill={green} stroke="#fff" strokeWidth={2} />
+      <circle cx={xy[0].x} cy={xy[0].y} r={6} fill={flat ? green : accent} stroke={PaletteCss.white} strokeWidth={2} />
+      <circle cx={xy[4].x} cy={xy[4].y} r={6} fill={green} stroke={PaletteCss.white} strokeWidth={2} />
       {pill(0)}
       {pill(4)}
     </svg>
@@ -100,7 +100,7 @@ export function FinishGoalRegistration({ cubit }: { cubit: FinishGoalRegistratio
   return (
     <IonPage data-testid="finish-goal-registration">
       {basicAppBar(t('completion-targeting'))}
-      <IonContent style={{ '--background': '#ffffff' } as CSSProperties}>
+      <IonContent style={{ '--background': PaletteCss.white } as CSSProperties}>
         {state.type === 'DisplayGoalInformation' && (
           <div dir="rtl" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: s.s(14), padding: `${s.s(16)}px ${s.s(16)}px ${s.s(110)}px` }}>
             <Picture path="assets/targeting/targeting-end.svg" width={s.s(150)} height={s.s(120)} />

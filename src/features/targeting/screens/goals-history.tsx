@@ -3,7 +3,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { useTexts } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
-import { argbToCss, type Argb, TextShades } from '../../../core/theme';
+import { argbToCss, type Argb, TextShades, Palette, PaletteCss } from '../../../core/theme';
 import { appBarTypThreePlusFunction } from '../../../ui/app-bars';
 import { generalButton } from '../../../ui/buttons';
 import { TooltipBox, TooltipShapeBorder } from '../../../ui/decorations';
@@ -19,14 +19,14 @@ import { GoalBloc } from '../state/goal-bloc';
 import { Targeting } from './targeting';
 import { TargetingColors } from './widget/target-selection-tile';
 
-const GREY = 0xff9aa3b2;
-const TRACK = 0xffebedf2;
+const GREY = Palette.steel;
+const TRACK = Palette.grey65;
 
 /** The weight box in the middle of a card, pointing down at the bar. */
 export function currentWeightTooltip(weight: number | undefined, label: string, colour: Argb, kg: string) {
   return (
     <TooltipBox shape={new TooltipShapeBorder(12, 6)} color={colour} style={{ minWidth: 84 }}>
-      <div style={{ padding: '6px 10px', textAlign: 'center', color: '#fff' }}>
+      <div style={{ padding: '6px 10px', textAlign: 'center', color: PaletteCss.white }}>
         <div style={{ fontSize: 11 }}>{label}</div>
         <div style={{ display: 'flex', justifyContent: 'center', gap: 4, fontSize: 13 }}>
           <span>{kg}</span>
@@ -47,7 +47,7 @@ function GoalLinearProgress({ goal, currentWeight, colour }: { goal: Goal; curre
     <div ref={box} data-testid="goal-progress" data-percent={percent} style={{ position: 'relative', display: 'flex', alignItems: 'center', height: 28 }}>
       {size.width > 0 && <LinearPercentIndicator percent={percent} width={size.width} backgroundColor={TRACK} progressColor={colour} />}
       <span style={{ position: 'absolute', right: 0, width: 16, height: 16, borderRadius: '50%', background: argbToCss(colour), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <span style={{ width: 6, height: 6, borderRadius: '50%', background: '#fff' }} />
+        <span style={{ width: 6, height: 6, borderRadius: '50%', background: PaletteCss.white }} />
       </span>
       {!reached && (
         <span data-testid="goal-flag" style={{ position: 'absolute', left: 0, width: 26, height: 26, borderRadius: '50%', background: argbToCss(TRACK), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -64,7 +64,7 @@ export function GoalTile({ goal, currentWeight, isNewest }: { goal: Goal; curren
   const s = useScale();
   const font = useFontSize();
   const v = goalTileValues(goal, isNewest);
-  const text = argbToCss(v.active ? 0xff000000 : TextShades.steel);
+  const text = argbToCss(v.active ? Palette.black : TextShades.steel);
   const progress = v.active ? TargetingColors.accent : GREY;
   const weightCol = (label: string, kg: number | undefined) => (
     <div style={{ textAlign: 'center' }}>
@@ -75,10 +75,10 @@ export function GoalTile({ goal, currentWeight, isNewest }: { goal: Goal; curren
     </div>
   );
   return (
-    <div data-testid="goal-tile" data-active={v.active} style={{ background: '#fff', borderRadius: s.s(16), padding: s.s(14), display: 'flex', flexDirection: 'column', gap: s.s(10) }}>
+    <div data-testid="goal-tile" data-active={v.active} style={{ background: PaletteCss.white, borderRadius: s.s(16), padding: s.s(14), display: 'flex', flexDirection: 'column', gap: s.s(10) }}>
       <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'flex-end' }}>
         {weightCol(t('initial-weight'), goal.initialWeight)}
-        {currentWeightTooltip(goal.finalWeight, t(v.active ? 'current-weight' : 'final-weight'), v.active ? 0xff5b6b8c : 0xffa9b4c9, t('kg'))}
+        {currentWeightTooltip(goal.finalWeight, t(v.active ? 'current-weight' : 'final-weight'), v.active ? Palette.blueGrey547 : Palette.blueGrey275, t('kg'))}
         {weightCol(t('target-weight'), goal.targetWeight)}
       </div>
       <GoalLinearProgress goal={goal} currentWeight={currentWeight} colour={progress} />

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { useTexts } from '../../../core/i18n';
-import { argbToCss } from '../../../core/theme';
+import { argbToCss, PaletteCss } from '../../../core/theme';
 import { appBarPlusPopFunc, basicAppBar } from '../../../ui/app-bars';
 import { GeneralOutlineButtonTypeOne } from '../../../ui/buttons';
 import { Picture } from '../../../ui/picture';
@@ -20,7 +20,7 @@ export function TargetingEnd() {
   return (
     <IonPage data-testid="targeting-end">
       {canPop ? appBarPlusPopFunc(t('targeting')) : basicAppBar(t('targeting'))}
-      <IonContent style={{ '--background': '#ffffff' } as CSSProperties}>
+      <IonContent style={{ '--background': PaletteCss.white } as CSSProperties}>
         <div dir="rtl" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: s.s(14), padding: `${s.s(40)}px ${s.s(24)}px ${s.s(110)}px` }}>
           <Picture path="assets/targeting/congratulations-end-targeting.svg" width={s.s(200)} height={s.s(160)} />
           <div style={{ fontSize: font.size16, fontWeight: 700, color: argbToCss(TargetingColors.greenText) }}>{t('goal-registered')}</div>

@@ -4,7 +4,7 @@ import { useAppLocalizations, useTexts } from '../../../core/i18n';
 import { doubleText } from '../../../core/mix';
 import { exitApp, Navi } from '../../../core/nav';
 import { useBloc, useHolder } from '../../../core/state';
-import { argbToCss, TextShades } from '../../../core/theme';
+import { argbToCss, TextShades, Palette, PaletteCss } from '../../../core/theme';
 import { appBarPlusCustomPopFunc } from '../../../ui/app-bars';
 import { onBackButton } from '../../../ui/back-button';
 import { BdiText } from '../../../ui/bdi-text';
@@ -31,9 +31,9 @@ import { TargetingColors, TargetSelectionTile } from './widget/target-selection-
 const WIZARD_BACK_PRIORITY = 10;
 
 const STEP_LOOK = {
-  done: { circle: 0xfff7aaa8, title: 0xff000000 },
-  reached: { circle: 0xffef8481, title: TextShades.coral },
-  pending: { circle: 0xffd9d9d9, title: 0xff767676 },
+  done: { circle: Palette.red186, title: Palette.black },
+  reached: { circle: Palette.coral, title: TextShades.coral },
+  pending: { circle: Palette.grey149, title: Palette.grey537 },
 } as const;
 
 function lookOf(step: Stepper, current: number): keyof typeof STEP_LOOK {
@@ -49,7 +49,7 @@ function StepsHeader({ stepper }: { stepper: TargetingStepperCubit }) {
   const size = s.s(30);
   const steps = state.steps;
   return (
-    <div data-testid="targeting-steps" style={{ background: '#fff', padding: `${s.s(12)}px ${s.s(12)}px ${s.s(10)}px`, borderRadius: `0 0 ${s.s(20)}px ${s.s(20)}px` }}>
+    <div data-testid="targeting-steps" style={{ background: PaletteCss.white, padding: `${s.s(12)}px ${s.s(12)}px ${s.s(10)}px`, borderRadius: `0 0 ${s.s(20)}px ${s.s(20)}px` }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${s.s(18)}px` }}>
         {steps.map((step, i) => {
           const look = lookOf(step, stepper.currentStep);
@@ -59,13 +59,13 @@ function StepsHeader({ stepper }: { stepper: TargetingStepperCubit }) {
               <span
                 data-testid="targeting-step"
                 data-look={look}
-                style={{ width: size, height: size, flex: 'none', borderRadius: '50%', background: argbToCss(STEP_LOOK[look].circle), color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: font.size14, fontWeight: 700 }}
+                style={{ width: size, height: size, flex: 'none', borderRadius: '50%', background: argbToCss(STEP_LOOK[look].circle), color: PaletteCss.white, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: font.size14, fontWeight: 700 }}
               >
                 {look === 'done' ? <Picture path="assets/targeting/tick.svg" width={size * 0.6} height={size * 0.6} /> : <bdi>{step.number}</bdi>}
               </span>
               {i < steps.length - 1 && (
                 <span style={{ flex: 1, display: 'flex', alignItems: 'center', padding: `0 ${s.s(4)}px` }}>
-                  <CustomPaint painter={DottedHorizontalLinePainter(lineActive ? 0xffef8481 : 0xffd9d9d9)} height={2} style={{ width: '100%' }} />
+                  <CustomPaint painter={DottedHorizontalLinePainter(lineActive ? Palette.coral : Palette.grey149)} height={2} style={{ width: '100%' }} />
                 </span>
               )}
             </Fragment>
@@ -120,10 +120,10 @@ function FastingSelectionOption({ option, button }: { option: OptionSelectionCub
   const font = useFontSize();
   const state = useBloc(option);
   useEffect(() => option.getOptions(FastingSelectionHelper.getFastingSelectionOptions(texts)), [option, texts]);
-  const paragraph = { margin: 0, fontSize: font.size13, lineHeight: 1.8, color: argbToCss(0xff4b5565) };
+  const paragraph = { margin: 0, fontSize: font.size13, lineHeight: 1.8, color: argbToCss(Palette.inkSoft) };
   return (
     <>
-      <div style={{ background: '#fff', borderRadius: s.s(16), overflow: 'hidden', border: `1px solid ${argbToCss(TargetingColors.border)}` }}>
+      <div style={{ background: PaletteCss.white, borderRadius: s.s(16), overflow: 'hidden', border: `1px solid ${argbToCss(TargetingColors.border)}` }}>
         <Picture path="assets/plans/fasting-selection-option.svg" style={{ width: '100%', height: 'auto' }} />
         <div style={{ padding: s.s(16), display: 'flex', flexDirection: 'column', gap: s.s(8) }}>
           <p style={paragraph}>

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTexts } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
-import { argbToCss } from '../../../core/theme';
+import { argbToCss, Palette, PaletteCss, withAlpha } from '../../../core/theme';
 import { appBarTypThreePlusFunction } from '../../../ui/app-bars';
 import { Picture } from '../../../ui/picture';
 import { GradientProgressBar } from '../../../ui/progress-bars';
@@ -31,7 +31,7 @@ export interface ExerciseDailyWorkoutViewProps {
 
 function PlayButton({ size }: { size: number }) {
   return (
-    <span aria-hidden="true" style={{ width: size, height: size, borderRadius: '50%', background: 'rgba(255, 255, 255, 0.9)', display: 'flex', alignItems: 'center', justifyContent: 'center', boxShadow: '0 2px 8px rgba(0,0,0,0.2)' }}>
+    <span aria-hidden="true" style={{ width: size, height: size, borderRadius: '50%', background: withAlpha(Palette.white, 0.9), display: 'flex', alignItems: 'center', justifyContent: 'center', boxShadow: `0 2px 8px ${withAlpha(Palette.black, 0.2)}` }}>
       <svg width={size / 2} height={size / 2} viewBox="0 0 24 24">
         <path d="M8 5.5v13a1 1 0 0 0 1.5.9l10.4-6.5a1 1 0 0 0 0-1.8L9.5 4.6A1 1 0 0 0 8 5.5z" fill={argbToCss(WorkoutColors.accent)} />
       </svg>
@@ -65,7 +65,7 @@ function WorkoutBlock({ workout, position, onDone }: { workout: ExerciseDailyWor
         </div>
         <span
           data-testid="day-workout-pill"
-          style={{ position: 'absolute', top: s.s(10), insetInlineStart: s.s(10), background: 'rgba(255,255,255,0.92)', color: argbToCss(WorkoutColors.title), borderRadius: s.s(12), padding: `${s.s(3)}px ${s.s(10)}px`, fontSize: font.size12, fontWeight: 600 }}
+          style={{ position: 'absolute', top: s.s(10), insetInlineStart: s.s(10), background: withAlpha(Palette.white, 0.92), color: argbToCss(WorkoutColors.title), borderRadius: s.s(12), padding: `${s.s(3)}px ${s.s(10)}px`, fontSize: font.size12, fontWeight: 600 }}
         >
           {t('workout')} <bdi>{position + 1}</bdi>
         </span>
@@ -86,19 +86,19 @@ function WorkoutBlock({ workout, position, onDone }: { workout: ExerciseDailyWor
             borderRadius: s.s(20),
             padding: `${s.s(8)}px ${s.s(28)}px`,
             background: done ? DONE_GRADIENT : argbToCss(WorkoutColors.accent),
-            color: '#fff',
+            color: PaletteCss.white,
             font: 'inherit',
             fontSize: font.size14,
             fontWeight: 700,
             cursor: done ? 'default' : 'pointer',
-            boxShadow: '0 2px 8px rgba(0,0,0,0.2)',
+            boxShadow: `0 2px 8px ${withAlpha(Palette.black, 0.2)}`,
           }}
         >
           {t('i-did')}
         </button>
       </div>
       <div style={{ fontSize: font.size16, fontWeight: 700, color: argbToCss(WorkoutColors.title) }}>{workout.title ?? ''}</div>
-      <div style={{ display: 'flex', justifyContent: 'space-around', gap: s.s(8), padding: `${s.s(10)}px 0`, background: '#fff', borderRadius: s.s(12), border: `1px solid ${argbToCss(WorkoutColors.border)}` }}>
+      <div style={{ display: 'flex', justifyContent: 'space-around', gap: s.s(8), padding: `${s.s(10)}px 0`, background: PaletteCss.white, borderRadius: s.s(12), border: `1px solid ${argbToCss(WorkoutColors.border)}` }}>
         <Amount icon="assets/vectors/stopwatch.svg" value={minutesText(workout.time)} unit={t('minute')} testId="day-workout-minutes" />
         <Amount icon="assets/vectors/home-burned-calorie.svg" value={String(workout.calorie ?? 0)} unit={t('calorie')} testId="day-workout-calories" />
         <Amount icon="assets/vectors/exercise-icon.svg" value={workout.toolTags ? workout.toolTags : 'ندارد'} testId="day-workout-tools" />

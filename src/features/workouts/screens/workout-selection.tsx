@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useAppLocalizations, useTexts } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
-import { argbToCss } from '../../../core/theme';
+import { argbToCss, Palette, PaletteCss } from '../../../core/theme';
 import { roundedAppBarPlusPopFunc } from '../../../ui/app-bars';
 import { ButtonStatusCubit } from '../../../ui/button-status';
 import { GeneralButtonTypeOne } from '../../../ui/buttons';
@@ -16,8 +16,8 @@ import { ExerciseWorkoutSelectionHelper } from '../helper';
 import { ExerciseWorkoutDaysSelectionCubit, ExerciseWorkoutSelectionCubit } from '../state/exercise-workout-selection-cubit';
 import { usePageBack, WorkoutColors, WorkoutPage } from './widget/workout-page';
 
-const GREEN = 0xff3cba10;
-const PALE_GREEN = 0xfff0f7e8;
+const GREEN = Palette.green;
+const PALE_GREEN = Palette.lime61;
 
 function usePlanScreen(): PlanScreen {
   const l10n = useAppLocalizations();
@@ -35,7 +35,7 @@ export function ExerciseWorkoutOptionSelection({ button, option }: { button: But
   const paragraph = { margin: 0, fontSize: font.size13, lineHeight: 1.8, color: argbToCss(WorkoutColors.text) };
   return (
     <div data-testid="workout-question" style={{ display: 'flex', flexDirection: 'column', gap: s.s(12) }}>
-      <div style={{ background: '#fff', borderRadius: s.s(16), overflow: 'hidden', border: `1px solid ${argbToCss(WorkoutColors.border)}` }}>
+      <div style={{ background: PaletteCss.white, borderRadius: s.s(16), overflow: 'hidden', border: `1px solid ${argbToCss(WorkoutColors.border)}` }}>
         <Picture path="assets/vectors/exercise-selection-option.svg" style={{ width: '100%', height: 'auto' }} />
         <div style={{ padding: s.s(16), display: 'flex', flexDirection: 'column', gap: s.s(8) }}>
           <p style={paragraph}>{t('exercise-workout-selection-option-p1')}</p>
@@ -83,8 +83,8 @@ function DayTile({ title, chosen, onTap }: { title: string; chosen: boolean; onT
         minHeight: s.s(48),
         padding: `0 ${s.s(14)}px`,
         borderRadius: s.s(12),
-        border: `1.5px solid ${argbToCss(chosen ? GREEN : 0xffe4e7ec)}`,
-        background: argbToCss(chosen ? PALE_GREEN : 0xffffffff),
+        border: `1.5px solid ${argbToCss(chosen ? GREEN : Palette.blueGrey90)}`,
+        background: argbToCss(chosen ? PALE_GREEN : Palette.white),
         font: 'inherit',
         cursor: 'pointer',
       }}
@@ -92,9 +92,9 @@ function DayTile({ title, chosen, onTap }: { title: string; chosen: boolean; onT
       <span style={{ fontSize: font.size14, color: argbToCss(WorkoutColors.title), fontWeight: chosen ? 600 : 400 }}>{title}</span>
       <span
         aria-hidden="true"
-        style={{ width: box, height: box, flex: 'none', borderRadius: s.s(6), boxSizing: 'border-box', border: chosen ? 'none' : `1.5px solid ${argbToCss(0xffa3aebe)}`, background: chosen ? argbToCss(GREEN) : '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{ width: box, height: box, flex: 'none', borderRadius: s.s(6), boxSizing: 'border-box', border: chosen ? 'none' : `1.5px solid ${argbToCss(Palette.paleGrey)}`, background: chosen ? argbToCss(GREEN) : PaletteCss.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        {chosen && <Picture path="assets/vectors/check-mark.svg" width={box * 0.6} height={box * 0.6} tint={0xffffffff} />}
+        {chosen && <Picture path="assets/vectors/check-mark.svg" width={box * 0.6} height={box * 0.6} tint={Palette.white} />}
       </span>
     </button>
   );

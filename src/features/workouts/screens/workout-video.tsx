@@ -6,6 +6,7 @@ import { appBarTypThree } from '../../../ui/app-bars';
 import { videoSource, workoutVideoUrl } from '../helper';
 import type { ExerciseDailyWorkout } from '../model';
 import { Loading, PageMessage, usePageBack, WorkoutPage } from './widget/workout-page';
+import { Palette, PaletteCss } from '../../../core/theme';
 
 /**
  * Plays one workout's video: a media file in the page's player, a video host's player page in a
@@ -25,7 +26,7 @@ export function WorkoutVideo({ exerciseDailyWorkout }: { exerciseDailyWorkout: E
   usePageBack(() => void Navi.pop());
 
   return (
-    <WorkoutPage testId="workout-video" header={appBarTypThree(t('my-workout-plan'))} background={0xff000000}>
+    <WorkoutPage testId="workout-video" header={appBarTypThree(t('my-workout-plan'))} background={Palette.black}>
       <div style={{ position: 'relative', flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {source === 'page' && (
           <iframe
@@ -38,7 +39,7 @@ export function WorkoutVideo({ exerciseDailyWorkout }: { exerciseDailyWorkout: E
             allowFullScreen
             referrerPolicy="no-referrer"
             onLoad={() => setLoaded('ready')}
-            style={{ border: 'none', flex: 1, alignSelf: 'stretch', display: 'block', background: '#000' }}
+            style={{ border: 'none', flex: 1, alignSelf: 'stretch', display: 'block', background: PaletteCss.black }}
           />
         )}
         {source === 'media' && loaded !== 'failed' && (
@@ -50,7 +51,7 @@ export function WorkoutVideo({ exerciseDailyWorkout }: { exerciseDailyWorkout: E
             preload="auto"
             onCanPlay={() => setLoaded('ready')}
             onError={() => setLoaded('failed')}
-            style={{ width: '100%', maxHeight: '100%', background: '#000' }}
+            style={{ width: '100%', maxHeight: '100%', background: PaletteCss.black }}
           />
         )}
         {loaded === 'loading' && (
@@ -59,7 +60,7 @@ export function WorkoutVideo({ exerciseDailyWorkout }: { exerciseDailyWorkout: E
           </div>
         )}
         {loaded === 'failed' && (
-          <div style={{ background: '#fff', borderRadius: 16, margin: 24 }}>
+          <div style={{ background: PaletteCss.white, borderRadius: 16, margin: 24 }}>
             <PageMessage text={t('workouts-video-unavailable')} action={{ label: t('workouts-back'), onTap: () => void Navi.pop() }} />
           </div>
         )}

@@ -1,17 +1,17 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { argbToCss, boxShadowCss, VeltroTheme, TextShades } from '../../../../core/theme';
+import { argbToCss, boxShadowCss, VeltroTheme, TextShades, Palette, PaletteCss } from '../../../../core/theme';
 import { Picture } from '../../../../ui/picture';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import type { AssetPath } from '../../../../ui/assets';
 
-export const ACCENT = 0xff7c85ff;
-export const TITLE = 0xff313245;
+export const ACCENT = Palette.accent;
+export const TITLE = Palette.ink;
 export const GREY = TextShades.grey;
-export const PALE_GREY = 0xffa3aebe;
-export const PAGE_BACKGROUND = '#f7f8fa';
+export const PALE_GREY = Palette.paleGrey;
+export const PAGE_BACKGROUND = PaletteCss.page;
 
 /** A pushed page of the account screens: the bar over a scrolling right-to-left body. */
 export function AccountPage({ testId, header, children }: { testId: string; header: ReactNode; children: ReactNode }) {
@@ -32,7 +32,7 @@ export function AccountCard({ children, testId, style }: { children: ReactNode; 
     <div
       data-testid={testId}
       style={{
-        background: '#fff',
+        background: PaletteCss.white,
         borderRadius: VeltroTheme.borderRadiusAll16,
         boxShadow: boxShadowCss(VeltroTheme.basicBoxShadow),
         margin: `0 ${s.s(16)}px`,
@@ -53,7 +53,7 @@ export function SectionLabel({ text }: { text: string }) {
 
 export function Divider({ inset = 16 }: { inset?: number }) {
   const s = useScale();
-  return <div role="separator" style={{ height: 1, background: '#eef0f4', margin: `0 ${s.s(inset)}px` }} />;
+  return <div role="separator" style={{ height: 1, background: PaletteCss.grey55, margin: `0 ${s.s(inset)}px` }} />;
 }
 
 /** A menu row: its picture, the title over the grey subtitle, and the chevron at the far end; the whole row is the button. */

@@ -4,7 +4,7 @@ import { Navi } from '../../../../core/nav';
 import { googleSignIn, GoogleSignInUnavailable } from '../../../../core/platform';
 import type { Translator } from '../../../../core/mix';
 import { settings } from '../../../../core/settings';
-import { argbToCss } from '../../../../core/theme';
+import { argbToCss, PaletteCss } from '../../../../core/theme';
 import { waitingDialog } from '../../../../ui/progress-dialog';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
@@ -56,7 +56,7 @@ export function AuthButton({ country }: { country: Country }) {
         borderRadius: 999,
         border: 'none',
         background: argbToCss(ACCENT),
-        color: '#fff',
+        color: PaletteCss.white,
         font: 'inherit',
         fontSize: font.size16,
         fontWeight: 500,

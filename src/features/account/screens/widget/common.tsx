@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Picture } from '../../../../ui/picture';
 import { useTexts } from '../../../../core/i18n';
-import { argbToCss, boxShadowCss, FONT_FAMILY, VeltroTheme, TextShades } from '../../../../core/theme';
+import { argbToCss, boxShadowCss, FONT_FAMILY, VeltroTheme, TextShades, Palette, PaletteCss } from '../../../../core/theme';
 import { useFontSize } from '../../../../ui/sizes';
 import { useScale } from '../../../../ui/scale';
 
@@ -15,8 +15,8 @@ export async function whileNotClickable(flag: { toggle(): void }, action: () => 
   }
 }
 
-export const ACCENT = 0xff535ff7;
-export const TITLE_COLOUR = 0xff1b202b;
+export const ACCENT = Palette.brand;
+export const TITLE_COLOUR = Palette.inkStrong;
 export const TEXT_COLOUR = TextShades.grey;
 
 /** A picture under public/assets/vectors/. */
@@ -32,7 +32,7 @@ export function SignInCard({ height, children }: { height?: number; children: Re
     <div
       data-testid="sign-in-card"
       style={{
-        background: '#fff',
+        background: PaletteCss.white,
         borderRadius: `0 0 ${r}px ${r}px`,
         boxShadow: boxShadowCss(VeltroTheme.basicBoxShadow),
         padding: `${scale.s(24)}px ${scale.s(16)}px ${scale.s(20)}px`,
@@ -88,7 +88,7 @@ export function TermsLine({ onTerms }: { onTerms: () => void }) {
 export function SignInBody({ card, footer }: { card: ReactNode; footer: ReactNode }) {
   const scale = useScale();
   return (
-    <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: argbToCss(0xfff8f9fb) }}>
+    <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: argbToCss(Palette.grey22) }}>
       {card}
       <div style={{ flex: 1 }} />
       <div style={{ padding: `${scale.s(16)}px ${scale.s(16)}px ${scale.s(24)}px`, display: 'flex', flexDirection: 'column', gap: scale.s(12) }}>{footer}</div>

@@ -1,7 +1,7 @@
 import { useTexts } from '../../../../core/i18n';
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { argbToCss } from '../../../../core/theme';
+import { argbToCss, Palette } from '../../../../core/theme';
 import { appBarTypeFive } from '../../../../ui/app-bars';
 import { GeneralButtonTypeOne } from '../../../../ui/buttons';
 import { useScale } from '../../../../ui/scale';
@@ -12,7 +12,7 @@ import { CardText, CardTitle, SignInBody, SignInCard, TermsLine, TEXT_COLOUR, Ve
 /** The phone symbol of the number fields: a thin divider beside the call picture. */
 export function PhoneSymbol({ order }: { order: 'icon-first' | 'divider-first' }) {
   const scale = useScale();
-  const divider = <span aria-hidden="true" style={{ width: 1, alignSelf: 'stretch', background: argbToCss(0xffcdd5df) }} />;
+  const divider = <span aria-hidden="true" style={{ width: 1, alignSelf: 'stretch', background: argbToCss(Palette.blueGrey161) }} />;
   const icon = <Vector name="call" size={scale.s(20)} />;
   return order === 'icon-first' ? (
     <>

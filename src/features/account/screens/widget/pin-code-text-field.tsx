@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useTexts } from '../../../../core/i18n';
-import { argbToCss, type Argb, TextShades } from '../../../../core/theme';
+import { argbToCss, type Argb, TextShades, Palette, PaletteCss, withAlpha } from '../../../../core/theme';
 import { useFocusTrap } from '../../../../ui/focus-trap';
 import { insertOverlay } from '../../../../ui/overlay';
 import { useScale } from '../../../../ui/scale';
@@ -46,7 +46,7 @@ const LONG_PRESS_MS = 500;
  * The cursor is drawn in the on-secondary colour of the app's light colour scheme: black. (Ionic's
  * secondary-contrast is white for its own buttons and would leave the cursor invisible on the card.)
  */
-const CURSOR_COLOUR = '#000000';
+const CURSOR_COLOUR = PaletteCss.black;
 
 const readSystemClipboard = async () => (typeof navigator !== 'undefined' && navigator.clipboard ? navigator.clipboard.readText() : '');
 
@@ -276,7 +276,7 @@ function PasteDialog({ code, onCancel, onPaste }: { code: string; onCancel: () =
   useFocusTrap(panel, onCancel);
   return (
     <div
-      style={{ position: 'fixed', inset: 0, background: 'rgba(0, 0, 0, 0.54)', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 30000 }}
+      style={{ position: 'fixed', inset: 0, background: withAlpha(Palette.black, 0.54), display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 30000 }}
       onClick={onCancel}
     >
       <div
@@ -285,7 +285,7 @@ function PasteDialog({ code, onCancel, onPaste }: { code: string; onCancel: () =
         aria-modal="true"
         dir="ltr"
         onClick={(e) => e.stopPropagation()}
-        style={{ background: '#fff', borderRadius: 4, padding: '24px 24px 8px', margin: '24px 40px', minWidth: 260 }}
+        style={{ background: PaletteCss.white, borderRadius: 4, padding: '24px 24px 8px', margin: '24px 40px', minWidth: 260 }}
       >
         <div style={{ fontSize: 20, fontWeight: 500, marginBottom: 16 }}>Paste Code</div>
         <div style={{ fontSize: 16 }}>

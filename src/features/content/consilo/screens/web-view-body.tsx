@@ -5,6 +5,7 @@ import { GeneralButtonTypeOne } from '../../../../ui/buttons';
 import { consiloRequestsUrl } from '../helper';
 import { FramedPage } from '../../screens/widget/framed-page';
 import { ContentPage } from '../../screens/widget/page';
+import { PaletteCss } from '../../../../core/theme';
 
 /** The consultation pages use the device location: the user is asked once, after the first page, unless already granted. */
 async function askForLocation(): Promise<void> {
@@ -32,7 +33,7 @@ export function WebViewBody({ url }: { url: string }) {
     </div>
   );
   return (
-    <ContentPage testId="consilo-page" background="#ffffff" scroll={false}>
+    <ContentPage testId="consilo-page" background={PaletteCss.white} scroll={false}>
       <FramedPage
         testId="consilo-web"
         url={page}

@@ -3,7 +3,7 @@ import { useTexts } from '../../../../core/i18n';
 import { Navi } from '../../../../core/nav';
 import { orientation } from '../../../../core/platform';
 import { useBloc } from '../../../../core/state';
-import { argbToCss, VeltroTheme } from '../../../../core/theme';
+import { argbToCss, VeltroTheme, Palette, PaletteCss, withAlpha } from '../../../../core/theme';
 import { roundedAppBarPlusPopFunc } from '../../../../ui/app-bars';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
@@ -12,7 +12,7 @@ import type { GuideViewBloc } from '../state/guide-view-bloc';
 import { ContentPage } from '../../screens/widget/page';
 import { ThreeBounce } from '../../screens/widget/three-bounce';
 
-const ACCENT = 0xff7c85ff;
+const ACCENT = Palette.accent;
 
 /** The tutorial videos, in the server's order. */
 export function GuideVideos({ bloc }: { bloc: GuideViewBloc }) {
@@ -53,8 +53,8 @@ export function GuideVideoTile({ video }: { video: GuideVideo }) {
         height: s.moderateScale(64, 1.0, 375),
         boxSizing: 'border-box',
         padding: '0 16px',
-        background: '#fff',
-        border: '1px solid #e4e7ec',
+        background: PaletteCss.white,
+        border: `1px solid ${PaletteCss.blueGrey90}`,
         borderRadius: VeltroTheme.borderRadiusAll20,
         display: 'flex',
         alignItems: 'center',
@@ -64,12 +64,12 @@ export function GuideVideoTile({ video }: { video: GuideVideo }) {
         textAlign: 'start',
       }}
     >
-      <span style={{ width: circle, height: circle, borderRadius: '50%', background: 'rgba(124, 133, 255, 0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+      <span style={{ width: circle, height: circle, borderRadius: '50%', background: withAlpha(Palette.accent, 0.4), display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
         <svg width={circle / 2} height={circle / 2} viewBox="0 0 24 24" aria-hidden="true">
           <path d="M8 5.5v13a1 1 0 0 0 1.5.9l10.4-6.5a1 1 0 0 0 0-1.8L9.5 4.6A1 1 0 0 0 8 5.5z" fill={argbToCss(ACCENT)} stroke={argbToCss(ACCENT)} strokeLinejoin="round" strokeWidth="1.5" transform="scale(-1 1) translate(-24 0)" />
         </svg>
       </span>
-      <span style={{ fontSize: font.size14, fontWeight: 500, color: argbToCss(0xff313245), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{video.title ?? ''}</span>
+      <span style={{ fontSize: font.size14, fontWeight: 500, color: argbToCss(Palette.ink), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{video.title ?? ''}</span>
     </button>
   );
 }
@@ -83,11 +83,11 @@ export function GuideVideoPlayer({ video }: { video: GuideVideo }) {
     return () => void orientation.get().lockPortrait();
   }, []);
   return (
-    <ContentPage testId="guide-video-player" header={roundedAppBarPlusPopFunc(t('user-manual'))} background="#000000" scroll={false}>
+    <ContentPage testId="guide-video-player" header={roundedAppBarPlusPopFunc(t('user-manual'))} background={PaletteCss.black} scroll={false}>
       {src ? (
-        <video data-testid="guide-video" src={src} controls playsInline preload="metadata" style={{ width: '100%', height: '100%', objectFit: 'contain', background: '#000' }} />
+        <video data-testid="guide-video" src={src} controls playsInline preload="metadata" style={{ width: '100%', height: '100%', objectFit: 'contain', background: PaletteCss.black }} />
       ) : (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontSize: 16 }}>{t('content-video-unavailable')}</div>
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: PaletteCss.white, fontSize: 16 }}>{t('content-video-unavailable')}</div>
       )}
     </ContentPage>
   );

@@ -10,6 +10,7 @@ import { pageNavigation } from '../../consilo/helper';
 import { FrameHistory } from './frame-history';
 import { OfflineText } from './page';
 import { ThreeBounce } from './three-bounce';
+import { PaletteCss } from '../../../../core/theme';
 
 export interface FramedPageProps {
   /** The page to show; a new address loads in place of the shown one. */
@@ -100,10 +101,10 @@ export function FramedPage({ url, allowedHosts, onFirstLoad, onClosed, overlay, 
     };
   }, [framed, pages]);
 
-  if (online === undefined) return <div style={{ flex: 1, background: '#fff' }} />;
+  if (online === undefined) return <div style={{ flex: 1, background: PaletteCss.white }} />;
   if (!online) return <OfflineText text={t('check-internet-access') ?? ''} />;
   return (
-    <div data-testid={testId} style={{ position: 'absolute', inset: 0, background: '#fff' }}>
+    <div data-testid={testId} style={{ position: 'absolute', inset: 0, background: PaletteCss.white }}>
       {shown && (
         <iframe
           data-testid={`${testId}-frame`}

@@ -1,8 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
+import { PaletteCss } from '../../../../core/theme';
 
 /** A page of these features: its bar, the scrolling body and an optional footer over the body's bottom. */
-export function ContentPage({ testId, header, children, footer, background = '#f7f8fa', scroll = true }: {
+export function ContentPage({ testId, header, children, footer, background = PaletteCss.page, scroll = true }: {
   testId: string;
   header?: ReactNode;
   children: ReactNode;
@@ -30,7 +31,7 @@ export function ContentPage({ testId, header, children, footer, background = '#f
 /** The offline face of the in-app pages: one centred bold line, no retry. */
 export function OfflineText({ text }: { text: string }) {
   return (
-    <div data-testid="page-offline" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '100%', padding: 24, textAlign: 'center', fontWeight: 700, fontSize: 16, color: '#000' }}>
+    <div data-testid="page-offline" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '100%', padding: 24, textAlign: 'center', fontWeight: 700, fontSize: 16, color: PaletteCss.black }}>
       {text}
     </div>
   );

@@ -1,9 +1,9 @@
 import { useTexts } from '../../../../core/i18n';
-import { argbToCss } from '../../../../core/theme';
+import { argbToCss, Palette } from '../../../../core/theme';
 import './content.css';
 
 /** Three dots that grow and shrink in turn over a 1400 ms cycle: the app's loading sign. */
-export function ThreeBounce({ colour = 0xff535ff7, size = 20, testId = 'loading-dots' }: { colour?: number; size?: number; testId?: string }) {
+export function ThreeBounce({ colour = Palette.brand, size = 20, testId = 'loading-dots' }: { colour?: number; size?: number; testId?: string }) {
   const { t } = useTexts();
   const dot = size / 1.5;
   return (

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../../core/i18n';
 import { useBloc } from '../../../../core/state';
-import { argbToCss, TextShades } from '../../../../core/theme';
+import { argbToCss, TextShades, Palette, PaletteCss } from '../../../../core/theme';
 import { GeneralButtonTypeOne, GeneralOutlineButtonTypeOne } from '../../../../ui/buttons';
 import { HorizontalNumberPicker } from '../../../../ui/ruler';
 import { useScale } from '../../../../ui/scale';
@@ -19,8 +19,8 @@ import { errorText, logger } from '../../../../core/log';
 
 const log = logger('exercise');
 
-const GREEN = 0xff3cba10;
-const DARK = 0xff1b202b;
+const GREEN = Palette.green;
+const DARK = Palette.inkStrong;
 
 /** The ruler's division value: the unit's own when whole, else ten times it. */
 export function divisionValue(unit: Unit | undefined): number {
@@ -42,7 +42,7 @@ export function ExerciseCalorieAmountOnPicker({ holder }: { holder: ExerciseCalo
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
-        background: '#f7f8fa',
+        background: PaletteCss.page,
         borderRadius: s.s(12),
         padding: `${s.s(12)}px ${s.s(16)}px`,
         fontSize: font.size14,
@@ -64,7 +64,7 @@ export function ExerciseCalorieAmountOnPicker({ holder }: { holder: ExerciseCalo
 function UnitTile({ unit, selected }: { unit: Unit | undefined; selected: boolean }) {
   const s = useScale();
   const font = useFontSize();
-  const colour = argbToCss(selected ? 0xff7c85ff : 0xffa3aebe);
+  const colour = argbToCss(selected ? Palette.accent : Palette.paleGrey);
   return (
     <div
       data-testid="exercise-unit-tile"

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useAppLocalizations } from '../../../../core/i18n';
-import { argbToCss, TextShades } from '../../../../core/theme';
+import { argbToCss, TextShades, Palette, PaletteCss } from '../../../../core/theme';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import { ExerciseDoneApiService } from '../../api';
@@ -27,16 +27,16 @@ export function ExerciseRemovalAlertOnUpdating({ holder, record, close }: { hold
   const button = { flex: 1, height: s.s(44), borderRadius: s.s(12), border: 'none', fontSize: font.size14, fontWeight: 500, font: 'inherit' } as const;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: s.s(12), padding: s.s(20) }}>
-      <div style={{ width: s.s(64), height: s.s(64), borderRadius: '50%', background: '#fdecec', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ width: s.s(64), height: s.s(64), borderRadius: '50%', background: PaletteCss.red41, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <ExercisePicture name="trash.svg" size={s.s(30)} />
       </div>
-      <div style={{ fontWeight: 700, fontSize: font.size16, color: argbToCss(0xff1b202b) }}>{t('exercise-removal')}</div>
+      <div style={{ fontWeight: 700, fontSize: font.size16, color: argbToCss(Palette.inkStrong) }}>{t('exercise-removal')}</div>
       <div style={{ fontSize: font.size14, color: argbToCss(TextShades.grey), textAlign: 'center' }}>{t('are-you-going-to-remove-this-exercise')}</div>
       <div style={{ display: 'flex', gap: s.s(12), alignSelf: 'stretch', marginTop: s.s(8) }}>
-        <button type="button" data-testid="exercise-removal-opt-out" onClick={close} style={{ ...button, background: '#f3f3f3', color: argbToCss(TextShades.grey) }}>
+        <button type="button" data-testid="exercise-removal-opt-out" onClick={close} style={{ ...button, background: PaletteCss.grey47, color: argbToCss(TextShades.grey) }}>
           {t('opt-out')}
         </button>
-        <button type="button" data-testid="exercise-removal-delete" onClick={() => void remove()} style={{ ...button, background: argbToCss(0xffef5050), color: '#fff' }}>
+        <button type="button" data-testid="exercise-removal-delete" onClick={() => void remove()} style={{ ...button, background: argbToCss(Palette.flame), color: PaletteCss.white }}>
           {t('delete')}
         </button>
       </div>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../../core/i18n';
 import { useBloc } from '../../../../core/state';
-import { argbToCss, TextShades } from '../../../../core/theme';
+import { argbToCss, TextShades, Palette, PaletteCss } from '../../../../core/theme';
 import { GeneralButtonTypeOne, GeneralOutlineButtonTypeOne } from '../../../../ui/buttons';
 import { HorizontalNumberPicker } from '../../../../ui/ruler';
 import { useScale } from '../../../../ui/scale';
@@ -16,9 +16,9 @@ import { errorText, logger } from '../../../../core/log';
 
 const foodLogLog = logger('food-log');
 
-const GREEN = 0xff3cba10;
-const DARK = 0xff1b202b;
-const VIOLET = 0xff7c85ff;
+const GREEN = Palette.green;
+const DARK = Palette.inkStrong;
+const VIOLET = Palette.accent;
 
 /** The ruler's division value: the unit's own when whole, else ten times it. */
 export function divisionValue(unit: Unit | undefined): number {
@@ -41,7 +41,7 @@ export function FoodCalorieAmountOnPicker({ holder }: { holder: FoodCalorieAmoun
   return (
     <div
       data-testid="food-calorie-line"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', border: '1px solid #eef0f4', background: '#f7f8fa', borderRadius: s.s(12), padding: `${s.s(12)}px ${s.s(16)}px`, fontSize: font.size14, color: argbToCss(DARK) }}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', border: `1px solid ${PaletteCss.grey55}`, background: PaletteCss.page, borderRadius: s.s(12), padding: `${s.s(12)}px ${s.s(16)}px`, fontSize: font.size14, color: argbToCss(DARK) }}
     >
       <span style={{ display: 'flex', alignItems: 'center', gap: s.s(8) }}>
         <FoodLogPicture name="home-consumed-calorie.svg" size={s.s(22)} tint={GREEN} />
@@ -59,7 +59,7 @@ export function UnitTile({ onTap, unit, selectedUnitId }: { onTap: () => void; u
   const s = useScale();
   const font = useFontSize();
   const selected = unit?.onlineId === selectedUnitId;
-  const colour = argbToCss(selected ? VIOLET : 0xffa3aebe);
+  const colour = argbToCss(selected ? VIOLET : Palette.paleGrey);
   return (
     <button
       type="button"
@@ -73,7 +73,7 @@ export function UnitTile({ onTap, unit, selectedUnitId }: { onTap: () => void; u
         alignItems: 'center',
         gap: s.s(8),
         border: `1px solid ${colour}`,
-        background: selected ? '#f0f1ff' : '#fff',
+        background: selected ? PaletteCss.indigo29 : PaletteCss.white,
         borderRadius: 50,
         padding: `${s.s(6)}px ${s.s(14)}px`,
         fontSize: font.size14,

@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
 import { useAppLocalizations } from '../../../../core/i18n';
-import { argbToCss, boxShadowCss, VeltroTheme, TextShades } from '../../../../core/theme';
+import { argbToCss, boxShadowCss, VeltroTheme, TextShades, Palette, PaletteCss } from '../../../../core/theme';
 import { GeneralButtonTypeOne, GeneralOutlineButtonTypeOne } from '../../../../ui/buttons';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
@@ -9,7 +9,7 @@ import { wholeNumber } from '../../helper';
 import { FoodLogPicture } from './picture';
 
 const GREEN = argbToCss(TextShades.green);
-const DARK = argbToCss(0xff1b202b);
+const DARK = argbToCss(Palette.inkStrong);
 /** The bottom panel's height in design points; lists leave room for it below their last card. */
 export const PANEL_HEIGHT = 142;
 
@@ -30,13 +30,13 @@ export function ConsumedFoodCard({ item, actions }: { item: FoodConsumed; action
     action();
   };
   const step = { width: s.s(32), height: s.s(32), border: 'none', background: 'transparent', fontSize: font.size16, color: argbToCss(TextShades.accent), font: 'inherit', fontWeight: 700, cursor: 'pointer' } as const;
-  const divider = <span style={{ width: 1, height: s.s(18), background: '#d6dbe3' }} />;
+  const divider = <span style={{ width: 1, height: s.s(18), background: PaletteCss.blueGrey135 }} />;
   const amount = wholeNumber(item.amount ?? 0);
   return (
     <div
       data-testid="food-consumed-card"
       onClick={actions.onTap}
-      style={{ background: '#fff', border: '1px solid #eef0f4', borderRadius: s.s(12), padding: s.s(12), display: 'flex', flexDirection: 'column', gap: s.s(10), cursor: 'pointer' }}
+      style={{ background: PaletteCss.white, border: `1px solid ${PaletteCss.grey55}`, borderRadius: s.s(12), padding: s.s(12), display: 'flex', flexDirection: 'column', gap: s.s(10), cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: s.s(8) }}>
         <span data-testid="food-consumed-title" style={{ fontWeight: 600, fontSize: font.size14, color: DARK }}>
@@ -47,7 +47,7 @@ export function ConsumedFoodCard({ item, actions }: { item: FoodConsumed; action
         </button>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: s.s(12) }}>
-        <div style={{ display: 'flex', alignItems: 'center', background: '#f3f3f3', borderRadius: s.s(8), height: s.s(32) }}>
+        <div style={{ display: 'flex', alignItems: 'center', background: PaletteCss.grey47, borderRadius: s.s(8), height: s.s(32) }}>
           <button type="button" data-testid="food-consumed-plus" aria-label="+" onClick={stop(actions.onPlus)} style={step}>
             +
           </button>
@@ -85,7 +85,7 @@ export function TotalCaloriePanel({ total, onAdd, onFinish, fixed = false }: { t
         zIndex: 5,
         minHeight: s.s(PANEL_HEIGHT),
         boxSizing: 'border-box',
-        background: '#fff',
+        background: PaletteCss.white,
         borderTopLeftRadius: s.s(24),
         borderTopRightRadius: s.s(24),
         boxShadow: boxShadowCss(VeltroTheme.basicBoxShadowNegY),
@@ -95,9 +95,9 @@ export function TotalCaloriePanel({ total, onAdd, onFinish, fixed = false }: { t
         gap: s.s(12),
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', border: '1px solid #eef0f4', borderRadius: s.s(12), padding: `${s.s(10)}px ${s.s(16)}px`, fontSize: font.size14, color: DARK }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', border: `1px solid ${PaletteCss.grey55}`, borderRadius: s.s(12), padding: `${s.s(10)}px ${s.s(16)}px`, fontSize: font.size14, color: DARK }}>
         <span style={{ display: 'flex', alignItems: 'center', gap: s.s(8) }}>
-          <FoodLogPicture name="home-consumed-calorie.svg" size={s.s(22)} tint={0xff3cba10} />
+          <FoodLogPicture name="home-consumed-calorie.svg" size={s.s(22)} tint={Palette.green} />
           {`${t('total-calories')} :`}
         </span>
         <span style={{ fontWeight: 600 }} data-testid="food-consumed-total">

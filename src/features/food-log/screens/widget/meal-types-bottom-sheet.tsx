@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../../../core/i18n';
-import { argbToCss, type Argb } from '../../../../core/theme';
+import { argbToCss, type Argb, Palette, PaletteCss } from '../../../../core/theme';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import { FoodLogPicture, type FoodLogVector } from './picture';
@@ -14,10 +14,10 @@ interface Tile {
 }
 
 const TILES: readonly Tile[] = [
-  { titleKey: 'breakfast', icon: 'breakfast.svg', circle: 0xfffff4e0, iconColour: 0xffffb630, mealType: 1 },
-  { titleKey: 'launch', icon: 'lunch.svg', circle: 0xfffee6dc, iconColour: 0xfff65616, mealType: 2 },
-  { titleKey: 'dinner', icon: 'dinner.svg', circle: 0xfffde5e5, iconColour: 0xffef5050, mealType: 3 },
-  { titleKey: 'snack', icon: 'snack.svg', circle: 0xffe1efeb, iconColour: 0xff399577, mealType: 4 },
+  { titleKey: 'breakfast', icon: 'breakfast.svg', circle: Palette.orange61, iconColour: Palette.orange406, mealType: 1 },
+  { titleKey: 'launch', icon: 'lunch.svg', circle: Palette.orange71, iconColour: Palette.orange475, mealType: 2 },
+  { titleKey: 'dinner', icon: 'dinner.svg', circle: Palette.red55, iconColour: Palette.flame, mealType: 3 },
+  { titleKey: 'snack', icon: 'snack.svg', circle: Palette.teal90, iconColour: Palette.teal596, mealType: 4 },
 ];
 
 /** One tile of the sheet: the tinted icon in its circle, then the meal's title. */
@@ -34,7 +34,7 @@ export function MealTypesTile({ tile, title, onTap }: { tile: Tile; title: strin
       <span style={{ width: s.s(50), height: s.s(50), borderRadius: '50%', background: argbToCss(tile.circle), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <FoodLogPicture name={tile.icon} size={s.s(17)} tint={tile.iconColour} />
       </span>
-      <span style={{ fontSize: font.size14, fontWeight: 500, color: argbToCss(0xff1b202b) }}>{title}</span>
+      <span style={{ fontSize: font.size14, fontWeight: 500, color: argbToCss(Palette.inkStrong) }}>{title}</span>
     </button>
   );
 }
@@ -54,7 +54,7 @@ function MealTypes({ l10n, close, onPick }: { l10n: AppLocalizations | null; clo
   );
   return (
     <div style={{ minHeight: s.s(200), boxSizing: 'border-box', padding: `${s.s(10)}px ${s.s(16)}px ${s.s(20)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: s.s(16) }}>
-      <button type="button" aria-label={l10n?.translate('cancel') ?? ''} data-testid="food-meal-types-handle" onClick={close} style={{ width: 30, height: 3, padding: 0, border: 'none', borderRadius: 2, background: '#d6dbe3', cursor: 'pointer' }} />
+      <button type="button" aria-label={l10n?.translate('cancel') ?? ''} data-testid="food-meal-types-handle" onClick={close} style={{ width: 30, height: 3, padding: 0, border: 'none', borderRadius: 2, background: PaletteCss.blueGrey135, cursor: 'pointer' }} />
       <div style={{ display: 'flex', justifyContent: 'space-around', alignSelf: 'stretch' }}>{TILES.slice(0, 3).map(tile)}</div>
       {tile(TILES[3])}
     </div>

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { AppLocalizations, useAppLocalizations, useTexts } from '../../../../core/i18n';
 import { useBloc, useBlocListener } from '../../../../core/state';
-import { argbToCss } from '../../../../core/theme';
+import { argbToCss, PaletteCss } from '../../../../core/theme';
 import { GeneralButtonTypeOne } from '../../../../ui/buttons';
 import { FoodSearchingHelper, useFoodSearchHolders } from '../../state/holders';
 import { ACCENT, GREY_LINE, openSheet } from './common';
@@ -32,7 +32,7 @@ export function FoodCategorySelectionCard() {
       type="button"
       data-testid="food-category-card"
       onClick={() => l10n && foodCategorySelection(l10n)}
-      style={{ height: 40, minWidth: 140, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, padding: '0 12px', borderRadius: 10, border: '1px solid #dfe3ea', background: '#ffffff', fontFamily: 'inherit', fontSize: 13, color: '#313245' }}
+      style={{ height: 40, minWidth: 140, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, padding: '0 12px', borderRadius: 10, border: `1px solid ${PaletteCss.blueGrey104}`, background: PaletteCss.white, fontFamily: 'inherit', fontSize: 13, color: PaletteCss.ink }}
     >
       <span>{state.type === 'DisplaySelectedFoodCategory' ? state.category.title : t('all-categories')}</span>
       <span aria-hidden="true" style={{ color: argbToCss(ACCENT), fontSize: 12 }}>▼</span>
@@ -69,12 +69,12 @@ export function FoodCategorySelection({ onClose }: { onClose: () => void }) {
               aria-checked={option.isSelected === true}
               data-testid={`food-category-${option.id}`}
               onClick={() => categorySelection.selectCategory(i)}
-              style={{ width: '100%', height: 60, display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: 'none', border: 'none', fontFamily: 'inherit', fontSize: 14, fontWeight: 500, color: '#313245' }}
+              style={{ width: '100%', height: 60, display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: 'none', border: 'none', fontFamily: 'inherit', fontSize: 14, fontWeight: 500, color: PaletteCss.ink }}
             >
               <span>{option.title}</span>
               <span
                 aria-hidden="true"
-                style={{ width: 20, height: 20, borderRadius: 10, border: `2px solid ${option.isSelected ? argbToCss(ACCENT) : '#c5cbd6'}`, display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}
+                style={{ width: 20, height: 20, borderRadius: 10, border: `2px solid ${option.isSelected ? argbToCss(ACCENT) : PaletteCss.blueGrey194}`, display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}
               >
                 {option.isSelected && <span style={{ width: 10, height: 10, borderRadius: 5, background: argbToCss(ACCENT) }} />}
               </span>

@@ -1,13 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { AppLocalizations } from '../../../../core/i18n';
-import { argbToCss } from '../../../../core/theme';
+import { argbToCss, Palette, PaletteCss, withAlpha } from '../../../../core/theme';
 import { openBottomSheet, type OpenSheet } from '../../../../ui/bottom-sheet';
 import { asset } from '../../../../ui/assets';
 import { PictureAt } from '../../../../ui/picture';
 
 /** The accent of chips, selected rows and the category card's arrow. */
-export const ACCENT = 0xff535ff7;
-export const GREY_LINE = '#eef0f4';
+export const ACCENT = Palette.brand;
+export const GREY_LINE = PaletteCss.grey55;
 
 type FoodsVector = 'add.svg' | 'filled-heart.svg' | 'heart.svg' | 'microphone-off.svg' | 'microphone.svg' | 'scan-barcode.svg' | 'torch.svg';
 type SharedVector = 'search-normal.svg' | 'search-not-found.svg' | 'empty-list.svg';
@@ -34,6 +34,6 @@ export function openSheet(l10n: AppLocalizations, render: (close: () => void) =>
     render,
     testId,
     standAsideUnderPages,
-    look: { barrier: 'rgba(0, 0, 0, 0.2)', radius: 30, maxHeight: '90%', panel: { boxShadow: '0 -2px 12px rgba(0, 0, 0, 0.08)', color: argbToCss(0xff313245) } },
+    look: { barrier: withAlpha(Palette.black, 0.2), radius: 30, maxHeight: '90%', panel: { boxShadow: `0 -2px 12px ${withAlpha(Palette.black, 0.08)}`, color: argbToCss(Palette.ink) } },
   });
 }

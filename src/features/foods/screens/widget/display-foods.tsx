@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { NetworkExceptions } from '../../../../core/http';
 import { useTexts } from '../../../../core/i18n';
 import { useBloc } from '../../../../core/state';
-import { argbToCss, TextShades } from '../../../../core/theme';
+import { argbToCss, TextShades, PaletteCss } from '../../../../core/theme';
 import { Toast } from '../../../../ui/toast';
 import type { Food } from '../../model';
 import type { FoodBasket } from '../../picker';
@@ -42,7 +42,7 @@ export function DisplayFoodsView({ basket }: { basket: FoodBasket }) {
           <button
             type="button"
             onClick={() => basket.pick(food)}
-            style={{ flex: 1, textAlign: 'start', background: 'none', border: 'none', padding: '14px 4px', fontSize: 14, fontWeight: 500, color: '#313245', fontFamily: 'inherit' }}
+            style={{ flex: 1, textAlign: 'start', background: 'none', border: 'none', padding: '14px 4px', fontSize: 14, fontWeight: 500, color: PaletteCss.ink, fontFamily: 'inherit' }}
           >
             {food.title}
           </button>

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useTexts } from '../../../../core/i18n';
 import { useBloc, useBlocListener } from '../../../../core/state';
-import { argbToCss, TextShades } from '../../../../core/theme';
+import { argbToCss, TextShades, Palette, PaletteCss, withAlpha } from '../../../../core/theme';
 import { FoodSearchingHelper, useFoodSearchHolders } from '../../state/holders';
 import { ACCENT } from './common';
 
@@ -37,10 +37,10 @@ export function FoodsFilterActions() {
             border: 'none',
             fontFamily: 'inherit',
             fontSize: 13,
-            background: option.isSelected ? argbToCss(ACCENT) : '#f3f4f8',
-            color: option.isSelected ? '#ffffff' : argbToCss(TextShades.grey),
+            background: option.isSelected ? argbToCss(ACCENT) : PaletteCss.grey37,
+            color: option.isSelected ? PaletteCss.white : argbToCss(TextShades.grey),
             fontWeight: option.isSelected ? 500 : 400,
-            boxShadow: option.isSelected ? '0 3px 8px rgba(83, 95, 247, 0.3)' : 'none',
+            boxShadow: option.isSelected ? `0 3px 8px ${withAlpha(Palette.brand, 0.3)}` : 'none',
           }}
         >
           {option.title}

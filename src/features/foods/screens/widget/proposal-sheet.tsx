@@ -9,6 +9,7 @@ import { Toast } from '../../../../ui/toast';
 import { FirebaseEvents } from '../../../analytics';
 import { FoodApiServices } from '../../api';
 import { openSheet } from './common';
+import { PaletteCss } from '../../../../core/theme';
 
 /**
  * Sends a proposal and says how it went: thanks, or the failure's message (a refusal too, so a
@@ -44,7 +45,7 @@ function ProposalForm({ controller, l10n, onClose }: { controller: ButtonStatusC
   const [description, setDescription] = useState('');
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => field.current?.focus(), []);
-  const input = { width: '100%', boxSizing: 'border-box', border: '1px solid #dfe3ea', borderRadius: 10, padding: 12, fontFamily: 'inherit', fontSize: 14 } as const;
+  const input = { width: '100%', boxSizing: 'border-box', border: `1px solid ${PaletteCss.blueGrey104}`, borderRadius: 10, padding: 12, fontFamily: 'inherit', fontSize: 14 } as const;
 
   return (
     <div style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 12 }}>

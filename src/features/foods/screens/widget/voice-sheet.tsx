@@ -1,7 +1,7 @@
 import { isInternetConnected } from '../../../../core/http';
 import { AppLocalizations, useTexts } from '../../../../core/i18n';
 import { useBloc } from '../../../../core/state';
-import { argbToCss } from '../../../../core/theme';
+import { argbToCss, Palette, PaletteCss, withAlpha } from '../../../../core/theme';
 import { openBottomSheet, SheetHandle } from '../../../../ui/bottom-sheet';
 import { Toast } from '../../../../ui/toast';
 import type { Food } from '../../model';
@@ -9,7 +9,7 @@ import type { FoodBasket } from '../../picker';
 import { VoiceFoodSearchingCubit } from '../../state/voice-food-searching';
 import { FoodsPicture, openSheet } from './common';
 
-const PULSE = `@keyframes foods-mic-pulse { 0% { box-shadow: 0 0 0 0 rgba(83, 95, 247, 0.45), 0 0 0 0 rgba(83, 95, 247, 0.25); } 100% { box-shadow: 0 0 0 40px rgba(83, 95, 247, 0), 0 0 0 80px rgba(83, 95, 247, 0); } }`;
+const PULSE = `@keyframes foods-mic-pulse { 0% { box-shadow: 0 0 0 0 ${withAlpha(Palette.brand, 0.45)}, 0 0 0 0 ${withAlpha(Palette.brand, 0.25)}; } 100% { box-shadow: 0 0 0 40px ${withAlpha(Palette.brand, 0)}, 0 0 0 80px ${withAlpha(Palette.brand, 0)}; } }`;
 
 /** Voice search from a search screen: needs a connection, then opens the microphone sheet. */
 export async function voiceSearching(l10n: AppLocalizations, basket: FoodBasket): Promise<void> {
@@ -47,8 +47,8 @@ function SpeechSheet({ holder }: { holder: VoiceFoodSearchingCubit }) {
           maxWidth: 120,
           aspectRatio: '1',
           borderRadius: '50%',
-          border: '4px solid #535ff7',
-          background: '#ffffff',
+          border: `4px solid ${PaletteCss.brand}`,
+          background: PaletteCss.white,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -65,7 +65,7 @@ function SpeechSheet({ holder }: { holder: VoiceFoodSearchingCubit }) {
   );
 }
 
-const ROW_BORDER = '#e4e7ee';
+const ROW_BORDER = PaletteCss.blueGrey86;
 
 /** The list of found foods: handle, title and one bordered row per food; a tapped row opens its picker. */
 function FoodSubsetSheet({ foods, basket, close }: { foods: Food[]; basket: FoodBasket; close: () => void }) {
@@ -82,7 +82,7 @@ function FoodSubsetSheet({ foods, basket, close }: { foods: Food[]; basket: Food
               data-testid="food-subset-row"
               // the sheet stays beneath the amount picker, so a further food can be picked from the same list
               onClick={() => basket.pick(food)}
-              style={{ width: '100%', textAlign: 'start', background: '#ffffff', border: `2px solid ${ROW_BORDER}`, borderRadius: 12, padding: '12px 14px', fontFamily: 'inherit', fontSize: 14, color: 'inherit', cursor: 'pointer' }}
+              style={{ width: '100%', textAlign: 'start', background: PaletteCss.white, border: `2px solid ${ROW_BORDER}`, borderRadius: 12, padding: '12px 14px', fontFamily: 'inherit', fontSize: 14, color: 'inherit', cursor: 'pointer' }}
             >
               {food.title}
             </button>
@@ -98,7 +98,7 @@ export function foodSubset(l10n: AppLocalizations, foods: Food[], basket: FoodBa
   return openBottomSheet({
     l10n,
     testId: 'food-subset-sheet',
-    look: { barrier: 'transparent', radius: 30, maxHeight: '90%', panel: { boxShadow: '0 -2px 12px rgba(0, 0, 0, 0.12)', color: argbToCss(0xff313245), padding: '10px 20px 20px' } },
+    look: { barrier: 'transparent', radius: 30, maxHeight: '90%', panel: { boxShadow: `0 -2px 12px ${withAlpha(Palette.black, 0.12)}`, color: argbToCss(Palette.ink), padding: '10px 20px 20px' } },
     standAsideUnderPages: true,
     render: (close) => <FoodSubsetSheet foods={foods} basket={basket} close={close} />,
   }).closed;

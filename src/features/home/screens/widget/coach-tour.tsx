@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useFocusTrap } from '../../../../ui/focus-trap';
 import { useFontSize } from '../../../../ui/sizes';
 import type { CoachKey } from '../../helper';
+import { Palette, PaletteCss, withAlpha } from '../../../../core/theme';
 
 export interface CoachStep {
   key: CoachKey;
@@ -15,7 +16,7 @@ interface Rect {
   height: number;
 }
 
-const SHADE = 'rgba(83, 95, 247, 0.75)';
+const SHADE = withAlpha(Palette.brand, 0.75);
 const SCROLL_MS = 300;
 
 /**
@@ -92,10 +93,10 @@ export function CoachTour({ root, steps, onDone }: { root: HTMLElement; steps: r
             dir="rtl"
             style={{
               position: 'fixed', left: 16, right: 16, ...(below ? { top: hole.bottom + 12 } : { bottom: vh - hole.top + 12 }),
-              background: '#fff', color: '#000', padding: 8, borderRadius: 10, fontSize: font.size14, lineHeight: 1.8, whiteSpace: 'pre-line', boxShadow: '0 4px 16px rgba(0,0,0,0.15)',
+              background: PaletteCss.white, color: PaletteCss.black, padding: 8, borderRadius: 10, fontSize: font.size14, lineHeight: 1.8, whiteSpace: 'pre-line', boxShadow: `0 4px 16px ${withAlpha(Palette.black, 0.15)}`,
             }}
           >
-            <span aria-hidden="true" style={{ position: 'absolute', left: '50%', marginLeft: -8, width: 0, height: 0, borderLeft: '8px solid transparent', borderRight: '8px solid transparent', ...(below ? { top: -8, borderBottom: '8px solid #fff' } : { bottom: -8, borderTop: '8px solid #fff' }) }} />
+            <span aria-hidden="true" style={{ position: 'absolute', left: '50%', marginLeft: -8, width: 0, height: 0, borderLeft: '8px solid transparent', borderRight: '8px solid transparent', ...(below ? { top: -8, borderBottom: `8px solid ${PaletteCss.white}` } : { bottom: -8, borderTop: `8px solid ${PaletteCss.white}` }) }} />
             {step.text}
           </div>
         </>

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { argbToCss, TextShades } from '../../../../core/theme';
+import { argbToCss, TextShades, PaletteCss } from '../../../../core/theme';
 import { Picture } from '../../../../ui/picture';
 import type { AssetPath } from '../../../../ui/assets';
 import { useScale } from '../../../../ui/scale';
@@ -8,10 +8,10 @@ import { errorText, logger } from '../../../../core/log';
 
 const log = logger('home');
 
-export const PRIMARY = '#535FF7';
-export const INK = '#242A55';
+export const PRIMARY = PaletteCss.brand;
+export const INK = PaletteCss.navy;
 export const MUTED = argbToCss(TextShades.dusk);
-export const LINE = '#E6E8F0';
+export const LINE = PaletteCss.blueGrey78;
 
 /** Design points scaled against the 375-point width. */
 /** A tile's analytics event, sent without waiting: a failed send never disturbs the tap. */
@@ -31,7 +31,7 @@ export function CardFrame({ children, testId, coach, style }: { children: ReactN
     <section
       data-testid={testId}
       data-coach={coach}
-      style={{ background: '#fff', border: `1px solid ${LINE}`, borderRadius: size(16), padding: size(14), display: 'flex', flexDirection: 'column', gap: size(12), ...style }}
+      style={{ background: PaletteCss.white, border: `1px solid ${LINE}`, borderRadius: size(16), padding: size(14), display: 'flex', flexDirection: 'column', gap: size(12), ...style }}
     >
       {children}
     </section>
@@ -72,7 +72,7 @@ export function InvitationCard({ caption, title, pill, picture, onTap, testId, c
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: size(6), zIndex: 1 }}>
         <span style={{ fontSize: font.size12, color: MUTED }}>{caption}</span>
         <span style={{ fontSize: font.size16, fontWeight: 800, color: INK }}>{title}</span>
-        <span style={{ marginTop: size(4), background: PRIMARY, color: '#fff', borderRadius: size(20), padding: `${size(5)}px ${size(14)}px`, fontSize: font.size12, fontWeight: 700 }}>{pill}</span>
+        <span style={{ marginTop: size(4), background: PRIMARY, color: PaletteCss.white, borderRadius: size(20), padding: `${size(5)}px ${size(14)}px`, fontSize: font.size12, fontWeight: 700 }}>{pill}</span>
       </div>
       <div style={{ position: 'absolute', insetInlineEnd: 0, top: 0, bottom: 0, width: height, pointerEvents: 'none' }}>
         <Picture path="assets/vectors/half-ellipse-green.svg" style={{ position: 'absolute', insetInlineEnd: 0, top: 0, height: '100%', width: 'auto' }} />
@@ -82,7 +82,7 @@ export function InvitationCard({ caption, title, pill, picture, onTap, testId, c
   );
   const style: CSSProperties = {
     position: 'relative', overflow: 'hidden', display: 'flex', alignItems: 'center', height, width: '100%', boxSizing: 'border-box',
-    padding: `0 ${size(16)}px`, background: '#F3F5FF', border: `1px solid ${LINE}`, borderRadius: size(16), textAlign: 'start', font: 'inherit',
+    padding: `0 ${size(16)}px`, background: PaletteCss.blue24, border: `1px solid ${LINE}`, borderRadius: size(16), textAlign: 'start', font: 'inherit',
   };
   return onTap ? (
     <button type="button" data-testid={testId} data-coach={coach} onClick={onTap} style={{ ...style, cursor: 'pointer' }}>

@@ -8,6 +8,7 @@ import { WebViewBody, type BlogPostsBloc, type BlogPosts, type Consilo, type Tip
 import type { AssetPath } from '../../../../ui/assets';
 import { CardFrame, INK, LINE, sendTileEvent, Shimmer, Strip, useSize } from './common';
 import { openPage } from './links';
+import { PaletteCss } from '../../../../core/theme';
 
 export const HEALTH_SERVICES_COACH_TEXT =
   'اگر نیاز به مشاوره روانشناسی، ویزیت آنلاین، داروخانه آنلاین، آزمایش در منزل و پزشک و پرستار در منزل داری میتوانی از این بخش استفاده کنی.';
@@ -18,7 +19,7 @@ export function NewDailyTip({ tip }: { tip: Tip }) {
   const font = useFontSize();
   return (
     <CardFrame testId="tip-card" style={{ alignItems: 'center', textAlign: 'center' }}>
-      <span style={{ width: size(40), height: size(40), borderRadius: '50%', background: '#EEF0FF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span style={{ width: size(40), height: size(40), borderRadius: '50%', background: PaletteCss.blue33, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Picture path="assets/vectors/quotation.svg" width={size(20)} height={size(20)} />
       </span>
       <span data-testid="tip-text" style={{ fontSize: font.size14, color: INK, lineHeight: 1.8, whiteSpace: 'pre-line' }}>{tip.description ?? ''}</span>
@@ -44,7 +45,7 @@ export function NewConsiloServices({ consiloTiles, coachKey }: { consiloTiles: r
               void Navi.push(<WebViewBody url={tile.url} />);
               sendTileEvent(tile.event);
             }}
-            style={{ aspectRatio: '1.5', border: `1px solid ${LINE}`, borderRadius: size(14), background: '#F8F9FF', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: size(8), font: 'inherit', cursor: 'pointer' }}
+            style={{ aspectRatio: '1.5', border: `1px solid ${LINE}`, borderRadius: size(14), background: PaletteCss.grey14, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: size(8), font: 'inherit', cursor: 'pointer' }}
           >
             <Picture path={tile.icon as AssetPath} width={size(34)} height={size(34)} />
             <span style={{ fontSize: font.size14, fontWeight: 700, color: INK }}>{tile.title}</span>
@@ -58,7 +59,7 @@ export function NewConsiloServices({ consiloTiles, coachKey }: { consiloTiles: r
 function PostImage({ src, height }: { src: string | undefined; height: number }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(src ? 'loading' : 'failed');
   return (
-    <div style={{ position: 'relative', height, borderRadius: 12, overflow: 'hidden', background: '#F1F2F8' }}>
+    <div style={{ position: 'relative', height, borderRadius: 12, overflow: 'hidden', background: PaletteCss.grey41 }}>
       {state !== 'loaded' && <Picture path="assets/vectors/meal-notfound.svg" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />}
       {src && state !== 'failed' && (
         <img alt="" src={src} referrerPolicy="no-referrer" onLoad={() => setState('loaded')} onError={() => setState('failed')} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: state === 'loaded' ? 1 : 0 }} />
@@ -81,7 +82,7 @@ export function BlogPostsView({ bloc }: { bloc: BlogPostsBloc }) {
       type="button"
       data-testid="blog-post"
       onClick={() => void openPage(post.link)}
-      style={{ border: `1px solid ${LINE}`, borderRadius: size(14), padding: size(8), background: '#fff', display: 'flex', flexDirection: 'column', gap: size(6), textAlign: 'start', font: 'inherit', cursor: 'pointer', minWidth: 0 }}
+      style={{ border: `1px solid ${LINE}`, borderRadius: size(14), padding: size(8), background: PaletteCss.white, display: 'flex', flexDirection: 'column', gap: size(6), textAlign: 'start', font: 'inherit', cursor: 'pointer', minWidth: 0 }}
     >
       <PostImage src={post.imageUrl} height={size(92)} />
       <span style={{ fontSize: font.size14, fontWeight: 600, color: INK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', width: '100%' }}>{post.title ?? ''}</span>

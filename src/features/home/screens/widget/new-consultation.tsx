@@ -3,6 +3,7 @@ import { Picture } from '../../../../ui/picture';
 import { useFontSize } from '../../../../ui/sizes';
 import { InvitationCard, INK, LINE, PRIMARY, useSize } from './common';
 import { openBooking, openMandatoryBooking } from './links';
+import { PaletteCss } from '../../../../core/theme';
 
 /**
  * The consultation card: a free consultation normally; every 14 days a reminder to plan one,
@@ -31,15 +32,15 @@ export function NewConsultation({ showMandatoryCounseling, coachKey }: { showMan
       data-testid="consultation-card"
       data-face="due"
       onClick={() => void openMandatoryBooking()}
-      style={{ border: `1px solid ${LINE}`, borderRadius: size(16), background: '#fff', padding: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column', font: 'inherit', cursor: 'pointer', width: '100%' }}
+      style={{ border: `1px solid ${LINE}`, borderRadius: size(16), background: PaletteCss.white, padding: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column', font: 'inherit', cursor: 'pointer', width: '100%' }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: '#F3F5FF', padding: `${size(10)}px ${size(16)}px`, width: '100%', boxSizing: 'border-box' }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: PaletteCss.blue24, padding: `${size(10)}px ${size(16)}px`, width: '100%', boxSizing: 'border-box' }}>
         <span style={{ fontSize: font.size16, fontWeight: 800, color: INK }}>{t('planning-counseling')}</span>
         <Picture path="assets/vectors/free-consultation-men.svg" width={size(64)} height={size(64)} />
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: size(10), padding: size(14), width: '100%', boxSizing: 'border-box' }}>
         <span style={{ fontSize: font.size14, color: INK, textAlign: 'center' }}>زمان مشاورت رسیده ، از این طریق برنامه ریزی مشاورت رو انجام بده</span>
-        <span style={{ background: PRIMARY, color: '#fff', borderRadius: size(20), padding: `${size(5)}px ${size(16)}px`, fontSize: font.size12, fontWeight: 700 }}>درخواست برنامه ریزی</span>
+        <span style={{ background: PRIMARY, color: PaletteCss.white, borderRadius: size(20), padding: `${size(5)}px ${size(16)}px`, fontSize: font.size12, fontWeight: 700 }}>درخواست برنامه ریزی</span>
       </div>
     </button>
   );

@@ -11,11 +11,12 @@ import { ConsumedBurnedDetail } from '../../../reports';
 import { macroFraction, wholeNumber } from '../../helper';
 import type { LoadHome } from '../../model';
 import { PRIMARY, useSize } from './common';
+import { Palette, PaletteCss, withAlpha } from '../../../../core/theme';
 
 // The panel's blues, shades of the primary and of #7C85FF dark enough that its white text, on the pale
 // date pill and the macro box too, reads at 4.5:1.
-const PANEL_TOP = '#3442f6';
-const PANEL_BOTTOM = '#404dff';
+const PANEL_TOP = PaletteCss.indigo416;
+const PANEL_BOTTOM = PaletteCss.indigo375;
 
 type SummaryProps = Pick<
   LoadHome,
@@ -41,7 +42,7 @@ function Ring({ percent, diameter, animate }: { percent: number; diameter: numbe
   const value = Math.max(0, Math.min(100, shown));
   return (
     <svg width={diameter} height={diameter} viewBox={`0 0 ${diameter} ${diameter}`} aria-hidden="true" data-testid="summary-ring" data-value={percent.toFixed(2)} style={{ transform: 'rotate(-90deg)', display: 'block' }}>
-      <circle cx={diameter / 2} cy={diameter / 2} r={r} fill="none" stroke="rgba(255,255,255,0.25)" strokeWidth={stroke} />
+      <circle cx={diameter / 2} cy={diameter / 2} r={r} fill="none" stroke={withAlpha(Palette.white, 0.25)} strokeWidth={stroke} />
       {value > 0 && (
         <circle
           data-testid="summary-ring-fill"
@@ -49,7 +50,7 @@ function Ring({ percent, diameter, animate }: { percent: number; diameter: numbe
           cy={diameter / 2}
           r={r}
           fill="none"
-          stroke="#fff"
+          stroke={PaletteCss.white}
           strokeWidth={stroke}
           strokeLinecap="round"
           strokeDasharray={`${(length * value) / 100} ${length}`}
@@ -63,8 +64,8 @@ function Ring({ percent, diameter, animate }: { percent: number; diameter: numbe
 function Bar({ fraction, light }: { fraction: number; light?: boolean }) {
   const size = useSize();
   return (
-    <div data-testid="macro-bar" data-fill={fraction.toFixed(3)} style={{ height: size(6), borderRadius: size(3), background: light ? 'rgba(255,255,255,0.3)' : '#E9EBFF', overflow: 'hidden', direction: 'rtl' }}>
-      <div style={{ width: `${fraction * 100}%`, height: '100%', borderRadius: size(3), background: light ? '#fff' : PRIMARY }} />
+    <div data-testid="macro-bar" data-fill={fraction.toFixed(3)} style={{ height: size(6), borderRadius: size(3), background: light ? withAlpha(Palette.white, 0.3) : PaletteCss.blue43, overflow: 'hidden', direction: 'rtl' }}>
+      <div style={{ width: `${fraction * 100}%`, height: '100%', borderRadius: size(3), background: light ? PaletteCss.white : PRIMARY }} />
     </div>
   );
 }
@@ -110,11 +111,11 @@ export function NewDailySummary(p: SummaryProps) {
   const body = (
     <div
       data-testid="summary-panel"
-      style={{ background: `linear-gradient(180deg, ${PANEL_TOP} 0%, ${PANEL_BOTTOM} 100%)`, color: '#fff', borderRadius: `0 0 ${size(28)}px ${size(28)}px`, padding: `${size(14)}px ${size(16)}px ${size(18)}px`, display: 'flex', flexDirection: 'column', gap: size(14) }}
+      style={{ background: `linear-gradient(180deg, ${PANEL_TOP} 0%, ${PANEL_BOTTOM} 100%)`, color: PaletteCss.white, borderRadius: `0 0 ${size(28)}px ${size(28)}px`, padding: `${size(14)}px ${size(16)}px ${size(18)}px`, display: 'flex', flexDirection: 'column', gap: size(14) }}
     >
       <div style={{ display: 'flex', justifyContent: live ? 'center' : 'space-between', alignItems: 'center' }}>
         {!live && <span style={{ fontSize: font.size16, fontWeight: 700 }}>امروز</span>}
-        <span data-testid="summary-date" style={{ background: 'rgba(255,255,255,0.18)', borderRadius: size(20), padding: `${size(4)}px ${size(14)}px`, fontSize: font.size14 }}>
+        <span data-testid="summary-date" style={{ background: withAlpha(Palette.white, 0.18), borderRadius: size(20), padding: `${size(4)}px ${size(14)}px`, fontSize: font.size14 }}>
           <BdiText text={p.todayText} />
         </span>
       </div>
@@ -130,7 +131,7 @@ export function NewDailySummary(p: SummaryProps) {
         </div>
         {side('assets/vectors/home-burned-calorie.svg', t('calories-consumed'), p.burnedCalorie, 'summary-burned')}
       </div>
-      <div data-testid="summary-macros" data-coach={live ? p.coachKey : undefined} style={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', gap: size(12), background: 'rgba(255,255,255,0.12)', borderRadius: size(14), padding: size(10) }}>
+      <div data-testid="summary-macros" data-coach={live ? p.coachKey : undefined} style={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', gap: size(12), background: withAlpha(Palette.white, 0.12), borderRadius: size(14), padding: size(10) }}>
         {macros.map((m) => (
           <div key={m.key} data-testid={`macro-${m.key}`} style={{ display: 'flex', flexDirection: 'column', gap: size(6) }}>
             <span style={{ fontSize: font.size12, fontWeight: 700 }}>{t(m.key)}</span>
@@ -148,7 +149,7 @@ export function NewDailySummary(p: SummaryProps) {
     return (
       <div data-testid="summary-card" data-face="no-goal" aria-disabled="true" style={{ position: 'relative', overflow: 'hidden' }}>
         <div style={{ filter: 'blur(3px) grayscale(0.4)', pointerEvents: 'none' }}>{body}</div>
-        <div style={{ position: 'absolute', inset: 0, background: 'rgba(20,24,60,0.35)', borderRadius: `0 0 ${size(28)}px ${size(28)}px` }} />
+        <div style={{ position: 'absolute', inset: 0, background: withAlpha(Palette.shadowNight, 0.35), borderRadius: `0 0 ${size(28)}px ${size(28)}px` }} />
       </div>
     );
   }

@@ -3,7 +3,7 @@ import { useTexts } from '../../../../core/i18n';
 import { Navi } from '../../../../core/nav';
 import { mealPictureUrl, mealTypeLabelColor, mealTypeTitle, mealTypeTitleColor } from '../../../../core/mix';
 import { useBloc } from '../../../../core/state';
-import { argbToCss, textShadeOf } from '../../../../core/theme';
+import { argbToCss, textShadeOf, PaletteCss } from '../../../../core/theme';
 import { asset, type AssetPath } from '../../../../ui/assets';
 import { InternetIsNotConnected } from '../../../../ui/no-connection-banner';
 import { Picture } from '../../../../ui/picture';
@@ -22,7 +22,7 @@ const isBuiltIn = (path: string | undefined): path is AssetPath => typeof path =
 function MealPicture({ meal, height }: { meal: Meal; height: number }) {
   const src = isSnackLike(meal.mealTypeId) ? undefined : mealPictureUrl(meal.imagePath);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(src ? 'loading' : 'failed');
-  const box = { position: 'relative' as const, height, borderRadius: 12, overflow: 'hidden', background: '#F1F2F8' };
+  const box = { position: 'relative' as const, height, borderRadius: 12, overflow: 'hidden', background: PaletteCss.grey41 };
   if (isSnackLike(meal.mealTypeId)) {
     return <div style={box}>{isBuiltIn(meal.imagePath) && <img alt="" src={asset(meal.imagePath)} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}</div>;
   }
@@ -140,7 +140,7 @@ export function NewDayliMealPlan({ internetConnected, hasPlanning, bloc, coachKe
             type="button"
             data-testid="meal-plan-retry"
             onClick={() => void bloc.add({ type: 'FetchDailyMealAgain' })}
-            style={{ border: '1px solid #535FF7', background: '#fff', color: '#535FF7', borderRadius: size(20), padding: `${size(6)}px ${size(18)}px`, fontSize: font.size14, fontWeight: 700, cursor: 'pointer' }}
+            style={{ border: `1px solid ${PaletteCss.brand}`, background: PaletteCss.white, color: PaletteCss.brand, borderRadius: size(20), padding: `${size(6)}px ${size(18)}px`, fontSize: font.size14, fontWeight: 700, cursor: 'pointer' }}
           >
             {t('try-again')}
           </button>

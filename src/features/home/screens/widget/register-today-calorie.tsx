@@ -10,6 +10,7 @@ import { ExerciseSearchingScreen } from '../../../exercise';
 import { FoodSearchingScreen } from '../../../foods';
 import { showWeightEntry } from '../../../profile';
 import { CardFrame, INK, LINE, sendTileEvent, useSize } from './common';
+import { PaletteCss } from '../../../../core/theme';
 
 /** The Today tab's index of the root screen, where a logged exercise returns. */
 const TODAY_TAB = 0;
@@ -64,7 +65,7 @@ export function RegisterTodayCalorie({ lastWeight, coachKey }: { lastWeight: num
             type="button"
             data-testid={`log-${tile.key}`}
             onClick={() => tap(tile)}
-            style={{ border: `1px solid ${LINE}`, background: '#F8F9FF', borderRadius: size(14), padding: `${size(12)}px ${size(4)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: size(8), cursor: 'pointer', font: 'inherit' }}
+            style={{ border: `1px solid ${LINE}`, background: PaletteCss.grey14, borderRadius: size(14), padding: `${size(12)}px ${size(4)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: size(8), cursor: 'pointer', font: 'inherit' }}
           >
             <Picture path={tile.icon} width={size(30)} height={size(30)} />
             <span style={{ fontSize: font.size14, fontWeight: 600, color: INK }}>{tile.label}</span>

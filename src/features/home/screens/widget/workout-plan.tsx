@@ -7,6 +7,7 @@ import { useFontSize } from '../../../../ui/sizes';
 import { FirebaseEvents } from '../../../analytics';
 import { coverUrl, ExerciseDailyWorkoutView, ExerciseWorkoutSelection, WeekExerciseWorkoutView, type ExerciseDailyWorkout } from '../../../workouts';
 import { CardFrame, HeaderRow, INK, InvitationCard, LINE, MUTED, PRIMARY, Strip, useSize } from './common';
+import { PaletteCss } from '../../../../core/theme';
 
 /** Minutes as the tile writes them: whole, halves upwards. */
 export const workoutMinutes = (time: number | undefined) => String(Math.floor((time ?? 0) + 0.5));
@@ -14,7 +15,7 @@ export const workoutMinutes = (time: number | undefined) => String(Math.floor((t
 function Cover({ dayNumber, height }: { dayNumber: number; height: number }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
-    <div style={{ position: 'relative', height, borderRadius: 12, overflow: 'hidden', background: '#EEF0FF' }}>
+    <div style={{ position: 'relative', height, borderRadius: 12, overflow: 'hidden', background: PaletteCss.blue33 }}>
       {state !== 'loaded' && <Picture path="assets/vectors/workout-men-model.svg" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />}
       {state !== 'failed' && (
         <img alt="" src={coverUrl(dayNumber)} onLoad={() => setState('loaded')} onError={() => setState('failed')} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: state === 'loaded' ? 1 : 0 }} />
@@ -84,7 +85,7 @@ export function WorkoutPlan({ hasExercisePlanning, weekNumber, dayNumber, weeksE
               data-testid="workout-tile"
               data-locked={locked}
               onClick={() => void Navi.push(<ExerciseDailyWorkoutView dayNumber={day} weekDayName={weekdayName(w.userSelectedDayId)} weekNumber={weekNumber} currentDayNumber={dayNumber} />)}
-              style={{ border: `1px solid ${LINE}`, borderRadius: size(14), padding: size(8), background: '#fff', display: 'flex', flexDirection: 'column', gap: size(6), textAlign: 'start', font: 'inherit', cursor: 'pointer', filter: locked ? 'grayscale(1)' : undefined, minWidth: 0 }}
+              style={{ border: `1px solid ${LINE}`, borderRadius: size(14), padding: size(8), background: PaletteCss.white, display: 'flex', flexDirection: 'column', gap: size(6), textAlign: 'start', font: 'inherit', cursor: 'pointer', filter: locked ? 'grayscale(1)' : undefined, minWidth: 0 }}
             >
               <Cover dayNumber={day} height={size(92)} />
               <span style={{ fontSize: font.size14, fontWeight: 700, color: INK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', width: '100%' }}>{w.title ?? ''}</span>
@@ -95,7 +96,7 @@ export function WorkoutPlan({ hasExercisePlanning, weekNumber, dayNumber, weeksE
                 </span>
                 <span data-testid="workout-minutes" style={{ whiteSpace: 'nowrap' }}>{`${workoutMinutes(w.time)} ${t('minute')}`}</span>
               </span>
-              <span style={{ alignSelf: 'center', display: 'flex', alignItems: 'center', gap: size(4), background: locked ? '#E6E8F0' : PRIMARY, color: '#fff', borderRadius: size(14), padding: `${size(3)}px ${size(12)}px`, fontSize: font.size12, fontWeight: 700 }}>
+              <span style={{ alignSelf: 'center', display: 'flex', alignItems: 'center', gap: size(4), background: locked ? PaletteCss.blueGrey78 : PRIMARY, color: PaletteCss.white, borderRadius: size(14), padding: `${size(3)}px ${size(12)}px`, fontSize: font.size12, fontWeight: 700 }}>
                 {locked ? <Picture path="assets/vectors/lock.svg" width={size(13)} height={size(13)} /> : <>{t('start')}<Picture path="assets/vectors/play.svg" width={size(12)} height={size(12)} /></>}
               </span>
             </button>

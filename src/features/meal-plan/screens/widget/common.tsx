@@ -2,24 +2,24 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useTexts } from '../../../../core/i18n';
 import { Navi } from '../../../../core/nav';
 import { mealPictureUrl, mealTypeLabelColor, mealTypeTitle, mealTypeTitleColor } from '../../../../core/mix';
-import { argbToCss, TextShades, textShadeOf } from '../../../../core/theme';
+import { argbToCss, TextShades, textShadeOf, Palette, PaletteCss, withAlpha } from '../../../../core/theme';
 import { BackGlyph } from '../../../../ui/app-bars';
 import { asset, type AssetPath } from '../../../../ui/assets';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 
-export const ACCENT = '#535ff7';
-export const INK = '#3b3b4f';
+export const ACCENT = PaletteCss.brand;
+export const INK = PaletteCss.blueGrey729;
 export const GREY = argbToCss(TextShades.slate);
 /** The grey of marks and dashed lines. */
-export const GREY_MARK = '#8d8d9b';
-export const LINE = '#e6e8ef';
+export const GREY_MARK = PaletteCss.slate;
+export const LINE = PaletteCss.blueGrey80;
 // text colours (the palette's green and red as readable text), and the red under the timer's white text
 export const GREEN = argbToCss(TextShades.jade);
 export const RED = argbToCss(TextShades.raspberry);
 export const LIGHT_RED = argbToCss(TextShades.raspberry);
-export const PAGE = '#f7f8fa';
-export const SHADOW = '0 4px 14px rgba(40, 45, 90, 0.08)';
+export const PAGE = PaletteCss.page;
+export const SHADOW = `0 4px 14px ${withAlpha(Palette.shadowIndigo, 0.08)}`;
 
 const FOOD_PICTURE: AssetPath = 'assets/images/food.jpg';
 
@@ -48,7 +48,7 @@ export function FailureFace({ height, onRetry, messageKey = 'server-error' }: { 
   return (
     <CenteredBox height={height}>
       <span data-testid="load-failure" style={{ fontSize: 16, fontWeight: 700, color: INK }}>{t(messageKey)}</span>
-      <button type="button" data-testid="retry" onClick={onRetry} style={{ border: `1px solid ${ACCENT}`, color: ACCENT, background: '#fff', borderRadius: 20, padding: '6px 20px', fontFamily: 'inherit', fontSize: 14 }}>
+      <button type="button" data-testid="retry" onClick={onRetry} style={{ border: `1px solid ${ACCENT}`, color: ACCENT, background: PaletteCss.white, borderRadius: 20, padding: '6px 20px', fontFamily: 'inherit', fontSize: 14 }}>
         {t('try-again')}
       </button>
     </CenteredBox>
@@ -64,7 +64,7 @@ export function MealPicture({ name, builtIn = false, style, dots = true }: { nam
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(src ? 'loading' : 'failed');
   const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' };
   return (
-    <div style={{ position: 'relative', overflow: 'hidden', background: '#f1f2f8', ...style }}>
+    <div style={{ position: 'relative', overflow: 'hidden', background: PaletteCss.grey41, ...style }}>
       {state === 'loading' && dots && (
         <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <BouncingDots size={12} testId="picture-loading" />
@@ -104,9 +104,9 @@ export function PictureHeader({ name, builtIn, title, rounded = true }: { name: 
   return (
     <div style={{ position: 'relative', height: s.s(275) }}>
       <MealPicture name={name} builtIn={builtIn} dots={false} style={{ height: s.s(200), opacity: 0.25, borderRadius: rounded ? `0 0 ${s.s(32)}px ${s.s(32)}px` : 0 }} />
-      <MealPicture name={name} builtIn={builtIn} dots={false} style={{ position: 'absolute', bottom: 0, left: '50%', transform: 'translateX(-50%)', width: circle, height: circle, borderRadius: '50%', border: '4px solid #fff', boxShadow: SHADOW }} />
+      <MealPicture name={name} builtIn={builtIn} dots={false} style={{ position: 'absolute', bottom: 0, left: '50%', transform: 'translateX(-50%)', width: circle, height: circle, borderRadius: '50%', border: `4px solid ${PaletteCss.white}`, boxShadow: SHADOW }} />
       <div dir="rtl" style={{ position: 'absolute', top: 0, insetInline: 0, height: 56, display: 'flex', alignItems: 'center', padding: '0 8px' }}>
-        <button type="button" aria-label={t('meal-plan-back')} data-testid="header-back" onClick={() => void Navi.pop()} style={{ background: 'rgba(255,255,255,0.85)', border: 'none', borderRadius: '50%', width: 36, height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <button type="button" aria-label={t('meal-plan-back')} data-testid="header-back" onClick={() => void Navi.pop()} style={{ background: withAlpha(Palette.white, 0.85), border: 'none', borderRadius: '50%', width: 36, height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <BackGlyph size={20} />
         </button>
         {title !== undefined && <span style={{ position: 'absolute', left: 0, right: 0, textAlign: 'center', pointerEvents: 'none', fontSize: font.size16, fontWeight: 700, color: INK }}>{title}</span>}
@@ -117,7 +117,7 @@ export function PictureHeader({ name, builtIn, title, rounded = true }: { name: 
 
 export function Card({ children, style, testId }: { children: ReactNode; style?: CSSProperties; testId?: string }) {
   return (
-    <div data-testid={testId} style={{ background: '#fff', borderRadius: 16, boxShadow: SHADOW, padding: 16, ...style }}>
+    <div data-testid={testId} style={{ background: PaletteCss.white, borderRadius: 16, boxShadow: SHADOW, padding: 16, ...style }}>
       {children}
     </div>
   );

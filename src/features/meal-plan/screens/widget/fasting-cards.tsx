@@ -11,11 +11,12 @@ import { DietSelection, FastingSelection, type Diet, type SpecialDiet } from '..
 import { fastingArea, fastingShortName, type PlanFigures } from '../../state/plan-figures';
 import { TimerBloc, type TimerState } from '../../state/timer-bloc';
 import { ACCENT, GREEN, GREY, GREY_MARK, INK, LIGHT_RED, LINE, RED } from './common';
+import { PaletteCss } from '../../../../core/theme';
 
 function Frame({ children, testId, height }: { children: ReactNode; testId: string; height?: number }) {
   const s = useScale();
   return (
-    <div data-testid={testId} style={{ margin: s.s(16), marginBottom: 0, minHeight: height ? s.s(height) : undefined, background: '#fff', border: `1px solid ${LINE}`, borderRadius: s.s(24), padding: `${s.s(10)}px ${s.s(16)}px`, display: 'flex', flexDirection: 'column', justifyContent: 'center', boxSizing: 'border-box' }}>
+    <div data-testid={testId} style={{ margin: s.s(16), marginBottom: 0, minHeight: height ? s.s(height) : undefined, background: PaletteCss.white, border: `1px solid ${LINE}`, borderRadius: s.s(24), padding: `${s.s(10)}px ${s.s(16)}px`, display: 'flex', flexDirection: 'column', justifyContent: 'center', boxSizing: 'border-box' }}>
       {children}
     </div>
   );
@@ -25,7 +26,7 @@ function RowButton({ label, onTap, colour = ACCENT, pen = true, testId }: { labe
   const s = useScale();
   const font = useFontSize();
   return (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ flex: 'none', width: s.s(104), height: s.s(28), borderRadius: s.s(24), border: 'none', background: colour, color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: s.s(4), fontFamily: 'inherit', fontSize: font.size13 }}>
+    <button type="button" data-testid={testId} onClick={onTap} style={{ flex: 'none', width: s.s(104), height: s.s(28), borderRadius: s.s(24), border: 'none', background: colour, color: PaletteCss.white, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: s.s(4), fontFamily: 'inherit', fontSize: font.size13 }}>
       {pen && <Picture path="assets/vectors/edit-pen.svg" width={s.s(14)} height={s.s(14)} />}
       {label}
     </button>
@@ -119,7 +120,7 @@ function TimerView({ bloc, specialDiet, startEndHour }: { bloc: TimerBloc; speci
   const s = useScale();
   if (state.type === 'TimerInitial') return null;
   const pill = (text: ReactNode, testId: string) => (
-    <div data-testid={testId} style={{ background: LIGHT_RED, color: '#fff', fontWeight: 700, textAlign: 'center', borderRadius: 20, padding: '6px 12px', fontSize: font.size12, lineHeight: 2, whiteSpace: 'pre-line' }}>
+    <div data-testid={testId} style={{ background: LIGHT_RED, color: PaletteCss.white, fontWeight: 700, textAlign: 'center', borderRadius: 20, padding: '6px 12px', fontSize: font.size12, lineHeight: 2, whiteSpace: 'pre-line' }}>
       {text}
     </div>
   );
@@ -152,7 +153,7 @@ function TimerView({ bloc, specialDiet, startEndHour }: { bloc: TimerBloc; speci
   );
   const [hh, mm, ss] = clockDigits(state.duration);
   const tile = (v: string) => (
-    <span style={{ width: s.s(40), height: s.s(40), borderRadius: 8, background: '#eef0ff', display: 'flex', alignItems: 'center', justifyContent: 'center', color: ACCENT, fontWeight: 700, fontSize: diag * 0.028 }}>{v}</span>
+    <span style={{ width: s.s(40), height: s.s(40), borderRadius: 8, background: PaletteCss.blue33, display: 'flex', alignItems: 'center', justifyContent: 'center', color: ACCENT, fontWeight: 700, fontSize: diag * 0.028 }}>{v}</span>
   );
   const colon = <span style={{ color: ACCENT, fontSize: diag * 0.04 }}>:</span>;
   return (

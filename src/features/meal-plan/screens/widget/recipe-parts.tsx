@@ -7,6 +7,7 @@ import { useFontSize } from '../../../../ui/sizes';
 import type { Ingredient } from '../../recipe';
 import { MAX_PEOPLE } from '../../state/meal-recipe-cubit';
 import { ACCENT, GREY, INK, LINE } from './common';
+import { PaletteCss } from '../../../../core/theme';
 
 /** An ingredient's amount: the unit alone for 0, else one decimal and the unit. */
 export function amountText(i: Ingredient): string {
@@ -94,7 +95,7 @@ export function Tabs({ labels, selected, onTap }: { labels: string[]; selected: 
   return (
     <div role="tablist" style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '8px 0' }}>
       {labels.map((l, i) => (
-        <button key={i} type="button" role="tab" aria-selected={i === selected} data-testid="recipe-tab" onClick={() => onTap(i)} style={{ flex: '1 0 auto', maxWidth: 200, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', border: 'none', borderRadius: 20, padding: '6px 14px', fontFamily: 'inherit', fontSize: font.size13, background: i === selected ? ACCENT : 'transparent', color: i === selected ? '#fff' : GREY }}>
+        <button key={i} type="button" role="tab" aria-selected={i === selected} data-testid="recipe-tab" onClick={() => onTap(i)} style={{ flex: '1 0 auto', maxWidth: 200, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', border: 'none', borderRadius: 20, padding: '6px 14px', fontFamily: 'inherit', fontSize: font.size13, background: i === selected ? ACCENT : 'transparent', color: i === selected ? PaletteCss.white : GREY }}>
           {l}
         </button>
       ))}

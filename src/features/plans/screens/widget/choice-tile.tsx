@@ -1,5 +1,5 @@
 import { BdiText } from '../../../../ui/bdi-text';
-import { argbToCss } from '../../../../core/theme';
+import { argbToCss, Palette } from '../../../../core/theme';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import { PlanPicture } from './plan-picture';
@@ -26,13 +26,13 @@ export function ChoiceTile({ title, chosen, onTap }: { title: string; chosen: bo
         gap: s.s(8),
         padding: `0 ${s.s(14)}px`,
         borderRadius: s.s(12),
-        background: argbToCss(chosen ? 0xfff4fef1 : 0xffffffff),
-        border: `1.5px solid ${argbToCss(chosen ? 0xff3cba10 : 0xffeaeaea)}`,
+        background: argbToCss(chosen ? Palette.green29 : Palette.white),
+        border: `1.5px solid ${argbToCss(chosen ? Palette.green : Palette.grey82)}`,
         font: 'inherit',
         cursor: 'pointer',
       }}
     >
-      <span style={{ fontSize: font.size14, color: argbToCss(0xff313245), fontWeight: chosen ? 600 : 400, textAlign: 'start' }}>
+      <span style={{ fontSize: font.size14, color: argbToCss(Palette.ink), fontWeight: chosen ? 600 : 400, textAlign: 'start' }}>
         <BdiText text={title} />
       </span>
       <span
@@ -43,8 +43,8 @@ export function ChoiceTile({ title, chosen, onTap }: { title: string; chosen: bo
           flex: 'none',
           boxSizing: 'border-box',
           borderRadius: s.s(5),
-          background: chosen ? argbToCss(0xff3cba10) : 'transparent',
-          border: chosen ? 'none' : `1.5px solid ${argbToCss(0xff666666)}`,
+          background: chosen ? argbToCss(Palette.green) : 'transparent',
+          border: chosen ? 'none' : `1.5px solid ${argbToCss(Palette.grey600)}`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -1,7 +1,7 @@
 import { BdiText } from '../../../../ui/bdi-text';
 import { IonContent, IonPage } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { argbToCss } from '../../../../core/theme';
+import { argbToCss, Palette, PaletteCss } from '../../../../core/theme';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import type { AssetPath } from '../../../../ui/assets';
@@ -12,7 +12,7 @@ export function PlanPage({ testId, header, children, footer }: { testId: string;
   return (
     <IonPage data-testid={testId}>
       {header}
-      <IonContent style={{ '--background': '#f7f8fa' } as CSSProperties}>
+      <IonContent style={{ '--background': PaletteCss.page } as CSSProperties}>
         <div dir="rtl" style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
           {children}
         </div>
@@ -29,8 +29,8 @@ export function MarkedHeading({ text }: { text: string }) {
   const s = useScale();
   const font = useFontSize();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: s.s(8), fontSize: font.size14, fontWeight: 700, color: argbToCss(0xff313245) }}>
-      <span style={{ width: s.s(4), height: s.s(16), borderRadius: s.s(2), background: argbToCss(0xffffba0b), flex: 'none' }} />
+    <div style={{ display: 'flex', alignItems: 'center', gap: s.s(8), fontSize: font.size14, fontWeight: 700, color: argbToCss(Palette.ink) }}>
+      <span style={{ width: s.s(4), height: s.s(16), borderRadius: s.s(2), background: argbToCss(Palette.amber), flex: 'none' }} />
       <span>{text}</span>
     </div>
   );
@@ -39,7 +39,7 @@ export function MarkedHeading({ text }: { text: string }) {
 export function SectionHeading({ text }: { text: string }) {
   const s = useScale();
   const font = useFontSize();
-  return <div style={{ fontSize: font.size16, fontWeight: 700, color: argbToCss(0xff313245), margin: `${s.s(20)}px 0 ${s.s(10)}px` }}>{text}</div>;
+  return <div style={{ fontSize: font.size16, fontWeight: 700, color: argbToCss(Palette.ink), margin: `${s.s(20)}px 0 ${s.s(10)}px` }}>{text}</div>;
 }
 
 /** Rows of an icon and a text, in a white card. */
@@ -51,7 +51,7 @@ export function IconRows({ icon, items, testId }: { icon: AssetPath; items: read
       {items.map((item, i) => (
         <div key={i} style={{ display: 'flex', alignItems: 'flex-start', gap: s.s(10) }}>
           <PlanPicture path={icon} size={s.s(20)} style={{ marginTop: s.s(1) }} />
-          <span style={{ fontSize: font.size13, lineHeight: 1.7, color: argbToCss(0xff4b5565), whiteSpace: 'pre-wrap' }}>
+          <span style={{ fontSize: font.size13, lineHeight: 1.7, color: argbToCss(Palette.inkSoft), whiteSpace: 'pre-wrap' }}>
             <BdiText text={item} />
           </span>
         </div>
@@ -63,6 +63,6 @@ export function IconRows({ icon, items, testId }: { icon: AssetPath; items: read
 export function Card({ children, padded = true }: { children: ReactNode; padded?: boolean }) {
   const s = useScale();
   return (
-    <div style={{ background: '#fff', borderRadius: s.s(16), overflow: 'hidden', border: `1px solid ${argbToCss(0xffeaeaea)}`, padding: padded ? s.s(16) : 0 }}>{children}</div>
+    <div style={{ background: PaletteCss.white, borderRadius: s.s(16), overflow: 'hidden', border: `1px solid ${argbToCss(Palette.grey82)}`, padding: padded ? s.s(16) : 0 }}>{children}</div>
   );
 }

@@ -1,17 +1,17 @@
 import { BdiText } from '../../../../ui/bdi-text';
 import { useTexts } from '../../../../core/i18n';
-import { argbToCss, type Argb, TextShades } from '../../../../core/theme';
+import { argbToCss, type Argb, TextShades, Palette, PaletteCss } from '../../../../core/theme';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import { optionPicture, PlanPicture } from './plan-picture';
 
 export const TileColors = {
-  accent: 0xff7c85ff,
+  accent: Palette.accent,
   /** The accent behind white text (the suggestion band): its text shade, so the text reads at 4.5:1. */
   accentFill: TextShades.accent,
-  selectedFill: 0xffebedfe,
-  border: 0xffeaeaea,
-  title: 0xff313245,
+  selectedFill: Palette.blue41,
+  border: Palette.grey82,
+  title: Palette.ink,
   muted: TextShades.grey,
 } as const;
 
@@ -35,7 +35,7 @@ export function SelectionTile(props: SelectionTileProps) {
       data-testid="selection-tile-recommended"
       style={{ position: 'relative', height: s.s(138), borderRadius: s.s(16), background: argbToCss(TileColors.accentFill), display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
     >
-      <div style={{ position: 'absolute', top: s.s(5), right: s.s(14), display: 'flex', alignItems: 'center', gap: s.s(4), color: '#fff', fontSize: font.size12, fontWeight: 600 }}>
+      <div style={{ position: 'absolute', top: s.s(5), right: s.s(14), display: 'flex', alignItems: 'center', gap: s.s(4), color: PaletteCss.white, fontSize: font.size12, fontWeight: 600 }}>
         <PlanPicture path="assets/plans/star-veltro-suggestion.svg" size={s.s(16)} />
         <span>{t('veltro-suggestion')}</span>
       </div>
@@ -61,7 +61,7 @@ function Card({ title, description, iconName, selected, color }: SelectionTilePr
         gap: s.s(14),
         padding: `0 ${s.s(14)}px`,
         borderRadius: s.s(16),
-        background: argbToCss(selected ? TileColors.selectedFill : 0xffffffff),
+        background: argbToCss(selected ? TileColors.selectedFill : Palette.white),
         border: `1.5px solid ${argbToCss(selected ? TileColors.accent : TileColors.border)}`,
         overflow: 'hidden',
       }}
@@ -73,7 +73,7 @@ function Card({ title, description, iconName, selected, color }: SelectionTilePr
           flex: 'none',
           borderRadius: '50%',
           background: argbToCss(color),
-          boxShadow: `0 0 0 ${s.s(4)}px #fff`,
+          boxShadow: `0 0 0 ${s.s(4)}px ${PaletteCss.white}`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

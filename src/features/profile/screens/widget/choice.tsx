@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { argbToCss, TextShades } from '../../../../core/theme';
+import { argbToCss, TextShades, Palette, PaletteCss, withAlpha } from '../../../../core/theme';
 import { useBloc } from '../../../../core/state';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
@@ -8,8 +8,8 @@ import type { OptionSelection } from '../../option-selection/model';
 import { ChoiceColors, OptionSelectionTile } from './option-selection-tiles';
 import { ProfilePicture } from './picture';
 
-const GREEN = 0xff3cba10;
-const PALE_GREEN = 0xffedfde8;
+const GREEN = Palette.green;
+const PALE_GREEN = Palette.green49;
 
 /** A white card with rounded bottom corners across the page. */
 export function Card({ children }: { children: ReactNode }) {
@@ -17,10 +17,10 @@ export function Card({ children }: { children: ReactNode }) {
   return (
     <div
       style={{
-        background: '#fff',
+        background: PaletteCss.white,
         borderRadius: `0 0 ${s.s(24)}px ${s.s(24)}px`,
         padding: `${s.s(16)}px ${s.s(16)}px ${s.s(20)}px`,
-        boxShadow: '0 4px 16px rgba(0, 0, 0, 0.03)',
+        boxShadow: `0 4px 16px ${withAlpha(Palette.black, 0.03)}`,
       }}
     >
       {children}
@@ -81,7 +81,7 @@ export function CheckRow({ option, onTap }: { option: OptionSelection; onTap: ()
         boxSizing: 'border-box',
         borderRadius: s.s(12),
         border: `1px solid ${argbToCss(ticked ? GREEN : ChoiceColors.border)}`,
-        background: argbToCss(ticked ? PALE_GREEN : 0xffffffff),
+        background: argbToCss(ticked ? PALE_GREEN : Palette.white),
         font: 'inherit',
         textAlign: 'start',
         cursor: 'pointer',
@@ -96,7 +96,7 @@ export function CheckRow({ option, onTap }: { option: OptionSelection; onTap: ()
           flex: 'none',
           borderRadius: s.s(6),
           boxSizing: 'border-box',
-          border: ticked ? 'none' : `1.5px solid ${argbToCss(0xffc4cad4)}`,
+          border: ticked ? 'none' : `1.5px solid ${argbToCss(Palette.blueGrey200)}`,
           background: ticked ? argbToCss(GREEN) : 'transparent',
           display: 'flex',
           alignItems: 'center',
@@ -137,7 +137,7 @@ export function LoadFailure({ message, retryLabel, onRetry }: { message: string;
         style={{
           border: `1px solid ${argbToCss(ChoiceColors.accent)}`,
           color: argbToCss(TextShades.accent),
-          background: '#fff',
+          background: PaletteCss.white,
           borderRadius: 40,
           padding: `${s.s(8)}px ${s.s(24)}px`,
           font: 'inherit',

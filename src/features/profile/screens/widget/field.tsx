@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { argbToCss, fieldBoxCss, VeltroTextField, TextShades } from '../../../../core/theme';
+import { argbToCss, fieldBoxCss, VeltroTextField, TextShades, Palette } from '../../../../core/theme';
 import { useScale, useScreenSize } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import { ChoiceColors } from './option-selection-tiles';
@@ -52,7 +52,7 @@ export function ProfileField({ testId, label, value, onChange, icon, suffix, err
         {icon && (
           <>
             <ProfilePicture path={icon} size={s.s(20)} />
-            <span aria-hidden="true" style={{ width: 1, alignSelf: 'stretch', background: argbToCss(0xffd5d9e0) }} />
+            <span aria-hidden="true" style={{ width: 1, alignSelf: 'stretch', background: argbToCss(Palette.blueGrey143) }} />
           </>
         )}
         <input
@@ -108,7 +108,7 @@ export function GenderTile({ title, selected }: { title: string; selected: boole
           height: s.s(18),
           borderRadius: '50%',
           boxSizing: 'border-box',
-          border: `1.5px solid ${selected ? accent : argbToCss(0xffa3aebe)}`,
+          border: `1.5px solid ${selected ? accent : argbToCss(Palette.paleGrey)}`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

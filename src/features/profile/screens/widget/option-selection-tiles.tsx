@@ -1,22 +1,22 @@
 import type { CSSProperties } from 'react';
-import { argbToCss, TextShades } from '../../../../core/theme';
+import { argbToCss, TextShades, Palette } from '../../../../core/theme';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import type { OptionSelection } from '../../option-selection/model';
 
 /** The choice screens' palette, 0xAARRGGBB. */
 export const ChoiceColors = {
-  accent: 0xff7c85ff,
-  lightAccent: 0xffebecff,
-  lightGrey: 0xfff3f3f3,
-  border: 0xffe4e7ec,
-  title: 0xff313245,
+  accent: Palette.accent,
+  lightAccent: Palette.indigo39,
+  lightGrey: Palette.grey47,
+  border: Palette.blueGrey90,
+  title: Palette.ink,
   muted: TextShades.grey,
 } as const;
 
 /** A circular mark: filled in the accent colour when chosen, an empty ring otherwise. */
 export function RadioMark({ selected, color = ChoiceColors.accent, size }: { selected: boolean; color?: number; size: number }) {
-  const ring = argbToCss(selected ? color : 0xffa3aebe);
+  const ring = argbToCss(selected ? color : Palette.paleGrey);
   return (
     <span
       aria-hidden="true"
@@ -77,7 +77,7 @@ export function OptionSelectionTileTypeTwo({ option }: { option: OptionSelection
     <Tile
       option={option}
       box={{
-        background: argbToCss(selected ? ChoiceColors.lightAccent : 0xffffffff),
+        background: argbToCss(selected ? ChoiceColors.lightAccent : Palette.white),
         border: `1px solid ${argbToCss(selected ? ChoiceColors.accent : ChoiceColors.border)}`,
       }}
     />

@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { useEffect, type ReactNode } from 'react';
 import { useCanPop } from '../../../../core/nav';
-import { argbToCss, boxShadowCss, VeltroTheme } from '../../../../core/theme';
+import { argbToCss, boxShadowCss, VeltroTheme, Palette, PaletteCss } from '../../../../core/theme';
 import { appBarPlusPopFunc, basicAppBar, roundedAppBarPlusPopFunc } from '../../../../ui/app-bars';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
@@ -37,13 +37,13 @@ function RoundedTitleBar({ title }: { title: string }) {
         data-testid="app-bar"
         style={{
           height: s.s(60),
-          background: '#ffffff',
+          background: PaletteCss.white,
           borderRadius: `0 0 ${r}px ${r}px`,
           boxShadow: boxShadowCss(VeltroTheme.basicBoxShadow),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: argbToCss(0xff313245),
+          color: argbToCss(Palette.ink),
           fontSize: font.size16,
           fontWeight: 500,
         }}
@@ -55,7 +55,7 @@ function RoundedTitleBar({ title }: { title: string }) {
 }
 
 /** A page: its bar, the scrolling body and a footer that stays at the bottom over the body. */
-export function ProfilePage({ testId, header, children, footer, background = '#f7f8fa' }: { testId: string; header: ReactNode; children: ReactNode; footer?: ReactNode; background?: string }) {
+export function ProfilePage({ testId, header, children, footer, background = PaletteCss.page }: { testId: string; header: ReactNode; children: ReactNode; footer?: ReactNode; background?: string }) {
   return (
     <IonPage data-testid={testId}>
       {header}

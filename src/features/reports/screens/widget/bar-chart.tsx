@@ -3,10 +3,11 @@ import { Area, AreaChart, Bar, BarChart, Cell, ReferenceLine, XAxis, YAxis, type
 import { useReferenceDiagonal } from '../../../../ui/sizes';
 import type { ChartData } from '../../model';
 import { burnedAxis, calorieAxis, ChartFrame, FONT, LABEL_GREY, PillView, usePill, weightAxis, X_AXIS_HEIGHT, type Pill } from './chart-frame';
+import { PaletteCss } from '../../../../core/theme';
 
-const GREEN = '#3CBA10';
-const LAVENDER = '#EBECFF';
-const UNSELECTED = '#CDD5DF';
+const GREEN = PaletteCss.green;
+const LAVENDER = PaletteCss.indigo39;
+const UNSELECTED = PaletteCss.blueGrey161;
 const RADIUS = 10;
 const HEIGHT = 220;
 const KCAL = 'کالری';
@@ -176,7 +177,7 @@ export function WeightLineChart({ series, colour, emptyText }: { series: ChartDa
         cy={cy}
         r={6.5}
         fill={colour}
-        stroke="#ffffff"
+        stroke={PaletteCss.white}
         strokeWidth={2}
         style={{ cursor: 'pointer' }}
         onClick={() => showPill({ x: cx, y: cy - 6.5, value: series[index].y, index })}
@@ -196,7 +197,7 @@ export function WeightLineChart({ series, colour, emptyText }: { series: ChartDa
             <defs>
               <linearGradient id={gradient} x1="0" y1="0" x2="0" y2="1">
                 <stop offset="0%" stopColor={colour} stopOpacity={0.2} />
-                <stop offset="100%" stopColor="#ffffff" stopOpacity={0.3} />
+                <stop offset="100%" stopColor={PaletteCss.white} stopOpacity={0.3} />
               </linearGradient>
             </defs>
             <XAxis dataKey="x" reversed interval={0} tickLine={false} axisLine={false} height={X_AXIS_HEIGHT} tick={tick} />

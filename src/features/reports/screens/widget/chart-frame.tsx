@@ -2,12 +2,13 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { useReferenceDiagonal } from '../../../../ui/sizes';
 import { useScale } from '../../../../ui/scale';
 import { useElementSize } from '../../../../ui/measure';
+import { PaletteCss } from '../../../../core/theme';
 
 /** Categories in view at once; older points are reached by panning. */
 export const IN_VIEW = 7;
 export const X_AXIS_HEIGHT = 28;
 const Y_AXIS_WIDTH = 40;
-export const LABEL_GREY = '#666666';
+export const LABEL_GREY = PaletteCss.grey600;
 export const FONT = '"IRANSans", "Vazirmatn", sans-serif';
 /** How long a tapped point's value stays. */
 const PILL_MS = 3000;

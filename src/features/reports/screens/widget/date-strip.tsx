@@ -4,7 +4,7 @@ import { PersianDate } from '../../../../core/calendar';
 import { useReferenceDiagonal } from '../../../../ui/sizes';
 import { useScale } from '../../../../ui/scale';
 import type { DetailsDate } from '../../model';
-import { argbToCss, TextShades } from '../../../../core/theme';
+import { argbToCss, TextShades, PaletteCss } from '../../../../core/theme';
 
 // the chosen day's fill carries white text: the accent's text shade, not the light accent
 const ACCENT = argbToCss(TextShades.accent);
@@ -49,9 +49,9 @@ export function DateStrip({ dates, onTap }: { dates: readonly DetailsDate[]; onT
           right: i * pitch,
           width: cell,
           height,
-          background: selected ? ACCENT : '#ffffff',
-          border: selected ? 'none' : '1px solid #E3E5EA',
-          color: selected ? '#ffffff' : argbToCss(TextShades.silver),
+          background: selected ? ACCENT : PaletteCss.white,
+          border: selected ? 'none' : `1px solid ${PaletteCss.grey96}`,
+          color: selected ? PaletteCss.white : argbToCss(TextShades.silver),
           gap: s.s(4),
         }}
       >

@@ -10,6 +10,7 @@ import { Toast } from '../../../../ui/toast';
 import type { PedometerController } from '../../state/pedometer-controller';
 import { toggleStepCounter } from '../../switches';
 import { errorText, logger } from '../../../../core/log';
+import { Palette, PaletteCss, withAlpha } from '../../../../core/theme';
 
 const log = logger('steps');
 
@@ -35,7 +36,7 @@ function ActivationDialog({ controller, onClose }: { controller: PedometerContro
     }
   };
   return (
-    <div style={{ position: 'fixed', inset: 0, zIndex: 20000, background: 'rgba(0, 0, 0, 0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div style={{ position: 'fixed', inset: 0, zIndex: 20000, background: withAlpha(Palette.black, 0.5), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div
         ref={panel}
         role="dialog"
@@ -43,11 +44,11 @@ function ActivationDialog({ controller, onClose }: { controller: PedometerContro
         dir="rtl"
         data-testid="step-activation-dialog"
         className="veltro-step-dialog"
-        style={{ width: 'calc(100% - 48px)', background: '#fff', borderRadius: 20, padding: 24, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, animation: 'veltro-step-dialog-in 250ms ease-out' }}
+        style={{ width: 'calc(100% - 48px)', background: PaletteCss.white, borderRadius: 20, padding: 24, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, animation: 'veltro-step-dialog-in 250ms ease-out' }}
       >
         <style>{'@keyframes veltro-step-dialog-in { from { transform: scale(0); opacity: 0 } to { transform: scale(1); opacity: 1 } }'}</style>
         <Picture path="assets/vectors/jogging.svg" width={160} height={120} />
-        <p style={{ margin: 0, textAlign: 'center', fontSize: font.size14, lineHeight: 1.8, color: '#242A55' }}>{t('steps-activation-description')}</p>
+        <p style={{ margin: 0, textAlign: 'center', fontSize: font.size14, lineHeight: 1.8, color: PaletteCss.navy }}>{t('steps-activation-description')}</p>
         <div style={{ width: '100%' }}>
           <GeneralButtonTypeThree label={t('activate')} enabled onTap={() => void activate()} />
         </div>

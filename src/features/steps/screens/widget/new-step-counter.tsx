@@ -14,6 +14,7 @@ import type { PedometerController } from '../../state/pedometer-controller';
 import { toggleStepCounter } from '../../switches';
 import { StepGauge } from './step-gauge';
 import { logger } from '../../../../core/log';
+import { PaletteCss } from '../../../../core/theme';
 
 const log = logger('steps');
 
@@ -54,9 +55,9 @@ export function NewStepCounter({ steps: initial, pedometerController, coachKey }
       dir="rtl"
       data-testid="step-card"
       data-face={testId}
-      style={{ background: '#fff', border: '1px solid #E6E8F0', borderRadius: size(16), padding: size(14), display: 'flex', flexDirection: 'column', gap: size(8) }}
+      style={{ background: PaletteCss.white, border: `1px solid ${PaletteCss.blueGrey78}`, borderRadius: size(16), padding: size(14), display: 'flex', flexDirection: 'column', gap: size(8) }}
     >
-      <span style={{ fontSize: font.size16, fontWeight: 700, color: '#242A55' }}>{t('step-counter')}</span>
+      <span style={{ fontSize: font.size16, fontWeight: 700, color: PaletteCss.navy }}>{t('step-counter')}</span>
       {body}
     </section>
   );
@@ -65,12 +66,12 @@ export function NewStepCounter({ steps: initial, pedometerController, coachKey }
     return frame(
       <div data-coach={coachKey} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: size(10) }}>
         <Picture path="assets/vectors/steps-home.svg" width={size(40)} height={size(40)} />
-        <span style={{ fontSize: font.size14, color: '#5F6577', textAlign: 'center' }}>{t('active-step-counter')}</span>
+        <span style={{ fontSize: font.size14, color: PaletteCss.blueGrey580, textAlign: 'center' }}>{t('active-step-counter')}</span>
         <button
           type="button"
           data-testid="step-activate"
           onClick={() => void toggleStepCounter(pedometerController, () => Toast.show(t('steps-no-sensor'))).catch((e: unknown) => log.warn('not switched:', e))}
-          style={{ border: 'none', borderRadius: 40, background: '#535FF7', color: '#fff', padding: `${size(8)}px ${size(24)}px`, fontSize: font.size14, fontWeight: 700, fontFamily: 'inherit', cursor: 'pointer' }}
+          style={{ border: 'none', borderRadius: 40, background: PaletteCss.brand, color: PaletteCss.white, padding: `${size(8)}px ${size(24)}px`, fontSize: font.size14, fontWeight: 700, fontFamily: 'inherit', cursor: 'pointer' }}
         >
           {t('activate')}
         </button>
@@ -87,10 +88,10 @@ export function NewStepCounter({ steps: initial, pedometerController, coachKey }
       <StepGauge percent={percent} width={size(220)} />
       <div style={{ position: 'absolute', bottom: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: size(2) }}>
         <Picture path="assets/vectors/steps-home.svg" width={size(28)} height={size(28)} />
-        <span data-testid="step-count" style={{ fontSize: font.size16 * 1.6, fontWeight: 800, color: '#242A55' }}>
+        <span data-testid="step-count" style={{ fontSize: font.size16 * 1.6, fontWeight: 800, color: PaletteCss.navy }}>
           <BdiText text={String(shown)} />
         </span>
-        <span style={{ fontSize: font.size14 * 0.9, color: '#5F6577' }}>{done ? t('cong-reached-steps-target') : t('steps-target')}</span>
+        <span style={{ fontSize: font.size14 * 0.9, color: PaletteCss.blueGrey580 }}>{done ? t('cong-reached-steps-target') : t('steps-target')}</span>
       </div>
     </div>,
     done ? 'done' : 'on',

@@ -1,3 +1,4 @@
+import { PaletteCss } from '../../../../core/theme';
 /** The upper half of a ring filled from its right end to `percent` (0 to 100). */
 export function StepGauge({ percent, width }: { percent: number; width: number }) {
   const value = Math.max(0, Math.min(100, percent));
@@ -9,9 +10,9 @@ export function StepGauge({ percent, width }: { percent: number; width: number }
   const length = Math.PI * r;
   return (
     <svg width={width} height={cy + stroke / 2} viewBox={`0 0 ${width} ${cy + stroke / 2}`} data-testid="step-gauge" data-value={value.toFixed(2)} aria-hidden>
-      <path d={arc} stroke="#E6E8FE" strokeWidth={stroke} fill="none" strokeLinecap="round" />
+      <path d={arc} stroke={PaletteCss.indigo51} strokeWidth={stroke} fill="none" strokeLinecap="round" />
       {value > 0 ? (
-        <path d={arc} stroke="#535FF7" strokeWidth={stroke} fill="none" strokeLinecap="round" strokeDasharray={`${(length * value) / 100} ${length}`} />
+        <path d={arc} stroke={PaletteCss.brand} strokeWidth={stroke} fill="none" strokeLinecap="round" strokeDasharray={`${(length * value) / 100} ${length}`} />
       ) : null}
     </svg>
   );

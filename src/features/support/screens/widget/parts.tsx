@@ -1,27 +1,27 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { useTexts } from '../../../../core/i18n';
-import { argbToCss, TextShades } from '../../../../core/theme';
+import { argbToCss, TextShades, Palette, PaletteCss } from '../../../../core/theme';
 import { useFontSize } from '../../../../ui/sizes';
 import { TicketHelper } from '../../helper';
 import { STATUS_OPEN } from '../../model';
 
 export const SupportColors = {
-  accent: 0xff7c85ff,
+  accent: Palette.accent,
   /** The accent behind white text (buttons, the user's messages): its text shade, so the text reads at 4.5:1. */
   accentFill: TextShades.accent,
-  title: 0xff313245,
+  title: Palette.ink,
   muted: TextShades.grey,
   green: TextShades.teal,
-  lightGreen: 0xffe6f7f1,
+  lightGreen: Palette.teal65,
   red: TextShades.crimson,
-  lightRed: 0xfffdecec,
+  lightRed: Palette.red41,
   /** The status bar over the chat page. */
-  chatBar: 0xff2196f3,
+  chatBar: Palette.blue,
 } as const;
 
 /** A support page: its bar, a body that fills the page and an optional footer over its bottom. */
-export function SupportPage({ testId, header, children, footer, background = '#f7f8fa', scroll = true }: {
+export function SupportPage({ testId, header, children, footer, background = PaletteCss.page, scroll = true }: {
   testId: string;
   header: ReactNode;
   children: ReactNode;

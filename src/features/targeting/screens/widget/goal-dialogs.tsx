@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { LocalizationsScope, useTexts, type AppLocalizations } from '../../../../core/i18n';
 import { doubleText, gregorianToPersian, roundHalfAway } from '../../../../core/mix';
 import { Navi } from '../../../../core/nav';
-import { argbToCss, TextShades } from '../../../../core/theme';
+import { argbToCss, TextShades, Palette, PaletteCss, withAlpha } from '../../../../core/theme';
 import type { AssetPath } from '../../../../ui/assets';
 import { onBackButton } from '../../../../ui/back-button';
 import { GeneralButtonTypeOne } from '../../../../ui/buttons';
@@ -48,8 +48,8 @@ function GoalDialogFrame({ onStart, children }: { onStart: () => void; children:
     panel.current?.animate?.([{ opacity: 0, transform: 'scale(0.9)' }, { opacity: 1, transform: 'scale(1)' }], { duration: 200, easing: 'ease-out' });
   }, []);
   return (
-    <div data-testid="goal-dialog-barrier" style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(0, 0, 0, 0.45)', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: s.s(16) }}>
-      <div ref={panel} dir="rtl" role="alertdialog" aria-modal="true" data-testid="goal-dialog" style={{ width: '100%', maxHeight: '100%', overflowY: 'auto', background: '#fff', borderRadius: s.s(20), padding: s.s(18), display: 'flex', flexDirection: 'column', gap: s.s(12) }}>
+    <div data-testid="goal-dialog-barrier" style={{ position: 'fixed', inset: 0, zIndex: 1000, background: withAlpha(Palette.black, 0.45), display: 'flex', alignItems: 'center', justifyContent: 'center', padding: s.s(16) }}>
+      <div ref={panel} dir="rtl" role="alertdialog" aria-modal="true" data-testid="goal-dialog" style={{ width: '100%', maxHeight: '100%', overflowY: 'auto', background: PaletteCss.white, borderRadius: s.s(20), padding: s.s(18), display: 'flex', flexDirection: 'column', gap: s.s(12) }}>
         {children}
         <GeneralButtonTypeOne enabled label={t('new-targeting')} onTap={onStart} />
       </div>
@@ -78,7 +78,7 @@ function InfoBox({ rows }: { rows: { icon: AssetPath; label: string; value: stri
   );
 }
 
-const SEGMENTS = [0xff8fd3f5, 0xff3cba10, 0xffffc940, 0xffffa740, 0xffff5d5d];
+const SEGMENTS = [Palette.sky239, Palette.green, Palette.yellow, Palette.orange, Palette.rose];
 
 /** The five equal band segments with the BMI marker moving into its place. */
 export function WeightIndicator({ bmi }: { bmi: number }) {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useAppLocalizations, useTexts, type AppLocalizations } from '../../../../core/i18n';
 import { doubleText } from '../../../../core/mix';
 import { useBloc } from '../../../../core/state';
-import { argbToCss, TextShades } from '../../../../core/theme';
+import { argbToCss, TextShades, Palette, PaletteCss } from '../../../../core/theme';
 import { GeneralButtonTypeOne, smallButton, smallOutlineButton } from '../../../../ui/buttons';
 import { HorizontalPicker } from '../../../../ui/ruler';
 import { useScale } from '../../../../ui/scale';
@@ -53,9 +53,9 @@ function UnitBox({ title, selected, onTap }: { title: string; selected: boolean;
         font: 'inherit',
         fontSize: font.size14,
         cursor: onTap ? 'pointer' : 'default',
-        background: selected ? argbToCss(TargetingColors.accent) : '#fff',
-        color: selected ? '#fff' : argbToCss(TargetingColors.title),
-        border: selected ? 'none' : `1px solid ${argbToCss(0xffcfd5de)}`,
+        background: selected ? argbToCss(TargetingColors.accent) : PaletteCss.white,
+        color: selected ? PaletteCss.white : argbToCss(TargetingColors.title),
+        border: selected ? 'none' : `1px solid ${argbToCss(Palette.blueGrey159)}`,
       }}
     >
       {title}
@@ -83,8 +83,8 @@ function Field({ label, value, suffix, invalid, onTap, testId }: { label: string
           minHeight: s.s(48),
           padding: `0 ${s.s(14)}px`,
           borderRadius: s.s(12),
-          border: `1.5px solid ${argbToCss(invalid ? 0xffe95248 : 0xffdfe3ea)}`,
-          background: '#fff',
+          border: `1.5px solid ${argbToCss(invalid ? Palette.red : Palette.blueGrey104)}`,
+          background: PaletteCss.white,
           cursor: 'pointer',
         }}
       >
@@ -231,9 +231,9 @@ export function GoalDurationManualSelection({ duration, unitIndex, onConfirm, on
       </div>
       <HorizontalPicker initialValue={duration} labelInterval={10} itemCount={1000} onChanged={(v) => setDraft(Math.trunc(v))} onScrollEnd={() => {}} label={t('select-time')} testId="manual-duration-ruler" />
       <div style={{ display: 'flex', alignItems: 'center', gap: s.s(10), color: argbToCss(TargetingColors.muted), fontSize: font.size12 }}>
-        <span style={{ flex: 1, height: 1, background: '#e4e7ec' }} />
+        <span style={{ flex: 1, height: 1, background: PaletteCss.blueGrey90 }} />
         {t('or')}
-        <span style={{ flex: 1, height: 1, background: '#e4e7ec' }} />
+        <span style={{ flex: 1, height: 1, background: PaletteCss.blueGrey90 }} />
       </div>
       <div style={{ textAlign: 'center', fontSize: font.size13, color: argbToCss(TextShades.accent) }}>{t('select-your-desired-date')}</div>
       <div style={{ display: 'flex', gap: s.s(12) }}>

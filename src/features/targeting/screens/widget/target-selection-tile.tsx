@@ -1,5 +1,5 @@
 import { useTexts } from '../../../../core/i18n';
-import { argbToCss, type Argb, TextShades } from '../../../../core/theme';
+import { argbToCss, type Argb, TextShades, Palette, PaletteCss } from '../../../../core/theme';
 import type { AssetPath } from '../../../../ui/assets';
 import { BdiText } from '../../../../ui/bdi-text';
 import { Picture } from '../../../../ui/picture';
@@ -7,17 +7,17 @@ import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 
 export const TargetingColors = {
-  accent: 0xff7c85ff,
+  accent: Palette.accent,
   /** The accent behind white text (the suggestion band): its text shade, so the text reads at 4.5:1. */
   accentFill: TextShades.accent,
-  selectedFill: 0xffebedfe,
-  border: 0xffeaeaea,
-  title: 0xff313245,
+  selectedFill: Palette.blue41,
+  border: Palette.grey82,
+  title: Palette.ink,
   muted: TextShades.grey,
-  coral: 0xffef8481,
-  green: 0xff3cba10,
+  coral: Palette.coral,
+  green: Palette.green,
   greenText: TextShades.green,
-  page: 0xfff7f8fa,
+  page: Palette.page,
 } as const;
 
 /** The pictures the three lists name. */
@@ -59,7 +59,7 @@ export function TargetSelectionTile(props: TargetSelectionTileProps) {
       data-testid="target-tile-suggested"
       style={{ position: 'relative', minHeight: s.s(138), borderRadius: s.s(16), background: argbToCss(TargetingColors.accentFill), display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', paddingTop: s.s(25) }}
     >
-      <div style={{ position: 'absolute', top: s.s(5), right: s.s(14), display: 'flex', alignItems: 'center', gap: s.s(4), color: '#fff', fontSize: font.size12, fontWeight: 600 }}>
+      <div style={{ position: 'absolute', top: s.s(5), right: s.s(14), display: 'flex', alignItems: 'center', gap: s.s(4), color: PaletteCss.white, fontSize: font.size12, fontWeight: 600 }}>
         <Picture path="assets/plans/star-veltro-suggestion.svg" width={s.s(16)} height={s.s(16)} />
         <span>{t('veltro-suggestion')}</span>
       </div>
@@ -84,11 +84,11 @@ function Card({ title, description, iconPath, isSelected, backgroundColor }: Tar
         gap: s.s(14),
         padding: `${s.s(12)}px ${s.s(14)}px`,
         borderRadius: s.s(16),
-        background: argbToCss(isSelected ? TargetingColors.selectedFill : 0xffffffff),
+        background: argbToCss(isSelected ? TargetingColors.selectedFill : Palette.white),
         border: `1.5px solid ${argbToCss(isSelected ? TargetingColors.accent : TargetingColors.border)}`,
       }}
     >
-      <span style={{ width: frame, height: frame, flex: 'none', borderRadius: '50%', background: argbToCss(backgroundColor ?? 0xffffdcdb), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span style={{ width: frame, height: frame, flex: 'none', borderRadius: '50%', background: argbToCss(backgroundColor ?? Palette.red71), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Picture path={iconFor(iconPath)} width={s.s(40)} height={s.s(40)} />
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: s.s(6), textAlign: 'start' }}>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { useTexts } from '../../../../core/i18n';
 import { useBloc } from '../../../../core/state';
-import { argbToCss, TextShades } from '../../../../core/theme';
+import { argbToCss, TextShades, PaletteCss } from '../../../../core/theme';
 import { BdiText } from '../../../../ui/bdi-text';
 import { Picture } from '../../../../ui/picture';
 import { useScale } from '../../../../ui/scale';
@@ -81,10 +81,10 @@ export function NewDailyWater({ controller, coachKey }: { controller: WaterConsu
       dir="rtl"
       data-testid="water-card"
       data-coach={coachKey}
-      style={{ background: '#fff', border: '1px solid #E6E8F0', borderRadius: size(16), padding: size(14), display: 'flex', flexDirection: 'column', gap: size(12) }}
+      style={{ background: PaletteCss.white, border: `1px solid ${PaletteCss.blueGrey78}`, borderRadius: size(16), padding: size(14), display: 'flex', flexDirection: 'column', gap: size(12) }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ fontSize: font.size16, fontWeight: 700, color: '#242A55' }}>{t('water-counter')}</span>
+        <span style={{ fontSize: font.size16, fontWeight: 700, color: PaletteCss.navy }}>{t('water-counter')}</span>
         <span dir="ltr" data-testid="water-count" style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: font.size16, fontWeight: 700, color: argbToCss(TextShades.water) }}>
           <Picture path="assets/vectors/water-drop.svg" width={size(18)} height={size(18)} />
           <BdiText text={`${g}/${GLASSES}`} />
@@ -96,7 +96,7 @@ export function NewDailyWater({ controller, coachKey }: { controller: WaterConsu
           data-testid="water-plus"
           aria-label={t('water-add-glass')}
           onClick={plus}
-          style={{ border: 'none', background: '#EEF0FF', color: '#535FF7', borderRadius: '50%', width: size(32), height: size(32), fontSize: font.size16, fontWeight: 700, cursor: 'pointer' }}
+          style={{ border: 'none', background: PaletteCss.blue33, color: PaletteCss.brand, borderRadius: '50%', width: size(32), height: size(32), fontSize: font.size16, fontWeight: 700, cursor: 'pointer' }}
         >
           +
         </button>

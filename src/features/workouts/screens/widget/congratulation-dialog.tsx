@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { numberToOrdinalNumber, type Translator } from '../../../../core/mix';
-import { argbToCss } from '../../../../core/theme';
+import { argbToCss, Palette, PaletteCss, withAlpha } from '../../../../core/theme';
 import { Picture } from '../../../../ui/picture';
 import { onBackButton } from '../../../../ui/back-button';
 import { useFocusTrap } from '../../../../ui/focus-trap';
@@ -10,7 +10,7 @@ import '../workouts.css';
 
 /** Above pages and sheets: the dialog takes the system back first. */
 const DIALOG_BACK_PRIORITY = 120;
-const BURST = ['#7c85ff', '#ffba0b', '#3cba10', '#ef8481', '#7c85ff', '#ffba0b', '#3cba10', '#ef8481'];
+const BURST = [PaletteCss.accent, PaletteCss.amber, PaletteCss.green, PaletteCss.coral, PaletteCss.accent, PaletteCss.amber, PaletteCss.green, PaletteCss.coral];
 
 /** "شما در روز چهارم هفته دوم": the day and its week in Persian ordinal words. */
 export function congratulationLine(texts: Translator, weekNumber: number, dayNumber: number): string {
@@ -28,9 +28,9 @@ function CongratulationCard({ line, calories, onClose }: { line: string; calorie
       role="dialog"
       aria-modal="true"
       dir="rtl"
-      style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(0, 0, 0, 0.45)', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 32 }}
+      style={{ position: 'fixed', inset: 0, zIndex: 1000, background: withAlpha(Palette.black, 0.45), display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 32 }}
     >
-      <div className="workouts-dialog-card" style={{ width: '100%', maxWidth: 320, background: '#fff', borderRadius: 20, padding: '28px 20px', textAlign: 'center', position: 'relative', overflow: 'hidden' }}>
+      <div className="workouts-dialog-card" style={{ width: '100%', maxWidth: 320, background: PaletteCss.white, borderRadius: 20, padding: '28px 20px', textAlign: 'center', position: 'relative', overflow: 'hidden' }}>
         <div aria-hidden="true" style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 110 }}>
           {BURST.map((color, i) => (
             <span key={i} className="workouts-burst-dot" style={{ background: color, ['--turn' as string]: `${i * 45}deg`, animationDelay: `${(i % 4) * 120}ms` }} />

@@ -1,6 +1,6 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { argbToCss, TextShades } from '../../../../core/theme';
+import { argbToCss, TextShades, Palette, PaletteCss } from '../../../../core/theme';
 import { onBackButton } from '../../../../ui/back-button';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
@@ -17,17 +17,17 @@ export function usePageBack(onBack: () => void): void {
 }
 
 export const WorkoutColors = {
-  accent: 0xff7c85ff,
-  title: 0xff313245,
-  text: 0xff4b5565,
+  accent: Palette.accent,
+  title: Palette.ink,
+  text: Palette.inkSoft,
   muted: TextShades.grey,
-  border: 0xffe4e7ec,
-  page: 0xfff7f8fa,
+  border: Palette.blueGrey90,
+  page: Palette.page,
 } as const;
 
 /** The bar gradient of the programme and day progress. */
-export const PROGRESS_GRADIENT = { colors: [0xff7c85ff, 0xffa5abff] } as const;
-export const DONE_GRADIENT = 'linear-gradient(90deg, #ff9d4d, #ff6a3d)';
+export const PROGRESS_GRADIENT = { colors: [Palette.accent, Palette.indigo176] } as const;
+export const DONE_GRADIENT = `linear-gradient(90deg, ${PaletteCss.orange349}, ${PaletteCss.red380})`;
 
 /** A workout page: its bar and a right-to-left scrolling body. */
 export function WorkoutPage({
@@ -81,7 +81,7 @@ export function PageMessage({ text, action }: { text: string; action?: { label: 
           type="button"
           data-testid="workouts-message-action"
           onClick={action.onTap}
-          style={{ border: `1px solid ${argbToCss(WorkoutColors.accent)}`, background: '#fff', color: argbToCss(TextShades.accent), borderRadius: s.s(12), padding: `${s.s(8)}px ${s.s(20)}px`, font: 'inherit', fontSize: font.size14, cursor: 'pointer' }}
+          style={{ border: `1px solid ${argbToCss(WorkoutColors.accent)}`, background: PaletteCss.white, color: argbToCss(TextShades.accent), borderRadius: s.s(12), padding: `${s.s(8)}px ${s.s(20)}px`, font: 'inherit', fontSize: font.size14, cursor: 'pointer' }}
         >
           {action.label}
         </button>
