@@ -15,6 +15,10 @@ const publicEntry = { to: { element: { type: 'feature', fileInternalPath: 'index
 const sameFeature = { to: { element: { type: 'feature', captured: { name: '{{ from.element.captured.name }}' } } } };
 const testSupport = { to: { element: { type: 'test' } } };
 
+// a colour written as text: #abc, #aabbcc or #aabbccdd (not an HTML entity such as &#8220;), or rgb(), rgba(), hsl(), hsla()
+const colourTexts = ['/(^|[^&\\w])#([0-9a-fA-F]{3}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/', '/\\b(rgba?|hsla?)\\(/'];
+const COLOUR_MESSAGE = 'Name the colour from the palette (Palette, PaletteCss, withAlpha in core/theme) instead of writing it.';
+
 /** The configuration for a tree rooted at `root` (the lint-configuration test lints a small fixture tree). */
 export function lintConfig(root = import.meta.dirname) {
   const project = join(root, 'tsconfig.json');
@@ -79,6 +83,21 @@ export function lintConfig(root = import.meta.dirname) {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    // features name their colours from the palette in core/theme; a written colour bypasses the readable text shades
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...colourTexts.flatMap((regex) => [
+          { selector: `Literal[value=${regex}]`, message: COLOUR_MESSAGE },
+          { selector: `TemplateElement[value.raw=${regex}]`, message: COLOUR_MESSAGE },
+        ]),
+        { selector: 'Literal[raw=/^0[xX][0-9a-fA-F]{8}$/]', message: COLOUR_MESSAGE },
+      ],
+    },
   },
 );
 }

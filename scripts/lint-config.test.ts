@@ -26,6 +26,17 @@ const files: Record<string, string> = {
   // an effect that leaves out what it reads
   'src/features/baz/stale.tsx':
     "import { useEffect } from 'react';\nexport function Stale({ id, load }: { id: number; load: (id: number) => void }) {\n  useEffect(() => load(id), []);\n  return null;\n}\n",
+  // colours written out in a feature, each form on its own; the palette in core and ui may write them
+  'src/features/paint/short-hex.tsx': "export const A = () => <div style={{ color: '#fff' }} />;\n",
+  'src/features/paint/long-hex.ts': "export const border = '1px solid #e4e7ec';\n",
+  'src/features/paint/alpha-hex.ts': 'export const scrim = `#00000080`;\n',
+  'src/features/paint/jsx-attribute.tsx': 'export const B = () => <svg><path fill="#535ff7" /></svg>;\n',
+  'src/features/paint/rgba.ts': "export const shadow = (y: number) => `0 ${y}px 8px rgba(0, 0, 0, 0.04)`;\n",
+  'src/features/paint/hsl.ts': "export const tint = 'hsl(240, 50%, 60%)';\n",
+  'src/features/paint/argb.ts': 'export const fill = 0xffddf4fd;\n',
+  'src/features/paint/named.ts':
+    "import { clean } from '../../core/clean';\n// the brand colour, #535ff7, by name\nexport const named = { colour: clean, quote: '&#8220;', anchor: '#top', mask: 0xff, id: 0x1234567 };\n",
+  'src/ui/palette.ts': "export const white = '#ffffff';\nexport const ink = 0xff313245;\n",
   // outside the app only cycles are refused: the development server's plain modules and the browser tests
   'devserver/routes/left.mjs': "import { right } from './right.mjs';\nexport const left = () => right;\n",
   'devserver/routes/right.mjs': "import { left } from './left.mjs';\nexport const right = () => left;\n",
@@ -68,11 +79,12 @@ describe('lint configuration', () => {
     ['src/ui/reaches-feature.ts', 'boundaries/dependencies'],
     ['src/features/bar/private-reach.ts', 'boundaries/dependencies'],
     ['src/features/bar/reaches-app.ts', 'boundaries/dependencies'],
+    ...['short-hex.tsx', 'long-hex.ts', 'alpha-hex.ts', 'jsx-attribute.tsx', 'rgba.ts', 'hsl.ts', 'argb.ts'].map((f) => [`src/features/paint/${f}`, 'no-restricted-syntax']),
   ])('%s breaks %s', (file, rule) => {
     expect(results.get(file)).toContain(rule);
   });
 
-  it.each(['src/core/clean.ts', 'src/ui/u.ts', 'src/features/foo/internal.ts', 'src/features/foo/index.ts', 'src/features/bar/through-entry.ts', 'src/app/shell.ts', 'devserver/routes/plain.mjs'])(
+  it.each(['src/core/clean.ts', 'src/ui/u.ts', 'src/features/foo/internal.ts', 'src/features/foo/index.ts', 'src/features/bar/through-entry.ts', 'src/app/shell.ts', 'src/features/paint/named.ts', 'src/ui/palette.ts', 'devserver/routes/plain.mjs'])(
     '%s is allowed',
     (file) => {
       expect(results.get(file)).toEqual([]);
