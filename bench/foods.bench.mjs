@@ -1,8 +1,9 @@
 // Food benchmarks in headless Chromium, through the app's database worker:
 //   (a) the first start's seeding of units, foods, food units and categories (goal ≤ 1 s)
 //   (b) the ranked search per keystroke for one-, two- and four-letter texts over the shipped
-//       catalogue and over 30 000 foods: median and p95 (goal p95 ≤ 16 ms at 30 000), beside the
-//       same selection without the ranking (goal: ranking ≤ 2 × the bare query)
+//       catalogue and over 30 000 foods, as the list reads them (its first page in full): median
+//       and p95 (goal p95 ≤ 8 ms shipped, ≤ 16 ms at 30 000), beside every found food read in full
+//       and the same selection without the ranking (goal: ranking ≤ 2 × the bare query)
 import { startBenchBrowser } from './browser.mjs';
 import { percentile, median, ms } from './stats.mjs';
 import { buildWorkerPage } from './build.mjs';
@@ -41,13 +42,16 @@ try {
       await page.evaluate((t) => window.__foodsBench.ranked(t, 3), text);
       const ranked = await page.evaluate(([t, n]) => window.__foodsBench.ranked(t, n), [text, RUNS]);
       const bare = await page.evaluate(([t, n]) => window.__foodsBench.bare(t, n), [text, RUNS]);
+      const whole = await page.evaluate(([t, n]) => window.__foodsBench.ranked(t, n, true), [text, RUNS]);
       const ratio = median(ranked.times) / median(bare);
       const p95 = percentile(ranked.times, 95);
       console.log(
-        `  «${text}» ${ranked.found} found: median ${ms(median(ranked.times))}, p95 ${ms(p95)}; bare query median ${ms(median(bare))}, p95 ${ms(percentile(bare, 95))}; ranking ${ratio.toFixed(2)}×`,
+        `  «${text}» ${ranked.found} found: median ${ms(median(ranked.times))}, p95 ${ms(p95)} (the screen's first page); every found food read: median ${ms(median(whole.times))}, p95 ${ms(percentile(whole.times, 95))}; bare query median ${ms(median(bare))}, p95 ${ms(percentile(bare, 95))}; ranking ${ratio.toFixed(2)}×`,
       );
       if (total >= 30_000) {
         console.log(`    goals p95 ≤ 16 ms: ${p95 <= 16 ? 'met' : 'NOT met'}; ranking ≤ 2×: ${ratio <= 2 ? 'met' : 'NOT met'}`);
+      } else {
+        console.log(`    goal p95 ≤ 8 ms: ${p95 <= 8 ? 'met' : 'NOT met'}`);
       }
     }
   }

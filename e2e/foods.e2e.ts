@@ -123,3 +123,15 @@ test('propose a missing food', async ({ page, pageErrors, devServer }) => {
   expect([...devServer.state.table('OfferFood').values()].map((o) => o.title)).toEqual(['آش دوغ']);
   expect(pageErrors).toEqual([]);
 });
+
+test('the list shows its first foods and reads more as it scrolls to the end', async ({ page, pageErrors }) => {
+  await openSearch(page);
+  await expect(rows(page)).toHaveCount(100);
+  const first = await rows(page).allTextContents();
+  await rows(page).last().scrollIntoViewIfNeeded();
+  await expect.poll(() => rows(page).count()).toBeGreaterThanOrEqual(200);
+  // the first foods stay where they were
+  const after = await rows(page).allTextContents();
+  expect(after.slice(0, 100)).toEqual(first);
+  expect(pageErrors).toEqual([]);
+});

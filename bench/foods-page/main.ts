@@ -5,7 +5,8 @@ import { openWebConnection } from '../../src/core/db/web';
 import { fetchAsset } from '../../src/core/i18n/app-localizations';
 import { FoodInfoInitializer } from '../../src/features/foods/seeding';
 import { getSearchQuery } from '../../src/features/foods/tables/food-search';
-import { FoodDatabaseHelper } from '../../src/features/foods/tables/food';
+import { FOODS_PAGE } from '../../src/features/foods/state/food-searching';
+import { FoodDatabaseHelper, FoodsToRead } from '../../src/features/foods/tables/food';
 import { UnitInfoInitializer } from '../../src/features/foods/units';
 
 const ready = openWebConnection('foods-bench.db').then(async (conn) => {
@@ -48,14 +49,19 @@ const bench = {
     return table.getFoodCount();
   },
 
-  /** Milliseconds of each ranked search for `text`, as the screen calls it. */
-  async ranked(text: string, runs: number): Promise<{ times: number[]; found: number }> {
+  /**
+   * Milliseconds of each ranked search for `text`: as the screen calls it (the first page of foods
+   * in full, the ids of the rest), or with `whole` every found food in full.
+   */
+  async ranked(text: string, runs: number, whole = false): Promise<{ times: number[]; found: number }> {
     const times: number[] = [];
     let found = 0;
     for (let i = 0; i < runs; i++) {
+      const rest = new FoodsToRead(whole ? Infinity : FOODS_PAGE);
       const t0 = performance.now();
-      found = (await table.getSortedSearchedFoods(text)).length;
+      const foods = await table.getSortedSearchedFoods(text, -1, 0, 0, rest);
       times.push(performance.now() - t0);
+      found = foods.length + rest.ids.length;
     }
     return { times, found };
   },

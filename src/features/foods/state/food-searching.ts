@@ -2,10 +2,13 @@ import type { Result } from '../../../core/http';
 import { Cubit } from '../../../core/state';
 import { LikeFoodApiServices } from '../api';
 import type { Food } from '../model';
-import { FoodDatabaseHelper } from '../tables/food';
+import { FoodDatabaseHelper, FoodsToRead } from '../tables/food';
 import { errorText, logger } from '../../../core/log';
 
 const log = logger('foods');
+
+/** Foods read per step of the list: several screens' worth, so scrolling rarely waits. */
+export const FOODS_PAGE = 100;
 
 export type FoodSearchingState = { type: 'FoodSearchingInitialState' } | { type: 'DisplayFoods'; foods: Food[] };
 
@@ -19,6 +22,8 @@ export class FoodSearchingCubit extends Cubit<FoodSearchingState> {
   private readonly table = new FoodDatabaseHelper();
   // Only the newest search may show its answer: an older one finishing later is dropped.
   private request = 0;
+  // The ids of the found foods not read yet, in order.
+  private unread: number[] = [];
 
   constructor() {
     super({ type: 'FoodSearchingInitialState' });
@@ -27,29 +32,55 @@ export class FoodSearchingCubit extends Cubit<FoodSearchingState> {
   async foodSearching(text: string, categoryId: number, isFave: number, mostUsed: number): Promise<void> {
     this.fieldText = text;
     const mine = ++this.request;
+    const rest = new FoodsToRead(FOODS_PAGE);
     let foods: Food[];
     try {
-      foods = await this.table.getSortedSearchedFoods(text, categoryId, isFave, mostUsed);
+      foods = await this.table.getSortedSearchedFoods(text, categoryId, isFave, mostUsed, rest);
     } catch (e) {
       log.warn('search failed:', errorText(e));
       return;
     }
     if (mine !== this.request) return;
     this.searchText = text;
+    this.unread = rest.ids;
     this.show(foods);
   }
 
   async displayAllFoods(): Promise<void> {
     const mine = ++this.request;
+    const rest = new FoodsToRead(FOODS_PAGE);
     let foods: Food[];
     try {
-      foods = await this.table.getSortedSearchedFoods('');
+      foods = await this.table.getSortedSearchedFoods('', -1, 0, 0, rest);
     } catch (e) {
       log.warn('listing failed:', errorText(e));
       return;
     }
     if (mine !== this.request) return;
+    this.unread = rest.ids;
     this.show(foods);
+  }
+
+  /** Whether found foods wait to be read: the list shows more as it scrolls to its end. */
+  get hasMore(): boolean {
+    return this.unread.length > 0;
+  }
+
+  /** Reads and shows the next foods of the shown search. */
+  async showMore(): Promise<void> {
+    if (!this.unread.length) return;
+    const mine = this.request;
+    const ids = this.unread.splice(0, FOODS_PAGE);
+    let more: Food[];
+    try {
+      more = await this.table.getFoodsByIds(ids);
+    } catch (e) {
+      log.warn('reading more foods failed:', errorText(e));
+      if (mine === this.request) this.unread.unshift(...ids);
+      return;
+    }
+    if (mine !== this.request) return;
+    this.show([...this.lastLoadedFoods, ...more]);
   }
 
   clearAndAddToLastLoadedFoods(list: Food[]): void {
@@ -59,6 +90,7 @@ export class FoodSearchingCubit extends Cubit<FoodSearchingState> {
 
   clearState(): void {
     this.request++;
+    this.unread = [];
     this.searchText = '';
     this.fieldText = '';
     this.lastLoadedFoods.length = 0;

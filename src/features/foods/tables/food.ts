@@ -13,6 +13,15 @@ import {
 
 const FOOD = Tables.Food.name;
 
+/**
+ * A search that reads only its first foods in full: `first` of them, the ids of the rest left in
+ * `ids` in order, for `getFoodsByIds` as the list scrolls.
+ */
+export class FoodsToRead {
+  ids: number[] = [];
+  constructor(readonly first: number) {}
+}
+
 /** Table Food: the catalogue's foods and the ranked search over them. */
 export class FoodDatabaseHelper extends BaseTable {
   readonly tableName = FOOD;
@@ -79,16 +88,31 @@ export class FoodDatabaseHelper extends BaseTable {
 
   /**
    * The published foods matching the typed text, in a category (-1: all), among favourites or
-   * among the foods logged at least once, in the ranking for Persian titles.
+   * among the foods logged at least once, in the ranking for Persian titles. Given `rest`, only
+   * its first foods, the others' ids left in it.
    */
-  async getSortedSearchedFoods(text: string, category = -1, isFave = 0, mostUsed = 0): Promise<Food[]> {
+  async getSortedSearchedFoods(text: string, category = -1, isFave = 0, mostUsed = 0, rest?: FoodsToRead): Promise<Food[]> {
     const filter = { category, isFave, mostUsed };
+    const first = rest?.first ?? Infinity;
     const db = await this.db();
-    const search = chooseIndexSearch(text, filter, Infinity);
+    const search = chooseIndexSearch(text, filter, first);
     const answer = search && (await db.search(search));
-    if (answer) return mapFoods(answer.rows);
+    if (answer) {
+      if (rest) rest.ids = answer.keys.slice(first).map(Number);
+      return mapFoods(answer.rows);
+    }
     const { sql, args } = chooseStatement(text, filter);
-    return regroup(text, mapFoods(await db.query(sql, args)));
+    const foods = regroup(text, mapFoods(await db.query(sql, args)));
+    if (rest) rest.ids = foods.slice(first).map((f) => f.id!);
+    return foods.slice(0, first);
+  }
+
+  /** The foods with these row ids, in the order given; an id no longer found is left out. */
+  async getFoodsByIds(ids: readonly number[]): Promise<Food[]> {
+    if (!ids.length) return [];
+    const rows = await (await this.db()).query(`SELECT * FROM ${FOOD} WHERE id IN (${ids.map(() => '?').join(', ')})`, ids);
+    const byId = new Map(mapFoods(rows).map((f) => [f.id, f]));
+    return ids.flatMap((id) => byId.get(id) ?? []);
   }
 
   searchQeury(text: string, category: number, isFave: number, mostUsed: number): Promise<Row[]> {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { NetworkExceptions } from '../../../../core/http';
 import { useTexts } from '../../../../core/i18n';
 import { useBloc } from '../../../../core/state';
@@ -6,10 +6,25 @@ import { argbToCss, TextShades, PaletteCss } from '../../../../core/theme';
 import { Toast } from '../../../../ui/toast';
 import type { Food } from '../../model';
 import type { FoodBasket } from '../../picker';
+import type { FoodSearchingCubit } from '../../state/food-searching';
 import { useFoodSearchHolders } from '../../state/holders';
 import { FoodsPicture, GREY_LINE } from './common';
 
-/** The result list: cleared and filled with every food when the screen opens. */
+/** The end of the list: coming near the screen, it reads the next found foods. */
+function MoreFoods({ searching, shown }: { searching: FoodSearchingCubit; shown: number }) {
+  const end = useRef<HTMLLIElement>(null);
+  useEffect(() => {
+    const node = end.current;
+    if (!node) return;
+    // Well before the end shows, so a steady scroll never meets it.
+    const watch = new IntersectionObserver((seen) => seen.some((e) => e.isIntersecting) && void searching.showMore(), { rootMargin: '1200px 0px' });
+    watch.observe(node);
+    return () => watch.disconnect();
+  }, [searching, shown]);
+  return <li ref={end} aria-hidden="true" data-testid="foods-more" style={{ height: 1 }} />;
+}
+
+/** The result list: cleared and filled with the first foods when the screen opens, more as it scrolls. */
 export function DisplayFoodsView({ basket }: { basket: FoodBasket }) {
   const { searching } = useFoodSearchHolders();
   const state = useBloc(searching);
@@ -58,6 +73,7 @@ export function DisplayFoodsView({ basket }: { basket: FoodBasket }) {
           </button>
         </li>
       ))}
+      {searching.hasMore && <MoreFoods searching={searching} shown={state.foods.length} />}
     </ul>
   );
 }
