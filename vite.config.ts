@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
 import { VitePWA } from 'vite-plugin-pwa';
 
 import { contentSecurityPolicy } from './src/core/content-policy';
@@ -11,6 +12,20 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // The browser build keeps a copy of itself in a service worker, so it opens offline after its first
 // visit. A new build's worker waits until no page of the old one is open (no mixed versions); the
 // app registers it itself, in the browser only (core/platform/app-shell).
+/**
+ * The built-in catalogues by their content's hash: the app asks for "seed/foods.xml?v=<hash>" and
+ * the offline copy keeps that very address, so its background download is answered by the
+ * browser's cache instead of fetching the catalogues a second time.
+ */
+const fetchedDocuments: Record<string, string> = Object.fromEntries(
+  ['seed'].flatMap((dir) =>
+    readdirSync(new URL(`./public/${dir}/`, import.meta.url)).map((file) => [
+      `${dir}/${file}`,
+      createHash('sha256').update(readFileSync(new URL(`./public/${dir}/${file}`, import.meta.url))).digest('hex').slice(0, 12),
+    ]),
+  ),
+);
+
 const offlineShell = VitePWA({
   injectRegister: false,
   registerType: 'prompt',
@@ -19,6 +34,13 @@ const offlineShell = VitePWA({
     globPatterns: ['**/*.{html,js,css,wasm,json,xml,svg,png,jpg,webp,woff2,woff,ttf,ico}'],
     // the seed catalogues and the sqlite wasm are larger than Workbox's 2 MiB default
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    // a fetched document's hash is in its address, so the copy may take it from the browser's cache
+    manifestTransforms: [
+      async (entries) => ({
+        manifest: entries.map((e) => (e.url in fetchedDocuments ? { ...e, url: `${e.url}?v=${fetchedDocuments[e.url]}`, revision: null } : e)),
+        warnings: [],
+      }),
+    ],
     // only Vite's hashed files name their own version; public/assets shares the folder name, unhashed
     dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
     // the first visit's page is taken over at once, so screens it opens later come from the copy
@@ -63,7 +85,7 @@ function scriptAfterSplash(): Plugin {
 export default defineConfig({
   plugins: [react(), offlineShell, contentPolicy(), scriptAfterSplash()],
   base: './',
-  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  define: { __APP_VERSION__: JSON.stringify(pkg.version), __DOCUMENT_VERSIONS__: JSON.stringify(fetchedDocuments) },
   build: {
     target: 'es2022',
     outDir: 'dist',

@@ -30,7 +30,7 @@ const freePort = () =>
  * its scripts, the catalogues, the wasm and what the offline copy (the service worker) fetches,
  * counted on the wire through a relay in front of the server.
  */
-async function firstStartTransfer(browser, target) {
+async function firstStartTransfer(browser, target, { offlineCopy = true } = {}) {
   let bytes = 0;
   let last = Date.now();
   const relay = createServer((client) => {
@@ -46,11 +46,11 @@ async function firstStartTransfer(browser, target) {
     upstream.on('error', end).on('close', end);
   });
   await new Promise((resolve) => relay.listen(0, '127.0.0.1', resolve));
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, serviceWorkers: offlineCopy ? 'allow' : 'block' });
   try {
     const page = await context.newPage();
     await page.goto(`http://127.0.0.1:${relay.address().port}/`);
-    await page.evaluate(() => navigator.serviceWorker?.ready);
+    if (offlineCopy) await page.evaluate(() => navigator.serviceWorker?.ready);
     const started = Date.now();
     while (Date.now() - last < 3000 && Date.now() - started < 60_000) await new Promise((r) => setTimeout(r, 250));
     return bytes;
@@ -64,8 +64,10 @@ const port = await freePort();
 const { server, browser, close } = await startBenchBrowser(outDir, { debuggingPort: port });
 const runs = [];
 let wholeFirstStart = 0;
+let appFirstStart = 0;
 try {
   wholeFirstStart = await firstStartTransfer(browser, server);
+  appFirstStart = await firstStartTransfer(browser, server, { offlineCopy: false });
   for (let i = 0; i < RUNS; i++) {
     const result = await lighthouse(
       `${server.url}/`,
@@ -111,3 +113,4 @@ console.log(`  total blocking time ${pick('tbt').toFixed(0)} ms`);
 console.log(`  cumulative layout shift ${pick('cls').toFixed(3)} (goal 0, ${verdict(pick('cls') === 0)})`);
 console.log(`  transferred while Lighthouse watched ${kb(pick('bytes'))}, of it SQLite wasm ${kb(pick('wasm'))}`);
 console.log(`  the whole first start, catalogues and offline copy included: ${kb(wholeFirstStart)} (goal ≤ 1024 KB, ${verdict(wholeFirstStart <= 1024 * 1024)})`);
+console.log(`  the first start without the offline copy's download (no service worker): ${kb(appFirstStart)}`);

@@ -33,10 +33,19 @@ export function canonicalLanguageCode(code: string): string {
 /** Reads a text asset by its path relative to the app's base. */
 export type AssetReader = (path: string) => Promise<string>;
 
-/** Fetches an asset relative to the document base, so it works under any served sub-path. */
+/** The build's content hash of each catalogue `fetchAsset` reads; none outside the app's build. */
+declare const __DOCUMENT_VERSIONS__: Readonly<Record<string, string>> | undefined;
+const documentVersions = typeof __DOCUMENT_VERSIONS__ === 'object' ? __DOCUMENT_VERSIONS__ : {};
+
+/**
+ * Fetches an asset relative to the document base, so it works under any served sub-path; with its
+ * hash in the address, the one the offline copy keeps.
+ */
 export const fetchAsset: AssetReader = async (path) => {
   const base = typeof document !== 'undefined' ? document.baseURI : undefined;
-  const url = base ? new URL(path, base).href : path;
+  const version = Object.hasOwn(documentVersions, path) ? documentVersions[path] : undefined;
+  const versioned = version ? `${path}?v=${version}` : path;
+  const url = base ? new URL(versioned, base).href : versioned;
   const res = await fetch(url);
   if (!res.ok) throw new Error(`Cannot read asset ${path}: HTTP ${res.status}`);
   return res.text();
