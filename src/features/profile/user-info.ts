@@ -2,7 +2,7 @@ import { clock } from '../../core/clock';
 import { calendarAge, localDateTimeText, localDayText, PersianDate, toEnglishDigit } from '../../core/calendar';
 import { settings } from '../../core/settings';
 import type { AnalyticsUser } from '../analytics';
-import { BiometricHelper, heightSquare, weightStatusWord } from './biometric/helper';
+import { BiometricHelper, heightSquare, isNormalFor, weightStatusWord } from './biometric/helper';
 import { floorExact } from '../../core/mix';
 import { roundWeight, weightDifference, weightText } from './format';
 import { Goal } from './goal/model';
@@ -152,10 +152,7 @@ export const UserInfo = {
     const goal = await new GoalDatabaseHelper().getLastGoal();
     const user = await requireUser();
     const weight = await UserInfo.getUserLastWeight();
-    if (!goal) return 0;
-    if (await calorieSources().todayIsFastingDay(localDateTimeText(clock.now()))) return fastingTarget(user);
-    const isNormal = await BiometricHelper.isNormalWeight();
-    return targetCalorie(user, weight, goal, isNormal);
+    return todayTarget(user, weight, goal);
   },
 
   /** The target in force on the day of `date`: that day's goal and weight, today's profile. */
@@ -212,6 +209,13 @@ export function shareOfTarget(eaten: number, burned: number, target: number): nu
   const p = ((eaten - burned) * 100) / target;
   if (!(p > 0)) return 0;
   return p >= 100 ? 100 : p;
+}
+
+/** Today's target from the newest goal, the user and the newest weight, read by the caller. */
+export async function todayTarget(user: User, weight: number, goal: Goal | undefined): Promise<number> {
+  if (!goal) return 0;
+  if (await calorieSources().todayIsFastingDay(localDateTimeText(clock.now()))) return fastingTarget(user);
+  return targetCalorie(user, weight, goal, isNormalFor(weight, need(user.currentHeight, 'height')));
 }
 
 function fastingTarget(user: User): number {

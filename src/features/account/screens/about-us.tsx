@@ -6,7 +6,8 @@ import { Picture } from '../../../ui/picture';
 import { useScale } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
 import { AboutUsHelper } from '../about-us-helper';
-import { AccountPage, GREY, TITLE } from './widget/account-page';
+import { GREY, TITLE } from './widget/account-page';
+import { Page } from '../../../ui/page';
 
 interface Card {
   id: string;
@@ -62,7 +63,7 @@ export function AboutUs() {
     { id: 'call', label: 'call-with-us', icon: 'assets/vectors/about-us-call.svg', colour: Palette.mint, onTap: () => void AboutUsHelper.callWithUs() },
   ];
   return (
-    <AccountPage testId="about-us" header={roundedAppBarPlusPopFunc(t('about-us'))}>
+    <Page testId="about-us" header={roundedAppBarPlusPopFunc(t('about-us'))}>
       <div style={{ padding: `${s.s(24)}px ${s.s(20)}px ${s.s(32)}px`, display: 'flex', flexDirection: 'column' }}>
         <Picture path="assets/images/about-us-question.png" width={s.s(160)} height={s.s(160)} style={{ alignSelf: 'center' }} />
         <h1 style={{ margin: `${s.s(20)}px 0 ${s.s(10)}px`, fontSize: font.size16, fontWeight: 700, color: argbToCss(TITLE) }}>{t('about-veltro')}</h1>
@@ -76,6 +77,6 @@ export function AboutUs() {
           ))}
         </div>
       </div>
-    </AccountPage>
+    </Page>
   );
 }

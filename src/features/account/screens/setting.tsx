@@ -11,7 +11,8 @@ import { FSwitch } from '../../../ui/switch';
 import { Toast } from '../../../ui/toast';
 import { ReminderCubit, ReminderHelper, type ReminderTime } from '../../reminders';
 import { StepCounterCubit } from '../../steps';
-import { AccountCard, AccountPage, Divider, SectionLabel, TITLE } from './widget/account-page';
+import { AccountCard, Divider, SectionLabel, TITLE } from './widget/account-page';
+import { Page } from '../../../ui/page';
 
 const SWITCH_OFF = Palette.blueGrey161;
 /** A note under a row's title (5.8:1 on white). */
@@ -109,7 +110,7 @@ export function Setting() {
   }, [reminderCubit, stepCounterCubit]);
 
   return (
-    <AccountPage testId="setting" header={roundedAppBarPlusPopFunc(t('setting'))}>
+    <Page testId="setting" header={roundedAppBarPlusPopFunc(t('setting'))}>
       <div style={{ height: s.s(16) }} />
       <AccountCard style={{ paddingBottom: s.s(8) }}>
         <SectionLabel text={t('step-counter')} />
@@ -143,6 +144,6 @@ export function Setting() {
           ))}
       </AccountCard>
       <div style={{ height: s.s(24) }} />
-    </AccountPage>
+    </Page>
   );
 }

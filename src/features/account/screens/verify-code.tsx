@@ -1,12 +1,11 @@
 import { useTexts } from '../../../core/i18n';
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { NetworkExceptions } from '../../../core/http';
 import { Navi } from '../../../core/nav';
 import { shellScreens } from '../../../core/shell';
 import { smsCode } from '../../../core/platform';
 import { useBloc, useBlocListener } from '../../../core/state';
-import { argbToCss, Palette } from '../../../core/theme';
+import { argbToCss, Palette, PaletteCss } from '../../../core/theme';
 import { appBarPlusCustomPopFunc } from '../../../ui/app-bars';
 import { GeneralButtonTypeOne } from '../../../ui/buttons';
 import { ButtonStatusController } from '../../../ui/button-status';
@@ -21,6 +20,7 @@ import { ACCENT, CardText, CardTitle, SignInBody, SignInCard } from './widget/co
 import { PinCodeFieldShape, PinCodeTextField, type PinTheme } from './widget/pin-code-text-field';
 import { ResendCodeTimer } from './widget/resend-code-timer';
 import { TextController } from '../../../ui/text-controller';
+import { Page } from '../../../ui/page';
 
 /** A code of 4 to 6 digits in the message. */
 export const SMS_CODE_PATTERN = '\\d{4,6}';
@@ -98,9 +98,7 @@ export function AutoFillVerifyCode({ token, mobile, fromSplash = false }: Verify
   const charSize = referenceDiagonal(shortestSideOf(screen)) * 0.022;
 
   return (
-    <IonPage data-testid="verify-code">
-      {appBarPlusCustomPopFunc(t('login-to-app'), () => void backToMobileNumber(fromSplash))}
-      <IonContent>
+    <Page testId="verify-code" header={appBarPlusCustomPopFunc(t('login-to-app'), () => void backToMobileNumber(fromSplash))} background={PaletteCss.grey22}>
         <SignInBody
           card={
             <SignInCard height={scale.s(310)}>
@@ -134,7 +132,6 @@ export function AutoFillVerifyCode({ token, mobile, fromSplash = false }: Verify
           }
           footer={<GeneralButtonTypeOne label={t('confirmation')} enabled={active} onTap={() => void resend.run()} />}
         />
-      </IonContent>
-    </IonPage>
+    </Page>
   );
 }

@@ -11,8 +11,8 @@ import { DietSelectionHelper } from '../helper';
 import { DietSelectionCubit } from '../state/diet-selection-cubit';
 import { usePlanScreen } from './plan-screen';
 import { DietSelectionDetail } from './widget/diet-selection-detail';
-import { PlanPage } from './widget/plan-page';
 import { SelectionTile } from './widget/selection-tile';
+import { Page } from '../../../ui/page';
 
 /** The stand-alone diet choice: the diets, then the chosen one's detail, then its registration. */
 export function DietSelection() {
@@ -40,7 +40,7 @@ export function DietSelection() {
 
   const busy = state.type === 'DisplayDietTypes' && state.loading;
   return (
-    <PlanPage
+    <Page
       testId="diet-selection"
       header={roundedAppBarPlusPopFunc(t('diet-selection'))}
       footer={
@@ -75,6 +75,6 @@ export function DietSelection() {
       {state.type === 'DisplayDietDetail' && flow.selectedDiet && (
         <DietSelectionDetail detail={state.detail} diet={flow.selectedDiet} meals={state.meals} targetCalorie={state.targetCalorie} />
       )}
-    </PlanPage>
+    </Page>
   );
 }

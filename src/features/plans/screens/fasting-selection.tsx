@@ -14,9 +14,10 @@ import { FastingDaysTimeSelectionCubit } from '../state/fasting-days-time-select
 import { FastingSelectionCubit, type FastingFlowHolders } from '../state/fasting-selection-cubit';
 import { usePlanScreen } from './plan-screen';
 import { FastingDaysTimeSelection } from './widget/fasting-days-time-selection';
-import { Card, PlanPage } from './widget/plan-page';
+import { Card } from './widget/plan-page';
 import { PlanPicture } from './widget/plan-picture';
 import { SelectionTile } from './widget/selection-tile';
+import { Page } from '../../../ui/page';
 
 /** Stage 1: whether the user wants to fast at all; "no" comes chosen. */
 function FastingSelectionOption({ holders }: { holders: FastingFlowHolders }) {
@@ -126,7 +127,7 @@ export function FastingSelection() {
   );
 
   return (
-    <PlanPage
+    <Page
       testId="fasting-selection"
       header={roundedAppBarPlusPopFunc(t('fasting-selection'))}
       footer={
@@ -140,6 +141,6 @@ export function FastingSelection() {
       {state.type === 'DisplayFastingSelectionOptions' && <FastingSelectionOption holders={holders} />}
       {state.type === 'DisplayFastingSelection' && <FastingTypeSelection holders={holders} flow={flow} />}
       {state.type === 'DisplayFastingDetail' && <FastingDaysTimeSelection detail={state.detail} fasting={state.fasting} choice={holders.detailChoice} button={holders.button} />}
-    </PlanPage>
+    </Page>
   );
 }

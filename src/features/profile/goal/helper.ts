@@ -24,26 +24,30 @@ export function statusOf(goal: Goal, weight: number): GoalStatus {
   return new GoalStatus();
 }
 
+/** Whether the newest goal is in force at weight `w`: enabled, not reached nor gone the wrong way, with an hour or more left. */
+export function goalInForce(goal: Goal | undefined, w: number): boolean {
+  const now = Math.floor(clock.now().getTime() / 1000) * 1000;
+  if (!goal || goal.isEnabled !== 1) return false;
+  const duration = required(goal.duration, 'duration');
+  if (duration === 0) return true;
+  const i = required(goal.initialWeight, 'initial weight');
+  const t = required(goal.targetWeight, 'target weight');
+  if (t >= i && w >= t) return false;
+  if (t <= i && w <= t) return false;
+  if (t < i && w > i) return false;
+  if (t > i && w < i) return false;
+  const end = parseDateTime(required(goal.startDate, 'start date')).date.getTime() + duration * 24 * HOUR;
+  return Math.trunc((end - now) / HOUR) > 0;
+}
+
 /** The goal facade read by the dashboard and the wizard. */
 export const GoalHelper = {
-  /** Whether a goal is in force: enabled, not reached nor gone the wrong way, with an hour or more left. */
+  /** Whether a goal is in force (`goalInForce` of the newest goal and weight). */
   async userHasGoal(): Promise<boolean> {
-    const now = Math.floor(clock.now().getTime() / 1000) * 1000;
     const w = await WeightHelper.getUserLastWeight();
     const db = new GoalDatabaseHelper();
     if ((await db.getUserGoalsCount()) === 0) return false;
-    const goal = await db.getLastGoal();
-    if (!goal || goal.isEnabled !== 1) return false;
-    const duration = required(goal.duration, 'duration');
-    if (duration === 0) return true;
-    const i = required(goal.initialWeight, 'initial weight');
-    const t = required(goal.targetWeight, 'target weight');
-    if (t >= i && w >= t) return false;
-    if (t <= i && w <= t) return false;
-    if (t < i && w > i) return false;
-    if (t > i && w < i) return false;
-    const end = parseDateTime(required(goal.startDate, 'start date')).date.getTime() + duration * 24 * HOUR;
-    return Math.trunc((end - now) / HOUR) > 0;
+    return goalInForce(await db.getLastGoal(), w);
   },
 
   /** The flags of the active goal; all false when no goal is stored. */

@@ -15,7 +15,7 @@ import { EditSelectedAllergy, EditSelectedSickness } from './edit-selection';
 import { GenderChoice } from './enter-personal-information';
 import { Card, LoadFailure } from './widget/choice';
 import { ProfileField } from './widget/field';
-import { ProfilePage } from './widget/page';
+import { Page } from '../../../ui/page';
 
 function persianBirthDate(birthDate: string | undefined): string {
   if (!birthDate) return '';
@@ -77,7 +77,7 @@ export function EditPersonalInformation() {
 
   const section = { padding: `${s.s(10)}px 0` };
   return (
-    <ProfilePage testId="edit-personal-information" header={appBarPlusPopFunc(t('personal-information'))}>
+    <Page testId="edit-personal-information" header={appBarPlusPopFunc(t('personal-information'))}>
       {state.type === 'PersonalInformationFailed' && (
         <LoadFailure message={t('information-could-not-be-loaded')} retryLabel={t('try-again')} onRetry={() => void cubit.displayPerosnalInformation()} />
       )}
@@ -104,6 +104,6 @@ export function EditPersonalInformation() {
           <TitledList testId="allergies" label={t('allergies')} editLabel={t('edit')} titles={state.allergies.map((x) => x.title ?? '')} onEdit={() => void Navi.push(<EditSelectedAllergy />)} />
         </Card>
       )}
-    </ProfilePage>
+    </Page>
   );
 }

@@ -14,7 +14,7 @@ import { SicknessHelper } from '../sickness/helper';
 import { stepScreen } from './step-screen';
 import { useAppLocalizations, useTexts } from '../../../core/i18n';
 import { CheckList, LoadFailure, QuestionCard } from './widget/choice';
-import { ProfilePage } from './widget/page';
+import { Page } from '../../../ui/page';
 
 interface EditDefinition<S> {
   testId: string;
@@ -71,11 +71,11 @@ function EditChoice<S>({ step }: { step: EditDefinition<S> }) {
 
   const options = step.optionsOf(state);
   return (
-    <ProfilePage testId={step.testId} header={appBarPlusPopFunc(step.title)} footer={<GeneralButtonTypeOne label={t('confirmation')} enabled onTap={() => void confirm()} />}>
+    <Page testId={step.testId} header={appBarPlusPopFunc(step.title)} footer={<GeneralButtonTypeOne label={t('confirmation')} enabled onTap={() => void confirm()} />}>
       <QuestionCard question={step.question} answers={answers} onAnswer={onAnswer} />
       {step.failed(state) && <LoadFailure message={t('list-could-not-be-loaded')} retryLabel={t('try-again')} onRetry={() => void step.load()} />}
       {options && <CheckList heading={step.heading} options={options} onTap={step.tick} />}
-    </ProfilePage>
+    </Page>
   );
 }
 

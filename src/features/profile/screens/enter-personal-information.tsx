@@ -14,9 +14,9 @@ import { SelectBirthdayDateCubit } from '../state/select-birthday-date-cubit';
 import { useStepScreen } from './step-screen';
 import { Card } from './widget/choice';
 import { FieldLabel, GenderTile, ProfileField } from './widget/field';
-import { ProfilePage } from './widget/page';
 import { logger } from '../../../core/log';
 import { Palette } from '../../../core/theme';
+import { Page } from '../../../ui/page';
 
 const log = logger('sign-up');
 
@@ -137,7 +137,7 @@ export function EnterPersonalInformation() {
   const section = { padding: `${s.s(10)}px 0` };
 
   return (
-    <ProfilePage
+    <Page
       testId="enter-personal-information"
       header={basicAppBar(t('personal-information'))}
       footer={<GeneralButtonTypeOne label={t('confirmation')} enabled={buttonState.enabled} onTap={() => void confirm()} />}
@@ -188,6 +188,6 @@ export function EnterPersonalInformation() {
         </div>
       </Card>
       <div style={{ height: s.s(96) }} />
-    </ProfilePage>
+    </Page>
   );
 }

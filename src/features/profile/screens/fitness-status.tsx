@@ -19,9 +19,10 @@ import { ChoiceColors } from './widget/option-selection-tiles';
 import { ATTRIBUTION_GOAL_SETTING_START, ProfileEvents, sendAttribution } from '../registration/events';
 import { BdiText } from '../../../ui/bdi-text';
 import { LoadFailure } from './widget/choice';
-import { ProfilePage, useRefuseBack } from './widget/page';
+import { useRefuseBack } from './widget/page';
 import { ProfilePicture } from './widget/picture';
 import { logger } from '../../../core/log';
+import { Page } from '../../../ui/page';
 
 const log = logger('fitness-status');
 
@@ -152,7 +153,7 @@ export function FitnessStatus({ cubit }: { cubit: FitnessStatusCubit }) {
 
   const shown = state.type === 'DisplayFtinessStatus' ? state.model : null;
   return (
-    <ProfilePage
+    <Page
       testId="fitness-status"
       background={PaletteCss.white}
       header={basicAppBar(t('fitness-status'))}
@@ -170,6 +171,6 @@ export function FitnessStatus({ cubit }: { cubit: FitnessStatusCubit }) {
       {state.type === 'FitnessStatusFailedState' && (
         <LoadFailure message={t('information-could-not-be-loaded')} retryLabel={t('try-again')} onRetry={() => void cubit.getFitnessStatus(texts.current)} />
       )}
-    </ProfilePage>
+    </Page>
   );
 }

@@ -12,8 +12,9 @@ import { ActivityHelper } from '../activity/helper';
 import type { OptionSelection } from '../option-selection/model';
 import { ChoiceColors, RadioMark } from './widget/option-selection-tiles';
 import { useStepScreen } from './step-screen';
-import { ProfilePage, StepAppBar } from './widget/page';
+import { StepAppBar } from './widget/page';
 import { ProfilePicture } from './widget/picture';
+import { Page } from '../../../ui/page';
 
 /** One activity level: its icon on its own colour, title, description and a radio mark. */
 export function JobTypeTile({ job }: { job: OptionSelection }) {
@@ -83,7 +84,7 @@ export function JobType() {
   };
 
   return (
-    <ProfilePage
+    <Page
       testId="job-type"
       header={<StepAppBar title={t('jobs-type')} rounded />}
       footer={<GeneralButtonTypeOne label={t('confirmation')} enabled={buttonState.enabled} onTap={() => void confirm()} />}
@@ -106,6 +107,6 @@ export function JobType() {
           </button>
         ))}
       </div>
-    </ProfilePage>
+    </Page>
   );
 }

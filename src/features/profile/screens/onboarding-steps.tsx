@@ -13,8 +13,9 @@ import { SicknessHelper } from '../sickness/helper';
 import { Sickness } from '../sickness/model';
 import { useStepScreen } from './step-screen';
 import { CheckList, LoadFailure, QuestionCard } from './widget/choice';
-import { ProfilePage, StepAppBar, useRefuseBack } from './widget/page';
+import { StepAppBar, useRefuseBack } from './widget/page';
 import { logger } from '../../../core/log';
+import { Page } from '../../../ui/page';
 
 const log = logger('onboarding');
 
@@ -105,11 +106,11 @@ function ChoiceStep<T>({ step }: { step: StepDefinition<T> }) {
   };
 
   return (
-    <ProfilePage testId={step.testId} header={<StepAppBar title={step.title} />} footer={<GeneralButtonTypeOne label={t('confirmation')} enabled onTap={() => void confirm()} />}>
+    <Page testId={step.testId} header={<StepAppBar title={step.title} />} footer={<GeneralButtonTypeOne label={t('confirmation')} enabled onTap={() => void confirm()} />}>
       <QuestionCard question={step.question} answers={answers} onAnswer={onAnswer} />
       {failed && <LoadFailure message={t('list-could-not-be-loaded')} retryLabel={t('try-again')} onRetry={() => void load()} />}
       {!failed && listState.type === 'LoadOptions' && <CheckList heading={step.heading} options={listState.options} onTap={onRow} />}
-    </ProfilePage>
+    </Page>
   );
 }
 

@@ -3,9 +3,10 @@ import { Navi } from '../../../core/nav';
 import { statusBar } from '../../../core/platform';
 import { settings } from '../../../core/settings';
 import { FramedPage } from '../../content';
-import { SupportColors, SupportPage } from './widget/parts';
+import { SupportColors } from './widget/parts';
 import { useTexts } from '../../../core/i18n';
 import { argbToCss, Palette, PaletteCss, withAlpha } from '../../../core/theme';
+import { Page } from '../../../ui/page';
 
 /** The web site's support chat, with a close button over it; back leaves it at once. */
 export function ChatWebView({ url }: { url: string }) {
@@ -27,8 +28,8 @@ export function ChatWebView({ url }: { url: string }) {
     </button>
   );
   return (
-    <SupportPage testId="chat-web-view" header={null} background={PaletteCss.white} scroll={false}>
+    <Page testId="chat-web-view" header={null} background={PaletteCss.white} scroll={false}>
       <FramedPage testId="chat-web" url={url} allowedHosts={[settings.webSiteHost]} overlay={close} onClosed={() => void Navi.pop()} />
-    </SupportPage>
+    </Page>
   );
 }

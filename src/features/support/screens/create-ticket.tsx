@@ -16,7 +16,8 @@ import { OptionSelectionCubit, RadioMark, type OptionSelection } from '../../pro
 import { TicketHelper } from '../helper';
 import { sendTicket } from '../state/send-ticket';
 import { checkTicketCreationButton } from '../state/ticket-button';
-import { SupportColors, SupportPage } from './widget/parts';
+import { SupportColors } from './widget/parts';
+import { Page } from '../../../ui/page';
 
 /** A new support ticket: subject, description, department and priority, all four required. */
 export function CreateTicket() {
@@ -102,14 +103,10 @@ export function CreateTicket() {
     );
 
   return (
-    <SupportPage
+    <Page
       testId="create-ticket"
       header={appBarPlusPopFunc(t('create-ticket'))}
-      footer={
-        <div dir="rtl" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '12px 16px calc(16px + env(safe-area-inset-bottom, 0px))', zIndex: 5 }}>
-          <GeneralButtonTypeOne label={t('confirmation')} enabled={buttonState.enabled} onTap={send} />
-        </div>
-      }
+      footer={<GeneralButtonTypeOne label={t('confirmation')} enabled={buttonState.enabled} onTap={send} />}
     >
       <div style={{ background: PaletteCss.white, borderRadius: `0 0 ${VeltroTheme.borderRadiusAll24}px ${VeltroTheme.borderRadiusAll24}px`, padding: `${m(20)}px ${m(16)}px ${m(24)}px`, display: 'flex', flexDirection: 'column', gap: m(20) }}>
         <label>
@@ -150,7 +147,7 @@ export function CreateTicket() {
         </div>
       </div>
       <div style={{ height: 100, flex: 'none' }} />
-    </SupportPage>
+    </Page>
   );
 }
 

@@ -13,7 +13,8 @@ import { useFontSize } from '../../../ui/sizes';
 import { TicketHelper } from '../helper';
 import type { Ticket, TicketMessage } from '../model';
 import { TicketMessageSendingAreaCubit, TicketMessagesCubit } from '../state/ticket-messages-cubit';
-import { StatusBadge, SupportColors, SupportPage } from './widget/parts';
+import { StatusBadge, SupportColors } from './widget/parts';
+import { Page } from '../../../ui/page';
 
 /** One ticket: its details, its thread as bubbles, and while it is open a field to answer. */
 export function TicketChats({ ticket }: { ticket: Ticket }) {
@@ -36,7 +37,7 @@ export function TicketChats({ ticket }: { ticket: Ticket }) {
   }, [messages, ticket.id]);
 
   return (
-    <SupportPage testId="ticket-chats" header={<ChatAppBar ticket={ticket} />} scroll={false}>
+    <Page testId="ticket-chats" header={<ChatAppBar ticket={ticket} />} scroll={false}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <div data-testid="ticket-messages" style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse', padding: '12px 16px' }}>
           {state.type === 'DisplayMessages' &&
@@ -44,7 +45,7 @@ export function TicketChats({ ticket }: { ticket: Ticket }) {
         </div>
         {ticket.isOpen && ticket.id !== undefined && <SendingArea ticketId={ticket.id} messages={messages} area={area} failedText={t('support-response-failed')} />}
       </div>
-    </SupportPage>
+    </Page>
   );
 }
 

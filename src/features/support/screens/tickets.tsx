@@ -14,7 +14,8 @@ import type { Ticket } from '../model';
 import { TicketsCubit } from '../state/tickets-cubit';
 import { CreateTicket } from './create-ticket';
 import { TicketChats } from './ticket-chats';
-import { StatusBadge, SupportColors, SupportPage } from './widget/parts';
+import { StatusBadge, SupportColors } from './widget/parts';
+import { Page } from '../../../ui/page';
 
 /** The user's tickets; asked for on opening and again whenever the page comes back into view. */
 export function Tickets({ cubit }: { cubit?: TicketsCubit }) {
@@ -35,7 +36,7 @@ export function Tickets({ cubit }: { cubit?: TicketsCubit }) {
   }, [holder]);
 
   const createButton = (
-    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center', padding: '12px 16px calc(20px + env(safe-area-inset-bottom, 0px))', pointerEvents: 'none', zIndex: 5 }}>
+    <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: 4, pointerEvents: 'none' }}>
       <button
         type="button"
         data-testid="create-new-ticket"
@@ -65,7 +66,7 @@ export function Tickets({ cubit }: { cubit?: TicketsCubit }) {
   );
 
   return (
-    <SupportPage testId="tickets" header={roundedAppBarPlusPopFunc(t('tickets'))} footer={createButton}>
+    <Page testId="tickets" header={roundedAppBarPlusPopFunc(t('tickets'))} footer={createButton}>
       {state.tickets.length === 0 ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <ListIsEmpty />
@@ -77,7 +78,7 @@ export function Tickets({ cubit }: { cubit?: TicketsCubit }) {
           ))}
         </div>
       )}
-    </SupportPage>
+    </Page>
   );
 }
 

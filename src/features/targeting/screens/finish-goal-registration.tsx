@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, type CSSProperties } from 'react';
 import { useTexts } from '../../../core/i18n';
 import { useBloc } from '../../../core/state';
@@ -14,6 +13,7 @@ import type { ChartData } from '../model';
 import type { FinishGoalRegistrationCubit } from '../state/finish-goal-registration-cubit';
 import { TargetingColors } from './widget/target-selection-tile';
 import { openRootScreen } from '../../../core/shell';
+import { Page } from '../../../ui/page';
 
 const W = 320;
 const H = 170;
@@ -98,9 +98,12 @@ export function FinishGoalRegistration({ cubit }: { cubit: FinishGoalRegistratio
   const box: CSSProperties = { width: '100%', boxSizing: 'border-box', border: `1.5px solid ${argbToCss(TargetingColors.accent)}`, borderRadius: s.s(16), padding: s.s(14) };
 
   return (
-    <IonPage data-testid="finish-goal-registration">
-      {basicAppBar(t('completion-targeting'))}
-      <IonContent style={{ '--background': PaletteCss.white } as CSSProperties}>
+    <Page
+      testId="finish-goal-registration"
+      background={PaletteCss.white}
+      header={basicAppBar(t('completion-targeting'))}
+      footer={state.type === 'DisplayGoalInformation' && <GeneralButtonTypeOne enabled label={t('confirmation')} onTap={() => void openRootScreen()} />}
+    >
         {state.type === 'DisplayGoalInformation' && (
           <div dir="rtl" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: s.s(14), padding: `${s.s(16)}px ${s.s(16)}px ${s.s(110)}px` }}>
             <Picture path="assets/targeting/targeting-end.svg" width={s.s(150)} height={s.s(120)} />
@@ -129,12 +132,6 @@ export function FinishGoalRegistration({ cubit }: { cubit: FinishGoalRegistratio
             </div>
           </div>
         )}
-      </IonContent>
-      {state.type === 'DisplayGoalInformation' && (
-        <div dir="rtl" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '12px 16px calc(16px + env(safe-area-inset-bottom, 0px))', zIndex: 5 }}>
-          <GeneralButtonTypeOne enabled label={t('confirmation')} onTap={() => void openRootScreen()} />
-        </div>
-      )}
-    </IonPage>
+    </Page>
   );
 }

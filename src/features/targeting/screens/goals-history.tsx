@@ -1,5 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { useTexts } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
@@ -18,6 +17,7 @@ import { fixed, goalProgress, goalTileValues, targetReached } from '../helper';
 import { GoalBloc } from '../state/goal-bloc';
 import { Targeting } from './targeting';
 import { TargetingColors } from './widget/target-selection-tile';
+import { Page } from '../../../ui/page';
 
 const GREY = Palette.steel;
 const TRACK = Palette.grey65;
@@ -109,9 +109,12 @@ export function GoalsHistory() {
     return () => bloc.close();
   }, [bloc]);
   return (
-    <IonPage data-testid="goals-history">
-      {appBarTypThreePlusFunction(t('goals-history'), () => void Navi.pop())}
-      <IonContent style={{ '--background': argbToCss(TargetingColors.page) } as CSSProperties}>
+    <Page
+      testId="goals-history"
+      background={argbToCss(TargetingColors.page)}
+      header={appBarTypThreePlusFunction(t('goals-history'), () => void Navi.pop())}
+      footer={state.type === 'GoalsLoadedSuccess' && generalButton(true, () => void Navi.push(<Targeting viaHome />), t('new-targeting'))}
+    >
         <div dir="rtl" style={{ display: 'flex', flexDirection: 'column', gap: s.s(12), padding: `${s.s(16)}px ${s.s(16)}px ${s.s(100)}px` }}>
           {state.type === 'GoalsLoadedSuccess' &&
             state.goals.map((goal, i) => (goal.duration === 0 ? null : <GoalTile key={goal.id ?? i} goal={goal} currentWeight={state.currentWeight} isNewest={i === 0} />))}
@@ -126,12 +129,6 @@ export function GoalsHistory() {
             </div>
           )}
         </div>
-      </IonContent>
-      {state.type === 'GoalsLoadedSuccess' && (
-        <div dir="rtl" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '12px 16px calc(16px + env(safe-area-inset-bottom, 0px))', zIndex: 5 }}>
-          {generalButton(true, () => void Navi.push(<Targeting viaHome />), t('new-targeting'))}
-        </div>
-      )}
-    </IonPage>
+    </Page>
   );
 }

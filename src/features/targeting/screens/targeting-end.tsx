@@ -1,5 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
-import type { CSSProperties } from 'react';
 import { useTexts } from '../../../core/i18n';
 import { argbToCss, PaletteCss } from '../../../core/theme';
 import { appBarPlusPopFunc, basicAppBar } from '../../../ui/app-bars';
@@ -10,6 +8,7 @@ import { useScale } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
 import { openRoot } from './targeting-screen';
 import { TargetingColors } from './widget/target-selection-tile';
+import { Page } from '../../../ui/page';
 
 /** The close of sign-up's goal setting, after the activity level: on to the root screen. */
 export function TargetingEnd() {
@@ -18,18 +17,17 @@ export function TargetingEnd() {
   const font = useFontSize();
   const canPop = useCanPop();
   return (
-    <IonPage data-testid="targeting-end">
-      {canPop ? appBarPlusPopFunc(t('targeting')) : basicAppBar(t('targeting'))}
-      <IonContent style={{ '--background': PaletteCss.white } as CSSProperties}>
+    <Page
+      testId="targeting-end"
+      background={PaletteCss.white}
+      header={canPop ? appBarPlusPopFunc(t('targeting')) : basicAppBar(t('targeting'))}
+      footer={<GeneralOutlineButtonTypeOne enabled label={t('no-thankyou')} onTap={() => void openRoot()} />}
+    >
         <div dir="rtl" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: s.s(14), padding: `${s.s(40)}px ${s.s(24)}px ${s.s(110)}px` }}>
           <Picture path="assets/targeting/congratulations-end-targeting.svg" width={s.s(200)} height={s.s(160)} />
           <div style={{ fontSize: font.size16, fontWeight: 700, color: argbToCss(TargetingColors.greenText) }}>{t('goal-registered')}</div>
           <div style={{ fontSize: font.size14, lineHeight: 1.8, color: argbToCss(TargetingColors.title) }}>{t('reach-your-desired-weight-with-Veltro')}</div>
         </div>
-      </IonContent>
-      <div dir="rtl" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '12px 16px calc(16px + env(safe-area-inset-bottom, 0px))', zIndex: 5 }}>
-        <GeneralOutlineButtonTypeOne enabled label={t('no-thankyou')} onTap={() => void openRoot()} />
-      </div>
-    </IonPage>
+    </Page>
   );
 }

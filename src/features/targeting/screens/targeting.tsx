@@ -1,5 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { Fragment, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppLocalizations, useTexts } from '../../../core/i18n';
 import { doubleText } from '../../../core/mix';
 import { exitApp, Navi } from '../../../core/nav';
@@ -26,6 +25,7 @@ import { TargetingStepsContentCubit, type TargetingHolders, type TargetingStepsC
 import { useTargetingScreen } from './targeting-screen';
 import { goalManualSelection } from './widget/goal-manual-selection';
 import { TargetingColors, TargetSelectionTile } from './widget/target-selection-tile';
+import { Page } from '../../../ui/page';
 
 /** Above page navigation (0), below sheets and dialogs, which close first. */
 const WIZARD_BACK_PRIORITY = 10;
@@ -326,25 +326,22 @@ export function Targeting({ viaHome, onClosed }: TargetingProps) {
   const openManual = () => goalManualSelection(l10n, { content, weight: manual.weight, duration: manual.duration, screen });
 
   return (
-    <IonPage data-testid="targeting">
-      {appBarPlusCustomPopFunc(t('targeting'), () => back.current())}
-      <IonContent style={{ '--background': argbToCss(TargetingColors.page) } as CSSProperties}>
-        <div dir="rtl" style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-          <StepsHeader stepper={holders.stepper} />
-          <div data-testid="targeting-content" data-state={state.type}>
-            <Contents state={state} content={content} holders={holders} onManualGoal={openManual} />
-          </div>
-        </div>
-      </IonContent>
-      <div dir="rtl" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '12px 16px calc(16px + env(safe-area-inset-bottom, 0px))', zIndex: 5, pointerEvents: 'none' }}>
-        <div style={{ pointerEvents: 'auto' }}>
-          <GeneralButtonTypeOne
-            enabled={button.enabled && state.type !== 'TargetingStepsContentInitialState'}
-            label={button.text ? t(button.text) : t('confirmation-and-continue')}
-            onTap={() => void content.getContentsToDisplay(screen)}
-          />
-        </div>
+    <Page
+      testId="targeting"
+      background={argbToCss(TargetingColors.page)}
+      header={appBarPlusCustomPopFunc(t('targeting'), () => back.current())}
+      footer={
+        <GeneralButtonTypeOne
+          enabled={button.enabled && state.type !== 'TargetingStepsContentInitialState'}
+          label={button.text ? t(button.text) : t('confirmation-and-continue')}
+          onTap={() => void content.getContentsToDisplay(screen)}
+        />
+      }
+    >
+      <StepsHeader stepper={holders.stepper} />
+      <div data-testid="targeting-content" data-state={state.type}>
+        <Contents state={state} content={content} holders={holders} onManualGoal={openManual} />
       </div>
-    </IonPage>
+    </Page>
   );
 }

@@ -16,8 +16,9 @@ import { Amount } from './widget/amount';
 import { congratulationDialog } from './widget/congratulation-dialog';
 import { DayCover } from './widget/cover';
 import { minutesText } from './widget/format';
-import { DONE_GRADIENT, Loading, PageMessage, PROGRESS_GRADIENT, usePageBack, WorkoutColors, WorkoutPage } from './widget/workout-page';
+import { DONE_GRADIENT, Loading, PageMessage, PROGRESS_GRADIENT, usePageBack, WorkoutColors } from './widget/workout-page';
 import { openRootScreen } from '../../../core/shell';
+import { Page } from '../../../ui/page';
 
 export interface ExerciseDailyWorkoutViewProps {
   /** The programme day shown. */
@@ -138,7 +139,7 @@ export function ExerciseDailyWorkoutView({ dayNumber, weekDayName }: ExerciseDai
   };
 
   return (
-    <WorkoutPage testId="day-workout-view" header={appBarTypThreePlusFunction(t('my-workout-plan'), onWillPop)}>
+    <Page testId="day-workout-view" header={appBarTypThreePlusFunction(t('my-workout-plan'), onWillPop)}>
       {state.type === 'LoadingExerciseDailyWorkout' && <Loading />}
       {state.type === 'ExerciseWorkoutUnavailable' && <PageMessage text={t('workouts-programme-unavailable')} />}
       {state.type === 'LoadExerciseDailyWorkout' &&
@@ -162,6 +163,6 @@ export function ExerciseDailyWorkoutView({ dayNumber, weekDayName }: ExerciseDai
             </div>
           </div>
         ))}
-    </WorkoutPage>
+    </Page>
   );
 }

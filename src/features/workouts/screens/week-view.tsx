@@ -16,9 +16,10 @@ import { ExerciseWorkoutSelection } from './workout-selection';
 import { Amount } from './widget/amount';
 import { minutesText, weekdayName } from './widget/format';
 import { DayCover, Shimmer } from './widget/cover';
-import { Loading, PageMessage, PROGRESS_GRADIENT, usePageBack, WorkoutColors, WorkoutPage } from './widget/workout-page';
+import { Loading, PageMessage, PROGRESS_GRADIENT, usePageBack, WorkoutColors } from './widget/workout-page';
 import { openRootScreen } from '../../../core/shell';
 import { errorText, logger } from '../../../core/log';
+import { Page } from '../../../ui/page';
 
 const log = logger('workouts');
 
@@ -80,7 +81,7 @@ export function WeekExerciseWorkoutView({ weekNumber, dayNumber }: { weekNumber:
   };
 
   return (
-    <WorkoutPage testId="week-workout-view" header={appBarTypThreePlusFunction(t('my-workout-plan'), openRoot)}>
+    <Page testId="week-workout-view" header={appBarTypThreePlusFunction(t('my-workout-plan'), openRoot)}>
       {(state.type === 'LoadingExerciseDailyWorkout' || state.type === 'NoExercisePlanning') && <Loading key={attempt} />}
       {state.type === 'ExerciseWorkoutUnavailable' && <PageMessage text={t('workouts-programme-unavailable')} action={{ label: t('workouts-retry'), onTap: retry }} />}
       {state.type === 'LoadWeeksExerciseWorkouts' && (
@@ -108,6 +109,6 @@ export function WeekExerciseWorkoutView({ weekNumber, dayNumber }: { weekNumber:
           ))}
         </div>
       )}
-    </WorkoutPage>
+    </Page>
   );
 }

@@ -14,7 +14,8 @@ import type { PlanScreen } from '../../plans';
 import { OptionSelectionCubit, OptionSelectionTileTypeTwo } from '../../profile';
 import { ExerciseWorkoutSelectionHelper } from '../helper';
 import { ExerciseWorkoutDaysSelectionCubit, ExerciseWorkoutSelectionCubit } from '../state/exercise-workout-selection-cubit';
-import { usePageBack, WorkoutColors, WorkoutPage } from './widget/workout-page';
+import { usePageBack, WorkoutColors } from './widget/workout-page';
+import { Page } from '../../../ui/page';
 
 const GREEN = Palette.green;
 const PALE_GREEN = Palette.lime61;
@@ -139,7 +140,7 @@ export function ExerciseWorkoutSelection() {
   usePageBack(() => void Navi.pop());
 
   return (
-    <WorkoutPage
+    <Page
       testId="workout-selection"
       header={roundedAppBarPlusPopFunc(t('exercise-selection'))}
       footer={
@@ -161,6 +162,6 @@ export function ExerciseWorkoutSelection() {
         )}
         {stage.type === 'DisplayExerciseWorkoutDaysSelection' && <ExerciseWorkoutDaysSelection button={holders.button} days={holders.days} />}
       </div>
-    </WorkoutPage>
+    </Page>
   );
 }

@@ -5,8 +5,9 @@ import { orientation } from '../../../core/platform';
 import { appBarTypThree } from '../../../ui/app-bars';
 import { videoSource, workoutVideoUrl } from '../helper';
 import type { ExerciseDailyWorkout } from '../model';
-import { Loading, PageMessage, usePageBack, WorkoutPage } from './widget/workout-page';
-import { Palette, PaletteCss } from '../../../core/theme';
+import { Loading, PageMessage, usePageBack } from './widget/workout-page';
+import { PaletteCss } from '../../../core/theme';
+import { Page } from '../../../ui/page';
 
 /**
  * Plays one workout's video: a media file in the page's player, a video host's player page in a
@@ -26,7 +27,7 @@ export function WorkoutVideo({ exerciseDailyWorkout }: { exerciseDailyWorkout: E
   usePageBack(() => void Navi.pop());
 
   return (
-    <WorkoutPage testId="workout-video" header={appBarTypThree(t('my-workout-plan'))} background={Palette.black}>
+    <Page testId="workout-video" header={appBarTypThree(t('my-workout-plan'))} background={PaletteCss.black}>
       <div style={{ position: 'relative', flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {source === 'page' && (
           <iframe
@@ -65,7 +66,7 @@ export function WorkoutVideo({ exerciseDailyWorkout }: { exerciseDailyWorkout: E
           </div>
         )}
       </div>
-    </WorkoutPage>
+    </Page>
   );
 }
 

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss, boxShadowCss, VeltroTheme, TextShades, Palette, PaletteCss } from '../../../../core/theme';
@@ -12,18 +12,6 @@ export const TITLE = Palette.ink;
 export const GREY = TextShades.grey;
 export const PALE_GREY = Palette.paleGrey;
 export const PAGE_BACKGROUND = PaletteCss.page;
-
-/** A pushed page of the account screens: the bar over a scrolling right-to-left body. */
-export function AccountPage({ testId, header, children }: { testId: string; header: ReactNode; children: ReactNode }) {
-  return (
-    <IonPage data-testid={testId}>
-      {header}
-      <IonContent style={{ '--background': PAGE_BACKGROUND } as CSSProperties}>
-        <div dir="rtl">{children}</div>
-      </IonContent>
-    </IonPage>
-  );
-}
 
 /** The white rounded card the account screens are drawn on. */
 export function AccountCard({ children, testId, style }: { children: ReactNode; testId?: string; style?: CSSProperties }) {

@@ -1,13 +1,13 @@
 import { useTexts } from '../../../../core/i18n';
-import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { argbToCss, Palette } from '../../../../core/theme';
+import { argbToCss, Palette, PaletteCss } from '../../../../core/theme';
 import { appBarTypeFive } from '../../../../ui/app-bars';
 import { GeneralButtonTypeOne } from '../../../../ui/buttons';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import { signInLinks } from '../../links';
 import { CardText, CardTitle, SignInBody, SignInCard, TermsLine, TEXT_COLOUR, Vector } from './common';
+import { Page } from '../../../../ui/page';
 
 /** The phone symbol of the number fields: a thin divider beside the call picture. */
 export function PhoneSymbol({ order }: { order: 'icon-first' | 'divider-first' }) {
@@ -45,9 +45,7 @@ export function MobileNumberPage({
   const scale = useScale();
   const font = useFontSize();
   return (
-    <IonPage data-testid={testId}>
-      {appBarTypeFive(t('login-to-app'))}
-      <IonContent>
+    <Page testId={testId} header={appBarTypeFive(t('login-to-app'))} background={PaletteCss.grey22}>
         <SignInBody
           card={
             <SignInCard>
@@ -65,7 +63,6 @@ export function MobileNumberPage({
             </>
           }
         />
-      </IonContent>
-    </IonPage>
+    </Page>
   );
 }

@@ -4,8 +4,8 @@ import { settings } from '../../../../core/settings';
 import { GeneralButtonTypeOne } from '../../../../ui/buttons';
 import { consiloRequestsUrl } from '../helper';
 import { FramedPage } from '../../screens/widget/framed-page';
-import { ContentPage } from '../../screens/widget/page';
 import { PaletteCss } from '../../../../core/theme';
+import { Page } from '../../../../ui/page';
 
 /** The consultation pages use the device location: the user is asked once, after the first page, unless already granted. */
 async function askForLocation(): Promise<void> {
@@ -33,7 +33,7 @@ export function WebViewBody({ url }: { url: string }) {
     </div>
   );
   return (
-    <ContentPage testId="consilo-page" background={PaletteCss.white} scroll={false}>
+    <Page testId="consilo-page" background={PaletteCss.white} scroll={false} bodyStyle={{ position: 'relative' }}>
       <FramedPage
         testId="consilo-web"
         url={page}
@@ -42,6 +42,6 @@ export function WebViewBody({ url }: { url: string }) {
         framedOnPhones
         onFirstLoad={() => void askForLocation().catch(() => {})}
       />
-    </ContentPage>
+    </Page>
   );
 }

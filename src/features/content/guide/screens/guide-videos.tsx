@@ -9,8 +9,8 @@ import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import { guideVideoUrl, type GuideVideo } from '../api';
 import type { GuideViewBloc } from '../state/guide-view-bloc';
-import { ContentPage } from '../../screens/widget/page';
 import { ThreeBounce } from '../../screens/widget/three-bounce';
+import { Page } from '../../../../ui/page';
 
 const ACCENT = Palette.accent;
 
@@ -24,7 +24,7 @@ export function GuideVideos({ bloc }: { bloc: GuideViewBloc }) {
     return () => bloc.close();
   }, [bloc]);
   return (
-    <ContentPage testId="guide-videos" header={roundedAppBarPlusPopFunc(t('user-manual'))}>
+    <Page testId="guide-videos" header={roundedAppBarPlusPopFunc(t('user-manual'))}>
       {state.type === 'GuideViewLoading' ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <ThreeBounce />
@@ -36,7 +36,7 @@ export function GuideVideos({ bloc }: { bloc: GuideViewBloc }) {
           ))}
         </div>
       )}
-    </ContentPage>
+    </Page>
   );
 }
 
@@ -83,12 +83,12 @@ export function GuideVideoPlayer({ video }: { video: GuideVideo }) {
     return () => void orientation.get().lockPortrait();
   }, []);
   return (
-    <ContentPage testId="guide-video-player" header={roundedAppBarPlusPopFunc(t('user-manual'))} background={PaletteCss.black} scroll={false}>
+    <Page testId="guide-video-player" header={roundedAppBarPlusPopFunc(t('user-manual'))} background={PaletteCss.black} scroll={false}>
       {src ? (
         <video data-testid="guide-video" src={src} controls playsInline preload="metadata" style={{ width: '100%', height: '100%', objectFit: 'contain', background: PaletteCss.black }} />
       ) : (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: PaletteCss.white, fontSize: 16 }}>{t('content-video-unavailable')}</div>
       )}
-    </ContentPage>
+    </Page>
   );
 }

@@ -11,8 +11,8 @@ import { useFontSize } from '../../../../ui/sizes';
 import { Toast } from '../../../../ui/toast';
 import { invitationLink } from '../api';
 import type { ReferralViewBloc } from '../state/referral-view-bloc';
-import { ContentPage } from '../../screens/widget/page';
 import { ThreeBounce } from '../../screens/widget/three-bounce';
+import { Page } from '../../../../ui/page';
 
 export const INVITATION_TEXT =
   'من چند وقته اپلیکیشن جامع لاغری و چاقی ولترو رو استفاده میکنم و خیلی ازش راضی هستم. به تو هم پیشنهاد میکنم استفاده کنی:';
@@ -47,7 +47,7 @@ export function ReferralView({ bloc }: { bloc: ReferralViewBloc }) {
 
   const m = (x: number) => s.moderateScale(x, 1.0, 375);
   return (
-    <ContentPage
+    <Page
       testId="referral-view"
       header={roundedAppBarPlusPopFunc(t('introduction-to-others'))}
       background={PaletteCss.white}
@@ -92,6 +92,6 @@ export function ReferralView({ bloc }: { bloc: ReferralViewBloc }) {
           </div>
         </div>
       )}
-    </ContentPage>
+    </Page>
   );
 }

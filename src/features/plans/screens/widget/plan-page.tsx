@@ -1,28 +1,10 @@
 import { BdiText } from '../../../../ui/bdi-text';
-import { IonContent, IonPage } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { argbToCss, Palette, PaletteCss } from '../../../../core/theme';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import type { AssetPath } from '../../../../ui/assets';
 import { PlanPicture } from './plan-picture';
-
-/** A page of the plan screens: its bar, the scrolling body and the confirm button floating over the bottom. */
-export function PlanPage({ testId, header, children, footer }: { testId: string; header: ReactNode; children: ReactNode; footer: ReactNode }) {
-  return (
-    <IonPage data-testid={testId}>
-      {header}
-      <IonContent style={{ '--background': PaletteCss.page } as CSSProperties}>
-        <div dir="rtl" style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-          {children}
-        </div>
-      </IonContent>
-      <div dir="rtl" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '12px 16px calc(16px + env(safe-area-inset-bottom, 0px))', zIndex: 5, pointerEvents: 'none' }}>
-        <div style={{ pointerEvents: 'auto' }}>{footer}</div>
-      </div>
-    </IonPage>
-  );
-}
 
 /** A heading with the small amber marker before it. */
 export function MarkedHeading({ text }: { text: string }) {

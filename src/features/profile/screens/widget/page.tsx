@@ -1,5 +1,5 @@
-import { IonContent, IonHeader, IonPage } from '@ionic/react';
-import { useEffect, type ReactNode } from 'react';
+import { IonHeader } from '@ionic/react';
+import { useEffect } from 'react';
 import { useCanPop } from '../../../../core/nav';
 import { argbToCss, boxShadowCss, VeltroTheme, Palette, PaletteCss } from '../../../../core/theme';
 import { appBarPlusPopFunc, basicAppBar, roundedAppBarPlusPopFunc } from '../../../../ui/app-bars';
@@ -54,21 +54,3 @@ function RoundedTitleBar({ title }: { title: string }) {
   );
 }
 
-/** A page: its bar, the scrolling body and a footer that stays at the bottom over the body. */
-export function ProfilePage({ testId, header, children, footer, background = PaletteCss.page }: { testId: string; header: ReactNode; children: ReactNode; footer?: ReactNode; background?: string }) {
-  return (
-    <IonPage data-testid={testId}>
-      {header}
-      <IonContent style={{ '--background': background } as React.CSSProperties}>
-        <div dir="rtl" style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-          {children}
-        </div>
-      </IonContent>
-      {footer && (
-        <div dir="rtl" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '12px 16px calc(16px + env(safe-area-inset-bottom, 0px))', zIndex: 5, pointerEvents: 'none' }}>
-          <div style={{ pointerEvents: 'auto' }}>{footer}</div>
-        </div>
-      )}
-    </IonPage>
-  );
-}

@@ -1,7 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
 import { useTexts } from '../../../../core/i18n';
-import { argbToCss, TextShades, Palette, PaletteCss } from '../../../../core/theme';
+import { argbToCss, TextShades, Palette } from '../../../../core/theme';
 import { useFontSize } from '../../../../ui/sizes';
 import { TicketHelper } from '../../helper';
 import { STATUS_OPEN } from '../../model';
@@ -19,28 +17,6 @@ export const SupportColors = {
   /** The status bar over the chat page. */
   chatBar: Palette.blue,
 } as const;
-
-/** A support page: its bar, a body that fills the page and an optional footer over its bottom. */
-export function SupportPage({ testId, header, children, footer, background = PaletteCss.page, scroll = true }: {
-  testId: string;
-  header: ReactNode;
-  children: ReactNode;
-  footer?: ReactNode;
-  background?: string;
-  scroll?: boolean;
-}) {
-  return (
-    <IonPage data-testid={testId}>
-      {header}
-      <IonContent scrollY={scroll} style={{ '--background': background } as CSSProperties}>
-        <div dir="rtl" style={{ minHeight: '100%', height: scroll ? undefined : '100%', display: 'flex', flexDirection: 'column' }}>
-          {children}
-        </div>
-      </IonContent>
-      {footer}
-    </IonPage>
-  );
-}
 
 /** "situation : open" in green, or "closed" in red. */
 export function StatusBadge({ status }: { status: number | undefined }) {

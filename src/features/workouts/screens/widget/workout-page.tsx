@@ -1,5 +1,5 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useRef } from 'react';
 import { argbToCss, TextShades, Palette, PaletteCss } from '../../../../core/theme';
 import { onBackButton } from '../../../../ui/back-button';
 import { useScale } from '../../../../ui/scale';
@@ -22,44 +22,11 @@ export const WorkoutColors = {
   text: Palette.inkSoft,
   muted: TextShades.grey,
   border: Palette.blueGrey90,
-  page: Palette.page,
 } as const;
 
 /** The bar gradient of the programme and day progress. */
 export const PROGRESS_GRADIENT = { colors: [Palette.accent, Palette.indigo176] } as const;
 export const DONE_GRADIENT = `linear-gradient(90deg, ${PaletteCss.orange349}, ${PaletteCss.red380})`;
-
-/** A workout page: its bar and a right-to-left scrolling body. */
-export function WorkoutPage({
-  testId,
-  header,
-  children,
-  footer,
-  background = WorkoutColors.page,
-}: {
-  testId: string;
-  header: ReactNode;
-  children: ReactNode;
-  /** Floats over the bottom of the body (a confirm button). */
-  footer?: ReactNode;
-  background?: number;
-}) {
-  return (
-    <IonPage data-testid={testId}>
-      {header}
-      <IonContent style={{ '--background': argbToCss(background) } as CSSProperties}>
-        <div dir="rtl" style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-          {children}
-        </div>
-      </IonContent>
-      {footer && (
-        <div dir="rtl" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '12px 16px calc(16px + env(safe-area-inset-bottom, 0px))', zIndex: 5, pointerEvents: 'none' }}>
-          <div style={{ pointerEvents: 'auto' }}>{footer}</div>
-        </div>
-      )}
-    </IonPage>
-  );
-}
 
 export function Loading() {
   return (

@@ -1,0 +1,41 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { CSSProperties, ReactNode } from 'react';
+import { PaletteCss } from '../core/theme';
+
+/**
+ * A page: its bar, the right-to-left body filling the content, and an optional footer (a confirm
+ * button) floating over the body's bottom. Only the footer's own controls take taps; the body
+ * under the rest of its strip stays reachable.
+ */
+export function Page({ testId, header, children, footer, background = PaletteCss.page, scroll = true, bodyStyle }: {
+  testId: string;
+  header?: ReactNode;
+  children: ReactNode;
+  footer?: ReactNode;
+  /** A CSS colour from the palette. */
+  background?: string;
+  /** False for a body that lays itself out in the page's height (a chat, a web view). */
+  scroll?: boolean;
+  bodyStyle?: CSSProperties;
+}) {
+  return (
+    <IonPage data-testid={testId}>
+      {header}
+      <IonContent scrollY={scroll} style={{ '--background': background } as CSSProperties}>
+        <div dir="rtl" style={{ minHeight: '100%', height: scroll ? undefined : '100%', display: 'flex', flexDirection: 'column', ...bodyStyle }}>
+          {children}
+        </div>
+      </IonContent>
+      {footer && <PageFooter>{footer}</PageFooter>}
+    </IonPage>
+  );
+}
+
+/** The strip at the bottom of a page, above the system's inset, that holds its main button. */
+export function PageFooter({ children }: { children: ReactNode }) {
+  return (
+    <div dir="rtl" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '12px 16px calc(16px + env(safe-area-inset-bottom, 0px))', zIndex: 5, pointerEvents: 'none' }}>
+      <div style={{ pointerEvents: 'auto' }}>{children}</div>
+    </div>
+  );
+}
