@@ -7,12 +7,17 @@ import { FoodCalorieAmountOnPickerCubit } from '../state/amount-picker';
 import type { FoodConsumedCubit } from '../state/food-consumed-cubit';
 import { flowScreen } from '../../../ui/flow-screen';
 import { FoodConsumedAmountPicker, FoodConsumedAmountPickerToUpdate } from './widget/amount-picker';
-import { FoodRemovalAlert } from './widget/food-removal-alert';
+import { RemovalSheet } from '../../../ui/removal-sheet';
 import { openSheet } from './widget/sheet';
 import { Palette, withAlpha } from '../../../core/theme';
 
 const AMOUNT_BARRIER = withAlpha(Palette.black, 0.5);
 const REMOVAL_BARRIER = withAlpha(Palette.black, 0.2);
+
+/** The removal question of an eaten food; what "delete" does is the caller's. */
+function FoodRemovalSheet({ onDelete, close }: { onDelete: () => Promise<void> | void; close: () => void }) {
+  return <RemovalSheet title="meal-removal" text="are-you-going-to-remove-this-meal" testId="food-removal" onDelete={onDelete} close={close} />;
+}
 
 /** The sheets of food logging; each settles when it closes. */
 export const FoodConsumedSheets = {
@@ -51,7 +56,7 @@ export const FoodConsumedSheets = {
 
   /** The basket's removal question: the item only leaves the basket. */
   foodRemovalAlert(l10n: AppLocalizations | null, item: FoodConsumed, basket: FoodConsumedCubit): Promise<void> {
-    return openSheet('food-removal-sheet', l10n, (close) => <FoodRemovalAlert close={close} onDelete={() => basket.removeFood(item)} />, REMOVAL_BARRIER);
+    return openSheet('food-removal-sheet', l10n, (close) => <FoodRemovalSheet close={close} onDelete={() => basket.removeFood(item)} />, REMOVAL_BARRIER);
   },
 
   /** The day view's removal question: the stored entry is deleted everywhere, then leaves the list. */
@@ -60,7 +65,7 @@ export const FoodConsumedSheets = {
       'food-removal-sheet',
       l10n,
       (close) => (
-        <FoodRemovalAlert
+        <FoodRemovalSheet
           close={close}
           onDelete={async () => {
             if (await FoodConsumedApiService.foodsConsumedDeletation(item, flowScreen(l10n))) basket.removeFood(item);
