@@ -15,7 +15,7 @@ import { profileAnalyticsUser } from './user-info';
 // the user, its facade and the figures' texts
 export { User, MAN } from './model';
 export { UserDatabaseHelper } from './table';
-export { UserInfo, profileAnalyticsUser, shareOfTarget } from './user-info';
+export { UserInfo, profileAnalyticsUser, shareOfTarget, readBodyFigures, BodyFigureRules, type BodyFigures } from './user-info';
 export { roundWeight } from './format';
 
 // places other features fill: the calorie facts, their restore writers, the root screen, the wizard's end screen

@@ -5,7 +5,8 @@ import type { AnalyticsUser } from '../analytics';
 import { BiometricHelper, heightSquare, isNormalFor, weightStatusWord } from './biometric/helper';
 import { floorExact } from '../../core/mix';
 import { roundWeight, weightDifference, weightText } from './format';
-import { Goal } from './goal/model';
+import { goalInForce, goalWeeks, statusOf } from './goal/helper';
+import { Goal, GoalStatus } from './goal/model';
 import { GoalDatabaseHelper } from './goal/table';
 import { MAN, User } from './model';
 import { calorieSources } from './sources';
@@ -121,13 +122,12 @@ export const UserInfo = {
   async getUserBMI(): Promise<number> {
     const weight = await UserInfo.getUserLastWeight();
     const height = await UserInfo.getUserHeight();
-    return roundWeight(weight) / heightSquare(height);
+    return bmiOf(weight, height);
   },
 
   /** The upper weight of the normal band (BMI 24.8) for the user's height, unrounded. */
   async getUserNormalWeight(): Promise<number> {
-    const user = await requireUser();
-    return heightSquare(need(user.currentHeight, 'height')) * 24.8;
+    return normalWeightOf(await requireUser());
   },
 
   async getWeightStatusText(): Promise<string> {
@@ -210,6 +210,50 @@ export function shareOfTarget(eaten: number, burned: number, target: number): nu
   if (!(p > 0)) return 0;
   return p >= 100 ? 100 : p;
 }
+
+function bmiOf(weight: number, height: number): number {
+  return roundWeight(weight) / heightSquare(height);
+}
+
+function normalWeightOf(user: User): number {
+  return heightSquare(need(user.currentHeight, 'height')) * 24.8;
+}
+
+/**
+ * The rows Today's body and goal figures derive from, each read once per gathering: the user rows
+ * (the facade takes the height of the first and the profile of the last), the newest weight and goal.
+ */
+export interface BodyFigures {
+  readonly users: readonly User[];
+  readonly weight: number | undefined;
+  readonly goal: Goal | undefined;
+}
+
+export async function readBodyFigures(goals = new GoalDatabaseHelper()): Promise<BodyFigures> {
+  const users = await new UserDatabaseHelper().getUser();
+  const last = await new WeightDatabaseHelper().getUserLastWeight();
+  const goal = await goals.getLastGoal();
+  return { users, weight: last?.weight, goal };
+}
+
+const weightOf = (f: BodyFigures): number => need(f.weight, 'weight recorded');
+const firstHeight = (f: BodyFigures): number => need(need(f.users[0], 'user stored').currentHeight, 'height');
+const lastUser = (f: BodyFigures): User => need(f.users.at(-1), 'user stored');
+
+/** What the facade's methods give, from figures read once; each fails where its method would. */
+export const BodyFigureRules = {
+  lastWeight: weightOf,
+  bmi: (f: BodyFigures) => bmiOf(weightOf(f), firstHeight(f)),
+  normalWeight: (f: BodyFigures) => normalWeightOf(lastUser(f)),
+  weightStatusText: (f: BodyFigures) => weightStatusWord(weightOf(f), firstHeight(f)),
+  hasGoal: (f: BodyFigures) => goalInForce(f.goal, weightOf(f)),
+  goalDurationWeeks: (f: BodyFigures) => goalWeeks(f.goal),
+  goalStatus: (f: BodyFigures) => {
+    const weight = weightOf(f);
+    return f.goal ? statusOf(f.goal, weight) : new GoalStatus();
+  },
+  targetCalorie: (f: BodyFigures) => todayTarget(lastUser(f), weightOf(f), f.goal),
+};
 
 /** Today's target from the newest goal, the user and the newest weight, read by the caller. */
 export async function todayTarget(user: User, weight: number, goal: Goal | undefined): Promise<number> {

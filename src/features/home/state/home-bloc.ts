@@ -5,7 +5,7 @@ import { Bloc } from '../../../core/state';
 import { ConsiloHelper, Tip, TipHelper, type Consilo } from '../../content';
 import { FoodConsumedHelper } from '../../food-log';
 import { DietHelper, macroGrams, PlanningHelper, type Diet } from '../../plans';
-import { calorieSourceSlots, Goal, GoalDatabaseHelper, GoalHelper, GoalStatus, shareOfTarget, UserInfo, type DayReport } from '../../profile';
+import { BodyFigureRules, calorieSourceSlots, GoalDatabaseHelper, GoalStatus, readBodyFigures, shareOfTarget, type BodyFigures, type DayReport } from '../../profile';
 import { PedometerController, PedometerHelper } from '../../steps';
 import { WaterConsumedController, WaterHelper } from '../../water';
 import { ExerciseWorkoutHelper, type ExerciseDailyWorkout } from '../../workouts';
@@ -69,10 +69,12 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     const pedometerController = PedometerController.registered();
 
     const today = new PersianDate();
-    const lastGoal = await read<Goal | undefined>('lastGoal', () => this.goals.getLastGoal(), undefined);
+    // the user, the newest weight and the newest goal, read once: every body and goal figure derives from them
+    const body = await read<BodyFigures>('bodyFigures', () => readBodyFigures(this.goals), { users: [], weight: undefined, goal: undefined });
+    const lastGoal = body.goal;
     const internetConnected = await read('internetConnected', isInternetConnected, false);
     const update = await read('appUpdate', async () => (await homeLink('appUpdate')?.()) ?? { needed: false, version: '' }, { needed: false, version: '' });
-    const hasGoal = await read('hasGoal', () => GoalHelper.userHasGoal(), false);
+    const hasGoal = await read('hasGoal', () => BodyFigureRules.hasGoal(body), false);
     const showRamadanDiet = await read('showRamadanDiet', () => PlanningHelper.showRamadanDiet(), false);
     // one read of the diet in force serves the banner's rule and the three allowances
     const diet = await read<Diet | undefined>('diet', () => DietHelper.getLastSelectedDiet(), undefined);
@@ -84,22 +86,22 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     const day = await read<DayReport>('dayReport', () => todayReport(), { totalConsumption: 0, totalBurned: 0 });
     const consumedCalorie = day.totalConsumption;
     const burnedCalorie = day.totalBurned;
-    const target = await read<number | undefined>('targetCalorie', () => UserInfo.getTargetCalorie(), undefined);
+    const target = await read<number | undefined>('targetCalorie', () => BodyFigureRules.targetCalorie(body), undefined);
     const eaten = await read('consumedMacros', () => eatenMacros(), { protein: 0, fat: 0, carbohydrate: 0 });
     const { protein: consumedProtein, fat: consumedFat, carbohydrate: consumedCarbohydrate } = eaten;
-    const lastWeight = await read('lastWeight', () => UserInfo.getUserLastWeight(), 0);
-    const bmi = await read('bmi', () => UserInfo.getUserBMI(), 0);
-    const normalWeight = await read('normalWeight', () => UserInfo.getUserNormalWeight(), 0);
-    const goalDurationWeeks = await read('goalDurationWeeks', () => GoalHelper.goalDurationDaysToWeek(), 0);
+    const lastWeight = await read('lastWeight', () => BodyFigureRules.lastWeight(body), 0);
+    const bmi = await read('bmi', () => BodyFigureRules.bmi(body), 0);
+    const normalWeight = await read('normalWeight', () => BodyFigureRules.normalWeight(body), 0);
+    const goalDurationWeeks = await read('goalDurationWeeks', () => BodyFigureRules.goalDurationWeeks(body), 0);
     const stepsInitialValue = await read('stepsInitialValue', () => PedometerHelper.calculateStepsInitialValue(), 0);
     const weekNumber = await read('weekNumber', () => ExerciseWorkoutHelper.weekNumber(), 1);
     const dayNumber = await read('dayNumber', () => ExerciseWorkoutHelper.dayNumber(), 1);
-    const weightStatusText = await read('weightStatusText', () => UserInfo.getWeightStatusText(), '');
+    const weightStatusText = await read('weightStatusText', () => BodyFigureRules.weightStatusText(body), '');
     const consiloTiles = await read<readonly Consilo[]>('consiloTiles', () => ConsiloHelper.initializerConsilo(), []);
     const weeksExerciseWorkouts = await read<readonly ExerciseDailyWorkout[]>('weeksExerciseWorkouts', () => ExerciseWorkoutHelper.getWeeksExerciseWorkouts(), []);
     const glasses = await read('water', () => WaterHelper.getWaterConsumedDayliCount(), 0);
     const tip = await read('tip', () => TipHelper.getTodayTip(), new Tip());
-    const goalStatus = await read('goalStatus', () => GoalHelper.goalStatus(), new GoalStatus());
+    const goalStatus = await read('goalStatus', () => BodyFigureRules.goalStatus(body), new GoalStatus());
     const showRamadanBanner = diet === undefined ? await HomeHelper.showRamadanBanner() : diet.onlineId !== RAMADAN_DIET;
     const remainingCalories = target === undefined ? 0 : target - (consumedCalorie - burnedCalorie);
     const consumedCaloriesInPercent = target === undefined ? 0 : shareOfTarget(consumedCalorie, burnedCalorie, target);

@@ -40,6 +40,11 @@ export function goalInForce(goal: Goal | undefined, w: number): boolean {
   return Math.trunc((end - now) / HOUR) > 0;
 }
 
+/** A goal's length in whole weeks (0 without a goal or a length). */
+export function goalWeeks(goal: Goal | undefined): number {
+  return goal?.duration ? Math.round(goal.duration / 7) : 0;
+}
+
 /** The goal facade read by the dashboard and the wizard. */
 export const GoalHelper = {
   /** Whether a goal is in force (`goalInForce` of the newest goal and weight). */
@@ -67,8 +72,7 @@ export const GoalHelper = {
 
   /** The active goal's length in whole weeks, to the nearest; 0 when no goal is stored. */
   async goalDurationDaysToWeek(): Promise<number> {
-    const goal = await new GoalDatabaseHelper().getLastGoal();
-    return goal?.duration ? Math.round(goal.duration / 7) : 0;
+    return goalWeeks(await new GoalDatabaseHelper().getLastGoal());
   },
 
   /** "اوایل", "اواسط" or "اواخر", the month's name and the year of the Solar Hijri date `weeks` from now. */
