@@ -27,7 +27,8 @@ export { RecipeHelper, Recipe, Ingredient, MealIngredient, SelectableDiet, getMe
 
 // the screens, fetched on first use
 export { MealPlanDetailScreen, MealDetailScreen, SnackMealDetailScreen } from './screens/public';
-export { StepRows } from './screens/widget/recipe-parts';
+export { StepRows, PeopleRow, IngredientRow } from './screens/widget/recipe-parts';
+export { MealPicture, BouncingDots, BackCircleButton, RecipeLook } from './screens/widget/common';
 
 /**
  * The meal plan in the shell: the catalogue's seeding and then its version sync at start-up, the

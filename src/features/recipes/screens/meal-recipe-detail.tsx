@@ -9,7 +9,8 @@ import { useScreenSize } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
 import type { Meal } from '../../meal-plan';
 import { DisplaySelectedMealRecipeBloc } from '../state/recipe-blocs';
-import { ACCENT, BackButton, Dots, GREY, INK, IngredientRows, LINE, NetPicture, PAGE, PeopleRow, SHADOW, BrowsedStepRows } from './parts';
+import { ACCENT, GREY, INK, IngredientRows, LINE, PAGE, SHADOW, BrowsedStepRows } from './parts';
+import { BackCircleButton, BouncingDots, MealPicture, PeopleRow } from '../../meal-plan';
 
 /** A browsed meal's recipe: one food at a time with its ingredients for 1 to 4 people, then its steps. */
 export function MealRecipeDetail({ meal }: { meal: Meal }) {
@@ -42,10 +43,10 @@ export function MealRecipeDetail({ meal }: { meal: Meal }) {
       <IonContent style={{ '--background': PAGE } as CSSProperties}>
         <div dir="rtl" style={{ paddingBottom: 24 }}>
           <div style={{ position: 'relative', height: 240 }}>
-            <NetPicture name={meal.imageUrl} dots={false} style={{ height: 180, opacity: 0.25 }} />
-            <NetPicture name={meal.imageUrl} dots={false} style={{ position: 'absolute', bottom: 0, left: '50%', transform: 'translateX(-50%)', width: 132, height: 132, borderRadius: '50%', border: `4px solid ${PaletteCss.white}` }} />
+            <MealPicture name={meal.imageUrl} dots={false} style={{ height: 180, opacity: 0.25 }} />
+            <MealPicture name={meal.imageUrl} dots={false} style={{ position: 'absolute', bottom: 0, left: '50%', transform: 'translateX(-50%)', width: 132, height: 132, borderRadius: '50%', border: `4px solid ${PaletteCss.white}` }} />
             <div style={{ position: 'absolute', top: 8, insetInlineStart: 8 }}>
-              <BackButton />
+              <BackCircleButton testId="recipes-back" />
             </div>
           </div>
           <h2 data-testid="recipe-title" style={{ textAlign: 'center', fontSize: font.size16, color: INK }}>{meal.title ?? ''}</h2>
@@ -55,7 +56,7 @@ export function MealRecipeDetail({ meal }: { meal: Meal }) {
           </div>
           {state.type === 'SelectedMealRecipeLoading' && (
             <div style={{ height: screen.height / 3, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <Dots />
+              <BouncingDots />
             </div>
           )}
           {state.type === 'SelectedMealRecipeFailure' && (

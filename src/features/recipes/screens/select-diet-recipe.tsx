@@ -10,7 +10,8 @@ import { useFontSize } from '../../../ui/sizes';
 import { RecipeHelper, type Meal } from '../../meal-plan';
 import { DisplaySelectedDietMealsBloc, SelectDietRecipeBloc } from '../state/recipe-blocs';
 import { MealRecipeDetail } from './meal-recipe-detail';
-import { BackButton, GREY, INK, NetPicture, PAGE, SHADOW, ACCENT } from './parts';
+import { GREY, INK, PAGE, SHADOW, ACCENT } from './parts';
+import { BackCircleButton, MealPicture } from '../../meal-plan';
 
 /** The first step of a meal's recipe text, its list line; none when it cannot be read. */
 function MealRow({ meal }: { meal: Meal }) {
@@ -27,7 +28,7 @@ function MealRow({ meal }: { meal: Meal }) {
   }, [meal.recipes]);
   return (
     <button type="button" data-testid="recipe-meal" onClick={() => void Navi.push(<MealRecipeDetail meal={meal} />)} style={{ display: 'flex', alignItems: 'center', gap: 12, background: PaletteCss.white, border: 'none', borderRadius: 16, boxShadow: SHADOW, padding: 10, fontFamily: 'inherit', textAlign: 'start', minWidth: 0 }}>
-      <NetPicture name={meal.imageUrl} style={{ width: 56, height: 56, borderRadius: '50%', flex: 'none' }} />
+      <MealPicture name={meal.imageUrl} style={{ width: 56, height: 56, borderRadius: '50%', flex: 'none' }} />
       <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
         <span style={{ fontSize: font.size14, fontWeight: 700, color: INK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{meal.title ?? ''}</span>
         <span data-testid="recipe-meal-subtitle" style={{ fontSize: font.size12, color: GREY, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{subtitle}</span>
@@ -74,7 +75,7 @@ export function SelectDietRecipe({ mealType }: { mealType: number }) {
         <div dir="rtl">
           <div style={{ background: PaletteCss.white, borderRadius: '0 0 24px 24px', boxShadow: SHADOW, padding: '8px 12px 12px' }}>
             <div style={{ position: 'relative', display: 'flex', alignItems: 'center', height: 44 }}>
-              <BackButton />
+              <BackCircleButton testId="recipes-back" />
               <span style={{ position: 'absolute', left: 0, right: 0, textAlign: 'center', pointerEvents: 'none', fontSize: font.size16, fontWeight: 700, color: INK }}>{t('recipes')}</span>
             </div>
             <div style={{ display: 'flex', alignItems: 'center', gap: 6, margin: '6px 4px' }}>

@@ -21,6 +21,9 @@ export const LIGHT_RED = argbToCss(TextShades.raspberry);
 export const PAGE = PaletteCss.page;
 export const SHADOW = `0 4px 14px ${withAlpha(Palette.shadowIndigo, 0.08)}`;
 
+/** The colours both recipe pages share, the meal plan's and the recipe browser's. */
+export const RecipeLook = { ACCENT, INK, GREY, LINE, PAGE, SHADOW } as const;
+
 const FOOD_PICTURE: AssetPath = 'assets/images/food.jpg';
 
 const isBuiltIn = (path: string | undefined): path is AssetPath => typeof path === 'string' && /^assets\/images\/[\w-]+\.(png|jpg)$/.test(path);
@@ -95,20 +98,27 @@ export function MealTypePill({ code }: { code: number | undefined }) {
   );
 }
 
+/** The round back arrow over a picture header. */
+export function BackCircleButton({ testId }: { testId: string }) {
+  const { t } = useTexts();
+  return (
+    <button type="button" aria-label={t('meal-plan-back')} data-testid={testId} onClick={() => void Navi.pop()} style={{ background: withAlpha(Palette.white, 0.85), border: 'none', borderRadius: '50%', width: 36, height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <BackGlyph size={20} />
+    </button>
+  );
+}
+
 /** The header of the detail pages: the picture as a faded backdrop and as a circle, a back arrow at the start edge. */
 export function PictureHeader({ name, builtIn, title, rounded = true }: { name: string | undefined; builtIn?: boolean; title?: string; rounded?: boolean }) {
   const s = useScale();
   const font = useFontSize();
-  const { t } = useTexts();
   const circle = s.s(144);
   return (
     <div style={{ position: 'relative', height: s.s(275) }}>
       <MealPicture name={name} builtIn={builtIn} dots={false} style={{ height: s.s(200), opacity: 0.25, borderRadius: rounded ? `0 0 ${s.s(32)}px ${s.s(32)}px` : 0 }} />
       <MealPicture name={name} builtIn={builtIn} dots={false} style={{ position: 'absolute', bottom: 0, left: '50%', transform: 'translateX(-50%)', width: circle, height: circle, borderRadius: '50%', border: `4px solid ${PaletteCss.white}`, boxShadow: SHADOW }} />
       <div dir="rtl" style={{ position: 'absolute', top: 0, insetInline: 0, height: 56, display: 'flex', alignItems: 'center', padding: '0 8px' }}>
-        <button type="button" aria-label={t('meal-plan-back')} data-testid="header-back" onClick={() => void Navi.pop()} style={{ background: withAlpha(Palette.white, 0.85), border: 'none', borderRadius: '50%', width: 36, height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <BackGlyph size={20} />
-        </button>
+        <BackCircleButton testId="header-back" />
         {title !== undefined && <span style={{ position: 'absolute', left: 0, right: 0, textAlign: 'center', pointerEvents: 'none', fontSize: font.size16, fontWeight: 700, color: INK }}>{title}</span>}
       </div>
     </div>
