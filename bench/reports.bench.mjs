@@ -1,7 +1,7 @@
 // Reports benchmark in headless Chromium, on the app's test build: the Reports tab's data for a
 // user with a year of logs (about 3,700 eaten foods, 730 exercises, 156 workouts, 365 step days,
 // 53 weighings): the per-day list since registration and the charts holder's three series with
-// today's target, as the tab reads them. Median (goal ≤ 100 ms).
+// today's target, as the tab reads them. Median (goal ≤ 50 ms).
 import { startBenchBrowser } from './browser.mjs';
 import { percentile, ms } from './stats.mjs';
 import { buildTestApp } from './build.mjs';
@@ -55,7 +55,7 @@ try {
   const median = percentile(times, 50);
   const parts = await page.evaluate(() => window.__veltroReports.partTimes());
   console.log(`Reports tab data, a year of logs (365 days listed, three series; median of ${ROUNDS}):`);
-  console.log(`  median ${ms(median)}, p95 ${ms(percentile(times, 95))} (goal ≤ 100 ms) ${median <= 100 ? 'met' : 'NOT met'}`);
+  console.log(`  median ${ms(median)}, p95 ${ms(percentile(times, 95))} (goal ≤ 50 ms) ${median <= 50 ? 'met' : 'NOT met'}`);
   console.log(`  one round by part: ${Object.entries(parts).map(([k, v]) => `${k} ${ms(v)}`).join(', ')}`);
 } finally {
   await close();

@@ -35,6 +35,20 @@ async function registeredDays(now: Date): Promise<number> {
 
 const dateOnly = (date: string) => date.split(' ')[0];
 
+/** The eaten series split at the target: `y` up to it, `y2` the excess. */
+function consumedSeries(days: readonly string[], totals: readonly DayTotals[], target: number): ChartData[] {
+  const labels = monthEndLabels(days.map(persianDateOf), 'consumed');
+  return days.map((_, j) => {
+    const c = totals[j].consumed;
+    return c > target ? chartData(labels[j], target, c - target, j, target) : chartData(labels[j], c, 0, j, target);
+  });
+}
+
+function burnedSeries(days: readonly string[], totals: readonly DayTotals[]): ChartData[] {
+  const labels = monthEndLabels(days.map(persianDateOf), 'burned');
+  return totals.map((t, j) => chartData(labels[j], Math.floor(t.burned), Math.floor(t.burned + 10), j));
+}
+
 /** The reports' figures: day figures, the chart series and the lists of the details tab. */
 export const ReportHelper = {
   async consumedCalorieByDate(date: string): Promise<number> {
@@ -65,20 +79,23 @@ export const ReportHelper = {
     const now = clock.now();
     const target = await targetCalorieOn(dayTextBack(now, 0), now);
     const days = daysBack(now, DAILY_POINTS);
-    const totals = await totalsOf(days);
-    const labels = monthEndLabels(days.map(persianDateOf), 'consumed');
-    return days.map((_, j) => {
-      const c = totals[j].consumed;
-      return c > target ? chartData(labels[j], target, c - target, j, target) : chartData(labels[j], c, 0, j, target);
-    });
+    return consumedSeries(days, await totalsOf(days), target);
   },
 
   /** kcal burned on each of the last 31 days, newest first, in whole kcal. */
   async getBurnedChart(): Promise<ChartData[]> {
     const days = daysBack(clock.now(), DAILY_POINTS);
+    return burnedSeries(days, await totalsOf(days));
+  },
+
+  /** The charts tab's three series and today's target, each figure read once. */
+  async getCharts(): Promise<{ consumedChart: ChartData[]; burnedChart: ChartData[]; weightChart: ChartData[]; targetCalorie: number }> {
+    const now = clock.now();
+    const targetCalorie = await targetCalorieOn(dayTextBack(now, 0), now);
+    const days = daysBack(now, DAILY_POINTS);
     const totals = await totalsOf(days);
-    const labels = monthEndLabels(days.map(persianDateOf), 'burned');
-    return totals.map((t, j) => chartData(labels[j], Math.floor(t.burned), Math.floor(t.burned + 10), j));
+    const weightChart = await ReportHelper.getWeightChart();
+    return { consumedChart: consumedSeries(days, totals, targetCalorie), burnedChart: burnedSeries(days, totals), weightChart, targetCalorie };
   },
 
   /**
@@ -90,13 +107,10 @@ export const ReportHelper = {
     if ((await weights.getUserLastWeight()) === undefined) return [];
     const days = daysBack(clock.now(), WEIGHT_POINTS, 7);
     const labels = monthEndLabels(days.map(persianDateOf), 'burned');
-    const points: ChartData[] = [];
-    for (let j = 0; j < days.length; j++) {
-      const w = (await weights.getClosestWeightToSpecificDate(days[j]))?.weight;
+    return (await weights.getClosestWeightsToSpecificDates(days)).map((w, j) => {
       if (w === undefined) throw new Error('a weighing without a weight');
-      points.push(chartData(labels[j], Math.floor(w), Math.floor(w + 10), j));
-    }
-    return points;
+      return chartData(labels[j], Math.floor(w), Math.floor(w + 10), j);
+    });
   },
 
   /** One strip entry per calendar day from today back to the registration day, today first and selected. */

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { DatabaseHelper } from '../../../core/db';
 import { useTestDatabase } from '../../../core/db/testing';
 import { WeightHistory } from './model';
 import { WeightDatabaseHelper } from './table';
@@ -119,5 +120,30 @@ describe('WeightDatabaseHelper queries', () => {
     expect(await weights.update(row)).toBe(true);
     expect((await weights.getWeightById(id)).onlineId).toBe('501');
     expect(await weights.update(new WeightHistory({ id: 99, weight: 1 }))).toBe(false);
+  });
+});
+
+describe('the nearest weighings of several dates in one read', () => {
+  it('give each date what the one-date read gives: ties to the first stored, unreadable stamps last, none without weighings', async () => {
+    const dates = ['2024-03-01', '2024-03-05 12:00:00.000', '2024-03-09', 'not a date', '2023-01-01'];
+    expect(await weights.getClosestWeightsToSpecificDates(dates)).toEqual(dates.map(() => undefined));
+    await add('garbled', 90);
+    await add('2024-03-03 00:00:00.000', 80);
+    await add('2024-03-07 00:00:00.000', 79);
+    await add('2024-03-07 00:00:00.000', 78.5);
+    // the nearest weighing of one date, as a statement of its own
+    const db = await DatabaseHelper.db;
+    const one = await Promise.all(
+      dates.map(async (d) => {
+        const rows = await db.query<{ weight: number }>(
+          "SELECT weight, abs(strftime('%s', ?) - strftime('%s', registeredDate)) AS ClosestDate FROM WeightHistory ORDER BY ClosestDate IS NULL, ClosestDate ASC LIMIT 1",
+          [d],
+        );
+        return rows[0]?.weight;
+      }),
+    );
+    expect(await weights.getClosestWeightsToSpecificDates(dates)).toEqual(one);
+    expect(one.slice(0, 3)).toEqual([80, 79, 79]);
+    expect(await weights.getClosestWeightsToSpecificDates([])).toEqual([]);
   });
 });

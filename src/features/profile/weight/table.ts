@@ -31,13 +31,21 @@ export class WeightDatabaseHelper extends BaseTable {
 
   /** The weight taken nearest in time to `date` (weight only). Stamps that cannot be read come last. */
   async getClosestWeightToSpecificDate(date: string): Promise<WeightHistory | undefined> {
-    const db = await this.db();
-    const rows = await db.query(
-      `SELECT weight, abs(strftime('%s', ?) - strftime('%s', registeredDate)) AS ClosestDate FROM ${WEIGHTS} ` +
-        'ORDER BY ClosestDate IS NULL, ClosestDate ASC LIMIT 1',
-      [date],
-    );
-    return rows.length ? WeightHistory.map({ weight: rows[0].weight }) : undefined;
+    const [weight] = await this.getClosestWeightsToSpecificDates([date]);
+    return weight === undefined ? undefined : WeightHistory.map({ weight });
+  }
+
+  /** The weight taken nearest in time to each date, in one statement; none where there is no weighing. */
+  async getClosestWeightsToSpecificDates(dates: readonly string[]): Promise<(number | undefined)[]> {
+    if (!dates.length) return [];
+    const nearest =
+      `(SELECT weight FROM (SELECT weight, abs(strftime('%s', ?) - strftime('%s', registeredDate)) AS ClosestDate FROM ${WEIGHTS}) ` +
+      'ORDER BY ClosestDate IS NULL, ClosestDate ASC LIMIT 1)';
+    const [row] = await (await this.db()).query(`SELECT ${dates.map((_, i) => `${nearest} AS w${i}`).join(', ')}`, dates);
+    return dates.map((_, i) => {
+      const w = row[`w${i}`];
+      return w === null || w === undefined ? undefined : Number(w);
+    });
   }
 
   /** The row with that id; an empty record when there is none. */

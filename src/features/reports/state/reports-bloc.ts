@@ -1,9 +1,6 @@
 import { Bloc } from '../../../core/state';
-import { clock } from '../../../core/clock';
-import { localDateTimeText } from '../../../core/calendar';
 import { ReportHelper } from '../helper';
 import type { ChartData } from '../model';
-import { targetCalorieOn } from '../target';
 import { logger } from '../../../core/log';
 
 const log = logger('reports');
@@ -24,11 +21,7 @@ export class ReportsBloc extends Bloc<ReportsEvent, ReportsState> {
     this.on('FetchReports', async (_, emit) => {
       if (this.state.type === 'ReportsFailed') emit({ type: 'ReportsLoading' });
       try {
-        const consumedChart = await ReportHelper.getConsumedChart();
-        const burnedChart = await ReportHelper.getBurnedChart();
-        const weightChart = await ReportHelper.getWeightChart();
-        const targetCalorie = await targetCalorieOn(localDateTimeText(clock.now()));
-        emit({ type: 'ReportsLoaded', consumedChart, burnedChart, weightChart, targetCalorie });
+        emit({ type: 'ReportsLoaded', ...(await ReportHelper.getCharts()) });
       } catch (e) {
         // a failure shown as endless loading would leave the tab a dead end
         log.error('reports could not be read', e);
