@@ -146,6 +146,13 @@ export const Palette = {
   teal65: 0xffe6f7f1,
   teal90: 0xffe1efeb,
   teal596: 0xff399577,
+
+  // the loading shimmers, the water bar's empty part, report captions
+  grey63: 0xffeceef2,
+  blueGrey59: 0xffeceef4,
+  grey25: 0xfff6f7fb,
+  sky73: 0xffdceffd,
+  grey541: 0xff757575,
 } satisfies Record<string, Argb>;
 
 export type PaletteName = keyof typeof Palette;
