@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { argbToCss, TextShades } from '../core/theme';
+import { argbToCss, Palette, TextShades } from '../core/theme';
 import { useElementSize } from './measure';
 import { useScale, type ScalingQuery } from './scale';
 import { useFontSize, useReferenceDiagonal } from './sizes';
@@ -63,7 +63,7 @@ export function GeneralButtonTypeOne({ onTap, label, enabled }: GeneralButtonPro
       onTap={onTap}
       enabled={enabled}
       testId="general-button-one"
-      style={{ width: '100%', height: scale.s(44), borderRadius: 50, background: argbToCss(0xff535ff7) }}
+      style={{ width: '100%', height: scale.s(44), borderRadius: 50, background: argbToCss(Palette.brand) }}
       disabledStyle={{ background: argbToCss(0xffbcc0f8) }}
     >
       <span style={{ color: '#fff', fontSize: font.size16, fontWeight: 500 }}>{label}</span>
@@ -105,7 +105,7 @@ export function GeneralButtonTypeThree({ onTap, enabled }: GeneralButtonProps) {
           width: '100%',
           height: scale.moderateScale(50, 1.0),
           borderRadius: 50,
-          background: argbToCss(0xff535ff7),
+          background: argbToCss(Palette.brand),
           boxShadow: '0 0.75px 10px rgba(83, 95, 247, 0.3)',
         }}
         disabledStyle={{ background: argbToCss(0xffa3aebe) }}
@@ -145,7 +145,7 @@ export function smallButton(onTap: (() => void) | undefined, label: string): Rea
       onTap={onTap}
       enabled
       testId="small-button"
-      style={{ height: 50, minWidth: 64, borderRadius: 40, background: argbToCss(0xff535ff7) }}
+      style={{ height: 50, minWidth: 64, borderRadius: 40, background: argbToCss(Palette.brand) }}
       disabledStyle={{ background: argbToCss(0xffa3aebe) }}
     >
       <span style={{ color: '#fff', fontSize: 16, fontWeight: 400 }}>{label}</span>
@@ -159,9 +159,9 @@ export function smallOutlineButton(onTap: (() => void) | undefined, label: strin
       onTap={onTap}
       enabled
       testId="small-outline-button"
-      style={{ height: 50, minWidth: 64, borderRadius: 40, background: '#fff', border: `2px solid ${argbToCss(0xff535ff7)}` }}
+      style={{ height: 50, minWidth: 64, borderRadius: 40, background: '#fff', border: `2px solid ${argbToCss(Palette.brand)}` }}
     >
-      <span style={{ color: argbToCss(0xff535ff7), fontSize: 16, fontWeight: 400 }}>{label}</span>
+      <span style={{ color: argbToCss(Palette.brand), fontSize: 16, fontWeight: 400 }}>{label}</span>
     </BaseButton>
   );
 }

@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslate } from '../../core/i18n';
 import { Navi } from '../../core/nav';
-import { argbToCss } from '../../core/theme';
+import { argbToCss, Palette } from '../../core/theme';
 import { generalButton, smallButton, smallOutlineButton } from '../../ui/buttons';
 import { ScreenAdapter, useScale, useScreenSize } from '../../ui/scale';
 import { asset } from '../../ui/assets';
@@ -142,7 +142,7 @@ export function buildPageIndicator(active: boolean, w: (x: number) => number, ke
       key={key}
       className="veltro-intro-dot"
       data-active={active}
-      style={{ width: active ? w(22) : w(6), height: w(6), background: argbToCss(active ? 0xff535ff7 : 0xffe0e0e0) }}
+      style={{ width: active ? w(22) : w(6), height: w(6), background: argbToCss(active ? Palette.brand : 0xffe0e0e0) }}
     />
   );
 }

@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { DatabaseInUseError } from '../../core/db';
 import { useTranslate } from '../../core/i18n';
-import { argbToCss } from '../../core/theme';
+import { argbToCss, Palette } from '../../core/theme';
 import { useScreenSize } from '../../ui/scale';
 import { GeneralButtonTypeOne } from '../../ui/buttons';
 import { asset } from '../../ui/assets';
@@ -56,7 +56,7 @@ export function Splash() {
       <div className="veltro-splash">
         <img className="veltro-splash-logo" alt="ولترو" src={asset('assets/images/logo.jpg')} onLoad={removeBootSplash} />
         <div className="veltro-splash-bottom" style={{ height: screen.height / 4.5 }}>
-          <ThreeBounce colour={0xff535ff7} size={20} label={t('loading') ?? ''} phase={phase} />
+          <ThreeBounce colour={Palette.brand} size={20} label={t('loading') ?? ''} phase={phase} />
         </div>
       </div>
     </IonPage>

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { liveScreen, Scale, type Insets, type ScreenSize } from './scale';
 import { argbToCss, type Argb } from './colors';
 import { TextShades } from './text-shades';
+import { Palette } from './palette';
 
 /** The application's face; Vazirmatn is the bundled stand-in where IRANSans is not installed. */
 export const FONT_FAMILY = '"IRANSans", "Vazirmatn", sans-serif';
@@ -172,7 +173,7 @@ export const VeltroTheme = {
     border: outline(4, { color: 0xffa3aebe, width: 0.1 }),
     enabledBorder: outline(4, { color: 0xffa3aebe, width: 1 }),
     disabledBorder: outline(4, { color: 0xffa3aebe, width: 1 }),
-    focusedBorder: outline(4, { color: 0xff535ff7, width: 2 }),
+    focusedBorder: outline(4, { color: Palette.brand, width: 2 }),
     errorBorder: outline(4, { color: 0xffef5050, width: 1 }),
   } as FieldDecoration,
 } as const;
