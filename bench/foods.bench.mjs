@@ -48,6 +48,10 @@ try {
       console.log(
         `  «${text}» ${ranked.found} found: median ${ms(median(ranked.times))}, p95 ${ms(p95)} (the screen's first page); every found food read: median ${ms(median(whole.times))}, p95 ${ms(percentile(whole.times, 95))}; bare query median ${ms(median(bare))}, p95 ${ms(percentile(bare, 95))}; ranking ${ratio.toFixed(2)}×`,
       );
+      if (text === TEXTS[0]) {
+        const after = await page.evaluate(([t, n]) => window.__foodsBench.afterMark(t, n), [text, 10]);
+        console.log(`    right after a favourite mark (the worker reads that food again; 10 runs): median ${ms(median(after))}, p95 ${ms(percentile(after, 95))}`);
+      }
       if (total >= 30_000) {
         console.log(`    goals p95 ≤ 16 ms: ${p95 <= 16 ? 'met' : 'NOT met'}; ranking ≤ 2×: ${ratio <= 2 ? 'met' : 'NOT met'}`);
       } else {

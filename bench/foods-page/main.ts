@@ -66,6 +66,20 @@ const bench = {
     return { times, found };
   },
 
+  /** Milliseconds of the list's search right after a favourite mark, which the worker's index takes in. */
+  async afterMark(text: string, runs: number): Promise<number[]> {
+    const conn = await ready;
+    const [{ onlineId }] = await conn.query<{ onlineId: number }>('SELECT onlineId FROM Food LIMIT 1');
+    const times: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      await table.updateLikeFoodIn(onlineId);
+      const t0 = performance.now();
+      await table.getSortedSearchedFoods(text, -1, 0, 0, new FoodsToRead(FOODS_PAGE));
+      times.push(performance.now() - t0);
+    }
+    return times;
+  },
+
   /** The same selection without the ranking's ordering, on the same table. */
   async bare(text: string, runs: number): Promise<number[]> {
     const conn = await ready;

@@ -17,7 +17,9 @@ export class WasmEngine {
   constructor(
     private readonly sqlite3: Sqlite3Static,
     private readonly db: Database,
-  ) {}
+  ) {
+    sqlite3.capi.sqlite3_update_hook(db.pointer!, (_ctx: number, op: number, _db: string, table: string, rowid: bigint) => this.indexes.changed(op, table, rowid), 0);
+  }
 
   run(sql: string, args: readonly SqlValue[], wantRows: boolean): RawResult {
     try {
@@ -49,7 +51,11 @@ export class WasmEngine {
   /** A ranked text search from the table's rows kept in memory (read at its first search). */
   search(q: TextSearch): TextSearchAnswer {
     try {
-      const index = this.indexes.get(q, (table) => this.step(`SELECT * FROM "${table}" ORDER BY rowid`, [], true).rows!);
+      const index = this.indexes.get(q, (table, rowids) =>
+        rowids
+          ? this.step(`SELECT * FROM "${table}" WHERE rowid IN (${rowids.map(() => '?').join(', ')})`, rowids, true).rows!
+          : this.step(`SELECT * FROM "${table}" ORDER BY rowid`, [], true).rows!,
+      );
       return index.search(q);
     } catch (e) {
       throw toSqlError(e);

@@ -4,7 +4,8 @@ import type { Row, SqlValue } from './types';
  * A ranked text search answered from memory instead of by a statement. Comparing every title in
  * its search form by LIKE costs a whole scan with several REPLACEs per row and keystroke; the
  * engine keeps each searched table's rows with their forms instead, built at first use and
- * dropped whenever a statement writes to the table. The rules below give exactly the rows and
+ * dropped whenever a statement writes to the table; rows an UPDATE changed without touching their
+ * text (a favourite mark) are read again alone. The rules below give exactly the rows and
  * order of the equivalent statement: LIKE's matching (Latin letters in either case), its CASE
  * tiers, then the column in binary order and the rows' own order.
  */
@@ -12,7 +13,7 @@ import type { Row, SqlValue } from './types';
 /** One search: which rows, in which order, and how many of them in full. */
 export interface TextSearch {
   readonly table: string;
-  /** The column the answer lists every match by. */
+  /** The table's INTEGER PRIMARY KEY (its rowid): the answer lists every match by it. */
   readonly key: string;
   readonly column: string;
   /** Character pairs that turn a text into its search form (what the statement's REPLACEs do). */
@@ -45,7 +46,7 @@ export interface TextSearchAnswer {
 }
 
 interface Entry {
-  readonly row: Row;
+  row: Row;
   /** The search form with Latin capitals in lower case, as LIKE compares. */
   readonly folded: string;
   /** The same without leading blanks. */
@@ -87,9 +88,15 @@ function compareBinary(a: string, b: string): number {
 /** The rows of one table, ready to search. */
 export class TextIndex {
   private readonly entries: Entry[];
+  private readonly byKey = new Map<SqlValue, Entry>();
 
   /** `rows` in the table's own order. */
-  constructor(rows: readonly Row[], column: string, form: TextSearch['form']) {
+  constructor(
+    rows: readonly Row[],
+    private readonly key: string,
+    private readonly column: string,
+    form: TextSearch['form'],
+  ) {
     this.entries = [];
     for (const row of rows) {
       const value = row[column];
@@ -97,11 +104,24 @@ export class TextIndex {
       if (value === null || value === undefined) continue;
       const text = String(value);
       const folded = foldAscii(applyForm(text, form));
-      this.entries.push({ row, folded, foldedTrimmed: folded.replace(/^ +/, ''), grouped: applyForm(text.trim(), form), order: 0 });
+      const entry: Entry = { row, folded, foldedTrimmed: folded.replace(/^ +/, ''), grouped: applyForm(text.trim(), form), order: 0 };
+      this.entries.push(entry);
+      this.byKey.set(row[key], entry);
     }
     const sorted = this.entries.map((e, i) => ({ e, i, text: String(e.row[column]) }));
     sorted.sort((a, b) => compareBinary(a.text, b.text) || a.i - b.i);
     sorted.forEach((s, order) => (s.e.order = order));
+  }
+
+  /**
+   * Takes the rows read again after an UPDATE; false when one of them is new to the index or has
+   * another text, which changes the forms and the order: then the index is built anew.
+   */
+  patch(rows: readonly Row[]): boolean {
+    const entries = rows.map((row) => this.byKey.get(row[this.key]));
+    if (entries.some((e, i) => !e || e.row[this.column] !== rows[i][this.column])) return false;
+    entries.forEach((e, i) => (e!.row = rows[i]));
+    return true;
   }
 
   search(q: TextSearch): TextSearchAnswer {
@@ -154,18 +174,43 @@ export class TextIndex {
 
 const READS = /^\s*(SELECT|BEGIN|COMMIT|END)\b/i;
 const ROLLBACK = /^\s*ROLLBACK\b/i;
+// A plain UPDATE reports each row it changes (OR REPLACE may delete others unreported).
+const UPDATE = /^\s*UPDATE\s+"?([A-Za-z_][A-Za-z0-9_]*)"?\s+SET\b/i;
+const PATCH_LIMIT = 500;
+/** SQLite's code of an UPDATE in the update hook. */
+export const SQLITE_UPDATE = 23;
 
-/** The engine's indexes, one per table and form; a statement that may write a table drops its own. */
+interface Held {
+  readonly table: string;
+  readonly names: RegExp;
+  readonly index: TextIndex;
+  /** Rowids an UPDATE changed since the index was read. */
+  readonly updated: Set<number>;
+}
+
+/** Reads a table's rows for an index: every row in rowid order, or only those of the given rowids. */
+export type RowReader = (table: string, rowids?: readonly number[]) => Row[];
+
+/**
+ * The engine's indexes, one per table and form. A statement that may write a table drops its
+ * index; a plain UPDATE keeps it, and the rows the engine's update hook names are read again.
+ */
 export class TextIndexes {
-  private readonly built = new Map<string, { table: RegExp; index: TextIndex }>();
+  private readonly built = new Map<string, Held>();
 
-  /** The index for `q`, built from `read(table)` when there is none. */
-  get(q: TextSearch, read: (table: string) => Row[]): TextIndex {
+  /** The index for `q`, brought up to date or built from `read`. */
+  get(q: TextSearch, read: RowReader): TextIndex {
     if (!/^[A-Za-z_][A-Za-z0-9_]*$/.test(q.table)) throw new Error(`Not a table name: ${JSON.stringify(q.table)}`);
-    const name = JSON.stringify([q.table, q.column, q.form]);
+    const name = JSON.stringify([q.table, q.key, q.column, q.form]);
     let held = this.built.get(name);
+    if (held?.updated.size) {
+      const rowids = [...held.updated];
+      held.updated.clear();
+      // past a few hundred rows, reading them all again is as quick and needs no long list of values
+      if (rowids.length > PATCH_LIMIT || !held.index.patch(read(q.table, rowids))) held = undefined;
+    }
     if (!held) {
-      held = { table: new RegExp(`\\b${q.table}\\b`, 'i'), index: new TextIndex(read(q.table), q.column, q.form) };
+      held = { table: q.table, names: new RegExp(`\\b${q.table}\\b`, 'i'), index: new TextIndex(read(q.table), q.key, q.column, q.form), updated: new Set() };
       this.built.set(name, held);
     }
     return held.index;
@@ -178,6 +223,19 @@ export class TextIndexes {
       this.built.clear();
       return;
     }
-    for (const [name, held] of this.built) if (held.table.test(sql)) this.built.delete(name);
+    const updated = UPDATE.exec(sql)?.[1];
+    for (const [name, held] of this.built) {
+      if (held.table.toLowerCase() === updated?.toLowerCase()) continue;
+      if (held.names.test(sql)) this.built.delete(name);
+    }
+  }
+
+  /** From the update hook: a row of `table` changed. */
+  changed(op: number, table: string, rowid: bigint | number): void {
+    for (const [name, held] of this.built) {
+      if (held.table.toLowerCase() !== table.toLowerCase()) continue;
+      if (op === SQLITE_UPDATE) held.updated.add(Number(rowid));
+      else this.built.delete(name);
+    }
   }
 }
