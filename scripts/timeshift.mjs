@@ -17,7 +17,7 @@ const INSTANTS = [
   ['the first hour of the Persian new year', '2027-03-21T00:10:00+03:30'],
 ];
 
-// the multithreaded build: with the plain one Chromium's database worker never opens its file
+// the multithreaded build, as Chromium and Node run many threads
 const LIBS = ['x86_64-linux-gnu/faketime', 'aarch64-linux-gnu/faketime', 'faketime'].map((dir) => `/usr/lib/${dir}/libfaketimeMT.so.1`);
 const lib = process.env.FAKETIME_LIB || LIBS.find((p) => existsSync(p));
 if (!lib) {
@@ -46,9 +46,9 @@ for (const [what, iso] of INSTANTS) {
       ...process.env,
       E2E_DIST: dist,
       LD_PRELOAD: [lib, process.env.LD_PRELOAD].filter(Boolean).join(':'),
-      // the clock starts at the instant and then runs; timers and durations keep real time
+      // the clock starts at the instant and then runs; the monotonic clock moves with it (left real,
+      // Chromium's first use of the page's storage waits for the months between the two)
       FAKETIME: `@${start}`,
-      FAKETIME_DONT_FAKE_MONOTONIC: '1',
     },
   });
   let stats = null;
