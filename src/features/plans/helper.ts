@@ -276,6 +276,11 @@ const WEEKDAYS = [
   ['friday', 5],
 ] as const;
 
+/** A new list of the seven weekdays, Saturday first, none chosen; ids 1 Monday … 7 Sunday. */
+export function weekdayOptions(texts: Translator): OptionSelection[] {
+  return WEEKDAYS.map(([key, id]) => new OptionSelection({ title: t(texts, key), id, isSelected: false }));
+}
+
 export const FastingSelectionHelper = {
   getFastings(texts: Translator): OptionSelection[] {
     const fasting = (id: number, title: string, descriptionKey: string) =>
@@ -296,9 +301,8 @@ export const FastingSelectionHelper = {
     ];
   },
 
-  /** The week from Saturday; ids 1 Monday … 7 Sunday. */
   getFastingDays(texts: Translator): OptionSelection[] {
-    return WEEKDAYS.map(([key, id]) => new OptionSelection({ title: t(texts, key), id, isSelected: false }));
+    return weekdayOptions(texts);
   },
 
   getFastingTimes(texts: Translator, typeId: number): OptionSelection[] {

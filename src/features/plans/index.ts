@@ -22,12 +22,14 @@ export {
   FastingSelectionHelper,
   enableExerciseWorkout,
   getSelectedDaysId,
+  weekdayOptions,
   macroGrams,
   CLASSIC_DIET,
 } from './helper';
 export { PlanningApiServices, fastingOptionsText, type PlanScreen } from './api';
 export { planLinks } from './links';
 export { DietSelection, FastingSelection, DietSelectionDetail, FastingDaysTimeSelection } from './screens/public';
+export { FastingExplanation } from './screens/widget/fasting-explanation';
 export { FastingDaysTimeSelectionCubit, REGISTER_FASTING_LABEL } from './state/fasting-days-time-selection-cubit';
 
 /**

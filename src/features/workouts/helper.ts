@@ -3,7 +3,7 @@ import { clock } from '../../core/clock';
 import type { SqlExecutor } from '../../core/db';
 import { daysBetween, ISNULL, roundHalfAway, stringToMap, type Translator } from '../../core/mix';
 import { apiBase, extraVideoHosts, settings, webOrigin } from '../../core/settings';
-import { ExercisePlanningDatabaseHelper, getSelectedDaysId, type ExercisePlanning } from '../plans';
+import { ExercisePlanningDatabaseHelper, getSelectedDaysId, weekdayOptions, type ExercisePlanning } from '../plans';
 import { OptionSelection, type UserData } from '../profile';
 import { DoneExerciseWorkout, type ExerciseDailyWorkout } from './model';
 import { DoneExerciseWorkoutDatabaseHelper, ExerciseDailyWorkoutDatabaseHelper } from './table';
@@ -177,20 +177,9 @@ export async function weekOfPlan(plan: ExercisePlanning, week = planWeek(plan, c
 /** The weekday ids in week order, Saturday and Sunday first (the plan service sends them so). */
 export const ExerciseWorkoutPlanningHelper = { getSelectedDaysId };
 
-const WEEKDAYS: readonly [string, number][] = [
-  ['saturday', 6],
-  ['sunday', 7],
-  ['monday', 1],
-  ['tuesday', 2],
-  ['wednesday', 3],
-  ['thursday', 4],
-  ['friday', 5],
-];
-
 export const ExerciseWorkoutSelectionHelper = {
-  /** A new list of the seven weekdays, Saturday first, none chosen. */
   geExerciseWorkoutDays(texts: Translator): OptionSelection[] {
-    return WEEKDAYS.map(([key, id]) => new OptionSelection({ title: texts.translate(key) ?? '', id, isSelected: false }));
+    return weekdayOptions(texts);
   },
 
   /** "yes" and "no", "no" drawn chosen. */

@@ -1,8 +1,7 @@
-import { BdiText } from '../../../ui/bdi-text';
 import { useEffect, useState } from 'react';
 import { useTexts } from '../../../core/i18n';
 import { useBloc } from '../../../core/state';
-import { argbToCss, TextShades, Palette } from '../../../core/theme';
+import { argbToCss, Palette } from '../../../core/theme';
 import { roundedAppBarPlusPopFunc } from '../../../ui/app-bars';
 import { ButtonStatusCubit } from '../../../ui/button-status';
 import { GeneralButtonTypeOne } from '../../../ui/buttons';
@@ -15,7 +14,7 @@ import { FastingSelectionCubit, type FastingFlowHolders } from '../state/fasting
 import { usePlanScreen } from './plan-screen';
 import { FastingDaysTimeSelection } from './widget/fasting-days-time-selection';
 import { Card } from './widget/plan-page';
-import { PlanPicture } from './widget/plan-picture';
+import { FastingExplanation } from './widget/fasting-explanation';
 import { SelectionTile } from './widget/selection-tile';
 import { Page } from '../../../ui/page';
 
@@ -25,23 +24,11 @@ function FastingSelectionOption({ holders }: { holders: FastingFlowHolders }) {
   const s = useScale();
   const font = useFontSize();
   const state = useBloc(holders.yesNo);
-  const paragraph = { margin: 0, fontSize: font.size13, lineHeight: 1.8, color: argbToCss(Palette.inkSoft) };
   return (
     <div data-testid="fasting-question" style={{ padding: `${s.s(20)}px ${s.s(16)}px ${s.s(110)}px`, display: 'flex', flexDirection: 'column', gap: s.s(12) }}>
       <div style={{ fontSize: font.size16, fontWeight: 600, color: argbToCss(Palette.ink) }}>{t('do-you-want-fasting')}</div>
       <Card padded={false}>
-        <PlanPicture path="assets/plans/fasting-selection-option.svg" style={{ width: '100%', height: 'auto' }} />
-        <div style={{ padding: s.s(16), display: 'flex', flexDirection: 'column', gap: s.s(8) }}>
-          <p style={paragraph}>
-            <BdiText text={t('fasting-selection-option-p1')} />
-          </p>
-          <p style={paragraph}>
-            <BdiText text={t('fasting-selection-option-p2')} />
-          </p>
-          <p style={paragraph}>
-            <BdiText text={t('fasting-selection-option-p3')} /> <span style={{ color: argbToCss(TextShades.red) }}>{t('is-not-allowed')}</span>
-          </p>
-        </div>
+        <FastingExplanation />
       </Card>
       {state.type === 'LoadOptions' &&
         state.options.map((option, i) => (

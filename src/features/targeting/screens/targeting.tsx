@@ -6,14 +6,13 @@ import { useBloc, useHolder } from '../../../core/state';
 import { argbToCss, TextShades, Palette, PaletteCss } from '../../../core/theme';
 import { appBarPlusCustomPopFunc } from '../../../ui/app-bars';
 import { onBackButton } from '../../../ui/back-button';
-import { BdiText } from '../../../ui/bdi-text';
 import { ButtonStatusCubit } from '../../../ui/button-status';
 import { GeneralButtonTypeOne } from '../../../ui/buttons';
 import { CustomPaint, DottedHorizontalLinePainter } from '../../../ui/decorations';
 import { Picture } from '../../../ui/picture';
 import { useScale } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
-import { DietSelectionDetail, DietSelectionHelper, FastingDaysTimeSelection, FastingDaysTimeSelectionCubit, FastingSelectionHelper } from '../../plans';
+import { DietSelectionDetail, DietSelectionHelper, FastingDaysTimeSelection, FastingDaysTimeSelectionCubit, FastingExplanation, FastingSelectionHelper } from '../../plans';
 import { OnboardingFlags, OptionSelectionCubit, OptionSelectionTileTypeTwo } from '../../profile';
 import { ExerciseWorkoutDaysSelection, ExerciseWorkoutDaysSelectionCubit, ExerciseWorkoutOptionSelection } from '../../workouts';
 import { GoalSelectionHelper, TargetingHelper } from '../helper';
@@ -115,27 +114,14 @@ function Column({ children, testId }: { children: ReactNode; testId: string }) {
 
 /** The fasting question: a card about fasting, then "yes" and "no" ("no" until the user answers). */
 function FastingSelectionOption({ option, button }: { option: OptionSelectionCubit; button: ButtonStatusCubit }) {
-  const { texts, t } = useTexts();
+  const { texts } = useTexts();
   const s = useScale();
-  const font = useFontSize();
   const state = useBloc(option);
   useEffect(() => option.getOptions(FastingSelectionHelper.getFastingSelectionOptions(texts)), [option, texts]);
-  const paragraph = { margin: 0, fontSize: font.size13, lineHeight: 1.8, color: argbToCss(Palette.inkSoft) };
   return (
     <>
       <div style={{ background: PaletteCss.white, borderRadius: s.s(16), overflow: 'hidden', border: `1px solid ${argbToCss(TargetingColors.border)}` }}>
-        <Picture path="assets/plans/fasting-selection-option.svg" style={{ width: '100%', height: 'auto' }} />
-        <div style={{ padding: s.s(16), display: 'flex', flexDirection: 'column', gap: s.s(8) }}>
-          <p style={paragraph}>
-            <BdiText text={t('fasting-selection-option-p1')} />
-          </p>
-          <p style={paragraph}>
-            <BdiText text={t('fasting-selection-option-p2')} />
-          </p>
-          <p style={paragraph}>
-            <BdiText text={t('fasting-selection-option-p3')} /> <span style={{ color: argbToCss(TextShades.red) }}>{t('is-not-allowed')}</span>
-          </p>
-        </div>
+        <FastingExplanation />
       </div>
       {state.type === 'LoadOptions' &&
         state.options.map((o, i) => (
