@@ -41,6 +41,9 @@ async function requireUser(): Promise<User> {
   return user;
 }
 
+/** The confirmed form, in the order both the server update and the local mirror take it. */
+type ProfileUpdate = [age: number, birthDate: string, user: User, gender: number, currentHeight: string, nickname: string, currentWeight: string];
+
 export const RegisterUserApiService = {
   /**
    * The personal-information form's confirm. The profile goes to the server first; only then is
@@ -78,15 +81,7 @@ export const RegisterUserApiService = {
   },
 
   /** PUT of the profile: the weight as typed, the height with two decimals, both as text. */
-  async updateUserInformation(
-    age: number,
-    birthDate: string,
-    user: User,
-    gender: number,
-    currentHeight: string,
-    nickname: string,
-    currentWeight: string,
-  ): Promise<Result<string>> {
+  async updateUserInformation(...[age, birthDate, user, gender, currentHeight, nickname, currentWeight]: ProfileUpdate): Promise<Result<string>> {
     const body = {
       nickname,
       gender,
@@ -103,15 +98,7 @@ export const RegisterUserApiService = {
   },
 
   /** Rewrites the user row with the registered profile; fails when the row was not written. */
-  async updateUserInformationOnLocal(
-    age: number,
-    birthDate: string,
-    user: User,
-    gender: number,
-    currentHeight: string,
-    nickname: string,
-    currentWeight: string,
-  ): Promise<void> {
+  async updateUserInformationOnLocal(...[age, birthDate, user, gender, currentHeight, nickname, currentWeight]: ProfileUpdate): Promise<void> {
     const row = new User({
       id: user.id,
       mobile: user.mobile,

@@ -7,6 +7,7 @@ import { onBackButton } from '../../../ui/back-button';
 import { DoneExerciseBloc, ExercisesDoneViewScreen } from '../../exercise';
 import { FoodConsumedBloc, FoodsConsumedOnDateScreen } from '../../food-log';
 import { Pager } from './widget/pager';
+import { TabBar } from './widget/tab-bar';
 import './reports.css';
 import { PaletteCss } from '../../../core/theme';
 
@@ -59,22 +60,15 @@ export function ConsumedBurnedDetail({ title, date, isToday }: ConsumedBurnedDet
     <IonPage data-testid="consumed-burned-detail">
       <IonHeader className="ion-no-border" style={{ background: PaletteCss.white }}>
         {appBarPlusCustomPopFunc(isToday ? 'امروز' : title, () => void onWillPop())}
-        <div className="veltro-reports-detail-tabs" role="tablist" dir="rtl">
-          {TABS.map((label, i) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={index === i}
-              data-testid={`detail-tab-${i}`}
-              className="veltro-reports-detail-tab"
-              onClick={() => setIndex(i)}
-              style={{ color: index === i ? SELECTED : UNSELECTED, borderBottomColor: index === i ? SELECTED : 'transparent' }}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        <TabBar
+          labels={TABS}
+          index={index}
+          onSelect={setIndex}
+          testIdPrefix="detail-tab-"
+          listClass="veltro-reports-detail-tabs"
+          tabClass="veltro-reports-detail-tab"
+          tabStyle={(selected) => ({ color: selected ? SELECTED : UNSELECTED, borderBottomColor: selected ? SELECTED : 'transparent' })}
+        />
       </IonHeader>
       <IonContent scrollY={false} style={{ '--background': PaletteCss.page } as CSSProperties}>
         <Pager

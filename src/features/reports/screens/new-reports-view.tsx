@@ -4,6 +4,7 @@ import { useScale } from '../../../ui/scale';
 import { ChartsReport } from './charts-report';
 import { ReportsDetailView } from './reports-detail-view';
 import { Pager } from './widget/pager';
+import { TabBar } from './widget/tab-bar';
 import './reports.css';
 import { argbToCss, TextShades, PaletteCss } from '../../../core/theme';
 
@@ -36,28 +37,22 @@ export function NewReportsView() {
     <div className="veltro-reports-root" dir="rtl" data-testid="reports-view">
       <header className="veltro-reports-header" style={{ padding: `${s.s(14)}px ${s.s(16)}px ${s.s(12)}px` }}>
         <h1 style={{ margin: 0, textAlign: 'center', fontSize: D * 0.021, fontWeight: 700, color: PaletteCss.grey867 }}>گزارشات</h1>
-        <div className="veltro-reports-tabs" role="tablist" style={{ marginTop: s.s(12), gap: s.s(8) }}>
-          {TABS.map((label, i) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={index === i}
-              data-testid={`reports-tab-${i}`}
-              className="veltro-reports-tab"
-              onClick={() => select(i)}
-              style={{
-                height: s.s(38),
-                fontSize: D * 0.019,
-                fontWeight: 600,
-                color: index === i ? ACCENT : GREY,
-                background: index === i ? PALE : 'transparent',
-              }}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        <TabBar
+          labels={TABS}
+          index={index}
+          onSelect={select}
+          testIdPrefix="reports-tab-"
+          listClass="veltro-reports-tabs"
+          tabClass="veltro-reports-tab"
+          listStyle={{ marginTop: s.s(12), gap: s.s(8) }}
+          tabStyle={(selected) => ({
+            height: s.s(38),
+            fontSize: D * 0.019,
+            fontWeight: 600,
+            color: selected ? ACCENT : GREY,
+            background: selected ? PALE : 'transparent',
+          })}
+        />
       </header>
       <Pager
         index={index}
