@@ -2,7 +2,7 @@ import { configTasks, startupWorkerTasks } from '../../core/shell';
 import type { FeatureEntry } from '../../core/slots';
 import { planLinks } from '../plans';
 import { restoreWriterSlots } from '../profile';
-import { mealsConsumedWriter } from './meal-consumed';
+import { mealsConsumedWriter } from './restore';
 import { registerMealPlanReplayHandlers } from './queue';
 
 // The meal plan's public names: everything another feature or the shell may use of it.

@@ -6,16 +6,14 @@ import { toCommonDate } from '../../core/mix';
 import { INSERT, settleQueued, storeAndQueue } from '../../core/queue';
 import { type Food } from '../foods';
 import { FoodConsumed, FoodConsumedApiService } from '../food-log';
-import { RestoreOrder, type RestoreWriter } from '../profile';
-import { MEAL_CONSUMED_LABEL, MealConsumed, MealConsumptionFoods, type Meal } from './model';
+import { MealConsumed, MealConsumptionFoods, type Meal } from './model';
 import { MealConsumedDataBaseHelper } from './tables/meal-consumed';
+import { MEAL_CONSUMED_LABEL, MEAL_CONSUMPTION_PATH, SEND_TIMEOUT_SECONDS } from './paths';
 import { toastText, type FlowScreen } from '../../ui/flow-screen';
 import { errorText, logger } from '../../core/log';
 
 const mealPlanLog = logger('meal-plan');
 
-export const MEAL_CONSUMPTION_PATH = '/devapi/v2/UserMealConsumption';
-export const SEND_TIMEOUT_SECONDS = 20;
 const HOME_TAB = 0;
 /** Shown when the meal is stored but the server did not take it yet. */
 export const MEAL_NOT_SENT = 'meal-plan-meal-not-sent';
@@ -175,11 +173,3 @@ export async function registerMealConsumedOnVerifyCode(list: readonly Json[] | u
 }
 
 export const MealHelper = { registerMealConsumedOnVerifyCode };
-
-/** The restore's place for the eaten meals; the two tables are emptied first. */
-export const mealsConsumedWriter: RestoreWriter = {
-  order: RestoreOrder.mealsConsumed,
-  name: 'mealsConsumed',
-  clears: ['MealConsumed', 'MealConsumptionFoods'],
-  write: (data, db) => registerMealConsumedOnVerifyCode(data.list('userMealConsumptions_NS'), db),
-};

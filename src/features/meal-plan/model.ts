@@ -1,8 +1,6 @@
 import { flag, int, jsonObjects, jsonText, list, real, record, storedIdText, text, type FieldsOf } from '../../core/mix';
 
-/** The queue labels of the meal plan's records: a turned-down meal (spelt so) and an eaten planned meal. */
-export const REJECT_MEAL_LABEL = 'RijectMeal';
-export const MEAL_CONSUMED_LABEL = 'MealConsumed';
+export { REJECT_MEAL_LABEL, MEAL_CONSUMED_LABEL } from './paths';
 
 type Json = Record<string, unknown>;
 

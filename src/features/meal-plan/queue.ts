@@ -1,10 +1,9 @@
-import { Tables } from '../../core/db';
+import { Tables, type SqlExecutor } from '../../core/db';
 import { INSERT, registerRowHandlers, type RowReplayKind } from '../../core/queue';
-import { MEAL_CONSUMPTION_PATH, SEND_TIMEOUT_SECONDS, storeSent } from './meal-consumed';
-import { MEAL_CONSUMED_LABEL, MealConsumed, REJECT_MEAL_LABEL } from './model';
-import { MealConsumedDataBaseHelper } from './tables/meal-consumed';
+import { MEAL_CONSUMED_LABEL, MEAL_CONSUMPTION_PATH, REJECT_MEAL_LABEL, REJECT_MEAL_PATH, SEND_TIMEOUT_SECONDS } from './paths';
 
-export const REJECT_MEAL_PATH = '/devapi/v2/RijectMeal';
+// the records, their table and the send's bookkeeping load with the first replay of an eaten meal
+const eatenMeal = async (row: Record<string, unknown>) => (await import('./model')).MealConsumed.map(row);
 
 /**
  * A turned-down meal's insert: its meal and kind of refusal; the server's integer id is kept. Only
@@ -18,8 +17,10 @@ export const rejectMealKind: RowReplayKind = {
 };
 
 /** The foods of an eaten meal not yet linked to a server id, read from the meal's row. */
-const pendingFoods = (row: Record<string, unknown>, db?: ConstructorParameters<typeof MealConsumedDataBaseHelper>[0]) =>
-  new MealConsumedDataBaseHelper(db).getPendingFoods(MealConsumed.map(row));
+const pendingFoods = async (row: Record<string, unknown>, db?: SqlExecutor) => {
+  const { MealConsumedDataBaseHelper } = await import('./tables/meal-consumed');
+  return new MealConsumedDataBaseHelper(db).getPendingFoods(await eatenMeal(row));
+};
 
 /**
  * The replay of a queued eaten meal: the row and its pending foods are sent again, and the server's
@@ -29,17 +30,18 @@ const pendingFoods = (row: Record<string, unknown>, db?: ConstructorParameters<t
 export const mealConsumedKind: RowReplayKind = {
   label: MEAL_CONSUMED_LABEL,
   table: Tables.MealConsumed.name,
-  guard: (record, row) => (record.action !== INSERT ? 'wait' : !row || MealConsumed.map(row).onlineId ? 'drop' : 'send'),
+  guard: async (record, row) => (record.action !== INSERT ? 'wait' : !row || (await eatenMeal(row)).onlineId ? 'drop' : 'send'),
   insert: {
     path: MEAL_CONSUMPTION_PATH,
     timeoutSeconds: SEND_TIMEOUT_SECONDS,
     body: async (row) => {
-      const meal = MealConsumed.map(row);
+      const meal = await eatenMeal(row);
       meal.setMealConsumptionFoods(await pendingFoods(row));
       return meal.toJson();
     },
     taken: async (tx, { data, row, rowId }) => {
       const pending = await pendingFoods(row, tx);
+      const { storeSent } = await import('./meal-consumed');
       await storeSent(tx, rowId!, data, pending.map((f) => f.id!));
     },
   },

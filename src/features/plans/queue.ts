@@ -1,6 +1,5 @@
 import { type RowReplayKind } from '../../core/queue';
 import { PlanPaths } from './paths';
-import { Planning } from './model';
 
 const REPLAY_TIMEOUT = 20;
 
@@ -11,5 +10,5 @@ export const PLANNING_LABEL = 'UserPlanning';
 export const planningReplay: RowReplayKind = {
   label: PLANNING_LABEL,
   table: 'UserPlanning',
-  insert: { path: PlanPaths.planning, timeoutSeconds: REPLAY_TIMEOUT, body: (row) => Planning.localMap(row).toJson() },
+  insert: { path: PlanPaths.planning, timeoutSeconds: REPLAY_TIMEOUT, body: async (row) => (await import('./model')).Planning.localMap(row).toJson() },
 };
