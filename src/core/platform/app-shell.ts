@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { Workbox } from 'workbox-window';
 import { platformService } from './service';
 
 /** The page that holds the app, as the platform needs it set up at start. */
@@ -36,6 +35,8 @@ const webShell: AppShellService = {
     if (!import.meta.env.PROD || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
     // the build is served with a relative base: the worker sits beside index.html and covers its folder
     const base = import.meta.env.BASE_URL;
+    // the worker's helper is not needed to paint the first screen: it loads beside it
+    const { Workbox } = await import('workbox-window');
     await new Workbox(`${base}sw.js`, { scope: base }).register();
   },
 };

@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import { initialDataSteps, shellScreens, signedInTasks } from '../../core/shell';
 import type { FeatureEntry } from '../../core/slots';
 import { analyticsUser } from '../analytics';
-import { AllergyApiService } from './allergy/api';
 import { FitnessStatusCubit } from './state/fitness-status-cubit';
 import { registerProfileReplayHandlers } from './queue';
 import { UserApiServices } from './restore/api';
@@ -65,7 +64,8 @@ export const profileFeature: FeatureEntry = {
     stepPages.sicknessSelection.install(() => createElement(SicknessSelection));
     stepPages.allergySelection.install(() => createElement(AllergySelection));
     stepPages.fitnessStatus.install(() => createElement(FitnessStatus, { cubit: new FitnessStatusCubit() }));
-    initialDataSteps.getAllergies.install(() => AllergyApiService.getAllergies());
+    // the allergy calls load with the download, not with the first screen
+    initialDataSteps.getAllergies.install(async () => (await import('./allergy/api')).AllergyApiService.getAllergies());
     initialDataSteps.updateLoginDate.install(() => UserApiServices.updateLoginDate());
     signedInTasks.updateLoginDate.install(() => UserApiServices.updateLoginDate());
     analyticsUser.install(profileAnalyticsUser);
