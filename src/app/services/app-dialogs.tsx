@@ -3,7 +3,6 @@ import { slot } from '../../core/slots';
 import { Toast } from '../../ui/toast';
 import { NewVersionDialog } from '../dialogs/new-version-dialog';
 import { openOverlay } from '../dialogs/overlay-panel';
-import { TermsDialog } from '../dialogs/terms-dialog';
 import { ExitFlow } from '../logout/exit-flow';
 import { ExitSheet } from '../logout/exit-sheet';
 import { ExitUserHelper } from '../logout/exit-user-helper';
@@ -24,7 +23,9 @@ export const AppDialogs = {
   },
 
   /** The terms dialog of the mobile-number screen; its button closes it, a tap outside does not. */
-  showTermsAndConditionsDialog(context: ViewContext): Promise<void> {
+  async showTermsAndConditionsDialog(context: ViewContext): Promise<void> {
+    // the terms are opened seldom, and online: their view loads with its first use (logout stays, it works offline)
+    const { TermsDialog } = await import('../dialogs/terms-dialog');
     const overlay = openOverlay((close) => (
       <div className="veltro-dialog-barrier">
         <TermsDialog texts={context.texts} url={AppLinks.privacyPageUrl()} onClose={close} />
