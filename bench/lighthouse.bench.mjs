@@ -32,13 +32,13 @@ const freePort = () =>
  */
 async function firstStartTransfer(browser, target, { offlineCopy = true } = {}) {
   let bytes = 0;
-  let last = Date.now();
+  let last = performance.now();
   const relay = createServer((client) => {
     const upstream = connect(target.port, '127.0.0.1');
     client.pipe(upstream);
     upstream.on('data', (chunk) => {
       bytes += chunk.length;
-      last = Date.now();
+      last = performance.now();
     });
     upstream.pipe(client);
     const end = () => (client.destroy(), upstream.destroy());
@@ -51,8 +51,8 @@ async function firstStartTransfer(browser, target, { offlineCopy = true } = {}) 
     const page = await context.newPage();
     await page.goto(`http://127.0.0.1:${relay.address().port}/`);
     if (offlineCopy) await page.evaluate(() => navigator.serviceWorker?.ready);
-    const started = Date.now();
-    while (Date.now() - last < 3000 && Date.now() - started < 60_000) await new Promise((r) => setTimeout(r, 250));
+    const started = performance.now();
+    while (performance.now() - last < 3000 && performance.now() - started < 60_000) await new Promise((r) => setTimeout(r, 250));
     return bytes;
   } finally {
     await context.close();

@@ -7,19 +7,23 @@ export const SERVER_TIME_ZONE = 'Asia/Tehran';
 
 const toMs = (instant) => (instant instanceof Date ? instant.getTime() : typeof instant === 'number' ? instant : Date.parse(instant));
 
+/** Where the clock reads the real time (`npm start`) and the time elapsed (monotonic, never set back). */
+const SYSTEM = { wall: () => Date.now(), elapsed: () => performance.now() };
+
 /**
- * A clock that reads the real time, or — once started from an instant — that instant plus the real
- * time elapsed since. `set(instant)` moves it; `set(null)` goes back to the real clock.
+ * A clock that reads the real time, or — once started from an instant — that instant plus the time
+ * elapsed since, so a test's instant never depends on the machine's own date. `set(instant)` moves
+ * it; `set(null)` goes back to the real clock. Tests may give their own `sources`.
  */
-export function createClock(start = null) {
+export function createClock(start = null, sources = SYSTEM) {
   let base = null;
   const clock = {
-    now: () => new Date(base ? base.at + (Date.now() - base.since) : Date.now()),
+    now: () => new Date(base ? base.at + (sources.elapsed() - base.since) : sources.wall()),
     set(instant) {
       if (instant == null) { base = null; return; }
       const at = toMs(instant);
       if (!Number.isFinite(at)) throw new Error(`not an instant: ${instant}`);
-      base = { at, since: Date.now() };
+      base = { at, since: sources.elapsed() };
     },
   };
   clock.set(start);

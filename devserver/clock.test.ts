@@ -29,15 +29,17 @@ describe('server dates, in Tehran whatever the machine zone', () => {
 });
 
 describe('server clock', () => {
-  it('starts at the instant it is given and can be moved or put back on the real clock', () => {
-    const clock = createClock('2027-02-20T06:20:00+03:30');
-    const at = Date.parse('2027-02-20T06:20:00+03:30');
-    expect(clock.now().getTime() - at).toBeGreaterThanOrEqual(0);
-    expect(clock.now().getTime() - at).toBeLessThan(60_000);
+  it('starts at the instant it is given, advances by the time elapsed, and can be moved or put back on the real clock', () => {
+    let elapsed = 1_000;
+    const wall = Date.parse('2030-01-01T12:00:00Z');
+    const clock = createClock('2027-02-20T06:20:00+03:30', { wall: () => wall, elapsed: () => elapsed });
+    expect(clock.now().toISOString()).toBe('2027-02-20T02:50:00.000Z');
+    elapsed += 90_000;
+    expect(stamp(clock.now())).toBe('2027-02-20T06:21:30');
     clock.set(new Date('2027-03-21T00:10:00+03:30'));
-    expect(dayText(clock.now())).toBe('2027-03-21');
+    expect(stamp(clock.now())).toBe('2027-03-21T00:10:00');
     clock.set(null);
-    expect(Math.abs(clock.now().getTime() - Date.now())).toBeLessThan(60_000);
+    expect(clock.now().getTime()).toBe(wall);
     expect(() => clock.set('not a date')).toThrow();
   });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedPrefs, test, SIGNED_IN, screenshots } from './fixtures';
+import { expect, localDay, seedPrefs, test, testNow, SIGNED_IN, screenshots } from './fixtures';
 
 // Exercise logging in the browser: search, log 30 minutes, edit on the day's list, delete. Opened
 // with "?e2e=db&e2e=exercise"; EXERCISE_E2E_SHOTS names a folder for screenshots.
@@ -80,10 +80,7 @@ test('search an exercise, log 30 minutes, change it on the day list, delete it',
   expect(post?.body).toMatchObject({ exerciseId: 51, exerciseAndUnitId: 24, amount: '30.0' });
 
   // the day's list: the logged exercise; the edit sheet opens on its 30 minutes
-  const today = await page.evaluate(() => {
-    const d = new Date();
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  });
+  const today = localDay(testNow(), 0, null);
   await page.evaluate((date) => window.__veltroExercise!.openDone(date), today);
   const card = page.getByTestId('exercise-done-card');
   await expect(card).toContainText('دوچرخه‌سواری (عمومی)');
@@ -128,14 +125,11 @@ test('search an exercise, log 30 minutes, change it on the day list, delete it',
 
 test('a past day\'s list: "opt-out" closes the removal sheet, and an exercise added there is dated that day', async ({ page, pageErrors }) => {
   await openSignedIn(page);
-  // two days before the page's today, in the page's own calendar
-  const past = await page.evaluate(async () => {
-    const d = new Date();
-    d.setDate(d.getDate() - 2);
-    const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  // two days before the test's today
+  const past = localDay(testNow(), -2, null);
+  await page.evaluate(async (day) => {
     await (await window.__veltroDb!.db()).insert('UserDoExercise', { exerciseId: 51, unitId: 24, amount: 20, totalCalorie: 155, registeredDate: `${day} 18:00:00.000` });
-    return day;
-  });
+  }, past);
   await page.evaluate((date) => window.__veltroExercise!.openDone(date), past);
   await expect(page.getByTestId('exercise-done-card')).toHaveCount(1);
 

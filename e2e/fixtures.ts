@@ -8,6 +8,10 @@ import { startDevServer, type DevServer } from '../devserver/server.mjs';
  */
 export const DEFAULT_NOW = '2026-11-11T09:00:00+03:30';
 
+let instant = DEFAULT_NOW;
+/** The instant the running test is fixed to (its `now`): what test code dates its data by. */
+export const testNow = (): string => instant;
+
 /**
  * Each test worker gets its own development server on a free port, serving the production build made
  * with VITE_TEST_HOOKS=1 (dist/, or the folder named by E2E_DIST), which adds the tests' entries.
@@ -30,6 +34,7 @@ export const test = base.extend<{ pageErrors: Error[]; now: string }, { devServe
   context: async ({ context, now, devServer }, use) => {
     // the worker's server outlives each test: each test starts on an empty one, as if its own
     devServer.state.reset();
+    instant = now;
     devServer.clock.set(now);
     await context.clock.install({ time: devServer.clock.now() });
     await use(context);
@@ -97,13 +102,13 @@ export async function seedPrefs(page: Page, values: Record<string, string>): Pro
 export const BODY_TARGET = 2314;
 
 export async function seedBodyData(page: Page): Promise<void> {
-  await page.evaluate(async () => {
+  const birthDate = `${Number(testNow().slice(0, 4)) - 30}-01-01`;
+  await page.evaluate(async (birthDate) => {
     const db = await window.__veltroDb!.db();
-    const birthDate = `${new Date().getFullYear() - 30}-01-01`;
     await db.insert('User', { mobile: '09120000000', gender: 1, age: 30, birthDate, currentHeight: 180, currentWeight: 80, activityLevel: 1, registerDate: '2024-01-01' });
     await db.insert('WeightHistory', { registeredDate: '2024-01-01 09:00:00.000', weight: 80 });
     await db.insert('UserGoals', { onlineId: 'g1', initialWeight: 80, targetWeight: 80, duration: 0, speed: 0, isEnabled: 1, registeredDate: '2024-01-01 09:00:00.000', startDate: '2024-01-01 00:00:00.000' });
-  });
+  }, birthDate);
 }
 
 /** 52 kcal per 100 g; its default unit "عدد متوسط" weighs 180 g: 94 kcal. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { BODY_TARGET as TARGET, expect, logBreakfastApple, RED_APPLE, seedBodyData, localDay, pref, seedPrefs, test, SIGNED_IN as SIGNED_IN_USER, screenshots, DEFAULT_NOW } from './fixtures';
+import { BODY_TARGET as TARGET, expect, logBreakfastApple, RED_APPLE, seedBodyData, localDay, pref, seedPrefs, test, SIGNED_IN as SIGNED_IN_USER, screenshots, testNow } from './fixtures';
 
 // The Today tab of a user who has finished onboarding, opened with "?e2e=db&e2e=foods&e2e=water-steps"
 // (the database, the shipped food catalogue, the browser's step source). HOME_E2E_SHOTS names a
@@ -74,7 +74,7 @@ test('the summary ring fills clockwise from the top', async ({ page, pageErrors 
       const [food] = await db.query('SELECT Food.onlineId AS foodId, FoodUnits.onlineUnitId AS unitId FROM Food JOIN FoodUnits ON FoodUnits.onlineFoodId = Food.onlineId WHERE Food.title = ? LIMIT 1', [title]);
       await db.insert('UserFoodConsumption', { registeredDate, mealType: 1, foodId: food.foodId, unitId: food.unitId, amount: 1, totalCalories: calories });
     },
-    { title: RED_APPLE, registeredDate: localDay(DEFAULT_NOW, 0, '08:00:00'), calories: TARGET / 4 },
+    { title: RED_APPLE, registeredDate: localDay(testNow(), 0, '08:00:00'), calories: TARGET / 4 },
   );
   await page.reload();
   const ring = page.getByTestId('summary-ring');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedPrefs, test, SIGNED_IN, screenshots } from './fixtures';
+import { expect, localDay, seedPrefs, test, testNow, SIGNED_IN, screenshots } from './fixtures';
 
 // Choosing a diet and a fasting plan in the browser, end to end against the development server.
 // Opened with "?e2e=db&e2e=plans"; PLANS_E2E_SHOTS names a folder for screenshots.
@@ -7,15 +7,13 @@ const shot = screenshots('PLANS_E2E_SHOTS');
 
 /** A man of 175 cm and 80 kg with a goal of 72 kg (server id "g-81"). */
 async function prepareUser(page: Page) {
-  // a goal started today (the page's day), so the Today tab underneath has no ended-goal dialog to show
-  await page.evaluate(async () => {
-    const d = new Date();
-    const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  // a goal started today, so the Today tab underneath has no ended-goal dialog to show
+  await page.evaluate(async (day) => {
     const db = await window.__veltroDb!.db();
     await db.insert('User', { mobile: '09120000000', gender: 1, age: 30, currentHeight: 175, currentWeight: 80, activityLevel: 1, birthDate: '1994-01-01' });
     await db.insert('WeightHistory', { registeredDate: day, weight: 80 });
     await db.insert('UserGoals', { onlineId: 'g-81', initialWeight: 80, targetWeight: 72, duration: 84, registeredDate: `${day} 10:00:00.000`, startDate: `${day} 10:00:00.000`, isEnabled: 1, speed: 2 });
-  });
+  }, localDay(testNow(), 0, null));
 }
 
 const rows = (page: Page, sql: string) => page.evaluate(async (q) => (await window.__veltroDb!.db()).query(q), sql);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedPrefs, test, SIGNED_IN, screenshots } from './fixtures';
+import { expect, localDay, seedPrefs, test, testNow, SIGNED_IN, screenshots } from './fixtures';
 
 // The Reports tab of a signed-in user with a month of logs, written through "?e2e=db" and read
 // after a reload. REPORTS_E2E_SHOTS names a folder for screenshots.
@@ -7,14 +7,14 @@ const shot = screenshots('REPORTS_E2E_SHOTS');
 
 /** Registered 40 days ago; each of the last 31 days has meals and exercise, two have workouts; weighed weekly. */
 async function seedMonth(page: Page, withWeights = true) {
-  await page.evaluate(async (weights) => {
+  await page.evaluate(async ({ weights, today }) => {
     const db = await window.__veltroDb!.db();
     const p = (n: number) => String(n).padStart(2, '0');
+    // `back` days before the test's today, at `h` o'clock (calendar arithmetic on the date text alone)
     const day = (back: number, h = 9) => {
-      const d = new Date();
-      d.setHours(h, 0, 0, 0);
-      d.setDate(d.getDate() - back);
-      return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:00:00.000`;
+      const d = new Date(`${today}T00:00:00Z`);
+      d.setUTCDate(d.getUTCDate() - back);
+      return `${d.toISOString().slice(0, 10)} ${p(h)}:00:00.000`;
     };
     await db.insert('User', {
       mobile: '09120000000', nickname: 'مریم', gender: 2, age: 30, currentHeight: 165, currentWeight: 68, activityLevel: 1,
@@ -34,7 +34,7 @@ async function seedMonth(page: Page, withWeights = true) {
     }
     await db.insert('UserDoWorkout', { exerciseDailyWorkoutId: 31, registeredDate: day(0, 7), exercisePlanId: 1 });
     await db.insert('UserDoWorkout', { exerciseDailyWorkoutId: 31, registeredDate: day(2, 7), exercisePlanId: 1 });
-  }, withWeights);
+  }, { weights: withWeights, today: localDay(testNow(), 0, null) });
 }
 
 async function openReports(page: Page, withWeights = true) {

@@ -1,20 +1,19 @@
 import type { Page } from '@playwright/test';
-import { expect, seedPrefs, SIGNED_IN } from './fixtures';
+import { expect, localDay, seedPrefs, SIGNED_IN, testNow } from './fixtures';
 
 // Users the browser tests start from, shared by the files that need the same one.
 
 /** A man of 175 cm and 80 kg with a goal of 72 kg in 84 days, on the classic diet (written into the page's database). */
 export async function classicDietUser(page: Page): Promise<void> {
-  await page.evaluate(async () => {
+  // the goal started this week, so the Today tab does not ask for a new one
+  const started = localDay(testNow(), -3, '10:00:00');
+  await page.evaluate(async (started) => {
     const db = await window.__veltroDb!.db();
     await db.insert('User', { mobile: '09120000000', gender: 1, age: 30, currentHeight: 175, currentWeight: 80, activityLevel: 1, birthDate: '1994-01-01' });
     await db.insert('WeightHistory', { registeredDate: '2024-01-01', weight: 80 });
-    // the goal started this week, so the Today tab does not ask for a new one
-    const d = new Date(Date.now() - 3 * 86_400_000);
-    const started = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} 10:00:00.000`;
     await db.insert('UserGoals', { onlineId: 'g-81', initialWeight: 80, targetWeight: 72, duration: 84, registeredDate: started, startDate: started, isEnabled: 1, speed: 2 });
     await db.insert('UserPlanning', { onlineId: 'p-81', goalId: 1, registeredDate: '2024-01-01 10:00:00.000', isEnabled: 1, numberOfMeal: 5, varietyOfMeal: 1, dietId: 8 });
-  });
+  }, started);
 }
 
 /** A signed-in woman, Maryam, on her Account tab. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pref, seedPrefs, test, SIGNED_IN, screenshots } from './fixtures';
+import { expect, localDay, pref, seedPrefs, test, testNow, SIGNED_IN, screenshots } from './fixtures';
 
 // The home-workout programme in the browser, against the development server: choose three
 // weekdays, open the week, mark a workout of a day done. Opened with "?e2e=db&e2e=workouts";
@@ -115,12 +115,10 @@ test('choose three workout days, open the week, mark a workout done', async ({ p
 
 test('a workout marked done offline is queued and sent once the replay runs', async ({ page, devServer, context }) => {
   await start(page);
-  await page.evaluate(async () => {
+  await page.evaluate(async (stamp) => {
     const db = await window.__veltroDb!.db();
-    const d = new Date();
-    const stamp = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} 08:00:00.000`;
     await db.insert('ExercisePlanning', { exercisePlanId: 2, registeredDate: stamp, options: '{day1: 6, day2: 1, day3: 3}' });
-  });
+  }, localDay(testNow(), 0, '08:00:00'));
   await page.evaluate(() => window.__veltroWorkouts!.openWeek());
   await page.getByTestId('week-day-tile').nth(1).click();
   await expect(page.getByTestId('day-workout')).toHaveCount(3);
