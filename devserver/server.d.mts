@@ -6,7 +6,8 @@ export interface DevClock {
 }
 export interface DevState {
   tables: Map<string, Map<string, Record<string, unknown>>>;
-  log: { method: string; path: string; query: Record<string, string>; headers: Record<string, string | string[] | undefined>; body: unknown; raw: string }[];
+  /** The latest LOG_LIMIT requests, oldest first; a body over LOG_BODY_BYTES is kept as `{ size }` only, without `raw`. */
+  log: { method: string; path: string; query: Record<string, string>; headers: Record<string, string | string[] | undefined>; body: unknown; raw?: string }[];
   sms: { phone: string; code: string }[];
   clock: DevClock;
   now(): Date;
@@ -15,5 +16,11 @@ export interface DevState {
   /** Forgets every account, row, request and code. */
   reset(): void;
 }
+/** The largest request body read; a longer one is answered 413. */
+export const MAX_BODY_BYTES: number;
+/** How many of the latest requests the log keeps. */
+export const LOG_LIMIT: number;
+/** A logged body longer than this (in bytes) is kept as its size only. */
+export const LOG_BODY_BYTES: number;
 export interface DevServer { url: string; port: number; state: DevState; clock: DevClock; close(): Promise<void> }
 export function startDevServer(options?: { port?: number; host?: string; distDir?: string; quiet?: boolean; now?: string | number | Date | null }): Promise<DevServer>;

@@ -9,6 +9,14 @@ import { createClock } from './clock.mjs';
 import { cacheControl, compressible, encodedFile, negotiateEncoding } from './static-encoding.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
+
+/** The largest request body read; the app's own bodies are a few KB of JSON. */
+export const MAX_BODY_BYTES = 4 * 1024 * 1024;
+/** How many of the latest requests the log keeps. */
+export const LOG_LIMIT = 1000;
+/** A logged body longer than this is kept as its size only. */
+export const LOG_BODY_BYTES = 64 * 1024;
+
 const MIME = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -69,13 +77,19 @@ export function createState(clock = createClock()) {
     now: () => clock.now(),
     tables: new Map(), // name -> Map(id -> row)
     nextId: 1000,
-    log: [], // { method, path, headers, body }
+    log: [], // the latest LOG_LIMIT requests: { method, path, query, headers, body, raw }
     sms: [], // { phone, code }
     table(name) {
       if (!this.tables.has(name)) this.tables.set(name, new Map());
       return this.tables.get(name);
     },
     newId() { return String(this.nextId++); },
+    /** Notes a request, forgetting the oldest past the bound; a large body is kept as its size only. */
+    logRequest(entry, raw, size) {
+      const small = size <= LOG_BODY_BYTES;
+      this.log.push(small ? { ...entry, raw } : { ...entry, body: { size } });
+      if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
+    },
     /** Forgets every account, row, request and code (ids keep counting up, so none is given twice). */
     reset() {
       this.tables.clear();
@@ -85,13 +99,62 @@ export function createState(clock = createClock()) {
   };
 }
 
-function readBody(req) {
+/**
+ * Reads a request body of at most `limit` bytes. Resolves `{ text, size }`, or `{ tooLarge: true, size }`
+ * as soon as the body is known to be longer (its declared length, or the bytes seen), keeping none of it.
+ */
+function readBody(req, limit = MAX_BODY_BYTES) {
   return new Promise((resolve, reject) => {
-    const chunks = [];
-    req.on('data', (c) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
+    const declared = Number(req.headers['content-length']);
+    if (declared > limit) return resolve({ tooLarge: true, size: declared });
+    let chunks = [];
+    let size = 0;
+    let settled = false;
+    const settle = (fn) => {
+      if (settled) return;
+      settled = true;
+      // a throw inside a stream listener would end the process: it becomes this request's failure
+      try { fn(); } catch (e) { reject(e); }
+    };
+    req.on('data', (c) => {
+      if (settled) return; // past the limit: what still arrives is dropped unread
+      size += c.length;
+      if (size <= limit) return void chunks.push(c);
+      chunks = [];
+      settle(() => resolve({ tooLarge: true, size }));
+    });
+    req.on('end', () => settle(() => resolve({ text: Buffer.concat(chunks).toString('utf8'), size })));
+    req.on('error', (e) => settle(() => reject(e)));
+    req.on('close', () => settle(() => reject(new Error('the request ended before its body'))));
   });
+}
+
+/**
+ * Refuses a body past the limit. What still comes is dropped as it arrives, for a while, so the
+ * client reads the refusal before the connection is cut (closing on unread bytes resets it).
+ */
+function refuseTooLarge(req, res) {
+  let dropped = 0;
+  req.on('data', (c) => {
+    dropped += c.length;
+    if (dropped > MAX_BODY_BYTES) req.socket?.destroy();
+  });
+  res.writeHead(413, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify({ message: `body larger than ${MAX_BODY_BYTES} bytes` }));
+}
+
+const CONTROL = /[\u0000-\u001f\u007f]/;
+
+/** The request's address, or null when it does not parse, does not decode or holds a control character. */
+function readAddress(req) {
+  let url;
+  try {
+    url = new URL(req.url ?? '/', 'http://localhost');
+    if (CONTROL.test(decodeURIComponent(url.pathname))) return null;
+  } catch {
+    return null;
+  }
+  for (const [k, v] of url.searchParams) if (CONTROL.test(k) || CONTROL.test(v)) return null;
+  return url;
 }
 
 // What every answer says about itself: never sniffed, framed by this origin only (the app itself by none), no referrer sent on.
@@ -149,7 +212,11 @@ export async function startDevServer({ port = 0, host = '127.0.0.1', distDir = p
 
   const answer = async (req, res) => {
     for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    const url = readAddress(req);
+    if (!url) {
+      res.writeHead(400, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify({ message: 'bad address' }));
+      return;
+    }
     const pathname = url.pathname;
     // the web site's posts feed is answered here too, from fixture posts
     const isApi = /^\/(devapi|api|wp-json)\//i.test(pathname);
@@ -158,12 +225,19 @@ export async function startDevServer({ port = 0, host = '127.0.0.1', distDir = p
       serveStatic(distDir, pathname, req, res);
       return;
     }
-    const raw = await readBody(req);
+    const read = await readBody(req);
+    const entry = { method: req.method, path: pathname, query: Object.fromEntries(url.searchParams), headers: req.headers };
+    if (read.tooLarge) {
+      state.logRequest({ ...entry, body: null }, '', read.size);
+      refuseTooLarge(req, res);
+      return;
+    }
+    const raw = read.text;
     let body = null;
     if (raw) {
       try { body = JSON.parse(raw); } catch { body = raw; }
     }
-    state.log.push({ method: req.method, path: pathname, query: Object.fromEntries(url.searchParams), headers: req.headers, body, raw });
+    state.logRequest({ ...entry, body }, raw, read.size);
     const m = router.match(req.method ?? 'GET', pathname);
     if (!m) {
       res.writeHead(404, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify({ message: 'not found' }));
@@ -182,8 +256,12 @@ export async function startDevServer({ port = 0, host = '127.0.0.1', distDir = p
   };
   // nothing a caller sends stops the server: an address that does not decode is the caller's fault
   const server = http.createServer((req, res) => void answer(req, res).catch((e) => {
-    if (res.headersSent) return void res.destroy();
-    res.writeHead(e instanceof URIError ? 400 : 500, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify({ message: String(e?.message ?? e) }));
+    if (res.headersSent || res.destroyed) return void res.destroy();
+    try {
+      res.writeHead(e instanceof URIError ? 400 : 500, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify({ message: String(e?.message ?? e) }));
+    } catch {
+      res.destroy();
+    }
   }));
 
   await new Promise((resolve) => server.listen(port, host, resolve));

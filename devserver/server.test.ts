@@ -1,10 +1,12 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { Readable } from 'node:stream';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from './server.mjs';
+import { LOG_BODY_BYTES, LOG_LIMIT, MAX_BODY_BYTES, startDevServer, type DevServer } from './server.mjs';
 
 let srv: DevServer;
 beforeAll(async () => {
@@ -133,5 +135,125 @@ describe('a reset', () => {
     const second = await (await call('POST', '/devapi/v2/UserWater', { count: 1, unit: 1, registeredDate: '2026-11-11 09:00:00.000' })).json();
     expect(second.data.id).not.toBe(first.data.id);
     expect(srv.state.table('UserWater').size).toBe(1);
+  });
+});
+
+/** A day's water padded with a text field to exactly `bytes` bytes of JSON. */
+function waterOf(bytes: number): Buffer {
+  const base = { count: 1, unit: 1, registeredDate: '2026-11-11', pad: '' };
+  const text = JSON.stringify({ ...base, pad: 'a'.repeat(bytes - Buffer.byteLength(JSON.stringify(base))) });
+  expect(Buffer.byteLength(text)).toBe(bytes);
+  return Buffer.from(text);
+}
+
+/** `total` bytes made as they are read, a MiB at a time, so the sender never holds them. */
+function lazyBytes(total: number): Readable {
+  let made = 0;
+  return new Readable({
+    read() {
+      if (made >= total) return void this.push(null);
+      const n = Math.min(1 << 20, total - made);
+      made += n;
+      this.push(Buffer.alloc(n, 97));
+    },
+  });
+}
+
+const postWater = (body: BodyInit, extra: Record<string, unknown> = {}) =>
+  fetch(srv.url + '/devapi/v2/UserWater', { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer T' }, body, ...extra });
+
+describe('request bodies', () => {
+  it('takes a body of exactly the limit', async () => {
+    srv.state.reset();
+    const r = await postWater(waterOf(MAX_BODY_BYTES));
+    expect(r.status).toBe(200);
+    expect(srv.state.table('UserWater').size).toBe(1);
+  });
+
+  it.each([
+    ['one byte over the limit, its length declared', () => postWater(waterOf(MAX_BODY_BYTES + 1))],
+    ['64 MiB sent in chunks without a length', () => postWater(Readable.toWeb(lazyBytes(64 << 20)) as ReadableStream, { duplex: 'half' })],
+  ])('refuses %s with 413, stores nothing and answers the next call', async (_name, send) => {
+    srv.state.reset();
+    const r = await send();
+    expect(r.status).toBe(413);
+    expect(await r.json()).toEqual({ message: expect.any(String) });
+    expect(srv.state.table('UserWater').size).toBe(0);
+    const entry = srv.state.log.at(-1)!;
+    expect(entry.body).toEqual({ size: expect.any(Number) });
+    expect((entry.body as { size: number }).size).toBeGreaterThan(MAX_BODY_BYTES);
+    expect((await postWater(JSON.stringify({ count: 2, unit: 1, registeredDate: '2026-11-11' }))).status).toBe(200);
+  });
+
+  it('answers a declared 600 MB body with 413 before the body has come', async () => {
+    const status = await new Promise<number>((resolve, reject) => {
+      const req = http.request(srv.url + '/devapi/v2/UserWater', { method: 'POST', headers: { 'Content-Length': String(600 * 1024 * 1024), Authorization: 'Bearer T' } }, (res) => {
+        res.resume();
+        resolve(res.statusCode!);
+        req.destroy();
+      });
+      req.on('error', reject);
+      req.write(Buffer.alloc(1 << 20)); // the rest never comes: only an answer given at once ends this
+    });
+    expect(status).toBe(413);
+    expect((await call('GET', '/devapi/v1/nothing/here')).status).toBe(404);
+  });
+});
+
+/** Sends a request line as it is, bytes and all, and gives the answer's status. */
+function rawGet(target: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(srv.port, '127.0.0.1', () => {
+      socket.end(Buffer.concat([Buffer.from('GET '), Buffer.from(target, 'latin1'), Buffer.from(' HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer T\r\nConnection: close\r\n\r\n')]));
+    });
+    let answer = '';
+    socket.on('data', (d: Buffer) => (answer += d.toString('latin1')));
+    socket.on('end', () => resolve(Number(/^HTTP\/1\.1 (\d{3})/.exec(answer)?.[1])));
+    socket.on('error', reject);
+  });
+}
+
+describe('bad addresses', () => {
+  it.each([
+    ['a NUL in a file name', '/assets/index%00.js'],
+    ['a NUL in the page address', '/%00'],
+    ['a NUL in an id', '/devapi/v2/UserFoodConsumption/%00'],
+    ['a NUL in the query', '/devapi/v2/UserSickness?id=%00'],
+    ['a line break in the path', '/devapi/v1/nothing%0Ahere'],
+    ['an unfinished escape', '/devapi/v2/UserFoodConsumption/%E0%A4%A'],
+    ['an escape that is no UTF-8', '/devapi/v2/UserFoodConsumption/%ED%A0%80'],
+    ['a host that does not parse', 'http://[::1/devapi/v1/nothing'],
+    ['a raw NUL byte', '/devapi/v1/a\u0000b'],
+  ])('%s (%j) is answered 400, and the next call is served', async (_name, target) => {
+    expect(await rawGet(target)).toBe(400);
+    expect(await rawGet('/devapi/v1/nothing/here')).toBe(404);
+  });
+});
+
+describe('the request log', () => {
+  it('keeps the latest requests only, oldest first', async () => {
+    srv.state.reset();
+    const extra = 5;
+    for (let n = 0; n < LOG_LIMIT + extra; n++) await (await call('GET', `/devapi/v1/nothing/here?n=${n}`)).arrayBuffer();
+    const log = srv.state.log;
+    expect(log.length).toBe(LOG_LIMIT);
+    expect([log[0].query.n, log.at(-1)!.query.n]).toEqual([String(extra), String(LOG_LIMIT + extra - 1)]);
+  });
+
+  it.each([
+    [LOG_BODY_BYTES, true],
+    [LOG_BODY_BYTES + 1, false],
+  ])('a body of %i bytes is kept whole: %s', async (bytes, whole) => {
+    srv.state.reset();
+    const text = waterOf(bytes).toString();
+    expect((await postWater(text)).status).toBe(200);
+    const entry = srv.state.log.at(-1)!;
+    if (whole) {
+      expect(entry.body).toEqual(JSON.parse(text));
+      expect(entry.raw).toBe(text);
+    } else {
+      expect(entry.body).toEqual({ size: bytes });
+      expect(entry).not.toHaveProperty('raw');
+    }
   });
 });
