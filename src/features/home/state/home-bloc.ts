@@ -45,6 +45,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       if (this.state.type !== 'LoadingHome') emit({ type: 'LoadingHome' });
       emit(await this.onFetchHomeInfo());
     });
+    this.on('RefreshHomeInfo', async (_e, emit) => {
+      emit({ ...(await this.onFetchHomeInfo()), refreshed: true });
+    });
   }
 
   /** `timings`, when given, receives each source's milliseconds (the benchmark reads them). */
@@ -69,6 +72,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     const pedometerController = PedometerController.registered();
 
     const today = new PersianDate();
+    const gatheredDay = localDayText(clock.now());
     // the user, the newest weight and the newest goal, read once: every body and goal figure derives from them
     const body = await read<BodyFigures>('bodyFigures', () => readBodyFigures(this.goals), { users: [], weight: undefined, goal: undefined });
     const lastGoal = body.goal;
@@ -99,7 +103,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     const weightStatusText = await read('weightStatusText', () => BodyFigureRules.weightStatusText(body), '');
     const consiloTiles = await read<readonly Consilo[]>('consiloTiles', () => ConsiloHelper.initializerConsilo(), []);
     const weeksExerciseWorkouts = await read<readonly ExerciseDailyWorkout[]>('weeksExerciseWorkouts', () => ExerciseWorkoutHelper.getWeeksExerciseWorkouts(), []);
-    const glasses = await read('water', () => WaterHelper.getWaterConsumedDayliCount(), 0);
+    const glasses = await read('water', () => WaterHelper.glassesOn(gatheredDay), 0);
     const tip = await read('tip', () => TipHelper.getTodayTip(), new Tip());
     const goalStatus = await read('goalStatus', () => BodyFigureRules.goalStatus(body), new GoalStatus());
     const showRamadanBanner = diet === undefined ? await HomeHelper.showRamadanBanner() : diet.onlineId !== RAMADAN_DIET;
@@ -110,7 +114,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     const dietCarbohydrateInGram = allowed('carbohydrate');
     const dietFatInGram = allowed('fat');
     const endDate = await read('goalEndDate', () => goalEndDate(lastGoal), '');
-    waterConsumedController.glasses = glasses;
+    waterConsumedController.show(gatheredDay, glasses);
 
     return {
       type: 'LoadHome',
@@ -151,6 +155,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       lastGoal,
       goalStatus,
       failedSources: failed,
+      day: gatheredDay,
+      refreshed: false,
     };
   }
 }
