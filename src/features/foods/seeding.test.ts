@@ -61,7 +61,8 @@ describe('food seeding', () => {
 
 describe('a seeding the database refuses (disk full)', () => {
   it('leaves nothing half-written; the search finds the catalogue missing until the seeding goes through', async () => {
-    const conn = installTestDatabase(refusingWrites(await openTestDatabase(), true));
+    const conn = refusingWrites(await openTestDatabase(), true);
+    installTestDatabase(conn);
     await FoodInfoInitializer.foodInfoInitializer(readSeed);
     expect(await counts()).toEqual([0, 0, 0]);
 

@@ -185,7 +185,7 @@ describe('gathering again at a new day', () => {
     expect(seen).toEqual(['LoadHome']);
     expect([next.day, next.consumedCalorie, next.waterConsumedController.glasses, next.waterConsumedController.day, next.refreshed]).toEqual(['2024-05-02', 0, 0, '2024-05-02', true]);
     expect(next.todayText).not.toBe(first.todayText);
-    // the card of the day before is let go
-    expect(first.waterConsumedController.isClosed).toBe(true);
+    // the card keeps its controller: a tap made meanwhile is not lost
+    expect(next.waterConsumedController).toBe(first.waterConsumedController);
   });
 });

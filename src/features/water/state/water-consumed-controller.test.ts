@@ -84,6 +84,24 @@ describe('the card writes what it shows, for the day it shows', () => {
   });
 });
 
+describe('Today gathering again while the card is tapped', () => {
+  it.each([
+    ['the gathering first', ['refresh', 'tap']],
+    ['the tap first', ['tap', 'refresh']],
+  ])('%s: the card and the new day\'s row end at 1', async (_label, order) => {
+    const card = new WaterConsumedController();
+    card.show('2024-05-01', 0);
+    for (let i = 0; i < 3; i++) await plus(card);
+    at(new Date(2024, 4, 2, 0, 2));
+    await Promise.all(order.map((step) => (step === 'tap' ? plus(card) : card.refresh('2024-05-02'))));
+    expect([card.day, card.glasses]).toEqual(['2024-05-02', 1]);
+    expect(await rows()).toEqual([
+      ['2024-05-01', 3],
+      ['2024-05-02', 1],
+    ]);
+  });
+});
+
 describe('a write the database refuses', () => {
   it('is reported, leaves no half write, and the card goes back to the stored count', async () => {
     const card = new WaterConsumedController();

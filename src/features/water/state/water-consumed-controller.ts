@@ -68,26 +68,38 @@ export class WaterConsumedController extends Cubit<number | undefined> {
    * write: the card then shows what is stored.
    */
   async change(next: (shown: number) => number): Promise<boolean> {
-    const { day, before, after, moved } = await this.inOrder(async () => {
+    const { day, written, moved } = await this.inOrder(async () => {
       const today = localDayText(clock.now());
       const moved = this.shownDay !== today;
       if (moved) this.show(today, await WaterHelper.glassesOn(today));
       const before = this.current();
       const after = Math.max(0, next(before));
       this.glasses = after;
-      return { day: today, before, after, moved };
+      // started here, so the writes keep the order of the taps; waited for below, so the next tap shows at once
+      return { day: today, before, moved, written: WaterHelper.setGlasses(today, after, before) };
     });
     try {
-      await WaterHelper.setGlasses(day, after, before);
+      await written;
       return true;
     } catch (e) {
       log.warn('refused:', errorText(e));
-      const stored = await WaterHelper.glassesOn(day).catch(() => before);
-      if (this.shownDay === day) this.glasses = stored;
+      await this.refresh(day).catch(() => undefined);
       return false;
     } finally {
       // the rest of Today follows the card to the new day, once the count is stored
       if (moved) checkDay();
     }
+  }
+
+  /**
+   * Shows the stored count of `day`, in line with the taps: a count read before a tap's write is
+   * never shown over it. Yields that count.
+   */
+  refresh(day: string): Promise<number> {
+    return this.inOrder(async () => {
+      const stored = await WaterHelper.glassesOn(day);
+      this.show(day, stored);
+      return stored;
+    });
   }
 }
