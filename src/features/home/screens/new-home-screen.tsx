@@ -111,7 +111,8 @@ function Cards({ state, meals, blog }: { state: LoadHome; meals: DailyMealPlanBl
       {gap}
       {pad(<NewConsultation showMandatoryCounseling={state.showMandatoryCounseling} coachKey="consultation" />)}
       {gap}
-      {pad(<NewStepCounter steps={state.stepsInitialValue} pedometerController={state.pedometerController} coachKey="steps" />)}
+      {/* a new day, or steps stored meanwhile, make a new card: it keeps its first count as its own */}
+      {pad(<NewStepCounter key={`${state.day}-${state.stepsInitialValue}`} steps={state.stepsInitialValue} pedometerController={state.pedometerController} coachKey="steps" />)}
       {gap}
       {pad(<NewDailyWater controller={state.waterConsumedController} coachKey="water" />)}
       {gap}
