@@ -1,9 +1,11 @@
 // Test equipment: a connection that refuses every write, as a full disk does, while reads go on.
 // Only the unit tests' helpers and the browser tests' hook import it.
+import { SqlError } from './errors';
 import type { SqlConnection, SqlExecutor, Statement, TransactionOptions } from './types';
 
-/** SQLite's own words for SQLITE_FULL. */
+/** SQLite's own words and code for SQLITE_FULL. */
 export const DISK_FULL = 'database or disk is full';
+const SQLITE_FULL = 13;
 
 const WRITE = /^\s*(insert|update|delete|replace|create|drop|alter)\b/i;
 
@@ -13,7 +15,7 @@ export interface RefusingConnection extends SqlConnection {
 }
 
 function refuse(): never {
-  throw new Error(DISK_FULL);
+  throw new SqlError(DISK_FULL, SQLITE_FULL);
 }
 
 function guarded(inner: SqlExecutor, on: () => boolean): SqlExecutor {
