@@ -131,12 +131,15 @@ export const WaterHelper = {
    * the day the card shows, so card and row agree whatever row is today's. `shown` is the count
    * before; the first glass of a day counts as a water input. Rejects when the database refused.
    */
-  setGlasses(day: string, n: number, shown: number): Promise<void> {
-    return writeDay(day, (stored) => {
-      const count = Math.max(0, Math.trunc(n));
-      if (shown === 0 || stored.id === undefined) void FirebaseEvents.pushWaterInputEvent(count).catch(() => undefined);
+  async setGlasses(day: string, n: number, shown: number): Promise<void> {
+    const count = Math.max(0, Math.trunc(n));
+    let input = shown === 0;
+    await writeDay(day, (stored) => {
+      if (stored.id === undefined) input = true;
       return count;
     });
+    // only a kept count is an input
+    if (input) void FirebaseEvents.pushWaterInputEvent(count).catch(() => undefined);
   },
 
   /** The stored glasses of `day`, whole, once every write asked for before is stored. */

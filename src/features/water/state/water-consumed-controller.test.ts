@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetClock, setClock } from '../../../core/clock';
 import { DatabaseHelper } from '../../../core/db';
 import { DISK_FULL, refusingWrites, type RefusingConnection } from '../../../core/db/refusing';
@@ -7,6 +7,7 @@ import { dayWatch, onDayTurn, type DayTurn } from '../../../core/day';
 import { analytics, appState, memoryAnalytics, memoryAppState, memoryNetwork, network } from '../../../core/platform';
 import { installMemoryPrefs } from '../../../core/prefs';
 import { ExceptionDatabaseHelper } from '../../../core/queue';
+import { analyticsUser } from '../../analytics';
 import { WaterConsumedController } from './water-consumed-controller';
 
 let conn: RefusingConnection;
@@ -122,6 +123,21 @@ describe('a write the database refuses', () => {
     expect(await plus(card)).toBe(true);
     expect(card.glasses).toBe(3);
     expect(await rows()).toEqual([['2024-05-01', 3]]);
+  });
+
+  it('the first glass of a day is a water input once it is kept; a refused one is none', async () => {
+    const events = memoryAnalytics();
+    analytics.install(events);
+    analyticsUser.reset({ mobile: async () => '09121234567', isTeamMember: async () => false });
+    const card = new WaterConsumedController();
+    card.show('2024-05-01', 0);
+    conn.refusing = true;
+    expect(await plus(card)).toBe(false);
+    conn.refusing = false;
+    await plus(card);
+    await plus(card);
+    await vi.waitFor(() => expect(events.events.map((e) => [e.name, e.params])).toEqual([['WaterInput', { quantity: '1.0' }]]));
+    analyticsUser.reset();
   });
 
   it('a first glass of a new day refused leaves neither a row nor a queue record', async () => {
