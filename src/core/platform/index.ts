@@ -6,6 +6,7 @@ export { share, memoryShare, type ShareService } from './share';
 export { urlLauncher, memoryUrlLauncher, isLaunchable, isWebLink, schemeOf, type UrlLauncherService } from './url-launcher';
 export { statusBar, memoryStatusBar, type StatusBarService } from './status-bar';
 export { appShell, memoryAppShell, type AppShellService } from './app-shell';
+export { appState, memoryAppState, type AppStateService } from './app-state';
 export { orientation, memoryOrientation, type OrientationService } from './orientation';
 export { packageInfo, memoryPackageInfo, MarketInfo, AppInfo, type PackageInfoService } from './app-info';
 export { timeZone, memoryTimeZone, type TimeZoneService } from './time-zone';

@@ -38,4 +38,27 @@ describe('Prefs', () => {
     expect(Prefs.keys()).toEqual([]);
     expect(store.data).toEqual({});
   });
+
+  it('a write the store refuses is not read back: the key shows what the store holds', async () => {
+    const store = installMemoryPrefs({ kept: 'old' });
+    const refusing = { ...store, set: async () => Promise.reject(new Error('QuotaExceededError')) };
+    Prefs.swapBackend(refusing);
+    await Prefs.load();
+    await expect(Prefs.setString('kept', 'new')).rejects.toThrow('QuotaExceededError');
+    await expect(Prefs.setBool('fresh', true)).rejects.toThrow();
+    expect([Prefs.getString('kept'), Prefs.getBool('fresh')]).toEqual(['old', undefined]);
+  });
+
+  it('a refused write does not undo a later one of the same key that went through', async () => {
+    const store = installMemoryPrefs({ k: 'a' });
+    let refuse = true;
+    const flaky = { ...store, set: async (k: string, v: string) => { if (refuse) { refuse = false; throw new Error('busy'); } store.data[k] = v; } };
+    Prefs.swapBackend(flaky);
+    await Prefs.load();
+    const first = Prefs.setString('k', 'b');
+    const second = Prefs.setString('k', 'c');
+    await expect(first).rejects.toThrow('busy');
+    await second;
+    expect([Prefs.getString('k'), store.data.k]).toEqual(['c', 'c']);
+  });
 });

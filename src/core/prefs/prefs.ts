@@ -12,6 +12,8 @@ let backend: PrefsBackend | null = null;
 let values: Map<string, string> | null = null;
 let loading: Promise<void> | null = null;
 let writes = sequential();
+/** Per key, the number of its last `setString`: only the newest write of a key may undo itself. */
+const latest = new Map<string, number>();
 
 function mem(): Map<string, string> {
   if (!values) throw new Error('Prefs read before Prefs.load()');
@@ -80,8 +82,20 @@ export const Prefs = {
   getStringList: (key: string): string[] | undefined => parseList(mem().get(key)),
 
   setString(key: string, value: string): Promise<void> {
-    mem().set(key, value);
-    return write((b) => b.set(key, value));
+    const m = mem();
+    const had = m.has(key);
+    const before = m.get(key);
+    const mine = (latest.get(key) ?? 0) + 1;
+    latest.set(key, mine);
+    m.set(key, value);
+    const written = write((b) => b.set(key, value));
+    // a value the store refused is not read back as if kept: the key goes back to what the store holds
+    written.catch(() => {
+      if (latest.get(key) !== mine) return;
+      if (had) m.set(key, before as string);
+      else m.delete(key);
+    });
+    return written;
   },
   setBool: (key: string, value: boolean) => Prefs.setString(key, value ? 'true' : 'false'),
   setInt: (key: string, value: number) => Prefs.setString(key, String(Math.trunc(value))),

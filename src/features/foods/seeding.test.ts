@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseHelper } from '../../core/db';
-import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
+import { refusingWrites } from '../../core/db/refusing';
+import { installTestDatabase, openTestDatabase, resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
+import { CatalogueCubit } from './state/catalogue';
 import { FOOD_UNIT_DOCUMENT, FoodInfoInitializer } from './seeding';
 import { FoodDatabaseHelper } from './tables/food';
 import { FoodUnitDatabaseHelper } from './tables/food-unit';
@@ -53,6 +55,27 @@ describe('food seeding', () => {
     await FoodInfoInitializer.foodInfoInitializer(broken);
     expect(await counts()).toEqual([0, 0, 0]);
     await FoodInfoInitializer.foodInfoInitializer(readSeed);
+    expect(await counts()).toEqual([1547, 4834, 15]);
+  });
+});
+
+describe('a seeding the database refuses (disk full)', () => {
+  it('leaves nothing half-written; the search finds the catalogue missing until the seeding goes through', async () => {
+    const conn = refusingWrites(await openTestDatabase(), true);
+    installTestDatabase(conn);
+    await FoodInfoInitializer.foodInfoInitializer(readSeed);
+    expect(await counts()).toEqual([0, 0, 0]);
+
+    const catalogue = new CatalogueCubit(() => FoodInfoInitializer.seedWhenEmpty(readSeed));
+    expect(await catalogue.check()).toEqual({ type: 'CatalogueMissing' });
+    expect(catalogue.state).toEqual({ type: 'CatalogueMissing' });
+    expect(await counts()).toEqual([0, 0, 0]);
+
+    conn.refusing = false;
+    expect(await catalogue.check()).toEqual({ type: 'CatalogueReady', seeded: true });
+    expect(await counts()).toEqual([1547, 4834, 15]);
+    // a filled catalogue is not seeded again
+    expect(await catalogue.check()).toEqual({ type: 'CatalogueReady', seeded: false });
     expect(await counts()).toEqual([1547, 4834, 15]);
   });
 });

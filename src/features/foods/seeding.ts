@@ -124,15 +124,21 @@ export function foodCategoryStatements(): Statement[] {
 export const FoodInfoInitializer = {
   /**
    * Seeds the catalogue when table Food is empty. Settles once the rows are committed (or the
-   * seeding failed, which is logged), so the version sync can start after it.
+   * seeding failed, which is logged), so the version sync can start after it. A failed seeding
+   * leaves the catalogue empty: the next start, and the food search finding it empty, seed again.
    */
   async foodInfoInitializer(read: AssetReader = fetchAsset): Promise<void> {
     try {
-      if ((await new FoodDatabaseHelper().getFoodCount()) !== 0) return;
-      await FoodInfoInitializer.seed(read);
+      await FoodInfoInitializer.seedWhenEmpty(read);
     } catch (e) {
       log.warn('seeding failed:', errorText(e));
     }
+  },
+
+  /** Seeds the catalogue when table Food is empty; fails when the documents or the database do. */
+  async seedWhenEmpty(read: AssetReader = fetchAsset): Promise<void> {
+    if ((await new FoodDatabaseHelper().getFoodCount()) !== 0) return;
+    await FoodInfoInitializer.seed(read);
   },
 
   /**

@@ -51,9 +51,14 @@ export interface LoadHomeFields {
    * retry while any is listed.
    */
   failedSources: readonly string[];
+  /** The local day gathered, "yyyy-MM-dd". */
+  day: string;
+  /** A quiet gathering again (a new day, the app back in front): the arrival sequence is not run again. */
+  refreshed: boolean;
 }
 
-export type HomeEvent = { type: 'FetchHomeInfo' };
+/** `RefreshHomeInfo` gathers again without the loader, keeping the cards on screen meanwhile. */
+export type HomeEvent = { type: 'FetchHomeInfo' } | { type: 'RefreshHomeInfo' };
 export type LoadHome = { type: 'LoadHome' } & Readonly<LoadHomeFields>;
 export type HomeState = { type: 'LoadingHome' } | LoadHome;
 

@@ -2,7 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetClock, setClock } from '../../core/clock';
 import { DatabaseHelper } from '../../core/db';
-import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
+import { refusingWrites } from '../../core/db/refusing';
+import { installTestDatabase, openTestDatabase, resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
 import { memoryNetwork, network } from '../../core/platform';
 import { installMemoryPrefs } from '../../core/prefs';
 import { ExceptionDatabaseHelper, exceptionHandlerChecker, SaveExeption, unregisterReplayHandler } from '../../core/queue';
@@ -133,6 +134,13 @@ describe('a planned meal marked eaten', () => {
     answer(200, echo('mc-3'));
     expect(await eat()).toEqual(['show', 'toast error-has-occurred', 'hide', 'root 0']);
     expect([sent.length, await count('MealConsumed')]).toEqual([0, 0]);
+  });
+
+  it('a meal the database refuses to store (disk full) is told as not kept, and nothing of it is stored or sent', async () => {
+    installTestDatabase(refusingWrites(await openTestDatabase(), true));
+    answer(200, echo('mc-3'));
+    expect(await eat()).toEqual(['show', 'toast not-saved-on-device', 'hide', 'root 0']);
+    expect([sent.length, await count('MealConsumed'), await count('MealConsumptionFoods'), (await new ExceptionDatabaseHelper().getExceptions()).length]).toEqual([0, 0, 0, 0]);
   });
 
   it('a food without a chosen unit makes nothing of the meal', () => {

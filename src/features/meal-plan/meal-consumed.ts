@@ -1,6 +1,6 @@
 import { clock } from '../../core/clock';
 import { localDateTimeText } from '../../core/calendar';
-import { Tables, type SqlExecutor } from '../../core/db';
+import { SqlError, Tables, type SqlExecutor } from '../../core/db';
 import { api, createdId, type Result } from '../../core/http';
 import { toCommonDate } from '../../core/mix';
 import { INSERT, settleQueued, storeAndQueue } from '../../core/queue';
@@ -116,7 +116,8 @@ export const MealConsumedApiServices = {
       }
     } catch (e) {
       warn('the eaten meal could not be registered', e);
-      toastText(screen, 'error-has-occurred', 3);
+      // a write the database refused (a full disk) says that nothing was kept on the device
+      toastText(screen, e instanceof SqlError ? 'not-saved-on-device' : 'error-has-occurred', 3);
     } finally {
       await screen.waiting.hide();
       await screen.openRoot(HOME_TAB);

@@ -13,7 +13,8 @@ export function reminderBody(reminders: readonly ReminderTime[]): Record<string,
 export const ReminderApiServices = {
   /**
    * Uploads all three reminders behind the waiting dialog; once the server took them the times and
-   * switches are stored. Offline it fails at once, without the dialog.
+   * switches are stored, and it throws when the device refuses to keep them. Offline it fails at
+   * once, without the dialog.
    */
   async reminderTimesRegistration(reminders: readonly ReminderTime[]): Promise<Result<'SUCCESS'>> {
     const dialog = waitingDialog();
@@ -22,10 +23,11 @@ export const ReminderApiServices = {
     try {
       const reply = await api.post(REMINDER_PATH, reminderBody(reminders), { auth: true, timeoutSeconds: 20, acceptNonJson: true });
       if (!reply.ok) return { ok: false, error: NetworkExceptions.unexpectedError() };
-      for (const r of reminders) {
-        void r.timeKey.set([...r.time]);
-        void r.enableKey.set(r.isEnabled);
-      }
+      // a store that refuses them throws: the caller tells the user the device did not keep them
+      // every write has ended (each refused one undone) before the caller reads them back
+      const stored = await Promise.allSettled(reminders.flatMap((r) => [r.timeKey.set([...r.time]), r.enableKey.set(r.isEnabled)]));
+      const refused = stored.find((s) => s.status === 'rejected');
+      if (refused) throw refused.reason;
       return { ok: true, value: 'SUCCESS' };
     } finally {
       await dialog.hide();

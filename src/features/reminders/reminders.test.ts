@@ -16,6 +16,7 @@ const TEXTS: Record<string, string> = {
   'successful-registring': 'با موفقیت ثبت شد',
   'error-has-occurred': 'خطایی رخ داده است',
   'check-internet-access': 'اتصال اینترنت را بررسی کنید',
+  'not-saved-on-device': 'روی این دستگاه ذخیره نشد',
 };
 
 function answer(status: number) {
@@ -96,6 +97,24 @@ describe('reminder settings', () => {
     expect(shown(cubit)?.[2]).toEqual(['23:00', true]);
     expect(Prefs.getBool('DinnerReminderIsEnable')).toBeUndefined();
     expect(toasts).toEqual(['خطایی رخ داده است']);
+  });
+});
+
+describe('reminders the device refuses to keep', () => {
+  it.each([
+    ['a picked time', (c: ReminderCubit) => c.reminderTimeChanging({ hour: 7, minute: 5 }, 0)],
+    ['a switch', (c: ReminderCubit) => c.reminderStatusChanging(0, false)],
+  ])('%s the server took is told as not kept, and the screen shows what is stored', async (_name, change) => {
+    answer(200);
+    const store = installMemoryPrefs({ Token: 'T1', BreakfastReminderTime: '["10","30"]' });
+    Prefs.swapBackend({ ...store, set: () => Promise.reject(new Error('QuotaExceededError')) });
+    await Prefs.load();
+    const cubit = await loaded();
+    await change(cubit);
+    expect(bodies).toHaveLength(1);
+    expect(toasts).toEqual(['روی این دستگاه ذخیره نشد']);
+    expect(shown(cubit)?.[0]).toEqual(['10:30', true]);
+    expect([Prefs.getStringList('BreakfastReminderTime'), Prefs.getBool('BreakfastReminderIsEnable')]).toEqual([['10', '30'], undefined]);
   });
 });
 

@@ -99,7 +99,8 @@ describe('days since registration', () => {
     ['3 days ago late in the day', '2024-06-12T23:59:00', 4],
     ['3 days ago, early', '2024-06-12 00:01:00', 4],
     ['tomorrow (a wrong clock): today alone', '2024-06-16T00:00:00', 1],
-    ['two days ahead', '2024-06-17T00:00:00', 0],
+    ['two days ahead (a clock set back): today alone', '2024-06-17T00:00:00', 1],
+    ['a year ahead: today alone', '2025-06-15T08:00:00', 1],
     ['a year ago', '2023-06-16T08:00:00', 366],
   ])('registered %s: %d strip entries', async (_label, registerDate, count) => {
     await saveUser(registerDate);

@@ -26,11 +26,15 @@ async function totalsOf(days: readonly string[]): Promise<DayTotals[]> {
   return days.map((d) => byDay.get(d.slice(0, 10)) ?? NOTHING);
 }
 
-/** Calendar days since the stored user's registration (see `daysSinceRegistration`); fails without a user. */
+/**
+ * Calendar days since the stored user's registration (see `daysSinceRegistration`), never below
+ * 0: with the device clock before the registration day the reports still show today. Fails
+ * without a user.
+ */
 async function registeredDays(now: Date): Promise<number> {
   const user = await UserInfo.getUser();
   if (!user?.registerDate) throw new Error('no registered user stored');
-  return daysSinceRegistration(user.registerDate, now);
+  return Math.max(0, daysSinceRegistration(user.registerDate, now));
 }
 
 const dateOnly = (date: string) => date.split(' ')[0];
@@ -128,7 +132,7 @@ export const ReportHelper = {
   /** Each day's totals from today back to the registration day, labelled "5 مهر 1402". */
   async getReportsDetails(): Promise<Report[]> {
     const now = clock.now();
-    const days = daysBack(now, Math.max(0, (await registeredDays(now)) + 1));
+    const days = daysBack(now, (await registeredDays(now)) + 1);
     const totals = await totalsOf(days);
     return days.map((date, i) => {
       const report = new Report();

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetClock, setClock } from '../../core/clock';
-import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
+import { refusingWrites } from '../../core/db/refusing';
+import { installTestDatabase, openTestDatabase, resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
 import { backgroundService, memoryBackgroundService, memoryNetwork, memoryStepSensor, network, stepSensor, type ServiceKind } from '../../core/platform';
 import { installMemoryPrefs, Prefs } from '../../core/prefs';
 import { DailySteps } from './model';
-import { initializeServiceOnBackground, NOTIFICATION_TITLE, STOP_EVENT } from './service';
+import { initializeServiceOnBackground, NOT_STORED, NOTIFICATION_TITLE, STOP_EVENT } from './service';
 import { PedometerController } from './state/pedometer-controller';
 import { StepCounterCubit } from './state/step-counter-cubit';
 import { showPedometerNotificationFirstTime, toggleStepCounter } from './switches';
@@ -142,6 +143,31 @@ describe('the counting service', () => {
     service.invoke('setAsBackground');
     await shown('0');
     expect(service.notifications).toEqual([]);
+  });
+});
+
+describe('steps the database refuses to store', () => {
+  it('the card is told while a sample cannot be stored; the next stored one counts the steps and ends the notice', async () => {
+    const conn = refusingWrites(await openTestDatabase());
+    installTestDatabase(conn);
+    const flags: (string | undefined)[] = [];
+    service.on('update', (d) => flags.push(d?.[NOT_STORED]));
+    await startCounting();
+    step(10000, at(18, 0, 1));
+    await shown('0');
+
+    conn.refusing = true;
+    step(10010, at(18, 0, 5));
+    await vi.waitFor(async () => {
+      await tick();
+      expect(flags.at(-1)).toBe('true');
+    });
+    expect(updates.at(-1)).toBe('0');
+
+    conn.refusing = false;
+    step(10030, at(18, 0, 9));
+    await shown('30');
+    expect(flags.at(-1)).toBeUndefined();
   });
 });
 

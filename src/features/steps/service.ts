@@ -13,6 +13,8 @@ export const NOTIFICATION_ID = 112233;
 export const NOTIFICATION_TITLE = 'قدم روزانه شما : ';
 export const UPDATE_EVENT = 'update';
 export const STOP_EVENT = 'stopService';
+/** Beside the count in "update" while the steps could not be stored: the card says so. */
+export const NOT_STORED = 'notStored';
 const TICK_MS = 1000;
 
 const logged = (what: string) => (e: unknown) => log.warn(`${what} failed:`, errorText(e));
@@ -32,8 +34,16 @@ function listenToCommands(service: ServiceInstance): void {
 function onStart(service: ServiceInstance): void {
   const table = new PedometerDatabaseHelper();
   const handlers = sequential();
+  // a failed store (a full disk) keeps the samples it could not write out of the count; the card is told until one goes through
+  let notStored = false;
   const inLine = (what: string, work: () => Promise<unknown>) => {
-    handlers(work).catch(logged(what));
+    handlers(async () => {
+      await work();
+      notStored = false;
+    }).catch((e: unknown) => {
+      notStored = true;
+      logged(what)(e);
+    });
   };
 
   // first, so that a stop sent right after the start is not missed
@@ -61,7 +71,7 @@ function onStart(service: ServiceInstance): void {
     if (dayCount === undefined) return;
     const text = String(dayCount);
     if (service.kind === 'android') void service.setNotificationInfo(NOTIFICATION_TITLE + text, '').catch(logged('notification'));
-    service.invoke(UPDATE_EVENT, { step: text, status: text });
+    service.invoke(UPDATE_EVENT, notStored ? { step: text, status: text, [NOT_STORED]: 'true' } : { step: text, status: text });
   });
 
   const sensor = stepSensor.get();

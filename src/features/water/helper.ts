@@ -28,19 +28,20 @@ export function serialised<T>(work: () => Promise<T>): Promise<T> {
 const today = () => localDayText(clock.now());
 
 /**
- * Sets today's glasses in today's one row (made when there is none) and leaves one queue record
- * for that row, in one commit: the replay sends the row as it then stands.
+ * Sets the glasses of `day` in that day's one row (made when there is none) and leaves one queue
+ * record for that row, in one commit: the replay sends the row as it then stands. `count` may
+ * work the value out from the day's stored record.
  */
-function storeToday(count: number): Promise<QueuedRecord> {
+function storeDay(day: string, count: number | ((stored: WaterConsumed) => number)): Promise<QueuedRecord> {
   return storeAndQueue({
     label: WATER_LABEL,
     mode: 'latest',
     write: async (tx) => {
       const table = new WaterConsumedDatabaseHelper(tx);
-      const record = await table.getWaterConsumedByDate(today());
-      record.count = count;
+      const record = await table.getWaterConsumedByDate(day);
+      record.count = typeof count === 'number' ? count : count(record);
       if (record.id === undefined) {
-        record.registeredDate = today();
+        record.registeredDate = day;
         record.unit = GLASS_UNIT;
         record.id = await table.registerWaterConsumed(record);
       } else {
@@ -50,6 +51,9 @@ function storeToday(count: number): Promise<QueuedRecord> {
     },
   });
 }
+
+/** Sets today's glasses (see `storeDay`). */
+const storeToday = (count: number) => storeDay(today(), count);
 
 /**
  * Sends a stored and queued row as it stands: a POST while the server lacks it, a PUT after. True
@@ -74,6 +78,23 @@ function writeToday(count: () => Promise<number>): Promise<void> {
   return serialised(async () => {
     await sendRow(await storeToday(await count()));
   }).catch((e: unknown) => waterLog.warn('not written:', errorText(e)));
+}
+
+/** Settles once the latest write asked for is stored or refused: what a read of a day's glasses waits for. */
+let storing: Promise<unknown> = Promise.resolve();
+
+/**
+ * Stores the glasses of `day`, then sends its row when connected. Resolves once stored; rejects
+ * when the database refused the write, which then left nothing behind. A failed send stays queued.
+ */
+function writeDay(day: string, count: (stored: WaterConsumed) => number): Promise<void> {
+  const store = serialised(() => storeDay(day, count));
+  storing = store.catch(() => undefined);
+  void serialised(async () => {
+    const queued = await store.catch(() => null);
+    if (queued) await sendRow(queued);
+  }).catch((e: unknown) => waterLog.warn('not sent:', errorText(e)));
+  return store.then(() => undefined);
 }
 
 const todayRecord = () => new WaterConsumedDatabaseHelper().getWaterConsumedByDate(today());
@@ -103,6 +124,28 @@ export const WaterHelper = {
       if (serverId((await todayRecord()).onlineId) === null) void FirebaseEvents.pushWaterInputEvent(Math.trunc(v)).catch(() => undefined);
       return Math.max(0, Math.trunc(v));
     });
+  },
+
+  /**
+   * The glasses of `day` ("yyyy-MM-dd") become `n`, the count the card shows: an absolute value for
+   * the day the card shows, so card and row agree whatever row is today's. `shown` is the count
+   * before; the first glass of a day counts as a water input. Rejects when the database refused.
+   */
+  async setGlasses(day: string, n: number, shown: number): Promise<void> {
+    const count = Math.max(0, Math.trunc(n));
+    let input = shown === 0;
+    await writeDay(day, (stored) => {
+      if (stored.id === undefined) input = true;
+      return count;
+    });
+    // only a kept count is an input
+    if (input) void FirebaseEvents.pushWaterInputEvent(count).catch(() => undefined);
+  },
+
+  /** The stored glasses of `day`, whole, once every write asked for before is stored. */
+  async glassesOn(day: string): Promise<number> {
+    await storing;
+    return Math.trunc((await new WaterConsumedDatabaseHelper().getWaterConsumedByDate(day)).count ?? 0);
   },
 
   /** Today's glasses, whole. */

@@ -1,13 +1,15 @@
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useAppLocalizations, useTexts } from '../../../core/i18n';
 import { clock } from '../../../core/clock';
 import { unFocus } from '../../../core/mix';
 import { Navi } from '../../../core/nav';
+import { useBloc } from '../../../core/state';
 import { appBarPlusPopFunc } from '../../../ui/app-bars';
 import { onBackButton } from '../../../ui/back-button';
 import { ButtonStatusController } from '../../../ui/button-status';
 import { openFoodBasket, type FoodBasket } from '../picker';
+import { CatalogueCubit } from '../state/catalogue';
 import { useFoodSearchHolders } from '../state/holders';
 import { FoodCategorySelectionCard } from './widget/category';
 import { FoodsPicture } from './widget/common';
@@ -40,6 +42,8 @@ export function FoodSearching({ mealType, registeredDate, returnTab = 0, basket:
   const [controller] = useState(() => new ButtonStatusController());
   const [basket] = useState(() => given ?? openFoodBasket(mealType, registeredDate, returnTab, l10n));
   const [text, setText] = useState('');
+  const [catalogue] = useState(() => new CatalogueCubit());
+  const catalogueState = useBloc(catalogue);
 
   useEffect(() => {
     categorySelection.selectedIndex = -1;
@@ -58,6 +62,16 @@ export function FoodSearching({ mealType, registeredDate, returnTab = 0, basket:
     const { categorySelection, filters } = holders;
     void holders.searching.foodSearching(value, categorySelection.categoryId, filters.isFaveFilter, filters.mostUsedFilter);
   };
+
+  // an empty catalogue (its first seeding refused) is seeded again; the list is read again once it is there
+  const { searching } = holders;
+  const checkCatalogue = useCallback(async () => {
+    const found = await catalogue.check();
+    if (found.type === 'CatalogueReady' && found.seeded) void searching.displayAllFoods();
+  }, [catalogue, searching]);
+  useEffect(() => {
+    void checkCatalogue();
+  }, [checkCatalogue]);
 
   const action = (name: 'add' | 'microphone' | 'scan-barcode', label: string, onTap: () => void) => (
     <button type="button" aria-label={label} data-testid={`food-action-${name}`} onClick={onTap} style={{ background: 'none', border: 'none', padding: 6 }}>
@@ -94,6 +108,14 @@ export function FoodSearching({ mealType, registeredDate, returnTab = 0, basket:
                 style={{ flex: 1, border: 'none', outline: 'none', fontFamily: 'inherit', fontSize: 14, background: 'transparent', minWidth: 0 }}
               />
             </label>
+            {catalogueState.type === 'CatalogueMissing' && (
+              <div role="status" data-testid="food-catalogue-missing" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, marginTop: 8, background: PaletteCss.orange51, borderRadius: 12, padding: '8px 12px', fontSize: 13, color: PaletteCss.ink }}>
+                <span>{t('food-catalogue-not-ready')}</span>
+                <button type="button" data-testid="food-catalogue-retry" onClick={() => void checkCatalogue()} style={{ border: 'none', background: 'none', color: PaletteCss.brand, fontWeight: 700, fontSize: 13, cursor: 'pointer', fontFamily: 'inherit' }}>
+                  {t('try-again')}
+                </button>
+              </div>
+            )}
             <div style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'none', marginTop: 8 }}>
               <DisplayFoodsView basket={basket} />
             </div>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppLocalizations, useTexts } from '../../../core/i18n';
 import { ISNULL } from '../../../core/mix';
 import { backgroundService } from '../../../core/platform';
+import { useDayTurn } from '../../../core/day';
 import { useBloc, useBlocListener } from '../../../core/state';
 import type { AppLocalizations } from '../../../core/i18n';
 import { SizeConfig, useScreenSize } from '../../../ui/scale';
@@ -110,7 +111,8 @@ function Cards({ state, meals, blog }: { state: LoadHome; meals: DailyMealPlanBl
       {gap}
       {pad(<NewConsultation showMandatoryCounseling={state.showMandatoryCounseling} coachKey="consultation" />)}
       {gap}
-      {pad(<NewStepCounter steps={state.stepsInitialValue} pedometerController={state.pedometerController} coachKey="steps" />)}
+      {/* a new day, or steps stored meanwhile, make a new card: it keeps its first count as its own */}
+      {pad(<NewStepCounter key={`${state.day}-${state.stepsInitialValue}`} steps={state.stepsInitialValue} pedometerController={state.pedometerController} coachKey="steps" />)}
       {gap}
       {pad(<NewDailyWater controller={state.waterConsumedController} coachKey="water" />)}
       {gap}
@@ -124,8 +126,9 @@ function Cards({ state, meals, blog }: { state: LoadHome; meals: DailyMealPlanBl
 }
 
 /**
- * The Today tab: gathers the day once, shows the cards, and on arrival shows the update dialog,
- * the tour or a goal dialog before loading today's meals and the blog.
+ * The Today tab: gathers the day, shows the cards, and on arrival shows the update dialog, the
+ * tour or a goal dialog before loading today's meals and the blog. A new day and the app's return
+ * to the front gather again, quietly.
  */
 export function NewHomeScreen() {
   const [home] = useState(() => new HomeBloc());
@@ -150,6 +153,9 @@ export function NewHomeScreen() {
   useEffect(() => {
     void home.add({ type: 'FetchHomeInfo' });
   }, [home]);
+  // the cards stay on screen while the day is gathered again
+  useDayTurn(() => void home.add({ type: 'RefreshHomeInfo' }));
+  const mealsDay = useRef<string | undefined>(undefined);
 
   const displayCoachMarker = async () => {
     const due = tourIsDue(HomeKeys.displayHomeCoach.read(), await PlanningHelper.hasPlanning(), await PlanningHelper.hasExercisePlanning());
@@ -169,13 +175,24 @@ export function NewHomeScreen() {
 
   useBlocListener(home, (s) => {
     if (s.type !== 'LoadHome') return;
+    if (s.refreshed) {
+      // a new day has meals of its own; the arrival sequence and the blog stay as they were
+      if (s.hasPlanning && s.day !== mealsDay.current) {
+        mealsDay.current = s.day;
+        void meals.add({ type: 'FetchDailyMeal' });
+      }
+      return;
+    }
     const arrival = arrivalFor(s);
     // a gathering that missed a source may have the goal flags wrong: no tour or goal dialog then
     const complete = s.failedSources.length === 0;
     if (arrival.type === 'update' && l10n) homeLink('appNewVersionDialog')?.(l10n, s.appVersion);
     else if (complete && arrival.type === 'coach') afterFrame(() => void displayCoachMarker().catch((e: unknown) => log.warn('tour:', e)));
     else if (complete && arrival.type === 'goalDialog') afterFrame(() => void showGoalDialog(s, arrival.kind, l10n).catch((e: unknown) => log.warn('goal dialog:', e)));
-    if (s.hasPlanning) void meals.add({ type: 'FetchDailyMeal' });
+    if (s.hasPlanning) {
+      mealsDay.current = s.day;
+      void meals.add({ type: 'FetchDailyMeal' });
+    }
     void blog.add({ type: 'LoadBlogPosts' });
   });
 

@@ -167,3 +167,25 @@ describe('sources that fail', () => {
     expect(s.pedometerController).toBe(early);
   });
 });
+
+describe('gathering again at a new day', () => {
+  it('the refresh keeps the cards (no loader) and shows the new day\'s figures and water', async () => {
+    await eat(500, `${TODAY} 08:00:00.000`);
+    await drink(3, `${TODAY} 09:00:00.000`);
+    const bloc = new HomeBloc();
+    await bloc.add({ type: 'FetchHomeInfo' });
+    const first = bloc.state as LoadHome;
+    expect([first.day, first.consumedCalorie, first.waterConsumedController.glasses, first.refreshed]).toEqual([TODAY, 500, 3, false]);
+
+    setClock(new Date(2024, 4, 2, 0, 1));
+    const seen: string[] = [];
+    bloc.subscribe((s) => seen.push(s.type));
+    await bloc.add({ type: 'RefreshHomeInfo' });
+    const next = bloc.state as LoadHome;
+    expect(seen).toEqual(['LoadHome']);
+    expect([next.day, next.consumedCalorie, next.waterConsumedController.glasses, next.waterConsumedController.day, next.refreshed]).toEqual(['2024-05-02', 0, 0, '2024-05-02', true]);
+    expect(next.todayText).not.toBe(first.todayText);
+    // the card keeps its controller: a tap made meanwhile is not lost
+    expect(next.waterConsumedController).toBe(first.waterConsumedController);
+  });
+});

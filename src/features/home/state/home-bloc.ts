@@ -45,10 +45,17 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       if (this.state.type !== 'LoadingHome') emit({ type: 'LoadingHome' });
       emit(await this.onFetchHomeInfo());
     });
+    this.on('RefreshHomeInfo', async (_e, emit) => {
+      emit(await this.onFetchHomeInfo(undefined, true));
+    });
   }
 
-  /** `timings`, when given, receives each source's milliseconds (the benchmark reads them). */
-  async onFetchHomeInfo(timings?: Map<string, number>): Promise<LoadHome> {
+  /**
+   * `timings`, when given, receives each source's milliseconds (the benchmark reads them). A
+   * `refresh` keeps the water controller the card is bound to, so a tap made while the day is
+   * gathered again is neither lost nor shown over.
+   */
+  async onFetchHomeInfo(timings?: Map<string, number>, refresh = false): Promise<LoadHome> {
     const failed: string[] = [];
     const read = async <T>(name: string, source: () => Promise<T> | T, fallback: T): Promise<T> => {
       const started = timings ? performance.now() : 0;
@@ -63,12 +70,17 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       }
     };
 
-    // each gathering has its own water controller; the step controller is the run's one
-    this.water?.close();
-    const waterConsumedController = (this.water = new WaterConsumedController());
+    // each full gathering has its own water controller; the step controller is the run's one
+    const keepWater = refresh && this.water !== undefined;
+    if (!keepWater) {
+      this.water?.close();
+      this.water = new WaterConsumedController();
+    }
+    const waterConsumedController = this.water as WaterConsumedController;
     const pedometerController = PedometerController.registered();
 
     const today = new PersianDate();
+    const gatheredDay = localDayText(clock.now());
     // the user, the newest weight and the newest goal, read once: every body and goal figure derives from them
     const body = await read<BodyFigures>('bodyFigures', () => readBodyFigures(this.goals), { users: [], weight: undefined, goal: undefined });
     const lastGoal = body.goal;
@@ -99,7 +111,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     const weightStatusText = await read('weightStatusText', () => BodyFigureRules.weightStatusText(body), '');
     const consiloTiles = await read<readonly Consilo[]>('consiloTiles', () => ConsiloHelper.initializerConsilo(), []);
     const weeksExerciseWorkouts = await read<readonly ExerciseDailyWorkout[]>('weeksExerciseWorkouts', () => ExerciseWorkoutHelper.getWeeksExerciseWorkouts(), []);
-    const glasses = await read('water', () => WaterHelper.getWaterConsumedDayliCount(), 0);
+    const glasses = await read('water', () => (keepWater ? waterConsumedController.refresh(gatheredDay) : WaterHelper.glassesOn(gatheredDay)), 0);
     const tip = await read('tip', () => TipHelper.getTodayTip(), new Tip());
     const goalStatus = await read('goalStatus', () => BodyFigureRules.goalStatus(body), new GoalStatus());
     const showRamadanBanner = diet === undefined ? await HomeHelper.showRamadanBanner() : diet.onlineId !== RAMADAN_DIET;
@@ -110,7 +122,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     const dietCarbohydrateInGram = allowed('carbohydrate');
     const dietFatInGram = allowed('fat');
     const endDate = await read('goalEndDate', () => goalEndDate(lastGoal), '');
-    waterConsumedController.glasses = glasses;
+    if (!keepWater) waterConsumedController.show(gatheredDay, glasses);
 
     return {
       type: 'LoadHome',
@@ -151,6 +163,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       lastGoal,
       goalStatus,
       failedSources: failed,
+      day: gatheredDay,
+      refreshed: refresh,
     };
   }
 }

@@ -1,5 +1,6 @@
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
+import { useDayTurn } from '../../../core/day';
 import { useTexts } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
 import { roundHalfAway } from '../../../core/mix';
@@ -85,6 +86,10 @@ export function MealPlanDetail({ cubit: given }: { cubit?: MealPlanDetailCubit }
   useEffect(() => {
     void cubit.getMealPlan();
   }, [cubit]);
+  // "today and tomorrow" move on with the day
+  useDayTurn((turn) => {
+    if (turn.cause === 'newDay') void cubit.getMealPlan();
+  });
   const box = screen.height / 1.3;
   return (
     <IonPage data-testid="meal-plan-detail">

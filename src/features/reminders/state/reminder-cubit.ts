@@ -1,4 +1,5 @@
-import { NetworkExceptions } from '../../../core/http';
+import { NetworkExceptions, type Result } from '../../../core/http';
+import { errorText, logger } from '../../../core/log';
 import { Cubit } from '../../../core/state';
 import type { ScreenFeedback } from '../../../ui/flow-screen';
 import type { TimeOfDay } from '../../../ui/time-picker';
@@ -10,6 +11,8 @@ export type ReminderState = { type: 'ReminderInitialState' } | { type: 'DisplayR
 
 /** What the holder needs of its screen: texts and a toast. */
 export type ReminderScreen = Pick<ScreenFeedback, 'texts' | 'toast'>;
+
+const log = logger('reminders');
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -26,7 +29,16 @@ export class ReminderCubit extends Cubit<ReminderState> {
   }
 
   private async upload(): Promise<boolean> {
-    const result = await ReminderApiServices.reminderTimesRegistration(this.reminders);
+    let result: Result<'SUCCESS'>;
+    try {
+      result = await ReminderApiServices.reminderTimesRegistration(this.reminders);
+    } catch (e) {
+      // the device did not keep them: say so, and show the reminders as it keeps them
+      log.warn('the reminders are not stored:', errorText(e));
+      this.screen.toast(this.screen.texts.translate('not-saved-on-device') ?? '');
+      await this.getReminderInformation();
+      return false;
+    }
     if (result.ok) {
       this.screen.toast(this.screen.texts.translate('successful-registring') ?? '');
       return true;

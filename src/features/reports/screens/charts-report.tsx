@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { useDayTurn } from '../../../core/day';
 import { useAppLocalizations } from '../../../core/i18n';
 import { useBloc } from '../../../core/state';
 import { argbToCss as css, type Argb, TextShades, Palette, PaletteCss } from '../../../core/theme';
@@ -34,7 +35,7 @@ function Panel({ icon, colour, title, testId, children }: { icon: AssetPath; col
 
 /**
  * The charts page: kcal eaten and burned over the last 31 days and the weight at seven weekly
- * points, read once when the page is first built and kept while the Reports tab lives.
+ * points, read when the page is first built and again at a new day, kept while the Reports tab lives.
  */
 export function ChartsReport() {
   const l10n = useAppLocalizations();
@@ -46,6 +47,10 @@ export function ChartsReport() {
   useEffect(() => {
     void bloc.add({ type: 'FetchReports' });
   }, [bloc]);
+  // the series end on today: a new day moves them on (a return to the front on a new day included)
+  useDayTurn((turn) => {
+    if (turn.cause === 'newDay') void bloc.add({ type: 'FetchReports' });
+  });
 
   if (state.type === 'ReportsLoading') {
     return (

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { useDayTurn } from '../../../core/day';
 import { useAppLocalizations } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
@@ -36,6 +37,10 @@ export function ReportsDetailView() {
   useEffect(() => {
     void datesBloc.add({ type: 'FetchDates' });
   }, [datesBloc]);
+  // the strip starts on today: a new day adds it, selected, and its figures follow
+  useDayTurn((turn) => {
+    if (turn.cause === 'newDay') void datesBloc.add({ type: 'FetchDates' });
+  });
   // today's figures come with the dates, and again whenever the strip is drawn anew on today
   useEffect(() => {
     if (dates.type === 'DatesLoaded' && dates.index === 0 && dates.dates.length) {

@@ -79,11 +79,11 @@ describe('DetailsDatesBloc', () => {
     expect(s.dates.map((d) => d.isSelected)).toEqual([false, false, true, false]);
   });
 
-  it('a registration after today gives an empty strip with nothing selected', async () => {
+  it('a registration after today (the device clock set back) gives today alone, selected', async () => {
     await saveUser('2024-06-17T09:00:00');
     const bloc = new DetailsDatesBloc();
     await bloc.add({ type: 'FetchDates' });
-    expect(bloc.state).toEqual({ type: 'DatesLoaded', dates: [], index: -1 });
+    expect(bloc.state).toMatchObject({ type: 'DatesLoaded', index: 0, dates: [{ date: '2024-06-15 10:30:00.000', isSelected: true }] });
   });
 });
 

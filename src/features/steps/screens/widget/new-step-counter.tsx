@@ -9,7 +9,7 @@ import { useFontSize } from '../../../../ui/sizes';
 import { Toast } from '../../../../ui/toast';
 import { PedometerHelper } from '../../helper';
 import { DAILY_STEP_TARGET } from '../../model';
-import { initializeServiceOnBackground, UPDATE_EVENT } from '../../service';
+import { initializeServiceOnBackground, NOT_STORED, UPDATE_EVENT } from '../../service';
 import type { PedometerController } from '../../state/pedometer-controller';
 import { toggleStepCounter } from '../../switches';
 import { StepGauge } from './step-gauge';
@@ -36,12 +36,14 @@ export function NewStepCounter({ steps: initial, pedometerController, coachKey }
   const size = (n: number) => scale.moderateScale(n, 1.0, 375);
   const [steps, setSteps] = useState(initial);
   const [live, setLive] = useState<number | undefined>(undefined);
+  const [notStored, setNotStored] = useState(false);
 
   useEffect(() => {
     if (pedometerController.isActive) void initializeServiceOnBackground().catch(() => undefined);
     return backgroundService.get().on(UPDATE_EVENT, (data) => {
       const n = liveCount(data?.step);
       if (n !== undefined) setLive(n);
+      setNotStored(data?.[NOT_STORED] === 'true');
     });
     // the running service is configured once per card, as it is made
   }, [pedometerController]);
@@ -50,7 +52,7 @@ export function NewStepCounter({ steps: initial, pedometerController, coachKey }
     if (live !== undefined && live > DAILY_STEP_TARGET) setSteps(live);
   }, [live]);
 
-  const frame = (body: React.ReactNode, testId: string) => (
+  const frame = (body: React.ReactNode, testId: string, unsaved = false) => (
     <section
       dir="rtl"
       data-testid="step-card"
@@ -59,6 +61,11 @@ export function NewStepCounter({ steps: initial, pedometerController, coachKey }
     >
       <span style={{ fontSize: font.size16, fontWeight: 700, color: PaletteCss.navy }}>{t('step-counter')}</span>
       {body}
+      {unsaved && (
+        <span role="status" data-testid="steps-not-stored" style={{ fontSize: font.size12, color: PaletteCss.ink }}>
+          {t('not-saved-on-device')}
+        </span>
+      )}
     </section>
   );
 
@@ -95,5 +102,6 @@ export function NewStepCounter({ steps: initial, pedometerController, coachKey }
       </div>
     </div>,
     done ? 'done' : 'on',
+    notStored,
   );
 }

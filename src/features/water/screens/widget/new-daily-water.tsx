@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, type CSSProperties } from 'react';
 import { useTexts } from '../../../../core/i18n';
 import { useBloc } from '../../../../core/state';
 import { argbToCss, TextShades, PaletteCss } from '../../../../core/theme';
@@ -6,7 +6,7 @@ import { BdiText } from '../../../../ui/bdi-text';
 import { Picture } from '../../../../ui/picture';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
-import { WaterHelper } from '../../helper';
+import { Toast } from '../../../../ui/toast';
 import type { WaterConsumedController } from '../../state/water-consumed-controller';
 import './new-daily-water.css';
 
@@ -33,21 +33,18 @@ export function NewDailyWater({ controller, coachKey }: { controller: WaterConsu
   const faces = waterFaces(g);
   const size = (n: number) => scale.moderateScale(n, 1.0, 375);
 
-  const tapEmpty = (n: number) => {
-    const g0 = controller.glasses ?? 0;
-    controller.add(n + 1);
-    void (g0 === 0 ? WaterHelper.registerWaterConsumed(n + 1) : WaterHelper.updateWaterConsumed(n + 1));
-  };
-  const tapFilled = (n: number) => {
-    const g0 = controller.glasses ?? 0;
-    controller.remove(g0 - n);
-    void WaterHelper.updateWaterConsumed(n - g0);
-  };
-  const plus = () => {
-    const g0 = controller.glasses ?? 0;
-    controller.addByPlus(g0 + 1);
-    void (g0 === 0 ? WaterHelper.registerWaterConsumed(1) : WaterHelper.updateWaterConsumed(1));
-  };
+  // the count shows at once; a write the database refuses is told, and the stored count comes back
+  const change = useCallback(
+    (next: (shown: number) => number) => {
+      void controller.change(next).then((stored) => {
+        if (!stored) Toast.show(t('not-saved-on-device'));
+      });
+    },
+    [controller, t],
+  );
+  const tapEmpty = (n: number) => change((g) => g + n + 1);
+  const tapFilled = (n: number) => change(() => n);
+  const plus = () => change((g) => g + 1);
 
   // the native "change" comes once the drag ends: that is when the value is written
   useEffect(() => {
@@ -55,12 +52,11 @@ export function NewDailyWater({ controller, coachKey }: { controller: WaterConsu
     if (!input) return;
     const end = () => {
       const v = Math.trunc(Number(input.value));
-      void ((controller.glasses ?? 0) === 0 ? WaterHelper.registerWaterConsumed(v) : WaterHelper.updateWaterConsumedSlider(v));
-      controller.addBySlider(v);
+      change(() => v);
     };
     input.addEventListener('change', end);
     return () => input.removeEventListener('change', end);
-  }, [controller]);
+  }, [change]);
 
   const glass = (kind: 'filled' | 'empty', n: number) => (
     <button
