@@ -366,7 +366,8 @@ describe('store and queue', () => {
   it('commits the row and its record together; settling stores the reply and drops the record', async () => {
     const { rowId, recordId } = await storeAndQueue({ label: 'UserFoodConsumption', write });
     const [only] = await queue.getExceptions();
-    expect([only.id, only.tableName, only.onlineId, only.action, only.rowId]).toEqual([recordId, 'UserFoodConsumption', undefined, 1, rowId]);
+    // an insert has no server id: its record holds the write's number, from which its key is made
+    expect([only.id, only.tableName, only.onlineId, only.action, only.rowId]).toEqual([recordId, 'UserFoodConsumption', '1', 1, rowId]);
     await settleQueued(recordId, (tx) => tx.update('UserFoodConsumption', { onlineId: 's-1' }, 'id = ?', [rowId]));
     expect((await rowOf('UserFoodConsumption', rowId)).onlineId).toBe('s-1');
     expect(await queue.getExceptions()).toEqual([]);
@@ -422,7 +423,7 @@ describe('store and queue, one record per row holding its latest value', () => {
   const records = async () => (await queue.getExceptions()).map((r) => [r.tableName, r.onlineId, r.action, r.rowId]);
 
   it.each([
-    ['a row the server lacks is queued as an insert', null, [['UserConsumeWater', undefined, 1, 5]]],
+    ['a row the server lacks is queued as an insert, keeping its first write number,', null, [['UserConsumeWater', '1', 1, 5]]],
     ['a row the server has is queued as an update carrying its id', 'w9', [['UserConsumeWater', 'w9', 2, 5]]],
   ])('%s, and a second write leaves one record, the latest', async (_name, onlineId, expected) => {
     await SaveExeption.save('UserFoodConsumption', null, 1, 5);
@@ -445,8 +446,8 @@ describe('store and queue, one record per row holding its latest value', () => {
     await latestRows([{ rowId: 2 }]);
     expect(written.map((w) => w.rowId)).toEqual([1, 2]);
     expect(await records()).toEqual([
-      ['UserConsumeWater', undefined, 1, 1],
-      ['UserConsumeWater', undefined, 1, 2],
+      ['UserConsumeWater', '1', 1, 1],
+      ['UserConsumeWater', '2', 1, 2],
     ]);
     expect(await latestRows([])).toEqual([]);
     expect(await queue.getExceptions()).toHaveLength(2);

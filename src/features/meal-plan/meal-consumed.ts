@@ -3,7 +3,7 @@ import { localDateTimeText } from '../../core/calendar';
 import { Tables, type SqlExecutor } from '../../core/db';
 import { api, createdId, type Result } from '../../core/http';
 import { toCommonDate } from '../../core/mix';
-import { INSERT, settleQueued, storeAndQueue } from '../../core/queue';
+import { idempotencyHeaders, INSERT, settleQueued, storeAndSend } from '../../core/queue';
 import { type Food } from '../foods';
 import { FoodConsumed, FoodConsumedApiService } from '../food-log';
 import { MealConsumed, MealConsumptionFoods, type Meal } from './model';
@@ -29,8 +29,8 @@ type Json = Record<string, unknown>;
 const isObject = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** The eaten meal's POST: once, with a time-out; the reply's "data" or the failure. */
-function send(meal: MealConsumed): Promise<Result<unknown>> {
-  return api.post(MEAL_CONSUMPTION_PATH, meal.toJson(), { auth: true, timeoutSeconds: SEND_TIMEOUT_SECONDS, checkConnection: true });
+function send(meal: MealConsumed, key: string): Promise<Result<unknown>> {
+  return api.post(MEAL_CONSUMPTION_PATH, meal.toJson(), { auth: true, timeoutSeconds: SEND_TIMEOUT_SECONDS, checkConnection: true, headers: idempotencyHeaders(key) });
 }
 
 /**
@@ -107,13 +107,14 @@ export const MealConsumedApiServices = {
     await screen.waiting.show();
     try {
       await FoodConsumedApiService.foodsConsumedRegistrationOnMealConsumedRegistration(eaten);
-      const { rowId, recordId, pendingIds } = await MealConsumedApiServices.storeQueued(record);
-      const reply = await MealConsumedApiServices.mealConsumedOnServerRegistration(record);
-      if (!reply.ok || !(await settleSent(rowId, recordId, reply.value, pendingIds))) {
-        toastText(screen, MEAL_NOT_SENT, 3);
-      } else {
-        record.setOnlineId(createdId(reply.value) ?? undefined);
-      }
+      await MealConsumedApiServices.storeQueued(record, async ({ rowId, recordId, key }, pendingIds) => {
+        const reply = await MealConsumedApiServices.mealConsumedOnServerRegistration(record, key);
+        if (!reply.ok || !(await settleSent(rowId, recordId, reply.value, pendingIds))) {
+          toastText(screen, MEAL_NOT_SENT, 3);
+        } else {
+          record.setOnlineId(createdId(reply.value) ?? undefined);
+        }
+      });
     } catch (e) {
       warn('the eaten meal could not be registered', e);
       toastText(screen, 'error-has-occurred', 3);
@@ -123,11 +124,14 @@ export const MealConsumedApiServices = {
     }
   },
 
-  /** The meal row and its foods (not yet linked to a server id) and the queue record, one commit. */
-  async storeQueued(record: MealConsumed): Promise<{ rowId: number; recordId: number; pendingIds: number[] }> {
+  /**
+   * The meal row and its foods (not yet linked to a server id) and the queue record, one commit;
+   * then `sendStored`, the direct send, with the write's key (the record is its own meanwhile).
+   */
+  async storeQueued<T>(record: MealConsumed, sendStored: (queued: { rowId: number; recordId: number; key: string }, pendingIds: number[]) => Promise<T>): Promise<T> {
     const pendingIds: number[] = [];
     const day = toCommonDate(need(record.consumptionDate, 'the plan day'));
-    const { rowId, recordId } = await storeAndQueue({
+    return storeAndSend({
       label: MEAL_CONSUMED_LABEL,
       action: INSERT,
       write: async (tx) => {
@@ -139,11 +143,10 @@ export const MealConsumedApiServices = {
         }
         return id;
       },
-    });
-    return { rowId, recordId, pendingIds };
+    }, (queued) => sendStored({ rowId: queued.rowId, recordId: queued.recordId, key: queued.key! }, pendingIds));
   },
 
-  mealConsumedOnServerRegistration: (record: MealConsumed): Promise<Result<unknown>> => send(record),
+  mealConsumedOnServerRegistration: (record: MealConsumed, key: string): Promise<Result<unknown>> => send(record, key),
 };
 
 /**

@@ -55,13 +55,17 @@ function storeToday(count: number): Promise<QueuedRecord> {
  * Sends a stored and queued row as it stands: a POST while the server lacks it, a PUT after. True
  * once the server took it and its record went; on any failure the record stays.
  */
-async function sendRow({ rowId, recordId }: QueuedRecord): Promise<boolean> {
+async function sendRow(queued: QueuedRecord): Promise<boolean> {
+  const { rowId, recordId } = queued;
   const record = await new WaterConsumedDatabaseHelper().getWaterConsumedById(rowId);
   if (!record) throw new Error('the water row is gone');
   const opts = { checkConnection: true };
   if (serverId(record.onlineId) === null) {
-    const sent = await WaterApiServices.registerWaterConsumed(record, opts);
-    return sent.ok && (await settleCreated(recordId, WaterConsumedDatabaseHelper.TABLE, rowId, sent.value));
+    if (queued.key === undefined) return false; // the replay sends a record queued without its key
+    const sent = await WaterApiServices.registerWaterConsumed(record, opts, queued.key);
+    if (!sent.ok || !(await settleCreated(queued, WaterConsumedDatabaseHelper.TABLE, sent.value, sent.replayed))) return false;
+    // a repeat holds the count of the key's first send: the record is an update now, sent next
+    return sent.replayed ? sendRow({ ...queued, key: undefined }) : true;
   }
   const sent = await WaterApiServices.updateWaterConsumed(record, opts);
   if (!sent.ok) return false;
