@@ -14,6 +14,7 @@ export {
   type QueuedWrite,
   type QueuedRow,
   type QueuedRecord,
+  type RecordIdentity,
 } from './save';
 export { IDEMPOTENCY_KEY_HEADER, IDEMPOTENT_REPLAYED_HEADER, idempotencyHeaders, keyOfWrite, newWriteKey, reserveWriteNumber, writeKey, installationIdPref, writeNumberPref } from './keys';
 export { isBeingSent } from './in-flight';

@@ -103,7 +103,10 @@ async function insertQueued(label: string, rowId: number | undefined): Promise<b
 /** Drops the record, together with whatever `also` writes, in one transaction. */
 async function settle(record: ExceptionModel, also?: (tx: SqlExecutor) => Promise<unknown>): Promise<void> {
   if (record.id === undefined) throw new Error('a record that was never stored');
-  await settleQueued(record.id, also);
+  const number = record.action === INSERT ? recordNumber(record.onlineId) : undefined;
+  const identity = { recordId: record.id, label: record.tableName, rowId: record.rowId, action: record.action };
+  // an insert keeps its number in the record, an update or delete its server id
+  await settleQueued(record.action === INSERT ? { ...identity, number } : { ...identity, onlineId: record.onlineId }, also);
 }
 
 /**
@@ -126,10 +129,11 @@ export function rowReplayHandler(kind: RowReplayKind): ReplayHandler {
       const insert = kind.insert;
       if (!row) throw new Error('row is gone');
       const number = await insertNumber(record);
+      const numbered = new ExceptionModel(record.tableName, String(number), INSERT, record.rowId, record.id);
       const body = await insert.body(row);
       const { data, replayed } = await send('POST', insert.path, body, insert, writeKey(number));
-      if (insert.taken) return settle(record, (tx) => insert.taken!(tx, { data, body, row, rowId: record.rowId }));
-      if (insert.storesId === false) return settle(record);
+      if (insert.taken) return settle(numbered, (tx) => insert.taken!(tx, { data, body, row, rowId: record.rowId }));
+      if (insert.storesId === false) return settle(numbered);
       const id = createdId(data);
       if (id === null) throw new Error('reply without an id');
       const onlineId = insert.numericId ? Number(id) : id;

@@ -97,6 +97,24 @@ export interface QueuedRecord {
   number?: number;
   /** The Idempotency-Key of an insert: the same on its direct send and every replay. */
   key?: string;
+  /** An update's or delete's server id, as its record holds it. */
+  onlineId?: string;
+}
+
+/** A stored record as its sender knows it (fields absent in the record are absent here). */
+export type RecordIdentity = Pick<QueuedRecord, 'recordId' | 'number' | 'onlineId'> & { label?: string; rowId?: number; action?: number };
+
+/**
+ * The condition that finds a record only while it is the one that was sent: a record id freed by a
+ * delete is given again to the next record stored, so the label, row, action and the record's
+ * server id or write number must match too.
+ */
+function sameRecord(q: RecordIdentity): { where: string; args: (string | number | null)[] } {
+  const held = q.action === INSERT ? q.number : q.onlineId;
+  const base = 'id = ? AND tableName IS ? AND rowId IS ? AND action IS ?';
+  const args: (string | number | null)[] = [q.recordId, q.label ?? null, q.rowId ?? null, q.action ?? null];
+  if (held === undefined) return { where: `${base} AND onlineId IS NULL`, args };
+  return { where: `${base} AND CAST(onlineId AS TEXT) = ?`, args: [...args, String(held)] };
 }
 
 /** The write number an insert record carries, if any. */
@@ -144,7 +162,7 @@ async function store(write: QueuedWrite, held: ((ids: number[]) => void) | null)
         records.push({ rowId: row.rowId, recordId, label: write.label, action, number, key: writeKey(number) });
       } else {
         const recordId = await queue.registerException(new ExceptionModel(write.label, onlineId ?? undefined, action, row.rowId));
-        records.push({ rowId: row.rowId, recordId, label: write.label, action });
+        records.push({ rowId: row.rowId, recordId, label: write.label, action, onlineId: onlineId ?? undefined });
       }
     }
     // marked before the commit, so no replay can take them before their direct send
@@ -173,13 +191,21 @@ export async function storeAndSend<T>(write: QueuedWrite, send: (queued: never) 
 
 /**
  * The server took a queued change: `apply` stores what its reply gave (a new server id) and the
- * record goes, in one transaction.
+ * record goes, in one transaction. Given the stored record (not only its id), only that record goes
+ * and `apply` runs only while it is still queued: its id may be another record's by now.
  */
-export async function settleQueued(recordId: number, apply?: (tx: SqlExecutor) => Promise<unknown>): Promise<void> {
+export async function settleQueued(record: number | RecordIdentity, apply?: (tx: SqlExecutor) => Promise<unknown>): Promise<void> {
   const db = await DatabaseHelper.db;
   await db.transaction(async (tx) => {
+    if (typeof record === 'number') {
+      if (apply) await apply(tx);
+      await new ExceptionDatabaseHelper(tx).deleteException(record);
+      return;
+    }
+    const { where, args } = sameRecord(record);
+    if ((await tx.query(`SELECT id FROM ${EXCEPTION_TABLE} WHERE ${where}`, args)).length === 0) return;
     if (apply) await apply(tx);
-    await new ExceptionDatabaseHelper(tx).deleteException(recordId);
+    await tx.execute(`DELETE FROM ${EXCEPTION_TABLE} WHERE ${where}`, args);
   });
 }
 
@@ -213,7 +239,8 @@ export interface CreatedOnServer {
  */
 export async function storeCreated(tx: SqlExecutor, c: CreatedOnServer): Promise<boolean> {
   const queue = new ExceptionDatabaseHelper(tx);
-  const own = (await tx.query(`SELECT id FROM ${EXCEPTION_TABLE} WHERE id = ?`, [c.recordId])).length > 0;
+  const mine = sameRecord({ recordId: c.recordId, label: c.label, rowId: c.rowId, action: INSERT, number: c.number });
+  const own = (await tx.query(`SELECT id FROM ${EXCEPTION_TABLE} WHERE ${mine.where}`, mine.args)).length > 0;
   const successors =
     c.number === undefined
       ? []

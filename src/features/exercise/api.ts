@@ -81,7 +81,7 @@ function storeQueuedInsert<T>(record: DoneExercise, send: (queued: QueuedRecord,
 }
 
 /** Writes a stored record's row and queues its update in one commit, then runs its send. */
-function storeQueuedUpdate<T>(record: DoneExercise, send: (recordId: number) => Promise<T>): Promise<T> {
+function storeQueuedUpdate<T>(record: DoneExercise, send: (queued: QueuedRecord) => Promise<T>): Promise<T> {
   return storeAndSend(
     {
       label,
@@ -92,7 +92,7 @@ function storeQueuedUpdate<T>(record: DoneExercise, send: (recordId: number) => 
         return record.id!;
       },
     },
-    ({ recordId }) => send(recordId),
+    (queued) => send(queued),
   );
 }
 
@@ -144,9 +144,9 @@ export const ExerciseDoneApiService = {
     return savingFlow(screen, '[exercise] the changes could not be stored', async () => {
       for (const record of list) {
         try {
-          await storeQueuedUpdate(record, async (recordId) => {
+          await storeQueuedUpdate(record, async (queued) => {
             const result = await ExerciseDoneApiService.exerciseDoneUpdatingOnServer(record);
-            if (result.ok) await settleQueued(recordId);
+            if (result.ok) await settleQueued(queued);
           });
         } catch (e) {
           if (e instanceof RowGone) continue; // removed meanwhile: nothing left to change
@@ -270,10 +270,10 @@ export const ExerciseApiService = {
       await new DoneExerciseDatabaseHelper().updateDoneExercise(record);
       return undefined;
     }
-    return storeQueuedUpdate(record, async (recordId) => {
+    return storeQueuedUpdate(record, async (queued) => {
       const result = await api.put(DONE_EXERCISE_PATH, updateBody(record), userCall);
       if (!result.ok) return undefined;
-      await settleQueued(recordId);
+      await settleQueued(queued);
       return result.value;
     });
   },

@@ -77,10 +77,10 @@ export const FoodConsumedApiService = {
             return item.id!;
           },
         },
-        async ({ recordId }) => {
+        async (queued) => {
           if (ISNULL(item.onlineId)) return; // its queued insert sends the latest values
           const result = await FoodConsumedApiService.foodConsumedUpdating(item);
-          if (result.ok) await settleQueued(recordId);
+          if (result.ok) await settleQueued(queued);
         },
       );
     } catch (e) {

@@ -3,7 +3,7 @@ import { localDateTimeText } from '../../core/calendar';
 import { Tables, type SqlExecutor } from '../../core/db';
 import { api, createdId, type Result } from '../../core/http';
 import { toCommonDate } from '../../core/mix';
-import { idempotencyHeaders, INSERT, settleQueued, storeAndSend } from '../../core/queue';
+import { idempotencyHeaders, INSERT, settleQueued, storeAndSend, type QueuedRecord } from '../../core/queue';
 import { type Food } from '../foods';
 import { FoodConsumed, FoodConsumedApiService } from '../food-log';
 import { MealConsumed, MealConsumptionFoods, type Meal } from './model';
@@ -62,9 +62,9 @@ export async function storeSent(tx: SqlExecutor, rowId: number, data: unknown, p
 }
 
 /** The same as the settling of the direct send: false, and the record stays, for a reply without an id. */
-async function settleSent(rowId: number, recordId: number, data: unknown, pendingIds: readonly number[]): Promise<boolean> {
+async function settleSent(queued: QueuedRecord, data: unknown, pendingIds: readonly number[]): Promise<boolean> {
   if (createdId(data) === null) return false;
-  await settleQueued(recordId, (tx) => storeSent(tx, rowId, data, pendingIds));
+  await settleQueued(queued, (tx) => storeSent(tx, queued.rowId, data, pendingIds));
   return true;
 }
 
@@ -107,9 +107,9 @@ export const MealConsumedApiServices = {
     await screen.waiting.show();
     try {
       await FoodConsumedApiService.foodsConsumedRegistrationOnMealConsumedRegistration(eaten);
-      await MealConsumedApiServices.storeQueued(record, async ({ rowId, recordId, key }, pendingIds) => {
-        const reply = await MealConsumedApiServices.mealConsumedOnServerRegistration(record, key);
-        if (!reply.ok || !(await settleSent(rowId, recordId, reply.value, pendingIds))) {
+      await MealConsumedApiServices.storeQueued(record, async (queued, pendingIds) => {
+        const reply = await MealConsumedApiServices.mealConsumedOnServerRegistration(record, queued.key!);
+        if (!reply.ok || !(await settleSent(queued, reply.value, pendingIds))) {
           toastText(screen, MEAL_NOT_SENT, 3);
         } else {
           record.setOnlineId(createdId(reply.value) ?? undefined);
@@ -128,7 +128,7 @@ export const MealConsumedApiServices = {
    * The meal row and its foods (not yet linked to a server id) and the queue record, one commit;
    * then `sendStored`, the direct send, with the write's key (the record is its own meanwhile).
    */
-  async storeQueued<T>(record: MealConsumed, sendStored: (queued: { rowId: number; recordId: number; key: string }, pendingIds: number[]) => Promise<T>): Promise<T> {
+  async storeQueued<T>(record: MealConsumed, sendStored: (queued: QueuedRecord, pendingIds: number[]) => Promise<T>): Promise<T> {
     const pendingIds: number[] = [];
     const day = toCommonDate(need(record.consumptionDate, 'the plan day'));
     return storeAndSend({
@@ -143,7 +143,7 @@ export const MealConsumedApiServices = {
         }
         return id;
       },
-    }, (queued) => sendStored({ rowId: queued.rowId, recordId: queued.recordId, key: queued.key! }, pendingIds));
+    }, (queued) => sendStored(queued, pendingIds));
   },
 
   mealConsumedOnServerRegistration: (record: MealConsumed, key: string): Promise<Result<unknown>> => send(record, key),

@@ -121,7 +121,8 @@ export const ExerciseWorkoutApiService = {
     });
     await storeAndSend(
       { label: DONE_WORKOUT_LABEL, action: INSERT, write: (tx) => new DoneExerciseWorkoutDatabaseHelper(tx).registerDoneExerciseWorkout(record) },
-      async ({ rowId, recordId, key }) => {
+      async (queued) => {
+        const { rowId, key } = queued;
         record.id = rowId;
         doneWorkoutEvent();
         try {
@@ -132,7 +133,7 @@ export const ExerciseWorkoutApiService = {
             acceptNonJson: true,
             headers: idempotencyHeaders(key!),
           });
-          if (result.ok) await settleQueued(recordId);
+          if (result.ok) await settleQueued(queued);
         } catch (e) {
           log.warn('the done workout stays queued:', errorText(e));
         }
