@@ -1,4 +1,4 @@
-import { http, HttpResponse, type HttpHandler } from 'msw';
+import { delay, http, HttpResponse, type HttpHandler } from 'msw';
 import { API } from './msw';
 
 /** What the fake does to one request, in the order requests arrive; none: it answers normally. */
@@ -7,6 +7,8 @@ export type Fault =
   | 'garbled'
   /** stores the create, then the reply never arrives (cut, or timed out) */
   | 'lost'
+  /** stores the create, then never answers (the caller's time-out ends it) */
+  | 'stalled'
   /** refuses before storing anything */
   | 'refused'
   /** takes the request and waits for `release()` before it stores and answers */
@@ -41,7 +43,8 @@ export function keyedResource(path: string, prefix = 's'): KeyedResource {
   const held = new Promise<void>((resolve) => (arrived = resolve));
   const released = new Promise<void>((resolve) => (release = resolve));
 
-  const after = (fault: Fault | null | undefined, answer: Record<string, unknown>, replayed = false) => {
+  const after = async (fault: Fault | null | undefined, answer: Record<string, unknown>, replayed = false) => {
+    if (fault === 'stalled') await delay('infinite');
     if (fault === 'garbled') return new HttpResponse('{"data": {"id"', { status: 200, headers: { 'Content-Type': 'application/json' } });
     if (fault === 'lost') return HttpResponse.error();
     return HttpResponse.json(answer, { status: 200, headers: replayed ? { 'Idempotent-Replayed': 'true' } : {} });

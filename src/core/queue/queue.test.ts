@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse, delay } from 'msw';
 import { useMswServer, API } from '../../test/msw';
+import { keyedResource } from '../../test/keyed-server';
 import { useTestDatabase } from '../db/testing';
 import type { SqlConnection, SqlExecutor } from '../db';
 import { installMemoryPrefs } from '../prefs';
@@ -570,5 +571,26 @@ describe('exceptionHandlerChecker', () => {
     await SaveExeption.save('UserFoodConsumption', null, 1, await food());
     await exceptionHandlerChecker();
     expect((await queue.getExceptions()).map((r) => r.tableName)).toEqual(['TestFail']);
+  });
+});
+
+describe('a create whose reply times out after the server stored it', () => {
+  it('is sent again with the same key and the server keeps one row', async () => {
+    const api = keyedResource(FOOD_PATH);
+    server.use(...api.handlers);
+    unregisterReplayHandler('UserFoodConsumption');
+    // a short time-out: the stalled server never answers, so it always runs out
+    registerRowHandlers({ ...foods, insert: { ...foods.insert!, timeoutSeconds: 0.05 } });
+    const id = await food();
+    await SaveExeption.save('UserFoodConsumption', null, 1, id);
+    api.faults.push('stalled');
+    await exceptionHandlerChecker();
+    expect([api.rows.size, (await queue.getExceptions()).length]).toEqual([1, 1]);
+    await exceptionHandlerChecker();
+    const [first, again] = api.requests;
+    expect(again.key).toBe(first.key);
+    expect(api.rows.size).toBe(1);
+    expect((await rowOf('UserFoodConsumption', id)).onlineId).toBe('s1');
+    expect(await queue.getExceptions()).toEqual([]);
   });
 });
