@@ -7,6 +7,7 @@ import { ExceptionModel } from './model';
 const log = logger('queue');
 
 let running: Promise<void> | null = null;
+let queued: Promise<void> | null = null;
 
 /**
  * Hands the record to its handler once no one else sends it (a direct send, or another replay), and
@@ -24,7 +25,6 @@ async function sendAlone(record: ExceptionModel, handler: ReplayHandler): Promis
     release();
   }
 }
-let queued: Promise<void> | null = null;
 
 async function replayOnce(): Promise<void> {
   const records = await new ExceptionDatabaseHelper().getExceptions();

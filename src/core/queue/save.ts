@@ -1,11 +1,10 @@
 import { DatabaseHelper, type SqlExecutor, type TableName } from '../db';
-import { ExceptionDatabaseHelper } from './table';
+import { EXCEPTION_TABLE, ExceptionDatabaseHelper } from './table';
 import { DELETE, ExceptionModel, INSERT, UPDATE, serverId } from './model';
 import { errorText, logger } from '../log';
 import { reserveWriteNumber, writeKey } from './keys';
 import { holdRecords, sendingRecord } from './in-flight';
 import { labelActions } from './registry';
-import { EXCEPTION_TABLE } from './table';
 
 const log = logger('queue');
 
@@ -209,7 +208,6 @@ export async function settleQueued(record: number | RecordIdentity, apply?: (tx:
   });
 }
 
-
 /**
  * Sends an already queued record as its one sender: after any other sender of it has ended, and
  * only while it is still queued (yields undefined otherwise).
@@ -233,7 +231,7 @@ export interface CreatedOnServer {
 /**
  * Inside one transaction: the row gets the server id of its create and the insert record goes; a
  * newer insert of the same row with the same key (the latest mode's successor) becomes an update
- * carrying that id, as does the record itself after a repeat. When neither the record nor a
+ * carrying that id, as does the record itself after a repeat (for a kind that sends updates). When neither the record nor a
  * successor is left, the row was removed meanwhile and its local id may be another row's now: no
  * row is written, and the server's copy is deleted in turn. Yields whether the row was written.
  */
@@ -257,7 +255,8 @@ export async function storeCreated(tx: SqlExecutor, c: CreatedOnServer): Promise
   }
   await tx.update(c.table, { onlineId: c.onlineId }, 'id = ?', [c.rowId]);
   const asUpdate = { action: UPDATE, onlineId: String(c.onlineId) };
-  if (own && c.replayed) await tx.update(EXCEPTION_TABLE, asUpdate, 'id = ?', [c.recordId]);
+  // a kind without updates cannot send the row again: its repeat is simply done
+  if (own && c.replayed && labelActions(c.label).update) await tx.update(EXCEPTION_TABLE, asUpdate, 'id = ?', [c.recordId]);
   else if (own) await queue.deleteException(c.recordId);
   for (const s of successors) await tx.update(EXCEPTION_TABLE, asUpdate, 'id = ?', [s.id as number]);
   return true;
