@@ -75,6 +75,10 @@ export function keyedResource(path: string, prefix = 's'): KeyedResource {
       requests.push({ method: 'PUT', key: request.headers.get('Idempotency-Key'), id, body });
       const fault = faults.shift();
       if (fault === 'refused') return HttpResponse.json({ message: 'down' }, { status: 500 });
+      if (fault === 'held') {
+        arrived();
+        await released;
+      }
       if (!rows.has(id)) return HttpResponse.json({ message: 'not found' }, { status: 404 });
       rows.set(id, body);
       return after(fault, { data: null, message: 'SUCCESS' });

@@ -142,6 +142,30 @@ describe('an eaten food reaches the server exactly once', () => {
   });
 });
 
+describe('a settle after a record id was given again', () => {
+  it("an update's late 200 leaves alone the delete queued meanwhile under the same record id", async () => {
+    const conn = await db();
+    const a = item(2);
+    a.setOnlineId('s-a');
+    a.id = await conn.insert('UserFoodConsumption', { onlineId: 's-a', registeredDate: '2024-03-05', foodId: 10, unitId: 3, mealType: 2, amount: 2, totalCalories: 104 });
+    api.rows.set('s-a', { amount: '2.0' });
+    api.faults.push('held');
+    a.amount = 3;
+    const update = FoodConsumedApiService.updateOne(a);
+    await api.held;
+    net.set('none');
+    await FoodConsumedApiService.foodsConsumedDeletation(a, screen);
+    expect((await queue()).map((r) => [r.id, r.action])).toEqual([[1, DELETE]]);
+    api.release();
+    await update;
+    expect((await queue()).map((r) => r.action)).toEqual([DELETE]);
+    net.set('wifi');
+    await exceptionHandlerChecker();
+    expect(api.rows.size).toBe(0);
+    expect(await queue()).toEqual([]);
+  });
+});
+
 describe('gone is done', () => {
   it('a replayed DELETE answered 404 drops its record, with a row an older version left behind', async () => {
     const conn = await db();
