@@ -31,7 +31,8 @@ const screen: ScreenFeedback = { texts: { translate: (k) => k }, toast: () => un
 async function expectOneServerRowPerLocalRow(): Promise<void> {
   const local = await rows();
   expect(local.map((r) => r.onlineId).sort()).toEqual([...api.rows.keys()].sort());
-  for (const r of local) expect(api.rows.get(r.onlineId!)?.amount).toBe(FoodConsumedHelper.newItem(apple, piece, 2, r.amount!, '').amount!.toFixed(1));
+  // the server row holds the local row's own amount (sent as one-decimal text)
+  for (const r of local) expect(api.rows.get(r.onlineId!)?.amount).toBe(r.amount!.toFixed(1));
   expect(await queue()).toEqual([]);
 }
 
