@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { registerAll } from './routes/index.mjs';
 import { createClock } from './clock.mjs';
 import { cacheControl, compressible, encodedFile, negotiateEncoding } from './static-encoding.mjs';
+import { idempotent } from './idempotency.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -246,10 +247,10 @@ export async function startDevServer({ port = 0, host = '127.0.0.1', distDir = p
     req.params = m.params;
     req.query = Object.fromEntries(url.searchParams);
     try {
-      const out = (await m.handler(req, body, state)) ?? { status: 200, json: { data: null } };
+      const out = (await idempotent(req, pathname, state, () => m.handler(req, body, state))) ?? { status: 200, json: { data: null } };
       if (out.delayMs) await new Promise((r) => setTimeout(r, out.delayMs));
-      if ('text' in out) res.writeHead(out.status ?? 200, { 'Content-Type': out.contentType ?? 'text/plain; charset=utf-8' }).end(out.text);
-      else res.writeHead(out.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify(out.json ?? null));
+      if ('text' in out) res.writeHead(out.status ?? 200, { 'Content-Type': out.contentType ?? 'text/plain; charset=utf-8', ...out.headers }).end(out.text);
+      else res.writeHead(out.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8', ...out.headers }).end(JSON.stringify(out.json ?? null));
     } catch (e) {
       res.writeHead(500, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify({ message: String(e?.message ?? e) }));
     }

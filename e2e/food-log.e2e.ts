@@ -98,7 +98,8 @@ test('pick 2 of a food into the basket and finish online, then offline; change o
   await expect.poll(async () => (await eatenRows(page)).length).toBe(2);
   const offline = (await eatenRows(page))[1];
   expect(offline.onlineId).toBeNull();
-  expect(await queued(page)).toEqual([{ tableName: 'UserFoodConsumption', onlineId: null, action: 1, rowId: offline.id }]);
+  // an insert has no server id: its record holds the write's number (the first entry took 1)
+  expect(await queued(page)).toEqual([{ tableName: 'UserFoodConsumption', onlineId: 2, action: 1, rowId: offline.id }]);
   expect(devServer.state.table('UserFoodConsumption').size).toBe(1);
 
   // back online, the next start replays the queue

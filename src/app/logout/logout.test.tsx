@@ -8,7 +8,7 @@ import { ApiUrl } from '../../core/http';
 import { Navi, type NavStack } from '../../core/nav';
 import { analytics, memoryAnalytics, memoryNetwork, network, type MemoryAnalytics } from '../../core/platform';
 import { installMemoryPrefs, Prefs } from '../../core/prefs';
-import { SaveExeption, registerRowHandlers, unregisterReplayHandler } from '../../core/queue';
+import { newWriteKey, SaveExeption, registerRowHandlers, unregisterReplayHandler } from '../../core/queue';
 import { ExitFlow } from './exit-flow';
 import { ExitUserHelper, USER_TABLES } from './exit-user-helper';
 
@@ -105,6 +105,14 @@ describe('ExitUserHelper.deleteTables', () => {
       { onlineId: 7, isFave: 0 },
       { onlineId: 8, isFave: 0 },
     ]);
+  });
+
+  it("the next account's writes get keys under a new installation id", async () => {
+    const before = (await newWriteKey()).split(':')[0];
+    await helper().deleteTables();
+    const after = await newWriteKey();
+    expect(after.split(':')[0]).not.toBe(before);
+    expect(after.endsWith(':1')).toBe(true);
   });
 
   it('an absent "ShowIntro" stays absent', async () => {

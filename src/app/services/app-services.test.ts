@@ -163,7 +163,7 @@ describe('registerAppInfo', () => {
     installMemoryPrefs({ Token: 'T1', versionName: '1.0.0' });
     server.use(http.post(`${API}${Paths.appInfo}`, reply()));
     await AppServices.registerAppInfo();
-    expect(await queued()).toEqual([['AppInfo', undefined, 1, 0]]);
+    expect(await queued()).toEqual([['AppInfo', '1', 1, 0]]);
     expect(Prefs.getString('versionName')).toBe('1.0.0');
   });
 
@@ -172,7 +172,8 @@ describe('registerAppInfo', () => {
     server.use(http.post(`${API}${Paths.appInfo}`, answer(500, { message: 'down' })));
     await AppServices.registerAppInfo();
     await AppServices.registerAppInfo();
-    expect(await queued()).toEqual([['AppInfo', undefined, 1, 0]]);
+    // the record replays the later report's key: that report is the one still owed
+    expect(await queued()).toEqual([['AppInfo', '2', 1, 0]]);
   });
 
   it('at sign-in it reports with the given token and without comparing versions', async () => {

@@ -3,7 +3,7 @@ import { ISNULL, getVersionNumber } from '../../core/mix';
 import { MarketInfo, packageInfo, push, type AppInfo } from '../../core/platform';
 import { consiloTokenPref, tokenPref } from '../../core/prefs';
 import { AccountKeys } from '../../features/account';
-import { storeAndQueue } from '../../core/queue';
+import { idempotencyHeaders, reserveWriteNumber, storeAndQueue, writeKey } from '../../core/queue';
 import { INITIAL_DATA_ORDER, initialDataSteps } from '../../core/shell';
 import { Keys } from '../keys';
 import { GuideVideo } from './guide-video';
@@ -37,7 +37,9 @@ function dataText(data: unknown): string {
 }
 
 async function reportAppInfo(info: AppInfo, auth: true | string): Promise<void> {
-  const reply = await api.post(Paths.appInfo, info.toJson(), { auth, timeoutSeconds: 20, wholeReply: true });
+  // the report's key is reserved first, so the record queued after a failed send replays it
+  const number = await reserveWriteNumber();
+  const reply = await api.post(Paths.appInfo, info.toJson(), { auth, timeoutSeconds: 20, wholeReply: true, headers: idempotencyHeaders(writeKey(number)) });
   try {
     if (!reply.ok) throw new Error('not reported');
     appLog.info('app info reported:', JSON.stringify(reply.value));
@@ -47,7 +49,7 @@ async function reportAppInfo(info: AppInfo, auth: true | string): Promise<void> 
     log('app info report', e);
     // the replay of this record reports the installation as it is then, so one record is enough;
     // it stands for no row
-    await storeAndQueue({ label: APP_INFO_LABEL, mode: 'latest', write: async () => 0 });
+    await storeAndQueue({ label: APP_INFO_LABEL, mode: 'latest', writeNumber: number, write: async () => 0 });
   }
 }
 

@@ -15,9 +15,10 @@ export const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
  * A call's outcome. A failed call says what went wrong in `message` (the time-out and status
  * texts, for callers that pass the failure on); one caused by a reply with another status than
  * 200 carries that reply (its status and its parsed JSON body, undefined when the body was not
- * JSON), for the few callers that act on a refusal.
+ * JSON), for the few callers that act on a refusal. A success answered by a server as the repeat of
+ * a create it already took (the reply header "Idempotent-Replayed: true") says so in `replayed`.
  */
-export type Result<T> = { ok: true; value: T } | { ok: false; error: NetworkExceptions; message?: string; reply?: Reply };
+export type Result<T> = { ok: true; value: T; replayed?: boolean } | { ok: false; error: NetworkExceptions; message?: string; reply?: Reply };
 
 export interface Reply {
   readonly status: number;
@@ -91,7 +92,7 @@ async function tokenFor(auth: CallOptions['auth']): Promise<string | null> {
  * Sends one request and returns the parsed reply body of a 200 answer; anything else throws an ApiError.
  * Time-out covers the whole exchange, body included.
  */
-async function exchange(method: HttpMethod, path: string, body: unknown, opts: CallOptions): Promise<unknown> {
+async function exchange(method: HttpMethod, path: string, body: unknown, opts: CallOptions): Promise<{ parsed: unknown; replayed: boolean }> {
   if (opts.checkConnection && !(await isInternetConnected())) throw new ApiError('offline', 'no connection');
   const headers: Record<string, string> = { 'Content-Type': JSON_CONTENT_TYPE, ...opts.headers };
   const token = await tokenFor(opts.auth);
@@ -116,7 +117,7 @@ async function exchange(method: HttpMethod, path: string, body: unknown, opts: C
     }
     if (res.status !== 200) throw new ApiError('status', SOCKET_MESSAGE, res.status, parsed);
     if (parseFailed && !opts.acceptNonJson) throw new ApiError('parse', 'reply is not JSON', res.status);
-    return parsed;
+    return { parsed, replayed: res.headers.get('Idempotent-Replayed')?.trim().toLowerCase() === 'true' };
   } catch (e) {
     if (e instanceof ApiError) throw e;
     if (signal.aborted) throw new ApiError('timeout', TIMEOUT_MESSAGE);
@@ -148,8 +149,9 @@ export const api = {
   /** The reply's "data" member (or the whole reply, see `wholeReply`), or a failure. Every error becomes a `NetworkExceptions`. */
   async call<T = unknown>(method: HttpMethod, path: string, body: unknown, opts: CallOptions): Promise<Result<T>> {
     try {
-      const reply = await exchange(method, path, body, opts);
-      return ok((opts.wholeReply ? reply : dataOf(reply)) as T);
+      const { parsed, replayed } = await exchange(method, path, body, opts);
+      const value = (opts.wholeReply ? parsed : dataOf(parsed)) as T;
+      return replayed ? { ok: true, value, replayed } : ok(value);
     } catch (e) {
       logFailure(method, path, e);
       const error = toFailure(e, opts);

@@ -1,6 +1,23 @@
 export { ExceptionModel, INSERT, UPDATE, DELETE, serverId } from './model';
 export { ExceptionDatabaseHelper, EXCEPTION_TABLE } from './table';
-export { SaveExeption, deleteEverywhere, storeAndQueue, settleQueued, settleCreated, type DeletionOutcome, type QueuedWrite, type QueuedRow, type QueuedRecord } from './save';
+export {
+  SaveExeption,
+  deleteEverywhere,
+  deleteDone,
+  storeAndQueue,
+  storeAndSend,
+  sendQueued,
+  settleQueued,
+  settleCreated,
+  type DeletionOutcome,
+  type DeleteReply,
+  type QueuedWrite,
+  type QueuedRow,
+  type QueuedRecord,
+  type RecordIdentity,
+} from './save';
+export { IDEMPOTENCY_KEY_HEADER, IDEMPOTENT_REPLAYED_HEADER, idempotencyHeaders, keyOfWrite, newWriteKey, reserveWriteNumber, writeKey, installationIdPref, writeNumberPref } from './keys';
+export { isBeingSent } from './in-flight';
 export { registerReplayHandler, replayHandlerFor, registeredLabels, unregisterReplayHandler, type ReplayHandler } from './registry';
 export { exceptionHandlerChecker } from './replay';
-export { rowReplayHandler, registerRowHandlers, DEFAULT_REPLAY_TIMEOUT, type RowReplayKind, type ReplayVerdict, type Row } from './row-handler';
+export { rowReplayHandler, registerRowHandlers, registeredRowKinds, DEFAULT_REPLAY_TIMEOUT, type RowReplayKind, type ReplayVerdict, type Row } from './row-handler';

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse, delay } from 'msw';
 import { useMswServer, API } from '../../test/msw';
+import { keyedResource } from '../../test/keyed-server';
 import { useTestDatabase } from '../db/testing';
 import type { SqlConnection, SqlExecutor } from '../db';
 import { installMemoryPrefs } from '../prefs';
@@ -366,7 +367,8 @@ describe('store and queue', () => {
   it('commits the row and its record together; settling stores the reply and drops the record', async () => {
     const { rowId, recordId } = await storeAndQueue({ label: 'UserFoodConsumption', write });
     const [only] = await queue.getExceptions();
-    expect([only.id, only.tableName, only.onlineId, only.action, only.rowId]).toEqual([recordId, 'UserFoodConsumption', undefined, 1, rowId]);
+    // an insert has no server id: its record holds the write's number, from which its key is made
+    expect([only.id, only.tableName, only.onlineId, only.action, only.rowId]).toEqual([recordId, 'UserFoodConsumption', '1', 1, rowId]);
     await settleQueued(recordId, (tx) => tx.update('UserFoodConsumption', { onlineId: 's-1' }, 'id = ?', [rowId]));
     expect((await rowOf('UserFoodConsumption', rowId)).onlineId).toBe('s-1');
     expect(await queue.getExceptions()).toEqual([]);
@@ -422,7 +424,7 @@ describe('store and queue, one record per row holding its latest value', () => {
   const records = async () => (await queue.getExceptions()).map((r) => [r.tableName, r.onlineId, r.action, r.rowId]);
 
   it.each([
-    ['a row the server lacks is queued as an insert', null, [['UserConsumeWater', undefined, 1, 5]]],
+    ['a row the server lacks is queued as an insert, keeping its first write number,', null, [['UserConsumeWater', '1', 1, 5]]],
     ['a row the server has is queued as an update carrying its id', 'w9', [['UserConsumeWater', 'w9', 2, 5]]],
   ])('%s, and a second write leaves one record, the latest', async (_name, onlineId, expected) => {
     await SaveExeption.save('UserFoodConsumption', null, 1, 5);
@@ -445,8 +447,8 @@ describe('store and queue, one record per row holding its latest value', () => {
     await latestRows([{ rowId: 2 }]);
     expect(written.map((w) => w.rowId)).toEqual([1, 2]);
     expect(await records()).toEqual([
-      ['UserConsumeWater', undefined, 1, 1],
-      ['UserConsumeWater', undefined, 1, 2],
+      ['UserConsumeWater', '1', 1, 1],
+      ['UserConsumeWater', '2', 1, 2],
     ]);
     expect(await latestRows([])).toEqual([]);
     expect(await queue.getExceptions()).toHaveLength(2);
@@ -569,5 +571,26 @@ describe('exceptionHandlerChecker', () => {
     await SaveExeption.save('UserFoodConsumption', null, 1, await food());
     await exceptionHandlerChecker();
     expect((await queue.getExceptions()).map((r) => r.tableName)).toEqual(['TestFail']);
+  });
+});
+
+describe('a create whose reply times out after the server stored it', () => {
+  it('is sent again with the same key and the server keeps one row', async () => {
+    const api = keyedResource(FOOD_PATH);
+    server.use(...api.handlers);
+    unregisterReplayHandler('UserFoodConsumption');
+    // a short time-out: the stalled server never answers, so it always runs out
+    registerRowHandlers({ ...foods, insert: { ...foods.insert!, timeoutSeconds: 0.05 } });
+    const id = await food();
+    await SaveExeption.save('UserFoodConsumption', null, 1, id);
+    api.faults.push('stalled');
+    await exceptionHandlerChecker();
+    expect([api.rows.size, (await queue.getExceptions()).length]).toEqual([1, 1]);
+    await exceptionHandlerChecker();
+    const [first, again] = api.requests;
+    expect(again.key).toBe(first.key);
+    expect(api.rows.size).toBe(1);
+    expect((await rowOf('UserFoodConsumption', id)).onlineId).toBe('s1');
+    expect(await queue.getExceptions()).toEqual([]);
   });
 });

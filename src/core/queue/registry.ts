@@ -5,13 +5,26 @@ export type ReplayHandler = (record: ExceptionModel) => Promise<void>;
 
 const handlers = new Map<string, ReplayHandler>();
 
+/** What a label's handler can send besides inserts. */
+export interface LabelActions {
+  update: boolean;
+  delete: boolean;
+}
+const actions = new Map<string, LabelActions>();
+
 /**
  * Each feature registers the handler of the labels it owns, once, from its entry. A second
  * registration of a label is a wiring fault and fails at start-up.
  */
-export function registerReplayHandler(label: string, handler: ReplayHandler): void {
+export function registerReplayHandler(label: string, handler: ReplayHandler, sends?: LabelActions): void {
   if (handlers.has(label)) throw new Error(`replay handler for "${label}" is registered twice`);
   handlers.set(label, handler);
+  if (sends) actions.set(label, sends);
+}
+
+/** Whether a label's replay sends updates or deletes (none known: neither). */
+export function labelActions(label: string): LabelActions {
+  return actions.get(label) ?? { update: false, delete: false };
 }
 
 export function replayHandlerFor(label: string | undefined): ReplayHandler | undefined {
@@ -24,6 +37,11 @@ export function registeredLabels(): string[] {
 
 /** Tests: forget one label's handler, or all of them. */
 export function unregisterReplayHandler(label?: string): void {
-  if (label === undefined) handlers.clear();
-  else handlers.delete(label);
+  if (label === undefined) {
+    handlers.clear();
+    actions.clear();
+  } else {
+    handlers.delete(label);
+    actions.delete(label);
+  }
 }

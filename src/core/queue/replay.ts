@@ -1,11 +1,30 @@
 import { ExceptionDatabaseHelper } from './table';
-import { replayHandlerFor } from './registry';
+import { replayHandlerFor, type ReplayHandler } from './registry';
 import { errorText, logger } from '../log';
+import { takeRecord } from './in-flight';
+import { ExceptionModel } from './model';
 
 const log = logger('queue');
 
 let running: Promise<void> | null = null;
 let queued: Promise<void> | null = null;
+
+/**
+ * Hands the record to its handler once no one else sends it (a direct send, or another replay), and
+ * marks it as being sent meanwhile. A record that had to wait is read again: its sender may have
+ * settled it or changed it.
+ */
+async function sendAlone(record: ExceptionModel, handler: ReplayHandler): Promise<void> {
+  if (record.id === undefined) return handler(record);
+  const { release, waited } = await takeRecord(record.id);
+  try {
+    let current: ExceptionModel | undefined = record;
+    if (waited) current = await new ExceptionDatabaseHelper().getException(record.id);
+    if (current) await handler(current);
+  } finally {
+    release();
+  }
+}
 
 async function replayOnce(): Promise<void> {
   const records = await new ExceptionDatabaseHelper().getExceptions();
@@ -17,7 +36,7 @@ async function replayOnce(): Promise<void> {
       continue;
     }
     started.push(
-      handler(record).catch((e) => {
+      sendAlone(record, handler).catch((e) => {
         log.warn(`${record.tableName} #${record.id} stays queued:`, errorText(e));
       }),
     );

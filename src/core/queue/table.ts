@@ -19,6 +19,12 @@ export class ExceptionDatabaseHelper extends BaseTable {
     return rows.map(ExceptionModel.fromMap);
   }
 
+  async getException(id: number): Promise<ExceptionModel | undefined> {
+    const db = await this.db();
+    const rows = await db.query(`SELECT * FROM ${EXCEPTION_TABLE} WHERE id = ?`, [id]);
+    return rows.length ? ExceptionModel.fromMap(rows[0]) : undefined;
+  }
+
   async deleteException(id: number): Promise<number> {
     const db = await this.db();
     return db.delete(EXCEPTION_TABLE, 'id = ?', [id]);

@@ -111,7 +111,7 @@ describe('registration', () => {
     await ExerciseDoneApiService.exerciseDoneRegistration(record(), s, 0);
     const [row] = await rows();
     expect(row.onlineId).toBeUndefined();
-    expect(await queued()).toEqual([['DoneExercise', undefined, 1, row.id]]);
+    expect(await queued()).toEqual([['DoneExercise', '1', 1, row.id]]);
     expect(log).toEqual(['show', 'hide', 'root 0']);
   });
 
@@ -124,7 +124,7 @@ describe('registration', () => {
     expect(log).toEqual(['show', 'hide', 'root 0']);
     const [row] = await rows();
     expect(row.onlineId).toBeUndefined();
-    expect(await queued()).toEqual([['DoneExercise', undefined, 1, row.id]]);
+    expect(await queued()).toEqual([['DoneExercise', '1', 1, row.id]]);
     await db.execute('DROP TRIGGER broken');
     registerExerciseReplayHandlers();
     await exceptionHandlerChecker();
@@ -263,7 +263,7 @@ describe('walking record', () => {
     const all = await rows();
     expect(all).toHaveLength(1);
     expect(all[0].amount).toBe(5);
-    expect(await queued()).toEqual([['DoneExercise', undefined, 1, all[0].id]]);
+    expect(await queued()).toEqual([['DoneExercise', '1', 1, all[0].id]]);
   });
 
   it('a refused update is queued with the server id', async () => {

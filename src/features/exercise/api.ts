@@ -2,7 +2,7 @@ import { DatabaseHelper, Tables, type SqlExecutor } from '../../core/db';
 import { api, apiPath, createdId, fail, isInternetConnected, NetworkExceptions, type Result } from '../../core/http';
 import { ISNULL } from '../../core/mix';
 import { prefKey } from '../../core/prefs';
-import { deleteEverywhere, INSERT, settleCreated, settleQueued, storeAndQueue, UPDATE } from '../../core/queue';
+import { deleteEverywhere, idempotencyHeaders, INSERT, settleCreated, settleQueued, storeAndSend, UPDATE, type QueuedRecord } from '../../core/queue';
 import { settings } from '../../core/settings';
 import { FirebaseEvents } from '../analytics';
 import { oneDecimalText, timeStampNow, wholeNumber } from './helper';
@@ -64,33 +64,36 @@ async function exerciseInputEvent(): Promise<void> {
 class RowGone extends Error {}
 
 /** The server took a stored and queued record: it keeps the server id once that is stored. */
-async function settleInsert(record: DoneExercise, onlineId: string, recordId: number): Promise<void> {
-  if (await settleCreated(recordId, DONE, record.id!, onlineId)) record.setOnlineId(onlineId);
+async function settleInsert(record: DoneExercise, result: Result<unknown>, queued: QueuedRecord): Promise<void> {
+  const onlineId = result.ok ? createdId(result.value) : null;
+  if (onlineId !== null && (await settleCreated(queued, DONE, onlineId, result.ok && result.replayed))) record.setOnlineId(onlineId);
 }
 
-/** Stores a new record and queues its insert in one commit; yields the queue record's id. */
-async function storeQueuedInsert(record: DoneExercise): Promise<number> {
-  const { rowId, recordId } = await storeAndQueue({
-    label,
-    action: INSERT,
-    write: (tx) => new ExerciseDoneDatabaseHelper(tx).exerciseDoneRegistration(record),
-  });
-  record.id = rowId;
-  return recordId;
-}
-
-/** Writes a stored record's row and queues its update in one commit; yields the queue record's id. */
-async function storeQueuedUpdate(record: DoneExercise): Promise<number> {
-  const { recordId } = await storeAndQueue({
-    label,
-    action: UPDATE,
-    onlineId: record.onlineId,
-    write: async (tx) => {
-      if (!(await new ExerciseDoneDatabaseHelper(tx).exerciseDoneUpdating(record))) throw new RowGone();
-      return record.id!;
+/** Stores a new record and queues its insert in one commit, then runs its send (with the write's key). */
+function storeQueuedInsert<T>(record: DoneExercise, send: (queued: QueuedRecord, key: string) => Promise<T>): Promise<T> {
+  return storeAndSend(
+    { label, action: INSERT, write: (tx) => new ExerciseDoneDatabaseHelper(tx).exerciseDoneRegistration(record) },
+    (queued) => {
+      record.id = queued.rowId;
+      return send(queued, queued.key!);
     },
-  });
-  return recordId;
+  );
+}
+
+/** Writes a stored record's row and queues its update in one commit, then runs its send. */
+function storeQueuedUpdate<T>(record: DoneExercise, send: (queued: QueuedRecord) => Promise<T>): Promise<T> {
+  return storeAndSend(
+    {
+      label,
+      action: UPDATE,
+      onlineId: record.onlineId,
+      write: async (tx) => {
+        if (!(await new ExerciseDoneDatabaseHelper(tx).exerciseDoneUpdating(record))) throw new RowGone();
+        return record.id!;
+      },
+    },
+    (queued) => send(queued),
+  );
 }
 
 /**
@@ -100,8 +103,9 @@ async function storeQueuedUpdate(record: DoneExercise): Promise<number> {
  * no server failure; a failed local write, which would lose the change, is told.
  */
 export const ExerciseDoneApiService = {
-  async exerciseDoneRegistrationOnServer(record: DoneExercise): Promise<Result<unknown>> {
-    const result = await api.post(DONE_EXERCISE_PATH, registrationBody(record), userCall);
+  /** `key`: the write's Idempotency-Key, the one its queued insert is replayed with. */
+  async exerciseDoneRegistrationOnServer(record: DoneExercise, key: string): Promise<Result<unknown>> {
+    const result = await api.post(DONE_EXERCISE_PATH, registrationBody(record), { ...userCall, headers: idempotencyHeaders(key) });
     if (result.ok) await exerciseInputEvent();
     return result;
   },
@@ -125,10 +129,10 @@ export const ExerciseDoneApiService = {
    */
   exerciseDoneRegistration(record: DoneExercise, screen: FlowScreen, returnTab: number): Promise<boolean> {
     return savingFlow(screen, '[exercise] the done exercise could not be stored', async () => {
-      const recordId = await storeQueuedInsert(record);
-      const result = await ExerciseDoneApiService.exerciseDoneRegistrationOnServer(record);
-      const onlineId = result.ok ? createdId(result.value) : null;
-      if (onlineId !== null) await settleInsert(record, onlineId, recordId);
+      await storeQueuedInsert(record, async (queued, key) => {
+        const result = await ExerciseDoneApiService.exerciseDoneRegistrationOnServer(record, key);
+        await settleInsert(record, result, queued);
+      });
     }, returnTab);
   },
 
@@ -139,15 +143,15 @@ export const ExerciseDoneApiService = {
   exercisesDoneUpdating(list: readonly DoneExercise[], screen: FlowScreen): Promise<boolean> {
     return savingFlow(screen, '[exercise] the changes could not be stored', async () => {
       for (const record of list) {
-        let recordId: number;
         try {
-          recordId = await storeQueuedUpdate(record);
+          await storeQueuedUpdate(record, async (queued) => {
+            const result = await ExerciseDoneApiService.exerciseDoneUpdatingOnServer(record);
+            if (result.ok) await settleQueued(queued);
+          });
         } catch (e) {
           if (e instanceof RowGone) continue; // removed meanwhile: nothing left to change
           throw e;
         }
-        const result = await ExerciseDoneApiService.exerciseDoneUpdatingOnServer(record);
-        if (result.ok) await settleQueued(recordId);
       }
     }, 2);
   },
@@ -165,7 +169,7 @@ export const ExerciseDoneApiService = {
         table: DONE,
         rowId: record.id,
         onlineId: record.onlineId,
-        sendDelete: async () => (await ExerciseDoneApiService.exerciseDoneDeletationOnServer(record)).ok,
+        sendDelete: () => ExerciseDoneApiService.exerciseDoneDeletationOnServer(record),
       });
       return true;
     } catch (e) {
@@ -247,13 +251,13 @@ export const ExerciseApiService = {
    * server's id when it is taken. Yields the reply's data when one came.
    */
   async registerDoneExerciseOnSteps(record: DoneExercise): Promise<unknown> {
-    const recordId = await storeQueuedInsert(record);
-    const result = await api.post(DONE_EXERCISE_PATH, registrationBody(record), userCall);
-    if (!result.ok) return undefined;
-    await exerciseInputEvent();
-    const onlineId = createdId(result.value);
-    if (onlineId !== null) await settleInsert(record, onlineId, recordId);
-    return result.value;
+    return storeQueuedInsert(record, async (queued, key) => {
+      const result = await api.post(DONE_EXERCISE_PATH, registrationBody(record), { ...userCall, headers: idempotencyHeaders(key) });
+      if (!result.ok) return undefined;
+      await exerciseInputEvent();
+      await settleInsert(record, result, queued);
+      return result.value;
+    });
   },
 
   /**
@@ -266,11 +270,12 @@ export const ExerciseApiService = {
       await new DoneExerciseDatabaseHelper().updateDoneExercise(record);
       return undefined;
     }
-    const recordId = await storeQueuedUpdate(record);
-    const result = await api.put(DONE_EXERCISE_PATH, updateBody(record), userCall);
-    if (!result.ok) return undefined;
-    await settleQueued(recordId);
-    return result.value;
+    return storeQueuedUpdate(record, async (queued) => {
+      const result = await api.put(DONE_EXERCISE_PATH, updateBody(record), userCall);
+      if (!result.ok) return undefined;
+      await settleQueued(queued);
+      return result.value;
+    });
   },
 
   /**

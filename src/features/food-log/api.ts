@@ -1,7 +1,7 @@
 import { Tables } from '../../core/db';
 import { api, apiPath, createdId, fail, NetworkExceptions, type Result } from '../../core/http';
 import { ISNULL } from '../../core/mix';
-import { deleteEverywhere, INSERT, settleCreated, settleQueued, storeAndQueue, UPDATE } from '../../core/queue';
+import { deleteEverywhere, idempotencyHeaders, INSERT, settleCreated, settleQueued, storeAndSend, UPDATE } from '../../core/queue';
 import type { FoodConsumed } from './model';
 import { FoodConsumedDatabaseHelper } from './table';
 import { eatenFoodBody, FOOD_CONSUMPTION_LABEL, FOOD_CONSUMPTION_PATH } from './queue';
@@ -37,7 +37,9 @@ const warn = (what: string, e: unknown) => foodLogLog.warn(`${what}:`, errorText
  * local write, which would lose the entry, is told.
  */
 export const FoodConsumedApiService = {
-  foodConsumedRegistration: (item: FoodConsumed): Promise<Result<unknown>> => api.post(FOOD_CONSUMPTION_PATH, eatenFoodBody(item), userCall),
+  /** `key`: the write's Idempotency-Key, the one its queued insert is replayed with. */
+  foodConsumedRegistration: (item: FoodConsumed, key: string): Promise<Result<unknown>> =>
+    api.post(FOOD_CONSUMPTION_PATH, eatenFoodBody(item), { ...userCall, headers: idempotencyHeaders(key) }),
 
   /** Nothing is sent for an item the server never had. */
   async foodConsumedUpdating(item: FoodConsumed): Promise<Result<unknown>> {
@@ -53,34 +55,38 @@ export const FoodConsumedApiService = {
   /** One new item: stored and queued in one commit, sent, and settled with the server's id. */
   async registerOne(item: FoodConsumed): Promise<void> {
     takeUnitFromFoodUnit(item);
-    const { rowId, recordId } = await storeAndQueue({ label, action: INSERT, write: (tx) => new FoodConsumedDatabaseHelper(tx).foodConsumedRegistration(item) });
-    item.id = rowId;
-    const result = await FoodConsumedApiService.foodConsumedRegistration(item);
-    const onlineId = result.ok ? createdId(result.value) : null;
-    if (onlineId !== null && (await settleCreated(recordId, EATEN, rowId, onlineId))) item.setOnlineId(onlineId);
+    await storeAndSend({ label, action: INSERT, write: (tx) => new FoodConsumedDatabaseHelper(tx).foodConsumedRegistration(item) }, async (queued) => {
+      item.id = queued.rowId;
+      const result = await FoodConsumedApiService.foodConsumedRegistration(item, queued.key!);
+      const onlineId = result.ok ? createdId(result.value) : null;
+      if (onlineId !== null && (await settleCreated(queued, EATEN, onlineId, result.ok && result.replayed))) item.setOnlineId(onlineId);
+    });
   },
 
   /** One listed item's new values: the row and its queued update in one commit, then the PUT. */
   async updateOne(item: FoodConsumed): Promise<void> {
     takeUnitFromFoodUnit(item);
-    let recordId: number;
     try {
-      ({ recordId } = await storeAndQueue({
-        label,
-        action: UPDATE,
-        onlineId: item.onlineId,
-        write: async (tx) => {
-          if (!(await new FoodConsumedDatabaseHelper(tx).foodConsumedUpdating(item))) throw new RowGone();
-          return item.id!;
+      await storeAndSend(
+        {
+          label,
+          action: UPDATE,
+          onlineId: item.onlineId,
+          write: async (tx) => {
+            if (!(await new FoodConsumedDatabaseHelper(tx).foodConsumedUpdating(item))) throw new RowGone();
+            return item.id!;
+          },
         },
-      }));
+        async (queued) => {
+          if (ISNULL(item.onlineId)) return; // its queued insert sends the latest values
+          const result = await FoodConsumedApiService.foodConsumedUpdating(item);
+          if (result.ok) await settleQueued(queued);
+        },
+      );
     } catch (e) {
       if (e instanceof RowGone) return; // removed meanwhile: nothing left to change
       throw e;
     }
-    if (ISNULL(item.onlineId)) return; // its queued insert sends the latest values
-    const result = await FoodConsumedApiService.foodConsumedUpdating(item);
-    if (result.ok) await settleQueued(recordId);
   },
 
   /**
@@ -120,7 +126,7 @@ export const FoodConsumedApiService = {
         table: EATEN,
         rowId: item.id,
         onlineId: item.onlineId,
-        sendDelete: async () => (await FoodConsumedApiService.foodConsumedDeletationOnServer(item)).ok,
+        sendDelete: () => FoodConsumedApiService.foodConsumedDeletationOnServer(item),
       });
       return true;
     } catch (e) {

@@ -3,7 +3,7 @@ import { localDateTimeText } from '../../core/calendar';
 import { SqlError, Tables, type SqlExecutor } from '../../core/db';
 import { api, createdId, type Result } from '../../core/http';
 import { toCommonDate } from '../../core/mix';
-import { INSERT, settleQueued, storeAndQueue } from '../../core/queue';
+import { idempotencyHeaders, INSERT, settleQueued, storeAndSend, type QueuedRecord } from '../../core/queue';
 import { type Food } from '../foods';
 import { FoodConsumed, FoodConsumedApiService } from '../food-log';
 import { MealConsumed, MealConsumptionFoods, type Meal } from './model';
@@ -29,8 +29,8 @@ type Json = Record<string, unknown>;
 const isObject = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** The eaten meal's POST: once, with a time-out; the reply's "data" or the failure. */
-function send(meal: MealConsumed): Promise<Result<unknown>> {
-  return api.post(MEAL_CONSUMPTION_PATH, meal.toJson(), { auth: true, timeoutSeconds: SEND_TIMEOUT_SECONDS, checkConnection: true });
+function send(meal: MealConsumed, key: string): Promise<Result<unknown>> {
+  return api.post(MEAL_CONSUMPTION_PATH, meal.toJson(), { auth: true, timeoutSeconds: SEND_TIMEOUT_SECONDS, checkConnection: true, headers: idempotencyHeaders(key) });
 }
 
 /**
@@ -62,9 +62,9 @@ export async function storeSent(tx: SqlExecutor, rowId: number, data: unknown, p
 }
 
 /** The same as the settling of the direct send: false, and the record stays, for a reply without an id. */
-async function settleSent(rowId: number, recordId: number, data: unknown, pendingIds: readonly number[]): Promise<boolean> {
+async function settleSent(queued: QueuedRecord, data: unknown, pendingIds: readonly number[]): Promise<boolean> {
   if (createdId(data) === null) return false;
-  await settleQueued(recordId, (tx) => storeSent(tx, rowId, data, pendingIds));
+  await settleQueued(queued, (tx) => storeSent(tx, queued.rowId, data, pendingIds));
   return true;
 }
 
@@ -107,13 +107,14 @@ export const MealConsumedApiServices = {
     await screen.waiting.show();
     try {
       await FoodConsumedApiService.foodsConsumedRegistrationOnMealConsumedRegistration(eaten);
-      const { rowId, recordId, pendingIds } = await MealConsumedApiServices.storeQueued(record);
-      const reply = await MealConsumedApiServices.mealConsumedOnServerRegistration(record);
-      if (!reply.ok || !(await settleSent(rowId, recordId, reply.value, pendingIds))) {
-        toastText(screen, MEAL_NOT_SENT, 3);
-      } else {
-        record.setOnlineId(createdId(reply.value) ?? undefined);
-      }
+      await MealConsumedApiServices.storeQueued(record, async (queued, pendingIds) => {
+        const reply = await MealConsumedApiServices.mealConsumedOnServerRegistration(record, queued.key!);
+        if (!reply.ok || !(await settleSent(queued, reply.value, pendingIds))) {
+          toastText(screen, MEAL_NOT_SENT, 3);
+        } else {
+          record.setOnlineId(createdId(reply.value) ?? undefined);
+        }
+      });
     } catch (e) {
       warn('the eaten meal could not be registered', e);
       // a write the database refused (a full disk) says that nothing was kept on the device
@@ -124,11 +125,14 @@ export const MealConsumedApiServices = {
     }
   },
 
-  /** The meal row and its foods (not yet linked to a server id) and the queue record, one commit. */
-  async storeQueued(record: MealConsumed): Promise<{ rowId: number; recordId: number; pendingIds: number[] }> {
+  /**
+   * The meal row and its foods (not yet linked to a server id) and the queue record, one commit;
+   * then `sendStored`, the direct send, with the write's key (the record is its own meanwhile).
+   */
+  async storeQueued<T>(record: MealConsumed, sendStored: (queued: QueuedRecord, pendingIds: number[]) => Promise<T>): Promise<T> {
     const pendingIds: number[] = [];
     const day = toCommonDate(need(record.consumptionDate, 'the plan day'));
-    const { rowId, recordId } = await storeAndQueue({
+    return storeAndSend({
       label: MEAL_CONSUMED_LABEL,
       action: INSERT,
       write: async (tx) => {
@@ -140,11 +144,10 @@ export const MealConsumedApiServices = {
         }
         return id;
       },
-    });
-    return { rowId, recordId, pendingIds };
+    }, (queued) => sendStored(queued, pendingIds));
   },
 
-  mealConsumedOnServerRegistration: (record: MealConsumed): Promise<Result<unknown>> => send(record),
+  mealConsumedOnServerRegistration: (record: MealConsumed, key: string): Promise<Result<unknown>> => send(record, key),
 };
 
 /**

@@ -2,7 +2,7 @@ import { localDateTimeText, localDayText, parseDateTime } from '../../core/calen
 import { clock } from '../../core/clock';
 import { type SqlExecutor } from '../../core/db';
 import { roundHalfAway, toCommonDate } from '../../core/mix';
-import { settleQueued, storeAndQueue } from '../../core/queue';
+import { sendQueued, settleQueued, storeAndQueue, type QueuedRecord } from '../../core/queue';
 import { recordWalking, type WalkingDay } from '../exercise';
 import type { UserData } from '../profile';
 import { PedometerApiServices } from './api';
@@ -38,6 +38,8 @@ export interface ClosedWalk {
   previousWalkingMinutes: number;
   /** The queue record of the day report. */
   recordId: number;
+  /** The day report's queue record as stored, with its Idempotency-Key. */
+  queued: QueuedRecord;
 }
 
 /**
@@ -49,7 +51,7 @@ export interface ClosedWalk {
 async function addWalkToDays(now: Date): Promise<ClosedWalk[]> {
   const nowText = localDateTimeText(now);
   const today = localDayText(now);
-  const closed: Omit<ClosedWalk, 'recordId'>[] = [];
+  const closed: Omit<ClosedWalk, 'recordId' | 'queued'>[] = [];
   const records = await storeAndQueue({
     label: DAILY_STEPS_LABEL,
     mode: 'latest',
@@ -80,13 +82,15 @@ async function addWalkToDays(now: Date): Promise<ClosedWalk[]> {
       return closed.map((walk) => ({ rowId: walk.day.id! }));
     },
   });
-  return closed.map((walk, i) => ({ ...walk, recordId: records[i].recordId }));
+  return closed.map((walk, i) => ({ ...walk, recordId: records[i].recordId, queued: records[i] }));
 }
 
 /** Sends a day report; once the server takes it, its queue record goes. */
 async function sendDayReport(walk: ClosedWalk): Promise<void> {
-  const sent = await PedometerApiServices.registerDailySteps(walk.day);
-  if (sent.ok) await settleQueued(walk.recordId);
+  await sendQueued(walk.recordId, async () => {
+    const sent = await PedometerApiServices.registerDailySteps(walk.day, walk.queued.key!);
+    if (sent.ok) await settleQueued(walk.queued);
+  });
 }
 
 export const PedometerHelper = {

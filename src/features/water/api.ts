@@ -1,4 +1,5 @@
 import { api, createdId, NetworkExceptions, type Result } from '../../core/http';
+import { idempotencyHeaders } from '../../core/queue';
 import type { WaterConsumed } from './model';
 import { logger } from '../../core/log';
 
@@ -17,12 +18,15 @@ export const waterWire = (record: WaterConsumed) => ({ registeredDate: record.re
 
 /** The water log's two server calls; the outcome is a `Result`, never thrown. */
 export const WaterApiServices = {
-  /** POST of a record the server does not have yet; its value is the server's new id. */
-  async registerWaterConsumed(record: WaterConsumed, opts: SendOptions): Promise<Result<string>> {
+  /**
+   * POST of a record the server does not have yet, with its write's Idempotency-Key; its value is
+   * the server's new id (`replayed` when the server had taken that key before).
+   */
+  async registerWaterConsumed(record: WaterConsumed, opts: SendOptions, key: string): Promise<Result<string>> {
     const reply = await api.post(
       WATER_PATH,
       waterWire(record),
-      { auth: true, timeoutSeconds: WATER_TIMEOUT_SECONDS, checkConnection: opts.checkConnection },
+      { auth: true, timeoutSeconds: WATER_TIMEOUT_SECONDS, checkConnection: opts.checkConnection, headers: idempotencyHeaders(key) },
     );
     if (!reply.ok) return reply;
     const id = createdId(reply.value);
@@ -30,7 +34,7 @@ export const WaterApiServices = {
       waterLog.warn('the server answered without an id');
       return { ok: false, error: NetworkExceptions.unexpectedError() };
     }
-    return { ok: true, value: id };
+    return { ok: true, value: id, replayed: reply.replayed };
   },
 
   /** PUT of a record the server has, with its server id. */

@@ -2,7 +2,7 @@ import { localDateTimeText, localDayText } from '../../core/calendar';
 import { clock } from '../../core/clock';
 import { type SqlExecutor } from '../../core/db';
 import { toCommonDate } from '../../core/mix';
-import { serverId, settleCreated, settleQueued, storeAndQueue, type QueuedRecord } from '../../core/queue';
+import { serverId, settleCreated, settleQueued, storeAndQueue, UPDATE, type QueuedRecord } from '../../core/queue';
 import { FirebaseEvents } from '../analytics';
 import type { UserData } from '../profile';
 import { WaterApiServices } from './api';
@@ -59,17 +59,21 @@ const storeToday = (count: number) => storeDay(today(), count);
  * Sends a stored and queued row as it stands: a POST while the server lacks it, a PUT after. True
  * once the server took it and its record went; on any failure the record stays.
  */
-async function sendRow({ rowId, recordId }: QueuedRecord): Promise<boolean> {
+async function sendRow(queued: QueuedRecord): Promise<boolean> {
+  const { rowId } = queued;
   const record = await new WaterConsumedDatabaseHelper().getWaterConsumedById(rowId);
   if (!record) throw new Error('the water row is gone');
   const opts = { checkConnection: true };
   if (serverId(record.onlineId) === null) {
-    const sent = await WaterApiServices.registerWaterConsumed(record, opts);
-    return sent.ok && (await settleCreated(recordId, WaterConsumedDatabaseHelper.TABLE, rowId, sent.value));
+    if (queued.key === undefined) return false; // the replay sends a record queued without its key
+    const sent = await WaterApiServices.registerWaterConsumed(record, opts, queued.key);
+    if (!sent.ok || !(await settleCreated(queued, WaterConsumedDatabaseHelper.TABLE, sent.value, sent.replayed))) return false;
+    // a repeat holds the count of the key's first send: the record is an update now, sent next
+    return sent.replayed ? sendRow({ ...queued, action: UPDATE, number: undefined, key: undefined, onlineId: sent.value }) : true;
   }
   const sent = await WaterApiServices.updateWaterConsumed(record, opts);
   if (!sent.ok) return false;
-  await settleQueued(recordId);
+  await settleQueued(queued);
   return true;
 }
 

@@ -2,11 +2,11 @@ import { localDateTimeText } from '../../core/calendar';
 import { clock } from '../../core/clock';
 import { DatabaseHelper, type SqlExecutor } from '../../core/db';
 import { api } from '../../core/http';
-import { INSERT, settleQueued, storeAndQueue } from '../../core/queue';
+import { idempotencyHeaders, INSERT, settleQueued, storeAndSend } from '../../core/queue';
 import { FirebaseEvents } from '../analytics';
 import { ChildExercisePlan, DoneExerciseWorkout, ExerciseDailyWorkout, ExerciseWorkout } from './model';
 import { DONE_WORKOUT_PATH, EXERCISE_PLANS_PATH } from './paths';
-import { DONE_WORKOUT_LABEL, doneWorkoutBody, markSending } from './queue';
+import { DONE_WORKOUT_LABEL, doneWorkoutBody } from './queue';
 import { DoneExerciseWorkoutDatabaseHelper, ExerciseDailyWorkoutDatabaseHelper, ExerciseWorkoutDatabaseHelper } from './table';
 import { errorText, logger } from '../../core/log';
 
@@ -119,27 +119,26 @@ export const ExerciseWorkoutApiService = {
       exercisePlanId: day.exercisePlanId,
       registeredDate: localDateTimeText(clock.now()),
     });
-    const { rowId, recordId } = await storeAndQueue({
-      label: DONE_WORKOUT_LABEL,
-      action: INSERT,
-      write: (tx) => new DoneExerciseWorkoutDatabaseHelper(tx).registerDoneExerciseWorkout(record),
-    });
-    record.id = rowId;
-    doneWorkoutEvent();
-    const sent = markSending(rowId);
-    try {
-      const result = await api.post(DONE_WORKOUT_PATH, doneWorkoutBody(record.toMap()), {
-        auth: true,
-        timeoutSeconds: TIMEOUT,
-        checkConnection: true,
-        acceptNonJson: true,
-      });
-      if (result.ok) await settleQueued(recordId);
-    } catch (e) {
-      log.warn('the done workout stays queued:', errorText(e));
-    } finally {
-      sent();
-    }
+    await storeAndSend(
+      { label: DONE_WORKOUT_LABEL, action: INSERT, write: (tx) => new DoneExerciseWorkoutDatabaseHelper(tx).registerDoneExerciseWorkout(record) },
+      async (queued) => {
+        const { rowId, key } = queued;
+        record.id = rowId;
+        doneWorkoutEvent();
+        try {
+          const result = await api.post(DONE_WORKOUT_PATH, doneWorkoutBody(record.toMap()), {
+            auth: true,
+            timeoutSeconds: TIMEOUT,
+            checkConnection: true,
+            acceptNonJson: true,
+            headers: idempotencyHeaders(key!),
+          });
+          if (result.ok) await settleQueued(queued);
+        } catch (e) {
+          log.warn('the done workout stays queued:', errorText(e));
+        }
+      },
+    );
   },
 };
 

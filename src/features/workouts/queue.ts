@@ -10,19 +10,10 @@ export const DONE_WORKOUT_LABEL = 'UserDoWorkout';
 /** What the server takes of a done workout: the programme and the workout, nothing more. */
 export const doneWorkoutBody = (r: Row) => ({ ExecrisePlanId: r.exercisePlanId, ExerciseDailyWorkoutId: r.exerciseDailyWorkoutId });
 
-// Rows whose first send is still under way: that send settles their record, a replay must not send them too.
-const sending = new Set<number>();
-
-export function markSending(rowId: number): () => void {
-  sending.add(rowId);
-  return () => void sending.delete(rowId);
-}
-
 /** The replay of queued done workouts (label "UserDoWorkout", action 1, rows of UserDoWorkout). */
 export const doneWorkoutReplay: RowReplayKind = {
   label: DONE_WORKOUT_LABEL,
   table: Tables.UserDoWorkout.name,
-  guard: (record) => (record.rowId !== undefined && sending.has(record.rowId) ? 'wait' : 'send'),
   // the table keeps no server id: a taken record is simply dropped
   insert: { path: DONE_WORKOUT_PATH, body: doneWorkoutBody, storesId: false },
 };

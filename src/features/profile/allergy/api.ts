@@ -1,4 +1,5 @@
 import { clock } from '../../../core/clock';
+import { idempotencyHeaders, keyOfWrite } from '../../../core/queue';
 import { api, NetworkExceptions, type Result } from '../../../core/http';
 import { localDateTimeText } from '../../../core/calendar';
 import type { ProfileScreen } from '../screen';
@@ -51,7 +52,11 @@ export const AllergyApiService = {
 
   /** Sends one allergy; on acceptance stores it, stamped now. Nothing is stored or queued on failure. */
   async allergyRegistration(allergy: UserAllergy): Promise<Result<string>> {
-    const reply = await api.post(USER_ALLERGY_PATH, { AllergyId: allergy.allergyId ?? null }, { auth: true, timeoutSeconds: 20 });
+    const reply = await api.post(USER_ALLERGY_PATH, { AllergyId: allergy.allergyId ?? null }, {
+      auth: true,
+      timeoutSeconds: 20,
+      headers: idempotencyHeaders(await keyOfWrite(allergy)),
+    });
     if (!reply.ok) return failed();
     try {
       allergy.registeredDate = localDateTimeText(clock.now());

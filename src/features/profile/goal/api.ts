@@ -1,4 +1,5 @@
 import { clock } from '../../../core/clock';
+import { idempotencyHeaders, keyOfWrite } from '../../../core/queue';
 import { api, createdId, fail, NetworkExceptions, ok, type Result } from '../../../core/http';
 import { goalDurationToDays } from '../../../core/mix';
 import type { SuggestedWeight } from '../biometric/model';
@@ -66,6 +67,7 @@ export const GoalApiServices = {
       auth: true,
       timeoutSeconds: REGISTRATION_TIMEOUT,
       checkConnection: true,
+      headers: idempotencyHeaders(await keyOfWrite(goal)),
     });
     if (!reply.ok) return reply;
     const id = createdId(reply.value);

@@ -1,4 +1,5 @@
 import { api, NetworkExceptions, type Result } from '../../../core/http';
+import { idempotencyHeaders, keyOfWrite } from '../../../core/queue';
 import type { ProfileScreen } from '../screen';
 import { confirmStep, OnboardingFlags, runEdit, type StepScreen } from '../registration/steps';
 import { SicknessHelper } from './helper';
@@ -22,7 +23,11 @@ export interface EditOutcome {
 export const SicknessApiServices = {
   /** Sends one sickness; on acceptance stores it with the server's id. Nothing is stored or queued on failure. */
   async sicknessRegistration(sickness: Sickness): Promise<Result<string>> {
-    const reply = await api.post<unknown>(SICKNESS_PATH, { sicknessId: sickness.sicknessId ?? null }, { auth: true, timeoutSeconds: TIMEOUT });
+    const reply = await api.post<unknown>(SICKNESS_PATH, { sicknessId: sickness.sicknessId ?? null }, {
+      auth: true,
+      timeoutSeconds: TIMEOUT,
+      headers: idempotencyHeaders(await keyOfWrite(sickness)),
+    });
     if (!reply.ok) return failed();
     try {
       if (reply.value === null || typeof reply.value !== 'object' || Array.isArray(reply.value)) throw new TypeError('reply data is not an object');

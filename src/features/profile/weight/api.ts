@@ -1,7 +1,7 @@
 import { clock } from '../../../core/clock';
 import { api, createdId } from '../../../core/http';
 import { Tables } from '../../../core/db';
-import { settleCreated, storeAndQueue } from '../../../core/queue';
+import { idempotencyHeaders, settleCreated, storeAndSend } from '../../../core/queue';
 import { localDateTimeText } from '../../../core/calendar';
 import { roundWeight } from '../format';
 import type { WeightScreen } from '../screen';
@@ -31,18 +31,17 @@ function newWeighing(weight: number): WeightHistory {
  * queued, so it is never lost.
  */
 async function sendOrQueue(record: WeightHistory): Promise<void> {
-  const { rowId, recordId } = await storeAndQueue({
-    label: WEIGHT_LABEL,
-    write: (tx) => new WeightDatabaseHelper(tx).registerWeight(record),
+  await storeAndSend({ label: WEIGHT_LABEL, write: (tx) => new WeightDatabaseHelper(tx).registerWeight(record) }, async (queued) => {
+    let onlineId: string | null = null;
+    let replayed = false;
+    try {
+      const reply = await api.post(WEIGHT_PATH, weightWire(record), { auth: true, timeoutSeconds: TIMEOUT, checkConnection: true, headers: idempotencyHeaders(queued.key!) });
+      if (reply.ok) ({ onlineId, replayed } = { onlineId: createdId(reply.value), replayed: reply.replayed === true });
+    } catch (e) {
+      log.warn('send failed', e);
+    }
+    if (onlineId !== null) await settleCreated(queued, Tables.WeightHistory.name, onlineId, replayed);
   });
-  let onlineId: string | null = null;
-  try {
-    const reply = await api.post(WEIGHT_PATH, weightWire(record), { auth: true, timeoutSeconds: TIMEOUT, checkConnection: true });
-    if (reply.ok) onlineId = createdId(reply.value);
-  } catch (e) {
-    log.warn('send failed', e);
-  }
-  if (onlineId !== null) await settleCreated(recordId, Tables.WeightHistory.name, rowId, onlineId);
 }
 
 export const WeightApiServices = {

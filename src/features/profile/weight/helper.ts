@@ -30,7 +30,7 @@ export const WeightHelper = {
       const rowId = goal.id;
       goal.setEnable();
       // switched off and queued together; the record goes once the server has taken the change
-      const { recordId } = await storeAndQueue({
+      const queued = await storeAndQueue({
         label: GOAL_LABEL,
         action: UPDATE,
         onlineId: goal.onlineId ?? null,
@@ -45,7 +45,7 @@ export const WeightHelper = {
       } catch (e) {
         log.warn('the switched-off goal could not be sent', e);
       }
-      if (told) await settleQueued(recordId);
+      if (told) await settleQueued(queued);
     } catch (e) {
       log.warn('normal-weight check failed', e);
     }

@@ -1,0 +1,200 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DatabaseHelper } from '../../core/db';
+import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
+import { memoryNetwork, network } from '../../core/platform';
+import { installMemoryPrefs } from '../../core/prefs';
+import { DELETE, ExceptionDatabaseHelper, exceptionHandlerChecker, SaveExeption, UPDATE, unregisterReplayHandler } from '../../core/queue';
+import { useMswServer } from '../../test/msw';
+import { keyedResource, type Fault, type KeyedResource } from '../../test/keyed-server';
+import { Food, FoodUnit, Unit } from '../foods';
+import { FoodConsumedApiService } from './api';
+import { FoodConsumedHelper } from './helper';
+import { FoodConsumed } from './model';
+import { registerFoodLogReplayHandlers } from './queue';
+import type { ScreenFeedback } from '../../ui/flow-screen';
+
+const server = useMswServer();
+const net = memoryNetwork('wifi');
+let api: KeyedResource;
+
+const apple = new Food({ onlineId: 10, title: 'سیب', amountOfCalories: 52 });
+const piece = new FoodUnit({ onlineId: 101, onlineFoodId: 10, onlineUnitId: 3, amountInGrams: 120, unit: new Unit({ onlineId: 3, title: 'عدد' }) });
+const item = (amount: number) => FoodConsumedHelper.newItem(apple, piece, 2, amount, '2024-03-05 14:07:09.123');
+
+const db = () => DatabaseHelper.db;
+const rows = async () => (await (await db()).query('SELECT * FROM UserFoodConsumption ORDER BY id')).map((r) => FoodConsumed.map(r));
+const queue = () => new ExceptionDatabaseHelper().getExceptions();
+const posts = () => api.requests.filter((r) => r.method === 'POST');
+const screen: ScreenFeedback = { texts: { translate: (k) => k }, toast: () => undefined, waiting: { show: () => undefined, hide: () => undefined } };
+
+/** Every local row has its server row, and the server holds nothing else. */
+async function expectOneServerRowPerLocalRow(): Promise<void> {
+  const local = await rows();
+  expect(local.map((r) => r.onlineId).sort()).toEqual([...api.rows.keys()].sort());
+  // the server row holds the local row's own amount (sent as one-decimal text)
+  for (const r of local) expect(api.rows.get(r.onlineId!)?.amount).toBe(r.amount!.toFixed(1));
+  expect(await queue()).toEqual([]);
+}
+
+beforeEach(async () => {
+  await useTestDatabase();
+  installMemoryPrefs({ Token: 'T1' });
+  network.install(net);
+  net.set('wifi');
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  api = keyedResource('/devapi/v2/UserFoodConsumption');
+  server.use(...api.handlers);
+  registerFoodLogReplayHandlers();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetDatabaseHelper();
+  unregisterReplayHandler();
+});
+
+describe('an eaten food reaches the server exactly once', () => {
+  it.each<[string, Fault]>([
+    ['a garbled 200', 'garbled'],
+    ['a reply lost after the server stored it', 'lost'],
+  ])('%s: the replay sends the same key and the server answers with the first id', async (_name, fault) => {
+    api.faults.push(fault);
+    await FoodConsumedApiService.registerOne(item(2));
+    expect((await rows())[0].onlineId).toBeUndefined();
+    await exceptionHandlerChecker();
+    const [first, again] = posts();
+    expect(again.key).toBe(first.key);
+    expect(first.key).toMatch(/^[0-9a-f]{32}:\d+$/);
+    expect(first.body).toEqual(again.body); // the body is the same; only the header tells a repeat
+    expect(api.rows.size).toBe(1);
+    expect((await rows())[0].onlineId).toBe('s1');
+    await expectOneServerRowPerLocalRow();
+  });
+
+  it('the local commit after the answer failing: the replay stores the first answer, no second row', async () => {
+    const conn = await db();
+    await conn.execute("CREATE TRIGGER refuse BEFORE UPDATE OF onlineId ON UserFoodConsumption BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+    await FoodConsumedApiService.registerOne(item(2));
+    expect(api.rows.size).toBe(1);
+    expect((await queue()).map((r) => r.action)).toEqual([1]);
+    await conn.execute('DROP TRIGGER refuse');
+    await exceptionHandlerChecker();
+    expect(posts()).toHaveLength(2);
+    await expectOneServerRowPerLocalRow();
+  });
+
+  it('ten writes under mixed faults end as ten server rows', async () => {
+    const faults: (Fault | null)[] = ['lost', null, 'garbled', 'refused', 'lost', null, 'garbled', 'refused', null, 'lost'];
+    api.faults.push(...faults);
+    for (let i = 1; i <= 10; i += 1) await FoodConsumedApiService.registerOne(item(i));
+    // the first replay meets faults too: one reply lost again, one refusal
+    api.faults.push('lost', null, 'refused');
+    await exceptionHandlerChecker();
+    await exceptionHandlerChecker();
+    expect(api.rows.size).toBe(10);
+    expect(new Set(posts().map((p) => p.key)).size).toBe(10);
+    await expectOneServerRowPerLocalRow();
+  });
+
+  it('a replay started while the direct send is on its way leaves the record to it: one POST', async () => {
+    api.faults.push('held');
+    const direct = FoodConsumedApiService.registerOne(item(2));
+    await api.held;
+    const replay = exceptionHandlerChecker();
+    api.release();
+    await Promise.all([direct, replay]);
+    expect(posts()).toHaveLength(1);
+    await expectOneServerRowPerLocalRow();
+  });
+
+  it('a local id taken again after a delete gets a key of its own', async () => {
+    net.set('none');
+    const a = item(2);
+    await FoodConsumedApiService.registerOne(a);
+    const [{ onlineId: firstNumber }] = await queue();
+    await FoodConsumedApiService.foodsConsumedDeletation(a, screen);
+    const b = item(3);
+    await FoodConsumedApiService.registerOne(b);
+    expect(b.id).toBe(a.id);
+    expect((await queue())[0].onlineId).not.toBe(firstNumber);
+    net.set('wifi');
+    await exceptionHandlerChecker();
+    expect(posts().map((p) => p.body?.amount)).toEqual(['3.0']);
+    await expectOneServerRowPerLocalRow();
+  });
+
+  it("a reply that comes back after its row was deleted and its local id taken again is not given to the new row; the server's copy is deleted", async () => {
+    api.faults.push('held');
+    const a = item(2);
+    const direct = FoodConsumedApiService.registerOne(a);
+    await api.held;
+    await FoodConsumedApiService.foodsConsumedDeletation(a, screen);
+    net.set('none');
+    const b = item(3);
+    await FoodConsumedApiService.registerOne(b);
+    expect(b.id).toBe(a.id);
+    api.release();
+    await direct;
+    expect((await rows()).map((r) => r.onlineId)).toEqual([undefined]);
+    net.set('wifi');
+    await exceptionHandlerChecker();
+    expect(api.requests.map((r) => `${r.method} ${r.id ?? r.body?.amount}`)).toEqual(['POST 2.0', 'DELETE s1', 'POST 3.0']);
+    await expectOneServerRowPerLocalRow();
+  });
+});
+
+describe('a settle after a record id was given again', () => {
+  it("an update's late 200 leaves alone the delete queued meanwhile under the same record id", async () => {
+    const conn = await db();
+    const a = item(2);
+    a.setOnlineId('s-a');
+    a.id = await conn.insert('UserFoodConsumption', { onlineId: 's-a', registeredDate: '2024-03-05', foodId: 10, unitId: 3, mealType: 2, amount: 2, totalCalories: 104 });
+    api.rows.set('s-a', { amount: '2.0' });
+    api.faults.push('held');
+    a.amount = 3;
+    const update = FoodConsumedApiService.updateOne(a);
+    await api.held;
+    net.set('none');
+    await FoodConsumedApiService.foodsConsumedDeletation(a, screen);
+    expect((await queue()).map((r) => [r.id, r.action])).toEqual([[1, DELETE]]);
+    api.release();
+    await update;
+    expect((await queue()).map((r) => r.action)).toEqual([DELETE]);
+    net.set('wifi');
+    await exceptionHandlerChecker();
+    expect(api.rows.size).toBe(0);
+    expect(await queue()).toEqual([]);
+  });
+});
+
+describe('gone is done', () => {
+  it('a replayed DELETE answered 404 drops its record, with a row an older version left behind', async () => {
+    const conn = await db();
+    const id = await conn.insert('UserFoodConsumption', { onlineId: 's-gone', registeredDate: '2024-03-05', foodId: 10, unitId: 3, mealType: 2, amount: 2, totalCalories: 104 });
+    await SaveExeption.save('UserFoodConsumption', 's-gone', DELETE, id);
+    await exceptionHandlerChecker();
+    expect(api.requests.map((r) => `${r.method} ${r.id}`)).toEqual(['DELETE s-gone']);
+    expect(await queue()).toEqual([]);
+    expect(await rows()).toEqual([]);
+  });
+
+  it('a direct delete answered 404 is done, nothing queued', async () => {
+    const conn = await db();
+    const a = item(2);
+    a.setOnlineId('s-gone');
+    a.id = await conn.insert('UserFoodConsumption', { onlineId: 's-gone', registeredDate: '2024-03-05', foodId: 10, unitId: 3, mealType: 2, amount: 2, totalCalories: 104 });
+    expect(await FoodConsumedApiService.foodsConsumedDeletation(a, screen)).toBe(true);
+    expect(await queue()).toEqual([]);
+  });
+
+  it('a replayed PUT answered 404 sends the row as new under a new key and stores its new id', async () => {
+    const conn = await db();
+    const id = await conn.insert('UserFoodConsumption', { onlineId: 's-lost', registeredDate: '2024-03-05', foodId: 10, unitId: 3, mealType: 2, amount: 4, totalCalories: 208 });
+    await SaveExeption.save('UserFoodConsumption', 's-lost', UPDATE, id);
+    await exceptionHandlerChecker();
+    expect(api.requests.map((r) => r.method)).toEqual(['PUT', 'POST']);
+    expect(posts()[0].key).toMatch(/^[0-9a-f]{32}:\d+$/);
+    expect((await rows())[0].onlineId).toBe('s1');
+    await expectOneServerRowPerLocalRow();
+  });
+});

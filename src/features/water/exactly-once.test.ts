@@ -1,0 +1,57 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { resetClock, setClock } from '../../core/clock';
+import { DatabaseHelper } from '../../core/db';
+import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
+import { analytics, memoryAnalytics, memoryNetwork, network } from '../../core/platform';
+import { installMemoryPrefs } from '../../core/prefs';
+import { ExceptionDatabaseHelper, exceptionHandlerChecker, unregisterReplayHandler } from '../../core/queue';
+import { useMswServer } from '../../test/msw';
+import { keyedResource, type KeyedResource } from '../../test/keyed-server';
+import { analyticsUser } from '../analytics';
+import { WaterConsumed } from './model';
+import { registerWaterReplayHandler } from './queue';
+import { WaterHelper } from './helper';
+
+const server = useMswServer();
+const net = memoryNetwork('wifi');
+let api: KeyedResource;
+
+const rows = async () => (await (await DatabaseHelper.db).query('SELECT * FROM UserConsumeWater ORDER BY id')).map((r) => ({ ...WaterConsumed.map(r) }));
+
+beforeEach(async () => {
+  await useTestDatabase();
+  installMemoryPrefs({ Token: 'T1' });
+  network.install(net);
+  analytics.install(memoryAnalytics());
+  net.set('wifi');
+  setClock(new Date(2024, 4, 1, 9, 30));
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  api = keyedResource('/devapi/v2/UserWater', 'w');
+  server.use(...api.handlers);
+  registerWaterReplayHandler();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  analyticsUser.reset();
+  resetClock();
+  resetDatabaseHelper();
+  unregisterReplayHandler();
+});
+
+it.each([
+  ['the next tap', true],
+  ['the replay after an offline tap', false],
+])("a day's first glass taken by the server without its reply: %s repeats the key, and the server ends with the latest count", async (_name, online) => {
+  api.faults.push('lost');
+  await WaterHelper.registerWaterConsumed(1);
+  net.set(online ? 'wifi' : 'none');
+  await WaterHelper.registerWaterConsumed(2);
+  net.set('wifi');
+  await exceptionHandlerChecker();
+  const [first, again, update] = api.requests;
+  expect([first.method, again.method, update.method]).toEqual(['POST', 'POST', 'PUT']);
+  expect(again.key).toBe(first.key);
+  expect([...api.rows.values()].map((r) => r.count)).toEqual([2]);
+  expect((await rows()).map((r) => [r.onlineId, r.count])).toEqual([['w1', 2]]);
+  expect(await new ExceptionDatabaseHelper().getExceptions()).toEqual([]);
+});
