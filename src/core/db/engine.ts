@@ -62,6 +62,11 @@ export class WasmEngine {
     }
   }
 
+  /** The database's bytes as they stand (a copy; for a database held in memory, even a spoilt one). */
+  exportBytes(): Uint8Array {
+    return this.sqlite3.capi.sqlite3_js_db_export(this.db);
+  }
+
   close(): void {
     for (const stmt of this.cache.values()) stmt.finalize();
     this.cache.clear();
@@ -103,6 +108,24 @@ export class WasmEngine {
       stmt.resetNoThrow(true);
     }
   }
+}
+
+/**
+ * A database in memory holding a copy of `bytes`, whatever they are: a file's contents to read
+ * from, or garbage, which fails at the first statement.
+ */
+export function engineFromBytes(sqlite3: Sqlite3Static, bytes: Uint8Array): WasmEngine {
+  const db = new sqlite3.oo1.DB(':memory:', 'c');
+  const { capi, wasm } = sqlite3;
+  // an empty file is an empty database; sqlite frees the copy when the database closes
+  if (!bytes.length) return new WasmEngine(sqlite3, db);
+  const copy = wasm.allocFromTypedArray(bytes);
+  const rc = capi.sqlite3_deserialize(db.pointer!, 'main', copy, bytes.length, bytes.length, capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE);
+  if (rc !== 0) {
+    db.close();
+    throw new SqlError(`The bytes could not be read as a database (${rc})`, rc);
+  }
+  return new WasmEngine(sqlite3, db);
 }
 
 /**
