@@ -3,4 +3,5 @@ export { ExceptionDatabaseHelper, EXCEPTION_TABLE } from './table';
 export { SaveExeption, deleteEverywhere, storeAndQueue, settleQueued, settleCreated, type DeletionOutcome, type QueuedWrite, type QueuedRow, type QueuedRecord } from './save';
 export { registerReplayHandler, replayHandlerFor, registeredLabels, unregisterReplayHandler, type ReplayHandler } from './registry';
 export { exceptionHandlerChecker } from './replay';
-export { rowReplayHandler, registerRowHandlers, DEFAULT_REPLAY_TIMEOUT, type RowReplayKind, type ReplayVerdict, type Row } from './row-handler';
+export { salvageQueue, type SalvageReport } from './salvage';
+export { rowReplayHandler, registerRowHandlers, rowTableOf, DEFAULT_REPLAY_TIMEOUT, type RowReplayKind, type ReplayVerdict, type Row } from './row-handler';

@@ -133,7 +133,18 @@ export function rowReplayHandler(kind: RowReplayKind): ReplayHandler {
   return inTurn ? (record) => inTurn(() => replay(record)) : replay;
 }
 
+// Which table each label's records point into, for reading them back from a spoilt file.
+const rowTables = new Map<string, TableName | undefined>();
+
 /** Registers the row handlers of the kinds a feature owns (from the feature's entry). */
 export function registerRowHandlers(...kinds: readonly RowReplayKind[]): void {
-  for (const kind of kinds) registerReplayHandler(kind.label, rowReplayHandler(kind));
+  for (const kind of kinds) {
+    registerReplayHandler(kind.label, rowReplayHandler(kind));
+    rowTables.set(kind.label, kind.table);
+  }
+}
+
+/** The table a row kind's records point into; undefined for a kind of no row or a label no row kind has. */
+export function rowTableOf(label: string): { known: boolean; table: TableName | undefined } {
+  return { known: rowTables.has(label), table: rowTables.get(label) };
 }

@@ -1,0 +1,116 @@
+import { DatabaseHelper } from '../../core/db';
+import { isInternetConnected, type Result } from '../../core/http';
+import { errorText, logger } from '../../core/log';
+import { ISNULL } from '../../core/mix';
+import { tokenPref } from '../../core/prefs';
+import { salvageQueue, type SalvageReport } from '../../core/queue';
+import { Cubit } from '../../core/state';
+import { AccountKeys } from '../../features/account';
+import { UserDatabaseHelper, UserInformationApiService } from '../../features/profile';
+import { Keys } from '../keys';
+
+const log = logger('recovery');
+
+/** Why the account is brought back: the file was gone, or it was spoilt and has been kept aside. */
+export type RecoveryCause = 'lost' | 'spoilt';
+
+export type RecoveryState =
+  | { type: 'idle' }
+  | { type: 'restoring'; cause: RecoveryCause }
+  | { type: 'failed'; cause: RecoveryCause; offline: boolean }
+  /** Restored, but some unsent writes of the kept file could not be read back. */
+  | { type: 'incomplete'; report: SalvageReport }
+  | { type: 'restored'; cause: RecoveryCause; report: SalvageReport | null };
+
+/** What the splash shows while a lost or spoilt database is brought back, and the user's answers. */
+export class RecoveryCubit extends Cubit<RecoveryState> {
+  private answer: (() => void) | null = null;
+
+  constructor() {
+    super({ type: 'idle' });
+  }
+
+  /** Resolves at the user's next "try again" or "go on". */
+  nextAnswer(): Promise<void> {
+    return new Promise<void>((resolve) => (this.answer = resolve));
+  }
+
+  /** The user's "try again" after a failure, or "go on" after reading what was lost. */
+  answered(): void {
+    const answer = this.answer;
+    this.answer = null;
+    answer?.();
+  }
+}
+
+/** What the recovery uses; tests give their own server answers. */
+export interface RecoveryDeps {
+  restore(token: string): Promise<Result<unknown>>;
+  online(): Promise<boolean>;
+}
+
+const appDeps: RecoveryDeps = {
+  restore: (token) => UserInformationApiService.getUserInformationsAndSaveInLocal(token),
+  online: () => isInternetConnected(),
+};
+
+/**
+ * At start-up, once the database is open. A stored sign-in whose user row is missing means the
+ * file was lost (or spoilt and replaced by a new one): the account is restored from the server
+ * before the app routes, tried again at the user's word for as long as it fails, and the unsent
+ * writes a kept file still holds are put back after it. Resolves when the app may route.
+ */
+export async function recoverAccount(cubit: RecoveryCubit, deps: RecoveryDeps = appDeps): Promise<void> {
+  const justKept = DatabaseHelper.keptAside;
+  if (justKept) {
+    // remembered until its writes are back, even if the app is closed before then
+    await Keys.keptDatabaseFile.set(justKept);
+    DatabaseHelper.keptAside = null;
+  }
+  const token = tokenPref.get();
+  // signed out, or signed in and waiting for the SMS code (the code's check restores the account)
+  if (ISNULL(token) || AccountKeys.enterVerifyCode.read() === false) return;
+  const kept = Keys.keptDatabaseFile.get();
+  const hasUser = (await new UserDatabaseHelper().getUserInfo()) !== undefined;
+  if (hasUser && ISNULL(kept)) return;
+
+  const cause: RecoveryCause = ISNULL(kept) ? 'lost' : 'spoilt';
+  if (!hasUser) {
+    for (;;) {
+      cubit.emit({ type: 'restoring', cause });
+      const online = await deps.online();
+      const restored = online ? await deps.restore(token!) : null;
+      if (restored?.ok) break;
+      log.warn(online ? 'the account could not be restored' : 'offline: the account cannot be restored now');
+      cubit.emit({ type: 'failed', cause, offline: !online });
+      await cubit.nextAnswer();
+    }
+  }
+
+  let report: SalvageReport | null = null;
+  if (!ISNULL(kept)) {
+    report = await salvageKept(kept!);
+    await Keys.keptDatabaseFile.remove();
+    if (report.lost > 0 || report.queueUnreadable) {
+      cubit.emit({ type: 'incomplete', report });
+      await cubit.nextAnswer();
+    }
+  }
+  cubit.emit({ type: 'restored', cause, report });
+}
+
+/** The kept file's unsent writes, put back into the new file; a kept file that cannot be read at all has none to give. */
+async function salvageKept(kept: string): Promise<SalvageReport> {
+  let file;
+  try {
+    file = await DatabaseHelper.files.openKept(kept);
+  } catch (e) {
+    log.warn(`the kept file ${kept} cannot be opened:`, errorText(e));
+    return { saved: 0, lost: 0, queueUnreadable: true };
+  }
+  try {
+    return await salvageQueue(file, await DatabaseHelper.db);
+  } finally {
+    await file.close().catch(() => undefined);
+  }
+}
