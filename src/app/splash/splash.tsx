@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { DatabaseHelper, DatabaseInUseError } from '../../core/db';
+import { DatabaseHelper, DatabaseInUseError, DatabaseUnreadableError } from '../../core/db';
 import { useTranslate } from '../../core/i18n';
 import { useBloc } from '../../core/state';
 import { argbToCss, Palette } from '../../core/theme';
@@ -38,7 +38,7 @@ export function Splash() {
     void SplashHelper.provideInitialInfo({ texts: { translate: (key) => translate.current(key) }, recovery }).catch((e: unknown) => {
       log.error('start-up stopped:', e);
       // Without its database the app can do nothing: say why, and offer to start again.
-      if (!(e instanceof DatabaseInUseError)) return setFailure('error-has-occurred');
+      if (!(e instanceof DatabaseInUseError)) return setFailure(e instanceof DatabaseUnreadableError ? 'database-unreadable' : 'error-has-occurred');
       setFailure(e.messageKey);
       // the database worker goes on waiting for the other tab: once it has the file, start again
       DatabaseHelper.db.then(
@@ -123,7 +123,7 @@ function SplashMessage({ text, action, onAction }: { text: ReactNode; action: st
   return (
     <IonPage data-testid="splash">
       <div className="veltro-splash-failure" role="alert">
-        <p ref={said} tabIndex={-1}>
+        <p ref={said} tabIndex={-1} className="veltro-splash-said">
           {text}
         </p>
         <GeneralButtonTypeOne enabled label={action} onTap={onAction} />
