@@ -6,7 +6,8 @@ import { memoryNetwork, network } from '../../core/platform';
 import { installMemoryPrefs, Prefs } from '../../core/prefs';
 import { API, useMswServer } from '../../test/msw';
 import { installFeatures } from '../features';
-import { recoverAccount, RecoveryCubit, type RecoveryState } from './recovery';
+import { recoverAccount } from './recovery';
+import { RecoveryCubit, type RecoveryState } from './recovery-cubit';
 
 const server = useMswServer();
 const net = memoryNetwork('wifi');

@@ -26,7 +26,7 @@ import { AppLinks } from '../services/app-links';
 import { AppServices } from '../services/app-services';
 import { NotificationHelper } from './notification-helper';
 import { chooseRoute } from './router';
-import { recoverAccount, RecoveryCubit } from './recovery';
+import { RecoveryCubit } from './recovery-cubit';
 import { errorText, logger } from '../../core/log';
 
 const log = logger('splash');
@@ -136,6 +136,8 @@ export const SplashHelper = {
    */
   async restoreLostAccount(context: SplashContext): Promise<boolean> {
     const recovery = context.recovery ?? new RecoveryCubit();
+    // the flow loads with its first use; most starts find nothing to bring back
+    const { recoverAccount } = await import('./recovery');
     await recoverAccount(recovery);
     return recovery.state.type === 'restored';
   },

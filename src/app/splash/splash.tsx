@@ -9,7 +9,7 @@ import { GeneralButtonTypeOne } from '../../ui/buttons';
 import { asset } from '../../ui/assets';
 import { bootSplashPhase, removeBootSplash } from './boot-splash';
 import { SplashHelper } from './splash-helper';
-import { RecoveryCubit, type RecoveryState } from './recovery';
+import { RecoveryCubit, type RecoveryState } from './recovery-cubit';
 import './splash.css';
 import { logger } from '../../core/log';
 
