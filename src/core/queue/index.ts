@@ -4,4 +4,4 @@ export { SaveExeption, deleteEverywhere, storeAndQueue, settleQueued, settleCrea
 export { registerReplayHandler, replayHandlerFor, registeredLabels, unregisterReplayHandler, type ReplayHandler } from './registry';
 export { exceptionHandlerChecker } from './replay';
 export { salvageQueue, type SalvageReport } from './salvage';
-export { rowReplayHandler, registerRowHandlers, rowTableOf, DEFAULT_REPLAY_TIMEOUT, type RowReplayKind, type ReplayVerdict, type Row } from './row-handler';
+export { rowReplayHandler, registerRowHandlers, rowKindOf, DEFAULT_REPLAY_TIMEOUT, type RowReplayKind, type ReplayVerdict, type Row } from './row-handler';

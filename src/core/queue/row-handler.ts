@@ -45,6 +45,12 @@ export interface RowReplayKind {
   };
   update?: Send & { body: (row: Row, onlineId: string) => Body };
   delete?: Send;
+  /**
+   * Rows of other tables that this kind's sends read besides its own row (an eaten meal's foods not
+   * yet sent), each as the table and the condition that picks them; put back with the kind's
+   * records when a spoilt file is read again.
+   */
+  companions?: readonly { table: TableName; where: string }[];
 }
 
 async function readRow(table: TableName | undefined, id: number | undefined): Promise<Row | null> {
@@ -133,18 +139,18 @@ export function rowReplayHandler(kind: RowReplayKind): ReplayHandler {
   return inTurn ? (record) => inTurn(() => replay(record)) : replay;
 }
 
-// Which table each label's records point into, for reading them back from a spoilt file.
-const rowTables = new Map<string, TableName | undefined>();
+// Where each label's records point, for reading them back from a spoilt file.
+const rowTables = new Map<string, Pick<RowReplayKind, 'table' | 'companions'>>();
 
 /** Registers the row handlers of the kinds a feature owns (from the feature's entry). */
 export function registerRowHandlers(...kinds: readonly RowReplayKind[]): void {
   for (const kind of kinds) {
     registerReplayHandler(kind.label, rowReplayHandler(kind));
-    rowTables.set(kind.label, kind.table);
+    rowTables.set(kind.label, { table: kind.table, companions: kind.companions });
   }
 }
 
-/** The table a row kind's records point into; undefined for a kind of no row or a label no row kind has. */
-export function rowTableOf(label: string): { known: boolean; table: TableName | undefined } {
-  return { known: rowTables.has(label), table: rowTables.get(label) };
+/** Where a row kind's records point: its table (none for a kind of no row) and its companion rows; undefined for a label no row kind has. */
+export function rowKindOf(label: string): Pick<RowReplayKind, 'table' | 'companions'> | undefined {
+  return rowTables.get(label);
 }

@@ -1,7 +1,7 @@
 import { tableSchema, type Row, type SqlConnection, type SqlExecutor, type TableName } from '../db';
 import { logger } from '../log';
 import { DELETE, ExceptionModel, serverId } from './model';
-import { rowTableOf } from './row-handler';
+import { rowKindOf } from './row-handler';
 import { EXCEPTION_TABLE } from './table';
 
 const log = logger('queue');
@@ -19,8 +19,8 @@ export interface SalvageReport {
 /** The table a record points into: its row kind's, else a table of ours of the label's name. */
 function tableOf(label: string | undefined): TableName | undefined {
   if (label === undefined) return undefined;
-  const { known, table } = rowTableOf(label);
-  if (known) return table;
+  const kind = rowKindOf(label);
+  if (kind) return kind.table;
   return tableSchema(label)?.name as TableName | undefined;
 }
 
@@ -50,6 +50,27 @@ async function placeRow(tx: SqlExecutor, table: TableName, row: Row): Promise<nu
   }
   if (!(await idFree(tx, table, values.id))) delete values.id;
   return tx.insert(table, values);
+}
+
+/** Copies a kind's companion rows across; false when the kept file cannot give them. */
+async function copyCompanions(kept: SqlConnection, tx: SqlExecutor, wanted: readonly { table: TableName; where: string }[]): Promise<boolean> {
+  const found: { table: TableName; rows: Row[] }[] = [];
+  for (const { table, where } of wanted) {
+    try {
+      found.push({ table, rows: await kept.query(`SELECT * FROM ${table} WHERE ${where} ORDER BY rowid`) });
+    } catch (e) {
+      log.warn(`${table} cannot be read from the kept file`, e);
+      return false;
+    }
+  }
+  for (const { table, rows } of found) {
+    for (const row of rows) {
+      const values = knownColumns(table, row);
+      if (!(await idFree(tx, table, values.id))) delete values.id;
+      await tx.insert(table, values);
+    }
+  }
+  return true;
 }
 
 /**
@@ -85,6 +106,14 @@ export async function salvageQueue(kept: SqlConnection, into: SqlConnection): Pr
   let lost = 0;
   await into.transaction(async (tx) => {
     const placed = new Map<string, number>();
+    // per label: whether the rows its sends read besides its own came across (read once)
+    const companions = new Map<string, boolean>();
+    const withCompanions = async (label: string | undefined): Promise<boolean> => {
+      const wanted = label === undefined ? undefined : rowKindOf(label)?.companions;
+      if (!wanted?.length) return true;
+      if (!companions.has(label!)) companions.set(label!, await copyCompanions(kept, tx, wanted));
+      return companions.get(label!)!;
+    };
     for (const record of records) {
       const table = tableOf(record.tableName);
       let rowId = record.rowId;
@@ -94,7 +123,8 @@ export async function salvageQueue(kept: SqlConnection, into: SqlConnection): Pr
         if (online !== null) await tx.delete(table, 'onlineId = ?', [online]);
       } else if (table !== undefined) {
         const row = await keptRow(table, record.rowId);
-        if (!row) {
+        // without its companions the row would be sent incomplete: it counts as lost
+        if (!row || !(await withCompanions(record.tableName))) {
           lost++;
           continue;
         }
