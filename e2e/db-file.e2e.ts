@@ -185,6 +185,26 @@ test('the file overwritten while closed: kept aside, a new file restored, and an
   expect(kept).toContain('veltro.db.kept-1');
 });
 
+test('the whole file overwritten with garbage: kept aside, restored, and the page says the unsent entries could not be read', async ({ page }) => {
+  test.setTimeout(90_000);
+  await seedPrefs(page, ACCOUNT);
+  await openApp(page);
+  const [{ page_count: pages }] = (await query(page, 'PRAGMA page_count')) as { page_count: number }[];
+  const [{ page_size: size }] = (await query(page, 'PRAGMA page_size')) as { page_size: number }[];
+
+  const outside = await outsideTheApp(page);
+  await overwriteDatabase(outside, 0, pages * size);
+  const app = await outsideTheApp(outside);
+  await app.goto(APP);
+  const alert = app.getByRole('alert');
+  await expect(alert).toContainText('فهرست موارد ارسال‌نشده در پروندهٔ خراب خوانده نشد', { timeout: 20_000 });
+  await shot(app, 'salvage-unreadable');
+  expect(await axe(app)).toEqual([]);
+  await alert.getByRole('button', { name: 'ادامه' }).click();
+  await expect(app.getByTestId('initial-view')).toBeVisible({ timeout: 20_000 });
+  await expectRestoredAccount(app);
+});
+
 test('a second tab waits with its message and opens by itself when the first closes', async ({ context, page }) => {
   test.setTimeout(60_000);
   await seedPrefs(page, ACCOUNT);

@@ -187,6 +187,15 @@ describe('a signed-in user whose database file is spoilt', () => {
     ]);
   });
 
+  it('signed out: the file is kept aside and a new one used, with no account to give its writes to', async () => {
+    installMemoryPrefs({});
+    disk.write('veltro.db', new TextEncoder().encode('not a database at all '.repeat(300)));
+    await startApp();
+    expect(await recover()).toEqual([]);
+    expect(Prefs.containsKey('kept-database-file')).toBe(false);
+    expect(disk.names()).toEqual(['veltro.db', 'veltro.db.kept-1']);
+  });
+
   it('a file of which nothing can be read: the account comes back, and the user hears the unsent writes are lost', async () => {
     disk.write('veltro.db', new TextEncoder().encode('not a database at all '.repeat(300)));
     serverAnswers();

@@ -36,8 +36,13 @@ export async function recoverAccount(cubit: RecoveryCubit, deps: RecoveryDeps = 
     DatabaseHelper.keptAside = null;
   }
   const token = tokenPref.get();
-  // signed out, or signed in and waiting for the SMS code (the code's check restores the account)
-  if (ISNULL(token) || AccountKeys.enterVerifyCode.read() === false) return;
+  if (ISNULL(token)) {
+    // signed out, a logout has emptied the queue: a kept file has nothing to give to the next account
+    await Keys.keptDatabaseFile.remove();
+    return;
+  }
+  // waiting for the SMS code: the code's check restores the account
+  if (AccountKeys.enterVerifyCode.read() === false) return;
   const kept = Keys.keptDatabaseFile.get();
   const hasUser = (await new UserDatabaseHelper().getUserInfo()) !== undefined;
   if (hasUser && ISNULL(kept)) return;

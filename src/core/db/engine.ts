@@ -141,7 +141,8 @@ export function quietStepWarnings(sqlite3: Sqlite3Static): void {
   };
 }
 
-function toSqlError(e: unknown): Error {
+/** Any failure of the engine as a SqlError with SQLite's result code, when it gave one. */
+export function toSqlError(e: unknown): Error {
   if (e instanceof SqlError) return e;
   if (e instanceof Error) {
     const code = (e as { resultCode?: unknown }).resultCode;

@@ -3,7 +3,7 @@
 // page hears back.
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { clock } from '../clock';
-import { engineFromBytes, quietStepWarnings, WasmEngine } from './engine';
+import { engineFromBytes, quietStepWarnings, toSqlError, WasmEngine } from './engine';
 import { DatabaseInUseError } from './errors';
 import { serveDatabases, type Endpoint, type ServedFiles } from './protocol';
 
@@ -110,9 +110,9 @@ async function open(file: string): Promise<WasmEngine> {
     // takes about a third off every commit; commits stay just as safe.
     db.exec('PRAGMA journal_mode = TRUNCATE');
   } catch (e) {
-    // a spoilt file fails here: let it go, so it can be moved aside
+    // a spoilt file fails here: let it go, so it can be moved aside, and say so with SQLite's code
     db.close();
-    throw e;
+    throw toSqlError(e);
   }
   return new WasmEngine(sqlite3, db);
 }
