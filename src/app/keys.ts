@@ -32,4 +32,6 @@ export const Keys = {
   /** The dashboard's meal-card failure and tour flag, owned by the dashboard and reset at sign-in. */
   hasError: HomeKeys.hasError,
   displayHomeCoach: HomeKeys.displayHomeCoach,
+  /** A spoilt database file kept aside whose unsent writes are still to be put back. */
+  keptDatabaseFile: prefKey.optionalString('kept-database-file'),
 } as const;

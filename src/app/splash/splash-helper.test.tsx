@@ -163,6 +163,7 @@ describe('provideInitialInfo', () => {
     vi.useFakeTimers({ now: new Date(2024, 5, 1, 10, 0, 0) });
     log = [];
     vi.spyOn(SplashHelper, 'checkInfoUpdates').mockImplementation(async () => void log.push('checkInfoUpdates'));
+    vi.spyOn(SplashHelper, 'restoreLostAccount').mockImplementation(async () => false);
     vi.spyOn(AppServices, 'checkAppVersion').mockImplementation(async () => {
       log.push('checkAppVersion');
       await new Promise((r) => setTimeout(r, 1000));

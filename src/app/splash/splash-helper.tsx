@@ -26,6 +26,7 @@ import { AppLinks } from '../services/app-links';
 import { AppServices } from '../services/app-services';
 import { NotificationHelper } from './notification-helper';
 import { chooseRoute } from './router';
+import { RecoveryCubit } from './recovery-cubit';
 import { errorText, logger } from '../../core/log';
 
 const log = logger('splash');
@@ -33,6 +34,8 @@ const log = logger('splash');
 /** What the splash helper needs of the splash page. */
 export interface SplashContext {
   readonly texts: Translator;
+  /** Where the page follows the bringing back of a lost or spoilt database. */
+  readonly recovery?: RecoveryCubit;
 }
 
 export const SPLASH_WAIT_MS = 3000;
@@ -89,6 +92,7 @@ export const SplashHelper = {
     const started = clock.now().getTime();
     void startLogged('provideImageDirectory', () => AppLinks.provideImageDirectory());
     await SplashHelper.checkInfoUpdates();
+    const restored = await SplashHelper.restoreLostAccount(context);
     spawnStartupWorker(SplashHelper.initialze);
     await clock.sleep(SPLASH_WAIT_MS);
     if (!ISNULL(tokenPref.get()) && (await isInternetConnected())) {
@@ -97,6 +101,8 @@ export const SplashHelper = {
     FirebaseEvents.pushSplashLoadDurationEvent(durationText(clock.now().getTime() - started));
     await AppServices.checkAppVersion();
     void SplashHelper.goToNextPage(context).catch((e: unknown) => log.warn('routing failed:', errorText(e)));
+    // said again on the first page, where the restored data is
+    if (restored) Toast.show(context.texts.translate('restore-done') ?? '', { duration: 6 });
     void startLogged('showPedometerNotificationFirstTime', afterRouteTasks.showPedometerNotificationFirstTime.get());
   },
 
@@ -122,6 +128,18 @@ export const SplashHelper = {
       void Keys.counselingDate.set(localDateTimeText(lead));
     }
     if (!Keys.plannedForCounseling.present) void Keys.plannedForCounseling.set(false);
+  },
+
+  /**
+   * A stored sign-in with its database lost or spoilt: the account back from the server (and the
+   * kept file's unsent writes) before anything routes. Answers whether it did so.
+   */
+  async restoreLostAccount(context: SplashContext): Promise<boolean> {
+    const recovery = context.recovery ?? new RecoveryCubit();
+    // the flow loads with its first use; most starts find nothing to bring back
+    const { recoverAccount } = await import('./recovery');
+    await recoverAccount(recovery);
+    return recovery.state.type === 'restored';
   },
 
   /**

@@ -90,7 +90,7 @@ test('a file at version 16 gets no callback and keeps its rows', async () => {
   expect(await db.query('SELECT weight FROM WeightHistory')).toEqual([{ weight: 72.5 }]);
 });
 
-test('a file of a newer version keeps its tables as they are and is then at version 16', async () => {
+test('a file of a newer version keeps its tables and its version as they are', async () => {
   const upgrade = vi.spyOn(DatabaseHelper.instance, 'onUpgrade');
   await oldFile(17, async (db) => {
     await db.execute('CREATE TABLE Food (id INTEGER PRIMARY KEY, title TEXT, kcal REAL)');
@@ -98,7 +98,7 @@ test('a file of a newer version keeps its tables as they are and is then at vers
   });
   const db = await DatabaseHelper.db;
   expect(upgrade).not.toHaveBeenCalled();
-  expect(await db.getVersion()).toBe(16);
+  expect(await db.getVersion()).toBe(17);
   expect(await tables(db)).toEqual(['Food']);
   expect(await db.query('SELECT title, kcal FROM Food')).toEqual([{ title: 'سیب', kcal: 52 }]);
 });

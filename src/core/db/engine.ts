@@ -62,6 +62,11 @@ export class WasmEngine {
     }
   }
 
+  /** The database's bytes as they stand (a copy; for a database held in memory, even a spoilt one). */
+  exportBytes(): Uint8Array {
+    return this.sqlite3.capi.sqlite3_js_db_export(this.db);
+  }
+
   close(): void {
     for (const stmt of this.cache.values()) stmt.finalize();
     this.cache.clear();
@@ -106,6 +111,24 @@ export class WasmEngine {
 }
 
 /**
+ * A database in memory holding a copy of `bytes`, whatever they are: a file's contents to read
+ * from, or garbage, which fails at the first statement.
+ */
+export function engineFromBytes(sqlite3: Sqlite3Static, bytes: Uint8Array): WasmEngine {
+  const db = new sqlite3.oo1.DB(':memory:', 'c');
+  const { capi, wasm } = sqlite3;
+  // an empty file is an empty database; sqlite frees the copy when the database closes
+  if (!bytes.length) return new WasmEngine(sqlite3, db);
+  const copy = wasm.allocFromTypedArray(bytes);
+  const rc = capi.sqlite3_deserialize(db.pointer!, 'main', copy, bytes.length, bytes.length, capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE);
+  if (rc !== 0) {
+    db.close();
+    throw new SqlError(`The bytes could not be read as a database (${rc})`, rc);
+  }
+  return new WasmEngine(sqlite3, db);
+}
+
+/**
  * sqlite-wasm also logs every failed step; the failure reaches the caller as a SqlError already,
  * so only that one message is dropped.
  */
@@ -118,7 +141,8 @@ export function quietStepWarnings(sqlite3: Sqlite3Static): void {
   };
 }
 
-function toSqlError(e: unknown): Error {
+/** Any failure of the engine as a SqlError with SQLite's result code, when it gave one. */
+export function toSqlError(e: unknown): Error {
   if (e instanceof SqlError) return e;
   if (e instanceof Error) {
     const code = (e as { resultCode?: unknown }).resultCode;

@@ -4,6 +4,8 @@ export { DATABASE_IN_USE_KEY, DatabaseInUseError, SqlError, SqlIdentifierError }
 export { SCHEMA, SCHEMA_VERSION, Tables, tableSchema, type ColumnSchema, type ColumnType, type TableName, type TableSchema } from './schema';
 export { insertStatement, updateStatement, deleteStatement } from './sql';
 export { DatabaseHelper } from './database-helper';
+export { DatabaseUnreadableError, type DatabaseFiles } from './files';
+export { declareSchemaStep, type SchemaStep } from './migrations';
 export { upgradeDbV16, createSchema } from './schema-setup';
 export { BaseTable } from './table-base';
 export { sumOf, totalsByDay } from './sums';

@@ -41,19 +41,20 @@ export function openDatabase(fileName: string, callbacks: SchemaCallbacks, opene
 
 /**
  * Runs the creation or upgrade callback and records the new version, together in one exclusive
- * transaction, when the stored version differs; a failure leaves the file as it was. A file of a
- * newer version gets no callback: only its stored version is set.
+ * transaction, when the stored version is older; a failure leaves the file as it was. A file of a
+ * newer version is left exactly as it is, its version too: were it set back, the steps it already
+ * has would run again on it once the app is updated.
  */
 export async function prepareSchema(conn: SqlConnection, callbacks: SchemaCallbacks): Promise<void> {
   const { version } = callbacks;
-  if ((await conn.getVersion()) === version) return;
+  if ((await conn.getVersion()) >= version) return;
   await conn.transaction(
     async (tx) => {
       // Read again under the lock: another connection on the file may have got here first.
       const stored = await tx.getVersion();
-      if (stored === version) return;
+      if (stored >= version) return;
       if (stored === 0) await callbacks.onCreate(tx, version);
-      else if (stored < version) await callbacks.onUpgrade(tx, stored, version);
+      else await callbacks.onUpgrade(tx, stored, version);
       await tx.setVersion(version);
     },
     { exclusive: true },

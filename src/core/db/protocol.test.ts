@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
-import { WasmEngine } from './engine';
+import { engineFromBytes, WasmEngine } from './engine';
 import { DatabaseInUseError, SqlError } from './errors';
+import { isUnreadableFile } from './files';
 import { loadSqliteWasm } from './node';
 import { serveDatabases, WorkerClient, type Endpoint } from './protocol';
 
@@ -66,4 +67,32 @@ test('when the worker dies, waiting and later calls fail instead of hanging', as
   client.fail(new Error('worker failed'));
   await expect(waiting).rejects.toThrow('worker failed');
   await expect(client.openConnection('veltro.db')).rejects.toThrow('worker failed');
+});
+
+test('a spoilt file fails as unreadable, and the worker keeps it aside and reads its copy back', async () => {
+  const sqlite3 = await loadSqliteWasm();
+  const sound = new sqlite3.oo1.DB(':memory:');
+  sound.exec("CREATE TABLE ExceptionList (id INTEGER PRIMARY KEY, tableName TEXT); INSERT INTO ExceptionList (tableName) VALUES ('WeightHistory')");
+  const files = new Map<string, Uint8Array>([['/veltro.db', new TextEncoder().encode('spoilt '.repeat(600))]]);
+  const kept: string[] = [];
+  const channel = new MessageChannel();
+  channels.push(channel);
+  serveDatabases(channel.port2 as unknown as Endpoint, async (file) => engineFromBytes(sqlite3, files.get(`/${file}`)!), {
+    async setAside(file) {
+      kept.push(file);
+      files.set('/veltro.db', sqlite3.capi.sqlite3_js_db_export(sound));
+      return `${file}.kept-1`;
+    },
+    openKept: async () => engineFromBytes(sqlite3, files.get('/veltro.db')!),
+  });
+  const client = new WorkerClient(channel.port1 as unknown as Endpoint);
+
+  const spoilt = await client.openConnection('veltro.db');
+  const failure = await spoilt.query('PRAGMA quick_check').catch((e: unknown) => e);
+  expect(isUnreadableFile(failure)).toBe(true);
+  expect(await client.call<string>({ op: 'setAside', file: 'veltro.db' })).toBe('veltro.db.kept-1');
+  expect(kept).toEqual(['veltro.db']);
+  const copy = await client.openKeptConnection('veltro.db.kept-1');
+  expect(await copy.query('SELECT tableName FROM ExceptionList')).toEqual([{ tableName: 'WeightHistory' }]);
+  sound.close();
 });

@@ -15,6 +15,8 @@ export interface BoundStatement {
 
 export type DbRequest =
   | { id: number; op: 'open'; file: string }
+  | { id: number; op: 'setAside'; file: string }
+  | { id: number; op: 'openKept'; name: string }
   | { id: number; op: 'run'; handle: number; sql: string; args: readonly SqlValue[]; rows: boolean }
   | { id: number; op: 'batch'; handle: number; statements: readonly BoundStatement[]; atomic: boolean }
   | { id: number; op: 'search'; handle: number; query: TextSearch }
@@ -59,8 +61,19 @@ function fromWire(e: WireError): Error {
   return error;
 }
 
+/** What the worker does with its files besides opening them (a spoilt file kept aside). */
+export interface ServedFiles {
+  setAside(file: string): Promise<string>;
+  openKept(name: string): Promise<ServedDatabase>;
+}
+
+const noFiles: ServedFiles = {
+  setAside: () => Promise.reject(new Error('This worker keeps no file aside')),
+  openKept: () => Promise.reject(new Error('This worker keeps no file aside')),
+};
+
 /** Worker side: answers requests with the databases `open` gives. */
-export function serveDatabases(endpoint: Endpoint, open: (file: string) => Promise<ServedDatabase>): void {
+export function serveDatabases(endpoint: Endpoint, open: (file: string) => Promise<ServedDatabase>, files: ServedFiles = noFiles): void {
   const handles = new Map<number, ServedDatabase>();
   let nextHandle = 1;
   const served = (handle: number): ServedDatabase => {
@@ -73,6 +86,13 @@ export function serveDatabases(endpoint: Endpoint, open: (file: string) => Promi
       case 'open': {
         const handle = nextHandle++;
         handles.set(handle, await open(req.file));
+        return handle;
+      }
+      case 'setAside':
+        return files.setAside(req.file);
+      case 'openKept': {
+        const handle = nextHandle++;
+        handles.set(handle, await files.openKept(req.name));
         return handle;
       }
       case 'run':
@@ -134,7 +154,15 @@ export class WorkerClient {
   }
 
   async openConnection(file: string): Promise<SqlConnection> {
-    const handle = await this.call<number>({ op: 'open', file });
+    return this.connectionOn(await this.call<number>({ op: 'open', file }));
+  }
+
+  /** A copy of a kept file, opened in the worker's memory. */
+  async openKeptConnection(name: string): Promise<SqlConnection> {
+    return this.connectionOn(await this.call<number>({ op: 'openKept', name }));
+  }
+
+  private connectionOn(handle: number): SqlConnection {
     const driver: SqlDriver = {
       run: (sql, args, rows) => this.call<RawResult>({ op: 'run', handle, sql, args, rows }),
       runBatch: (statements, atomic) => this.call<RawResult[]>({ op: 'batch', handle, statements, atomic }),

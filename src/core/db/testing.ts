@@ -1,8 +1,11 @@
 // Test databases: every test gets a fresh in-memory database with the full schema, run by the
 // same sqlite-wasm engine the web build uses.
+import { Connection } from './connection';
 import { DatabaseHelper } from './database-helper';
-import { adoptOpenDatabase, forgetOpenDatabases, prepareSchema } from './open';
-import { openNodeConnection } from './node';
+import { engineFromBytes, type WasmEngine } from './engine';
+import type { DatabaseFiles } from './files';
+import { adoptOpenDatabase, forgetOpenDatabases, prepareSchema, type ConnectionOpener } from './open';
+import { inProcessDriver, loadSqliteWasm, openNodeConnection } from './node';
 import type { SqlConnection } from './types';
 
 /** A fresh in-memory database at version 16 with every table, empty. */
@@ -32,6 +35,83 @@ export async function useTestDatabase(): Promise<SqlConnection> {
 /** Back to no open database and the platform's opener (the connection itself is not closed). */
 export function resetDatabaseHelper(): void {
   DatabaseHelper.database = null;
+  DatabaseHelper.keptAside = null;
   DatabaseHelper.swapOpener(undefined);
+  DatabaseHelper.swapFiles(undefined);
   forgetOpenDatabases();
+}
+
+/**
+ * Database files kept in this process's memory, as a phone's storage would keep them between two
+ * starts of the app: `opener` and `files` go into `DatabaseHelper.swapOpener` and `swapFiles`.
+ * A file can be written with any bytes (a spoilt file), and read back as it stands.
+ */
+export class MemoryDisk {
+  private readonly stored = new Map<string, Uint8Array>();
+  private readonly open = new Map<string, WasmEngine>();
+
+  /** Each open reads the file as last written; an earlier connection on it is closed first. */
+  readonly opener: ConnectionOpener = async (fileName) => {
+    const sqlite3 = await loadSqliteWasm();
+    const bytes = this.read(fileName) ?? new Uint8Array();
+    this.forget(fileName);
+    const engine = engineFromBytes(sqlite3, bytes);
+    this.open.set(fileName, engine);
+    return new Connection({ ...inProcessDriver(engine), close: async () => this.closeEngine(fileName, engine) });
+  };
+
+  readonly files: DatabaseFiles = {
+    setAside: async (fileName) => {
+      let n = 1;
+      while (this.has(`${fileName}.kept-${n}`)) n++;
+      const kept = `${fileName}.kept-${n}`;
+      this.stored.set(kept, this.read(fileName) ?? new Uint8Array());
+      this.forget(fileName);
+      this.stored.delete(fileName);
+      return kept;
+    },
+    openKept: async (keptName) => {
+      const bytes = this.read(keptName);
+      if (!bytes) throw new Error(`no kept file ${keptName}`);
+      return new Connection(inProcessDriver(engineFromBytes(await loadSqliteWasm(), bytes)));
+    },
+  };
+
+  /** The file's bytes as they stand (from its open connection, if any); undefined when there is none. */
+  read(fileName: string): Uint8Array | undefined {
+    const engine = this.open.get(fileName);
+    if (engine) return engine.exportBytes();
+    return this.stored.get(fileName)?.slice();
+  }
+
+  write(fileName: string, bytes: Uint8Array): void {
+    this.forget(fileName);
+    this.stored.set(fileName, bytes.slice());
+  }
+
+  has(fileName: string): boolean {
+    return this.open.has(fileName) || this.stored.has(fileName);
+  }
+
+  names(): string[] {
+    return [...new Set([...this.stored.keys(), ...this.open.keys()])].sort();
+  }
+
+  /** The app's process ends: every open file is written back as it stands. */
+  closeAll(): void {
+    for (const name of [...this.open.keys()]) this.forget(name);
+  }
+
+  private forget(fileName: string): void {
+    const engine = this.open.get(fileName);
+    if (!engine) return;
+    this.closeEngine(fileName, engine);
+  }
+
+  private closeEngine(fileName: string, engine: WasmEngine): void {
+    if (this.open.get(fileName) !== engine) return;
+    this.stored.set(fileName, engine.exportBytes());
+    this.open.delete(fileName);
+    engine.close();
+  }
 }

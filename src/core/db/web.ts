@@ -1,3 +1,4 @@
+import type { DatabaseFiles } from './files';
 import { WorkerClient } from './protocol';
 import type { SqlConnection } from './types';
 
@@ -20,3 +21,9 @@ function databaseWorker(): WorkerClient {
 export function openWebConnection(fileName: string): Promise<SqlConnection> {
   return databaseWorker().openConnection(fileName);
 }
+
+/** The worker keeps a spoilt file in the origin-private file system, outside its pool. */
+export const webDatabaseFiles: DatabaseFiles = {
+  setAside: (fileName) => databaseWorker().call<string>({ op: 'setAside', file: fileName }),
+  openKept: (keptName) => databaseWorker().openKeptConnection(keptName),
+};

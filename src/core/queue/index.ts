@@ -20,4 +20,5 @@ export { IDEMPOTENCY_KEY_HEADER, IDEMPOTENT_REPLAYED_HEADER, idempotencyHeaders,
 export { isBeingSent } from './in-flight';
 export { registerReplayHandler, replayHandlerFor, registeredLabels, unregisterReplayHandler, type ReplayHandler } from './registry';
 export { exceptionHandlerChecker } from './replay';
-export { rowReplayHandler, registerRowHandlers, registeredRowKinds, DEFAULT_REPLAY_TIMEOUT, type RowReplayKind, type ReplayVerdict, type Row } from './row-handler';
+export { salvageQueue, type SalvageReport } from './salvage';
+export { rowReplayHandler, registerRowHandlers, registeredRowKinds, rowKindOf, DEFAULT_REPLAY_TIMEOUT, type RowReplayKind, type ReplayVerdict, type Row } from './row-handler';

@@ -46,6 +46,12 @@ export interface RowReplayKind {
   };
   update?: Send & { body: (row: Row, onlineId: string) => Body };
   delete?: Send;
+  /**
+   * Rows of other tables that this kind's sends read besides its own row (an eaten meal's foods not
+   * yet sent), each as the table and the condition that picks them; put back with the kind's
+   * records when a spoilt file is read again.
+   */
+  companions?: readonly { table: TableName; where: string }[];
 }
 
 async function readRow(table: TableName | undefined, id: number | undefined): Promise<Row | null> {
@@ -216,4 +222,9 @@ export function registerRowHandlers(...kinds: readonly RowReplayKind[]): void {
     registerReplayHandler(kind.label, rowReplayHandler(kind), { update: withRow && kind.update !== undefined, delete: withRow && kind.delete !== undefined });
     registeredKinds.set(kind.label, kind);
   }
+}
+
+/** Where a row kind's records point: its table (none for a kind of no row) and its companion rows; undefined for a label no row kind has. */
+export function rowKindOf(label: string): Pick<RowReplayKind, 'table' | 'companions'> | undefined {
+  return registeredKinds.get(label);
 }

@@ -30,6 +30,8 @@ const pendingFoods = async (row: Record<string, unknown>, db?: SqlExecutor) => {
 export const mealConsumedKind: RowReplayKind = {
   label: MEAL_CONSUMED_LABEL,
   table: Tables.MealConsumed.name,
+  // its foods not yet linked to a server id go with it
+  companions: [{ table: Tables.MealConsumptionFoods.name, where: 'mealConsumptionId IS NULL' }],
   guard: async (record, row) => (record.action !== INSERT ? 'wait' : !row || (await eatenMeal(row)).onlineId ? 'drop' : 'send'),
   insert: {
     path: MEAL_CONSUMPTION_PATH,

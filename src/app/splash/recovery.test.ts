@@ -1,0 +1,226 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DatabaseHelper, type SqlConnection } from '../../core/db';
+import { MemoryDisk, resetDatabaseHelper } from '../../core/db/testing';
+import { memoryNetwork, network } from '../../core/platform';
+import { installMemoryPrefs, Prefs } from '../../core/prefs';
+import { API, useMswServer } from '../../test/msw';
+import { installFeatures } from '../features';
+import { recoverAccount } from './recovery';
+import { RecoveryCubit, type RecoveryState } from './recovery-cubit';
+
+const server = useMswServer();
+const net = memoryNetwork('wifi');
+let disk: MemoryDisk;
+let requests: Request[];
+
+/** What the server keeps of the account: two eaten foods and a weighing. */
+const account = {
+  abTest: false,
+  currentHeight: 170,
+  currentWeight: 72,
+  mobile: '09120000000',
+  nickName: 'سارا',
+  registerDate: '2026-01-01T10:00:00',
+  userFoodConsumptions_NS: [
+    { id: 'srv-1', registeredDate: '2026-11-10T12:00:00', mealType: 2, mealId: 0, foodId: 91, unitId: 7, amount: 100, totalCalories: 250 },
+    { id: 'srv-2', registeredDate: '2026-11-10T20:00:00', mealType: 3, mealId: 0, foodId: 40, unitId: 7, amount: 50, totalCalories: 90 },
+  ],
+  userWeightHistories_Ns: [{ id: 'w-1', registeredDate: '2026-11-01T08:00:00', weight: 80 }],
+};
+
+function serverAnswers(status = 200) {
+  server.use(
+    http.get(`${API}/devapi/v2/Users/GetAllInfo`, ({ request }) => {
+      requests.push(request);
+      return HttpResponse.json({ data: account, message: 'SUCCESS' }, { status });
+    }),
+  );
+}
+
+/** The app starting again on what the disk holds. */
+async function startApp(): Promise<SqlConnection> {
+  disk.closeAll();
+  resetDatabaseHelper();
+  DatabaseHelper.swapOpener(disk.opener);
+  DatabaseHelper.swapFiles(disk.files);
+  return DatabaseHelper.db;
+}
+
+/** Runs the recovery, answering each question of the page with `answers` in turn; yields the states seen. */
+async function recover(answers: (() => void)[] = []): Promise<RecoveryState['type'][]> {
+  const cubit = new RecoveryCubit();
+  const seen: RecoveryState[] = [];
+  cubit.subscribe((s) => {
+    seen.push(s);
+    if (s.type === 'failed' || s.type === 'incomplete') {
+      answers.shift()?.();
+      queueMicrotask(() => cubit.answered());
+    }
+  });
+  await recoverAccount(cubit);
+  states = seen;
+  return seen.map((s) => s.type);
+}
+let states: RecoveryState[];
+
+const rows = async (sql: string) => (await DatabaseHelper.db).query(sql);
+
+beforeAll(() => installFeatures());
+beforeEach(() => {
+  disk = new MemoryDisk();
+  requests = [];
+  network.install(net);
+  net.set('wifi');
+  installMemoryPrefs({ Token: 'T' });
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  disk.closeAll();
+  resetDatabaseHelper();
+  vi.restoreAllMocks();
+});
+
+describe('a signed-in user whose database file is gone', () => {
+  it('gets the account back from the server before routing', async () => {
+    serverAnswers();
+    await startApp();
+    expect(await recover()).toEqual(['restoring', 'restored']);
+    expect(requests.map((r) => r.headers.get('Authorization'))).toEqual(['Bearer T']);
+    expect(states[0]).toEqual({ type: 'restoring', cause: 'lost' });
+    expect(await rows('SELECT mobile, currentWeight FROM User')).toEqual([{ mobile: '09120000000', currentWeight: 72 }]);
+    expect(await rows('SELECT onlineId, foodId FROM UserFoodConsumption ORDER BY onlineId')).toEqual([
+      { onlineId: 'srv-1', foodId: 91 },
+      { onlineId: 'srv-2', foodId: 40 },
+    ]);
+  });
+
+  it.each([
+    ['offline', () => net.set('none'), { type: 'failed', cause: 'lost', offline: true }],
+    ['the server failing', () => serverAnswers(500), { type: 'failed', cause: 'lost', offline: false }],
+  ] as const)('%s: says so, and restores at the user\'s "try again"', async (_, fault, said) => {
+    fault();
+    await startApp();
+    // the user's answer comes once the fault is gone
+    const seen = await recover([
+      () => {
+        net.set('wifi');
+        serverAnswers();
+      },
+    ]);
+    expect(seen).toEqual(['restoring', 'failed', 'restoring', 'restored']);
+    expect(states[1]).toEqual(said);
+    expect(await rows('SELECT count(*) AS n FROM User')).toEqual([{ n: 1 }]);
+  });
+
+  it.each([
+    ['a file with its user', { Token: 'T' }, true],
+    ['no sign-in', {}, false],
+    ['a sign-in waiting for its SMS code', { Token: 'T', EnterVerifyCode: 'false' }, false],
+  ])('%s: nothing is restored', async (_, prefs, withUser) => {
+    installMemoryPrefs(prefs);
+    serverAnswers();
+    const db = await startApp();
+    if (withUser) await db.insert('User', { mobile: '0912', currentHeight: 160, currentWeight: 60 });
+    expect(await recover()).toEqual([]);
+    expect(requests).toEqual([]);
+  });
+});
+
+/**
+ * A file as the app left it: the account as restored once, then an eaten food not yet sent, a
+ * weighing changed and a food deleted while offline, and a record whose row is missing.
+ */
+async function fileWithUnsentWrites(): Promise<void> {
+  const db = await startApp();
+  await db.insert('User', { mobile: '09120000000', currentHeight: 170, currentWeight: 72 });
+  for (let i = 0; i < 300; i++) await db.insert('Food', { title: `غذای ${i} با نامی بلند که صفحه‌ها را پر می‌کند` });
+  const unsent = await db.insert('UserFoodConsumption', { registeredDate: '2026-11-11 08:30:00.000', foodId: 12, unitId: 3, mealType: 1, amount: 200 });
+  const weight = await db.insert('WeightHistory', { onlineId: 'w-1', registeredDate: '2026-11-01', weight: 78.5 });
+  await db.insert('ExceptionList', { tableName: 'UserFoodConsumption', action: 1, rowId: unsent });
+  await db.insert('ExceptionList', { tableName: 'WeightHistory', action: 2, rowId: weight });
+  await db.insert('ExceptionList', { tableName: 'UserFoodConsumption', action: 3, onlineId: 'srv-2', rowId: 99 });
+  await db.insert('ExceptionList', { tableName: 'UserDoExercise', action: 1, rowId: 42 });
+  disk.closeAll();
+}
+
+/** Overwrites the first page of the Food catalogue, as a torn write would. */
+async function spoilFoodPage(): Promise<void> {
+  const db = await startApp();
+  const [{ rootpage }] = await db.query<{ rootpage: number }>("SELECT rootpage FROM sqlite_master WHERE name = 'Food'");
+  const [{ page_size: size }] = await db.query<{ page_size: number }>('PRAGMA page_size');
+  disk.closeAll();
+  const bytes = disk.read('veltro.db')!;
+  bytes.fill(0x5a, (rootpage - 1) * size + 8, rootpage * size);
+  disk.write('veltro.db', bytes);
+}
+
+describe('a signed-in user whose database file is spoilt', () => {
+  it('keeps it aside, restores the account into a new file and puts the unsent writes back', async () => {
+    await fileWithUnsentWrites();
+    await spoilFoodPage();
+    const spoilt = disk.read('veltro.db')!;
+    serverAnswers();
+    await startApp();
+    expect(DatabaseHelper.keptAside).toBe('veltro.db.kept-1');
+
+    expect(await recover()).toEqual(['restoring', 'incomplete', 'restored']);
+    expect(states[0]).toEqual({ type: 'restoring', cause: 'spoilt' });
+    // the record whose row could not be read is the one said to be lost
+    expect(states[1]).toEqual({ type: 'incomplete', report: { saved: 3, lost: 1, queueUnreadable: false } });
+    expect(disk.read('veltro.db.kept-1')).toEqual(spoilt);
+    expect(Prefs.containsKey('kept-database-file')).toBe(false);
+
+    const foods = await rows('SELECT id, onlineId, foodId, amount FROM UserFoodConsumption ORDER BY id');
+    // srv-2 was deleted on the phone: it stays deleted; srv-1 came back; the unsent food is there again
+    expect(foods.map((f) => [f.onlineId, f.foodId])).toEqual([
+      ['srv-1', 91],
+      [null, 12],
+    ]);
+    const unsentId = foods[1].id;
+    const [weight] = await rows('SELECT id, weight FROM WeightHistory');
+    expect(weight.weight).toBe(78.5);
+    expect(await rows('SELECT tableName, action, rowId, onlineId FROM ExceptionList ORDER BY id')).toEqual([
+      { tableName: 'UserFoodConsumption', action: 1, rowId: unsentId, onlineId: null },
+      { tableName: 'WeightHistory', action: 2, rowId: weight.id, onlineId: null },
+      { tableName: 'UserFoodConsumption', action: 3, rowId: 99, onlineId: 'srv-2' },
+    ]);
+  });
+
+  it('signed out: the file is kept aside and a new one used, with no account to give its writes to', async () => {
+    installMemoryPrefs({});
+    disk.write('veltro.db', new TextEncoder().encode('not a database at all '.repeat(300)));
+    await startApp();
+    expect(await recover()).toEqual([]);
+    expect(Prefs.containsKey('kept-database-file')).toBe(false);
+    expect(disk.names()).toEqual(['veltro.db', 'veltro.db.kept-1']);
+  });
+
+  it('a file of which nothing can be read: the account comes back, and the user hears the unsent writes are lost', async () => {
+    disk.write('veltro.db', new TextEncoder().encode('not a database at all '.repeat(300)));
+    serverAnswers();
+    await startApp();
+    expect(await recover()).toEqual(['restoring', 'incomplete', 'restored']);
+    expect(states[1]).toEqual({ type: 'incomplete', report: { saved: 0, lost: 0, queueUnreadable: true } });
+    expect(await rows('SELECT count(*) AS n FROM User')).toEqual([{ n: 1 }]);
+    expect(disk.names()).toEqual(['veltro.db', 'veltro.db.kept-1']);
+  });
+
+  it('closed after the restore but before the writes were put back: the next start puts them back, without restoring again', async () => {
+    await fileWithUnsentWrites();
+    await spoilFoodPage();
+    serverAnswers();
+    await startApp();
+    // the restore ran, then the app was closed: the salvage never did
+    await Prefs.setString('kept-database-file', DatabaseHelper.keptAside!);
+    DatabaseHelper.keptAside = null;
+    const { UserInformationApiService } = await import('../../features/profile');
+    expect((await UserInformationApiService.getUserInformationsAndSaveInLocal('T')).ok).toBe(true);
+
+    await startApp();
+    expect(await recover()).toEqual(['incomplete', 'restored']);
+    expect(requests).toHaveLength(1);
+    expect(await rows('SELECT count(*) AS n FROM ExceptionList')).toEqual([{ n: 3 }]);
+    expect(Prefs.containsKey('kept-database-file')).toBe(false);
+  });
+});

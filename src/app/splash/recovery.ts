@@ -1,0 +1,89 @@
+import { DatabaseHelper } from '../../core/db';
+import { isInternetConnected, type Result } from '../../core/http';
+import { errorText, logger } from '../../core/log';
+import { ISNULL } from '../../core/mix';
+import { tokenPref } from '../../core/prefs';
+import { salvageQueue, type SalvageReport } from '../../core/queue';
+import { AccountKeys } from '../../features/account';
+import { UserDatabaseHelper, UserInformationApiService } from '../../features/profile';
+import { Keys } from '../keys';
+import type { RecoveryCause, RecoveryCubit } from './recovery-cubit';
+
+const log = logger('recovery');
+
+/** What the recovery uses; tests give their own server answers. */
+export interface RecoveryDeps {
+  restore(token: string): Promise<Result<unknown>>;
+  online(): Promise<boolean>;
+}
+
+const appDeps: RecoveryDeps = {
+  restore: (token) => UserInformationApiService.getUserInformationsAndSaveInLocal(token),
+  online: () => isInternetConnected(),
+};
+
+/**
+ * At start-up, once the database is open. A stored sign-in whose user row is missing means the
+ * file was lost (or spoilt and replaced by a new one): the account is restored from the server
+ * before the app routes, tried again at the user's word for as long as it fails, and the unsent
+ * writes a kept file still holds are put back after it. Resolves when the app may route.
+ */
+export async function recoverAccount(cubit: RecoveryCubit, deps: RecoveryDeps = appDeps): Promise<void> {
+  const justKept = DatabaseHelper.keptAside;
+  if (justKept) {
+    // remembered until its writes are back, even if the app is closed before then
+    await Keys.keptDatabaseFile.set(justKept);
+    DatabaseHelper.keptAside = null;
+  }
+  const token = tokenPref.get();
+  if (ISNULL(token)) {
+    // signed out, a logout has emptied the queue: a kept file has nothing to give to the next account
+    await Keys.keptDatabaseFile.remove();
+    return;
+  }
+  // waiting for the SMS code: the code's check restores the account
+  if (AccountKeys.enterVerifyCode.read() === false) return;
+  const kept = Keys.keptDatabaseFile.get();
+  const hasUser = (await new UserDatabaseHelper().getUserInfo()) !== undefined;
+  if (hasUser && ISNULL(kept)) return;
+
+  const cause: RecoveryCause = ISNULL(kept) ? 'lost' : 'spoilt';
+  if (!hasUser) {
+    for (;;) {
+      cubit.emit({ type: 'restoring', cause });
+      const online = await deps.online();
+      const restored = online ? await deps.restore(token!) : null;
+      if (restored?.ok) break;
+      log.warn(online ? 'the account could not be restored' : 'offline: the account cannot be restored now');
+      cubit.emit({ type: 'failed', cause, offline: !online });
+      await cubit.nextAnswer();
+    }
+  }
+
+  let report: SalvageReport | null = null;
+  if (!ISNULL(kept)) {
+    report = await salvageKept(kept!);
+    await Keys.keptDatabaseFile.remove();
+    if (report.lost > 0 || report.queueUnreadable) {
+      cubit.emit({ type: 'incomplete', report });
+      await cubit.nextAnswer();
+    }
+  }
+  cubit.emit({ type: 'restored', cause, report });
+}
+
+/** The kept file's unsent writes, put back into the new file; a kept file that cannot be read at all has none to give. */
+async function salvageKept(kept: string): Promise<SalvageReport> {
+  let file;
+  try {
+    file = await DatabaseHelper.files.openKept(kept);
+  } catch (e) {
+    log.warn(`the kept file ${kept} cannot be opened:`, errorText(e));
+    return { saved: 0, lost: 0, queueUnreadable: true };
+  }
+  try {
+    return await salvageQueue(file, await DatabaseHelper.db);
+  } finally {
+    await file.close().catch(() => undefined);
+  }
+}
