@@ -15,3 +15,15 @@ export function BdiText({ text }: { text: string }) {
     </>
   );
 }
+
+/** A text whose "{count}" becomes the number, isolated from the text around it. */
+export function CountText({ text, count }: { text: string; count: number }) {
+  const [before, after = ''] = text.split('{count}');
+  return (
+    <>
+      {before}
+      <bdi>{count}</bdi>
+      {after}
+    </>
+  );
+}

@@ -1,20 +1,10 @@
 import type { Translator } from '../../core/mix';
 import { useBloc } from '../../core/state';
 import { smallButton, smallOutlineButton } from '../../ui/buttons';
+import { CountText } from '../../ui/bdi-text';
 import { BottomSheet } from '../dialogs/overlay-panel';
 import type { ExitFlow } from './exit-flow';
 
-/** "{count}" in a text becomes the number, isolated from the text around it. */
-function withCount(text: string, count: number) {
-  const [before, after = ''] = text.split('{count}');
-  return (
-    <>
-      {before}
-      <bdi>{count}</bdi>
-      {after}
-    </>
-  );
-}
 
 /** The logout sheets: confirmation, the offline warning, and the unsent-changes choice. */
 export function ExitSheet({ flow, texts }: { flow: ExitFlow; texts: Translator }) {
@@ -34,7 +24,7 @@ export function ExitSheet({ flow, texts }: { flow: ExitFlow; texts: Translator }
     first = smallOutlineButton(guard(() => flow.retryOnline()), t('ok'));
     second = smallButton(guard(() => flow.dismiss()), t('i-will-not-exit'));
   } else {
-    text = withCount(t('unsent-changes'), state.count);
+    text = <CountText text={t('unsent-changes')} count={state.count} />;
     first = smallOutlineButton(guard(() => flow.exitAnyway()), t('exit-anyway'));
     second = smallButton(guard(() => flow.dismiss()), t('i-will-not-exit'));
   }

@@ -7,6 +7,7 @@ import { argbToCss, Palette } from '../../core/theme';
 import { useScreenSize } from '../../ui/scale';
 import { GeneralButtonTypeOne } from '../../ui/buttons';
 import { asset } from '../../ui/assets';
+import { CountText } from '../../ui/bdi-text';
 import { bootSplashPhase, removeBootSplash } from './boot-splash';
 import { SplashHelper } from './splash-helper';
 import { RecoveryCubit, type RecoveryState } from './recovery-cubit';
@@ -97,23 +98,12 @@ function recoveryMessage(state: RecoveryState, t: (key: string) => string | unde
       return { text: t(state.offline ? 'restore-offline' : 'restore-failed'), action: 'try-again' };
     case 'incomplete':
       return {
-        text: state.report.queueUnreadable ? t('salvage-queue-unreadable') : withCount(t('salvage-lost') ?? '', state.report.lost),
+        text: state.report.queueUnreadable ? t('salvage-queue-unreadable') : <CountText text={t('salvage-lost') ?? ''} count={state.report.lost} />,
         action: 'continue',
       };
   }
 }
 
-/** "{count}" in a text becomes the number, isolated from the text around it. */
-function withCount(text: string, count: number): ReactNode {
-  const [before, after = ''] = text.split('{count}');
-  return (
-    <>
-      {before}
-      <bdi>{count}</bdi>
-      {after}
-    </>
-  );
-}
 
 /** A message that stops the start-up, with the one thing the user can do about it. */
 function SplashMessage({ text, action, onAction }: { text: ReactNode; action: string; onAction: () => void }) {
