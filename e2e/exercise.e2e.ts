@@ -5,7 +5,7 @@ import { expect, localDay, seedPrefs, test, testNow, SIGNED_IN, screenshots } fr
 // with "?e2e=db&e2e=exercise"; EXERCISE_E2E_SHOTS names a folder for screenshots.
 const shot = screenshots('EXERCISE_E2E_SHOTS');
 
-/** A man of 175 cm, 30 years and 70 kg (basal rate 1701.96 kcal), and the minute of table Units. */
+/** A man of 175 cm, 30 years and 70 kg, and the minute of table Units. */
 async function prepareUser(page: Page) {
   await page.evaluate(async () => {
     const db = await window.__veltroDb!.db();
@@ -67,15 +67,15 @@ test('search an exercise, log 30 minutes, change it on the day list, delete it',
   await expect(sheet.getByTestId('exercise-unit-tile')).toHaveAttribute('data-selected', 'true');
   await page.waitForTimeout(1000); // the ruler moves to its initial 10
   await dragRuler(page, 20);
-  // MET 7.5 for 30 minutes at 70 kg and 1701.96 kcal a day
-  await expect(sheet.getByTestId('exercise-calorie-value')).toHaveText('233');
+  // MET 7.5 at 70 kg: 7.5 × 3.5 × 70 ÷ 200 = 9.1875 kcal a minute, 275.625 for 30
+  await expect(sheet.getByTestId('exercise-calorie-value')).toHaveText('276');
   await shot(page, 'amount-sheet');
   await sheet.getByTestId('exercise-amount-finish').getByRole('button').click();
 
   await expect(page.getByTestId('exercise-amount-sheet')).toHaveCount(0);
   await expect(page.getByTestId('exercise-searching')).toHaveCount(0);
   await expect(page.getByTestId('initial-view')).toBeVisible();
-  await expect.poll(() => exerciseRows(page)).toEqual([{ onlineId: expect.any(String), exerciseId: 51, amount: 30, totalCalorie: expect.closeTo(233.2, 1) }]);
+  await expect.poll(() => exerciseRows(page)).toEqual([{ onlineId: expect.any(String), exerciseId: 51, amount: 30, totalCalorie: expect.closeTo(275.625, 6) }]);
   const post = devServer.state.log.find((r) => r.method === 'POST' && r.path === '/devapi/v2/UserDoExercise');
   expect(post?.body).toMatchObject({ exerciseId: 51, exerciseAndUnitId: 24, amount: '30.0' });
 
@@ -84,22 +84,22 @@ test('search an exercise, log 30 minutes, change it on the day list, delete it',
   await page.evaluate((date) => window.__veltroExercise!.openDone(date), today);
   const card = page.getByTestId('exercise-done-card');
   await expect(card).toContainText('دوچرخه‌سواری (عمومی)');
-  await expect(card.getByTestId('exercise-done-line')).toHaveText('30 دقیقه (233 کالری)');
-  await expect(page.getByTestId('exercise-done-total')).toHaveText('233 کالری');
+  await expect(card.getByTestId('exercise-done-line')).toHaveText('30 دقیقه (276 کالری)');
+  await expect(page.getByTestId('exercise-done-total')).toHaveText('276 کالری');
   await shot(page, 'done-list');
 
   await card.getByTestId('exercise-done-amount').click();
   const edit = page.getByTestId('exercise-edit-sheet');
   await expect(edit).toBeVisible();
-  await expect(edit.getByTestId('exercise-calorie-value')).toHaveText('233');
+  await expect(edit.getByTestId('exercise-calorie-value')).toHaveText('276');
   await page.waitForTimeout(1000);
   await dragRuler(page, -10);
-  await expect(edit.getByTestId('exercise-calorie-value')).toHaveText('155');
+  await expect(edit.getByTestId('exercise-calorie-value')).toHaveText('184');
   await shot(page, 'edit-sheet');
   await edit.getByTestId('exercise-amount-finish').getByRole('button').click();
-  await expect(card.getByTestId('exercise-done-line')).toHaveText('20 دقیقه (155 کالری)');
+  await expect(card.getByTestId('exercise-done-line')).toHaveText('20 دقیقه (184 کالری)');
   await card.getByTestId('exercise-done-plus').click();
-  await expect(card.getByTestId('exercise-done-line')).toHaveText('21 دقیقه (163 کالری)');
+  await expect(card.getByTestId('exercise-done-line')).toHaveText('21 دقیقه (193 کالری)');
 
   // "finish" sends the day's list and opens the root screen
   await page.getByTestId('exercise-done-finish').getByRole('button').click();
@@ -107,7 +107,7 @@ test('search an exercise, log 30 minutes, change it on the day list, delete it',
   await expect(page.getByTestId('initial-view')).toBeVisible();
   await expect.poll(() => exerciseRows(page)).toMatchObject([{ amount: 21 }]);
   const put = devServer.state.log.find((r) => r.method === 'PUT' && r.path === '/devapi/v2/UserDoExercise');
-  expect(put?.body).toMatchObject({ amount: '21.0', totalCalories: '163' });
+  expect(put?.body).toMatchObject({ amount: '21.0', totalCalories: '193' });
 
   // deleting: the card goes at once, and the server's copy too
   await page.evaluate((date) => window.__veltroExercise!.openDone(date), today);

@@ -22,7 +22,7 @@ export const ExerciseDoneSheets = {
     const body = await ExerciseDoneHelper.readBody().catch(warn('the amount sheet needs a weight and a profile'));
     if (!body) return;
     openSheet('exercise-amount-sheet', l10n, (close) => (
-      <ExerciseDoneAmountPicker exercise={exercise} weight={body.weight} basal={body.basal} returnTab={returnTab} day={day} calorieHolder={calorieHolder} close={close} />
+      <ExerciseDoneAmountPicker exercise={exercise} weight={body.weight} returnTab={returnTab} day={day} calorieHolder={calorieHolder} close={close} />
     ));
   },
 
@@ -33,7 +33,7 @@ export const ExerciseDoneSheets = {
     if (!body) return;
     calorieHolder.displayCalorieAmount(record.totalCalorie ?? 0);
     openSheet('exercise-edit-sheet', l10n, (close) => (
-      <ExerciseDoneAmountPickerToUpdate record={record} weight={body.weight} basal={body.basal} holder={holder} calorieHolder={calorieHolder} close={close} />
+      <ExerciseDoneAmountPickerToUpdate record={record} weight={body.weight} holder={holder} calorieHolder={calorieHolder} close={close} />
     ));
   },
 
