@@ -27,9 +27,15 @@ test('an onboarding step ignores back', async ({ page, pageErrors }) => {
   const step = page.getByTestId('sickness-selection');
   await expect(step).toBeVisible({ timeout: 15_000 });
   const address = page.url();
+  await page.evaluate(() => {
+    const w = window as unknown as { backPresses: number };
+    w.backPresses = 0;
+    document.addEventListener('ionBackButton', () => void w.backPresses++);
+  });
   await page.goBack();
   await page.goBack();
-  await page.waitForTimeout(300);
+  // both presses reached the app, which kept the step
+  await expect.poll(() => page.evaluate(() => (window as unknown as { backPresses: number }).backPresses)).toBe(2);
   await expect(step).toBeVisible();
   expect(page.url()).toBe(address);
   expect(pageErrors).toEqual([]);

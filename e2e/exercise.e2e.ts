@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, localDay, seedPrefs, test, testNow, SIGNED_IN, screenshots } from './fixtures';
+import { atRest, mouseDrag, restsOn, steadyBox } from './gestures';
 
 // Exercise logging in the browser: search, log 30 minutes, edit on the day's list, delete. Opened
 // with "?e2e=db&e2e=exercise"; EXERCISE_E2E_SHOTS names a folder for screenshots.
@@ -21,16 +22,15 @@ const exerciseRows = (page: Page) =>
 /** Drags the ruler by whole steps; right to left, dragging right brings larger amounts under the centre. */
 async function dragRuler(page: Page, steps: number) {
   const track = page.locator('[data-testid=exercise-ruler] .vr-track');
-  const box = (await track.boundingBox())!;
+  const box = await steadyBox(track);
   const cell = box.width / 17;
   const y = box.y + box.height / 2;
   const from = box.x + 40;
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 20; i++) await page.mouse.move(from + (steps * cell * i) / 20 + (steps > 0 ? 3 : -3), y);
-  await page.waitForTimeout(150);
-  await page.mouse.up();
+  const moves = Array.from({ length: 20 }, (_, i) => ({ x: from + (steps * cell * (i + 1)) / 20 + (steps > 0 ? 3 : -3), y }));
+  await mouseDrag(page, [{ x: from, y }, ...moves]);
 }
+
+const ruler = (sheet: Locator) => sheet.locator('[data-testid=exercise-ruler] .vr-track');
 
 /** Signed in on the root screen once the start-up worker has seeded the catalogue and synced its versions. */
 async function openSignedIn(page: Page) {
@@ -65,7 +65,7 @@ test('search an exercise, log 30 minutes, change it on the day list, delete it',
   await expect(sheet).toBeVisible();
   await expect(sheet.getByTestId('exercise-unit-tile')).toHaveText('دقیقه');
   await expect(sheet.getByTestId('exercise-unit-tile')).toHaveAttribute('data-selected', 'true');
-  await page.waitForTimeout(1000); // the ruler moves to its initial 10
+  await restsOn(ruler(sheet), '10'); // the ruler moves to its initial 10
   await dragRuler(page, 20);
   // MET 7.5 at 70 kg: 7.5 × 3.5 × 70 ÷ 200 = 9.1875 kcal a minute, 275.625 for 30
   await expect(sheet.getByTestId('exercise-calorie-value')).toHaveText('276');
@@ -92,7 +92,7 @@ test('search an exercise, log 30 minutes, change it on the day list, delete it',
   const edit = page.getByTestId('exercise-edit-sheet');
   await expect(edit).toBeVisible();
   await expect(edit.getByTestId('exercise-calorie-value')).toHaveText('276');
-  await page.waitForTimeout(1000);
+  await restsOn(ruler(edit), '30');
   await dragRuler(page, -10);
   await expect(edit.getByTestId('exercise-calorie-value')).toHaveText('184');
   await shot(page, 'edit-sheet');
@@ -113,7 +113,7 @@ test('search an exercise, log 30 minutes, change it on the day list, delete it',
   await page.evaluate((date) => window.__veltroExercise!.openDone(date), today);
   await page.getByTestId('exercise-done-trash').click();
   await expect(page.getByTestId('exercise-removal-sheet')).toContainText('حذف ورزش');
-  await page.waitForTimeout(300); // the sheet slides in
+  await atRest(page); // the sheet slides in
   await shot(page, 'removal');
   await page.getByTestId('exercise-removal-delete').click();
   await expect(page.getByTestId('exercise-done-card')).toHaveCount(0);
@@ -144,7 +144,7 @@ test('a past day\'s list: "opt-out" closes the removal sheet, and an exercise ad
   await page.getByTestId('exercise-row').filter({ hasText: 'دوچرخه‌سواری (عمومی)' }).click();
   const sheet = page.getByTestId('exercise-amount-sheet');
   await expect(sheet).toBeVisible();
-  await page.waitForTimeout(1000); // the ruler moves to its initial 10
+  await restsOn(ruler(sheet), '10'); // the ruler moves to its initial 10
   await sheet.getByTestId('exercise-amount-finish').getByRole('button').click();
   await expect(page.getByTestId('initial-view')).toBeVisible();
 
