@@ -195,6 +195,8 @@ test('the road from the splash to the root screen, the tabs, the food search, it
   await expect(page.getByTestId('weight-dialog')).toHaveCount(0);
   await page.getByTestId('meal-plan-see-all').click();
   await expect(page.getByTestId('meal-plan-detail')).toBeVisible();
+  // the plan as loaded, not its loading dots
+  await expect(page.getByTestId('meal-plan-detail').locator('[aria-busy=true]')).toHaveCount(0);
   await scan(page, 'meal plan', found);
   await back();
   await page.getByTestId('speed-dial-main').click();
