@@ -120,9 +120,16 @@ describe('serving the built app', () => {
   });
 
   it('a changed file is sent in its new form, not the compressed copy of the old', async () => {
-    expect(gunzipSync((await get('/seed/foods.xml', 'gzip')).body).toString()).toBe(xml);
-    writeFileSync(path.join(dist, 'seed/foods.xml'), '<foods/>');
-    expect(gunzipSync((await get('/seed/foods.xml', 'gzip')).body).toString()).toBe('<foods/>');
+    // a file of its own, so the other tests' files stay as they were whatever the order
+    const file = path.join(dist, 'seed/changing.xml');
+    writeFileSync(file, xml);
+    try {
+      expect(gunzipSync((await get('/seed/changing.xml', 'gzip')).body).toString()).toBe(xml);
+      writeFileSync(file, '<foods/>');
+      expect(gunzipSync((await get('/seed/changing.xml', 'gzip')).body).toString()).toBe('<foods/>');
+    } finally {
+      rmSync(file, { force: true });
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, pref, screenshots, seedPrefs, SIGNED_IN, test } from './fixtures';
+import { atRest, restsOn } from './gestures';
 
 // Access along the road a new user takes, from the splash to the root screen, then the four tabs,
 // the food search, its amount sheet and the settings: axe's WCAG 2.1 A and AA rules find nothing.
@@ -14,7 +15,7 @@ interface Finding { screen: string; rule: string; nodes: string[] }
 /** axe over the page as it stands; what it finds is kept under the screen's name. */
 async function scan(page: Page, screen: string, found: Finding[]) {
   // let page transitions and fades end: a half-faded text measures as a contrast failure
-  await page.waitForTimeout(700);
+  await atRest(page);
   const result = await new AxeBuilder({ page }).withTags(WCAG).analyze();
   for (const v of result.violations) {
     found.push({ screen, rule: v.id, nodes: v.nodes.map((n) => `${n.target.join(' ')} ${n.any.map((c) => c.message).join('; ')}`.slice(0, 300)) });
@@ -67,7 +68,8 @@ test('the road from the splash to the root screen, the tabs, the food search, it
   }
   const status = page.getByTestId('fitness-status');
   await expect(status).toBeVisible();
-  await page.waitForTimeout(1600);
+  // the gauge's needle turns to its place
+  await expect(status.getByTestId('dial-gauge')).not.toHaveAttribute('data-moving');
   await scan(page, 'fitness status', found);
   await shot(page, 'fitness-status');
   await status.getByTestId('general-button-one').click();
@@ -169,7 +171,7 @@ test('the road from the splash to the root screen, the tabs, the food search, it
   await scan(page, 'food search results', found);
   await page.getByTestId('food-row').first().getByRole('button').first().click();
   await expect(page.getByTestId('food-amount-sheet')).toBeVisible();
-  await page.waitForTimeout(1000);
+  await restsOn(page.getByTestId('food-amount-sheet').getByRole('slider'), '1');
   await scan(page, 'food amount sheet', found);
   await shot(page, 'food-amount');
   await page.keyboard.press('Escape');
@@ -188,12 +190,13 @@ test('the road from the splash to the root screen, the tabs, the food search, it
   await back();
   await page.getByTestId('log-weight').click();
   await expect(page.getByTestId('weight-dialog')).toBeVisible();
-  await page.waitForTimeout(1000);
   await scan(page, 'weight sheet', found);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('weight-dialog')).toHaveCount(0);
   await page.getByTestId('meal-plan-see-all').click();
   await expect(page.getByTestId('meal-plan-detail')).toBeVisible();
+  // the plan as loaded, not its loading dots
+  await expect(page.getByTestId('meal-plan-detail').locator('[aria-busy=true]')).toHaveCount(0);
   await scan(page, 'meal plan', found);
   await back();
   await page.getByTestId('speed-dial-main').click();
@@ -341,8 +344,7 @@ test('a food logged by keyboard: the amount sheet takes the focus, its ruler is 
   await expect(sheet).toBeVisible();
   expect(await focusInside(page, 'food-amount-sheet')).toBe(true);
   const ruler = sheet.getByRole('slider', { name: 'سیب ( قرمز )' });
-  await expect.poll(() => ruler.getAttribute('aria-valuenow')).toBe('1');
-  await page.waitForTimeout(1000); // the ruler settles on its initial 1
+  await restsOn(ruler, '1'); // the ruler settles on its initial 1
   await tabTo(page, ruler, 10);
   expect(Number(await ruler.getAttribute('aria-valuemax'))).toBeGreaterThan(1);
   // right to left: the larger amounts lie to the left

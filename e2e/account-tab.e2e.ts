@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, pref, test } from './fixtures';
+import { atRest } from './gestures';
 import { openAccountTab } from './users';
 
 // The Account tab, its settings and about pages over the root screen of a signed-in user, against
@@ -7,7 +8,7 @@ import { openAccountTab } from './users';
 const SHOTS = process.env.ACCOUNT_TAB_E2E_SHOTS;
 const shot = async (page: Page, name: string) => {
   if (!SHOTS) return;
-  await page.waitForTimeout(600);
+  await atRest(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 };
 

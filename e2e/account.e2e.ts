@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, pref, seedPrefs } from './fixtures';
+import { atRest } from './gestures';
 
 // Sign-in against the development server, from a fresh start. Serve a build with the sign-in
 // entries (E2E_DIST names a private one). ACCOUNT_E2E_SHOTS: a folder for screenshots.
@@ -8,7 +9,7 @@ const SHOTS = process.env.ACCOUNT_E2E_SHOTS;
 async function shot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return;
   // let the page transition finish
-  await page.waitForTimeout(600);
+  await atRest(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
@@ -174,6 +175,7 @@ test('inside Iran the mobile-number screen offers no Google path', async ({ page
   await seedPrefs(page, { ShowIntro: 'true', newStructure: 'true' });
   await page.goto('/');
   await expect(page.getByTestId('enter-mobile-number')).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(300);
+  // the field takes focus after the screen has asked for the device's zone
+  await expect(page.getByTestId('mobile-number-input')).toBeFocused();
   await expect(page.getByTestId('google-path-link')).toHaveCount(0);
 });

@@ -23,13 +23,18 @@ test('on the root screen back returns a tab to Today, then asks for a second pre
 
 test('an onboarding step ignores back', async ({ page, pageErrors }) => {
   await seedPrefs(page, { ...SIGNED_IN, SicknessSelected: 'false' });
+  // the presses the app's back handling receives, counted across any reload of the page
+  await page.addInitScript(() =>
+    document.addEventListener('ionBackButton', () => sessionStorage.setItem('backPresses', String(Number(sessionStorage.getItem('backPresses') ?? 0) + 1))),
+  );
   await page.goto('/');
   const step = page.getByTestId('sickness-selection');
   await expect(step).toBeVisible({ timeout: 15_000 });
   const address = page.url();
   await page.goBack();
   await page.goBack();
-  await page.waitForTimeout(300);
+  // both presses reached the app, which kept the step
+  await expect.poll(() => page.evaluate(() => sessionStorage.getItem('backPresses')).catch(() => null)).toBe('2');
   await expect(step).toBeVisible();
   expect(page.url()).toBe(address);
   expect(pageErrors).toEqual([]);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, pref, seedBodyData, seedPrefs, test, SIGNED_IN, screenshots } from './fixtures';
+import { atRest } from './gestures';
 
 // The consultation pages open from the Today tab's tiles in a frame of the app; the consultation
 // service and the payment gateway are answered here. CONSULTATION_E2E_SHOTS names a folder for screenshots.
@@ -66,7 +67,7 @@ test('the consultation page: asked for the location once, the payment kept out o
   await expect(page.getByTestId('consilo-web-frame')).toHaveAttribute('src', /^https:\/\/consilo\.example\/user\/\?veltrotoken=[^#]+#\?outOfPanel=true&cType=Psychology$/);
   await expect(screen.getByRole('button', { name: 'پیگیری' })).toBeInViewport();
   await expect.poll(locationQuestions).toBe(1);
-  await page.waitForTimeout(500); // the page slides in
+  await atRest(page); // the page slides in
   await shot(page, 'consultation');
 
   await frameLink(page, 'second').click();

@@ -1,11 +1,12 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, localDay, seedPrefs, test, testNow, SIGNED_IN, screenshots } from './fixtures';
+import { atRest, mouseDrag, restsOn, steadyBox } from './gestures';
 
 // Exercise logging in the browser: search, log 30 minutes, edit on the day's list, delete. Opened
 // with "?e2e=db&e2e=exercise"; EXERCISE_E2E_SHOTS names a folder for screenshots.
 const shot = screenshots('EXERCISE_E2E_SHOTS');
 
-/** A man of 175 cm, 30 years and 70 kg (basal rate 1701.96 kcal), and the minute of table Units. */
+/** A man of 175 cm, 30 years and 70 kg, and the minute of table Units. */
 async function prepareUser(page: Page) {
   await page.evaluate(async () => {
     const db = await window.__veltroDb!.db();
@@ -21,16 +22,15 @@ const exerciseRows = (page: Page) =>
 /** Drags the ruler by whole steps; right to left, dragging right brings larger amounts under the centre. */
 async function dragRuler(page: Page, steps: number) {
   const track = page.locator('[data-testid=exercise-ruler] .vr-track');
-  const box = (await track.boundingBox())!;
+  const box = await steadyBox(track);
   const cell = box.width / 17;
   const y = box.y + box.height / 2;
   const from = box.x + 40;
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 20; i++) await page.mouse.move(from + (steps * cell * i) / 20 + (steps > 0 ? 3 : -3), y);
-  await page.waitForTimeout(150);
-  await page.mouse.up();
+  const moves = Array.from({ length: 20 }, (_, i) => ({ x: from + (steps * cell * (i + 1)) / 20 + (steps > 0 ? 3 : -3), y }));
+  await mouseDrag(page, [{ x: from, y }, ...moves]);
 }
+
+const ruler = (sheet: Locator) => sheet.locator('[data-testid=exercise-ruler] .vr-track');
 
 /** Signed in on the root screen once the start-up worker has seeded the catalogue and synced its versions. */
 async function openSignedIn(page: Page) {
@@ -65,17 +65,17 @@ test('search an exercise, log 30 minutes, change it on the day list, delete it',
   await expect(sheet).toBeVisible();
   await expect(sheet.getByTestId('exercise-unit-tile')).toHaveText('دقیقه');
   await expect(sheet.getByTestId('exercise-unit-tile')).toHaveAttribute('data-selected', 'true');
-  await page.waitForTimeout(1000); // the ruler moves to its initial 10
+  await restsOn(ruler(sheet), '10'); // the ruler moves to its initial 10
   await dragRuler(page, 20);
-  // MET 7.5 for 30 minutes at 70 kg and 1701.96 kcal a day
-  await expect(sheet.getByTestId('exercise-calorie-value')).toHaveText('233');
+  // MET 7.5 at 70 kg: 7.5 × 3.5 × 70 ÷ 200 = 9.1875 kcal a minute, 275.625 for 30
+  await expect(sheet.getByTestId('exercise-calorie-value')).toHaveText('276');
   await shot(page, 'amount-sheet');
   await sheet.getByTestId('exercise-amount-finish').getByRole('button').click();
 
   await expect(page.getByTestId('exercise-amount-sheet')).toHaveCount(0);
   await expect(page.getByTestId('exercise-searching')).toHaveCount(0);
   await expect(page.getByTestId('initial-view')).toBeVisible();
-  await expect.poll(() => exerciseRows(page)).toEqual([{ onlineId: expect.any(String), exerciseId: 51, amount: 30, totalCalorie: expect.closeTo(233.2, 1) }]);
+  await expect.poll(() => exerciseRows(page)).toEqual([{ onlineId: expect.any(String), exerciseId: 51, amount: 30, totalCalorie: expect.closeTo(275.625, 6) }]);
   const post = devServer.state.log.find((r) => r.method === 'POST' && r.path === '/devapi/v2/UserDoExercise');
   expect(post?.body).toMatchObject({ exerciseId: 51, exerciseAndUnitId: 24, amount: '30.0' });
 
@@ -84,22 +84,22 @@ test('search an exercise, log 30 minutes, change it on the day list, delete it',
   await page.evaluate((date) => window.__veltroExercise!.openDone(date), today);
   const card = page.getByTestId('exercise-done-card');
   await expect(card).toContainText('دوچرخه‌سواری (عمومی)');
-  await expect(card.getByTestId('exercise-done-line')).toHaveText('30 دقیقه (233 کالری)');
-  await expect(page.getByTestId('exercise-done-total')).toHaveText('233 کالری');
+  await expect(card.getByTestId('exercise-done-line')).toHaveText('30 دقیقه (276 کالری)');
+  await expect(page.getByTestId('exercise-done-total')).toHaveText('276 کالری');
   await shot(page, 'done-list');
 
   await card.getByTestId('exercise-done-amount').click();
   const edit = page.getByTestId('exercise-edit-sheet');
   await expect(edit).toBeVisible();
-  await expect(edit.getByTestId('exercise-calorie-value')).toHaveText('233');
-  await page.waitForTimeout(1000);
+  await expect(edit.getByTestId('exercise-calorie-value')).toHaveText('276');
+  await restsOn(ruler(edit), '30');
   await dragRuler(page, -10);
-  await expect(edit.getByTestId('exercise-calorie-value')).toHaveText('155');
+  await expect(edit.getByTestId('exercise-calorie-value')).toHaveText('184');
   await shot(page, 'edit-sheet');
   await edit.getByTestId('exercise-amount-finish').getByRole('button').click();
-  await expect(card.getByTestId('exercise-done-line')).toHaveText('20 دقیقه (155 کالری)');
+  await expect(card.getByTestId('exercise-done-line')).toHaveText('20 دقیقه (184 کالری)');
   await card.getByTestId('exercise-done-plus').click();
-  await expect(card.getByTestId('exercise-done-line')).toHaveText('21 دقیقه (163 کالری)');
+  await expect(card.getByTestId('exercise-done-line')).toHaveText('21 دقیقه (193 کالری)');
 
   // "finish" sends the day's list and opens the root screen
   await page.getByTestId('exercise-done-finish').getByRole('button').click();
@@ -107,13 +107,13 @@ test('search an exercise, log 30 minutes, change it on the day list, delete it',
   await expect(page.getByTestId('initial-view')).toBeVisible();
   await expect.poll(() => exerciseRows(page)).toMatchObject([{ amount: 21 }]);
   const put = devServer.state.log.find((r) => r.method === 'PUT' && r.path === '/devapi/v2/UserDoExercise');
-  expect(put?.body).toMatchObject({ amount: '21.0', totalCalories: '163' });
+  expect(put?.body).toMatchObject({ amount: '21.0', totalCalories: '193' });
 
   // deleting: the card goes at once, and the server's copy too
   await page.evaluate((date) => window.__veltroExercise!.openDone(date), today);
   await page.getByTestId('exercise-done-trash').click();
   await expect(page.getByTestId('exercise-removal-sheet')).toContainText('حذف ورزش');
-  await page.waitForTimeout(300); // the sheet slides in
+  await atRest(page); // the sheet slides in
   await shot(page, 'removal');
   await page.getByTestId('exercise-removal-delete').click();
   await expect(page.getByTestId('exercise-done-card')).toHaveCount(0);
@@ -144,7 +144,7 @@ test('a past day\'s list: "opt-out" closes the removal sheet, and an exercise ad
   await page.getByTestId('exercise-row').filter({ hasText: 'دوچرخه‌سواری (عمومی)' }).click();
   const sheet = page.getByTestId('exercise-amount-sheet');
   await expect(sheet).toBeVisible();
-  await page.waitForTimeout(1000); // the ruler moves to its initial 10
+  await restsOn(ruler(sheet), '10'); // the ruler moves to its initial 10
   await sheet.getByTestId('exercise-amount-finish').getByRole('button').click();
   await expect(page.getByTestId('initial-view')).toBeVisible();
 

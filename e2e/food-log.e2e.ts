@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seedPrefs, test, screenshots, SIGNED_IN } from './fixtures';
+import { atRest, line, mouseDrag, restsOn, steadyBox } from './gestures';
 
 // Food logging in the browser over the shipped catalogue: search, 2 of a food's default unit,
 // the basket, finish online and then offline (queued, sent after reconnecting), then the day's
@@ -23,16 +24,12 @@ async function start(page: Page) {
 /** Drags the ruler by about `cells` cells; right to left, dragging right brings larger amounts under the centre. */
 async function dragRuler(page: Page, cells: number) {
   const track = page.locator('[data-testid=food-ruler] .vr-track');
-  const box = (await track.boundingBox())!;
+  const box = await steadyBox(track);
   const cell = box.width / 17;
   const y = box.y + box.height / 2;
   const from = cells > 0 ? box.x + 20 : box.x + box.width - 20;
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 20; i++) await page.mouse.move(from + (cells * cell * i) / 20, y);
-  await page.waitForTimeout(150);
-  await page.mouse.up();
-  await page.waitForTimeout(400);
+  await mouseDrag(page, line({ x: from, y }, 20, (cells * cell) / 20));
+  await restsOn(track);
 }
 
 const rulerValue = async (page: Page) => Number(await page.getByTestId('food-ruler-value').textContent());
@@ -124,7 +121,7 @@ test('pick 2 of a food into the basket and finish online, then offline; change o
   await expect(page.getByTestId('food-removal-sheet')).toHaveCount(0);
   await expect(day.getByTestId('food-consumed-card')).toHaveCount(2);
   await day.getByTestId('food-consumed-trash').nth(1).click();
-  await page.waitForTimeout(300); // the sheet slides in
+  await atRest(page); // the sheet slides in
   await shot(page, 'removal');
   await page.getByTestId('food-removal-delete').click();
   await expect(day.getByTestId('food-consumed-card')).toHaveCount(1);
@@ -136,7 +133,7 @@ test('pick 2 of a food into the basket and finish online, then offline; change o
   await day.getByTestId('food-consumed-card').click();
   const edit = page.getByTestId('food-edit-sheet');
   await expect(edit.getByTestId('food-unit-tile').filter({ hasText: 'عدد متوسط' })).toHaveAttribute('data-selected', 'true');
-  await page.waitForTimeout(1000);
+  await restsOn(edit.locator('[data-testid=food-ruler] .vr-track'), '2');
   await expect(edit.getByTestId('food-calorie-value')).toHaveText('187');
   await edit.getByTestId('food-unit-tile').filter({ hasText: 'گرم' }).click();
   await expect.poll(() => rulerValue(page)).toBe(30); // the gram's ruler moves to its initial 30

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { startDevServer, type DevServer } from '../devserver/server.mjs';
 import { contextAt, DEFAULT_NOW, expect, seedPrefs, test } from './fixtures';
+import { atRest, restsOn } from './gestures';
 
 // The account's whole life against one development server of its own: a new user signs up with
 // the code the server prints, logs foods, water, an exercise, a weighing, a workout and steps;
@@ -10,7 +11,7 @@ import { contextAt, DEFAULT_NOW, expect, seedPrefs, test } from './fixtures';
 const SHOTS = process.env.LIFE_E2E_SHOTS;
 const shot = async (page: Page, name: string) => {
   if (!SHOTS) return;
-  await page.waitForTimeout(500);
+  await atRest(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 };
 
@@ -118,8 +119,7 @@ async function logFood(page: Page, mealType: number, search: string, title: stri
   await page.getByTestId('food-row').filter({ has: page.getByText(title, { exact: true }) }).getByRole('button').first().click();
   const sheet = page.getByTestId('food-amount-sheet');
   await expect(sheet.getByTestId('food-amount-title')).toHaveText(title);
-  await expect.poll(async () => Number(await page.getByTestId('food-ruler-value').textContent())).toBe(1);
-  await page.waitForTimeout(1000); // the ruler settles on its initial 1
+  await restsOn(sheet.locator('[data-testid=food-ruler] .vr-track'), '1'); // the ruler settles on its initial 1
   await sheet.getByTestId('food-amount-finish').click();
   await expect(sheet).toHaveCount(0);
   await page.getByTestId('foods-consumed').getByTestId('food-consumed-finish').click();
@@ -188,7 +188,7 @@ test.describe.serial('the whole life of an account', () => {
     await page.getByTestId('exercise-row').filter({ hasText: 'دوچرخه‌سواری (عمومی)' }).click();
     const exercise = page.getByTestId('exercise-amount-sheet');
     await expect(exercise).toBeVisible();
-    await page.waitForTimeout(1000); // the ruler moves to its initial 10
+    await restsOn(exercise.locator('[data-testid=exercise-ruler] .vr-track'), '10'); // the ruler moves to its initial 10
     await exercise.getByTestId('exercise-amount-finish').getByRole('button').click();
     await expect(page.getByTestId('exercise-amount-sheet')).toHaveCount(0);
     await expect.poll(() => sql(page, 'SELECT COUNT(*) AS n FROM UserDoExercise WHERE exerciseId = 51 AND onlineId IS NOT NULL')).toEqual([{ n: 1 }]);

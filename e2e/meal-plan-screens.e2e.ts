@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seedPrefs, SIGNED_IN, test, screenshots } from './fixtures';
+import { atRest } from './gestures';
 import { classicDietUser } from './users';
 
 // The meal plan's screens in the browser, against the development server: today's plan from the
@@ -10,7 +11,7 @@ const take = screenshots('MEALPLAN_E2E_SHOTS');
 /** A screenshot once the page transition has ended. */
 const shot = async (page: Page, name: string) => {
   if (!process.env.MEALPLAN_E2E_SHOTS) return;
-  await page.waitForTimeout(800);
+  await atRest(page);
   await take(page, name);
 };
 

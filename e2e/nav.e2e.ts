@@ -30,7 +30,8 @@ function TestPage({ name, note }) {
 }
 
 window.exits = 0;
-window.harness = { Navi, page: (name, note) => h(TestPage, { name, note }), refuseBack: () => onBackButton(10, () => {}) };
+window.refused = 0;
+window.harness = { Navi, page: (name, note) => h(TestPage, { name, note }), refuseBack: () => onBackButton(10, () => { window.refused += 1; }) };
 // "?exit=app": leaving is the app's own, not counted
 const onExit = location.search.includes('exit=app') ? undefined : () => { window.exits += 1; };
 createRoot(document.getElementById('root')).render(
@@ -69,6 +70,7 @@ type Harness = {
 };
 declare const harness: Harness;
 declare const exits: number;
+declare const refused: number;
 
 /** Presses the hardware back button the way Ionic dispatches it: the highest priority first. */
 async function pressBack(page: Page) {
@@ -191,7 +193,8 @@ test("a page that takes the back key keeps the browser's back too", async ({ pag
   await expect(page.getByTestId('page-B')).toBeVisible();
   await page.evaluate(() => void harness.refuseBack());
   await page.goBack();
-  await page.waitForTimeout(300);
+  // the page's handler took the press
+  await expect.poll(() => page.evaluate(() => refused)).toBe(1);
   await expect(page.getByTestId('page-B')).toBeVisible();
   expect(await depth(page)).toBe(2);
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { atRest } from './gestures';
 
 const TOKEN = 'onboarding-e2e-token';
 const JOB_TOKEN = 'activity-e2e-token';
@@ -95,7 +96,7 @@ test('a new account walks personal information, sicknesses and allergies; the da
   const figures = await status.getByTestId('status-figures').boundingBox();
   expect(812 - (figures!.y + figures!.height)).toBeGreaterThanOrEqual(72);
   expect(812 - (figures!.y + figures!.height)).toBeLessThan(90);
-  await page.waitForTimeout(1600);
+  await atRest(page);
   await shot(page, '6-fitness-status');
 
   const stored = await page.evaluate(async () => {

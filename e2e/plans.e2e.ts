@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, localDay, seedPrefs, test, testNow, SIGNED_IN, screenshots } from './fixtures';
+import { atRest } from './gestures';
 
 // Choosing a diet and a fasting plan in the browser, end to end against the development server.
 // Opened with "?e2e=db&e2e=plans"; PLANS_E2E_SHOTS names a folder for screenshots.
@@ -34,7 +35,7 @@ test('choose the paleo diet: list, detail with sample meals, registration, home'
   await expect(screen.getByTestId('selection-tile')).toHaveCount(6);
   await expect(screen.getByTestId('selection-tile-recommended')).toContainText('پیشنهاد ولترو');
   await expect(screen.getByTestId('selection-tile').first()).toHaveAttribute('data-selected', 'true');
-  await page.waitForTimeout(400);
+  await atRest(page);
   await shot(page, 'diet-list');
 
   await screen.locator('[data-diet-id="9"]').click();
@@ -58,7 +59,7 @@ test('choose the paleo diet: list, detail with sample meals, registration, home'
   const picture = detail.getByTestId('sample-meal').locator('img');
   await expect(picture).toHaveAttribute('src', /meal-food/);
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-  await page.waitForTimeout(300);
+  await atRest(page);
   await shot(page, 'diet-detail');
   await detail.getByTestId('diet-recommendations').scrollIntoViewIfNeeded();
   await shot(page, 'diet-detail-end');
@@ -80,7 +81,7 @@ test('choose two fasting weekdays: question, type, days, registration, home', as
   const screen = page.getByTestId('fasting-selection');
   await expect(screen.getByTestId('fasting-question')).toBeVisible();
   await expect(screen.getByTestId('option-tile').nth(1)).toHaveAttribute('data-selected', 'true');
-  await page.waitForTimeout(300);
+  await atRest(page);
   await shot(page, 'fasting-question');
 
   await screen.getByTestId('option-tile').first().click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, localDay, seedPrefs, test, testNow, SIGNED_IN, screenshots } from './fixtures';
+import { atRest } from './gestures';
 
 // The Reports tab of a signed-in user with a month of logs, written through "?e2e=db" and read
 // after a reload. REPORTS_E2E_SHOTS names a folder for screenshots.
@@ -89,7 +90,7 @@ test("the details page: 41 days in the strip, today's figures, another day's, an
   await shot(page, 'day-detail-eaten');
   await detail.getByTestId('detail-tab-1').click();
   await expect(detail.getByTestId('exercises-done-view')).toBeInViewport({ ratio: 0.9 });
-  await page.waitForTimeout(400); // the page's slide
+  await atRest(page); // the page's slide
   await shot(page, 'day-detail-burned');
 
   // back closes exactly this screen

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, seedPrefs, SIGNED_IN, test, screenshots } from './fixtures';
+import { atRest, line, mouseDrag, steadyBox } from './gestures';
 import { classicDietUser, openAccountTab } from './users';
 
 // How the screens lay out at 375×812 where a text could be clipped, wrapped or drawn in the wrong
@@ -7,7 +8,7 @@ import { classicDietUser, openAccountTab } from './users';
 const take = screenshots('LOOK_E2E_SHOTS');
 const shot = async (page: Page, name: string) => {
   if (!process.env.LOOK_E2E_SHOTS) return;
-  await page.waitForTimeout(800);
+  await atRest(page);
   await take(page, name);
 };
 
@@ -124,14 +125,10 @@ test('the food amount ruler shows the numbers around the pointer while picking',
   await shot(page, 'amount-ruler');
 
   // half a unit further (5 cells; right to left, dragging right brings larger amounts): both whole numbers around it
-  const box = (await ruler.boundingBox())!;
+  const box = await steadyBox(ruler);
   const cell = box.width / 17;
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 60, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 60 + (5 * cell * i) / 10 + 2, y);
-  await page.waitForTimeout(150);
-  await page.mouse.up();
+  await mouseDrag(page, [{ x: box.x + 60, y }, ...line({ x: box.x + 62 + (5 * cell) / 10, y }, 9, (5 * cell) / 10)]);
   await expect(sheet.locator('.vr-bubble bdi')).toHaveText('1.5');
   await expect(sheet.getByTestId('food-calorie-value')).toHaveText('140');
   await expect.poll(labelsInView).toEqual([{ text: '1', readable: true }, { text: '2', readable: true }]);
@@ -186,7 +183,7 @@ test.describe('the time picker', () => {
       await page.locator(`[data-trigger=${face}] button`).click();
       const dial = page.getByTestId('time-picker-dial');
       await expect(dial).toBeVisible();
-      await page.waitForTimeout(400);
+      await atRest(page);
       await shot(page, `time-picker-${face}`);
       expect(await labelsHalfUnderSelector(dial)).toEqual([]);
       expect(pageErrors).toEqual([]);
@@ -209,7 +206,7 @@ test('the settings, their reminder\'s time picker and the logout sheet', async (
   for (const row of [0, 2]) {
     await setting.getByTestId(`setting-reminder-${row}`).click();
     await expect(page.getByTestId('time-picker-dial')).toBeVisible();
-    await page.waitForTimeout(300);
+    await atRest(page);
     // 11:00 rests between the 24-hour face's 10 and 12, 23:00 between 22 and 0
     expect(await labelsHalfUnderSelector(page.getByTestId('time-picker-dial'))).toEqual([]);
     await shot(page, `setting-time-picker-${row}`);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, pref, seedPrefs, test } from './fixtures';
+import { atRest } from './gestures';
 
 // A new user's whole sign-up in the browser against the development server: mobile number, code,
 // profile, the goal wizard (goal, diet, fasting, workout), the activity level and the root screen.
@@ -8,7 +9,7 @@ const SHOTS = process.env.TARGETING_E2E_SHOTS;
 
 async function shot(page: Page, name: string) {
   if (!SHOTS) return;
-  await page.waitForTimeout(500);
+  await atRest(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { atRest, line, mouseDrag, steadyBox, touchFling } from './gestures';
 
 // The shared views' test page ("?gallery=ui"), its pickers: rulers, time and date pickers in Persian, right to left.
 
@@ -24,15 +25,11 @@ test('a mouse drag moves the weight ruler by whole steps and it rests on the mar
   const ended = page.getByTestId('ruler-ended');
   await expect(ended).toHaveText('70');
   const track = page.locator('[data-testid=ruler] .vr-track');
-  const box = (await track.boundingBox())!;
+  const box = await steadyBox(track);
   const cell = box.width / 17;
   const y = box.y + box.height / 2;
   // Right to left: dragging right brings larger weights under the centre; 10 cells are 1 kg.
-  await page.mouse.move(box.x + 60, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 20; i++) await page.mouse.move(box.x + 60 + (10 * cell * i) / 20 + 3, y);
-  await page.waitForTimeout(150);
-  await page.mouse.up();
+  await mouseDrag(page, [{ x: box.x + 60, y }, ...line({ x: box.x + 63 + (10 * cell) / 20, y }, 19, (10 * cell) / 20)]);
   await expect(ended).toHaveText('71');
   await expect(page.getByTestId('ruler-value')).toHaveText('71');
   await expect(page.getByTestId('ruler-changed')).toHaveText('71');
@@ -47,17 +44,10 @@ test('a touch fling on the amount ruler glides on and snaps to the value it repo
   await expect(ended).toHaveText('30');
   const track = page.locator('[data-testid=amount] .vr-track');
   await track.scrollIntoViewIfNeeded();
-  const box = (await track.boundingBox())!;
+  const box = await steadyBox(track);
   const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type: type as 'touchStart', touchPoints: x === undefined ? [] : [{ x, y, id: 1 }] });
-  await touch('touchStart', box.x + 40);
-  for (let i = 1; i <= 8; i++) {
-    await touch('touchMove', box.x + 40 + i * 35);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd');
+  // 35 px a frame for eight frames, lifted while moving
+  await touchFling(page, line({ x: box.x + 40, y }, 8, 35));
   // A fling of 280 px carries well past the 13 grams under the finger's path.
   await expect.poll(async () => Number(await ended.textContent()), { timeout: 5000 }).toBeGreaterThan(30 + 13);
   const value = await ended.textContent();
@@ -123,16 +113,12 @@ test('the wheels pick a birth date and a tap outside closes without one', async 
   await page.locator('[data-trigger=date] button').click();
   const year = page.getByTestId('date-picker-year');
   await expect(year).toBeVisible();
-  await page.waitForTimeout(300);
+  await atRest(page);
   // Drag the year wheel up by two items (50 each): 1370 → 1372.
-  const yb = (await year.boundingBox())!;
+  const yb = await steadyBox(year);
   const x = yb.x + yb.width / 2;
   const y0 = yb.y + yb.height / 2;
-  await page.mouse.move(x, y0);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x, y0 - (100 * i) / 10 - 2);
-  await page.waitForTimeout(150);
-  await page.mouse.up();
+  await mouseDrag(page, [{ x, y: y0 }, ...line({ x, y: y0 - 12 }, 9, 0, -10)]);
   await expect(year).toHaveAttribute('aria-valuetext', '1372');
   // The month wheel by keyboard: 5 → 12, then the day wheel to its end (Esfand 1372 has 29 days).
   await page.getByTestId('date-picker-month').focus();

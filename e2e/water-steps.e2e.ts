@@ -50,7 +50,7 @@ test('glasses of water by tap, "+" and slider reach the local log and the server
 
 test('the step card switches the counter on, counts the walk and records the walking calories', async ({ page, pageErrors }) => {
   await openCards(page);
-  // a man of 30, 180 cm and 80 kg: a basal figure of 1864.491 kcal
+  // a man of 30, 180 cm and 80 kg: walking burns him 4.9 kcal a minute
   await page.evaluate(async () => {
     const db = await window.__veltroDb!.db();
     await db.insert('User', { mobile: '09120000000', gender: 1, age: 30, currentHeight: 180, currentWeight: 80, activityLevel: 1 });
@@ -81,10 +81,10 @@ test('the step card switches the counter on, counts the walk and records the wal
   await expect
     .poll(() => query(page, 'SELECT dailyCount, walkingTime, totalDailyTime FROM DailySteps'))
     .toEqual([{ dailyCount: 1250, walkingTime: 120, totalDailyTime: 120 }]);
-  const perMinute = (88200 * 80) / (1000 * 1864.491);
+  // 2 minutes: 9.8 kcal, stored whole
   await expect
     .poll(() => query(page, 'SELECT exerciseId, unitId, amount, totalCalorie FROM UserDoExercise'))
-    .toEqual([{ exerciseId: 269, unitId: 24, amount: 2, totalCalorie: Math.round(perMinute * 2) }]);
+    .toEqual([{ exerciseId: 269, unitId: 24, amount: 2, totalCalorie: 10 }]);
   // the walk went to the day and the count goes on from it
   await expect(card.getByTestId('step-count')).toHaveText('1250');
   expect(pageErrors).toEqual([]);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, localDay, pref, seedPrefs, test, testNow, SIGNED_IN, screenshots } from './fixtures';
+import { atRest } from './gestures';
 
 // The home-workout programme in the browser, against the development server: choose three
 // weekdays, open the week, mark a workout of a day done. Opened with "?e2e=db&e2e=workouts";
@@ -56,7 +57,7 @@ test('choose three workout days, open the week, mark a workout done', async ({ p
   await expect(week.getByTestId('week-day-weekday')).toHaveText(['یکشنبه', 'سه‌شنبه', 'جمعه']);
   await expect(week.getByTestId('week-day-minutes').first()).toHaveText('10 دقیقه');
   await expect(week.getByTestId('workout-cover').first()).toBeVisible();
-  await page.waitForTimeout(500);
+  await atRest(page);
   await shot(page, 'week');
 
   // the first day: two workouts, none done yet
@@ -66,7 +67,7 @@ test('choose three workout days, open the week, mark a workout done', async ({ p
   await expect(day.getByTestId('day-line')).toHaveText('یکشنبه - 2 تمرین');
   await expect(day.getByTestId('day-progress')).toHaveAttribute('data-percent', '5');
   await expect(day.getByTestId('day-workout-tools').first()).toHaveText('ندارد');
-  await page.waitForTimeout(500); // the page slides in
+  await atRest(page); // the page slides in
   await shot(page, 'day');
 
   // the picture opens the video page; the server has no such file, which the page says; back returns
@@ -75,7 +76,7 @@ test('choose three workout days, open the week, mark a workout done', async ({ p
   await expect(video.getByTestId('workouts-message')).toHaveText(/این ویدیو در دسترس نیست/);
   const asked = devServer.state.log.find((r) => r.path.startsWith('/api/Resources/Videos/'));
   expect(asked?.path).toBe('/api/Resources/Videos/home-workout/level1/day1-1.mp4');
-  await page.waitForTimeout(500); // the page slides in
+  await atRest(page); // the page slides in
   await shot(page, 'video');
   await page.goBack();
   await expect(page.getByTestId('workout-video')).toHaveCount(0);
@@ -85,7 +86,7 @@ test('choose three workout days, open the week, mark a workout done', async ({ p
   const dialog = page.getByTestId('workout-congratulation');
   await expect(dialog.getByTestId('workout-congratulation-day')).toHaveText('شما در روز یکم هفته یکم');
   await expect(dialog.getByTestId('workout-congratulation-calories')).toHaveText('65 کالری سوزاندید.');
-  await page.waitForTimeout(400);
+  await atRest(page);
   await shot(page, 'congratulation');
   // a tap beside the card keeps it; back closes it
   await page.mouse.click(10, 10);
@@ -151,7 +152,7 @@ test('a player page of the file host plays in a sandboxed frame under the app ba
   await expect(video.getByTestId('workouts-loading')).toHaveCount(0);
   await expect(video.getByTestId('workout-video-player')).toHaveCount(0);
   await expect(video).toContainText('برنامه‌ی تمرینی من');
-  await page.waitForTimeout(500); // the page slides in
+  await atRest(page); // the page slides in
   await shot(page, 'video-page');
   await page.goBack();
   await expect(video).toHaveCount(0);

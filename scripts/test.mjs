@@ -1,4 +1,4 @@
-// `npm test`: lint, type-check, unit tests, production build, browser tests — in that order,
+// `npm test`: lint, type-check, unit tests (in two time zones), production build, browser tests — in that order,
 // stopping at the first failing step, with one closing summary line per runner.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, mkdirSync, rmSync } from 'node:fs';
@@ -29,11 +29,15 @@ if (!run('type-check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json'])) {
   process.exit(1);
 }
 
-rmSync('test-results/unit.json', { force: true });
-const unitOk = run('unit tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json']);
-const unit = readJson('test-results/unit.json');
-if (unit) summaries.push(`unit: ${unit.numPassedTests} passed, ${unit.numFailedTests} failed` + (unit.numPendingTests ? `, ${unit.numPendingTests} skipped` : ''));
-if (!unitOk) failed = true;
+// The users' own zone (Tehran, no daylight saving) and one whose days last 23 or 25 hours at a clock
+// change, where a day counted as 86,400,000 ms goes wrong.
+for (const [zone, name] of [['Asia/Tehran', 'unit'], ['America/New_York', 'unit-new-york']]) {
+  rmSync(`test-results/${name}.json`, { force: true });
+  const ok = run(`unit tests (${zone})`, bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=test-results/${name}.json`], { TZ: zone });
+  const unit = readJson(`test-results/${name}.json`);
+  if (unit) summaries.push(`unit (${zone}): ${unit.numPassedTests} passed, ${unit.numFailedTests} failed` + (unit.numPendingTests ? `, ${unit.numPendingTests} skipped` : ''));
+  if (!ok) failed = true;
+}
 
 // The browser tests need the build's test entries and test pages.
 if (!failed && !run('build', bin('vite'), ['build', '--logLevel', 'warn'], { VITE_TEST_HOOKS: '1' })) {

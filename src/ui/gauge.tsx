@@ -121,7 +121,8 @@ export function DialGauge({
   const counterFont = counterStyle.fontSize ?? 10;
 
   return (
-    <div ref={box} style={{ width: '100%', display: 'flex', justifyContent: 'center' }} data-testid="dial-gauge">
+    // marked while the needle has yet to reach its place, so a test can wait for it to come to rest
+    <div ref={box} style={{ width: '100%', display: 'flex', justifyContent: 'center' }} data-testid="dial-gauge" data-moving={Math.abs(current - gaugeTarget(index)) > 1e-9 ? '' : undefined}>
       <svg width={D} height={D} viewBox={`0 0 ${D} ${D}`} aria-hidden="true" style={{ display: 'block', overflow: 'visible' }}>
         {/* Hub: a half-disc of radius 30, flat side 15 below the centre. */}
         <path d={`M${c - 30} ${c + 15}A30 30 0 0 1 ${c + 30} ${c + 15}Z`} fill={argbToCss(HUB_COLOR)} />

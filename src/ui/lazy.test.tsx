@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { readFileSync } from 'node:fs';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations, enUS, faIR, LocalizationsScope, type Locale } from '../core/i18n';
@@ -10,13 +10,24 @@ import { lazyView } from './lazy';
 // the tests run from the project folder
 const lang = (name: string) => readFileSync(`public/lang/${name}.json`, 'utf8');
 
-// React reports every error a boundary catches on the console
-beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => {}));
+// React reports every error a boundary catches on the console. React shows what a suspended view
+// reveals only after a short delay: the timers are fake, and `shown` runs them on.
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
 afterEach(() => {
   cleanup();
+  vi.useRealTimers();
   vi.restoreAllMocks();
   network.reset();
 });
+
+/** What `get` finds once the fetches have settled and React's reveal delay has passed on the fake clock. */
+async function shown<T>(get: () => T): Promise<T> {
+  await act(() => vi.advanceTimersByTimeAsync(1000));
+  return get();
+}
 
 async function texts(name: string, locale: Locale) {
   const l10n = new AppLocalizations(locale, async () => lang(name));
@@ -42,13 +53,13 @@ describe('a view fetched on first show', () => {
         <View name="Sara" />
       </LocalizationsScope>,
     );
-    const alert = await screen.findByRole('alert');
+    const alert = await shown(() => screen.getByRole('alert'));
     expect(alert.textContent).toContain(failed);
     expect(screen.getByRole('status').textContent).toBe(noConnection);
     expect(screen.queryByText('hello Sara')).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: retry }));
-    expect(await screen.findByText('hello Sara')).toBeTruthy();
+    expect(await shown(() => screen.getByText('hello Sara'))).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
   });
@@ -64,9 +75,9 @@ describe('a view fetched on first show', () => {
         <View name="Sara" />
       </LocalizationsScope>,
     );
-    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
-    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText('hello Sara')).toBeTruthy();
+    fireEvent.click(await shown(() => screen.getByRole('button', { name: 'Try again' })));
+    fireEvent.click(await shown(() => screen.getByRole('button', { name: 'Try again' })));
+    expect(await shown(() => screen.getByText('hello Sara'))).toBeTruthy();
     cleanup();
 
     render(
@@ -74,7 +85,7 @@ describe('a view fetched on first show', () => {
         <View name="Reza" />
       </LocalizationsScope>,
     );
-    expect(await screen.findByText('hello Reza')).toBeTruthy();
+    expect(await shown(() => screen.getByText('hello Reza'))).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(3);
     expect(reloadPage).not.toHaveBeenCalled();
   });
@@ -89,8 +100,8 @@ describe('a view fetched on first show', () => {
         <View name="Sara" />
       </LocalizationsScope>,
     );
-    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
-    await vi.waitFor(() => expect(reloadPage).toHaveBeenCalledTimes(1));
+    fireEvent.click(await shown(() => screen.getByRole('button', { name: 'Try again' })));
+    await shown(() => expect(reloadPage).toHaveBeenCalledTimes(1));
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
@@ -115,7 +126,7 @@ describe('a view fetched on first show', () => {
         </Above>
       </LocalizationsScope>,
     );
-    expect(await screen.findByText('above: broken view')).toBeTruthy();
+    expect(await shown(() => screen.getByText('above: broken view'))).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });

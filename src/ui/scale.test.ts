@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
 import { ScreenAdapter, SizeConfig, SizerExt, SizerUtil } from './scale';
 
 describe('design-size adapter', () => {
@@ -10,30 +10,34 @@ describe('design-size adapter', () => {
 });
 
 describe('SizerUtil', () => {
+  afterEach(() => SizerUtil.reset());
+
   test('reading before the root was laid out fails', () => {
     expect(() => SizerUtil.width).toThrow();
     expect(() => SizerExt.w(10)).toThrow();
   });
 
   test.each([
-    // constraints, orientation, system, width, height, device, w(10)
-    [390, 844, 'portrait', 'android', 390, 844, 'mobile', 39],
-    [768, 1024, 'portrait', 'ios', 768, 1024, 'tablet', 76.8],
-    [844, 390, 'landscape', 'android', 390, 844, 'mobile', 39],
-    [1024, 768, 'landscape', 'ios', 768, 1024, 'tablet', 76.8],
-    [1280, 800, 'landscape', 'linux', 800, 1280, 'linux', 80],
-    [800, 1280, 'portrait', 'other', 800, 1280, 'fuchsia', 80],
-  ] as const)('%d × %d %s on %s', (maxWidth, maxHeight, orientation, os, width, height, device, w10) => {
+    // constraints, orientation, system, width, height, device, w(10), h(2)
+    [390, 844, 'portrait', 'android', 390, 844, 'mobile', 39, 16.88],
+    [768, 1024, 'portrait', 'ios', 768, 1024, 'tablet', 76.8, 20.48],
+    [844, 390, 'landscape', 'android', 390, 844, 'mobile', 39, 16.88],
+    [1024, 768, 'landscape', 'ios', 768, 1024, 'tablet', 76.8, 20.48],
+    [1280, 800, 'landscape', 'linux', 800, 1280, 'linux', 80, 25.6],
+    [800, 1280, 'portrait', 'other', 800, 1280, 'fuchsia', 80, 25.6],
+  ] as const)('%d × %d %s on %s', (maxWidth, maxHeight, orientation, os, width, height, device, w10, h2) => {
     SizerUtil.setScreenSize({ maxWidth, maxHeight }, orientation, os);
     expect(SizerUtil.width).toBe(width);
     expect(SizerUtil.height).toBe(height);
     expect(SizerUtil.deviceType).toBe(device);
     expect(SizerExt.w(10)).toBeCloseTo(w10, 10);
-    expect(SizerExt.h(2)).toBeCloseTo(height * 0.02, 10);
+    expect(SizerExt.h(2)).toBeCloseTo(h2, 10);
   });
 });
 
 describe('SizeConfig', () => {
+  afterEach(() => SizeConfig.reset());
+
   test('reading before init fails', () => {
     expect(() => SizeConfig.safeBlockHorizontal).toThrow();
   });

@@ -117,6 +117,10 @@ export const SizerUtil = {
     }
     sizer = { boxConstraints: constraints, orientation, width, height, deviceType };
   },
+  /** Forgets the recorded screen, as before the root was laid out (for tests). */
+  reset(): void {
+    sizer = null;
+  },
   get boxConstraints(): BoxConstraints {
     return sizerState().boxConstraints;
   },
@@ -179,6 +183,10 @@ export const SizeConfig = {
       safeAreaVertical,
       safeBlockHorizontal: (metrics.width - safeAreaHorizontal) / 100,
     };
+  },
+  /** Forgets the recorded metrics, as before `init` (for tests). */
+  reset(): void {
+    sizeConfig = null;
   },
   get screenWidth(): number {
     return sizeConfigState().screenWidth;

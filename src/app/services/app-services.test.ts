@@ -152,14 +152,10 @@ describe('registerAppInfo', () => {
 
   it.each([
     ['is refused', () => answer(500, { message: 'down' })],
-    ['times out', () => answer(200, { data: true }, 500)],
+    ['times out', () => answer(200, { data: true })],
   ])('queues one "AppInfo" record when the report %s', async (_label, reply) => {
-    // the 20-second time-out, shortened
-    vi.spyOn(AbortSignal, 'timeout').mockImplementation(() => {
-      const c = new AbortController();
-      setTimeout(() => c.abort(new DOMException('timed out', 'TimeoutError')), 20);
-      return c.signal;
-    });
+    // the 20-second time-out, run out at once
+    vi.spyOn(AbortSignal, 'timeout').mockImplementation(() => AbortSignal.abort(new DOMException('timed out', 'TimeoutError')));
     installMemoryPrefs({ Token: 'T1', versionName: '1.0.0' });
     server.use(http.post(`${API}${Paths.appInfo}`, reply()));
     await AppServices.registerAppInfo();

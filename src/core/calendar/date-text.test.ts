@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { calendarAge, localDateTimeText } from './date-text';
+import { addDays, calendarAge, localDate, localDateTimeText, wholeDaysBetween } from './date-text';
 
 describe('phone time stamps', () => {
   it('local date and time with milliseconds', () => {
@@ -37,5 +37,32 @@ describe('calendar age', () => {
 
   it.each([[undefined], [null], [''], ['not a date']])('%s gives none', (text) => {
     expect(calendarAge(text as string | undefined, now)).toBeUndefined();
+  });
+});
+
+// The suite runs in Tehran and in New York: the dates below straddle New York's clock changes
+// (10 March and 3 November 2024), where a day lasts 23 or 25 hours.
+describe('days by the calendar', () => {
+  it.each([
+    [localDate(2024, 3, 9, 12), 1, '2024-03-10 12:00:00.000'],
+    [localDate(2024, 3, 10, 0, 30), 1, '2024-03-11 00:30:00.000'],
+    [localDate(2024, 3, 1, 9, 15), 84, '2024-05-24 09:15:00.000'],
+    [localDate(2024, 11, 2, 23, 30), 2, '2024-11-04 23:30:00.000'],
+    [localDate(2024, 11, 4), -1, '2024-11-03 00:00:00.000'],
+    [localDate(2024, 2, 28, 8), 1, '2024-02-29 08:00:00.000'],
+    [localDate(2024, 2, 28, 8), 366, '2025-02-28 08:00:00.000'],
+  ])('%s plus %s days is %s', (from, days, text) => {
+    expect(localDateTimeText(addDays(from, days))).toBe(text);
+  });
+
+  it.each([
+    ['a day of 23 hours', localDate(2024, 3, 9, 12), localDate(2024, 3, 10, 12), 1],
+    ['a day of 25 hours', localDate(2024, 11, 2, 12), localDate(2024, 11, 3, 12), 1],
+    ['25 hours short of two wall-clock days', localDate(2024, 11, 2, 23, 30), localDate(2024, 11, 4, 22, 30), 1],
+    ['a minute short of a day, across the change', localDate(2024, 3, 9, 12), localDate(2024, 3, 10, 11, 59), 0],
+    ['two weeks back', localDate(2024, 3, 20, 8), localDate(2024, 3, 6, 8), -14],
+    ['a day and a half back', localDate(2024, 11, 4, 12), localDate(2024, 11, 3), -1],
+  ])('%s counts %s whole days', (_, from, to, days) => {
+    expect(wholeDaysBetween(from, to)).toBe(days);
   });
 });

@@ -83,3 +83,26 @@ export function calendarAge(birthDate: string | null | undefined, now: Date): nu
   if (month < mo || (month === mo && now.getDate() < d)) age -= 1;
   return Math.max(0, age);
 }
+
+/** The same time of day `days` calendar days later (earlier when negative), whatever the clock changes do between. */
+export function addDays(d: Date, days: number): Date {
+  const r = new Date(d.getTime());
+  r.setDate(r.getDate() + days);
+  return r;
+}
+
+/** A moment's local date and time of day counted as if every day had 24 hours. */
+function wallClock(d: Date): number {
+  const u = new Date(0);
+  u.setUTCFullYear(d.getFullYear(), d.getMonth(), d.getDate());
+  u.setUTCHours(d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds());
+  return u.getTime();
+}
+
+/**
+ * Whole days from `from` to `to` by the calendar and the clock on the wall, the remainder dropped
+ * toward zero (−1.5 days counts −1): a day of 23 or 25 hours at a clock change is one day.
+ */
+export function wholeDaysBetween(from: Date, to: Date): number {
+  return Math.trunc((wallClock(to) - wallClock(from)) / 86_400_000);
+}

@@ -11,7 +11,8 @@ afterEach(async () => {
   await db.close();
 });
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
+/** Gives the event loop a turn, so the other callers try their statements meanwhile. */
+const tick = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('names come only from the schema', () => {
   test.each([

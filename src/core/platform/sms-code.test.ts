@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { extractCode, retrieverSmsCode, webOtpSmsCode, type SmsRetrieverPlugin } from './sms-code';
 
-type Pending = { resolve: (c: { code: string } | null) => void; signal: AbortSignal };
+type Pending = { resolve: (c: { code: string } | null) => void; signal: AbortSignal; settled: Promise<void> };
 
 /** A browser with WebOTP whose requests the test answers one by one. */
 function browserWithWebOtp(): Pending[] {
@@ -9,17 +9,23 @@ function browserWithWebOtp(): Pending[] {
   vi.stubGlobal('window', { OTPCredential: class {} });
   vi.stubGlobal('navigator', {
     credentials: {
-      get: (options: { signal: AbortSignal }) =>
-        new Promise((resolve, reject) => {
-          pending.push({ resolve, signal: options.signal });
+      get: (options: { signal: AbortSignal }) => {
+        let entry!: Omit<Pending, 'settled'>;
+        const request = new Promise<{ code: string } | null>((resolve, reject) => {
+          entry = { resolve, signal: options.signal };
           options.signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
-        }),
+        });
+        // answered or aborted: the reader has had the outcome handed to it
+        pending.push({ ...entry, settled: request.then(() => {}, () => {}) });
+        return request;
+      },
     },
   });
   return pending;
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+/** Waits until `check` holds: the browser and the plugin answer on their own time. */
+const eventually = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -31,16 +37,16 @@ describe('WebOTP code retrieval', () => {
     const codes: string[] = [];
     const listener = webOtpSmsCode.listen('\\d{4,6}', (c) => codes.push(c));
     pending[0].resolve({ code: '4821' });
-    await settle();
+    await eventually(() => expect(pending).toHaveLength(2));
     expect(codes).toEqual(['4821']);
-    expect(pending).toHaveLength(2);
     pending[1].resolve({ code: '7310' });
-    await settle();
+    await eventually(() => expect(pending).toHaveLength(3));
     expect(codes).toEqual(['4821', '7310']);
 
     listener.stop();
     expect(pending[2].signal.aborted).toBe(true);
-    await settle();
+    // the aborted request ends the reading: no fourth one is asked for
+    await pending[2].settled;
     expect(pending).toHaveLength(3);
   });
 
@@ -91,7 +97,7 @@ describe('Android SMS retrieval', () => {
     const plugin = fakeRetriever();
     const codes: string[] = [];
     const listener = retrieverSmsCode(plugin).listen('\\d{4,6}', (c) => codes.push(c));
-    await settle();
+    await eventually(() => expect(plugin.listening).toBe(true));
     plugin.deliver('کد ورود: 4821');
     plugin.deliver('بدون کد');
     plugin.deliver('کد جدید: 7310');
@@ -105,19 +111,20 @@ describe('Android SMS retrieval', () => {
   it('stopped before the plugin answered: it never starts listening', async () => {
     const plugin = fakeRetriever();
     retrieverSmsCode(plugin).listen('\\d{4,6}', () => {}).stop();
-    await settle();
+    await eventually(() => expect(plugin.removed).toBe(1));
     expect(plugin.startListening).not.toHaveBeenCalled();
-    expect(plugin.removed).toBe(1);
   });
 
   it('a build without the plugin reads nothing and does not fail the screen', async () => {
+    const refused = Promise.reject(Object.assign(new Error('not implemented'), { code: 'UNIMPLEMENTED' }));
     const missing: SmsRetrieverPlugin = {
-      addListener: () => Promise.reject(Object.assign(new Error('not implemented'), { code: 'UNIMPLEMENTED' })),
+      addListener: () => refused,
       startListening: () => Promise.reject(new Error('not implemented')),
       stopListening: () => Promise.reject(new Error('not implemented')),
     };
     const listener = retrieverSmsCode(missing).listen('\\d{4,6}', () => {});
-    await settle();
+    // the reader has had the refusal (its handler came first)
+    await refused.catch(() => {});
     expect(() => listener.stop()).not.toThrow();
   });
 });

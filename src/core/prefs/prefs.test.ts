@@ -23,11 +23,16 @@ describe('Prefs', () => {
   it('keeps writes in call order', async () => {
     const store = installMemoryPrefs();
     const seen: string[] = [];
-    const slow = { ...store, set: async (k: string, v: string) => { await new Promise((r) => setTimeout(r, v === 'first' ? 15 : 0)); seen.push(v); store.data[k] = v; } };
+    // the first write waits until the second has been asked for
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const slow = { ...store, set: async (k: string, v: string) => { if (v === 'first') await gate; seen.push(v); store.data[k] = v; } };
     Prefs.swapBackend(slow);
     await Prefs.load();
     void Prefs.setString('k', 'first');
-    await Prefs.setString('k', 'second');
+    const second = Prefs.setString('k', 'second');
+    release();
+    await second;
     expect(seen).toEqual(['first', 'second']);
     expect(store.data.k).toBe('second');
   });

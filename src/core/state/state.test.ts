@@ -4,10 +4,14 @@ import { Bloc, Cubit, single } from './index';
 type Ev = { type: 'Slow'; value: number } | { type: 'Fast'; value: number };
 
 class Recorder extends Bloc<Ev, number[]> {
+  /** Lets the slow events finish; until then each waits. */
+  release!: () => void;
+  private readonly gate = new Promise<void>((r) => (this.release = r));
+
   constructor() {
     super([]);
     this.on('Slow', async (e, emit) => {
-      await new Promise((r) => setTimeout(r, 20));
+      await this.gate;
       emit([...this.state, e.value]);
     });
     this.on('Fast', (e, emit) => emit([...this.state, e.value]));
@@ -30,6 +34,7 @@ describe('Bloc', () => {
     b.subscribe((s) => seen.push(s));
     const a = b.add({ type: 'Slow', value: 1 });
     const c = b.add({ type: 'Fast', value: 2 });
+    b.release();
     await Promise.all([a, c]);
     expect(b.state).toEqual([1, 2]);
     expect(seen).toEqual([[1], [1, 2]]);

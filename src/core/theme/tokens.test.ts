@@ -43,12 +43,17 @@ describe('VeltroSpaces', () => {
     for (const side of [p.left, p.top, p.right, p.bottom]) expect(side).toBeCloseTo(expected, 10);
   });
 
-  test.each([320, 375, 414, 768])('rightLeft16 and left10 keep their zero sides on %d', (width) => {
+  test.each([
+    [320, 13.653333333],
+    [375, 16],
+    [414, 17.664],
+    [768, 32.768],
+  ])('rightLeft16 and left10 keep their zero sides on %d; rightLeft16 is %d at the sides', (width, side) => {
     const spaces = new VeltroSpaces(phone(width, 1024));
     const rl = spaces.rightLeft16;
     expect([rl.top, rl.bottom]).toEqual([0, 0]);
-    expect(rl.left).toBeCloseTo((16 * width) / 375, 10);
-    expect(rl.right).toBeCloseTo((16 * width) / 375, 10);
+    expect(rl.left).toBeCloseTo(side, 8);
+    expect(rl.right).toBeCloseTo(side, 8);
     const l = spaces.left10;
     expect([l.top, l.right, l.bottom]).toEqual([0, 0, 0]);
     const tb = spaces.topBottom16;

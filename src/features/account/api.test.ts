@@ -34,9 +34,7 @@ function stopAtOnce(): number[] {
   const limits: number[] = [];
   vi.spyOn(AbortSignal, 'timeout').mockImplementation((ms: number) => {
     limits.push(ms);
-    const c = new AbortController();
-    setTimeout(() => c.abort(new DOMException('timed out', 'TimeoutError')), 5);
-    return c.signal;
+    return AbortSignal.abort(new DOMException('timed out', 'TimeoutError'));
   });
   return limits;
 }

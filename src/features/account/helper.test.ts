@@ -54,7 +54,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+/** Waits until `check` holds: a row's tap runs on its own time. */
+const eventually = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
 
 describe('the Account tab menu', () => {
   it('has six rows in order, logout last, with their titles, subtitles and pictures', () => {
@@ -80,8 +81,7 @@ describe('the Account tab menu', () => {
     const rows = UserAccountHelper.getUserAccountSections({ texts: texts(FA) });
     rows[index].onTap();
     rows[index].onTap();
-    await settle();
-    expect(pushed.map((p) => p.type)).toEqual([screen, screen]);
+    await eventually(() => expect(pushed.map((p) => p.type)).toEqual([screen, screen]));
     if (holder) {
       const [a, b] = pushed.map((p) => (p.props as { bloc: unknown }).bloc);
       expect(a).toBeInstanceOf(holder);
@@ -94,16 +94,14 @@ describe('the Account tab menu', () => {
     accountPanelSlots.exit.reset(exit);
     const context = { texts: texts(FA) };
     UserAccountHelper.getUserAccountSections(context)[5].onTap();
-    await settle();
-    expect(exit).toHaveBeenCalledWith(context);
+    await eventually(() => expect(exit).toHaveBeenCalledWith(context));
     expect(pushed).toEqual([]);
   });
 
   it('without a logout in the build the row only logs', async () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => {});
     UserAccountHelper.getUserAccountSections({ texts: texts(FA) })[5].onTap();
-    await settle();
-    expect(info).toHaveBeenCalledWith('[account] exit: not available in this build');
+    await eventually(() => expect(info).toHaveBeenCalledWith('[account] exit: not available in this build'));
     expect(pushed).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryPackageInfo, packageInfo } from '../../core/platform';
 import { useMswServer } from '../../test/msw';
 import { attribution, chooseAttribution, httpsAttribution, sendAttributionEvent } from './attribution';
@@ -20,7 +20,8 @@ function recordPosts(status = 200): Seen[] {
   return seen;
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 20));
+/** Waits until `check` holds: the fire-and-forget sends answer on their own time. */
+const eventually = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
 
 afterEach(() => {
   attribution.reset();
@@ -35,13 +36,13 @@ describe('attribution over HTTPS', () => {
   });
 
   it('a refused event fails the call itself, never the caller of the fire-and-forget send', async () => {
-    recordPosts(500);
+    const seen = recordPosts(500);
     await expect(httpsAttribution(ENDPOINT, 'app-token-1').newEvent('ddlcl', {})).rejects.toThrow();
 
     packageInfo.install(memoryPackageInfo('1.0.0', 'android'));
     attribution.install(httpsAttribution(ENDPOINT, 'app-token-1'));
     expect(() => sendAttributionEvent('ddlcl')).not.toThrow();
-    await settle();
+    await eventually(() => expect(seen).toHaveLength(2));
   });
 
   it.each([
@@ -61,7 +62,6 @@ describe('attribution over HTTPS', () => {
     sendAttributionEvent('ddlcl');
     packageInfo.install(memoryPackageInfo('1.0.0', 'android'));
     sendAttributionEvent('ddlcl');
-    await settle();
-    expect(seen.map((s) => s.body)).toEqual([{ slug: 'ddlcl', attributes: {} }]);
+    await eventually(() => expect(seen.map((s) => s.body)).toEqual([{ slug: 'ddlcl', attributes: {} }]));
   });
 });

@@ -238,21 +238,21 @@ const bout = (minutes: number, previousMinutes = 0) =>
 
 describe('walking record', () => {
   beforeEach(() => {
-    vi.spyOn(UserInfo, 'calculateHarrisBenedict').mockResolvedValue(1800);
+    // 80 kg walking: 3.5 × 3.5 × 80 ÷ 200 = 4.9 kcal a minute
     vi.spyOn(UserInfo, 'getUserLastWeight').mockResolvedValue(80);
   });
 
   it('the first bout makes the day record (kcal rounded), a later one stores it anew (unrounded)', async () => {
     server.use(resource('post', 200, { id: 'w1' }), resource('put', 200));
     await bout(2);
-    expect(await rows()).toMatchObject([{ exerciseId: 269, unitId: 24, amount: 2, totalCalorie: 8, onlineId: 'w1', registeredDate: '2024-03-05 14:07:09.123' }]);
+    expect(await rows()).toMatchObject([{ exerciseId: 269, unitId: 24, amount: 2, totalCalorie: 10, onlineId: 'w1', registeredDate: '2024-03-05 14:07:09.123' }]);
     setClock(new Date(2024, 2, 5, 18, 0, 0, 0));
     await bout(7, 2);
     const [row] = await rows();
     expect(row).toMatchObject({ amount: 7, onlineId: 'w1', registeredDate: '2024-03-05 14:07:09.123' });
-    expect(row.totalCalorie).toBeCloseTo(27.44, 10);
+    expect(row.totalCalorie).toBeCloseTo(34.3, 10);
     expect(seen.map((r) => r.method)).toEqual(['POST', 'PUT']);
-    expect(seen[1].body).toMatchObject({ id: 'w1', amount: '7.0', totalCalories: '27' });
+    expect(seen[1].body).toMatchObject({ id: 'w1', amount: '7.0', totalCalories: '34' });
     expect(await queued()).toEqual([]);
   });
 

@@ -1,9 +1,9 @@
-import { DatabaseHelper, Tables, type SqlExecutor } from '../../core/db';
-import { api, apiPath, createdId, fail, isInternetConnected, NetworkExceptions, type Result } from '../../core/http';
+import { syncCatalogueVersions } from '../../core/catalogue';
+import { Tables, type SqlExecutor } from '../../core/db';
+import { api, apiPath, createdId, fail, NetworkExceptions, type Result } from '../../core/http';
 import { ISNULL } from '../../core/mix';
 import { prefKey } from '../../core/prefs';
 import { deleteEverywhere, idempotencyHeaders, INSERT, settleCreated, settleQueued, storeAndSend, UPDATE, type QueuedRecord } from '../../core/queue';
-import { settings } from '../../core/settings';
 import { FirebaseEvents } from '../analytics';
 import { oneDecimalText, timeStampNow, wholeNumber } from './helper';
 import { DoneExercise, Exercise, ExerciseUnit, WALKING_UNIT_RECORD_ID } from './model';
@@ -278,41 +278,16 @@ export const ExerciseApiService = {
     });
   },
 
-  /**
-   * Brings the catalogue up to date, entry after entry: each changed exercise is written with its
-   * units in one transaction, and an entry's version is stored once all of it is. A change that
-   * cannot be read or written is skipped alone; its entry's version (and every later one) is then
-   * left for the next start, which applies them again, harmlessly, since every write goes by server
-   * id. An entry that cannot be read at all ends the run.
-   */
-  async getExerciseVersions(): Promise<void> {
-    if (!(await isInternetConnected())) return;
-    const result = await api.post<unknown>(
-      EXERCISE_VERSIONS_PATH,
-      { IdAppInitString: settings.appCredential },
-      { timeoutSeconds: VERSIONS_TIMEOUT, query: { lastVersion: lastExerciseVersion.get() } },
-    );
-    if (!result.ok) return;
-    try {
-      const db = await DatabaseHelper.db;
-      let complete = true;
-      for (const entry of listOf(result.value, 'data')) {
-        if (!isObject(entry)) throw new TypeError('a version entry that is not an object');
-        const version = Math.floor(Number(String(entry.version ?? '').trim() || NaN));
-        if (!Number.isFinite(version)) throw new TypeError(`version "${String(entry.version)}" is not a number`);
-        for (const item of listOf(entry.exerciseAndVersions, 'exerciseAndVersions')) {
-          try {
-            const change = readChange(item);
-            await db.transaction((tx) => applyChange(tx, change));
-          } catch (e) {
-            complete = false;
-            log.warn(`a change of version ${version} is skipped:`, errorText(e));
-          }
-        }
-        if (complete) await lastExerciseVersion.set(version);
-      }
-    } catch (e) {
-      log.warn('the catalogue sync stopped:', errorText(e));
-    }
+  /** Brings the catalogue up to date by the one rule of every catalogue's version sync. */
+  getExerciseVersions(): Promise<void> {
+    return syncCatalogueVersions({
+      path: EXERCISE_VERSIONS_PATH,
+      version: lastExerciseVersion,
+      timeoutSeconds: VERSIONS_TIMEOUT,
+      changes: 'exerciseAndVersions',
+      read: readChange,
+      apply: applyChange,
+      log,
+    });
   },
 };

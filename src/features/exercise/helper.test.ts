@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, test, vi } from 'vitest';
+import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
 import { setClock, resetClock } from '../../core/clock';
-import { UserInfo } from '../profile';
+import { MAN, User, UserDatabaseHelper, UserInfo, WeightDatabaseHelper, WeightHistory, WOMAN } from '../profile';
 import { burnedCalories, ExerciseDoneHelper, ExerciseHelper, oneDecimalText, wholeNumber } from './helper';
 import { DoneExercise, Exercise, ExerciseUnit } from './model';
 import type { FlowScreen } from '../../ui/flow-screen';
@@ -10,15 +11,17 @@ afterEach(() => {
   resetClock();
 });
 
+// kcal = MET × 3.5 ml O₂ a kg a minute × W ÷ 1000 ml × 5 kcal a litre × minutes, worked by hand
 test.each([
-  // MET, weight kg, basal kcal/day, amount, kcal
-  [8, 70, 1700, 30, 249.03529411764706],
-  [8, 70, 1700, 11, 91.31294117647059],
-  [8, 70, 1700, 0, 0],
-  [3.5, 80, 1800, 1, 3.92],
-  [23, 95.5, 2100.25, 45, ((((23 * 3.5) * 7200) * 95.5) / (2100.25 * 1000)) * 45],
-])('MET %s, %s kg, basal %s, amount %s burns %s kcal', (met, w, b, a, kcal) => {
-  expect(burnedCalories(met, w, b, a)).toBe(kcal);
+  // MET, weight kg, amount, kcal
+  [8, 70, 30, 294],
+  [8, 70, 11, 107.8],
+  [8, 70, 0, 0],
+  [3.5, 80, 1, 4.9],
+  [4.3, 80, 30, 180.6],
+  [23, 95.5, 45, 1729.74375],
+])('MET %s, %s kg, amount %s burns %s kcal', (met, w, a, kcal) => {
+  expect(burnedCalories(met, w, a)).toBeCloseTo(kcal, 9);
 });
 
 test.each([
@@ -31,10 +34,11 @@ test.each([
 });
 
 test.each([
-  [249.03529411764706, 249],
+  [294, 294],
   [45.5, 46],
   [0.49, 0],
-  [91.31294117647059, 91],
+  [107.80000000000001, 108],
+  [275.625, 276],
 ])('%s kcal shows as %s', (kcal, shown) => {
   expect(wholeNumber(kcal)).toBe(shown);
 });
@@ -50,7 +54,7 @@ describe('onFinish', () => {
   it.each([0, 0.4, -3])('refuses the amount %s with the warning and registers nothing', async (amount) => {
     const register = vi.fn();
     const s = screen();
-    expect(await ExerciseDoneHelper.onFinish(s, exercise, 70, 1700, unit, amount, 0, register)).toBe(false);
+    expect(await ExerciseDoneHelper.onFinish(s, exercise, 70, unit, amount, 0, register)).toBe(false);
     expect(s.toasts).toEqual(['select-amount-warnning']);
     expect(register).not.toHaveBeenCalled();
   });
@@ -63,27 +67,41 @@ describe('onFinish', () => {
   ])('logged for %s, the record is dated that day at the present time of day', async (_, day, stamp) => {
     setClock(new Date(2024, 2, 5, 14, 7, 9, 123));
     const register = vi.fn(async () => {});
-    expect(await ExerciseDoneHelper.onFinish(screen(), exercise, 70, 1700, unit, 30, 2, register, day)).toBe(true);
+    expect(await ExerciseDoneHelper.onFinish(screen(), exercise, 70, unit, 30, 2, register, day)).toBe(true);
     expect((register.mock.calls[0] as unknown as [DoneExercise])[0].registeredDate).toBe(stamp);
   });
 
-  it('builds the record dated now with the weight and basal rate it was given', async () => {
+  it('builds the record dated now with the weight it was given', async () => {
     setClock(new Date(2024, 2, 5, 14, 7, 9, 123));
     const register = vi.fn(async () => {});
     const weight = vi.spyOn(UserInfo, 'getUserLastWeight');
-    expect(await ExerciseDoneHelper.onFinish(screen(), exercise, 70, 1700, unit, 30, 2, register)).toBe(true);
+    expect(await ExerciseDoneHelper.onFinish(screen(), exercise, 70, unit, 30, 2, register)).toBe(true);
     const [record, , tab] = register.mock.calls[0] as unknown as [DoneExercise, FlowScreen, number];
-    expect(record).toMatchObject({ exerciseId: 61, unitId: 24, amount: 30, registeredDate: '2024-03-05 14:07:09.123', totalCalorie: 249.03529411764706 });
+    expect(record).toMatchObject({ exerciseId: 61, unitId: 24, amount: 30, registeredDate: '2024-03-05 14:07:09.123', totalCalorie: 294 });
     expect(record.id).toBeUndefined();
     expect(tab).toBe(2);
     expect(weight).not.toHaveBeenCalled();
   });
 });
 
-it('walking kcal read the basal rate, then the weight', async () => {
-  const order: string[] = [];
-  vi.spyOn(UserInfo, 'calculateHarrisBenedict').mockImplementation(async () => (order.push('basal'), 1800));
-  vi.spyOn(UserInfo, 'getUserLastWeight').mockImplementation(async () => (order.push('weight'), 80));
-  expect(await ExerciseHelper.calculateCalorie(10)).toBeCloseTo(39.2, 10);
-  expect(order).toEqual(['basal', 'weight']);
+describe('the figure does not hang on the basal rate', () => {
+  beforeEach(async () => {
+    await useTestDatabase();
+    await new WeightDatabaseHelper().registerWeight(new WeightHistory({ registeredDate: '2024-03-01', weight: 80 }));
+  });
+  afterEach(() => resetDatabaseHelper());
+
+  // the same 80 kg in bodies whose basal rates run from about 1,500 to 2,030 kcal a day
+  it.each([
+    ['a man of 30, 180 cm', MAN, 30, 180],
+    ['a man of 70, 160 cm', MAN, 70, 160],
+    ['a man of 20, 200 cm', MAN, 20, 200],
+    ['a woman of 45, 165 cm', WOMAN, 45, 165],
+  ])('%s: 30 walking minutes burn 147 kcal, 30 minutes at MET 8 burn 336', async (_, gender, age, height) => {
+    await new UserDatabaseHelper().registerUser(new User({ mobile: '09121234567', gender, currentHeight: height, currentWeight: 80, age, activityLevel: 1 }));
+    expect(await ExerciseHelper.calculateCalorie(30)).toBeCloseTo(147, 9);
+    const done = new DoneExercise({ exerciseId: 61, unitId: 24, amount: 30 });
+    done.exercise = new Exercise({ onlineId: 61, met: 8 });
+    expect(await ExerciseDoneHelper.calculateExerciseCalorie(done)).toBeCloseTo(336, 9);
+  });
 });

@@ -12,11 +12,11 @@ import { toastText, type FlowScreen } from '../../ui/flow-screen';
 export const WALKING_MET = 3.5;
 
 /**
- * kcal burned: ((((MET × 3.5) × 7200) × W) ÷ (B × 1000)) × amount, W the last weight in kg and B the
- * basal rate in kcal a day, in exactly this order and unrounded; the unit plays no part.
+ * kcal burned: MET × 3.5 × W ÷ 200 × amount (the Compendium's formula: 3.5 ml O₂ per kg a minute for
+ * one MET, 5 kcal a litre), W the last weight in kg; unrounded, and the unit plays no part.
  */
-export function burnedCalories(met: number, weight: number, basal: number, amount: number): number {
-  return (((met * 3.5 * 7200) * weight) / (basal * 1000)) * amount;
+export function burnedCalories(met: number, weight: number, amount: number): number {
+  return ((met * 3.5 * weight) / 200) * amount;
 }
 
 /** The nearest whole number, halves away from zero (how calories and amounts are shown). */
@@ -53,13 +53,12 @@ export const ExerciseDoneHelper = {
   /**
    * "finish" of the amount sheet: an amount that rounds to 0 is refused with the warning toast
    * and nothing is stored; otherwise the record, dated now (on `day` when the search was opened
-   * from that day's list), is registered with the weight and basal rate read when the sheet opened.
+   * from that day's list), is registered with the weight read when the sheet opened.
    */
   async onFinish(
     screen: FlowScreen,
     exercise: Exercise,
     weight: number,
-    basal: number,
     exerciseUnit: ExerciseUnit,
     amount: number,
     returnTab: number,
@@ -75,24 +74,21 @@ export const ExerciseDoneHelper = {
       unitId: exerciseUnit.unitId,
       amount,
       registeredDate: timeStampOn(day),
-      totalCalorie: burnedCalories(exercise.met ?? 0, weight, basal, amount),
+      totalCalorie: burnedCalories(exercise.met ?? 0, weight, amount),
     });
     await register(record, screen, returnTab);
     return true;
   },
 
-  /** The record's kcal in its current state, with weight and basal rate read afresh (not written into it). */
+  /** The record's kcal in its current state, with the weight read afresh (not written into it). */
   async calculateExerciseCalorie(record: DoneExercise): Promise<number> {
     const weight = await UserInfo.getUserLastWeight();
-    const basal = await UserInfo.calculateHarrisBenedict();
-    return burnedCalories(record.exercise?.met ?? 0, weight, basal, record.amount ?? 0);
+    return burnedCalories(record.exercise?.met ?? 0, weight, record.amount ?? 0);
   },
 
-  /** The weight and basal rate an amount sheet works with, read one after the other. */
-  async readBody(): Promise<{ weight: number; basal: number }> {
-    const weight = await UserInfo.getUserLastWeight();
-    const basal = await UserInfo.calculateHarrisBenedict();
-    return { weight, basal };
+  /** The weight an amount sheet works with. */
+  async readBody(): Promise<{ weight: number }> {
+    return { weight: await UserInfo.getUserLastWeight() };
   },
 
   /** The done exercises of the date's calendar day, then the workout days done that day. */
@@ -104,11 +100,9 @@ export const ExerciseDoneHelper = {
 };
 
 export const ExerciseHelper = {
-  /** kcal of walking minutes: 88200 × W ÷ (B × 1000) × minutes, B read before W. */
+  /** kcal of walking minutes: the logging formula with walking's MET, 0.06125 × W × minutes. */
   async calculateCalorie(minutes: number): Promise<number> {
-    const basal = await UserInfo.calculateHarrisBenedict();
-    const weight = await UserInfo.getUserLastWeight();
-    return ((WALKING_MET * 3.5 * 7200 * weight) / (basal * 1000)) * minutes;
+    return burnedCalories(WALKING_MET, await UserInfo.getUserLastWeight(), minutes);
   },
 
   /** A new walking record of the day: exercise 269 in minutes, dated now. */

@@ -51,6 +51,11 @@ const apple = new Food({ onlineId: 10, title: 'سیب', amountOfCalories: 52 });
 const gram = new FoodUnit({ onlineId: 100, onlineFoodId: 10, onlineUnitId: 7, amountInGrams: 1, unit: new Unit({ onlineId: 7, title: 'گرم' }) });
 const piece = new FoodUnit({ onlineId: 101, onlineFoodId: 10, onlineUnitId: 3, amountInGrams: 120, unit: new Unit({ onlineId: 3, title: 'عدد' }) });
 
+const loaded = (basket: FoodConsumedCubit) => {
+  if (basket.state.type !== 'FoodsConsumedLoaded') throw new Error(basket.state.type);
+  return basket.state;
+};
+
 function item(amount: number, mealType = 1, unit = piece): FoodConsumed {
   return FoodConsumedHelper.newItem(apple, unit, mealType, amount, '2024-03-05 12:00:00.000');
 }
@@ -66,9 +71,10 @@ describe('the basket', () => {
     const it1 = item(from);
     basket.addFoodConsumed(it1);
     basket.decreaseFoodAmount(it1);
-    expect(it1.amount).toBe(to);
-    expect(it1.totalCalories).toBeCloseTo((to * 52 * 120) / 100, 10);
-    expect(basket.state.type).toBe('FoodsConsumedLoaded');
+    const [now] = loaded(basket).foodsConsumed;
+    expect(now.amount).toBe(to);
+    // a piece of 120 g at 52 kcal/100 g is 62.4 kcal
+    expect(now.totalCalories).toBeCloseTo(to * 62.4, 10);
   });
 
   it('plus on 150 grams gives 151 grams at the gram rule', () => {
@@ -76,8 +82,8 @@ describe('the basket', () => {
     const grams = item(150, 1, gram);
     basket.addFoodConsumed(grams);
     basket.increaseFoodAmount(grams);
-    expect(grams.amount).toBe(151);
-    expect(grams.totalCalories).toBeCloseTo(78.52, 10);
+    expect(loaded(basket).foodsConsumed[0]).toMatchObject({ amount: 151 });
+    expect(loaded(basket).foodsConsumed[0].totalCalories).toBeCloseTo(78.52, 10);
   });
 
   it('keeps two items of one food apart: removing one removes that object only', () => {
@@ -112,18 +118,43 @@ describe('the basket', () => {
     const it1 = item(2);
     basket.addFoodConsumed(it1);
     basket.editFoodAmountAndUnit(it1, 150, gram);
-    expect([it1.amount, it1.foodAndUnit, it1.unitId]).toEqual([150, gram, 3]);
-    expect(it1.totalCalories).toBeCloseTo(78, 10);
+    const [now] = loaded(basket).foodsConsumed;
+    expect([now.amount, now.foodAndUnit, now.unitId]).toEqual([150, gram, 3]);
+    expect(now.totalCalories).toBeCloseTo(78, 10);
   });
 
-  it('an empty basket totals 0; the back empties it in place and clears the flag', () => {
+  it('an empty basket totals 0; the back empties it without a new state and clears the flag', () => {
     const basket = new FoodConsumedCubit();
     expect(basket.totalCalorie()).toBe(0);
     basket.addFoodConsumed(item(1));
     basket.backToFoodsConsumed = true;
-    const shown = basket.state.type === 'FoodsConsumedLoaded' ? basket.state.foodsConsumed : null;
+    const shown = loaded(basket);
     basket.clearForReturn();
-    expect([basket.foodsConsumed.length, basket.backToFoodsConsumed, shown?.length]).toEqual([0, false, 0]);
+    expect([basket.foodsConsumed.length, basket.backToFoodsConsumed, basket.state === shown, shown.foodsConsumed.length]).toEqual([0, false, true, 1]);
+  });
+
+  it('never changes a state it emitted: every change makes new lists and a new item', () => {
+    const basket = new FoodConsumedCubit();
+    const first = item(2, 1);
+    basket.addFoodConsumed(first);
+    basket.addFoodConsumed(item(1, 3));
+    basket.removeFood(new FoodConsumed()); // files both into their meal lists
+    const before = loaded(basket);
+    const lists = [before.foodsConsumed, before.breakfastFoodsConsumed, before.dinnerFoodsConsumed].map((l) => [...l]);
+    basket.increaseFoodAmount(first);
+    basket.editFoodAmountAndUnit(first, 150, gram);
+    basket.decreaseFoodAmount(first);
+    basket.removeFood(before.dinnerFoodsConsumed[0]);
+    basket.addFoodConsumed(item(4, 2));
+    expect([before.foodsConsumed, before.breakfastFoodsConsumed, before.dinnerFoodsConsumed]).toEqual(lists);
+    expect(first).toMatchObject({ amount: 2, foodAndUnit: piece });
+    expect(first.totalCalories).toBeCloseTo(124.8, 10);
+    // the item the view held still reaches its latest copy, in both lists
+    const after = loaded(basket);
+    expect(after.foodsConsumed.map((f) => [f.amount, f.mealType])).toEqual([[149, 1], [4, 2]]);
+    expect(after.breakfastFoodsConsumed[0]).toBe(after.foodsConsumed[0]);
+    expect(after.dinnerFoodsConsumed).toEqual([]);
+    expect(after.totalCalorie).toBeCloseTo(77.48 + 4 * 62.4, 8);
   });
 
   it('dates its items with its creation moment; planned foods keep their own calories', async () => {

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-
+import { DatabaseHelper } from '../../core/db';
 import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
 import { memoryNetwork, network } from '../../core/platform';
 import { installMemoryPrefs, Prefs } from '../../core/prefs';
@@ -94,6 +94,33 @@ describe('food version sync', () => {
     answer();
     await FoodApiServices.getFoodVersions();
     expect(await foods.getFoodCount()).toBe(0);
+    expect(Prefs.getInt('lastFoodVersion')).toBeUndefined();
+  });
+
+  it('a bad food is skipped alone: the good ones of every entry are kept, the version stops before its own', async () => {
+    versions([
+      { version: 91, foodAndVersions: [{ food: food(1) }] },
+      { version: 92, foodAndVersions: [{ food: food(2) }, { food: food(3, { published: 'yes' }) }, { food: food(4) }] },
+      { version: 93, foodAndVersions: [{ food: food(5) }] },
+    ]);
+    await FoodApiServices.getFoodVersions();
+    const stored = await Promise.all([1, 2, 3, 4, 5].map(async (id) => (await foods.getFoodById(id)) !== undefined));
+    expect(stored).toEqual([true, true, false, true, true]);
+    expect(Prefs.getInt('lastFoodVersion')).toBe(91);
+    // the next start asks again from there
+    await FoodApiServices.getFoodVersions();
+    expect(asked[1]).toMatch(/^\?lastVersion=91 /);
+  });
+
+  it('a food whose unit cannot be written keeps its old row and units', async () => {
+    await insertFoods({ onlineId: 6, title: 'قدیمی' });
+    const db = await DatabaseHelper.db;
+    await db.insert('FoodUnits', { onlineId: 99, onlineFoodId: 6, onlineUnitId: 7, amountInGrams: 100, isDefault: 1, published: 1 });
+    await db.execute(`CREATE TRIGGER broken BEFORE INSERT ON FoodUnits WHEN NEW.onlineId = 61 BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+    versions([{ version: 91, foodAndVersions: [{ food: food(6) }] }]);
+    await FoodApiServices.getFoodVersions();
+    expect(await foods.getFoodById(6)).toMatchObject({ title: 'قدیمی' });
+    expect(await db.query('SELECT onlineId FROM FoodUnits')).toEqual([{ onlineId: 99 }]);
     expect(Prefs.getInt('lastFoodVersion')).toBeUndefined();
   });
 

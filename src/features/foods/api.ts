@@ -1,10 +1,11 @@
-import { api, isInternetConnected, NetworkExceptions, type Result } from '../../core/http';
+import { syncCatalogueVersions } from '../../core/catalogue';
+import type { SqlExecutor } from '../../core/db';
+import { api, NetworkExceptions, type Result } from '../../core/http';
 import { prefKey } from '../../core/prefs';
-import { settings } from '../../core/settings';
 import { Food, FoodUnit } from './model';
 import { FoodDatabaseHelper } from './tables/food';
 import { FoodUnitDatabaseHelper } from './tables/food-unit';
-import { errorText, logger } from '../../core/log';
+import { logger } from '../../core/log';
 
 const log = logger('foods');
 
@@ -27,21 +28,20 @@ function list(json: Json, name: string): Json[] {
   });
 }
 
-function versionOf(item: Json): number {
-  const v = typeof item.version === 'string' ? Number(item.version) : item.version;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new TypeError('"version" is not a number');
-  return Math.floor(v);
+/** One changed food with its units, read whole before anything is written. */
+function readFood(json: unknown): { food: Food; units: FoodUnit[] } {
+  if (!isObject(json) || !isObject(json.food)) throw new TypeError('"food" is not an object');
+  const food = Food.mapFromVersion(json.food);
+  const units = list(json.food, 'foodUnits').map((u) => FoodUnit.mapForVersion(u));
+  return { food, units };
 }
 
 /**
  * Applies one changed food: a known food keeps its row id and the user's favourite mark (the
  * server's catalogue knows nothing of it), its units are replaced by the reply's.
  */
-async function applyFood(json: Json): Promise<void> {
-  if (!isObject(json.food)) throw new TypeError('"food" is not an object');
-  const food = Food.mapFromVersion(json.food);
-  const units = list(json.food, 'foodUnits').map((u) => FoodUnit.mapForVersion(u));
-  const foods = new FoodDatabaseHelper();
+async function applyFood(tx: SqlExecutor, { food, units }: ReturnType<typeof readFood>): Promise<void> {
+  const foods = new FoodDatabaseHelper(tx);
   const onlineId = food.onlineId ?? 0;
   const known = await foods.getFoodById(onlineId);
   if (known) {
@@ -52,29 +52,23 @@ async function applyFood(json: Json): Promise<void> {
     food.setIsFave(food.isFave ?? 0);
     await foods.registerFood(food);
   }
-  const foodUnits = new FoodUnitDatabaseHelper();
+  const foodUnits = new FoodUnitDatabaseHelper(tx);
   await foodUnits.deleteFoodUnitByFoodId(onlineId);
   for (const unit of units) await foodUnits.registerFoodUnit(unit);
 }
 
 export const FoodApiServices = {
-  /**
-   * Brings the catalogue up to date from the server's numbered changes; each applied item stores
-   * its version. Failures are logged and end the sync; nothing is shown.
-   */
-  async getFoodVersions(): Promise<void> {
-    if (!(await isInternetConnected())) return;
-    try {
-      const reply = await api.post(FOOD_VERSIONS_PATH, { IdAppInitString: settings.appCredential }, { timeoutSeconds: 10, query: { lastVersion: lastFoodVersion.get() } });
-      // the client has logged a failed call already
-      if (!reply.ok) return;
-      for (const item of list({ data: reply.value }, 'data')) {
-        for (const change of list(item, 'foodAndVersions')) await applyFood(change);
-        await lastFoodVersion.set(versionOf(item));
-      }
-    } catch (e) {
-      log.warn('version sync failed:', errorText(e));
-    }
+  /** Brings the catalogue up to date by the one rule of every catalogue's version sync. */
+  getFoodVersions(): Promise<void> {
+    return syncCatalogueVersions({
+      path: FOOD_VERSIONS_PATH,
+      version: lastFoodVersion,
+      timeoutSeconds: 10,
+      changes: 'foodAndVersions',
+      read: readFood,
+      apply: applyFood,
+      log,
+    });
   },
 
   /** Sends a proposed food; the outcome only. */

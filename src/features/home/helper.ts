@@ -1,5 +1,5 @@
 import { clock } from '../../core/clock';
-import { localDateTimeText, parseDateTime, PersianDate } from '../../core/calendar';
+import { addDays, localDateTimeText, parseDateTime, PersianDate, wholeDaysBetween } from '../../core/calendar';
 import { ISNULL, roundHalfAway } from '../../core/mix';
 import { isWebLink } from '../../core/platform';
 import { DietHelper } from '../plans';
@@ -9,16 +9,12 @@ import { errorText, logger } from '../../core/log';
 
 const log = logger('home');
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 /** The Ramadan diet's id in the diet catalogue. */
 export const RAMADAN_DIET = 19;
 /** Days between two consultation reminders. */
 export const COUNSELING_PERIOD_DAYS = 14;
 
-/** Whole days from `from` to `to`, the remainder dropped toward zero (−1.5 days counts −1). */
-export function wholeDaysBetween(from: Date, to: Date): number {
-  return Math.trunc((to.getTime() - from.getTime()) / DAY_MS);
-}
+export { wholeDaysBetween };
 
 /** A figure as the cards write it: the nearest whole number, halves away from zero, no grouping. */
 export function wholeNumber(value: number): string {
@@ -45,7 +41,7 @@ export function todayText(date: PersianDate = new PersianDate()): string {
 export function goalEndDate(goal: Pick<Goal, 'startDate' | 'duration'> | undefined): string {
   if (!goal || ISNULL(goal.startDate)) return '';
   const start = parseDateTime(goal.startDate as string).date;
-  return localDateTimeText(new Date(start.getTime() + (goal.duration ?? 0) * DAY_MS));
+  return localDateTimeText(addDays(start, goal.duration ?? 0));
 }
 
 /** The goal dialog of an arrival without an active goal. */
@@ -101,11 +97,11 @@ export const HomeHelper = {
   async showMandatoryCounseling(): Promise<boolean> {
     const now = clock.now();
     // a missing or unreadable start is read as one period ago, as the start-up default sets it
-    const start = readMoment(HomeKeys.counselingDate.get()) ?? new Date(now.getTime() - COUNSELING_PERIOD_DAYS * DAY_MS);
+    const start = readMoment(HomeKeys.counselingDate.get()) ?? addDays(now, -COUNSELING_PERIOD_DAYS);
     const planned = HomeKeys.plannedForCounseling.read();
     if (wholeDaysBetween(start, now) <= COUNSELING_PERIOD_DAYS - 1) return false;
     if (readMoment(HomeKeys.afterTwoDaysDate.get()) === undefined) {
-      await HomeKeys.afterTwoDaysDate.set(localDateTimeText(new Date(now.getTime() + 2 * DAY_MS)));
+      await HomeKeys.afterTwoDaysDate.set(localDateTimeText(addDays(now, 2)));
     }
     const end = readMoment(HomeKeys.afterTwoDaysDate.get()) as Date;
     const later = clock.now();

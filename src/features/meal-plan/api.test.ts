@@ -185,11 +185,25 @@ describe('the meal catalogue sync', () => {
     expect([await count('MealFoods'), await count('MealType'), await count('Meals')]).toEqual([1, 1, 2]);
   });
 
-  it('a bad entry stops the sync: the earlier entry and its version stay, nothing of the bad one', async () => {
-    server.use(versions([{ version: 30, mealAndMealVersions: [meal(3, 'three')] }, { version: 31, mealAndMealVersions: [meal(4, 'four'), meal(6, 'six', [], [], 'yes')] }]));
+  it('a bad meal is skipped alone: the good ones of every entry are kept, the version stops before its own', async () => {
+    server.use(
+      versions([
+        { version: 30, mealAndMealVersions: [meal(3, 'three')] },
+        { version: 31, mealAndMealVersions: [meal(4, 'four'), meal(6, 'six', [], [], 'yes'), meal(7, 'seven')] },
+        { version: 32, mealAndMealVersions: [meal(8, 'eight', [{ id: 11, mealId: 8, foodId: FOOD, amount: 1, published: true, defaultFoodUnitId: 5002 }])] },
+      ]),
+    );
     await MealApiServices.getMealVersions();
-    expect((await rows('SELECT onlineId FROM Meals')).map((r) => r.onlineId)).toEqual([3]);
+    expect((await rows('SELECT onlineId FROM Meals ORDER BY onlineId')).map((r) => r.onlineId)).toEqual([3, 4, 7, 8]);
+    expect(await count('MealFoods')).toBe(1);
     expect(lastMealVersion.get()).toBe(30);
+  });
+
+  it('a meal whose food list is broken leaves nothing behind, not even the meal', async () => {
+    server.use(versions([{ version: 30, mealAndMealVersions: [meal(3, 'three', [{ id: 12, mealId: 3, foodId: FOOD, amount: 'much', published: true, defaultFoodUnitId: 5002 }])] }]));
+    await MealApiServices.getMealVersions();
+    expect([await count('Meals'), await count('MealFoods')]).toEqual([0, 0]);
+    expect(lastMealVersion.get()).toBe(29);
   });
 
   it('offline nothing is asked', async () => {

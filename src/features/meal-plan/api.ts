@@ -1,8 +1,8 @@
-import { DatabaseHelper, type SqlExecutor } from '../../core/db';
+import { syncCatalogueVersions } from '../../core/catalogue';
+import type { SqlExecutor } from '../../core/db';
 import { api, fail, isInternetConnected, NetworkExceptions, ok, type Result } from '../../core/http';
 import { toCommonDate } from '../../core/mix';
 import { prefKey } from '../../core/prefs';
-import { settings } from '../../core/settings';
 import { FoodDatabaseHelper, FoodUnitDatabaseHelper } from '../foods';
 import { UserInfo } from '../profile';
 import { hasErrorKey } from './keys';
@@ -125,12 +125,6 @@ function raiseHomeError(): void {
 type Json = Record<string, unknown>;
 const isObject = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
 
-function versionOf(entry: Json): number {
-  const v = Number(String(entry.version));
-  if (entry.version === null || entry.version === undefined || !Number.isFinite(v)) throw new TypeError('"version" is not a number');
-  return Math.floor(v);
-}
-
 /** Writes a record by its server id: the known row is rewritten in place, a new one inserted. */
 async function upsertMeal(tx: SqlExecutor, meal: Meal): Promise<void> {
   const table = new MealDatabaseHelper(tx);
@@ -159,18 +153,19 @@ async function upsertMealType(tx: SqlExecutor, link: MealType): Promise<void> {
   } else await table.registerMealType(link);
 }
 
-/** One version entry, read whole before anything is written. */
-function readEntry(entry: Json): { meals: Meal[]; foods: MealFood[]; types: MealType[]; version: number } {
-  const meals: Meal[] = [];
-  const foods: MealFood[] = [];
-  const types: MealType[] = [];
-  for (const item of need(objectList(entry, 'mealAndMealVersions'), '"mealAndMealVersions"')) {
-    if (!isObject(item.meal)) throw new TypeError('"meal" is not an object');
-    meals.push(Meal.mapFromVersion(item.meal));
-    for (const f of need(objectList(item.meal, 'mealFoods'), '"mealFoods"')) foods.push(MealFood.mapFromVersion(f));
-    for (const t of need(objectList(item.meal, 'mealTypes'), '"mealTypes"')) types.push(MealType.mapFromVersion(t));
-  }
-  return { meals, foods, types, version: versionOf(entry) };
+/** One changed meal with its foods and meal types, read whole before anything is written. */
+function readMeal(item: unknown): { meal: Meal; foods: MealFood[]; types: MealType[] } {
+  if (!isObject(item) || !isObject(item.meal)) throw new TypeError('"meal" is not an object');
+  const meal = Meal.mapFromVersion(item.meal);
+  const foods = need(objectList(item.meal, 'mealFoods'), '"mealFoods"').map((f) => MealFood.mapFromVersion(f));
+  const types = need(objectList(item.meal, 'mealTypes'), '"mealTypes"').map((t) => MealType.mapFromVersion(t));
+  return { meal, foods, types };
+}
+
+async function applyMeal(tx: SqlExecutor, { meal, foods, types }: ReturnType<typeof readMeal>): Promise<void> {
+  await upsertMeal(tx, meal);
+  for (const food of foods) await upsertMealFood(tx, food);
+  for (const link of types) await upsertMealType(tx, link);
 }
 
 export const MealApiServices = {
@@ -224,30 +219,16 @@ export const MealApiServices = {
     }
   },
 
-  /**
-   * Brings the meal catalogue up to date. Each version entry is applied in one transaction and
-   * its version stored after the commit, so a failure part-way keeps the last complete version
-   * and leaves no half-applied entry. Failures are logged; nothing is shown.
-   */
-  async getMealVersions(): Promise<void> {
-    if (!(await isInternetConnected())) return;
-    try {
-      const reply = await api.post<unknown>(MEAL_VERSIONS_PATH, { IdAppInitString: settings.appCredential }, { timeoutSeconds: 10, query: { lastVersion: lastMealVersion.get() } });
-      if (!reply.ok) return; // the client has logged why
-      if (!Array.isArray(reply.value)) throw new TypeError('"data" is not a list');
-      const db = await DatabaseHelper.db;
-      for (const raw of reply.value) {
-        if (!isObject(raw)) throw new TypeError('a version entry is not an object');
-        const entry = readEntry(raw);
-        await db.transaction(async (tx) => {
-          for (const meal of entry.meals) await upsertMeal(tx, meal);
-          for (const food of entry.foods) await upsertMealFood(tx, food);
-          for (const link of entry.types) await upsertMealType(tx, link);
-        });
-        await lastMealVersion.set(entry.version);
-      }
-    } catch (e) {
-      warn('the meal catalogue sync stopped', e);
-    }
+  /** Brings the meal catalogue up to date by the one rule of every catalogue's version sync. */
+  getMealVersions(): Promise<void> {
+    return syncCatalogueVersions({
+      path: MEAL_VERSIONS_PATH,
+      version: lastMealVersion,
+      timeoutSeconds: 10,
+      changes: 'mealAndMealVersions',
+      read: readMeal,
+      apply: applyMeal,
+      log,
+    });
   },
 };

@@ -1,5 +1,5 @@
 import { clock } from '../../core/clock';
-import { localDayText } from '../../core/calendar';
+import { addDays, localDayText } from '../../core/calendar';
 import { SnackImage } from './model';
 import { SnackImageHelper } from './tables/snack-image';
 
@@ -15,11 +15,9 @@ export const SNACK_PICTURES = [
 export const FIRST_SNACK = 5;
 export const SECOND_SNACK = 6;
 
-const DAY_MS = 86_400_000;
-
 /** Today's and tomorrow's dates ("yyyy-MM-dd") of the current moment. */
 export function todayAndTomorrow(now: Date = clock.now()): [string, string] {
-  return [localDayText(now), localDayText(new Date(now.getTime() + DAY_MS))];
+  return [localDayText(now), localDayText(addDays(now, 1))];
 }
 
 /**

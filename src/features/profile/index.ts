@@ -12,7 +12,7 @@ import { profileAnalyticsUser } from './user-info';
 // The profile's public names: everything another feature or the shell may use of it.
 
 // the user, its facade and the figures' texts
-export { User, MAN } from './model';
+export { User, MAN, WOMAN } from './model';
 export { UserDatabaseHelper } from './table';
 export { UserInfo, profileAnalyticsUser, shareOfTarget, readBodyFigures, BodyFigureRules, type BodyFigures } from './user-info';
 export { roundWeight } from './format';

@@ -42,7 +42,7 @@ async function storeDay(fields: Partial<DailySteps>) {
   await new PedometerDatabaseHelper().registerDailySteps(new DailySteps({ dailyCount: 0, walkingTime: 0, totalDailyTime: 0, registeredDate: '2024-05-01', ...fields }));
 }
 
-/** A man of 30, 180 cm, weighing 80 kg: his basal figure is 1864.491 kcal a day. */
+/** A man of 30, 180 cm, weighing 80 kg: walking burns him 3.5 × 3.5 × 80 ÷ 200 = 4.9 kcal a minute. */
 async function storeUser() {
   await new UserDatabaseHelper().registerUser(new User({ mobile: '09121234567', gender: MAN, currentHeight: 180, currentWeight: 80, age: 30, activityLevel: 1 }));
   await new WeightDatabaseHelper().registerWeight(new WeightHistory({ registeredDate: '2024-04-01', weight: 80 }));
@@ -119,17 +119,17 @@ describe('closing a walk', () => {
     expect(await samples()).toBe(0);
   });
 
-  it('walking calories come from the basal figure: the first record of the day is whole, a later one unrounded', async () => {
+  it('walking calories come from the weight: the first record of the day is whole, a later one unrounded', async () => {
     await storeUser();
     await walk([0, at(18, 0, 0)], [200, at(18, 2, 0)]);
     await PedometerHelper.closeWalk();
-    const perMinute = (88200 * 80) / (1000 * 1864.491);
-    expect(await walking()).toEqual([{ amount: 2, totalCalorie: Math.round(perMinute * 2), exerciseId: 269, unitId: 24 }]);
+    // 2 minutes: 9.8 kcal, stored whole
+    expect(await walking()).toEqual([{ amount: 2, totalCalorie: 10, exerciseId: 269, unitId: 24 }]);
     await walk([200, at(18, 10, 0)], [330, at(18, 11, 30)]);
     await PedometerHelper.closeWalk();
     const [record] = await walking();
     expect(record.amount).toBe(4);
-    expect(record.totalCalorie).toBeCloseTo(perMinute * 4, 9);
+    expect(record.totalCalorie).toBeCloseTo(19.6, 9);
   });
 
   it('a walk open at midnight brings the ended day\'s walking record to that day\'s minutes; the new day gets its own', async () => {

@@ -120,7 +120,7 @@ export const PedometerHelper = {
     return closed;
   },
 
-  /** A day's walking minutes as that day's walking record, with its calories from the basal figure. */
+  /** A day's walking minutes as that day's walking record, with the calories they burned. */
   registerStepsCalorie(walking: WalkingDay): Promise<void> {
     return recordWalking(walking);
   },

@@ -83,9 +83,7 @@ describe('reading the ticket list', () => {
     const limits: number[] = [];
     vi.spyOn(AbortSignal, 'timeout').mockImplementation((ms: number) => {
       limits.push(ms);
-      const c = new AbortController();
-      setTimeout(() => c.abort(new DOMException('timed out', 'TimeoutError')), 5);
-      return c.signal;
+      return AbortSignal.abort(new DOMException('timed out', 'TimeoutError'));
     });
     server.use(http.get(`${API}/devapi/v1/ticket/GetListOfTicket`, () => new Promise<Response>(() => {})));
     expect(await TicketApiService.getTickets()).toEqual({ ok: false, error: unexpected });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { localDate } from '../../core/calendar';
 import { settings } from '../../core/settings';
 import { supportPageUrl, TicketHelper } from './helper';
@@ -47,9 +47,16 @@ describe('ticket texts', () => {
 });
 
 describe('the support page address', () => {
+  let host: string;
+  beforeEach(() => {
+    host = settings.webSiteHost;
+    settings.webSiteHost = 'https://www.veltro.example//';
+  });
+  afterEach(() => void (settings.webSiteHost = host));
+
   it('keeps a nickname holding "&" or "=" as one value, and a Persian one as its UTF-8 text', () => {
     const url = new URL(supportPageUrl('علی & =رضا', '09121234567')!);
-    expect(url.origin + url.pathname).toBe(`${settings.webSiteHost.replace(/\/+$/, '')}/Support/index.html`);
+    expect(url.origin + url.pathname).toBe('https://www.veltro.example/Support/index.html');
     expect(url.searchParams.get('name')).toBe('علی & =رضا');
     expect(url.searchParams.get('phone')).toBe('09121234567');
     expect(url.search).toContain('name=%D8%B9%D9%84%DB%8C%20%26%20%3D');

@@ -1,11 +1,9 @@
-import { parseDateTime, PersianDate } from '../../core/calendar';
+import { parseDateTime, PersianDate, wholeDaysBetween } from '../../core/calendar';
 import { clock } from '../../core/clock';
 import { gregorianToPersian, type Translator } from '../../core/mix';
 import { settings } from '../../core/settings';
 import { OptionSelection } from '../profile';
 import { DEPARTMENT_NUTRITION, PRIORITY_ORDINARY, STATUS_OPEN } from './model';
-
-const DAY_MS = 86_400_000;
 
 const tr = (t: Translator, key: string) => t.translate(key) ?? '';
 
@@ -33,7 +31,7 @@ export const TicketHelper = {
   ageInDays(createdTime: string | undefined, now: Date = clock.now()): number | undefined {
     const created = readMoment(createdTime);
     if (!created) return undefined;
-    return Math.trunc((now.getTime() - created.getTime()) / DAY_MS);
+    return wholeDaysBetween(created, now);
   },
 
   /** Hour and minute without leading zeros ("9:5"); none when the text is no date-time. */

@@ -1,5 +1,5 @@
 import { clock } from '../../core/clock';
-import { localDayText, parseDateTime, PersianDate } from '../../core/calendar';
+import { localDayText, parseDateTime, PersianDate, wholeDaysBetween } from '../../core/calendar';
 import { roundHalfAway, type Translator } from '../../core/mix';
 import {
   BiometricHelper,
@@ -218,7 +218,7 @@ export function goalTileValues(goal: Pick<Goal, 'startDate' | 'updateDate' | 'du
   const hoursLeft = Math.trunc(left / HOUR);
   const running = hoursLeft > 0;
   const lessThanOneDay = running && hoursLeft <= 24;
-  const figure = running ? (lessThanOneDay ? hoursLeft : Math.trunc(left / (24 * HOUR))) : 0;
+  const figure = running ? (lessThanOneDay ? hoursLeft : wholeDaysBetween(now, plannedEnd)) : 0;
   let endShown = plannedEnd;
   let endText = localDayText(plannedEnd);
   if (running) {
@@ -236,7 +236,7 @@ export function goalTileValues(goal: Pick<Goal, 'startDate' | 'updateDate' | 'du
     active: isNewest && running,
     lessThanOneDay,
     figure,
-    daysSpent: Math.trunc((endShown.getTime() - start.getTime()) / (24 * HOUR)),
+    daysSpent: wholeDaysBetween(start, endShown),
     startText: shortPersianDate(goal.startDate ?? ''),
     endText: shortPersianDate(endText),
   };

@@ -1,6 +1,6 @@
 import { XMLParser } from 'fast-xml-parser';
 import { clock } from '../../core/clock';
-import { localDate, localDayText, PersianDate } from '../../core/calendar';
+import { localDate, localDayText, PersianDate, wholeDaysBetween } from '../../core/calendar';
 import { Event } from '../profile';
 import { Palette } from '../../core/theme';
 
@@ -46,9 +46,8 @@ export const HOLIDAY_DOCUMENT = `<?xml version="1.0" encoding="UTF-8" standalone
 </Events>
 `;
 
-const DAY = 86_400_000;
-/** Whole days of (a − b), the fraction dropped toward zero. */
-const wholeDays = (a: Date, b: Date) => Math.trunc((a.getTime() - b.getTime()) / DAY);
+/** Whole days of (a − b) by the calendar, the fraction dropped toward zero. */
+const wholeDays = (a: Date, b: Date) => wholeDaysBetween(b, a);
 
 const parser = new XMLParser({ ignoreDeclaration: true, ignoreAttributes: true, parseTagValue: false, isArray: (name) => name === 'Event' });
 

@@ -112,10 +112,11 @@ describe('programme download', () => {
 describe('a workout marked done', () => {
   const day = new ExerciseDailyWorkout({ onlineId: 11, exercisePlanId: 2, dayNumber: 1, calorie: 90 });
   let posts: unknown[];
-  const accept = (status = 200, delayMs = 0) =>
+  /** The server's answer; with `held` it answers only once that is over. */
+  const accept = (status = 200, held?: Promise<void>) =>
     http.post(DONE, async ({ request }) => {
       posts.push(await request.json());
-      if (delayMs) await new Promise((r) => setTimeout(r, delayMs));
+      await held;
       return HttpResponse.json({ data: null, message: 'SUCCESS' }, { status });
     });
 
@@ -154,10 +155,12 @@ describe('a workout marked done', () => {
   });
 
   it('a replay while a slow send is under way does not send it a second time', async () => {
-    server.use(accept(200, 150));
+    let answer!: () => void;
+    server.use(accept(200, new Promise<void>((r) => (answer = r))));
     const registering = ExerciseWorkoutApiService.registerDoneExerciseWorkouts(day);
     await vi.waitFor(() => expect(posts).toHaveLength(1));
     await exceptionHandlerChecker();
+    answer();
     await registering;
     expect(posts).toHaveLength(1);
     expect(await queued()).toEqual([]);

@@ -1,4 +1,4 @@
-import { parseDateTime } from '../../core/calendar';
+import { addDays, parseDateTime } from '../../core/calendar';
 import { clock } from '../../core/clock';
 import type { SqlExecutor } from '../../core/db';
 import { daysBetween, ISNULL, roundHalfAway, stringToMap, type Translator } from '../../core/mix';
@@ -15,12 +15,11 @@ const log = logger('workouts');
 export const PROGRAMME_WEEKS = 12;
 export const DAYS_A_WEEK = 3;
 const PROGRAMME_DAYS = PROGRAMME_WEEKS * 7;
-const HOUR = 3_600_000;
 
 /** Whole calendar days from `now` to the end of a programme started at `registeredDate` (84 days on). */
 export function programmeDaysLeft(registeredDate: string, now: Date): number {
   const start = parseDateTime(registeredDate).date;
-  return daysBetween(now, new Date(start.getTime() + PROGRAMME_DAYS * 24 * HOUR));
+  return daysBetween(now, addDays(start, PROGRAMME_DAYS));
 }
 
 /**

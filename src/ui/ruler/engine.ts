@@ -107,6 +107,7 @@ export class RulerEngine {
   bind(holder: RulerHolder, reset: 'animate' | 'jump'): void {
     if (this.holder) this.unbind(this.holder);
     this.holder = holder;
+    this.markOpening();
     holder.setGeometry(this.fullSize, this.itemExtent);
     this.paintedLength = -1;
     this.unsubscribe = holder.subscribe(() => this.holderChanged());
@@ -158,6 +159,7 @@ export class RulerEngine {
   private holderChanged(): void {
     const h = this.holder;
     if (!h) return;
+    this.markOpening();
     h.scrollController.maxScrollExtent = this.maxOffset();
     this.describeRange(h.values);
     const text = bubbleText(h.selectedValue);
@@ -201,7 +203,14 @@ export class RulerEngine {
       itemExtent: this.itemExtent,
     };
     const cb = this.callbacks();
-    return h.onnotif(n, cb.onChanged, cb.onScrollEnd);
+    const snapTo = h.onnotif(n, cb.onChanged, cb.onScrollEnd);
+    this.markOpening();
+    return snapTo;
+  }
+
+  /** Shows on the slider that the opening scroll is still to come or under way, so a test can wait for it. */
+  private markOpening(): void {
+    this.els.viewport.toggleAttribute('data-opening', this.holder?.pendingInitialScroll === true);
   }
 
   private render(offset: number): void {

@@ -56,6 +56,22 @@ describe('amount ruler', () => {
     expect(screen.getByTestId('amount-value').textContent).toBe(String(expected));
   });
 
+  it('says on its slider while the opening scroll is to come and while it moves, and nothing at rest', () => {
+    amountRuler(30, 30);
+    const slider = screen.getByRole('slider');
+    const marks = () => [slider.hasAttribute('data-opening'), slider.hasAttribute('data-moving')];
+    advance(100);
+    expect(marks()).toEqual([true, false]);
+    advance(440);
+    expect(marks()).toEqual([true, true]);
+    advance(600);
+    expect(marks()).toEqual([false, false]);
+    fireEvent.keyDown(slider, { key: 'ArrowLeft' });
+    expect(marks()).toEqual([false, true]);
+    advance(600);
+    expect(marks()).toEqual([false, false]);
+  });
+
   it('moves by one step per arrow key once open', () => {
     const { onChanged, onScrollEnd } = amountRuler(30, 30);
     advance(1200);

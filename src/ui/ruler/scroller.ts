@@ -117,12 +117,18 @@ export class Scroller {
     return this.pointerId !== null;
   }
 
+  /** Shows on the element whether it moves, so a test can wait for it to come to rest. */
+  private mark(): void {
+    this.el.toggleAttribute('data-moving', this.isMoving);
+  }
+
   /** Moves at once, reporting one frame and a rest. */
   jumpTo(offset: number, phase: ScrollPhase = 'animate'): void {
     this.stop();
     this.offset = offset;
     this.host.onFrame(offset, phase);
     this.host.onSettle?.(offset, phase);
+    this.mark();
   }
 
   /** Animates to `to` over `duration` ms; a user touch interrupts it. */
@@ -149,6 +155,7 @@ export class Scroller {
       clearTimeout(this.wheelTimer);
       this.wheelTimer = null;
     }
+    this.mark();
   }
 
   private along(e: PointerEvent | WheelEvent): number {
@@ -181,6 +188,7 @@ export class Scroller {
     this.moved = false;
     this.samples = [{ t: e.timeStamp, p: this.offset }];
     this.host.onStart?.();
+    this.mark();
     if (e.pointerType === 'mouse') e.preventDefault();
   };
 
@@ -220,15 +228,18 @@ export class Scroller {
         if (this.isMoving) return;
       }
       this.settle();
+      this.mark();
       return;
     }
     this.release(this.velocity(e.timeStamp));
+    this.mark();
   };
 
   private onCancel = (e: PointerEvent) => {
     if (e.pointerId !== this.pointerId) return;
     this.pointerId = null;
     this.release(0);
+    this.mark();
   };
 
   private release(v: number): void {
@@ -290,6 +301,7 @@ export class Scroller {
     if (this.active || this.disposed) return;
     this.active = true;
     this.raf = requestAnimationFrame(this.tick);
+    this.mark();
   }
 
   private tick = (now: number) => {
@@ -331,5 +343,6 @@ export class Scroller {
     }
     if (done) this.host.onSettle?.(this.offset, settled);
     if (this.anim || this.fling) this.kick();
+    else this.mark();
   };
 }

@@ -171,9 +171,10 @@ describe('the settings screen', () => {
     ['a stored change', 200, 'ثبت شد'],
     ['a refused change', 500, 'خطایی رخ داد'],
   ])('%s says so in a toast that stays 3 seconds', async (_name, status, message) => {
-    // the toast's time is the wait it starts while it is on screen; it is left showing
+    // the toast's time is the wait it starts while it is on screen; it is left showing, and any
+    // other wait is over at once
     const toastWaits: number[] = [];
-    setClock({ sleep: (ms) => (ToastView.isVisible ? (toastWaits.push(ms), new Promise<void>(() => {})) : new Promise<void>((r) => setTimeout(r, ms))) });
+    setClock({ sleep: (ms) => (ToastView.isVisible ? (toastWaits.push(ms), new Promise<void>(() => {})) : Promise.resolve()) });
     server.use(http.post(`${location.origin}${REMINDER_PATH}`, () => HttpResponse.json({ data: 'SUCCESS' }, { status })));
     show(<Setting />);
     await screen.findByTestId('setting-reminder-2');

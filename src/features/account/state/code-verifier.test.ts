@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CodeVerifier } from './code-verifier';
 
 function gate() {
@@ -11,7 +11,8 @@ function gate() {
   return { calls, answers, verify };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+/** Waits until the check has been asked `n` times. */
+const asked = (g: { calls: string[] }, n: number) => vi.waitFor(() => expect(g.calls).toHaveLength(n));
 
 describe('CodeVerifier', () => {
   it('two completions of the same code while the first is checked: one check', async () => {
@@ -19,7 +20,7 @@ describe('CodeVerifier', () => {
     const v = new CodeVerifier(g.verify);
     const a = v.submit('1234');
     const b = v.submit('1234');
-    await settle();
+    await asked(g, 1);
     g.answers[0](false);
     await Promise.all([a, b]);
     expect(g.calls).toEqual(['1234']);
@@ -30,9 +31,9 @@ describe('CodeVerifier', () => {
     const v = new CodeVerifier(g.verify);
     const a = v.submit('1111');
     void v.submit('4821');
-    await settle();
+    await asked(g, 1);
     g.answers[0](false);
-    await settle();
+    await asked(g, 2);
     expect(g.calls).toEqual(['1111', '4821']);
     g.answers[1](true);
     await a;
@@ -44,7 +45,7 @@ describe('CodeVerifier', () => {
     const v = new CodeVerifier(g.verify);
     const a = v.submit('4821');
     void v.submit('9999');
-    await settle();
+    await asked(g, 1);
     g.answers[0](true);
     await a;
     expect(g.calls).toEqual(['4821']);
@@ -54,11 +55,11 @@ describe('CodeVerifier', () => {
     const g = gate();
     const v = new CodeVerifier(g.verify);
     const a = v.submit('1234');
-    await settle();
+    await asked(g, 1);
     g.answers[0](false);
     await a;
     const b = v.submit('1234');
-    await settle();
+    await asked(g, 2);
     g.answers[1](false);
     await b;
     expect(g.calls).toEqual(['1234', '1234']);

@@ -8,7 +8,7 @@ import { memoryNetwork, memoryPackageInfo, network, packageInfo } from '../../..
 import { installMemoryPrefs, Prefs } from '../../../core/prefs';
 import { settings } from '../../../core/settings';
 import { API, useMswServer } from '../../../test/msw';
-import { lastTipVersion, TipApiServices, versionNumber } from './api';
+import { lastTipVersion, TipApiServices } from './api';
 import { TipHelper } from './helper';
 import { readTipDate, Tip, writeTipDate } from './model';
 import { TipDatabaseHelper } from './table';
@@ -134,13 +134,21 @@ describe('tip version sync', () => {
     expect(rows).toEqual([{ id: 1, description: 'new' }]);
   });
 
-  it('a failure in the second entry keeps the first entry with its version and the tips written before it', async () => {
+  it('a bad tip is skipped alone: the good ones of every entry are kept, the version stops before its own', async () => {
     await Prefs.setInt('lastTipVersion', 1);
-    reply([entry(6, tipJson(1, 'a')), entry(7, tipJson(2, 'b'), { ...tipJson(3, 'c'), type: 'yes' })]);
+    reply([entry(6, tipJson(1, 'a')), entry(7, tipJson(2, 'b'), { ...tipJson(3, 'c'), type: 'yes' }, tipJson(4, 'd')), entry(8, tipJson(5, 'e'))]);
     await TipApiServices.getTipVersions();
     expect(new URL(seen[0].url).search).toBe('?lastVersion=1');
     expect(lastTipVersion.read()).toBe(6);
-    expect(await count()).toBe(2);
+    const rows = await (await DatabaseHelper.db).query('SELECT description FROM Tips ORDER BY id');
+    expect(rows.map((r) => r.description)).toEqual(['a', 'b', 'd', 'e']);
+  });
+
+  it('an entry that cannot be read ends the run; what came before stays with its version', async () => {
+    reply([entry(6, tipJson(1, 'a')), entry('seven', tipJson(2, 'b')), entry(8, tipJson(3, 'c'))]);
+    await TipApiServices.getTipVersions();
+    expect(lastTipVersion.read()).toBe(6);
+    expect(await count()).toBe(1);
   });
 
   it('offline nothing is asked; an empty list changes nothing', async () => {
@@ -154,11 +162,4 @@ describe('tip version sync', () => {
     expect(await count()).toBe(0);
   });
 
-  it.each([
-    [12.7, 12],
-    ['12.7', 12],
-    ['3', 3],
-  ])('version %j is stored as %i', (v, n) => expect(versionNumber(v)).toBe(n));
-
-  it.each(['', 'v2', null, true])('version %j is refused', (v) => expect(() => versionNumber(v)).toThrow());
 });

@@ -14,26 +14,26 @@ const log = logger('exercise');
 
 const warn = (what: string) => (e: unknown) => log.warn(`${what}:`, errorText(e));
 
-/** The sheets of exercise logging. Without a weight or a profile the sheet does not open. */
+/** The sheets of exercise logging. Without a weight the sheet does not open. */
 export const ExerciseDoneSheets = {
   /** The amount sheet of a new logging for an exercise picked in the search. */
   async addExerciseDone(l10n: AppLocalizations | null, exercise: Exercise, returnTab: number, day?: string): Promise<void> {
     const calorieHolder = new ExerciseCalorieAmountOnPickerCubit();
-    const body = await ExerciseDoneHelper.readBody().catch(warn('the amount sheet needs a weight and a profile'));
+    const body = await ExerciseDoneHelper.readBody().catch(warn('the amount sheet needs a weight'));
     if (!body) return;
     openSheet('exercise-amount-sheet', l10n, (close) => (
-      <ExerciseDoneAmountPicker exercise={exercise} weight={body.weight} basal={body.basal} returnTab={returnTab} day={day} calorieHolder={calorieHolder} close={close} />
+      <ExerciseDoneAmountPicker exercise={exercise} weight={body.weight} returnTab={returnTab} day={day} calorieHolder={calorieHolder} close={close} />
     ));
   },
 
   /** The edit sheet of a record of the exercises-done list; it starts at the record's figures. */
   async updateExerciseDone(l10n: AppLocalizations | null, record: DoneExercise, holder: ExercisesDoneCubit): Promise<void> {
     const calorieHolder = new ExerciseCalorieAmountOnPickerCubit();
-    const body = await ExerciseDoneHelper.readBody().catch(warn('the edit sheet needs a weight and a profile'));
+    const body = await ExerciseDoneHelper.readBody().catch(warn('the edit sheet needs a weight'));
     if (!body) return;
     calorieHolder.displayCalorieAmount(record.totalCalorie ?? 0);
     openSheet('exercise-edit-sheet', l10n, (close) => (
-      <ExerciseDoneAmountPickerToUpdate record={record} weight={body.weight} basal={body.basal} holder={holder} calorieHolder={calorieHolder} close={close} />
+      <ExerciseDoneAmountPickerToUpdate record={record} weight={body.weight} holder={holder} calorieHolder={calorieHolder} close={close} />
     ));
   },
 

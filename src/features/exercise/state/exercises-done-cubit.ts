@@ -68,9 +68,9 @@ export class ExercisesDoneCubit extends Cubit<ExerciseDoneState> {
   }
 
   /**
-   * Sets the amount at once and the kcal once weight and basal rate are read, from the amount the
-   * record holds then, so quick taps end on figures that match the last amount. Without weight or
-   * basal rate the record goes back to the amount its kcal belong to.
+   * Sets the amount at once and the kcal once the weight is read, from the amount the
+   * record holds then, so quick taps end on figures that match the last amount. Without a weight
+   * the record goes back to the amount its kcal belong to.
    */
   private async change(record: DoneExercise, amount: number): Promise<boolean> {
     const listed = this.doneExercises.find((r) => r === record);

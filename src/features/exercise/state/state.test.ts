@@ -21,7 +21,6 @@ beforeEach(async () => {
   await ExerciseInfoInitializer.exerciseInfoInitializer(readSeed);
   await insertMinuteUnit();
   vi.spyOn(UserInfo, 'getUserLastWeight').mockResolvedValue(70);
-  vi.spyOn(UserInfo, 'calculateHarrisBenedict').mockResolvedValue(1700);
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -42,17 +41,18 @@ const loaded = (s: ExerciseDoneState) => {
 };
 
 describe('ExercisesDoneCubit', () => {
-  // exercise 61: MET 8
-  it('plus on 10 minutes at MET 8 gives 11 minutes and 91.31294117647059 kcal; the total follows', async () => {
-    await store(61, 10, 83.01176470588236);
+  // exercise 61: MET 8, at 70 kg 9.8 kcal a minute
+  it('plus on 10 minutes at MET 8 gives 11 minutes and 107.8 kcal; the total follows', async () => {
+    await store(61, 10, 98);
     await store(190, 60, 50);
     const cubit = new ExercisesDoneCubit();
     await cubit.displayExerciseDoneByDate(DAY);
     const [first] = loaded(cubit.state).doneExercises;
     await cubit.increaseExerciseAmount(first);
     const s = loaded(cubit.state);
-    expect(s.doneExercises[0]).toMatchObject({ amount: 11, totalCalorie: 91.31294117647059 });
-    expect(s.totalCalorie).toBe(91.31294117647059 + 50);
+    expect(s.doneExercises[0].amount).toBe(11);
+    expect(s.doneExercises[0].totalCalorie).toBeCloseTo(107.8, 9);
+    expect(s.totalCalorie).toBeCloseTo(157.8, 9);
     // nothing is stored before "finish"
     expect((await new ExerciseDoneDatabaseHelper().getDoneExercisesListByDate(DAY))[0].amount).toBe(10);
   });
@@ -70,14 +70,15 @@ describe('ExercisesDoneCubit', () => {
   });
 
   it('the edit sheet refuses an amount that is not above 0', async () => {
-    await store(61, 30, 249.03529411764706);
+    await store(61, 30, 294);
     const cubit = new ExercisesDoneCubit();
     await cubit.displayExerciseDoneByDate(DAY);
     const record = loaded(cubit.state).doneExercises[0];
     await cubit.editExerciseAmountAndUnit(record, 0);
-    expect(record).toMatchObject({ amount: 30, totalCalorie: 249.03529411764706 });
+    expect(record).toMatchObject({ amount: 30, totalCalorie: 294 });
     await cubit.editExerciseAmountAndUnit(record, 11);
-    expect(record).toMatchObject({ amount: 11, totalCalorie: 91.31294117647059 });
+    expect(record.amount).toBe(11);
+    expect(record.totalCalorie).toBeCloseTo(107.8, 9);
   });
 
   it('a day of one workout done twice and one exercise: one workout card, both completions counted', async () => {
@@ -115,7 +116,7 @@ describe('ExercisesDoneCubit', () => {
   });
 
   it('quick taps while the weight fails go back to the amount the kcal belong to', async () => {
-    await store(61, 10, 83.01176470588236);
+    await store(61, 10, 98);
     const cubit = new ExercisesDoneCubit();
     await cubit.displayExerciseDoneByDate(DAY);
     const record = loaded(cubit.state).doneExercises[0];
@@ -123,7 +124,8 @@ describe('ExercisesDoneCubit', () => {
     vi.mocked(UserInfo.getUserLastWeight).mockRejectedValue(new Error('no weight'));
     const taps = [cubit.increaseExerciseAmount(record), cubit.increaseExerciseAmount(record)];
     expect(await Promise.all(taps)).toEqual([false, false]);
-    expect(record).toMatchObject({ amount: 11, totalCalorie: 91.31294117647059 });
+    expect(record.amount).toBe(11);
+    expect(record.totalCalorie).toBeCloseTo(107.8, 9);
   });
 });
 

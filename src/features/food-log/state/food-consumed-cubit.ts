@@ -1,6 +1,6 @@
 import { Cubit } from '../../../core/state';
 import type { Food, FoodUnit } from '../../foods';
-import type { FoodConsumed } from '../model';
+import { FoodConsumed } from '../model';
 import { FoodConsumedHelper, itemCalories, MEAL_LISTS, nowText } from '../helper';
 
 export type FoodsConsumedState =
@@ -17,8 +17,9 @@ export type FoodsConsumedState =
 
 /**
  * The basket: the eaten-food items one screen assembles or shows before they are stored. The meal
- * lists hold the same item objects as `foodsConsumed`, so a changed amount shows in both; they are
- * rebuilt only by a removal and by the load of a date.
+ * lists hold the same item objects as `foodsConsumed`; they are rebuilt only by a removal and by the
+ * load of a date. A state is never changed afterwards: each change makes new lists and a new item,
+ * and an item a view still holds from an earlier state finds its successor.
  */
 export class FoodConsumedCubit extends Cubit<FoodsConsumedState> {
   foodsConsumed: FoodConsumed[] = [];
@@ -34,50 +35,43 @@ export class FoodConsumedCubit extends Cubit<FoodsConsumedState> {
   registerDate = nowText();
   // only the newest load may set the list
   private load = 0;
+  // the copy that replaced an item, so an older reference still reaches the current one
+  private readonly successors = new WeakMap<FoodConsumed, FoodConsumed>();
 
   constructor() {
     super({ type: 'FoodsConsumedInitialState' });
   }
 
   addFoodConsumed(item: FoodConsumed): void {
-    this.foodsConsumed.push(item);
+    this.foodsConsumed = [...this.foodsConsumed, item];
     this.loaded();
   }
 
   /** One unit more, in any unit, the gram included. */
   increaseFoodAmount(item: FoodConsumed): void {
-    const found = this.find(item);
-    if (found) {
-      found.setAmount((found.amount ?? 0) + 1);
-      found.setCalories(itemCalories(found));
-    }
+    this.change(item, (f) => f.setAmount((f.amount ?? 0) + 1));
     this.loaded();
   }
 
   /** One unit less, only while the amount is above 1: an amount never reaches 0 this way. */
   decreaseFoodAmount(item: FoodConsumed): void {
-    const found = this.find(item);
-    if (found && (found.amount ?? 0) > 1) {
-      found.setAmount((found.amount ?? 0) - 1);
-      found.setCalories(itemCalories(found));
-    }
+    if ((this.find(item)?.amount ?? 0) > 1) this.change(item, (f) => f.setAmount((f.amount ?? 0) - 1));
     this.loaded();
   }
 
   /** The change sheet's confirm; the item's `unitId` stays, the registration takes the unit from `foodAndUnit`. */
   editFoodAmountAndUnit(item: FoodConsumed, amount: number, foodUnit: FoodUnit): void {
-    const found = this.find(item);
-    if (found) {
-      found.setAmount(amount);
-      found.setFoodAndUnit(foodUnit);
-      found.setCalories(itemCalories(found));
-    }
+    this.change(item, (f) => {
+      f.setAmount(amount);
+      f.setFoodAndUnit(foodUnit);
+    });
     this.loaded();
   }
 
   /** Removes that very object (not another item of the same food), then rebuilds the meal lists. */
   removeFood(item: FoodConsumed): void {
-    for (let i = this.foodsConsumed.length - 1; i >= 0; i--) if (this.foodsConsumed[i] === item) this.foodsConsumed.splice(i, 1);
+    const found = this.find(item);
+    this.foodsConsumed = this.foodsConsumed.filter((f) => f !== found);
     this.rebuildMealLists();
     this.loaded();
   }
@@ -103,14 +97,32 @@ export class FoodConsumedCubit extends Cubit<FoodsConsumedState> {
     return total;
   }
 
-  /** The basket screen's back: the flag goes and the items are emptied in place, without a new state. */
+  /** The basket screen's back: the flag goes and the items are emptied, without a new state. */
   clearForReturn(): void {
     this.backToFoodsConsumed = false;
-    this.foodsConsumed.length = 0;
+    this.foodsConsumed = [];
   }
 
   private find(item: FoodConsumed): FoodConsumed | undefined {
-    return this.foodsConsumed.find((f) => f === item);
+    let current = item;
+    for (let next = this.successors.get(current); next; next = this.successors.get(current)) current = next;
+    return this.foodsConsumed.find((f) => f === current);
+  }
+
+  /** Puts a changed copy of the item, with its kcal worked out again, where the item stood in every list. */
+  private change(item: FoodConsumed, edit: (copy: FoodConsumed) => void): void {
+    const found = this.find(item);
+    if (!found) return;
+    const copy = new FoodConsumed({ ...found });
+    edit(copy);
+    copy.setCalories(itemCalories(copy));
+    this.successors.set(found, copy);
+    const swap = (list: FoodConsumed[]) => list.map((f) => (f === found ? copy : f));
+    this.foodsConsumed = swap(this.foodsConsumed);
+    this.breakfastFoodsConsumed = swap(this.breakfastFoodsConsumed);
+    this.lunchFoodsConsumed = swap(this.lunchFoodsConsumed);
+    this.dinnerFoodsConsumed = swap(this.dinnerFoodsConsumed);
+    this.snackFoodsConsumed = swap(this.snackFoodsConsumed);
   }
 
   private rebuildMealLists(): void {

@@ -1,7 +1,7 @@
 import type { Result } from '../../../core/http';
 import { Cubit } from '../../../core/state';
 import { LikeFoodApiServices } from '../api';
-import type { Food } from '../model';
+import { Food } from '../model';
 import { FoodDatabaseHelper, FoodsToRead } from '../tables/food';
 import { errorText, logger } from '../../../core/log';
 
@@ -83,9 +83,9 @@ export class FoodSearchingCubit extends Cubit<FoodSearchingState> {
     this.show([...this.lastLoadedFoods, ...more]);
   }
 
-  clearAndAddToLastLoadedFoods(list: Food[]): void {
-    this.lastLoadedFoods.length = 0;
-    this.lastLoadedFoods = list;
+  /** A new list: the one an earlier state shows is never emptied or changed. */
+  clearAndAddToLastLoadedFoods(list: readonly Food[]): void {
+    this.lastLoadedFoods = [...list];
   }
 
   clearState(): void {
@@ -93,7 +93,7 @@ export class FoodSearchingCubit extends Cubit<FoodSearchingState> {
     this.unread = [];
     this.searchText = '';
     this.fieldText = '';
-    this.lastLoadedFoods.length = 0;
+    this.lastLoadedFoods = [];
     this.emit({ type: 'FoodSearchingInitialState' });
   }
 
@@ -108,21 +108,20 @@ export class FoodSearchingCubit extends Cubit<FoodSearchingState> {
   async removeFromFaveFoods(food: Food): Promise<Result<void>> {
     const result = await LikeFoodApiServices.registerFave(food.onlineId ?? 0);
     if (!result.ok) return result;
-    this.mark(food, 0);
-    await this.table.updateFood(food);
+    await this.table.updateFood(this.mark(food, 0));
     return result;
   }
 
-  private mark(food: Food, isFave: number): void {
-    food.setIsFave(isFave);
-    const shown = this.lastLoadedFoods.find((f) => f === food);
-    if (!shown) return;
-    shown.setIsFave(isFave);
-    this.emit({ type: 'DisplayFoods', foods: this.lastLoadedFoods });
+  /** A copy of the food with its new mark, shown in a new list in its place; the food itself stays as it was. */
+  private mark(food: Food, isFave: number): Food {
+    const marked = Object.assign(new Food(), food);
+    marked.setIsFave(isFave);
+    if (this.lastLoadedFoods.includes(food)) this.show(this.lastLoadedFoods.map((f) => (f === food ? marked : f)));
+    return marked;
   }
 
-  private show(foods: Food[]): void {
+  private show(foods: readonly Food[]): void {
     this.clearAndAddToLastLoadedFoods(foods);
-    this.emit({ type: 'DisplayFoods', foods });
+    this.emit({ type: 'DisplayFoods', foods: this.lastLoadedFoods });
   }
 }

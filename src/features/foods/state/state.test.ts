@@ -58,8 +58,29 @@ describe('FoodSearchingCubit', () => {
     const [food] = cubit.lastLoadedFoods;
     const result = await cubit.addToFaveFoods(food);
     expect(result.ok).toBe(status === 200);
-    expect(food.isFave ?? 0).toBe(isFave);
+    expect(cubit.lastLoadedFoods[0].isFave ?? 0).toBe(isFave);
+    // the shown state gets a marked copy; the food of the earlier state keeps its mark
+    expect(food.isFave ?? 0).toBe(0);
     expect((await new FoodDatabaseHelper().getFoodById(6))?.isFave).toBe(isFave);
+  });
+
+  it('never changes a state it emitted: a search, a heart and clearing each show a new list', async () => {
+    await insertFoods({ title: 'هلو', onlineId: 6 }, { title: 'هلوی زرد', onlineId: 7 }, { title: 'سیب', onlineId: 8 });
+    server.use(http.post(`${API}${FAVE_FOOD_PATH}`, () => HttpResponse.json({ data: {} })));
+    const cubit = new FoodSearchingCubit();
+    await cubit.foodSearching('هلو', -1, 0, 0);
+    const first = cubit.state;
+    const peach = cubit.lastLoadedFoods[0];
+    await cubit.addToFaveFoods(peach);
+    const marked = cubit.state;
+    await cubit.foodSearching('سیب', -1, 0, 0);
+    cubit.clearAndAddToLastLoadedFoods([]);
+    cubit.clearState();
+    expect(shown(first)).toEqual(['هلو', 'هلوی زرد']);
+    expect(first.type === 'DisplayFoods' && first.foods[0].isFave).toBe(0);
+    expect(marked.type === 'DisplayFoods' && marked.foods.map((f) => f.isFave)).toEqual([1, 0]);
+    expect(marked).not.toBe(first);
+    expect(cubit.state.type).toBe('FoodSearchingInitialState');
   });
 
   it('keeps a favourite whose removal the server refused', async () => {

@@ -7,7 +7,9 @@ import { VoiceFoodSearchingCubit } from './voice-food-searching';
 
 let mic: ReturnType<typeof memorySpeech>;
 const outcome = { open: vi.fn(), choose: vi.fn(async () => {}), notFound: vi.fn(), unavailable: vi.fn() };
-const settle = () => new Promise((r) => setTimeout(r, 20));
+/** Waits until `check` holds: the microphone and the search answer on their own time. */
+const eventually = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
+const listening = () => eventually(() => expect(mic.listening).toBe(true));
 
 beforeEach(async () => {
   await useTestDatabase();
@@ -26,12 +28,11 @@ describe('VoiceFoodSearchingCubit', () => {
   it('shows the words as they come and opens the food whose title is the spoken name', async () => {
     const cubit = new VoiceFoodSearchingCubit(outcome);
     cubit.startListening();
-    await settle();
+    await listening();
     mic.say('یک لیوان', false);
     expect(cubit.state).toEqual({ type: 'SearchedWordsDisplaying', shownWords: 'یک لیوان' });
     mic.say('یک لیوان شیر');
-    await settle();
-    expect(outcome.open).toHaveBeenCalledWith(expect.objectContaining({ title: 'شیر' }));
+    await eventually(() => expect(outcome.open).toHaveBeenCalledWith(expect.objectContaining({ title: 'شیر' })));
     expect(cubit.state.type).toBe('VoiceFoodSearchingInitialState');
   });
 
@@ -41,24 +42,25 @@ describe('VoiceFoodSearchingCubit', () => {
   ] as const)('%s', async (_, said, expected) => {
     const cubit = new VoiceFoodSearchingCubit(outcome);
     cubit.startListening();
-    await settle();
+    await listening();
     mic.say(said);
-    await settle();
-    expect(outcome[expected]).toHaveBeenCalled();
+    await eventually(() => expect(outcome[expected]).toHaveBeenCalled());
     expect(outcome.open).not.toHaveBeenCalled();
   });
 
   it('stops without a search when the microphone is tapped again, and ignores words after the sheet closed', async () => {
     const cubit = new VoiceFoodSearchingCubit(outcome);
     cubit.startListening();
-    await settle();
+    await listening();
     cubit.stopListening();
     expect(mic.listening).toBe(false);
     cubit.startListening();
-    await settle();
+    await listening();
     cubit.close();
     mic.say('شیر');
-    await settle();
+    // the closed holder let the microphone go and started no search
+    await eventually(() => expect(mic.listening).toBe(false));
     expect(outcome.open).not.toHaveBeenCalled();
+    expect(outcome.notFound).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../../../core/clock';
 import { useTestDatabase } from '../../../core/db/testing';
-import { localDateTimeText } from '../../../core/calendar';
+import { addDays, localDateTimeText } from '../../../core/calendar';
 import { WeightHistory } from '../weight/model';
 import { WeightDatabaseHelper } from '../weight/table';
 import { GoalHelper } from './helper';
@@ -52,9 +52,10 @@ describe('goal in force and goal status', () => {
     [61, true],
   ])('%s minutes before its end the goal is in force: %s', async (minutes, inForce) => {
     await weigh(85);
-    // Ends at start + 7 × 24 h; choose the start so that `minutes` remain from NOW (to the second).
+    // Ends 7 calendar days after its start, at the same time of day; choose the start so that
+    // `minutes` remain from NOW (to the second).
     const end = new Date(Math.floor(NOW.getTime() / 1000) * 1000 + minutes * 60_000);
-    const start = new Date(end.getTime() - 7 * 24 * 3_600_000);
+    const start = addDays(end, -7);
     const stamp = localDateTimeText(start);
     await store({ initialWeight: 90, targetWeight: 80, duration: 7, startDate: stamp });
     expect(await GoalHelper.userHasGoal()).toBe(inForce);

@@ -1,11 +1,10 @@
 import { clock } from '../../../core/clock';
-import { localDateTimeText, parseDateTime, PersianDate } from '../../../core/calendar';
+import { addDays, localDateTimeText, parseDateTime, PersianDate } from '../../../core/calendar';
 import { WeightHelper } from '../weight/helper';
 import { Goal, GoalStatus } from './model';
 import { GoalDatabaseHelper } from './table';
 
 const HOUR = 3_600_000;
-const WEEK = 7 * 24 * HOUR;
 
 function required<T>(value: T | undefined, what: string): T {
   if (value === undefined || value === null) throw new Error(`the active goal has no ${what}`);
@@ -36,7 +35,7 @@ export function goalInForce(goal: Goal | undefined, w: number): boolean {
   if (t <= i && w <= t) return false;
   if (t < i && w > i) return false;
   if (t > i && w < i) return false;
-  const end = parseDateTime(required(goal.startDate, 'start date')).date.getTime() + duration * 24 * HOUR;
+  const end = addDays(parseDateTime(required(goal.startDate, 'start date')).date, duration).getTime();
   return Math.trunc((end - now) / HOUR) > 0;
 }
 
@@ -77,7 +76,7 @@ export const GoalHelper = {
 
   /** "اوایل", "اواسط" or "اواخر", the month's name and the year of the Solar Hijri date `weeks` from now. */
   weekNumberToPersianDate(weeks: number): string {
-    const then = new Date(clock.now().getTime() + weeks * WEEK);
+    const then = addDays(clock.now(), weeks * 7);
     const date = new PersianDate({ gregorian: localDateTimeText(then) });
     const word = date.day >= 1 && date.day <= 10 ? 'اوایل' : date.day <= 20 ? 'اواسط' : date.day <= 31 ? 'اواخر' : '';
     return word === '' ? '' : `${word} ${date.monthname} ${date.year}`;

@@ -1,5 +1,5 @@
 import { clock } from '../../../core/clock';
-import { PersianDate } from '../../../core/calendar';
+import { PersianDate, wholeDaysBetween } from '../../../core/calendar';
 import { normalizeNumberText, type Translator } from '../../../core/mix';
 import type { ButtonStatusCubit } from '../../../ui/button-status';
 import { OptionSelection } from '../option-selection/model';
@@ -10,7 +10,6 @@ export const HEIGHT_RANGE = { min: 50, max: 230 } as const;
 export const WEIGHT_RANGE = { min: 20, max: 180 } as const;
 /** The youngest user: eight whole years of 365 days. */
 export const MINIMUM_AGE_YEARS = 8;
-const DAY_MS = 86_400_000;
 
 const DECIMAL = /^[+-]?(\d+(\.\d+)?|\.\d+)$/;
 
@@ -52,7 +51,7 @@ export const PersonalInformationHelper = {
   /** A Solar Hijri date ("1369-01-05") is a birthday when it lies at least eight whole 365-day years back. */
   checkDateValidation(date: string): boolean {
     const birth = new PersianDate().jalaliToGregorian(date);
-    const days = Math.trunc((clock.now().getTime() - birth.getTime()) / DAY_MS);
+    const days = wholeDaysBetween(birth, clock.now());
     return Math.floor(days / 365) >= MINIMUM_AGE_YEARS;
   },
 

@@ -53,8 +53,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Lets the fire-and-forget event senders finish. */
-const settle = () => new Promise((r) => setTimeout(r, 10));
+/** Waits for the fire-and-forget event senders to have done what `check` expects. */
+const eventually = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
 
 describe('sign-up registration', () => {
   it('sends the profile with the weight as typed and the height with two decimals', async () => {
@@ -79,7 +79,7 @@ describe('sign-up registration', () => {
   it('then rewrites the user row, records the first weighing, reports the sign-up, advances the flags and opens the sickness step', async () => {
     const screen = recordingScreen();
     await RegisterUserApiService.registerUser(screen, '1369/01/05', 2, 'مریم', '72.5', '180.5');
-    await settle();
+    await eventually(() => expect([events.events.length, attributions.calls.length]).toEqual([1, 1]));
     const user = await users.getUserInfo();
     expect(user).toEqual(
       new User({ id: 1, mobile: '09120000000', registerDate: '2024-06-15T09:00:00', abTest: 1, age: 34, gender: 2, nickname: 'مریم', currentHeight: 180.5, currentWeight: 72.5, countryId: 1, birthDate: '1990-03-25 00:00:00.000', activityLevel: 0 }),
@@ -103,16 +103,14 @@ describe('sign-up registration', () => {
     // born on 15 June, `age` years before today
     const born = new PersianDate({ gregorian: `${2024 - age}-06-15` });
     await RegisterUserApiService.registerUser(recordingScreen(), `${born.year}/${String(born.month).padStart(2, "0")}/${String(born.day).padStart(2, "0")}`, 1, 'x', '60', '160');
-    await settle();
-    expect(events.names()).toEqual(names);
+    await eventually(() => expect(events.names()).toEqual(names));
   });
 
   it('no attribution event away from Android; the analytics event still goes', async () => {
     packageInfo.install(memoryPackageInfo('1.0.0', 'ios'));
     await RegisterUserApiService.registerUser(recordingScreen(), '1369/01/05', 1, 'x', '60', '160');
-    await settle();
+    await eventually(() => expect(events.names()).toEqual(['SignUp']));
     expect(attributions.calls).toEqual([]);
-    expect(events.names()).toEqual(['SignUp']);
   });
 
   it.each([
@@ -123,7 +121,6 @@ describe('sign-up registration', () => {
     const before = await users.getUserInfo();
     const screen = recordingScreen();
     await RegisterUserApiService.registerUser(screen, '1369/01/05', 1, 'x', '60', '160');
-    await settle();
     expect(screen.log).toEqual(['show', 'hide', 'toast:خطایی رخ داده است.:3']);
     expect(await users.getUserInfo()).toEqual(before);
     expect(await new WeightDatabaseHelper().getUserLastWeight()).toBeUndefined();

@@ -137,7 +137,6 @@ function usePicker(load: (picker: ExerciseDoneAmountPickerCubit) => Promise<void
 export interface NewAmountProps {
   exercise: Exercise;
   weight: number;
-  basal: number;
   returnTab: number;
   /** The day logged for (the exercises-done screen's date); today without one. */
   day?: string;
@@ -146,7 +145,7 @@ export interface NewAmountProps {
 }
 
 /** The sheet of a new logging: "finish" registers the amount, or warns when it rounds to 0. */
-export function ExerciseDoneAmountPicker({ exercise, weight, basal, returnTab, day, calorieHolder, close }: NewAmountProps) {
+export function ExerciseDoneAmountPicker({ exercise, weight, returnTab, day, calorieHolder, close }: NewAmountProps) {
   const l10n = useAppLocalizations();
   const state = usePicker((p) => p.displayExerciseCalorieAmountOnPicker(exercise));
   const amount = useRef(0);
@@ -156,7 +155,7 @@ export function ExerciseDoneAmountPicker({ exercise, weight, basal, returnTab, d
 
   const onAmount = (value: number, live: boolean) => {
     amount.current = value;
-    if (live) calorieHolder.displayCalorieAmount(burnedCalories(exercise.met ?? 0, weight, basal, value));
+    if (live) calorieHolder.displayCalorieAmount(burnedCalories(exercise.met ?? 0, weight, value));
   };
   const finish = () => {
     if (busy.current) return;
@@ -166,7 +165,6 @@ export function ExerciseDoneAmountPicker({ exercise, weight, basal, returnTab, d
       screen,
       exercise,
       weight,
-      basal,
       selected,
       amount.current,
       returnTab,
@@ -192,7 +190,6 @@ export function ExerciseDoneAmountPicker({ exercise, weight, basal, returnTab, d
 export interface EditAmountProps {
   record: DoneExercise;
   weight: number;
-  basal: number;
   holder: ExercisesDoneCubit;
   calorieHolder: ExerciseCalorieAmountOnPickerCubit;
   close: () => void;
@@ -202,7 +199,7 @@ export interface EditAmountProps {
  * The edit sheet of a listed record: it opens on the record's amount and unit, and "finish" puts
  * the new amount in the day's list; an amount that is not above 0 is refused with the warning.
  */
-export function ExerciseDoneAmountPickerToUpdate({ record, weight, basal, holder, calorieHolder, close }: EditAmountProps) {
+export function ExerciseDoneAmountPickerToUpdate({ record, weight, holder, calorieHolder, close }: EditAmountProps) {
   const l10n = useAppLocalizations();
   const state = usePicker((p) => p.displayExerciseCalorieAmountOnPickerToUpdate(record));
   const amount = useRef(record.amount ?? 0);
@@ -210,7 +207,7 @@ export function ExerciseDoneAmountPickerToUpdate({ record, weight, basal, holder
 
   const onAmount = (value: number, live: boolean) => {
     amount.current = value;
-    if (live) calorieHolder.displayCalorieAmount(burnedCalories(record.exercise?.met ?? 0, weight, basal, value));
+    if (live) calorieHolder.displayCalorieAmount(burnedCalories(record.exercise?.met ?? 0, weight, value));
   };
   const finish = () => {
     if (!(wholeNumber(amount.current) > 0)) {

@@ -107,7 +107,9 @@ describe('the health-services tiles', () => {
       const tile = { title: 'مشاوره آنلاین', icon: 'assets/vectors/new-psychological-counseling.svg', url: 'https://consilo.example/user/', event };
       wrap(<NewConsiloServices consiloTiles={[tile]} />);
       fireEvent.click(screen.getByTestId('consilo-tile'));
-      await new Promise((r) => setTimeout(r, 10));
+      await vi.waitFor(() => expect(sent).toBe(1), { timeout: 5000 });
+      // one turn of the event loop, in which a rejection nobody handled would be reported
+      await new Promise((r) => setImmediate(r));
       expect([nav.push.mock.calls.length, sent, unhandled]).toEqual([1, 1, []]);
     } finally {
       process.off('unhandledRejection', record);

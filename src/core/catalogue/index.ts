@@ -1,0 +1,1 @@
+export { syncCatalogueVersions, versionNumber, type CatalogueVersionSync, type VersionStore } from './version-sync';
