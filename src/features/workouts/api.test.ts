@@ -159,9 +159,10 @@ describe('a workout marked done', () => {
     server.use(accept(200, new Promise<void>((r) => (answer = r))));
     const registering = ExerciseWorkoutApiService.registerDoneExerciseWorkouts(day);
     await vi.waitFor(() => expect(posts).toHaveLength(1));
-    await exceptionHandlerChecker();
+    // the replay waits for the send under way, so it can only end after the answer
+    const replay = exceptionHandlerChecker();
     answer();
-    await registering;
+    await Promise.all([replay, registering]);
     expect(posts).toHaveLength(1);
     expect(await queued()).toEqual([]);
   });
