@@ -80,7 +80,7 @@ export function GuideVideoPlayer({ video }: { video: GuideVideo }) {
   const src = guideVideoUrl(video);
   useEffect(() => {
     void orientation.get().allowLandscape();
-    return () => void orientation.get().lockPortrait();
+    return () => void orientation.get().lockPortraitUpright();
   }, []);
   return (
     <Page testId="guide-video-player" header={roundedAppBarPlusPopFunc(t('user-manual'))} background={PaletteCss.black} scroll={false}>
