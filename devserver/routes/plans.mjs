@@ -1,5 +1,6 @@
 // The diet and fasting catalogues and the user's three plans, as the maker's server answers them.
 import { bearer, unauthorized } from './caller.mjs';
+import { samplePictureName } from './sample-meals.mjs';
 import { mine, own, removeMine } from './owner.mjs';
 import { dayText, shiftDays, stamp, weekday } from '../clock.mjs';
 
@@ -289,7 +290,7 @@ export function register(router) {
     const data = meals.map((m) => ({
       id: m.id,
       title: m.title,
-      imageUrl: `meal-${m.id}.jpg`,
+      imageUrl: samplePictureName(m.id),
       description: null,
       recipes: null,
       totalCalories: 420,
