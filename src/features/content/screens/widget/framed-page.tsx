@@ -15,8 +15,12 @@ import { PaletteCss } from '../../../../core/theme';
 export interface FramedPageProps {
   /** The page to show; a new address loads in place of the shown one. */
   url: string;
-  /** The hosts whose pages show in the app; others open in the browser. */
+  /** The hosts the page was opened for (a refused page of another host is left). */
   allowedHosts: readonly string[];
+  /** The payment gateway's bank pages open in the browser, not in the page. */
+  bankToBrowser?: boolean;
+  /** Back walks the frame's own pages before it leaves the screen; else back leaves at once. */
+  backWalksPages?: boolean;
   /** Runs once after the first page has loaded. */
   onFirstLoad?: () => void;
   /** Phones: the system's browser view was closed. */
@@ -41,7 +45,7 @@ const REFUSAL_AFTER_LOAD_MS = 500;
  * never navigate the app itself; on phones the system's browser view shows it, unless the page
  * keeps its frame there too. The connectivity is tested once, when the page opens.
  */
-export function FramedPage({ url, allowedHosts, onFirstLoad, onClosed, overlay, framedOnPhones = false, testId }: FramedPageProps) {
+export function FramedPage({ url, allowedHosts, bankToBrowser = false, backWalksPages = true, onFirstLoad, onClosed, overlay, framedOnPhones = false, testId }: FramedPageProps) {
   const t = useTranslate();
   const [online, setOnline] = useState<boolean | undefined>(undefined);
   const [loading, setLoading] = useState(true);
@@ -60,7 +64,7 @@ export function FramedPage({ url, allowedHosts, onFirstLoad, onClosed, overlay, 
 
   // a new address is a new page; new hosts or callbacks alone open nothing again
   const open = useEffectEvent((address: string) => {
-    const what = pageNavigation(address, allowedHosts);
+    const what = pageNavigation(address, { bankToBrowser });
     if (what === 'external') void urlLauncher.get().launch(address, 'external');
     if (what !== 'load') return;
     const browser = inAppBrowser.get();
@@ -94,12 +98,12 @@ export function FramedPage({ url, allowedHosts, onFirstLoad, onClosed, overlay, 
     const onRefused = (e: SecurityPolicyViolationEvent) => refused(e);
     document.addEventListener('securitypolicyviolation', onRefused);
     // on phones the back key comes to the app first: the frame's own pages go back before the screen
-    const releaseBack = Capacitor.isNativePlatform() ? onBackButton(FRAME_BACK_PRIORITY, (next) => pages.back() || next()) : () => {};
+    const releaseBack = Capacitor.isNativePlatform() && backWalksPages ? onBackButton(FRAME_BACK_PRIORITY, (next) => pages.back() || next()) : () => {};
     return () => {
       document.removeEventListener('securitypolicyviolation', onRefused);
       releaseBack();
     };
-  }, [framed, pages]);
+  }, [framed, pages, backWalksPages]);
 
   if (online === undefined) return <div style={{ flex: 1, background: PaletteCss.white }} />;
   if (!online) return <OfflineText text={t('check-internet-access') ?? ''} />;
