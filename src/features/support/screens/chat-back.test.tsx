@@ -24,6 +24,8 @@ beforeEach(() => {
   network.install(memoryNetwork());
   inAppBrowser.install({ available: false, open: async () => {}, close: async () => {} });
   locationPermission.install(memoryLocationPermission('granted'));
+  // the chat page asks its site first; here the site answers
+  vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(''));
 });
 afterEach(() => {
   cleanup();

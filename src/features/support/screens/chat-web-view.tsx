@@ -32,7 +32,7 @@ export function ChatWebView({ url }: { url: string }) {
   );
   return (
     <Page testId="chat-web-view" header={null} background={PaletteCss.white} scroll={false}>
-      <FramedPage testId="chat-web" url={url} allowedHosts={[settings.webSiteHost]} backWalksPages={false} overlay={close} onClosed={() => void Navi.pop()} />
+      <FramedPage testId="chat-web" url={url} allowedHosts={[settings.webSiteHost]} backWalksPages={false} unreachableText={t('chat-page-could-not-be-loaded')} overlay={close} onClosed={() => void Navi.pop()} />
     </Page>
   );
 }
