@@ -76,6 +76,7 @@ test('a new ticket is sent once the form is complete, and closes back past the l
   await form.getByTestId('ticket-subject').fill('سؤال درباره کالری');
   await form.getByTestId('ticket-description').fill('کالری روزانه من چطور حساب می‌شود؟');
   await expect(hint).toHaveText('برای ثبت تیکت کامل کنید: دسته‌بندی، اولویت');
+  await shot(page, 'new-ticket-missing');
   await confirm.click({ force: true });
   await expect(page.getByTestId('toast')).toHaveCount(0);
   await form.getByTestId('ticket-departments').getByTestId('ticket-option').nth(1).click();
