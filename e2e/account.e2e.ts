@@ -45,7 +45,7 @@ test('fresh start → intro → mobile number → the code from the SMS → sign
   // ten digits: refused on the spot
   await page.getByTestId('mobile-number-input').fill('0912111000');
   await page.getByTestId('enter-mobile-number').getByTestId('general-button-one').click();
-  await expect(page.getByTestId('toast')).toHaveText('شماره باید ۱۱ رقمی باشد!');
+  await expect(page.getByTestId('toast')).toHaveText('شماره باید 11 رقمی باشد!');
   expect(devServer.state.sms.some((s) => s.phone === '0912111000')).toBe(false);
 
   await requestCode(page, mobile);

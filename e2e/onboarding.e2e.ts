@@ -53,11 +53,11 @@ test('a new account walks personal information, sicknesses and allergies; the da
   await form.getByTestId('full-name').fill('سارا محمدی');
   await form.getByTestId('gender-2').click();
   await form.getByTestId('height').fill('300');
-  await expect(form.getByTestId('height-error')).toHaveText('قد نمی‌تواند بیشتر از ۲۳۰ سانتی‌متر باشد.');
+  await expect(form.getByTestId('height-error')).toHaveText('قد نمی‌تواند بیشتر از 230 سانتی‌متر باشد.');
   await form.getByTestId('height').fill('۱۶۵');
   await expect(form.getByTestId('height-error')).toHaveCount(0);
   await form.getByTestId('weight').fill('0');
-  await expect(form.getByTestId('weight-error')).toHaveText('وزن نمی‌تواند کمتر از ۲۰ کیلوگرم باشد.');
+  await expect(form.getByTestId('weight-error')).toHaveText('وزن نمی‌تواند کمتر از 20 کیلوگرم باشد.');
   await form.getByTestId('weight').fill('62.5');
   await expect(confirm).toBeDisabled();
 

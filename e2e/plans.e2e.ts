@@ -29,6 +29,8 @@ async function start(page: Page) {
 }
 
 test('choose the paleo diet: list, detail with sample meals, registration, home', async ({ page, pageErrors, devServer }) => {
+  // the server has lost this sample meal's picture
+  await page.route('**/api/Resources/Images/Meals/meal-91.jpg', (route) => route.fulfill({ status: 404, contentType: 'application/json', body: '{"message":"not found"}' }));
   await start(page);
   await page.evaluate(() => window.__veltroPlans!.openDiet());
   const screen = page.getByTestId('diet-selection');
@@ -55,7 +57,7 @@ test('choose the paleo diet: list, detail with sample meals, registration, home'
   await expect(detail.getByTestId('sample-meal')).toHaveCount(1);
   // lunch takes 40 % of the day's target
   await expect(detail.getByTestId('sample-meal-calorie').locator('bdi')).toHaveText(/^\d+$/);
-  // this sample meal's picture is missing on the server: the food drawing stands in, not an empty box
+  // the sample meal's picture is missing: the food drawing stands in, not an empty box
   const picture = detail.getByTestId('sample-meal').locator('img');
   await expect(picture).toHaveAttribute('src', /meal-food/);
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
@@ -93,11 +95,16 @@ test('choose two fasting weekdays: question, type, days, registration, home', as
   await screen.locator('[data-fasting-id="2"]').click();
   await expect(screen.locator('[data-fasting-id="2"] [data-testid=selection-tile]')).toHaveAttribute('data-selected', 'true');
   await shot(page, 'fasting-types');
+  expect(await screen.innerText()).not.toMatch(/[\u06f0-\u06f9\u0660-\u0669]/);
 
   await screen.getByTestId('general-button-one').click();
   const detail = screen.getByTestId('fasting-detail');
   await expect(detail).toBeVisible();
   await expect(detail).toContainText('دو روز روزه نباید پشت سر هم باشند');
+  // the server's text and the app's own write their numbers alike, in Latin digits
+  await expect(detail).toContainText('روزه‌داری 2:5');
+  await expect(detail).toContainText('500 تا 600 کالری');
+  expect(await screen.innerText()).not.toMatch(/[\u06f0-\u06f9\u0660-\u0669]/);
   const button = screen.getByTestId('general-button-one');
   await expect(button).toBeDisabled();
   const days = detail.getByTestId('fasting-days').getByTestId('choice-tile');
@@ -131,7 +138,7 @@ test('a window plan, then "no fasting" switches it off', async ({ page, pageErro
   await screen.locator('[data-fasting-id="7"]').click();
   await screen.getByTestId('general-button-one').click();
   const times = screen.getByTestId('fasting-times').getByTestId('choice-tile');
-  await expect(times).toHaveText(['۸ صبح تا ۴ عصر', '۹ صبح تا ۵ عصر', '۱۰ صبح تا ۶ عصر']);
+  await expect(times).toHaveText(['8 صبح تا 4 عصر', '9 صبح تا 5 عصر', '10 صبح تا 6 عصر']);
   await times.nth(1).click();
   await shot(page, 'fasting-window');
   await screen.getByTestId('general-button-one').click();

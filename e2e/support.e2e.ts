@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect, seedPrefs, SIGNED_IN as SIGNED_IN_USER } from './fixtures';
 
@@ -65,14 +66,27 @@ test('a new ticket is sent once the form is complete, and closes back past the l
   const form = page.getByTestId('create-ticket');
   await expect(form).toBeVisible();
   const confirm = form.getByTestId('general-button-one');
+  const hint = form.getByTestId('general-button-one-hint');
+  // the off button stays reachable and says what it waits for; a tap sends nothing
   await expect(confirm).toBeDisabled();
+  await expect(confirm).toHaveAttribute('aria-disabled', 'true');
+  await expect(confirm).toHaveAccessibleDescription('برای ثبت تیکت کامل کنید: موضوع، توضیحات، دسته‌بندی، اولویت');
+  await expect(form.getByText('دسته‌بندی :*')).toBeVisible();
+  await expect(form.getByText('اولویت :*')).toBeVisible();
   await form.getByTestId('ticket-subject').fill('سؤال درباره کالری');
   await form.getByTestId('ticket-description').fill('کالری روزانه من چطور حساب می‌شود؟');
+  await expect(hint).toHaveText('برای ثبت تیکت کامل کنید: دسته‌بندی، اولویت');
+  await shot(page, 'new-ticket-missing');
+  await confirm.click({ force: true });
+  await expect(page.getByTestId('toast')).toHaveCount(0);
   await form.getByTestId('ticket-departments').getByTestId('ticket-option').nth(1).click();
   await form.getByTestId('ticket-departments').getByTestId('ticket-option').nth(0).click();
   await expect(confirm).toBeDisabled();
+  await expect(hint).toHaveText('برای ثبت تیکت کامل کنید: اولویت');
   await form.getByTestId('ticket-priorities').getByTestId('ticket-option').nth(0).click();
   await expect(confirm).toBeEnabled();
+  await expect(hint).toHaveCount(0);
+  await expect(confirm).not.toHaveAttribute('aria-disabled', 'true');
   await shot(page, 'new-ticket');
   await confirm.click();
   await expect(page.getByTestId('toast')).toHaveText('تیکت شما با موفقیت ارسال شد.');
@@ -102,5 +116,38 @@ test('invite friends shows the code the server made and the invited count; the t
   await expect(page.getByTestId('guide-videos')).toBeVisible();
   await expect(page.getByTestId('loading-dots')).toHaveCount(0);
   await shot(page, 'guide');
+  expect(pageErrors).toEqual([]);
+});
+
+test('the chat page whose site does not answer says so with a retry, keeps its close button, and loads on the retry', async ({ page, pageErrors }) => {
+  let siteUp = false;
+  await page.route('https://veltro.example/**', (route) =>
+    siteUp ? route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><h1 data-testid="chat-name">support chat</h1>' }) : route.abort('connectionrefused'),
+  );
+  await seedPrefs(page, SIGNED_IN);
+  await page.goto('/?e2e=db&e2e=support');
+  const dial = page.getByTestId('support-test-page');
+  await expect(dial).toBeVisible({ timeout: 20_000 });
+  await page.waitForFunction(() => window.__veltroDb !== undefined);
+  await page.evaluate(async () => {
+    const db = await window.__veltroDb!.db();
+    await db.insert('User', { mobile: '09120000000', nickname: 'سارا', gender: 2, age: 30, currentHeight: 165, currentWeight: 60, registerDate: '2024-01-01' });
+  });
+  await dial.getByTestId('speed-dial-main').click();
+  await dial.getByTestId('speed-dial-chat').click();
+
+  const chat = page.getByTestId('chat-web-view');
+  await expect(chat.getByTestId('chat-web-unreachable')).toContainText('صفحه‌ی گفتگوی پشتیبانی باز نشد');
+  await expect(chat.getByTestId('chat-close')).toBeVisible();
+  const axe = await new AxeBuilder({ page }).include('[data-testid=chat-web-view]').withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  expect(axe.violations.map((v) => v.id)).toEqual([]);
+  await shot(page, 'chat-unreachable');
+
+  siteUp = true;
+  await chat.getByTestId('page-retry').getByRole('button', { name: 'تلاش دوباره' }).click();
+  await expect(page.frameLocator('[data-testid=chat-web-frame]').getByTestId('chat-name')).toHaveText('support chat');
+  await expect(chat.getByTestId('chat-web-unreachable')).toHaveCount(0);
+  await chat.getByTestId('chat-close').click();
+  await expect(chat).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });

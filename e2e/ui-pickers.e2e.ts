@@ -81,12 +81,12 @@ test('tapping the dial sets the hour, then the minute, and OK returns the time',
   // 24-hour face: 14 sits at 14/24 of a turn.
   const h = at(14 / 24);
   await page.mouse.click(h.x, h.y);
-  await expect(page.getByTestId('time-picker-hour')).toHaveText('۱۴');
+  await expect(page.getByTestId('time-picker-hour')).toHaveText('14');
   await expect(page.getByTestId('time-picker-minute')).toHaveAttribute('data-selected', 'true');
   // A tap near minute 44 picks the nearest five: 45.
   const m = at(44 / 60);
   await page.mouse.click(m.x, m.y);
-  await expect(page.getByTestId('time-picker-minute')).toHaveText('۴۵');
+  await expect(page.getByTestId('time-picker-minute')).toHaveText('45');
   await page.getByTestId('time-picker-ok').click();
   await expect(page.getByTestId('time-result')).toHaveText('14:45');
   await expect(page.getByTestId('time-picker-dialog')).toHaveCount(0);

@@ -3,12 +3,14 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { SMALL_ICON } from '../src/core/platform/background-service';
+import { DENSITIES, decodePng, statusBarIcon } from './notification-icon.mjs';
 import {
   IOS_USAGE_TEXTS,
   PLUGIN_NEEDS,
   WEB_VIEW,
   WEB_VIEW_NEEDS,
   PROJECT_FILES,
+  manifestMetaData,
   missingNeeds,
   nativePlugins,
   plistEntries,
@@ -124,6 +126,43 @@ describe('the permission check of the phone projects', () => {
   it('the Android project ships the notification icon the step counter names', () => {
     const names = readdirSync(path.join(root, PROJECT_FILES.drawables)).map((f) => f.replace(/\.(xml|png)$/, ''));
     expect(names).toContain(SMALL_ICON);
+  });
+
+  it('the push messages\' default icon that the manifest names is shipped in every density: white, on transparent, 24 dp', () => {
+    const named = manifestMetaData(read(PROJECT_FILES.manifest) ?? '').get('com.google.firebase.messaging.default_notification_icon');
+    expect(named).toMatch(/^@drawable\//);
+    const sizes = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
+    expect(DENSITIES).toEqual(sizes);
+    for (const [density, size] of Object.entries(sizes)) {
+      const file = path.join(root, `android/app/src/main/res/drawable-${density}`, `${named!.slice('@drawable/'.length)}.png`);
+      expect(existsSync(file), file).toBe(true);
+      const { w, h, px } = decodePng(readFileSync(file));
+      expect([w, h], density).toEqual([size, size]);
+      let opaque = 0;
+      let clear = 0;
+      for (let i = 0; i < px.length; i += 4) {
+        if (px[i + 3] > 0) expect([px[i], px[i + 1], px[i + 2]], density).toEqual([255, 255, 255]);
+        if (px[i + 3] === 255) opaque++;
+        if (px[i + 3] === 0) clear++;
+      }
+      // a glyph, not the square Android draws from an opaque picture
+      expect(opaque / (size * size), density).toBeGreaterThan(0.2);
+      expect(clear / (size * size), density).toBeGreaterThan(0.3);
+      expect(px[3], `${density}: its corner`).toBe(0);
+    }
+  });
+
+  it('the status-bar icon centres the glyph with 2 dp of margin on its longer side', () => {
+    // a 10 × 10 picture whose glyph is 4 wide and 2 high, off centre (columns 2–5, rows 6–7)
+    const px = Buffer.alloc(10 * 10 * 4);
+    for (let y = 6; y <= 7; y++) for (let x = 2; x <= 5; x++) px.fill(255, (y * 10 + x) * 4, (y * 10 + x + 1) * 4);
+    const icon = statusBarIcon({ w: 10, h: 10, px }, 12);
+    const alpha = (x: number, y: number) => icon.px[(y * 12 + x) * 4 + 3];
+    // 4 source pixels fill 10 of the 12 (20 of 24 dp): one clear column on each side
+    expect(Array.from({ length: 12 }, (_, x) => alpha(x, 6) === 255)).toEqual([false, ...Array(10).fill(true), false]);
+    // 2 rows fill 5 of the 12 in the middle; the outer two of the six they touch are partly covered
+    expect(Array.from({ length: 12 }, (_, y) => alpha(6, y) > 0)).toEqual([false, false, false, true, true, true, true, true, true, false, false, false]);
+    expect([icon.px[0], icon.px[1], icon.px[2]]).toEqual([255, 255, 255]);
   });
 
   it('every iOS prompt the plugins need has its English and Persian text', () => {

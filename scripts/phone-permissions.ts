@@ -10,7 +10,7 @@ export interface PluginNeeds {
   android: string[];
   /** Components the app's manifest declares for the plugin (class names). */
   androidComponents?: string[];
-  /** <meta-data> of the app's manifest the plugin reads (name and value). */
+  /** <meta-data> of the app's manifest the plugin reads (name and value, or the resource it names). */
   androidMetaData?: Record<string, string>;
   /** Link schemes the app asks Android about (<queries> view intents); without them Android 11+ answers that nothing opens them. */
   androidQueries?: string[];
@@ -35,6 +35,8 @@ export const PLUGIN_NEEDS: Record<string, PluginNeeds> = {
   '@capacitor-firebase/analytics': { android: [], iosUsage: [], why: 'network only' },
   '@capacitor-firebase/messaging': {
     android: ['POST_NOTIFICATIONS'],
+    // a push shown while the app is closed takes this icon; without it Android draws a white square
+    androidMetaData: { 'com.google.firebase.messaging.default_notification_icon': '@drawable/ic_stat_notification' },
     iosUsage: [],
     iosBackgroundModes: ['remote-notification'],
     why: 'push messages (the meal reminders)',
@@ -141,12 +143,12 @@ export function manifestComponents(xml: string): Set<string> {
   return out;
 }
 
-/** The <meta-data> names and values an Android manifest declares. */
+/** The <meta-data> names and values (or resources) an Android manifest declares. */
 export function manifestMetaData(xml: string): Map<string, string> {
   const out = new Map<string, string>();
   for (const m of xml.matchAll(/<meta-data\b[^>]*>/g)) {
     const name = /android:name="([^"]+)"/.exec(m[0]);
-    const value = /android:value="([^"]*)"/.exec(m[0]);
+    const value = /android:(?:value|resource)="([^"]*)"/.exec(m[0]);
     if (name && value) out.set(name[1], value[1]);
   }
   return out;

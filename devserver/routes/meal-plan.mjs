@@ -6,6 +6,7 @@ import { bearer, unauthorized } from './caller.mjs';
 import { own, ownerOf, rowsOf } from './owner.mjs';
 import { dayText, shiftDays } from '../clock.mjs';
 import { FOOD_VERSIONS } from './foods.mjs';
+import { isSamplePicture } from './sample-meals.mjs';
 
 const ok = (data) => ({ status: 200, json: { data, message: 'SUCCESS' } });
 const bad = (message) => ({ status: 400, json: { message } });
@@ -164,7 +165,7 @@ function mealDrawing(name) {
 export function register(router) {
   router.route('GET', '/api/Resources/Images/Meals/:file', (req) => {
     const name = req.params.file;
-    if (!mealPictureNames().has(name)) return { status: 404, json: { message: 'not found' } };
+    if (!mealPictureNames().has(name) && !isSamplePicture(name)) return { status: 404, json: { message: 'not found' } };
     return { status: 200, text: mealDrawing(name), contentType: 'image/svg+xml' };
   });
 

@@ -1,5 +1,6 @@
 // The diet and fasting catalogues and the user's three plans, as the maker's server answers them.
 import { bearer, unauthorized } from './caller.mjs';
+import { samplePictureName } from './sample-meals.mjs';
 import { mine, own, removeMine } from './owner.mjs';
 import { dayText, shiftDays, stamp, weekday } from '../clock.mjs';
 
@@ -108,7 +109,7 @@ const FASTING_TYPES = [
     duration: 7,
     mealType: 0,
     options: '{}',
-    principals: 'در روزه‌داری ۲:۵ پنج روز هفته عادی غذا می‌خورید و در دو روز غیرپیاپی کالری دریافتی را به حدود ۵۰۰ تا ۶۰۰ کالری می‌رسانید.',
+    principals: 'در روزه‌داری 2:5 پنج روز هفته عادی غذا می‌خورید و در دو روز غیرپیاپی کالری دریافتی را به حدود 500 تا 600 کالری می‌رسانید.',
     rules: ['دو روز روزه نباید پشت سر هم باشند.', 'در روزهای روزه پروتئین و سبزی را در اولویت بگذارید.', 'در روزهای عادی پرخوری نکنید.'],
     benefits: ['کاهش وزن بدون رژیم سخت هر روزه', 'بهبود حساسیت به انسولین'],
   },
@@ -118,7 +119,7 @@ const FASTING_TYPES = [
     duration: 7,
     mealType: 0,
     options: '{}',
-    principals: 'در روزه‌داری ۱:۶ شش روز هفته عادی غذا می‌خورید و یک روز کالری دریافتی را به حدود ۵۰۰ تا ۶۰۰ کالری می‌رسانید.',
+    principals: 'در روزه‌داری 1:6 شش روز هفته عادی غذا می‌خورید و یک روز کالری دریافتی را به حدود 500 تا 600 کالری می‌رسانید.',
     rules: ['روز روزه را هر هفته ثابت نگه دارید.', 'در روز روزه ورزش سنگین نکنید.'],
     benefits: ['شروع آسان برای روزه‌داری متناوب', 'کاهش تدریجی وزن'],
   },
@@ -128,7 +129,7 @@ const FASTING_TYPES = [
     duration: 8,
     mealType: 1,
     options: JSON.stringify({ PeriodTimeId: [{ Id: 1, StartTime: 10, EndTime: 18 }, { Id: 2, StartTime: 11, EndTime: 19 }, { Id: 3, StartTime: 12, EndTime: 20 }] }),
-    principals: 'در روزه‌داری ۸:۱۶ بدون صبحانه، همه‌ی وعده‌ها در یک بازه‌ی هشت‌ساعته خورده می‌شوند و صبحانه حذف می‌شود.',
+    principals: 'در روزه‌داری 8:16 بدون صبحانه، همه‌ی وعده‌ها در یک بازه‌ی هشت‌ساعته خورده می‌شوند و صبحانه حذف می‌شود.',
     rules: ['بیرون از بازه‌ی غذا فقط آب، چای و قهوه‌ی بدون شکر مجاز است.', 'بازه‌ی غذا را هر روز در یک ساعت شروع کنید.'],
     benefits: ['کنترل گرسنگی شبانه', 'سازگاری آسان با برنامه‌ی کاری'],
   },
@@ -138,7 +139,7 @@ const FASTING_TYPES = [
     duration: 8,
     mealType: 3,
     options: JSON.stringify({ PeriodTimeId: [{ Id: 4, StartTime: 8, EndTime: 16 }, { Id: 5, StartTime: 9, EndTime: 17 }, { Id: 6, StartTime: 10, EndTime: 18 }] }),
-    principals: 'در روزه‌داری ۸:۱۶ بدون شام، همه‌ی وعده‌ها در یک بازه‌ی هشت‌ساعته از صبح تا عصر خورده می‌شوند و شام حذف می‌شود.',
+    principals: 'در روزه‌داری 8:16 بدون شام، همه‌ی وعده‌ها در یک بازه‌ی هشت‌ساعته از صبح تا عصر خورده می‌شوند و شام حذف می‌شود.',
     rules: ['بیرون از بازه‌ی غذا فقط آب، چای و قهوه‌ی بدون شکر مجاز است.', 'آخرین وعده را سبک و پرپروتئین بخورید.'],
     benefits: ['خواب سبک‌تر بدون معده‌ی پر', 'کاهش ریزه‌خواری شبانه'],
   },
@@ -289,7 +290,7 @@ export function register(router) {
     const data = meals.map((m) => ({
       id: m.id,
       title: m.title,
-      imageUrl: `meal-${m.id}.jpg`,
+      imageUrl: samplePictureName(m.id),
       description: null,
       recipes: null,
       totalCalories: 420,

@@ -6,6 +6,7 @@ import { useKeyboardHeight } from './keyboard';
 import { insertOverlay } from './overlay';
 import { StandAsideUnderPages } from './page-cover';
 import { useScale } from './scale';
+import { useSheetDrag } from './sheet-drag';
 
 /** Back closes a sheet before the pages below it (and Ionic's own overlays), under the waiting dialog. */
 const SHEET_BACK_PRIORITY = 120;
@@ -32,14 +33,16 @@ export interface OpenSheet {
 
 /**
  * A white panel with rounded top corners at the bottom, over a dimmed page, lifted above the
- * keyboard; a tap on the barrier or Escape dismisses it, and it holds the keyboard's focus while open.
+ * keyboard; a tap on the barrier, Escape or a drag down (unless `drag` is false) dismisses it, and
+ * it holds the keyboard's focus while open.
  */
-export function SheetFrame({ onDismiss, testId, look = {}, children }: { onDismiss: () => void; testId: string; look?: SheetLook; children: ReactNode }) {
+export function SheetFrame({ onDismiss, testId, look = {}, drag = true, children }: { onDismiss: () => void; testId: string; look?: SheetLook; drag?: boolean; children: ReactNode }) {
   const s = useScale();
   const keyboard = useKeyboardHeight();
   const [shown, setShown] = useState(!look.slideIn);
   const panel = useRef<HTMLDivElement>(null);
   useFocusTrap(panel, onDismiss);
+  const pull = useSheetDrag(panel, onDismiss, drag);
   useEffect(() => {
     if (!look.slideIn) return;
     const frame = requestAnimationFrame(() => setShown(true));
@@ -58,7 +61,9 @@ export function SheetFrame({ onDismiss, testId, look = {}, children }: { onDismi
         aria-modal="true"
         dir="rtl"
         data-testid={testId}
+        data-draggable={drag}
         onClick={(e) => e.stopPropagation()}
+        {...pull.handlers}
         style={{
           background: '#fff',
           borderTopLeftRadius: radius,
@@ -68,8 +73,10 @@ export function SheetFrame({ onDismiss, testId, look = {}, children }: { onDismi
           boxSizing: 'border-box',
           paddingBottom: 'env(safe-area-inset-bottom, 0px)',
           marginBottom: keyboard,
-          transform: shown ? 'none' : 'translateY(100%)',
-          transition: look.slideIn ? 'transform 200ms ease-out' : undefined,
+          transform: !shown ? 'translateY(100%)' : pull.offset > 0 ? `translateY(${pull.offset}px)` : 'none',
+          // the panel follows the finger at once, and springs back or slides in smoothly
+          transition: pull.dragging ? 'none' : look.slideIn || drag ? 'transform 200ms ease-out' : undefined,
+          touchAction: pull.touchAction,
           ...look.panel,
         }}
       >
@@ -95,8 +102,10 @@ export function openBottomSheet(options: {
    * pages) while they cover its page, shown again when they close, closed once its page is gone.
    */
   standAsideUnderPages?: boolean;
+  /** A drag down closes the framed sheet (the default); false for a sheet that must not be dragged. */
+  drag?: boolean;
 }): OpenSheet {
-  const { l10n, render, testId, look, onClosed, standAsideUnderPages } = options;
+  const { l10n, render, testId, look, onClosed, standAsideUnderPages, drag } = options;
   const cover = { covered: false };
   let done!: () => void;
   const closed = new Promise<void>((r) => (done = r));
@@ -110,13 +119,13 @@ export function openBottomSheet(options: {
     done();
   };
   const release = onBackButton(SHEET_BACK_PRIORITY, (next) => (cover.covered ? next() : close()));
-  const framed = testId === undefined ? render(close) : <SheetFrame onDismiss={close} testId={testId} look={look}>{render(close)}</SheetFrame>;
+  const framed = testId === undefined ? render(close) : <SheetFrame onDismiss={close} testId={testId} look={look} drag={drag}>{render(close)}</SheetFrame>;
   const body = standAsideUnderPages ? <StandAsideUnderPages onGone={close} state={cover}>{framed}</StandAsideUnderPages> : framed;
   const entry = insertOverlay(l10n ? <LocalizationsScope value={l10n}>{body}</LocalizationsScope> : body);
   return { close, closed };
 }
 
-/** The short grey bar at the top of a sheet; a tap closes it. */
+/** The short grey bar at the top of a sheet; a tap closes it, and a sheet that may be dragged is dragged by it. */
 export function SheetHandle({ onTap, label }: { onTap: () => void; label: string }) {
   const s = useScale();
   return (
@@ -124,8 +133,9 @@ export function SheetHandle({ onTap, label }: { onTap: () => void; label: string
       type="button"
       aria-label={label}
       data-testid="sheet-handle"
+      data-sheet-handle=""
       onClick={onTap}
-      style={{ display: 'block', margin: `0 auto ${s.s(12)}px`, width: s.s(48), height: s.s(5), border: 'none', borderRadius: s.s(3), background: '#d6dbe3', padding: 0, cursor: 'pointer' }}
+      style={{ touchAction: 'none', display: 'block', margin: `0 auto ${s.s(12)}px`, width: s.s(48), height: s.s(5), border: 'none', borderRadius: s.s(3), background: '#d6dbe3', padding: 0, cursor: 'pointer' }}
     />
   );
 }

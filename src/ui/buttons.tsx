@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
 import { argbToCss, Palette, TextShades } from '../core/theme';
 import { useElementSize } from './measure';
 import { useScale, type ScalingQuery } from './scale';
@@ -8,11 +8,17 @@ export interface GeneralButtonProps {
   onTap?: () => void;
   label: string;
   enabled: boolean;
+  /**
+   * What is still missing while the button is off. With it the button stays focusable, marked
+   * aria-disabled, and the hint is shown beside it and read with it.
+   */
+  hint?: string;
 }
 
 interface BaseProps {
   onTap?: () => void;
   enabled: boolean;
+  hint?: string;
   style: CSSProperties;
   disabledStyle?: CSSProperties;
   testId?: string;
@@ -20,13 +26,17 @@ interface BaseProps {
 }
 
 /** No splash, no highlight, no elevation; disabled (and without reaction) when not enabled or without an action. */
-function BaseButton({ onTap, enabled, style, disabledStyle, testId, children }: BaseProps) {
+function BaseButton({ onTap, enabled, hint, style, disabledStyle, testId, children }: BaseProps) {
   const active = enabled && onTap !== undefined;
-  return (
+  const hintId = useId();
+  const hinted = !active && hint !== undefined && hint !== '';
+  const button = (
     <button
       type="button"
       data-testid={testId}
-      disabled={!active}
+      disabled={!active && !hinted}
+      aria-disabled={hinted ? true : undefined}
+      aria-describedby={hinted ? hintId : undefined}
       onClick={active ? onTap : undefined}
       style={{
         display: 'flex',
@@ -47,6 +57,15 @@ function BaseButton({ onTap, enabled, style, disabledStyle, testId, children }: 
       {children}
     </button>
   );
+  if (!hinted) return button;
+  return (
+    <>
+      <p id={hintId} data-testid={`${testId}-hint`} style={{ margin: '0 0 8px', textAlign: 'center', fontSize: 13, color: argbToCss(TextShades.grey) }}>
+        {hint}
+      </p>
+      {button}
+    </>
+  );
 }
 
 /** The margin of the outline and activation buttons: 4 at the sides and 5 below, on the 350 base. */
@@ -55,13 +74,14 @@ const outlineMargin = (scale: ScalingQuery): CSSProperties => ({
 });
 
 /** The full-width primary button. */
-export function GeneralButtonTypeOne({ onTap, label, enabled }: GeneralButtonProps) {
+export function GeneralButtonTypeOne({ onTap, label, enabled, hint }: GeneralButtonProps) {
   const scale = useScale();
   const font = useFontSize();
   return (
     <BaseButton
       onTap={onTap}
       enabled={enabled}
+      hint={hint}
       testId="general-button-one"
       style={{ width: '100%', height: scale.s(44), borderRadius: 50, background: argbToCss(Palette.brand) }}
       disabledStyle={{ background: argbToCss(0xffbcc0f8) }}

@@ -1,5 +1,6 @@
 import { clock } from '../core/clock';
 import { argbToCss } from '../core/theme';
+import { BdiText } from './bdi-text';
 import { useKeyboardHeight } from './keyboard';
 import { insertOverlay, type OverlayEntry } from './overlay';
 
@@ -69,7 +70,7 @@ export function ToastWidget({ message }: { message: string }) {
           overflowWrap: 'anywhere',
         }}
       >
-        {message}
+        <BdiText text={message} />
       </div>
     </div>
   );

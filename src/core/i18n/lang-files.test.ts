@@ -1,4 +1,6 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
 import { AppLocalizations, enUS, faIR } from './app-localizations';
 
@@ -28,5 +30,27 @@ describe('translation assets', () => {
     for (const key of ['check-internet-access', 'error-has-occurred', 'sure-to-exit', 'list-is-empty', 'confirmation']) {
       expect(l10n.translate(key), key).toBeTruthy();
     }
+  });
+
+  // one way of writing numbers across the app: Latin digits, in Persian text too
+  const NON_LATIN_DIGITS = /[\u06f0-\u06f9\u0660-\u0669]/;
+
+  test.each(['fa', 'en'])('the %s texts write their numbers in Latin digits', (lang) => {
+    const found = Object.entries(table(lang)).filter(([, v]) => typeof v === 'string' && NON_LATIN_DIGITS.test(v));
+    expect(found).toEqual([]);
+  });
+
+  test('so do the fixed Persian texts of the code; only the catalogue\'s own unit titles keep theirs', () => {
+    const src = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+    const files = (dir: string): string[] =>
+      readdirSync(dir).flatMap((name) => {
+        const full = path.join(dir, name);
+        return statSync(full).isDirectory() ? files(full) : /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [full] : [];
+      });
+    const found = files(src)
+      .filter((f) => NON_LATIN_DIGITS.test(readFileSync(f, 'utf8')))
+      .map((f) => path.relative(src, f));
+    // the unit titles are stored as the food catalogue gives them
+    expect(found).toEqual(['features/foods/units.ts']);
   });
 });

@@ -8,23 +8,29 @@ export interface OrientationService {
   lockPortrait(): Promise<void>;
   /** Portrait and both landscapes (a video playing full screen). */
   allowLandscape(): Promise<void>;
+  /** Upright portrait only, not upside down: what a video page leaves behind. */
+  lockPortraitUpright(): Promise<void>;
 }
 
 const capacitorOrientation: OrientationService = {
   lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait' }),
   allowLandscape: () => ScreenOrientation.unlock(),
+  lockPortraitUpright: () => ScreenOrientation.lock({ orientation: 'portrait-primary' }),
 };
 
 /** Browsers lock only in full screen, if at all; a refused lock is not an error for the app. */
+async function webLock(to: 'portrait' | 'portrait-primary'): Promise<void> {
+  const o = typeof screen !== 'undefined' ? (screen.orientation as unknown as { lock?: (o: string) => Promise<void> } | undefined) : undefined;
+  try {
+    await o?.lock?.(to);
+  } catch {
+    /* not lockable here */
+  }
+}
+
 const webOrientation: OrientationService = {
-  async lockPortrait() {
-    const o = typeof screen !== 'undefined' ? (screen.orientation as unknown as { lock?: (o: string) => Promise<void> } | undefined) : undefined;
-    try {
-      await o?.lock?.('portrait');
-    } catch {
-      /* not lockable here */
-    }
-  },
+  lockPortrait: () => webLock('portrait'),
+  lockPortraitUpright: () => webLock('portrait-primary'),
   async allowLandscape() {
     const o = typeof screen !== 'undefined' ? (screen.orientation as unknown as { unlock?: () => void } | undefined) : undefined;
     try {
@@ -46,6 +52,9 @@ export function memoryOrientation() {
     },
     async allowLandscape() {
       locks.push('any');
+    },
+    async lockPortraitUpright() {
+      locks.push('portrait-primary');
     },
   };
 }

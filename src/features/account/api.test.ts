@@ -81,6 +81,16 @@ describe('code check', () => {
     expect(seen[0].headers.authorization).toBe('Bearer tok-1');
   });
 
+  it.each([
+    ['Persian', '۴۸۲۱'],
+    ['Arabic-Indic', '٤٨٢١'],
+    ['mixed', '4۸2١'],
+  ])('a code typed in %s digits is sent in the Latin digits the server sent it in', async (_, typed) => {
+    capture('post', '/devapi/v1/user/GetUserInformation', () => HttpResponse.json({ data: {} }));
+    expect(await SignInApi.checkCode('tok-1', typed)).toEqual({ ok: true, value: 'SUCCESS' });
+    expect(seen[0].body).toBe('{"code":"4821"}');
+  });
+
   it('a refused code carries the server\'s own "Message"', async () => {
     capture('post', '/devapi/v1/user/GetUserInformation', () => HttpResponse.json({ Message: 'کد تأیید وارد شده صحیح نیست.' }, { status: 400 }));
     const r = await SignInApi.checkCode('tok-1', '0000');

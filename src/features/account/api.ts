@@ -1,3 +1,4 @@
+import { toEnglishDigit } from '../../core/calendar';
 import { api, fail, NetworkExceptions, ok, type Result } from '../../core/http';
 import { settings } from '../../core/settings';
 import type { TokenByEmailReq } from './model';
@@ -29,9 +30,12 @@ export const SignInApi = {
     return accessToken(await api.post(TOKEN_PATH, body, { timeoutSeconds: 20, wholeReply: true }));
   },
 
-  /** The code check: "SUCCESS", or the server's "Message" when it refuses the code. */
+  /**
+   * The code check: "SUCCESS", or the server's "Message" when it refuses the code. A Persian
+   * keyboard types Persian digits; the server compares the code it sent, in Latin digits.
+   */
   async checkCode(token: string, code: string): Promise<Result<'SUCCESS'>> {
-    return accepted(await api.post(CODE_CHECK_PATH, { code }, { timeoutSeconds: 20, auth: token, acceptNonJson: true, refusalKey: 'Message' }));
+    return accepted(await api.post(CODE_CHECK_PATH, { code: toEnglishDigit(code) }, { timeoutSeconds: 20, auth: token, acceptNonJson: true, refusalKey: 'Message' }));
   },
 
   /** Asks the server to send a new code to the token's number. */

@@ -77,6 +77,20 @@ describe('today\'s meals for the card', () => {
     expect(requests).toBe(0);
   });
 
+  it('the meal types of today marked eaten come with the meals; yesterday\'s eaten meal marks nothing', async () => {
+    const d = await DatabaseHelper.db;
+    await d.insert(Tables.Meals.name, { onlineId: 41, title: 'املت', imageUrl: 'omelette.jpg', totalCalories: 400, published: 1 });
+    await d.insert(Tables.Meals.name, { onlineId: 42, title: 'عدسی', imageUrl: 'adasi.jpg', totalCalories: 500, published: 1 });
+    await d.insert(Tables.Suggestion.name, { onlineId: 's1', mealId: 41, mealType: 1, mealCalorie: 420, suggestionDate: TODAY });
+    await d.insert(Tables.Suggestion.name, { onlineId: 's2', mealId: 42, mealType: 2, mealCalorie: 520, suggestionDate: TODAY });
+    await d.insert(Tables.MealConsumed.name, { mealId: 41, mealType: 1, suggestionId: 's1', consumptionDate: `${TODAY} 08:10:00.000` });
+    await d.insert(Tables.MealConsumed.name, { mealId: 42, mealType: 2, suggestionId: 's0', consumptionDate: '2024-04-30 13:00:00.000' });
+    pictureFiles.install(memoryPictureFiles());
+    const state = await settle(new DailyMealPlanBloc(), 'FetchDailyMeal');
+    expect(state.type === 'LoadMeals' && state.meals.map((m) => m.mealTypeId)).toEqual([1, 5, 2, 6]);
+    expect(state).toMatchObject({ type: 'LoadMeals', eaten: [1] });
+  });
+
   it('a served plan becomes today\'s tiles, placeholders among them', async () => {
     const d = await DatabaseHelper.db;
     await d.insert(Tables.Meals.name, { onlineId: 41, title: 'املت', imageUrl: 'omelette.jpg', totalCalories: 400, published: 1 });

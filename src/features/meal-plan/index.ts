@@ -21,6 +21,7 @@ export { homeDayMeals } from './day-assembly';
 export { MealDetailHelper } from './calories';
 export { SnackPictures } from './snack-images';
 export { MealPlanDetailHelper } from './plan-detail';
+export { eatenMealTypes } from './eaten';
 
 // eaten planned meals, recipes, the built-in catalogue
 export { RecipeHelper, Recipe, Ingredient, MealIngredient, SelectableDiet, getMealRecipe } from './recipe';
@@ -28,7 +29,7 @@ export { RecipeHelper, Recipe, Ingredient, MealIngredient, SelectableDiet, getMe
 // the screens, fetched on first use
 export { MealPlanDetailScreen, MealDetailScreen, SnackMealDetailScreen } from './screens/public';
 export { StepRows, PeopleRow, IngredientRow } from './screens/widget/recipe-parts';
-export { MealPicture, BouncingDots, BackCircleButton, RecipeLook } from './screens/widget/common';
+export { MealPicture, BouncingDots, BackCircleButton, RecipeLook, EatenMark } from './screens/widget/common';
 
 /**
  * The meal plan in the shell: the catalogue's seeding and then its version sync at start-up, the

@@ -1,4 +1,4 @@
-// Browser tests of support open the app with "?e2e=support": once the app has opened its first
+// Browser tests of support open the app with "?e2e=support" (beside other entries): once the app has opened its first
 // page, a page holding the support button (as the dashboard places it) and ways into the invite
 // and tutorial screens (as the Account tab opens them) is pushed over it. The app itself never uses it.
 import { IonContent, IonPage } from '@ionic/react';
@@ -27,7 +27,7 @@ function SupportTestPage() {
   );
 }
 
-if (typeof window !== 'undefined' && new URLSearchParams(window.location.search).get('e2e') === 'support') {
+if (typeof window !== 'undefined' && new URLSearchParams(window.location.search).getAll('e2e').includes('support')) {
   const timer = setInterval(() => {
     if (!Navi.isAttached || !document.querySelector('[data-testid="initial-view"]')) return;
     clearInterval(timer);

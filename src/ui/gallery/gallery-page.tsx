@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LocalizationsProvider } from '../../core/i18n';
 import { AnimationConfiguration, FadeInAnimation, SlideAnimation } from '../animations';
+import { openBottomSheet, SheetHandle } from '../bottom-sheet';
 import { appBarPlusPopFunc, appBarTypeFive, appBarTypThree, basicAppBar, roundedAppBarPlusPopFunc } from '../app-bars';
 import { GeneralButtonTypeOne, GeneralButtonTypeThree, GeneralOutlineButtonTypeOne, generalButton, smallButton, smallOutlineButton } from '../buttons';
 import { CustomPaint, DottedHorizontalLinePainter, DottedVerticalLinePainter, FooterLayout, GreyDottedVerticalLinePainter, ListIsEmpty, TooltipBox, TooltipShapeBorder } from '../decorations';
@@ -27,6 +28,28 @@ function Switches() {
   );
 }
 
+/** A sheet with a handle, a text and a button that counts its taps; `drag`: it may be dragged down. */
+function openGallerySheet(drag: boolean): void {
+  openBottomSheet({
+    l10n: null,
+    testId: 'gallery-sheet',
+    drag,
+    render: (close) => <GallerySheet close={close} />,
+  });
+}
+
+function GallerySheet({ close }: { close: () => void }) {
+  const [taps, setTaps] = useState(0);
+  return (
+    <div style={{ padding: '10px 20px 24px', display: 'grid', gap: 12 }}>
+      <SheetHandle onTap={close} label="بستن" />
+      <p style={{ margin: 0 }}>برگه‌ای برای آزمودن کشیدن به پایین.</p>
+      <p style={{ margin: 0 }} data-testid="gallery-sheet-taps">{taps}</p>
+      <GeneralButtonTypeOne label="بزن" enabled onTap={() => setTaps((n) => n + 1)} />
+    </div>
+  );
+}
+
 function Feedback() {
   const trigger = (id: string, label: string, run: () => void) => (
     <div style={{ flex: 1 }} data-trigger={id}>
@@ -42,6 +65,8 @@ function Feedback() {
         setTimeout(() => void d.hide(), 4000);
       })}
       {trigger('flushbar', 'خطا', () => void FlushBars.failFlushBar('کد وارد شده صحیح نیست'))}
+      {trigger('sheet', 'برگه', () => openGallerySheet(true))}
+      {trigger('fixed-sheet', 'برگه ثابت', () => openGallerySheet(false))}
     </div>
   );
 }

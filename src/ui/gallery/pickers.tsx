@@ -35,9 +35,9 @@ function RulerDemo({ id, initialValue, labelInterval, itemCount }: { id: string;
 }
 
 const RULERS = [
-  { name: 'وزن ۷۰', initial: 70, interval: 1, count: 70 * 10 + 30 },
-  { name: 'هدف ۱۲۰', initial: 120, interval: 1, count: 1000 },
-  { name: '۷۰٫۲۵', initial: 70.25, interval: 1, count: 1000 },
+  { name: 'وزن 70', initial: 70, interval: 1, count: 70 * 10 + 30 },
+  { name: 'هدف 120', initial: 120, interval: 1, count: 1000 },
+  { name: '70.25', initial: 70.25, interval: 1, count: 1000 },
   { name: 'روز', initial: 1, interval: 10, count: 1000 },
 ];
 
@@ -74,7 +74,7 @@ const UNITS = [
   { name: 'عدد', initial: 1, interval: 1 },
   { name: 'گرم', initial: 30, interval: 30 },
   { name: 'دقیقه', initial: 10, interval: 10 },
-  { name: '۲۵۰ گرم', initial: 250, interval: 30 },
+  { name: '250 گرم', initial: 250, interval: 30 },
 ];
 
 function AmountDemo() {
@@ -130,10 +130,10 @@ function Pickers() {
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8, margin: '0 16px' }}>
       <div style={{ display: 'flex', gap: 8 }}>
     <div style={{ flex: 1 }} data-trigger="time24">
-      {smallOutlineButton(() => open(undefined), 'ساعت (۲۴)')}
+      {smallOutlineButton(() => open(undefined), 'ساعت (24)')}
     </div>
     <div style={{ flex: 1 }} data-trigger="time12">
-      {smallOutlineButton(() => open(false), 'ساعت (۱۲)')}
+      {smallOutlineButton(() => open(false), 'ساعت (12)')}
     </div>
     <div style={{ flex: 1 }} data-trigger="date">
       {smallOutlineButton(

@@ -19,8 +19,8 @@ const fastOutSlowIn = cubic(0.4, 0.0, 0.2, 1.0);
 const ANIMATION_MS = 200;
 const LABEL_INSET = 28;
 const SELECTOR_RADIUS = 24;
-/** Half a label's width and a little air: what a selector between two labels must leave of each. */
-const LABEL_CLEARANCE = 13;
+/** Half a label's width (two Latin digits) and a little air: what a selector between two labels must leave of each. */
+const LABEL_CLEARANCE = 16;
 /** Movement before a press becomes a drag: a finger is less precise than a mouse. */
 const slopFor = (pointerType: string) => (pointerType === 'mouse' ? 2 : 18);
 

@@ -2,7 +2,8 @@ import { hourOfPeriod, type TimeOfDay } from './time-of-day';
 
 /**
  * How the current locale writes times: 12- or 24-hour, where the day period stands, whether hours
- * are zero-padded, the separator, and the digit shapes of its numbers.
+ * are zero-padded and the separator. Numbers are written in Latin digits in every language, as
+ * everywhere else in the app.
  */
 export interface TimeFormat {
   readonly use24: boolean;
@@ -11,7 +12,7 @@ export interface TimeFormat {
   readonly separator: ':' | '.' | 'h';
   hour(t: TimeOfDay): string;
   minute(t: TimeOfDay): string;
-  /** A plain decimal number in the locale's digits. */
+  /** A plain decimal number, in Latin digits. */
   number(n: number): string;
 }
 
@@ -30,8 +31,8 @@ export function timeFormatFor(locale: string, alwaysUse24?: boolean): TimeFormat
   const separator: TimeFormat['separator'] = between.includes('h') ? 'h' : between.includes('.') ? '.' : ':';
   // In 24-hour mode, zero-pad when the locale writes 9 o'clock with two digits.
   const padHour = use24 && !(cycle === 'h11' || cycle === 'h12') && (parts[hourAt]?.value.length ?? 1) >= 2;
-  const plain = new Intl.NumberFormat(locale, { useGrouping: false });
-  const two = new Intl.NumberFormat(locale, { useGrouping: false, minimumIntegerDigits: 2 });
+  const plain = new Intl.NumberFormat(locale, { useGrouping: false, numberingSystem: 'latn' });
+  const two = new Intl.NumberFormat(locale, { useGrouping: false, minimumIntegerDigits: 2, numberingSystem: 'latn' });
   return {
     use24,
     periodFirst: !use24 && periodAt !== -1 && periodAt < hourAt,

@@ -14,7 +14,7 @@ import { ACCENT, TEXT_COLOUR, whileNotClickable } from './widget/common';
 import { MobileNumberPage, PhoneSymbol } from './widget/mobile-number-page';
 
 export const MOBILE_LENGTH = 11;
-const WRONG_LENGTH_TOAST = 'شماره باید ۱۱ رقمی باشد!';
+const WRONG_LENGTH_TOAST = 'شماره باید 11 رقمی باشد!';
 
 /** The first sign-in screen: a mobile number for the SMS code. */
 export function EnterMobileNumber() {

@@ -37,18 +37,22 @@ describe('consultation tiles', () => {
 });
 
 describe('what the in-app page shows', () => {
-  const hosts = ['https://consilo.test'];
   it.each([
-    ['https://consilo.test/user/?x=1', 'load'],
-    ['https://consilo.test:443/other', 'load'],
-    ['https://pay.test/Bank/start?id=3', 'external'],
-    ['https://pay.test/about', 'external'],
-    ['https://consilo.test.evil.example/', 'external'],
-    ['http://consilo.test/user', 'external'],
-    ['https://example.org/', 'external'],
-    ['javascript:alert(1)', 'refuse'],
-    ['data:text/html,hi', 'refuse'],
-  ])('%s: %s', (url, what) => {
-    expect(pageNavigation(url, hosts)).toBe(what);
+    // the consultation page: the bank gateway's bank pages go to the browser, every other page shows in it
+    ['https://consilo.test/user/?x=1', true, 'load'],
+    ['https://example.org/article', true, 'load'],
+    ['https://consilo.test.evil.example/', true, 'load'],
+    ['http://consilo.test/user', true, 'load'],
+    ['https://pay.test/Bank/start?id=3', true, 'external'],
+    ['https://pay.test/about', true, 'load'],
+    ['https://pay.test/BankRoll', true, 'load'],
+    // the chat page has no payments: every page shows in it
+    ['https://pay.test/Bank/start?id=3', false, 'load'],
+    ['https://example.org/', false, 'load'],
+    ['javascript:alert(1)', true, 'refuse'],
+    ['data:text/html,hi', false, 'refuse'],
+    ['tel:+982100000000', true, 'refuse'],
+  ])('%s (bank pages to the browser: %s): %s', (url, bankToBrowser, what) => {
+    expect(pageNavigation(url, { bankToBrowser })).toBe(what);
   });
 });

@@ -37,21 +37,13 @@ export const ConsiloHelper = {
 /** What an in-app page does with an address it is asked to show. */
 export type PageNavigation = 'load' | 'external' | 'refuse';
 
-function sameOrigin(url: string, host: string): boolean {
-  try {
-    return new URL(url).origin === new URL(host).origin;
-  } catch {
-    return false;
-  }
-}
-
 /**
- * The in-app page shows only pages of the hosts it was opened for. The payment gateway's bank
- * pages and every other web page go to the browser; anything that is no web page is refused.
+ * What an in-app page does with a web address: it shows it, whatever its host. Where the page
+ * sends payments to the bank gateway (`bankToBrowser`), the gateway's bank pages open in the
+ * browser instead. Anything that is no web page is refused.
  */
-export function pageNavigation(url: string, allowedHosts: readonly string[]): PageNavigation {
+export function pageNavigation(url: string, { bankToBrowser }: { bankToBrowser: boolean }): PageNavigation {
   if (!isWebLink(url)) return 'refuse';
   const bank = `${trimmed(settings.bankGatewayHost)}/Bank/`;
-  if (url.startsWith(bank)) return 'external';
-  return allowedHosts.some((h) => sameOrigin(url, h)) ? 'load' : 'external';
+  return bankToBrowser && url.startsWith(bank) ? 'external' : 'load';
 }

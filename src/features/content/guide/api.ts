@@ -32,19 +32,30 @@ export function guideVideoUrl(video: GuideVideo): string | undefined {
   return `${apiBase()}/api/Resources/videoes/tutorial/${file}`;
 }
 
+/** The videos read, and whether the server answered at all (offline or a failure: it did not). */
+export interface GuideVideoList {
+  readonly videos: GuideVideo[];
+  readonly answered: boolean;
+}
+
 export const GuideApiServices = {
   /** The tutorial videos in the server's order; empty offline, what was read before a failure otherwise. */
   async getGuideVideos(): Promise<GuideVideo[]> {
+    return (await GuideApiServices.loadGuideVideos()).videos;
+  },
+
+  /** The same list, saying whether it is the server's answer or nothing could be asked. */
+  async loadGuideVideos(): Promise<GuideVideoList> {
     const videos: GuideVideo[] = [];
-    if (!(await isInternetConnected())) return videos;
+    if (!(await isInternetConnected())) return { videos, answered: false };
     const r = await api.get<unknown>(GUIDE_VIDEOS_PATH, { timeoutSeconds: 15 });
-    if (!r.ok) return videos;
+    if (!r.ok) return { videos, answered: false };
     try {
       if (!Array.isArray(r.value)) throw new TypeError('"data" is not a list');
       for (const item of r.value) videos.push(GuideVideo.fromJson(item));
     } catch (e) {
       log.warn('video list cut short:', errorText(e));
     }
-    return videos;
+    return { videos, answered: true };
   },
 };

@@ -1,7 +1,7 @@
 import { clock } from '../../../core/clock';
 import { localDayText } from '../../../core/calendar';
 import { Bloc } from '../../../core/state';
-import { MealPlanDetailHelper, mealPlanErrorFlag, SuggestedMealHelper, type Meal } from '../../meal-plan';
+import { eatenMealTypes, MealPlanDetailHelper, mealPlanErrorFlag, SuggestedMealHelper, type Meal } from '../../meal-plan';
 import { HomeKeys } from '../keys';
 import { HomeMeals, type MealListGap } from '../meals';
 import type { DailyMealPlanEvent } from '../model';
@@ -11,8 +11,21 @@ const log = logger('home');
 
 export type DailyMealPlanState =
   | { type: 'LoadingMeals' }
-  /** Today's meals; `gap` says why there are none when the plan could not be had. */
-  | { type: 'LoadMeals'; meals: Meal[]; gap?: MealListGap };
+  /**
+   * Today's meals and the meal types of today marked eaten; `gap` says why there are none when
+   * the plan could not be had.
+   */
+  | { type: 'LoadMeals'; meals: Meal[]; eaten?: readonly number[]; gap?: MealListGap };
+
+/** Today's eaten meal types; a failed read leaves the tiles unmarked rather than the card empty. */
+async function eatenToday(): Promise<number[]> {
+  try {
+    return await eatenMealTypes(localDayText(clock.now()));
+  } catch (e) {
+    log.warn('today\'s eaten meals could not be read:', errorText(e));
+    return [];
+  }
+}
 
 /**
  * The Today tab's meal card: the regular fetch of the plan, and the retry that empties the stored
@@ -31,7 +44,7 @@ export class DailyMealPlanBloc extends Bloc<DailyMealPlanEvent, DailyMealPlanSta
         const [today] = await MealPlanDetailHelper.getMealPlan();
         const stored = await new SuggestedMealHelper().getPlannedSuggestedMealCount(localDayText(clock.now()));
         this.meals = today;
-        emit({ type: 'LoadMeals', meals: today, gap: stored === 0 ? 'requestFailed' : undefined });
+        emit({ type: 'LoadMeals', meals: today, eaten: await eatenToday(), gap: stored === 0 ? 'requestFailed' : undefined });
       } catch (e) {
         log.warn('today\'s meals could not be read:', errorText(e));
         this.meals = [];
@@ -46,7 +59,7 @@ export class DailyMealPlanBloc extends Bloc<DailyMealPlanEvent, DailyMealPlanSta
         mealPlanErrorFlag.renew();
         const { meals, gap } = await HomeMeals.getDailyMealPlan();
         this.meals = meals;
-        emit({ type: 'LoadMeals', meals, gap });
+        emit({ type: 'LoadMeals', meals, eaten: await eatenToday(), gap });
       } catch (e) {
         log.warn('today\'s meals could not be assembled:', errorText(e));
         this.meals = [];

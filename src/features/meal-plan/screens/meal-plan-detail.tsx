@@ -14,13 +14,10 @@ import { MealDetail } from './meal-detail';
 import { SnackMealDetail } from './snack-meal-detail';
 import { MealPlanDetailCubit } from '../state/meal-plan-detail-cubit';
 import { PlanCards } from './widget/fasting-cards';
-import { BouncingDots, CenteredBox, FailureFace, INK, MealPicture, MealTypePill, PAGE, SHADOW } from './widget/common';
+import { BouncingDots, CenteredBox, EatenMark, FailureFace, INK, MealPicture, MealTypePill, PAGE, SHADOW } from './widget/common';
 import { PaletteCss } from '../../../core/theme';
 
 const isPlaceholder = (code: number | undefined) => code !== undefined && code >= 5 && code <= 8;
-// the eaten mark: a dark green on a pale one (5.8:1)
-const EATEN = PaletteCss.green737;
-const EATEN_BACKGROUND = PaletteCss.green75;
 
 /** Opens a planned meal: the placeholders' page for codes 5 to 8, the meal detail for every other. */
 export function openPlannedMeal(meal: Meal): Promise<void> {
@@ -46,11 +43,7 @@ function MealCard({ meal, day, eaten }: { meal: Meal; day: number; eaten: boolea
     >
       <MealPicture name={meal.imagePath} builtIn={isPlaceholder(code)} style={{ width: '100%', height: s.s(120), borderRadius: s.s(12) }} />
       <span style={{ width: '100%', fontSize: font.size14, fontWeight: 700, color: INK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{meal.title ?? ''}</span>
-      {eaten && (
-        <span data-testid="plan-meal-eaten" style={{ alignSelf: 'flex-start', fontSize: font.size12, fontWeight: 700, color: EATEN, background: EATEN_BACKGROUND, borderRadius: 20, padding: '2px 10px' }}>
-          <span aria-hidden="true">✓</span> {t('meal-plan-eaten-badge')}
-        </span>
-      )}
+      {eaten && <EatenMark testId="plan-meal-eaten" />}
       <span style={{ width: '100%', display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <span data-testid="plan-meal-calorie" style={{ fontSize: font.size12, color: INK }}>
           <bdi>{roundHalfAway(calorie ?? 0)}</bdi> {t('calorie')}

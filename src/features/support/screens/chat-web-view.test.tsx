@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { AppLocalizations, LocalizationsScope } from '../../../core/i18n';
 import { memoryNetwork, memoryStatusBar, network, statusBar } from '../../../core/platform';
 import { ChatWebView } from './chat-web-view';
@@ -16,11 +16,14 @@ beforeEach(() => {
   bar = memoryStatusBar();
   statusBar.install(bar);
   network.install(memoryNetwork());
+  // the chat page asks its site first; here the site answers
+  vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(''));
 });
 afterEach(() => {
   cleanup();
   statusBar.reset();
   network.reset();
+  vi.restoreAllMocks();
 });
 
 it('the chat page colours the status bar blue with light icons, and leaving it gives the app its own bar back', () => {

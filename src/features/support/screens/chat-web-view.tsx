@@ -8,7 +8,10 @@ import { useTexts } from '../../../core/i18n';
 import { argbToCss, Palette, PaletteCss, withAlpha } from '../../../core/theme';
 import { Page } from '../../../ui/page';
 
-/** The web site's support chat, with a close button over it; back leaves it at once. */
+/**
+ * The web site's support chat, with a close button over it: every page it goes to shows in it,
+ * and back leaves it at once, however many pages were opened in it.
+ */
 export function ChatWebView({ url }: { url: string }) {
   const { t } = useTexts();
   // the chat page has a blue bar over it; the app's own transparent bar comes back when it closes
@@ -29,7 +32,7 @@ export function ChatWebView({ url }: { url: string }) {
   );
   return (
     <Page testId="chat-web-view" header={null} background={PaletteCss.white} scroll={false}>
-      <FramedPage testId="chat-web" url={url} allowedHosts={[settings.webSiteHost]} overlay={close} onClosed={() => void Navi.pop()} />
+      <FramedPage testId="chat-web" url={url} allowedHosts={[settings.webSiteHost]} backWalksPages={false} unreachableText={t('chat-page-could-not-be-loaded')} overlay={close} onClosed={() => void Navi.pop()} />
     </Page>
   );
 }

@@ -70,6 +70,14 @@ export function CreateTicket() {
       failed: () => void FlushBars.failFlushBar(t('ticket-sent-failed')),
     });
 
+  // what the confirm button waits for, in the form's order
+  const missing = [
+    subject === '' && t('subject'),
+    description === '' && 'توضیحات',
+    !department.hasSelection && t('category'),
+    !priority.hasSelection && t('priority'),
+  ].filter((x): x is string => typeof x === 'string' && x !== '');
+
   const m = (x: number) => s.moderateScale(x, 1.0, 375);
   const labelStyle: CSSProperties = { fontSize: font.size14, fontWeight: 500, color: argbToCss(SupportColors.title), marginBottom: 8 };
   const field: CSSProperties = {
@@ -106,7 +114,7 @@ export function CreateTicket() {
     <Page
       testId="create-ticket"
       header={appBarPlusPopFunc(t('create-ticket'))}
-      footer={<GeneralButtonTypeOne label={t('confirmation')} enabled={buttonState.enabled} onTap={send} />}
+      footer={<GeneralButtonTypeOne label={t('confirmation')} enabled={buttonState.enabled} hint={missing.length ? `${t('ticket-form-missing')} ${missing.join('، ')}` : undefined} onTap={send} />}
     >
       <div style={{ background: PaletteCss.white, borderRadius: `0 0 ${VeltroTheme.borderRadiusAll24}px ${VeltroTheme.borderRadiusAll24}px`, padding: `${m(20)}px ${m(16)}px ${m(24)}px`, display: 'flex', flexDirection: 'column', gap: m(20) }}>
         <label>
@@ -138,11 +146,15 @@ export function CreateTicket() {
           />
         </label>
         <div>
-          <div style={labelStyle}>{t('category')} :</div>
+          <div style={labelStyle}>
+            {t('category')} :{star}
+          </div>
           {tiles(department, departments, 'ticket-departments')}
         </div>
         <div>
-          <div style={labelStyle}>{t('priority')} :</div>
+          <div style={labelStyle}>
+            {t('priority')} :{star}
+          </div>
           {tiles(priority, priorities, 'ticket-priorities')}
         </div>
       </div>

@@ -67,7 +67,8 @@ export function Tickets({ cubit }: { cubit?: TicketsCubit }) {
 
   return (
     <Page testId="tickets" header={roundedAppBarPlusPopFunc(t('tickets'))} footer={createButton}>
-      {state.tickets.length === 0 ? (
+      {/* before the first list arrives (offline, or still on its way) there is nothing to show */}
+      {state.type === 'TicketsNotLoaded' ? null : state.tickets.length === 0 ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <ListIsEmpty />
         </div>

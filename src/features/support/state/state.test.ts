@@ -16,10 +16,21 @@ describe('ticket list holder', () => {
   it('shows each successful list; a failure keeps the list on screen', async () => {
     const replies: Result<Ticket[]>[] = [ok([new Ticket({ id: 'a' })]), offline];
     const cubit = new TicketsCubit(fakeApi({ getTickets: async () => replies.shift()! }));
-    expect(cubit.state.tickets).toEqual([]);
+    expect(cubit.state).toEqual({ type: 'TicketsNotLoaded' });
     await cubit.getTickets();
     await cubit.getTickets();
-    expect(cubit.state.tickets.map((t) => t.id)).toEqual(['a']);
+    expect(cubit.state.type === 'DisplayTickets' && cubit.state.tickets.map((t) => t.id)).toEqual(['a']);
+  });
+
+  it.each<[string, Result<Ticket[]>[], TicketsCubit['state']]>([
+    ['a failed first request is no empty list', [offline], { type: 'TicketsNotLoaded' }],
+    ['two failed requests neither', [offline, fail(NetworkExceptions.unexpectedError())], { type: 'TicketsNotLoaded' }],
+    ['a user without tickets has an empty list', [ok([])], { type: 'DisplayTickets', tickets: [] }],
+    ['an empty list then a failure stays empty', [ok([]), offline], { type: 'DisplayTickets', tickets: [] }],
+  ])('%s', async (_, replies, expected) => {
+    const cubit = new TicketsCubit(fakeApi({ getTickets: async () => replies.shift()! }));
+    for (let i = replies.length; i > 0; i--) await cubit.getTickets();
+    expect(cubit.state).toEqual(expected);
   });
 });
 

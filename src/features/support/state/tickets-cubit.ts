@@ -2,12 +2,13 @@ import { Cubit } from '../../../core/state';
 import { TicketApiService } from '../api';
 import type { Ticket } from '../model';
 
-export type TicketsState = { type: 'DisplayTickets'; tickets: Ticket[] };
+/** Nothing is known of the list until the first reply: a failed request does not say it is empty. */
+export type TicketsState = { type: 'TicketsNotLoaded' } | { type: 'DisplayTickets'; tickets: Ticket[] };
 
-/** The ticket list: empty at first; a failed request leaves the shown list as it is. */
+/** The ticket list: nothing until a list arrives; a failed request leaves the shown list as it is. */
 export class TicketsCubit extends Cubit<TicketsState> {
   constructor(private readonly api = TicketApiService) {
-    super({ type: 'DisplayTickets', tickets: [] });
+    super({ type: 'TicketsNotLoaded' });
   }
 
   async getTickets(): Promise<void> {

@@ -22,7 +22,7 @@ export function WorkoutVideo({ exerciseDailyWorkout }: { exerciseDailyWorkout: E
 
   useEffect(() => {
     void orientation.get().allowLandscape();
-    return () => void orientation.get().lockPortrait();
+    return () => void orientation.get().lockPortraitUpright();
   }, []);
   usePageBack(() => void Navi.pop());
 

@@ -38,6 +38,7 @@ export function WebViewBody({ url }: { url: string }) {
         testId="consilo-web"
         url={page}
         allowedHosts={[settings.consiloHost]}
+        bankToBrowser
         overlay={followUp}
         framedOnPhones
         onFirstLoad={() => void askForLocation().catch(() => {})}

@@ -5,6 +5,7 @@ import { orientation } from '../../../../core/platform';
 import { useBloc } from '../../../../core/state';
 import { argbToCss, VeltroTheme, Palette, PaletteCss, withAlpha } from '../../../../core/theme';
 import { roundedAppBarPlusPopFunc } from '../../../../ui/app-bars';
+import { ListIsEmpty } from '../../../../ui/decorations';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import { guideVideoUrl, type GuideVideo } from '../api';
@@ -28,6 +29,10 @@ export function GuideVideos({ bloc }: { bloc: GuideViewBloc }) {
       {state.type === 'GuideViewLoading' ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <ThreeBounce />
+        </div>
+      ) : state.answered && state.videos.length === 0 ? (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <ListIsEmpty />
         </div>
       ) : (
         <div style={{ padding: s.moderateScale(16, 1.0, 375), display: 'flex', flexDirection: 'column', gap: s.moderateScale(8, 1.0, 375) }}>
@@ -80,7 +85,7 @@ export function GuideVideoPlayer({ video }: { video: GuideVideo }) {
   const src = guideVideoUrl(video);
   useEffect(() => {
     void orientation.get().allowLandscape();
-    return () => void orientation.get().lockPortrait();
+    return () => void orientation.get().lockPortraitUpright();
   }, []);
   return (
     <Page testId="guide-video-player" header={roundedAppBarPlusPopFunc(t('user-manual'))} background={PaletteCss.black} scroll={false}>

@@ -1,13 +1,17 @@
 import { Bloc } from '../../../../core/state';
-import { GuideApiServices, type GuideVideo } from '../api';
+import { GuideApiServices, type GuideVideo, type GuideVideoList } from '../api';
 
 export type GuideViewEvent = { type: 'LoadGuideView' };
-export type GuideViewState = { type: 'GuideViewLoading' } | { type: 'GuideViewLoaded'; videos: GuideVideo[] };
+/** `answered`: the list is the server's; an empty one then means there are no videos. */
+export type GuideViewState = { type: 'GuideViewLoading' } | { type: 'GuideViewLoaded'; videos: GuideVideo[]; answered: boolean };
 
 /** The tutorial list; a reload keeps the shown list until the new one arrives. */
 export class GuideViewBloc extends Bloc<GuideViewEvent, GuideViewState> {
-  constructor(private readonly load: () => Promise<GuideVideo[]> = GuideApiServices.getGuideVideos) {
+  constructor(private readonly load: () => Promise<GuideVideoList> = GuideApiServices.loadGuideVideos) {
     super({ type: 'GuideViewLoading' });
-    this.on('LoadGuideView', async (_e, emit) => emit({ type: 'GuideViewLoaded', videos: await this.load() }));
+    this.on('LoadGuideView', async (_e, emit) => {
+      const { videos, answered } = await this.load();
+      emit({ type: 'GuideViewLoaded', videos, answered });
+    });
   }
 }

@@ -1,22 +1,31 @@
 import { Capacitor } from '@capacitor/core';
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { clock } from '../../../../core/clock';
-import { isInternetConnected } from '../../../../core/http';
+import { isInternetConnected, isPageReachable } from '../../../../core/http';
 import { useTranslate } from '../../../../core/i18n';
 import { webOrigin } from '../../../../core/settings';
 import { inAppBrowser, urlLauncher } from '../../../../core/platform';
 import { onBackButton } from '../../../../ui/back-button';
 import { pageNavigation } from '../../consilo/helper';
 import { FrameHistory } from './frame-history';
-import { OfflineText } from './page';
+import { OfflineText, UnreachableFace } from './page';
 import { ThreeBounce } from './three-bounce';
 import { PaletteCss } from '../../../../core/theme';
 
 export interface FramedPageProps {
   /** The page to show; a new address loads in place of the shown one. */
   url: string;
-  /** The hosts whose pages show in the app; others open in the browser. */
+  /** The hosts the page was opened for (a refused page of another host is left). */
   allowedHosts: readonly string[];
+  /** The payment gateway's bank pages open in the browser, not in the page. */
+  bankToBrowser?: boolean;
+  /** Back walks the frame's own pages before it leaves the screen; else back leaves at once. */
+  backWalksPages?: boolean;
+  /**
+   * A page that cannot be reached (offline, or its site does not answer) says so with `unreachableText`
+   * and offers a retry, with the overlay still over it; without, the offline text alone is shown.
+   */
+  unreachableText?: string;
   /** Runs once after the first page has loaded. */
   onFirstLoad?: () => void;
   /** Phones: the system's browser view was closed. */
@@ -41,7 +50,7 @@ const REFUSAL_AFTER_LOAD_MS = 500;
  * never navigate the app itself; on phones the system's browser view shows it, unless the page
  * keeps its frame there too. The connectivity is tested once, when the page opens.
  */
-export function FramedPage({ url, allowedHosts, onFirstLoad, onClosed, overlay, framedOnPhones = false, testId }: FramedPageProps) {
+export function FramedPage({ url, allowedHosts, bankToBrowser = false, backWalksPages = true, unreachableText, onFirstLoad, onClosed, overlay, framedOnPhones = false, testId }: FramedPageProps) {
   const t = useTranslate();
   const [online, setOnline] = useState<boolean | undefined>(undefined);
   const [loading, setLoading] = useState(true);
@@ -50,17 +59,20 @@ export function FramedPage({ url, allowedHosts, onFirstLoad, onClosed, overlay, 
   const [pages] = useState(() => new FrameHistory());
   const lastLoad = useRef({ at: 0, refused: false });
 
+  // each retry tests again; a page that says when it cannot be reached asks its site too
+  const [attempt, setAttempt] = useState(0);
+  const probe = unreachableText === undefined ? undefined : url;
   useEffect(() => {
     let live = true;
-    void isInternetConnected().then((v) => live && setOnline(v));
+    void (probe === undefined ? isInternetConnected() : isPageReachable(probe)).then((v) => live && setOnline(v));
     return () => {
       live = false;
     };
-  }, []);
+  }, [attempt, probe]);
 
   // a new address is a new page; new hosts or callbacks alone open nothing again
   const open = useEffectEvent((address: string) => {
-    const what = pageNavigation(address, allowedHosts);
+    const what = pageNavigation(address, { bankToBrowser });
     if (what === 'external') void urlLauncher.get().launch(address, 'external');
     if (what !== 'load') return;
     const browser = inAppBrowser.get();
@@ -94,14 +106,29 @@ export function FramedPage({ url, allowedHosts, onFirstLoad, onClosed, overlay, 
     const onRefused = (e: SecurityPolicyViolationEvent) => refused(e);
     document.addEventListener('securitypolicyviolation', onRefused);
     // on phones the back key comes to the app first: the frame's own pages go back before the screen
-    const releaseBack = Capacitor.isNativePlatform() ? onBackButton(FRAME_BACK_PRIORITY, (next) => pages.back() || next()) : () => {};
+    const releaseBack = Capacitor.isNativePlatform() && backWalksPages ? onBackButton(FRAME_BACK_PRIORITY, (next) => pages.back() || next()) : () => {};
     return () => {
       document.removeEventListener('securitypolicyviolation', onRefused);
       releaseBack();
     };
-  }, [framed, pages]);
+  }, [framed, pages, backWalksPages]);
 
   if (online === undefined) return <div style={{ flex: 1, background: PaletteCss.white }} />;
+  if (!online && unreachableText !== undefined) {
+    return (
+      <div data-testid={`${testId}-unreachable`} style={{ position: 'absolute', inset: 0, background: PaletteCss.white }}>
+        <UnreachableFace
+          text={unreachableText}
+          retry={t('try-again') ?? ''}
+          onRetry={() => {
+            setOnline(undefined);
+            setAttempt((n) => n + 1);
+          }}
+        />
+        {overlay}
+      </div>
+    );
+  }
   if (!online) return <OfflineText text={t('check-internet-access') ?? ''} />;
   return (
     <div data-testid={testId} style={{ position: 'absolute', inset: 0, background: PaletteCss.white }}>

@@ -8,7 +8,7 @@ import { ACCENT, GREY_LINE, openSheet } from './common';
 
 /** Opens the category sheet. */
 export function foodCategorySelection(l10n: AppLocalizations): void {
-  openSheet(l10n, (close) => <FoodCategorySelection onClose={close} />, 'food-category-sheet');
+  openSheet(l10n, (close) => <FoodCategorySelection onClose={close} />, 'food-category-sheet', { drag: false });
 }
 
 /** The card showing the confirmed category; a confirmed category searches the field's text again. */

@@ -26,14 +26,16 @@ export type { OpenSheet } from '../../../../ui/bottom-sheet';
 
 /**
  * A modal bottom sheet over a dimmed page: white, top corners rounded, as high as its content,
- * lifted above the keyboard. Tapping the dimmed part or the back button closes it.
+ * lifted above the keyboard. Tapping the dimmed part or the back button closes it, and so does a
+ * drag down unless `drag` is false.
  */
-export function openSheet(l10n: AppLocalizations, render: (close: () => void) => ReactNode, testId: string, { standAsideUnderPages = false } = {}): OpenSheet {
+export function openSheet(l10n: AppLocalizations, render: (close: () => void) => ReactNode, testId: string, { standAsideUnderPages = false, drag = true } = {}): OpenSheet {
   return openBottomSheet({
     l10n,
     render,
     testId,
     standAsideUnderPages,
+    drag,
     look: { barrier: withAlpha(Palette.black, 0.2), radius: 30, maxHeight: '90%', panel: { boxShadow: `0 -2px 12px ${withAlpha(Palette.black, 0.08)}`, color: argbToCss(Palette.ink) } },
   });
 }

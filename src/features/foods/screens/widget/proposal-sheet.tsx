@@ -35,7 +35,7 @@ export async function suggestionFoodByUser(title: string, description: string, t
 /** Opens the proposal form with its confirm button disabled until a title is typed. */
 export function suggestionFoodFields(l10n: AppLocalizations, controller: ButtonStatusController) {
   controller.notBeActive();
-  return openSheet(l10n, (close) => <ProposalForm controller={controller} l10n={l10n} onClose={close} />, 'food-proposal-sheet').closed;
+  return openSheet(l10n, (close) => <ProposalForm controller={controller} l10n={l10n} onClose={close} />, 'food-proposal-sheet', { drag: false }).closed;
 }
 
 function ProposalForm({ controller, l10n, onClose }: { controller: ButtonStatusController; l10n: AppLocalizations; onClose: () => void }) {

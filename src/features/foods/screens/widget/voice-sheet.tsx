@@ -98,6 +98,8 @@ export function foodSubset(l10n: AppLocalizations, foods: Food[], basket: FoodBa
   return openBottomSheet({
     l10n,
     testId: 'food-subset-sheet',
+    // its handle and a tap outside close it, a drag down does not
+    drag: false,
     look: { barrier: 'transparent', radius: 30, maxHeight: '90%', panel: { boxShadow: `0 -2px 12px ${withAlpha(Palette.black, 0.12)}`, color: argbToCss(Palette.ink), padding: '10px 20px 20px' } },
     standAsideUnderPages: true,
     render: (close) => <FoodSubsetSheet foods={foods} basket={basket} close={close} />,

@@ -11,7 +11,7 @@ import { NewConsiloServices } from './content-cards';
 
 let l10n: AppLocalizations;
 beforeAll(async () => {
-  const texts = { 'remaining-calories': 'باقی', 'more-calories-consumed': 'بیشتر', fat: 'چربی', protein: 'پروتئین', carbohydrate: 'کربوهیدرات', from: 'از', gram: 'g', calorie: 'کالری', 'my-diet-plan': 'برنامه', 'error-has-occurred': 'خطا', 'try-again': 'دوباره', 'check-internet-access': 'اینترنت', breakfast: 'صبحانه', snack: 'میان' };
+  const texts = { 'remaining-calories': 'باقی', 'more-calories-consumed': 'بیشتر', fat: 'چربی', protein: 'پروتئین', carbohydrate: 'کربوهیدرات', from: 'از', gram: 'g', calorie: 'کالری', 'my-diet-plan': 'برنامه', 'error-has-occurred': 'خطا', 'try-again': 'دوباره', 'check-internet-access': 'اینترنت', breakfast: 'صبحانه', snack: 'میان', 'meal-plan-eaten-badge': 'خورده شد' };
   l10n = new AppLocalizations({ languageCode: 'fa' }, async () => JSON.stringify(texts));
   await l10n.load();
 });
@@ -79,6 +79,14 @@ describe('the meal plan card', () => {
     cleanup();
     wrap(<NewDayliMealPlan internetConnected={false} hasPlanning={false} bloc={holder({ type: 'LoadingMeals' })} coachKey="mealPlan" />);
     expect(screen.getByTestId('meal-plan-card').getAttribute('data-coach')).toBeNull();
+  });
+
+  it('a tile of a meal type eaten today carries the eaten mark, as the plan\'s card does; the others none', () => {
+    const lunch = new Meal({ title: 'کباب', mealTypeId: 2, mealCalorie: 600, mealOrginalCalorie: 640, imagePath: 'meal-2.jpg' });
+    wrap(<NewDayliMealPlan internetConnected hasPlanning bloc={holder({ type: 'LoadMeals', meals: [planned, snack, lunch], eaten: [2, 3] })} />);
+    const tiles = screen.getAllByTestId('meal-tile');
+    expect(tiles.map((tile) => tile.querySelector('[data-testid="meal-tile-eaten"]') !== null)).toEqual([false, false, true]);
+    expect(tiles[2].querySelector('[data-testid="meal-tile-eaten"]')!.textContent).toBe('✓ خورده شد');
   });
 
   it('tiles: a planned meal shows its planned calorie, a snack placeholder its own; a raised flag shows the error face', () => {

@@ -9,7 +9,7 @@ import { InternetIsNotConnected } from '../../../../ui/no-connection-banner';
 import { Picture } from '../../../../ui/picture';
 import { useFontSize } from '../../../../ui/sizes';
 import { FirebaseEvents } from '../../../analytics';
-import { MealDetailScreen, MealPlanDetailScreen, SnackMealDetailScreen, type Meal } from '../../../meal-plan';
+import { EatenMark, MealDetailScreen, MealPlanDetailScreen, SnackMealDetailScreen, type Meal } from '../../../meal-plan';
 import { DietSelection } from '../../../plans';
 import { wholeNumber } from '../../helper';
 import { mealPlanErrorRaised, type DailyMealPlanBloc } from '../../state/daily-meal-plan-bloc';
@@ -43,7 +43,7 @@ function openMeal(meal: Meal): void {
   void Navi.push(isSnackLike(meal.mealTypeId) ? <SnackMealDetailScreen meal={meal} /> : <MealDetailScreen meal={meal} isChanging={false} />);
 }
 
-function MealTile({ meal }: { meal: Meal }) {
+function MealTile({ meal, eaten }: { meal: Meal; eaten: boolean }) {
   const { texts, t } = useTexts();
   const size = useSize();
   const font = useFontSize();
@@ -56,9 +56,10 @@ function MealTile({ meal }: { meal: Meal }) {
     label = undefined;
   }
   return (
-    <div data-testid="meal-tile" data-meal-type={type} role="button" tabIndex={0} onClick={() => openMeal(meal)} style={{ border: `1px solid ${LINE}`, borderRadius: size(14), padding: size(8), display: 'flex', flexDirection: 'column', gap: size(6), minWidth: 0, cursor: 'pointer' }}>
+    <div data-testid="meal-tile" data-meal-type={type} data-eaten={eaten} role="button" tabIndex={0} onClick={() => openMeal(meal)} style={{ border: `1px solid ${LINE}`, borderRadius: size(14), padding: size(8), display: 'flex', flexDirection: 'column', gap: size(6), minWidth: 0, cursor: 'pointer' }}>
       <MealPicture meal={meal} height={size(92)} />
       <span style={{ fontSize: font.size14, fontWeight: 700, color: INK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{meal.title ?? ''}</span>
+      {eaten && <EatenMark testId="meal-tile-eaten" />}
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: size(4) }}>
         <span style={{ display: 'flex', alignItems: 'center', gap: size(3), fontSize: font.size12, color: INK, whiteSpace: 'nowrap', minWidth: 0 }}>
           <Picture path="assets/vectors/home-consumed-calorie.svg" width={size(14)} height={size(14)} />
@@ -153,7 +154,7 @@ export function NewDayliMealPlan({ internetConnected, hasPlanning, bloc, coachKe
       {header(true)}
       <Strip testId="meal-strip">
         {state.meals.map((meal, i) => (
-          <MealTile key={`${meal.mealTypeId}-${i}`} meal={meal} />
+          <MealTile key={`${meal.mealTypeId}-${i}`} meal={meal} eaten={meal.mealTypeId !== undefined && (state.eaten ?? []).includes(meal.mealTypeId)} />
         ))}
       </Strip>
     </CardFrame>

@@ -10,6 +10,20 @@ import { useFontSize } from '../../../../ui/sizes';
 
 export const ACCENT = PaletteCss.brand;
 export const INK = PaletteCss.blueGrey729;
+// the eaten mark: a dark green on a pale one (5.8:1)
+const EATEN = PaletteCss.green737;
+const EATEN_BACKGROUND = PaletteCss.green75;
+
+/** The mark of a planned meal of today that was eaten, on the plan's cards and the Today tab's tiles. */
+export function EatenMark({ testId }: { testId: string }) {
+  const { t } = useTexts();
+  const font = useFontSize();
+  return (
+    <span data-testid={testId} style={{ alignSelf: 'flex-start', fontSize: font.size12, fontWeight: 700, color: EATEN, background: EATEN_BACKGROUND, borderRadius: 20, padding: '2px 10px' }}>
+      <span aria-hidden="true">✓</span> {t('meal-plan-eaten-badge')}
+    </span>
+  );
+}
 export const GREY = argbToCss(TextShades.slate);
 /** The grey of marks and dashed lines. */
 export const GREY_MARK = PaletteCss.slate;

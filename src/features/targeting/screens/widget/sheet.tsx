@@ -13,11 +13,11 @@ export function openSheet(l10n: AppLocalizations | null, render: (close: () => v
   return openBottomSheet({ l10n, render, onClosed }).close;
 }
 
-/** The white bottom sheet over a dimmed barrier; a tap on the barrier calls `onDismiss`. */
+/** The white bottom sheet over a dimmed barrier; a tap on the barrier calls `onDismiss` (it is not dragged down). */
 export function Sheet({ onDismiss, testId, children }: { onDismiss: () => void; testId: string; children: ReactNode }) {
   const s = useScale();
   return (
-    <SheetFrame onDismiss={onDismiss} testId={testId} look={{ panel: { padding: `${s.s(10)}px ${s.s(16)}px calc(${s.s(16)}px + env(safe-area-inset-bottom, 0px))` } }}>
+    <SheetFrame onDismiss={onDismiss} testId={testId} drag={false} look={{ panel: { padding: `${s.s(10)}px ${s.s(16)}px calc(${s.s(16)}px + env(safe-area-inset-bottom, 0px))` } }}>
       {children}
     </SheetFrame>
   );

@@ -1,0 +1,33 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { memoryNetwork, network } from '../../../core/platform';
+import { API, useMswServer } from '../../../test/msw';
+import { GUIDE_VIDEOS_PATH } from './api';
+import { GuideViewBloc } from './state/guide-view-bloc';
+
+const server = useMswServer();
+const net = memoryNetwork('wifi');
+beforeEach(() => {
+  network.install(net);
+  net.set('wifi');
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  network.reset();
+  vi.restoreAllMocks();
+});
+
+const reply = (body: () => Response) => server.use(http.get(`${API}${GUIDE_VIDEOS_PATH}`, body));
+
+it.each<[string, () => void, { titles: string[]; answered: boolean }]>([
+  ['the server\'s videos', () => reply(() => HttpResponse.json({ data: [{ urlAddress: 'a.mp4', title: 'اول' }, { urlAddress: 'b.mp4', title: 'دوم' }] })), { titles: ['اول', 'دوم'], answered: true }],
+  ['an empty list from the server: there are no videos', () => reply(() => HttpResponse.json({ data: [] })), { titles: [], answered: true }],
+  ['offline: nothing could be asked', () => net.set('none'), { titles: [], answered: false }],
+  ['a server failure: nothing was answered', () => reply(() => HttpResponse.json({ message: 'down' }, { status: 500 })), { titles: [], answered: false }],
+])('the tutorial list: %s', async (_, arrange, expected) => {
+  arrange();
+  const bloc = new GuideViewBloc();
+  await bloc.add({ type: 'LoadGuideView' });
+  const state = bloc.state;
+  expect(state.type === 'GuideViewLoaded' && { titles: state.videos.map((v) => v.title), answered: state.answered }).toEqual(expected);
+});
