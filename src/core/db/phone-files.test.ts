@@ -13,8 +13,8 @@ async function startApp(): Promise<void> {
   await phone.start();
 }
 
-async function newPhone(platform: PhonePlatform = 'android'): Promise<void> {
-  phone = new PhoneDisk(platform);
+async function newPhone(platform: PhonePlatform = 'android', removesCorrupt = false): Promise<void> {
+  phone = new PhoneDisk(platform, removesCorrupt);
   fs = phone.fs;
   await startApp();
 }
@@ -59,6 +59,19 @@ describe.each(['android', 'ios'] as const)('on %s', (platform) => {
     await phone.closeAll();
     expect(fs.names()).toEqual(['veltro-kept-1SQLite.db', 'veltro-kept-1SQLite.db-journal', 'veltroSQLite.db']);
   });
+});
+
+test('a file the plugin itself removed on opening it: its journal goes aside, a new file opens, nothing is kept', async () => {
+  await newPhone('android', true);
+  fs.put('veltroSQLite.db', garbage);
+  fs.put('veltroSQLite.db-journal', journal);
+
+  const db = await DatabaseHelper.db;
+  expect(await db.getVersion()).toBe(16);
+  expect(DatabaseHelper.keptAside).toBeNull();
+  await phone.closeAll();
+  expect(fs.names()).toEqual(['veltro-kept-1SQLite.db-journal', 'veltroSQLite.db']);
+  expect(fs.at('veltro-kept-1SQLite.db-journal')).toEqual(journal);
 });
 
 test('a second spoilt file is kept beside the first, which stays as it was', async () => {

@@ -64,7 +64,9 @@ export function phoneDatabaseFiles(sqlite: PhoneSqlite, fs: PhoneFilesystem, pla
       await letGo(sqlite, name);
       const folder = await databaseFolder(fs, platform);
       const present = await presentFiles(fs, folder, name);
-      if (!present.includes(`${name}${SUFFIX}`)) throw new Error(`${fileName} is not in ${folder}`);
+      // Android's SQLCipher may itself remove a file it finds corrupt when the plugin opens it;
+      // what is left of it beside (a journal) still goes aside, so the new file never meets it
+      const gone = !present.includes(`${name}${SUFFIX}`);
       let n = 1;
       while (await exists(fs, `${folder}/${name}-kept-${n}${SUFFIX}`)) n++;
       const kept = `${name}-kept-${n}`;
@@ -80,7 +82,7 @@ export function phoneDatabaseFiles(sqlite: PhoneSqlite, fs: PhoneFilesystem, pla
         for (const move of moved.reverse()) await fs.rename({ from: move.to, to: move.from }).catch(() => undefined);
         throw e;
       }
-      return `${kept}.db`;
+      return gone ? null : `${kept}.db`;
     },
 
     async openKept(keptName) {

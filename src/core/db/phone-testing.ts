@@ -51,6 +51,9 @@ export class FakeFilesystem implements PhoneFilesystem {
   at(name: string): Uint8Array | undefined {
     return this.files.get(`${FOLDERS[this.platform].databases}/${name}`);
   }
+  remove(name: string): void {
+    this.files.delete(`${FOLDERS[this.platform].databases}/${name}`);
+  }
   put(name: string, bytes: Uint8Array): void {
     this.files.set(`${FOLDERS[this.platform].databases}/${name}`, bytes.slice());
   }
@@ -62,7 +65,10 @@ export class FakeFilesystem implements PhoneFilesystem {
  */
 export class FakePlugin implements PhoneSqlite {
   private readonly connections = new Map<string, FakeDb>();
-  constructor(private readonly fs: FakeFilesystem) {}
+  constructor(
+    private readonly fs: FakeFilesystem,
+    private readonly removesCorrupt = false,
+  ) {}
 
   async checkConnectionsConsistency() {
     return { result: true };
@@ -77,7 +83,7 @@ export class FakePlugin implements PhoneSqlite {
   }
   async createConnection(name: string) {
     if (this.connections.has(name)) throw new Error(`Connection ${name} already exists`);
-    const db = new FakeDb(this.fs, `${name}SQLite.db`);
+    const db = new FakeDb(this.fs, `${name}SQLite.db`, this.removesCorrupt);
     this.connections.set(name, db);
     return db;
   }
@@ -100,6 +106,7 @@ class FakeDb implements PhoneDb {
   constructor(
     private readonly fs: FakeFilesystem,
     private readonly file: string,
+    private readonly removesCorrupt: boolean,
   ) {}
 
   async open() {
@@ -110,6 +117,8 @@ class FakeDb implements PhoneDb {
       engine.run('PRAGMA user_version', [], true);
       this.engine = engine;
     } catch (e) {
+      // as Android's SQLCipher does by default with a file it finds corrupt
+      if (this.removesCorrupt) this.fs.remove(this.file);
       throw new Error(`Error in creating the database${textOnly(e)}`);
     }
   }
@@ -152,15 +161,19 @@ export class PhoneDisk {
   readonly fs: FakeFilesystem;
   private plugin: FakePlugin;
 
-  constructor(readonly platform: PhonePlatform = 'android') {
+  /** `removesCorrupt`: the plugin's SQLite deletes a file it cannot open, as SQLCipher's default handler does. */
+  constructor(
+    readonly platform: PhonePlatform = 'android',
+    private readonly removesCorrupt = false,
+  ) {
     this.fs = new FakeFilesystem(platform);
-    this.plugin = new FakePlugin(this.fs);
+    this.plugin = new FakePlugin(this.fs, removesCorrupt);
   }
 
   /** Ends the running app (its files written back) and lets the next start open them. */
   async start(): Promise<void> {
     await this.closeAll();
-    this.plugin = new FakePlugin(this.fs);
+    this.plugin = new FakePlugin(this.fs, this.removesCorrupt);
     const plugin = this.plugin;
     DatabaseHelper.swapOpener((fileName) => openPhoneConnection(plugin, fileName.replace(/\.db$/, '')));
     DatabaseHelper.swapFiles(phoneDatabaseFiles(plugin, this.fs, this.platform));
