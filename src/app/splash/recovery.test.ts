@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseHelper, type SqlConnection } from '../../core/db';
+import { PhoneDisk } from '../../core/db/phone-testing';
 import { MemoryDisk, resetDatabaseHelper } from '../../core/db/testing';
 import { memoryNetwork, network } from '../../core/platform';
 import { installMemoryPrefs, Prefs } from '../../core/prefs';
@@ -222,5 +223,36 @@ describe('a signed-in user whose database file is spoilt', () => {
     expect(requests).toHaveLength(1);
     expect(await rows('SELECT count(*) AS n FROM ExceptionList')).toEqual([{ n: 3 }]);
     expect(Prefs.containsKey('kept-database-file')).toBe(false);
+  });
+});
+
+describe('on a phone', () => {
+  let phone: PhoneDisk;
+  afterEach(() => phone.closeAll());
+
+  it('a spoilt file is kept in the plugin\'s folder, the account restored and the unsent writes put back from it', async () => {
+    await fileWithUnsentWrites();
+    await spoilFoodPage();
+    const spoilt = disk.read('veltro.db')!;
+    disk.closeAll();
+    resetDatabaseHelper();
+    phone = new PhoneDisk('android');
+    phone.fs.put('veltroSQLite.db', spoilt);
+    await phone.start();
+    serverAnswers();
+    await DatabaseHelper.db;
+    expect(DatabaseHelper.keptAside).toBe('veltro-kept-1.db');
+
+    expect(await recover()).toEqual(['restoring', 'incomplete', 'restored']);
+    expect(states[1]).toEqual({ type: 'incomplete', report: { saved: 3, lost: 1, queueUnreadable: false } });
+    expect(await rows('SELECT mobile FROM User')).toEqual([{ mobile: '09120000000' }]);
+    expect(await rows('SELECT tableName, action FROM ExceptionList ORDER BY id')).toEqual([
+      { tableName: 'UserFoodConsumption', action: 1 },
+      { tableName: 'WeightHistory', action: 2 },
+      { tableName: 'UserFoodConsumption', action: 3 },
+    ]);
+    await phone.closeAll();
+    expect(phone.fs.names()).toEqual(['veltro-kept-1SQLite.db', 'veltroSQLite.db']);
+    expect(phone.fs.at('veltro-kept-1SQLite.db')).toEqual(spoilt);
   });
 });

@@ -105,7 +105,7 @@ export class DatabaseHelper {
       }
       await conn?.close().catch(() => undefined);
       log.warn(`${fileName} cannot be read (${(e as Error).message}); it is kept aside and a new file started`);
-      let kept: string;
+      let kept: string | null;
       try {
         kept = await DatabaseHelper.fileOps.setAside(fileName);
       } catch (moving) {

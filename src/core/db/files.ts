@@ -6,8 +6,11 @@ import type { SqlConnection } from './types';
  * out of the way without deleting it, and read a kept one again.
  */
 export interface DatabaseFiles {
-  /** Moves `fileName` (and its journal) aside under a new name; yields that name. */
-  setAside(fileName: string): Promise<string>;
+  /**
+   * Moves `fileName` (and its journal) aside under a new name; yields that name, or null when the
+   * file itself was already gone (nothing to keep: the start goes on as on a lost file).
+   */
+  setAside(fileName: string): Promise<string | null>;
   /** A copy of a kept file, opened to read what it still holds; writes to it go nowhere. */
   openKept(keptName: string): Promise<SqlConnection>;
 }

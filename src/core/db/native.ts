@@ -1,12 +1,54 @@
-import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
 import { Connection } from './connection';
+import { SqlError } from './errors';
 import type { RawResult, Row, SqlConnection, SqlDriver, SqlValue } from './types';
 
 const TRANSACTION_CONTROL = /^\s*(BEGIN|COMMIT|ROLLBACK)\b/i;
 
-function nativeDriver(db: SQLiteDBConnection): SqlDriver {
+/** The calls of one of the phone plugin's database connections that the app makes. */
+export interface PhoneDb {
+  open(): Promise<void>;
+  close(): Promise<void>;
+  query(sql: string, values?: SqlValue[]): Promise<{ values?: unknown[] }>;
+  run(sql: string, values?: SqlValue[], transaction?: boolean): Promise<{ changes?: { changes?: number; lastId?: number } }>;
+  execute(sql: string, transaction?: boolean): Promise<unknown>;
+}
+
+/** The calls of the phone plugin's connection registry that the app makes (`SQLiteConnection`). */
+export interface PhoneSqlite {
+  checkConnectionsConsistency(): Promise<{ result?: boolean }>;
+  isConnection(name: string, readonly: boolean): Promise<{ result?: boolean }>;
+  retrieveConnection(name: string, readonly: boolean): Promise<PhoneDb>;
+  createConnection(name: string, encrypted: boolean, mode: string, version: number, readonly: boolean): Promise<PhoneDb>;
+  closeConnection(name: string, readonly: boolean): Promise<void>;
+}
+
+// The plugin reports SQLite's failures as text only; the code is read back from it where it shows.
+const CODE_IN_TEXT = /\bcode[ =:]*(\d+)/i;
+const TEXT_CODES: readonly [RegExp, number][] = [
+  [/not a database|SQLITE_NOTADB/i, 26],
+  [/malformed|SQLITE_CORRUPT/i, 11],
+  [/constraint failed|SQLITE_CONSTRAINT/i, 19],
+];
+
+/** The plugin's failure as an SqlError with SQLite's code where its text tells it. */
+export function phoneSqlError(e: unknown): SqlError {
+  if (e instanceof SqlError) return e;
+  const message = e instanceof Error ? e.message : String((e as { message?: unknown })?.message ?? e);
+  const numbered = CODE_IN_TEXT.exec(message);
+  if (numbered) return new SqlError(message, Number(numbered[1]));
+  return new SqlError(message, TEXT_CODES.find(([text]) => text.test(message))?.[1]);
+}
+
+const withSqlErrors =
+  <A extends unknown[], T>(fn: (...args: A) => Promise<T>) =>
+  (...args: A): Promise<T> =>
+    fn(...args).catch((e: unknown) => {
+      throw phoneSqlError(e);
+    });
+
+function nativeDriver(db: PhoneDb, close: () => Promise<void>): SqlDriver {
   // The plugin's own transaction wrapping is switched off: `Connection` decides where they begin.
-  const run = async (sql: string, args: readonly SqlValue[], wantRows: boolean): Promise<RawResult> => {
+  const run = withSqlErrors(async (sql: string, args: readonly SqlValue[], wantRows: boolean): Promise<RawResult> => {
     if (wantRows) {
       const r = await db.query(sql, args as SqlValue[]);
       return { rows: (r.values ?? []) as Row[], changes: 0, lastInsertId: 0 };
@@ -17,32 +59,54 @@ function nativeDriver(db: SQLiteDBConnection): SqlDriver {
     }
     const r = await db.run(sql, args as SqlValue[], false);
     return { changes: r.changes?.changes ?? 0, lastInsertId: r.changes?.lastId ?? 0 };
-  };
+  });
   return {
     run,
     async runBatch(statements, atomic) {
-      if (atomic) await db.execute('BEGIN IMMEDIATE', false);
+      if (atomic) await run('BEGIN IMMEDIATE', [], false);
       try {
         const results: RawResult[] = [];
         for (const s of statements) results.push(await run(s.sql, s.args, false));
-        if (atomic) await db.execute('COMMIT', false);
+        if (atomic) await run('COMMIT', [], false);
         return results;
       } catch (e) {
-        if (atomic) await db.execute('ROLLBACK', false).catch(() => undefined);
+        if (atomic) await run('ROLLBACK', [], false).catch(() => undefined);
         throw e;
       }
     },
-    close: () => db.close(),
+    close,
   };
+}
+
+/** The plugin names its files itself from a database name: "veltro.db" is its "veltro". */
+export const phoneDatabaseName = (fileName: string): string => fileName.replace(/\.db$/, '');
+
+let registry: Promise<PhoneSqlite> | undefined;
+
+/** The plugin's one connection registry of the app. */
+export function phoneSqlite(): Promise<PhoneSqlite> {
+  return (registry ??= import('@capacitor-community/sqlite').then(({ CapacitorSQLite, SQLiteConnection }) => new SQLiteConnection(CapacitorSQLite)));
+}
+
+/**
+ * Opens a database with the phone's own SQLite. With `afterClose` (a copy read once) the
+ * connection leaves the plugin's registry when it closes and `afterClose` runs; the app's own file
+ * keeps its place there.
+ */
+export async function openPhoneConnection(sqlite: PhoneSqlite, name: string, afterClose?: () => Promise<void>): Promise<SqlConnection> {
+  const known = (await sqlite.checkConnectionsConsistency()).result && (await sqlite.isConnection(name, false)).result;
+  const db = known ? await sqlite.retrieveConnection(name, false) : await sqlite.createConnection(name, false, 'no-encryption', 1, false);
+  await withSqlErrors(() => db.open())();
+  const close = afterClose
+    ? async () => {
+        await sqlite.closeConnection(name, false);
+        await afterClose();
+      }
+    : () => db.close();
+  return new Connection(nativeDriver(db, close));
 }
 
 /** Opens the app's database with the phone's own SQLite. */
 export async function openNativeConnection(fileName: string): Promise<SqlConnection> {
-  const sqlite = new SQLiteConnection(CapacitorSQLite);
-  // The plugin names its files itself from a database name.
-  const name = fileName.replace(/\.db$/, '');
-  const known = (await sqlite.checkConnectionsConsistency()).result && (await sqlite.isConnection(name, false)).result;
-  const db = known ? await sqlite.retrieveConnection(name, false) : await sqlite.createConnection(name, false, 'no-encryption', 1, false);
-  await db.open();
-  return new Connection(nativeDriver(db));
+  return openPhoneConnection(await phoneSqlite(), phoneDatabaseName(fileName));
 }

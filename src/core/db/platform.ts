@@ -11,17 +11,22 @@ export async function openPlatformConnection(fileName: string): Promise<SqlConne
   return (await import('./node')).openNodeConnection(fileName);
 }
 
-/**
- * How this platform keeps a spoilt file aside. The web's worker moves it out of its pool; the
- * phone plugin has no way to rename a database, so there the file stays where it is.
- */
+/** On phones, the plugin's folder through the Filesystem plugin. */
+async function nativeFiles(): Promise<DatabaseFiles> {
+  const [{ phoneDatabaseFiles }, { phoneSqlite }, { Filesystem }] = await Promise.all([import('./phone-files'), import('./native'), import('@capacitor/filesystem')]);
+  return phoneDatabaseFiles(await phoneSqlite(), Filesystem, Capacitor.getPlatform());
+}
+
+/** How this platform keeps a spoilt file aside: the web's worker out of its pool, a phone in the plugin's folder. */
 export const platformFiles: DatabaseFiles = {
   async setAside(fileName) {
-    if (Capacitor.isNativePlatform() || !onWeb()) return filesKeptInPlace.setAside(fileName);
+    if (Capacitor.isNativePlatform()) return (await nativeFiles()).setAside(fileName);
+    if (!onWeb()) return filesKeptInPlace.setAside(fileName);
     return (await import('./web')).webDatabaseFiles.setAside(fileName);
   },
   async openKept(keptName) {
-    if (Capacitor.isNativePlatform() || !onWeb()) return filesKeptInPlace.openKept(keptName);
+    if (Capacitor.isNativePlatform()) return (await nativeFiles()).openKept(keptName);
+    if (!onWeb()) return filesKeptInPlace.openKept(keptName);
     return (await import('./web')).webDatabaseFiles.openKept(keptName);
   },
 };
