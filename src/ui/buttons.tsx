@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { argbToCss, Palette, TextShades } from '../core/theme';
 import { useElementSize } from './measure';
 import { useScale, type ScalingQuery } from './scale';
@@ -8,6 +8,11 @@ export interface GeneralButtonProps {
   onTap?: () => void;
   label: string;
   enabled: boolean;
+  /**
+   * What is still missing while the button cannot act: with it the button stays in the Tab order
+   * (aria-disabled) and reads the hint, so a keyboard user learns why the way on is closed.
+   */
+  hint?: string;
 }
 
 interface BaseProps {
@@ -16,17 +21,24 @@ interface BaseProps {
   style: CSSProperties;
   disabledStyle?: CSSProperties;
   testId?: string;
+  hint?: string;
   children: ReactNode;
 }
 
+let hints = 0;
+
 /** No splash, no highlight, no elevation; disabled (and without reaction) when not enabled or without an action. */
-function BaseButton({ onTap, enabled, style, disabledStyle, testId, children }: BaseProps) {
+function BaseButton({ onTap, enabled, style, disabledStyle, testId, hint, children }: BaseProps) {
   const active = enabled && onTap !== undefined;
+  const [hintId] = useState(() => `button-hint-${++hints}`);
+  const explained = !active && hint !== undefined && hint !== '';
   return (
     <button
       type="button"
       data-testid={testId}
-      disabled={!active}
+      disabled={!active && !explained}
+      aria-disabled={explained ? true : undefined}
+      aria-describedby={explained ? hintId : undefined}
       onClick={active ? onTap : undefined}
       style={{
         display: 'flex',
@@ -45,6 +57,11 @@ function BaseButton({ onTap, enabled, style, disabledStyle, testId, children }: 
       }}
     >
       {children}
+      {explained && (
+        <span id={hintId} className="visually-hidden">
+          {hint}
+        </span>
+      )}
     </button>
   );
 }
@@ -55,13 +72,14 @@ const outlineMargin = (scale: ScalingQuery): CSSProperties => ({
 });
 
 /** The full-width primary button. */
-export function GeneralButtonTypeOne({ onTap, label, enabled }: GeneralButtonProps) {
+export function GeneralButtonTypeOne({ onTap, label, enabled, hint }: GeneralButtonProps) {
   const scale = useScale();
   const font = useFontSize();
   return (
     <BaseButton
       onTap={onTap}
       enabled={enabled}
+      hint={hint}
       testId="general-button-one"
       style={{ width: '100%', height: scale.s(44), borderRadius: 50, background: argbToCss(Palette.brand) }}
       disabledStyle={{ background: argbToCss(0xffbcc0f8) }}

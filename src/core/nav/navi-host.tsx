@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { leaveBrowserApp, startBrowserBack } from './browser-back';
 import { Navi, type NavStack } from './navi';
+import { settlePageFocus } from './page-focus';
 
 /** Hardware back closes the top page at this priority, under dialogs, sheets and menus. */
 export const NAV_BACK_PRIORITY = 0;
@@ -37,9 +38,15 @@ export function NaviHost({ root, onExit = exitApp }: Props) {
   exitRef.current = onExit;
 
   const setNav = useCallback((el: HTMLIonNavElement | null) => {
-    if (navRef.current) Navi.detach(navRef.current);
+    if (navRef.current) {
+      Navi.detach(navRef.current);
+      (navRef.current as HTMLIonNavElement).removeEventListener('ionNavDidChange', settlePageFocus);
+    }
     navRef.current = el;
-    if (el) Navi.attach(el);
+    if (el) {
+      Navi.attach(el);
+      el.addEventListener('ionNavDidChange', settlePageFocus);
+    }
   }, []);
 
   useEffect(() => {
