@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, screenshots, test } from './fixtures';
+import { expect, pref, RED_APPLE, screenshots, test } from './fixtures';
 
 // A new user's whole road with the keyboard alone: no click, tap or fill, only key presses (text is
 // typed key by key). KEYBOARD_E2E_SHOTS names a folder for screenshots.
@@ -157,6 +157,30 @@ test('a new user signs up, sets a goal and logs a food with the keyboard alone',
 
   await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 10_000 });
   await arrivedAt(page, 'امروز');
+  await expect.poll(() => pref(page, 'lastFoodVersion'), { timeout: 15_000 }).toBe('92');
+  await expect(page.getByTestId('home-cards')).toBeVisible({ timeout: 15_000 });
+  await shot(page, 'k-today');
+
+  // a food from the search: the field is the page's first stop, the amount sheet is named after the food
+  await keys.activate(page.getByTestId('log-breakfast'), 'Enter', 40);
+  const field = page.getByRole('searchbox', { name: 'جستجوی نام غذا' });
+  await expect(field).toBeFocused({ timeout: 10_000 });
+  await expect(page).toHaveTitle('جستجوی غذا | ولترو');
+  await keys.type('سیب');
+  const row = page.getByTestId('food-row').filter({ hasText: RED_APPLE });
+  await expect(row.getByRole('button', { name: `افزودن «${RED_APPLE}» به علاقه‌مندی‌ها`, pressed: false })).toBeVisible();
+  await keys.activate(row.getByRole('button', { name: RED_APPLE, exact: true }));
+  const sheet = page.getByRole('dialog', { name: RED_APPLE });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('food-calorie-value')).toHaveText('94');
+  await shot(page, 'k-amount-sheet');
+  await keys.activate(sheet.getByTestId('food-amount-finish').getByRole('button'));
+  const basket = page.getByTestId('foods-consumed');
+  await arrivedAt(page, 'صبحانه');
+  await keys.activate(basket.getByTestId('food-consumed-finish').getByRole('button'));
+  await arrivedAt(page, 'امروز');
+  const logged = await page.evaluate(async () => (await window.__veltroDb!.db()).query('SELECT mealType, amount FROM UserFoodConsumption'));
+  expect(logged).toEqual([{ mealType: 1, amount: 1 }]);
   console.log('presses so far', keys.presses);
   expect(pageErrors).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations, useTexts } from '../../../core/i18n';
 import { clock } from '../../../core/clock';
 import { unFocus } from '../../../core/mix';
@@ -40,6 +40,10 @@ export function FoodSearching({ mealType, registeredDate, returnTab = 0, basket:
   const [controller] = useState(() => new ButtonStatusController());
   const [basket] = useState(() => given ?? openFoodBasket(mealType, registeredDate, returnTab, l10n));
   const [text, setText] = useState('');
+  const [searchFocused, setSearchFocused] = useState(false);
+  // the search field is where the page starts: it takes the focus as the page arrives
+  const searchField = useRef<HTMLInputElement>(null);
+  useEffect(() => searchField.current?.focus({ preventScroll: true }), []);
 
   useEffect(() => {
     categorySelection.selectedIndex = -1;
@@ -82,12 +86,28 @@ export function FoodSearching({ mealType, registeredDate, returnTab = 0, basket:
             </div>
           </div>
           <div style={{ flex: 1, minHeight: 0, background: PaletteCss.white, borderRadius: '24px 24px 0 0', display: 'flex', flexDirection: 'column', padding: '16px 16px 0' }}>
-            <label style={{ display: 'flex', alignItems: 'center', gap: 8, border: `1px solid ${PaletteCss.blueGrey104}`, borderRadius: 12, padding: '0 12px', height: 48 }}>
+            <label
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 8,
+                // the frame thickens in the accent while the field has the focus
+                border: searchFocused ? `2px solid ${PaletteCss.brand}` : `1px solid ${PaletteCss.blueGrey104}`,
+                borderRadius: 12,
+                padding: searchFocused ? '0 11px' : '0 12px',
+                height: 48,
+                boxSizing: 'border-box',
+              }}
+            >
+              <span className="visually-hidden">{t('food-search-label')}</span>
               <FoodsPicture shared name="search-normal.svg" size={22} />
               <span aria-hidden="true" style={{ width: 1, height: 22, background: PaletteCss.blueGrey104 }} />
               <input
+                ref={searchField}
                 data-testid="food-search-field"
                 type="search"
+                onFocus={() => setSearchFocused(true)}
+                onBlur={() => setSearchFocused(false)}
                 value={text}
                 placeholder="جستجوی نام غذا"
                 onChange={(e) => search(e.target.value)}

@@ -56,6 +56,7 @@ export function DisplayFoodsView({ basket }: { basket: FoodBasket }) {
         <li key={food.id} data-testid="food-row" style={{ display: 'flex', alignItems: 'center', minHeight: 52, borderBottom: `1px solid ${GREY_LINE}` }}>
           <button
             type="button"
+            className="veltro-inset-focus"
             onClick={() => basket.pick(food)}
             style={{ flex: 1, textAlign: 'start', background: 'none', border: 'none', padding: '14px 4px', fontSize: 14, fontWeight: 500, color: PaletteCss.ink, fontFamily: 'inherit' }}
           >
@@ -65,7 +66,8 @@ export function DisplayFoodsView({ basket }: { basket: FoodBasket }) {
             type="button"
             data-testid="food-heart"
             aria-pressed={(food.isFave ?? 0) !== 0}
-            aria-label={food.title}
+            aria-label={t((food.isFave ?? 0) !== 0 ? 'a11y-remove-favourite' : 'a11y-add-favourite').replace('{food}', food.title ?? '')}
+            className="veltro-inset-focus"
             onClick={() => void toggle(food)}
             style={{ background: 'none', border: 'none', padding: 10 }}
           >
