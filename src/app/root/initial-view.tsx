@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useRef, useState, type KeyboardEvent as ReactKeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent as ReactKeyboardEvent, type ReactNode } from 'react';
 import { clock } from '../../core/clock';
 import { Navi, exitApp, focusHeading, retitleDocument } from '../../core/nav';
 import { useTexts } from '../../core/i18n';
@@ -148,6 +148,28 @@ function BottomBar({ navigation }: { navigation: NavigationCubit }) {
   );
 }
 
+/** A tab view's heading, unless the view draws its own (a bar with a title): then that one names it. */
+function TabHeading({ title }: { title: string }) {
+  const mark = useRef<HTMLSpanElement>(null);
+  const [own, setOwn] = useState(false);
+  useLayoutEffect(() => {
+    const panel = mark.current?.closest('[role="tabpanel"]');
+    if (!panel) return;
+    // the view may draw its bar once its data has come
+    const check = () => setOwn([...panel.querySelectorAll('[data-page-heading]')].some((h) => !h.classList.contains('visually-hidden')));
+    check();
+    const watch = new MutationObserver(check);
+    watch.observe(panel, { childList: true, subtree: true });
+    return () => watch.disconnect();
+  }, []);
+  return (
+    <>
+      <span ref={mark} hidden />
+      {!own && <PageHeading title={title} hidden />}
+    </>
+  );
+}
+
 /** Switching tabs only shows another of the four views; each keeps its state while the root page lives. */
 function TabStack({ navigation, views }: { navigation: NavigationCubit; views: readonly ReactNode[] }) {
   const state = useBloc(navigation);
@@ -165,7 +187,7 @@ function TabStack({ navigation, views }: { navigation: NavigationCubit; views: r
           data-testid={`tab-view-${NAVBAR_ITEMS[i]}`}
           hidden={i !== state.index}
         >
-          <PageHeading title={t(TABS[i].labelKey)} hidden />
+          <TabHeading title={t(TABS[i].labelKey)} />
           {view}
         </section>
       ))}

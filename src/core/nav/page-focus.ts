@@ -59,3 +59,12 @@ export function settlePageFocus(): void {
   };
   attempt();
 }
+
+/**
+ * Ionic marks the focused control of a page it leaves, to give the focus back on return, but never
+ * clears the mark: with two marks it would pick the first. A focus that moves clears the old marks.
+ */
+export function clearStaleFocusMarks(e: FocusEvent): void {
+  const page = e.target instanceof Element ? e.target.closest('ion-nav > .ion-page') : null;
+  page?.querySelectorAll('[ion-last-focus]').forEach((el) => el.removeAttribute('ion-last-focus'));
+}

@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+import { expect, pref, RED_APPLE, screenshots, seedBodyData, seedPrefs, SIGNED_IN, test } from './fixtures';
+
+// What a screen reader finds on the main screens: one heading naming each screen, the page title
+// after it, the focus on arrival, names of controls and dialogs. A11Y_E2E_SHOTS names a folder for screenshots.
+const shot = screenshots('A11Y_E2E_SHOTS');
+
+test.use({ actionTimeout: 15_000 });
+
+const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+/** The screen on top has exactly one level-1 heading, named `name`, holding the focus; the document is titled after it. */
+async function screenIs(page: Page, name: string) {
+  const headings = shown(page).getByRole('heading', { level: 1 });
+  await expect(headings).toHaveCount(1);
+  await expect(headings).toHaveAccessibleName(name);
+  await expect(headings).toBeFocused({ timeout: 10_000 });
+  await expect(page).toHaveTitle(`${name} | ولترو`);
+}
+
+async function signedInWithFoods(page: Page) {
+  await seedPrefs(page, SIGNED_IN);
+  await page.goto('/?e2e=db&e2e=foods');
+  await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 15_000 });
+  await page.waitForFunction(() => window.__veltroDb !== undefined);
+  await expect.poll(() => pref(page, 'lastFoodVersion'), { timeout: 15_000 }).toBe('92');
+}
+
+test('each screen is named by one heading and the page title, takes the focus there, and gives it back on return', async ({ page, pageErrors }) => {
+  await seedPrefs(page, SIGNED_IN);
+  await page.goto('/?e2e=db');
+  await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 15_000 });
+  await page.waitForFunction(() => window.__veltroDb !== undefined);
+  await seedBodyData(page);
+  await page.reload();
+  await screenIs(page, 'امروز');
+
+  // a tab chosen moves the focus to its view's heading
+  // (the account tab's own bar names it)
+  for (const [tab, name] of [['recipes', 'دستور پخت'], ['reports', 'گزارشات'], ['userPanel', 'حساب کاربری']] as const) {
+    await page.getByTestId(`tab-${tab}`).click();
+    await expect(page.getByTestId(`tab-view-${tab}`)).toBeVisible();
+    await screenIs(page, name);
+  }
+
+  // the account tab's pages: each named on arrival; back, the focus is on the row that opened it
+  for (const [row, name] of [[0, 'تاریخچه اهداف'], [2, 'تنظیمات'], [4, 'درباره ما']] as const) {
+    const opener = page.getByTestId(`user-account-row-${row}`);
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await screenIs(page, name);
+    await shot(page, `a11y-${row}`);
+    await page.keyboard.press('Shift+Tab');
+    await expect(shown(page).getByRole('button', { name: 'بازگشت' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('user-account')).toBeVisible();
+    await expect(opener).toBeFocused({ timeout: 10_000 });
+    await expect(page).toHaveTitle('حساب کاربری | ولترو');
+  }
+  expect(pageErrors).toEqual([]);
+});
+
+test('the food search: a named search box first, hearts that say what they do and whether they are pressed, the amount sheet named by its food', async ({ page, pageErrors }) => {
+  await signedInWithFoods(page);
+  await page.reload();
+  await expect(page.getByTestId('home-cards')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('log-breakfast').click();
+  const field = page.getByRole('searchbox', { name: 'جستجوی نام غذا' });
+  await expect(field).toBeFocused({ timeout: 10_000 });
+  await expect(page).toHaveTitle('جستجوی غذا | ولترو');
+  await expect(shown(page).getByRole('heading', { level: 1 })).toHaveAccessibleName('جستجوی غذا');
+  // focus shows on the field's frame
+  const frame = page.locator('label', { has: field });
+  await expect(frame).toHaveCSS('border-top-width', '2px');
+  await page.keyboard.press('Shift+Tab');
+  await expect(frame).toHaveCSS('border-top-width', '1px');
+
+  await field.fill('سیب');
+  const row = page.getByTestId('food-row').filter({ hasText: RED_APPLE });
+  const add = row.getByRole('button', { name: `افزودن «${RED_APPLE}» به علاقه‌مندی‌ها` });
+  await expect(add).toHaveAttribute('aria-pressed', 'false');
+  // one button picks the food, the other is the heart: never two of the same name
+  await expect(row.getByRole('button', { name: RED_APPLE, exact: true })).toHaveCount(1);
+  await add.click();
+  const remove = row.getByRole('button', { name: `حذف «${RED_APPLE}» از علاقه‌مندی‌ها` });
+  await expect(remove).toHaveAttribute('aria-pressed', 'true');
+  await remove.click();
+  await expect(add).toHaveAttribute('aria-pressed', 'false');
+
+  await row.getByRole('button', { name: RED_APPLE, exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: RED_APPLE });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('heading', { level: 2 })).toHaveText(RED_APPLE);
+  await shot(page, 'a11y-amount-sheet');
+  expect(pageErrors).toEqual([]);
+});
+
+test("Today's summary reads as a named group of figures with a short button to its details", async ({ page, pageErrors }) => {
+  await seedPrefs(page, SIGNED_IN);
+  await page.goto('/?e2e=db');
+  await page.waitForFunction(() => window.__veltroDb !== undefined);
+  await seedBodyData(page);
+  await page.reload();
+  const summary = page.getByRole('group', { name: 'خلاصهٔ امروز' });
+  await expect(summary).toBeVisible({ timeout: 15_000 });
+  await expect(summary).toContainText('کالری باقی‌مانده');
+  await expect(summary.getByTestId('summary-remaining')).toHaveText('2314');
+  const details = summary.getByRole('button');
+  await expect(details).toHaveCount(1);
+  await expect(details).toHaveAccessibleName('جزئیات کالری امروز');
+  await details.focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveTitle('امروز | ولترو');
+  await expect(page.getByTestId('initial-view')).toBeHidden();
+  expect(pageErrors).toEqual([]);
+});
