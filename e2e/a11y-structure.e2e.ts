@@ -114,3 +114,48 @@ test("Today's summary reads as a named group of figures with a short button to i
   await expect(page.getByTestId('initial-view')).toBeHidden();
   expect(pageErrors).toEqual([]);
 });
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlap = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+test('a toast leaves the focused control and the page button uncovered', async ({ page, pageErrors }) => {
+  await seedPrefs(page, { newStructure: 'true', ShowIntro: 'true' });
+  await page.goto('/');
+  const input = page.getByTestId('mobile-number-input');
+  await expect(input).toBeFocused({ timeout: 15_000 });
+  await page.keyboard.type('0912');
+  const submit = page.getByTestId('enter-mobile-number').getByTestId('general-button-one');
+  await submit.focus();
+  await page.keyboard.press('Enter');
+  const toast = page.getByTestId('toast');
+  await expect(toast).toBeVisible();
+  await shot(page, 'a11y-toast');
+  const toastBox = (await toast.locator('div').first().boundingBox())!;
+  for (const target of [submit, page.getByTestId('terms-line')]) {
+    expect(overlap(toastBox, (await target.boundingBox())!)).toBe(false);
+  }
+  expect(pageErrors).toEqual([]);
+});
+
+test("on Today no control the keyboard reaches lies under the floating support button", async ({ page, pageErrors }) => {
+  await seedPrefs(page, SIGNED_IN);
+  await page.goto('/?e2e=db');
+  await page.waitForFunction(() => window.__veltroDb !== undefined);
+  await seedBodyData(page);
+  await page.reload();
+  await expect(page.getByTestId('home-cards')).toBeVisible({ timeout: 15_000 });
+  const dial = page.getByTestId('speed-dial-main');
+  let reached = 0;
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press('Tab');
+    const focused = page.locator(':focus');
+    if ((await focused.count()) === 0 || (await dial.evaluate((d) => d === document.activeElement || d.contains(document.activeElement)))) continue;
+    if (!(await focused.evaluate((el) => !!el.closest('[data-testid="home-cards"]')))) continue;
+    reached++;
+    const box = await focused.boundingBox();
+    const under = await dial.boundingBox();
+    if (box && under) expect(overlap(box, under), await focused.evaluate((el) => el.outerHTML.slice(0, 120))).toBe(false);
+  }
+  expect(reached).toBeGreaterThan(5);
+  expect(pageErrors).toEqual([]);
+});
