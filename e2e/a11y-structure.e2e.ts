@@ -95,6 +95,29 @@ test('the food search: a named search box first, hearts that say what they do an
   expect(pageErrors).toEqual([]);
 });
 
+test('the amount sheet of the food with the most unit text shows every unit chip whole inside the sheet', async ({ page, pageErrors }) => {
+  await signedInWithFoods(page);
+  const [food] = await page.evaluate(async () =>
+    (await window.__veltroDb!.db()).query(
+      'SELECT f.title AS title, COUNT(*) AS n FROM FoodUnits fu JOIN Food f ON f.onlineId = fu.onlineFoodId JOIN Units u ON u.onlineId = fu.onlineUnitId GROUP BY f.onlineId ORDER BY SUM(LENGTH(u.title)) DESC LIMIT 1',
+    ),
+  );
+  expect(Number(food.n)).toBeGreaterThan(3);
+  await page.reload();
+  await expect(page.getByTestId('home-cards')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('log-breakfast').click();
+  await page.getByRole('searchbox').fill(String(food.title));
+  await page.getByRole('button', { name: String(food.title), exact: true }).first().click();
+  const sheet = page.getByRole('dialog', { name: String(food.title) });
+  await expect(sheet.getByTestId('food-unit-tile')).toHaveCount(Number(food.n));
+  await shot(page, 'a11y-unit-chips');
+  const edges = (await sheet.boundingBox())!;
+  const outside = await sheet.getByTestId('food-unit-tile').evaluateAll((all, e) =>
+    all.filter((c) => { const r = c.getBoundingClientRect(); return r.left < e.x - 0.5 || r.right > e.x + e.width + 0.5; }).map((c) => c.textContent), edges);
+  expect(outside).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
 test("Today's summary reads as a named group of figures with a short button to its details", async ({ page, pageErrors }) => {
   await seedPrefs(page, SIGNED_IN);
   await page.goto('/?e2e=db');
