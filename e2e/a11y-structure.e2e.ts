@@ -182,3 +182,40 @@ test("on Today no control the keyboard reaches lies under the floating support b
   expect(reached).toBeGreaterThan(5);
   expect(pageErrors).toEqual([]);
 });
+
+/** The controls wider than the window or beyond its sides that no scrolling strip of theirs can bring in. */
+const stranded = (page: Page) =>
+  page.evaluate(() => {
+    const width = window.innerWidth;
+    const found: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>('button, a[href], input, [role=tab], [role=switch], [tabindex="0"]')) {
+      if (el.closest('.ion-page-hidden, [hidden]')) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || (r.left >= -0.5 && r.right <= width + 0.5)) continue;
+      let strip: HTMLElement | null = el.parentElement;
+      while (strip && !(['auto', 'scroll'].includes(getComputedStyle(strip).overflowX) && strip.scrollWidth > strip.clientWidth)) strip = strip.parentElement;
+      if (!strip) found.push(`${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim()} at ${Math.round(r.left)}…${Math.round(r.right)}`);
+    }
+    return found;
+  });
+
+// 320 CSS px wide, and a 375 × 812 phone zoomed to 200 %
+for (const viewport of [{ width: 320, height: 640 }, { width: 188, height: 406 }]) {
+  test.describe(`at ${viewport.width} CSS px wide`, () => {
+    test.use({ viewport });
+    test('Today and the food search keep every control on the screen, and the page never scrolls sideways', async ({ page, pageErrors }) => {
+      await signedInWithFoods(page);
+      await seedBodyData(page);
+      await page.reload();
+      await expect(page.getByTestId('home-cards')).toBeVisible({ timeout: 15_000 });
+      expect(await stranded(page)).toEqual([]);
+      await page.getByTestId('log-breakfast').click();
+      await expect(page.getByRole('searchbox')).toBeFocused({ timeout: 10_000 });
+      await expect(page.getByTestId('food-row').first()).toBeVisible();
+      await shot(page, `reflow-${viewport.width}-search`);
+      expect(await stranded(page)).toEqual([]);
+      expect(await page.evaluate(() => document.scrollingElement!.scrollWidth <= window.innerWidth)).toBe(true);
+      expect(pageErrors).toEqual([]);
+    });
+  });
+}

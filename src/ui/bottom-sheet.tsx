@@ -67,6 +67,8 @@ export function SheetFrame({ onDismiss, testId, look = {}, children }: { onDismi
           maxHeight: look.maxHeight ?? '100%',
           overflowY: 'auto',
           boxSizing: 'border-box',
+          // the panel takes the focus to announce itself; only its controls draw a ring
+          outline: 'none',
           paddingBottom: 'env(safe-area-inset-bottom, 0px)',
           marginBottom: keyboard,
           transform: shown ? 'none' : 'translateY(100%)',

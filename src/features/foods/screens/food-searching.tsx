@@ -74,10 +74,11 @@ export function FoodSearching({ mealType, registeredDate, returnTab = 0, basket:
       <IonHeader className="ion-no-border">{appBarPlusPopFunc(t('food-searching'))}</IonHeader>
       <IonContent scrollY={false}>
         <div dir="rtl" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: PaletteCss.page }}>
-          <div style={{ height: 65, background: PaletteCss.white, borderRadius: '0 0 20px 20px', boxShadow: `0 4px 12px ${withAlpha(Palette.black, 0.05)}`, display: 'flex', alignItems: 'center', padding: '0 16px', overflowX: 'auto' }}>
+          {/* on a narrow or zoomed screen the filters and the actions wrap onto more lines rather than leave it */}
+          <div style={{ minHeight: 65, boxSizing: 'border-box', background: PaletteCss.white, borderRadius: '0 0 20px 20px', boxShadow: `0 4px 12px ${withAlpha(Palette.black, 0.05)}`, display: 'flex', alignItems: 'center', padding: '8px 16px' }}>
             <FoodsFilterActions />
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 16px' }}>
+          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, alignItems: 'center', justifyContent: 'space-between', padding: '12px 16px' }}>
             <FoodCategorySelectionCard />
             <div style={{ display: 'flex', gap: 4 }}>
               {action('microphone', t('foods-voice-search'), () => l10n && void voiceSearching(l10n, basket))}
