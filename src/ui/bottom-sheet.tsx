@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { LocalizationsScope, type AppLocalizations } from '../core/i18n';
 import { onBackButton } from './back-button';
 import { useFocusTrap } from './focus-trap';
@@ -40,7 +40,6 @@ export function SheetFrame({ onDismiss, testId, look = {}, children }: { onDismi
   const [shown, setShown] = useState(!look.slideIn);
   const panel = useRef<HTMLDivElement>(null);
   useFocusTrap(panel, onDismiss);
-  useNamedByTitle(panel);
   useEffect(() => {
     if (!look.slideIn) return;
     const frame = requestAnimationFrame(() => setShown(true));
@@ -67,8 +66,6 @@ export function SheetFrame({ onDismiss, testId, look = {}, children }: { onDismi
           maxHeight: look.maxHeight ?? '100%',
           overflowY: 'auto',
           boxSizing: 'border-box',
-          // the panel takes the focus to announce itself; only its controls draw a ring
-          outline: 'none',
           paddingBottom: 'env(safe-area-inset-bottom, 0px)',
           marginBottom: keyboard,
           transform: shown ? 'none' : 'translateY(100%)',
@@ -80,31 +77,6 @@ export function SheetFrame({ onDismiss, testId, look = {}, children }: { onDismi
       </div>
     </div>
   );
-}
-
-let titles = 0;
-
-/**
- * Names the dialog `ref` points at after its title (its first heading, or what is marked
- * data-sheet-title) unless it is named already; the content may draw its title a moment later.
- */
-export function useNamedByTitle(ref: RefObject<HTMLElement | null>): void {
-  useEffect(() => {
-    const root = ref.current;
-    if (!root) return;
-    const name = () => {
-      if (root.hasAttribute('aria-label') || root.hasAttribute('aria-labelledby')) return true;
-      const title = root.querySelector<HTMLElement>('[data-sheet-title], h1, h2, h3');
-      if (!title || !title.textContent?.trim()) return false;
-      if (!title.id) title.id = `sheet-title-${++titles}`;
-      root.setAttribute('aria-labelledby', title.id);
-      return true;
-    };
-    if (name()) return;
-    const watch = new MutationObserver(() => name() && watch.disconnect());
-    watch.observe(root, { childList: true, subtree: true, characterData: true });
-    return () => watch.disconnect();
-  }, [ref]);
 }
 
 /**
