@@ -1,4 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
+import { focusTopPageHeading, settlePageFocus } from '../core/nav';
 
 const FOCUSABLE = [
   'a[href]',
@@ -111,7 +112,11 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>, onEscape?: () =
       // back to the opener, unless the user has since put the focus somewhere else that still stands
       const active = document.activeElement;
       const lost = !active || active === document.body || root.contains(active);
-      if (lost && opener?.isConnected) opener.focus({ preventScroll: true });
+      if (!lost) return;
+      // an opener gone with its page (the dialog waited on a step to the next) leaves the focus to the new page's heading
+      if (opener?.isConnected && !opener.closest('.ion-page-hidden, [aria-hidden="true"]')) opener.focus({ preventScroll: true });
+      else if (opener) focusTopPageHeading();
+      else settlePageFocus();
     };
   }, [ref]);
 }

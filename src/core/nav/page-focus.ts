@@ -68,3 +68,11 @@ export function clearStaleFocusMarks(e: FocusEvent): void {
   const page = e.target instanceof Element ? e.target.closest('ion-nav > .ion-page') : null;
   page?.querySelectorAll('[ion-last-focus]').forEach((el) => el.removeAttribute('ion-last-focus'));
 }
+
+/** Moves the focus to the heading of the page on top (when what had the focus before has gone with its page). */
+export function focusTopPageHeading(): void {
+  const page = topPage();
+  const heading = page ? headingOf(page) : null;
+  if (heading) heading.focus({ preventScroll: true });
+  else settlePageFocus();
+}
