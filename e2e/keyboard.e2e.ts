@@ -51,7 +51,7 @@ class Keys {
 async function arrivedAt(page: Page, name: string | RegExp) {
   const heading = page.locator('.ion-page:not(.ion-page-hidden)').last().getByRole('heading', { level: 1, name });
   await expect(heading).toBeFocused({ timeout: 10_000 }).catch(async (e) => {
-    console.log('focus on', await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 200)));
+    console.log('the focus is on', await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 200)));
     throw e;
   });
   await expect(page).toHaveTitle(typeof name === 'string' ? `${name} | ولترو` : name);
@@ -157,6 +157,7 @@ test('a new user signs up, sets a goal and logs a food with the keyboard alone',
 
   await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 10_000 });
   await arrivedAt(page, 'امروز');
+  const toToday = keys.presses;
   await expect.poll(() => pref(page, 'lastFoodVersion'), { timeout: 15_000 }).toBe('92');
   await expect(page.getByTestId('home-cards')).toBeVisible({ timeout: 15_000 });
   await shot(page, 'k-today');
@@ -181,6 +182,8 @@ test('a new user signs up, sets a goal and logs a food with the keyboard alone',
   await arrivedAt(page, 'امروز');
   const logged = await page.evaluate(async () => (await window.__veltroDb!.db()).query('SELECT mealType, amount FROM UserFoodConsumption'));
   expect(logged).toEqual([{ mealType: 1, amount: 1 }]);
-  console.log('presses so far', keys.presses);
+  // the road's length for the notes: every key pressed, each typed letter one
+  test.info().annotations.push({ type: 'key presses', description: String(keys.presses) });
+  console.log(`key presses: ${toToday} to Today, ${keys.presses} with the food logged`);
   expect(pageErrors).toEqual([]);
 });
