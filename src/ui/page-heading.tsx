@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type RefObject } from 'react';
 import { useTexts } from '../core/i18n';
-import { focusHeading, retitleDocument } from '../core/nav';
+import { focusHeading, retitleDocument, settlePageFocus } from '../core/nav';
 
 /**
  * The one heading of a page (its bar's title, or a hidden one where the page has no bar): where the
@@ -13,6 +13,8 @@ export function PageHeading({ title, style, hidden = false, id }: { title: strin
     retitleDocument();
     return () => retitleDocument();
   }, [pageTitle]);
+  // a bar drawn anew (its back arrow came or went) takes back the focus its old heading lost
+  useEffect(() => settlePageFocus(), []);
   return (
     <h1 id={id} tabIndex={-1} data-page-heading="" data-page-title={pageTitle} className={hidden ? 'visually-hidden' : undefined} style={{ margin: 0, font: 'inherit', ...style }}>
       {title}
