@@ -62,6 +62,8 @@ test('a new user signs up, sets a goal and logs a food with the keyboard alone',
   const keys = new Keys(page);
   await page.goto('/?e2e=db&e2e=foods');
   await expect(page.getByTestId('intro-view')).toBeVisible({ timeout: 15_000 });
+  // the splash has gone: the navigator is done bringing in the intro
+  await expect(page.getByTestId('splash-loading')).toHaveCount(0);
   await shot(page, 'k-intro');
   await arrivedAt(page, 'صفحه‌های معرفی');
   await keys.activate(page.getByTestId('small-button'));
