@@ -146,3 +146,43 @@ test('with no weighing the weight chart is empty and the calorie charts still sh
   await expect(page.getByTestId('target-line')).toContainText('0');
   expect(pageErrors).toEqual([]);
 });
+
+// WCAG relative luminance and contrast ratio of a CSS colour, written out here
+const contrastOnWhite = (page: Page, css: string) =>
+  page.evaluate((colour) => {
+    const probe = document.createElement('i');
+    probe.style.color = colour;
+    document.body.append(probe);
+    const [r, g, b] = getComputedStyle(probe).color.match(/\d+/g)!.slice(0, 3).map(Number);
+    probe.remove();
+    const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+    const l = 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    return 1.05 / (l + 0.05);
+  }, css);
+
+test("the charts' bars and the day's rings stand at 3:1 on white; 65 kcal of the day's target still draws an arc", async ({ page, pageErrors }) => {
+  await openReports(page);
+  // a day with nothing but a small snack: 65 kcal, 35 days back
+  await page.evaluate(async (date) => {
+    const db = await window.__veltroDb!.db();
+    await db.insert('UserFoodConsumption', { registeredDate: date, foodId: 5, unitId: 7, mealType: 3, amount: 26, totalCalories: 65 });
+  }, `${localDay(testNow(), -35, null)} 10:00:00.000`);
+  await page.getByTestId('date-strip').evaluate((el) => (el.scrollLeft = -el.scrollWidth));
+  await page.getByTestId('date-cell-35').click();
+  const panel = page.getByTestId('day-panel');
+  await expect(panel.getByTestId('stat-eaten-value')).toHaveText(/^65\//);
+  const arc = page.getByTestId('ring-eaten');
+  expect(Number(await arc.getAttribute('data-percent'))).toBeLessThan(5);
+  // drawn: an arc at least a stroke long, visible
+  await expect.poll(() => arc.evaluate((c) => (c as SVGCircleElement).getTotalLength() - Number(getComputedStyle(c).strokeDashoffset.replace('px', '')))).toBeGreaterThanOrEqual(Number(await arc.getAttribute('stroke-width')));
+  await expect(arc).not.toHaveCSS('opacity', '0');
+  await shot(page, 'small-share-ring');
+  for (const ring of ['ring-eaten', 'ring-steps']) expect(await contrastOnWhite(page, (await page.getByTestId(ring).getAttribute('stroke'))!)).toBeGreaterThanOrEqual(3);
+
+  await page.getByTestId('reports-tab-1').click();
+  const bars = page.getByTestId('consumed-chart').locator('.recharts-bar-rectangle path');
+  await expect(bars.first()).toBeVisible();
+  const fills = [...new Set(await bars.evaluateAll((all) => all.map((p) => p.getAttribute('fill')!)))];
+  for (const fill of fills) expect(await contrastOnWhite(page, fill), fill).toBeGreaterThanOrEqual(3);
+  expect(pageErrors).toEqual([]);
+});

@@ -80,6 +80,23 @@ test('Today\'s meal and workout tiles keep their texts on one line, cut with an 
   expect(pageErrors).toEqual([]);
 });
 
+test("Today's workout tiles show their titles and day labels whole, wrapping where they are long", async ({ page, pageErrors }) => {
+  await plannedUser(page);
+  const tiles = page.getByTestId('workout-tile');
+  await tiles.first().scrollIntoViewIfNeeded();
+  const cut = await tiles.evaluateAll((all) =>
+    all.flatMap((tile) =>
+      [...tile.querySelectorAll<HTMLElement>('[data-testid=workout-title], [data-testid=workout-day-label]')]
+        .filter((e) => e.scrollWidth > e.clientWidth + 1)
+        .map((e) => e.textContent),
+    ),
+  );
+  expect(cut).toEqual([]);
+  await expect(tiles.first().getByTestId('workout-day-label')).toHaveText('هفته یکم روز یکم');
+  await shot(page, 'today-workouts-whole');
+  expect(pageErrors).toEqual([]);
+});
+
 test('the water slider draws only the glasses drunk in the water colour', async ({ page, pageErrors }) => {
   await seedPrefs(page, SIGNED_IN);
   await page.goto('/?e2e=db');

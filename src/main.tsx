@@ -11,7 +11,8 @@ import { removeBootSplash } from './app/splash/boot-splash';
 import { prepareApp } from './app/start';
 
 // hardwareBackButton: the browser's back button is handled like the phone's key (core/nav/browser-back)
-setupIonicReact({ mode: 'md', animated: true, hardwareBackButton: true });
+// after each page change the focus goes back to where it was on that page, else to its heading
+setupIonicReact({ mode: 'md', animated: true, hardwareBackButton: true, focusManagerPriority: ['heading', 'content'] });
 
 const root = document.getElementById('root')!;
 

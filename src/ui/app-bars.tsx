@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useTexts } from '../core/i18n';
 import { Navi } from '../core/nav';
 import { argbToCss, boxShadowCss, VeltroTheme, type Argb } from '../core/theme';
+import { PageHeading } from './page-heading';
 import { useScale } from './scale';
 import { useFontSize, useReferenceDiagonal } from './sizes';
 import './ui.css';
@@ -69,7 +70,8 @@ function AppBarView({ title, titleStyle, leading, elevation, shadowColor, backgr
           )}
           {leading.kind === 'default' && <IonBackButton text="" icon={chevronBack} className="veltro-back" aria-label={back} style={{ '--color': argbToCss(0xff313245), '--icon-font-size': `${0.025 * d}px` } as CSSProperties} />}
         </div>
-        <div
+        <PageHeading
+          title={title}
           style={{
             position: 'absolute',
             insetInline: LEADING_WIDTH,
@@ -80,9 +82,7 @@ function AppBarView({ title, titleStyle, leading, elevation, shadowColor, backgr
             pointerEvents: 'none',
             ...titleStyle,
           }}
-        >
-          {title}
-        </div>
+        />
       </div>
     </IonHeader>
   );

@@ -107,3 +107,30 @@ describe('bottom sheet', () => {
     expect(document.activeElement).toBe(opener);
   });
 });
+
+function Titled({ title, label }: { title?: string; label?: string }) {
+  const panel = useRef<HTMLDivElement>(null);
+  useFocusTrap(panel);
+  return (
+    <div ref={panel} role="dialog" aria-label={label}>
+      <p>intro</p>
+      {title !== undefined && <h2>{title}</h2>}
+      <button type="button">ok</button>
+    </div>
+  );
+}
+
+describe('a dialog without a name of its own', () => {
+  it('is named by its heading, also one drawn after it opened', async () => {
+    const view = render(<Titled />);
+    expect(screen.getByRole('dialog').hasAttribute('aria-labelledby')).toBe(false);
+    view.rerender(<Titled title="سیب ( قرمز )" />);
+    await vi.waitFor(() => expect(screen.getByRole('dialog', { name: 'سیب ( قرمز )' })).toBeTruthy());
+  });
+
+  it('keeps the name it was given', () => {
+    render(<Titled title="heading" label="given" />);
+    expect(screen.getByRole('dialog', { name: 'given' })).toBeTruthy();
+    expect(screen.getByRole('dialog').hasAttribute('aria-labelledby')).toBe(false);
+  });
+});

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
+import { focusTopPageHeading, settlePageFocus } from '../core/nav';
 
 const FOCUSABLE = [
   'a[href]',
@@ -22,12 +23,34 @@ export function focusablesIn(root: HTMLElement): HTMLElement[] {
   });
 }
 
+let titles = 0;
+
+/**
+ * Names the dialog `root` after its title (what is marked data-sheet-title, or its first heading)
+ * unless it is named already; the content may draw its title a moment later. Returns the way to
+ * stop waiting for it.
+ */
+function nameByTitle(root: HTMLElement): () => void {
+  const name = () => {
+    if (root.hasAttribute('aria-label') || root.hasAttribute('aria-labelledby')) return true;
+    const title = root.querySelector<HTMLElement>('[data-sheet-title], h1, h2, h3');
+    if (!title || !title.textContent?.trim()) return false;
+    if (!title.id) title.id = `dialog-title-${++titles}`;
+    root.setAttribute('aria-labelledby', title.id);
+    return true;
+  };
+  if (name()) return () => {};
+  const watch = new MutationObserver(() => name() && watch.disconnect());
+  watch.observe(root, { childList: true, subtree: true, characterData: true });
+  return () => watch.disconnect();
+}
+
 /**
  * Makes the element `ref` points at a modal for the keyboard while it is mounted: focus moves
  * into it (onto the element itself, so a phone's keyboard does not pop up and a screen reader
  * announces the dialog), Tab and Shift+Tab cycle inside, focus that leaves is brought back,
  * Escape calls `onEscape`, and on close the focus returns to what had it before. Dialogs opened
- * over it take over until they close.
+ * over it take over until they close. A dialog without a name of its own is named by its title.
  */
 export function useFocusTrap(ref: RefObject<HTMLElement | null>, onEscape?: () => void): void {
   const escape = useRef(onEscape);
@@ -39,6 +62,9 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>, onEscape?: () =
     const opener = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
     open.push(root);
     if (!root.hasAttribute('tabindex')) root.tabIndex = -1;
+    // the dialog takes the focus to announce itself; only its controls draw a ring
+    root.style.outline = 'none';
+    const stopNaming = nameByTitle(root);
     if (!root.contains(document.activeElement)) root.focus({ preventScroll: true });
 
     const onTop = () => open[open.length - 1] === root;
@@ -78,6 +104,7 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>, onEscape?: () =
     document.addEventListener('keydown', onKey, true);
     document.addEventListener('focusin', onFocusIn);
     return () => {
+      stopNaming();
       document.removeEventListener('keydown', onKey, true);
       document.removeEventListener('focusin', onFocusIn);
       const at = open.lastIndexOf(root);
@@ -85,7 +112,11 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>, onEscape?: () =
       // back to the opener, unless the user has since put the focus somewhere else that still stands
       const active = document.activeElement;
       const lost = !active || active === document.body || root.contains(active);
-      if (lost && opener?.isConnected) opener.focus({ preventScroll: true });
+      if (!lost) return;
+      // an opener gone with its page (the dialog waited on a step to the next) leaves the focus to the new page's heading
+      if (opener?.isConnected && !opener.closest('.ion-page-hidden, [aria-hidden="true"]')) opener.focus({ preventScroll: true });
+      else if (opener) focusTopPageHeading();
+      else settlePageFocus();
     };
   }, [ref]);
 }

@@ -35,7 +35,8 @@ export function Page({ testId, header, children, footer, background = PaletteCss
 export function PageFooter({ children }: { children: ReactNode }) {
   return (
     <div dir="rtl" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '12px 16px calc(16px + env(safe-area-inset-bottom, 0px))', zIndex: 5, pointerEvents: 'none' }}>
-      <div style={{ pointerEvents: 'auto' }}>{children}</div>
+      {/* the page's main button: toasts keep clear of it */}
+      <div data-keep-clear="" style={{ pointerEvents: 'auto' }}>{children}</div>
     </div>
   );
 }

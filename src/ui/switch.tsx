@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type KeyboardEvent as ReactKeyboardEvent, type PointerEvent as ReactPointerEvent } from 'react';
-import { argbToCss } from '../core/theme';
+import { argbToCss, GraphicShades } from '../core/theme';
 import { Picture } from './picture';
 
 /** The thumb keeps its size on every screen. */
@@ -39,6 +39,9 @@ export interface FSwitchProps {
   offColor: number;
   /** 0xAARRGGBB */
   onColor: number;
+  /** The track's edge when off and when on (0xAARRGGBB); by default the off grey's and the on green's shades at 3:1 on white. */
+  offEdge?: number;
+  onEdge?: number;
   /** The id of the text that names the switch (its row's label). */
   labelledBy?: string;
   /** A new value sets the switch anew from `on`, as a new switch would be, keeping the keyboard's focus on it. */
@@ -53,7 +56,7 @@ const slopFor = (pointerType: string) => (pointerType === 'mouse' ? 1 : 18);
  * Tap anywhere to flip it, or drag the thumb; by keyboard, Space or Enter flips it. Left is off and
  * right is on in either text direction.
  */
-export function FSwitch({ on: onProp, onChanged, width, height, offColor, onColor, labelledBy, resetKey }: FSwitchProps) {
+export function FSwitch({ on: onProp, onChanged, width, height, offColor, onColor, offEdge = GraphicShades.blueGrey, onEdge = GraphicShades.green, labelledBy, resetKey }: FSwitchProps) {
   const [on, setOn] = useState(onProp);
   const [offset, setOffset] = useState(() => switchStartOffset(onProp, width, height));
   const [dragging, setDragging] = useState(false);
@@ -156,6 +159,8 @@ export function FSwitch({ on: onProp, onChanged, width, height, offColor, onColo
           height,
           borderRadius: height / 2,
           background: argbToCss(on ? onColor : offColor),
+          // an edge at 3:1 on the page, in the track's hue, so the switch stands out when its fill is light
+          boxShadow: `inset 0 0 0 1px ${argbToCss(on ? onEdge : offEdge)}`,
           transition: 'background-color 350ms linear',
         }}
       />

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef, useState } from 'react';
 import { clock } from '../core/clock';
 import { argbToCss } from '../core/theme';
 import { BdiText } from './bdi-text';
@@ -38,11 +39,43 @@ export const Toast = {
   },
 };
 
-/** Sits 50 above the keyboard (or the bottom edge) and follows the keyboard as it opens and closes. */
+/** What a toast must leave uncovered: the focused control and what is marked to be kept clear (a page's main button). */
+function keptClear(toast: HTMLElement): DOMRect[] {
+  const marked = [...document.querySelectorAll<HTMLElement>('[data-keep-clear]')];
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body && !toast.contains(active)) marked.push(active);
+  return marked.map((el) => el.getBoundingClientRect()).filter((r) => r.width > 0 && r.height > 0);
+}
+
+const TOP_OFFSET = 64;
+const BOTTOM_OFFSET = 50;
+
+/**
+ * Sits 50 above the keyboard (or the bottom edge) and follows the keyboard as it opens and closes;
+ * where it would cover the focused control or the page's main button, it shows under the bar instead.
+ */
 export function ToastWidget({ message }: { message: string }) {
   const keyboard = useKeyboardHeight();
+  const ref = useRef<HTMLDivElement>(null);
+  const [atTop, setAtTop] = useState(false);
+  useLayoutEffect(() => {
+    const place = () => {
+      const box = ref.current?.firstElementChild?.getBoundingClientRect();
+      if (!ref.current || !box) return;
+      const spans = (top: number) => ({ top, bottom: top + box.height });
+      const below = spans(window.innerHeight - keyboard - BOTTOM_OFFSET - box.height);
+      const above = spans(TOP_OFFSET);
+      const covers = (at: { top: number; bottom: number }) =>
+        keptClear(ref.current!).some((r) => r.top < at.bottom && r.bottom > at.top && r.left < box.right && r.right > box.left);
+      setAtTop(covers(below) && !covers(above));
+    };
+    place();
+    document.addEventListener('focusin', place);
+    return () => document.removeEventListener('focusin', place);
+  }, [keyboard, message]);
   return (
     <div
+      ref={ref}
       role="status"
       aria-live="polite"
       data-testid="toast"
@@ -50,7 +83,7 @@ export function ToastWidget({ message }: { message: string }) {
         position: 'fixed',
         left: 0,
         right: 0,
-        bottom: keyboard + 50,
+        ...(atTop ? { top: `calc(env(safe-area-inset-top, 0px) + ${TOP_OFFSET}px)` } : { bottom: keyboard + BOTTOM_OFFSET }),
         display: 'flex',
         justifyContent: 'center',
         pointerEvents: 'none',

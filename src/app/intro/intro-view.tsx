@@ -1,6 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslate } from '../../core/i18n';
+import { PageHeading } from '../../ui/page-heading';
 import { Navi } from '../../core/nav';
 import { argbToCss, Palette } from '../../core/theme';
 import { generalButton, smallButton, smallOutlineButton } from '../../ui/buttons';
@@ -107,6 +108,7 @@ export function IntroView() {
 
   return (
     <IonPage data-testid="intro-view">
+      <PageHeading title={t('intro-pages') ?? ''} hidden />
       <div className="veltro-intro">
         <div className="veltro-intro-layer" style={{ aspectRatio: '0.68' }}>
           <div ref={pager} className="veltro-intro-pager" data-testid="intro-pager" dir="rtl" role="region" tabIndex={0} aria-label={t('intro-pages') ?? ''}>

@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useRef, useState, type KeyboardEvent as ReactKeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent as ReactKeyboardEvent, type ReactNode } from 'react';
 import { clock } from '../../core/clock';
-import { Navi, exitApp } from '../../core/nav';
+import { Navi, exitApp, focusHeading, retitleDocument } from '../../core/nav';
 import { useTexts } from '../../core/i18n';
 import { useBloc, useHolder } from '../../core/state';
 import { argbToCss, TextShades } from '../../core/theme';
@@ -9,6 +9,7 @@ import { onBackButton } from '../../ui/back-button';
 import { useFontSize } from '../../ui/sizes';
 import { useScale } from '../../ui/scale';
 import { Toast } from '../../ui/toast';
+import { PageHeading } from '../../ui/page-heading';
 import { asset, type AssetPath } from '../../ui/assets';
 import { tabViews, type TabName } from '../../core/shell';
 import { NAVBAR_ITEMS, NavbarItem, NavigationCubit } from './navigation-cubit';
@@ -72,7 +73,7 @@ function Placeholder({ titleKey }: { titleKey: string }) {
   const { t } = useTexts();
   return (
     <div className="veltro-tab-placeholder">
-      <h1>{t(titleKey)}</h1>
+      <p>{t(titleKey)}</p>
     </div>
   );
 }
@@ -131,7 +132,11 @@ function BottomBar({ navigation }: { navigation: NavigationCubit }) {
               aria-selected={selected}
               aria-controls={`tab-view-${tab.item}`}
               tabIndex={selected ? 0 : -1}
-              onClick={() => navigation.getNavBarItem(tab.item)}
+              onClick={() => {
+                navigation.getNavBarItem(tab.item);
+                // chosen by a tap, Enter or Space: the focus goes on to the view's heading (the arrows keep it on the bar)
+                requestAnimationFrame(() => focusHeading(document.getElementById(`tab-view-${tab.item}`)));
+              }}
             >
               <img alt="" src={asset(selected ? tab.selectedIcon : tab.icon)} width={size} height={size} />
               <span style={{ fontSize: font.size12, fontWeight: 500, color: argbToCss(selected ? SELECTED : UNSELECTED) }}>{t(tab.labelKey)}</span>
@@ -143,9 +148,33 @@ function BottomBar({ navigation }: { navigation: NavigationCubit }) {
   );
 }
 
+/** A tab view's heading, unless the view draws its own (a bar with a title): then that one names it. */
+function TabHeading({ title }: { title: string }) {
+  const mark = useRef<HTMLSpanElement>(null);
+  const [own, setOwn] = useState(false);
+  useLayoutEffect(() => {
+    const panel = mark.current?.closest('[role="tabpanel"]');
+    if (!panel) return;
+    // the view may draw its bar once its data has come
+    const check = () => setOwn([...panel.querySelectorAll('[data-page-heading]')].some((h) => !h.classList.contains('visually-hidden')));
+    check();
+    const watch = new MutationObserver(check);
+    watch.observe(panel, { childList: true, subtree: true });
+    return () => watch.disconnect();
+  }, []);
+  return (
+    <>
+      <span ref={mark} hidden />
+      {!own && <PageHeading title={title} hidden />}
+    </>
+  );
+}
+
 /** Switching tabs only shows another of the four views; each keeps its state while the root page lives. */
 function TabStack({ navigation, views }: { navigation: NavigationCubit; views: readonly ReactNode[] }) {
   const state = useBloc(navigation);
+  const { t } = useTexts();
+  useEffect(() => retitleDocument(), [state.index]);
   return (
     <div className="veltro-tab-stack">
       {views.map((view, i) => (
@@ -158,6 +187,7 @@ function TabStack({ navigation, views }: { navigation: NavigationCubit; views: r
           data-testid={`tab-view-${NAVBAR_ITEMS[i]}`}
           hidden={i !== state.index}
         >
+          <TabHeading title={t(TABS[i].labelKey)} />
           {view}
         </section>
       ))}

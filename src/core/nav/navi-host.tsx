@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { leaveBrowserApp, startBrowserBack } from './browser-back';
 import { Navi, type NavStack } from './navi';
+import { clearStaleFocusMarks, settlePageFocus } from './page-focus';
 
 /** Hardware back closes the top page at this priority, under dialogs, sheets and menus. */
 export const NAV_BACK_PRIORITY = 0;
@@ -37,9 +38,15 @@ export function NaviHost({ root, onExit = exitApp }: Props) {
   exitRef.current = onExit;
 
   const setNav = useCallback((el: HTMLIonNavElement | null) => {
-    if (navRef.current) Navi.detach(navRef.current);
+    if (navRef.current) {
+      Navi.detach(navRef.current);
+      (navRef.current as HTMLIonNavElement).removeEventListener('ionNavDidChange', settlePageFocus);
+    }
     navRef.current = el;
-    if (el) Navi.attach(el);
+    if (el) {
+      Navi.attach(el);
+      el.addEventListener('ionNavDidChange', settlePageFocus);
+    }
   }, []);
 
   useEffect(() => {
@@ -53,6 +60,7 @@ export function NaviHost({ root, onExit = exitApp }: Props) {
       register(EXIT_BACK_PRIORITY, () => exitRef.current());
     };
     document.addEventListener('ionBackButton', onBack);
+    document.addEventListener('focusin', clearStaleFocusMarks);
     // the phone shell only hands the back key to the page (as Ionic's ionBackButton) while
     // someone listens for it
     const shell = Capacitor.isNativePlatform() ? App.addListener('backButton', () => {}) : null;
@@ -60,6 +68,7 @@ export function NaviHost({ root, onExit = exitApp }: Props) {
     const stopBrowserBack = Capacitor.isNativePlatform() ? null : startBrowserBack();
     return () => {
       document.removeEventListener('ionBackButton', onBack);
+      document.removeEventListener('focusin', clearStaleFocusMarks);
       void shell?.then((h) => h.remove());
       stopBrowserBack?.();
     };

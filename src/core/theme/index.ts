@@ -19,3 +19,4 @@ export {
   type FieldDecoration,
   type FieldState,
 } from './tokens';
+export { GraphicShades, GraphicShadesCss } from './graphic-shades';

@@ -66,7 +66,7 @@ export function AboutUs() {
     <Page testId="about-us" header={roundedAppBarPlusPopFunc(t('about-us'))}>
       <div style={{ padding: `${s.s(24)}px ${s.s(20)}px ${s.s(32)}px`, display: 'flex', flexDirection: 'column' }}>
         <Picture path="assets/images/about-us-question.png" width={s.s(160)} height={s.s(160)} style={{ alignSelf: 'center' }} />
-        <h1 style={{ margin: `${s.s(20)}px 0 ${s.s(10)}px`, fontSize: font.size16, fontWeight: 700, color: argbToCss(TITLE) }}>{t('about-veltro')}</h1>
+        <h2 style={{ margin: `${s.s(20)}px 0 ${s.s(10)}px`, fontSize: font.size16, fontWeight: 700, color: argbToCss(TITLE) }}>{t('about-veltro')}</h2>
         <p data-testid="about-us-description" style={{ margin: 0, fontSize: font.size13, lineHeight: 1.9, color: argbToCss(GREY), textAlign: 'justify' }}>
           {t('about-us-des')}
         </p>

@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppLocalizations, useTexts } from '../../../core/i18n';
 import { clock } from '../../../core/clock';
 import { unFocus } from '../../../core/mix';
@@ -44,6 +44,10 @@ export function FoodSearching({ mealType, registeredDate, returnTab = 0, basket:
   const [text, setText] = useState('');
   const [catalogue] = useState(() => new CatalogueCubit());
   const catalogueState = useBloc(catalogue);
+  const [searchFocused, setSearchFocused] = useState(false);
+  // the search field is where the page starts: it takes the focus as the page arrives
+  const searchField = useRef<HTMLInputElement>(null);
+  useEffect(() => searchField.current?.focus({ preventScroll: true }), []);
 
   useEffect(() => {
     categorySelection.selectedIndex = -1;
@@ -84,10 +88,11 @@ export function FoodSearching({ mealType, registeredDate, returnTab = 0, basket:
       <IonHeader className="ion-no-border">{appBarPlusPopFunc(t('food-searching'))}</IonHeader>
       <IonContent scrollY={false}>
         <div dir="rtl" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: PaletteCss.page }}>
-          <div style={{ height: 65, background: PaletteCss.white, borderRadius: '0 0 20px 20px', boxShadow: `0 4px 12px ${withAlpha(Palette.black, 0.05)}`, display: 'flex', alignItems: 'center', padding: '0 16px', overflowX: 'auto' }}>
+          {/* on a narrow or zoomed screen the filters and the actions wrap onto more lines rather than leave it */}
+          <div style={{ minHeight: 65, boxSizing: 'border-box', background: PaletteCss.white, borderRadius: '0 0 20px 20px', boxShadow: `0 4px 12px ${withAlpha(Palette.black, 0.05)}`, display: 'flex', alignItems: 'center', padding: '8px 16px' }}>
             <FoodsFilterActions />
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 16px' }}>
+          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, alignItems: 'center', justifyContent: 'space-between', padding: '12px 16px' }}>
             <FoodCategorySelectionCard />
             <div style={{ display: 'flex', gap: 4 }}>
               {action('microphone', t('foods-voice-search'), () => l10n && void voiceSearching(l10n, basket))}
@@ -96,12 +101,28 @@ export function FoodSearching({ mealType, registeredDate, returnTab = 0, basket:
             </div>
           </div>
           <div style={{ flex: 1, minHeight: 0, background: PaletteCss.white, borderRadius: '24px 24px 0 0', display: 'flex', flexDirection: 'column', padding: '16px 16px 0' }}>
-            <label style={{ display: 'flex', alignItems: 'center', gap: 8, border: `1px solid ${PaletteCss.blueGrey104}`, borderRadius: 12, padding: '0 12px', height: 48 }}>
+            <label
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 8,
+                // the frame thickens in the accent while the field has the focus
+                border: searchFocused ? `2px solid ${PaletteCss.brand}` : `1px solid ${PaletteCss.blueGrey104}`,
+                borderRadius: 12,
+                padding: searchFocused ? '0 11px' : '0 12px',
+                height: 48,
+                boxSizing: 'border-box',
+              }}
+            >
+              <span className="visually-hidden">{t('food-search-label')}</span>
               <FoodsPicture shared name="search-normal.svg" size={22} />
               <span aria-hidden="true" style={{ width: 1, height: 22, background: PaletteCss.blueGrey104 }} />
               <input
+                ref={searchField}
                 data-testid="food-search-field"
                 type="search"
+                onFocus={() => setSearchFocused(true)}
+                onBlur={() => setSearchFocused(false)}
                 value={text}
                 placeholder="جستجوی نام غذا"
                 onChange={(e) => search(e.target.value)}

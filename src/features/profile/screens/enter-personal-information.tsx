@@ -132,6 +132,11 @@ export function EnterPersonalInformation() {
     }
   };
 
+  // what the confirm's hint names while it cannot act, in the form's order
+  const checks = personalInformationChecks({ fullName, height, weight, birthdayValid: birthday.isDateValid, genderChosen: gender.hasSelection }, texts);
+  const missing = (['full-name', 'height', 'weight', 'birthday', 'gender'] as const).filter((_, i) => !checks[i]).map((key) => t(key));
+  const hint = missing.length ? t('a11y-still-missing') + missing.join(t('a11y-list-separator')) : undefined;
+
   const heightError = touched.height ? PersonalInformationHelper.heightTextFeildValidation(height, texts) : undefined;
   const weightError = touched.weight ? PersonalInformationHelper.weightTextFeildValidation(weight, texts) : undefined;
   const section = { padding: `${s.s(10)}px 0` };
@@ -140,7 +145,7 @@ export function EnterPersonalInformation() {
     <Page
       testId="enter-personal-information"
       header={basicAppBar(t('personal-information'))}
-      footer={<GeneralButtonTypeOne label={t('confirmation')} enabled={buttonState.enabled} onTap={() => void confirm()} />}
+      footer={<GeneralButtonTypeOne label={t('confirmation')} enabled={buttonState.enabled} hint={hint} onTap={() => void confirm()} />}
     >
       <Card>
         <div style={section}>
@@ -169,22 +174,18 @@ export function EnterPersonalInformation() {
           ))}
         </div>
         <div style={section}>
-          {birthdayState.type === 'SelectBirthdayDateInitialState' && (
-            <ProfileField testId="birthday" label={t('birthday')} value="" readOnly icon="assets/vectors/calendar.svg" onTap={openPicker} />
-          )}
-          {birthdayState.type === 'BirthdayDateIsSelectedState' && (
-            <ProfileField
-              testId="birthday"
-              label={t('birthday')}
-              value={birthdayState.date}
-              readOnly
-              ltr
-              icon="assets/vectors/calendar.svg"
-              focusColor={birthdayState.isValid ? ACCENT : ERROR}
-              error={birthdayState.isValid ? undefined : t('enter-valid-birthday-date')}
-              onTap={openPicker}
-            />
-          )}
+          {/* one field before and after the choice, so the focus the picker gives back stays on it */}
+          <ProfileField
+            testId="birthday"
+            label={t('birthday')}
+            value={birthdayState.type === 'BirthdayDateIsSelectedState' ? birthdayState.date : ''}
+            readOnly
+            ltr={birthdayState.type === 'BirthdayDateIsSelectedState'}
+            icon="assets/vectors/calendar.svg"
+            focusColor={birthdayState.type === 'BirthdayDateIsSelectedState' ? (birthdayState.isValid ? ACCENT : ERROR) : undefined}
+            error={birthdayState.type === 'BirthdayDateIsSelectedState' && !birthdayState.isValid ? t('enter-valid-birthday-date') : undefined}
+            onTap={openPicker}
+          />
         </div>
       </Card>
       <div style={{ height: s.s(96) }} />

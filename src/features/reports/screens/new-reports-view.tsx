@@ -36,7 +36,8 @@ export function NewReportsView() {
   return (
     <div className="veltro-reports-root" dir="rtl" data-testid="reports-view">
       <header className="veltro-reports-header" style={{ padding: `${s.s(14)}px ${s.s(16)}px ${s.s(12)}px` }}>
-        <h1 style={{ margin: 0, textAlign: 'center', fontSize: D * 0.021, fontWeight: 700, color: PaletteCss.grey867 }}>گزارشات</h1>
+        {/* the tab's own heading names the view to screen readers; this is its drawn title */}
+        <div aria-hidden="true" style={{ margin: 0, textAlign: 'center', fontSize: D * 0.021, fontWeight: 700, color: PaletteCss.grey867 }}>گزارشات</div>
         <TabBar
           labels={TABS}
           index={index}

@@ -3,7 +3,7 @@ import { useDayTurn } from '../../../core/day';
 import { useAppLocalizations } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
-import { argbToCss, TextShades, type Argb, Palette, PaletteCss } from '../../../core/theme';
+import { argbToCss, GraphicShadesCss, TextShades, type Argb, Palette, PaletteCss } from '../../../core/theme';
 import type { AssetPath } from '../../../ui/assets';
 import { Picture } from '../../../ui/picture';
 import { useReferenceDiagonal } from '../../../ui/sizes';
@@ -18,8 +18,9 @@ import { DateStrip } from './widget/date-strip';
 import { Rings } from './widget/rings';
 
 const ACCENT = argbToCss(TextShades.accent);
-const RING_EATEN = PaletteCss.green596;
-const RING_STEPS = PaletteCss.sky;
+// the rings' arcs at 3:1 on white, in the design's green and sky
+const RING_EATEN = GraphicShadesCss.green;
+const RING_STEPS = GraphicShadesCss.sky;
 export const TODAY_TITLE = 'امروز';
 
 /**

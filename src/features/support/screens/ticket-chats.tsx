@@ -1,3 +1,4 @@
+import { PageHeading } from '../../../ui/page-heading';
 import { IonHeader } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { clock } from '../../../core/clock';
@@ -70,7 +71,7 @@ function ChatAppBar({ ticket }: { ticket: Ticket }) {
           </button>
           <div style={{ position: 'absolute', insetInline: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, pointerEvents: 'none' }}>
             <Picture path="assets/vectors/profile-circle.svg" width={26} height={26} />
-            <span style={{ fontSize: font.size16, fontWeight: 500, color: argbToCss(SupportColors.title) }}>پشتیبانی ولترو</span>
+            <PageHeading title="پشتیبانی ولترو" style={{ fontSize: font.size16, fontWeight: 500, color: argbToCss(SupportColors.title) }} />
           </div>
         </div>
         <div

@@ -1,3 +1,4 @@
+import { STEP_HEADING, useFocusHeadingOnChange } from '../../../ui/page-heading';
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppLocalizations, useTexts } from '../../../core/i18n';
 import { doubleText } from '../../../core/mix';
@@ -85,7 +86,11 @@ function StepsHeader({ stepper }: { stepper: TargetingStepperCubit }) {
 function Heading({ text }: { text: string }) {
   const s = useScale();
   const font = useFontSize();
-  return <div style={{ fontSize: font.size16, fontWeight: 700, color: argbToCss(TargetingColors.title), margin: `${s.s(4)}px 0 ${s.s(4)}px` }}>{text}</div>;
+  return (
+    <h2 {...{ [STEP_HEADING]: '' }} tabIndex={-1} style={{ fontSize: font.size16, fontWeight: 700, color: argbToCss(TargetingColors.title), margin: `${s.s(4)}px 0 ${s.s(4)}px`, outline: 'none' }}>
+      {text}
+    </h2>
+  );
 }
 
 function Tap({ onTap, selected, children, testId }: { onTap: () => void; selected: boolean; children: ReactNode; testId?: string }) {
@@ -309,6 +314,10 @@ export function Targeting({ viaHome, onClosed }: TargetingProps) {
     });
   useEffect(() => onBackButton(WIZARD_BACK_PRIORITY, () => back.current()), []);
 
+  // each step that replaces another takes the focus to its own heading
+  const contentRef = useRef<HTMLDivElement>(null);
+  useFocusHeadingOnChange(contentRef, state.type);
+
   const openManual = () => goalManualSelection(l10n, { content, weight: manual.weight, duration: manual.duration, screen });
 
   return (
@@ -325,7 +334,7 @@ export function Targeting({ viaHome, onClosed }: TargetingProps) {
       }
     >
       <StepsHeader stepper={holders.stepper} />
-      <div data-testid="targeting-content" data-state={state.type}>
+      <div ref={contentRef} data-testid="targeting-content" data-state={state.type}>
         <Contents state={state} content={content} holders={holders} onManualGoal={openManual} />
       </div>
     </Page>

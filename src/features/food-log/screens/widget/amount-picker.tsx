@@ -109,10 +109,11 @@ function AmountPanel({ title, picker, initialAmount, onAmount, calorieHolder, on
   const selected = state.selectedFoodUnit;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: s.s(16), padding: s.s(16) }}>
-      <div style={{ fontWeight: 700, fontSize: font.size16, color: argbToCss(DARK), textAlign: 'right' }} data-testid="food-amount-title">
+      <h2 style={{ margin: 0, fontWeight: 700, fontSize: font.size16, color: argbToCss(DARK), textAlign: 'right' }} data-testid="food-amount-title">
         {title}
-      </div>
-      <div style={{ display: 'flex', gap: s.s(8), overflowX: 'auto', paddingBottom: 2 }}>
+      </h2>
+      {/* the chips wrap onto more lines, so a long unit name is never cut at the sheet's edge */}
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: s.s(8), paddingBottom: 2 }}>
         {state.foodUnits.map((foodUnit) => (
           <UnitTile
             key={foodUnit.onlineId}

@@ -24,6 +24,11 @@ function MoreFoods({ searching, shown }: { searching: FoodSearchingCubit; shown:
   return <li ref={end} aria-hidden="true" data-testid="foods-more" style={{ height: 1 }} />;
 }
 
+/** What a food's heart does, named with the food: it adds to the favourites, or removes a favourite. */
+export function heartLabel(t: (key: string) => string, title: string, isFave: boolean): string {
+  return t(isFave ? 'a11y-remove-favourite' : 'a11y-add-favourite').replace('{food}', title);
+}
+
 /** The result list: cleared and filled with the first foods when the screen opens, more as it scrolls. */
 export function DisplayFoodsView({ basket }: { basket: FoodBasket }) {
   const { searching } = useFoodSearchHolders();
@@ -56,6 +61,7 @@ export function DisplayFoodsView({ basket }: { basket: FoodBasket }) {
         <li key={food.id} data-testid="food-row" style={{ display: 'flex', alignItems: 'center', minHeight: 52, borderBottom: `1px solid ${GREY_LINE}` }}>
           <button
             type="button"
+            className="veltro-inset-focus"
             onClick={() => basket.pick(food)}
             style={{ flex: 1, textAlign: 'start', background: 'none', border: 'none', padding: '14px 4px', fontSize: 14, fontWeight: 500, color: PaletteCss.ink, fontFamily: 'inherit' }}
           >
@@ -65,7 +71,8 @@ export function DisplayFoodsView({ basket }: { basket: FoodBasket }) {
             type="button"
             data-testid="food-heart"
             aria-pressed={(food.isFave ?? 0) !== 0}
-            aria-label={food.title}
+            aria-label={heartLabel(t, food.title ?? '', (food.isFave ?? 0) !== 0)}
+            className="veltro-inset-focus"
             onClick={() => void toggle(food)}
             style={{ background: 'none', border: 'none', padding: 10 }}
           >

@@ -21,7 +21,7 @@ export function FoodsFilterActions() {
   });
 
   return (
-    <div role="tablist" style={{ display: 'flex', gap: 8, height: 32, alignItems: 'center' }}>
+    <div role="tablist" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, minHeight: 32, alignItems: 'center' }}>
       {filters.options.map((option, i) => (
         <button
           key={option.title}

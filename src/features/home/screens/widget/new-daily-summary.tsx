@@ -147,15 +147,25 @@ export function NewDailySummary(p: SummaryProps) {
 
   if (!live) {
     return (
-      <div data-testid="summary-card" data-face="no-goal" aria-disabled="true" style={{ position: 'relative', overflow: 'hidden' }}>
+      <div data-testid="summary-card" data-face="no-goal" role="group" aria-label={t('a11y-today-summary')} aria-disabled="true" style={{ position: 'relative', overflow: 'hidden' }}>
         <div style={{ filter: 'blur(3px) grayscale(0.4)', pointerEvents: 'none' }}>{body}</div>
         <div style={{ position: 'absolute', inset: 0, background: withAlpha(Palette.shadowNight, 0.35), borderRadius: `0 0 ${size(28)}px ${size(28)}px` }} />
       </div>
     );
   }
   return (
-    <div data-testid="summary-card" data-face="live" role="button" tabIndex={0} onClick={open} onKeyDown={(e) => e.key === 'Enter' && open()} style={{ cursor: 'pointer' }}>
+    // the figures read as one named group; a button of its own over the card opens the day's details,
+    // so the button's name stays short and the figures are not read as part of it
+    <div data-testid="summary-card" data-face="live" role="group" aria-label={t('a11y-today-summary')} style={{ position: 'relative', cursor: 'pointer' }}>
       {body}
+      <button
+        type="button"
+        data-testid="summary-open"
+        className="veltro-inset-focus"
+        aria-label={t('a11y-today-details')}
+        onClick={open}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', borderRadius: `0 0 ${size(28)}px ${size(28)}px` }}
+      />
     </div>
   );
 }

@@ -88,9 +88,10 @@ export function WorkoutPlan({ hasExercisePlanning, weekNumber, dayNumber, weeksE
               style={{ border: `1px solid ${LINE}`, borderRadius: size(14), padding: size(8), background: PaletteCss.white, display: 'flex', flexDirection: 'column', gap: size(6), textAlign: 'start', font: 'inherit', cursor: 'pointer', filter: locked ? 'grayscale(1)' : undefined, minWidth: 0 }}
             >
               <Cover dayNumber={day} height={size(92)} />
-              <span style={{ fontSize: font.size14, fontWeight: 700, color: INK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', width: '100%' }}>{w.title ?? ''}</span>
-              <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%', fontSize: font.size12, color: MUTED, gap: size(4) }}>
-                <span style={{ display: 'flex', alignItems: 'center', gap: size(3), minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap' }}>
+              {/* titles and labels wrap to show whole; the ellipsis is left for a single word wider than the tile */}
+              <span data-testid="workout-title" style={{ fontSize: font.size14, fontWeight: 700, color: INK, overflow: 'hidden', textOverflow: 'ellipsis', width: '100%' }}>{w.title ?? ''}</span>
+              <span style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', width: '100%', fontSize: font.size12, color: MUTED, gap: size(4) }}>
+                <span style={{ display: 'flex', alignItems: 'center', gap: size(3), minWidth: 0, overflow: 'hidden' }}>
                   <Picture path="assets/vectors/calendar.svg" width={size(13)} height={size(13)} />
                   <span data-testid="workout-day-label" style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>{`${t('week')} ${numberToOrdinalNumber(weekNumber)} ${t('day')} ${numberToOrdinalNumber(day)}`}</span>
                 </span>

@@ -65,6 +65,17 @@ export function ProfileField({ testId, label, value, onChange, icon, suffix, err
           inputMode={inputMode}
           dir={ltr ? 'ltr' : undefined}
           onChange={(e) => onChange?.(e.target.value)}
+          aria-haspopup={onTap ? 'dialog' : undefined}
+          onKeyDown={
+            onTap && !disabled
+              ? (e) => {
+                  // a field that opens a picker opens it from the keyboard too
+                  if (e.key !== 'Enter' && e.key !== ' ') return;
+                  e.preventDefault();
+                  onTap();
+                }
+              : undefined
+          }
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', font: 'inherit', fontSize: font.size14, color: argbToCss(ChoiceColors.title), padding: 0, textAlign: ltr ? 'right' : undefined, cursor: onTap ? 'pointer' : undefined }}

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useCanPop } from '../../../../core/nav';
 import { argbToCss, boxShadowCss, VeltroTheme, Palette, PaletteCss } from '../../../../core/theme';
 import { appBarPlusPopFunc, basicAppBar, roundedAppBarPlusPopFunc } from '../../../../ui/app-bars';
+import { PageHeading } from '../../../../ui/page-heading';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import { onBackButton } from '../../../../ui/back-button';
@@ -48,7 +49,7 @@ function RoundedTitleBar({ title }: { title: string }) {
           fontWeight: 500,
         }}
       >
-        {title}
+        <PageHeading title={title} />
       </div>
     </IonHeader>
   );

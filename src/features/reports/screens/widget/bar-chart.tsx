@@ -3,11 +3,13 @@ import { Area, AreaChart, Bar, BarChart, Cell, ReferenceLine, XAxis, YAxis, type
 import { useReferenceDiagonal } from '../../../../ui/sizes';
 import type { ChartData } from '../../model';
 import { burnedAxis, calorieAxis, ChartFrame, FONT, LABEL_GREY, PillView, usePill, weightAxis, X_AXIS_HEIGHT, type Pill } from './chart-frame';
-import { PaletteCss } from '../../../../core/theme';
+import { GraphicShadesCss, PaletteCss } from '../../../../core/theme';
 
 const GREEN = PaletteCss.green;
-const LAVENDER = PaletteCss.indigo39;
-const UNSELECTED = PaletteCss.blueGrey161;
+// bars and the target line at 3:1 on white, in the hues of the design
+const LAVENDER = GraphicShadesCss.lavender;
+const UNSELECTED = GraphicShadesCss.blueGrey;
+const GREEN_BAR = GraphicShadesCss.green;
 const RADIUS = 10;
 const HEIGHT = 220;
 const KCAL = 'کالری';
@@ -84,7 +86,7 @@ export function ConsumedBarChart({ series, target }: { series: ChartData[]; targ
           <BarChart width={width} height={HEIGHT} data={series} margin={{ top: RADIUS, right: 0, bottom: 0, left: 0 }} barSize={barSize(width, series.length)}>
             <XAxis dataKey="x" reversed interval={0} tickLine={false} axisLine={false} height={X_AXIS_HEIGHT} tick={tick} padding={{ left: 0, right: 0 }} />
             <YAxis hide domain={[axis.min, axis.max]} ticks={axis.ticks} />
-            <ReferenceLine y={target} stroke={GREEN} strokeWidth={1} strokeDasharray="5 5" zIndex={250} ifOverflow="extendDomain" />
+            <ReferenceLine y={target} stroke={GREEN_BAR} strokeWidth={1} strokeDasharray="5 5" zIndex={250} ifOverflow="extendDomain" />
             <Bar
               dataKey="y"
               stackId="eaten"
@@ -96,7 +98,7 @@ export function ConsumedBarChart({ series, target }: { series: ChartData[]; targ
             <Bar
               dataKey="y2"
               stackId="eaten"
-              fill={GREEN}
+              fill={GREEN_BAR}
               radius={[RADIUS, RADIUS, 0, 0]}
               isAnimationActive={false}
               onClick={(bar, i) => showPill(pillFor(bar, series[i].y2, i))}

@@ -23,7 +23,9 @@ export function Rings({ size, stroke, rings }: { size: number; stroke: number; r
         if (!ring) return null;
         const r = c - stroke / 2 - i * (stroke + stroke * 0.6);
         const length = 2 * Math.PI * r;
-        const shown = Math.max(0, Math.min(100, ring.percent)) / 100;
+        // a small share still draws an arc one stroke long, so it is never mistaken for none
+        const share = Math.max(0, Math.min(100, ring.percent)) / 100;
+        const shown = share > 0 ? Math.max(share, stroke / length) : 0;
         return (
           <g key={ring.testId} transform={`rotate(-90 ${c} ${c})`}>
             <circle cx={c} cy={c} r={r} fill="none" stroke={ring.colour} strokeOpacity={0.15} strokeWidth={stroke} />

@@ -1,0 +1,221 @@
+import type { Page } from '@playwright/test';
+import { expect, pref, RED_APPLE, screenshots, seedBodyData, seedPrefs, SIGNED_IN, test } from './fixtures';
+
+// What a screen reader finds on the main screens: one heading naming each screen, the page title
+// after it, the focus on arrival, names of controls and dialogs. A11Y_E2E_SHOTS names a folder for screenshots.
+const shot = screenshots('A11Y_E2E_SHOTS');
+
+test.use({ actionTimeout: 15_000 });
+
+const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+/** The screen on top has exactly one level-1 heading, named `name`, holding the focus; the document is titled after it. */
+async function screenIs(page: Page, name: string) {
+  const headings = shown(page).getByRole('heading', { level: 1 });
+  await expect(headings).toHaveCount(1);
+  await expect(headings).toHaveAccessibleName(name);
+  await expect(headings).toBeFocused({ timeout: 10_000 });
+  await expect(page).toHaveTitle(`${name} | ولترو`);
+}
+
+async function signedInWithFoods(page: Page) {
+  await seedPrefs(page, SIGNED_IN);
+  await page.goto('/?e2e=db&e2e=foods');
+  await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 15_000 });
+  await page.waitForFunction(() => window.__veltroDb !== undefined);
+  await expect.poll(() => pref(page, 'lastFoodVersion'), { timeout: 15_000 }).toBe('92');
+}
+
+test('each screen is named by one heading and the page title, takes the focus there, and gives it back on return', async ({ page, pageErrors }) => {
+  await seedPrefs(page, SIGNED_IN);
+  await page.goto('/?e2e=db');
+  await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 15_000 });
+  await page.waitForFunction(() => window.__veltroDb !== undefined);
+  await seedBodyData(page);
+  await page.reload();
+  await screenIs(page, 'امروز');
+
+  // a tab chosen moves the focus to its view's heading
+  // (the account tab's own bar names it)
+  for (const [tab, name] of [['recipes', 'دستور پخت'], ['reports', 'گزارشات'], ['userPanel', 'حساب کاربری']] as const) {
+    await page.getByTestId(`tab-${tab}`).click();
+    await expect(page.getByTestId(`tab-view-${tab}`)).toBeVisible();
+    await screenIs(page, name);
+  }
+
+  // the account tab's pages: each named on arrival; back, the focus is on the row that opened it
+  for (const [row, name] of [[0, 'تاریخچه اهداف'], [2, 'تنظیمات'], [4, 'درباره ما']] as const) {
+    const opener = page.getByTestId(`user-account-row-${row}`);
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await screenIs(page, name);
+    await shot(page, `a11y-${row}`);
+    await page.keyboard.press('Shift+Tab');
+    await expect(shown(page).getByRole('button', { name: 'بازگشت' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('user-account')).toBeVisible();
+    await expect(opener).toBeFocused({ timeout: 10_000 });
+    await expect(page).toHaveTitle('حساب کاربری | ولترو');
+  }
+  expect(pageErrors).toEqual([]);
+});
+
+test('the food search: a named search box first, hearts that say what they do and whether they are pressed, the amount sheet named by its food', async ({ page, pageErrors }) => {
+  await signedInWithFoods(page);
+  await page.reload();
+  await expect(page.getByTestId('home-cards')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('log-breakfast').click();
+  const field = page.getByRole('searchbox', { name: 'جستجوی نام غذا' });
+  await expect(field).toBeFocused({ timeout: 10_000 });
+  await expect(page).toHaveTitle('جستجوی غذا | ولترو');
+  await expect(shown(page).getByRole('heading', { level: 1 })).toHaveAccessibleName('جستجوی غذا');
+  // focus shows on the field's frame
+  const frame = page.locator('label', { has: field });
+  await expect(frame).toHaveCSS('border-top-width', '2px');
+  await page.keyboard.press('Shift+Tab');
+  await expect(frame).toHaveCSS('border-top-width', '1px');
+
+  await field.fill('سیب');
+  const row = page.getByTestId('food-row').filter({ hasText: RED_APPLE });
+  const add = row.getByRole('button', { name: `افزودن «${RED_APPLE}» به علاقه‌مندی‌ها` });
+  await expect(add).toHaveAttribute('aria-pressed', 'false');
+  // one button picks the food, the other is the heart: never two of the same name
+  await expect(row.getByRole('button', { name: RED_APPLE, exact: true })).toHaveCount(1);
+  await add.click();
+  const remove = row.getByRole('button', { name: `حذف «${RED_APPLE}» از علاقه‌مندی‌ها` });
+  await expect(remove).toHaveAttribute('aria-pressed', 'true');
+  await remove.click();
+  await expect(add).toHaveAttribute('aria-pressed', 'false');
+
+  await row.getByRole('button', { name: RED_APPLE, exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: RED_APPLE });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('heading', { level: 2 })).toHaveText(RED_APPLE);
+  await shot(page, 'a11y-amount-sheet');
+  expect(pageErrors).toEqual([]);
+});
+
+test('the amount sheet of the food with the most unit text shows every unit chip whole inside the sheet', async ({ page, pageErrors }) => {
+  await signedInWithFoods(page);
+  const [food] = await page.evaluate(async () =>
+    (await window.__veltroDb!.db()).query(
+      'SELECT f.title AS title, COUNT(*) AS n FROM FoodUnits fu JOIN Food f ON f.onlineId = fu.onlineFoodId JOIN Units u ON u.onlineId = fu.onlineUnitId GROUP BY f.onlineId ORDER BY SUM(LENGTH(u.title)) DESC LIMIT 1',
+    ),
+  );
+  expect(Number(food.n)).toBeGreaterThan(3);
+  await page.reload();
+  await expect(page.getByTestId('home-cards')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('log-breakfast').click();
+  await page.getByRole('searchbox').fill(String(food.title));
+  await page.getByRole('button', { name: String(food.title), exact: true }).first().click();
+  const sheet = page.getByRole('dialog', { name: String(food.title) });
+  await expect(sheet.getByTestId('food-unit-tile')).toHaveCount(Number(food.n));
+  await shot(page, 'a11y-unit-chips');
+  const edges = (await sheet.boundingBox())!;
+  const outside = await sheet.getByTestId('food-unit-tile').evaluateAll((all, e) =>
+    all.filter((c) => { const r = c.getBoundingClientRect(); return r.left < e.x - 0.5 || r.right > e.x + e.width + 0.5; }).map((c) => c.textContent), edges);
+  expect(outside).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+test("Today's summary reads as a named group of figures with a short button to its details", async ({ page, pageErrors }) => {
+  await seedPrefs(page, SIGNED_IN);
+  await page.goto('/?e2e=db');
+  await page.waitForFunction(() => window.__veltroDb !== undefined);
+  await seedBodyData(page);
+  await page.reload();
+  const summary = page.getByRole('group', { name: 'خلاصهٔ امروز' });
+  await expect(summary).toBeVisible({ timeout: 15_000 });
+  await expect(summary).toContainText('کالری باقی‌مانده');
+  await expect(summary.getByTestId('summary-remaining')).toHaveText('2314');
+  const details = summary.getByRole('button');
+  await expect(details).toHaveCount(1);
+  await expect(details).toHaveAccessibleName('جزئیات کالری امروز');
+  await details.focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveTitle('امروز | ولترو');
+  await expect(page.getByTestId('initial-view')).toBeHidden();
+  expect(pageErrors).toEqual([]);
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlap = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+test('a toast leaves the focused control and the page button uncovered', async ({ page, pageErrors }) => {
+  await seedPrefs(page, { newStructure: 'true', ShowIntro: 'true' });
+  await page.goto('/');
+  const input = page.getByTestId('mobile-number-input');
+  await expect(input).toBeFocused({ timeout: 15_000 });
+  await page.keyboard.type('0912');
+  const submit = page.getByTestId('enter-mobile-number').getByTestId('general-button-one');
+  await submit.focus();
+  await page.keyboard.press('Enter');
+  const toast = page.getByTestId('toast');
+  await expect(toast).toBeVisible();
+  await shot(page, 'a11y-toast');
+  const toastBox = (await toast.locator('div').first().boundingBox())!;
+  for (const target of [submit, page.getByTestId('terms-line')]) {
+    expect(overlap(toastBox, (await target.boundingBox())!)).toBe(false);
+  }
+  expect(pageErrors).toEqual([]);
+});
+
+test("on Today no control the keyboard reaches lies under the floating support button", async ({ page, pageErrors }) => {
+  await seedPrefs(page, SIGNED_IN);
+  await page.goto('/?e2e=db');
+  await page.waitForFunction(() => window.__veltroDb !== undefined);
+  await seedBodyData(page);
+  await page.reload();
+  await expect(page.getByTestId('home-cards')).toBeVisible({ timeout: 15_000 });
+  const dial = page.getByTestId('speed-dial-main');
+  let reached = 0;
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press('Tab');
+    const focused = page.locator(':focus');
+    if ((await focused.count()) === 0 || (await dial.evaluate((d) => d === document.activeElement || d.contains(document.activeElement)))) continue;
+    if (!(await focused.evaluate((el) => !!el.closest('[data-testid="home-cards"]')))) continue;
+    reached++;
+    const box = await focused.boundingBox();
+    const under = await dial.boundingBox();
+    if (box && under) expect(overlap(box, under), await focused.evaluate((el) => el.outerHTML.slice(0, 120))).toBe(false);
+  }
+  expect(reached).toBeGreaterThan(5);
+  expect(pageErrors).toEqual([]);
+});
+
+/** The controls wider than the window or beyond its sides that no scrolling strip of theirs can bring in. */
+const stranded = (page: Page) =>
+  page.evaluate(() => {
+    const width = window.innerWidth;
+    const found: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>('button, a[href], input, [role=tab], [role=switch], [tabindex="0"]')) {
+      if (el.closest('.ion-page-hidden, [hidden]')) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || (r.left >= -0.5 && r.right <= width + 0.5)) continue;
+      let strip: HTMLElement | null = el.parentElement;
+      while (strip && !(['auto', 'scroll'].includes(getComputedStyle(strip).overflowX) && strip.scrollWidth > strip.clientWidth)) strip = strip.parentElement;
+      if (!strip) found.push(`${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim()} at ${Math.round(r.left)}…${Math.round(r.right)}`);
+    }
+    return found;
+  });
+
+// 320 CSS px wide, and a 375 × 812 phone zoomed to 200 %
+for (const viewport of [{ width: 320, height: 640 }, { width: 188, height: 406 }]) {
+  test.describe(`at ${viewport.width} CSS px wide`, () => {
+    test.use({ viewport });
+    test('Today and the food search keep every control on the screen, and the page never scrolls sideways', async ({ page, pageErrors }) => {
+      await signedInWithFoods(page);
+      await seedBodyData(page);
+      await page.reload();
+      await expect(page.getByTestId('home-cards')).toBeVisible({ timeout: 15_000 });
+      expect(await stranded(page)).toEqual([]);
+      await page.getByTestId('log-breakfast').click();
+      await expect(page.getByRole('searchbox')).toBeFocused({ timeout: 10_000 });
+      await expect(page.getByTestId('food-row').first()).toBeVisible();
+      await shot(page, `reflow-${viewport.width}-search`);
+      expect(await stranded(page)).toEqual([]);
+      expect(await page.evaluate(() => document.scrollingElement!.scrollWidth <= window.innerWidth)).toBe(true);
+      expect(pageErrors).toEqual([]);
+    });
+  });
+}
