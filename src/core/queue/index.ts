@@ -6,6 +6,7 @@ export {
   deleteDone,
   storeAndQueue,
   storeAndSend,
+  storeAndSendAll,
   sendQueued,
   settleQueued,
   settleCreated,

@@ -18,6 +18,8 @@ import {
   replayHandlerFor,
   settleQueued,
   storeAndQueue,
+  storeAndSendAll,
+  isBeingSent,
   unregisterReplayHandler,
   type Row,
   type RowReplayKind,
@@ -414,6 +416,52 @@ describe('store and queue', () => {
     await expect(settling).rejects.toThrow('locked');
     expect((await rowOf('UserFoodConsumption', rowId)).onlineId).toBeNull();
     expect(await queue.getExceptions()).toHaveLength(1);
+  });
+});
+
+describe('several writes of several labels in one commit', () => {
+  const eaten = (foodId: number) => (tx: SqlExecutor) =>
+    tx.insert('UserFoodConsumption', { onlineId: null, registeredDate: '2026-12-30', foodId, unitId: 7, mealType: 2, amount: 150, totalCalories: 210.5 });
+  const rejected = (tx: SqlExecutor) => tx.insert('RijectMeal', { mealId: 40, typeOfRiject: 2 });
+
+  it('stores every row with one record each, under its own number, held from the commit until the send ends', async () => {
+    const writes = [
+      { label: 'UserFoodConsumption', write: eaten(12) },
+      { label: 'UserFoodConsumption', write: eaten(13) },
+      { label: 'RijectMeal', write: rejected },
+    ];
+    const held = await storeAndSendAll(writes, async (queued) => queued.map((q) => q.map((r) => [r.label, r.rowId, r.number, r.key, isBeingSent(r.recordId)])));
+    const installation = String(held[0][0][3]).split(':')[0];
+    expect(installation).toMatch(/^[0-9a-f]{32}$/);
+    expect(held).toEqual([
+      [['UserFoodConsumption', 1, 1, `${installation}:1`, true]],
+      [['UserFoodConsumption', 2, 2, `${installation}:2`, true]],
+      [['RijectMeal', 1, 3, `${installation}:3`, true]],
+    ]);
+    const records = await queue.getExceptions();
+    expect(records.map((r) => [r.tableName, r.onlineId, r.action, r.rowId])).toEqual([
+      ['UserFoodConsumption', '1', 1, 1],
+      ['UserFoodConsumption', '2', 1, 2],
+      ['RijectMeal', '3', 1, 1],
+    ]);
+    expect(records.map((r) => isBeingSent(r.id!))).toEqual([false, false, false]);
+  });
+
+  it('a write refused part-way takes back every row and record before it, and nothing is sent', async () => {
+    await db.execute("CREATE TRIGGER full BEFORE INSERT ON RijectMeal BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END");
+    const send = vi.fn(async () => undefined);
+    const writes = [
+      { label: 'UserFoodConsumption', write: eaten(12) },
+      { label: 'RijectMeal', write: rejected },
+      { label: 'UserFoodConsumption', write: eaten(13) },
+    ];
+    await expect(storeAndSendAll(writes, send)).rejects.toThrow('disk is full');
+    expect(send).not.toHaveBeenCalled();
+    expect(await db.query('SELECT id FROM UserFoodConsumption')).toEqual([]);
+    expect(await queue.getExceptions()).toEqual([]);
+    // the first food's number, taken before the refusal, is never given again
+    const next = await storeAndQueue({ label: 'UserFoodConsumption', write: eaten(14) });
+    expect(next.number).toBe(2);
   });
 });
 

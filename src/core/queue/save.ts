@@ -138,36 +138,42 @@ export function storeAndQueue(write: QueuedWrite): Promise<QueuedRecord | Queued
 async function store(write: QueuedWrite, held: ((ids: number[]) => void) | null): Promise<QueuedRecord | QueuedRecord[]> {
   const db = await DatabaseHelper.db;
   return db.transaction(async (tx) => {
-    const written = await write.write(tx);
-    const rows: readonly QueuedRow[] = typeof written === 'number' ? [{ rowId: written }] : Array.isArray(written) ? written : [written as QueuedRow];
-    const queue = new ExceptionDatabaseHelper(tx);
-    const records: QueuedRecord[] = [];
-    for (const row of rows) {
-      const onlineId = serverId(row.onlineId !== undefined ? row.onlineId : write.onlineId);
-      let action = write.action ?? INSERT;
-      let kept: number | undefined;
-      if (write.mode === 'latest') {
-        // The row's pending insert may have reached the server already: its successor keeps its key,
-        // and a repeat is followed by an update with the latest value. A kind without updates could
-        // not pass the new value on after a repeat, so its successor is a write of its own.
-        const pending = await tx.query(`SELECT onlineId FROM ${EXCEPTION_TABLE} WHERE tableName = ? AND rowId = ? AND action = ? ORDER BY id DESC`, [write.label, row.rowId, INSERT]);
-        if (labelActions(write.label).update) kept = pending.map((p) => recordNumber(p.onlineId)).find((n) => n !== undefined);
-        await queue.deleteForRow(write.label, row.rowId, [INSERT, UPDATE]);
-        if (write.action === undefined) action = onlineId === null ? INSERT : UPDATE;
-      }
-      if (action === INSERT) {
-        const number = write.writeNumber ?? kept ?? (await reserveWriteNumber(tx));
-        const recordId = await queue.registerException(new ExceptionModel(write.label, String(number), action, row.rowId));
-        records.push({ rowId: row.rowId, recordId, label: write.label, action, number, key: writeKey(number) });
-      } else {
-        const recordId = await queue.registerException(new ExceptionModel(write.label, onlineId ?? undefined, action, row.rowId));
-        records.push({ rowId: row.rowId, recordId, label: write.label, action, onlineId: onlineId ?? undefined });
-      }
-    }
+    const { written, records } = await storeIn(tx, write);
     // marked before the commit, so no replay can take them before their direct send
     held?.(records.map((r) => r.recordId));
     return Array.isArray(written) ? records : records[0];
   });
+}
+
+/** One write and its records, inside the caller's transaction. */
+async function storeIn(tx: SqlExecutor, write: QueuedWrite): Promise<{ written: number | QueuedRow | readonly QueuedRow[]; records: QueuedRecord[] }> {
+  const written = await write.write(tx);
+  const rows: readonly QueuedRow[] = typeof written === 'number' ? [{ rowId: written }] : Array.isArray(written) ? written : [written as QueuedRow];
+  const queue = new ExceptionDatabaseHelper(tx);
+  const records: QueuedRecord[] = [];
+  for (const row of rows) {
+    const onlineId = serverId(row.onlineId !== undefined ? row.onlineId : write.onlineId);
+    let action = write.action ?? INSERT;
+    let kept: number | undefined;
+    if (write.mode === 'latest') {
+      // The row's pending insert may have reached the server already: its successor keeps its key,
+      // and a repeat is followed by an update with the latest value. A kind without updates could
+      // not pass the new value on after a repeat, so its successor is a write of its own.
+      const pending = await tx.query(`SELECT onlineId FROM ${EXCEPTION_TABLE} WHERE tableName = ? AND rowId = ? AND action = ? ORDER BY id DESC`, [write.label, row.rowId, INSERT]);
+      if (labelActions(write.label).update) kept = pending.map((p) => recordNumber(p.onlineId)).find((n) => n !== undefined);
+      await queue.deleteForRow(write.label, row.rowId, [INSERT, UPDATE]);
+      if (write.action === undefined) action = onlineId === null ? INSERT : UPDATE;
+    }
+    if (action === INSERT) {
+      const number = write.writeNumber ?? kept ?? (await reserveWriteNumber(tx));
+      const recordId = await queue.registerException(new ExceptionModel(write.label, String(number), action, row.rowId));
+      records.push({ rowId: row.rowId, recordId, label: write.label, action, number, key: writeKey(number) });
+    } else {
+      const recordId = await queue.registerException(new ExceptionModel(write.label, onlineId ?? undefined, action, row.rowId));
+      records.push({ rowId: row.rowId, recordId, label: write.label, action, onlineId: onlineId ?? undefined });
+    }
+  }
+  return { written, records };
 }
 
 /**
@@ -183,6 +189,27 @@ export async function storeAndSend<T>(write: QueuedWrite, send: (queued: never) 
       release = holdRecords(ids);
     });
     return await send(queued as never);
+  } finally {
+    release();
+  }
+}
+
+/**
+ * Several writes, of one label or of several, stored with all their queue records in one commit,
+ * so a refusal anywhere leaves none of them; then `send`, with every new record marked as being
+ * sent until it ends (as `storeAndSend`). `queued[i]` holds the records of `writes[i]`, one per row.
+ */
+export async function storeAndSendAll<T>(writes: readonly QueuedWrite[], send: (queued: QueuedRecord[][]) => Promise<T>): Promise<T> {
+  let release: () => void = () => undefined;
+  try {
+    const db = await DatabaseHelper.db;
+    const queued = await db.transaction(async (tx) => {
+      const all: QueuedRecord[][] = [];
+      for (const write of writes) all.push((await storeIn(tx, write)).records);
+      release = holdRecords(all.flat().map((r) => r.recordId));
+      return all;
+    });
+    return await send(queued);
   } finally {
     release();
   }

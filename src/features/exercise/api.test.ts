@@ -188,6 +188,17 @@ describe('deletion', () => {
     expect(await queued()).toEqual([]);
   });
 
+  it.each([
+    ['answered 404 (an earlier send took it): done', 404, []],
+    ['refused: queued with its server id', 500, [['DoneExercise', 'abc', 3, 1]]],
+  ])('online, %s', async (_, status, left) => {
+    server.use(resource('delete', status, true));
+    const a = await storedRow({ onlineId: 'abc' });
+    expect(await ExerciseDoneApiService.exerciseDoneDeletation(a, screen().s)).toBe(true);
+    expect(await rows()).toEqual([]);
+    expect(await queued()).toEqual(left);
+  });
+
   it('offline: the row leaves the day at once; the delete is queued with its server id and replayed later', async () => {
     net.set('none');
     const a = await storedRow({ onlineId: 'abc' });

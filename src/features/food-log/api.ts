@@ -1,7 +1,7 @@
 import { Tables } from '../../core/db';
 import { api, apiPath, createdId, fail, NetworkExceptions, type Result } from '../../core/http';
 import { ISNULL } from '../../core/mix';
-import { deleteEverywhere, idempotencyHeaders, INSERT, settleCreated, settleQueued, storeAndSend, UPDATE } from '../../core/queue';
+import { deleteEverywhere, idempotencyHeaders, INSERT, settleCreated, settleQueued, storeAndSend, UPDATE, type QueuedRecord, type QueuedWrite } from '../../core/queue';
 import type { FoodConsumed } from './model';
 import { FoodConsumedDatabaseHelper } from './table';
 import { eatenFoodBody, FOOD_CONSUMPTION_LABEL, FOOD_CONSUMPTION_PATH } from './queue';
@@ -54,13 +54,21 @@ export const FoodConsumedApiService = {
 
   /** One new item: stored and queued in one commit, sent, and settled with the server's id. */
   async registerOne(item: FoodConsumed): Promise<void> {
+    await storeAndSend(FoodConsumedApiService.registrationWrite(item), (queued) => FoodConsumedApiService.sendRegistered(item, queued));
+  },
+
+  /** A new item's row and insert record, for a commit that may store more with it. */
+  registrationWrite(item: FoodConsumed): QueuedWrite<number> {
     takeUnitFromFoodUnit(item);
-    await storeAndSend({ label, action: INSERT, write: (tx) => new FoodConsumedDatabaseHelper(tx).foodConsumedRegistration(item) }, async (queued) => {
-      item.id = queued.rowId;
-      const result = await FoodConsumedApiService.foodConsumedRegistration(item, queued.key!);
-      const onlineId = result.ok ? createdId(result.value) : null;
-      if (onlineId !== null && (await settleCreated(queued, EATEN, onlineId, result.ok && result.replayed))) item.setOnlineId(onlineId);
-    });
+    return { label, action: INSERT, write: (tx) => new FoodConsumedDatabaseHelper(tx).foodConsumedRegistration(item) };
+  },
+
+  /** The send of a stored and queued new item, settled with the server's id. */
+  async sendRegistered(item: FoodConsumed, queued: QueuedRecord): Promise<void> {
+    item.id = queued.rowId;
+    const result = await FoodConsumedApiService.foodConsumedRegistration(item, queued.key!);
+    const onlineId = result.ok ? createdId(result.value) : null;
+    if (onlineId !== null && (await settleCreated(queued, EATEN, onlineId, result.ok && result.replayed))) item.setOnlineId(onlineId);
   },
 
   /** One listed item's new values: the row and its queued update in one commit, then the PUT. */
@@ -100,9 +108,12 @@ export const FoodConsumedApiService = {
     }, returnTab);
   },
 
-  /** The foods of a planned meal marked eaten: registered in turn, no dialog and no navigation. */
-  async foodsConsumedRegistrationOnMealConsumedRegistration(items: readonly FoodConsumed[]): Promise<void> {
-    for (const item of items) await FoodConsumedApiService.registerOne(item);
+  /**
+   * The foods of a planned meal marked eaten, already stored and queued in the meal's commit
+   * (`registrationWrite`): sent in turn, no dialog and no navigation. `queued[i]` is items[i]'s record.
+   */
+  async foodsConsumedRegistrationOnMealConsumedRegistration(items: readonly FoodConsumed[], queued: readonly QueuedRecord[]): Promise<void> {
+    for (const [i, item] of items.entries()) await FoodConsumedApiService.sendRegistered(item, queued[i]);
   },
 
   /** The day view's "finish": every item of the day stored and sent in turn, then the Reports tab. */

@@ -8,9 +8,8 @@ import { memoryNetwork, network } from '../../core/platform';
 import { installMemoryPrefs } from '../../core/prefs';
 import { ExceptionDatabaseHelper, exceptionHandlerChecker, SaveExeption, unregisterReplayHandler } from '../../core/queue';
 import { API, useMswServer } from '../../test/msw';
-import { FoodConsumedApiService } from '../food-log';
+import { keyedResource, type KeyedResource } from '../../test/keyed-server';
 import { Food, FoodUnit, Unit } from '../foods';
-import { type FoodConsumed } from '../food-log';
 import { UserData } from '../profile';
 import { MEAL_NOT_SENT, MealConsumedHelper } from './meal-consumed';
 import { mealsConsumedWriter } from './restore';
@@ -23,12 +22,15 @@ const server = useMswServer();
 const net = memoryNetwork('wifi');
 const PATH = `${API}/devapi/v2/UserMealConsumption`;
 let sent: unknown[];
-let logged: FoodConsumed[][];
+/** The Idempotency-Key of each meal POST. */
+let mealKeys: (string | null)[];
+/** The eaten foods' resource: keeps what it takes and honours the key. */
+let foodApi: KeyedResource;
 
 const meal = new Meal({ onlineId: 40, suggestionId: 's-1', mealTypeId: 2, suggestionDate: '2024-03-05', title: 'چلو کباب' });
-/** 3 pieces (pairing 5002 of unit 30) of food 500, 180 kcal. */
-const food = () => {
-  const f = new Food({ onlineId: 500, amountOfCalories: 200 });
+/** 3 pieces (pairing 5002 of unit 30) of food 500 (or another), 180 kcal. */
+const food = (onlineId = 500) => {
+  const f = new Food({ onlineId, amountOfCalories: 200 });
   f.setAmount(3);
   f.setCalorie(180);
   f.setFoodAndUnit(new FoodUnit({ onlineId: 5002, onlineUnitId: 30, amountInGrams: 30, unit: new Unit({ onlineId: 30 }) }));
@@ -40,6 +42,7 @@ function answer(status: number, data: (body: Record<string, unknown>) => unknown
     http.post(PATH, async ({ request }) => {
       const body = (await request.json()) as Record<string, unknown>;
       sent.push(body);
+      mealKeys.push(request.headers.get('Idempotency-Key'));
       return HttpResponse.json({ data: data(body) }, { status });
     }),
   );
@@ -53,9 +56,13 @@ function screen() {
 }
 const rows = async (sql: string) => (await DatabaseHelper.db).query(sql);
 
-async function eat() {
+const queue = async () => (await new ExceptionDatabaseHelper().getExceptions()).map((r) => [r.tableName, r.action, r.rowId]);
+/** The meal's own records (the eaten foods' are the food log's to replay). */
+const mealRecords = async () => (await new ExceptionDatabaseHelper().getExceptions()).filter((r) => r.tableName === 'MealConsumed');
+
+async function eat(foods = [food()]) {
   const { s, log } = screen();
-  const eaten = MealConsumedHelper.foodsToFoodConsumed([food()], 40, 2);
+  const eaten = MealConsumedHelper.foodsToFoodConsumed(foods, 40, 2);
   await MealConsumedHelper.mealConsumedRegistration(meal, eaten, s);
   return log;
 }
@@ -66,9 +73,10 @@ beforeEach(async () => {
   network.install(net);
   net.set('wifi');
   sent = [];
-  logged = [];
+  mealKeys = [];
+  foodApi = keyedResource('/devapi/v2/UserFoodConsumption', 'ef');
+  server.use(...foodApi.handlers);
   setClock(new Date('2024-03-05T13:14:15.123'));
-  vi.spyOn(FoodConsumedApiService, 'foodsConsumedRegistrationOnMealConsumedRegistration').mockImplementation(async (items) => void logged.push([...items]));
   registerMealPlanReplayHandlers();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -83,7 +91,9 @@ describe('a planned meal marked eaten', () => {
   it('logs each food in its unit, sends the meal with its foods in their pairing, stores the server\'s rows', async () => {
     answer(200, echo('mc-1'));
     expect(await eat()).toEqual(['show', 'hide', 'root 0']);
-    expect(logged[0].map((f) => [f.registeredDate, f.mealType, f.foodId, f.unitId, f.amount, f.totalCalories, f.mealId])).toEqual([['2024-03-05 13:14:15.123', 2, 500, 30, 3, 180, 40]]);
+    expect(await rows('SELECT registeredDate, mealType, foodId, unitId, amount, totalCalories, mealId, onlineId FROM UserFoodConsumption')).toEqual([
+      { registeredDate: '2024-03-05 13:14:15.123', mealType: 2, foodId: 500, unitId: 30, amount: 3, totalCalories: 180, mealId: 40, onlineId: 'ef1' },
+    ]);
     expect(sent).toEqual([{ mealId: 40, consumptionDate: '2024-03-05', mealType: 2, suggestionId: 's-1', mealConsumptionFoods: [{ foodId: 500, foodUnitId: 5002, amount: 3 }] }]);
     expect(await rows('SELECT onlineId, mealId, mealType, suggestionId, consumptionDate FROM MealConsumed')).toEqual([{ onlineId: 'mc-1', mealId: 40, mealType: 2, suggestionId: 's-1', consumptionDate: '2024-03-05' }]);
     expect(await rows('SELECT onlineId, mealConsumptionId, consumptionDate, foodUnitId FROM MealConsumptionFoods')).toEqual([{ onlineId: 'mc-1-f0', mealConsumptionId: 'mc-1', consumptionDate: '2024-03-05', foodUnitId: 5002 }]);
@@ -91,15 +101,45 @@ describe('a planned meal marked eaten', () => {
   });
 
   it.each([
-    ['offline', () => net.set('none')],
-    ['a refusal', () => answer(500, () => ({}))],
-    ['a reply without an id', () => answer(200, () => ({}))],
-  ])('%s: the meal stays queued, the failure is told, the flow still ends on the home tab', async (_name, arrange) => {
+    ['offline', () => net.set('none'), [['UserFoodConsumption', 1], ['MealConsumed', 1]]],
+    ['a refusal', () => answer(500, () => ({})), [['MealConsumed', 1]]],
+    ['a reply without an id', () => answer(200, () => ({})), [['MealConsumed', 1]]],
+  ])('%s: the meal stays queued, the failure is told, the flow still ends on the home tab', async (_name, arrange, left) => {
     arrange();
     expect(await eat()).toEqual(['show', `toast ${MEAL_NOT_SENT}`, 'hide', 'root 0']);
     expect(await count('MealConsumed', 'onlineId IS NULL')).toBe(1);
     expect(await count('MealConsumptionFoods', 'mealConsumptionId IS NULL')).toBe(1);
-    expect((await new ExceptionDatabaseHelper().getExceptions()).map((r) => [r.tableName, r.action])).toEqual([['MealConsumed', 1]]);
+    expect((await new ExceptionDatabaseHelper().getExceptions()).map((r) => [r.tableName, r.action])).toEqual(left);
+  });
+
+  it('three foods: every row and one insert record per row in the one commit, each record with its own key', async () => {
+    net.set('none');
+    await eat([food(500), food(501), food(502)]);
+    const foods = await rows('SELECT id, foodId FROM UserFoodConsumption ORDER BY id');
+    const [mealRow] = await rows('SELECT id FROM MealConsumed');
+    expect(foods.map((f) => f.foodId)).toEqual([500, 501, 502]);
+    expect(await count('MealConsumptionFoods')).toBe(3);
+    expect(await queue()).toEqual([...foods.map((f) => ['UserFoodConsumption', 1, f.id]), ['MealConsumed', 1, mealRow.id]]);
+    const numbers = (await new ExceptionDatabaseHelper().getExceptions()).map((r) => Number(r.onlineId));
+    expect(new Set(numbers).size).toBe(4);
+    expect(numbers.every((n) => Number.isSafeInteger(n) && n > 0)).toBe(true);
+  });
+
+  it('three foods online: each food and the meal sent once, under four different keys, and all settled', async () => {
+    answer(200, echo('mc-4'));
+    expect(await eat([food(500), food(501), food(502)])).toEqual(['show', 'hide', 'root 0']);
+    const keys = [...foodApi.requests.map((r) => r.key), ...mealKeys];
+    expect(keys).toHaveLength(4);
+    for (const k of keys) expect(k).toMatch(/^[0-9a-f]{32}:\d+$/);
+    expect(new Set(keys).size).toBe(4);
+    expect([...foodApi.rows.values()].map((r) => r.foodId)).toEqual([500, 501, 502]);
+    expect(await rows('SELECT foodId, onlineId FROM UserFoodConsumption ORDER BY id')).toEqual([
+      { foodId: 500, onlineId: 'ef1' },
+      { foodId: 501, onlineId: 'ef2' },
+      { foodId: 502, onlineId: 'ef3' },
+    ]);
+    expect(await rows('SELECT onlineId FROM MealConsumed')).toEqual([{ onlineId: 'mc-4' }]);
+    expect(await queue()).toEqual([]);
   });
 
   it('the replay sends a queued meal once it can, with its stored foods, and settles it', async () => {
@@ -111,7 +151,7 @@ describe('a planned meal marked eaten', () => {
     expect(sent).toEqual([{ mealId: 40, consumptionDate: '2024-03-05', mealType: 2, suggestionId: 's-1', mealConsumptionFoods: [{ foodId: 500, foodUnitId: 5002, amount: 3 }] }]);
     expect(await rows('SELECT onlineId FROM MealConsumed')).toEqual([{ onlineId: 'mc-2' }]);
     expect(await rows('SELECT mealConsumptionId FROM MealConsumptionFoods')).toEqual([{ mealConsumptionId: 'mc-2' }]);
-    expect(await new ExceptionDatabaseHelper().getExceptions()).toEqual([]);
+    expect(await mealRecords()).toEqual([]);
   });
 
   it('a replay answered without an id keeps the meal queued and its foods unlinked; a meal sent meanwhile is dropped unsent', async () => {
@@ -122,18 +162,22 @@ describe('a planned meal marked eaten', () => {
     await exceptionHandlerChecker();
     expect(sent).toHaveLength(1);
     expect(await count('MealConsumptionFoods', 'mealConsumptionId IS NULL')).toBe(1);
-    expect(await new ExceptionDatabaseHelper().getExceptions()).toHaveLength(1);
+    expect(await mealRecords()).toHaveLength(1);
     await (await DatabaseHelper.db).update('MealConsumed', { onlineId: 'mc-3' }, 'id > 0', []);
     await exceptionHandlerChecker();
     expect(sent).toHaveLength(1);
-    expect(await new ExceptionDatabaseHelper().getExceptions()).toEqual([]);
+    expect(await mealRecords()).toEqual([]);
   });
 
-  it('a food that cannot be logged stops the flow before anything of the meal is stored or sent', async () => {
-    vi.mocked(FoodConsumedApiService.foodsConsumedRegistrationOnMealConsumedRegistration).mockRejectedValue(new Error('disk full'));
+  it('the database refusing the third food leaves no food, no meal and no queue record, sends nothing, and says so', async () => {
+    const conn = await DatabaseHelper.db;
+    await conn.execute(
+      "CREATE TRIGGER full BEFORE INSERT ON UserFoodConsumption WHEN (SELECT COUNT(*) FROM UserFoodConsumption) >= 2 BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END",
+    );
     answer(200, echo('mc-3'));
-    expect(await eat()).toEqual(['show', 'toast error-has-occurred', 'hide', 'root 0']);
-    expect([sent.length, await count('MealConsumed')]).toEqual([0, 0]);
+    expect(await eat([food(500), food(501), food(502)])).toEqual(['show', 'toast not-saved-on-device', 'hide', 'root 0']);
+    expect([await count('UserFoodConsumption'), await count('MealConsumed'), await count('MealConsumptionFoods'), (await queue()).length]).toEqual([0, 0, 0, 0]);
+    expect([foodApi.requests.length, sent.length]).toEqual([0, 0]);
   });
 
   it('a meal the database refuses to store (disk full) is told as not kept, and nothing of it is stored or sent', async () => {

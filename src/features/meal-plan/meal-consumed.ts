@@ -3,7 +3,7 @@ import { localDateTimeText } from '../../core/calendar';
 import { SqlError, Tables, type SqlExecutor } from '../../core/db';
 import { api, createdId, type Result } from '../../core/http';
 import { toCommonDate } from '../../core/mix';
-import { idempotencyHeaders, INSERT, settleQueued, storeAndSend, type QueuedRecord } from '../../core/queue';
+import { idempotencyHeaders, INSERT, settleQueued, storeAndSendAll, type QueuedRecord, type QueuedWrite } from '../../core/queue';
 import { type Food } from '../foods';
 import { FoodConsumed, FoodConsumedApiService } from '../food-log';
 import { MealConsumed, MealConsumptionFoods, type Meal } from './model';
@@ -99,15 +99,15 @@ export const MealConsumedHelper = {
 
 export const MealConsumedApiServices = {
   /**
-   * Logs the foods, stores the eaten meal with its queue record in one commit, then sends it. A
-   * send that fails stays queued for the replay and the failure is shown; the flow always ends on
-   * the home tab.
+   * Stores the eaten foods and the eaten meal with their queue records in one commit, then sends
+   * the foods and the meal. A send that fails stays queued for the replay and the failure is
+   * shown; the flow always ends on the home tab.
    */
   async mealConsumedRegistration(record: MealConsumed, eaten: readonly FoodConsumed[], screen: FlowScreen): Promise<void> {
     await screen.waiting.show();
     try {
-      await FoodConsumedApiService.foodsConsumedRegistrationOnMealConsumedRegistration(eaten);
-      await MealConsumedApiServices.storeQueued(record, async (queued, pendingIds) => {
+      await MealConsumedApiServices.storeQueued(record, eaten, async (queued, pendingIds, foods) => {
+        await FoodConsumedApiService.foodsConsumedRegistrationOnMealConsumedRegistration(eaten, foods);
         const reply = await MealConsumedApiServices.mealConsumedOnServerRegistration(record, queued.key!);
         if (!reply.ok || !(await settleSent(queued, reply.value, pendingIds))) {
           toastText(screen, MEAL_NOT_SENT, 3);
@@ -126,13 +126,18 @@ export const MealConsumedApiServices = {
   },
 
   /**
-   * The meal row and its foods (not yet linked to a server id) and the queue record, one commit;
-   * then `sendStored`, the direct send, with the write's key (the record is its own meanwhile).
+   * The eaten foods' rows, the meal row and its foods (not yet linked to a server id), and every
+   * queue record, in one commit: a refusal part-way leaves nothing of the meal logged. Then
+   * `sendStored`, the direct sends, with the meal's record and its foods' (each its own meanwhile).
    */
-  async storeQueued<T>(record: MealConsumed, sendStored: (queued: QueuedRecord, pendingIds: number[]) => Promise<T>): Promise<T> {
+  async storeQueued<T>(
+    record: MealConsumed,
+    eaten: readonly FoodConsumed[],
+    sendStored: (queued: QueuedRecord, pendingIds: number[], foods: QueuedRecord[]) => Promise<T>,
+  ): Promise<T> {
     const pendingIds: number[] = [];
     const day = toCommonDate(need(record.consumptionDate, 'the plan day'));
-    return storeAndSend({
+    const meal: QueuedWrite<number> = {
       label: MEAL_CONSUMED_LABEL,
       action: INSERT,
       write: async (tx) => {
@@ -144,7 +149,9 @@ export const MealConsumedApiServices = {
         }
         return id;
       },
-    }, (queued) => sendStored(queued, pendingIds));
+    };
+    const writes = [...eaten.map((e) => FoodConsumedApiService.registrationWrite(e)), meal];
+    return storeAndSendAll(writes, (queued) => sendStored(queued[eaten.length][0], pendingIds, queued.slice(0, eaten.length).map((q) => q[0])));
   },
 
   mealConsumedOnServerRegistration: (record: MealConsumed, key: string): Promise<Result<unknown>> => send(record, key),

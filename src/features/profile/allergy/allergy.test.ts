@@ -18,6 +18,8 @@ let catalogueStatus: number;
 let sent: unknown[];
 let deleted: string[];
 let refuse: Set<number>;
+/** Catalogue ids whose withdrawal the server already took (it answers 404). */
+let gone: Set<number>;
 
 const texts = { translate: (k: string) => `«${k}»` };
 const pick = (...ids: number[]) => ids.map((id) => new UserAllergy({ allergyId: id, title: `a${id}` }));
@@ -38,6 +40,7 @@ beforeEach(async () => {
   sent = [];
   deleted = [];
   refuse = new Set();
+  gone = new Set();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   server.use(
     http.get(`${API}/devapi/v1/Allergy/AllergiesList`, () => HttpResponse.json({ data: catalogue }, { status: catalogueStatus })),
@@ -49,6 +52,7 @@ beforeEach(async () => {
     http.delete(`${API}/devapi/v1/UserAndAllergy`, ({ request }) => {
       const id = new URL(request.url).searchParams.get('id') ?? '';
       deleted.push(id);
+      if (gone.has(Number(id))) return new HttpResponse(null, { status: 404 });
       return refuse.has(Number(id)) ? new HttpResponse(null, { status: 500 }) : HttpResponse.json({ data: true });
     }),
   );
@@ -103,6 +107,17 @@ describe('user allergies', () => {
     expect((await AllergyApiService.deleteUserAllergy(new UserAllergy({ allergyId: 5, onlineId: 'ignored' }))).ok).toBe(true);
     expect(deleted).toEqual(['5']);
     expect((await table.getUserAllergies()).map((a) => a.allergyId)).toEqual([6]);
+  });
+
+  it('the edit confirm: a withdrawal answered 404 is done and removes the rows; a refused one is counted and kept', async () => {
+    for (const [allergyId, title] of [[5, 'a'], [5, 'b'], [6, 'c'], [7, 'd']] as const) await table.registerUserAllergy(new UserAllergy({ allergyId, title }));
+    gone.add(5);
+    refuse.add(7);
+    const screen = recordingScreen();
+    const outcome = await AllergyApiService.editSelectedAllergies([], [new UserAllergy({ allergyId: 5 }), new UserAllergy({ allergyId: 7 })], screen);
+    expect(outcome).toEqual({ failures: 1 });
+    expect(deleted).toEqual(['5', '7']);
+    expect((await table.getUserAllergies()).map((a) => a.allergyId)).toEqual([6, 7]);
   });
 
   it('the catalogue join leaves out an allergy the catalogue lacks', async () => {

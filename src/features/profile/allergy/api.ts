@@ -1,5 +1,5 @@
 import { clock } from '../../../core/clock';
-import { idempotencyHeaders, keyOfWrite } from '../../../core/queue';
+import { deleteDone, idempotencyHeaders, keyOfWrite } from '../../../core/queue';
 import { api, NetworkExceptions, type Result } from '../../../core/http';
 import { localDateTimeText } from '../../../core/calendar';
 import type { ProfileScreen } from '../screen';
@@ -68,11 +68,14 @@ export const AllergyApiService = {
     }
   },
 
-  /** Withdraws an allergy by its catalogue id; its local rows go once the server agreed. */
+  /**
+   * Withdraws an allergy by its catalogue id; its local rows go once the server agreed, or answered
+   * that it has no such record (an earlier withdrawal whose answer was lost took it).
+   */
   async deleteUserAllergy(allergy: UserAllergy): Promise<Result<string>> {
     if (allergy.allergyId === undefined) return failed();
     const reply = await api.delete(USER_ALLERGY_PATH, { auth: true, timeoutSeconds: 20, query: { id: allergy.allergyId } });
-    if (!reply.ok) return failed();
+    if (!deleteDone(reply)) return failed();
     try {
       await new AllergyDatabaseHelper().deleteUserAllergy(allergy.allergyId);
       return { ok: true, value: SUCCESS };

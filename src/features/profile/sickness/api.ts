@@ -1,5 +1,5 @@
 import { api, NetworkExceptions, type Result } from '../../../core/http';
-import { idempotencyHeaders, keyOfWrite } from '../../../core/queue';
+import { deleteDone, idempotencyHeaders, keyOfWrite } from '../../../core/queue';
 import type { ProfileScreen } from '../screen';
 import { confirmStep, OnboardingFlags, runEdit, type StepScreen } from '../registration/steps';
 import { SicknessHelper } from './helper';
@@ -41,11 +41,14 @@ export const SicknessApiServices = {
     }
   },
 
-  /** Withdraws one stored sickness by its server id; the local row goes once the server agreed. */
+  /**
+   * Withdraws one stored sickness by its server id; the local row goes once the server agreed, or
+   * answered that it has no such record (an earlier withdrawal whose answer was lost took it).
+   */
   async deleteUserSickness(sickness: Sickness): Promise<Result<string>> {
     if (sickness.onlineId === undefined) return failed();
     const reply = await api.delete(SICKNESS_PATH, { auth: true, timeoutSeconds: TIMEOUT, query: { id: sickness.onlineId } });
-    if (!reply.ok) return failed();
+    if (!deleteDone(reply)) return failed();
     try {
       if (sickness.id !== undefined) await new SicknessDatabaseHelper().deleteUserSicknes(sickness.id);
       return { ok: true, value: SUCCESS };

@@ -40,7 +40,10 @@ beforeEach(async () => {
     http.delete(`${API}/devapi/v2/UserSickness`, ({ request }) => {
       const id = new URL(request.url).searchParams.get('id') ?? '';
       deleted.push(id);
-      return id === 'keep' ? new HttpResponse(null, { status: 404 }) : HttpResponse.json({ data: true });
+      // 'gone': withdrawn already (an earlier answer was lost); 'stuck': the server fails
+      if (id === 'gone') return new HttpResponse(null, { status: 404 });
+      if (id === 'stuck') return new HttpResponse(null, { status: 500 });
+      return HttpResponse.json({ data: true });
     }),
   );
 });
@@ -93,13 +96,16 @@ describe('single calls', () => {
     expect(await new ExceptionDatabaseHelper().getExceptions()).toEqual([]);
   });
 
-  it('a deletion sends the server id; a refused one keeps the row', async () => {
-    const keep = await table.registerSickness(new Sickness({ sicknessId: 1, onlineId: 'keep' }));
-    const go = await table.registerSickness(new Sickness({ sicknessId: 2, onlineId: 'go' }));
-    expect((await SicknessApiServices.deleteUserSickness(new Sickness({ id: keep, onlineId: 'keep' }))).ok).toBe(false);
-    expect((await SicknessApiServices.deleteUserSickness(new Sickness({ id: go, onlineId: 'go' }))).ok).toBe(true);
-    expect(deleted).toEqual(['keep', 'go']);
-    expect(await stored()).toEqual([[1, 'keep']]);
+  it('a deletion sends the server id; one the server no longer has is done too; a refused one keeps the row', async () => {
+    const stuck = await table.registerSickness(new Sickness({ sicknessId: 1, onlineId: 'stuck' }));
+    const gone = await table.registerSickness(new Sickness({ sicknessId: 2, onlineId: 'gone' }));
+    const go = await table.registerSickness(new Sickness({ sicknessId: 3, onlineId: 'go' }));
+    expect(await SicknessApiServices.deleteUserSickness(new Sickness({ id: stuck, onlineId: 'stuck' }))).toMatchObject({ ok: false });
+    expect(await SicknessApiServices.deleteUserSickness(new Sickness({ id: gone, onlineId: 'gone' }))).toEqual({ ok: true, value: 'SUCCESS' });
+    expect(await SicknessApiServices.deleteUserSickness(new Sickness({ id: go, onlineId: 'go' }))).toEqual({ ok: true, value: 'SUCCESS' });
+    expect(deleted).toEqual(['stuck', 'gone', 'go']);
+    expect(await stored()).toEqual([[1, 'stuck']]);
+    expect(await new ExceptionDatabaseHelper().getExceptions()).toEqual([]);
   });
 });
 
@@ -162,14 +168,18 @@ describe('the onboarding step', () => {
 
 describe('the edit confirm', () => {
   it('tries every call and counts the failures, keeping the table as the server has it', async () => {
-    const kept = await table.registerSickness(new Sickness({ sicknessId: 4, onlineId: 'keep' }));
+    const stuck = await table.registerSickness(new Sickness({ sicknessId: 4, onlineId: 'stuck' }));
+    const gone = await table.registerSickness(new Sickness({ sicknessId: 5, onlineId: 'gone' }));
     const screen = recordingScreen();
     refuse.add(7);
-    const outcome = await SicknessApiServices.editSelectedSickness(pick(7, 3), [new Sickness({ id: kept, sicknessId: 4, onlineId: 'keep' })], screen);
+    const remove = [new Sickness({ id: stuck, sicknessId: 4, onlineId: 'stuck' }), new Sickness({ id: gone, sicknessId: 5, onlineId: 'gone' })];
+    const outcome = await SicknessApiServices.editSelectedSickness(pick(7, 3), remove, screen);
+    // the refused addition and the refused removal; the removal answered 404 is done
     expect(outcome).toEqual({ failures: 2 });
     expect(sent).toEqual([{ sicknessId: 7 }, { sicknessId: 3 }]);
+    expect(deleted).toEqual(['stuck', 'gone']);
     expect(await stored()).toEqual([
-      [4, 'keep'],
+      [4, 'stuck'],
       [3, '9003'],
     ]);
     expect(screen.log).toEqual(['show', 'hide']);
