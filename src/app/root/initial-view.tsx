@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent as ReactKeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent as ReactKeyboardEvent, type ReactNode } from 'react';
 import { clock } from '../../core/clock';
 import { Navi, exitApp, focusHeading, retitleDocument } from '../../core/nav';
 import { useTexts } from '../../core/i18n';
@@ -148,25 +148,16 @@ function BottomBar({ navigation }: { navigation: NavigationCubit }) {
   );
 }
 
-/** A tab view's heading, unless the view draws its own (a bar with a title): then that one names it. */
+/**
+ * A tab view's heading, unless the view draws its own (a bar with a title): then that one names it.
+ * The style sheet hides this one while the panel holds a visible heading, so the two never show
+ * together, not even for the moment a view draws its bar anew.
+ */
 function TabHeading({ title }: { title: string }) {
-  const mark = useRef<HTMLSpanElement>(null);
-  const [own, setOwn] = useState(false);
-  useLayoutEffect(() => {
-    const panel = mark.current?.closest('[role="tabpanel"]');
-    if (!panel) return;
-    // the view may draw its bar once its data has come
-    const check = () => setOwn([...panel.querySelectorAll('[data-page-heading]')].some((h) => !h.classList.contains('visually-hidden')));
-    check();
-    const watch = new MutationObserver(check);
-    watch.observe(panel, { childList: true, subtree: true });
-    return () => watch.disconnect();
-  }, []);
   return (
-    <>
-      <span ref={mark} hidden />
-      {!own && <PageHeading title={title} hidden />}
-    </>
+    <div className="veltro-tab-heading">
+      <PageHeading title={title} hidden />
+    </div>
   );
 }
 

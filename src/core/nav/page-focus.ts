@@ -49,7 +49,9 @@ export function settlePageFocus(): void {
     const page = topPage();
     if (!page) return;
     const active = document.activeElement;
-    const unplaced = active === null || active === document.body || active.classList.contains('ion-page');
+    // a heading that has just been hidden (a tab view's stand-in once the view draws its own bar) holds no place
+    const hiddenHeading = active instanceof HTMLElement && active.hasAttribute('data-page-heading') && !visible(active);
+    const unplaced = active === null || active === document.body || active.classList.contains('ion-page') || hiddenHeading;
     if (!unplaced) return retitleDocument();
     const heading = headingOf(page);
     if (heading) {
