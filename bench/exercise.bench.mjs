@@ -1,7 +1,7 @@
 // Exercise benchmarks in headless Chromium, on the app's test build with the shipped catalogue:
 //   (a) the exercise search per keystroke (read, match, order, new state): p95 (goal ≤ 16 ms)
 //   (b) the seeding of the emptied exercise catalogue from the built-in documents: median; it is
-//       a part of the start-up seeding of all catalogues (goal ≤ 1 s together)
+//       a part of the start-up seeding of all catalogues, whose goal the seeding benchmark checks
 import { startBenchBrowser } from './browser.mjs';
 import { goal, percentile, ms } from './stats.mjs';
 import { buildTestApp } from './build.mjs';

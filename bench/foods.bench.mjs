@@ -50,12 +50,8 @@ try {
         const after = await page.evaluate(([t, n]) => window.__foodsBench.afterMark(t, n), [text, 10]);
         console.log(`    right after a favourite mark (the worker reads that food again; 10 runs): median ${ms(median(after))}, p95 ${ms(percentile(after, 95))}`);
       }
-      if (total >= 30_000) {
-        goal(`food search «${text}», ${total} foods`, { samples: ranked.times, on: 'p95', max: 16 });
-        goal(`food search «${text}», ${total} foods, ranked ÷ bare`, { value: ratio, max: 2, unit: '×', runs: RUNS });
-      } else {
-        goal(`food search «${text}», ${total} foods`, { samples: ranked.times, on: 'p95', max: 8 });
-      }
+      goal(`food search «${text}», ${total} foods`, { samples: ranked.times, on: 'p95', max: total >= 30_000 ? 16 : 8 });
+      goal(`food search «${text}», ${total} foods, ranked ÷ bare`, { value: ratio, max: 2, unit: '×', runs: RUNS });
     }
   }
 } finally {

@@ -1,7 +1,8 @@
 // Ruler picker in headless Chromium at 375 × 812 (touch): a finger drags the goal-duration ruler
 // across 1 000 values in strokes and flings, as a user would, while every animation frame's
 // duration is recorded. Prints the share of frames over 16.7 ms, frame-time percentiles, and the
-// time from the last release to the ruler's rest on a snapped value. Goal: no frame over 16.7 ms.
+// time from the last release to the ruler's rest on a snapped value. Goal: no frame over 16.7 ms
+// beyond the timer's jitter, that is no missed frame.
 // It runs at full speed and on a CPU slowed 4× as on a low-end phone; RULER_BENCH_CPU_SLOWDOWN=n
 // runs it once, slowed n×.
 import { build } from 'vite';
