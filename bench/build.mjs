@@ -7,9 +7,18 @@ import { fileURLToPath } from 'node:url';
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.join(here, '..');
 
-/** The app as it ships (no test entries) into `outDir`. */
+/**
+ * The app as it ships (no test entries) into `outDir`; resolves to the bundler's warnings (code and
+ * message), which are still printed as usual.
+ */
 export async function buildApp(outDir) {
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const warnings = [];
+  const onLog = (level, log, handler) => {
+    if (level === 'warn') warnings.push({ code: log.code, message: log.message });
+    handler(level, log);
+  };
+  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, rollupOptions: { onLog } } });
+  return warnings;
 }
 
 /** The app built with its test entries ("?e2e=…") into `outDir`. */

@@ -1,9 +1,9 @@
 // Exercise benchmarks in headless Chromium, on the app's test build with the shipped catalogue:
 //   (a) the exercise search per keystroke (read, match, order, new state): p95 (goal ≤ 16 ms)
 //   (b) the seeding of the emptied exercise catalogue from the built-in documents: median; it is
-//       a part of the start-up seeding of all catalogues (goal ≤ 1 s together)
+//       a part of the start-up seeding of all catalogues, whose goal the seeding benchmark checks
 import { startBenchBrowser } from './browser.mjs';
-import { percentile, ms } from './stats.mjs';
+import { goal, percentile, ms } from './stats.mjs';
 import { buildTestApp } from './build.mjs';
 
 const outDir = process.env.EXERCISE_BENCH_DIST || '/tmp/veltro-exercise-bench';
@@ -38,13 +38,15 @@ try {
   for (let r = 0; r < ROUNDS; r++) times.push(...(await page.evaluate((texts) => window.__veltroExercise.searchTimes(texts), keystrokes)));
   const p95 = percentile(times, 95);
   console.log(`exercise search per keystroke, ${times.length} keystrokes on the shipped catalogue:`);
-  console.log(`  median ${ms(percentile(times, 50))}, p95 ${ms(p95)} (goal ≤ 16 ms) ${p95 <= 16 ? 'met' : 'NOT met'}`);
+  console.log(`  median ${ms(percentile(times, 50))}, p95 ${ms(p95)}`);
+  goal('exercise search per keystroke', { samples: times, on: 'p95', max: 16 });
 
   const seeds = [];
   for (let i = 0; i < SEEDS; i++) seeds.push(await page.evaluate(() => window.__veltroExercise.seedTime()));
   const seed = percentile(seeds, 50);
   console.log(`exercise catalogue seeding, 163 exercises with their units and 10 categories (median of ${SEEDS}):`);
-  console.log(`  ${ms(seed)}; counts towards the start-up seeding of all catalogues (goal ≤ 1 s together)`);
+  // its goal is the seeding of all catalogues together, which the seeding benchmark checks
+  console.log(`  ${ms(seed)}; a part of the start-up seeding of all catalogues`);
 } finally {
   await close();
 }

@@ -1,15 +1,17 @@
 // Size of the JavaScript the first screen loads: the entry module and every chunk it imports
 // statically (what index.html names as the module script and its module preloads), gzipped.
-// Goal: at most 200 KB; screens beyond the first come as lazy chunks and do not count.
+// Goals: at most 200 KB, and no dynamic import the build could not split off (a module imported
+// lazily in one place and statically in another stays in the first screen).
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { buildApp } from './build.mjs';
+import { goal } from './stats.mjs';
 
 const outDir = process.env.BENCH_DIST || '/tmp/veltro-bundle-bench';
 const GOAL_KB = 200;
 
-await buildApp(outDir);
+const warnings = await buildApp(outDir);
 
 const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
 const refs = new Set();
@@ -31,6 +33,10 @@ for (const ref of refs) {
   console.log(`  ${ref}: ${kb(s.raw)} KB raw, ${kb(s.gz)} KB gzip`);
 }
 const allJs = readdirSync(path.join(outDir, 'assets')).filter((f) => f.endsWith('.js'));
-console.log(`first screen: ${refs.size} scripts, ${kb(raw)} KB raw, ${kb(gz)} KB gzip`);
-console.log(`share of goal: ${((gz / 1024 / GOAL_KB) * 100).toFixed(0)}% of ${GOAL_KB} KB (${gz / 1024 <= GOAL_KB ? 'met' : 'missed'})`);
+console.log(`first screen: ${refs.size} scripts, ${kb(raw)} KB raw, ${kb(gz)} KB gzip (${gz} B)`);
 console.log(`lazy chunks not counted: ${allJs.length - [...refs].filter((r) => r.endsWith('.js')).length}`);
+goal('first screen, gzip', { value: gz / 1024, max: GOAL_KB, unit: 'KB' });
+
+const ineffective = warnings.filter((w) => w.code === 'INEFFECTIVE_DYNAMIC_IMPORT' || /dynamic import will not move/i.test(w.message));
+for (const w of ineffective) console.log(`  ${w.message}`);
+goal('dynamic imports left in the first screen', { value: ineffective.length, max: 0, unit: '' });

@@ -5,7 +5,7 @@
 //       and p95 (goal p95 ≤ 8 ms shipped, ≤ 16 ms at 30 000), beside every found food read in full
 //       and the same selection without the ranking (goal: ranking ≤ 2 × the bare query)
 import { startBenchBrowser } from './browser.mjs';
-import { percentile, median, ms } from './stats.mjs';
+import { goal, percentile, median, ms } from './stats.mjs';
 import { buildWorkerPage } from './build.mjs';
 
 const outDir = process.env.FOODS_BENCH_DIST || '/tmp/veltro-foods-bench';
@@ -16,7 +16,6 @@ const TEXTS = ['ک', 'کب', 'کباب'];
 await buildWorkerPage('foods-page', outDir, { withPublic: true });
 
 const { server, browser, close } = await startBenchBrowser(outDir);
-let failed = false;
 try {
   const page = await (await browser.newContext()).newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
@@ -32,8 +31,7 @@ try {
   }
   const seedMedian = median(seeds);
   console.log(`first-start seeding (units, ${foods} foods, their units, categories; median of ${SEEDS}): ${ms(seedMedian)}`);
-  console.log(`  goal ≤ 1000 ms: ${seedMedian <= 1000 ? 'met' : 'NOT met'}`);
-  failed ||= seedMedian > 1000;
+  goal('food catalogue seeding', { samples: seeds, on: 'median', max: 1000 });
 
   for (const size of [foods, 30_000]) {
     const total = size === foods ? foods : await page.evaluate((n) => window.__foodsBench.grow(n), size);
@@ -52,14 +50,10 @@ try {
         const after = await page.evaluate(([t, n]) => window.__foodsBench.afterMark(t, n), [text, 10]);
         console.log(`    right after a favourite mark (the worker reads that food again; 10 runs): median ${ms(median(after))}, p95 ${ms(percentile(after, 95))}`);
       }
-      if (total >= 30_000) {
-        console.log(`    goals p95 ≤ 16 ms: ${p95 <= 16 ? 'met' : 'NOT met'}; ranking ≤ 2×: ${ratio <= 2 ? 'met' : 'NOT met'}`);
-      } else {
-        console.log(`    goal p95 ≤ 8 ms: ${p95 <= 8 ? 'met' : 'NOT met'}`);
-      }
+      goal(`food search «${text}», ${total} foods`, { samples: ranked.times, on: 'p95', max: total >= 30_000 ? 16 : 8 });
+      goal(`food search «${text}», ${total} foods, ranked ÷ bare`, { value: ratio, max: 2, unit: '×', runs: RUNS });
     }
   }
 } finally {
   await close();
 }
-process.exit(failed ? 1 : 0);

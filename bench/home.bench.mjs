@@ -2,7 +2,7 @@
 // (about thirty reads one after the other) for a user with a year of logs: 10 eaten foods, 2
 // exercises, a water record and a step record a day. Median and p95 (goal: median ≤ 30 ms).
 import { startBenchBrowser } from './browser.mjs';
-import { percentile, ms } from './stats.mjs';
+import { goal, percentile, ms } from './stats.mjs';
 import { buildTestApp } from './build.mjs';
 
 const outDir = process.env.HOME_BENCH_DIST || '/tmp/veltro-home-bench';
@@ -52,7 +52,8 @@ try {
   const { times, failed } = await page.evaluate((n) => window.__veltroHome.loadTimes(n), ROUNDS);
   const median = percentile(times, 50);
   console.log(`Today tab's LoadHome, a year of logs (3650 eaten foods, 730 exercises, 365 water and step days; ${ROUNDS} rounds):`);
-  console.log(`  median ${ms(median)}, p95 ${ms(percentile(times, 95))} (goal: median ≤ 30 ms) ${median <= 30 ? 'met' : 'NOT met'}`);
+  console.log(`  median ${ms(median)}, p95 ${ms(percentile(times, 95))}`);
+  goal("Today's LoadHome, a year of logs", { samples: times, on: 'median', max: 30 });
   const parts = Object.entries(await page.evaluate(() => window.__veltroHome.sourceTimes())).sort((a, b) => b[1] - a[1]).slice(0, 40);
   console.log(`  slowest sources of one gathering: ${parts.map(([k, v]) => `${k} ${ms(v)}`).join(', ')}`);
   if (failed.length > 0) console.log(`  sources at their default: ${failed.join(', ')}`);

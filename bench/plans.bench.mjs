@@ -1,10 +1,10 @@
 // Plans benchmarks in headless Chromium, on the app's test build against the development server:
 //   (a) the diet detail: the catalogue row read and its description split into sections, parsed
-//       afresh every time (nothing is cached): median and p95 against one frame (16 ms)
+//       afresh every time (nothing is cached): median and p95 (goal: p95 within one frame, 16 ms)
 //   (b) the diet catalogue download: the request, the reply read whole and its rows stored in one
 //       transaction: median and p95
 import { startBenchBrowser } from './browser.mjs';
-import { percentile, ms } from './stats.mjs';
+import { goal, percentile, ms } from './stats.mjs';
 import { buildTestApp } from './build.mjs';
 
 const outDir = process.env.PLANS_BENCH_DIST || '/tmp/veltro-plans-bench';
@@ -30,7 +30,8 @@ try {
   const details = await page.evaluate((r) => window.__veltroPlans.detailTimes(r), DETAIL_ROUNDS);
   const p95 = percentile(details, 95);
   console.log(`diet detail, ${details.length} reads of the six offered diets:`);
-  console.log(`  median ${ms(percentile(details, 50))}, p95 ${ms(p95)} (one frame is 16 ms) ${p95 <= 16 ? 'within' : 'NOT within'}`);
+  console.log(`  median ${ms(percentile(details, 50))}, p95 ${ms(p95)}`);
+  goal('diet detail', { samples: details, on: 'p95', max: 16 });
 
   const downloads = await page.evaluate((n) => window.__veltroPlans.dietDownloadTimes(n), DOWNLOADS);
   console.log(`diet catalogue download and store, ${DOWNLOADS} runs:`);

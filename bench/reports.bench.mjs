@@ -3,7 +3,7 @@
 // 53 weighings): the per-day list since registration and the charts holder's three series with
 // today's target, as the tab reads them. Median (goal ≤ 50 ms).
 import { startBenchBrowser } from './browser.mjs';
-import { percentile, ms } from './stats.mjs';
+import { goal, percentile, ms } from './stats.mjs';
 import { buildTestApp } from './build.mjs';
 
 const outDir = process.env.REPORTS_BENCH_DIST || '/tmp/veltro-reports-bench';
@@ -55,7 +55,8 @@ try {
   const median = percentile(times, 50);
   const parts = await page.evaluate(() => window.__veltroReports.partTimes());
   console.log(`Reports tab data, a year of logs (365 days listed, three series; median of ${ROUNDS}):`);
-  console.log(`  median ${ms(median)}, p95 ${ms(percentile(times, 95))} (goal ≤ 50 ms) ${median <= 50 ? 'met' : 'NOT met'}`);
+  console.log(`  median ${ms(median)}, p95 ${ms(percentile(times, 95))}`);
+  goal('Reports data, a year of logs', { samples: times, on: 'median', max: 50 });
   console.log(`  one round by part: ${Object.entries(parts).map(([k, v]) => `${k} ${ms(v)}`).join(', ')}`);
 } finally {
   await close();

@@ -5,7 +5,7 @@
 //   (b) one day's shown meals assembled from the stored suggestion: the day list, the catalogue
 //       meals and their calories less the day's eaten foods (goal: median ≤ 16 ms)
 import { startBenchBrowser } from './browser.mjs';
-import { percentile, median, ms } from './stats.mjs';
+import { goal, percentile, median, ms } from './stats.mjs';
 import { buildWorkerPage } from './build.mjs';
 
 const outDir = process.env.SEEDING_BENCH_DIST || '/tmp/veltro-seeding-bench';
@@ -15,7 +15,6 @@ const RUNS = 60;
 await buildWorkerPage('seeding-page', outDir, { withPublic: true });
 
 const { server, browser, close } = await startBenchBrowser(outDir);
-let failed = false;
 try {
   const page = await (await browser.newContext()).newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
@@ -32,17 +31,14 @@ try {
   const seedMedian = median(seeds);
   console.log(`first-start seeding of every built-in catalogue (median of ${SEEDS}): ${ms(seedMedian)}`);
   console.log(`  rows: ${Object.entries(rows).map(([t, n]) => `${t} ${n}`).join(', ')}`);
-  console.log(`  goal ≤ 1000 ms: ${seedMedian <= 1000 ? 'met' : 'NOT met'}`);
-  failed ||= seedMedian > 1000;
+  goal('first-start seeding of every catalogue', { samples: seeds, on: 'median', max: 1000 });
 
   const entries = await page.evaluate(() => window.__seedingBench.preparePlan());
   await page.evaluate(() => window.__seedingBench.assemble(5));
   const times = await page.evaluate((n) => window.__seedingBench.assemble(n), RUNS);
   const m = median(times);
   console.log(`one day's plan from the stored suggestion (${entries} meals, ${RUNS} runs): median ${ms(m)}, p95 ${ms(percentile(times, 95))}`);
-  console.log(`  goal median ≤ 16 ms: ${m <= 16 ? 'met' : 'NOT met'}`);
-  failed ||= m > 16;
+  goal("one day's plan", { samples: times, on: 'median', max: 16 });
 } finally {
   await close();
 }
-process.exit(failed ? 1 : 0);

@@ -2,9 +2,9 @@
 // the speed dial's ticket entry to the cards on screen, from a card to its thread, and from the
 // send button to the server's reply in the thread (timed inside the page). The list and thread
 // steps include the page's opening transition. Repeated; prints median and 95th percentile of each
-// step. Goal: every step's 95th percentile under 500 ms on this machine.
+// step. Goal: every step's 95th percentile within 500 ms on this machine.
 import { startBenchBrowser } from './browser.mjs';
-import { percentile } from './stats.mjs';
+import { goal } from './stats.mjs';
 import { buildTestApp } from './build.mjs';
 
 const outDir = process.env.SUPPORT_BENCH_DIST || '/tmp/veltro-support-bench';
@@ -19,7 +19,6 @@ const SIGNED_IN = {
 };
 
 const { server, browser, close } = await startBenchBrowser(outDir);
-let missed = false;
 try {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'fa-IR' });
   await context.addInitScript((entries) => {
@@ -30,7 +29,9 @@ try {
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
   await page.goto(`${server.url}/?e2e=support`);
-  await page.getByTestId('support-test-page').waitFor({ timeout: 30_000 });
+  // the test page lies over the app's first page, which has a support button of its own
+  const testPage = page.getByTestId('support-test-page');
+  await testPage.waitFor({ timeout: 30_000 });
 
   const steps = { list: [], thread: [], reply: [] };
   const timed = async (name, act, done) => {
@@ -40,11 +41,11 @@ try {
     steps[name].push(Date.now() - t0);
   };
   for (let round = 0; round < ROUNDS; round++) {
-    await page.getByTestId('speed-dial-main').click();
-    await page.getByTestId('speed-dial-ticket').waitFor();
+    await testPage.getByTestId('speed-dial-main').click();
+    await testPage.getByTestId('speed-dial-ticket').waitFor();
     // the entries grow for 500 ms; time the tap, not the growth
     await page.waitForTimeout(600);
-    await timed('list', () => page.getByTestId('speed-dial-ticket').click(), () => page.getByTestId('ticket-card').first().waitFor());
+    await timed('list', () => testPage.getByTestId('speed-dial-ticket').click(), () => page.getByTestId('ticket-card').first().waitFor());
     const replies = await server.state.table('TicketMessage');
     const before = [...replies.values()].reduce((n, t) => n + t.length, 0);
     await timed('thread', () => page.getByTestId('ticket-card').first().click(), () => page.getByTestId('support-message').first().waitFor());
@@ -69,21 +70,17 @@ try {
       ),
     );
     if ([...replies.values()].reduce((n, t) => n + t.length, 0) !== before + 2) throw new Error('the server did not take the message');
-    await page.getByRole('button', { name: 'بازگشت' }).click();
+    // the list below keeps its own back button
+    await page.getByTestId('ticket-chats').getByRole('button', { name: 'بازگشت' }).click();
     await page.getByTestId('tickets').waitFor();
     await page.locator('[data-testid="tickets"] [data-testid="app-bar"] button').first().click();
-    await page.getByTestId('support-test-page').waitFor();
+    await testPage.waitFor();
     await page.getByTestId('tickets').waitFor({ state: 'detached' });
   }
   // the first opening also fetches the screens' code; it is reported on its own
   console.log(`first list opening (screen code fetched) ${steps.list[0]} ms`);
   steps.list = steps.list.slice(1);
-  for (const [name, xs] of Object.entries(steps)) {
-    const p95 = percentile(xs, 95);
-    if (p95 > GOAL_MS) missed = true;
-    console.log(`${name.padEnd(6)} median ${percentile(xs, 50)} ms, p95 ${p95} ms over ${xs.length} rounds`);
-  }
-  console.log(`goal p95 < ${GOAL_MS} ms: ${missed ? 'missed' : 'met'}`);
+  for (const [name, xs] of Object.entries(steps)) goal(`support ${name} step`, { samples: xs, on: 'p95', max: GOAL_MS });
 } finally {
   await close();
 }

@@ -1,6 +1,6 @@
 // The baseline: the same work done with sqlite-wasm alone, inside a worker, on its own pool.
 import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
-import { FOOD_COLUMNS, foodRows } from './rows';
+import { EATEN_COLUMNS, eatenRows, FOOD_COLUMNS, foodRows } from './rows';
 
 type Request =
   | { op: 'bulk'; createSql: string; count: number }
@@ -15,13 +15,13 @@ const ready = (async () => {
   return db;
 })();
 
-const insertSql = `INSERT INTO Food (${FOOD_COLUMNS.join(', ')}) VALUES (${FOOD_COLUMNS.map(() => '?').join(', ')})`;
+const insertSql = (table: string, columns: string[]) => `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
 
-function insertAll(db: Database, rows: Record<string, string | number>[]): void {
-  const stmt = db.prepare(insertSql);
+function insertAll(db: Database, rows: Record<string, string | number>[], table = 'Food', columns = FOOD_COLUMNS): void {
+  const stmt = db.prepare(insertSql(table, columns));
   try {
     for (const r of rows) {
-      stmt.bind(FOOD_COLUMNS.map((c) => r[c]));
+      stmt.bind(columns.map((c) => r[c]));
       stmt.step();
       stmt.reset(true);
     }
@@ -30,8 +30,9 @@ function insertAll(db: Database, rows: Record<string, string | number>[]): void 
   }
 }
 
+/** The file's pages in use, as the layer's side counts them. */
 function fileBytes(db: Database): number {
-  return Number(db.selectValue('PRAGMA page_count')) * Number(db.selectValue('PRAGMA page_size'));
+  return (Number(db.selectValue('PRAGMA page_count')) - Number(db.selectValue('PRAGMA freelist_count'))) * Number(db.selectValue('PRAGMA page_size'));
 }
 
 self.onmessage = async (event: MessageEvent<Request>) => {
@@ -47,24 +48,22 @@ self.onmessage = async (event: MessageEvent<Request>) => {
     db.exec('COMMIT');
     postMessage({ ms: performance.now() - t0 });
   } else if (req.op === 'grow') {
-    db.exec('DROP TABLE IF EXISTS Food');
-    db.exec('DROP TABLE IF EXISTS WeightHistory');
     db.exec(req.createSql);
-    db.exec('CREATE TABLE WeightHistory (id INTEGER PRIMARY KEY, onlineId TEXT, registeredDate TEXT, weight REAL)');
-    let start = 0;
+    let start = Number(db.selectValue('SELECT COUNT(*) FROM UserFoodConsumption'));
     while (fileBytes(db) < req.bytes) {
       db.exec('BEGIN');
-      insertAll(db, foodRows(2000, start, 200));
+      insertAll(db, eatenRows(5000, start), 'UserFoodConsumption', EATEN_COLUMNS);
       db.exec('COMMIT');
-      start += 2000;
+      start += 5000;
     }
     postMessage({ bytes: fileBytes(db) });
   } else {
     const times: number[] = [];
-    const stmt = db.prepare('INSERT INTO WeightHistory (registeredDate, weight) VALUES (?, ?)');
+    const stmt = db.prepare(insertSql('UserFoodConsumption', EATEN_COLUMNS));
     for (let i = 0; i < req.count; i++) {
+      const row = eatenRows(1, 10_000_000 + i)[0];
       const t0 = performance.now();
-      stmt.bind(['2024-03-20', 70 + i / 100]).step();
+      stmt.bind(EATEN_COLUMNS.map((c) => row[c])).step();
       stmt.reset(true);
       times.push(performance.now() - t0);
     }

@@ -4,7 +4,7 @@ import { Tables } from '../../src/core/db/schema';
 import { insertStatement } from '../../src/core/db/sql';
 import { openWebConnection } from '../../src/core/db/web';
 import type { SqlConnection } from '../../src/core/db/types';
-import { foodRows } from './rows';
+import { eatenRows, foodRows } from './rows';
 
 const direct = new Worker(new URL('./direct-worker.ts', import.meta.url), { type: 'module' });
 
@@ -22,11 +22,14 @@ const db = () =>
     return conn;
   }));
 
+/** The file's pages in use (the bulk runs' deletes leave free pages that hold no rows). */
 async function fileBytes(conn: SqlConnection): Promise<number> {
   const [{ page_count }] = await conn.query<{ page_count: number }>('PRAGMA page_count');
+  const [{ freelist_count }] = await conn.query<{ freelist_count: number }>('PRAGMA freelist_count');
   const [{ page_size }] = await conn.query<{ page_size: number }>('PRAGMA page_size');
-  return page_count * page_size;
+  return (page_count - freelist_count) * page_size;
 }
+
 
 const bench = {
   /** One transaction with a batch of `count` food rows through our layer; page-side milliseconds. */
@@ -44,15 +47,15 @@ const bench = {
     return (await ask<{ ms: number }>({ op: 'bulk', createSql: Tables.Food.createSql, count })).ms;
   },
 
-  /** Grows both databases to about `bytes`; yields the sizes reached. */
+  /** Grows both databases to about `bytes` with eaten foods; yields the sizes reached. */
   async grow(bytes: number): Promise<{ layer: number; direct: number }> {
     const conn = await db();
-    let start = 1_000_000;
+    let start = (await conn.query<{ n: number }>(`SELECT COUNT(*) AS n FROM ${Tables.UserFoodConsumption.name}`))[0].n;
     while ((await fileBytes(conn)) < bytes) {
-      await conn.batch(foodRows(2000, start, 200).map((r) => insertStatement(Tables.Food.name, r)));
-      start += 2000;
+      await conn.transaction((tx) => tx.batch(eatenRows(5000, start).map((r) => insertStatement(Tables.UserFoodConsumption.name, r))));
+      start += 5000;
     }
-    const directBytes = (await ask<{ bytes: number }>({ op: 'grow', createSql: Tables.Food.createSql, bytes })).bytes;
+    const directBytes = (await ask<{ bytes: number }>({ op: 'grow', createSql: Tables.UserFoodConsumption.createSql, bytes })).bytes;
     return { layer: await fileBytes(conn), direct: directBytes };
   },
 
@@ -61,8 +64,9 @@ const bench = {
     const conn = await db();
     const times: number[] = [];
     for (let i = 0; i < count; i++) {
+      const row = eatenRows(1, 10_000_000 + i)[0];
       const t0 = performance.now();
-      await conn.insert(Tables.WeightHistory.name, { registeredDate: '2024-03-20', weight: 70 + i / 100 });
+      await conn.insert(Tables.UserFoodConsumption.name, row);
       times.push(performance.now() - t0);
     }
     return times;

@@ -37,7 +37,7 @@ describe('the new-version dialog', () => {
     urlLauncher.install(launcher);
     let closed = false;
     act(() => void AppHelper.appNewVersionDialog(context, '2.1.0').then(() => (closed = true)));
-    expect(screen.getByTestId('update-changes').textContent).toBe('«update-changes» 2.1.0');
+    expect((await screen.findByTestId('update-changes')).textContent).toBe('«update-changes» 2.1.0');
     fireEvent.click(screen.getByTestId('new-version-barrier'));
     expect(screen.queryByTestId('new-version-dialog')).not.toBeNull();
     fireEvent.click(screen.getByText('«update»', { selector: 'span' }));
@@ -47,9 +47,9 @@ describe('the new-version dialog', () => {
     expect(screen.queryByTestId('new-version-dialog')).toBeNull();
   });
 
-  it('an empty version name leaves the changes line with its blank', () => {
+  it('an empty version name leaves the changes line with its blank', async () => {
     act(() => void AppHelper.appNewVersionDialog(context, ''));
-    expect(screen.getByTestId('update-changes').textContent).toBe('«update-changes» ');
+    expect((await screen.findByTestId('update-changes')).textContent).toBe('«update-changes» ');
     act(() => pressBack());
   });
 });

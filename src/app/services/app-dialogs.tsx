@@ -1,7 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { slot } from '../../core/slots';
 import { Toast } from '../../ui/toast';
-import { NewVersionDialog } from '../dialogs/new-version-dialog';
 import { openOverlay } from '../dialogs/overlay-panel';
 import { ExitFlow } from '../logout/exit-flow';
 import { ExitSheet } from '../logout/exit-sheet';
@@ -13,7 +12,9 @@ export const splashPage = slot<() => ReactNode>('shell.splashPage');
 
 export const AppDialogs = {
   /** The new-version dialog: closed only by the back button (or a new page). */
-  appNewVersionDialog(context: ViewContext, versionName: string): Promise<void> {
+  async appNewVersionDialog(context: ViewContext, versionName: string): Promise<void> {
+    // only a server's answer opens it, so its view loads then, not with the first screen
+    const { NewVersionDialog } = await import('../dialogs/new-version-dialog');
     const overlay = openOverlay(() => (
       <div className="veltro-dialog-barrier" data-testid="new-version-barrier">
         <NewVersionDialog texts={context.texts} versionName={versionName} onUpdate={() => void AppLinks.openMarket()} />

@@ -20,7 +20,7 @@ import {
   type StartupWorkerTask,
 } from '../../core/shell';
 import { ReminderKeys } from '../../features/reminders';
-import { IntroView } from '../intro/intro-view';
+import { LazyIntroView, loadIntro } from '../intro/lazy';
 import { Keys } from '../keys';
 import { AppLinks } from '../services/app-links';
 import { AppServices } from '../services/app-services';
@@ -93,6 +93,8 @@ export const SplashHelper = {
     void startLogged('provideImageDirectory', () => AppLinks.provideImageDirectory());
     await SplashHelper.checkInfoUpdates();
     const restored = await SplashHelper.restoreLostAccount(context);
+    // the intro comes next on a first start: its code arrives during the wait
+    if (chooseRoute(Prefs).row === 1) void loadIntro().catch(() => {});
     spawnStartupWorker(SplashHelper.initialze);
     await clock.sleep(SPLASH_WAIT_MS);
     if (!ISNULL(tokenPref.get()) && (await isInternetConnected())) {
@@ -160,10 +162,12 @@ export const SplashHelper = {
   async goToNextPage(context: SplashContext): Promise<void> {
     const route = chooseRoute(Prefs);
     switch (route.row) {
-      case 1:
-        await Navi.pushReplacement(<IntroView />);
+      case 1: {
+        const intro = await loadIntro().catch(() => null);
+        await Navi.pushReplacement(intro ? <intro.IntroView /> : <LazyIntroView />);
         void Keys.showIntro.set(true);
         return;
+      }
       case 2: {
         const getToken = shellGetToken.get();
         const result = getToken ? await getToken(route.mobile) : null;

@@ -1,1 +1,19 @@
-export { syncCatalogueVersions, versionNumber, type CatalogueVersionSync, type VersionStore } from './version-sync';
+import { errorText, logger } from '../log';
+import type { CatalogueVersionSync } from './version-sync';
+
+export type { CatalogueVersionSync, VersionStore } from './version-sync';
+
+const log = logger('catalogue');
+
+/** The version sync runs only once the server answers, so its code loads then, not with the first screen. */
+export async function syncCatalogueVersions<T>(sync: CatalogueVersionSync<T>): Promise<void> {
+  let run: typeof import('./version-sync').syncCatalogueVersions;
+  try {
+    ({ syncCatalogueVersions: run } = await import('./version-sync'));
+  } catch (e) {
+    // offline before the offline copy holds it: no sync this time, as offline at all
+    log.warn('the version sync could not load', errorText(e));
+    return;
+  }
+  return run(sync);
+}

@@ -1,3 +1,5 @@
+import { errorText, logger } from '../../core/log';
+import type { PushMessage } from '../../core/platform';
 import type { FeatureEntry } from '../../core/slots';
 import { reminderOptionsSlot } from '../profile';
 import { applyReminderOptions } from './keys';
@@ -8,7 +10,16 @@ export { REMINDER_PATH } from './api';
 export { ReminderHelper } from './helper';
 export { ReminderCubit } from './state/reminder-cubit';
 export { pushRoute } from './push-route';
-export { showPushNotice } from './screens/push-notice';
+
+const log = logger('reminders');
+
+/** The notice of a message that came while the app is open; its view loads with the first one. */
+export function showPushNotice(message: PushMessage, open: () => void): void {
+  import('./screens/push-notice').then(
+    (notice) => notice.showPushNotice(message, open),
+    (e: unknown) => log.warn('the notice could not load', errorText(e)),
+  );
+}
 
 /** The meal reminders: their times follow the reminder object of the sign-in restore. */
 export const remindersFeature: FeatureEntry = {
