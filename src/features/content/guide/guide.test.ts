@@ -49,6 +49,15 @@ describe('getGuideVideos', () => {
     expect(auth).toEqual([null]);
   });
 
+  it('a member of another kind reads as none; an entry that is no object ends the list, keeping those before it', async () => {
+    reply(() => HttpResponse.json({ data: [{ urlAddress: 'a.mp4', title: 5 }, { urlAddress: ['b.mp4'], title: 'دوم' }, 'odd', { title: 'after' }] }));
+    const videos = await GuideApiServices.getGuideVideos();
+    expect(videos.map((v) => [v.urlAddress, v.title])).toEqual([
+      ['a.mp4', undefined],
+      [undefined, 'دوم'],
+    ]);
+  });
+
   it('answers an empty list offline, without a request, and after a bad status', async () => {
     let asked = 0;
     server.use(
