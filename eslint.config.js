@@ -1,7 +1,8 @@
-// Lint: no import cycles anywhere (the app, its browser tests, the development server, benchmarks and
-// scripts); in the app also React-hooks checks and the layering of the source tree: core knows nothing
-// of ui, features or app; ui nothing of features or app; a feature reaches another only through that
-// feature's index.ts; nothing but the entry point imports app.
+// Lint: no import cycles anywhere, type-only imports included (the app, its browser tests, the
+// development server, benchmarks and scripts); in the app also React-hooks checks and the layering of
+// the source tree: core knows nothing of ui, features or app; ui nothing of features or app; a feature
+// reaches another only through that feature's index.ts; nothing but the entry point imports app. The
+// development server, browser tests and benchmarks are layered too: none of them reaches app.
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
@@ -22,6 +23,24 @@ const COLOUR_MESSAGE = 'Name the colour from the palette (Palette, PaletteCss, w
 /** The configuration for a tree rooted at `root` (the lint-configuration test lints a small fixture tree). */
 export function lintConfig(root = import.meta.dirname) {
   const project = join(root, 'tsconfig.json');
+  const layering = {
+    // the layering check resolves imports the classic way
+    'import/resolver': { typescript: { project } },
+    'boundaries/root-path': root,
+    'boundaries/elements': [
+      { type: 'core', pattern: 'src/core' },
+      { type: 'ui', pattern: 'src/ui' },
+      { type: 'feature', pattern: 'src/features/*', capture: ['name'] },
+      { type: 'app', pattern: 'src/app' },
+      { type: 'test', pattern: 'src/test' },
+      { type: 'entry', pattern: 'src/*.{ts,tsx}', partialMatch: false },
+      { type: 'e2e', pattern: 'e2e' },
+      { type: 'bench', pattern: 'bench' },
+      { type: 'devserver', pattern: 'devserver' },
+    ],
+    'boundaries/files': [{ pattern: '**/*.test.{ts,tsx}', category: 'test' }],
+    'boundaries/include': ['src/**/*', 'e2e/**/*', 'bench/**/*', 'devserver/**/*'],
+  };
   return tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'android/**', 'ios/**', 'lint-fixtures/**'] },
   {
@@ -32,26 +51,12 @@ export function lintConfig(root = import.meta.dirname) {
       ...importX.flatConfigs.typescript.settings,
       'import-x/resolver-next': [createTypeScriptImportResolver({ project })],
     },
-    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks, boundaries },
-    settings: {
-      // the layering check resolves imports the classic way
-      'import/resolver': { typescript: { project } },
-      'boundaries/root-path': root,
-      'boundaries/elements': [
-        { type: 'core', pattern: 'src/core' },
-        { type: 'ui', pattern: 'src/ui' },
-        { type: 'feature', pattern: 'src/features/*', capture: ['name'] },
-        { type: 'app', pattern: 'src/app' },
-        { type: 'test', pattern: 'src/test' },
-        { type: 'entry', pattern: 'src/*.{ts,tsx}', partialMatch: false },
-      ],
-      'boundaries/files': [{ pattern: '**/*.test.{ts,tsx}', category: 'test' }],
-      'boundaries/include': ['src/**/*'],
-    },
+    settings: layering,
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
@@ -64,10 +69,30 @@ export function lintConfig(root = import.meta.dirname) {
             { from: { element: { type: 'ui' } }, allow: [external, layer('core', 'ui')] },
             { from: { element: { type: 'feature' } }, allow: [external, layer('core', 'ui'), sameFeature, publicEntry] },
             { from: { element: { type: 'app' } }, allow: [external, layer('core', 'ui', 'app'), publicEntry] },
-            { from: { element: { type: 'test' } }, allow: [external, layer('core', 'ui', 'feature', 'test')] },
+            { from: { element: { type: 'test' } }, allow: [external, layer('core', 'ui', 'feature', 'test', 'devserver')] },
             { from: { element: { type: 'entry' } }, allow: [external, layer('core', 'ui', 'feature', 'app', 'test')] },
             // tests may use the shared test set-up wherever they sit
             { from: { file: { categories: 'test' } }, allow: [testSupport] },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // outside the app: the development server and the browser tests use core at most; benchmarks measure the app's modules (a feature's lazily loaded seeding and search among
+    // them, which its entry must not load up front) but never its wiring in app/
+    files: ['e2e/**/*.{ts,tsx,mts,mjs}', 'bench/**/*.{ts,tsx,mts,mjs}', 'devserver/**/*.{ts,mts,mjs}'],
+    plugins: { boundaries },
+    settings: layering,
+    rules: {
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          policies: [
+            { from: { element: { type: 'devserver' } }, allow: [external, layer('devserver', 'core')] },
+            { from: { element: { type: 'e2e' } }, allow: [external, layer('e2e', 'devserver', 'core')] },
+            { from: { element: { type: 'bench' } }, allow: [external, layer('bench', 'devserver', 'core', 'ui', 'feature')] },
           ],
         },
       ],

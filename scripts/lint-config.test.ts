@@ -43,6 +43,15 @@ const files: Record<string, string> = {
   'devserver/routes/plain.mjs': "import { clean } from '../../src/core/clean';\nexport const plain = clean;\n",
   'e2e/helpers.ts': "import { flow } from './flow.e2e';\nexport const helper = () => flow;\n",
   'e2e/flow.e2e.ts': "import { helper } from './helpers';\nexport const flow = helper;\n",
+  // two modules that need only each other's types still form a circle
+  'src/ui/shape.ts': "import type { Painter } from './painter';\nexport interface Shape { paint(p: Painter): void }\n",
+  'src/ui/painter.ts': "import type { Shape } from './shape';\nexport interface Painter { draw(s: Shape): void }\n",
+  // the tools around the app are layered too: none reaches app/, the server and browser tests no feature
+  'bench/page/main.ts': "import { f } from '../../src/features/foo/internal';\nimport { clean } from '../../src/core/clean';\nexport const m = [f, clean];\n",
+  'bench/page/wiring.ts': "import { shell } from '../../src/app/shell';\nexport const w = shell;\n",
+  'e2e/reaches-feature.ts': "import { f } from '../src/features/foo';\nexport const e = f;\n",
+  'e2e/starts-server.ts': "import { plain } from '../devserver/routes/plain.mjs';\nexport const s = plain;\n",
+  'devserver/routes/reaches-ui.mjs': "import { u } from '../../src/ui/u';\nexport const d = u;\n",
 };
 
 let root: string;
@@ -56,7 +65,7 @@ beforeAll(async () => {
     writeFileSync(join(root, path), text);
   }
   const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: lintConfig(root) });
-  const linted = await eslint.lintFiles(['src', 'e2e', 'devserver']);
+  const linted = await eslint.lintFiles(['src', 'e2e', 'devserver', 'bench']);
   // a warning is named as one: a break must be an error
   const named = (m: Linter.LintMessage) => (m.ruleId ?? m.message) + (m.severity === 1 ? ' (warning)' : '');
   results = new Map(linted.map((r) => [r.filePath.slice(root.length + 1), r.messages.map(named)]));
@@ -79,12 +88,17 @@ describe('lint configuration', () => {
     ['src/ui/reaches-feature.ts', 'boundaries/dependencies'],
     ['src/features/bar/private-reach.ts', 'boundaries/dependencies'],
     ['src/features/bar/reaches-app.ts', 'boundaries/dependencies'],
+    ['src/ui/shape.ts', 'import-x/no-cycle'],
+    ['src/ui/painter.ts', 'import-x/no-cycle'],
+    ['bench/page/wiring.ts', 'boundaries/dependencies'],
+    ['e2e/reaches-feature.ts', 'boundaries/dependencies'],
+    ['devserver/routes/reaches-ui.mjs', 'boundaries/dependencies'],
     ...['short-hex.tsx', 'long-hex.ts', 'alpha-hex.ts', 'jsx-attribute.tsx', 'rgba.ts', 'hsl.ts', 'argb.ts'].map((f) => [`src/features/paint/${f}`, 'no-restricted-syntax']),
   ])('%s breaks %s', (file, rule) => {
     expect(results.get(file)).toContain(rule);
   });
 
-  it.each(['src/core/clean.ts', 'src/ui/u.ts', 'src/features/foo/internal.ts', 'src/features/foo/index.ts', 'src/features/bar/through-entry.ts', 'src/app/shell.ts', 'src/features/paint/named.ts', 'src/ui/palette.ts', 'devserver/routes/plain.mjs'])(
+  it.each(['src/core/clean.ts', 'src/ui/u.ts', 'src/features/foo/internal.ts', 'src/features/foo/index.ts', 'src/features/bar/through-entry.ts', 'src/app/shell.ts', 'src/features/paint/named.ts', 'src/ui/palette.ts', 'devserver/routes/plain.mjs', 'bench/page/main.ts', 'e2e/starts-server.ts'])(
     '%s is allowed',
     (file) => {
       expect(results.get(file)).toEqual([]);

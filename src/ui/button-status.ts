@@ -19,10 +19,7 @@ export class ButtonStatusCubit extends Cubit<ButtonState> {
   }
 }
 
-/**
- * The same holder kept in the controller registry, for the screens that switch their button on
- * and off by name (the code check, the food searches).
- */
+/** The same holder with a plain on/off reading, for the code check's resend button. */
 export class ButtonStatusController extends ButtonStatusCubit {
   get active(): boolean {
     return this.state.enabled;

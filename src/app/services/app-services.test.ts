@@ -221,27 +221,6 @@ describe('the consultation token', () => {
   });
 });
 
-describe('getGuideVideos', () => {
-  it('reads the list in order', async () => {
-    server.use(http.get(`${API}${Paths.guideVideos}`, answer(200, { data: [{ urlAddress: 'https://v/1.mp4', title: 'اول' }, { title: 'بی‌نشانی' }] })));
-    const videos = await AppServices.getGuideVideos();
-    expect(videos.map((v) => [v.urlAddress, v.title])).toEqual([
-      ['https://v/1.mp4', 'اول'],
-      [undefined, 'بی‌نشانی'],
-    ]);
-    expect(seen[0].auth).toBeNull();
-  });
-
-  it('answers an empty list offline, without a request, and after a bad status', async () => {
-    net.set('none');
-    expect(await AppServices.getGuideVideos()).toEqual([]);
-    expect(seen).toEqual([]);
-    net.set('wifi');
-    server.use(http.get(`${API}${Paths.guideVideos}`, answer(500, {})));
-    expect(await AppServices.getGuideVideos()).toEqual([]);
-  });
-});
-
 describe('spStorageOperationOnLogin', () => {
   it('resets the sign-in flags and keeps the number, leaving the token alone', async () => {
     installMemoryPrefs({ Token: 'T1', HasError: 'true', EnterVerifyCode: 'true', 'display-home-coach': 'true' });

@@ -6,7 +6,6 @@ import { AccountKeys } from '../../features/account';
 import { idempotencyHeaders, reserveWriteNumber, storeAndQueue, writeKey } from '../../core/queue';
 import { INITIAL_DATA_ORDER, initialDataSteps } from '../../core/shell';
 import { Keys } from '../keys';
-import { GuideVideo } from './guide-video';
 import { errorText, logger } from '../../core/log';
 
 const appLog = logger('app');
@@ -16,7 +15,6 @@ export const Paths = {
   firebaseToken: '/devapi/v1/user/UpdateFirebaseDeviceId',
   appInfo: '/devapi/v1/user/UpdateAppInfo',
   consiloToken: '/devapi/v1/user/GetConsiloToken',
-  guideVideos: '/devapi/v1/help/GetAll',
 } as const;
 
 /** The queue label of the app-information report. */
@@ -162,22 +160,6 @@ export const AppServices = {
       return;
     }
     await consiloTokenPref.set(text);
-  },
-
-  /** The tutorial videos; empty offline or after a failure. */
-  async getGuideVideos(): Promise<GuideVideo[]> {
-    const videos: GuideVideo[] = [];
-    if (!(await isInternetConnected())) return videos;
-    const reply = await api.get(Paths.guideVideos, { timeoutSeconds: 15 });
-    if (!reply.ok) return videos;
-    try {
-      const data = reply.value;
-      if (!Array.isArray(data)) throw new Error('the reply carries no list');
-      for (const item of data) videos.push(GuideVideo.fromJson(item));
-    } catch (e) {
-      log('guide videos', e);
-    }
-    return videos;
   },
 };
 

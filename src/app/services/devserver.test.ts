@@ -56,10 +56,4 @@ describe('the development server answers the shell', () => {
     await AppServices.registerConsiloToken();
     expect(Prefs.getString('ConsiloToken')).toBe(token);
   });
-
-  it('the guide videos', async () => {
-    dev.current.state.table('GuideVideo').set('1', { urlAddress: 'https://videos.example/start.mp4', title: 'شروع کار' });
-    const videos = await AppServices.getGuideVideos();
-    expect(videos.map((v) => v.title)).toEqual(['شروع کار']);
-  });
 });

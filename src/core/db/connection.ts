@@ -1,7 +1,6 @@
 import { sequential } from '../async';
 import { deleteStatement, insertStatement, toSqlValues, updateStatement } from './sql';
-import type { TextSearch, TextSearchAnswer } from './text-index';
-import type { ColumnValues, ExecResult, RawResult, Row, SqlArg, SqlConnection, SqlDriver, SqlExecutor, SqlValue, Statement, TransactionOptions } from './types';
+import type { ColumnValues, ExecResult, RawResult, Row, SqlArg, SqlConnection, SqlDriver, SqlExecutor, SqlValue, Statement, TextSearch, TextSearchAnswer, TransactionOptions } from './types';
 
 type Bound = { sql: string; args: readonly SqlValue[] };
 

@@ -1,7 +1,7 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SqlError } from './errors';
-import { TextIndexes, type TextSearch, type TextSearchAnswer } from './text-index';
-import type { RawResult, Row, SqlValue } from './types';
+import { TextIndexes } from './text-index';
+import type { RawResult, Row, SqlValue, TextSearch, TextSearchAnswer } from './types';
 
 /** Prepared statements kept per SQL text; the app repeats a small set of statements. */
 const CACHE_LIMIT = 64;

@@ -1,7 +1,6 @@
 import { Connection } from './connection';
 import { DatabaseInUseError, SqlError } from './errors';
-import type { TextSearch, TextSearchAnswer } from './text-index';
-import type { RawResult, SqlConnection, SqlDriver, SqlValue } from './types';
+import type { RawResult, SqlConnection, SqlDriver, SqlValue, TextSearch, TextSearchAnswer } from './types';
 
 /*
  * The messages between the page and the database worker. Each request carries an id; the worker

@@ -1,4 +1,4 @@
-import type { Row, SqlValue } from './types';
+import type { Row, SqlValue, TextSearch, TextSearchAnswer } from './types';
 
 /*
  * A ranked text search answered from memory instead of by a statement. Comparing every title in
@@ -9,41 +9,6 @@ import type { Row, SqlValue } from './types';
  * order of the equivalent statement: LIKE's matching (Latin letters in either case), its CASE
  * tiers, then the column in binary order and the rows' own order.
  */
-
-/** One search: which rows, in which order, and how many of them in full. */
-export interface TextSearch {
-  readonly table: string;
-  /** The table's INTEGER PRIMARY KEY (its rowid): the answer lists every match by it. */
-  readonly key: string;
-  readonly column: string;
-  /** Character pairs that turn a text into its search form (what the statement's REPLACEs do). */
-  readonly form: readonly (readonly [string, string])[];
-  /** Columns that must hold exactly these values. */
-  readonly where: Readonly<Record<string, SqlValue>>;
-  /** A row matches when its form contains one of these; `trimStart` drops the form's leading blanks first (LTRIM). */
-  readonly contains: readonly string[];
-  readonly trimStart: boolean;
-  /**
-   * The ranking: a row takes the first tier one of whose patterns it matches, else comes after
-   * them all. A pattern ending in `%` matches the start of the form, any other the whole form.
-   */
-  readonly tiers: readonly (readonly string[])[];
-  /**
-   * Then, keeping that order inside each group, on the form of the trimmed text with its case:
-   * the rows starting with `lead` first, those ending with one of `tail` last.
-   */
-  readonly lead: string;
-  readonly tail: readonly string[];
-  /** How many rows the answer carries in full, from the first. */
-  readonly limit: number;
-}
-
-export interface TextSearchAnswer {
-  /** The matching rows' `key` column, all of them, in order. */
-  readonly keys: SqlValue[];
-  /** The first `limit` of those rows in full. */
-  readonly rows: Row[];
-}
 
 interface Entry {
   row: Row;

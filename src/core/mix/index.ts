@@ -23,7 +23,7 @@ export { unFocus } from './un-focus';
 export { doubleText, roundHalfAway, floorExact, normalizeNumberText } from './numbers';
 export { column, jsonId, jsonNumber, jsonInteger, jsonText, jsonBool, jsonTruth, jsonObjects, storedId, orNull } from './fields';
 export { record, field, int, real, text, id, flag, bool, storedIdText, list, OMIT } from './record';
-export type { Field, FieldOptions, FieldsOf, RecordForm } from './record';
+export type { Field, FieldOptions, FieldsOf, Kind, RecordForm } from './record';
 export { letterForm, searchable } from './search';
 export { safePictureName, mealPictureUrl } from './pictures';
 export { xmlSlices, readInSlices } from './xml-slices';

@@ -1,4 +1,4 @@
-import { ISNULL } from '../mix';
+import { int, ISNULL, record, text, type FieldsOf } from '../mix';
 
 /** Queue actions. */
 export const INSERT = 1;
@@ -18,35 +18,33 @@ function intOrUndefined(v: unknown): number | undefined {
   return Number.isFinite(n) ? Math.trunc(n) : undefined;
 }
 
+// rows of every older version are read as they come: a number where text was meant, text where a number was
+const anyText = (row: Row, name: string) => (row[name] === null || row[name] === undefined ? undefined : String(row[name]));
+const anyWhole = (row: Row, name: string) => intOrUndefined(row[name]);
+
+/** The stored form: no "id", so the database gives the key. The column is declared integer, so a server id may come back as a number: it reads as text. */
+const queueRecord = record({
+  tableName: text({ readRow: anyText, json: false }),
+  onlineId: text({ readRow: anyText, json: false }),
+  action: int({ readRow: anyWhole, json: false }),
+  rowId: int({ readRow: anyWhole, json: false }),
+  id: int({ readRow: anyWhole, row: 'read', json: false }),
+});
+
+export interface ExceptionModel extends FieldsOf<typeof queueRecord> {}
+
 /** One server write still to be sent. Every field may be absent. */
 export class ExceptionModel {
-  constructor(
-    public tableName?: string,
-    public onlineId?: string,
-    public action?: number,
-    public rowId?: number,
-    public id?: number,
-  ) {}
-
-  /** The stored form: no "id", so the database gives the key. */
-  toMap(): Row {
-    return {
-      tableName: this.tableName ?? null,
-      onlineId: this.onlineId ?? null,
-      action: this.action ?? null,
-      rowId: this.rowId ?? null,
-    };
+  constructor(tableName?: string, onlineId?: string, action?: number, rowId?: number, id?: number) {
+    queueRecord.assign(this, { tableName, onlineId, action, rowId, id });
   }
 
-  /** The column is declared integer, so a server id may come back as a number: it reads as text. */
+  toMap(): Row {
+    return queueRecord.toMap(this);
+  }
+
   static fromMap(row: Row): ExceptionModel {
-    const online = row.onlineId;
-    return new ExceptionModel(
-      row.tableName === null || row.tableName === undefined ? undefined : String(row.tableName),
-      online === null || online === undefined ? undefined : String(online),
-      intOrUndefined(row.action),
-      intOrUndefined(row.rowId),
-      intOrUndefined(row.id),
-    );
+    const { tableName, onlineId, action, rowId, id } = queueRecord.fromMap(row);
+    return new ExceptionModel(tableName, onlineId, action, rowId, id);
   }
 }

@@ -1,4 +1,17 @@
+import { field, record, text, type FieldsOf, type Kind } from '../../core/mix';
 import type { AssetPath } from '../../ui/assets';
+
+/** A request body's member that is an object of its own, sent as that object's JSON. */
+function nested<T extends { toJson(): unknown }>(): Kind<T> {
+  return { readRow: () => undefined, writeRow: () => null, readJson: () => undefined, writeJson: (v) => v.toJson() };
+}
+
+const googleUser = record({
+  email: text({ row: false }),
+  /** Always null: the server takes the name from elsewhere. */
+  nickName: text({ row: false }),
+  mobile: text({ row: false }),
+});
 
 /** The Google account's side of the e-mail token request. */
 export class GoogleReturnedUser {
@@ -12,23 +25,33 @@ export class GoogleReturnedUser {
   }
 
   toJson(): { email: string; nickName: null; mobile: string | null } {
-    return { email: this.email, nickName: this.nickName, mobile: this.mobile };
+    return googleUser.toJson({ email: this.email, mobile: this.mobile ?? undefined }) as ReturnType<GoogleReturnedUser['toJson']>;
   }
 }
+
+const tokenByEmail = record({
+  user: field(nested<GoogleReturnedUser>(), { row: false, json: 'write' }),
+  clientSecret: text({ key: 'client_secret', row: false, json: 'write' }),
+  idToken: text({ key: 'id_token', row: false, json: 'write' }),
+});
 
 /**
  * The body of the e-mail token request. The Google ID token goes with it so the server can check
  * who signed in rather than trust the e-mail address alone.
  */
 export class TokenByEmailReq {
+  private readonly fields: FieldsOf<typeof tokenByEmail>;
+
   constructor(
     readonly user: GoogleReturnedUser,
-    private readonly clientSecret: string,
-    private readonly idToken: string,
-  ) {}
+    clientSecret: string,
+    idToken: string,
+  ) {
+    this.fields = { user, clientSecret, idToken };
+  }
 
   toJson(): { user: ReturnType<GoogleReturnedUser['toJson']>; client_secret: string; id_token: string } {
-    return { user: this.user.toJson(), client_secret: this.clientSecret, id_token: this.idToken };
+    return tokenByEmail.toJson(this.fields) as ReturnType<TokenByEmailReq['toJson']>;
   }
 
   /** Never the secret or the token, should the request end up in a log. */

@@ -14,7 +14,6 @@ const label = FOOD_CONSUMPTION_LABEL;
 const EATEN = Tables.UserFoodConsumption.name;
 const userCall = { auth: true, timeoutSeconds: 20, checkConnection: true } as const;
 
-/** What the flows need of the screen they run on. */
 /** The PUT body: the server id first, then the POST's members. */
 export function updateBody(item: FoodConsumed): Record<string, unknown> {
   return { id: item.onlineId ?? null, ...eatenFoodBody(item) };

@@ -1,69 +1,53 @@
 import type { Row } from '../../core/db';
-import { column, jsonId, jsonInteger, jsonNumber, jsonText, orNull, storedId } from '../../core/mix';
+import { int, real, record, storedIdText, text, type FieldsOf } from '../../core/mix';
 import type { Food, FoodUnit } from '../foods';
 
 type Json = Record<string, unknown>;
 
-export interface FoodConsumedFields {
-  id?: number;
-  onlineId?: string;
-  registeredDate?: string;
-  mealType?: number;
-  foodId?: number;
-  unitId?: number;
-  amount?: number;
-  totalCalories?: number;
-  mealId?: number;
-}
+/** The row's columns; in the server's item its "id" is our `onlineId` and the local id is not read. */
+const foodConsumed = record({
+  id: int({ json: false }),
+  /** The server's id; an old row may hold it as a number. */
+  onlineId: storedIdText({ key: 'id' }),
+  registeredDate: text(),
+  mealType: int(),
+  foodId: int(),
+  unitId: int(),
+  amount: real(),
+  totalCalories: real(),
+  /** The planned meal it was eaten from, 0 for a food logged by itself. */
+  mealId: int(),
+});
+
+export type FoodConsumedFields = FieldsOf<typeof foodConsumed>;
+
+export interface FoodConsumed extends Omit<FoodConsumedFields, 'mealId'> {}
 
 /**
  * An eaten food: `amount` of a unit of a catalogue food at a date, with its kilocalories. In memory
  * it also carries its food and chosen food unit (never stored).
  */
-export class FoodConsumed implements FoodConsumedFields {
-  id?: number;
-  onlineId?: string;
-  registeredDate?: string;
-  mealType?: number;
-  foodId?: number;
-  unitId?: number;
-  amount?: number;
-  totalCalories?: number;
-  mealId = 0;
-  food?: Food;
-  foodAndUnit?: FoodUnit;
+export class FoodConsumed {
+  declare mealId: number;
+  declare food?: Food;
+  declare foodAndUnit?: FoodUnit;
 
   constructor(fields: FoodConsumedFields = {}) {
+    // every field its own, in the declared order, before the given values (a copy may bring its food)
+    foodConsumed.assign(this, {});
+    this.food = undefined;
+    this.foodAndUnit = undefined;
     Object.assign(this, fields);
     this.mealId = fields.mealId ?? 0;
   }
 
   static map(row: Row | Json): FoodConsumed {
-    return new FoodConsumed({
-      id: column(row, 'id', 'integer'),
-      onlineId: storedId(row, 'onlineId'),
-      registeredDate: column(row, 'registeredDate', 'text'),
-      mealType: column(row, 'mealType', 'integer'),
-      foodId: column(row, 'foodId', 'integer'),
-      unitId: column(row, 'unitId', 'integer'),
-      amount: column(row, 'amount', 'real'),
-      totalCalories: column(row, 'totalCalories', 'real'),
-      mealId: column(row, 'mealId', 'integer'),
-    });
+    return new FoodConsumed(foodConsumed.fromMap(row));
   }
 
   /** One item of the server's list: its "id" is the server's, the local id stays empty. */
   static fromJson(json: Json): FoodConsumed {
-    return new FoodConsumed({
-      onlineId: jsonId(json, 'id'),
-      registeredDate: jsonText(json, 'registeredDate'),
-      mealType: jsonInteger(json, 'mealType'),
-      foodId: jsonInteger(json, 'foodId'),
-      unitId: jsonInteger(json, 'unitId'),
-      amount: jsonNumber(json, 'amount'),
-      totalCalories: jsonNumber(json, 'totalCalories'),
-      mealId: jsonInteger(json, 'mealId'),
-    });
+    return new FoodConsumed(foodConsumed.fromJson(json));
   }
 
   setOnlineId(onlineId: string | undefined): void {
@@ -86,16 +70,6 @@ export class FoodConsumed implements FoodConsumedFields {
   }
 
   toMap(): Record<string, number | string | null> {
-    return {
-      id: orNull(this.id),
-      onlineId: orNull(this.onlineId),
-      registeredDate: orNull(this.registeredDate),
-      mealType: orNull(this.mealType),
-      foodId: orNull(this.foodId),
-      unitId: orNull(this.unitId),
-      amount: orNull(this.amount),
-      totalCalories: orNull(this.totalCalories),
-      mealId: this.mealId,
-    };
+    return foodConsumed.toMap(this);
   }
 }

@@ -62,5 +62,4 @@ export type HomeEvent = { type: 'FetchHomeInfo' } | { type: 'RefreshHomeInfo' };
 export type LoadHome = { type: 'LoadHome' } & Readonly<LoadHomeFields>;
 export type HomeState = { type: 'LoadingHome' } | LoadHome;
 
-export type DailyMealPlanEvent = { type: 'FetchDailyMeal' } | { type: 'FetchDailyMealAgain' };
-export type { DailyMealPlanState } from './state/daily-meal-plan-bloc';
+export type { DailyMealPlanEvent, DailyMealPlanState } from './state/daily-meal-plan-bloc';

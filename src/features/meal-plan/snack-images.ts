@@ -1,3 +1,4 @@
+import { sequential } from '../../core/async';
 import { clock } from '../../core/clock';
 import { addDays, localDayText } from '../../core/calendar';
 import { SnackImage } from './model';
@@ -42,12 +43,7 @@ export function drawPictures(count: number, avoid: readonly string[] = []): stri
 }
 
 // One run at a time: a count and its inserts must not interleave with another run's.
-let queue: Promise<unknown> = Promise.resolve();
-function exclusive<T>(fn: () => Promise<T>): Promise<T> {
-  const run = queue.then(fn, fn);
-  queue = run.catch(() => undefined);
-  return run;
-}
+const exclusive = sequential();
 
 /**
  * Fills the missing pictures of one date: each missing slot gets a picture other than the date's

@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '../../core/i18n';
 import { REMINDERS } from './keys';
 import { ReminderTime } from './model';
-import type { ReminderCubit } from './state/reminder-cubit';
+import type { TimeOfDay } from '../../ui/time-picker';
 
 function storedTime(stored: readonly string[] | undefined, fallback: readonly string[]): [string, string] {
   const t = stored && stored.length === 2 ? stored : fallback;
@@ -15,7 +15,7 @@ export const ReminderHelper = {
   },
 
   /** The time picker, starting at the reminder's time, right to left; a picked time goes to the holder. */
-  async selectTime(l10n: Pick<AppLocalizations, 'translate'>, reminder: ReminderTime, holder: ReminderCubit, index: number): Promise<void> {
+  async selectTime(l10n: Pick<AppLocalizations, 'translate'>, reminder: ReminderTime, holder: { reminderTimeChanging(time: TimeOfDay, index: number): Promise<void> }, index: number): Promise<void> {
     const { showPersianTimePicker, timeOfDay } = await import('../../ui/time-picker');
     const start = timeOfDay(Number(reminder.time[0]), Number(reminder.time[1]));
     const picked = await showPersianTimePicker(l10n, start, (dialog) => <div dir="rtl">{dialog}</div>);

@@ -1,3 +1,4 @@
+import { sequential } from '../../core/async';
 import { localDateTimeText, localDayText } from '../../core/calendar';
 import { clock } from '../../core/clock';
 import { type SqlExecutor } from '../../core/db';
@@ -13,17 +14,11 @@ import { errorText, logger } from '../../core/log';
 const restoreLog = logger('restore');
 const waterLog = logger('water');
 
-let chain: Promise<unknown> = Promise.resolve();
-
 /**
  * The card starts each write without waiting, and the queue's replay may send at the same time:
  * every write and send of the log runs here, one after the other, in the order asked.
  */
-export function serialised<T>(work: () => Promise<T>): Promise<T> {
-  const run = chain.then(work);
-  chain = run.catch(() => undefined);
-  return run;
-}
+export const serialised = sequential();
 
 const today = () => localDayText(clock.now());
 
@@ -84,8 +79,8 @@ function writeToday(count: () => Promise<number>): Promise<void> {
   }).catch((e: unknown) => waterLog.warn('not written:', errorText(e)));
 }
 
-/** Settles once the latest write asked for is stored or refused: what a read of a day's glasses waits for. */
-let storing: Promise<unknown> = Promise.resolve();
+/** Each write's store, stored or refused, in the order asked: what a read of a day's glasses waits for. */
+const stores = sequential();
 
 /**
  * Stores the glasses of `day`, then sends its row when connected. Resolves once stored; rejects
@@ -93,7 +88,7 @@ let storing: Promise<unknown> = Promise.resolve();
  */
 function writeDay(day: string, count: (stored: WaterConsumed) => number): Promise<void> {
   const store = serialised(() => storeDay(day, count));
-  storing = store.catch(() => undefined);
+  void stores(() => store.catch(() => undefined));
   void serialised(async () => {
     const queued = await store.catch(() => null);
     if (queued) await sendRow(queued);
@@ -148,7 +143,7 @@ export const WaterHelper = {
 
   /** The stored glasses of `day`, whole, once every write asked for before is stored. */
   async glassesOn(day: string): Promise<number> {
-    await storing;
+    await stores(() => undefined);
     return Math.trunc((await new WaterConsumedDatabaseHelper().getWaterConsumedByDate(day)).count ?? 0);
   },
 

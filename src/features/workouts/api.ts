@@ -1,3 +1,4 @@
+import { sequential } from '../../core/async';
 import { localDateTimeText } from '../../core/calendar';
 import { clock } from '../../core/clock';
 import { DatabaseHelper, type SqlExecutor } from '../../core/db';
@@ -75,7 +76,7 @@ async function storeProgramme(tx: SqlExecutor, { programme, days }: Programme): 
 }
 
 // Downloads run one after the other, so two of them cannot both add a programme or a day.
-let downloads: Promise<void> = Promise.resolve();
+const downloads = sequential();
 
 /** The analytics event of a done workout; it never holds up or fails the registration. */
 function doneWorkoutEvent(): void {
@@ -91,7 +92,7 @@ export const ExerciseWorkoutApiService = {
    * unreadable element ends the run with the ones before it kept.
    */
   getExerciseWorkouts(): Promise<void> {
-    const run = downloads.then(async () => {
+    return downloads(async () => {
       const reply = await api.get<unknown>(EXERCISE_PLANS_PATH, { auth: true, timeoutSeconds: TIMEOUT });
       if (!reply.ok) return;
       if (!Array.isArray(reply.value)) throw new TypeError('the programme catalogue\'s "data" is not a list');
@@ -103,8 +104,6 @@ export const ExerciseWorkoutApiService = {
         });
       }
     });
-    downloads = run.catch(() => undefined);
-    return run;
   },
 
   /**

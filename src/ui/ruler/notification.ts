@@ -1,16 +1,7 @@
 import { growthAfter, indexUnderCentre, shouldGrow, snapOffset } from './math';
-import type { RulerHolder } from './holder';
-import type { ScrollPhase } from './scroller';
+import type { RulerHolder, RulerNotification } from './holder';
 
-/** One notification of the ruler's list: a movement starts, goes on, or comes to rest. */
-export interface RulerNotification {
-  kind: 'start' | 'update' | 'end';
-  offset: number;
-  maxOffset: number;
-  phase: ScrollPhase;
-  fullSize: number;
-  itemExtent: number;
-}
+export type { RulerNotification };
 
 export interface RulerCallbacks {
   onChanged?: (value: number) => void;

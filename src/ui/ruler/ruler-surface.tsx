@@ -51,6 +51,7 @@ export function RulerSurface({ connect, deps, onChanged, onScrollEnd, label, tes
     const first = !connected.current;
     connected.current = true;
     return connect(e, first);
+    // the picker names what reconnects it: `connect` is a new function on every render
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
 

@@ -183,6 +183,7 @@ export function TimePickerDial({ selectedTime, mode, use24HourDials, format, onC
       el.removeEventListener('pointerup', onUp);
       el.removeEventListener('pointercancel', onCancel);
     };
+    // the handlers read the latest props through `props.current`; only a new size needs them bound anew
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [size]);
 

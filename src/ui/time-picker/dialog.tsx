@@ -93,6 +93,7 @@ export function TimePickerDialog({ initialTime, translate, locale = 'fa-IR', alw
       announce(`${format.hour(initialTime)}${format.separator}${format.minute(initialTime)}`);
     }
     announceModeOnce(mode);
+    // announces on opening and on a new language; a mode change announces itself where it is made
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [format]);
 

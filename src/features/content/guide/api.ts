@@ -1,4 +1,5 @@
 import { api, isInternetConnected } from '../../../core/http';
+import { OMIT, record, text, type FieldsOf } from '../../../core/mix';
 import { apiBase } from '../../../core/settings';
 import { errorText, logger } from '../../../core/log';
 
@@ -6,22 +7,33 @@ const log = logger('guide');
 
 export const GUIDE_VIDEOS_PATH = '/devapi/v1/help/GetAll';
 
+// a member of another kind reads as none, so one odd entry does not cut the list short
+const anyText = (json: Record<string, unknown>, name: string) => (typeof json[name] === 'string' ? (json[name] as string) : undefined);
+
+const guideVideo = record(
+  {
+    /** The file below the tutorial folder. */
+    urlAddress: text({ row: false, readJson: anyText }),
+    title: text({ row: false, readJson: anyText }),
+  },
+  { absentJson: OMIT },
+);
+
+export interface GuideVideo extends Readonly<FieldsOf<typeof guideVideo>> {}
+
 /** One how-to video: its file below the tutorial folder and its title. */
 export class GuideVideo {
-  constructor(
-    readonly urlAddress?: string,
-    readonly title?: string,
-  ) {}
+  constructor(urlAddress?: string, title?: string) {
+    guideVideo.assign(this, { urlAddress, title });
+  }
 
   static fromJson(json: unknown): GuideVideo {
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('a video is not an object');
-    const o = json as Record<string, unknown>;
-    const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
-    return new GuideVideo(text(o.urlAddress), text(o.title));
+    const { urlAddress, title } = guideVideo.fromJson(json);
+    return new GuideVideo(urlAddress, title);
   }
 
   toJson(): Record<string, unknown> {
-    return { urlAddress: this.urlAddress, title: this.title };
+    return guideVideo.toJson(this);
   }
 }
 

@@ -24,7 +24,7 @@ import { INK, PRIMARY } from './widget/common';
 import { BlogPostsView, HEALTH_SERVICES_COACH_TEXT, NewConsiloServices, NewDailyTip } from './widget/content-cards';
 import { NewConsultation, Ramadan } from './widget/new-consultation';
 import { NewDailySummary } from './widget/new-daily-summary';
-import { NewDayliMealPlan } from './widget/new-dayli-meal-plan';
+import { NewDayliMealPlan } from './widget/new-daily-meal-plan';
 import { checkPermission } from './widget/notification-sheet';
 import { QUICK_LOGGING_COACH_TEXT, RegisterTodayCalorie } from './widget/register-today-calorie';
 import { WorkoutPlan } from './widget/workout-plan';

@@ -4,10 +4,11 @@ import { Bloc } from '../../../core/state';
 import { eatenMealTypes, MealPlanDetailHelper, mealPlanErrorFlag, SuggestedMealHelper, type Meal } from '../../meal-plan';
 import { HomeKeys } from '../keys';
 import { HomeMeals, type MealListGap } from '../meals';
-import type { DailyMealPlanEvent } from '../model';
 import { errorText, logger } from '../../../core/log';
 
 const log = logger('home');
+
+export type DailyMealPlanEvent = { type: 'FetchDailyMeal' } | { type: 'FetchDailyMealAgain' };
 
 export type DailyMealPlanState =
   | { type: 'LoadingMeals' }

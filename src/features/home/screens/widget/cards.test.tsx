@@ -6,7 +6,7 @@ import { Navi, type NavStack } from '../../../../core/nav';
 import { Meal, mealPlanErrorFlag } from '../../../meal-plan';
 import { DailyMealPlanBloc, type DailyMealPlanState } from '../../state/daily-meal-plan-bloc';
 import { NewDailySummary } from './new-daily-summary';
-import { NewDayliMealPlan } from './new-dayli-meal-plan';
+import { NewDayliMealPlan } from './new-daily-meal-plan';
 import { NewConsiloServices } from './content-cards';
 
 let l10n: AppLocalizations;
