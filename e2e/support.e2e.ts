@@ -78,7 +78,8 @@ test('a new ticket is sent once the form is complete, and closes back past the l
   await expect(hint).toHaveText('برای ثبت تیکت کامل کنید: دسته‌بندی، اولویت');
   await shot(page, 'new-ticket-missing');
   await confirm.click({ force: true });
-  await expect(page.getByTestId('toast')).toHaveCount(0);
+  // (the start may still be saying that the account was brought back from the server: these tests sign in with no local data)
+  await expect(page.getByTestId('toast').filter({ hasNotText: 'حساب شما از سرور بازگردانده شد' })).toHaveCount(0);
   await form.getByTestId('ticket-departments').getByTestId('ticket-option').nth(1).click();
   await form.getByTestId('ticket-departments').getByTestId('ticket-option').nth(0).click();
   await expect(confirm).toBeDisabled();
