@@ -219,3 +219,78 @@ for (const viewport of [{ width: 320, height: 640 }, { width: 188, height: 406 }
     });
   });
 }
+
+/** Whatever of Today's cards a user reads or presses that lies at the point under the support button. */
+const coveredByDial = (page: Page) =>
+  page.evaluate(() => {
+    const dial = document.querySelector('[data-testid="speed-dial"]')!;
+    const cards = document.querySelector('[data-testid="home-cards"]')!;
+    const found: string[] = [];
+    const box = dial.getBoundingClientRect();
+    for (let y = box.top; y <= box.bottom; y += 4) {
+      for (let x = box.left; x <= box.right; x += 4) {
+        // what a tap at this point reaches: the dial's own controls, or something of the cards left uncovered
+        const hit = document.elementFromPoint(x, y);
+        if (!hit || hit.closest('[data-testid="speed-dial"] button')) continue;
+        const under = document.elementsFromPoint(x, y).find((el) => cards.contains(el) && el !== cards);
+        if (!under) continue;
+        const control = under.closest('button, a[href], input, [role=button], [role=tab], [role=switch], [tabindex="0"]');
+        const text = [...under.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '');
+        if (control || text) found.push(`${(control ?? under).textContent!.trim().slice(0, 30)} at ${Math.round(x)},${Math.round(y)}`);
+      }
+    }
+    return [...new Set(found)];
+  });
+
+test('Today ends with room for the floating support button, which covers no card and blocks no tap beside it; its targets are big enough', async ({ page, pageErrors }) => {
+  await seedPrefs(page, SIGNED_IN);
+  await page.goto('/?e2e=db');
+  await page.waitForFunction(() => window.__veltroDb !== undefined);
+  await seedBodyData(page);
+  await page.reload();
+  await expect(page.getByTestId('home-cards')).toBeVisible({ timeout: 15_000 });
+  const pane = page.locator('.veltro-tab-pane:not([hidden])');
+  // at the end of the scroll the last card lies whole above the button
+  // (the blog's posts may still be arriving and lengthen the page)
+  await expect.poll(() => pane.evaluate((el) => {
+    el.scrollTo(0, el.scrollHeight);
+    return Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight && el.scrollTop > 0;
+  })).toBe(true);
+  await shot(page, 'home-end');
+  expect(await coveredByDial(page)).toEqual([]);
+  const last = (await page.getByTestId('home-cards').evaluate((el) => el.lastElementChild!.getBoundingClientRect().bottom));
+  expect(last).toBeLessThanOrEqual((await page.getByTestId('speed-dial-main').boundingBox())!.y);
+  // half-way, a tap beside the button reaches the card under it
+  await pane.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+  const main = (await page.getByTestId('speed-dial-main').boundingBox())!;
+  const above = await page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="home-cards"]'), [main.x + main.width / 2, main.y - 20]);
+  expect(above).toBe(true);
+
+  // targets of at least 24 × 24 CSS px: the button, its entries once open, and a sheet's handle
+  expect(main.width).toBeGreaterThanOrEqual(24);
+  expect(main.height).toBeGreaterThanOrEqual(24);
+  await page.getByTestId('speed-dial-main').click();
+  for (const entry of ['speed-dial-ticket', 'speed-dial-chat']) {
+    const e = page.getByTestId(entry);
+    if ((await e.count()) === 0) continue;
+    await expect.poll(async () => (await e.boundingBox())!.height).toBeGreaterThanOrEqual(24);
+    expect((await e.boundingBox())!.width).toBeGreaterThanOrEqual(24);
+  }
+  expect(pageErrors).toEqual([]);
+});
+
+test("a sheet's handle keeps its thin bar and offers a tap target of at least 24 × 24 CSS px", async ({ page, pageErrors }) => {
+  await page.goto('/?gallery=ui');
+  await page.locator('[data-trigger="sheet"] button').click();
+  const handle = page.getByTestId('gallery-sheet').getByTestId('sheet-handle');
+  const target = (await handle.boundingBox())!;
+  expect(target.width).toBeGreaterThanOrEqual(24);
+  expect(target.height).toBeGreaterThanOrEqual(24);
+  const bar = (await handle.locator('span').boundingBox())!;
+  expect(bar.height).toBeLessThan(8);
+  expect(bar.width).toBeGreaterThan(40);
+  // the whole target closes it, its edge included
+  await page.mouse.click(target.x + target.width / 2, target.y + 2);
+  await expect(page.getByTestId('gallery-sheet')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
