@@ -250,14 +250,18 @@ test('Today ends with room for the floating support button, which covers no card
   await page.reload();
   await expect(page.getByTestId('home-cards')).toBeVisible({ timeout: 15_000 });
   const pane = page.locator('.veltro-tab-pane:not([hidden])');
-  // at the end of the scroll the last card lies whole above the button
-  // (the blog's posts may still be arriving and lengthen the page)
-  await expect.poll(() => pane.evaluate((el) => {
-    el.scrollTo(0, el.scrollHeight);
-    return Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight && el.scrollTop > 0;
-  })).toBe(true);
+  // at the end of the scroll the last card, the blog with its posts, lies whole above the button
+  await expect(page.getByTestId('blog-post').first()).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('blog-shimmer')).toHaveCount(0);
+  // (measured right after the scroll: the late moves of the first arrival may still scroll the pane)
+  await expect.poll(async () => {
+    const end = await pane.evaluate((el) => {
+      el.scrollTo(0, el.scrollHeight);
+      return Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight && el.scrollTop > 0;
+    });
+    return end ? coveredByDial(page) : ['not at the end'];
+  }).toEqual([]);
   await shot(page, 'home-end');
-  expect(await coveredByDial(page)).toEqual([]);
   const last = (await page.getByTestId('home-cards').evaluate((el) => el.lastElementChild!.getBoundingClientRect().bottom));
   expect(last).toBeLessThanOrEqual((await page.getByTestId('speed-dial-main').boundingBox())!.y);
   // half-way, a tap beside the button reaches the card under it
@@ -293,4 +297,75 @@ test("a sheet's handle keeps its thin bar and offers a tap target of at least 24
   await page.mouse.click(target.x + target.width / 2, target.y + 2);
   await expect(page.getByTestId('gallery-sheet')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
+});
+
+/** The browser's own text-size setting, as a user sets it (default 16 px). */
+async function textSize(page: Page, px: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: px, fixed: Math.round(px * 0.8125) } });
+}
+
+const fontPx = (page: Page, testId: string) => page.getByTestId(testId).evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+
+/** Pairs of the given elements whose boxes overlap. */
+async function overlapping(page: Page, testIds: string[]) {
+  const boxes = await Promise.all(testIds.map(async (id) => [id, (await page.getByTestId(id).first().boundingBox())!] as const));
+  const found: string[] = [];
+  for (const [i, [a, boxA]] of boxes.entries()) for (const [b, boxB] of boxes.slice(i + 1)) if (overlap(boxA, boxB)) found.push(`${a} × ${b}`);
+  return found;
+}
+
+async function todayOpened(page: Page) {
+  await signedInWithFoods(page);
+  await seedBodyData(page);
+  await page.reload();
+  await expect(page.getByTestId('summary-remaining')).toBeVisible({ timeout: 15_000 });
+}
+
+const SUMMARY = ['summary-eaten', 'summary-burned', 'summary-remaining', 'summary-remaining-label', 'summary-date'];
+
+test("with the browser's text at 200 % Today's figures are twice as large and none runs into another; the food search's category button keeps clear of its field", async ({ page, pageErrors }) => {
+  await todayOpened(page);
+  const plain = await fontPx(page, 'summary-remaining');
+  expect(plain).toBeCloseTo(23.5, 0);
+
+  await textSize(page, 32);
+  await page.reload();
+  await expect(page.getByTestId('summary-remaining')).toBeVisible({ timeout: 15_000 });
+  expect(await fontPx(page, 'summary-remaining')).toBeCloseTo(2 * plain, 0);
+  expect(await fontPx(page, 'summary-eaten')).toBeCloseTo(2 * 15.68, 0);
+  await shot(page, 'text-200-today');
+  expect(await overlapping(page, SUMMARY)).toEqual([]);
+  // the ring's number and its label lie inside the ring
+  const ring = (await page.getByTestId('summary-remaining').locator('xpath=../..').boundingBox())!;
+  for (const id of ['summary-remaining', 'summary-remaining-label']) {
+    const b = (await page.getByTestId(id).boundingBox())!;
+    expect(b.x >= ring.x - 0.5 && b.x + b.width <= ring.x + ring.width + 0.5, id).toBe(true);
+  }
+  expect(await stranded(page)).toEqual([]);
+
+  await page.getByTestId('log-breakfast').click();
+  const field = page.getByRole('searchbox');
+  await expect(field).toBeFocused({ timeout: 10_000 });
+  await expect(page.getByTestId('food-row').first()).toBeVisible();
+  await shot(page, 'text-200-search');
+  const category = (await page.getByTestId('food-category-card').boundingBox())!;
+  expect(overlap(category, (await page.locator('label', { has: field }).boundingBox())!)).toBe(false);
+  expect(await fontPx(page, 'food-category-card')).toBeGreaterThanOrEqual(26);
+  expect(await stranded(page)).toEqual([]);
+  expect(await page.evaluate(() => document.scrollingElement!.scrollWidth <= window.innerWidth)).toBe(true);
+  expect(pageErrors).toEqual([]);
+});
+
+test.describe('a 375 × 812 phone zoomed to 200 %', () => {
+  test.use({ viewport: { width: 188, height: 406 } });
+  test("Today's figures are not shrunk back by the zoom, and none runs into another", async ({ page, pageErrors }) => {
+    await todayOpened(page);
+    // as many CSS px as unzoomed, within the phone floor of the text: on the screen about twice as large
+    expect(await fontPx(page, 'summary-remaining')).toBeGreaterThan(22);
+    await shot(page, 'zoom-200-today');
+    expect(await overlapping(page, SUMMARY)).toEqual([]);
+    expect(await stranded(page)).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
 });

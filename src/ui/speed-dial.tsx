@@ -39,16 +39,17 @@ export function SpeedDialFabWidget({ openTickets = supportDialActions.get()?.ope
     </div>
   );
 
+  // at least the drawn size, larger where the user's text size asks for it
   const pill: CSSProperties = {
-    height: scale.s(48),
-    width: scale.s(125),
+    minHeight: scale.s(48),
+    minWidth: scale.s(125),
     boxSizing: 'border-box',
     padding: insetsToCss(spaces.allSide8),
     borderRadius: 24,
   };
 
   const entry = (testId: string, size: number, action: (() => void) | undefined, picture: ReactNode, text: string) => (
-    <div style={{ height: scale.s(60), width: scale.s(125), display: 'flex', justifyContent: 'center' }}>
+    <div style={{ minHeight: scale.s(60), minWidth: scale.s(125), display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}>
       {action && (
         <button
           type="button"
