@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, pref, RED_APPLE, screenshots, seedBodyData, seedPrefs, SIGNED_IN, test } from './fixtures';
 
@@ -209,6 +210,9 @@ for (const viewport of [{ width: 320, height: 640 }, { width: 188, height: 406 }
       await page.reload();
       await expect(page.getByTestId('home-cards')).toBeVisible({ timeout: 15_000 });
       expect(await stranded(page)).toEqual([]);
+      // every target on Today at least 24 × 24 CSS px, or with that much room around it
+      const targets = await new AxeBuilder({ page }).include('[data-testid=home-cards]').withRules(['target-size']).analyze();
+      expect(targets.violations.flatMap((v) => v.nodes.map((n) => n.target.join(' ')))).toEqual([]);
       await page.getByTestId('log-breakfast').click();
       await expect(page.getByRole('searchbox')).toBeFocused({ timeout: 10_000 });
       await expect(page.getByTestId('food-row').first()).toBeVisible();
