@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, pref, RED_APPLE, screenshots, seedBodyData, seedPrefs, SIGNED_IN, test } from './fixtures';
 
@@ -209,6 +210,9 @@ for (const viewport of [{ width: 320, height: 640 }, { width: 188, height: 406 }
       await page.reload();
       await expect(page.getByTestId('home-cards')).toBeVisible({ timeout: 15_000 });
       expect(await stranded(page)).toEqual([]);
+      // every target on Today at least 24 × 24 CSS px, or with that much room around it
+      const targets = await new AxeBuilder({ page }).include('[data-testid=home-cards]').withRules(['target-size']).analyze();
+      expect(targets.violations.flatMap((v) => v.nodes.map((n) => n.target.join(' ')))).toEqual([]);
       await page.getByTestId('log-breakfast').click();
       await expect(page.getByRole('searchbox')).toBeFocused({ timeout: 10_000 });
       await expect(page.getByTestId('food-row').first()).toBeVisible();
@@ -219,3 +223,153 @@ for (const viewport of [{ width: 320, height: 640 }, { width: 188, height: 406 }
     });
   });
 }
+
+/** Whatever of Today's cards a user reads or presses that lies at the point under the support button. */
+const coveredByDial = (page: Page) =>
+  page.evaluate(() => {
+    const dial = document.querySelector('[data-testid="speed-dial"]')!;
+    const cards = document.querySelector('[data-testid="home-cards"]')!;
+    const found: string[] = [];
+    const box = dial.getBoundingClientRect();
+    for (let y = box.top; y <= box.bottom; y += 4) {
+      for (let x = box.left; x <= box.right; x += 4) {
+        // what a tap at this point reaches: the dial's own controls, or something of the cards left uncovered
+        const hit = document.elementFromPoint(x, y);
+        if (!hit || hit.closest('[data-testid="speed-dial"] button')) continue;
+        const under = document.elementsFromPoint(x, y).find((el) => cards.contains(el) && el !== cards);
+        if (!under) continue;
+        const control = under.closest('button, a[href], input, [role=button], [role=tab], [role=switch], [tabindex="0"]');
+        const text = [...under.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '');
+        if (control || text) found.push(`${(control ?? under).textContent!.trim().slice(0, 30)} at ${Math.round(x)},${Math.round(y)}`);
+      }
+    }
+    return [...new Set(found)];
+  });
+
+test('Today ends with room for the floating support button, which covers no card and blocks no tap beside it; its targets are big enough', async ({ page, pageErrors }) => {
+  await seedPrefs(page, SIGNED_IN);
+  await page.goto('/?e2e=db');
+  await page.waitForFunction(() => window.__veltroDb !== undefined);
+  await seedBodyData(page);
+  await page.reload();
+  await expect(page.getByTestId('home-cards')).toBeVisible({ timeout: 15_000 });
+  const pane = page.locator('.veltro-tab-pane:not([hidden])');
+  // at the end of the scroll the last card, the blog with its posts, lies whole above the button
+  await expect(page.getByTestId('blog-post').first()).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('blog-shimmer')).toHaveCount(0);
+  // (measured right after the scroll: the late moves of the first arrival may still scroll the pane)
+  await expect.poll(async () => {
+    const end = await pane.evaluate((el) => {
+      el.scrollTo(0, el.scrollHeight);
+      return Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight && el.scrollTop > 0;
+    });
+    return end ? coveredByDial(page) : ['not at the end'];
+  }).toEqual([]);
+  await shot(page, 'home-end');
+  const last = (await page.getByTestId('home-cards').evaluate((el) => el.lastElementChild!.getBoundingClientRect().bottom));
+  expect(last).toBeLessThanOrEqual((await page.getByTestId('speed-dial-main').boundingBox())!.y);
+  // half-way, a tap beside the button reaches the card under it
+  await pane.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+  const main = (await page.getByTestId('speed-dial-main').boundingBox())!;
+  const above = await page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="home-cards"]'), [main.x + main.width / 2, main.y - 20]);
+  expect(above).toBe(true);
+
+  // targets of at least 24 × 24 CSS px: the button, its entries once open, and a sheet's handle
+  expect(main.width).toBeGreaterThanOrEqual(24);
+  expect(main.height).toBeGreaterThanOrEqual(24);
+  await page.getByTestId('speed-dial-main').click();
+  for (const entry of ['speed-dial-ticket', 'speed-dial-chat']) {
+    const e = page.getByTestId(entry);
+    if ((await e.count()) === 0) continue;
+    await expect.poll(async () => (await e.boundingBox())!.height).toBeGreaterThanOrEqual(24);
+    expect((await e.boundingBox())!.width).toBeGreaterThanOrEqual(24);
+  }
+  expect(pageErrors).toEqual([]);
+});
+
+test("a sheet's handle keeps its thin bar and offers a tap target of at least 24 × 24 CSS px", async ({ page, pageErrors }) => {
+  await page.goto('/?gallery=ui');
+  await page.locator('[data-trigger="sheet"] button').click();
+  const handle = page.getByTestId('gallery-sheet').getByTestId('sheet-handle');
+  const target = (await handle.boundingBox())!;
+  expect(target.width).toBeGreaterThanOrEqual(24);
+  expect(target.height).toBeGreaterThanOrEqual(24);
+  const bar = (await handle.locator('span').boundingBox())!;
+  expect(bar.height).toBeLessThan(8);
+  expect(bar.width).toBeGreaterThan(40);
+  // the whole target closes it, its edge included
+  await page.mouse.click(target.x + target.width / 2, target.y + 2);
+  await expect(page.getByTestId('gallery-sheet')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+/** The browser's own text-size setting, as a user sets it (default 16 px). */
+async function textSize(page: Page, px: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: px, fixed: Math.round(px * 0.8125) } });
+}
+
+const fontPx = (page: Page, testId: string) => page.getByTestId(testId).evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+
+/** Pairs of the given elements whose boxes overlap. */
+async function overlapping(page: Page, testIds: string[]) {
+  const boxes = await Promise.all(testIds.map(async (id) => [id, (await page.getByTestId(id).first().boundingBox())!] as const));
+  const found: string[] = [];
+  for (const [i, [a, boxA]] of boxes.entries()) for (const [b, boxB] of boxes.slice(i + 1)) if (overlap(boxA, boxB)) found.push(`${a} × ${b}`);
+  return found;
+}
+
+async function todayOpened(page: Page) {
+  await signedInWithFoods(page);
+  await seedBodyData(page);
+  await page.reload();
+  await expect(page.getByTestId('summary-remaining')).toBeVisible({ timeout: 15_000 });
+}
+
+const SUMMARY = ['summary-eaten', 'summary-burned', 'summary-remaining', 'summary-remaining-label', 'summary-date'];
+
+test("with the browser's text at 200 % Today's figures are twice as large and none runs into another; the food search's category button keeps clear of its field", async ({ page, pageErrors }) => {
+  await todayOpened(page);
+  const plain = await fontPx(page, 'summary-remaining');
+  expect(plain).toBeCloseTo(23.5, 0);
+
+  await textSize(page, 32);
+  await page.reload();
+  await expect(page.getByTestId('summary-remaining')).toBeVisible({ timeout: 15_000 });
+  expect(await fontPx(page, 'summary-remaining')).toBeCloseTo(2 * plain, 0);
+  expect(await fontPx(page, 'summary-eaten')).toBeCloseTo(2 * 15.68, 0);
+  await shot(page, 'text-200-today');
+  expect(await overlapping(page, SUMMARY)).toEqual([]);
+  // the ring's number and its label lie inside the ring
+  const ring = (await page.getByTestId('summary-remaining').locator('xpath=../..').boundingBox())!;
+  for (const id of ['summary-remaining', 'summary-remaining-label']) {
+    const b = (await page.getByTestId(id).boundingBox())!;
+    expect(b.x >= ring.x - 0.5 && b.x + b.width <= ring.x + ring.width + 0.5, id).toBe(true);
+  }
+  expect(await stranded(page)).toEqual([]);
+
+  await page.getByTestId('log-breakfast').click();
+  const field = page.getByRole('searchbox');
+  await expect(field).toBeFocused({ timeout: 10_000 });
+  await expect(page.getByTestId('food-row').first()).toBeVisible();
+  await shot(page, 'text-200-search');
+  const category = (await page.getByTestId('food-category-card').boundingBox())!;
+  expect(overlap(category, (await page.locator('label', { has: field }).boundingBox())!)).toBe(false);
+  expect(await fontPx(page, 'food-category-card')).toBeGreaterThanOrEqual(26);
+  expect(await stranded(page)).toEqual([]);
+  expect(await page.evaluate(() => document.scrollingElement!.scrollWidth <= window.innerWidth)).toBe(true);
+  expect(pageErrors).toEqual([]);
+});
+
+test.describe('a 375 × 812 phone zoomed to 200 %', () => {
+  test.use({ viewport: { width: 188, height: 406 } });
+  test("Today's figures are not shrunk back by the zoom, and none runs into another", async ({ page, pageErrors }) => {
+    await todayOpened(page);
+    // as many CSS px as unzoomed, within the phone floor of the text: on the screen about twice as large
+    expect(await fontPx(page, 'summary-remaining')).toBeGreaterThan(22);
+    await shot(page, 'zoom-200-today');
+    expect(await overlapping(page, SUMMARY)).toEqual([]);
+    expect(await stranded(page)).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+});

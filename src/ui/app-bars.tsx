@@ -6,7 +6,7 @@ import { Navi } from '../core/nav';
 import { argbToCss, boxShadowCss, VeltroTheme, type Argb } from '../core/theme';
 import { PageHeading } from './page-heading';
 import { useScale } from './scale';
-import { useFontSize, useReferenceDiagonal } from './sizes';
+import { textPx, useFontSize, useReferenceDiagonal } from './sizes';
 import './ui.css';
 
 /** The toolkit's standard bar height. */
@@ -140,7 +140,7 @@ function SmallTitleBar({ title, background }: { title: string; background?: Argb
   );
 }
 
-const workoutTitle: CSSProperties = { color: argbToCss(0xff4c5566), fontSize: 18, fontWeight: 700 };
+const workoutTitle: CSSProperties = { color: argbToCss(0xff4c5566), fontSize: textPx(18), fontWeight: 700 };
 
 /** Bottom corners rounded, a back chevron that pops the page. */
 export function roundedAppBarPlusPopFunc(title: string): ReactNode {

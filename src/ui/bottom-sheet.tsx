@@ -125,9 +125,16 @@ export function openBottomSheet(options: {
   return { close, closed };
 }
 
+/** The smallest tap target the sheet's handle offers, in CSS px. */
+const HANDLE_TARGET = 24;
+
 /** The short grey bar at the top of a sheet; a tap closes it, and a sheet that may be dragged is dragged by it. */
 export function SheetHandle({ onTap, label }: { onTap: () => void; label: string }) {
   const s = useScale();
+  // the bar stays thin, but the button around it is a target a finger can hit (at least 24 px high)
+  const bar = s.s(5);
+  const target = Math.max(HANDLE_TARGET, bar);
+  const slack = (target - bar) / 2;
   return (
     <button
       type="button"
@@ -135,7 +142,9 @@ export function SheetHandle({ onTap, label }: { onTap: () => void; label: string
       data-testid="sheet-handle"
       data-sheet-handle=""
       onClick={onTap}
-      style={{ touchAction: 'none', display: 'block', margin: `0 auto ${s.s(12)}px`, width: s.s(48), height: s.s(5), border: 'none', borderRadius: s.s(3), background: '#d6dbe3', padding: 0, cursor: 'pointer' }}
-    />
+      style={{ touchAction: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', margin: `${-slack}px auto ${Math.max(0, s.s(12) - slack)}px`, width: Math.max(HANDLE_TARGET, s.s(48) + 16), height: target, border: 'none', borderRadius: 8, background: 'transparent', padding: 0, cursor: 'pointer' }}
+    >
+      <span aria-hidden="true" style={{ display: 'block', width: s.s(48), height: bar, borderRadius: s.s(3), background: '#d6dbe3' }} />
+    </button>
   );
 }

@@ -2,7 +2,7 @@ import { useId, type CSSProperties, type ReactNode } from 'react';
 import { argbToCss, Palette, TextShades } from '../core/theme';
 import { useElementSize } from './measure';
 import { useScale, type ScalingQuery } from './scale';
-import { useFontSize, useReferenceDiagonal } from './sizes';
+import { textPx, useFontSize, useReferenceDiagonal } from './sizes';
 
 export interface GeneralButtonProps {
   onTap?: () => void;
@@ -60,7 +60,7 @@ function BaseButton({ onTap, enabled, hint, style, disabledStyle, testId, childr
   if (!hinted) return button;
   return (
     <>
-      <p id={hintId} data-testid={`${testId}-hint`} style={{ margin: '0 0 8px', textAlign: 'center', fontSize: 13, color: argbToCss(TextShades.grey) }}>
+      <p id={hintId} data-testid={`${testId}-hint`} style={{ margin: '0 0 8px', textAlign: 'center', fontSize: textPx(13), color: argbToCss(TextShades.grey) }}>
         {hint}
       </p>
       {button}
@@ -168,7 +168,7 @@ export function smallButton(onTap: (() => void) | undefined, label: string): Rea
       style={{ height: 50, minWidth: 64, borderRadius: 40, background: argbToCss(Palette.brand) }}
       disabledStyle={{ background: argbToCss(0xffa3aebe) }}
     >
-      <span style={{ color: '#fff', fontSize: 16, fontWeight: 400 }}>{label}</span>
+      <span style={{ color: '#fff', fontSize: textPx(16), fontWeight: 400 }}>{label}</span>
     </BaseButton>
   );
 }
@@ -181,7 +181,7 @@ export function smallOutlineButton(onTap: (() => void) | undefined, label: strin
       testId="small-outline-button"
       style={{ height: 50, minWidth: 64, borderRadius: 40, background: '#fff', border: `2px solid ${argbToCss(Palette.brand)}` }}
     >
-      <span style={{ color: argbToCss(Palette.brand), fontSize: 16, fontWeight: 400 }}>{label}</span>
+      <span style={{ color: argbToCss(Palette.brand), fontSize: textPx(16), fontWeight: 400 }}>{label}</span>
     </BaseButton>
   );
 }

@@ -5,6 +5,7 @@ import { BackPriority, onBackButton } from './back-button';
 import { useFocusTrap } from './focus-trap';
 import { insertOverlay, type OverlayEntry } from './overlay';
 import './ui.css';
+import { textPx } from './sizes';
 
 const log = logger('dialog');
 
@@ -39,7 +40,7 @@ const look: DialogLook = {
 
 const defaultMessageStyle: CSSProperties = {
   color: '#000',
-  fontSize: 16,
+  fontSize: textPx(16),
   fontWeight: 500,
   fontFamily: '"IRANSans", "Vazirmatn", sans-serif',
 };

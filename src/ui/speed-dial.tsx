@@ -39,16 +39,17 @@ export function SpeedDialFabWidget({ openTickets = supportDialActions.get()?.ope
     </div>
   );
 
+  // at least the drawn size, larger where the user's text size asks for it
   const pill: CSSProperties = {
-    height: scale.s(48),
-    width: scale.s(125),
+    minHeight: scale.s(48),
+    minWidth: scale.s(125),
     boxSizing: 'border-box',
     padding: insetsToCss(spaces.allSide8),
     borderRadius: 24,
   };
 
   const entry = (testId: string, size: number, action: (() => void) | undefined, picture: ReactNode, text: string) => (
-    <div style={{ height: scale.s(60), width: scale.s(125), display: 'flex', justifyContent: 'center' }}>
+    <div style={{ minHeight: scale.s(60), minWidth: scale.s(125), display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}>
       {action && (
         <button
           type="button"
@@ -67,6 +68,7 @@ export function SpeedDialFabWidget({ openTickets = supportDialActions.get()?.ope
             transform: `scale(${size})`,
             visibility: size === 0 ? 'hidden' : undefined,
             cursor: 'pointer',
+            pointerEvents: 'auto',
           }}
         >
           {row(picture, text, 0xff2b2b2b)}
@@ -76,9 +78,13 @@ export function SpeedDialFabWidget({ openTickets = supportDialActions.get()?.ope
   );
 
   return (
-    <div data-testid="speed-dial" style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      {entry('speed-dial-ticket', ticketScale(tick.value), openTickets, <Picture path="assets/vectors/message.svg" tint={0xff7c85ff} />, t('ticket') ?? '')}
-      {entry('speed-dial-chat', chatScale(tick.value), openChat, <Picture path="assets/vectors/online-chat.svg" />, t('online-chat') ?? '')}
+    // the entries grow above the button without taking room of their own: folded away, nothing of
+    // the dial but the button stands over the page or catches its taps
+    <div data-testid="speed-dial" style={{ position: 'relative', display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-start', pointerEvents: 'none' }}>
+      <div style={{ position: 'absolute', bottom: '100%', insetInlineStart: 0, display: 'flex', flexDirection: 'column' }}>
+        {entry('speed-dial-ticket', ticketScale(tick.value), openTickets, <Picture path="assets/vectors/message.svg" tint={0xff7c85ff} />, t('ticket') ?? '')}
+        {entry('speed-dial-chat', chatScale(tick.value), openChat, <Picture path="assets/vectors/online-chat.svg" />, t('online-chat') ?? '')}
+      </div>
       <button
         type="button"
         data-testid="speed-dial-main"
@@ -92,6 +98,7 @@ export function SpeedDialFabWidget({ openTickets = supportDialActions.get()?.ope
           background: argbToCss(TextShades.accent),
           boxShadow: '0 4px 16px rgba(124, 133, 255, 0.2)',
           cursor: 'pointer',
+          pointerEvents: 'auto',
         }}
       >
         {closed

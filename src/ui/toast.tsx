@@ -4,6 +4,7 @@ import { argbToCss } from '../core/theme';
 import { BdiText } from './bdi-text';
 import { useKeyboardHeight } from './keyboard';
 import { insertOverlay, type OverlayEntry } from './overlay';
+import { textPx } from './sizes';
 
 let current: { id: number; entry: OverlayEntry } | null = null;
 let nextId = 0;
@@ -99,7 +100,7 @@ export function ToastWidget({ message }: { message: string }) {
           background: argbToCss(0xaa000000),
           borderRadius: 20,
           color: '#fff',
-          fontSize: 15,
+          fontSize: textPx(15),
           overflowWrap: 'anywhere',
         }}
       >

@@ -25,6 +25,22 @@ describe('VeltroFontSize', () => {
     expect(new VeltroSpaces({ width: 780, height: 360 }).allSide16.left).toBeCloseTo(15.36, 10);
   });
 
+  test.each([
+    // width, the user's text size, size14
+    [375, 2, 29.06],
+    [375, 0.75, 10.9],
+    [360, 1.5, 20.93],
+    // a 375 phone zoomed to 200 %, or a 320 one: the text stays at the 360 phone's sizes
+    [188, 1, 13.95],
+    [320, 2, 27.9],
+  ])('on a %d screen with text at %d × size14 is %d', (width, text, expected) => {
+    expect(new VeltroFontSize(phone(width), () => text).size14).toBeCloseTo(expected, 1);
+  });
+
+  test('the spaces keep following the screen alone', () => {
+    expect(new VeltroSpaces(phone(188)).allSide16.left).toBeCloseTo(8.02, 2);
+  });
+
   test('every read measures the screen again', () => {
     const screen = { width: 375, height: 812 };
     const sizes = new VeltroFontSize(screen);

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { liveScreen, Scale, type Insets, type ScreenSize } from './scale';
+import { liveScreen, readTextScale, Scale, TEXT_MIN_SIDE, type Insets, type ScreenSize } from './scale';
 import { argbToCss, type Argb } from './colors';
 import { TextShades } from './text-shades';
 import { Palette } from './palette';
@@ -56,12 +56,18 @@ export function fontSizeFor(shortestSide: number, percent: number): number {
 
 const all = (n: number): Insets => ({ left: n, top: n, right: n, bottom: n });
 
-/** Font sizes that grow with the screen; each read measures the screen again. */
+/**
+ * Font sizes that grow with the screen, times the user's text size; each read measures the screen
+ * again. Below a phone's width they stay at the phone's sizes, so zooming in enlarges the text.
+ */
 export class VeltroFontSize {
-  constructor(private readonly context: ScreenSize = liveScreen) {}
+  constructor(
+    private readonly context: ScreenSize = liveScreen,
+    private readonly textScale: () => number = readTextScale,
+  ) {}
 
   private size(percent: number): number {
-    return fontSizeFor(Scale.of(this.context).shortestSide, percent);
+    return fontSizeFor(Math.max(TEXT_MIN_SIDE, Scale.of(this.context).shortestSide), percent) * this.textScale();
   }
 
   get size10(): number {

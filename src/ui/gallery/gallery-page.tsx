@@ -109,7 +109,8 @@ function ViewSections() {
         <Feedback />
       </Section>
       <Section id="speed-dial" title="speed dial">
-        <div style={{ padding: '0 16px' }}>
+        {/* room above for the entries it grows */}
+        <div style={{ padding: '120px 16px 0' }}>
           <SpeedDialFabWidget openTickets={() => Toast.show('ticket')} openChat={() => Toast.show('chat')} />
         </div>
       </Section>

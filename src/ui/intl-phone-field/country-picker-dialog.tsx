@@ -4,6 +4,7 @@ import { useFocusTrap } from '../focus-trap';
 import { insertOverlay } from '../overlay';
 import { Utils } from '../country-picker/utils';
 import type { Country } from './countries';
+import { textPx } from '../sizes';
 
 export interface CountryPickerDialogProps {
   countryList: readonly Country[];
@@ -46,9 +47,9 @@ export function CountryPickerDialog({ countryList, selectedCountry, onCountryCha
               }}
               style={{ width: '100%', display: 'flex', alignItems: 'center', gap: 16, padding: '12px 16px', border: 'none', background: 'transparent', font: 'inherit', textAlign: 'left', cursor: 'pointer' }}
             >
-              <span style={{ fontSize: 18 }}>{Utils.countryCodeToEmoji(c.code)}</span>
-              <span style={{ flex: 1, fontWeight: 700, fontSize: 15, color: '#000' }}>{c.name}</span>
-              <span style={{ fontWeight: 700, fontSize: 15, color: '#000' }}>{`+${c.dialCode}`}</span>
+              <span style={{ fontSize: textPx(18) }}>{Utils.countryCodeToEmoji(c.code)}</span>
+              <span style={{ flex: 1, fontWeight: 700, fontSize: textPx(15), color: '#000' }}>{c.name}</span>
+              <span style={{ fontWeight: 700, fontSize: textPx(15), color: '#000' }}>{`+${c.dialCode}`}</span>
             </button>
             <div style={{ height: 1, background: argbToCss(0x1f000000) }} />
           </div>

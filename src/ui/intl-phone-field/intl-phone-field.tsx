@@ -6,6 +6,7 @@ import type { TextController } from '../text-controller';
 import { countries, type Country } from './countries';
 import { showCountryPickerDialog } from './country-picker-dialog';
 import { PhoneNumber } from './phone-number';
+import { textPx } from '../sizes';
 
 export interface IntlPhoneFieldProps {
   controller: TextController;
@@ -64,9 +65,9 @@ export function IntlPhoneField({ controller, initialCountryCode, onCountryChange
         onClick={() => void openDialog()}
         style={{ display: 'flex', alignItems: 'center', border: 'none', background: 'transparent', padding: 0, font: 'inherit', cursor: 'pointer', flex: 'none' }}
       >
-        <IonIcon aria-hidden="true" icon={caretDown} style={{ fontSize: 16, color: '#555' }} />
+        <IonIcon aria-hidden="true" icon={caretDown} style={{ fontSize: textPx(16), color: '#555' }} />
         <span style={{ width: 4 }} />
-        <span style={{ fontSize: 18 }}>{Utils.countryCodeToEmoji(selected.code)}</span>
+        <span style={{ fontSize: textPx(18) }}>{Utils.countryCodeToEmoji(selected.code)}</span>
         <span style={{ width: 8 }} />
         <span data-testid="dial-code" style={{ whiteSpace: 'nowrap' }}>{`+${selected.dialCode}`}</span>
         <span style={{ width: 8 }} />

@@ -19,6 +19,7 @@ import { suggestionFoodFields } from './widget/proposal-sheet';
 import { voiceSearching } from './widget/voice-sheet';
 import { Scan } from './scan';
 import { Palette, PaletteCss, withAlpha } from '../../../core/theme';
+import { textPx } from '../../../ui/sizes';
 
 /** Drops the keyboard, then opens the scan screen half a second later. */
 export async function goToScanPage(basket: FoodBasket): Promise<void> {
@@ -126,13 +127,13 @@ export function FoodSearching({ mealType, registeredDate, returnTab = 0, basket:
                 value={text}
                 placeholder="جستجوی نام غذا"
                 onChange={(e) => search(e.target.value)}
-                style={{ flex: 1, border: 'none', outline: 'none', fontFamily: 'inherit', fontSize: 14, background: 'transparent', minWidth: 0 }}
+                style={{ flex: 1, border: 'none', outline: 'none', fontFamily: 'inherit', fontSize: textPx(14), background: 'transparent', minWidth: 0 }}
               />
             </label>
             {catalogueState.type === 'CatalogueMissing' && (
-              <div role="status" data-testid="food-catalogue-missing" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, marginTop: 8, background: PaletteCss.orange51, borderRadius: 12, padding: '8px 12px', fontSize: 13, color: PaletteCss.ink }}>
+              <div role="status" data-testid="food-catalogue-missing" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, marginTop: 8, background: PaletteCss.orange51, borderRadius: 12, padding: '8px 12px', fontSize: textPx(13), color: PaletteCss.ink }}>
                 <span>{t('food-catalogue-not-ready')}</span>
-                <button type="button" data-testid="food-catalogue-retry" onClick={() => void checkCatalogue()} style={{ border: 'none', background: 'none', color: PaletteCss.brand, fontWeight: 700, fontSize: 13, cursor: 'pointer', fontFamily: 'inherit' }}>
+                <button type="button" data-testid="food-catalogue-retry" onClick={() => void checkCatalogue()} style={{ border: 'none', background: 'none', color: PaletteCss.brand, fontWeight: 700, fontSize: textPx(13), cursor: 'pointer', fontFamily: 'inherit' }}>
                   {t('try-again')}
                 </button>
               </div>

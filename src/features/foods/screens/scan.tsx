@@ -10,6 +10,7 @@ import { Toast } from '../../../ui/toast';
 import type { FoodBasket } from '../picker';
 import { FoodDatabaseHelper } from '../tables/food';
 import { FoodsPicture, foodsVector } from './widget/common';
+import { textPx } from '../../../ui/sizes';
 
 const DIGITS = /^[0-9]+$/;
 
@@ -75,7 +76,7 @@ export function Scan({ basket }: { basket: FoodBasket }) {
             <video ref={video} muted playsInline style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
             <div aria-hidden="true" style={{ width: '70%', aspectRatio: '1.6', border: `2px solid ${withAlpha(Palette.white, 0.85)}`, borderRadius: 16, zIndex: 1 }} />
             {supported === false && (
-              <div data-testid="food-scan-unavailable" style={{ position: 'absolute', top: 24, left: 24, right: 24, color: PaletteCss.white, textAlign: 'center', fontSize: 14, zIndex: 1 }}>
+              <div data-testid="food-scan-unavailable" style={{ position: 'absolute', top: 24, left: 24, right: 24, color: PaletteCss.white, textAlign: 'center', fontSize: textPx(14), zIndex: 1 }}>
                 {t('foods-camera-unavailable')}
               </div>
             )}
@@ -115,10 +116,10 @@ export function Scan({ basket }: { basket: FoodBasket }) {
                 setTyped(e.target.value);
                 setError('');
               }}
-              style={{ border: `1px solid ${error ? PaletteCss.flame : PaletteCss.blueGrey104}`, borderRadius: 10, padding: 12, fontSize: 15, fontFamily: 'inherit' }}
+              style={{ border: `1px solid ${error ? PaletteCss.flame : PaletteCss.blueGrey104}`, borderRadius: 10, padding: 12, fontSize: textPx(15), fontFamily: 'inherit' }}
             />
             {error && (
-              <div role="alert" style={{ color: argbToCss(TextShades.flame), fontSize: 12 }}>
+              <div role="alert" style={{ color: argbToCss(TextShades.flame), fontSize: textPx(12) }}>
                 {error}
               </div>
             )}

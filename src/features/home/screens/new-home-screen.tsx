@@ -98,7 +98,7 @@ function Cards({ state, meals, blog }: { state: LoadHome; meals: DailyMealPlanBl
   const ramadan = state.showRamadanDiet && state.showRamadanBanner;
   const pad = (node: ReactNode) => <div style={{ padding: '0 16px' }}>{node}</div>;
   return (
-    <div data-testid="home-cards" style={{ display: 'flex', flexDirection: 'column', paddingBottom: 110 }}>
+    <div data-testid="home-cards" style={{ display: 'flex', flexDirection: 'column' }}>
       <NewDailySummary {...state} coachKey="summary" />
       {gap}
       {pad(<RegisterTodayCalorie lastWeight={state.lastWeight} coachKey="quickLogging" />)}
@@ -197,7 +197,7 @@ export function NewHomeScreen() {
   });
 
   return (
-    <div ref={root} dir="rtl" data-testid="home-screen" style={{ minHeight: '100%', background: PaletteCss.mist, position: 'relative' }}>
+    <div ref={root} dir="rtl" data-testid="home-screen" style={{ minHeight: '100%', background: PaletteCss.mist, position: 'relative', display: 'flex', flexDirection: 'column' }}>
       {state.type === 'LoadingHome' ? (
         <Loader />
       ) : (
@@ -210,7 +210,8 @@ export function NewHomeScreen() {
           <Cards state={state} meals={meals} blog={blog} />
         </>
       )}
-      <div style={{ position: 'sticky', bottom: 16, insetInlineStart: 16, width: 'fit-content', marginInlineStart: 16, marginTop: -80, zIndex: 5 }}>
+      {/* it floats while Today scrolls, and the page ends with room of its own for it, so the last card scrolls clear */}
+      <div data-testid="home-support" style={{ position: 'sticky', bottom: 16, insetInlineStart: 16, width: 'fit-content', marginTop: 'auto', marginBottom: 16, marginInlineStart: 16, paddingTop: 8, zIndex: 5 }}>
         <Support />
       </div>
       {tour && root.current && <CoachTour root={root.current} steps={tour} onDone={() => void endTour()} />}

@@ -8,7 +8,7 @@ import { GeneralButtonTypeOne } from '../../../ui/buttons';
 import { DialGauge } from '../../../ui/gauge';
 import { useElementSize } from '../../../ui/measure';
 import { useScale } from '../../../ui/scale';
-import { useFontSize } from '../../../ui/sizes';
+import { textPx, useFontSize } from '../../../ui/sizes';
 import { shellScreens } from '../../../core/shell';
 import { WeightStatusHelper } from '../biometric/helper';
 import type { WeightStatusModel } from '../biometric/model';
@@ -77,7 +77,7 @@ export function WeightGauge(props: WeightGaugeProps) {
         );
       })}
       <div style={{ position: 'absolute', left: 0, top, width: D }}>
-        <DialGauge index={props.gaugeIndex} handColor={ChoiceColors.accent} numberStyle={{ fontSize: 14, color: Palette.transparent }} counterStyle={{ fontSize: 10, color: Palette.transparent }} />
+        <DialGauge index={props.gaugeIndex} handColor={ChoiceColors.accent} numberStyle={{ fontSize: textPx(14), color: Palette.transparent }} counterStyle={{ fontSize: textPx(10), color: Palette.transparent }} />
       </div>
     </div>
   );

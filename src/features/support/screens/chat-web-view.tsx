@@ -7,6 +7,7 @@ import { SupportColors } from './widget/parts';
 import { useTexts } from '../../../core/i18n';
 import { argbToCss, Palette, PaletteCss, withAlpha } from '../../../core/theme';
 import { Page } from '../../../ui/page';
+import { textPx } from '../../../ui/sizes';
 
 /**
  * The web site's support chat, with a close button over it: every page it goes to shows in it,
@@ -25,7 +26,7 @@ export function ChatWebView({ url }: { url: string }) {
       data-testid="chat-close"
       aria-label={t('close')}
       onClick={() => void Navi.pop()}
-      style={{ position: 'absolute', left: 20, top: 15, zIndex: 2, width: 40, height: 40, borderRadius: '50%', border: 'none', background: PaletteCss.white, color: PaletteCss.black, fontSize: 22, lineHeight: '40px', boxShadow: `0 2px 8px ${withAlpha(Palette.black, 0.15)}`, cursor: 'pointer' }}
+      style={{ position: 'absolute', left: 20, top: 15, zIndex: 2, width: 40, height: 40, borderRadius: '50%', border: 'none', background: PaletteCss.white, color: PaletteCss.black, fontSize: textPx(22), lineHeight: '40px', boxShadow: `0 2px 8px ${withAlpha(Palette.black, 0.15)}`, cursor: 'pointer' }}
     >
       ×
     </button>

@@ -10,7 +10,7 @@ import { BackGlyph } from '../../../ui/app-bars';
 import { FlushBars } from '../../../ui/flushbar';
 import { Picture } from '../../../ui/picture';
 import { useScale } from '../../../ui/scale';
-import { useFontSize } from '../../../ui/sizes';
+import { textPx, useFontSize } from '../../../ui/sizes';
 import { TicketHelper } from '../helper';
 import type { Ticket, TicketMessage } from '../model';
 import { TicketMessageSendingAreaCubit, TicketMessagesCubit } from '../state/ticket-messages-cubit';
@@ -181,7 +181,7 @@ function SendingArea({ ticketId, messages, area, failedText }: { ticketId: strin
         value={text}
         placeholder={t('write-your-message')}
         onChange={(e) => change(e.target.value)}
-        style={{ flex: 7, minWidth: 0, border: 'none', outline: 'none', resize: 'none', borderRadius: 20, background: PaletteCss.grey29, padding: '10px 14px', font: 'inherit', fontSize: 14, lineHeight: '20px' }}
+        style={{ flex: 7, minWidth: 0, border: 'none', outline: 'none', resize: 'none', borderRadius: 20, background: PaletteCss.grey29, padding: '10px 14px', font: 'inherit', fontSize: textPx(14), lineHeight: '20px' }}
       />
       {withButton && (
         <button

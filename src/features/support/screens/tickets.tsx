@@ -8,7 +8,7 @@ import { argbToCss, boxShadowCss, VeltroTheme, TextShades, Palette, PaletteCss, 
 import { roundedAppBarPlusPopFunc } from '../../../ui/app-bars';
 import { ListIsEmpty } from '../../../ui/decorations';
 import { useScale } from '../../../ui/scale';
-import { useFontSize } from '../../../ui/sizes';
+import { textPx, useFontSize } from '../../../ui/sizes';
 import { TicketHelper } from '../helper';
 import type { Ticket } from '../model';
 import { TicketsCubit } from '../state/tickets-cubit';
@@ -59,7 +59,7 @@ export function Tickets({ cubit }: { cubit?: TicketsCubit }) {
           cursor: 'pointer',
         }}
       >
-        <IonIcon aria-hidden="true" icon={add} style={{ fontSize: 22 }} />
+        <IonIcon aria-hidden="true" icon={add} style={{ fontSize: textPx(22) }} />
         {t('create-a-new-ticket')}
       </button>
     </div>

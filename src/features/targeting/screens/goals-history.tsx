@@ -11,7 +11,7 @@ import { Picture } from '../../../ui/picture';
 import { Spinner } from '../../../ui/progress-dialog';
 import { LinearPercentIndicator } from '../../../ui/progress-bars';
 import { useScale } from '../../../ui/scale';
-import { useFontSize } from '../../../ui/sizes';
+import { textPx, useFontSize } from '../../../ui/sizes';
 import type { Goal } from '../../profile';
 import { fixed, goalProgress, goalTileValues, targetReached } from '../helper';
 import { GoalBloc } from '../state/goal-bloc';
@@ -27,8 +27,8 @@ export function currentWeightTooltip(weight: number | undefined, label: string, 
   return (
     <TooltipBox shape={new TooltipShapeBorder(12, 6)} color={colour} style={{ minWidth: 84 }}>
       <div style={{ padding: '6px 10px', textAlign: 'center', color: PaletteCss.white }}>
-        <div style={{ fontSize: 11 }}>{label}</div>
-        <div style={{ display: 'flex', justifyContent: 'center', gap: 4, fontSize: 13 }}>
+        <div style={{ fontSize: textPx(11) }}>{label}</div>
+        <div style={{ display: 'flex', justifyContent: 'center', gap: 4, fontSize: textPx(13) }}>
           <span>{kg}</span>
           <bdi style={{ fontWeight: 700 }}>{weight === undefined ? '' : fixed(weight, 1)}</bdi>
         </div>

@@ -7,7 +7,7 @@ import { argbToCss, VeltroTheme, Palette, PaletteCss, withAlpha } from '../../..
 import { roundedAppBarPlusPopFunc } from '../../../../ui/app-bars';
 import { ListIsEmpty } from '../../../../ui/decorations';
 import { useScale } from '../../../../ui/scale';
-import { useFontSize } from '../../../../ui/sizes';
+import { textPx, useFontSize } from '../../../../ui/sizes';
 import { guideVideoUrl, type GuideVideo } from '../api';
 import type { GuideViewBloc } from '../state/guide-view-bloc';
 import { ThreeBounce } from '../../screens/widget/three-bounce';
@@ -92,7 +92,7 @@ export function GuideVideoPlayer({ video }: { video: GuideVideo }) {
       {src ? (
         <video data-testid="guide-video" src={src} controls playsInline preload="metadata" style={{ width: '100%', height: '100%', objectFit: 'contain', background: PaletteCss.black }} />
       ) : (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: PaletteCss.white, fontSize: 16 }}>{t('content-video-unavailable')}</div>
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: PaletteCss.white, fontSize: textPx(16) }}>{t('content-video-unavailable')}</div>
       )}
     </Page>
   );

@@ -7,7 +7,7 @@ import { roundedAppBarPlusPopFunc } from '../../../../ui/app-bars';
 import { GeneralButtonTypeOne } from '../../../../ui/buttons';
 import { Picture } from '../../../../ui/picture';
 import { useScale } from '../../../../ui/scale';
-import { useFontSize } from '../../../../ui/sizes';
+import { textPx, useFontSize } from '../../../../ui/sizes';
 import { Toast } from '../../../../ui/toast';
 import { invitationLink } from '../api';
 import type { ReferralViewBloc } from '../state/referral-view-bloc';
@@ -59,7 +59,7 @@ export function ReferralView({ bloc }: { bloc: ReferralViewBloc }) {
         </div>
       )}
       {state.type === 'ReferralViewLoadFailure' && (
-        <div data-testid="referral-failure" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, fontWeight: 700, color: PaletteCss.black }}>
+        <div data-testid="referral-failure" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: textPx(16), fontWeight: 700, color: PaletteCss.black }}>
           {t('server-error')}
         </div>
       )}

@@ -5,6 +5,7 @@ import { argbToCss, PaletteCss } from '../../../../core/theme';
 import { GeneralButtonTypeOne } from '../../../../ui/buttons';
 import { FoodSearchingHelper, useFoodSearchHolders } from '../../state/holders';
 import { ACCENT, GREY_LINE, openSheet } from './common';
+import { textPx } from '../../../../ui/sizes';
 
 /** Opens the category sheet. */
 export function foodCategorySelection(l10n: AppLocalizations): void {
@@ -32,10 +33,10 @@ export function FoodCategorySelectionCard() {
       type="button"
       data-testid="food-category-card"
       onClick={() => l10n && foodCategorySelection(l10n)}
-      style={{ height: 40, minWidth: 140, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, padding: '0 12px', borderRadius: 10, border: `1px solid ${PaletteCss.blueGrey104}`, background: PaletteCss.white, fontFamily: 'inherit', fontSize: 13, color: PaletteCss.ink }}
+      style={{ minHeight: 40, minWidth: 140, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, padding: '0 12px', borderRadius: 10, border: `1px solid ${PaletteCss.blueGrey104}`, background: PaletteCss.white, fontFamily: 'inherit', fontSize: textPx(13), color: PaletteCss.ink }}
     >
       <span>{state.type === 'DisplaySelectedFoodCategory' ? state.category.title : t('all-categories')}</span>
-      <span aria-hidden="true" style={{ color: argbToCss(ACCENT), fontSize: 12 }}>▼</span>
+      <span aria-hidden="true" style={{ color: argbToCss(ACCENT), fontSize: textPx(12) }}>▼</span>
     </button>
   );
 }
@@ -59,7 +60,7 @@ export function FoodCategorySelection({ onClose }: { onClose: () => void }) {
 
   return (
     <div style={{ height: 365 + 80, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ padding: '20px 20px 8px', fontWeight: 600, fontSize: 15 }}>انتخاب دسته بندی غذا</div>
+      <div style={{ padding: '20px 20px 8px', fontWeight: 600, fontSize: textPx(15) }}>انتخاب دسته بندی غذا</div>
       <ul role="radiogroup" style={{ listStyle: 'none', margin: 0, padding: '0 20px', overflowY: 'auto', flex: 1 }}>
         {state.categories.map((option, i) => (
           <li key={option.id} style={{ borderBottom: `1px solid ${GREY_LINE}` }}>
@@ -69,7 +70,7 @@ export function FoodCategorySelection({ onClose }: { onClose: () => void }) {
               aria-checked={option.isSelected === true}
               data-testid={`food-category-${option.id}`}
               onClick={() => categorySelection.selectCategory(i)}
-              style={{ width: '100%', height: 60, display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: 'none', border: 'none', fontFamily: 'inherit', fontSize: 14, fontWeight: 500, color: PaletteCss.ink }}
+              style={{ width: '100%', minHeight: 60, display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: 'none', border: 'none', fontFamily: 'inherit', fontSize: textPx(14), fontWeight: 500, color: PaletteCss.ink }}
             >
               <span>{option.title}</span>
               <span

@@ -9,6 +9,7 @@ import type { FoodBasket } from '../../picker';
 import type { FoodSearchingCubit } from '../../state/food-searching';
 import { useFoodSearchHolders } from '../../state/holders';
 import { FoodsPicture, GREY_LINE } from './common';
+import { textPx } from '../../../../ui/sizes';
 
 /** The end of the list: coming near the screen, it reads the next found foods. */
 function MoreFoods({ searching, shown }: { searching: FoodSearchingCubit; shown: number }) {
@@ -49,7 +50,7 @@ export function DisplayFoodsView({ basket }: { basket: FoodBasket }) {
   if (!state.foods.length) {
     const searched = searching.searchText !== '';
     return (
-      <div data-testid="foods-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, paddingTop: 48, color: argbToCss(TextShades.grey), fontSize: 16, fontWeight: 500 }}>
+      <div data-testid="foods-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, paddingTop: 48, color: argbToCss(TextShades.grey), fontSize: textPx(16), fontWeight: 500 }}>
         <FoodsPicture shared name={searched ? 'search-not-found.svg' : 'empty-list.svg'} size={120} />
         {t(searched ? 'nothing-found' : 'list-is-empty')}
       </div>
@@ -63,7 +64,7 @@ export function DisplayFoodsView({ basket }: { basket: FoodBasket }) {
             type="button"
             className="veltro-inset-focus"
             onClick={() => basket.pick(food)}
-            style={{ flex: 1, textAlign: 'start', background: 'none', border: 'none', padding: '14px 4px', fontSize: 14, fontWeight: 500, color: PaletteCss.ink, fontFamily: 'inherit' }}
+            style={{ flex: 1, textAlign: 'start', background: 'none', border: 'none', padding: '14px 4px', fontSize: textPx(14), fontWeight: 500, color: PaletteCss.ink, fontFamily: 'inherit' }}
           >
             {food.title}
           </button>

@@ -4,6 +4,7 @@ import { useBloc, useBlocListener } from '../../../../core/state';
 import { argbToCss, TextShades, Palette, PaletteCss, withAlpha } from '../../../../core/theme';
 import { FoodSearchingHelper, useFoodSearchHolders } from '../../state/holders';
 import { ACCENT } from './common';
+import { textPx } from '../../../../ui/sizes';
 
 /** The chips all foods, favourites, most used; a tapped chip searches the field's text again. */
 export function FoodsFilterActions() {
@@ -36,7 +37,7 @@ export function FoodsFilterActions() {
             borderRadius: 16,
             border: 'none',
             fontFamily: 'inherit',
-            fontSize: 13,
+            fontSize: textPx(13),
             background: option.isSelected ? argbToCss(ACCENT) : PaletteCss.grey37,
             color: option.isSelected ? PaletteCss.white : argbToCss(TextShades.grey),
             fontWeight: option.isSelected ? 500 : 400,

@@ -10,6 +10,7 @@ import { FirebaseEvents } from '../../../analytics';
 import { FoodApiServices } from '../../api';
 import { openSheet } from './common';
 import { PaletteCss } from '../../../../core/theme';
+import { textPx } from '../../../../ui/sizes';
 
 /**
  * Sends a proposal and says how it went: thanks, or the failure's message (a refusal too, so a
@@ -45,11 +46,11 @@ function ProposalForm({ controller, l10n, onClose }: { controller: ButtonStatusC
   const [description, setDescription] = useState('');
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => field.current?.focus(), []);
-  const input = { width: '100%', boxSizing: 'border-box', border: `1px solid ${PaletteCss.blueGrey104}`, borderRadius: 10, padding: 12, fontFamily: 'inherit', fontSize: 14 } as const;
+  const input = { width: '100%', boxSizing: 'border-box', border: `1px solid ${PaletteCss.blueGrey104}`, borderRadius: 10, padding: 12, fontFamily: 'inherit', fontSize: textPx(14) } as const;
 
   return (
     <div style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <div style={{ textAlign: 'center', fontWeight: 700, fontSize: 16 }}>{t('add-food')}</div>
+      <div style={{ textAlign: 'center', fontWeight: 700, fontSize: textPx(16) }}>{t('add-food')}</div>
       <input
         ref={field}
         data-testid="food-proposal-title"

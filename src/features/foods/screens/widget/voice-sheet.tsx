@@ -8,6 +8,7 @@ import type { Food } from '../../model';
 import type { FoodBasket } from '../../picker';
 import { VoiceFoodSearchingCubit } from '../../state/voice-food-searching';
 import { FoodsPicture, openSheet } from './common';
+import { textPx } from '../../../../ui/sizes';
 
 const PULSE = `@keyframes foods-mic-pulse { 0% { box-shadow: 0 0 0 0 ${withAlpha(Palette.brand, 0.45)}, 0 0 0 0 ${withAlpha(Palette.brand, 0.25)}; } 100% { box-shadow: 0 0 0 40px ${withAlpha(Palette.brand, 0)}, 0 0 0 80px ${withAlpha(Palette.brand, 0)}; } }`;
 
@@ -57,7 +58,7 @@ function SpeechSheet({ holder }: { holder: VoiceFoodSearchingCubit }) {
       >
         <FoodsPicture name={listening ? 'microphone.svg' : 'microphone-off.svg'} size={56} />
       </button>
-      <div data-testid="food-voice-words" style={{ marginTop: 20, fontSize: 16, fontWeight: 700, minHeight: 24, textAlign: 'center' }}>
+      <div data-testid="food-voice-words" style={{ marginTop: 20, fontSize: textPx(16), fontWeight: 700, minHeight: 24, textAlign: 'center' }}>
         {state.type === 'SearchedWordsDisplaying' ? state.shownWords : t('voice-search-example')}
       </div>
       <div style={{ height: '12vw' }} />
@@ -73,7 +74,7 @@ function FoodSubsetSheet({ foods, basket, close }: { foods: Food[]; basket: Food
   return (
     <>
       <SheetHandle onTap={close} label={t('close')} />
-      <h2 style={{ margin: '0 0 20px', textAlign: 'center', fontSize: 16, fontWeight: 700 }}>{t('select-food')}</h2>
+      <h2 style={{ margin: '0 0 20px', textAlign: 'center', fontSize: textPx(16), fontWeight: 700 }}>{t('select-food')}</h2>
       <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
         {foods.map((food) => (
           <li key={food.id}>
@@ -82,7 +83,7 @@ function FoodSubsetSheet({ foods, basket, close }: { foods: Food[]; basket: Food
               data-testid="food-subset-row"
               // the sheet stays beneath the amount picker, so a further food can be picked from the same list
               onClick={() => basket.pick(food)}
-              style={{ width: '100%', textAlign: 'start', background: PaletteCss.white, border: `2px solid ${ROW_BORDER}`, borderRadius: 12, padding: '12px 14px', fontFamily: 'inherit', fontSize: 14, color: 'inherit', cursor: 'pointer' }}
+              style={{ width: '100%', textAlign: 'start', background: PaletteCss.white, border: `2px solid ${ROW_BORDER}`, borderRadius: 12, padding: '12px 14px', fontFamily: 'inherit', fontSize: textPx(14), color: 'inherit', cursor: 'pointer' }}
             >
               {food.title}
             </button>

@@ -45,7 +45,7 @@ export function HeaderRow({ title, link, onLink, testId }: { title: string; link
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <span style={{ fontSize: font.size16, fontWeight: 700, color: INK }}>{title}</span>
       {link !== undefined && (
-        <button type="button" data-testid={testId} onClick={onLink} style={{ border: 'none', background: 'none', padding: 0, color: PRIMARY, fontSize: font.size14, fontWeight: 600, cursor: 'pointer' }}>
+        <button type="button" data-testid={testId} onClick={onLink} style={{ minHeight: 24, minWidth: 24, border: 'none', background: 'none', padding: 0, color: PRIMARY, fontSize: font.size14, fontWeight: 600, cursor: 'pointer' }}>
           {link}
         </button>
       )}

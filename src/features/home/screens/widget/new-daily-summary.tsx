@@ -5,7 +5,7 @@ import { useTexts } from '../../../../core/i18n';
 import { Navi } from '../../../../core/nav';
 import { BdiText } from '../../../../ui/bdi-text';
 import { Picture } from '../../../../ui/picture';
-import { useFontSize } from '../../../../ui/sizes';
+import { useFontSize, useTextGrowth } from '../../../../ui/sizes';
 import { FirebaseEvents } from '../../../analytics';
 import { ConsumedBurnedDetail } from '../../../reports';
 import { macroFraction, wholeNumber } from '../../helper';
@@ -83,6 +83,7 @@ export function NewDailySummary(p: SummaryProps) {
   const { t } = useTexts();
   const size = useSize();
   const font = useFontSize();
+  const growth = useTextGrowth();
   const over = p.remainingCalories < 0;
   const remaining = wholeNumber(Math.abs(p.remainingCalories));
   const live = p.hasGoal;
@@ -107,7 +108,8 @@ export function NewDailySummary(p: SummaryProps) {
     </div>
   );
 
-  const ringSize = size(128);
+  // the ring grows with the text it holds, so its number never runs over its edge
+  const ringSize = size(128) * growth;
   const body = (
     <div
       data-testid="summary-panel"
@@ -119,14 +121,14 @@ export function NewDailySummary(p: SummaryProps) {
           <BdiText text={p.todayText} />
         </span>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', rowGap: size(8), alignItems: 'center', justifyContent: 'space-evenly' }}>
         {side('assets/vectors/home-consumed-calorie.svg', t('calories-received'), p.consumedCalorie, 'summary-eaten')}
         <div style={{ position: 'relative', width: ringSize, height: ringSize }}>
           <Ring percent={live ? p.consumedCaloriesInPercent : 0} diameter={ringSize} animate={live} />
           <Picture path="assets/vectors/tick-lines.svg" width={ringSize * 0.78} height={ringSize * 0.78} style={{ position: 'absolute', top: ringSize * 0.11, left: ringSize * 0.11, opacity: 0.5 }} />
           <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
             <span data-testid="summary-remaining" style={{ fontSize: font.size16 * 1.5, fontWeight: 800 }}>{remaining}</span>
-            <span data-testid="summary-remaining-label" style={{ fontSize: font.size12, opacity: 0.9 }}>{t(over ? 'more-calories-consumed' : 'remaining-calories')}</span>
+            <span data-testid="summary-remaining-label" style={{ fontSize: font.size12, opacity: 0.9, maxWidth: ringSize * 0.55, textAlign: 'center' }}>{t(over ? 'more-calories-consumed' : 'remaining-calories')}</span>
           </div>
         </div>
         {side('assets/vectors/home-burned-calorie.svg', t('calories-consumed'), p.burnedCalorie, 'summary-burned')}

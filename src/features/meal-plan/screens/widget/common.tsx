@@ -6,7 +6,7 @@ import { argbToCss, TextShades, textShadeOf, Palette, PaletteCss, withAlpha } fr
 import { BackGlyph } from '../../../../ui/app-bars';
 import { asset, type AssetPath } from '../../../../ui/assets';
 import { useScale } from '../../../../ui/scale';
-import { useFontSize } from '../../../../ui/sizes';
+import { textPx, useFontSize } from '../../../../ui/sizes';
 
 export const ACCENT = PaletteCss.brand;
 export const INK = PaletteCss.blueGrey729;
@@ -64,8 +64,8 @@ export function FailureFace({ height, onRetry, messageKey = 'server-error' }: { 
   const { t } = useTexts();
   return (
     <CenteredBox height={height}>
-      <span data-testid="load-failure" style={{ fontSize: 16, fontWeight: 700, color: INK }}>{t(messageKey)}</span>
-      <button type="button" data-testid="retry" onClick={onRetry} style={{ border: `1px solid ${ACCENT}`, color: ACCENT, background: PaletteCss.white, borderRadius: 20, padding: '6px 20px', fontFamily: 'inherit', fontSize: 14 }}>
+      <span data-testid="load-failure" style={{ fontSize: textPx(16), fontWeight: 700, color: INK }}>{t(messageKey)}</span>
+      <button type="button" data-testid="retry" onClick={onRetry} style={{ border: `1px solid ${ACCENT}`, color: ACCENT, background: PaletteCss.white, borderRadius: 20, padding: '6px 20px', fontFamily: 'inherit', fontSize: textPx(14) }}>
         {t('try-again')}
       </button>
     </CenteredBox>

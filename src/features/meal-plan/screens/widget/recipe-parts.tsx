@@ -3,7 +3,7 @@ import { useTexts } from '../../../../core/i18n';
 import { StaggeredItem } from '../../../../ui/animations';
 import { CustomPaint, DottedVerticalLinePainter, type DashPainter } from '../../../../ui/decorations';
 import { Picture } from '../../../../ui/picture';
-import { useFontSize } from '../../../../ui/sizes';
+import { textPx, useFontSize } from '../../../../ui/sizes';
 import type { Ingredient } from '../../recipe';
 import { MAX_PEOPLE } from '../../state/meal-recipe-cubit';
 import { ACCENT, GREY, INK, LINE } from './common';
@@ -21,7 +21,7 @@ export function PeopleRow({ count, onIncrease, onDecrease }: { count: number; on
   const canUp = count < MAX_PEOPLE;
   const canDown = count > 1;
   const btn = (label: string, glyph: string, can: boolean, onTap: () => void, testId: string) => (
-    <button type="button" aria-label={label} data-testid={testId} disabled={!can} onClick={can ? onTap : undefined} style={{ border: 'none', background: 'none', color: ACCENT, opacity: can ? 1 : 0.2, fontSize: 18, padding: '0 8px' }}>
+    <button type="button" aria-label={label} data-testid={testId} disabled={!can} onClick={can ? onTap : undefined} style={{ border: 'none', background: 'none', color: ACCENT, opacity: can ? 1 : 0.2, fontSize: textPx(18), padding: '0 8px' }}>
       {glyph}
     </button>
   );

@@ -7,6 +7,7 @@ import { useFocusTrap } from '../../../../ui/focus-trap';
 import { insertOverlay } from '../../../../ui/overlay';
 import { WorkoutColors } from './workout-page';
 import '../workouts.css';
+import { textPx } from '../../../../ui/sizes';
 
 /** Above pages and sheets: the dialog takes the system back first. */
 const DIALOG_BACK_PRIORITY = 120;
@@ -37,10 +38,10 @@ function CongratulationCard({ line, calories, onClose }: { line: string; calorie
           ))}
         </div>
         <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, paddingTop: 96 }}>
-          <div data-testid="workout-congratulation-day" style={{ fontSize: 17, fontWeight: 700, color: argbToCss(WorkoutColors.title) }}>
+          <div data-testid="workout-congratulation-day" style={{ fontSize: textPx(17), fontWeight: 700, color: argbToCss(WorkoutColors.title) }}>
             {line}
           </div>
-          <div data-testid="workout-congratulation-calories" style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 16, fontWeight: 700, color: argbToCss(WorkoutColors.title) }}>
+          <div data-testid="workout-congratulation-calories" style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: textPx(16), fontWeight: 700, color: argbToCss(WorkoutColors.title) }}>
             <span>
               <bdi>{calories}</bdi> کالری سوزاندید.
             </span>
