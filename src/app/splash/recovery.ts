@@ -84,6 +84,7 @@ async function salvageKept(kept: string): Promise<SalvageReport> {
   try {
     return await salvageQueue(file, await DatabaseHelper.db);
   } finally {
+    // the kept copy is only read: what was saved from it is committed already, and a failed close loses nothing
     await file.close().catch(() => undefined);
   }
 }

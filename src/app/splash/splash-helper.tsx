@@ -94,6 +94,7 @@ export const SplashHelper = {
     await SplashHelper.checkInfoUpdates();
     const restored = await SplashHelper.restoreLostAccount(context);
     // the intro comes next on a first start: its code arrives during the wait
+    // only a head start: the route below loads the intro again and shows its failure with a retry
     if (chooseRoute(Prefs).row === 1) void loadIntro().catch(() => {});
     spawnStartupWorker(SplashHelper.initialze);
     await clock.sleep(SPLASH_WAIT_MS);
@@ -163,6 +164,7 @@ export const SplashHelper = {
     const route = chooseRoute(Prefs);
     switch (route.row) {
       case 1: {
+        // code that cannot be fetched (offline before the offline copy is kept) opens the lazy view, which says so and retries
         const intro = await loadIntro().catch(() => null);
         await Navi.pushReplacement(intro ? <intro.IntroView /> : <LazyIntroView />);
         void Keys.showIntro.set(true);

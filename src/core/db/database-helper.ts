@@ -100,9 +100,11 @@ export class DatabaseHelper {
       return conn;
     } catch (e) {
       if (!(e instanceof DatabaseUnreadableError) && !isUnreadableFile(e)) {
+        // the open's own failure is what the caller hears; a failed close of that connection changes nothing stored
         await conn?.close().catch(() => undefined);
         throw e;
       }
+      // the file is unreadable and goes aside next; closing what was begun on it can fail without losing anything
       await conn?.close().catch(() => undefined);
       log.warn(`${fileName} cannot be read (${(e as Error).message}); it is kept aside and a new file started`);
       let kept: string | null;
