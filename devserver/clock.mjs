@@ -7,7 +7,11 @@ export const SERVER_TIME_ZONE = 'Asia/Tehran';
 
 const toMs = (instant) => (instant instanceof Date ? instant.getTime() : typeof instant === 'number' ? instant : Date.parse(instant));
 
-/** Where the clock reads the real time (`npm start`) and the time elapsed (monotonic, never set back). */
+/**
+ * Where the clock reads the real time and the time elapsed (monotonic, never set back). Only `npm start`
+ * reads the machine's date through it; a browser test starts the server on its fixed instant, from
+ * which only the elapsed time counts.
+ */
 const SYSTEM = { wall: () => Date.now(), elapsed: () => performance.now() };
 
 /**
