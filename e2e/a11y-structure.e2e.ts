@@ -19,6 +19,16 @@ async function screenIs(page: Page, name: string) {
   await expect(page).toHaveTitle(`${name} | ولترو`);
 }
 
+/** A signed-in user with a body, a goal and a weighing, on Today after a reload. */
+async function signedInOnToday(page: Page) {
+  await seedPrefs(page, SIGNED_IN);
+  await page.goto('/?e2e=db');
+  await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 15_000 });
+  await page.waitForFunction(() => window.__veltroDb !== undefined);
+  await seedBodyData(page);
+  await page.reload();
+}
+
 async function signedInWithFoods(page: Page) {
   await seedPrefs(page, SIGNED_IN);
   await page.goto('/?e2e=db&e2e=foods');
@@ -28,12 +38,7 @@ async function signedInWithFoods(page: Page) {
 }
 
 test('each screen is named by one heading and the page title, takes the focus there, and gives it back on return', async ({ page, pageErrors }) => {
-  await seedPrefs(page, SIGNED_IN);
-  await page.goto('/?e2e=db');
-  await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 15_000 });
-  await page.waitForFunction(() => window.__veltroDb !== undefined);
-  await seedBodyData(page);
-  await page.reload();
+  await signedInOnToday(page);
   await screenIs(page, 'امروز');
 
   // a tab chosen moves the focus to its view's heading
@@ -120,11 +125,7 @@ test('the amount sheet of the food with the most unit text shows every unit chip
 });
 
 test("Today's summary reads as a named group of figures with a short button to its details", async ({ page, pageErrors }) => {
-  await seedPrefs(page, SIGNED_IN);
-  await page.goto('/?e2e=db');
-  await page.waitForFunction(() => window.__veltroDb !== undefined);
-  await seedBodyData(page);
-  await page.reload();
+  await signedInOnToday(page);
   const summary = page.getByRole('group', { name: 'خلاصهٔ امروز' });
   await expect(summary).toBeVisible({ timeout: 15_000 });
   await expect(summary).toContainText('کالری باقی‌مانده');
@@ -162,11 +163,7 @@ test('a toast leaves the focused control and the page button uncovered', async (
 });
 
 test("on Today no control the keyboard reaches lies under the floating support button", async ({ page, pageErrors }) => {
-  await seedPrefs(page, SIGNED_IN);
-  await page.goto('/?e2e=db');
-  await page.waitForFunction(() => window.__veltroDb !== undefined);
-  await seedBodyData(page);
-  await page.reload();
+  await signedInOnToday(page);
   await expect(page.getByTestId('home-cards')).toBeVisible({ timeout: 15_000 });
   const dial = page.getByTestId('speed-dial-main');
   let reached = 0;
@@ -247,11 +244,7 @@ const coveredByDial = (page: Page) =>
   });
 
 test('Today ends with room for the floating support button, which covers no card and blocks no tap beside it; its targets are big enough', async ({ page, pageErrors }) => {
-  await seedPrefs(page, SIGNED_IN);
-  await page.goto('/?e2e=db');
-  await page.waitForFunction(() => window.__veltroDb !== undefined);
-  await seedBodyData(page);
-  await page.reload();
+  await signedInOnToday(page);
   await expect(page.getByTestId('home-cards')).toBeVisible({ timeout: 15_000 });
   const pane = page.locator('.veltro-tab-pane:not([hidden])');
   // at the end of the scroll the last card, the blog with its posts, lies whole above the button
