@@ -11,7 +11,7 @@ import { UnitInfoInitializer } from '../../src/features/foods/units';
 
 const ready = openWebConnection('foods-bench.db').then(async (conn) => {
   await createSchema(conn);
-  DatabaseHelper.database = conn;
+  DatabaseHelper.adoptConnection(conn);
   return conn;
 });
 

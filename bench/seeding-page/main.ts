@@ -25,7 +25,7 @@ calorieSourceSlots.todayIsFastingDay.install((d) => DietHelper.todayIsFastingDay
 
 const ready = openWebConnection('seeding-bench.db').then(async (conn) => {
   await createSchema(conn);
-  DatabaseHelper.database = conn;
+  DatabaseHelper.adoptConnection(conn);
   return conn;
 });
 

@@ -42,11 +42,12 @@ export const FEATURES: readonly FeatureEntry[] = [
   homeFeature,
 ];
 
-let installed = false;
-
 /** Fills every feature's slots and registers their replay handlers, once per start. */
-export function installFeatures(): void {
-  if (installed) return;
-  installed = true;
-  for (const feature of FEATURES) feature.install();
-}
+export const installFeatures = ((): (() => void) => {
+  let installed = false;
+  return () => {
+    if (installed) return;
+    installed = true;
+    for (const feature of FEATURES) feature.install();
+  };
+})();

@@ -25,15 +25,16 @@ export async function clearSharedPreferences(): Promise<void> {
   void Keys.newStructure.set(true);
 }
 
+// the one preparation of this start, shared by every caller
+const preparation: { started: Promise<void> | null } = { started: null };
+
 /**
  * What runs before the root view is shown: the configuration step, the status bar and the page's
  * set-up for the platform (none waited for), and the one-time preference wipe (waited for, so no
  * screen reads the store before it).
  */
-let prepared: Promise<void> | null = null;
-
 export function prepareApp(): Promise<void> {
-  prepared ??= (async () => {
+  preparation.started ??= (async () => {
     AppConfig.initialize();
     void startLogged('status bar', () => statusBar.get().setTransparentWithDarkIcons());
     void startLogged('app shell', () => appShell.get().start());
@@ -41,10 +42,10 @@ export function prepareApp(): Promise<void> {
     if (typeof document !== 'undefined' && document.fonts) void startLogged('font', () => document.fonts.load('16px Vazirmatn', 'ولترو'));
     await clearSharedPreferences();
   })();
-  return prepared;
+  return preparation.started;
 }
 
 /** Tests: the next `prepareApp` runs again. */
 export function resetPrepareApp(): void {
-  prepared = null;
+  preparation.started = null;
 }

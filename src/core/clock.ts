@@ -16,6 +16,7 @@ const systemClock: Clock = {
   sleep: (ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
 };
 
+// the clock service's own state: what `setClock` installs, read by every call below
 let current: Clock = systemClock;
 
 export const clock: Clock = {

@@ -29,6 +29,7 @@ const toConsole: Sink = ({ level, tag, message, details }) => {
   console[level](text, ...details);
 };
 
+// the log service's own state: where every logger writes, swapped by `captureLog`
 let sink: Sink = toConsole;
 
 /** A logger whose lines carry `tag`; an empty tag writes the message as it stands, an empty message the tag alone. */

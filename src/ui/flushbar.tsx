@@ -35,9 +35,12 @@ const SWIPE_MS = 200;
 const DISMISS_THRESHOLD = 0.4;
 const FLING_VELOCITY = 700;
 
-/** Bars not yet popped, newest last: the back button closes the newest first. */
-const stack: FlushbarRoute[] = [];
-let releaseBack: (() => void) | null = null;
+const bars: {
+  /** Bars not yet popped, newest last: the back button closes the newest first. */
+  readonly stack: FlushbarRoute[];
+  /** Takes back the back-button handler, held while any bar is up. */
+  releaseBack: (() => void) | null;
+} = { stack: [], releaseBack: null };
 
 interface RouteState {
   status: FlushbarStatus;
@@ -69,9 +72,9 @@ export class FlushbarRoute extends Observable<RouteState> {
   push(): void {
     this.pushedAt = clock.now().getTime();
     this.entry = insertOverlay(<FlushbarView route={this} />);
-    stack.push(this);
-    releaseBack ??= onBackButton(BackPriority.messageBar, (processNext) => {
-      const top = stack[stack.length - 1];
+    bars.stack.push(this);
+    bars.releaseBack ??= onBackButton(BackPriority.messageBar, (processNext) => {
+      const top = bars.stack[bars.stack.length - 1];
       if (top) top.pop();
       else processNext();
     });
@@ -105,10 +108,10 @@ export class FlushbarRoute extends Observable<RouteState> {
     this.popped = true;
     clearTimeout(this.timer);
     clearTimeout(this.step);
-    stack.splice(stack.indexOf(this), 1);
-    if (stack.length === 0) {
-      releaseBack?.();
-      releaseBack = null;
+    bars.stack.splice(bars.stack.indexOf(this), 1);
+    if (bars.stack.length === 0) {
+      bars.releaseBack?.();
+      bars.releaseBack = null;
     }
     return true;
   }

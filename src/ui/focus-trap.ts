@@ -23,7 +23,8 @@ export function focusablesIn(root: HTMLElement): HTMLElement[] {
   });
 }
 
-let titles = 0;
+// the titles named so far, so that each id made for one is new
+const titleIds = { last: 0 };
 
 /**
  * Names the dialog `root` after its title (what is marked data-sheet-title, or its first heading)
@@ -35,7 +36,7 @@ function nameByTitle(root: HTMLElement): () => void {
     if (root.hasAttribute('aria-label') || root.hasAttribute('aria-labelledby')) return true;
     const title = root.querySelector<HTMLElement>('[data-sheet-title], h1, h2, h3');
     if (!title || !title.textContent?.trim()) return false;
-    if (!title.id) title.id = `dialog-title-${++titles}`;
+    if (!title.id) title.id = `dialog-title-${++titleIds.last}`;
     root.setAttribute('aria-labelledby', title.id);
     return true;
   };

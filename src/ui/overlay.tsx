@@ -24,9 +24,13 @@ class Entries extends Observable<readonly Entry[]> {
 }
 
 const entries = new Entries([]);
-let nextKey = 0;
-let hosts = 0;
-let autoHost: ReturnType<typeof createRoot> | null = null;
+const layer: {
+  lastKey: number;
+  /** Hosts the app mounted itself; while there is one, no host of our own is needed. */
+  hosts: number;
+  /** The host mounted by the first insert when the app had none. */
+  autoHost: ReturnType<typeof createRoot> | null;
+} = { lastKey: 0, hosts: 0, autoHost: null };
 
 /**
  * Floating layer above every page: toasts, the waiting dialog and message bars live here, so they
@@ -34,7 +38,7 @@ let autoHost: ReturnType<typeof createRoot> | null = null;
  */
 export function insertOverlay(node: ReactNode): OverlayEntry {
   ensureHost();
-  const key = ++nextKey;
+  const key = ++layer.lastKey;
   entries.set([...entries.state, { key, node }]);
   let mounted = true;
   return {
@@ -58,9 +62,9 @@ export function insertOverlay(node: ReactNode): OverlayEntry {
 export function OverlayHost() {
   const list = useSyncExternalStore(entries.subscribe, () => entries.state, () => entries.state);
   useEffect(() => {
-    hosts++;
+    layer.hosts++;
     return () => {
-      hosts--;
+      layer.hosts--;
     };
   }, []);
   return (
@@ -75,12 +79,12 @@ export function OverlayHost() {
 }
 
 function ensureHost(): void {
-  if (hosts > 0 || autoHost || typeof document === 'undefined') return;
+  if (layer.hosts > 0 || layer.autoHost || typeof document === 'undefined') return;
   const container = document.createElement('div');
   container.setAttribute('data-overlay-root', '');
   document.body.appendChild(container);
-  autoHost = createRoot(container);
-  autoHost.render(<OverlayHost />);
+  layer.autoHost = createRoot(container);
+  layer.autoHost.render(<OverlayHost />);
 }
 
 /** Tests: forget every entry. */

@@ -27,9 +27,12 @@ interface DialogLook {
 }
 
 // One waiting dialog for the whole application: every ProgressDialog shares this state.
-let isShowing = false;
-let open: { id: number; entry: OverlayEntry; release: () => void } | null = null;
-let nextId = 0;
+const shared: {
+  /** Up for its first 200 ms and not hidden since. */
+  isShowing: boolean;
+  open: { id: number; entry: OverlayEntry; release: () => void } | null;
+  lastId: number;
+} = { isShowing: false, open: null, lastId: 0 };
 const look: DialogLook = {
   type: ProgressDialogType.Normal,
   direction: 'rtl',
@@ -48,14 +51,14 @@ const defaultMessageStyle: CSSProperties = {
 export class ProgressDialog {
   /** Sets the message, its style and the spinner; changes nothing while a dialog is showing. */
   style(messageStyle: CSSProperties = defaultMessageStyle, progressWidget: ReactNode = <Spinner />): void {
-    if (isShowing) return;
+    if (shared.isShowing) return;
     look.message = WAITING_TEXT;
     look.messageStyle = messageStyle;
     look.progressWidget = progressWidget;
   }
 
   isShowing(): boolean {
-    return isShowing;
+    return shared.isShowing;
   }
 
   /**
@@ -63,19 +66,19 @@ export class ProgressDialog {
    * 200 ms), else true once it has been up for 200 ms.
    */
   async show(): Promise<boolean> {
-    if (isShowing || open) return false;
-    const id = ++nextId;
+    if (shared.isShowing || shared.open) return false;
+    const id = ++shared.lastId;
     try {
       const entry = insertOverlay(<DialogView look={{ ...look }} />);
       // neither the back button nor a tap outside closes it
       const release = onBackButton(BackPriority.waitingDialog, () => {});
-      open = { id, entry, release };
+      shared.open = { id, entry, release };
       await clock.sleep(200);
       // an early hide has already closed it: the mark must not outlive its dialog
-      if (open?.id === id) isShowing = true;
+      if (shared.open?.id === id) shared.isShowing = true;
       return true;
     } catch (error) {
-      isShowing = false;
+      shared.isShowing = false;
       log.info('Exception while showing the dialog', String(error));
       return false;
     }
@@ -83,9 +86,9 @@ export class ProgressDialog {
 
   /** Closes the waiting dialog if one is up, also during its first 200 ms. Never touches the pages. */
   async hide(): Promise<boolean> {
-    isShowing = false;
-    const closing = open;
-    open = null;
+    shared.isShowing = false;
+    const closing = shared.open;
+    shared.open = null;
     if (closing) {
       try {
         closing.release();

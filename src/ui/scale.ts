@@ -19,12 +19,13 @@ export {
 
 // ---- the live screen, followed by components ----
 
-let snapshot: ScreenSize = readWindow();
+// the size last handed to React: the same object until the screen really changes, as the store asks
+const shown = { size: readWindow() };
 
 function currentSnapshot(): ScreenSize {
   const now = readWindow();
-  if (now.width !== snapshot.width || now.height !== snapshot.height) snapshot = now;
-  return snapshot;
+  if (now.width !== shown.size.width || now.height !== shown.size.height) shown.size = now;
+  return shown.size;
 }
 
 function subscribeScreen(listener: () => void): () => void {
@@ -96,11 +97,12 @@ interface SizerState {
   deviceType: DeviceType;
 }
 
-let sizer: SizerState | null = null;
+// what the root Sizer and the dashboard recorded last, each half written only by SizerUtil or SizeConfig
+const recorded: { sizer: SizerState | null; sizeConfig: SizeConfigState | null } = { sizer: null, sizeConfig: null };
 
 function sizerState(): SizerState {
-  if (!sizer) throw new Error('SizerUtil read before the root Sizer was laid out');
-  return sizer;
+  if (!recorded.sizer) throw new Error('SizerUtil read before the root Sizer was laid out');
+  return recorded.sizer;
 }
 
 export const SizerUtil = {
@@ -115,11 +117,11 @@ export const SizerUtil = {
     } else {
       deviceType = os === 'macos' ? 'mac' : os === 'windows' ? 'windows' : os === 'linux' ? 'linux' : 'fuchsia';
     }
-    sizer = { boxConstraints: constraints, orientation, width, height, deviceType };
+    recorded.sizer = { boxConstraints: constraints, orientation, width, height, deviceType };
   },
   /** Forgets the recorded screen, as before the root was laid out (for tests). */
   reset(): void {
-    sizer = null;
+    recorded.sizer = null;
   },
   get boxConstraints(): BoxConstraints {
     return sizerState().boxConstraints;
@@ -163,11 +165,9 @@ interface SizeConfigState {
   safeBlockHorizontal: number;
 }
 
-let sizeConfig: SizeConfigState | null = null;
-
 function sizeConfigState(): SizeConfigState {
-  if (!sizeConfig) throw new Error('SizeConfig read before init');
-  return sizeConfig;
+  if (!recorded.sizeConfig) throw new Error('SizeConfig read before init');
+  return recorded.sizeConfig;
 }
 
 export const SizeConfig = {
@@ -175,7 +175,7 @@ export const SizeConfig = {
     const metrics: ScreenMetrics = { width: context.width, height: context.height, padding: context.padding };
     const safeAreaHorizontal = metrics.padding.left + metrics.padding.right;
     const safeAreaVertical = metrics.padding.top + metrics.padding.bottom;
-    sizeConfig = {
+    recorded.sizeConfig = {
       mediaQueryData: metrics,
       screenWidth: metrics.width,
       screenHeight: metrics.height,
@@ -186,7 +186,7 @@ export const SizeConfig = {
   },
   /** Forgets the recorded metrics, as before `init` (for tests). */
   reset(): void {
-    sizeConfig = null;
+    recorded.sizeConfig = null;
   },
   get screenWidth(): number {
     return sizeConfigState().screenWidth;

@@ -6,29 +6,29 @@ import { useKeyboardHeight } from './keyboard';
 import { insertOverlay, type OverlayEntry } from './overlay';
 import { textPx } from './sizes';
 
-let current: { id: number; entry: OverlayEntry } | null = null;
-let nextId = 0;
+// the toast on screen, if any; ids tell a toast that was replaced from the one that replaced it
+const shown: { current: { id: number; entry: OverlayEntry } | null; lastId: number } = { current: null, lastId: 0 };
 
 /** The one toast of the application and its two operations. */
 export const ToastView = {
   get isVisible(): boolean {
-    return current !== null;
+    return shown.current !== null;
   },
 
   /** Shows the message and takes it away after `duration` seconds; settles after that. */
   async createView(message: string, duration: number): Promise<void> {
-    const id = ++nextId;
-    current = { id, entry: insertOverlay(<ToastWidget message={message} />) };
+    const id = ++shown.lastId;
+    shown.current = { id, entry: insertOverlay(<ToastWidget message={message} />) };
     await clock.sleep(duration * 1000);
     // A newer toast that replaced this one keeps its own full time.
-    if (current?.id === id) ToastView.dismiss();
+    if (shown.current?.id === id) ToastView.dismiss();
   },
 
   /** Removes the visible toast, if any. */
   dismiss(): void {
-    if (!current) return;
-    current.entry.remove();
-    current = null;
+    if (!shown.current) return;
+    shown.current.entry.remove();
+    shown.current = null;
   },
 };
 

@@ -58,7 +58,8 @@ export class ExitUserHelper {
     await Keys.mealVersionUpdatedTo17.set(true);
     await Keys.exerciseVersionUpdatedTo5.set(true);
     await Keys.newStructure.set(true);
-    ApiUrl.consiloToken = null;
+    // the preferences are gone: the consultation pages no longer carry this account's token
+    ApiUrl.readConsiloToken();
     await Navi.pushAndRemove(this.openSplash());
   }
 }

@@ -73,7 +73,8 @@ describe('ExitUserHelper.deleteTables', () => {
 
   it('empties every user table, keeps the catalogues, keeps four preferences, then opens the splash', async () => {
     await fillEveryTable();
-    ApiUrl.consiloToken = 'c-1';
+    await Prefs.setString('ConsiloToken', 'c-1');
+    expect(ApiUrl.readConsiloToken()).toBe('c-1');
     await helper().deleteTables();
     const left = Object.fromEntries(await Promise.all(SCHEMA.map(async (t) => [t.name, await count(t.name)] as const)));
     for (const t of SCHEMA) expect(left[t.name], t.name).toBe(USER_TABLES.includes(t.name) ? 0 : 1);

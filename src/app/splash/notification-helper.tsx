@@ -9,8 +9,12 @@ import { errorText, logger } from '../../core/log';
 
 const log = logger('push');
 
-let unsubscribe: (() => void) | null = null;
-let initialHandled = false;
+const listening: {
+  /** Takes off the listeners of the last run of the splash. */
+  unsubscribe: (() => void) | null;
+  /** The message that opened the app has been asked for: it is used once. */
+  initialHandled: boolean;
+} = { unsubscribe: null, initialHandled: false };
 
 /**
  * Opens the page a push message names. Food search goes on top of the root screen (cleared to
@@ -39,23 +43,23 @@ export const NotificationHelper = {
    */
   async onClick(): Promise<void> {
     const service = push.get();
-    unsubscribe?.();
+    listening.unsubscribe?.();
     // a message received while the app is open is offered, not forced on the user
     const offForeground = service.onMessage((m) => showPushNotice(m, () => void routeLogged(m)));
     const offOpened = service.onMessageOpenedApp((m) => void routeLogged(m));
-    unsubscribe = () => {
+    listening.unsubscribe = () => {
       offForeground();
       offOpened();
     };
-    const opening = initialHandled ? Promise.resolve(null) : service.getInitialMessage().catch(() => null);
-    initialHandled = true;
+    const opening = listening.initialHandled ? Promise.resolve(null) : service.getInitialMessage().catch(() => null);
+    listening.initialHandled = true;
     void opening.then(routeLogged);
   },
 
   /** Tests: forget the listeners and the opening message. */
   reset(): void {
-    unsubscribe?.();
-    unsubscribe = null;
-    initialHandled = false;
+    listening.unsubscribe?.();
+    listening.unsubscribe = null;
+    listening.initialHandled = false;
   },
 };

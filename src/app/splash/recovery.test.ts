@@ -214,7 +214,7 @@ describe('a signed-in user whose database file is spoilt', () => {
     await startApp();
     // the restore ran, then the app was closed: the salvage never did
     await Prefs.setString('kept-database-file', DatabaseHelper.keptAside!);
-    DatabaseHelper.keptAside = null;
+    DatabaseHelper.forgetKeptAside();
     const { UserInformationApiService } = await import('../../features/profile');
     expect((await UserInformationApiService.getUserInformationsAndSaveInLocal('T')).ok).toBe(true);
 

@@ -33,7 +33,7 @@ export async function recoverAccount(cubit: RecoveryCubit, deps: RecoveryDeps = 
   if (justKept) {
     // remembered until its writes are back, even if the app is closed before then
     await Keys.keptDatabaseFile.set(justKept);
-    DatabaseHelper.keptAside = null;
+    DatabaseHelper.forgetKeptAside();
   }
   const token = tokenPref.get();
   if (ISNULL(token)) {

@@ -19,14 +19,32 @@ export class DatabaseHelper {
   static readonly fileName = 'veltro.db';
 
   private static _db: DatabaseHelper | undefined;
-  /** The open connection of this worker; null until the first successful open. */
-  static database: SqlConnection | null = null;
-  /** The name a spoilt file was kept under by this worker's open, when one was. */
-  static keptAside: string | null = null;
+  private static open: SqlConnection | null = null;
+  private static kept: string | null = null;
   private static opener: ConnectionOpener = openPlatformConnection;
   private static fileOps: DatabaseFiles = platformFiles;
 
   private constructor() {}
+
+  /** The open connection of this worker; null until the first successful open. */
+  static get database(): SqlConnection | null {
+    return DatabaseHelper.open;
+  }
+
+  /** Makes `conn` the connection every table uses from now on (tests, benchmarks, the browser tests' hook); null forgets it. */
+  static adoptConnection(conn: SqlConnection | null): void {
+    DatabaseHelper.open = conn;
+  }
+
+  /** The name a spoilt file was kept under by this worker's open, when one was. */
+  static get keptAside(): string | null {
+    return DatabaseHelper.kept;
+  }
+
+  /** Its caller has taken over the kept file's name (the start-up remembers it in the preferences). */
+  static forgetKeptAside(): void {
+    DatabaseHelper.kept = null;
+  }
 
   /** The version this build keeps its file at: 16 and every declared step after it. */
   static get version(): number {
@@ -58,9 +76,9 @@ export class DatabaseHelper {
   }
 
   get db(): Promise<SqlConnection> {
-    const open = DatabaseHelper.database;
+    const open = DatabaseHelper.open;
     if (open) return Promise.resolve(open);
-    return this.initializeDatabase().then((conn) => (DatabaseHelper.database = conn));
+    return this.initializeDatabase().then((conn) => (DatabaseHelper.open = conn));
   }
 
   /** Opens the file at the current version (once per worker; later calls share that open). */
@@ -114,7 +132,7 @@ export class DatabaseHelper {
         // it is never deleted: if it cannot be moved, the open fails and the file stays as it is
         throw new DatabaseUnreadableError(`${fileName} cannot be read and could not be kept aside: ${(moving as Error).message}`);
       }
-      DatabaseHelper.keptAside = kept;
+      DatabaseHelper.kept = kept;
       return DatabaseHelper.opener(fileName);
     }
   }

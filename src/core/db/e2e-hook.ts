@@ -24,7 +24,7 @@ if (typeof window !== 'undefined' && new URLSearchParams(window.location.search)
       const conn = await DatabaseHelper.db;
       refusing ??= refusingWrites(conn);
       refusing.refusing = on;
-      DatabaseHelper.database = refusing;
+      DatabaseHelper.adoptConnection(refusing);
     },
   };
 }

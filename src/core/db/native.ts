@@ -1,3 +1,4 @@
+import { once } from '../async';
 import { Connection } from './connection';
 import { SqlError } from './errors';
 import type { RawResult, Row, SqlConnection, SqlDriver, SqlValue } from './types';
@@ -81,12 +82,10 @@ function nativeDriver(db: PhoneDb, close: () => Promise<void>): SqlDriver {
 /** The plugin names its files itself from a database name: "veltro.db" is its "veltro". */
 export const phoneDatabaseName = (fileName: string): string => fileName.replace(/\.db$/, '');
 
-let registry: Promise<PhoneSqlite> | undefined;
-
 /** The plugin's one connection registry of the app. */
-export function phoneSqlite(): Promise<PhoneSqlite> {
-  return (registry ??= import('@capacitor-community/sqlite').then(({ CapacitorSQLite, SQLiteConnection }) => new SQLiteConnection(CapacitorSQLite)));
-}
+export const phoneSqlite = once(
+  (): Promise<PhoneSqlite> => import('@capacitor-community/sqlite').then(({ CapacitorSQLite, SQLiteConnection }) => new SQLiteConnection(CapacitorSQLite)),
+);
 
 /**
  * Opens a database with the phone's own SQLite. With `afterClose` (a copy read once) the

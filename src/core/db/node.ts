@@ -1,17 +1,17 @@
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { once } from '../async';
 import { Connection } from './connection';
 import { quietStepWarnings, WasmEngine } from './engine';
 import type { SqlConnection, SqlDriver } from './types';
 
-let engineModule: Promise<Sqlite3Static> | undefined;
-
 /** The sqlite-wasm module, loaded once per process. */
-export function loadSqliteWasm(): Promise<Sqlite3Static> {
-  return (engineModule ??= sqlite3InitModule().then((sqlite3) => {
-    quietStepWarnings(sqlite3);
-    return sqlite3;
-  }));
-}
+export const loadSqliteWasm = once(
+  (): Promise<Sqlite3Static> =>
+    sqlite3InitModule().then((sqlite3) => {
+      quietStepWarnings(sqlite3);
+      return sqlite3;
+    }),
+);
 
 /** A driver that runs an engine in this thread. */
 export function inProcessDriver(engine: WasmEngine): SqlDriver {

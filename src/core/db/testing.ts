@@ -22,7 +22,7 @@ export async function openTestDatabase(): Promise<SqlConnection> {
 
 /** Makes `conn` what `DatabaseHelper.db` and `initializeDatabase` yield. */
 export function installTestDatabase(conn: SqlConnection): SqlConnection {
-  DatabaseHelper.database = conn;
+  DatabaseHelper.adoptConnection(conn);
   adoptOpenDatabase(DatabaseHelper.fileName, conn);
   return conn;
 }
@@ -34,8 +34,8 @@ export async function useTestDatabase(): Promise<SqlConnection> {
 
 /** Back to no open database and the platform's opener (the connection itself is not closed). */
 export function resetDatabaseHelper(): void {
-  DatabaseHelper.database = null;
-  DatabaseHelper.keptAside = null;
+  DatabaseHelper.adoptConnection(null);
+  DatabaseHelper.forgetKeptAside();
   DatabaseHelper.swapOpener(undefined);
   DatabaseHelper.swapFiles(undefined);
   forgetOpenDatabases();

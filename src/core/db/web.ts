@@ -2,6 +2,7 @@ import type { DatabaseFiles } from './files';
 import { WorkerClient } from './protocol';
 import type { SqlConnection } from './types';
 
+// the page's one database worker, started on first use and again after it failed
 let client: WorkerClient | undefined;
 
 // One dedicated worker holds every database of the page.

@@ -2,6 +2,7 @@
 // is a real file in the origin-private file system and every commit is written to it before the
 // page hears back.
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { once } from '../async';
 import { clock } from '../clock';
 import { engineFromBytes, quietStepWarnings, toSqlError, WasmEngine } from './engine';
 import { DatabaseInUseError } from './errors';
@@ -24,7 +25,7 @@ const POOL_OPTIONS = { preserveOnInitFailure: true, forceReinitIfPreviouslyFaile
 // Spoilt files kept aside, in the origin-private file system beside (not inside) the pool.
 const KEPT_DIR = 'veltro-kept';
 
-let sqlite: Promise<Sqlite3Static> | undefined;
+// the worker's own hold on the pool: the install under way or done, forgotten after a refusal so the next open asks again
 let pool: Promise<SAHPoolUtil> | undefined;
 
 /** Another tab holds the pool's files: the browser refuses a second access handle. */
@@ -82,12 +83,13 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   throw new DatabaseInUseError();
 }
 
-function loadSqlite(): Promise<Sqlite3Static> {
-  return (sqlite ??= sqlite3InitModule().then((s) => {
-    quietStepWarnings(s);
-    return s;
-  }));
-}
+const loadSqlite = once(
+  (): Promise<Sqlite3Static> =>
+    sqlite3InitModule().then((s) => {
+      quietStepWarnings(s);
+      return s;
+    }),
+);
 
 async function openPool(): Promise<SAHPoolUtil> {
   const sqlite3 = await loadSqlite();

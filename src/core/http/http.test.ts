@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse, delay } from 'msw';
 import { useMswServer, API } from '../../test/msw';
-import { installMemoryPrefs } from '../prefs';
+import { installMemoryPrefs, Prefs } from '../prefs';
 import { network, memoryNetwork } from '../platform/network';
 import { settings } from '../settings';
 import { api, apiPath, createdId, isInternetConnected, NetworkExceptions, ApiUrl, SOCKET_MESSAGE, TIMEOUT_MESSAGE } from './index';
@@ -159,11 +159,13 @@ describe('api', () => {
 });
 
 describe('ApiUrl', () => {
-  it('builds the consultation pages from the current token', () => {
+  it('builds the consultation pages from the current token', async () => {
     settings.consiloHost = 'https://c.example/';
-    ApiUrl.consiloToken = 'abc';
+    installMemoryPrefs({ ConsiloToken: 'abc' });
+    ApiUrl.readConsiloToken();
     expect(ApiUrl.consiloMedical).toBe('https://c.example/user/?veltrotoken=abc#?outOfPanel=true&cType=Medical');
-    ApiUrl.consiloToken = 'def';
+    await Prefs.setString('ConsiloToken', 'def');
+    ApiUrl.readConsiloToken();
     expect(ApiUrl.consiloPsychology).toBe('https://c.example/user/?veltrotoken=def#?outOfPanel=true&cType=Psychology');
   });
 });

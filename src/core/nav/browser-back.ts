@@ -11,8 +11,14 @@ const MARK = 'veltroBack';
 /** How long a leave may take before the app concludes there was nothing to go back to. */
 const LEAVE_WAIT_MS = 1000;
 
-let users = 0;
-let leaving = false;
+const back = {
+  /** How many callers of `startBrowserBack` have not stopped yet: the listeners stay while there is one. */
+  users: 0,
+  /** A leave is under way: the history moves it makes are not back presses. */
+  leaving: false,
+  /** Ionic starts answering the key only once the browser is first idle after the load. */
+  keyAnswered: false,
+};
 
 const isOwnEntry = (state: unknown) => typeof state === 'object' && state !== null && (state as Record<string, unknown>)[MARK] === true;
 
@@ -23,8 +29,6 @@ function keepOwnEntry(): void {
 /** How often, and how long at most, a press made before Ionic listens for the key is offered again. */
 const PRESS_RETRY_MS = 50;
 const PRESS_WAIT_MS = 5000;
-/** Ionic starts answering the key only once the browser is first idle after the load. */
-let keyAnswered = false;
 
 /**
  * Hands one press to Ionic's handling of the key, which answers with its "ionBackButton" event. A
@@ -36,12 +40,12 @@ function pressBackKey(waited = 0): void {
   document.addEventListener('ionBackButton', seen);
   document.dispatchEvent(new Event('backbutton'));
   document.removeEventListener('ionBackButton', seen);
-  if (answered) keyAnswered = true;
-  else if (!keyAnswered && waited < PRESS_WAIT_MS && users > 0) void clock.sleep(PRESS_RETRY_MS).then(() => pressBackKey(waited + PRESS_RETRY_MS));
+  if (answered) back.keyAnswered = true;
+  else if (!back.keyAnswered && waited < PRESS_WAIT_MS && back.users > 0) void clock.sleep(PRESS_RETRY_MS).then(() => pressBackKey(waited + PRESS_RETRY_MS));
 }
 
 function onPopState(): void {
-  if (leaving) return;
+  if (back.leaving) return;
   keepOwnEntry();
   pressBackKey();
 }
@@ -54,7 +58,7 @@ function onPageShow(ev: PageTransitionEvent): void {
 /** Starts answering the browser's back button; returns the stop function. Browser builds only. */
 export function startBrowserBack(): () => void {
   if (typeof window === 'undefined' || typeof history === 'undefined') return () => {};
-  if (users++ === 0) {
+  if (back.users++ === 0) {
     keepOwnEntry();
     window.addEventListener('popstate', onPopState);
     window.addEventListener('pageshow', onPageShow);
@@ -63,7 +67,7 @@ export function startBrowserBack(): () => void {
   return () => {
     if (stopped) return;
     stopped = true;
-    if (--users > 0) return;
+    if (--back.users > 0) return;
     window.removeEventListener('popstate', onPopState);
     window.removeEventListener('pageshow', onPageShow);
   };
@@ -74,11 +78,11 @@ export function startBrowserBack(): () => void {
  * opened on the app has no such page; then the app stays and keeps answering back.
  */
 export function leaveBrowserApp(): void {
-  if (users === 0 || leaving) return;
-  leaving = true;
+  if (back.users === 0 || back.leaving) return;
+  back.leaving = true;
   history.go(-2);
   void clock.sleep(LEAVE_WAIT_MS).then(() => {
-    leaving = false;
+    back.leaving = false;
     keepOwnEntry();
   });
 }

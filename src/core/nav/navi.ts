@@ -13,6 +13,7 @@ export interface NavStack {
   canGoBack(): Promise<boolean>;
 }
 
+// Navi's own state: the navigator now mounted, set and cleared by `attach`
 let stack: NavStack | null = null;
 const listeners = new Set<() => void>();
 

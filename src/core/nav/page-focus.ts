@@ -11,22 +11,24 @@ export function headingOf(root: ParentNode): HTMLElement | null {
   return [...root.querySelectorAll<HTMLElement>('[data-page-heading]')].find(visible) ?? null;
 }
 
-let pending = 0;
-
 /**
  * Names the document after the heading of the page on top, once the current changes have landed
  * (pages, tabs and steps come and go in one go).
  */
-export function retitleDocument(): void {
-  if (typeof document === 'undefined') return;
-  cancelAnimationFrame(pending);
-  pending = requestAnimationFrame(() => {
-    const page = topPage();
-    const heading = page ? headingOf(page) : null;
-    const title = heading?.dataset.pageTitle;
-    if (title) document.title = title;
-  });
-}
+export const retitleDocument = ((): (() => void) => {
+  // the frame of the retitling asked for last: a newer call takes its place
+  let pending = 0;
+  return () => {
+    if (typeof document === 'undefined') return;
+    cancelAnimationFrame(pending);
+    pending = requestAnimationFrame(() => {
+      const page = topPage();
+      const heading = page ? headingOf(page) : null;
+      const title = heading?.dataset.pageTitle;
+      if (title) document.title = title;
+    });
+  };
+})();
 
 /**
  * Moves the focus to the heading inside `root` (a step or a tab that replaced what was shown), so

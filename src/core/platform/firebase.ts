@@ -1,4 +1,5 @@
 import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
+import { once } from '../async';
 import { settings, type Settings } from '../settings';
 
 /**
@@ -16,22 +17,14 @@ export function firebaseWebConfig(s: Settings = settings): FirebaseOptions | nul
   return options;
 }
 
-let app: Promise<FirebaseApp> | null = null;
-
 /**
  * The default Firebase app of the web layer, made on first use. The SDK is loaded only then, so
- * the first screen does not carry it; without a configuration it rejects.
+ * the first screen does not carry it; without a configuration it rejects, and a failed load is
+ * tried again on the next use.
  */
-export function firebaseApp(): Promise<FirebaseApp> {
-  app ??= (async () => {
-    const config = firebaseWebConfig();
-    if (!config) throw new Error('no Firebase web configuration in this build');
-    const { getApps, initializeApp } = await import('firebase/app');
-    return getApps()[0] ?? initializeApp(config);
-  })();
-  // a failed load may be tried again on the next use
-  app.catch(() => {
-    app = null;
-  });
-  return app;
-}
+export const firebaseApp = once(async (): Promise<FirebaseApp> => {
+  const config = firebaseWebConfig();
+  if (!config) throw new Error('no Firebase web configuration in this build');
+  const { getApps, initializeApp } = await import('firebase/app');
+  return getApps()[0] ?? initializeApp(config);
+});

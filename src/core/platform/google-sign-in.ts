@@ -98,7 +98,12 @@ export function socialGoogleSignIn({ clientIds, load, firebaseSignIn }: SocialGo
   };
 }
 
-let firebaseAuth: Promise<import('firebase/auth').Auth> | null = null;
+// made on first sign-in; a failed start is tried again on the next
+const firebaseAuth = once(async () => {
+  const sdk = await import('firebase/auth');
+  const app = await firebaseApp();
+  return Capacitor.isNativePlatform() ? sdk.initializeAuth(app, { persistence: sdk.indexedDBLocalPersistence }) : sdk.getAuth(app);
+});
 
 /**
  * Signs in to Firebase with a Google credential, through the web SDK on every platform (the
@@ -106,13 +111,7 @@ let firebaseAuth: Promise<import('firebase/auth').Auth> | null = null;
  */
 export async function firebaseGoogleSignIn(credential: GoogleAuthentication): Promise<void> {
   const sdk = await import('firebase/auth');
-  firebaseAuth ??= firebaseApp().then((app) =>
-    Capacitor.isNativePlatform() ? sdk.initializeAuth(app, { persistence: sdk.indexedDBLocalPersistence }) : sdk.getAuth(app),
-  );
-  firebaseAuth.catch(() => {
-    firebaseAuth = null;
-  });
-  const auth = await firebaseAuth;
+  const auth = await firebaseAuth();
   await sdk.signInWithCredential(auth, sdk.GoogleAuthProvider.credential(credential.idToken, credential.accessToken));
 }
 

@@ -6,24 +6,27 @@ const log = logger('prefs');
 
 /**
  * The preference store: read once into memory by `load`, read synchronously after that,
- * written through to the platform store in call order.
+ * written through to the platform store in call order. `Prefs` below is its one owner.
  */
-let backend: PrefsBackend | null = null;
-let values: Map<string, string> | null = null;
-let loading: Promise<void> | null = null;
-let writes = sequential();
+const store: {
+  backend: PrefsBackend | null;
+  /** What was read, with every write since; null until the read is done. */
+  values: Map<string, string> | null;
+  loading: Promise<void> | null;
+  writes: ReturnType<typeof sequential>;
+} = { backend: null, values: null, loading: null, writes: sequential() };
 /** Per key, the number of its last `setString`: only the newest write of a key may undo itself. */
 const latest = new Map<string, number>();
 
 function mem(): Map<string, string> {
-  if (!values) throw new Error('Prefs read before Prefs.load()');
-  return values;
+  if (!store.values) throw new Error('Prefs read before Prefs.load()');
+  return store.values;
 }
 
 function write(op: (b: PrefsBackend) => Promise<void>): Promise<void> {
-  const b = backend ?? (backend = platformBackend());
+  const b = store.backend ?? (store.backend = platformBackend());
   // A failed write does not block the ones after it; the caller still sees the failure.
-  const next = writes(() => op(b));
+  const next = store.writes(() => op(b));
   next.catch((e: unknown) => log.error('Preference write failed', e));
   return next;
 }
@@ -41,23 +44,23 @@ function parseList(raw: string | undefined): string[] | undefined {
 export const Prefs = {
   /** Reads the store once; later calls share that read. */
   load(): Promise<void> {
-    if (!loading) {
-      const b = backend ?? (backend = platformBackend());
-      loading = b.readAll().then(
+    if (!store.loading) {
+      const b = store.backend ?? (store.backend = platformBackend());
+      store.loading = b.readAll().then(
         (all) => {
-          values = new Map(Object.entries(all));
+          store.values = new Map(Object.entries(all));
         },
         (e) => {
-          loading = null;
+          store.loading = null;
           throw e;
         },
       );
     }
-    return loading;
+    return store.loading;
   },
 
   get isLoaded(): boolean {
-    return values !== null;
+    return store.values !== null;
   },
 
   containsKey: (key: string): boolean => mem().has(key),
@@ -112,14 +115,14 @@ export const Prefs = {
   },
 
   /** Resolves when every write issued so far has reached the store. */
-  flush: (): Promise<void> => writes(() => undefined),
+  flush: (): Promise<void> => store.writes(() => undefined),
 
   /** Swaps the store (tests): the next `load` reads from it. */
   swapBackend(next: PrefsBackend): void {
-    backend = next;
-    values = null;
-    loading = null;
-    writes = sequential();
+    store.backend = next;
+    store.values = null;
+    store.loading = null;
+    store.writes = sequential();
   },
 };
 
@@ -127,7 +130,7 @@ export const Prefs = {
 export function installMemoryPrefs(initial: Record<string, string> = {}) {
   const b = memoryBackend(initial);
   Prefs.swapBackend(b);
-  values = new Map(Object.entries(initial));
-  loading = Promise.resolve();
+  store.values = new Map(Object.entries(initial));
+  store.loading = Promise.resolve();
   return b;
 }

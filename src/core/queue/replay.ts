@@ -6,9 +6,6 @@ import { ExceptionModel } from './model';
 
 const log = logger('queue');
 
-let running: Promise<void> | null = null;
-let queued: Promise<void> | null = null;
-
 /**
  * Hands the record to its handler once no one else sends it (a direct send, or another replay), and
  * marks it as being sent meanwhile. A record that had to wait is read again: its sender may have
@@ -49,19 +46,24 @@ async function replayOnce(): Promise<void> {
  * all have finished. One replay at a time: a call made while one runs waits for it and then runs once
  * more (so records queued meanwhile are seen); calls made during that wait share the same run.
  */
-export function exceptionHandlerChecker(): Promise<void> {
-  if (!running) {
-    running = replayOnce().finally(() => {
-      running = null;
-    });
-    return running;
-  }
-  if (!queued) {
-    const after = running.catch(() => undefined);
-    queued = after.then(() => {
-      queued = null;
-      return exceptionHandlerChecker();
-    });
-  }
-  return queued;
-}
+export const exceptionHandlerChecker = ((): (() => Promise<void>) => {
+  let running: Promise<void> | null = null;
+  let queued: Promise<void> | null = null;
+  const check = (): Promise<void> => {
+    if (!running) {
+      running = replayOnce().finally(() => {
+        running = null;
+      });
+      return running;
+    }
+    if (!queued) {
+      const after = running.catch(() => undefined);
+      queued = after.then(() => {
+        queued = null;
+        return check();
+      });
+    }
+    return queued;
+  };
+  return check;
+})();

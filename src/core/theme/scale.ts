@@ -57,13 +57,15 @@ export function readWindow(): ScreenSize {
   return appScreenOf({ width: window.innerWidth, height: window.innerHeight });
 }
 
-let probe: HTMLElement | null = null;
+/** Hidden elements that measure what only CSS can tell (the insets, the text size); made on first read. */
+const probes: { insets: HTMLElement | null; text: HTMLElement | null } = { insets: null, text: null };
 
 /** The safe-area insets the browser reports through env(); zero where it reports none. */
 function readInsets(): Insets {
   if (typeof document === 'undefined' || !document.body) return NO_INSETS;
+  let probe = probes.insets;
   if (!probe || !probe.isConnected) {
-    probe = document.createElement('div');
+    probe = probes.insets = document.createElement('div');
     probe.setAttribute('aria-hidden', 'true');
     probe.style.cssText =
       'position:fixed;visibility:hidden;pointer-events:none;left:0;top:0;width:0;height:0;' +
@@ -96,16 +98,15 @@ export const DESIGN_TEXT_PX = 16;
 /** How far text follows the user's text size: from three quarters of the design up to twice it. */
 export const TEXT_SCALE_RANGE = { min: 0.75, max: 2 } as const;
 
-let textProbe: HTMLElement | null = null;
-
 /**
  * The user's text size against the design's: the browser's font-size setting ("medium" resolves
  * to it whatever the page's own sizes are), 1 where there is no document to ask.
  */
 export function readTextScale(): number {
   if (typeof document === 'undefined' || !document.body) return 1;
+  let textProbe = probes.text;
   if (!textProbe || !textProbe.isConnected) {
-    textProbe = document.createElement('div');
+    textProbe = probes.text = document.createElement('div');
     textProbe.setAttribute('aria-hidden', 'true');
     textProbe.style.cssText = 'position:fixed;visibility:hidden;pointer-events:none;left:0;top:0;width:0;height:0;overflow:hidden;font-size:medium;';
     document.body.appendChild(textProbe);

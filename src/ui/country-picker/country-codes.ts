@@ -100,9 +100,9 @@ function row([iso2, name, cc, example]: readonly [string, string, string, string
   };
 }
 
-let table: readonly CountryRow[] | null = null;
+const TABLE: readonly CountryRow[] = ROWS.map(row);
 
 /** The country table of the country-selection wheel, alphabetical by English name; no row for Iran. */
 export function countryCodes(): readonly CountryRow[] {
-  return (table ??= ROWS.map(row));
+  return TABLE;
 }

@@ -12,7 +12,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   Object.assign(settings, saved);
-  ApiUrl.consiloToken = null;
+  installMemoryPrefs({});
+  ApiUrl.readConsiloToken();
 });
 
 describe('consultation tiles', () => {

@@ -1,6 +1,5 @@
 import { ApiUrl } from '../../../core/http';
 import { isWebLink } from '../../../core/platform';
-import { consiloTokenPref } from '../../../core/prefs';
 import { settings } from '../../../core/settings';
 import { FirebaseEvents } from '../../analytics';
 
@@ -24,9 +23,7 @@ export const ConsiloHelper = {
   /** The counselling and visit tiles with the token stored now; none while no token is stored. */
   async initializerConsilo(): Promise<Consilo[]> {
     // the shell writes the token at start-up and sign-in; this feature only reads it
-    const token = consiloTokenPref.get();
-    ApiUrl.consiloToken = token ?? null;
-    if (!token) return [];
+    if (!ApiUrl.readConsiloToken()) return [];
     return [
       { title: 'مشاوره آنلاین', icon: 'assets/vectors/new-psychological-counseling.svg', url: ApiUrl.consiloPsychology, event: () => FirebaseEvents.pushConsiloConsultantEvent() },
       { title: 'ویزیت آنلاین', icon: 'assets/vectors/new-online-visit.svg', url: ApiUrl.consiloMedical, event: () => FirebaseEvents.pushConsiloDoctorEvent() },

@@ -7,7 +7,8 @@ import { noticeKey, pushRoute } from '../push-route';
 import { Palette, PaletteCss, withAlpha } from '../../../core/theme';
 
 const SHOWN_MS = 6000;
-let current: OverlayEntry | null = null;
+// the notice on screen: a newer message takes its place
+const shown: { current: OverlayEntry | null } = { current: null };
 
 function Notice({ message, onTap, onClose }: { message: PushMessage; onTap: () => void; onClose: () => void }) {
   const { t } = useTexts();
@@ -52,7 +53,7 @@ function Notice({ message, onTap, onClose }: { message: PushMessage; onTap: () =
  * only when the notice is tapped. A newer message replaces the notice; it leaves by itself.
  */
 export function showPushNotice(message: PushMessage, open: () => void): void {
-  current?.remove();
+  shown.current?.remove();
   const entry: OverlayEntry = insertOverlay(
     <Notice
       message={message}
@@ -63,5 +64,5 @@ export function showPushNotice(message: PushMessage, open: () => void): void {
       onClose={() => entry.remove()}
     />,
   );
-  current = entry;
+  shown.current = entry;
 }
