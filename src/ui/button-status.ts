@@ -19,7 +19,7 @@ export class ButtonStatusCubit extends Cubit<ButtonState> {
   }
 }
 
-/** The same holder with a plain on/off reading, for the code check's resend button. */
+/** The same holder with a plain on/off reading, for the screens that ask it so (the code check's resend, the food proposal's send). */
 export class ButtonStatusController extends ButtonStatusCubit {
   get active(): boolean {
     return this.state.enabled;
