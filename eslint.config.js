@@ -2,7 +2,8 @@
 // development server, benchmarks and scripts); in the app also React-hooks checks and the layering of
 // the source tree: core knows nothing of ui, features or app; ui nothing of features or app; a feature
 // reaches another only through that feature's index.ts; nothing but the entry point imports app. The
-// development server, browser tests and benchmarks are layered too: none of them reaches app.
+// development server, browser tests and benchmarks are layered too: none of them reaches app, and a
+// benchmark reaches a feature only through its index.ts or benchmarks.ts.
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
@@ -13,6 +14,8 @@ import { join } from 'node:path';
 const external = { to: { module: { origin: ['external', 'core'] } } };
 const layer = (...types) => ({ to: { element: { types } } });
 const publicEntry = { to: { element: { type: 'feature', fileInternalPath: 'index.{ts,tsx}' } } };
+// what a feature hands its benchmarks: the parts they measure that its entry loads only lazily or keeps to itself
+const benchEntry = { to: { element: { type: 'feature', fileInternalPath: 'benchmarks.ts' } } };
 const sameFeature = { to: { element: { type: 'feature', captured: { name: '{{ from.element.captured.name }}' } } } };
 const testSupport = { to: { element: { type: 'test' } } };
 
@@ -79,8 +82,8 @@ export function lintConfig(root = import.meta.dirname) {
     },
   },
   {
-    // outside the app: the development server and the browser tests use core at most; benchmarks measure the app's modules (a feature's lazily loaded seeding and search among
-    // them, which its entry must not load up front) but never its wiring in app/
+    // outside the app: the development server and the browser tests use core at most; benchmarks measure core, ui and
+    // each feature through its entry or its benchmarks.ts (its lazily loaded seeding and search among them), never app/
     files: ['e2e/**/*.{ts,tsx,mts,mjs}', 'bench/**/*.{ts,tsx,mts,mjs}', 'devserver/**/*.{ts,mts,mjs}'],
     plugins: { boundaries },
     settings: layering,
@@ -92,7 +95,7 @@ export function lintConfig(root = import.meta.dirname) {
           policies: [
             { from: { element: { type: 'devserver' } }, allow: [external, layer('devserver', 'core')] },
             { from: { element: { type: 'e2e' } }, allow: [external, layer('e2e', 'devserver', 'core')] },
-            { from: { element: { type: 'bench' } }, allow: [external, layer('bench', 'devserver', 'core', 'ui', 'feature')] },
+            { from: { element: { type: 'bench' } }, allow: [external, layer('bench', 'devserver', 'core', 'ui'), publicEntry, benchEntry] },
           ],
         },
       ],

@@ -16,6 +16,7 @@ const files: Record<string, string> = {
   'src/ui/reaches-feature.ts': "import { f } from '../features/foo';\nexport const r = f;\n",
   'src/features/foo/internal.ts': "import { u } from '../../ui/u';\nexport const f = u;\n",
   'src/features/foo/index.ts': "export { f } from './internal';\n",
+  'src/features/foo/benchmarks.ts': "export { f as measured } from './internal';\n",
   'src/features/bar/through-entry.ts': "import { f } from '../foo';\nexport const x = f;\n",
   'src/features/bar/private-reach.ts': "import { f } from '../foo/internal';\nexport const y = f;\n",
   'src/features/bar/reaches-app.ts': "import { shell } from '../../app/shell';\nexport const z = shell;\n",
@@ -46,8 +47,10 @@ const files: Record<string, string> = {
   // two modules that need only each other's types still form a circle
   'src/ui/shape.ts': "import type { Painter } from './painter';\nexport interface Shape { paint(p: Painter): void }\n",
   'src/ui/painter.ts': "import type { Shape } from './shape';\nexport interface Painter { draw(s: Shape): void }\n",
-  // the tools around the app are layered too: none reaches app/, the server and browser tests no feature
-  'bench/page/main.ts': "import { f } from '../../src/features/foo/internal';\nimport { clean } from '../../src/core/clean';\nexport const m = [f, clean];\n",
+  // the tools around the app are layered too: none reaches app/, the server and browser tests no feature, a benchmark
+  // a feature only through its entry or what it hands its benchmarks
+  'bench/page/main.ts': "import { measured } from '../../src/features/foo/benchmarks';\nimport { f } from '../../src/features/foo';\nimport { clean } from '../../src/core/clean';\nexport const m = [measured, f, clean];\n",
+  'bench/page/deep-reach.ts': "import { f } from '../../src/features/foo/internal';\nexport const d = f;\n",
   'bench/page/wiring.ts': "import { shell } from '../../src/app/shell';\nexport const w = shell;\n",
   'e2e/reaches-feature.ts': "import { f } from '../src/features/foo';\nexport const e = f;\n",
   'e2e/starts-server.ts': "import { plain } from '../devserver/routes/plain.mjs';\nexport const s = plain;\n",
@@ -91,6 +94,7 @@ describe('lint configuration', () => {
     ['src/ui/shape.ts', 'import-x/no-cycle'],
     ['src/ui/painter.ts', 'import-x/no-cycle'],
     ['bench/page/wiring.ts', 'boundaries/dependencies'],
+    ['bench/page/deep-reach.ts', 'boundaries/dependencies'],
     ['e2e/reaches-feature.ts', 'boundaries/dependencies'],
     ['devserver/routes/reaches-ui.mjs', 'boundaries/dependencies'],
     ...['short-hex.tsx', 'long-hex.ts', 'alpha-hex.ts', 'jsx-attribute.tsx', 'rgba.ts', 'hsl.ts', 'argb.ts'].map((f) => [`src/features/paint/${f}`, 'no-restricted-syntax']),

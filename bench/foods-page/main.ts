@@ -3,11 +3,7 @@ import { DatabaseHelper } from '../../src/core/db/database-helper';
 import { createSchema } from '../../src/core/db/schema-setup';
 import { openWebConnection } from '../../src/core/db/web';
 import { fetchAsset } from '../../src/core/i18n/app-localizations';
-import { FoodInfoInitializer } from '../../src/features/foods/seeding';
-import { getSearchQuery } from '../../src/features/foods/tables/food-search';
-import { FOODS_PAGE } from '../../src/features/foods/state/food-searching';
-import { FoodDatabaseHelper, FoodsToRead } from '../../src/features/foods/tables/food';
-import { UnitInfoInitializer } from '../../src/features/foods/units';
+import { FOODS_PAGE, FoodDatabaseHelper, FoodInfoInitializer, FoodsToRead, getSearchQuery, UnitInfoInitializer } from '../../src/features/foods/benchmarks';
 
 const ready = openWebConnection('foods-bench.db').then(async (conn) => {
   await createSchema(conn);

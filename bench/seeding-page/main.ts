@@ -7,16 +7,11 @@ import { createSchema } from '../../src/core/db/schema-setup';
 import { openWebConnection } from '../../src/core/db/web';
 import { fetchAsset } from '../../src/core/i18n/app-localizations';
 import { installMemoryPrefs } from '../../src/core/prefs';
-import { ExerciseInfoInitializer } from '../../src/features/exercise/seeding';
-import { FoodInfoInitializer } from '../../src/features/foods/seeding';
-import { UnitInfoInitializer } from '../../src/features/foods/units';
-import { MealPlanApiService } from '../../src/features/meal-plan/api';
-import { SuggestedMeal, MealSuggestionFoods } from '../../src/features/meal-plan/model';
-import { MealPlanDetailHelper } from '../../src/features/meal-plan/plan-detail';
-import { MealInfoInitializer } from '../../src/features/meal-plan/seeding';
-import { MealPlanConfigs } from '../../src/features/meal-plan/snack-images';
-import { DietHelper } from '../../src/features/plans/helper';
-import { calorieSourceSlots } from '../../src/features/profile/sources';
+import { ExerciseInfoInitializer } from '../../src/features/exercise/benchmarks';
+import { FoodInfoInitializer, UnitInfoInitializer } from '../../src/features/foods/benchmarks';
+import { MealInfoInitializer, MealPlanApiService, MealPlanConfigs, MealPlanDetailHelper, MealSuggestionFoods, SuggestedMeal } from '../../src/features/meal-plan/benchmarks';
+import { DietHelper } from '../../src/features/plans/benchmarks';
+import { calorieSourceSlots } from '../../src/features/profile/benchmarks';
 
 const CATALOGUE_TABLES = ['Food', 'FoodUnits', 'FoodCategory', 'Units', 'Meals', 'MealType', 'MealFoods', 'MealAndDiet', 'Exercise', 'ExerciseAndUnit', 'ExerciseCategory'];
 
