@@ -126,9 +126,7 @@ export function ExercisesDoneView({ date }: { date: string }) {
   const [holder] = useState(() => new ExercisesDoneCubit());
   useEffect(() => {
     holder.displayExerciseDoneByDate(date).catch((e: unknown) => log.warn('the day could not be read:', errorText(e)));
-    // loads its date once, when the screen starts
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [holder]);
+  }, [holder, date]);
   useEffect(() => () => holder.close(), [holder]);
   const state = useBloc(holder);
   if (state.type === 'ExerciseDoneInitialState') return null;

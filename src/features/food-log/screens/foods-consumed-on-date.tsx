@@ -45,9 +45,7 @@ export function FoodsConsumedOnDate({ date }: { date: string }) {
   const busy = useRef(false);
   useEffect(() => {
     day.displayFoodsConsumedByDate(date).catch((e: unknown) => foodLogLog.warn('the day could not be read:', errorText(e)));
-    // loads its date once, when the screen starts
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [day]);
+  }, [day, date]);
   useEffect(() => () => day.close(), [day]);
   const state = useBloc(day);
   if (state.type !== 'FoodsConsumedLoaded') return null;
