@@ -1,5 +1,8 @@
-/** Priorities above Ionic's own overlays (100) and page navigation (0), so these answer first. */
-export const BackPriority = { waitingDialog: 200, messageBar: 150 } as const;
+/**
+ * Priorities above Ionic's own overlays (100) and page navigation (0), so these answer first; sheets
+ * and dialogs answer under the waiting dialog and the message bars.
+ */
+export const BackPriority = { waitingDialog: 200, messageBar: 150, dialog: 120 } as const;
 
 type BackEvent = CustomEvent<{ register: (priority: number, handler: (processNext: () => void) => void) => void }>;
 

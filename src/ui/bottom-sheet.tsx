@@ -1,15 +1,11 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { LocalizationsScope, type AppLocalizations } from '../core/i18n';
-import { onBackButton } from './back-button';
 import { useFocusTrap } from './focus-trap';
 import { useKeyboardHeight } from './keyboard';
-import { insertOverlay } from './overlay';
+import { openOverlay } from './open-overlay';
 import { StandAsideUnderPages } from './page-cover';
 import { useScale } from './scale';
 import { useSheetDrag } from './sheet-drag';
-
-/** Back closes a sheet before the pages below it (and Ionic's own overlays), under the waiting dialog. */
-const SHEET_BACK_PRIORITY = 120;
 
 /** How a sheet looks; each screen's sheet follows its own design. */
 export interface SheetLook {
@@ -107,22 +103,14 @@ export function openBottomSheet(options: {
 }): OpenSheet {
   const { l10n, render, testId, look, onClosed, standAsideUnderPages, drag } = options;
   const cover = { covered: false };
-  let done!: () => void;
-  const closed = new Promise<void>((r) => (done = r));
-  let open = true;
-  const close = () => {
-    if (!open) return;
-    open = false;
-    release();
-    entry.remove();
-    onClosed?.();
-    done();
-  };
-  const release = onBackButton(SHEET_BACK_PRIORITY, (next) => (cover.covered ? next() : close()));
-  const framed = testId === undefined ? render(close) : <SheetFrame onDismiss={close} testId={testId} look={look} drag={drag}>{render(close)}</SheetFrame>;
-  const body = standAsideUnderPages ? <StandAsideUnderPages onGone={close} state={cover}>{framed}</StandAsideUnderPages> : framed;
-  const entry = insertOverlay(l10n ? <LocalizationsScope value={l10n}>{body}</LocalizationsScope> : body);
-  return { close, closed };
+  return openOverlay(
+    (close) => {
+      const framed = testId === undefined ? render(close) : <SheetFrame onDismiss={close} testId={testId} look={look} drag={drag}>{render(close)}</SheetFrame>;
+      const body = standAsideUnderPages ? <StandAsideUnderPages onGone={close} state={cover}>{framed}</StandAsideUnderPages> : framed;
+      return l10n ? <LocalizationsScope value={l10n}>{body}</LocalizationsScope> : body;
+    },
+    { onBack: (close, next) => (cover.covered ? next() : close()), onClosed },
+  );
 }
 
 /** The smallest tap target the sheet's handle offers, in CSS px. */

@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { slot } from '../../core/slots';
 import { Toast } from '../../ui/toast';
-import { openOverlay } from '../dialogs/overlay-panel';
+import { openOverlay } from '../../ui/open-overlay';
 import { ExitFlow } from '../logout/exit-flow';
 import { ExitSheet } from '../logout/exit-sheet';
 import { ExitUserHelper } from '../logout/exit-user-helper';

@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
 import { useTexts } from '../../../../core/i18n';
-import { onBackButton } from '../../../../ui/back-button';
 import { GeneralButtonTypeThree } from '../../../../ui/buttons';
 import { useFocusTrap } from '../../../../ui/focus-trap';
-import { insertOverlay } from '../../../../ui/overlay';
+import { openOverlay } from '../../../../ui/open-overlay';
 import { Picture } from '../../../../ui/picture';
 import { useFontSize } from '../../../../ui/sizes';
 import { Toast } from '../../../../ui/toast';
@@ -13,9 +12,6 @@ import { errorText, logger } from '../../../../core/log';
 import { Palette, PaletteCss, withAlpha } from '../../../../core/theme';
 
 const log = logger('steps');
-
-/** Back closes the dialog before the page beneath it. */
-const DIALOG_BACK_PRIORITY = 120;
 
 function ActivationDialog({ controller, onClose }: { controller: PedometerController; onClose: () => void }) {
   const { t } = useTexts();
@@ -59,17 +55,6 @@ function ActivationDialog({ controller, onClose }: { controller: PedometerContro
 
 /** The dialog over the screen; a tap outside does not close it, the back key does. */
 export function openActivationDialog(controller: PedometerController): Promise<void> {
-  return new Promise((resolve) => {
-    let open = true;
-    const close = () => {
-      if (!open) return;
-      open = false;
-      release();
-      entry.remove();
-      resolve();
-    };
-    const release = onBackButton(DIALOG_BACK_PRIORITY, close);
-    const entry = insertOverlay(<ActivationDialog controller={controller} onClose={close} />);
-  });
+  return openOverlay((close) => <ActivationDialog controller={controller} onClose={close} />).closed;
 }
 

@@ -2,15 +2,12 @@ import { useRef } from 'react';
 import { numberToOrdinalNumber, type Translator } from '../../../../core/mix';
 import { argbToCss, Palette, PaletteCss, withAlpha } from '../../../../core/theme';
 import { Picture } from '../../../../ui/picture';
-import { onBackButton } from '../../../../ui/back-button';
 import { useFocusTrap } from '../../../../ui/focus-trap';
-import { insertOverlay } from '../../../../ui/overlay';
+import { openOverlay } from '../../../../ui/open-overlay';
 import { WorkoutColors } from './workout-page';
 import '../workouts.css';
 import { textPx } from '../../../../ui/sizes';
 
-/** Above pages and sheets: the dialog takes the system back first. */
-const DIALOG_BACK_PRIORITY = 120;
 const BURST = [PaletteCss.accent, PaletteCss.amber, PaletteCss.green, PaletteCss.coral, PaletteCss.accent, PaletteCss.amber, PaletteCss.green, PaletteCss.coral];
 
 /** "شما در روز چهارم هفته دوم": the day and its week in Persian ordinal words. */
@@ -55,10 +52,5 @@ function CongratulationCard({ line, calories, onClose }: { line: string; calorie
 
 /** Opens the dialog and returns at once; a tap beside it does nothing, the system back or Escape closes it. */
 export function congratulationDialog(texts: Translator, weekNumber: number, dayNumber: number, calories: number): void {
-  const close = () => {
-    release();
-    entry.remove();
-  };
-  const entry = insertOverlay(<CongratulationCard line={congratulationLine(texts, weekNumber, dayNumber)} calories={calories} onClose={close} />);
-  const release = onBackButton(DIALOG_BACK_PRIORITY, close);
+  openOverlay((close) => <CongratulationCard line={congratulationLine(texts, weekNumber, dayNumber)} calories={calories} onClose={close} />);
 }
