@@ -5,6 +5,7 @@ import { useBloc } from '../../../core/state';
 import { argbToCss, Palette, PaletteCss } from '../../../core/theme';
 import { roundedAppBarPlusPopFunc } from '../../../ui/app-bars';
 import { ButtonStatusCubit } from '../../../ui/button-status';
+import { CheckTile, type CheckTileLook } from '../../../ui/check-tile';
 import { GeneralButtonTypeOne } from '../../../ui/buttons';
 import { Picture } from '../../../ui/picture';
 import { useScale } from '../../../ui/scale';
@@ -65,40 +66,26 @@ export function ExerciseWorkoutOptionSelection({ button, option }: { button: But
   );
 }
 
+const DAY_LOOK: CheckTileLook = {
+  minHeight: 48,
+  padding: 14,
+  gap: 8,
+  borderWidth: 1.5,
+  fill: PALE_GREEN,
+  border: GREEN,
+  idleBorder: Palette.blueGrey90,
+  title: WorkoutColors.title,
+  boldWhenChecked: true,
+  box: 22,
+  boxRadius: 6,
+  boxFill: GREEN,
+  boxBorder: Palette.paleGrey,
+  idleBoxFill: PaletteCss.white,
+  mark: { path: 'assets/vectors/check-mark.svg', size: 22 * 0.6, tint: Palette.white },
+};
+
 function DayTile({ title, chosen, onTap }: { title: string; chosen: boolean; onTap: () => void }) {
-  const s = useScale();
-  const font = useFontSize();
-  const box = s.s(22);
-  return (
-    <button
-      type="button"
-      role="checkbox"
-      aria-checked={chosen}
-      data-testid="workout-day"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        gap: s.s(8),
-        minHeight: s.s(48),
-        padding: `0 ${s.s(14)}px`,
-        borderRadius: s.s(12),
-        border: `1.5px solid ${argbToCss(chosen ? GREEN : Palette.blueGrey90)}`,
-        background: argbToCss(chosen ? PALE_GREEN : Palette.white),
-        font: 'inherit',
-        cursor: 'pointer',
-      }}
-    >
-      <span style={{ fontSize: font.size14, color: argbToCss(WorkoutColors.title), fontWeight: chosen ? 600 : 400 }}>{title}</span>
-      <span
-        aria-hidden="true"
-        style={{ width: box, height: box, flex: 'none', borderRadius: s.s(6), boxSizing: 'border-box', border: chosen ? 'none' : `1.5px solid ${argbToCss(Palette.paleGrey)}`, background: chosen ? argbToCss(GREEN) : PaletteCss.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        {chosen && <Picture path="assets/vectors/check-mark.svg" width={box * 0.6} height={box * 0.6} tint={Palette.white} />}
-      </span>
-    </button>
-  );
+  return <CheckTile title={title} checked={chosen} onTap={onTap} testId="workout-day" look={DAY_LOOK} />;
 }
 
 /** The choice of exactly three weekdays; each arrival starts with none chosen. */

@@ -1,57 +1,25 @@
-import { BdiText } from '../../../../ui/bdi-text';
-import { argbToCss, Palette } from '../../../../core/theme';
-import { useScale } from '../../../../ui/scale';
-import { useFontSize } from '../../../../ui/sizes';
-import { PlanPicture } from './plan-picture';
+import { Palette } from '../../../../core/theme';
+import { CheckTile, type CheckTileLook } from '../../../../ui/check-tile';
+
+const LOOK: CheckTileLook = {
+  minHeight: 48,
+  padding: 14,
+  gap: 8,
+  fullWidth: true,
+  borderWidth: 1.5,
+  fill: Palette.green29,
+  border: Palette.green,
+  idleBorder: Palette.grey82,
+  title: Palette.ink,
+  boldWhenChecked: true,
+  box: 20,
+  boxRadius: 5,
+  boxFill: Palette.green,
+  boxBorder: Palette.grey600,
+  mark: { path: 'assets/plans/check-mark.svg', size: 14 },
+};
 
 /** A weekday or eating-window choice: its title and a square check box, green when chosen. */
 export function ChoiceTile({ title, chosen, onTap }: { title: string; chosen: boolean; onTap: () => void }) {
-  const s = useScale();
-  const font = useFontSize();
-  const box = s.s(20);
-  return (
-    <button
-      type="button"
-      role="checkbox"
-      aria-checked={chosen}
-      data-testid="choice-tile"
-      onClick={onTap}
-      style={{
-        width: '100%',
-        boxSizing: 'border-box',
-        minHeight: s.s(48),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        gap: s.s(8),
-        padding: `0 ${s.s(14)}px`,
-        borderRadius: s.s(12),
-        background: argbToCss(chosen ? Palette.green29 : Palette.white),
-        border: `1.5px solid ${argbToCss(chosen ? Palette.green : Palette.grey82)}`,
-        font: 'inherit',
-        cursor: 'pointer',
-      }}
-    >
-      <span style={{ fontSize: font.size14, color: argbToCss(Palette.ink), fontWeight: chosen ? 600 : 400, textAlign: 'start' }}>
-        <BdiText text={title} />
-      </span>
-      <span
-        aria-hidden="true"
-        style={{
-          width: box,
-          height: box,
-          flex: 'none',
-          boxSizing: 'border-box',
-          borderRadius: s.s(5),
-          background: chosen ? argbToCss(Palette.green) : 'transparent',
-          border: chosen ? 'none' : `1.5px solid ${argbToCss(Palette.grey600)}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {chosen && <PlanPicture path="assets/plans/check-mark.svg" size={s.s(14)} />}
-      </span>
-    </button>
-  );
+  return <CheckTile title={title} checked={chosen} onTap={onTap} testId="choice-tile" look={LOOK} />;
 }

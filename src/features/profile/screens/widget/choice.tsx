@@ -6,7 +6,7 @@ import { useFontSize } from '../../../../ui/sizes';
 import type { OptionSelectionCubit } from '../../state/option-selection-cubit';
 import type { OptionSelection } from '../../option-selection/model';
 import { ChoiceColors, OptionSelectionTile } from './option-selection-tiles';
-import { ProfilePicture } from './picture';
+import { CheckTile, type CheckTileLook } from '../../../../ui/check-tile';
 
 const GREEN = Palette.green;
 const PALE_GREEN = Palette.green49;
@@ -57,56 +57,26 @@ export function QuestionCard({ question, answers, onAnswer }: { question: string
   );
 }
 
+const CHECK_LOOK: CheckTileLook = {
+  minHeight: 52,
+  padding: 16,
+  marginBottom: 10,
+  fullWidth: true,
+  borderWidth: 1,
+  fill: PALE_GREEN,
+  border: GREEN,
+  idleBorder: ChoiceColors.border,
+  title: ChoiceColors.title,
+  box: 22,
+  boxRadius: 6,
+  boxFill: GREEN,
+  boxBorder: Palette.blueGrey200,
+  mark: { path: 'assets/vectors/check-mark.svg', size: 22 * 0.6 },
+};
+
 /** One row of a multiple-choice list: the title and a tick box. */
 export function CheckRow({ option, onTap }: { option: OptionSelection; onTap: () => void }) {
-  const s = useScale();
-  const font = useFontSize();
-  const ticked = option.isSelected === true;
-  const box = s.s(22);
-  return (
-    <button
-      type="button"
-      role="checkbox"
-      aria-checked={ticked}
-      data-testid="check-row"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        width: '100%',
-        minHeight: s.s(52),
-        padding: `0 ${s.s(16)}px`,
-        marginBottom: s.s(10),
-        boxSizing: 'border-box',
-        borderRadius: s.s(12),
-        border: `1px solid ${argbToCss(ticked ? GREEN : ChoiceColors.border)}`,
-        background: argbToCss(ticked ? PALE_GREEN : Palette.white),
-        font: 'inherit',
-        textAlign: 'start',
-        cursor: 'pointer',
-      }}
-    >
-      <span style={{ fontSize: font.size14, color: argbToCss(ChoiceColors.title) }}>{option.title}</span>
-      <span
-        aria-hidden="true"
-        style={{
-          width: box,
-          height: box,
-          flex: 'none',
-          borderRadius: s.s(6),
-          boxSizing: 'border-box',
-          border: ticked ? 'none' : `1.5px solid ${argbToCss(Palette.blueGrey200)}`,
-          background: ticked ? argbToCss(GREEN) : 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {ticked && <ProfilePicture path="assets/vectors/check-mark.svg" size={box * 0.6} />}
-      </span>
-    </button>
-  );
+  return <CheckTile title={option.title ?? ''} checked={option.isSelected === true} onTap={onTap} testId="check-row" look={CHECK_LOOK} />;
 }
 
 /** The list under its heading; room is left after the last row so it scrolls clear of the button. */
