@@ -30,6 +30,7 @@ export { PlanningApiServices, fastingOptionsText, type PlanScreen } from './api'
 export { planLinks } from './links';
 export { DietSelection, FastingSelection, DietSelectionDetail, FastingDaysTimeSelection } from './screens/public';
 export { FastingExplanation } from './screens/widget/fasting-explanation';
+export { planPictureNamed } from './screens/widget/plan-picture';
 export { FastingDaysTimeSelectionCubit, REGISTER_FASTING_LABEL } from './state/fasting-days-time-selection-cubit';
 
 /**

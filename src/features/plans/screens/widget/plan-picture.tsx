@@ -14,9 +14,12 @@ const OPTION_PICTURES: Readonly<Record<string, AssetPath>> = {
   'fasting-selection': 'assets/plans/fasting-selection.svg',
 };
 
+/** The picture a diet or fasting option names, if it is one of theirs. */
+export const planPictureNamed = (name: string): AssetPath | undefined => OPTION_PICTURES[name];
+
 /** An option's picture; an unknown name shows the fasting clock rather than a broken image. */
 export function optionPicture(name: string): AssetPath {
-  return OPTION_PICTURES[name] ?? OPTION_PICTURES['fasting-selection'];
+  return planPictureNamed(name) ?? OPTION_PICTURES['fasting-selection'];
 }
 
 export function PlanPicture({ path, size, width, height, tint, style }: { path: AssetPath; size?: number; width?: number; height?: number; tint?: Argb; style?: CSSProperties }) {

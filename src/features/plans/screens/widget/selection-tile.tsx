@@ -1,19 +1,6 @@
-import { BdiText } from '../../../../ui/bdi-text';
-import { useTexts } from '../../../../core/i18n';
-import { argbToCss, type Argb, TextShades, Palette, PaletteCss } from '../../../../core/theme';
-import { useScale } from '../../../../ui/scale';
-import { useFontSize } from '../../../../ui/sizes';
-import { optionPicture, PlanPicture } from './plan-picture';
-
-export const TileColors = {
-  accent: Palette.accent,
-  /** The accent behind white text (the suggestion band): its text shade, so the text reads at 4.5:1. */
-  accentFill: TextShades.accent,
-  selectedFill: Palette.blue41,
-  border: Palette.grey82,
-  title: Palette.ink,
-  muted: TextShades.grey,
-} as const;
+import type { Argb } from '../../../../core/theme';
+import { PictureChoiceTile, type PictureTileLook } from '../../../../ui/picture-choice-tile';
+import { optionPicture } from './plan-picture';
 
 export interface SelectionTileProps {
   title: string;
@@ -24,71 +11,9 @@ export interface SelectionTileProps {
   color: Argb;
 }
 
-/** One choice of the diet or fasting lists: a picture, a title and a line; a pure view, taps belong to the list. */
-export function SelectionTile(props: SelectionTileProps) {
-  const s = useScale();
-  const { t } = useTexts();
-  const font = useFontSize();
-  if (!props.recommended) return <Card {...props} />;
-  return (
-    <div
-      data-testid="selection-tile-recommended"
-      style={{ position: 'relative', height: s.s(138), borderRadius: s.s(16), background: argbToCss(TileColors.accentFill), display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
-    >
-      <div style={{ position: 'absolute', top: s.s(5), right: s.s(14), display: 'flex', alignItems: 'center', gap: s.s(4), color: PaletteCss.white, fontSize: font.size12, fontWeight: 600 }}>
-        <PlanPicture path="assets/plans/star-veltro-suggestion.svg" size={s.s(16)} />
-        <span>{t('veltro-suggestion')}</span>
-      </div>
-      <Card {...props} />
-    </div>
-  );
-}
+const LOOK: PictureTileLook = { testIds: { tile: 'selection-tile', suggested: 'selection-tile-recommended' }, even: true, frame: 72, picture: 44, ring: true };
 
-function Card({ title, description, iconName, selected, color }: SelectionTileProps) {
-  const s = useScale();
-  const font = useFontSize();
-  const frame = s.s(72);
-  return (
-    <div
-      data-testid="selection-tile"
-      data-selected={selected}
-      style={{
-        boxSizing: 'border-box',
-        height: s.s(113),
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        gap: s.s(14),
-        padding: `0 ${s.s(14)}px`,
-        borderRadius: s.s(16),
-        background: argbToCss(selected ? TileColors.selectedFill : Palette.white),
-        border: `1.5px solid ${argbToCss(selected ? TileColors.accent : TileColors.border)}`,
-        overflow: 'hidden',
-      }}
-    >
-      <span
-        style={{
-          width: frame,
-          height: frame,
-          flex: 'none',
-          borderRadius: '50%',
-          background: argbToCss(color),
-          boxShadow: `0 0 0 ${s.s(4)}px ${PaletteCss.white}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <PlanPicture path={optionPicture(iconName)} size={s.s(44)} />
-      </span>
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: s.s(6), textAlign: 'start' }}>
-        <span style={{ fontSize: font.size14, fontWeight: 700, color: argbToCss(TileColors.title), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          <BdiText text={title} />
-        </span>
-        <span style={{ fontSize: font.size12, color: argbToCss(TileColors.muted), lineHeight: 1.6, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-          <BdiText text={description} />
-        </span>
-      </span>
-    </div>
-  );
+/** One choice of the diet or fasting lists: a picture, a title and a line; a pure view, taps belong to the list. */
+export function SelectionTile({ title, description, iconName, selected, recommended, color }: SelectionTileProps) {
+  return <PictureChoiceTile title={title} description={description} picture={optionPicture(iconName)} selected={selected} suggested={recommended} colour={color} look={LOOK} />;
 }
