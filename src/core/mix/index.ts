@@ -26,4 +26,4 @@ export { record, field, int, real, text, id, flag, bool, storedIdText, list, OMI
 export type { Field, FieldOptions, FieldsOf, Kind, RecordForm } from './record';
 export { letterForm, searchable } from './search';
 export { safePictureName, mealPictureUrl } from './pictures';
-export { xmlSlices, readInSlices } from './xml-slices';
+export { xmlSlices, readInSlices, catalogueRecords, type CatalogueRecord } from './xml-slices';

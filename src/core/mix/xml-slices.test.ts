@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { XMLParser } from 'fast-xml-parser';
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../clock';
-import { readInSlices, xmlSlices } from './xml-slices';
+import { catalogueRecords, readInSlices, xmlSlices } from './xml-slices';
 
 const parser = new XMLParser({ ignoreDeclaration: true, parseTagValue: false, trimValues: false, isArray: (_n, jpath) => String(jpath).split('.').length === 2 });
 /** The records of a document with `name` under `root`, as the seedings read them. */
@@ -53,5 +53,19 @@ describe('cutting a catalogue document into slices', () => {
     expect(out).toEqual(records('Foods', 'Food')(doc));
     expect(turns).toEqual(Array(read - 1).fill(0));
     expect(read).toBe(xmlSlices(doc, 60).length);
+  });
+});
+
+describe('the records of a parsed catalogue document', () => {
+  it.each([
+    ['<Foods><Food><id>1</id></Food><Food><id>2</id></Food></Foods>', [{ id: '1' }, { id: '2' }]],
+    ['<Foods><Food><id>7</id></Food></Foods>', [{ id: '7' }]],
+    ['<Foods><Unit><id>1</id></Unit></Foods>', []],
+  ])('%s lists %j', (doc, expected) => {
+    expect(catalogueRecords(parser.parse(doc), 'Foods', 'Food')).toEqual(expected);
+  });
+
+  it.each(['<Meals><Meal><id>1</id></Meal></Meals>', '<Foods>only text</Foods>', ''])('%j is no food catalogue', (doc) => {
+    expect(() => catalogueRecords(parser.parse(doc), 'Foods', 'Food')).toThrow(SyntaxError);
   });
 });

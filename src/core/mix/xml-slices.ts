@@ -46,3 +46,17 @@ export async function readInSlices<T>(xml: string, read: (document: string) => T
   }
   return out;
 }
+
+/** One record of a catalogue document as its parser gives it: each child element by name. */
+export type CatalogueRecord = Record<string, unknown>;
+
+/**
+ * The `name` records under `root` of a parsed catalogue document (none when it lists none); a
+ * document without that root is refused as no catalogue at all.
+ */
+export function catalogueRecords(parsed: unknown, root: string, name: string): CatalogueRecord[] {
+  const top = (parsed as Record<string, unknown> | null)?.[root];
+  if (top === null || typeof top !== 'object') throw new SyntaxError(`the document has no <${root}>`);
+  const list = (top as CatalogueRecord)[name];
+  return Array.isArray(list) ? (list as CatalogueRecord[]) : [];
+}

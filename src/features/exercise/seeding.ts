@@ -1,6 +1,7 @@
 import { XMLParser } from 'fast-xml-parser';
 import { DatabaseHelper, Tables, type Statement } from '../../core/db';
 import { fetchAsset, type AssetReader } from '../../core/i18n';
+import { catalogueRecords, type CatalogueRecord } from '../../core/mix';
 import { lastExerciseVersion } from './api';
 import { ExerciseCategory, parseInteger, parseReal } from './model';
 import { ExerciseDatabaseHelper } from './tables/catalogue';
@@ -35,15 +36,9 @@ const parser = new XMLParser({
   isArray: (name) => name === 'Exercise' || name === 'exerciseAndUnit',
 });
 
-type Element = Record<string, unknown>;
+type Element = CatalogueRecord;
 
-function elements(xml: string, root: string, name: string): Element[] {
-  const doc = parser.parse(xml) as Record<string, unknown>;
-  const top = doc[root];
-  if (top === null || typeof top !== 'object') throw new SyntaxError(`the document has no <${root}>`);
-  const list = (top as Record<string, unknown>)[name];
-  return Array.isArray(list) ? (list as Element[]) : [];
-}
+const elements = (xml: string, root: string, name: string): Element[] => catalogueRecords(parser.parse(xml), root, name);
 
 function text(element: Element, name: string): string {
   const v = element[name];

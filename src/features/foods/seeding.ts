@@ -1,7 +1,7 @@
 import { XMLParser } from 'fast-xml-parser';
 import { DatabaseHelper, Tables, type SqlArg, type Statement } from '../../core/db';
 import { fetchAsset, type AssetReader } from '../../core/i18n';
-import { ISNULL, readInSlices } from '../../core/mix';
+import { catalogueRecords, ISNULL, readInSlices, type CatalogueRecord } from '../../core/mix';
 import { FoodCategory } from './model';
 import { FoodDatabaseHelper } from './tables/food';
 import { errorText, logger } from '../../core/log';
@@ -39,14 +39,9 @@ const parser = new XMLParser({
   isArray: (name) => name === 'Food' || name === 'FoodUnit',
 });
 
-type Element = Record<string, unknown>;
+type Element = CatalogueRecord;
 
-function elements(xml: string, root: string, name: string): Element[] {
-  const top = (parser.parse(xml) as Record<string, unknown>)[root];
-  if (top === null || typeof top !== 'object') throw new SyntaxError(`the document has no <${root}>`);
-  const list = (top as Element)[name];
-  return Array.isArray(list) ? (list as Element[]) : [];
-}
+const elements = (xml: string, root: string, name: string): Element[] => catalogueRecords(parser.parse(xml), root, name);
 
 function optional(e: Element, name: string): string | undefined {
   const v = e[name];

@@ -1,7 +1,7 @@
 import { XMLParser } from 'fast-xml-parser';
 import { DatabaseHelper, Tables, type SqlArg, type SqlExecutor, type Statement } from '../../core/db';
 import { fetchAsset, type AssetReader } from '../../core/i18n';
-import { readInSlices } from '../../core/mix';
+import { catalogueRecords, readInSlices, type CatalogueRecord } from '../../core/mix';
 import { errorText, logger } from '../../core/log';
 
 const log = logger('meal-plan');
@@ -20,14 +20,9 @@ const parser = new XMLParser({
   isArray: (_name, jpath) => String(jpath).split('.').length === 2,
 });
 
-type Element = Record<string, unknown>;
+type Element = CatalogueRecord;
 
-function elements(xml: string, root: string, name: string): Element[] {
-  const top = (parser.parse(xml) as Record<string, unknown>)[root];
-  if (top === null || typeof top !== 'object') throw new SyntaxError(`the document has no <${root}>`);
-  const list = (top as Element)[name];
-  return Array.isArray(list) ? (list as Element[]) : [];
-}
+const elements = (xml: string, root: string, name: string): Element[] => catalogueRecords(parser.parse(xml), root, name);
 
 class BadRecord extends Error {}
 
