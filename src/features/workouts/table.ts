@@ -1,4 +1,4 @@
-import { BaseTable, Tables, totalsByDay } from '../../core/db';
+import { BaseTable, Tables, totalsByDay, type SqlExecutor } from '../../core/db';
 import { DoneExerciseWorkout, ExerciseDailyWorkout, ExerciseWorkout } from './model';
 
 const PROGRAMMES = Tables.ExerciseWorkout.name;
@@ -22,20 +22,28 @@ const SINCE = 'julianday(registeredDate) >= julianday(?)';
 
 const count = (row: Record<string, unknown> | undefined, name: string): number => Number(row?.[name] ?? 0);
 
+/** Whether the catalogue table `table` (programmes or their days) holds the row of `onlineId`. */
+async function holdsOnlineId(db: SqlExecutor, table: string, onlineId: number): Promise<boolean> {
+  const rows = await db.query(`SELECT EXISTS(SELECT 1 FROM ${table} WHERE onlineId = ? LIMIT 1) AS found`, [onlineId]);
+  return count(rows[0], 'found') === 1;
+}
+
+/** The row of `onlineId` in the catalogue table `table`, read by `map`. */
+async function byOnlineId<T>(db: SqlExecutor, table: string, onlineId: number | string, map: (row: Record<string, unknown>) => T): Promise<T | undefined> {
+  const rows = await db.query(`SELECT * FROM ${table} WHERE onlineId = ?`, [onlineId]);
+  return rows.length ? map(rows[0]) : undefined;
+}
+
 /** Programmes (table ExerciseWorkout), written only by the download. */
 export class ExerciseWorkoutDatabaseHelper extends BaseTable {
   readonly tableName = PROGRAMMES;
 
   async checkRowExists(onlineId: number): Promise<boolean> {
-    const db = await this.db();
-    const rows = await db.query(`SELECT EXISTS(SELECT 1 FROM ${PROGRAMMES} WHERE onlineId = ? LIMIT 1) AS found`, [onlineId]);
-    return count(rows[0], 'found') === 1;
+    return holdsOnlineId(await this.db(), PROGRAMMES, onlineId);
   }
 
   async getExerciseWorkoutById(onlineId: number): Promise<ExerciseWorkout | undefined> {
-    const db = await this.db();
-    const rows = await db.query(`SELECT * FROM ${PROGRAMMES} WHERE onlineId = ?`, [onlineId]);
-    return rows.length ? ExerciseWorkout.map(rows[0]) : undefined;
+    return byOnlineId(await this.db(), PROGRAMMES, onlineId, (row) => ExerciseWorkout.map(row));
   }
 
   async registerExerciseWorkout(programme: ExerciseWorkout): Promise<number> {
@@ -49,15 +57,11 @@ export class ExerciseDailyWorkoutDatabaseHelper extends BaseTable {
   readonly tableName = DAYS;
 
   async checkRowExists(onlineId: number): Promise<boolean> {
-    const db = await this.db();
-    const rows = await db.query(`SELECT EXISTS(SELECT 1 FROM ${DAYS} WHERE onlineId = ? LIMIT 1) AS found`, [onlineId]);
-    return count(rows[0], 'found') === 1;
+    return holdsOnlineId(await this.db(), DAYS, onlineId);
   }
 
   async getExerciseDailyWorkoutById(onlineId: number | string): Promise<ExerciseDailyWorkout | undefined> {
-    const db = await this.db();
-    const rows = await db.query(`SELECT * FROM ${DAYS} WHERE onlineId = ?`, [onlineId]);
-    return rows.length ? ExerciseDailyWorkout.map(rows[0]) : undefined;
+    return byOnlineId(await this.db(), DAYS, onlineId, (row) => ExerciseDailyWorkout.map(row));
   }
 
   /** The workouts of one day of the home programme, in the order they were stored. */
