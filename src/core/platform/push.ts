@@ -1,5 +1,6 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import type { NotificationActionPerformedEvent, NotificationReceivedEvent, PermissionStatus } from '@capacitor-firebase/messaging';
+import { once } from '../async';
 import { settings } from '../settings';
 import { openAppSettings } from './app-settings';
 import { firebaseApp, firebaseWebConfig } from './firebase';
@@ -115,27 +116,20 @@ export function firebasePush({ load, tokenOptions, permissions }: FirebasePushOp
   const opened = new Set<PushListener>();
   let opening: PushMessage | null = null;
   let openingTaken = false;
-  let ready: Promise<MessagingPlugin> | null = null;
-
-  const start = (): Promise<MessagingPlugin> => {
-    ready ??= (async () => {
-      const plugin = await load();
-      await plugin.addListener('notificationReceived', (e) => {
-        const m = messageOf(e.notification?.data);
-        for (const l of [...foreground]) l(m);
-      });
-      await plugin.addListener('notificationActionPerformed', (e) => {
-        const m = messageOf(e.notification?.data);
-        if (opened.size === 0 && !openingTaken && opening === null) opening = m;
-        for (const l of [...opened]) l(m);
-      });
-      return plugin;
-    })();
-    ready.catch(() => {
-      ready = null;
+  // a failed start is tried again on the next use
+  const start = once(async (): Promise<MessagingPlugin> => {
+    const plugin = await load();
+    await plugin.addListener('notificationReceived', (e) => {
+      const m = messageOf(e.notification?.data);
+      for (const l of [...foreground]) l(m);
     });
-    return ready;
-  };
+    await plugin.addListener('notificationActionPerformed', (e) => {
+      const m = messageOf(e.notification?.data);
+      if (opened.size === 0 && !openingTaken && opening === null) opening = m;
+      for (const l of [...opened]) l(m);
+    });
+    return plugin;
+  });
 
   return {
     initialize: async () => void (await start()),
@@ -184,7 +178,7 @@ const loadMessaging = async (): Promise<MessagingPlugin> => (await import('@capa
  * worker (loaded only here) receiving the messages while no page shows.
  */
 function webPush(): PushService {
-  let worker: Promise<ServiceWorkerRegistration> | null = null;
+  const worker = once(() => import('./push-worker-url').then(({ registerPushWorker }) => registerPushWorker()));
   return firebasePush({
     async load() {
       await firebaseApp();
@@ -196,8 +190,7 @@ function webPush(): PushService {
     // read from the browser itself, without loading Firebase for it
     permissions: browserPushPermissions,
     async tokenOptions() {
-      worker ??= import('./push-worker-url').then(({ registerPushWorker }) => registerPushWorker());
-      return { vapidKey: settings.firebaseVapidKey, serviceWorkerRegistration: await worker };
+      return { vapidKey: settings.firebaseVapidKey, serviceWorkerRegistration: await worker() };
     },
   });
 }
