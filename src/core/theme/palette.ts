@@ -153,6 +153,30 @@ export const Palette = {
   grey25: 0xfff6f7fb,
   sky73: 0xffdceffd,
   grey541: 0xff757575,
+
+  // the dialog and intro texts, the meal pills, the pickers, app-bar shadows and the component gallery
+  grey727: 0xff444249,
+  blueGrey759: 0xff3a3546,
+  grey122: 0xffe0e0e0,
+  coral51: 0xfffce9e8,
+  amber51: 0xfffff8e5,
+  pink51: 0xfffce8f8,
+  grey31: 0xfff7f7f7,
+  indigo145: 0xffbcc0f8,
+  grey286: 0xffb6b6b6,
+  grey18: 0xfff8f9fd,
+  steel86: 0xffe3e8ef,
+  blueGrey53: 0xffeef0f5,
+  orange308: 0xffffae62,
+  orange369: 0xfffc7a46,
+  grey667: 0xff555555,
+  grey831: 0xff2b2b2b,
+  /** the pickers' error red */
+  red494: 0xffd32f2f,
+  blue863: 0xff000046,
+  grey518: 0xff767680,
+  /** behind the app's column on a desktop */
+  blueGrey71: 0xffe8eaf2,
 } satisfies Record<string, Argb>;
 
 export type PaletteName = keyof typeof Palette;
