@@ -1,7 +1,7 @@
 import { useRef, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { clock } from '../core/clock';
 import { Observable } from '../core/state';
-import { argbToCss, TextShades } from '../core/theme';
+import { argbToCss, TextShades, PaletteCss } from '../core/theme';
 import { Picture } from './picture';
 import { BackPriority, onBackButton } from './back-button';
 import { CssCurves } from './curves';
@@ -166,7 +166,7 @@ function FailRow({ text }: { text: string }) {
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <Picture path="assets/vectors/fail-toast-tick-circle.svg" />
       <span style={{ width: scale.s(10), flex: 'none' }} />
-      <span style={{ flex: 1, minWidth: 0, color: '#fff', fontSize: font.size14, fontWeight: 500 }}>{text}</span>
+      <span style={{ flex: 1, minWidth: 0, color: PaletteCss.white, fontSize: font.size14, fontWeight: 500 }}>{text}</span>
     </div>
   );
 }
