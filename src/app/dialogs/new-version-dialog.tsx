@@ -1,13 +1,13 @@
 import { useRef } from 'react';
 import type { Translator } from '../../core/mix';
-import { argbToCss, referenceDiagonal } from '../../core/theme';
+import { argbToCss, referenceDiagonal, Palette, PaletteCss } from '../../core/theme';
 import { GeneralButtonTypeOne } from '../../ui/buttons';
 import { useFocusTrap } from '../../ui/focus-trap';
 import { useScale } from '../../ui/scale';
 import { asset } from '../../ui/assets';
 
-const TITLE = 0xff1b202b;
-const BODY = 0xff444249;
+const TITLE = Palette.inkStrong;
+const BODY = Palette.grey727;
 
 /** The new-version dialog's content: a rocket header, what changed and the update button. */
 export function NewVersionDialog({ texts, versionName, onUpdate }: { texts: Translator; versionName: string; onUpdate: () => void }) {
@@ -18,7 +18,7 @@ export function NewVersionDialog({ texts, versionName, onUpdate }: { texts: Tran
   useFocusTrap(panel);
   const bullet = (key: string) => (
     <li style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 0.019 * d, fontWeight: 500, color: argbToCss(BODY) }}>
-      <span aria-hidden="true" style={{ width: 6, height: 6, borderRadius: 3, background: argbToCss(0xff7c85ff), flex: 'none' }} />
+      <span aria-hidden="true" style={{ width: 6, height: 6, borderRadius: 3, background: PaletteCss.accent, flex: 'none' }} />
       {t(key)}
     </li>
   );
@@ -33,14 +33,14 @@ export function NewVersionDialog({ texts, versionName, onUpdate }: { texts: Tran
       style={{
         width: scale.s(327),
         height: scale.s(474),
-        background: '#fff',
+        background: PaletteCss.white,
         borderRadius: 20,
         overflow: 'hidden',
         display: 'flex',
         flexDirection: 'column',
       }}
     >
-      <div style={{ height: scale.s(166), flex: 'none', background: argbToCss(0xffeef0ff), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ height: scale.s(166), flex: 'none', background: PaletteCss.blue33, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <img alt="" src={asset('assets/vectors/update-rocket.svg')} style={{ height: '80%' }} />
       </div>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: `${scale.s(16)}px ${scale.s(20)}px ${scale.s(20)}px` }}>
