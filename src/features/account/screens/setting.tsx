@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { useTexts } from '../../../core/i18n';
 import { useBloc } from '../../../core/state';
-import { argbToCss, TextShades, Palette } from '../../../core/theme';
+import { argbToCss, Palette, TextShadesCss } from '../../../core/theme';
 import { roundedAppBarPlusPopFunc } from '../../../ui/app-bars';
 import type { AssetPath } from '../../../ui/assets';
 import { Picture } from '../../../ui/picture';
@@ -73,7 +73,7 @@ function ReminderRow({ index, reminder, emission, onPick, onSwitch }: {
         style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: s.s(2) }}
       >
         <span id={label} style={{ fontSize: font.size14, fontWeight: 500, color: argbToCss(TITLE) }}>{t(row.title)}</span>
-        <bdi data-testid={`setting-reminder-time-${index}`} dir="ltr" style={{ alignSelf: 'flex-start', fontSize: font.size14, fontWeight: 500, color: argbToCss(TextShades.accent) }}>
+        <bdi data-testid={`setting-reminder-time-${index}`} dir="ltr" style={{ alignSelf: 'flex-start', fontSize: font.size14, fontWeight: 500, color: TextShadesCss.accent }}>
           {reminder.text}
         </bdi>
       </span>

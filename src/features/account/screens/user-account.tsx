@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTexts } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
-import { argbToCss, TextShades, PaletteCss } from '../../../core/theme';
+import { argbToCss, PaletteCss, TextShadesCss } from '../../../core/theme';
 import { basicAppBar } from '../../../ui/app-bars';
 import { Picture } from '../../../ui/picture';
 import { useScale } from '../../../ui/scale';
@@ -44,7 +44,7 @@ function UserAccountInfo({ user }: { user: User }) {
           border: `1px solid ${argbToCss(ACCENT)}`,
           borderRadius: s.s(20),
           background: PaletteCss.white,
-          color: argbToCss(TextShades.accent),
+          color: TextShadesCss.accent,
           font: 'inherit',
           cursor: 'pointer',
         }}

@@ -121,7 +121,7 @@ export function AutoFillVerifyCode({ token, mobile, fromSplash = false }: Verify
                   direction="ltr"
                   animationDuration={300}
                   pinTheme={CODE_PIN_THEME}
-                  textStyle={{ color: argbToCss(Palette.blueGrey651), fontSize: charSize, fontWeight: 700 }}
+                  textStyle={{ color: PaletteCss.blueGrey651, fontSize: charSize, fontWeight: 700 }}
                   onChanged={() => {}}
                   onCompleted={(code) => void verifier.submit(code)}
                   beforeTextPaste={() => false}

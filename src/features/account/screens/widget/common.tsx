@@ -88,7 +88,7 @@ export function TermsLine({ onTerms }: { onTerms: () => void }) {
 export function SignInBody({ card, footer }: { card: ReactNode; footer: ReactNode }) {
   const scale = useScale();
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: argbToCss(Palette.grey22) }}>
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: PaletteCss.grey22 }}>
       {card}
       <div style={{ flex: 1 }} />
       <div style={{ padding: `${scale.s(16)}px ${scale.s(16)}px ${scale.s(24)}px`, display: 'flex', flexDirection: 'column', gap: scale.s(12) }}>{footer}</div>
