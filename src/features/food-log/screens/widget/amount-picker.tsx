@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../../core/i18n';
 import { useBloc } from '../../../../core/state';
-import { argbToCss, TextShades, Palette, PaletteCss } from '../../../../core/theme';
+import { argbToCss, TextShades, Palette, PaletteCss, TextShadesCss } from '../../../../core/theme';
 import { GeneralButtonTypeOne, GeneralOutlineButtonTypeOne } from '../../../../ui/buttons';
 import { HorizontalNumberPicker } from '../../../../ui/ruler';
 import { useScale } from '../../../../ui/scale';
@@ -47,7 +47,7 @@ export function FoodCalorieAmountOnPicker({ holder }: { holder: FoodCalorieAmoun
         <FoodLogPicture name="home-consumed-calorie.svg" size={s.s(22)} tint={GREEN} />
         {`${t('amount-of-calorie')} :`}
       </span>
-      <span style={{ color: argbToCss(TextShades.green), fontWeight: 700 }}>
+      <span style={{ color: TextShadesCss.green, fontWeight: 700 }}>
         <bdi data-testid="food-calorie-value">{wholeNumber(calorie)}</bdi> {t('calorie')}
       </span>
     </div>
