@@ -1,5 +1,5 @@
 import { BdiText } from '../../../../ui/bdi-text';
-import { argbToCss, Palette } from '../../../../core/theme';
+import { argbToCss, Palette, PaletteCss } from '../../../../core/theme';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import { PlanPicture } from './plan-picture';
@@ -32,7 +32,7 @@ export function ChoiceTile({ title, chosen, onTap }: { title: string; chosen: bo
         cursor: 'pointer',
       }}
     >
-      <span style={{ fontSize: font.size14, color: argbToCss(Palette.ink), fontWeight: chosen ? 600 : 400, textAlign: 'start' }}>
+      <span style={{ fontSize: font.size14, color: PaletteCss.ink, fontWeight: chosen ? 600 : 400, textAlign: 'start' }}>
         <BdiText text={title} />
       </span>
       <span
@@ -43,8 +43,8 @@ export function ChoiceTile({ title, chosen, onTap }: { title: string; chosen: bo
           flex: 'none',
           boxSizing: 'border-box',
           borderRadius: s.s(5),
-          background: chosen ? argbToCss(Palette.green) : 'transparent',
-          border: chosen ? 'none' : `1.5px solid ${argbToCss(Palette.grey600)}`,
+          background: chosen ? PaletteCss.green : 'transparent',
+          border: chosen ? 'none' : `1.5px solid ${PaletteCss.grey600}`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
