@@ -3,7 +3,7 @@ import { Fragment, useEffect, useState } from 'react';
 import { doubleText, gregorianToPersian } from '../../../core/mix';
 import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
-import { argbToCss, TextShades } from '../../../core/theme';
+import { argbToCss, TextShadesCss } from '../../../core/theme';
 import { appBarPlusPopFunc } from '../../../ui/app-bars';
 import { useScale } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
@@ -34,7 +34,7 @@ function TitledList({ label, editLabel, titles, onEdit, testId }: { label: strin
     <div data-testid={testId} style={{ padding: `${s.s(10)}px 0` }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginBottom: s.s(8) }}>
         <span style={{ fontSize: font.size14, fontWeight: 500, color: argbToCss(ChoiceColors.title) }}>{label}</span>
-        <button type="button" data-testid={`${testId}-edit`} onClick={onEdit} style={{ border: 'none', background: 'none', padding: 0, font: 'inherit', fontSize: font.size14, color: argbToCss(TextShades.accent), cursor: 'pointer' }}>
+        <button type="button" data-testid={`${testId}-edit`} onClick={onEdit} style={{ border: 'none', background: 'none', padding: 0, font: 'inherit', fontSize: font.size14, color: TextShadesCss.accent, cursor: 'pointer' }}>
           {editLabel}
         </button>
       </div>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { argbToCss, TextShades, Palette, PaletteCss, withAlpha } from '../../../../core/theme';
+import { argbToCss, Palette, PaletteCss, withAlpha, TextShadesCss } from '../../../../core/theme';
 import { useBloc } from '../../../../core/state';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
@@ -96,7 +96,7 @@ export function CheckRow({ option, onTap }: { option: OptionSelection; onTap: ()
           flex: 'none',
           borderRadius: s.s(6),
           boxSizing: 'border-box',
-          border: ticked ? 'none' : `1.5px solid ${argbToCss(Palette.blueGrey200)}`,
+          border: ticked ? 'none' : `1.5px solid ${PaletteCss.blueGrey200}`,
           background: ticked ? argbToCss(GREEN) : 'transparent',
           display: 'flex',
           alignItems: 'center',
@@ -136,7 +136,7 @@ export function LoadFailure({ message, retryLabel, onRetry }: { message: string;
         onClick={onRetry}
         style={{
           border: `1px solid ${argbToCss(ChoiceColors.accent)}`,
-          color: argbToCss(TextShades.accent),
+          color: TextShadesCss.accent,
           background: PaletteCss.white,
           borderRadius: 40,
           padding: `${s.s(8)}px ${s.s(24)}px`,

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { argbToCss, fieldBoxCss, VeltroTextField, TextShades, Palette } from '../../../../core/theme';
+import { argbToCss, fieldBoxCss, VeltroTextField, PaletteCss, TextShadesCss } from '../../../../core/theme';
 import { useScale, useScreenSize } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import { ChoiceColors } from './option-selection-tiles';
@@ -52,7 +52,7 @@ export function ProfileField({ testId, label, value, onChange, icon, suffix, err
         {icon && (
           <>
             <ProfilePicture path={icon} size={s.s(20)} />
-            <span aria-hidden="true" style={{ width: 1, alignSelf: 'stretch', background: argbToCss(Palette.blueGrey143) }} />
+            <span aria-hidden="true" style={{ width: 1, alignSelf: 'stretch', background: PaletteCss.blueGrey143 }} />
           </>
         )}
         <input
@@ -80,10 +80,10 @@ export function ProfileField({ testId, label, value, onChange, icon, suffix, err
           onBlur={() => setFocused(false)}
           style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', font: 'inherit', fontSize: font.size14, color: argbToCss(ChoiceColors.title), padding: 0, textAlign: ltr ? 'right' : undefined, cursor: onTap ? 'pointer' : undefined }}
         />
-        {suffix && <span style={{ fontSize: font.size12, color: argbToCss(TextShades.paleGrey) }}>{suffix}</span>}
+        {suffix && <span style={{ fontSize: font.size12, color: TextShadesCss.paleGrey }}>{suffix}</span>}
       </div>
       {hasError && (
-        <div role="alert" data-testid={`${testId}-error`} style={{ color: argbToCss(TextShades.scarlet), fontSize: font.size10, marginTop: s.s(4) }}>
+        <div role="alert" data-testid={`${testId}-error`} style={{ color: TextShadesCss.scarlet, fontSize: font.size10, marginTop: s.s(4) }}>
           <BdiText text={error} />
         </div>
       )}
@@ -119,7 +119,7 @@ export function GenderTile({ title, selected }: { title: string; selected: boole
           height: s.s(18),
           borderRadius: '50%',
           boxSizing: 'border-box',
-          border: `1.5px solid ${selected ? accent : argbToCss(Palette.paleGrey)}`,
+          border: `1.5px solid ${selected ? accent : PaletteCss.paleGrey}`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
