@@ -3,7 +3,7 @@ import { useTexts } from '../../../core/i18n';
 import { unFocus } from '../../../core/mix';
 import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
-import { argbToCss, VeltroTheme, TextShades, PaletteCss } from '../../../core/theme';
+import { argbToCss, VeltroTheme, PaletteCss, TextShadesCss } from '../../../core/theme';
 import { appBarPlusPopFunc } from '../../../ui/app-bars';
 import { ButtonStatusCubit } from '../../../ui/button-status';
 import { GeneralButtonTypeOne } from '../../../ui/buttons';
@@ -92,7 +92,7 @@ export function CreateTicket() {
     color: argbToCss(SupportColors.title),
     outline: 'none',
   };
-  const star = <span style={{ color: argbToCss(TextShades.crimson) }}>*</span>;
+  const star = <span style={{ color: TextShadesCss.crimson }}>*</span>;
 
   const tiles = (cubit: OptionSelectionCubit, state: typeof departments, testId: string) =>
     state.type === 'LoadOptions' && (

@@ -125,7 +125,7 @@ function Bubble({ message }: { message: TicketMessage }) {
         padding: '10px 14px',
         borderRadius: corners,
         background: fromSupport ? PaletteCss.white : argbToCss(SupportColors.accentFill),
-        color: fromSupport ? argbToCss(Palette.blueGrey592) : PaletteCss.white,
+        color: fromSupport ? PaletteCss.blueGrey592 : PaletteCss.white,
         boxShadow: fromSupport ? `0 2px 10px ${withAlpha(Palette.black, 0.06)}` : undefined,
         fontSize: font.size14,
         whiteSpace: 'pre-wrap',

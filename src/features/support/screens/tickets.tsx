@@ -4,7 +4,7 @@ import { add } from 'ionicons/icons';
 import { useTexts } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
-import { argbToCss, boxShadowCss, VeltroTheme, TextShades, Palette, PaletteCss, withAlpha } from '../../../core/theme';
+import { argbToCss, boxShadowCss, VeltroTheme, Palette, PaletteCss, withAlpha, TextShadesCss } from '../../../core/theme';
 import { roundedAppBarPlusPopFunc } from '../../../ui/app-bars';
 import { ListIsEmpty } from '../../../ui/decorations';
 import { useScale } from '../../../ui/scale';
@@ -89,7 +89,7 @@ function TicketCard({ ticket }: { ticket: Ticket }) {
   const s = useScale();
   const days = TicketHelper.ageInDays(ticket.createdTime);
   const label = { color: argbToCss(SupportColors.muted), fontSize: font.size12 };
-  const value = { color: argbToCss(TextShades.accent), fontSize: font.size12, fontWeight: 500 };
+  const value = { color: TextShadesCss.accent, fontSize: font.size12, fontWeight: 500 };
   return (
     <button
       type="button"
