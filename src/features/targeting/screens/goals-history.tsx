@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTexts } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
-import { argbToCss, type Argb, TextShades, Palette, PaletteCss } from '../../../core/theme';
+import { argbToCss, type Argb, TextShades, Palette, PaletteCss, TextShadesCss } from '../../../core/theme';
 import { appBarTypThreePlusFunction } from '../../../ui/app-bars';
 import { generalButton } from '../../../ui/buttons';
 import { TooltipBox, TooltipShapeBorder } from '../../../ui/decorations';
@@ -88,7 +88,7 @@ export function GoalTile({ goal, currentWeight, isNewest }: { goal: Goal; curren
             <bdi style={{ fontWeight: 700 }}>{v.figure}</bdi> {t(v.lessThanOneDay ? 'clock-is-up-to-the-target' : 'day-is-up-to-the-target')}
           </>
         ) : (
-          <span style={{ color: argbToCss(TextShades.steel) }}>
+          <span style={{ color: TextShadesCss.steel }}>
             {t('in')} <bdi>{v.daysSpent}</bdi> {t('day')} (<bdi>{v.startText}</bdi> {t('to')} <bdi>{v.endText}</bdi>) {t('from')} <bdi>{goal.duration}</bdi> {t('day')}
           </span>
         )}

@@ -4,7 +4,7 @@ import { useAppLocalizations, useTexts } from '../../../core/i18n';
 import { doubleText } from '../../../core/mix';
 import { exitApp, Navi } from '../../../core/nav';
 import { useBloc, useHolder } from '../../../core/state';
-import { argbToCss, TextShades, Palette, PaletteCss } from '../../../core/theme';
+import { argbToCss, TextShades, Palette, PaletteCss, TextShadesCss } from '../../../core/theme';
 import { appBarPlusCustomPopFunc } from '../../../ui/app-bars';
 import { onBackButton } from '../../../ui/back-button';
 import { ButtonStatusCubit } from '../../../ui/button-status';
@@ -184,7 +184,7 @@ function Contents({ state, content, holders, onManualGoal }: { state: TargetingS
             type="button"
             data-testid="manual-goal-link"
             onClick={onManualGoal}
-            style={{ margin: `${s.s(8)}px auto 0`, border: 'none', background: 'none', font: 'inherit', fontSize: font.size14, fontWeight: 600, color: argbToCss(TextShades.accent), textDecoration: 'underline', cursor: 'pointer' }}
+            style={{ margin: `${s.s(8)}px auto 0`, border: 'none', background: 'none', font: 'inherit', fontSize: font.size14, fontWeight: 600, color: TextShadesCss.accent, textDecoration: 'underline', cursor: 'pointer' }}
           >
             {t('do-you-have-another-goal')}
           </button>

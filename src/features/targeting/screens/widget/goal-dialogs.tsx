@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { LocalizationsScope, useTexts, type AppLocalizations } from '../../../../core/i18n';
 import { doubleText, gregorianToPersian, roundHalfAway } from '../../../../core/mix';
 import { Navi } from '../../../../core/nav';
-import { argbToCss, TextShades, Palette, PaletteCss, withAlpha } from '../../../../core/theme';
+import { argbToCss, Palette, PaletteCss, withAlpha, TextShadesCss } from '../../../../core/theme';
 import type { AssetPath } from '../../../../ui/assets';
 import { onBackButton } from '../../../../ui/back-button';
 import { GeneralButtonTypeOne } from '../../../../ui/buttons';
@@ -146,13 +146,13 @@ function GoalEndedContent({ goal, weeks, endDate, goalStatus, currentWeight }: {
         <div data-testid="goal-reached" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: s.s(6) }}>
           <Picture path="assets/targeting/target-reach-cong.svg" width={s.s(110)} height={s.s(90)} />
           <div style={{ fontSize: font.size16, fontWeight: 700 }}>{t('congratulations')}</div>
-          <div style={{ fontSize: font.size14, color: argbToCss(TextShades.accent) }}>{t('you-touched-goal')}</div>
+          <div style={{ fontSize: font.size14, color: TextShadesCss.accent }}>{t('you-touched-goal')}</div>
         </div>
       ) : (
         <div data-testid="goal-time-over" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: s.s(6) }}>
           <Picture path="assets/targeting/time-over.svg" width={s.s(110)} height={s.s(90)} />
           <div style={{ fontSize: font.size16, fontWeight: 700 }}>{t('completion-of-target-time')}</div>
-          <div style={{ fontSize: font.size13, textAlign: 'center', color: argbToCss(TextShades.red) }}>زمان هدف گذاریت به اتمام رسیده! دوباره هدف گذاری کن.</div>
+          <div style={{ fontSize: font.size13, textAlign: 'center', color: TextShadesCss.red }}>زمان هدف گذاریت به اتمام رسیده! دوباره هدف گذاری کن.</div>
         </div>
       )}
       <InfoBox

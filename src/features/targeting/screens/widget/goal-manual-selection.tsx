@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useAppLocalizations, useTexts, type AppLocalizations } from '../../../../core/i18n';
 import { doubleText } from '../../../../core/mix';
 import { useBloc } from '../../../../core/state';
-import { argbToCss, TextShades, Palette, PaletteCss } from '../../../../core/theme';
+import { argbToCss, Palette, PaletteCss, TextShadesCss } from '../../../../core/theme';
 import { GeneralButtonTypeOne, smallButton, smallOutlineButton } from '../../../../ui/buttons';
 import { HorizontalPicker } from '../../../../ui/ruler';
 import { useScale } from '../../../../ui/scale';
@@ -55,7 +55,7 @@ function UnitBox({ title, selected, onTap }: { title: string; selected: boolean;
         cursor: onTap ? 'pointer' : 'default',
         background: selected ? argbToCss(TargetingColors.accent) : PaletteCss.white,
         color: selected ? PaletteCss.white : argbToCss(TargetingColors.title),
-        border: selected ? 'none' : `1px solid ${argbToCss(Palette.blueGrey159)}`,
+        border: selected ? 'none' : `1px solid ${PaletteCss.blueGrey159}`,
       }}
     >
       {title}
@@ -235,7 +235,7 @@ export function GoalDurationManualSelection({ duration, unitIndex, onConfirm, on
         {t('or')}
         <span style={{ flex: 1, height: 1, background: PaletteCss.blueGrey90 }} />
       </div>
-      <div style={{ textAlign: 'center', fontSize: font.size13, color: argbToCss(TextShades.accent) }}>{t('select-your-desired-date')}</div>
+      <div style={{ textAlign: 'center', fontSize: font.size13, color: TextShadesCss.accent }}>{t('select-your-desired-date')}</div>
       <div style={{ display: 'flex', gap: s.s(12) }}>
         <div style={{ flex: 1 }}>{smallOutlineButton(onClose, t('cancel'))}</div>
         <div style={{ flex: 1 }}>{smallButton(() => onConfirm(draft, unit), t('confirmation'))}</div>
