@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTexts } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
-import { argbToCss, TextShades, PaletteCss } from '../../../core/theme';
+import { argbToCss, PaletteCss, TextShadesCss } from '../../../core/theme';
 import { appBarTypThreePlusFunction } from '../../../ui/app-bars';
 import { GradientProgressBar } from '../../../ui/progress-bars';
 import { useScale } from '../../../ui/scale';
@@ -38,7 +38,7 @@ function WeekTile({ day, onTap }: { day: ExerciseDailyWorkout; onTap: () => void
       style={{ display: 'flex', alignItems: 'stretch', gap: s.s(12), width: '100%', padding: s.s(12), background: PaletteCss.white, border: `1px solid ${argbToCss(WorkoutColors.border)}`, borderRadius: s.s(16), font: 'inherit', textAlign: 'start', cursor: 'pointer' }}
     >
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: s.s(6) }}>
-        <span data-testid="week-day-weekday" style={{ fontSize: font.size13, fontWeight: 600, color: argbToCss(TextShades.accent) }}>
+        <span data-testid="week-day-weekday" style={{ fontSize: font.size13, fontWeight: 600, color: TextShadesCss.accent }}>
           {weekdayName(day.userSelectedDayId, texts)}
         </span>
         <span style={{ fontSize: font.size14, fontWeight: 700, color: argbToCss(WorkoutColors.title) }}>{day.title ?? ''}</span>

@@ -93,7 +93,7 @@ function DayTile({ title, chosen, onTap }: { title: string; chosen: boolean; onT
       <span style={{ fontSize: font.size14, color: argbToCss(WorkoutColors.title), fontWeight: chosen ? 600 : 400 }}>{title}</span>
       <span
         aria-hidden="true"
-        style={{ width: box, height: box, flex: 'none', borderRadius: s.s(6), boxSizing: 'border-box', border: chosen ? 'none' : `1.5px solid ${argbToCss(Palette.paleGrey)}`, background: chosen ? argbToCss(GREEN) : PaletteCss.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{ width: box, height: box, flex: 'none', borderRadius: s.s(6), boxSizing: 'border-box', border: chosen ? 'none' : `1.5px solid ${PaletteCss.paleGrey}`, background: chosen ? argbToCss(GREEN) : PaletteCss.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
         {chosen && <Picture path="assets/vectors/check-mark.svg" width={box * 0.6} height={box * 0.6} tint={Palette.white} />}
       </span>

@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { argbToCss, TextShades, Palette, PaletteCss } from '../../../../core/theme';
+import { argbToCss, TextShades, Palette, PaletteCss, TextShadesCss } from '../../../../core/theme';
 import { onBackButton } from '../../../../ui/back-button';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
@@ -48,7 +48,7 @@ export function PageMessage({ text, action }: { text: string; action?: { label: 
           type="button"
           data-testid="workouts-message-action"
           onClick={action.onTap}
-          style={{ border: `1px solid ${argbToCss(WorkoutColors.accent)}`, background: PaletteCss.white, color: argbToCss(TextShades.accent), borderRadius: s.s(12), padding: `${s.s(8)}px ${s.s(20)}px`, font: 'inherit', fontSize: font.size14, cursor: 'pointer' }}
+          style={{ border: `1px solid ${argbToCss(WorkoutColors.accent)}`, background: PaletteCss.white, color: TextShadesCss.accent, borderRadius: s.s(12), padding: `${s.s(8)}px ${s.s(20)}px`, font: 'inherit', fontSize: font.size14, cursor: 'pointer' }}
         >
           {action.label}
         </button>
