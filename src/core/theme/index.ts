@@ -1,4 +1,4 @@
-export { argbToCss, argbToHex, argbWithAlpha, withAlpha, type Argb } from './colors';
+export { argbToCss, argbToHex, cssColours, argbWithAlpha, withAlpha, type Argb } from './colors';
 export { Palette, PaletteCss, type PaletteName } from './palette';
 export { TextShades, TextShadesCss, textShadeOf } from './text-shades';
 export {
