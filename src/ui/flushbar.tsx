@@ -1,7 +1,7 @@
 import { useRef, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { clock } from '../core/clock';
 import { Observable } from '../core/state';
-import { argbToCss, TextShades, PaletteCss } from '../core/theme';
+import { PaletteCss, TextShadesCss } from '../core/theme';
 import { Picture } from './picture';
 import { BackPriority, onBackButton } from './back-button';
 import { CssCurves } from './curves';
@@ -27,7 +27,7 @@ export interface FlushbarSettings {
 }
 
 // the bar carries white text: the red's text shade, so the message reads at 4.5:1
-const BAR_COLOUR = TextShades.red;
+const BAR_COLOUR = TextShadesCss.red;
 /** Slide-in and slide-out each take this long. */
 const ANIMATION_MS = 1000;
 /** Movement of a swiped bar off the top. */
@@ -251,7 +251,7 @@ function FlushbarView({ route }: { route: FlushbarRoute }) {
           style={{
             pointerEvents: 'auto',
             touchAction: 'none',
-            background: argbToCss(BAR_COLOUR),
+            background: BAR_COLOUR,
             borderRadius,
             padding: 16,
           }}

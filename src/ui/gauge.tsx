@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { argbToCss, FONT_FAMILY, type Argb, type TextStyle, Palette } from '../core/theme';
+import { argbToCss, FONT_FAMILY, type Argb, type TextStyle, Palette, PaletteCss } from '../core/theme';
 import { useElementSize } from './measure';
 
 /** The dial spans 240° from 120° left of straight up (position 0) to 120° right of it (the end). */
@@ -67,7 +67,7 @@ export interface DialGaugeProps {
   secondColor?: Argb;
 }
 
-const HUB_COLOR = Palette.indigo39;
+const HUB_COLOR = PaletteCss.indigo39;
 
 /**
  * The needle gauge of the weight-status card: a light hub, a needle that turns to `index` in one
@@ -125,7 +125,7 @@ export function DialGauge({
     <div ref={box} style={{ width: '100%', display: 'flex', justifyContent: 'center' }} data-testid="dial-gauge" data-moving={Math.abs(current - gaugeTarget(index)) > 1e-9 ? '' : undefined}>
       <svg width={D} height={D} viewBox={`0 0 ${D} ${D}`} aria-hidden="true" style={{ display: 'block', overflow: 'visible' }}>
         {/* Hub: a half-disc of radius 30, flat side 15 below the centre. */}
-        <path d={`M${c - 30} ${c + 15}A30 30 0 0 1 ${c + 30} ${c + 15}Z`} fill={argbToCss(HUB_COLOR)} />
+        <path d={`M${c - 30} ${c + 15}A30 30 0 0 1 ${c + 30} ${c + 15}Z`} fill={HUB_COLOR} />
         <g
           fill={argbToCss(numberStyle.color ?? Palette.black)}
           fontSize={numberFont}

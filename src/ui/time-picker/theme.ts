@@ -1,4 +1,4 @@
-import { argbToCss, TextShades, Palette } from '../../core/theme';
+import { argbToCss, TextShades, Palette, cssColours } from '../../core/theme';
 
 /** Colour roles of the pickers' dialog: the toolkit's default light scheme, which the app keeps. */
 export const PickerColors = {
@@ -11,6 +11,7 @@ export const PickerColors = {
   onBackground: Palette.black,
   error: Palette.red494,
 } as const;
+export const PickerColorsCss = cssColours(PickerColors);
 
 /** A colour role at an opacity, as CSS. */
 export function withOpacity(argb: number, opacity: number): string {
