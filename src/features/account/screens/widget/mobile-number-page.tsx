@@ -1,6 +1,6 @@
 import { useTexts } from '../../../../core/i18n';
 import type { ReactNode } from 'react';
-import { argbToCss, PaletteCss } from '../../../../core/theme';
+import { PaletteCss } from '../../../../core/theme';
 import { appBarTypeFive } from '../../../../ui/app-bars';
 import { GeneralButtonTypeOne } from '../../../../ui/buttons';
 import { useScale } from '../../../../ui/scale';
@@ -51,7 +51,7 @@ export function MobileNumberPage({
             <SignInCard>
               <CardTitle>{t('mobile-number')}</CardTitle>
               <CardText>{t('enter-mobile-number-des')}</CardText>
-              <div style={{ marginTop: scale.s(20), color: argbToCss(TEXT_COLOUR), fontSize: font.size13 }}>{t('mobile-number')}</div>
+              <div style={{ marginTop: scale.s(20), color: TEXT_COLOUR, fontSize: font.size13 }}>{t('mobile-number')}</div>
               <div style={{ marginTop: scale.s(8) }}>{field}</div>
               {belowField}
             </SignInCard>
