@@ -6,7 +6,7 @@ import { asset } from '../../../../ui/assets';
 import { PictureAt } from '../../../../ui/picture';
 
 /** The accent of chips, selected rows and the category card's arrow. */
-export const ACCENT = Palette.brand;
+export const ACCENT = PaletteCss.brand;
 export const GREY_LINE = PaletteCss.grey55;
 
 type FoodsVector = 'add.svg' | 'filled-heart.svg' | 'heart.svg' | 'microphone-off.svg' | 'microphone.svg' | 'scan-barcode.svg' | 'torch.svg';
