@@ -1,5 +1,5 @@
 import { BdiText } from '../../../../ui/bdi-text';
-import { argbToCss, Palette, PaletteCss } from '../../../../core/theme';
+import { PaletteCss } from '../../../../core/theme';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import { PlanPicture } from './plan-picture';
@@ -26,8 +26,8 @@ export function ChoiceTile({ title, chosen, onTap }: { title: string; chosen: bo
         gap: s.s(8),
         padding: `0 ${s.s(14)}px`,
         borderRadius: s.s(12),
-        background: argbToCss(chosen ? Palette.green29 : Palette.white),
-        border: `1.5px solid ${argbToCss(chosen ? Palette.green : Palette.grey82)}`,
+        background: chosen ? PaletteCss.green29 : PaletteCss.white,
+        border: `1.5px solid ${chosen ? PaletteCss.green : PaletteCss.grey82}`,
         font: 'inherit',
         cursor: 'pointer',
       }}

@@ -1,6 +1,6 @@
 import { BdiText } from '../../../../ui/bdi-text';
 import { useTexts } from '../../../../core/i18n';
-import { argbToCss, type Argb, TextShades, Palette, PaletteCss } from '../../../../core/theme';
+import { argbToCss, type Argb, TextShades, Palette, PaletteCss, cssColours } from '../../../../core/theme';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import { optionPicture, PlanPicture } from './plan-picture';
@@ -14,6 +14,7 @@ export const TileColors = {
   title: Palette.ink,
   muted: TextShades.grey,
 } as const;
+export const TileColorsCss = cssColours(TileColors);
 
 export interface SelectionTileProps {
   title: string;
@@ -33,7 +34,7 @@ export function SelectionTile(props: SelectionTileProps) {
   return (
     <div
       data-testid="selection-tile-recommended"
-      style={{ position: 'relative', height: s.s(138), borderRadius: s.s(16), background: argbToCss(TileColors.accentFill), display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+      style={{ position: 'relative', height: s.s(138), borderRadius: s.s(16), background: TileColorsCss.accentFill, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
     >
       <div style={{ position: 'absolute', top: s.s(5), right: s.s(14), display: 'flex', alignItems: 'center', gap: s.s(4), color: PaletteCss.white, fontSize: font.size12, fontWeight: 600 }}>
         <PlanPicture path="assets/plans/star-veltro-suggestion.svg" size={s.s(16)} />
@@ -61,8 +62,8 @@ function Card({ title, description, iconName, selected, color }: SelectionTilePr
         gap: s.s(14),
         padding: `0 ${s.s(14)}px`,
         borderRadius: s.s(16),
-        background: argbToCss(selected ? TileColors.selectedFill : Palette.white),
-        border: `1.5px solid ${argbToCss(selected ? TileColors.accent : TileColors.border)}`,
+        background: selected ? TileColorsCss.selectedFill : PaletteCss.white,
+        border: `1.5px solid ${selected ? TileColorsCss.accent : TileColorsCss.border}`,
         overflow: 'hidden',
       }}
     >
@@ -82,10 +83,10 @@ function Card({ title, description, iconName, selected, color }: SelectionTilePr
         <PlanPicture path={optionPicture(iconName)} size={s.s(44)} />
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: s.s(6), textAlign: 'start' }}>
-        <span style={{ fontSize: font.size14, fontWeight: 700, color: argbToCss(TileColors.title), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <span style={{ fontSize: font.size14, fontWeight: 700, color: TileColorsCss.title, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           <BdiText text={title} />
         </span>
-        <span style={{ fontSize: font.size12, color: argbToCss(TileColors.muted), lineHeight: 1.6, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <span style={{ fontSize: font.size12, color: TileColorsCss.muted, lineHeight: 1.6, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
           <BdiText text={description} />
         </span>
       </span>
