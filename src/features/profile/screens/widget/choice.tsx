@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import { argbToCss, Palette, PaletteCss, withAlpha, TextShadesCss } from '../../../../core/theme';
+import { Palette, PaletteCss, withAlpha, TextShadesCss } from '../../../../core/theme';
 import { useBloc } from '../../../../core/state';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import type { OptionSelectionCubit } from '../../state/option-selection-cubit';
 import type { OptionSelection } from '../../option-selection/model';
-import { ChoiceColors, OptionSelectionTile } from './option-selection-tiles';
+import { ChoiceColorsCss, OptionSelectionTile } from './option-selection-tiles';
 import { ProfilePicture } from './picture';
 
-const GREEN = Palette.green;
-const PALE_GREEN = Palette.green49;
+const GREEN = PaletteCss.green;
+const PALE_GREEN = PaletteCss.green49;
 
 /** A white card with rounded bottom corners across the page. */
 export function Card({ children }: { children: ReactNode }) {
@@ -35,7 +35,7 @@ export function QuestionCard({ question, answers, onAnswer }: { question: string
   const state = useBloc(answers);
   return (
     <Card>
-      <div style={{ fontSize: font.size16, fontWeight: 600, color: argbToCss(ChoiceColors.title), marginBottom: s.s(14) }}>{question}</div>
+      <div style={{ fontSize: font.size16, fontWeight: 600, color: ChoiceColorsCss.title, marginBottom: s.s(14) }}>{question}</div>
       {state.type === 'LoadOptions' && (
         <div style={{ display: 'flex', gap: s.s(12) }} role="radiogroup" aria-label={question}>
           {state.options.map((option, i) => (
@@ -80,14 +80,14 @@ export function CheckRow({ option, onTap }: { option: OptionSelection; onTap: ()
         marginBottom: s.s(10),
         boxSizing: 'border-box',
         borderRadius: s.s(12),
-        border: `1px solid ${argbToCss(ticked ? GREEN : ChoiceColors.border)}`,
-        background: argbToCss(ticked ? PALE_GREEN : Palette.white),
+        border: `1px solid ${ticked ? GREEN : ChoiceColorsCss.border}`,
+        background: ticked ? PALE_GREEN : PaletteCss.white,
         font: 'inherit',
         textAlign: 'start',
         cursor: 'pointer',
       }}
     >
-      <span style={{ fontSize: font.size14, color: argbToCss(ChoiceColors.title) }}>{option.title}</span>
+      <span style={{ fontSize: font.size14, color: ChoiceColorsCss.title }}>{option.title}</span>
       <span
         aria-hidden="true"
         style={{
@@ -97,7 +97,7 @@ export function CheckRow({ option, onTap }: { option: OptionSelection; onTap: ()
           borderRadius: s.s(6),
           boxSizing: 'border-box',
           border: ticked ? 'none' : `1.5px solid ${PaletteCss.blueGrey200}`,
-          background: ticked ? argbToCss(GREEN) : 'transparent',
+          background: ticked ? GREEN : 'transparent',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -115,7 +115,7 @@ export function CheckList({ heading, options, onTap }: { heading: string; option
   const font = useFontSize();
   return (
     <div style={{ padding: `${s.s(20)}px ${s.s(16)}px ${s.s(96)}px` }} data-testid="check-list">
-      <div style={{ fontSize: font.size14, fontWeight: 600, color: argbToCss(ChoiceColors.title), marginBottom: s.s(12) }}>{heading}</div>
+      <div style={{ fontSize: font.size14, fontWeight: 600, color: ChoiceColorsCss.title, marginBottom: s.s(12) }}>{heading}</div>
       {options.map((option, i) => (
         <CheckRow key={`${option.id ?? i}`} option={option} onTap={() => onTap(i, option)} />
       ))}
@@ -129,13 +129,13 @@ export function LoadFailure({ message, retryLabel, onRetry }: { message: string;
   const font = useFontSize();
   return (
     <div role="alert" data-testid="load-failure" style={{ padding: s.s(24), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: s.s(14) }}>
-      <div style={{ fontSize: font.size14, color: argbToCss(ChoiceColors.muted), textAlign: 'center' }}>{message}</div>
+      <div style={{ fontSize: font.size14, color: ChoiceColorsCss.muted, textAlign: 'center' }}>{message}</div>
       <button
         type="button"
         data-testid="retry"
         onClick={onRetry}
         style={{
-          border: `1px solid ${argbToCss(ChoiceColors.accent)}`,
+          border: `1px solid ${ChoiceColorsCss.accent}`,
           color: TextShadesCss.accent,
           background: PaletteCss.white,
           borderRadius: 40,

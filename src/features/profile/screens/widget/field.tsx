@@ -2,7 +2,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { argbToCss, fieldBoxCss, VeltroTextField, PaletteCss, TextShadesCss } from '../../../../core/theme';
 import { useScale, useScreenSize } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
-import { ChoiceColors } from './option-selection-tiles';
+import { ChoiceColorsCss } from './option-selection-tiles';
 import { BdiText } from '../../../../ui/bdi-text';
 import { ProfilePicture } from './picture';
 
@@ -33,7 +33,7 @@ export interface ProfileFieldProps {
 export function FieldLabel({ children }: { children: ReactNode }) {
   const font = useFontSize();
   const s = useScale();
-  return <div style={{ fontSize: font.size14, color: argbToCss(ChoiceColors.title), marginBottom: s.s(8), fontWeight: 500 }}>{children}</div>;
+  return <div style={{ fontSize: font.size14, color: ChoiceColorsCss.title, marginBottom: s.s(8), fontWeight: 500 }}>{children}</div>;
 }
 
 export function ProfileField({ testId, label, value, onChange, icon, suffix, error, focusColor, inputMode = 'text', readOnly, disabled, onTap, ltr }: ProfileFieldProps) {
@@ -78,7 +78,7 @@ export function ProfileField({ testId, label, value, onChange, icon, suffix, err
           }
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', font: 'inherit', fontSize: font.size14, color: argbToCss(ChoiceColors.title), padding: 0, textAlign: ltr ? 'right' : undefined, cursor: onTap ? 'pointer' : undefined }}
+          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', font: 'inherit', fontSize: font.size14, color: ChoiceColorsCss.title, padding: 0, textAlign: ltr ? 'right' : undefined, cursor: onTap ? 'pointer' : undefined }}
         />
         {suffix && <span style={{ fontSize: font.size12, color: TextShadesCss.paleGrey }}>{suffix}</span>}
       </div>
@@ -95,7 +95,7 @@ export function ProfileField({ testId, label, value, onChange, icon, suffix, err
 export function GenderTile({ title, selected }: { title: string; selected: boolean }) {
   const s = useScale();
   const font = useFontSize();
-  const accent = argbToCss(ChoiceColors.accent);
+  const accent = ChoiceColorsCss.accent;
   return (
     <span
       style={{
@@ -107,11 +107,11 @@ export function GenderTile({ title, selected }: { title: string; selected: boole
         minHeight: s.s(46),
         padding: `0 ${s.s(14)}px`,
         borderRadius: s.s(10),
-        background: argbToCss(selected ? ChoiceColors.lightAccent : ChoiceColors.lightGrey),
+        background: selected ? ChoiceColorsCss.lightAccent : ChoiceColorsCss.lightGrey,
         border: selected ? `1px solid ${accent}` : '1px solid transparent',
       }}
     >
-      <span style={{ fontSize: font.size14, color: argbToCss(ChoiceColors.title) }}>{title}</span>
+      <span style={{ fontSize: font.size14, color: ChoiceColorsCss.title }}>{title}</span>
       <span
         aria-hidden="true"
         style={{
