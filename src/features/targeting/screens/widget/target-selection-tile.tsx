@@ -1,5 +1,5 @@
 import { useTexts } from '../../../../core/i18n';
-import { argbToCss, type Argb, TextShades, Palette, PaletteCss } from '../../../../core/theme';
+import { argbToCss, type Argb, TextShades, Palette, PaletteCss, cssColours } from '../../../../core/theme';
 import type { AssetPath } from '../../../../ui/assets';
 import { BdiText } from '../../../../ui/bdi-text';
 import { Picture } from '../../../../ui/picture';
@@ -19,6 +19,7 @@ export const TargetingColors = {
   greenText: TextShades.green,
   page: Palette.page,
 } as const;
+export const TargetingColorsCss = cssColours(TargetingColors);
 
 /** The pictures the three lists name. */
 const ICONS: Readonly<Record<string, AssetPath>> = {
@@ -57,7 +58,7 @@ export function TargetSelectionTile(props: TargetSelectionTileProps) {
   return (
     <div
       data-testid="target-tile-suggested"
-      style={{ position: 'relative', minHeight: s.s(138), borderRadius: s.s(16), background: argbToCss(TargetingColors.accentFill), display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', paddingTop: s.s(25) }}
+      style={{ position: 'relative', minHeight: s.s(138), borderRadius: s.s(16), background: TargetingColorsCss.accentFill, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', paddingTop: s.s(25) }}
     >
       <div style={{ position: 'absolute', top: s.s(5), right: s.s(14), display: 'flex', alignItems: 'center', gap: s.s(4), color: PaletteCss.white, fontSize: font.size12, fontWeight: 600 }}>
         <Picture path="assets/plans/star-veltro-suggestion.svg" width={s.s(16)} height={s.s(16)} />
@@ -84,18 +85,18 @@ function Card({ title, description, iconPath, isSelected, backgroundColor }: Tar
         gap: s.s(14),
         padding: `${s.s(12)}px ${s.s(14)}px`,
         borderRadius: s.s(16),
-        background: argbToCss(isSelected ? TargetingColors.selectedFill : Palette.white),
-        border: `1.5px solid ${argbToCss(isSelected ? TargetingColors.accent : TargetingColors.border)}`,
+        background: isSelected ? TargetingColorsCss.selectedFill : PaletteCss.white,
+        border: `1.5px solid ${isSelected ? TargetingColorsCss.accent : TargetingColorsCss.border}`,
       }}
     >
       <span style={{ width: frame, height: frame, flex: 'none', borderRadius: '50%', background: argbToCss(backgroundColor ?? Palette.red71), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Picture path={iconFor(iconPath)} width={s.s(40)} height={s.s(40)} />
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: s.s(6), textAlign: 'start' }}>
-        <span data-testid="target-tile-title" style={{ fontSize: font.size14, fontWeight: 700, color: argbToCss(TargetingColors.title), lineHeight: 1.6 }}>
+        <span data-testid="target-tile-title" style={{ fontSize: font.size14, fontWeight: 700, color: TargetingColorsCss.title, lineHeight: 1.6 }}>
           <BdiText text={title} />
         </span>
-        <span data-testid="target-tile-description" style={{ fontSize: font.size12, color: argbToCss(TargetingColors.muted), lineHeight: 1.7 }}>
+        <span data-testid="target-tile-description" style={{ fontSize: font.size12, color: TargetingColorsCss.muted, lineHeight: 1.7 }}>
           <BdiText text={description} />
         </span>
       </span>
