@@ -1,8 +1,9 @@
-import { argbToCss, type Argb } from './colors';
+import { cssColours, type Argb } from './colors';
 
-// The app's colours by name, as ARGB numbers (0xAARRGGBB). Features name a colour here instead of writing it;
-// the light colours that text is written in read through their shades in text-shades.ts.
-// Beyond the named roles, a colour is called by its hue and its darkness in thousandths (grey30 is nearly white).
+// The app's colours by name, as ARGB numbers (0xAARRGGBB). The app names a colour here instead of writing it,
+// by its PaletteCss name where CSS takes it; the light colours that text is written in read through their
+// shades in text-shades.ts. Beyond the named roles, a colour is called by its hue and its darkness in
+// thousandths, 1000 × (1 − HSL lightness): grey30 is nearly white.
 export const Palette = {
   /** cards, sheets and text on the brand colour */
   white: 0xffffffff,
@@ -182,4 +183,4 @@ export const Palette = {
 export type PaletteName = keyof typeof Palette;
 
 /** The palette as CSS colours, for style objects and CSS texts. */
-export const PaletteCss = Object.fromEntries(Object.entries(Palette).map(([name, colour]) => [name, argbToCss(colour)])) as Record<PaletteName, string>;
+export const PaletteCss = cssColours(Palette);

@@ -1,4 +1,4 @@
-import { argbToCss, type Argb } from './colors';
+import { cssColours, type Argb } from './colors';
 
 /**
  * The palette's light colours as text: each keeps its colour's hue and is the lightest shade of it
@@ -65,7 +65,7 @@ export const TextShades = {
 } as const satisfies Record<string, Argb>;
 
 /** The text shades as CSS colours. */
-export const TextShadesCss = Object.fromEntries(Object.entries(TextShades).map(([name, colour]) => [name, argbToCss(colour)])) as Record<keyof typeof TextShades, string>;
+export const TextShadesCss = cssColours(TextShades);
 
 const SOURCES: ReadonlyMap<Argb, Argb> = new Map<Argb, Argb>([
   [0xff7c85ff, TextShades.accent],
