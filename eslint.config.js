@@ -22,6 +22,7 @@ const testSupport = { to: { element: { type: 'test' } } };
 // a colour written as text: #abc, #aabbcc or #aabbccdd (not an HTML entity such as &#8220;), or rgb(), rgba(), hsl(), hsla()
 const colourTexts = ['/(^|[^&\\w])#([0-9a-fA-F]{3}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/', '/\\b(rgba?|hsla?)\\(/'];
 const COLOUR_MESSAGE = 'Name the colour from the palette (Palette, PaletteCss, withAlpha in core/theme) instead of writing it.';
+const CSS_NAME_MESSAGE = 'A palette colour in CSS is read by its CSS name: PaletteCss, TextShadesCss or GraphicShadesCss.';
 
 /** The configuration for a tree rooted at `root` (the lint-configuration test lints a small fixture tree). */
 export function lintConfig(root = import.meta.dirname) {
@@ -113,9 +114,10 @@ export function lintConfig(root = import.meta.dirname) {
     rules: { 'no-console': 'error' },
   },
   {
-    // features name their colours from the palette in core/theme; a written colour bypasses the readable text shades
-    files: ['src/features/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
+    // the app names its colours from the palette; only core/theme, where the palette is declared, writes them.
+    // A written colour bypasses the readable text shades, and a palette colour in CSS is read by its CSS name.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/core/theme/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -124,6 +126,7 @@ export function lintConfig(root = import.meta.dirname) {
           { selector: `TemplateElement[value.raw=${regex}]`, message: COLOUR_MESSAGE },
         ]),
         { selector: 'Literal[raw=/^0[xX][0-9a-fA-F]{8}$/]', message: COLOUR_MESSAGE },
+        { selector: `CallExpression[callee.name='argbToCss'] > MemberExpression.arguments[object.name=/^(Palette|TextShades|GraphicShades)$/]`, message: CSS_NAME_MESSAGE },
       ],
     },
   },

@@ -37,7 +37,14 @@ const files: Record<string, string> = {
   'src/features/paint/argb.ts': 'export const fill = 0xffddf4fd;\n',
   'src/features/paint/named.ts':
     "import { clean } from '../../core/clean';\n// the brand colour, #535ff7, by name\nexport const named = { colour: clean, quote: '&#8220;', anchor: '#top', mask: 0xff, id: 0x1234567 };\n",
-  'src/ui/palette.ts': "export const white = '#ffffff';\nexport const ink = 0xff313245;\n",
+  'src/core/theme/palette.ts': "export const white = '#ffffff';\nexport const ink = 0xff313245;\n",
+  // outside core/theme no part of the app writes a colour, and a palette colour in CSS goes by its CSS name
+  'src/ui/written-hex.tsx': "export const C = () => <div style={{ background: '#fff' }} />;\n",
+  'src/app/written-argb.ts': 'export const tint = 0xff535ff7;\n',
+  'src/core/mix/written-rgba.ts': "export const scrim = 'rgba(0, 0, 0, 0.54)';\n",
+  'src/ui/palette-through-argb.ts': "const Palette = { ink: 1 };\nconst argbToCss = (c: number) => String(c);\nexport const ink = argbToCss(Palette.ink);\n",
+  'src/features/paint/shade-through-argb.ts': "const TextShades = { grey: 2 };\nconst argbToCss = (c: number) => String(c);\nexport const grey = argbToCss(TextShades.grey);\n",
+  'src/ui/chosen-at-run-time.ts': "const argbToCss = (c: number) => String(c);\nexport const paint = (colour: number) => argbToCss(colour);\n",
   // outside the app only cycles are refused: the development server's plain modules and the browser tests
   'devserver/routes/left.mjs': "import { right } from './right.mjs';\nexport const left = () => right;\n",
   'devserver/routes/right.mjs': "import { left } from './left.mjs';\nexport const right = () => left;\n",
@@ -98,11 +105,12 @@ describe('lint configuration', () => {
     ['e2e/reaches-feature.ts', 'boundaries/dependencies'],
     ['devserver/routes/reaches-ui.mjs', 'boundaries/dependencies'],
     ...['short-hex.tsx', 'long-hex.ts', 'alpha-hex.ts', 'jsx-attribute.tsx', 'rgba.ts', 'hsl.ts', 'argb.ts'].map((f) => [`src/features/paint/${f}`, 'no-restricted-syntax']),
+    ...['src/ui/written-hex.tsx', 'src/app/written-argb.ts', 'src/core/mix/written-rgba.ts', 'src/ui/palette-through-argb.ts', 'src/features/paint/shade-through-argb.ts'].map((f) => [f, 'no-restricted-syntax']),
   ])('%s breaks %s', (file, rule) => {
     expect(results.get(file)).toContain(rule);
   });
 
-  it.each(['src/core/clean.ts', 'src/ui/u.ts', 'src/features/foo/internal.ts', 'src/features/foo/index.ts', 'src/features/bar/through-entry.ts', 'src/app/shell.ts', 'src/features/paint/named.ts', 'src/ui/palette.ts', 'devserver/routes/plain.mjs', 'bench/page/main.ts', 'e2e/starts-server.ts'])(
+  it.each(['src/core/clean.ts', 'src/ui/u.ts', 'src/features/foo/internal.ts', 'src/features/foo/index.ts', 'src/features/bar/through-entry.ts', 'src/app/shell.ts', 'src/features/paint/named.ts', 'src/core/theme/palette.ts', 'src/ui/chosen-at-run-time.ts', 'devserver/routes/plain.mjs', 'bench/page/main.ts', 'e2e/starts-server.ts'])(
     '%s is allowed',
     (file) => {
       expect(results.get(file)).toEqual([]);

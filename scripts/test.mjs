@@ -19,7 +19,7 @@ function readJson(path) {
 
 mkdirSync('test-results', { recursive: true });
 
-if (!run('lint', bin('eslint'), ['src', 'e2e', 'devserver', 'bench', 'scripts'])) {
+if (!run('lint', bin('eslint'), ['src', 'e2e', 'devserver', 'bench', 'scripts']) || !run('style sheet colours', 'node', ['scripts/css-colours.mjs'])) {
   console.log('lint: failed');
   process.exit(1);
 }

@@ -3,7 +3,7 @@ import { chevronBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { useTexts } from '../core/i18n';
 import { Navi } from '../core/nav';
-import { argbToCss, boxShadowCss, VeltroTheme, type Argb } from '../core/theme';
+import { argbToCss, boxShadowCss, VeltroTheme, type Argb, Palette, PaletteCss } from '../core/theme';
 import { PageHeading } from './page-heading';
 import { useScale } from './scale';
 import { textPx, useFontSize, useReferenceDiagonal } from './sizes';
@@ -17,7 +17,7 @@ const LEADING_WIDTH = 56;
  * The one back glyph of every bar and header: a chevron pointing to where the reading came from
  * (right in Persian, left in English).
  */
-export function BackGlyph({ size, colour = 0xff222222 }: { size: number; colour?: Argb }) {
+export function BackGlyph({ size, colour = Palette.grey867 }: { size: number; colour?: Argb }) {
   return <IonIcon aria-hidden="true" icon={chevronBack} flipRtl style={{ fontSize: size, color: argbToCss(colour) }} />;
 }
 
@@ -33,7 +33,7 @@ interface AppBarProps {
   rounded?: boolean;
 }
 
-function AppBarView({ title, titleStyle, leading, elevation, shadowColor, background = 0xffffffff, rounded = false }: AppBarProps) {
+function AppBarView({ title, titleStyle, leading, elevation, shadowColor, background = Palette.white, rounded = false }: AppBarProps) {
   const scale = useScale();
   const d = useReferenceDiagonal();
   const { t } = useTexts();
@@ -42,7 +42,7 @@ function AppBarView({ title, titleStyle, leading, elevation, shadowColor, backgr
   const radius = rounded ? `0 0 ${VeltroTheme.borderRadiusAll24}px ${VeltroTheme.borderRadiusAll24}px` : undefined;
   const shadows: string[] = [];
   if (rounded) shadows.push(boxShadowCss(VeltroTheme.basicBoxShadow));
-  if (elevation > 0) shadows.push(`0 ${elevation}px ${elevation * 2}px ${argbToCss(shadowColor ?? 0xff000000)}`);
+  if (elevation > 0) shadows.push(`0 ${elevation}px ${elevation * 2}px ${argbToCss(shadowColor ?? Palette.black)}`);
   return (
     <IonHeader className="ion-no-border" style={{ background: 'transparent', zIndex: 10 }}>
       <div
@@ -65,10 +65,10 @@ function AppBarView({ title, titleStyle, leading, elevation, shadowColor, backgr
           )}
           {leading.kind === 'arrow' && (
             <IconButton label={back} onTap={leading.onBack}>
-              <BackGlyph size={0.025 * d} colour={0xff2f3747} />
+              <BackGlyph size={0.025 * d} colour={Palette.blueGrey769} />
             </IconButton>
           )}
-          {leading.kind === 'default' && <IonBackButton text="" icon={chevronBack} className="veltro-back" aria-label={back} style={{ '--color': argbToCss(0xff313245), '--icon-font-size': `${0.025 * d}px` } as CSSProperties} />}
+          {leading.kind === 'default' && <IonBackButton text="" icon={chevronBack} className="veltro-back" aria-label={back} style={{ '--color': PaletteCss.ink, '--icon-font-size': `${0.025 * d}px` } as CSSProperties} />}
         </div>
         <PageHeading
           title={title}
@@ -119,7 +119,7 @@ function ListBarTitle({ title, leading, rounded }: { title: string; leading: Lea
   return (
     <AppBarView
       title={title}
-      titleStyle={{ color: argbToCss(0xff313245), fontSize: font.size16, fontWeight: 500 }}
+      titleStyle={{ color: PaletteCss.ink, fontSize: font.size16, fontWeight: 500 }}
       leading={leading}
       elevation={0}
       rounded={rounded}
@@ -132,7 +132,7 @@ function SmallTitleBar({ title, background }: { title: string; background?: Argb
   return (
     <AppBarView
       title={title}
-      titleStyle={{ color: argbToCss(0xff313245), fontSize: 0.022 * d, fontWeight: 500 }}
+      titleStyle={{ color: PaletteCss.ink, fontSize: 0.022 * d, fontWeight: 500 }}
       leading={{ kind: 'default' }}
       elevation={0}
       background={background}
@@ -140,7 +140,7 @@ function SmallTitleBar({ title, background }: { title: string; background?: Argb
   );
 }
 
-const workoutTitle: CSSProperties = { color: argbToCss(0xff4c5566), fontSize: textPx(18), fontWeight: 700 };
+const workoutTitle: CSSProperties = { color: PaletteCss.blueGrey651, fontSize: textPx(18), fontWeight: 700 };
 
 /** Bottom corners rounded, a back chevron that pops the page. */
 export function roundedAppBarPlusPopFunc(title: string): ReactNode {
@@ -161,11 +161,11 @@ export function appBarPlusCustomPopFunc(title: string, onBack: () => void): Reac
 
 /** The workout views' bar: the back chevron and a slight shadow. */
 export function appBarTypThree(title: string): ReactNode {
-  return <AppBarView title={title} titleStyle={workoutTitle} leading={{ kind: 'arrow', onBack: pop }} elevation={1.5} shadowColor={0xfff7f7f7} />;
+  return <AppBarView title={title} titleStyle={workoutTitle} leading={{ kind: 'arrow', onBack: pop }} elevation={1.5} shadowColor={Palette.grey31} />;
 }
 
 export function appBarTypThreePlusFunction(title: string, onBack: () => void): ReactNode {
-  return <AppBarView title={title} titleStyle={workoutTitle} leading={{ kind: 'arrow', onBack }} elevation={1.5} shadowColor={0xfff7f7f7} />;
+  return <AppBarView title={title} titleStyle={workoutTitle} leading={{ kind: 'arrow', onBack }} elevation={1.5} shadowColor={Palette.grey31} />;
 }
 
 /** The sign-in screens' bar. */
@@ -173,6 +173,6 @@ export function appBarTypeFive(title: string): ReactNode {
   return <SmallTitleBar title={title} />;
 }
 
-export function basicAppBar(title: string, background: Argb = 0xffffffff): ReactNode {
+export function basicAppBar(title: string, background: Argb = Palette.white): ReactNode {
   return <SmallTitleBar title={title} background={background} />;
 }

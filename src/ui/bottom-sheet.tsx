@@ -6,6 +6,7 @@ import { openOverlay } from './open-overlay';
 import { StandAsideUnderPages } from './page-cover';
 import { useScale } from './scale';
 import { useSheetDrag } from './sheet-drag';
+import { withAlpha, Palette, PaletteCss } from '../core/theme';
 
 /** How a sheet looks; each screen's sheet follows its own design. */
 export interface SheetLook {
@@ -49,7 +50,7 @@ export function SheetFrame({ onDismiss, testId, look = {}, drag = true, children
     <div
       data-testid={`${testId}-barrier`}
       onClick={onDismiss}
-      style={{ position: 'fixed', inset: 0, zIndex: 1000, background: look.barrier ?? 'rgba(0, 0, 0, 0.4)', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+      style={{ position: 'fixed', inset: 0, zIndex: 1000, background: look.barrier ?? withAlpha(Palette.black, 0.4), display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
     >
       <div
         ref={panel}
@@ -61,7 +62,7 @@ export function SheetFrame({ onDismiss, testId, look = {}, drag = true, children
         onClick={(e) => e.stopPropagation()}
         {...pull.handlers}
         style={{
-          background: '#fff',
+          background: PaletteCss.white,
           borderTopLeftRadius: radius,
           borderTopRightRadius: radius,
           maxHeight: look.maxHeight ?? '100%',
@@ -132,7 +133,7 @@ export function SheetHandle({ onTap, label }: { onTap: () => void; label: string
       onClick={onTap}
       style={{ touchAction: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', margin: `${-slack}px auto ${Math.max(0, s.s(12) - slack)}px`, width: Math.max(HANDLE_TARGET, s.s(48) + 16), height: target, border: 'none', borderRadius: 8, background: 'transparent', padding: 0, cursor: 'pointer' }}
     >
-      <span aria-hidden="true" style={{ display: 'block', width: s.s(48), height: bar, borderRadius: s.s(3), background: '#d6dbe3' }} />
+      <span aria-hidden="true" style={{ display: 'block', width: s.s(48), height: bar, borderRadius: s.s(3), background: PaletteCss.blueGrey135 }} />
     </button>
   );
 }

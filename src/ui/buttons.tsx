@@ -1,5 +1,5 @@
 import { useId, type CSSProperties, type ReactNode } from 'react';
-import { argbToCss, Palette, TextShades } from '../core/theme';
+import { Palette, withAlpha, PaletteCss, TextShadesCss } from '../core/theme';
 import { useElementSize } from './measure';
 import { useScale, type ScalingQuery } from './scale';
 import { textPx, useFontSize, useReferenceDiagonal } from './sizes';
@@ -60,7 +60,7 @@ function BaseButton({ onTap, enabled, hint, style, disabledStyle, testId, childr
   if (!hinted) return button;
   return (
     <>
-      <p id={hintId} data-testid={`${testId}-hint`} style={{ margin: '0 0 8px', textAlign: 'center', fontSize: textPx(13), color: argbToCss(TextShades.grey) }}>
+      <p id={hintId} data-testid={`${testId}-hint`} style={{ margin: '0 0 8px', textAlign: 'center', fontSize: textPx(13), color: TextShadesCss.grey }}>
         {hint}
       </p>
       {button}
@@ -83,10 +83,10 @@ export function GeneralButtonTypeOne({ onTap, label, enabled, hint }: GeneralBut
       enabled={enabled}
       hint={hint}
       testId="general-button-one"
-      style={{ width: '100%', height: scale.s(44), borderRadius: 50, background: argbToCss(Palette.brand) }}
-      disabledStyle={{ background: argbToCss(0xffbcc0f8) }}
+      style={{ width: '100%', height: scale.s(44), borderRadius: 50, background: PaletteCss.brand }}
+      disabledStyle={{ background: PaletteCss.indigo145 }}
     >
-      <span style={{ color: '#fff', fontSize: font.size16, fontWeight: 500 }}>{label}</span>
+      <span style={{ color: PaletteCss.white, fontSize: font.size16, fontWeight: 500 }}>{label}</span>
     </BaseButton>
   );
 }
@@ -96,16 +96,16 @@ export function GeneralOutlineButtonTypeOne({ onTap, label, enabled }: GeneralBu
   const scale = useScale();
   const font = useFontSize();
   const active = enabled && onTap !== undefined;
-  const colour = argbToCss(active ? 0xff7c85ff : 0xffa3aebe);
+  const colour = active ? PaletteCss.accent : PaletteCss.paleGrey;
   return (
     <div style={outlineMargin(scale)}>
       <BaseButton
         onTap={onTap}
         enabled={enabled}
         testId="general-outline-button-one"
-        style={{ width: '100%', height: scale.s(44), borderRadius: 50, background: '#fff', border: `1px solid ${colour}` }}
+        style={{ width: '100%', height: scale.s(44), borderRadius: 50, background: PaletteCss.white, border: `1px solid ${colour}` }}
       >
-        <span style={{ color: active ? argbToCss(TextShades.accent) : colour, fontSize: font.size16, fontWeight: 500 }}>{label}</span>
+        <span style={{ color: active ? TextShadesCss.accent : colour, fontSize: font.size16, fontWeight: 500 }}>{label}</span>
       </BaseButton>
     </div>
   );
@@ -125,12 +125,12 @@ export function GeneralButtonTypeThree({ onTap, enabled }: GeneralButtonProps) {
           width: '100%',
           height: scale.moderateScale(50, 1.0),
           borderRadius: 50,
-          background: argbToCss(Palette.brand),
-          boxShadow: '0 0.75px 10px rgba(83, 95, 247, 0.3)',
+          background: PaletteCss.brand,
+          boxShadow: `0 0.75px 10px ${withAlpha(Palette.brand, 0.3)}`,
         }}
-        disabledStyle={{ background: argbToCss(0xffa3aebe) }}
+        disabledStyle={{ background: PaletteCss.paleGrey }}
       >
-        <span style={{ color: '#fff', fontSize: 0.02 * d, fontWeight: 700 }}>فعال سازی</span>
+        <span style={{ color: PaletteCss.white, fontSize: 0.02 * d, fontWeight: 700 }}>فعال سازی</span>
       </BaseButton>
     </div>
   );
@@ -146,10 +146,10 @@ function GeneralButton({ enabled, onTap, label }: { enabled: boolean; onTap?: ()
         enabled={enabled}
         testId="general-button"
         // the accent's text shade: the white label reads at 4.5:1 on it
-        style={{ width: '100%', height: 52, borderRadius: 40, background: argbToCss(TextShades.accent) }}
-        disabledStyle={{ background: argbToCss(0xffa3aebe) }}
+        style={{ width: '100%', height: 52, borderRadius: 40, background: TextShadesCss.accent }}
+        disabledStyle={{ background: PaletteCss.paleGrey }}
       >
-        <span style={{ color: '#fff', fontSize: size.width * 0.05, fontWeight: 400 }}>{label}</span>
+        <span style={{ color: PaletteCss.white, fontSize: size.width * 0.05, fontWeight: 400 }}>{label}</span>
       </BaseButton>
     </div>
   );
@@ -165,10 +165,10 @@ export function smallButton(onTap: (() => void) | undefined, label: string): Rea
       onTap={onTap}
       enabled
       testId="small-button"
-      style={{ height: 50, minWidth: 64, borderRadius: 40, background: argbToCss(Palette.brand) }}
-      disabledStyle={{ background: argbToCss(0xffa3aebe) }}
+      style={{ height: 50, minWidth: 64, borderRadius: 40, background: PaletteCss.brand }}
+      disabledStyle={{ background: PaletteCss.paleGrey }}
     >
-      <span style={{ color: '#fff', fontSize: textPx(16), fontWeight: 400 }}>{label}</span>
+      <span style={{ color: PaletteCss.white, fontSize: textPx(16), fontWeight: 400 }}>{label}</span>
     </BaseButton>
   );
 }
@@ -179,9 +179,9 @@ export function smallOutlineButton(onTap: (() => void) | undefined, label: strin
       onTap={onTap}
       enabled
       testId="small-outline-button"
-      style={{ height: 50, minWidth: 64, borderRadius: 40, background: '#fff', border: `2px solid ${argbToCss(Palette.brand)}` }}
+      style={{ height: 50, minWidth: 64, borderRadius: 40, background: PaletteCss.white, border: `2px solid ${PaletteCss.brand}` }}
     >
-      <span style={{ color: argbToCss(Palette.brand), fontSize: textPx(16), fontWeight: 400 }}>{label}</span>
+      <span style={{ color: PaletteCss.brand, fontSize: textPx(16), fontWeight: 400 }}>{label}</span>
     </BaseButton>
   );
 }

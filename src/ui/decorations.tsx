@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslate } from '../core/i18n';
-import { argbToCss, TextShades } from '../core/theme';
+import { argbToCss, Palette, TextShadesCss } from '../core/theme';
 import { useElementSize } from './measure';
 import { Picture } from './picture';
 import { useScale } from './scale';
@@ -28,10 +28,10 @@ export interface DashPainter {
 export const DottedHorizontalLinePainter = (color: number): DashPainter => ({ axis: 'horizontal', color, strokeWidth: 1, dash: 9, step: 12 });
 
 /** The recipe detail's line. */
-export const DottedVerticalLinePainter: DashPainter = { axis: 'vertical', color: 0xff7c85ff, strokeWidth: 0.5, dash: 5, step: 7 };
+export const DottedVerticalLinePainter: DashPainter = { axis: 'vertical', color: Palette.accent, strokeWidth: 0.5, dash: 5, step: 7 };
 
 /** The grey line of the fasting hours and the recipe detail. */
-export const GreyDottedVerticalLinePainter: DashPainter = { axis: 'vertical', color: 0xffb6b6b6, strokeWidth: 1, dash: 5, step: 8 };
+export const GreyDottedVerticalLinePainter: DashPainter = { axis: 'vertical', color: Palette.grey286, strokeWidth: 1, dash: 5, step: 8 };
 
 /** One dash per step while the step starts inside the length; the last one may reach past the end. */
 export function dashSegments(length: number, dash: number, step: number): Array<[number, number]> {
@@ -143,7 +143,7 @@ export function ListIsEmpty() {
     <div data-testid="list-is-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
       <Picture path="assets/vectors/empty-list.svg" />
       <span style={{ height: scale.s(15), flex: 'none' }} />
-      <span style={{ color: argbToCss(TextShades.paleGrey), fontSize: font.size16, fontWeight: 500 }}>{t('list-is-empty')}</span>
+      <span style={{ color: TextShadesCss.paleGrey, fontSize: font.size16, fontWeight: 500 }}>{t('list-is-empty')}</span>
     </div>
   );
 }

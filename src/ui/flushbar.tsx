@@ -1,7 +1,7 @@
 import { useRef, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { clock } from '../core/clock';
 import { Observable } from '../core/state';
-import { argbToCss, TextShades } from '../core/theme';
+import { PaletteCss, TextShadesCss } from '../core/theme';
 import { Picture } from './picture';
 import { BackPriority, onBackButton } from './back-button';
 import { CssCurves } from './curves';
@@ -27,7 +27,7 @@ export interface FlushbarSettings {
 }
 
 // the bar carries white text: the red's text shade, so the message reads at 4.5:1
-const BAR_COLOUR = TextShades.red;
+const BAR_COLOUR = TextShadesCss.red;
 /** Slide-in and slide-out each take this long. */
 const ANIMATION_MS = 1000;
 /** Movement of a swiped bar off the top. */
@@ -169,7 +169,7 @@ function FailRow({ text }: { text: string }) {
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <Picture path="assets/vectors/fail-toast-tick-circle.svg" />
       <span style={{ width: scale.s(10), flex: 'none' }} />
-      <span style={{ flex: 1, minWidth: 0, color: '#fff', fontSize: font.size14, fontWeight: 500 }}>{text}</span>
+      <span style={{ flex: 1, minWidth: 0, color: PaletteCss.white, fontSize: font.size14, fontWeight: 500 }}>{text}</span>
     </div>
   );
 }
@@ -254,7 +254,7 @@ function FlushbarView({ route }: { route: FlushbarRoute }) {
           style={{
             pointerEvents: 'auto',
             touchAction: 'none',
-            background: argbToCss(BAR_COLOUR),
+            background: BAR_COLOUR,
             borderRadius,
             padding: 16,
           }}

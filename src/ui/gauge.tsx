@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { argbToCss, FONT_FAMILY, type Argb, type TextStyle } from '../core/theme';
+import { argbToCss, FONT_FAMILY, type Argb, type TextStyle, Palette, PaletteCss } from '../core/theme';
 import { useElementSize } from './measure';
 
 /** The dial spans 240° from 120° left of straight up (position 0) to 120° right of it (the end). */
@@ -67,7 +67,7 @@ export interface DialGaugeProps {
   secondColor?: Argb;
 }
 
-const HUB_COLOR = 0xffebecff;
+const HUB_COLOR = PaletteCss.indigo39;
 
 /**
  * The needle gauge of the weight-status card: a light hub, a needle that turns to `index` in one
@@ -76,9 +76,9 @@ const HUB_COLOR = 0xffebecff;
  */
 export function DialGauge({
   index,
-  handColor = 0xff7c85ff,
-  numberStyle = { fontSize: 14, color: 0x00000000 },
-  counterStyle = { fontSize: 10, color: 0x00000000 },
+  handColor = Palette.accent,
+  numberStyle = { fontSize: 14, color: Palette.transparent },
+  counterStyle = { fontSize: 10, color: Palette.transparent },
 }: DialGaugeProps) {
   const [box, size] = useElementSize<HTMLDivElement>();
   const D = size.width || (typeof window === 'undefined' ? 375 : window.innerWidth);
@@ -125,9 +125,9 @@ export function DialGauge({
     <div ref={box} style={{ width: '100%', display: 'flex', justifyContent: 'center' }} data-testid="dial-gauge" data-moving={Math.abs(current - gaugeTarget(index)) > 1e-9 ? '' : undefined}>
       <svg width={D} height={D} viewBox={`0 0 ${D} ${D}`} aria-hidden="true" style={{ display: 'block', overflow: 'visible' }}>
         {/* Hub: a half-disc of radius 30, flat side 15 below the centre. */}
-        <path d={`M${c - 30} ${c + 15}A30 30 0 0 1 ${c + 30} ${c + 15}Z`} fill={argbToCss(HUB_COLOR)} />
+        <path d={`M${c - 30} ${c + 15}A30 30 0 0 1 ${c + 30} ${c + 15}Z`} fill={HUB_COLOR} />
         <g
-          fill={argbToCss(numberStyle.color ?? 0xff000000)}
+          fill={argbToCss(numberStyle.color ?? Palette.black)}
           fontSize={numberFont}
           fontWeight={numberStyle.fontWeight}
           fontFamily={numberStyle.fontFamily ?? FONT_FAMILY}
@@ -151,7 +151,7 @@ export function DialGauge({
           y={D - 60}
           dominantBaseline="text-before-edge"
           textAnchor="middle"
-          fill={argbToCss(counterStyle.color ?? 0xff000000)}
+          fill={argbToCss(counterStyle.color ?? Palette.black)}
           fontSize={counterFont}
           fontWeight={counterStyle.fontWeight}
           fontFamily={counterStyle.fontFamily ?? FONT_FAMILY}

@@ -2,7 +2,7 @@ import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode
 import { isInternetConnected } from '../core/http';
 import { useTexts } from '../core/i18n';
 import { useCanPop } from '../core/nav';
-import { argbToCss } from '../core/theme';
+import { PaletteCss } from '../core/theme';
 import { appBarPlusPopFunc } from './app-bars';
 import { GeneralOutlineButtonTypeOne } from './buttons';
 import { InternetIsNotConnected } from './no-connection-banner';
@@ -98,10 +98,10 @@ export function ViewLoadFailed({ onRetry }: { onRetry: () => void }) {
   // a page opened on top keeps its way back; a tab has the tab bar
   const canPop = useCanPop();
   return (
-    <div data-testid="view-load-failed" style={{ flex: 1, height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div data-testid="view-load-failed" style={{ flex: 1, height: '100%', display: 'flex', flexDirection: 'column', background: PaletteCss.white }}>
       {canPop && appBarPlusPopFunc('')}
       <div role="alert" style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: s.s(8), padding: `0 ${s.s(24)}px` }}>
-        <div style={{ textAlign: 'center', fontSize: font.size16, fontWeight: 500, color: argbToCss(0xff313245) }}>{t('view-could-not-be-loaded')}</div>
+        <div style={{ textAlign: 'center', fontSize: font.size16, fontWeight: 500, color: PaletteCss.ink }}>{t('view-could-not-be-loaded')}</div>
         <InternetIsNotConnected />
         <GeneralOutlineButtonTypeOne label={t('try-again')} onTap={onRetry} enabled />
       </div>

@@ -1,6 +1,6 @@
 import { useTranslate } from '../core/i18n';
 import { useScreenSize, shortestSideOf } from './scale';
-import { FONT_FAMILY } from '../core/theme';
+import { FONT_FAMILY, PaletteCss } from '../core/theme';
 
 /** The no-connection banner screens show in place of content they could not fetch. */
 export function InternetIsNotConnected() {
@@ -13,7 +13,7 @@ export function InternetIsNotConnected() {
       role="status"
       style={{
         textAlign: 'center',
-        color: '#000',
+        color: PaletteCss.black,
         fontWeight: 700,
         fontFamily: FONT_FAMILY,
         fontSize: diagonal * 0.023,

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useTexts } from '../core/i18n';
-import { argbToCss, Palette, PaletteCss, TextShades, type Argb } from '../core/theme';
+import { argbToCss, cssColours, Palette, PaletteCss, TextShades, type Argb } from '../core/theme';
 import type { AssetPath } from './assets';
 import { BdiText } from './bdi-text';
 import { Picture } from './picture';
@@ -16,6 +16,7 @@ export const PictureTileColours = {
   title: Palette.ink,
   muted: TextShades.grey,
 } as const;
+const PictureTileColoursCss = cssColours(PictureTileColours);
 
 /** How one list draws its tiles; lengths are design sizes, scaled here. */
 export interface PictureTileLook {
@@ -51,7 +52,7 @@ export function PictureChoiceTile(props: PictureTileProps) {
   return (
     <div
       data-testid={look.testIds.suggested}
-      style={{ position: 'relative', ...height, borderRadius: s.s(16), background: argbToCss(PictureTileColours.accentFill), display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+      style={{ position: 'relative', ...height, borderRadius: s.s(16), background: PictureTileColoursCss.accentFill, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
     >
       <div style={{ position: 'absolute', top: s.s(5), right: s.s(14), display: 'flex', alignItems: 'center', gap: s.s(4), color: PaletteCss.white, fontSize: font.size12, fontWeight: 600 }}>
         <Picture path="assets/plans/star-veltro-suggestion.svg" width={s.s(16)} height={s.s(16)} />
@@ -80,8 +81,8 @@ function Card({ title, description, picture, selected, colour, look }: PictureTi
         alignItems: 'center',
         gap: s.s(14),
         borderRadius: s.s(16),
-        background: argbToCss(selected ? PictureTileColours.selectedFill : Palette.white),
-        border: `1.5px solid ${argbToCss(selected ? PictureTileColours.accent : PictureTileColours.border)}`,
+        background: selected ? PictureTileColoursCss.selectedFill : PaletteCss.white,
+        border: `1.5px solid ${selected ? PictureTileColoursCss.accent : PictureTileColoursCss.border}`,
       }}
     >
       <span
@@ -100,10 +101,10 @@ function Card({ title, description, picture, selected, colour, look }: PictureTi
         <Picture path={picture} width={s.s(look.picture)} height={s.s(look.picture)} />
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: s.s(6), textAlign: 'start' }}>
-        <span data-testid={look.testIds.title} style={{ fontSize: font.size14, fontWeight: 700, color: argbToCss(PictureTileColours.title), ...titleFit }}>
+        <span data-testid={look.testIds.title} style={{ fontSize: font.size14, fontWeight: 700, color: PictureTileColoursCss.title, ...titleFit }}>
           <BdiText text={title} />
         </span>
-        <span data-testid={look.testIds.description} style={{ fontSize: font.size12, color: argbToCss(PictureTileColours.muted), ...descriptionFit }}>
+        <span data-testid={look.testIds.description} style={{ fontSize: font.size12, color: PictureTileColoursCss.muted, ...descriptionFit }}>
           <BdiText text={description} />
         </span>
       </span>

@@ -1,5 +1,5 @@
 import { useId, useLayoutEffect, useState, type ReactNode } from 'react';
-import { argbToCss, type Argb } from '../core/theme';
+import { argbToCss, type Argb, PaletteCss } from '../core/theme';
 import { useElementSize } from './measure';
 import { useScale } from './scale';
 
@@ -149,7 +149,7 @@ export function GradientProgressBar({ percent, gradient }: GradientProgressBarPr
             <path
               data-testid="gradient-remainder"
               d={roundedRect(remainder.x, 0, remainder.width, h, r, !squareRight)}
-              fill="#ffffff"
+              fill={PaletteCss.white}
             />
           )}
           {done.width > 0 && <path data-testid="gradient-done" d={roundedRect(done.x, 0, done.width, h, r, true)} fill={`url(#${id})`} />}

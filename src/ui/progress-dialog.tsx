@@ -6,6 +6,7 @@ import { useFocusTrap } from './focus-trap';
 import { insertOverlay, type OverlayEntry } from './overlay';
 import './ui.css';
 import { textPx } from './sizes';
+import { withAlpha, Palette, PaletteCss } from '../core/theme';
 
 const log = logger('dialog');
 
@@ -16,7 +17,7 @@ export enum ProgressDialogType {
 
 const WAITING_TEXT = 'لطفا منتظر بمانید...';
 /** The toolkit's default primary colour, which the app's theme keeps. */
-const SPINNER_COLOUR = '#2196F3';
+const SPINNER_COLOUR = PaletteCss.blue;
 
 interface DialogLook {
   type: ProgressDialogType;
@@ -42,7 +43,7 @@ const look: DialogLook = {
 };
 
 const defaultMessageStyle: CSSProperties = {
-  color: '#000',
+  color: PaletteCss.black,
   fontSize: textPx(16),
   fontWeight: 500,
   fontFamily: '"IRANSans", "Vazirmatn", sans-serif',
@@ -120,7 +121,7 @@ function DialogView({ look: l }: { look: DialogLook }) {
       style={{
         position: 'fixed',
         inset: 0,
-        background: 'rgba(0, 0, 0, 0.54)',
+        background: withAlpha(Palette.black, 0.54),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -140,7 +141,7 @@ function DialogView({ look: l }: { look: DialogLook }) {
           minWidth: 280,
           width: 'calc(100% - 80px)',
           boxSizing: 'border-box',
-          background: '#fff',
+          background: PaletteCss.white,
           borderRadius: 5,
           padding: 8,
         }}

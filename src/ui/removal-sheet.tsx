@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useAppLocalizations } from '../core/i18n';
-import { argbToCss, Palette, PaletteCss, TextShades } from '../core/theme';
+import { PaletteCss, TextShadesCss } from '../core/theme';
 import { Picture } from './picture';
 import { useScale } from './scale';
 import { useFontSize } from './sizes';
@@ -38,13 +38,13 @@ export function RemovalSheet({ title, text, testId, onDelete, close, titleWeight
       <div style={{ width: s.s(64), height: s.s(64), borderRadius: '50%', background: PaletteCss.red41, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Picture path="assets/vectors/trash.svg" width={s.s(30)} height={s.s(30)} />
       </div>
-      <div style={{ fontWeight: titleWeight, fontSize: font.size16, color: argbToCss(Palette.inkStrong) }}>{t(title)}</div>
-      <div style={{ fontSize: font.size14, color: argbToCss(TextShades.grey), textAlign: 'center' }}>{t(text)}</div>
+      <div style={{ fontWeight: titleWeight, fontSize: font.size16, color: PaletteCss.inkStrong }}>{t(title)}</div>
+      <div style={{ fontSize: font.size14, color: TextShadesCss.grey, textAlign: 'center' }}>{t(text)}</div>
       <div style={{ display: 'flex', gap: s.s(12), alignSelf: 'stretch', marginTop: s.s(8) }}>
-        <button type="button" data-testid={`${testId}-opt-out`} onClick={close} style={{ ...pill, background: 'transparent', border: `1px solid ${PaletteCss.blueGrey104}`, color: argbToCss(Palette.inkStrong) }}>
+        <button type="button" data-testid={`${testId}-opt-out`} onClick={close} style={{ ...pill, background: 'transparent', border: `1px solid ${PaletteCss.blueGrey104}`, color: PaletteCss.inkStrong }}>
           {t('opt-out')}
         </button>
-        <button type="button" data-testid={`${testId}-delete`} onClick={remove} style={{ ...pill, border: 'none', background: argbToCss(Palette.flame), color: PaletteCss.white }}>
+        <button type="button" data-testid={`${testId}-delete`} onClick={remove} style={{ ...pill, border: 'none', background: PaletteCss.flame, color: PaletteCss.white }}>
           {t('delete')}
         </button>
       </div>

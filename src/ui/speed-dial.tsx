@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslate } from '../core/i18n';
-import { argbToCss, insetsToCss, TextShades } from '../core/theme';
+import { argbToCss, insetsToCss, withAlpha, Palette, PaletteCss, TextShadesCss } from '../core/theme';
 import { useAnimationController } from './animation-controller';
 import { Curves, interval } from './curves';
 import { Picture } from './picture';
@@ -63,15 +63,15 @@ export function SpeedDialFabWidget({ openTickets = supportDialActions.get()?.ope
             ...pill,
             border: 'none',
             font: 'inherit',
-            background: '#fff',
-            boxShadow: '0 4px 16px rgba(0, 0, 0, 0.1)',
+            background: PaletteCss.white,
+            boxShadow: `0 4px 16px ${withAlpha(Palette.black, 0.1)}`,
             transform: `scale(${size})`,
             visibility: size === 0 ? 'hidden' : undefined,
             cursor: 'pointer',
             pointerEvents: 'auto',
           }}
         >
-          {row(picture, text, 0xff2b2b2b)}
+          {row(picture, text, Palette.grey831)}
         </button>
       )}
     </div>
@@ -82,7 +82,7 @@ export function SpeedDialFabWidget({ openTickets = supportDialActions.get()?.ope
     // the dial but the button stands over the page or catches its taps
     <div data-testid="speed-dial" style={{ position: 'relative', display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-start', pointerEvents: 'none' }}>
       <div style={{ position: 'absolute', bottom: '100%', insetInlineStart: 0, display: 'flex', flexDirection: 'column' }}>
-        {entry('speed-dial-ticket', ticketScale(tick.value), openTickets, <Picture path="assets/vectors/message.svg" tint={0xff7c85ff} />, t('ticket') ?? '')}
+        {entry('speed-dial-ticket', ticketScale(tick.value), openTickets, <Picture path="assets/vectors/message.svg" tint={Palette.accent} />, t('ticket') ?? '')}
         {entry('speed-dial-chat', chatScale(tick.value), openChat, <Picture path="assets/vectors/online-chat.svg" />, t('online-chat') ?? '')}
       </div>
       <button
@@ -95,15 +95,15 @@ export function SpeedDialFabWidget({ openTickets = supportDialActions.get()?.ope
           border: 'none',
           font: 'inherit',
           // the accent's text shade: the white label reads at 4.5:1 on it
-          background: argbToCss(TextShades.accent),
-          boxShadow: '0 4px 16px rgba(124, 133, 255, 0.2)',
+          background: TextShadesCss.accent,
+          boxShadow: `0 4px 16px ${withAlpha(Palette.accent, 0.2)}`,
           cursor: 'pointer',
           pointerEvents: 'auto',
         }}
       >
         {closed
-          ? row(<Picture path="assets/vectors/support-home.svg" />, t('support') ?? '', 0xffffffff)
-          : row(<Picture path="assets/vectors/close-home.svg" />, t('close') ?? '', 0xffffffff)}
+          ? row(<Picture path="assets/vectors/support-home.svg" />, t('support') ?? '', Palette.white)
+          : row(<Picture path="assets/vectors/close-home.svg" />, t('close') ?? '', Palette.white)}
       </button>
     </div>
   );

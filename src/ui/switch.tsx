@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type KeyboardEvent as ReactKeyboardEvent, type PointerEvent as ReactPointerEvent } from 'react';
-import { argbToCss, GraphicShades } from '../core/theme';
+import { argbToCss, GraphicShades, withAlpha, Palette, PaletteCss } from '../core/theme';
 import { Picture } from './picture';
 
 /** The thumb keeps its size on every screen. */
@@ -175,8 +175,8 @@ export function FSwitch({ on: onProp, onChanged, width, height, offColor, onColo
           boxSizing: 'border-box',
           padding: 6,
           borderRadius: '50%',
-          background: '#fff',
-          boxShadow: '0 1px 8px rgba(0, 0, 0, 0.12)',
+          background: PaletteCss.white,
+          boxShadow: `0 1px 8px ${withAlpha(Palette.black, 0.12)}`,
           transform: `translateX(${offset}px)`,
           transition: 'transform 200ms linear',
         }}

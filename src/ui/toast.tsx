@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { clock } from '../core/clock';
-import { argbToCss } from '../core/theme';
+import { withAlpha, Palette, PaletteCss } from '../core/theme';
 import { BdiText } from './bdi-text';
 import { useKeyboardHeight } from './keyboard';
 import { insertOverlay, type OverlayEntry } from './overlay';
@@ -97,9 +97,9 @@ export function ToastWidget({ message }: { message: string }) {
           padding: '10px 16px',
           maxWidth: 'calc(100% - 40px)',
           boxSizing: 'border-box',
-          background: argbToCss(0xaa000000),
+          background: withAlpha(Palette.black, 0.667),
           borderRadius: 20,
-          color: '#fff',
+          color: PaletteCss.white,
           fontSize: textPx(15),
           overflowWrap: 'anywhere',
         }}

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { PaletteCss } from '../core/theme';
 
 export interface WheelPickerProps {
   /** One view per row, in list order. */
@@ -60,7 +61,7 @@ export function WheelPicker({ children, labels, onSelectedItemChanged, selection
     e.preventDefault();
   };
 
-  const fade = 'linear-gradient(to bottom, transparent 0%, #000 35%, #000 65%, transparent 100%)';
+  const fade = `linear-gradient(to bottom, transparent 0%, ${PaletteCss.black} 35%, ${PaletteCss.black} 65%, transparent 100%)`;
   return (
     <div style={{ position: 'relative', height, overflow: 'hidden' }}>
       <div style={{ position: 'absolute', left: 0, right: 0, top: pad, height: itemExtent, pointerEvents: 'none' }}>{selectionOverlay}</div>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { isPageReachable } from '../../core/http';
 import type { Translator } from '../../core/mix';
-import { argbToCss, insetsToCss, TextShades } from '../../core/theme';
+import { insetsToCss, PaletteCss, TextShadesCss } from '../../core/theme';
 import { GeneralButtonTypeOne, smallOutlineButton } from '../../ui/buttons';
 import { useFocusTrap } from '../../ui/focus-trap';
 import { useFontSize, useSpaces } from '../../ui/sizes';
@@ -41,7 +41,7 @@ export function TermsDialog({ texts, url, onClose }: { texts: Translator; url: s
       aria-modal="true"
       aria-label={texts.translate('terms-and-conditions') ?? undefined}
       data-testid="terms-dialog"
-      style={{ position: 'relative', width: 'calc(100% - 48px)', height: 'calc(100% - 96px)', background: '#fff', borderRadius: 4, overflow: 'hidden' }}
+      style={{ position: 'relative', width: 'calc(100% - 48px)', height: 'calc(100% - 96px)', background: PaletteCss.white, borderRadius: 4, overflow: 'hidden' }}
     >
       {failed ? (
         <div
@@ -49,7 +49,7 @@ export function TermsDialog({ texts, url, onClose }: { texts: Translator; url: s
           data-testid="terms-failure"
           style={{ height: '100%', boxSizing: 'border-box', padding: '24px 24px 96px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16 }}
         >
-          <p style={{ margin: 0, textAlign: 'center', fontSize: font.size14, fontWeight: 500, color: argbToCss(TextShades.paleGrey) }}>{texts.translate('terms-page-could-not-be-loaded')}</p>
+          <p style={{ margin: 0, textAlign: 'center', fontSize: font.size14, fontWeight: 500, color: TextShadesCss.paleGrey }}>{texts.translate('terms-page-could-not-be-loaded')}</p>
           <div data-testid="terms-retry">{smallOutlineButton(retry, texts.translate('try-again') ?? '')}</div>
         </div>
       ) : (

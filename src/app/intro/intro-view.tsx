@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslate } from '../../core/i18n';
 import { PageHeading } from '../../ui/page-heading';
 import { Navi } from '../../core/nav';
-import { argbToCss, Palette } from '../../core/theme';
+import { PaletteCss } from '../../core/theme';
 import { generalButton, smallButton, smallOutlineButton } from '../../ui/buttons';
 import { ScreenAdapter, useScale, useScreenSize } from '../../ui/scale';
 import { asset } from '../../ui/assets';
@@ -124,7 +124,7 @@ export function IntroView() {
         </div>
         <div className="veltro-intro-buttons">
           {page < LAST_PAGE ? (
-            <div style={{ margin: '0 20px 10px', background: '#fff', display: 'flex', justifyContent: 'space-between', gap: w(19) }}>
+            <div style={{ margin: '0 20px 10px', background: PaletteCss.white, display: 'flex', justifyContent: 'space-between', gap: w(19) }}>
               <div style={{ flex: 1 }}>{smallOutlineButton(skip, t('skip') ?? '')}</div>
               <div style={{ flex: 1 }}>{smallButton(next, t('next') ?? '')}</div>
             </div>
@@ -144,7 +144,7 @@ export function buildPageIndicator(active: boolean, w: (x: number) => number, ke
       key={key}
       className="veltro-intro-dot"
       data-active={active}
-      style={{ width: active ? w(22) : w(6), height: w(6), background: argbToCss(active ? Palette.brand : 0xffe0e0e0) }}
+      style={{ width: active ? w(22) : w(6), height: w(6), background: active ? PaletteCss.brand : PaletteCss.grey122 }}
     />
   );
 }
@@ -156,8 +156,8 @@ function SlideTile({ slide, index, w, h, margin }: { slide: IntroSlider; index: 
         <img alt="" src={asset(slide.imageAssetPath)} draggable={false} />
       </div>
       <div className="veltro-intro-text">
-        <h2 style={{ fontSize: w(20), fontWeight: 500, color: argbToCss(0xff3a3546) }}>{slide.title}</h2>
-        <p style={{ fontSize: w(14), fontWeight: 400, color: argbToCss(0xff444249), margin: `${h(15)}px ${w(46)}px 0` }}>{slide.desc}</p>
+        <h2 style={{ fontSize: w(20), fontWeight: 500, color: PaletteCss.blueGrey759 }}>{slide.title}</h2>
+        <p style={{ fontSize: w(14), fontWeight: 400, color: PaletteCss.grey727, margin: `${h(15)}px ${w(46)}px 0` }}>{slide.desc}</p>
       </div>
     </section>
   );

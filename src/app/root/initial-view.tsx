@@ -4,7 +4,7 @@ import { clock } from '../../core/clock';
 import { Navi, exitApp, focusHeading, retitleDocument } from '../../core/nav';
 import { useTexts } from '../../core/i18n';
 import { useBloc, useHolder } from '../../core/state';
-import { argbToCss, TextShades } from '../../core/theme';
+import { TextShadesCss } from '../../core/theme';
 import { onBackButton } from '../../ui/back-button';
 import { useFontSize } from '../../ui/sizes';
 import { useScale } from '../../ui/scale';
@@ -22,8 +22,8 @@ export const EXIT_WINDOW_MS = 2000;
 const ROOT_BACK_PRIORITY = 10;
 
 // the bar's accent (#7c85ff) and grey (#999999) as readable text
-const SELECTED = TextShades.accent;
-const UNSELECTED = TextShades.neutral;
+const SELECTED = TextShadesCss.accent;
+const UNSELECTED = TextShadesCss.neutral;
 
 interface Tab {
   item: NavbarItem;
@@ -139,7 +139,7 @@ function BottomBar({ navigation }: { navigation: NavigationCubit }) {
               }}
             >
               <img alt="" src={asset(selected ? tab.selectedIcon : tab.icon)} width={size} height={size} />
-              <span style={{ fontSize: font.size12, fontWeight: 500, color: argbToCss(selected ? SELECTED : UNSELECTED) }}>{t(tab.labelKey)}</span>
+              <span style={{ fontSize: font.size12, fontWeight: 500, color: selected ? SELECTED : UNSELECTED }}>{t(tab.labelKey)}</span>
             </button>
           );
         })}

@@ -47,7 +47,7 @@ abstract class Executor implements SqlExecutor {
 
   async setVersion(version: number): Promise<void> {
     // A pragma takes no bound value: only a plain integer is ever written into it.
-    if (!Number.isInteger(version) || version < 0 || version > 0x7fffffff) throw new RangeError(`Bad schema version ${version}`);
+    if (!Number.isInteger(version) || version < 0 || version > 2 ** 31 - 1) throw new RangeError(`Bad schema version ${version}`);
     await this.run(`PRAGMA user_version = ${version}`, [], false);
   }
 }

@@ -1,5 +1,6 @@
 import { lookup, required } from './errors';
 import { textOf, type Translator } from './translate';
+import { Palette } from '../theme';
 
 /** Meal-type codes, one scheme for the whole app. */
 export const MealTypes = {
@@ -29,13 +30,13 @@ interface MealTypeRow {
   share?: number;
 }
 
-const snackRow: MealTypeRow = { title: { key: 'snack' }, titleColor: 0xff3cba10, labelColor: 0xfff0f7e8 };
-const fastingRow: MealTypeRow = { title: { key: 'fasting' }, titleColor: 0xff3cba10, labelColor: 0xfff0f7e8 };
+const snackRow: MealTypeRow = { title: { key: 'snack' }, titleColor: Palette.green, labelColor: Palette.lime61 };
+const fastingRow: MealTypeRow = { title: { key: 'fasting' }, titleColor: Palette.green, labelColor: Palette.lime61 };
 
 const mealTypeTable: ReadonlyMap<number, MealTypeRow> = new Map<number, MealTypeRow>([
-  [1, { title: { key: 'breakfast' }, titleColor: 0xffef8481, labelColor: 0xfffce9e8, iconPath: 'assets/vectors/sun-fog-breakfast.svg', share: 20 }],
-  [2, { title: { key: 'launch' }, titleColor: 0xffffba0b, labelColor: 0xfffff8e5, iconPath: 'assets/vectors/sun-lunch.svg', share: 40 }],
-  [3, { title: { key: 'dinner' }, titleColor: 0xffec64ce, labelColor: 0xfffce8f8, iconPath: 'assets/vectors/moon-dinner.svg', share: 20 }],
+  [1, { title: { key: 'breakfast' }, titleColor: Palette.coral, labelColor: Palette.coral51, iconPath: 'assets/vectors/sun-fog-breakfast.svg', share: 20 }],
+  [2, { title: { key: 'launch' }, titleColor: Palette.amber, labelColor: Palette.amber51, iconPath: 'assets/vectors/sun-lunch.svg', share: 40 }],
+  [3, { title: { key: 'dinner' }, titleColor: Palette.pink, labelColor: Palette.pink51, iconPath: 'assets/vectors/moon-dinner.svg', share: 20 }],
   [4, { ...snackRow, iconPath: 'assets/vectors/apple-snack.svg' }],
   [5, snackRow],
   [6, snackRow],
@@ -43,9 +44,9 @@ const mealTypeTable: ReadonlyMap<number, MealTypeRow> = new Map<number, MealType
   [8, fastingRow],
   [9, snackRow],
   [10, snackRow],
-  [20, { title: { text: 'سحری' }, titleColor: 0xffef8481, labelColor: 0xfffce9e8, share: 40 }],
-  [21, { title: { text: 'افطار' }, titleColor: 0xffddab2c, labelColor: 0xfffff8e5, share: 25 }],
-  [22, { title: { key: 'dinner' }, titleColor: 0xffec64ce, labelColor: 0xfffce8f8, share: 25 }],
+  [20, { title: { text: 'سحری' }, titleColor: Palette.coral, labelColor: Palette.coral51, share: 40 }],
+  [21, { title: { text: 'افطار' }, titleColor: Palette.gold, labelColor: Palette.amber51, share: 25 }],
+  [22, { title: { key: 'dinner' }, titleColor: Palette.pink, labelColor: Palette.pink51, share: 25 }],
   [23, { ...snackRow, share: 10 }],
 ]);
 

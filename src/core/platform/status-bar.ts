@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { platformService } from './service';
+import { argbToHex, Palette, PaletteCss } from '../theme';
 
 /** The system status bar above the app. */
 export interface StatusBarService {
@@ -16,7 +17,7 @@ const capacitorStatusBar: StatusBarService = {
     await StatusBar.setStyle({ style: Style.Light });
     if (Capacitor.getPlatform() === 'android') {
       await StatusBar.setOverlaysWebView({ overlay: true });
-      await StatusBar.setBackgroundColor({ color: '#00000000' });
+      await StatusBar.setBackgroundColor({ color: argbToHex(Palette.transparent) });
     }
   },
   async setColorWithLightIcons(color) {
@@ -39,7 +40,7 @@ function setThemeColor(color: string): void {
 }
 
 const webStatusBar: StatusBarService = {
-  setTransparentWithDarkIcons: async () => setThemeColor('#ffffff'),
+  setTransparentWithDarkIcons: async () => setThemeColor(PaletteCss.white),
   setColorWithLightIcons: async (color) => setThemeColor(color),
 };
 

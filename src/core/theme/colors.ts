@@ -13,6 +13,16 @@ export function argbToCss(argb: Argb): string {
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
 
+/** A record of colours as CSS colours, under the same names. */
+export function cssColours<K extends string>(colours: Readonly<Record<K, Argb>>): Record<K, string> {
+  return Object.fromEntries(Object.entries<Argb>(colours).map(([name, colour]) => [name, argbToCss(colour)])) as Record<K, string>;
+}
+
+/** A hex colour for an ARGB number, with the alpha first when not opaque ("#aarrggbb"), as native bars take it. */
+export function argbToHex(argb: Argb): string {
+  const hex = (argb >>> 0).toString(16).padStart(8, '0');
+  return '#' + (hex.startsWith('ff') ? hex.slice(2) : hex);
+}
 
 /** The colour with its alpha replaced by `alpha` (0–255), as when a tile is tinted by its own colour. */
 export function argbWithAlpha(colour: Argb, alpha: number): Argb {

@@ -1,4 +1,4 @@
-import { argbToCss, type Argb } from './colors';
+import { cssColours, type Argb } from './colors';
 
 /**
  * The palette's light colours as graphics that carry meaning (chart bars, rings, a switch's edge):
@@ -15,4 +15,4 @@ export const GraphicShades = {
   blueGrey: 0xff8296af,
 } as const satisfies Record<string, Argb>;
 
-export const GraphicShadesCss = Object.fromEntries(Object.entries(GraphicShades).map(([k, v]) => [k, argbToCss(v)])) as Record<keyof typeof GraphicShades, string>;
+export const GraphicShadesCss = cssColours(GraphicShades);

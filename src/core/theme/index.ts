@@ -1,6 +1,6 @@
-export { argbToCss, argbWithAlpha, withAlpha, type Argb } from './colors';
+export { argbToCss, argbToHex, cssColours, argbWithAlpha, withAlpha, type Argb } from './colors';
 export { Palette, PaletteCss, type PaletteName } from './palette';
-export { TextShades, textShadeOf } from './text-shades';
+export { TextShades, TextShadesCss, textShadeOf } from './text-shades';
 export {
   FONT_FAMILY,
   VeltroFontSize,

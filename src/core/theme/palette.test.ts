@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { argbWithAlpha, withAlpha } from './colors';
+import { argbToHex, argbWithAlpha, withAlpha } from './colors';
+import { TextShadesCss } from './text-shades';
 import { Palette, PaletteCss } from './palette';
 
 describe('Palette', () => {
@@ -31,5 +32,25 @@ describe('alpha', () => {
   it('argbWithAlpha replaces the alpha and keeps the hue', () => {
     expect(argbWithAlpha(0xffe1306c, 0x1a)).toBe(0x1ae1306c);
     expect(argbWithAlpha(0x807c85ff, 0xff)).toBe(0xff7c85ff);
+  });
+});
+
+describe('hex for native bars', () => {
+  it.each([
+    [0xffffffff, '#ffffff'],
+    [0x00000000, '#00000000'],
+    [0x80535ff7, '#80535ff7'],
+    [0xff0a6fc0, '#0a6fc0'],
+  ])('%d is %s', (argb, hex) => {
+    expect(argbToHex(argb)).toBe(hex);
+  });
+});
+
+describe('text shades in CSS', () => {
+  it.each([
+    ['green', '#29800b'],
+    ['accent', '#4653ff'],
+  ] as const)('%s is %s', (name, css) => {
+    expect(TextShadesCss[name]).toBe(css);
   });
 });

@@ -1,8 +1,9 @@
-import { argbToCss, type Argb } from './colors';
+import { cssColours, type Argb } from './colors';
 
-// The app's colours by name, as ARGB numbers (0xAARRGGBB). Features name a colour here instead of writing it;
-// the light colours that text is written in read through their shades in text-shades.ts.
-// Beyond the named roles, a colour is called by its hue and its darkness in thousandths (grey30 is nearly white).
+// The app's colours by name, as ARGB numbers (0xAARRGGBB). The app names a colour here instead of writing it,
+// by its PaletteCss name where CSS takes it; the light colours that text is written in read through their
+// shades in text-shades.ts. Beyond the named roles, a colour is called by its hue and its darkness in
+// thousandths, 1000 × (1 − HSL lightness): grey30 is nearly white.
 export const Palette = {
   /** cards, sheets and text on the brand colour */
   white: 0xffffffff,
@@ -153,9 +154,33 @@ export const Palette = {
   grey25: 0xfff6f7fb,
   sky73: 0xffdceffd,
   grey541: 0xff757575,
+
+  // the dialog and intro texts, the meal pills, the pickers, app-bar shadows and the component gallery
+  grey727: 0xff444249,
+  blueGrey759: 0xff3a3546,
+  grey122: 0xffe0e0e0,
+  coral51: 0xfffce9e8,
+  amber51: 0xfffff8e5,
+  pink51: 0xfffce8f8,
+  grey31: 0xfff7f7f7,
+  indigo145: 0xffbcc0f8,
+  grey286: 0xffb6b6b6,
+  grey18: 0xfff8f9fd,
+  steel86: 0xffe3e8ef,
+  blueGrey53: 0xffeef0f5,
+  orange308: 0xffffae62,
+  orange369: 0xfffc7a46,
+  grey667: 0xff555555,
+  grey831: 0xff2b2b2b,
+  /** the pickers' error red */
+  red494: 0xffd32f2f,
+  blue863: 0xff000046,
+  grey518: 0xff767680,
+  /** behind the app's column on a desktop */
+  blueGrey71: 0xffe8eaf2,
 } satisfies Record<string, Argb>;
 
 export type PaletteName = keyof typeof Palette;
 
 /** The palette as CSS colours, for style objects and CSS texts. */
-export const PaletteCss = Object.fromEntries(Object.entries(Palette).map(([name, colour]) => [name, argbToCss(colour)])) as Record<PaletteName, string>;
+export const PaletteCss = cssColours(Palette);

@@ -1,4 +1,4 @@
-import type { Argb } from './colors';
+import { cssColours, type Argb } from './colors';
 
 /**
  * The palette's light colours as text: each keeps its colour's hue and is the lightest shade of it
@@ -63,6 +63,9 @@ export const TextShades = {
   /** #4fb3f6 */
   water: 0xff0a7ac6,
 } as const satisfies Record<string, Argb>;
+
+/** The text shades as CSS colours. */
+export const TextShadesCss = cssColours(TextShades);
 
 const SOURCES: ReadonlyMap<Argb, Argb> = new Map<Argb, Argb>([
   [0xff7c85ff, TextShades.accent],

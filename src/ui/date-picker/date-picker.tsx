@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { AppLocalizations } from '../../core/i18n';
 import { LocalizationsScope } from '../../core/i18n';
-import { boxShadowCss } from '../../core/theme';
+import { boxShadowCss, argbWithAlpha, Palette } from '../../core/theme';
 import { onBackButton } from '../back-button';
 import { useFocusTrap } from '../focus-trap';
 import { GeneralButtonTypeOne } from '../buttons';
@@ -108,7 +108,7 @@ export function DatePickerSheet({ maxYear, initial, confirmLabel, dismissLabel, 
         dir="ltr"
         style={{
           height: sheetHeight,
-          boxShadow: boxShadowCss([{ color: 0x809e9e9e, offsetX: 0, offsetY: 3, blurRadius: 7, spreadRadius: 5 }]),
+          boxShadow: boxShadowCss([{ color: argbWithAlpha(Palette.neutralWarm, 0x80), offsetX: 0, offsetY: 3, blurRadius: 7, spreadRadius: 5 }]),
           transitionDuration: `${shown ? SLIDE_IN_MS : SLIDE_OUT_MS}ms`,
         }}
       >

@@ -15,6 +15,7 @@ import { FSwitch } from '../switch';
 import { Toast } from '../toast';
 import { PickerSections } from './pickers';
 import { Section } from './section';
+import { Palette, PaletteCss } from '../../core/theme';
 
 function Switches() {
   const scale = useScale();
@@ -22,8 +23,8 @@ function Switches() {
   const [b, setB] = useState(true);
   return (
     <div style={{ display: 'flex', gap: 24, padding: '0 16px', alignItems: 'center' }}>
-      <FSwitch on={a} onChanged={setA} width={scale.s(53)} height={scale.s(20)} offColor={0xffcdd5df} onColor={0xff3cba10} />
-      <FSwitch on={b} onChanged={setB} width={scale.s(53)} height={scale.s(20)} offColor={0xffcdd5df} onColor={0xff3cba10} />
+      <FSwitch on={a} onChanged={setA} width={scale.s(53)} height={scale.s(20)} offColor={Palette.blueGrey161} onColor={Palette.green} />
+      <FSwitch on={b} onChanged={setB} width={scale.s(53)} height={scale.s(20)} offColor={Palette.blueGrey161} onColor={Palette.green} />
     </div>
   );
 }
@@ -82,7 +83,7 @@ function ViewSections() {
           {appBarPlusPopFunc('جستجوی غذا')}
           {appBarTypThree('تمرین امروز')}
           {appBarTypeFive('ورود')}
-          {basicAppBar('اطلاعات شخصی', 0xfff8f9fd)}
+          {basicAppBar('اطلاعات شخصی', Palette.grey18)}
         </div>
       </Section>
       <Section id="buttons" title="buttons">
@@ -116,22 +117,22 @@ function ViewSections() {
       </Section>
       <Section id="decorations" title="decorations">
         <div style={{ display: 'flex', gap: 24, padding: '0 16px', alignItems: 'flex-start' }}>
-          <TooltipBox shape={tooltip} color={0xff535ff7}>
-            <div style={{ color: '#fff', padding: '6px 12px', fontSize: 13 }}>
+          <TooltipBox shape={tooltip} color={Palette.brand}>
+            <div style={{ color: PaletteCss.white, padding: '6px 12px', fontSize: 13 }}>
               <bdi>72.5</bdi> کیلوگرم
             </div>
           </TooltipBox>
           <CustomPaint painter={DottedVerticalLinePainter} width={1} height={60} />
           <CustomPaint painter={GreyDottedVerticalLinePainter} width={1} height={60} />
           <div style={{ flex: 1 }}>
-            <CustomPaint painter={DottedHorizontalLinePainter(0xffa3aebe)} height={1} />
+            <CustomPaint painter={DottedHorizontalLinePainter(Palette.paleGrey)} height={1} />
           </div>
         </div>
         <div style={{ height: 220 }}>
           <ListIsEmpty />
         </div>
-        <div style={{ height: 80, margin: '0 16px', background: '#fff' }}>
-          <FooterLayout footer={<div style={{ width: 343, padding: 8, boxSizing: 'border-box', background: '#E3E8EF' }}>footer</div>} />
+        <div style={{ height: 80, margin: '0 16px', background: PaletteCss.white }}>
+          <FooterLayout footer={<div style={{ width: 343, padding: 8, boxSizing: 'border-box', background: PaletteCss.steel86 }}>footer</div>} />
         </div>
       </Section>
       <Section id="list" title="staggered list">
@@ -139,7 +140,7 @@ function ViewSections() {
           <AnimationConfiguration key={name} position={i}>
             <SlideAnimation verticalOffset={44}>
               <FadeInAnimation>
-                <div style={{ margin: '4px 16px', padding: 12, background: '#fff', borderRadius: 12 }}>{name}</div>
+                <div style={{ margin: '4px 16px', padding: 12, background: PaletteCss.white, borderRadius: 12 }}>{name}</div>
               </FadeInAnimation>
             </SlideAnimation>
           </AnimationConfiguration>
@@ -157,7 +158,7 @@ function Gallery() {
   return (
     <IonPage>
       <IonContent>
-        <div style={{ background: '#F8F9FD', minHeight: '100%', paddingBottom: 40 }} data-testid="ui-gallery">
+        <div style={{ background: PaletteCss.grey18, minHeight: '100%', paddingBottom: 40 }} data-testid="ui-gallery">
           <PickerSections />
           <ViewSections />
         </div>

@@ -8,11 +8,12 @@ import { HorizontalNumberPicker, HorizontalPicker } from '../ruler';
 import { useScreenSize } from '../scale';
 import { showPersianTimePicker, type TimeOfDay } from '../time-picker';
 import { Section } from './section';
+import { Palette, PaletteCss } from '../../core/theme';
 
 /** Shows the last values a ruler reported, for the eye and for the browser tests. */
 function Readout({ id, changed, ended }: { id: string; changed: number | null; ended: number | null }) {
   return (
-    <div style={{ display: 'flex', gap: 16, margin: '4px 16px', fontSize: 12, color: '#4C5566' }}>
+    <div style={{ display: 'flex', gap: 16, margin: '4px 16px', fontSize: 12, color: PaletteCss.blueGrey651 }}>
       <span>
         onChanged: <bdi data-testid={`${id}-changed`}>{changed ?? '—'}</bdi>
       </span>
@@ -61,7 +62,7 @@ function Choices({ names, selected, onSelect, prefix }: { names: string[]; selec
       key={name}
       data-testid={`${prefix}-${i}`}
       onClick={() => onSelect(i)}
-      style={{ flex: 1, padding: '6px 0', borderRadius: 8, border: '1px solid #7C85FF', background: i === selected ? '#7C85FF' : '#fff', color: i === selected ? '#fff' : '#7C85FF', font: 'inherit' }}
+      style={{ flex: 1, padding: '6px 0', borderRadius: 8, border: `1px solid ${PaletteCss.accent}`, background: i === selected ? PaletteCss.accent : PaletteCss.white, color: i === selected ? PaletteCss.white : PaletteCss.accent, font: 'inherit' }}
     >
       {name}
     </button>
@@ -86,7 +87,7 @@ function AmountDemo() {
     <>
       <Choices names={UNITS.map((x) => x.name)} selected={unit} onSelect={setUnit} prefix="unit" />
       {/* Inset as in the amount sheets, so the ruler is narrower than the screen. */}
-      <div style={{ margin: '0 16px', border: '1px solid #E3E8EF', borderRadius: 16 }}>
+      <div style={{ margin: '0 16px', border: `1px solid ${PaletteCss.steel86}`, borderRadius: 16 }}>
     <HorizontalNumberPicker testId="amount" initialValue={u.initial} labelInterval={u.interval} itemCount={100} energy={52} onChanged={setChanged} onScrollEnd={setEnded} />
       </div>
       <Readout id="amount" changed={changed} ended={ended} />
@@ -97,15 +98,15 @@ function AmountDemo() {
 function goalMarker(color: string) {
   return (
     <div style={{ width: 25, height: 25, borderRadius: '50%', background: color, display: 'flex', alignItems: 'center', justifyContent: 'center', transform: 'rotate(90deg)' }}>
-      <div style={{ width: 10, height: 10, borderRadius: '50%', background: '#fff' }} />
+      <div style={{ width: 10, height: 10, borderRadius: '50%', background: PaletteCss.white }} />
     </div>
   );
 }
 
 const flagBadge = (
-  <div style={{ width: 25, height: 25, boxSizing: 'border-box', padding: 5, borderRadius: '50%', background: '#E5E7FE' }}>
+  <div style={{ width: 25, height: 25, boxSizing: 'border-box', padding: 5, borderRadius: '50%', background: PaletteCss.indigo53 }}>
     <svg viewBox="0 0 24 24" width="15" height="15" aria-hidden="true">
-      <path d="M5 3v18M5 4h11l-2 4 2 4H5" fill="none" stroke="#535FF7" strokeWidth="2" />
+      <path d="M5 3v18M5 4h11l-2 4 2 4H5" fill="none" stroke={PaletteCss.brand} strokeWidth="2" />
     </svg>
   </div>
 );
@@ -153,7 +154,7 @@ function Pickers() {
       )}
     </div>
       </div>
-      <div style={{ fontSize: 12, color: '#4C5566' }}>
+      <div style={{ fontSize: 12, color: PaletteCss.blueGrey651 }}>
     time: <bdi data-testid="time-result">{time}</bdi> · date: <bdi data-testid="date-result">{date}</bdi>
       </div>
     </div>
@@ -176,18 +177,18 @@ export function PickerSections() {
       </Section>
       <Section id="gauge" title="dial gauge (86, numbers shown)">
         <div style={{ height: Math.min(screen.width, 400) }}>
-          <DialGauge index={86} handColor={0xff7c85ff} numberStyle={{ fontSize: 14, color: 0xff4c5566 }} counterStyle={{ fontSize: 10, color: 0xff4c5566 }} secondColor={0xffebecff} />
+          <DialGauge index={86} handColor={Palette.accent} numberStyle={{ fontSize: 14, color: Palette.blueGrey651 }} counterStyle={{ fontSize: 10, color: Palette.blueGrey651 }} secondColor={Palette.indigo39} />
         </div>
       </Section>
       <Section id="bars" title="progress bars">
         {[0, 0.35, 1].map((p) => (
           <div key={p} style={{ padding: 15 }}>
-            <LinearPercentIndicator percent={p} width={screen.width - 50} backgroundColor={0xffe5e7fe} progressColor={0xff535ff7} center={<span />} marker={goalMarker('#535FF7')} badge={p === 1 ? <div /> : flagBadge} />
+            <LinearPercentIndicator percent={p} width={screen.width - 50} backgroundColor={Palette.indigo53} progressColor={Palette.brand} center={<span />} marker={goalMarker(PaletteCss.brand)} badge={p === 1 ? <div /> : flagBadge} />
           </div>
         ))}
         {[0, 25, 100].map((p) => (
-          <div key={p} style={{ padding: '8px 16px', background: '#EEF0F5' }}>
-            <GradientProgressBar percent={p} gradient={{ colors: [0xffffae62, 0xfffc7a46] }} backgroundColor={0xffffffff} />
+          <div key={p} style={{ padding: '8px 16px', background: PaletteCss.blueGrey53 }}>
+            <GradientProgressBar percent={p} gradient={{ colors: [Palette.orange308, Palette.orange369] }} backgroundColor={Palette.white} />
           </div>
         ))}
       </Section>

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { argbToCss } from '../../core/theme';
+import { withAlpha, Palette, PaletteCss } from '../../core/theme';
 import { useFocusTrap } from '../focus-trap';
 import { insertOverlay } from '../overlay';
 import { Utils } from '../country-picker/utils';
@@ -22,7 +22,7 @@ export function CountryPickerDialog({ countryList, selectedCountry, onCountryCha
     <div
       data-testid="country-picker-barrier"
       onClick={onClose}
-      style={{ position: 'fixed', inset: 0, background: 'rgba(0, 0, 0, 0.54)', zIndex: 30000, display: 'flex', padding: '24px 40px', boxSizing: 'border-box' }}
+      style={{ position: 'fixed', inset: 0, background: withAlpha(Palette.black, 0.54), zIndex: 30000, display: 'flex', padding: '24px 40px', boxSizing: 'border-box' }}
     >
       <div
         ref={panel}
@@ -31,7 +31,7 @@ export function CountryPickerDialog({ countryList, selectedCountry, onCountryCha
         dir="ltr"
         data-testid="country-picker-dialog"
         onClick={(e) => e.stopPropagation()}
-        style={{ flex: 1, background: '#fff', borderRadius: 4, overflowY: 'auto', padding: '8px 0' }}
+        style={{ flex: 1, background: PaletteCss.white, borderRadius: 4, overflowY: 'auto', padding: '8px 0' }}
       >
         {countryList.map((c) => (
           <div key={c.code}>
@@ -48,10 +48,10 @@ export function CountryPickerDialog({ countryList, selectedCountry, onCountryCha
               style={{ width: '100%', display: 'flex', alignItems: 'center', gap: 16, padding: '12px 16px', border: 'none', background: 'transparent', font: 'inherit', textAlign: 'left', cursor: 'pointer' }}
             >
               <span style={{ fontSize: textPx(18) }}>{Utils.countryCodeToEmoji(c.code)}</span>
-              <span style={{ flex: 1, fontWeight: 700, fontSize: textPx(15), color: '#000' }}>{c.name}</span>
-              <span style={{ fontWeight: 700, fontSize: textPx(15), color: '#000' }}>{`+${c.dialCode}`}</span>
+              <span style={{ flex: 1, fontWeight: 700, fontSize: textPx(15), color: PaletteCss.black }}>{c.name}</span>
+              <span style={{ fontWeight: 700, fontSize: textPx(15), color: PaletteCss.black }}>{`+${c.dialCode}`}</span>
             </button>
-            <div style={{ height: 1, background: argbToCss(0x1f000000) }} />
+            <div style={{ height: 1, background: withAlpha(Palette.black, 0.122) }} />
           </div>
         ))}
       </div>

@@ -7,6 +7,7 @@ import { countries, type Country } from './countries';
 import { showCountryPickerDialog } from './country-picker-dialog';
 import { PhoneNumber } from './phone-number';
 import { textPx } from '../sizes';
+import { PaletteCss } from '../../core/theme';
 
 export interface IntlPhoneFieldProps {
   controller: TextController;
@@ -65,7 +66,7 @@ export function IntlPhoneField({ controller, initialCountryCode, onCountryChange
         onClick={() => void openDialog()}
         style={{ display: 'flex', alignItems: 'center', border: 'none', background: 'transparent', padding: 0, font: 'inherit', cursor: 'pointer', flex: 'none' }}
       >
-        <IonIcon aria-hidden="true" icon={caretDown} style={{ fontSize: textPx(16), color: '#555' }} />
+        <IonIcon aria-hidden="true" icon={caretDown} style={{ fontSize: textPx(16), color: PaletteCss.grey667 }} />
         <span style={{ width: 4 }} />
         <span style={{ fontSize: textPx(18) }}>{Utils.countryCodeToEmoji(selected.code)}</span>
         <span style={{ width: 8 }} />

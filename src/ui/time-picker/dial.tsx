@@ -1,5 +1,4 @@
 import { useEffect, useId, useLayoutEffect, useRef } from 'react';
-import { argbToCss } from '../../core/theme';
 import { cubic } from '../curves';
 import {
   animationBegin,
@@ -12,7 +11,7 @@ import {
   type DialMode,
 } from './dial-math';
 import type { TimeFormat } from './format';
-import { PickerColors, withOpacity } from './theme';
+import { PickerColors, PickerColorsCss, withOpacity } from './theme';
 import { hourOfPeriod, sameTime, type TimeOfDay } from './time-of-day';
 
 const fastOutSlowIn = cubic(0.4, 0.0, 0.2, 1.0);
@@ -199,7 +198,7 @@ export function TimePickerDial({ selectedTime, mode, use24HourDials, format, onC
       );
     });
   const clipId = `tpd${useId().replace(/:/g, '')}`;
-  const accent = argbToCss(PickerColors.primary);
+  const accent = PickerColorsCss.primary;
 
   return (
     <svg
@@ -217,13 +216,13 @@ export function TimePickerDial({ selectedTime, mode, use24HourDials, format, onC
         </clipPath>
       </defs>
       <circle cx={c} cy={c} r={radius} fill={withOpacity(PickerColors.onBackground, 0.12)} />
-      <g className="tp-dial-labels">{labels(argbToCss(PickerColors.onSurface))}</g>
+      <g className="tp-dial-labels">{labels(PickerColorsCss.onSurface)}</g>
       <circle cx={c} cy={c} r={4} fill={accent} />
       <line ref={hand} x1={c} y1={c} stroke={accent} strokeWidth={2} />
       <circle ref={selector} r={SELECTOR_RADIUS} fill={accent} />
-      <circle ref={dot} r={2} fill={argbToCss(PickerColors.surface)} />
+      <circle ref={dot} r={2} fill={PickerColorsCss.surface} />
       <g className="tp-dial-labels" clipPath={`url(#${clipId})`}>
-        {labels(argbToCss(PickerColors.onPrimary))}
+        {labels(PickerColorsCss.onPrimary)}
       </g>
     </svg>
   );

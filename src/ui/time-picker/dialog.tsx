@@ -2,7 +2,6 @@ import { IonIcon } from '@ionic/react';
 import { keypadOutline, timeOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../core/i18n';
-import { argbToCss } from '../../core/theme';
 import { onBackButton } from '../back-button';
 import { useFocusTrap } from '../focus-trap';
 import { insertOverlay } from '../overlay';
@@ -12,7 +11,7 @@ import type { DialMode } from './dial-math';
 import { localeTag, timeFormatFor, type TimeFormat } from './format';
 import { TimePickerHeader, type Orientation } from './header';
 import { TimePickerInput, type TimePickerInputHandle } from './input';
-import { PickerColors, withOpacity } from './theme';
+import { PickerColors, PickerColorsCss, withOpacity } from './theme';
 import type { TimeOfDay } from './time-of-day';
 import { SelectionVibration } from './vibrate';
 import './time-picker.css';
@@ -170,10 +169,10 @@ export function TimePickerDialog({ initialTime, translate, locale = 'fa-IR', alw
         <IonIcon icon={entry === 'dial' ? keypadOutline : timeOutline} aria-hidden="true" />
       </button>
       <div className="tp-action-buttons">
-        <button type="button" className="tp-text-button" style={{ color: argbToCss(PickerColors.primaryText) }} onClick={() => onClose(null)}>
+        <button type="button" className="tp-text-button" style={{ color: PickerColorsCss.primaryText }} onClick={() => onClose(null)}>
           {CANCEL_TEXT}
         </button>
-        <button type="button" className="tp-text-button" data-testid="time-picker-ok" style={{ color: argbToCss(PickerColors.primaryText) }} onClick={handleOk}>
+        <button type="button" className="tp-text-button" data-testid="time-picker-ok" style={{ color: PickerColorsCss.primaryText }} onClick={handleOk}>
           {CONFIRM_TEXT}
         </button>
       </div>
@@ -256,7 +255,7 @@ export function TimePickerDialog({ initialTime, translate, locale = 'fa-IR', alw
         style={{
           width: size.width,
           height: size.height,
-          background: argbToCss(PickerColors.surface),
+          background: PickerColorsCss.surface,
           margin: entry === 'dial' ? '24px 16px' : '0 16px',
         }}
       >

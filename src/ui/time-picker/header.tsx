@@ -2,7 +2,7 @@ import type { KeyboardEvent, PointerEvent as ReactPointerEvent } from 'react';
 import { argbToCss } from '../../core/theme';
 import type { DialMode } from './dial-math';
 import type { TimeFormat } from './format';
-import { PickerColors, blend, withOpacity } from './theme';
+import { PickerColors, PickerColorsCss, blend, withOpacity } from './theme';
 import { periodOf, stepHour, stepMinute, togglePeriod, type DayPeriod, type TimeOfDay } from './time-of-day';
 
 export type Orientation = 'portrait' | 'landscape';
@@ -82,7 +82,7 @@ export function DayPeriodControl({ time, orientation, onChange, announce }: DayP
         data-testid={`time-picker-${p}`}
         style={{
           background: on ? withOpacity(PickerColors.primary, 0.12) : 'transparent',
-          color: on ? argbToCss(PickerColors.primaryText) : withOpacity(PickerColors.onSurface, 0.6),
+          color: on ? PickerColorsCss.primaryText : withOpacity(PickerColors.onSurface, 0.6),
         }}
         onClick={() => pick(p)}
       >
@@ -143,7 +143,7 @@ export function TimePickerHeader(p: TimePickerHeaderProps) {
         hint={p.hourHint}
         onStep={(by) => p.onChange(stepHour(t, by, f.use24))}
       />
-      <div className="tp-separator" aria-hidden="true" style={{ color: argbToCss(PickerColors.onSurface) }}>
+      <div className="tp-separator" aria-hidden="true" style={{ color: PickerColorsCss.onSurface }}>
         {f.separator}
       </div>
       <HourMinuteControl

@@ -1,8 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { argbToCss } from '../../core/theme';
 import type { TimeFormat } from './format';
 import { DayPeriodControl } from './header';
-import { PickerColors, withOpacity } from './theme';
+import { PickerColors, PickerColorsCss, withOpacity } from './theme';
 import { replacing, type TimeOfDay } from './time-of-day';
 import { parseHour, parseMinute } from './typed-entry';
 
@@ -40,9 +39,9 @@ interface FieldProps {
 function HourMinuteTextField({ isHour, value, initialText, error, onChange, onSubmit, inputRef }: FieldProps) {
   const [focused, setFocused] = useState(false);
   const border = error
-    ? `2px solid ${argbToCss(PickerColors.error)}`
+    ? `2px solid ${PickerColorsCss.error}`
     : focused
-      ? `2px solid ${argbToCss(PickerColors.primary)}`
+      ? `2px solid ${PickerColorsCss.primary}`
       : '1px solid transparent';
   return (
     <input
@@ -58,7 +57,7 @@ function HourMinuteTextField({ isHour, value, initialText, error, onChange, onSu
       style={{
         border,
         background: focused ? 'transparent' : withOpacity(PickerColors.onSurface, 0.12),
-        color: argbToCss(PickerColors.onSurface),
+        color: PickerColorsCss.onSurface,
         ['--tp-hint' as string]: withOpacity(PickerColors.onSurface, 0.36),
       }}
       onFocus={() => setFocused(true)}
@@ -157,7 +156,7 @@ export const TimePickerInput = forwardRef<TimePickerInputHandle, TimePickerInput
             />
             {caption(HOUR_CAPTION)}
           </div>
-          <div className="tp-input-separator" aria-hidden="true" style={{ color: argbToCss(PickerColors.onSurface) }}>
+          <div className="tp-input-separator" aria-hidden="true" style={{ color: PickerColorsCss.onSurface }}>
             {format.separator}
           </div>
           <div className="tp-input-column">
@@ -179,7 +178,7 @@ export const TimePickerInput = forwardRef<TimePickerInputHandle, TimePickerInput
         {!format.periodFirst && period}
       </div>
       {anyError ? (
-        <div className="tp-error" style={{ color: argbToCss(PickerColors.error) }} role="alert">
+        <div className="tp-error" style={{ color: PickerColorsCss.error }} role="alert">
           {INVALID_TIME_TEXT}
         </div>
       ) : (

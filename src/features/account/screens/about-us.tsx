@@ -66,11 +66,11 @@ export function AboutUs() {
     <Page testId="about-us" header={roundedAppBarPlusPopFunc(t('about-us'))}>
       <div style={{ padding: `${s.s(24)}px ${s.s(20)}px ${s.s(32)}px`, display: 'flex', flexDirection: 'column' }}>
         <Picture path="assets/images/about-us-question.png" width={s.s(160)} height={s.s(160)} style={{ alignSelf: 'center' }} />
-        <h2 style={{ margin: `${s.s(20)}px 0 ${s.s(10)}px`, fontSize: font.size16, fontWeight: 700, color: argbToCss(TITLE) }}>{t('about-veltro')}</h2>
-        <p data-testid="about-us-description" style={{ margin: 0, fontSize: font.size13, lineHeight: 1.9, color: argbToCss(GREY), textAlign: 'justify' }}>
+        <h2 style={{ margin: `${s.s(20)}px 0 ${s.s(10)}px`, fontSize: font.size16, fontWeight: 700, color: TITLE }}>{t('about-veltro')}</h2>
+        <p data-testid="about-us-description" style={{ margin: 0, fontSize: font.size13, lineHeight: 1.9, color: GREY, textAlign: 'justify' }}>
           {t('about-us-des')}
         </p>
-        <h2 style={{ margin: `${s.s(28)}px 0 ${s.s(14)}px`, fontSize: font.size14, fontWeight: 700, color: argbToCss(TITLE) }}>{t('communication-ways')}</h2>
+        <h2 style={{ margin: `${s.s(28)}px 0 ${s.s(14)}px`, fontSize: font.size14, fontWeight: 700, color: TITLE }}>{t('communication-ways')}</h2>
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
           {cards.map((card) => (
             <ContactCard key={card.id} card={card} />

@@ -2,7 +2,7 @@ import { useTexts } from '../../../core/i18n';
 import { useEffect, useRef, useState } from 'react';
 import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
-import { argbToCss, fieldBoxCss, VeltroTextField } from '../../../core/theme';
+import { fieldBoxCss, VeltroTextField } from '../../../core/theme';
 import { ButtonClickableController } from '../../../ui/controllers';
 import { useScale, useScreenSize } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
@@ -83,9 +83,9 @@ export function EnterMobileNumber() {
               type="button"
               data-testid="google-path-link"
               onClick={() => void Navi.push(<SelectCountry />)}
-              style={{ border: 'none', background: 'transparent', padding: 0, font: 'inherit', fontSize: font.size13, color: argbToCss(TEXT_COLOUR), cursor: 'pointer' }}
+              style={{ border: 'none', background: 'transparent', padding: 0, font: 'inherit', fontSize: font.size13, color: TEXT_COLOUR, cursor: 'pointer' }}
             >
-              {t('are-you-outside-of-iran')} <span style={{ color: argbToCss(ACCENT) }}>{t('login-with-email')}</span>
+              {t('are-you-outside-of-iran')} <span style={{ color: ACCENT }}>{t('login-with-email')}</span>
             </button>
           )}
         </div>

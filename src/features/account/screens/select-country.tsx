@@ -1,7 +1,7 @@
 import { useTexts } from '../../../core/i18n';
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { argbToCss, referenceDiagonal, Palette, PaletteCss } from '../../../core/theme';
+import { referenceDiagonal, PaletteCss } from '../../../core/theme';
 import { roundedAppBarPlusPopFunc } from '../../../ui/app-bars';
 import { shortestSideOf, useScale, useScreenSize } from '../../../ui/scale';
 import { CountryService, Utils, type Country } from '../../../ui/country-picker';
@@ -29,7 +29,7 @@ export function SelectCountry() {
             itemExtent={60}
             labels={countries.map(rowLabel)}
             onSelectedItemChanged={(i) => setSelected(countries[i])}
-            selectionOverlay={<div style={{ height: '100%', background: argbToCss(Palette.pickerBand), borderRadius: 8, margin: '0 8px' }} />}
+            selectionOverlay={<div style={{ height: '100%', background: PaletteCss.pickerBand, borderRadius: 8, margin: '0 8px' }} />}
           >
             {Utils.modelBuilder(countries, (_i, c) => (
               <span dir="ltr" style={{ color: PaletteCss.black, fontWeight: 700, fontSize: rowSize, whiteSpace: 'pre' }}>{rowLabel(c)}</span>

@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { useTexts } from '../../../core/i18n';
 import { useBloc } from '../../../core/state';
-import { argbToCss, TextShades, Palette } from '../../../core/theme';
+import { Palette, TextShadesCss, PaletteCss } from '../../../core/theme';
 import { roundedAppBarPlusPopFunc } from '../../../ui/app-bars';
 import type { AssetPath } from '../../../ui/assets';
 import { Picture } from '../../../ui/picture';
@@ -16,7 +16,7 @@ import { Page } from '../../../ui/page';
 
 const SWITCH_OFF = Palette.blueGrey161;
 /** A note under a row's title (5.8:1 on white). */
-const NOTE = Palette.blueGrey580;
+const NOTE = PaletteCss.blueGrey580;
 const SWITCH_ON = Palette.green;
 
 const REMINDER_ROWS: readonly { icon: AssetPath; title: string }[] = [
@@ -72,8 +72,8 @@ function ReminderRow({ index, reminder, emission, onPick, onSwitch }: {
         }}
         style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: s.s(2) }}
       >
-        <span id={label} style={{ fontSize: font.size14, fontWeight: 500, color: argbToCss(TITLE) }}>{t(row.title)}</span>
-        <bdi data-testid={`setting-reminder-time-${index}`} dir="ltr" style={{ alignSelf: 'flex-start', fontSize: font.size14, fontWeight: 500, color: argbToCss(TextShades.accent) }}>
+        <span id={label} style={{ fontSize: font.size14, fontWeight: 500, color: TITLE }}>{t(row.title)}</span>
+        <bdi data-testid={`setting-reminder-time-${index}`} dir="ltr" style={{ alignSelf: 'flex-start', fontSize: font.size14, fontWeight: 500, color: TextShadesCss.accent }}>
           {reminder.text}
         </bdi>
       </span>
@@ -118,9 +118,9 @@ export function Setting() {
           <div data-testid="setting-step-counter" style={{ display: 'flex', alignItems: 'center', gap: s.s(12), padding: `${s.s(10)}px ${s.s(16)}px` }}>
             <Picture path="assets/vectors/steps-home.svg" width={s.s(28)} height={s.s(28)} />
             <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: s.s(2) }}>
-              <span id={stepLabel} style={{ fontSize: font.size14, fontWeight: 500, color: argbToCss(TITLE) }}>{t('step-counter-activation')}</span>
+              <span id={stepLabel} style={{ fontSize: font.size14, fontWeight: 500, color: TITLE }}>{t('step-counter-activation')}</span>
               {!stepCounter.sensor && (
-                <span data-testid="setting-step-counter-no-sensor" style={{ fontSize: font.size12, color: argbToCss(NOTE) }}>
+                <span data-testid="setting-step-counter-no-sensor" style={{ fontSize: font.size12, color: NOTE }}>
                   {t('steps-no-sensor')}
                 </span>
               )}

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTexts } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
-import { argbToCss, TextShades, PaletteCss } from '../../../core/theme';
+import { PaletteCss, TextShadesCss } from '../../../core/theme';
 import { basicAppBar } from '../../../ui/app-bars';
 import { Picture } from '../../../ui/picture';
 import { useScale } from '../../../ui/scale';
@@ -24,12 +24,12 @@ function UserAccountInfo({ user }: { user: User }) {
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: s.s(4) }}>
         {/* without a nickname the number stands alone */}
         {nickname && (
-          <span data-testid="user-account-nickname" style={{ fontSize: font.size14, fontWeight: 700, color: argbToCss(TITLE), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <span data-testid="user-account-nickname" style={{ fontSize: font.size14, fontWeight: 700, color: TITLE, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
             {nickname}
           </span>
         )}
         {user.mobile && (
-          <bdi data-testid="user-account-mobile" dir="ltr" style={{ alignSelf: 'flex-start', fontSize: nickname ? font.size12 : font.size14, color: argbToCss(GREY) }}>
+          <bdi data-testid="user-account-mobile" dir="ltr" style={{ alignSelf: 'flex-start', fontSize: nickname ? font.size12 : font.size14, color: GREY }}>
             {user.mobile}
           </bdi>
         )}
@@ -41,10 +41,10 @@ function UserAccountInfo({ user }: { user: User }) {
         style={{
           flex: 'none',
           padding: `${s.s(6)}px ${s.s(12)}px`,
-          border: `1px solid ${argbToCss(ACCENT)}`,
+          border: `1px solid ${ACCENT}`,
           borderRadius: s.s(20),
           background: PaletteCss.white,
-          color: argbToCss(TextShades.accent),
+          color: TextShadesCss.accent,
           font: 'inherit',
           cursor: 'pointer',
         }}

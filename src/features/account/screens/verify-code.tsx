@@ -5,7 +5,7 @@ import { Navi } from '../../../core/nav';
 import { shellScreens } from '../../../core/shell';
 import { smsCode } from '../../../core/platform';
 import { useBloc, useBlocListener } from '../../../core/state';
-import { argbToCss, Palette, PaletteCss } from '../../../core/theme';
+import { Palette, PaletteCss } from '../../../core/theme';
 import { appBarPlusCustomPopFunc } from '../../../ui/app-bars';
 import { GeneralButtonTypeOne } from '../../../ui/buttons';
 import { ButtonStatusController } from '../../../ui/button-status';
@@ -110,7 +110,7 @@ export function AutoFillVerifyCode({ token, mobile, fromSplash = false }: Verify
                 type="button"
                 data-testid="edit-mobile-number"
                 onClick={() => void backToMobileNumber(fromSplash)}
-                style={{ marginTop: scale.s(8), border: 'none', background: 'transparent', padding: 0, font: 'inherit', color: argbToCss(ACCENT), cursor: 'pointer' }}
+                style={{ marginTop: scale.s(8), border: 'none', background: 'transparent', padding: 0, font: 'inherit', color: ACCENT, cursor: 'pointer' }}
               >
                 {t('edit-mobile-number')}
               </button>
@@ -121,7 +121,7 @@ export function AutoFillVerifyCode({ token, mobile, fromSplash = false }: Verify
                   direction="ltr"
                   animationDuration={300}
                   pinTheme={CODE_PIN_THEME}
-                  textStyle={{ color: argbToCss(Palette.blueGrey651), fontSize: charSize, fontWeight: 700 }}
+                  textStyle={{ color: PaletteCss.blueGrey651, fontSize: charSize, fontWeight: 700 }}
                   onChanged={() => {}}
                   onCompleted={(code) => void verifier.submit(code)}
                   beforeTextPaste={() => false}

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useAppLocalizations } from '../../../core/i18n';
 import { useBloc } from '../../../core/state';
-import { argbToCss, fieldBoxCss, VeltroTextField, TextShades, Palette, PaletteCss } from '../../../core/theme';
+import { fieldBoxCss, VeltroTextField, PaletteCss, TextShadesCss } from '../../../core/theme';
 import { appBarPlusPopFunc } from '../../../ui/app-bars';
 import { useScale, useScreenSize } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
@@ -27,7 +27,7 @@ function DisplayExercisesView({ holder }: { holder: ExerciseSearchingCubit }) {
     return (
       <div data-testid="exercise-search-empty" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: s.s(15) }}>
         <ExercisePicture name={searched ? 'search-not-found.svg' : 'empty-list.svg'} size={s.s(120)} />
-        <div style={{ color: argbToCss(TextShades.neutral), fontSize: font.size16 }}>{t(searched ? 'nothing-found' : 'list-is-empty')}</div>
+        <div style={{ color: TextShadesCss.neutral, fontSize: font.size16 }}>{t(searched ? 'nothing-found' : 'list-is-empty')}</div>
       </div>
     );
   }
@@ -46,10 +46,10 @@ function DisplayExercisesView({ holder }: { holder: ExerciseSearchingCubit }) {
             width: '100%',
             background: PaletteCss.white,
             border: 'none',
-            borderTop: i === 0 ? 'none' : `1px solid ${argbToCss(Palette.grey67)}`,
+            borderTop: i === 0 ? 'none' : `1px solid ${PaletteCss.grey67}`,
             padding: `${s.s(18)}px 0`,
             textAlign: 'start',
-            color: argbToCss(Palette.inkStrong),
+            color: PaletteCss.inkStrong,
             fontSize: font.size14,
             font: 'inherit',
             cursor: 'pointer',
@@ -100,7 +100,7 @@ export function ExerciseSearching({ returnTab, day }: { returnTab: number; day?:
           >
             <label style={box}>
               <ExercisePicture name="search-normal.svg" size={s.s(20)} />
-              <span style={{ width: 1, alignSelf: 'stretch', background: argbToCss(Palette.blueGrey135) }} />
+              <span style={{ width: 1, alignSelf: 'stretch', background: PaletteCss.blueGrey135 }} />
               <input
                 data-testid="exercise-search-field"
                 type="text"
@@ -110,7 +110,7 @@ export function ExerciseSearching({ returnTab, day }: { returnTab: number; day?:
                   setText(e.target.value);
                   void holder.exerciseSearching(e.target.value);
                 }}
-                style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', font: 'inherit', fontSize: font.size14, color: argbToCss(Palette.inkStrong) }}
+                style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', font: 'inherit', fontSize: font.size14, color: PaletteCss.inkStrong }}
               />
             </label>
             <DisplayExercisesView holder={holder} />

@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
-import { argbToCss, boxShadowCss, VeltroTheme, TextShades, Palette, PaletteCss } from '../../../core/theme';
+import { boxShadowCss, VeltroTheme, Palette, PaletteCss, TextShadesCss } from '../../../core/theme';
 import { GeneralButtonTypeOne, GeneralOutlineButtonTypeOne } from '../../../ui/buttons';
 import { useScale } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
@@ -20,8 +20,8 @@ import { errorText, logger } from '../../../core/log';
 
 const log = logger('exercise');
 
-const GREEN = argbToCss(TextShades.green);
-const DARK = argbToCss(Palette.inkStrong);
+const GREEN = TextShadesCss.green;
+const DARK = PaletteCss.inkStrong;
 const PANEL_HEIGHT = 150;
 
 function Card({ testId, onTap, children }: { testId: string; onTap?: () => void; children: ReactNode }) {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
-import { argbToCss, Palette, PaletteCss } from '../../../core/theme';
+import { PaletteCss } from '../../../core/theme';
 import { useScale } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
 import { FoodSearchingScreen } from '../../foods';
@@ -75,7 +75,7 @@ export function FoodsConsumedOnDate({ date }: { date: string }) {
         {SECTIONS.map(([titleKey, list]) =>
           state[list].length === 0 ? null : (
             <section key={list} data-testid={`food-day-section-${list}`} style={{ display: 'flex', flexDirection: 'column', gap: s.s(10) }}>
-              <h3 style={{ margin: `${s.s(6)}px 0 0`, fontSize: font.size16, fontWeight: 600, color: argbToCss(Palette.inkStrong) }}>{t(titleKey)}</h3>
+              <h3 style={{ margin: `${s.s(6)}px 0 0`, fontSize: font.size16, fontWeight: 600, color: PaletteCss.inkStrong }}>{t(titleKey)}</h3>
               {state[list].map(card)}
             </section>
           ),

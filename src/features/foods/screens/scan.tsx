@@ -4,7 +4,7 @@ import { clock } from '../../../core/clock';
 import { AppLocalizations, useTexts } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
 import { barcode, type BarcodeScan } from '../../../core/platform/barcode';
-import { argbToCss, TextShades, Palette, PaletteCss, withAlpha } from '../../../core/theme';
+import { Palette, PaletteCss, withAlpha, TextShadesCss } from '../../../core/theme';
 import { generalButton } from '../../../ui/buttons';
 import { Toast } from '../../../ui/toast';
 import type { FoodBasket } from '../picker';
@@ -119,7 +119,7 @@ export function Scan({ basket }: { basket: FoodBasket }) {
               style={{ border: `1px solid ${error ? PaletteCss.flame : PaletteCss.blueGrey104}`, borderRadius: 10, padding: 12, fontSize: textPx(15), fontFamily: 'inherit' }}
             />
             {error && (
-              <div role="alert" style={{ color: argbToCss(TextShades.flame), fontSize: textPx(12) }}>
+              <div role="alert" style={{ color: TextShadesCss.flame, fontSize: textPx(12) }}>
                 {error}
               </div>
             )}

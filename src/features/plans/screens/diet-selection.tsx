@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useTexts } from '../../../core/i18n';
 import { useBloc } from '../../../core/state';
-import { argbToCss, Palette } from '../../../core/theme';
+import { PaletteCss } from '../../../core/theme';
 import { roundedAppBarPlusPopFunc } from '../../../ui/app-bars';
 import { ButtonStatusCubit } from '../../../ui/button-status';
 import { GeneralButtonTypeOne } from '../../../ui/buttons';
@@ -53,7 +53,7 @@ export function DietSelection() {
     >
       {state.type === 'DisplayDietTypes' && (
         <div style={{ padding: `${s.s(20)}px ${s.s(16)}px ${s.s(110)}px`, display: 'flex', flexDirection: 'column', gap: s.s(12) }}>
-          <div style={{ fontSize: font.size16, fontWeight: 600, color: argbToCss(Palette.ink), marginBottom: s.s(4) }}>{t('determine-your-diet-type')}</div>
+          <div style={{ fontSize: font.size16, fontWeight: 600, color: PaletteCss.ink, marginBottom: s.s(4) }}>{t('determine-your-diet-type')}</div>
           {state.options.map((option, i) => (
             <button
               key={option.id}

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useTexts } from '../../../core/i18n';
 import { useBloc } from '../../../core/state';
-import { argbToCss, Palette } from '../../../core/theme';
+import { Palette, PaletteCss } from '../../../core/theme';
 import { roundedAppBarPlusPopFunc } from '../../../ui/app-bars';
 import { ButtonStatusCubit } from '../../../ui/button-status';
 import { GeneralButtonTypeOne } from '../../../ui/buttons';
@@ -26,7 +26,7 @@ function FastingSelectionOption({ holders }: { holders: FastingFlowHolders }) {
   const state = useBloc(holders.yesNo);
   return (
     <div data-testid="fasting-question" style={{ padding: `${s.s(20)}px ${s.s(16)}px ${s.s(110)}px`, display: 'flex', flexDirection: 'column', gap: s.s(12) }}>
-      <div style={{ fontSize: font.size16, fontWeight: 600, color: argbToCss(Palette.ink) }}>{t('do-you-want-fasting')}</div>
+      <div style={{ fontSize: font.size16, fontWeight: 600, color: PaletteCss.ink }}>{t('do-you-want-fasting')}</div>
       <Card padded={false}>
         <FastingExplanation />
       </Card>
@@ -58,7 +58,7 @@ function FastingTypeSelection({ holders, flow }: { holders: FastingFlowHolders; 
   const state = useBloc(holders.types);
   return (
     <div data-testid="fasting-types" style={{ padding: `${s.s(20)}px ${s.s(16)}px ${s.s(110)}px`, display: 'flex', flexDirection: 'column', gap: s.s(12) }}>
-      <div style={{ fontSize: font.size16, fontWeight: 600, color: argbToCss(Palette.ink), marginBottom: s.s(4) }}>{t('choose-right-feasting')}</div>
+      <div style={{ fontSize: font.size16, fontWeight: 600, color: PaletteCss.ink, marginBottom: s.s(4) }}>{t('choose-right-feasting')}</div>
       {state.type === 'LoadOptions' &&
         state.options.map((option, i) => (
           <button

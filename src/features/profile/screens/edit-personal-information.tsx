@@ -3,12 +3,12 @@ import { Fragment, useEffect, useState } from 'react';
 import { doubleText, gregorianToPersian } from '../../../core/mix';
 import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
-import { argbToCss, TextShades } from '../../../core/theme';
+import { TextShadesCss } from '../../../core/theme';
 import { appBarPlusPopFunc } from '../../../ui/app-bars';
 import { useScale } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
 import { OptionSelectionCubit } from '../state/option-selection-cubit';
-import { ChoiceColors } from './widget/option-selection-tiles';
+import { ChoiceColorsCss } from './widget/option-selection-tiles';
 import { PersonalInformationHelper } from '../registration/helper';
 import { EditPersonalInformationCubit } from '../state/edit-personal-information-cubit';
 import { EditSelectedAllergy, EditSelectedSickness } from './edit-selection';
@@ -33,12 +33,12 @@ function TitledList({ label, editLabel, titles, onEdit, testId }: { label: strin
   return (
     <div data-testid={testId} style={{ padding: `${s.s(10)}px 0` }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginBottom: s.s(8) }}>
-        <span style={{ fontSize: font.size14, fontWeight: 500, color: argbToCss(ChoiceColors.title) }}>{label}</span>
-        <button type="button" data-testid={`${testId}-edit`} onClick={onEdit} style={{ border: 'none', background: 'none', padding: 0, font: 'inherit', fontSize: font.size14, color: argbToCss(TextShades.accent), cursor: 'pointer' }}>
+        <span style={{ fontSize: font.size14, fontWeight: 500, color: ChoiceColorsCss.title }}>{label}</span>
+        <button type="button" data-testid={`${testId}-edit`} onClick={onEdit} style={{ border: 'none', background: 'none', padding: 0, font: 'inherit', fontSize: font.size14, color: TextShadesCss.accent, cursor: 'pointer' }}>
           {editLabel}
         </button>
       </div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', fontSize: font.size13, color: argbToCss(ChoiceColors.muted), lineHeight: 1.8 }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', fontSize: font.size13, color: ChoiceColorsCss.muted, lineHeight: 1.8 }}>
         {titles.map((title, i) => (
           <Fragment key={i}>
             <span>{title}</span>

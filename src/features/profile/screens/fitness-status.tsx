@@ -15,7 +15,7 @@ import type { WeightStatusModel } from '../biometric/model';
 import { doubleText } from '../../../core/mix';
 import { weightText } from '../format';
 import type { FitnessStatusCubit } from '../state/fitness-status-cubit';
-import { ChoiceColors } from './widget/option-selection-tiles';
+import { ChoiceColors, ChoiceColorsCss } from './widget/option-selection-tiles';
 import { ATTRIBUTION_GOAL_SETTING_START, ProfileEvents, sendAttribution } from '../registration/events';
 import { BdiText } from '../../../ui/bdi-text';
 import { LoadFailure } from './widget/choice';
@@ -69,8 +69,8 @@ export function WeightGauge(props: WeightGaugeProps) {
             data-testid="gauge-label"
             style={{ position: 'absolute', left: x, top: y, transform: 'translate(-50%, -50%)', textAlign: 'center', whiteSpace: 'nowrap', lineHeight: 1.3 }}
           >
-            <div style={{ fontSize: font.size12, fontWeight: 600, color: argbToCss(ChoiceColors.title) }}>{name}</div>
-            <div dir="ltr" style={{ fontSize: font.size10, color: argbToCss(ChoiceColors.muted) }}>
+            <div style={{ fontSize: font.size12, fontWeight: 600, color: ChoiceColorsCss.title }}>{name}</div>
+            <div dir="ltr" style={{ fontSize: font.size10, color: ChoiceColorsCss.muted }}>
               {range}
             </div>
           </div>
@@ -88,11 +88,11 @@ function DetailRow({ icon, label, value }: { icon: string; label: string; value:
   const font = useFontSize();
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${s.s(6)}px 0` }}>
-      <span style={{ display: 'flex', alignItems: 'center', gap: s.s(8), fontSize: font.size14, color: argbToCss(ChoiceColors.title) }}>
+      <span style={{ display: 'flex', alignItems: 'center', gap: s.s(8), fontSize: font.size14, color: ChoiceColorsCss.title }}>
         <ProfilePicture path={icon} size={s.s(22)} />
         <span>{label}</span>
       </span>
-      <span style={{ fontSize: font.size14, fontWeight: 600, color: argbToCss(ChoiceColors.title) }}>
+      <span style={{ fontSize: font.size14, fontWeight: 600, color: ChoiceColorsCss.title }}>
         <BdiText text={value} />
       </span>
     </div>
@@ -117,7 +117,7 @@ function StatusDetails({ model }: { model: WeightStatusModel }) {
       <div data-testid="status-description" style={{ ...box, border: `1px solid ${colour}`, textAlign: 'center', fontSize: font.size13, lineHeight: 1.8 }}>
         <BdiText text={WeightStatusHelper.getUserWeightStatusDescription(model.status, model.currentWeight, model.normalWeightLimit, model.fixWeightRange)} />
       </div>
-      <div data-testid="status-figures" style={{ ...box, border: `1px solid ${argbToCss(ChoiceColors.accent)}` }}>
+      <div data-testid="status-figures" style={{ ...box, border: `1px solid ${ChoiceColorsCss.accent}` }}>
         <DetailRow icon="assets/vectors/bmi.svg" label="BMI :" value={Math.round(model.bmi).toFixed(0)} />
         <DetailRow icon="assets/vectors/weight.svg" label={`${t('current-weight')} :`} value={`${weightText(model.currentWeight)} ${t('kg')}`} />
         <DetailRow icon="assets/vectors/kg.svg" label={`${t('our-suggested-weight')} :`} value={`${doubleText(model.normalWeightLimit)} ${t('kg')}`} />

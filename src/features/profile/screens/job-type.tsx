@@ -10,7 +10,7 @@ import { ActivityApiService } from '../activity/api';
 import { JobTypeSelectionCubit } from '../state/job-type-selection-cubit';
 import { ActivityHelper } from '../activity/helper';
 import type { OptionSelection } from '../option-selection/model';
-import { ChoiceColors, RadioMark } from './widget/option-selection-tiles';
+import { ChoiceColors, ChoiceColorsCss, RadioMark } from './widget/option-selection-tiles';
 import { useStepScreen } from './step-screen';
 import { StepAppBar } from './widget/page';
 import { ProfilePicture } from './widget/picture';
@@ -41,7 +41,7 @@ export function JobTypeTile({ job }: { job: OptionSelection }) {
       </span>
       <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: s.s(4), textAlign: 'start' }}>
         <span style={{ fontSize: font.size14, fontWeight: 700, color: argbToCss(marked ? textShadeOf(accent) : ChoiceColors.title) }}>{job.title}</span>
-        <span style={{ fontSize: font.size12, color: argbToCss(ChoiceColors.muted), lineHeight: 1.6 }}>{job.description}</span>
+        <span style={{ fontSize: font.size12, color: ChoiceColorsCss.muted, lineHeight: 1.6 }}>{job.description}</span>
       </span>
       <RadioMark selected={marked} color={accent} size={s.s(20)} />
     </div>
@@ -90,7 +90,7 @@ export function JobType() {
       footer={<GeneralButtonTypeOne label={t('confirmation')} enabled={buttonState.enabled} onTap={() => void confirm()} />}
     >
       <div style={{ padding: `${s.s(20)}px ${s.s(16)}px ${s.s(96)}px`, display: 'flex', flexDirection: 'column', gap: s.s(12) }}>
-        <div style={{ fontSize: font.size16, fontWeight: 600, color: argbToCss(ChoiceColors.title), marginBottom: s.s(4) }}>{t('What-kind-of-job-do-you-have')}</div>
+        <div style={{ fontSize: font.size16, fontWeight: 600, color: ChoiceColorsCss.title, marginBottom: s.s(4) }}>{t('What-kind-of-job-do-you-have')}</div>
         {state.jobs.map((job, i) => (
           <button
             key={job.id}

@@ -6,11 +6,11 @@ import { ReportsDetailView } from './reports-detail-view';
 import { Pager } from './widget/pager';
 import { TabBar } from './widget/tab-bar';
 import './reports.css';
-import { argbToCss, TextShades, PaletteCss } from '../../../core/theme';
+import { PaletteCss, TextShadesCss } from '../../../core/theme';
 
-const ACCENT = argbToCss(TextShades.accent);
+const ACCENT = TextShadesCss.accent;
 const PALE = PaletteCss.blue33;
-const GREY = argbToCss(TextShades.neutral);
+const GREY = TextShadesCss.neutral;
 const TABS = ['جزئیات', 'نمودار'] as const;
 
 /**

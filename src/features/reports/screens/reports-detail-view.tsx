@@ -3,7 +3,7 @@ import { useDayTurn } from '../../../core/day';
 import { useAppLocalizations } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
-import { argbToCss, GraphicShadesCss, TextShades, type Argb, Palette, PaletteCss } from '../../../core/theme';
+import { GraphicShadesCss, type Argb, Palette, PaletteCss, TextShadesCss } from '../../../core/theme';
 import type { AssetPath } from '../../../ui/assets';
 import { Picture } from '../../../ui/picture';
 import { useReferenceDiagonal } from '../../../ui/sizes';
@@ -17,7 +17,7 @@ import { ConsumedBurnedDetail } from './consumed-burned-detail';
 import { DateStrip } from './widget/date-strip';
 import { Rings } from './widget/rings';
 
-const ACCENT = argbToCss(TextShades.accent);
+const ACCENT = TextShadesCss.accent;
 // the rings' arcs at 3:1 on white, in the design's green and sky
 const RING_EATEN = GraphicShadesCss.green;
 const RING_STEPS = GraphicShadesCss.sky;
@@ -88,7 +88,7 @@ function DayPanel({ report, onOpen }: { report: Report; onOpen: () => void }) {
   const D = useReferenceDiagonal();
   const target = report.targetCalorie ?? 0;
   const left = caloriesLeft(target, report.totalConsumption, report.totalBurned);
-  const small = { fontSize: D * 0.014, color: argbToCss(TextShades.silver), fontWeight: 400 };
+  const small = { fontSize: D * 0.014, color: TextShadesCss.silver, fontWeight: 400 };
   return (
     <div
       role="button"
@@ -159,7 +159,7 @@ function Statistic({ icon, tint, label, testId, children }: { icon: AssetPath; t
   return (
     <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: s.s(4) }}>
       <Picture path={icon} tint={tint} width={s.s(22)} height={s.s(22)} />
-      <span style={{ fontSize: D * 0.015, color: argbToCss(TextShades.silver) }}>{label}</span>
+      <span style={{ fontSize: D * 0.015, color: TextShadesCss.silver }}>{label}</span>
       <span data-testid={`${testId}-value`} style={{ fontSize: D * 0.018, fontWeight: 700, color: PaletteCss.grey867 }}>
         {children}
       </span>

@@ -3,9 +3,9 @@ import { Navi } from '../../../core/nav';
 import { statusBar } from '../../../core/platform';
 import { settings } from '../../../core/settings';
 import { FramedPage } from '../../content';
-import { SupportColors } from './widget/parts';
+import { SupportColorsCss } from './widget/parts';
 import { useTexts } from '../../../core/i18n';
-import { argbToCss, Palette, PaletteCss, withAlpha } from '../../../core/theme';
+import { Palette, PaletteCss, withAlpha } from '../../../core/theme';
 import { Page } from '../../../ui/page';
 import { textPx } from '../../../ui/sizes';
 
@@ -17,7 +17,7 @@ export function ChatWebView({ url }: { url: string }) {
   const { t } = useTexts();
   // the chat page has a blue bar over it; the app's own transparent bar comes back when it closes
   useEffect(() => {
-    void statusBar.get().setColorWithLightIcons(argbToCss(SupportColors.chatBar)).catch(() => {});
+    void statusBar.get().setColorWithLightIcons(SupportColorsCss.chatBar).catch(() => {});
     return () => void statusBar.get().setTransparentWithDarkIcons().catch(() => {});
   }, []);
   const close = (

@@ -3,7 +3,7 @@ import { useTexts } from '../../../core/i18n';
 import { unFocus } from '../../../core/mix';
 import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
-import { argbToCss, VeltroTheme, TextShades, PaletteCss } from '../../../core/theme';
+import { VeltroTheme, PaletteCss, TextShadesCss } from '../../../core/theme';
 import { appBarPlusPopFunc } from '../../../ui/app-bars';
 import { ButtonStatusCubit } from '../../../ui/button-status';
 import { GeneralButtonTypeOne } from '../../../ui/buttons';
@@ -16,7 +16,7 @@ import { OptionSelectionCubit, RadioMark, type OptionSelection } from '../../pro
 import { TicketHelper } from '../helper';
 import { sendTicket } from '../state/send-ticket';
 import { checkTicketCreationButton } from '../state/ticket-button';
-import { SupportColors } from './widget/parts';
+import { SupportColorsCss } from './widget/parts';
 import { Page } from '../../../ui/page';
 
 /** A new support ticket: subject, description, department and priority, all four required. */
@@ -79,7 +79,7 @@ export function CreateTicket() {
   ].filter((x): x is string => typeof x === 'string' && x !== '');
 
   const m = (x: number) => s.moderateScale(x, 1.0, 375);
-  const labelStyle: CSSProperties = { fontSize: font.size14, fontWeight: 500, color: argbToCss(SupportColors.title), marginBottom: 8 };
+  const labelStyle: CSSProperties = { fontSize: font.size14, fontWeight: 500, color: SupportColorsCss.title, marginBottom: 8 };
   const field: CSSProperties = {
     width: '100%',
     boxSizing: 'border-box',
@@ -89,10 +89,10 @@ export function CreateTicket() {
     padding: '10px 14px',
     font: 'inherit',
     fontSize: font.size14,
-    color: argbToCss(SupportColors.title),
+    color: SupportColorsCss.title,
     outline: 'none',
   };
-  const star = <span style={{ color: argbToCss(TextShades.crimson) }}>*</span>;
+  const star = <span style={{ color: TextShadesCss.crimson }}>*</span>;
 
   const tiles = (cubit: OptionSelectionCubit, state: typeof departments, testId: string) =>
     state.type === 'LoadOptions' && (
@@ -185,9 +185,9 @@ function OptionTile({ option, onTap }: { option: OptionSelection; onTap: () => v
         font: 'inherit',
         fontSize: font.size14,
         cursor: 'pointer',
-        color: argbToCss(SupportColors.title),
+        color: SupportColorsCss.title,
         background: selected ? PaletteCss.indigo39 : PaletteCss.grey47,
-        border: `1px solid ${selected ? argbToCss(SupportColors.accent) : 'transparent'}`,
+        border: `1px solid ${selected ? SupportColorsCss.accent : 'transparent'}`,
       }}
     >
       <span>{option.title}</span>

@@ -5,7 +5,7 @@ import { clock } from '../../../core/clock';
 import { useTexts } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
-import { argbToCss, boxShadowCss, VeltroTheme, Palette, PaletteCss, withAlpha } from '../../../core/theme';
+import { boxShadowCss, VeltroTheme, Palette, PaletteCss, withAlpha } from '../../../core/theme';
 import { BackGlyph } from '../../../ui/app-bars';
 import { FlushBars } from '../../../ui/flushbar';
 import { Picture } from '../../../ui/picture';
@@ -14,7 +14,7 @@ import { textPx, useFontSize } from '../../../ui/sizes';
 import { TicketHelper } from '../helper';
 import type { Ticket, TicketMessage } from '../model';
 import { TicketMessageSendingAreaCubit, TicketMessagesCubit } from '../state/ticket-messages-cubit';
-import { StatusBadge, SupportColors } from './widget/parts';
+import { StatusBadge, SupportColorsCss } from './widget/parts';
 import { Page } from '../../../ui/page';
 
 /** One ticket: its details, its thread as bubbles, and while it is open a field to answer. */
@@ -57,8 +57,8 @@ function ChatAppBar({ ticket }: { ticket: Ticket }) {
   const r = VeltroTheme.borderRadiusAll24;
   const line = (labelKey: string, value: string | undefined) => (
     <div style={{ display: 'flex', gap: 4, fontSize: font.size13 }}>
-      <span style={{ color: argbToCss(SupportColors.muted) }}>{t(labelKey)} : </span>
-      <span style={{ color: argbToCss(SupportColors.title), fontWeight: 500 }}>{value ?? ''}</span>
+      <span style={{ color: SupportColorsCss.muted }}>{t(labelKey)} : </span>
+      <span style={{ color: SupportColorsCss.title, fontWeight: 500 }}>{value ?? ''}</span>
     </div>
   );
   const created = TicketHelper.creationText(ticket.createdTime);
@@ -71,7 +71,7 @@ function ChatAppBar({ ticket }: { ticket: Ticket }) {
           </button>
           <div style={{ position: 'absolute', insetInline: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, pointerEvents: 'none' }}>
             <Picture path="assets/vectors/profile-circle.svg" width={26} height={26} />
-            <PageHeading title="پشتیبانی ولترو" style={{ fontSize: font.size16, fontWeight: 500, color: argbToCss(SupportColors.title) }} />
+            <PageHeading title="پشتیبانی ولترو" style={{ fontSize: font.size16, fontWeight: 500, color: SupportColorsCss.title }} />
           </div>
         </div>
         <div
@@ -94,8 +94,8 @@ function ChatAppBar({ ticket }: { ticket: Ticket }) {
           {line('category', t(TicketHelper.departmentKey(ticket.departmant)))}
           {line('priority', t(TicketHelper.priorityKey(ticket.priority)))}
           <div style={{ display: 'flex', gap: 4, fontSize: font.size13 }}>
-            <span style={{ color: argbToCss(SupportColors.muted) }}>{t('ticket-creation-date')} : </span>
-            <bdi style={{ color: argbToCss(SupportColors.title), fontWeight: 500, whiteSpace: 'pre', direction: 'ltr' }}>{created ?? ''}</bdi>
+            <span style={{ color: SupportColorsCss.muted }}>{t('ticket-creation-date')} : </span>
+            <bdi style={{ color: SupportColorsCss.title, fontWeight: 500, whiteSpace: 'pre', direction: 'ltr' }}>{created ?? ''}</bdi>
           </div>
           <div>
             <StatusBadge status={ticket.status} />
@@ -124,8 +124,8 @@ function Bubble({ message }: { message: TicketMessage }) {
         margin: '6px 0',
         padding: '10px 14px',
         borderRadius: corners,
-        background: fromSupport ? PaletteCss.white : argbToCss(SupportColors.accentFill),
-        color: fromSupport ? argbToCss(Palette.blueGrey592) : PaletteCss.white,
+        background: fromSupport ? PaletteCss.white : SupportColorsCss.accentFill,
+        color: fromSupport ? PaletteCss.blueGrey592 : PaletteCss.white,
         boxShadow: fromSupport ? `0 2px 10px ${withAlpha(Palette.black, 0.06)}` : undefined,
         fontSize: font.size14,
         whiteSpace: 'pre-wrap',
@@ -189,7 +189,7 @@ function SendingArea({ ticketId, messages, area, failedText }: { ticketId: strin
           data-testid="ticket-send"
           aria-label={t('support-send')}
           onClick={send}
-          style={{ flex: 1, maxWidth: 44, aspectRatio: '1', border: 'none', borderRadius: '50%', background: argbToCss(SupportColors.accent), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+          style={{ flex: 1, maxWidth: 44, aspectRatio: '1', border: 'none', borderRadius: '50%', background: SupportColorsCss.accent, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
         >
           <Picture path="assets/vectors/send.svg" width={22} height={22} />
         </button>

@@ -4,7 +4,7 @@ import { add } from 'ionicons/icons';
 import { useTexts } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
-import { argbToCss, boxShadowCss, VeltroTheme, TextShades, Palette, PaletteCss, withAlpha } from '../../../core/theme';
+import { boxShadowCss, VeltroTheme, Palette, PaletteCss, withAlpha, TextShadesCss } from '../../../core/theme';
 import { roundedAppBarPlusPopFunc } from '../../../ui/app-bars';
 import { ListIsEmpty } from '../../../ui/decorations';
 import { useScale } from '../../../ui/scale';
@@ -14,7 +14,7 @@ import type { Ticket } from '../model';
 import { TicketsCubit } from '../state/tickets-cubit';
 import { CreateTicket } from './create-ticket';
 import { TicketChats } from './ticket-chats';
-import { StatusBadge, SupportColors } from './widget/parts';
+import { StatusBadge, SupportColorsCss } from './widget/parts';
 import { Page } from '../../../ui/page';
 
 /** The user's tickets; asked for on opening and again whenever the page comes back into view. */
@@ -50,7 +50,7 @@ export function Tickets({ cubit }: { cubit?: TicketsCubit }) {
           padding: '0 22px',
           border: 'none',
           borderRadius: 24,
-          background: argbToCss(SupportColors.accentFill),
+          background: SupportColorsCss.accentFill,
           color: PaletteCss.white,
           font: 'inherit',
           fontSize: font.size14,
@@ -88,8 +88,8 @@ function TicketCard({ ticket }: { ticket: Ticket }) {
   const font = useFontSize();
   const s = useScale();
   const days = TicketHelper.ageInDays(ticket.createdTime);
-  const label = { color: argbToCss(SupportColors.muted), fontSize: font.size12 };
-  const value = { color: argbToCss(TextShades.accent), fontSize: font.size12, fontWeight: 500 };
+  const label = { color: SupportColorsCss.muted, fontSize: font.size12 };
+  const value = { color: TextShadesCss.accent, fontSize: font.size12, fontWeight: 500 };
   return (
     <button
       type="button"
@@ -110,7 +110,7 @@ function TicketCard({ ticket }: { ticket: Ticket }) {
       }}
     >
       <span style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-        <span data-testid="ticket-title" style={{ fontSize: font.size14, fontWeight: 600, color: argbToCss(SupportColors.title), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <span data-testid="ticket-title" style={{ fontSize: font.size14, fontWeight: 600, color: SupportColorsCss.title, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {ticket.title ?? ''}
         </span>
         {days !== undefined && (

@@ -1,7 +1,7 @@
 import { useEffect, type CSSProperties } from 'react';
 import { useTexts } from '../../../core/i18n';
 import { useBloc } from '../../../core/state';
-import { argbToCss, PaletteCss } from '../../../core/theme';
+import { PaletteCss } from '../../../core/theme';
 import { basicAppBar } from '../../../ui/app-bars';
 import { BdiText } from '../../../ui/bdi-text';
 import { GeneralButtonTypeOne } from '../../../ui/buttons';
@@ -11,7 +11,7 @@ import { useFontSize } from '../../../ui/sizes';
 import { fixed, type GoalWay } from '../helper';
 import type { ChartData } from '../model';
 import type { FinishGoalRegistrationCubit } from '../state/finish-goal-registration-cubit';
-import { TargetingColors } from './widget/target-selection-tile';
+import { TargetingColorsCss } from './widget/target-selection-tile';
 import { openRootScreen } from '../../../core/shell';
 import { Page } from '../../../ui/page';
 
@@ -45,8 +45,8 @@ export function splinePath(points: readonly { x: number; y: number }[]): string 
 
 /** The way from the initial weight to the target: the start in the accent colour, the goal in green. */
 export function GoalChart({ points, way, kg }: { points: ChartData[]; way: GoalWay; kg: string }) {
-  const accent = argbToCss(TargetingColors.accent);
-  const green = argbToCss(TargetingColors.green);
+  const accent = TargetingColorsCss.accent;
+  const green = TargetingColorsCss.green;
   const xy = points.map((p, i) => ({ x: xAt(i), y: yAt(p.y) }));
   const flat = way === 'keep';
   const [top, bottom] = way === 'loss' ? [accent, green] : [green, accent];
@@ -95,7 +95,7 @@ export function FinishGoalRegistration({ cubit }: { cubit: FinishGoalRegistratio
   const font = useFontSize();
   const state = useBloc(cubit);
   useEffect(() => void cubit.displayGoalInformation(), [cubit]);
-  const box: CSSProperties = { width: '100%', boxSizing: 'border-box', border: `1.5px solid ${argbToCss(TargetingColors.accent)}`, borderRadius: s.s(16), padding: s.s(14) };
+  const box: CSSProperties = { width: '100%', boxSizing: 'border-box', border: `1.5px solid ${TargetingColorsCss.accent}`, borderRadius: s.s(16), padding: s.s(14) };
 
   return (
     <Page
@@ -107,13 +107,13 @@ export function FinishGoalRegistration({ cubit }: { cubit: FinishGoalRegistratio
         {state.type === 'DisplayGoalInformation' && (
           <div dir="rtl" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: s.s(14), padding: `${s.s(16)}px ${s.s(16)}px ${s.s(110)}px` }}>
             <Picture path="assets/targeting/targeting-end.svg" width={s.s(150)} height={s.s(120)} />
-            <div style={{ fontSize: font.size16, fontWeight: 700, color: argbToCss(TargetingColors.greenText) }}>{t('new-goal-has-been-registered')}</div>
-            <div data-testid="finish-calorie" style={{ ...box, textAlign: 'center', fontSize: font.size14, lineHeight: 1.9, color: argbToCss(TargetingColors.title) }}>
+            <div style={{ fontSize: font.size16, fontWeight: 700, color: TargetingColorsCss.greenText }}>{t('new-goal-has-been-registered')}</div>
+            <div data-testid="finish-calorie" style={{ ...box, textAlign: 'center', fontSize: font.size14, lineHeight: 1.9, color: TargetingColorsCss.title }}>
               <BdiText
                 text={`${t(state.way === 'keep' ? 'right-daily-calories-to-keep-the-weight' : 'right-daily-calories-to-reach-the-goal')} ${fixed(state.targetWeight, 1)} ${t('kg')}، ${state.targetCalorie} ${t('it-is-calories')}`}
               />
             </div>
-            <div style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', gap: s.s(8), fontSize: font.size14, fontWeight: 600, color: argbToCss(TargetingColors.title) }}>
+            <div style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', gap: s.s(8), fontSize: font.size14, fontWeight: 600, color: TargetingColorsCss.title }}>
               <Picture path="assets/vectors/weight.svg" width={s.s(22)} height={s.s(22)} />
               {t('your-weight-goal')}
             </div>
@@ -122,7 +122,7 @@ export function FinishGoalRegistration({ cubit }: { cubit: FinishGoalRegistratio
                 <GoalChart points={state.chartPoints} way={state.way} kg={t('kg')} />
               </div>
               {state.way !== 'keep' && (
-                <div data-testid="finish-dates" style={{ display: 'flex', justifyContent: 'space-between', fontSize: font.size12, color: argbToCss(TargetingColors.muted), marginTop: s.s(6) }}>
+                <div data-testid="finish-dates" style={{ display: 'flex', justifyContent: 'space-between', fontSize: font.size12, color: TargetingColorsCss.muted, marginTop: s.s(6) }}>
                   <span data-testid="finish-end-date">
                     <BdiText text={state.goalEndDate} />
                   </span>

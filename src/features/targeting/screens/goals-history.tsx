@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTexts } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
-import { argbToCss, type Argb, TextShades, Palette, PaletteCss } from '../../../core/theme';
+import { argbToCss, type Argb, Palette, PaletteCss, TextShadesCss } from '../../../core/theme';
 import { appBarTypThreePlusFunction } from '../../../ui/app-bars';
 import { generalButton } from '../../../ui/buttons';
 import { TooltipBox, TooltipShapeBorder } from '../../../ui/decorations';
@@ -16,7 +16,7 @@ import type { Goal } from '../../profile';
 import { fixed, goalProgress, goalTileValues, targetReached } from '../helper';
 import { GoalBloc } from '../state/goal-bloc';
 import { Targeting } from './targeting';
-import { TargetingColors } from './widget/target-selection-tile';
+import { TargetingColors, TargetingColorsCss } from './widget/target-selection-tile';
 import { Page } from '../../../ui/page';
 
 const GREY = Palette.steel;
@@ -64,11 +64,11 @@ export function GoalTile({ goal, currentWeight, isNewest }: { goal: Goal; curren
   const s = useScale();
   const font = useFontSize();
   const v = goalTileValues(goal, isNewest);
-  const text = argbToCss(v.active ? Palette.black : TextShades.steel);
+  const text = v.active ? PaletteCss.black : TextShadesCss.steel;
   const progress = v.active ? TargetingColors.accent : GREY;
   const weightCol = (label: string, kg: number | undefined) => (
     <div style={{ textAlign: 'center' }}>
-      <div style={{ fontSize: font.size12, color: argbToCss(TargetingColors.muted) }}>{label}</div>
+      <div style={{ fontSize: font.size12, color: TargetingColorsCss.muted }}>{label}</div>
       <div style={{ fontSize: font.size14, fontWeight: 600, color: text }}>
         <bdi>{kg === undefined ? '' : fixed(kg, 1)}</bdi> Kg
       </div>
@@ -88,7 +88,7 @@ export function GoalTile({ goal, currentWeight, isNewest }: { goal: Goal; curren
             <bdi style={{ fontWeight: 700 }}>{v.figure}</bdi> {t(v.lessThanOneDay ? 'clock-is-up-to-the-target' : 'day-is-up-to-the-target')}
           </>
         ) : (
-          <span style={{ color: argbToCss(TextShades.steel) }}>
+          <span style={{ color: TextShadesCss.steel }}>
             {t('in')} <bdi>{v.daysSpent}</bdi> {t('day')} (<bdi>{v.startText}</bdi> {t('to')} <bdi>{v.endText}</bdi>) {t('from')} <bdi>{goal.duration}</bdi> {t('day')}
           </span>
         )}
@@ -111,7 +111,7 @@ export function GoalsHistory() {
   return (
     <Page
       testId="goals-history"
-      background={argbToCss(TargetingColors.page)}
+      background={TargetingColorsCss.page}
       header={appBarTypThreePlusFunction(t('goals-history'), () => void Navi.pop())}
       footer={state.type === 'GoalsLoadedSuccess' && generalButton(true, () => void Navi.push(<Targeting viaHome />), t('new-targeting'))}
     >
@@ -124,7 +124,7 @@ export function GoalsHistory() {
             </div>
           )}
           {state.type === 'GoalsLoadFailure' && (
-            <div role="alert" style={{ textAlign: 'center', paddingTop: s.s(60), fontSize: font.size14, color: argbToCss(TargetingColors.muted) }}>
+            <div role="alert" style={{ textAlign: 'center', paddingTop: s.s(60), fontSize: font.size14, color: TargetingColorsCss.muted }}>
               {t('information-could-not-be-loaded')}
             </div>
           )}

@@ -1,5 +1,5 @@
 import { useTexts } from '../../../core/i18n';
-import { argbToCss, PaletteCss } from '../../../core/theme';
+import { PaletteCss } from '../../../core/theme';
 import { appBarPlusPopFunc, basicAppBar } from '../../../ui/app-bars';
 import { GeneralOutlineButtonTypeOne } from '../../../ui/buttons';
 import { Picture } from '../../../ui/picture';
@@ -7,7 +7,7 @@ import { useCanPop } from '../../../core/nav';
 import { useScale } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
 import { openRoot } from './targeting-screen';
-import { TargetingColors } from './widget/target-selection-tile';
+import { TargetingColorsCss } from './widget/target-selection-tile';
 import { Page } from '../../../ui/page';
 
 /** The close of sign-up's goal setting, after the activity level: on to the root screen. */
@@ -25,8 +25,8 @@ export function TargetingEnd() {
     >
         <div dir="rtl" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: s.s(14), padding: `${s.s(40)}px ${s.s(24)}px ${s.s(110)}px` }}>
           <Picture path="assets/targeting/congratulations-end-targeting.svg" width={s.s(200)} height={s.s(160)} />
-          <div style={{ fontSize: font.size16, fontWeight: 700, color: argbToCss(TargetingColors.greenText) }}>{t('goal-registered')}</div>
-          <div style={{ fontSize: font.size14, lineHeight: 1.8, color: argbToCss(TargetingColors.title) }}>{t('reach-your-desired-weight-with-Veltro')}</div>
+          <div style={{ fontSize: font.size16, fontWeight: 700, color: TargetingColorsCss.greenText }}>{t('goal-registered')}</div>
+          <div style={{ fontSize: font.size14, lineHeight: 1.8, color: TargetingColorsCss.title }}>{t('reach-your-desired-weight-with-Veltro')}</div>
         </div>
     </Page>
   );

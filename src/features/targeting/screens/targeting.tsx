@@ -4,7 +4,7 @@ import { useAppLocalizations, useTexts } from '../../../core/i18n';
 import { doubleText } from '../../../core/mix';
 import { exitApp, Navi } from '../../../core/nav';
 import { useBloc, useHolder } from '../../../core/state';
-import { argbToCss, TextShades, Palette, PaletteCss } from '../../../core/theme';
+import { argbToCss, TextShades, Palette, PaletteCss, TextShadesCss } from '../../../core/theme';
 import { appBarPlusCustomPopFunc } from '../../../ui/app-bars';
 import { onBackButton } from '../../../ui/back-button';
 import { ButtonStatusCubit } from '../../../ui/button-status';
@@ -24,7 +24,7 @@ import { TargetingStepperCubit } from '../state/targeting-stepper-cubit';
 import { TargetingStepsContentCubit, type TargetingHolders, type TargetingStepsContentState } from '../state/targeting-steps-content-cubit';
 import { useTargetingScreen } from './targeting-screen';
 import { goalManualSelection } from './widget/goal-manual-selection';
-import { TargetingColors, TargetSelectionTile } from './widget/target-selection-tile';
+import { TargetingColorsCss, TargetSelectionTile } from './widget/target-selection-tile';
 import { Page } from '../../../ui/page';
 
 /** Above page navigation (0), below sheets and dialogs, which close first. */
@@ -87,7 +87,7 @@ function Heading({ text }: { text: string }) {
   const s = useScale();
   const font = useFontSize();
   return (
-    <h2 {...{ [STEP_HEADING]: '' }} tabIndex={-1} style={{ fontSize: font.size16, fontWeight: 700, color: argbToCss(TargetingColors.title), margin: `${s.s(4)}px 0 ${s.s(4)}px`, outline: 'none' }}>
+    <h2 {...{ [STEP_HEADING]: '' }} tabIndex={-1} style={{ fontSize: font.size16, fontWeight: 700, color: TargetingColorsCss.title, margin: `${s.s(4)}px 0 ${s.s(4)}px`, outline: 'none' }}>
       {text}
     </h2>
   );
@@ -125,7 +125,7 @@ function FastingSelectionOption({ option, button }: { option: OptionSelectionCub
   useEffect(() => option.getOptions(FastingSelectionHelper.getFastingSelectionOptions(texts)), [option, texts]);
   return (
     <>
-      <div style={{ background: PaletteCss.white, borderRadius: s.s(16), overflow: 'hidden', border: `1px solid ${argbToCss(TargetingColors.border)}` }}>
+      <div style={{ background: PaletteCss.white, borderRadius: s.s(16), overflow: 'hidden', border: `1px solid ${TargetingColorsCss.border}` }}>
         <FastingExplanation />
       </div>
       {state.type === 'LoadOptions' &&
@@ -184,7 +184,7 @@ function Contents({ state, content, holders, onManualGoal }: { state: TargetingS
             type="button"
             data-testid="manual-goal-link"
             onClick={onManualGoal}
-            style={{ margin: `${s.s(8)}px auto 0`, border: 'none', background: 'none', font: 'inherit', fontSize: font.size14, fontWeight: 600, color: argbToCss(TextShades.accent), textDecoration: 'underline', cursor: 'pointer' }}
+            style={{ margin: `${s.s(8)}px auto 0`, border: 'none', background: 'none', font: 'inherit', fontSize: font.size14, fontWeight: 600, color: TextShadesCss.accent, textDecoration: 'underline', cursor: 'pointer' }}
           >
             {t('do-you-have-another-goal')}
           </button>
@@ -323,7 +323,7 @@ export function Targeting({ viaHome, onClosed }: TargetingProps) {
   return (
     <Page
       testId="targeting"
-      background={argbToCss(TargetingColors.page)}
+      background={TargetingColorsCss.page}
       header={appBarPlusCustomPopFunc(t('targeting'), () => back.current())}
       footer={
         <GeneralButtonTypeOne

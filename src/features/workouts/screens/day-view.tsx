@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTexts } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
-import { argbToCss, Palette, PaletteCss, withAlpha } from '../../../core/theme';
+import { Palette, PaletteCss, withAlpha } from '../../../core/theme';
 import { appBarTypThreePlusFunction } from '../../../ui/app-bars';
 import { Picture } from '../../../ui/picture';
 import { GradientProgressBar } from '../../../ui/progress-bars';
@@ -16,7 +16,7 @@ import { Amount } from './widget/amount';
 import { congratulationDialog } from './widget/congratulation-dialog';
 import { DayCover } from './widget/cover';
 import { minutesText } from './widget/format';
-import { DONE_GRADIENT, Loading, PageMessage, PROGRESS_GRADIENT, usePageBack, WorkoutColors } from './widget/workout-page';
+import { DONE_GRADIENT, Loading, PageMessage, PROGRESS_GRADIENT, usePageBack, WorkoutColorsCss } from './widget/workout-page';
 import { openRootScreen } from '../../../core/shell';
 import { Page } from '../../../ui/page';
 
@@ -34,7 +34,7 @@ function PlayButton({ size }: { size: number }) {
   return (
     <span aria-hidden="true" style={{ width: size, height: size, borderRadius: '50%', background: withAlpha(Palette.white, 0.9), display: 'flex', alignItems: 'center', justifyContent: 'center', boxShadow: `0 2px 8px ${withAlpha(Palette.black, 0.2)}` }}>
       <svg width={size / 2} height={size / 2} viewBox="0 0 24 24">
-        <path d="M8 5.5v13a1 1 0 0 0 1.5.9l10.4-6.5a1 1 0 0 0 0-1.8L9.5 4.6A1 1 0 0 0 8 5.5z" fill={argbToCss(WorkoutColors.accent)} />
+        <path d="M8 5.5v13a1 1 0 0 0 1.5.9l10.4-6.5a1 1 0 0 0 0-1.8L9.5 4.6A1 1 0 0 0 8 5.5z" fill={WorkoutColorsCss.accent} />
       </svg>
     </span>
   );
@@ -66,7 +66,7 @@ function WorkoutBlock({ workout, position, onDone }: { workout: ExerciseDailyWor
         </div>
         <span
           data-testid="day-workout-pill"
-          style={{ position: 'absolute', top: s.s(10), insetInlineStart: s.s(10), background: withAlpha(Palette.white, 0.92), color: argbToCss(WorkoutColors.title), borderRadius: s.s(12), padding: `${s.s(3)}px ${s.s(10)}px`, fontSize: font.size12, fontWeight: 600 }}
+          style={{ position: 'absolute', top: s.s(10), insetInlineStart: s.s(10), background: withAlpha(Palette.white, 0.92), color: WorkoutColorsCss.title, borderRadius: s.s(12), padding: `${s.s(3)}px ${s.s(10)}px`, fontSize: font.size12, fontWeight: 600 }}
         >
           {t('workout')} <bdi>{position + 1}</bdi>
         </span>
@@ -86,7 +86,7 @@ function WorkoutBlock({ workout, position, onDone }: { workout: ExerciseDailyWor
             border: 'none',
             borderRadius: s.s(20),
             padding: `${s.s(8)}px ${s.s(28)}px`,
-            background: done ? DONE_GRADIENT : argbToCss(WorkoutColors.accent),
+            background: done ? DONE_GRADIENT : WorkoutColorsCss.accent,
             color: PaletteCss.white,
             font: 'inherit',
             fontSize: font.size14,
@@ -98,13 +98,13 @@ function WorkoutBlock({ workout, position, onDone }: { workout: ExerciseDailyWor
           {t('i-did')}
         </button>
       </div>
-      <div style={{ fontSize: font.size16, fontWeight: 700, color: argbToCss(WorkoutColors.title) }}>{workout.title ?? ''}</div>
-      <div style={{ display: 'flex', justifyContent: 'space-around', gap: s.s(8), padding: `${s.s(10)}px 0`, background: PaletteCss.white, borderRadius: s.s(12), border: `1px solid ${argbToCss(WorkoutColors.border)}` }}>
+      <div style={{ fontSize: font.size16, fontWeight: 700, color: WorkoutColorsCss.title }}>{workout.title ?? ''}</div>
+      <div style={{ display: 'flex', justifyContent: 'space-around', gap: s.s(8), padding: `${s.s(10)}px 0`, background: PaletteCss.white, borderRadius: s.s(12), border: `1px solid ${WorkoutColorsCss.border}` }}>
         <Amount icon="assets/vectors/stopwatch.svg" value={minutesText(workout.time)} unit={t('minute')} testId="day-workout-minutes" />
         <Amount icon="assets/vectors/home-burned-calorie.svg" value={String(workout.calorie ?? 0)} unit={t('calorie')} testId="day-workout-calories" />
         <Amount icon="assets/vectors/exercise-icon.svg" value={workout.toolTags ? workout.toolTags : 'ندارد'} testId="day-workout-tools" />
       </div>
-      {workout.description && <p style={{ margin: 0, fontSize: font.size13, lineHeight: 1.9, color: argbToCss(WorkoutColors.text), whiteSpace: 'pre-wrap' }}>{workout.description}</p>}
+      {workout.description && <p style={{ margin: 0, fontSize: font.size13, lineHeight: 1.9, color: WorkoutColorsCss.text, whiteSpace: 'pre-wrap' }}>{workout.description}</p>}
     </div>
   );
 }
@@ -147,13 +147,13 @@ export function ExerciseDailyWorkoutView({ dayNumber, weekDayName }: ExerciseDai
           <PageMessage text={t('workouts-day-empty')} />
         ) : (
           <div style={{ padding: s.s(16), display: 'flex', flexDirection: 'column', gap: s.s(12) }}>
-            <div data-testid="day-title" style={{ fontSize: font.size16, fontWeight: 700, color: argbToCss(WorkoutColors.title) }}>
+            <div data-testid="day-title" style={{ fontSize: font.size16, fontWeight: 700, color: WorkoutColorsCss.title }}>
               {state.exerciseDailyWorkouts[0].title ?? ''}
             </div>
-            <div data-testid="day-line" style={{ fontSize: font.size13, color: argbToCss(WorkoutColors.muted) }}>
+            <div data-testid="day-line" style={{ fontSize: font.size13, color: WorkoutColorsCss.muted }}>
               {weekDayName} - <bdi>{state.exerciseDailyWorkouts.length}</bdi> {t('workout')}
             </div>
-            <div data-testid="day-progress" data-percent={dayShare(state.doneWorkoutCount, state.exerciseDailyWorkouts.length)} style={{ borderRadius: 8, overflow: 'hidden', border: `1px solid ${argbToCss(WorkoutColors.border)}` }}>
+            <div data-testid="day-progress" data-percent={dayShare(state.doneWorkoutCount, state.exerciseDailyWorkouts.length)} style={{ borderRadius: 8, overflow: 'hidden', border: `1px solid ${WorkoutColorsCss.border}` }}>
               <GradientProgressBar percent={dayShare(state.doneWorkoutCount, state.exerciseDailyWorkouts.length)} gradient={PROGRESS_GRADIENT} />
             </div>
             <div style={{ display: 'flex', flexDirection: 'column', gap: s.s(24), marginTop: s.s(8) }}>

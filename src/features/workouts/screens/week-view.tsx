@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTexts } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
-import { argbToCss, TextShades, PaletteCss } from '../../../core/theme';
+import { PaletteCss, TextShadesCss } from '../../../core/theme';
 import { appBarTypThreePlusFunction } from '../../../ui/app-bars';
 import { GradientProgressBar } from '../../../ui/progress-bars';
 import { useScale } from '../../../ui/scale';
@@ -16,7 +16,7 @@ import { ExerciseWorkoutSelection } from './workout-selection';
 import { Amount } from './widget/amount';
 import { minutesText, weekdayName } from './widget/format';
 import { DayCover, Shimmer } from './widget/cover';
-import { Loading, PageMessage, PROGRESS_GRADIENT, usePageBack, WorkoutColors } from './widget/workout-page';
+import { Loading, PageMessage, PROGRESS_GRADIENT, usePageBack, WorkoutColorsCss } from './widget/workout-page';
 import { openRootScreen } from '../../../core/shell';
 import { errorText, logger } from '../../../core/log';
 import { Page } from '../../../ui/page';
@@ -35,13 +35,13 @@ function WeekTile({ day, onTap }: { day: ExerciseDailyWorkout; onTap: () => void
       data-testid="week-day-tile"
       data-day-number={day.dayNumber}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'stretch', gap: s.s(12), width: '100%', padding: s.s(12), background: PaletteCss.white, border: `1px solid ${argbToCss(WorkoutColors.border)}`, borderRadius: s.s(16), font: 'inherit', textAlign: 'start', cursor: 'pointer' }}
+      style={{ display: 'flex', alignItems: 'stretch', gap: s.s(12), width: '100%', padding: s.s(12), background: PaletteCss.white, border: `1px solid ${WorkoutColorsCss.border}`, borderRadius: s.s(16), font: 'inherit', textAlign: 'start', cursor: 'pointer' }}
     >
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: s.s(6) }}>
-        <span data-testid="week-day-weekday" style={{ fontSize: font.size13, fontWeight: 600, color: argbToCss(TextShades.accent) }}>
+        <span data-testid="week-day-weekday" style={{ fontSize: font.size13, fontWeight: 600, color: TextShadesCss.accent }}>
           {weekdayName(day.userSelectedDayId, texts)}
         </span>
-        <span style={{ fontSize: font.size14, fontWeight: 700, color: argbToCss(WorkoutColors.title) }}>{day.title ?? ''}</span>
+        <span style={{ fontSize: font.size14, fontWeight: 700, color: WorkoutColorsCss.title }}>{day.title ?? ''}</span>
         <span style={{ display: 'flex', gap: s.s(12), flexWrap: 'wrap' }}>
           <Amount icon="assets/vectors/stopwatch.svg" value={minutesText(day.time)} unit={t('minute')} testId="week-day-minutes" />
           <Amount icon="assets/vectors/home-burned-calorie.svg" value={String(day.calorie ?? 0)} unit={t('calorie')} testId="week-day-calories" />
@@ -86,13 +86,13 @@ export function WeekExerciseWorkoutView({ weekNumber, dayNumber }: { weekNumber:
       {state.type === 'ExerciseWorkoutUnavailable' && <PageMessage text={t('workouts-programme-unavailable')} action={{ label: t('workouts-retry'), onTap: retry }} />}
       {state.type === 'LoadWeeksExerciseWorkouts' && (
         <div style={{ padding: s.s(16), display: 'flex', flexDirection: 'column', gap: s.s(12) }}>
-          <div data-testid="week-programme-title" style={{ fontSize: font.size16, fontWeight: 700, color: argbToCss(WorkoutColors.title) }}>
+          <div data-testid="week-programme-title" style={{ fontSize: font.size16, fontWeight: 700, color: WorkoutColorsCss.title }}>
             {state.exerciseWorkout.title ?? ''}
           </div>
-          <div data-testid="week-line" style={{ fontSize: font.size13, color: argbToCss(WorkoutColors.muted) }}>
+          <div data-testid="week-line" style={{ fontSize: font.size13, color: WorkoutColorsCss.muted }}>
             <bdi>{state.weekNumber}</bdi> از <bdi>{PROGRAMME_WEEKS}</bdi> {t('week')}
           </div>
-          <div data-testid="week-progress" data-percent={weekShare(state.weekNumber)} style={{ borderRadius: 8, overflow: 'hidden', border: `1px solid ${argbToCss(WorkoutColors.border)}` }}>
+          <div data-testid="week-progress" data-percent={weekShare(state.weekNumber)} style={{ borderRadius: 8, overflow: 'hidden', border: `1px solid ${WorkoutColorsCss.border}` }}>
             <GradientProgressBar percent={weekShare(state.weekNumber)} gradient={PROGRESS_GRADIENT} />
           </div>
           {state.exerciseDailyWorkouts.length === 0 && <PageMessage text={t('workouts-week-empty')} />}

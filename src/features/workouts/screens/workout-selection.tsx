@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useAppLocalizations, useTexts } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
-import { argbToCss, Palette, PaletteCss } from '../../../core/theme';
+import { Palette, PaletteCss } from '../../../core/theme';
 import { roundedAppBarPlusPopFunc } from '../../../ui/app-bars';
 import { ButtonStatusCubit } from '../../../ui/button-status';
 import { CheckTile, type CheckTileLook } from '../../../ui/check-tile';
@@ -15,7 +15,7 @@ import type { PlanScreen } from '../../plans';
 import { OptionSelectionCubit, OptionSelectionTileTypeTwo } from '../../profile';
 import { ExerciseWorkoutSelectionHelper } from '../helper';
 import { ExerciseWorkoutDaysSelectionCubit, ExerciseWorkoutSelectionCubit } from '../state/exercise-workout-selection-cubit';
-import { usePageBack, WorkoutColors } from './widget/workout-page';
+import { usePageBack, WorkoutColors, WorkoutColorsCss } from './widget/workout-page';
 import { Page } from '../../../ui/page';
 
 const GREEN = Palette.green;
@@ -34,10 +34,10 @@ export function ExerciseWorkoutOptionSelection({ button, option }: { button: But
   const state = useBloc(option);
   // every arrival offers a fresh list; a choice made before is marked on the holder's own list
   useEffect(() => option.getOptions(ExerciseWorkoutSelectionHelper.getExerciseWorkoutSelectionOptions(texts)), [option, texts]);
-  const paragraph = { margin: 0, fontSize: font.size13, lineHeight: 1.8, color: argbToCss(WorkoutColors.text) };
+  const paragraph = { margin: 0, fontSize: font.size13, lineHeight: 1.8, color: WorkoutColorsCss.text };
   return (
     <div data-testid="workout-question" style={{ display: 'flex', flexDirection: 'column', gap: s.s(12) }}>
-      <div style={{ background: PaletteCss.white, borderRadius: s.s(16), overflow: 'hidden', border: `1px solid ${argbToCss(WorkoutColors.border)}` }}>
+      <div style={{ background: PaletteCss.white, borderRadius: s.s(16), overflow: 'hidden', border: `1px solid ${WorkoutColorsCss.border}` }}>
         <Picture path="assets/vectors/exercise-selection-option.svg" style={{ width: '100%', height: 'auto' }} />
         <div style={{ padding: s.s(16), display: 'flex', flexDirection: 'column', gap: s.s(8) }}>
           <p style={paragraph}>{t('exercise-workout-selection-option-p1')}</p>
@@ -97,9 +97,9 @@ export function ExerciseWorkoutDaysSelection({ button, days }: { button: ButtonS
   useEffect(() => days.getDays(ExerciseWorkoutSelectionHelper.geExerciseWorkoutDays(texts)), [days, texts]);
   return (
     <div data-testid="workout-days" style={{ display: 'flex', flexDirection: 'column', gap: s.s(12) }}>
-      <div style={{ fontSize: font.size16, fontWeight: 700, color: argbToCss(WorkoutColors.title) }}>{t('exercise-days-selection')}</div>
+      <div style={{ fontSize: font.size16, fontWeight: 700, color: WorkoutColorsCss.title }}>{t('exercise-days-selection')}</div>
       <Picture path="assets/vectors/exercise-workout-days-selection.svg" style={{ width: '100%', height: 'auto', borderRadius: s.s(16) }} />
-      <div style={{ fontSize: font.size14, fontWeight: 600, color: argbToCss(WorkoutColors.title) }}>{t('chose-three-day-of-week')}</div>
+      <div style={{ fontSize: font.size14, fontWeight: 600, color: WorkoutColorsCss.title }}>{t('chose-three-day-of-week')}</div>
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: s.s(10) }}>
         {state.days.map((day, i) => (
           <DayTile key={day.id ?? i} title={day.title ?? ''} chosen={day.isSelected === true} onTap={() => days.tapDay(i, button)} />
@@ -143,7 +143,7 @@ export function ExerciseWorkoutSelection() {
       <div style={{ padding: `${s.s(20)}px ${s.s(16)}px ${s.s(110)}px`, display: 'flex', flexDirection: 'column', gap: s.s(12) }}>
         {stage.type === 'DisplayExerciseWorkoutOptionsSelection' && (
           <>
-            <div style={{ fontSize: font.size16, fontWeight: 700, color: argbToCss(WorkoutColors.title) }}>{t('do-you-want-workout')}</div>
+            <div style={{ fontSize: font.size16, fontWeight: 700, color: WorkoutColorsCss.title }}>{t('do-you-want-workout')}</div>
             <ExerciseWorkoutOptionSelection button={holders.button} option={holders.option} />
           </>
         )}

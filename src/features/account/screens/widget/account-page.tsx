@@ -1,16 +1,16 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { argbToCss, boxShadowCss, VeltroTheme, TextShades, Palette, PaletteCss } from '../../../../core/theme';
+import { boxShadowCss, VeltroTheme, PaletteCss, TextShadesCss } from '../../../../core/theme';
 import { Picture } from '../../../../ui/picture';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import type { AssetPath } from '../../../../ui/assets';
 
-export const ACCENT = Palette.accent;
-export const TITLE = Palette.ink;
-export const GREY = TextShades.grey;
-export const PALE_GREY = Palette.paleGrey;
+export const ACCENT = PaletteCss.accent;
+export const TITLE = PaletteCss.ink;
+export const GREY = TextShadesCss.grey;
+export const PALE_GREY = PaletteCss.paleGrey;
 export const PAGE_BACKGROUND = PaletteCss.page;
 
 /** The white rounded card the account screens are drawn on. */
@@ -36,7 +36,7 @@ export function AccountCard({ children, testId, style }: { children: ReactNode; 
 export function SectionLabel({ text }: { text: string }) {
   const s = useScale();
   const font = useFontSize();
-  return <div style={{ fontSize: font.size12, color: argbToCss(TextShades.paleGrey), padding: `${s.s(14)}px ${s.s(16)}px ${s.s(4)}px` }}>{text}</div>;
+  return <div style={{ fontSize: font.size12, color: TextShadesCss.paleGrey, padding: `${s.s(14)}px ${s.s(16)}px ${s.s(4)}px` }}>{text}</div>;
 }
 
 export function Divider({ inset = 16 }: { inset?: number }) {
@@ -70,10 +70,10 @@ export function MenuRow({ icon, title, subtitle, onTap, testId }: { icon: AssetP
     >
       <Picture path={icon} width={s.s(24)} height={s.s(24)} />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: s.s(4) }}>
-        <span style={{ fontSize: font.size14, fontWeight: 500, color: argbToCss(TITLE) }}>{title}</span>
-        <span style={{ fontSize: font.size12, color: argbToCss(TextShades.paleGrey) }}>{subtitle}</span>
+        <span style={{ fontSize: font.size14, fontWeight: 500, color: TITLE }}>{title}</span>
+        <span style={{ fontSize: font.size12, color: TextShadesCss.paleGrey }}>{subtitle}</span>
       </span>
-      <IonIcon icon={chevronForward} flipRtl aria-hidden="true" style={{ fontSize: s.s(18), color: argbToCss(PALE_GREY), flex: 'none' }} />
+      <IonIcon icon={chevronForward} flipRtl aria-hidden="true" style={{ fontSize: s.s(18), color: PALE_GREY, flex: 'none' }} />
     </button>
   );
 }

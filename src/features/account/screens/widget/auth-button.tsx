@@ -4,7 +4,7 @@ import { Navi } from '../../../../core/nav';
 import { googleSignIn, GoogleSignInUnavailable } from '../../../../core/platform';
 import type { Translator } from '../../../../core/mix';
 import { settings } from '../../../../core/settings';
-import { argbToCss, PaletteCss } from '../../../../core/theme';
+import { PaletteCss } from '../../../../core/theme';
 import { waitingDialog } from '../../../../ui/progress-dialog';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
@@ -55,7 +55,7 @@ export function AuthButton({ country }: { country: Country }) {
         height: scale.s(44),
         borderRadius: 999,
         border: 'none',
-        background: argbToCss(ACCENT),
+        background: ACCENT,
         color: PaletteCss.white,
         font: 'inherit',
         fontSize: font.size16,

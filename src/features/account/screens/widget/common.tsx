@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Picture } from '../../../../ui/picture';
 import { useTexts } from '../../../../core/i18n';
-import { argbToCss, boxShadowCss, FONT_FAMILY, VeltroTheme, TextShades, Palette, PaletteCss } from '../../../../core/theme';
+import { boxShadowCss, FONT_FAMILY, VeltroTheme, PaletteCss, TextShadesCss } from '../../../../core/theme';
 import { useFontSize } from '../../../../ui/sizes';
 import { useScale } from '../../../../ui/scale';
 
@@ -15,9 +15,9 @@ export async function whileNotClickable(flag: { toggle(): void }, action: () => 
   }
 }
 
-export const ACCENT = Palette.brand;
-export const TITLE_COLOUR = Palette.inkStrong;
-export const TEXT_COLOUR = TextShades.grey;
+export const ACCENT = PaletteCss.brand;
+export const TITLE_COLOUR = PaletteCss.inkStrong;
+export const TEXT_COLOUR = TextShadesCss.grey;
 
 /** A picture under public/assets/vectors/. */
 export function Vector({ name, size, style }: { name: 'call' | 'refresh'; size: number; style?: CSSProperties }) {
@@ -49,13 +49,13 @@ export function SignInCard({ height, children }: { height?: number; children: Re
 
 export function CardTitle({ children }: { children: ReactNode }) {
   const font = useFontSize();
-  return <div style={{ color: argbToCss(TITLE_COLOUR), fontSize: font.size16, fontWeight: 700, fontFamily: FONT_FAMILY }}>{children}</div>;
+  return <div style={{ color: TITLE_COLOUR, fontSize: font.size16, fontWeight: 700, fontFamily: FONT_FAMILY }}>{children}</div>;
 }
 
 export function CardText({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   const font = useFontSize();
   const scale = useScale();
-  return <div style={{ color: argbToCss(TEXT_COLOUR), fontSize: font.size13, lineHeight: 1.8, marginTop: scale.s(8), ...style }}>{children}</div>;
+  return <div style={{ color: TEXT_COLOUR, fontSize: font.size13, lineHeight: 1.8, marginTop: scale.s(8), ...style }}>{children}</div>;
 }
 
 /** "By confirming you accept the terms and conditions." with the terms as a link. */
@@ -63,7 +63,7 @@ export function TermsLine({ onTerms }: { onTerms: () => void }) {
   const { t } = useTexts();
   const font = useFontSize();
   return (
-    <p data-testid="terms-line" style={{ margin: 0, textAlign: 'center', color: argbToCss(TEXT_COLOUR), fontSize: font.size12, lineHeight: 1.9 }}>
+    <p data-testid="terms-line" style={{ margin: 0, textAlign: 'center', color: TEXT_COLOUR, fontSize: font.size12, lineHeight: 1.9 }}>
       {t('acceptCondition-first-part')}
       <span
         role="link"
@@ -75,7 +75,7 @@ export function TermsLine({ onTerms }: { onTerms: () => void }) {
           onTerms();
         }}
         // underlined: its colour alone does not set it apart from the sentence around it
-        style={{ color: argbToCss(ACCENT), cursor: 'pointer', textDecoration: 'underline' }}
+        style={{ color: ACCENT, cursor: 'pointer', textDecoration: 'underline' }}
       >
         {t('terms-and-conditions')}
       </span>
@@ -88,7 +88,7 @@ export function TermsLine({ onTerms }: { onTerms: () => void }) {
 export function SignInBody({ card, footer }: { card: ReactNode; footer: ReactNode }) {
   const scale = useScale();
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: argbToCss(Palette.grey22) }}>
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: PaletteCss.grey22 }}>
       {card}
       <div style={{ flex: 1 }} />
       <div style={{ padding: `${scale.s(16)}px ${scale.s(16)}px ${scale.s(24)}px`, display: 'flex', flexDirection: 'column', gap: scale.s(12) }}>{footer}</div>

@@ -1,6 +1,6 @@
 import { useTexts } from '../../../../core/i18n';
 import type { ReactNode } from 'react';
-import { argbToCss, Palette, PaletteCss } from '../../../../core/theme';
+import { PaletteCss } from '../../../../core/theme';
 import { appBarTypeFive } from '../../../../ui/app-bars';
 import { GeneralButtonTypeOne } from '../../../../ui/buttons';
 import { useScale } from '../../../../ui/scale';
@@ -12,7 +12,7 @@ import { Page } from '../../../../ui/page';
 /** The phone symbol of the number fields: a thin divider beside the call picture. */
 export function PhoneSymbol({ order }: { order: 'icon-first' | 'divider-first' }) {
   const scale = useScale();
-  const divider = <span aria-hidden="true" style={{ width: 1, alignSelf: 'stretch', background: argbToCss(Palette.blueGrey161) }} />;
+  const divider = <span aria-hidden="true" style={{ width: 1, alignSelf: 'stretch', background: PaletteCss.blueGrey161 }} />;
   const icon = <Vector name="call" size={scale.s(20)} />;
   return order === 'icon-first' ? (
     <>
@@ -51,7 +51,7 @@ export function MobileNumberPage({
             <SignInCard>
               <CardTitle>{t('mobile-number')}</CardTitle>
               <CardText>{t('enter-mobile-number-des')}</CardText>
-              <div style={{ marginTop: scale.s(20), color: argbToCss(TEXT_COLOUR), fontSize: font.size13 }}>{t('mobile-number')}</div>
+              <div style={{ marginTop: scale.s(20), color: TEXT_COLOUR, fontSize: font.size13 }}>{t('mobile-number')}</div>
               <div style={{ marginTop: scale.s(8) }}>{field}</div>
               {belowField}
             </SignInCard>

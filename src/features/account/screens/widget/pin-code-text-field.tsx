@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useTexts } from '../../../../core/i18n';
-import { argbToCss, type Argb, TextShades, Palette, PaletteCss, withAlpha } from '../../../../core/theme';
+import { argbToCss, type Argb, Palette, PaletteCss, withAlpha, TextShadesCss } from '../../../../core/theme';
 import { useFocusTrap } from '../../../../ui/focus-trap';
 import { insertOverlay } from '../../../../ui/overlay';
 import { useScale } from '../../../../ui/scale';
@@ -271,7 +271,7 @@ const PIN_KEYFRAMES = `
 `;
 
 function PasteDialog({ code, onCancel, onPaste }: { code: string; onCancel: () => void; onPaste: () => void }) {
-  const button: CSSProperties = { border: 'none', background: 'transparent', color: argbToCss(TextShades.blue), fontSize: 14, fontWeight: 500, padding: '8px 12px', cursor: 'pointer' };
+  const button: CSSProperties = { border: 'none', background: 'transparent', color: TextShadesCss.blue, fontSize: 14, fontWeight: 500, padding: '8px 12px', cursor: 'pointer' };
   const panel = useRef<HTMLDivElement>(null);
   useFocusTrap(panel, onCancel);
   return (

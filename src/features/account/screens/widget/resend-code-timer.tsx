@@ -1,6 +1,5 @@
 import { useTexts } from '../../../../core/i18n';
 import { useBloc } from '../../../../core/state';
-import { argbToCss } from '../../../../core/theme';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import type { ResendCodeBloc } from '../../state/resend-code-bloc';
@@ -16,7 +15,7 @@ export function ResendCodeTimer({ bloc }: { bloc: ResendCodeBloc }) {
   return (
     <div
       data-testid="resend-countdown"
-      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: scale.s(4), color: argbToCss(TEXT_COLOUR), fontSize: font.size13, minHeight: scale.s(20) }}
+      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: scale.s(4), color: TEXT_COLOUR, fontSize: font.size13, minHeight: scale.s(20) }}
     >
       <Vector name="refresh" size={scale.s(13)} />
       <span>

@@ -3,7 +3,7 @@ import { useTexts } from '../../../../core/i18n';
 import { Navi } from '../../../../core/nav';
 import { orientation } from '../../../../core/platform';
 import { useBloc } from '../../../../core/state';
-import { argbToCss, VeltroTheme, Palette, PaletteCss, withAlpha } from '../../../../core/theme';
+import { VeltroTheme, Palette, PaletteCss, withAlpha } from '../../../../core/theme';
 import { roundedAppBarPlusPopFunc } from '../../../../ui/app-bars';
 import { ListIsEmpty } from '../../../../ui/decorations';
 import { useScale } from '../../../../ui/scale';
@@ -13,7 +13,7 @@ import type { GuideViewBloc } from '../state/guide-view-bloc';
 import { ThreeBounce } from '../../screens/widget/three-bounce';
 import { Page } from '../../../../ui/page';
 
-const ACCENT = Palette.accent;
+const ACCENT = PaletteCss.accent;
 
 /** The tutorial videos, in the server's order. */
 export function GuideVideos({ bloc }: { bloc: GuideViewBloc }) {
@@ -71,10 +71,10 @@ export function GuideVideoTile({ video }: { video: GuideVideo }) {
     >
       <span style={{ width: circle, height: circle, borderRadius: '50%', background: withAlpha(Palette.accent, 0.4), display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
         <svg width={circle / 2} height={circle / 2} viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M8 5.5v13a1 1 0 0 0 1.5.9l10.4-6.5a1 1 0 0 0 0-1.8L9.5 4.6A1 1 0 0 0 8 5.5z" fill={argbToCss(ACCENT)} stroke={argbToCss(ACCENT)} strokeLinejoin="round" strokeWidth="1.5" transform="scale(-1 1) translate(-24 0)" />
+          <path d="M8 5.5v13a1 1 0 0 0 1.5.9l10.4-6.5a1 1 0 0 0 0-1.8L9.5 4.6A1 1 0 0 0 8 5.5z" fill={ACCENT} stroke={ACCENT} strokeLinejoin="round" strokeWidth="1.5" transform="scale(-1 1) translate(-24 0)" />
         </svg>
       </span>
-      <span style={{ fontSize: font.size14, fontWeight: 500, color: argbToCss(Palette.ink), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{video.title ?? ''}</span>
+      <span style={{ fontSize: font.size14, fontWeight: 500, color: PaletteCss.ink, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{video.title ?? ''}</span>
     </button>
   );
 }

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useTexts } from '../../../../core/i18n';
 import { clipboard, share } from '../../../../core/platform';
 import { useBloc } from '../../../../core/state';
-import { argbToCss, TextShades, Palette, PaletteCss } from '../../../../core/theme';
+import { Palette, PaletteCss, TextShadesCss } from '../../../../core/theme';
 import { roundedAppBarPlusPopFunc } from '../../../../ui/app-bars';
 import { GeneralButtonTypeOne } from '../../../../ui/buttons';
 import { Picture } from '../../../../ui/picture';
@@ -66,7 +66,7 @@ export function ReferralView({ bloc }: { bloc: ReferralViewBloc }) {
       {state.type === 'ReferralViewLoaded' && (
         <div style={{ padding: `0 ${m(16)}px ${m(100)}px` }}>
           <div style={{ height: m(32) }} />
-          <div style={{ fontSize: font.size14, fontWeight: 500, color: argbToCss(Palette.ink), textAlign: 'center' }}>{t('invite-to-healthy')}</div>
+          <div style={{ fontSize: font.size14, fontWeight: 500, color: PaletteCss.ink, textAlign: 'center' }}>{t('invite-to-healthy')}</div>
           <Picture path="assets/vectors/referral-envelope.svg" width={m(220)} height={m(160)} style={{ margin: `${m(16)}px auto 0` }} />
           <div style={{ height: m(20) }} />
           <button
@@ -75,18 +75,18 @@ export function ReferralView({ bloc }: { bloc: ReferralViewBloc }) {
             onClick={() => void copy(state.code)}
             style={{ width: '100%', height: m(44), boxSizing: 'border-box', border: `1px solid ${PaletteCss.blueGrey90}`, borderRadius: 24, background: PaletteCss.white, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: m(8), font: 'inherit', cursor: 'pointer' }}
           >
-            <span style={{ fontSize: font.size16, fontWeight: 500, color: argbToCss(TextShades.accent), direction: 'ltr' }}>{state.code}</span>
+            <span style={{ fontSize: font.size16, fontWeight: 500, color: TextShadesCss.accent, direction: 'ltr' }}>{state.code}</span>
             <Picture path="assets/vectors/copy.svg" width={m(22)} height={m(22)} tint={Palette.accent} />
           </button>
           <div style={{ height: m(42) }} />
-          <div style={{ fontSize: font.size14, fontWeight: 500, color: argbToCss(Palette.ink) }}>{t('invite-friends-history')}</div>
+          <div style={{ fontSize: font.size14, fontWeight: 500, color: PaletteCss.ink }}>{t('invite-friends-history')}</div>
           <div style={{ height: 12 }} />
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <span style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
               <Picture path="assets/vectors/profile-2user.svg" width={m(22)} height={m(22)} />
-              <span style={{ fontSize: font.size14, color: argbToCss(TextShades.grey) }}>{t('number-of-people-you-have-invited')}</span>
+              <span style={{ fontSize: font.size14, color: TextShadesCss.grey }}>{t('number-of-people-you-have-invited')}</span>
             </span>
-            <span data-testid="referral-count" style={{ fontSize: font.size14, fontWeight: 500, color: argbToCss(Palette.ink) }}>
+            <span data-testid="referral-count" style={{ fontSize: font.size14, fontWeight: 500, color: PaletteCss.ink }}>
               <bdi>{state.invitedUsers.length}</bdi> {t('person')}
             </span>
           </div>

@@ -1,4 +1,4 @@
-import { argbToCss, PaletteCss, TextShades } from '../../../../core/theme';
+import { PaletteCss, TextShadesCss } from '../../../../core/theme';
 import { smallOutlineButton } from '../../../../ui/buttons';
 import { textPx } from '../../../../ui/sizes';
 
@@ -15,7 +15,7 @@ export function OfflineText({ text }: { text: string }) {
 export function UnreachableFace({ text, retry, onRetry }: { text: string; retry: string; onRetry: () => void }) {
   return (
     <div role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, minHeight: '100%', padding: 24, textAlign: 'center' }}>
-      <p style={{ margin: 0, fontWeight: 700, fontSize: textPx(16), color: argbToCss(TextShades.grey) }}>{text}</p>
+      <p style={{ margin: 0, fontWeight: 700, fontSize: textPx(16), color: TextShadesCss.grey }}>{text}</p>
       <div data-testid="page-retry">{smallOutlineButton(onRetry, retry)}</div>
     </div>
   );

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../../core/i18n';
 import { useBloc } from '../../../../core/state';
-import { argbToCss, TextShades, Palette, PaletteCss } from '../../../../core/theme';
+import { Palette, PaletteCss, TextShadesCss } from '../../../../core/theme';
 import { GeneralButtonTypeOne, GeneralOutlineButtonTypeOne } from '../../../../ui/buttons';
 import { HorizontalNumberPicker } from '../../../../ui/ruler';
 import { useScale } from '../../../../ui/scale';
@@ -20,7 +20,7 @@ import { errorText, logger } from '../../../../core/log';
 const log = logger('exercise');
 
 const GREEN = Palette.green;
-const DARK = Palette.inkStrong;
+const DARK = PaletteCss.inkStrong;
 
 /** The ruler's division value: the unit's own when whole, else ten times it. */
 export function divisionValue(unit: Unit | undefined): number {
@@ -46,14 +46,14 @@ export function ExerciseCalorieAmountOnPicker({ holder }: { holder: ExerciseCalo
         borderRadius: s.s(12),
         padding: `${s.s(12)}px ${s.s(16)}px`,
         fontSize: font.size14,
-        color: argbToCss(DARK),
+        color: DARK,
       }}
     >
       <span style={{ display: 'flex', alignItems: 'center', gap: s.s(8) }}>
         <ExercisePicture name="home-consumed-calorie.svg" size={s.s(22)} tint={GREEN} />
         {`${t('amount-of-calorie')} :`}
       </span>
-      <span style={{ color: argbToCss(TextShades.green), fontWeight: 700 }}>
+      <span style={{ color: TextShadesCss.green, fontWeight: 700 }}>
         <bdi data-testid="exercise-calorie-value">{wholeNumber(calories)}</bdi> {t('calorie')}
       </span>
     </div>
@@ -64,12 +64,12 @@ export function ExerciseCalorieAmountOnPicker({ holder }: { holder: ExerciseCalo
 function UnitTile({ unit, selected }: { unit: Unit | undefined; selected: boolean }) {
   const s = useScale();
   const font = useFontSize();
-  const colour = argbToCss(selected ? Palette.accent : Palette.paleGrey);
+  const colour = selected ? PaletteCss.accent : PaletteCss.paleGrey;
   return (
     <div
       data-testid="exercise-unit-tile"
       data-selected={selected}
-      style={{ alignSelf: 'flex-start', display: 'flex', alignItems: 'center', gap: s.s(8), border: `1px solid ${colour}`, borderRadius: 50, padding: `${s.s(6)}px ${s.s(14)}px`, fontSize: font.size14, color: argbToCss(selected ? TextShades.accent : TextShades.paleGrey) }}
+      style={{ alignSelf: 'flex-start', display: 'flex', alignItems: 'center', gap: s.s(8), border: `1px solid ${colour}`, borderRadius: 50, padding: `${s.s(6)}px ${s.s(14)}px`, fontSize: font.size14, color: selected ? TextShadesCss.accent : TextShadesCss.paleGrey }}
     >
       <span style={{ width: s.s(12), height: s.s(12), borderRadius: '50%', border: `2px solid ${colour}`, background: selected ? colour : 'transparent', boxSizing: 'border-box' }} />
       {unit?.title ?? ''}
@@ -97,7 +97,7 @@ function AmountPanel({ title, units, selected, initialAmount, onAmount, calorieH
   const first = units[0];
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: s.s(16), padding: s.s(16) }}>
-      <div style={{ fontWeight: 700, fontSize: font.size16, color: argbToCss(DARK) }} data-testid="exercise-amount-title">
+      <div style={{ fontWeight: 700, fontSize: font.size16, color: DARK }} data-testid="exercise-amount-title">
         {title}
       </div>
       <UnitTile unit={first?.unit} selected={first?.unit?.onlineId === selected.unitId} />

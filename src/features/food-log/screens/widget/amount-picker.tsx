@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../../core/i18n';
 import { useBloc } from '../../../../core/state';
-import { argbToCss, TextShades, Palette, PaletteCss } from '../../../../core/theme';
+import { Palette, PaletteCss, TextShadesCss } from '../../../../core/theme';
 import { GeneralButtonTypeOne, GeneralOutlineButtonTypeOne } from '../../../../ui/buttons';
 import { HorizontalNumberPicker } from '../../../../ui/ruler';
 import { useScale } from '../../../../ui/scale';
@@ -17,8 +17,8 @@ import { errorText, logger } from '../../../../core/log';
 const foodLogLog = logger('food-log');
 
 const GREEN = Palette.green;
-const DARK = Palette.inkStrong;
-const VIOLET = Palette.accent;
+const DARK = PaletteCss.inkStrong;
+const VIOLET = PaletteCss.accent;
 
 /** The ruler's division value: the unit's own when whole, else ten times it. */
 export function divisionValue(unit: Unit | undefined): number {
@@ -41,13 +41,13 @@ export function FoodCalorieAmountOnPicker({ holder }: { holder: FoodCalorieAmoun
   return (
     <div
       data-testid="food-calorie-line"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', border: `1px solid ${PaletteCss.grey55}`, background: PaletteCss.page, borderRadius: s.s(12), padding: `${s.s(12)}px ${s.s(16)}px`, fontSize: font.size14, color: argbToCss(DARK) }}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', border: `1px solid ${PaletteCss.grey55}`, background: PaletteCss.page, borderRadius: s.s(12), padding: `${s.s(12)}px ${s.s(16)}px`, fontSize: font.size14, color: DARK }}
     >
       <span style={{ display: 'flex', alignItems: 'center', gap: s.s(8) }}>
         <FoodLogPicture name="home-consumed-calorie.svg" size={s.s(22)} tint={GREEN} />
         {`${t('amount-of-calorie')} :`}
       </span>
-      <span style={{ color: argbToCss(TextShades.green), fontWeight: 700 }}>
+      <span style={{ color: TextShadesCss.green, fontWeight: 700 }}>
         <bdi data-testid="food-calorie-value">{wholeNumber(calorie)}</bdi> {t('calorie')}
       </span>
     </div>
@@ -59,7 +59,7 @@ export function UnitTile({ onTap, unit, selectedUnitId }: { onTap: () => void; u
   const s = useScale();
   const font = useFontSize();
   const selected = unit?.onlineId === selectedUnitId;
-  const colour = argbToCss(selected ? VIOLET : Palette.paleGrey);
+  const colour = selected ? VIOLET : PaletteCss.paleGrey;
   return (
     <button
       type="button"
@@ -77,7 +77,7 @@ export function UnitTile({ onTap, unit, selectedUnitId }: { onTap: () => void; u
         borderRadius: 50,
         padding: `${s.s(6)}px ${s.s(14)}px`,
         fontSize: font.size14,
-        color: argbToCss(selected ? DARK : TextShades.grey),
+        color: selected ? DARK : TextShadesCss.grey,
         font: 'inherit',
         cursor: 'pointer',
       }}
@@ -109,7 +109,7 @@ function AmountPanel({ title, picker, initialAmount, onAmount, calorieHolder, on
   const selected = state.selectedFoodUnit;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: s.s(16), padding: s.s(16) }}>
-      <h2 style={{ margin: 0, fontWeight: 700, fontSize: font.size16, color: argbToCss(DARK), textAlign: 'right' }} data-testid="food-amount-title">
+      <h2 style={{ margin: 0, fontWeight: 700, fontSize: font.size16, color: DARK, textAlign: 'right' }} data-testid="food-amount-title">
         {title}
       </h2>
       {/* the chips wrap onto more lines, so a long unit name is never cut at the sheet's edge */}

@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
 import { useAppLocalizations } from '../../../../core/i18n';
-import { argbToCss, boxShadowCss, VeltroTheme, TextShades, Palette, PaletteCss } from '../../../../core/theme';
+import { boxShadowCss, VeltroTheme, Palette, PaletteCss, TextShadesCss } from '../../../../core/theme';
 import { GeneralButtonTypeOne, GeneralOutlineButtonTypeOne } from '../../../../ui/buttons';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
@@ -8,8 +8,8 @@ import type { FoodConsumed } from '../../model';
 import { wholeNumber } from '../../helper';
 import { FoodLogPicture } from './picture';
 
-const GREEN = argbToCss(TextShades.green);
-const DARK = argbToCss(Palette.inkStrong);
+const GREEN = TextShadesCss.green;
+const DARK = PaletteCss.inkStrong;
 /** The bottom panel's height in design points; lists leave room for it below their last card. */
 export const PANEL_HEIGHT = 142;
 
@@ -29,7 +29,7 @@ export function ConsumedFoodCard({ item, actions }: { item: FoodConsumed; action
     e.stopPropagation();
     action();
   };
-  const step = { width: s.s(32), height: s.s(32), border: 'none', background: 'transparent', fontSize: font.size16, color: argbToCss(TextShades.accent), font: 'inherit', fontWeight: 700, cursor: 'pointer' } as const;
+  const step = { width: s.s(32), height: s.s(32), border: 'none', background: 'transparent', fontSize: font.size16, color: TextShadesCss.accent, font: 'inherit', fontWeight: 700, cursor: 'pointer' } as const;
   const divider = <span style={{ width: 1, height: s.s(18), background: PaletteCss.blueGrey135 }} />;
   const amount = wholeNumber(item.amount ?? 0);
   return (

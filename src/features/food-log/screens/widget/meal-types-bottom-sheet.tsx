@@ -34,7 +34,7 @@ export function MealTypesTile({ tile, title, onTap }: { tile: Tile; title: strin
       <span style={{ width: s.s(50), height: s.s(50), borderRadius: '50%', background: argbToCss(tile.circle), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <FoodLogPicture name={tile.icon} size={s.s(17)} tint={tile.iconColour} />
       </span>
-      <span style={{ fontSize: font.size14, fontWeight: 500, color: argbToCss(Palette.inkStrong) }}>{title}</span>
+      <span style={{ fontSize: font.size14, fontWeight: 500, color: PaletteCss.inkStrong }}>{title}</span>
     </button>
   );
 }

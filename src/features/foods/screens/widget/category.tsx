@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { AppLocalizations, useAppLocalizations, useTexts } from '../../../../core/i18n';
 import { useBloc, useBlocListener } from '../../../../core/state';
-import { argbToCss, PaletteCss } from '../../../../core/theme';
+import { PaletteCss } from '../../../../core/theme';
 import { GeneralButtonTypeOne } from '../../../../ui/buttons';
 import { FoodSearchingHelper, useFoodSearchHolders } from '../../state/holders';
 import { ACCENT, GREY_LINE, openSheet } from './common';
@@ -36,7 +36,7 @@ export function FoodCategorySelectionCard() {
       style={{ minHeight: 40, minWidth: 140, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, padding: '0 12px', borderRadius: 10, border: `1px solid ${PaletteCss.blueGrey104}`, background: PaletteCss.white, fontFamily: 'inherit', fontSize: textPx(13), color: PaletteCss.ink }}
     >
       <span>{state.type === 'DisplaySelectedFoodCategory' ? state.category.title : t('all-categories')}</span>
-      <span aria-hidden="true" style={{ color: argbToCss(ACCENT), fontSize: textPx(12) }}>▼</span>
+      <span aria-hidden="true" style={{ color: ACCENT, fontSize: textPx(12) }}>▼</span>
     </button>
   );
 }
@@ -75,9 +75,9 @@ export function FoodCategorySelection({ onClose }: { onClose: () => void }) {
               <span>{option.title}</span>
               <span
                 aria-hidden="true"
-                style={{ width: 20, height: 20, borderRadius: 10, border: `2px solid ${option.isSelected ? argbToCss(ACCENT) : PaletteCss.blueGrey194}`, display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}
+                style={{ width: 20, height: 20, borderRadius: 10, border: `2px solid ${option.isSelected ? ACCENT : PaletteCss.blueGrey194}`, display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}
               >
-                {option.isSelected && <span style={{ width: 10, height: 10, borderRadius: 5, background: argbToCss(ACCENT) }} />}
+                {option.isSelected && <span style={{ width: 10, height: 10, borderRadius: 5, background: ACCENT }} />}
               </span>
             </button>
           </li>

@@ -1,12 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { AppLocalizations } from '../../../../core/i18n';
-import { argbToCss, Palette, PaletteCss, withAlpha } from '../../../../core/theme';
+import { Palette, PaletteCss, withAlpha } from '../../../../core/theme';
 import { openBottomSheet, type OpenSheet } from '../../../../ui/bottom-sheet';
 import { asset } from '../../../../ui/assets';
 import { PictureAt } from '../../../../ui/picture';
 
 /** The accent of chips, selected rows and the category card's arrow. */
-export const ACCENT = Palette.brand;
+export const ACCENT = PaletteCss.brand;
 export const GREY_LINE = PaletteCss.grey55;
 
 type FoodsVector = 'add.svg' | 'filled-heart.svg' | 'heart.svg' | 'microphone-off.svg' | 'microphone.svg' | 'scan-barcode.svg' | 'torch.svg';
@@ -36,6 +36,6 @@ export function openSheet(l10n: AppLocalizations, render: (close: () => void) =>
     testId,
     standAsideUnderPages,
     drag,
-    look: { barrier: withAlpha(Palette.black, 0.2), radius: 30, maxHeight: '90%', panel: { boxShadow: `0 -2px 12px ${withAlpha(Palette.black, 0.08)}`, color: argbToCss(Palette.ink) } },
+    look: { barrier: withAlpha(Palette.black, 0.2), radius: 30, maxHeight: '90%', panel: { boxShadow: `0 -2px 12px ${withAlpha(Palette.black, 0.08)}`, color: PaletteCss.ink } },
   });
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { NetworkExceptions } from '../../../../core/http';
 import { useTexts } from '../../../../core/i18n';
 import { useBloc } from '../../../../core/state';
-import { argbToCss, TextShades, PaletteCss } from '../../../../core/theme';
+import { PaletteCss, TextShadesCss } from '../../../../core/theme';
 import { Toast } from '../../../../ui/toast';
 import type { Food } from '../../model';
 import type { FoodBasket } from '../../picker';
@@ -50,7 +50,7 @@ export function DisplayFoodsView({ basket }: { basket: FoodBasket }) {
   if (!state.foods.length) {
     const searched = searching.searchText !== '';
     return (
-      <div data-testid="foods-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, paddingTop: 48, color: argbToCss(TextShades.grey), fontSize: textPx(16), fontWeight: 500 }}>
+      <div data-testid="foods-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, paddingTop: 48, color: TextShadesCss.grey, fontSize: textPx(16), fontWeight: 500 }}>
         <FoodsPicture shared name={searched ? 'search-not-found.svg' : 'empty-list.svg'} size={120} />
         {t(searched ? 'nothing-found' : 'list-is-empty')}
       </div>

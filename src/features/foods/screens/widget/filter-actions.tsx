@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useTexts } from '../../../../core/i18n';
 import { useBloc, useBlocListener } from '../../../../core/state';
-import { argbToCss, TextShades, Palette, PaletteCss, withAlpha } from '../../../../core/theme';
+import { Palette, PaletteCss, withAlpha, TextShadesCss } from '../../../../core/theme';
 import { FoodSearchingHelper, useFoodSearchHolders } from '../../state/holders';
 import { ACCENT } from './common';
 import { textPx } from '../../../../ui/sizes';
@@ -38,8 +38,8 @@ export function FoodsFilterActions() {
             border: 'none',
             fontFamily: 'inherit',
             fontSize: textPx(13),
-            background: option.isSelected ? argbToCss(ACCENT) : PaletteCss.grey37,
-            color: option.isSelected ? PaletteCss.white : argbToCss(TextShades.grey),
+            background: option.isSelected ? ACCENT : PaletteCss.grey37,
+            color: option.isSelected ? PaletteCss.white : TextShadesCss.grey,
             fontWeight: option.isSelected ? 500 : 400,
             boxShadow: option.isSelected ? `0 3px 8px ${withAlpha(Palette.brand, 0.3)}` : 'none',
           }}

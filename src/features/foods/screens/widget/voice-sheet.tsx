@@ -1,7 +1,7 @@
 import { isInternetConnected } from '../../../../core/http';
 import { AppLocalizations, useTexts } from '../../../../core/i18n';
 import { useBloc } from '../../../../core/state';
-import { argbToCss, Palette, PaletteCss, withAlpha } from '../../../../core/theme';
+import { Palette, PaletteCss, withAlpha } from '../../../../core/theme';
 import { openBottomSheet, SheetHandle } from '../../../../ui/bottom-sheet';
 import { Toast } from '../../../../ui/toast';
 import type { Food } from '../../model';
@@ -101,7 +101,7 @@ export function foodSubset(l10n: AppLocalizations, foods: Food[], basket: FoodBa
     testId: 'food-subset-sheet',
     // its handle and a tap outside close it, a drag down does not
     drag: false,
-    look: { barrier: 'transparent', radius: 30, maxHeight: '90%', panel: { boxShadow: `0 -2px 12px ${withAlpha(Palette.black, 0.12)}`, color: argbToCss(Palette.ink), padding: '10px 20px 20px' } },
+    look: { barrier: 'transparent', radius: 30, maxHeight: '90%', panel: { boxShadow: `0 -2px 12px ${withAlpha(Palette.black, 0.12)}`, color: PaletteCss.ink, padding: '10px 20px 20px' } },
     standAsideUnderPages: true,
     render: (close) => <FoodSubsetSheet foods={foods} basket={basket} close={close} />,
   }).closed;

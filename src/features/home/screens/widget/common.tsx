@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { argbToCss, TextShades, PaletteCss } from '../../../../core/theme';
+import { PaletteCss, TextShadesCss } from '../../../../core/theme';
 import { Picture } from '../../../../ui/picture';
 import type { AssetPath } from '../../../../ui/assets';
 import { useScale } from '../../../../ui/scale';
@@ -10,7 +10,7 @@ const log = logger('home');
 
 export const PRIMARY = PaletteCss.brand;
 export const INK = PaletteCss.navy;
-export const MUTED = argbToCss(TextShades.dusk);
+export const MUTED = TextShadesCss.dusk;
 export const LINE = PaletteCss.blueGrey78;
 
 /** Design points scaled against the 375-point width. */

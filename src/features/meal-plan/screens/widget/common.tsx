@@ -2,7 +2,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useTexts } from '../../../../core/i18n';
 import { Navi } from '../../../../core/nav';
 import { mealPictureUrl, mealTypeLabelColor, mealTypeTitle, mealTypeTitleColor } from '../../../../core/mix';
-import { argbToCss, TextShades, textShadeOf, Palette, PaletteCss, withAlpha } from '../../../../core/theme';
+import { argbToCss, textShadeOf, Palette, PaletteCss, withAlpha, TextShadesCss } from '../../../../core/theme';
 import { BackGlyph } from '../../../../ui/app-bars';
 import { asset, type AssetPath } from '../../../../ui/assets';
 import { useScale } from '../../../../ui/scale';
@@ -24,14 +24,14 @@ export function EatenMark({ testId }: { testId: string }) {
     </span>
   );
 }
-export const GREY = argbToCss(TextShades.slate);
+export const GREY = TextShadesCss.slate;
 /** The grey of marks and dashed lines. */
 export const GREY_MARK = PaletteCss.slate;
 export const LINE = PaletteCss.blueGrey80;
 // text colours (the palette's green and red as readable text), and the red under the timer's white text
-export const GREEN = argbToCss(TextShades.jade);
-export const RED = argbToCss(TextShades.raspberry);
-export const LIGHT_RED = argbToCss(TextShades.raspberry);
+export const GREEN = TextShadesCss.jade;
+export const RED = TextShadesCss.raspberry;
+export const LIGHT_RED = TextShadesCss.raspberry;
 export const PAGE = PaletteCss.page;
 export const SHADOW = `0 4px 14px ${withAlpha(Palette.shadowIndigo, 0.08)}`;
 

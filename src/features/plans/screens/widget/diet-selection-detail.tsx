@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTexts } from '../../../../core/i18n';
 import { mealCalorie, mealPictureUrl, mealTypeLabelColor, mealTypeTitle, mealTypeTitleColor } from '../../../../core/mix';
-import { argbToCss, TextShades, textShadeOf, Palette, PaletteCss } from '../../../../core/theme';
+import { argbToCss, textShadeOf, PaletteCss, TextShadesCss } from '../../../../core/theme';
 import { Picture } from '../../../../ui/picture';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
@@ -44,14 +44,14 @@ function SampleMealCard({ meal, targetCalorie }: { meal: DietMeal; targetCalorie
   const calorie = sampleCalorie(typeId, targetCalorie);
   const chip = typeId === undefined ? undefined : typeTitle(typeId, texts);
   return (
-    <div data-testid="sample-meal" style={{ flex: 'none', width: '46%', scrollSnapAlign: 'start', background: PaletteCss.white, borderRadius: s.s(14), border: `1px solid ${argbToCss(Palette.grey82)}`, overflow: 'hidden' }}>
-      <div style={{ height: s.s(92), background: argbToCss(Palette.blue41) }}>
+    <div data-testid="sample-meal" style={{ flex: 'none', width: '46%', scrollSnapAlign: 'start', background: PaletteCss.white, borderRadius: s.s(14), border: `1px solid ${PaletteCss.grey82}`, overflow: 'hidden' }}>
+      <div style={{ height: s.s(92), background: PaletteCss.blue41 }}>
         <SamplePicture name={meal.imageUrl} />
       </div>
       <div style={{ padding: s.s(10), display: 'flex', flexDirection: 'column', gap: s.s(8) }}>
-        <div style={{ fontSize: font.size13, fontWeight: 600, color: argbToCss(Palette.ink), textAlign: 'right', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{meal.title}</div>
+        <div style={{ fontSize: font.size13, fontWeight: 600, color: PaletteCss.ink, textAlign: 'right', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{meal.title}</div>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: s.s(6), minHeight: s.s(22) }}>
-          <span data-testid="sample-meal-calorie" style={{ fontSize: font.size12, color: argbToCss(TextShades.grey) }}>
+          <span data-testid="sample-meal-calorie" style={{ fontSize: font.size12, color: TextShadesCss.grey }}>
             {calorie !== undefined && (
               <>
                 <bdi>{Math.round(calorie)}</bdi> {t('calorie')}
@@ -75,12 +75,12 @@ export function DietSelectionDetail({ detail, diet, meals, targetCalorie }: { de
   const list = meals.data ?? [];
   return (
     <div data-testid="diet-detail" style={{ padding: `${s.s(16)}px ${s.s(16)}px ${s.s(110)}px`, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ fontSize: font.size16, fontWeight: 700, color: argbToCss(Palette.ink), marginBottom: s.s(12) }}>{diet.title}</div>
+      <div style={{ fontSize: font.size16, fontWeight: 700, color: PaletteCss.ink, marginBottom: s.s(12) }}>{diet.title}</div>
       <Card padded={false}>
         <PlanPicture path="assets/plans/diet-selection-detail.svg" style={{ width: '100%', height: 'auto' }} />
         <div style={{ padding: s.s(16), display: 'flex', flexDirection: 'column', gap: s.s(12) }}>
           <MarkedHeading text={`${t('diet-principles')} :`} />
-          <p data-testid="diet-principles" style={{ margin: 0, fontSize: font.size13, lineHeight: 1.8, color: argbToCss(Palette.inkSoft) }}>{detail.principals}</p>
+          <p data-testid="diet-principles" style={{ margin: 0, fontSize: font.size13, lineHeight: 1.8, color: PaletteCss.inkSoft }}>{detail.principals}</p>
           <MarkedHeading text={t('benefits-and-positive-effects')} />
           <IconRows icon="assets/plans/tick-circle.svg" items={detail.benefits} testId="diet-benefits" />
         </div>
@@ -90,7 +90,7 @@ export function DietSelectionDetail({ detail, diet, meals, targetCalorie }: { de
         {list.map((meal, i) => (
           <SampleMealCard key={meal.id ?? i} meal={meal} targetCalorie={targetCalorie} />
         ))}
-        {list.length === 0 && <span style={{ fontSize: font.size12, color: argbToCss(TextShades.grey) }}>{t('plans-no-sample-meals')}</span>}
+        {list.length === 0 && <span style={{ fontSize: font.size12, color: TextShadesCss.grey }}>{t('plans-no-sample-meals')}</span>}
       </div>
       <div style={{ height: s.s(16) }} />
       <Card>

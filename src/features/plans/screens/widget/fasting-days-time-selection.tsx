@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useTexts } from '../../../../core/i18n';
 import { useBloc } from '../../../../core/state';
-import { argbToCss, Palette } from '../../../../core/theme';
+import { PaletteCss } from '../../../../core/theme';
 import type { ButtonStatusCubit } from '../../../../ui/button-status';
 import { BdiText } from '../../../../ui/bdi-text';
 import { useScale } from '../../../../ui/scale';
@@ -41,17 +41,17 @@ export function FastingDaysTimeSelection({
 
   return (
     <div data-testid="fasting-detail" style={{ padding: `${s.s(16)}px ${s.s(16)}px ${s.s(110)}px`, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ fontSize: font.size16, fontWeight: 700, color: argbToCss(Palette.ink), marginBottom: s.s(12) }}>
+      <div style={{ fontSize: font.size16, fontWeight: 700, color: PaletteCss.ink, marginBottom: s.s(12) }}>
         <BdiText text={`${t('fasting')} ${fasting.title ?? ''}`} />
       </div>
       <Card padded={false}>
         <PlanPicture path="assets/plans/fasting-selection-detail.svg" style={{ width: '100%', height: 'auto' }} />
         <div style={{ padding: s.s(16), display: 'flex', flexDirection: 'column', gap: s.s(12) }}>
           <MarkedHeading text={`${t('principles-of-fasting')} :`} />
-          <p style={{ margin: 0, fontSize: font.size13, lineHeight: 1.8, color: argbToCss(Palette.inkSoft) }}>{detail.principals}</p>
+          <p style={{ margin: 0, fontSize: font.size13, lineHeight: 1.8, color: PaletteCss.inkSoft }}>{detail.principals}</p>
           <MarkedHeading text={`${t('rules-of-fasting')} :`} />
           {detail.rules.map((rule, i) => (
-            <p key={i} style={{ margin: 0, fontSize: font.size13, lineHeight: 1.8, color: argbToCss(Palette.inkSoft) }}>{rule}</p>
+            <p key={i} style={{ margin: 0, fontSize: font.size13, lineHeight: 1.8, color: PaletteCss.inkSoft }}>{rule}</p>
           ))}
         </div>
       </Card>

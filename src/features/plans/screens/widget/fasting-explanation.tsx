@@ -1,5 +1,5 @@
 import { useTexts } from '../../../../core/i18n';
-import { argbToCss, Palette, TextShades } from '../../../../core/theme';
+import { PaletteCss, TextShadesCss } from '../../../../core/theme';
 import { BdiText } from '../../../../ui/bdi-text';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
@@ -10,7 +10,7 @@ export function FastingExplanation() {
   const { t } = useTexts();
   const s = useScale();
   const font = useFontSize();
-  const paragraph = { margin: 0, fontSize: font.size13, lineHeight: 1.8, color: argbToCss(Palette.inkSoft) };
+  const paragraph = { margin: 0, fontSize: font.size13, lineHeight: 1.8, color: PaletteCss.inkSoft };
   return (
     <>
       <PlanPicture path="assets/plans/fasting-selection-option.svg" style={{ width: '100%', height: 'auto' }} />
@@ -22,7 +22,7 @@ export function FastingExplanation() {
           <BdiText text={t('fasting-selection-option-p2')} />
         </p>
         <p style={paragraph}>
-          <BdiText text={t('fasting-selection-option-p3')} /> <span style={{ color: argbToCss(TextShades.red) }}>{t('is-not-allowed')}</span>
+          <BdiText text={t('fasting-selection-option-p3')} /> <span style={{ color: TextShadesCss.red }}>{t('is-not-allowed')}</span>
         </p>
       </div>
     </>

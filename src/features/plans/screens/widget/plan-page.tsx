@@ -1,6 +1,6 @@
 import { BdiText } from '../../../../ui/bdi-text';
 import type { ReactNode } from 'react';
-import { argbToCss, Palette, PaletteCss } from '../../../../core/theme';
+import { PaletteCss } from '../../../../core/theme';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import type { AssetPath } from '../../../../ui/assets';
@@ -11,8 +11,8 @@ export function MarkedHeading({ text }: { text: string }) {
   const s = useScale();
   const font = useFontSize();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: s.s(8), fontSize: font.size14, fontWeight: 700, color: argbToCss(Palette.ink) }}>
-      <span style={{ width: s.s(4), height: s.s(16), borderRadius: s.s(2), background: argbToCss(Palette.amber), flex: 'none' }} />
+    <div style={{ display: 'flex', alignItems: 'center', gap: s.s(8), fontSize: font.size14, fontWeight: 700, color: PaletteCss.ink }}>
+      <span style={{ width: s.s(4), height: s.s(16), borderRadius: s.s(2), background: PaletteCss.amber, flex: 'none' }} />
       <span>{text}</span>
     </div>
   );
@@ -21,7 +21,7 @@ export function MarkedHeading({ text }: { text: string }) {
 export function SectionHeading({ text }: { text: string }) {
   const s = useScale();
   const font = useFontSize();
-  return <div style={{ fontSize: font.size16, fontWeight: 700, color: argbToCss(Palette.ink), margin: `${s.s(20)}px 0 ${s.s(10)}px` }}>{text}</div>;
+  return <div style={{ fontSize: font.size16, fontWeight: 700, color: PaletteCss.ink, margin: `${s.s(20)}px 0 ${s.s(10)}px` }}>{text}</div>;
 }
 
 /** Rows of an icon and a text, in a white card. */
@@ -33,7 +33,7 @@ export function IconRows({ icon, items, testId }: { icon: AssetPath; items: read
       {items.map((item, i) => (
         <div key={i} style={{ display: 'flex', alignItems: 'flex-start', gap: s.s(10) }}>
           <PlanPicture path={icon} size={s.s(20)} style={{ marginTop: s.s(1) }} />
-          <span style={{ fontSize: font.size13, lineHeight: 1.7, color: argbToCss(Palette.inkSoft), whiteSpace: 'pre-wrap' }}>
+          <span style={{ fontSize: font.size13, lineHeight: 1.7, color: PaletteCss.inkSoft, whiteSpace: 'pre-wrap' }}>
             <BdiText text={item} />
           </span>
         </div>
@@ -45,6 +45,6 @@ export function IconRows({ icon, items, testId }: { icon: AssetPath; items: read
 export function Card({ children, padded = true }: { children: ReactNode; padded?: boolean }) {
   const s = useScale();
   return (
-    <div style={{ background: PaletteCss.white, borderRadius: s.s(16), overflow: 'hidden', border: `1px solid ${argbToCss(Palette.grey82)}`, padding: padded ? s.s(16) : 0 }}>{children}</div>
+    <div style={{ background: PaletteCss.white, borderRadius: s.s(16), overflow: 'hidden', border: `1px solid ${PaletteCss.grey82}`, padding: padded ? s.s(16) : 0 }}>{children}</div>
   );
 }

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { argbToCss, TextShades, Palette, PaletteCss, withAlpha } from '../../../../core/theme';
+import { argbToCss, TextShadesCss, Palette, PaletteCss, withAlpha } from '../../../../core/theme';
 import { useBloc } from '../../../../core/state';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import type { OptionSelectionCubit } from '../../state/option-selection-cubit';
 import type { OptionSelection } from '../../option-selection/model';
-import { ChoiceColors, OptionSelectionTile } from './option-selection-tiles';
+import { ChoiceColors, ChoiceColorsCss, OptionSelectionTile } from './option-selection-tiles';
 import { CheckTile, type CheckTileLook } from '../../../../ui/check-tile';
 
 const GREEN = Palette.green;
@@ -99,14 +99,14 @@ export function LoadFailure({ message, retryLabel, onRetry }: { message: string;
   const font = useFontSize();
   return (
     <div role="alert" data-testid="load-failure" style={{ padding: s.s(24), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: s.s(14) }}>
-      <div style={{ fontSize: font.size14, color: argbToCss(ChoiceColors.muted), textAlign: 'center' }}>{message}</div>
+      <div style={{ fontSize: font.size14, color: ChoiceColorsCss.muted, textAlign: 'center' }}>{message}</div>
       <button
         type="button"
         data-testid="retry"
         onClick={onRetry}
         style={{
-          border: `1px solid ${argbToCss(ChoiceColors.accent)}`,
-          color: argbToCss(TextShades.accent),
+          border: `1px solid ${ChoiceColorsCss.accent}`,
+          color: TextShadesCss.accent,
           background: PaletteCss.white,
           borderRadius: 40,
           padding: `${s.s(8)}px ${s.s(24)}px`,

@@ -1,8 +1,8 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { argbToCss, fieldBoxCss, VeltroTextField, TextShades, Palette } from '../../../../core/theme';
+import { argbToCss, fieldBoxCss, VeltroTextField, PaletteCss, TextShadesCss } from '../../../../core/theme';
 import { useScale, useScreenSize } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
-import { ChoiceColors } from './option-selection-tiles';
+import { ChoiceColorsCss } from './option-selection-tiles';
 import { BdiText } from '../../../../ui/bdi-text';
 import { ProfilePicture } from './picture';
 
@@ -33,7 +33,7 @@ export interface ProfileFieldProps {
 export function FieldLabel({ children }: { children: ReactNode }) {
   const font = useFontSize();
   const s = useScale();
-  return <div style={{ fontSize: font.size14, color: argbToCss(ChoiceColors.title), marginBottom: s.s(8), fontWeight: 500 }}>{children}</div>;
+  return <div style={{ fontSize: font.size14, color: ChoiceColorsCss.title, marginBottom: s.s(8), fontWeight: 500 }}>{children}</div>;
 }
 
 export function ProfileField({ testId, label, value, onChange, icon, suffix, error, focusColor, inputMode = 'text', readOnly, disabled, onTap, ltr }: ProfileFieldProps) {
@@ -52,7 +52,7 @@ export function ProfileField({ testId, label, value, onChange, icon, suffix, err
         {icon && (
           <>
             <ProfilePicture path={icon} size={s.s(20)} />
-            <span aria-hidden="true" style={{ width: 1, alignSelf: 'stretch', background: argbToCss(Palette.blueGrey143) }} />
+            <span aria-hidden="true" style={{ width: 1, alignSelf: 'stretch', background: PaletteCss.blueGrey143 }} />
           </>
         )}
         <input
@@ -78,12 +78,12 @@ export function ProfileField({ testId, label, value, onChange, icon, suffix, err
           }
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', font: 'inherit', fontSize: font.size14, color: argbToCss(ChoiceColors.title), padding: 0, textAlign: ltr ? 'right' : undefined, cursor: onTap ? 'pointer' : undefined }}
+          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', font: 'inherit', fontSize: font.size14, color: ChoiceColorsCss.title, padding: 0, textAlign: ltr ? 'right' : undefined, cursor: onTap ? 'pointer' : undefined }}
         />
-        {suffix && <span style={{ fontSize: font.size12, color: argbToCss(TextShades.paleGrey) }}>{suffix}</span>}
+        {suffix && <span style={{ fontSize: font.size12, color: TextShadesCss.paleGrey }}>{suffix}</span>}
       </div>
       {hasError && (
-        <div role="alert" data-testid={`${testId}-error`} style={{ color: argbToCss(TextShades.scarlet), fontSize: font.size10, marginTop: s.s(4) }}>
+        <div role="alert" data-testid={`${testId}-error`} style={{ color: TextShadesCss.scarlet, fontSize: font.size10, marginTop: s.s(4) }}>
           <BdiText text={error} />
         </div>
       )}
@@ -95,7 +95,7 @@ export function ProfileField({ testId, label, value, onChange, icon, suffix, err
 export function GenderTile({ title, selected }: { title: string; selected: boolean }) {
   const s = useScale();
   const font = useFontSize();
-  const accent = argbToCss(ChoiceColors.accent);
+  const accent = ChoiceColorsCss.accent;
   return (
     <span
       style={{
@@ -107,11 +107,11 @@ export function GenderTile({ title, selected }: { title: string; selected: boole
         minHeight: s.s(46),
         padding: `0 ${s.s(14)}px`,
         borderRadius: s.s(10),
-        background: argbToCss(selected ? ChoiceColors.lightAccent : ChoiceColors.lightGrey),
+        background: selected ? ChoiceColorsCss.lightAccent : ChoiceColorsCss.lightGrey,
         border: selected ? `1px solid ${accent}` : '1px solid transparent',
       }}
     >
-      <span style={{ fontSize: font.size14, color: argbToCss(ChoiceColors.title) }}>{title}</span>
+      <span style={{ fontSize: font.size14, color: ChoiceColorsCss.title }}>{title}</span>
       <span
         aria-hidden="true"
         style={{
@@ -119,7 +119,7 @@ export function GenderTile({ title, selected }: { title: string; selected: boole
           height: s.s(18),
           borderRadius: '50%',
           boxSizing: 'border-box',
-          border: `1.5px solid ${selected ? accent : argbToCss(Palette.paleGrey)}`,
+          border: `1.5px solid ${selected ? accent : PaletteCss.paleGrey}`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { argbToCss, TextShades, Palette } from '../../../../core/theme';
+import { argbToCss, TextShades, Palette, cssColours, PaletteCss } from '../../../../core/theme';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import type { OptionSelection } from '../../option-selection/model';
@@ -13,6 +13,7 @@ export const ChoiceColors = {
   title: Palette.ink,
   muted: TextShades.grey,
 } as const;
+export const ChoiceColorsCss = cssColours(ChoiceColors);
 
 /** A circular mark: filled in the accent colour when chosen, an empty ring otherwise. */
 export function RadioMark({ selected, color = ChoiceColors.accent, size }: { selected: boolean; color?: number; size: number }) {
@@ -58,7 +59,7 @@ function Tile({ option, box }: { option: OptionSelection; box: CSSProperties }) 
         ...box,
       }}
     >
-      <span style={{ fontSize: font.size14, color: argbToCss(ChoiceColors.title), fontWeight: selected ? 600 : 400 }}>{option.title}</span>
+      <span style={{ fontSize: font.size14, color: ChoiceColorsCss.title, fontWeight: selected ? 600 : 400 }}>{option.title}</span>
       <RadioMark selected={selected} size={s.moderateScale(20, 1.0, 375)} />
     </div>
   );
@@ -77,8 +78,8 @@ export function OptionSelectionTileTypeTwo({ option }: { option: OptionSelection
     <Tile
       option={option}
       box={{
-        background: argbToCss(selected ? ChoiceColors.lightAccent : Palette.white),
-        border: `1px solid ${argbToCss(selected ? ChoiceColors.accent : ChoiceColors.border)}`,
+        background: selected ? ChoiceColorsCss.lightAccent : PaletteCss.white,
+        border: `1px solid ${selected ? ChoiceColorsCss.accent : ChoiceColorsCss.border}`,
       }}
     />
   );

@@ -1,7 +1,7 @@
 import { IonHeader } from '@ionic/react';
 import { useEffect } from 'react';
 import { useCanPop } from '../../../../core/nav';
-import { argbToCss, boxShadowCss, VeltroTheme, Palette, PaletteCss } from '../../../../core/theme';
+import { boxShadowCss, VeltroTheme, PaletteCss } from '../../../../core/theme';
 import { appBarPlusPopFunc, basicAppBar, roundedAppBarPlusPopFunc } from '../../../../ui/app-bars';
 import { PageHeading } from '../../../../ui/page-heading';
 import { useScale } from '../../../../ui/scale';
@@ -44,7 +44,7 @@ function RoundedTitleBar({ title }: { title: string }) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: argbToCss(Palette.ink),
+          color: PaletteCss.ink,
           fontSize: font.size16,
           fontWeight: 500,
         }}

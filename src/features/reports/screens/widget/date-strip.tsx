@@ -4,10 +4,10 @@ import { PersianDate } from '../../../../core/calendar';
 import { useReferenceDiagonal } from '../../../../ui/sizes';
 import { useScale } from '../../../../ui/scale';
 import type { DetailsDate } from '../../model';
-import { argbToCss, TextShades, PaletteCss } from '../../../../core/theme';
+import { PaletteCss, TextShadesCss } from '../../../../core/theme';
 
 // the chosen day's fill carries white text: the accent's text shade, not the light accent
-const ACCENT = argbToCss(TextShades.accent);
+const ACCENT = TextShadesCss.accent;
 /** Cells drawn beyond each edge of the visible part. */
 const SPARE = 3;
 
@@ -51,7 +51,7 @@ export function DateStrip({ dates, onTap }: { dates: readonly DetailsDate[]; onT
           height,
           background: selected ? ACCENT : PaletteCss.white,
           border: selected ? 'none' : `1px solid ${PaletteCss.grey96}`,
-          color: selected ? PaletteCss.white : argbToCss(TextShades.silver),
+          color: selected ? PaletteCss.white : TextShadesCss.silver,
           gap: s.s(4),
         }}
       >

@@ -1,5 +1,5 @@
 import { useTexts } from '../../../../core/i18n';
-import { argbToCss, TextShades, Palette } from '../../../../core/theme';
+import { TextShades, Palette, cssColours } from '../../../../core/theme';
 import { useFontSize } from '../../../../ui/sizes';
 import { TicketHelper } from '../../helper';
 import { STATUS_OPEN } from '../../model';
@@ -17,6 +17,7 @@ export const SupportColors = {
   /** The status bar over the chat page. */
   chatBar: Palette.blue,
 } as const;
+export const SupportColorsCss = cssColours(SupportColors);
 
 /** "situation : open" in green, or "closed" in red. */
 export function StatusBadge({ status }: { status: number | undefined }) {
@@ -29,8 +30,8 @@ export function StatusBadge({ status }: { status: number | undefined }) {
       data-open={open}
       style={{
         fontSize: font.size12,
-        color: argbToCss(open ? SupportColors.green : SupportColors.red),
-        background: argbToCss(open ? SupportColors.lightGreen : SupportColors.lightRed),
+        color: open ? SupportColorsCss.green : SupportColorsCss.red,
+        background: open ? SupportColorsCss.lightGreen : SupportColorsCss.lightRed,
         borderRadius: 8,
         padding: '3px 10px',
         whiteSpace: 'nowrap',

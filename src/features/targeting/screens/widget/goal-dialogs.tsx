@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { LocalizationsScope, useTexts, type AppLocalizations } from '../../../../core/i18n';
 import { doubleText, gregorianToPersian, roundHalfAway } from '../../../../core/mix';
 import { Navi } from '../../../../core/nav';
-import { argbToCss, TextShades, Palette, PaletteCss, withAlpha } from '../../../../core/theme';
+import { argbToCss, Palette, PaletteCss, withAlpha, TextShadesCss } from '../../../../core/theme';
 import type { AssetPath } from '../../../../ui/assets';
 import { onBackButton } from '../../../../ui/back-button';
 import { GeneralButtonTypeOne } from '../../../../ui/buttons';
@@ -14,7 +14,7 @@ import { useFontSize } from '../../../../ui/sizes';
 import type { Goal, GoalStatus } from '../../../profile';
 import { bmiAxisMin, bmiMarkerFraction, fixed } from '../../helper';
 import { Targeting } from '../targeting';
-import { TargetingColors } from './target-selection-tile';
+import { TargetingColorsCss } from './target-selection-tile';
 
 /** Above every page's and sheet's back handling: the dialog refuses back while it is up. */
 const DIALOG_BACK_PRIORITY = 140;
@@ -61,9 +61,9 @@ function InfoBox({ rows }: { rows: { icon: AssetPath; label: string; value: stri
   const s = useScale();
   const font = useFontSize();
   return (
-    <div data-testid="goal-info" style={{ border: `1px solid ${argbToCss(TargetingColors.border)}`, borderRadius: s.s(14), padding: `${s.s(4)}px ${s.s(12)}px` }}>
+    <div data-testid="goal-info" style={{ border: `1px solid ${TargetingColorsCss.border}`, borderRadius: s.s(14), padding: `${s.s(4)}px ${s.s(12)}px` }}>
       {rows.map((r) => (
-        <div key={r.label} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${s.s(7)}px 0`, fontSize: font.size13, color: argbToCss(TargetingColors.title) }}>
+        <div key={r.label} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${s.s(7)}px 0`, fontSize: font.size13, color: TargetingColorsCss.title }}>
           <span style={{ display: 'flex', alignItems: 'center', gap: s.s(8) }}>
             <Picture path={r.icon} width={s.s(20)} height={s.s(20)} />
             {r.label}
@@ -96,7 +96,7 @@ export function WeightIndicator({ bmi }: { bmi: number }) {
         data-at={bmiMarkerFraction(bmi)}
         style={{ position: 'absolute', top: 0, left: `${at * 100}%`, transform: 'translateX(-50%)', transition: 'left 1000ms ease', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       >
-        <span style={{ fontSize: font.size12, fontWeight: 700, color: argbToCss(TargetingColors.title) }}>{roundHalfAway(bmi)}</span>
+        <span style={{ fontSize: font.size12, fontWeight: 700, color: TargetingColorsCss.title }}>{roundHalfAway(bmi)}</span>
         <Picture path="assets/targeting/union.svg" width={s.s(14)} height={s.s(20)} />
       </div>
       <div style={{ display: 'flex', height: s.s(10), borderRadius: s.s(5), overflow: 'hidden' }}>
@@ -104,7 +104,7 @@ export function WeightIndicator({ bmi }: { bmi: number }) {
           <span key={c} style={{ flex: 1, background: argbToCss(c) }} />
         ))}
       </div>
-      <div style={{ position: 'relative', height: s.s(16), fontSize: font.size10, color: argbToCss(TargetingColors.muted) }}>
+      <div style={{ position: 'relative', height: s.s(16), fontSize: font.size10, color: TargetingColorsCss.muted }}>
         {['18.5', '25', '30', '35'].map((label, i) => (
           <span key={label} style={{ position: 'absolute', left: `${(i + 1) * 20}%`, transform: 'translateX(-50%)' }}>
             {label}
@@ -120,7 +120,7 @@ function BmiContent({ currentWeight, bmi, weightStatusText, normalWeight }: { cu
   const font = useFontSize();
   return (
     <>
-      <div style={{ fontWeight: 700, fontSize: font.size14, color: argbToCss(TargetingColors.title) }}>
+      <div style={{ fontWeight: 700, fontSize: font.size14, color: TargetingColorsCss.title }}>
         {t('your-current-situation')}: {weightStatusText}
       </div>
       <WeightIndicator bmi={bmi} />
@@ -131,7 +131,7 @@ function BmiContent({ currentWeight, bmi, weightStatusText, normalWeight }: { cu
           { icon: 'assets/vectors/kg.svg', label: `${t('our-suggested-weight')} :`, value: `${roundHalfAway(normalWeight)} ${t('kg')}` },
         ]}
       />
-      <div style={{ textAlign: 'center', fontSize: font.size13, color: argbToCss(TargetingColors.muted) }}>{t('you-got-away-from-your-goal')}</div>
+      <div style={{ textAlign: 'center', fontSize: font.size13, color: TargetingColorsCss.muted }}>{t('you-got-away-from-your-goal')}</div>
     </>
   );
 }
@@ -146,13 +146,13 @@ function GoalEndedContent({ goal, weeks, endDate, goalStatus, currentWeight }: {
         <div data-testid="goal-reached" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: s.s(6) }}>
           <Picture path="assets/targeting/target-reach-cong.svg" width={s.s(110)} height={s.s(90)} />
           <div style={{ fontSize: font.size16, fontWeight: 700 }}>{t('congratulations')}</div>
-          <div style={{ fontSize: font.size14, color: argbToCss(TextShades.accent) }}>{t('you-touched-goal')}</div>
+          <div style={{ fontSize: font.size14, color: TextShadesCss.accent }}>{t('you-touched-goal')}</div>
         </div>
       ) : (
         <div data-testid="goal-time-over" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: s.s(6) }}>
           <Picture path="assets/targeting/time-over.svg" width={s.s(110)} height={s.s(90)} />
           <div style={{ fontSize: font.size16, fontWeight: 700 }}>{t('completion-of-target-time')}</div>
-          <div style={{ fontSize: font.size13, textAlign: 'center', color: argbToCss(TextShades.red) }}>زمان هدف گذاریت به اتمام رسیده! دوباره هدف گذاری کن.</div>
+          <div style={{ fontSize: font.size13, textAlign: 'center', color: TextShadesCss.red }}>زمان هدف گذاریت به اتمام رسیده! دوباره هدف گذاری کن.</div>
         </div>
       )}
       <InfoBox
@@ -169,7 +169,7 @@ function GoalEndedContent({ goal, weeks, endDate, goalStatus, currentWeight }: {
           { icon: 'assets/vectors/calendar.svg', label: `${t('end-time')} : `, value: gregorianToPersian(endDate) },
         ]}
       />
-      {goalStatus.isReached && <div style={{ fontSize: font.size13, color: argbToCss(TargetingColors.muted) }}>{t('now-select-new-goal')}</div>}
+      {goalStatus.isReached && <div style={{ fontSize: font.size13, color: TargetingColorsCss.muted }}>{t('now-select-new-goal')}</div>}
     </>
   );
 }

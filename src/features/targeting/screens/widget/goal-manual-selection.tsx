@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useAppLocalizations, useTexts, type AppLocalizations } from '../../../../core/i18n';
 import { doubleText } from '../../../../core/mix';
 import { useBloc } from '../../../../core/state';
-import { argbToCss, TextShades, Palette, PaletteCss } from '../../../../core/theme';
+import { PaletteCss, TextShadesCss } from '../../../../core/theme';
 import { GeneralButtonTypeOne, smallButton, smallOutlineButton } from '../../../../ui/buttons';
 import { HorizontalPicker } from '../../../../ui/ruler';
 import { useScale } from '../../../../ui/scale';
@@ -12,7 +12,7 @@ import { MIN_WEIGHT, roundWeight } from '../../../profile';
 import { GoalSelectionHelper } from '../../helper';
 import type { GoalDurationManualSelectionCubit, GoalWeightManualSelectionCubit } from '../../state/goal-manual-selection-cubits';
 import type { TargetingScreen, TargetingStepsContentCubit } from '../../state/targeting-steps-content-cubit';
-import { TargetingColors } from './target-selection-tile';
+import { TargetingColorsCss } from './target-selection-tile';
 import { openSheet, Sheet, SheetHandle } from './sheet';
 
 export interface ManualGoalHolders {
@@ -53,9 +53,9 @@ function UnitBox({ title, selected, onTap }: { title: string; selected: boolean;
         font: 'inherit',
         fontSize: font.size14,
         cursor: onTap ? 'pointer' : 'default',
-        background: selected ? argbToCss(TargetingColors.accent) : PaletteCss.white,
-        color: selected ? PaletteCss.white : argbToCss(TargetingColors.title),
-        border: selected ? 'none' : `1px solid ${argbToCss(Palette.blueGrey159)}`,
+        background: selected ? TargetingColorsCss.accent : PaletteCss.white,
+        color: selected ? PaletteCss.white : TargetingColorsCss.title,
+        border: selected ? 'none' : `1px solid ${PaletteCss.blueGrey159}`,
       }}
     >
       {title}
@@ -68,7 +68,7 @@ function Field({ label, value, suffix, invalid, onTap, testId }: { label: string
   const font = useFontSize();
   return (
     <label style={{ display: 'flex', flexDirection: 'column', gap: s.s(6) }}>
-      <span style={{ fontSize: font.size14, fontWeight: 600, color: argbToCss(TargetingColors.title) }}>{label}</span>
+      <span style={{ fontSize: font.size14, fontWeight: 600, color: TargetingColorsCss.title }}>{label}</span>
       <span
         role="button"
         tabIndex={0}
@@ -83,15 +83,15 @@ function Field({ label, value, suffix, invalid, onTap, testId }: { label: string
           minHeight: s.s(48),
           padding: `0 ${s.s(14)}px`,
           borderRadius: s.s(12),
-          border: `1.5px solid ${argbToCss(invalid ? Palette.red : Palette.blueGrey104)}`,
+          border: `1.5px solid ${invalid ? PaletteCss.red : PaletteCss.blueGrey104}`,
           background: PaletteCss.white,
           cursor: 'pointer',
         }}
       >
-        <bdi data-testid={`${testId}-value`} style={{ fontSize: font.size14, color: argbToCss(TargetingColors.title) }}>
+        <bdi data-testid={`${testId}-value`} style={{ fontSize: font.size14, color: TargetingColorsCss.title }}>
           {value}
         </bdi>
-        <span style={{ fontSize: font.size13, color: argbToCss(TargetingColors.muted) }}>{suffix}</span>
+        <span style={{ fontSize: font.size13, color: TargetingColorsCss.muted }}>{suffix}</span>
       </span>
     </label>
   );
@@ -155,7 +155,7 @@ export function GoalManualSelection({ holders, close }: { holders: ManualGoalHol
   return (
     <div data-testid="goal-manual-selection" style={{ display: 'flex', flexDirection: 'column', gap: s.s(16) }}>
       <SheetHandle onTap={close} label={t('close')} />
-      <div style={{ textAlign: 'center', fontSize: font.size16, fontWeight: 700, color: argbToCss(TargetingColors.title) }}>{t('determining-the-desired-goal')}</div>
+      <div style={{ textAlign: 'center', fontSize: font.size16, fontWeight: 700, color: TargetingColorsCss.title }}>{t('determining-the-desired-goal')}</div>
       <Field
         testId="manual-weight"
         label={`${t('target-weight')}:`}
@@ -172,7 +172,7 @@ export function GoalManualSelection({ holders, close }: { holders: ManualGoalHol
         invalid={marked.duration}
         onTap={pickDuration}
       />
-      <div style={{ fontSize: font.size12, lineHeight: 1.7, color: argbToCss(TargetingColors.muted) }}>
+      <div style={{ fontSize: font.size12, lineHeight: 1.7, color: TargetingColorsCss.muted }}>
         {`${t('tip')}:`} {t('In-case-of-problem-be-sure-to-consult-a-specialist-doctor')}
       </div>
       <GeneralButtonTypeOne enabled label={t('confirmation-and-continue')} onTap={confirm} />
@@ -197,7 +197,7 @@ export function GoalWeightManualSelection({ weight, onConfirm, onClose }: { weig
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: s.s(16) }}>
       <SheetHandle onTap={onClose} label={t('close')} />
-      <div style={{ textAlign: 'center', fontSize: font.size16, fontWeight: 700, color: argbToCss(TargetingColors.title) }}>{t('select-weight')}</div>
+      <div style={{ textAlign: 'center', fontSize: font.size16, fontWeight: 700, color: TargetingColorsCss.title }}>{t('select-weight')}</div>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <div style={{ width: s.s(100), display: 'flex' }}>
           <UnitBox title={t('kg')} selected />
@@ -223,19 +223,19 @@ export function GoalDurationManualSelection({ duration, unitIndex, onConfirm, on
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: s.s(16) }}>
       <SheetHandle onTap={onClose} label={t('close')} />
-      <div style={{ textAlign: 'center', fontSize: font.size16, fontWeight: 700, color: argbToCss(TargetingColors.title) }}>{t('select-time')}</div>
+      <div style={{ textAlign: 'center', fontSize: font.size16, fontWeight: 700, color: TargetingColorsCss.title }}>{t('select-time')}</div>
       <div role="radiogroup" style={{ display: 'flex', gap: s.s(8) }}>
         {units.map((u, i) => (
           <UnitBox key={i} title={u.title} selected={i === unit} onTap={() => setUnit(i)} />
         ))}
       </div>
       <HorizontalPicker initialValue={duration} labelInterval={10} itemCount={1000} onChanged={(v) => setDraft(Math.trunc(v))} onScrollEnd={() => {}} label={t('select-time')} testId="manual-duration-ruler" />
-      <div style={{ display: 'flex', alignItems: 'center', gap: s.s(10), color: argbToCss(TargetingColors.muted), fontSize: font.size12 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: s.s(10), color: TargetingColorsCss.muted, fontSize: font.size12 }}>
         <span style={{ flex: 1, height: 1, background: PaletteCss.blueGrey90 }} />
         {t('or')}
         <span style={{ flex: 1, height: 1, background: PaletteCss.blueGrey90 }} />
       </div>
-      <div style={{ textAlign: 'center', fontSize: font.size13, color: argbToCss(TextShades.accent) }}>{t('select-your-desired-date')}</div>
+      <div style={{ textAlign: 'center', fontSize: font.size13, color: TextShadesCss.accent }}>{t('select-your-desired-date')}</div>
       <div style={{ display: 'flex', gap: s.s(12) }}>
         <div style={{ flex: 1 }}>{smallOutlineButton(onClose, t('cancel'))}</div>
         <div style={{ flex: 1 }}>{smallButton(() => onConfirm(draft, unit), t('confirmation'))}</div>

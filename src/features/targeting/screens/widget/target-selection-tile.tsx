@@ -1,4 +1,4 @@
-import { type Argb, TextShades, Palette } from '../../../../core/theme';
+import { type Argb, TextShades, Palette, cssColours } from '../../../../core/theme';
 import type { AssetPath } from '../../../../ui/assets';
 import { planPictureNamed } from '../../../plans';
 import { PictureChoiceTile, PictureTileColours, type PictureTileLook } from '../../../../ui/picture-choice-tile';
@@ -10,6 +10,7 @@ export const TargetingColors = {
   greenText: TextShades.green,
   page: Palette.page,
 } as const;
+export const TargetingColorsCss = cssColours(TargetingColors);
 
 /** The pictures the goal list names; the diet and fasting lists name the plans' own. */
 const GOAL_ICONS: Readonly<Record<string, AssetPath>> = {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, type CSSProperties } from 'react';
 import { useTexts } from '../../../../core/i18n';
 import { useBloc } from '../../../../core/state';
-import { argbToCss, TextShades, PaletteCss } from '../../../../core/theme';
+import { PaletteCss, TextShadesCss } from '../../../../core/theme';
 import { BdiText } from '../../../../ui/bdi-text';
 import { Picture } from '../../../../ui/picture';
 import { useScale } from '../../../../ui/scale';
@@ -81,7 +81,7 @@ export function NewDailyWater({ controller, coachKey }: { controller: WaterConsu
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={{ fontSize: font.size16, fontWeight: 700, color: PaletteCss.navy }}>{t('water-counter')}</span>
-        <span dir="ltr" data-testid="water-count" style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: font.size16, fontWeight: 700, color: argbToCss(TextShades.water) }}>
+        <span dir="ltr" data-testid="water-count" style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: font.size16, fontWeight: 700, color: TextShadesCss.water }}>
           <Picture path="assets/vectors/water-drop.svg" width={size(18)} height={size(18)} />
           <BdiText text={`${g}/${GLASSES}`} />
         </span>

@@ -1,18 +1,17 @@
-import { argbToCss } from '../../../../core/theme';
 import { Picture } from '../../../../ui/picture';
 import type { AssetPath } from '../../../../ui/assets';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
-import { WorkoutColors } from './workout-page';
+import { WorkoutColorsCss } from './workout-page';
 
 /** A small icon, a value in bold and its unit. */
 export function Amount({ icon, value, unit, testId, size = 16 }: { icon: AssetPath; value: string; unit?: string; testId?: string; size?: number }) {
   const s = useScale();
   const font = useFontSize();
   return (
-    <span data-testid={testId} style={{ display: 'inline-flex', alignItems: 'center', gap: s.s(4), fontSize: font.size12, color: argbToCss(WorkoutColors.muted), whiteSpace: 'nowrap' }}>
+    <span data-testid={testId} style={{ display: 'inline-flex', alignItems: 'center', gap: s.s(4), fontSize: font.size12, color: WorkoutColorsCss.muted, whiteSpace: 'nowrap' }}>
       <Picture path={icon} width={s.s(size)} height={s.s(size)} />
-      <b style={{ color: argbToCss(WorkoutColors.title), fontWeight: 700 }}>
+      <b style={{ color: WorkoutColorsCss.title, fontWeight: 700 }}>
         <bdi>{value}</bdi>
       </b>
       {unit && <span>{` ${unit}`}</span>}

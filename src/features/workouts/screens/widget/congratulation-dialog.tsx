@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { numberToOrdinalNumber, type Translator } from '../../../../core/mix';
-import { argbToCss, Palette, PaletteCss, withAlpha } from '../../../../core/theme';
+import { Palette, PaletteCss, withAlpha } from '../../../../core/theme';
 import { Picture } from '../../../../ui/picture';
 import { useFocusTrap } from '../../../../ui/focus-trap';
 import { openOverlay } from '../../../../ui/open-overlay';
-import { WorkoutColors } from './workout-page';
+import { WorkoutColorsCss } from './workout-page';
 import '../workouts.css';
 import { textPx } from '../../../../ui/sizes';
 
@@ -35,10 +35,10 @@ function CongratulationCard({ line, calories, onClose }: { line: string; calorie
           ))}
         </div>
         <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, paddingTop: 96 }}>
-          <div data-testid="workout-congratulation-day" style={{ fontSize: textPx(17), fontWeight: 700, color: argbToCss(WorkoutColors.title) }}>
+          <div data-testid="workout-congratulation-day" style={{ fontSize: textPx(17), fontWeight: 700, color: WorkoutColorsCss.title }}>
             {line}
           </div>
-          <div data-testid="workout-congratulation-calories" style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: textPx(16), fontWeight: 700, color: argbToCss(WorkoutColors.title) }}>
+          <div data-testid="workout-congratulation-calories" style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: textPx(16), fontWeight: 700, color: WorkoutColorsCss.title }}>
             <span>
               <bdi>{calories}</bdi> کالری سوزاندید.
             </span>

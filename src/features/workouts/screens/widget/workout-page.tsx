@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { argbToCss, TextShades, Palette, PaletteCss } from '../../../../core/theme';
+import { TextShades, Palette, PaletteCss, TextShadesCss, cssColours } from '../../../../core/theme';
 import { onBackButton } from '../../../../ui/back-button';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
@@ -23,6 +23,7 @@ export const WorkoutColors = {
   muted: TextShades.grey,
   border: Palette.blueGrey90,
 } as const;
+export const WorkoutColorsCss = cssColours(WorkoutColors);
 
 /** The bar gradient of the programme and day progress. */
 export const PROGRESS_GRADIENT = { colors: [Palette.accent, Palette.indigo176] } as const;
@@ -31,7 +32,7 @@ export const DONE_GRADIENT = `linear-gradient(90deg, ${PaletteCss.orange349}, ${
 export function Loading() {
   return (
     <div data-testid="workouts-loading" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 240 }}>
-      <IonSpinner name="crescent" style={{ color: argbToCss(WorkoutColors.accent) }} />
+      <IonSpinner name="crescent" style={{ color: WorkoutColorsCss.accent }} />
     </div>
   );
 }
@@ -42,13 +43,13 @@ export function PageMessage({ text, action }: { text: string; action?: { label: 
   const font = useFontSize();
   return (
     <div data-testid="workouts-message" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: s.s(16), padding: s.s(32), minHeight: 240, textAlign: 'center' }}>
-      <div style={{ fontSize: font.size14, lineHeight: 1.8, color: argbToCss(WorkoutColors.text) }}>{text}</div>
+      <div style={{ fontSize: font.size14, lineHeight: 1.8, color: WorkoutColorsCss.text }}>{text}</div>
       {action && (
         <button
           type="button"
           data-testid="workouts-message-action"
           onClick={action.onTap}
-          style={{ border: `1px solid ${argbToCss(WorkoutColors.accent)}`, background: PaletteCss.white, color: argbToCss(TextShades.accent), borderRadius: s.s(12), padding: `${s.s(8)}px ${s.s(20)}px`, font: 'inherit', fontSize: font.size14, cursor: 'pointer' }}
+          style={{ border: `1px solid ${WorkoutColorsCss.accent}`, background: PaletteCss.white, color: TextShadesCss.accent, borderRadius: s.s(12), padding: `${s.s(8)}px ${s.s(20)}px`, font: 'inherit', fontSize: font.size14, cursor: 'pointer' }}
         >
           {action.label}
         </button>
