@@ -37,6 +37,8 @@ export interface TodayCard<T> {
   keepsGapWhenHidden?: boolean;
   /** The card spans the column's width, without the side margins. */
   fullWidth?: boolean;
+  /** Fetches the view's code ahead of its first showing. */
+  preload?(): Promise<unknown>;
 }
 
 /** The column's order, top to bottom. */

@@ -1,5 +1,6 @@
 import { ISNULL } from '../../core/mix';
-import type { TodayCard, TodayCardData, TodayCardName, TodayGathering } from '../../core/shell';
+import type { ComponentType } from 'react';
+import type { TodayCard, TodayCardData, TodayCardProps, TodayGathering } from '../../core/shell';
 import { lazyView } from '../../ui/lazy';
 import type { Tip, Consilo } from '../content';
 import type { ConsultationFlags, MealPlanFlags, QuickLoggingFigures, RamadanFlags, SummaryFigures, WorkoutFigures } from './card-sources';
@@ -30,29 +31,25 @@ const from =
   async (g: TodayGathering): Promise<T> =>
     pick(await sources())(g);
 
+type Views = typeof import('./screens/today-views');
+
+function card<T>(read: (g: TodayGathering) => Promise<T>, pick: (m: Views) => ComponentType<TodayCardProps<T>>, more: Partial<TodayCard<T>> = {}): TodayCard<T> {
+  const View = lazyView(() => views().then(pick));
+  return { read, View, preload: () => View.preload(), ...more };
+}
+
 /** The dashboard's own cards; the water and step cards come from their features. */
 export const homeCards: HomeCards = {
-  summary: { read: from((m) => m.summaryFigures), View: lazyView(() => views().then((m) => m.SummaryCard)), fullWidth: true },
-  quickLogging: { read: from((m) => m.quickLoggingFigures), View: lazyView(() => views().then((m) => m.QuickLoggingCard)) },
-  mealPlan: { read: from((m) => m.mealPlanFlags), View: lazyView(() => views().then((m) => m.MealPlanCard)) },
-  ramadan: {
-    read: from((m) => m.ramadanFlags),
-    View: lazyView(() => views().then((m) => m.RamadanCard)),
-    shown: (d) => d.showRamadanDiet && d.showRamadanBanner,
-  },
-  workout: { read: from((m) => m.workoutFigures), View: lazyView(() => views().then((m) => m.WorkoutCard)) },
-  consultation: { read: from((m) => m.consultationFlags), View: lazyView(() => views().then((m) => m.ConsultationCard)) },
-  tip: {
-    read: from((m) => m.todayTip),
-    View: lazyView(() => views().then((m) => m.TipCard)),
-    shown: (d) => !ISNULL(d.tip.onlineId),
-    keepsGapWhenHidden: true,
-  },
-  healthServices: { read: from((m) => m.consiloTiles), View: lazyView(() => views().then((m) => m.HealthServicesCard)) },
-  blog: { read: async () => ({}), View: lazyView(() => views().then((m) => m.BlogCard)) },
+  summary: card(from((m) => m.summaryFigures), (m) => m.SummaryCard, { fullWidth: true }),
+  quickLogging: card(from((m) => m.quickLoggingFigures), (m) => m.QuickLoggingCard),
+  mealPlan: card(from((m) => m.mealPlanFlags), (m) => m.MealPlanCard),
+  ramadan: card(from((m) => m.ramadanFlags), (m) => m.RamadanCard, { shown: (d) => d.showRamadanDiet && d.showRamadanBanner }),
+  workout: card(from((m) => m.workoutFigures), (m) => m.WorkoutCard),
+  consultation: card(from((m) => m.consultationFlags), (m) => m.ConsultationCard),
+  tip: card(from((m) => m.todayTip), (m) => m.TipCard, { shown: (d) => !ISNULL(d.tip.onlineId), keepsGapWhenHidden: true }),
+  healthServices: card(from((m) => m.consiloTiles), (m) => m.HealthServicesCard),
+  blog: card(async () => ({}), (m) => m.BlogCard),
 };
 
-/** Loads the cards' code ahead of the tab. */
-export const loadCardCode = (): Promise<unknown> => Promise.all([sources(), views()]);
-
-export type { TodayCardName };
+/** Loads the reads' code ahead of the tab. */
+export const loadSourceCode = (): Promise<unknown> => sources();

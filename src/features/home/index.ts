@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 import { tabViews, todayCards, todayHeadStart } from '../../core/shell';
 import { installGroup, type FeatureEntry } from '../../core/slots';
-import { homeCards, loadCardCode } from './cards';
+import { TODAY_CARD_ORDER } from '../../core/shell';
+import { homeCards, loadSourceCode } from './cards';
 import { NewHomeScreen } from './screens/lazy';
 
 // The dashboard's public names: everything another feature or the shell may use of it.
@@ -15,8 +16,10 @@ export const homeFeature: FeatureEntry = {
     tabViews.home.install(() => createElement(NewHomeScreen));
     installGroup(todayCards, homeCards);
     todayHeadStart.install(() => {
-      // the tab's code and the cards' come with the figures, so the tab draws them at once
-      void Promise.all([import('./screens/new-home-screen'), loadCardCode()]).catch(() => undefined);
+      // the tab's code and the cards' come with the figures, so the tab draws them in its first frame
+      void NewHomeScreen.preload();
+      for (const name of TODAY_CARD_ORDER) void todayCards[name].get()?.preload?.();
+      void loadSourceCode().catch(() => undefined);
       void import('./state/head-start').then((m) => m.todayAhead.get().start()).catch(() => undefined);
     });
   },

@@ -26,4 +26,5 @@ function StepsCard({ data, day }: TodayCardProps<StepsCardData>) {
 export const stepsCard: TodayCard<StepsCardData> = {
   read: async (g) => ({ stepsInitialValue: await g.read('stepsInitialValue', () => PedometerHelper.calculateStepsInitialValue(), 0) }),
   View: StepsCard,
+  preload: () => NewStepCounter.preload(),
 };

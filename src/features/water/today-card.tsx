@@ -42,4 +42,5 @@ function WaterCard({ data, day }: TodayCardProps<WaterCardData>) {
 export const waterCard: TodayCard<WaterCardData> = {
   read: async (g) => ({ glasses: await g.read('water', () => WaterHelper.glassesOn(g.day), 0) }),
   View: WaterCard,
+  preload: () => NewDailyWater.preload(),
 };

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppLocalizations, useTexts } from '../../../core/i18n';
 import { backgroundService } from '../../../core/platform';
 import { useDayTurn } from '../../../core/day';
@@ -88,17 +88,20 @@ function MissingFigures({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/** The column of the filled cards in their order; a hidden card leaves its gap only when it says so. */
-function Cards({ state }: { state: LoadHome }) {
+/**
+ * The column of the filled cards in their order; a hidden card leaves its gap only when it says so.
+ * Drawn again only for new data: the fetch that completes a gathering begun ahead brings the same cards.
+ */
+export const TodayColumn = memo(function TodayColumn({ cards, day }: Pick<LoadHome, 'cards' | 'day'>) {
   const gap = <div style={{ height: 16 }} />;
   const pad = (node: ReactNode) => <div style={{ padding: '0 16px' }}>{node}</div>;
   const drawn = TODAY_CARD_ORDER.flatMap((name) => {
     const card = todayCards[name].get() as TodayCard<unknown> | undefined;
-    if (!card || !(name in state.cards)) return [];
-    const data = state.cards[name] as unknown;
+    if (!card || !(name in cards)) return [];
+    const data = cards[name] as unknown;
     const shown = card.shown?.(data) ?? true;
     if (!shown && !card.keepsGapWhenHidden) return [];
-    const node = shown ? <card.View data={data} day={state.day} /> : null;
+    const node = shown ? <card.View data={data} day={day} /> : null;
     return [{ name, node: node && (card.fullWidth ? node : pad(node)) }];
   });
   return (
@@ -111,7 +114,7 @@ function Cards({ state }: { state: LoadHome }) {
       ))}
     </div>
   );
-}
+});
 
 /**
  * The Today tab: gathers the day, shows the cards (the meal card and the blog then load their own
@@ -182,7 +185,7 @@ export function NewHomeScreen() {
               <MissingFigures onRetry={() => void home.add({ type: 'FetchHomeInfo' })} />
             </div>
           )}
-          <Cards state={state} />
+          <TodayColumn cards={state.cards} day={state.day} />
         </>
       )}
       {/* it floats while Today scrolls, and the page ends with room of its own for it, so the last card scrolls clear */}

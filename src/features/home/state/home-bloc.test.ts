@@ -200,11 +200,24 @@ describe('a gathering begun ahead', () => {
     await eat(100, `${TODAY} 09:00:00.000`);
     resetGroup(homeShellLinks, { appUpdate: async () => ({ needed: true, version: '2.4.0' }) });
     const bloc = new HomeBloc(undefined, ahead);
+    // gathered already: the cards are there from the start, without the loader
+    expect(bloc.state.type === 'LoadHome' && bloc.state.cards.summary?.consumedCalorie).toBe(500);
+    const seen: string[] = [];
+    bloc.subscribe((s) => seen.push(s.type));
     await bloc.add({ type: 'FetchHomeInfo' });
     const first = bloc.state as LoadHome;
+    expect(seen).toEqual(['LoadHome']);
     expect([first.cards.summary?.consumedCalorie, first.arrival.appNeedUpdate, first.arrival.appVersion]).toEqual([500, true, '2.4.0']);
     await bloc.add({ type: 'FetchHomeInfo' });
     expect((bloc.state as LoadHome).cards.summary?.consumedCalorie).toBe(600);
+  });
+
+  it('still under way is waited for behind the loader', async () => {
+    await eat(500, `${TODAY} 08:00:00.000`);
+    const bloc = new HomeBloc(undefined, startToday());
+    expect(bloc.state.type).toBe('LoadingHome');
+    await bloc.add({ type: 'FetchHomeInfo' });
+    expect((bloc.state as LoadHome).cards.summary?.consumedCalorie).toBe(500);
   });
 
   it('of a day gone by is not taken', async () => {

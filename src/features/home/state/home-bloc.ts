@@ -40,10 +40,14 @@ class Gathering implements TodayGathering {
   }
 }
 
+type Gathered = { cards: TodayCardsData; goal: Omit<ArrivalFacts, 'appNeedUpdate' | 'appVersion'> };
+
 /** A gathering under way: every filled card and the arrival's goal facts, read side by side. */
 export interface TodayRun {
   readonly gathering: Gathering;
-  readonly done: Promise<{ cards: TodayCardsData; goal: Omit<ArrivalFacts, 'appNeedUpdate' | 'appVersion'> }>;
+  readonly done: Promise<Gathered>;
+  /** What `done` gave, once it has. */
+  readonly settled: () => Gathered | undefined;
 }
 
 export function startToday({ refresh = false, goals, timings }: { refresh?: boolean; goals?: GoalDatabaseHelper; timings?: Map<string, number> } = {}): TodayRun {
@@ -63,7 +67,9 @@ export function startToday({ refresh = false, goals, timings }: { refresh?: bool
       }
     }),
   ).then((read) => Object.fromEntries(read.filter((entry) => entry !== undefined)) as { [K in TodayCardName]?: unknown } as TodayCardsData);
-  return { gathering, done: Promise.all([cards, goal]).then(([c, g]) => ({ cards: c, goal: g })) };
+  let settled: Gathered | undefined;
+  const done = Promise.all([cards, goal]).then(([c, g]) => (settled = { cards: c, goal: g }));
+  return { gathering, done, settled: () => settled };
 }
 
 /**
@@ -78,14 +84,17 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private ahead: TodayRun | undefined;
 
   constructor(goals: GoalDatabaseHelper = new GoalDatabaseHelper(), ahead?: TodayRun) {
-    super({ type: 'LoadingHome' });
+    const taken = ahead?.gathering.day === localDayText(clock.now()) ? ahead : undefined;
+    const ready = taken?.settled();
+    // gathered already: the cards draw at once; the first fetch adds the version check's finding and runs the arrival
+    super(ready && taken ? loadHome(taken, ready, { needed: false, version: '' }, false) : { type: 'LoadingHome' });
     this.goals = goals;
-    this.ahead = ahead;
+    this.ahead = taken;
     this.on('FetchHomeInfo', async (_e, emit) => {
-      if (this.state.type !== 'LoadingHome') emit({ type: 'LoadingHome' });
       const ahead = this.ahead;
       this.ahead = undefined;
-      emit(await this.onFetchHomeInfo(undefined, false, ahead?.gathering.day === localDayText(clock.now()) ? ahead : undefined));
+      if (!ahead && this.state.type !== 'LoadingHome') emit({ type: 'LoadingHome' });
+      emit(await this.onFetchHomeInfo(undefined, false, ahead));
     });
     this.on('RefreshHomeInfo', async (_e, emit) => {
       emit(await this.onFetchHomeInfo(undefined, true));
@@ -96,14 +105,18 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   async onFetchHomeInfo(timings?: Map<string, number>, refresh = false, ahead?: TodayRun): Promise<LoadHome> {
     const run = ahead ?? startToday({ refresh, goals: this.goals, timings });
     // the version check runs once the splash has waited: its finding is read now, not ahead
-    const [{ cards, goal }, update] = await Promise.all([run.done, appUpdate(run.gathering)]);
-    return {
-      type: 'LoadHome',
-      cards,
-      arrival: { ...goal, appNeedUpdate: update.needed, appVersion: update.version },
-      failedSources: [...run.gathering.failed],
-      day: run.gathering.day,
-      refreshed: refresh,
-    };
+    const [gathered, update] = await Promise.all([run.done, appUpdate(run.gathering)]);
+    return loadHome(run, gathered, update, refresh);
   }
+}
+
+function loadHome(run: TodayRun, { cards, goal }: Gathered, update: { needed: boolean; version: string }, refreshed: boolean): LoadHome {
+  return {
+    type: 'LoadHome',
+    cards,
+    arrival: { ...goal, appNeedUpdate: update.needed, appVersion: update.version },
+    failedSources: [...run.gathering.failed],
+    day: run.gathering.day,
+    refreshed,
+  };
 }
