@@ -2,6 +2,7 @@ import { ISNULL } from '../../core/mix';
 import type { ComponentType } from 'react';
 import type { TodayCard, TodayCardData, TodayCardProps, TodayGathering } from '../../core/shell';
 import { lazyView } from '../../ui/lazy';
+import { loadToday } from './screens/lazy';
 import type { Tip, Consilo } from '../content';
 import type { ConsultationFlags, MealPlanFlags, QuickLoggingFigures, RamadanFlags, SummaryFigures, WorkoutFigures } from './card-sources';
 
@@ -20,20 +21,20 @@ declare module '../../core/shell' {
 }
 
 // The reads and the views load with the tab (or with the splash's head start), not with the first screen.
-const sources = () => import('./card-sources');
-const views = () => import('./screens/today-views');
+const sources = loadToday;
+const views = loadToday;
 
 type HomeCardName = 'summary' | 'quickLogging' | 'mealPlan' | 'ramadan' | 'workout' | 'consultation' | 'tip' | 'healthServices' | 'blog';
 type HomeCards = { [K in HomeCardName]: TodayCard<TodayCardData<K>> };
 
 const from =
-  <T>(pick: (m: typeof import('./card-sources')) => (g: TodayGathering) => Promise<T>) =>
+  <T>(pick: (m: Today) => (g: TodayGathering) => Promise<T>) =>
   async (g: TodayGathering): Promise<T> =>
     pick(await sources())(g);
 
-type Views = typeof import('./screens/today-views');
+type Today = Awaited<ReturnType<typeof loadToday>>;
 
-function card<T>(read: (g: TodayGathering) => Promise<T>, pick: (m: Views) => ComponentType<TodayCardProps<T>>, more: Partial<TodayCard<T>> = {}): TodayCard<T> {
+function card<T>(read: (g: TodayGathering) => Promise<T>, pick: (m: Today) => ComponentType<TodayCardProps<T>>, more: Partial<TodayCard<T>> = {}): TodayCard<T> {
   const View = lazyView(() => views().then(pick));
   return { read, View, preload: () => View.preload(), ...more };
 }
@@ -51,5 +52,3 @@ export const homeCards: HomeCards = {
   blog: card(async () => ({}), (m) => m.BlogCard),
 };
 
-/** Loads the reads' code ahead of the tab. */
-export const loadSourceCode = (): Promise<unknown> => sources();

@@ -1,9 +1,8 @@
 import { createElement } from 'react';
-import { tabViews, todayCards, todayHeadStart } from '../../core/shell';
+import { tabViews, TODAY_CARD_ORDER, todayCards, todayHeadStart } from '../../core/shell';
 import { installGroup, type FeatureEntry } from '../../core/slots';
-import { TODAY_CARD_ORDER } from '../../core/shell';
-import { homeCards, loadSourceCode } from './cards';
-import { NewHomeScreen } from './screens/lazy';
+import { homeCards } from './cards';
+import { loadToday, NewHomeScreen } from './screens/lazy';
 
 // The dashboard's public names: everything another feature or the shell may use of it.
 export { HomeKeys } from './keys';
@@ -19,8 +18,7 @@ export const homeFeature: FeatureEntry = {
       // the tab's code and the cards' come with the figures, so the tab draws them in its first frame
       void NewHomeScreen.preload();
       for (const name of TODAY_CARD_ORDER) void todayCards[name].get()?.preload?.();
-      void loadSourceCode().catch(() => undefined);
-      void import('./state/head-start').then((m) => m.todayAhead.get().start()).catch(() => undefined);
+      void loadToday().then((m) => m.todayAhead.get().start(), () => undefined);
     });
   },
 };

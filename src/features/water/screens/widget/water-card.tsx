@@ -1,18 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import type { TodayCard, TodayCardProps } from '../../core/shell';
-import { WaterHelper } from './helper';
-import { NewDailyWater } from './screens/lazy';
-import { WaterConsumedController } from './state/water-consumed-controller';
+import type { TodayCardProps } from '../../../../core/shell';
+import { WaterConsumedController } from '../../state/water-consumed-controller';
+import { NewDailyWater } from './new-daily-water';
 
 export interface WaterCardData {
   /** Today's glasses as stored when the day was gathered. */
   glasses: number;
-}
-
-declare module '../../core/shell' {
-  interface TodayCardTypes {
-    water: WaterCardData;
-  }
 }
 
 /**
@@ -20,7 +13,7 @@ declare module '../../core/shell' {
  * gathering again reads the day in line with the taps, so a tap made meanwhile is neither lost
  * nor shown over. A card drawn anew (after the loader) has a controller of its own.
  */
-function WaterCard({ data, day }: TodayCardProps<WaterCardData>) {
+export function WaterCard({ data, day }: TodayCardProps<WaterCardData>) {
   const [controller] = useState(() => {
     const c = new WaterConsumedController();
     c.show(day, data.glasses);
@@ -38,9 +31,3 @@ function WaterCard({ data, day }: TodayCardProps<WaterCardData>) {
   return <NewDailyWater controller={controller} coachKey="water" />;
 }
 
-/** Today's water card. */
-export const waterCard: TodayCard<WaterCardData> = {
-  read: async (g) => ({ glasses: await g.read('water', () => WaterHelper.glassesOn(g.day), 0) }),
-  View: WaterCard,
-  preload: () => NewDailyWater.preload(),
-};
