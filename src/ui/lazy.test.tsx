@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { readFileSync } from 'node:fs';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Component, type ReactNode } from 'react';
+import { Component, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations, enUS, faIR, LocalizationsScope, type Locale } from '../core/i18n';
 import { memoryNetwork, network } from '../core/platform';
@@ -128,5 +128,37 @@ describe('a view fetched on first show', () => {
     );
     expect(await shown(() => screen.getByText('above: broken view'))).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+});
+
+describe('a view whose code was fetched ahead', () => {
+  it('draws in its first render, with no reveal delay; a failed fetch ahead leaves the showing to fetch it', async () => {
+    const View = lazyView(async () => Greeting);
+    await View.preload();
+    render(<View name="Sara" />);
+    // no timers run: the view is there at once
+    expect(screen.getByText('hello Sara')).toBeTruthy();
+    cleanup();
+
+    const load = vi.fn<() => Promise<typeof Greeting>>().mockImplementationOnce(offline).mockResolvedValue(Greeting);
+    const Later = lazyView(load);
+    await Later.preload();
+    render(<Later name="Sara" />);
+    expect(screen.queryByText('hello Sara')).toBeNull();
+    expect(await shown(() => screen.getByText('hello Sara'))).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a view already on screen keeps its state when the code arrives for later showings', async () => {
+    function Counter() {
+      const [n, setN] = useState(0);
+      return <button onClick={() => setN(n + 1)}>clicked {n}</button>;
+    }
+    const View = lazyView(async () => Counter);
+    render(<View />);
+    fireEvent.click(await shown(() => screen.getByText('clicked 0')));
+    await View.preload();
+    fireEvent.click(screen.getByText('clicked 1'));
+    expect(screen.getByText('clicked 2')).toBeTruthy();
   });
 });

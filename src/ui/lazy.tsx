@@ -22,19 +22,28 @@ interface Attempt<P> {
   failed: boolean;
 }
 
+/** A lazy view whose code can be fetched ahead of its first showing. */
+export type LazyView<P> = ComponentType<P> & {
+  /** Fetches the code now; a view shown after that draws at once. A failed fetch is left to the showing. */
+  preload(): Promise<void>;
+};
+
 /**
  * A view whose code is fetched the first time it is shown, so screens beyond the first do not
  * weigh on start-up. Until the code is there it shows nothing; when the fetch fails it shows the
- * failure with a retry, which fetches again.
+ * failure with a retry, which fetches again. Once the code is there, a view shown anew draws in its
+ * first frame (React reveals a suspended view only after a delay).
  */
-export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>, reloadPage: () => void = () => window.location.reload()): ComponentType<P> {
+export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>, reloadPage: () => void = () => window.location.reload()): LazyView<P> {
+  let loaded: ComponentType<P> | undefined;
+  const keep = (view: ComponentType<P>) => (loaded = view);
   // React keeps a lazy component's first outcome, a rejection too: a retry needs a new one
   const attempt = (retry: boolean): Attempt<P> => {
     const next: Attempt<P> = {
       failed: false,
       View: lazy(() =>
         load().then(
-          (view) => ({ default: view }),
+          (view) => ({ default: keep(view) }),
           async (reason: unknown) => {
             next.failed = true;
             // Chromium keeps a module's failed fetch for the page's life: with the connection back,
@@ -52,11 +61,14 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
   };
   let current = attempt(false);
   function LazyView(props: P) {
+    // decided once per showing: a view that switched to the loaded code would lose its state
+    const [Ready] = useState(() => loaded);
     const [tries, setTries] = useState(0);
     const retry = () => {
       if (current.failed) current = attempt(true);
       setTries((n) => n + 1);
     };
+    if (Ready) return <Ready {...props} />;
     const { View } = current;
     return (
       <LoadFailureBoundary key={tries} onRetry={retry}>
@@ -66,6 +78,11 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
       </LoadFailureBoundary>
     );
   }
+  LazyView.preload = () =>
+    load().then(
+      (view) => void keep(view),
+      () => undefined,
+    );
   return LazyView;
 }
 

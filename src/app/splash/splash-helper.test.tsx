@@ -17,6 +17,7 @@ import {
   signedInTasks,
   STARTUP_WORKER_ORDER,
   startupWorkerTasks,
+  todayHeadStart,
 } from '../../core/shell';
 import { resetGroup } from '../../core/slots';
 import { IntroView } from '../intro/intro-view';
@@ -197,6 +198,25 @@ describe('provideInitialInfo', () => {
     await run;
     await flush();
     expect(log.slice(-3)).toEqual(['checkAppVersion done', 'goToNextPage', 'showPedometerNotificationFirstTime']);
+  });
+
+  it.each([
+    ['a signed-in start, which opens on Today', { Token: 'T' }, true],
+    ['a first start, which opens the intro', {}, false],
+    ['a sign-up left at the personal information', { Token: 'T', UserInformationEntered: 'false' }, false],
+  ] as const)('begins gathering Today before the wait only on %s', async (_label, values, ahead) => {
+    installMemoryPrefs(values);
+    todayHeadStart.reset(mark('todayHeadStart'));
+    try {
+      const run = SplashHelper.provideInitialInfo(context);
+      await flush();
+      expect(log.includes('todayHeadStart')).toBe(ahead);
+      await vi.advanceTimersByTimeAsync(5000);
+      await run;
+      expect(log.filter((n) => n === 'todayHeadStart')).toHaveLength(ahead ? 1 : 0);
+    } finally {
+      todayHeadStart.reset();
+    }
   });
 
   it.each([

@@ -16,6 +16,7 @@ import {
   startLogged,
   STARTUP_WORKER_ORDER,
   startupWorkerTasks,
+  todayHeadStart,
   type ShellScreens,
   type StartupWorkerTask,
 } from '../../core/shell';
@@ -39,6 +40,7 @@ export interface SplashContext {
 }
 
 export const SPLASH_WAIT_MS = 3000;
+export const SPLASH_WAIT_END_MARK = 'veltro-splash-wait-end';
 const COUNSELING_LEAD_DAYS = 14;
 
 /** Each flag, while absent, empties its catalogue tables once; the start-up seeding fills them again. */
@@ -95,9 +97,14 @@ export const SplashHelper = {
     const restored = await SplashHelper.restoreLostAccount(context);
     // the intro comes next on a first start: its code arrives during the wait
     // only a head start: the route below loads the intro again and shows its failure with a retry
-    if (chooseRoute(Prefs).row === 1) void loadIntro().catch(() => {});
+    const route = chooseRoute(Prefs).row;
+    if (route === 1) void loadIntro().catch(() => {});
+    // a signed-in start opens on Today: its figures are gathered while the splash waits
+    else if (route === 10) todayHeadStart.get()?.();
     spawnStartupWorker(SplashHelper.initialze);
     await clock.sleep(SPLASH_WAIT_MS);
+    // the benchmark of Today after the splash measures from here
+    performance.mark(SPLASH_WAIT_END_MARK);
     if (!ISNULL(tokenPref.get()) && (await isInternetConnected())) {
       for (const name of SIGNED_IN_ORDER) void startLogged(name, signedInTasks[name].get());
     }

@@ -1,9 +1,10 @@
-import { afterRouteTasks } from '../../core/shell';
+import { afterRouteTasks, todayCards } from '../../core/shell';
 import type { FeatureEntry } from '../../core/slots';
 import { RestoreOrder, restoreWriterSlots } from '../profile';
 import { PedometerHelper } from './helper';
 import { registerStepsReplayHandler } from './queue';
 import { showPedometerNotificationFirstTime } from './switches';
+import { stepsCard } from './today-card';
 
 export { initializeBackgroundService } from './keys';
 export { PedometerHelper } from './helper';
@@ -29,5 +30,6 @@ export const stepsFeature: FeatureEntry = {
       write: (data, db) => PedometerHelper.registerDailyStepsOnVerifyCode(data, db),
     });
     registerStepsReplayHandler();
+    todayCards.steps.install(stepsCard);
   },
 };

@@ -1,13 +1,15 @@
+import { todayCards } from '../../core/shell';
 import type { FeatureEntry } from '../../core/slots';
 import { RestoreOrder, restoreWriterSlots } from '../profile';
 import { WaterHelper } from './helper';
 import { registerWaterReplayHandler } from './queue';
+import { waterCard } from './today-card';
 
 export { WaterHelper } from './helper';
 export { WaterConsumedController } from './state/water-consumed-controller';
 export { NewDailyWater } from './screens/lazy';
 
-/** The water log: the restore of the user's water records and the replay of the queued ones. */
+/** The water log: its Today card, the restore of the user's water records and the replay of the queued ones. */
 export const waterFeature: FeatureEntry = {
   name: 'water',
   install() {
@@ -19,5 +21,6 @@ export const waterFeature: FeatureEntry = {
       write: (data, db) => WaterHelper.registerWaterConsumedOnVerifyCode(data, db),
     });
     registerWaterReplayHandler();
+    todayCards.water.install(waterCard);
   },
 };

@@ -1,33 +1,28 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppLocalizations, useTexts } from '../../../core/i18n';
-import { ISNULL } from '../../../core/mix';
 import { backgroundService } from '../../../core/platform';
 import { useDayTurn } from '../../../core/day';
+import { TODAY_CARD_ORDER, todayCards, type TodayCard } from '../../../core/shell';
 import { useBloc, useBlocListener } from '../../../core/state';
 import type { AppLocalizations } from '../../../core/i18n';
 import { SizeConfig, useScreenSize } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
-import { BlogPostsBloc } from '../../content';
 import { PlanningHelper } from '../../plans';
-import { PedometerController, NewStepCounter, activeStepCounterDialog } from '../../steps';
+import { PedometerController, activeStepCounterDialog } from '../../steps';
 import { Support } from '../../support';
 import { loadGoalDialogs } from '../../targeting';
-import { NewDailyWater } from '../../water';
+import type { ArrivalFacts } from '../card-sources';
 import { arrivalFor, shownMarks, tourIsDue, type CoachKey } from '../helper';
 import { HomeKeys } from '../keys';
 import { homeLink } from '../links';
 import type { LoadHome } from '../model';
-import { DailyMealPlanBloc } from '../state/daily-meal-plan-bloc';
+import { todayAhead } from '../state/head-start';
 import { HomeBloc } from '../state/home-bloc';
 import { CoachTour, type CoachStep } from './widget/coach-tour';
 import { INK, PRIMARY } from './widget/common';
-import { BlogPostsView, HEALTH_SERVICES_COACH_TEXT, NewConsiloServices, NewDailyTip } from './widget/content-cards';
-import { NewConsultation, Ramadan } from './widget/new-consultation';
-import { NewDailySummary } from './widget/new-daily-summary';
-import { NewDayliMealPlan } from './widget/new-daily-meal-plan';
+import { HEALTH_SERVICES_COACH_TEXT } from './widget/content-cards';
 import { checkPermission } from './widget/notification-sheet';
-import { QUICK_LOGGING_COACH_TEXT, RegisterTodayCalorie } from './widget/register-today-calorie';
-import { WorkoutPlan } from './widget/workout-plan';
+import { QUICK_LOGGING_COACH_TEXT } from './widget/register-today-calorie';
 import './home.css';
 import { logger } from '../../../core/log';
 import { PaletteCss } from '../../../core/theme';
@@ -61,7 +56,7 @@ function coachText(key: CoachKey, t: (key: string) => string): string {
 const afterFrame = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
 
 /** The goal dialog of an arrival without a goal in force. */
-async function showGoalDialog(state: LoadHome, kind: 'noneNormalStatus' | 'gotAwayFromGoal' | 'goalEnded', l10n: AppLocalizations | null): Promise<void> {
+async function showGoalDialog(state: ArrivalFacts, kind: 'noneNormalStatus' | 'gotAwayFromGoal' | 'goalEnded', l10n: AppLocalizations | null): Promise<void> {
   const dialogs = await loadGoalDialogs();
   if (kind === 'noneNormalStatus') dialogs.selectGoalDialogNoneNormallStatus(l10n, state.lastWeight, state.bmi, state.weightStatusText, state.normalWeight);
   else if (kind === 'gotAwayFromGoal') dialogs.selectGoalDialogGotAwayFromGoal(l10n, state.lastWeight, state.bmi, state.weightStatusText, state.normalWeight);
@@ -93,47 +88,42 @@ function MissingFigures({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-function Cards({ state, meals, blog }: { state: LoadHome; meals: DailyMealPlanBloc; blog: BlogPostsBloc }) {
+/**
+ * The column of the filled cards in their order; a hidden card leaves its gap only when it says so.
+ * Drawn again only for new data: the fetch that completes a gathering begun ahead brings the same cards.
+ */
+export const TodayColumn = memo(function TodayColumn({ cards, day }: Pick<LoadHome, 'cards' | 'day'>) {
   const gap = <div style={{ height: 16 }} />;
-  const ramadan = state.showRamadanDiet && state.showRamadanBanner;
   const pad = (node: ReactNode) => <div style={{ padding: '0 16px' }}>{node}</div>;
+  const drawn = TODAY_CARD_ORDER.flatMap((name) => {
+    const card = todayCards[name].get() as TodayCard<unknown> | undefined;
+    if (!card || !(name in cards)) return [];
+    const data = cards[name] as unknown;
+    const shown = card.shown?.(data) ?? true;
+    if (!shown && !card.keepsGapWhenHidden) return [];
+    const node = shown ? <card.View data={data} day={day} /> : null;
+    return [{ name, node: node && (card.fullWidth ? node : pad(node)) }];
+  });
   return (
     <div data-testid="home-cards" style={{ display: 'flex', flexDirection: 'column' }}>
-      <NewDailySummary {...state} coachKey="summary" />
-      {gap}
-      {pad(<RegisterTodayCalorie lastWeight={state.lastWeight} coachKey="quickLogging" />)}
-      {gap}
-      {pad(<NewDayliMealPlan internetConnected={state.internetConnected} hasPlanning={state.hasPlanning} bloc={meals} coachKey="mealPlan" />)}
-      {gap}
-      {ramadan && pad(<Ramadan />)}
-      {ramadan && gap}
-      {pad(<WorkoutPlan hasExercisePlanning={state.hasExercisePlanning} weekNumber={state.weekNumber} dayNumber={state.dayNumber} weeksExerciseWorkouts={state.weeksExerciseWorkouts} coachKey="workout" />)}
-      {gap}
-      {pad(<NewConsultation showMandatoryCounseling={state.showMandatoryCounseling} coachKey="consultation" />)}
-      {gap}
-      {/* a new day, or steps stored meanwhile, make a new card: it keeps its first count as its own */}
-      {pad(<NewStepCounter key={`${state.day}-${state.stepsInitialValue}`} steps={state.stepsInitialValue} pedometerController={state.pedometerController} coachKey="steps" />)}
-      {gap}
-      {pad(<NewDailyWater controller={state.waterConsumedController} coachKey="water" />)}
-      {gap}
-      {!ISNULL(state.tip.onlineId) && pad(<NewDailyTip tip={state.tip} />)}
-      {gap}
-      {pad(<NewConsiloServices consiloTiles={state.consiloTiles} coachKey="healthServices" />)}
-      {gap}
-      {pad(<BlogPostsView bloc={blog} />)}
+      {drawn.map(({ name, node }, i) => (
+        <Fragment key={name}>
+          {node}
+          {i < drawn.length - 1 && gap}
+        </Fragment>
+      ))}
     </div>
   );
-}
+});
 
 /**
- * The Today tab: gathers the day, shows the cards, and on arrival shows the update dialog, the
- * tour or a goal dialog before loading today's meals and the blog. A new day and the app's return
- * to the front gather again, quietly.
+ * The Today tab: gathers the day, shows the cards (the meal card and the blog then load their own
+ * lists), and on arrival shows the update dialog, the tour or a goal dialog. A new day and the
+ * app's return to the front gather again, quietly.
  */
 export function NewHomeScreen() {
-  const [home] = useState(() => new HomeBloc());
-  const [meals] = useState(() => new DailyMealPlanBloc());
-  const [blog] = useState(() => new BlogPostsBloc());
+  // the gathering the splash began, when there is one, is this holder's first
+  const [home] = useState(() => new HomeBloc(undefined, todayAhead.get().take()));
   const [tour, setTour] = useState<readonly CoachStep[] | undefined>(undefined);
   const root = useRef<HTMLDivElement>(null);
   const l10n = useAppLocalizations();
@@ -155,7 +145,6 @@ export function NewHomeScreen() {
   }, [home]);
   // the cards stay on screen while the day is gathered again
   useDayTurn(() => void home.add({ type: 'RefreshHomeInfo' }));
-  const mealsDay = useRef<string | undefined>(undefined);
 
   const displayCoachMarker = async () => {
     const due = tourIsDue(HomeKeys.displayHomeCoach.read(), await PlanningHelper.hasPlanning(), await PlanningHelper.hasExercisePlanning());
@@ -174,26 +163,15 @@ export function NewHomeScreen() {
   };
 
   useBlocListener(home, (s) => {
-    if (s.type !== 'LoadHome') return;
-    if (s.refreshed) {
-      // a new day has meals of its own; the arrival sequence and the blog stay as they were
-      if (s.hasPlanning && s.day !== mealsDay.current) {
-        mealsDay.current = s.day;
-        void meals.add({ type: 'FetchDailyMeal' });
-      }
-      return;
-    }
-    const arrival = arrivalFor(s);
+    // a quiet gathering again keeps the arrival as it was; the cards follow their new data
+    if (s.type !== 'LoadHome' || s.refreshed) return;
+    const facts = s.arrival;
+    const arrival = arrivalFor(facts);
     // a gathering that missed a source may have the goal flags wrong: no tour or goal dialog then
     const complete = s.failedSources.length === 0;
-    if (arrival.type === 'update' && l10n) homeLink('appNewVersionDialog')?.(l10n, s.appVersion);
+    if (arrival.type === 'update' && l10n) homeLink('appNewVersionDialog')?.(l10n, facts.appVersion);
     else if (complete && arrival.type === 'coach') afterFrame(() => void displayCoachMarker().catch((e: unknown) => log.warn('tour:', e)));
-    else if (complete && arrival.type === 'goalDialog') afterFrame(() => void showGoalDialog(s, arrival.kind, l10n).catch((e: unknown) => log.warn('goal dialog:', e)));
-    if (s.hasPlanning) {
-      mealsDay.current = s.day;
-      void meals.add({ type: 'FetchDailyMeal' });
-    }
-    void blog.add({ type: 'LoadBlogPosts' });
+    else if (complete && arrival.type === 'goalDialog') afterFrame(() => void showGoalDialog(facts, arrival.kind, l10n).catch((e: unknown) => log.warn('goal dialog:', e)));
   });
 
   return (
@@ -207,7 +185,7 @@ export function NewHomeScreen() {
               <MissingFigures onRetry={() => void home.add({ type: 'FetchHomeInfo' })} />
             </div>
           )}
-          <Cards state={state} meals={meals} blog={blog} />
+          <TodayColumn cards={state.cards} day={state.day} />
         </>
       )}
       {/* it floats while Today scrolls, and the page ends with room of its own for it, so the last card scrolls clear */}

@@ -3,7 +3,7 @@ import { resetClock, setClock } from '../../../core/clock';
 import { useTestDatabase } from '../../../core/db/testing';
 import { memoryBackgroundService, backgroundService, memoryNetwork, network } from '../../../core/platform';
 import { installMemoryPrefs } from '../../../core/prefs';
-import { daySourceSlots } from '../../../core/shell';
+import { daySourceSlots, todayCards } from '../../../core/shell';
 import { resetGroup } from '../../../core/slots';
 import { DietHelper } from '../../plans';
 import { calorieSourceSlots, UserInfo } from '../../profile';
@@ -12,11 +12,11 @@ import { exerciseDaySources } from '../../exercise';
 import { eatenDaySources } from '../../food-log';
 import { workoutDaySources } from '../../workouts';
 import { PedometerController } from '../../steps';
-import { WaterConsumedController } from '../../water';
+import { homeCards } from '../cards';
 import { homeShellLinks } from '../links';
 import type { LoadHome } from '../model';
-import { drink, eat, exercise, fastOn, FIXTURE_NOW, insertGoal, insertUser, planDiet, TODAY, walk } from '../testing';
-import { HomeBloc } from './home-bloc';
+import { eat, exercise, fastOn, FIXTURE_NOW, insertGoal, insertUser, planDiet, TODAY } from '../testing';
+import { HomeBloc, startToday } from './home-bloc';
 
 async function gather(): Promise<LoadHome> {
   const bloc = new HomeBloc();
@@ -38,25 +38,24 @@ beforeEach(async () => {
   });
   resetGroup(daySourceSlots, { ...eatenDaySources, ...exerciseDaySources, ...workoutDaySources });
   resetGroup(homeShellLinks, { appUpdate: async () => ({ needed: false, version: '' }) });
+  resetGroup(todayCards, homeCards);
   await insertUser();
 });
 
 afterEach(() => resetClock());
 
 describe('LoadHome on a fixture day', () => {
-  it('with a goal: the day\'s figures against the target, texts, controllers and flags', async () => {
+  it('with a goal: the day\'s figures against the target, texts and flags', async () => {
     await insertGoal();
     await eat(500, `${TODAY} 08:00:00.000`);
     await eat(300, `${TODAY} 09:30:00.000`, 4);
     await eat(900, '2024-04-30 20:00:00.000');
     await exercise(200, `${TODAY} 07:00:00.000`);
-    await walk(4321, TODAY);
-    await drink(3, `${TODAY} 09:00:00.000`);
     const target = await UserInfo.getTargetCalorie();
     expect(target).toBeGreaterThan(1000);
 
     const s = await gather();
-    expect(s).toMatchObject({
+    expect(s.cards.summary).toMatchObject({
       consumedCalorie: 800,
       burnedCalorie: 200,
       remainingCalories: target - 600,
@@ -67,33 +66,29 @@ describe('LoadHome on a fixture day', () => {
       consumedCarbohydrate: 120,
       dietProteinInGram: ((target + 200) * 15) / 100 / 4,
       dietFatInGram: ((target + 200) * 30) / 100 / 9,
-      lastWeight: 80,
-      goalDurationWeeks: 16,
-      goalEndDate: '2024-07-22 00:00:00.000',
       todayText: 'چهارشنبه 12 اردیبهشت',
-      stepsInitialValue: 4321,
       hasGoal: true,
-      hasPlanning: false,
-      hasExercisePlanning: false,
-      internetConnected: true,
-      appNeedUpdate: false,
-      showMandatoryCounseling: false,
-      weekNumber: 1,
-      dayNumber: 1,
-      failedSources: [],
     });
-    expect(s.bmi).toBeCloseTo(80 / 1.8 ** 2, 6);
-    expect(s.lastGoal?.onlineId).toBe('g1');
-    expect(s.tip.onlineId).toBeUndefined();
-    expect(s.waterConsumedController.glasses).toBe(3);
-    expect(s.waterConsumedController).toBeInstanceOf(WaterConsumedController);
+    expect(s.cards.quickLogging).toEqual({ lastWeight: 80 });
+    expect(s.cards.mealPlan).toEqual({ hasPlanning: false, internetConnected: true });
+    expect(s.cards.workout).toMatchObject({ hasExercisePlanning: false, weekNumber: 1, dayNumber: 1 });
+    expect(s.cards.consultation).toEqual({ showMandatoryCounseling: false });
+    expect(s.arrival).toMatchObject({ lastWeight: 80, goalDurationWeeks: 16, goalEndDate: '2024-07-22 00:00:00.000', hasGoal: true, appNeedUpdate: false });
+    expect(s.failedSources).toEqual([]);
+    expect(s.arrival.bmi).toBeCloseTo(80 / 1.8 ** 2, 6);
+    expect(s.arrival.lastGoal?.onlineId).toBe('g1');
+    expect(s.cards.tip?.tip.onlineId).toBeUndefined();
+    // the state is data only: it holds no holder a card could be bound to
+    expect(JSON.parse(JSON.stringify(s.cards.summary))).toEqual(s.cards.summary);
   });
 
   it('without a goal: no target, a zero share, no end date, and nothing reported as failed', async () => {
     await eat(500, `${TODAY} 08:00:00.000`);
     const s = await gather();
-    expect(s).toMatchObject({ hasGoal: false, remainingCalories: -500, goalEndDate: '', goalDurationWeeks: 0, lastGoal: undefined, failedSources: [] });
-    expect(s.goalStatus).toEqual({ isReached: false, isMaintenance: false, isOverInitialOnLoss: false, isUnderInitialOnGain: false });
+    expect(s.cards.summary).toMatchObject({ hasGoal: false, remainingCalories: -500 });
+    expect(s.arrival).toMatchObject({ hasGoal: false, goalEndDate: '', goalDurationWeeks: 0, lastGoal: undefined });
+    expect(s.failedSources).toEqual([]);
+    expect(s.arrival.goalStatus).toEqual({ isReached: false, isMaintenance: false, isOverInitialOnLoss: false, isUnderInitialOnGain: false });
   });
 
   it('on a fasting day the target is the fasting figure', async () => {
@@ -101,21 +96,22 @@ describe('LoadHome on a fixture day', () => {
     await fastOn(TODAY, '2024-05-03');
     await eat(250, `${TODAY} 08:00:00.000`);
     const s = await gather();
-    expect(s.remainingCalories).toBe(600 - 250);
-    expect(s.dietProteinInGram).toBe((600 * 15) / 100 / 4);
+    expect(s.cards.summary?.remainingCalories).toBe(600 - 250);
+    expect(s.cards.summary?.dietProteinInGram).toBe((600 * 15) / 100 / 4);
   });
 
   it('with a diet plan: the plan flag and the Ramadan diet\'s banner rule', async () => {
     await insertGoal();
     await planDiet(8);
     const s = await gather();
-    expect(s).toMatchObject({ hasPlanning: true, showRamadanBanner: true, showRamadanDiet: false });
+    expect(s.cards.mealPlan?.hasPlanning).toBe(true);
+    expect(s.cards.ramadan).toEqual({ showRamadanBanner: true, showRamadanDiet: false });
   });
 
   it('the update found by the version check comes with its version text', async () => {
     resetGroup(homeShellLinks, { appUpdate: async () => ({ needed: true, version: '2.4.0' }) });
     const s = await gather();
-    expect(s).toMatchObject({ appNeedUpdate: true, appVersion: '2.4.0' });
+    expect(s.arrival).toMatchObject({ appNeedUpdate: true, appVersion: '2.4.0' });
   });
 });
 
@@ -126,10 +122,10 @@ describe('sources that fail', () => {
     await (await DatabaseHelper.db).execute('DELETE FROM Diet');
     const s = await gather();
     expect(s.type).toBe('LoadHome');
-    expect(s.dietProteinInGram).toBe(0);
+    expect(s.cards.summary?.dietProteinInGram).toBe(0);
     expect(s.failedSources).toEqual(['diet']);
     // the banner's own rule does not fail without the catalogue
-    expect(s.showRamadanBanner).toBe(true);
+    expect(s.cards.ramadan?.showRamadanBanner).toBe(true);
   });
 
   it('no user at all: every figure at its default, one LoadHome all the same', async () => {
@@ -137,45 +133,52 @@ describe('sources that fail', () => {
     await (await DatabaseHelper.db).execute('DELETE FROM User');
     await (await DatabaseHelper.db).execute('DELETE FROM WeightHistory');
     const s = await gather();
-    expect(s).toMatchObject({ type: 'LoadHome', lastWeight: 0, remainingCalories: 0, hasGoal: false });
+    expect(s.type).toBe('LoadHome');
+    expect(s.cards.quickLogging?.lastWeight).toBe(0);
+    expect(s.cards.summary).toMatchObject({ remainingCalories: 0, hasGoal: false });
+    expect(s.arrival.hasGoal).toBe(false);
     expect(s.failedSources).toContain('lastWeight');
   });
 
-  it('a second gathering shows the loader again and replaces the water controller', async () => {
+  it('a second gathering shows the loader again and reads the day anew', async () => {
     const bloc = new HomeBloc();
     await bloc.add({ type: 'FetchHomeInfo' });
     const first = bloc.state as LoadHome;
     const seen: string[] = [];
     bloc.subscribe((s) => seen.push(s.type));
-    const oldCard: (number | undefined)[] = [];
-    first.waterConsumedController.subscribe((g) => oldCard.push(g));
-    await drink(2, `${TODAY} 09:00:00.000`);
+    await eat(500, `${TODAY} 08:00:00.000`);
     await bloc.add({ type: 'FetchHomeInfo' });
     const second = bloc.state as LoadHome;
-    first.waterConsumedController.addByPlus(5);
-    // the replaced controller is closed: a view still bound to it hears nothing more
-    expect(oldCard).toEqual([]);
     expect(seen).toEqual(['LoadingHome', 'LoadHome']);
-    expect(second.waterConsumedController).not.toBe(first.waterConsumedController);
-    expect(second.waterConsumedController.glasses).toBe(2);
-    expect(second.pedometerController).toBe(first.pedometerController);
+    expect([first.cards.summary?.consumedCalorie, second.cards.summary?.consumedCalorie]).toEqual([0, 500]);
   });
 
-  it('a step controller registered before keeps its flag', async () => {
-    const early = PedometerController.registered();
+  it('a card whose read fails as a whole is left out and named; the others load', async () => {
+    resetGroup(todayCards, { ...homeCards, tip: { ...homeCards.tip, read: () => Promise.reject(new Error('tips gone')) } });
     const s = await gather();
-    expect(s.pedometerController).toBe(early);
+    expect('tip' in s.cards).toBe(false);
+    expect(s.failedSources).toEqual(['tip']);
+    expect(s.cards.summary?.todayText).toBe('چهارشنبه 12 اردیبهشت');
+  });
+
+  it('a source two cards need is read once', async () => {
+    let reads = 0;
+    resetGroup(todayCards, {
+      summary: { read: (g) => g.read('shared', async () => ++reads, 0).then(() => homeCards.summary.read(g)), View: homeCards.summary.View },
+      quickLogging: { read: (g) => g.read('shared', async () => ++reads, 0).then(() => homeCards.quickLogging.read(g)), View: homeCards.quickLogging.View },
+    });
+    const s = await gather();
+    expect([reads, Object.keys(s.cards).sort()]).toEqual([1, ['quickLogging', 'summary']]);
   });
 });
 
 describe('gathering again at a new day', () => {
-  it('the refresh keeps the cards (no loader) and shows the new day\'s figures and water', async () => {
+  it('the refresh keeps the cards (no loader) and shows the new day\'s figures', async () => {
     await eat(500, `${TODAY} 08:00:00.000`);
-    await drink(3, `${TODAY} 09:00:00.000`);
     const bloc = new HomeBloc();
     await bloc.add({ type: 'FetchHomeInfo' });
     const first = bloc.state as LoadHome;
-    expect([first.day, first.consumedCalorie, first.waterConsumedController.glasses, first.refreshed]).toEqual([TODAY, 500, 3, false]);
+    expect([first.day, first.cards.summary?.consumedCalorie, first.refreshed]).toEqual([TODAY, 500, false]);
 
     setClock(new Date(2024, 4, 2, 0, 1));
     const seen: string[] = [];
@@ -183,9 +186,47 @@ describe('gathering again at a new day', () => {
     await bloc.add({ type: 'RefreshHomeInfo' });
     const next = bloc.state as LoadHome;
     expect(seen).toEqual(['LoadHome']);
-    expect([next.day, next.consumedCalorie, next.waterConsumedController.glasses, next.waterConsumedController.day, next.refreshed]).toEqual(['2024-05-02', 0, 0, '2024-05-02', true]);
-    expect(next.todayText).not.toBe(first.todayText);
-    // the card keeps its controller: a tap made meanwhile is not lost
-    expect(next.waterConsumedController).toBe(first.waterConsumedController);
+    expect([next.day, next.cards.summary?.consumedCalorie, next.refreshed]).toEqual(['2024-05-02', 0, true]);
+    expect(next.cards.summary?.todayText).not.toBe(first.cards.summary?.todayText);
+  });
+});
+
+describe('a gathering begun ahead', () => {
+  it('is taken by the first fetch, with the version check read as the tab shows', async () => {
+    await eat(500, `${TODAY} 08:00:00.000`);
+    const ahead = startToday();
+    await ahead.done;
+    // logged after the head start: the first fetch shows what was gathered ahead, a fetch again the new figure
+    await eat(100, `${TODAY} 09:00:00.000`);
+    resetGroup(homeShellLinks, { appUpdate: async () => ({ needed: true, version: '2.4.0' }) });
+    const bloc = new HomeBloc(undefined, ahead);
+    // gathered already: the cards are there from the start, without the loader
+    expect(bloc.state.type === 'LoadHome' && bloc.state.cards.summary?.consumedCalorie).toBe(500);
+    const seen: string[] = [];
+    bloc.subscribe((s) => seen.push(s.type));
+    await bloc.add({ type: 'FetchHomeInfo' });
+    const first = bloc.state as LoadHome;
+    expect(seen).toEqual(['LoadHome']);
+    expect([first.cards.summary?.consumedCalorie, first.arrival.appNeedUpdate, first.arrival.appVersion]).toEqual([500, true, '2.4.0']);
+    await bloc.add({ type: 'FetchHomeInfo' });
+    expect((bloc.state as LoadHome).cards.summary?.consumedCalorie).toBe(600);
+  });
+
+  it('still under way is waited for behind the loader', async () => {
+    await eat(500, `${TODAY} 08:00:00.000`);
+    const bloc = new HomeBloc(undefined, startToday());
+    expect(bloc.state.type).toBe('LoadingHome');
+    await bloc.add({ type: 'FetchHomeInfo' });
+    expect((bloc.state as LoadHome).cards.summary?.consumedCalorie).toBe(500);
+  });
+
+  it('of a day gone by is not taken', async () => {
+    await eat(500, `${TODAY} 08:00:00.000`);
+    const ahead = startToday();
+    setClock(new Date(2024, 4, 2, 0, 1));
+    const bloc = new HomeBloc(undefined, ahead);
+    await bloc.add({ type: 'FetchHomeInfo' });
+    const s = bloc.state as LoadHome;
+    expect([s.day, s.cards.summary?.consumedCalorie]).toEqual(['2024-05-02', 0]);
   });
 });

@@ -1,170 +1,122 @@
 import { clock } from '../../../core/clock';
-import { localDateTimeText, localDayText, PersianDate } from '../../../core/calendar';
-import { isInternetConnected } from '../../../core/http';
+import { localDayText } from '../../../core/calendar';
+import { TODAY_CARD_ORDER, todayCards, type TodayCard, type TodayCardName, type TodayGathering } from '../../../core/shell';
 import { Bloc } from '../../../core/state';
-import { ConsiloHelper, Tip, TipHelper, type Consilo } from '../../content';
-import { FoodConsumedHelper } from '../../food-log';
-import { DietHelper, macroGrams, PlanningHelper, type Diet } from '../../plans';
-import { BodyFigureRules, calorieSourceSlots, GoalDatabaseHelper, GoalStatus, readBodyFigures, shareOfTarget, type BodyFigures, type DayReport } from '../../profile';
-import { PedometerController, PedometerHelper } from '../../steps';
-import { WaterConsumedController, WaterHelper } from '../../water';
-import { ExerciseWorkoutHelper, type ExerciseDailyWorkout } from '../../workouts';
-import { goalEndDate, HomeHelper, RAMADAN_DIET, todayText } from '../helper';
-import { homeLink } from '../links';
-import type { HomeEvent, HomeState, LoadHome } from '../model';
+import { GoalDatabaseHelper } from '../../profile';
+import { appUpdate, goalFacts, type ArrivalFacts } from '../card-sources';
+import type { HomeEvent, HomeState, LoadHome, TodayCardsData } from '../model';
 import { errorText, logger } from '../../../core/log';
 
 const homeLog = logger('home');
 
-/** Grams of the three macronutrients eaten today. */
-export async function eatenMacros(): Promise<{ protein: number; fat: number; carbohydrate: number }> {
-  return FoodConsumedHelper.getTotalConsumedMacrosByDate(localDateTimeText(clock.now()));
+/** The reads of one gathering: each named source read once, its failure noted and replaced by its default. */
+class Gathering implements TodayGathering {
+  readonly day = localDayText(clock.now());
+  readonly failed: string[] = [];
+  private readonly reads = new Map<string, Promise<unknown>>();
+
+  constructor(
+    readonly refresh: boolean,
+    private readonly timings?: Map<string, number>,
+  ) {}
+
+  read<T>(name: string, source: () => Promise<T> | T, fallback: T): Promise<T> {
+    const known = this.reads.get(name);
+    if (known) return known as Promise<T>;
+    const started = this.timings ? performance.now() : 0;
+    const reading = (async () => {
+      try {
+        return await source();
+      } catch (e) {
+        homeLog.warn(`${name} could not be read:`, errorText(e));
+        this.failed.push(name);
+        return fallback;
+      } finally {
+        this.timings?.set(name, performance.now() - started);
+      }
+    })();
+    this.reads.set(name, reading);
+    return reading;
+  }
 }
 
-/** Today's eaten and burned totals in one read (the profile's facade reads the same report twice). */
-async function todayReport(): Promise<DayReport> {
-  const report = calorieSourceSlots.getReportByDate.get();
-  if (!report) throw new Error('the day report is not installed');
-  return report(localDayText(clock.now()));
+type Gathered = { cards: TodayCardsData; goal: Omit<ArrivalFacts, 'appNeedUpdate' | 'appVersion'> };
+
+/** A gathering under way: every filled card and the arrival's goal facts, read side by side. */
+export interface TodayRun {
+  readonly gathering: Gathering;
+  readonly done: Promise<Gathered>;
+  /** What `done` gave, once it has. */
+  readonly settled: () => Gathered | undefined;
+}
+
+export function startToday({ refresh = false, goals, timings }: { refresh?: boolean; goals?: GoalDatabaseHelper; timings?: Map<string, number> } = {}): TodayRun {
+  const gathering = new Gathering(refresh, timings);
+  // the goal facts first: they read the body figures through the holder's goal table
+  const goal = goalFacts(gathering, goals);
+  const cards = Promise.all(
+    TODAY_CARD_ORDER.map(async (name) => {
+      const card = todayCards[name].get() as TodayCard<unknown> | undefined;
+      if (!card) return undefined;
+      try {
+        return [name, await card.read(gathering)] as const;
+      } catch (e) {
+        homeLog.warn(`the ${name} card could not be read:`, errorText(e));
+        gathering.failed.push(name);
+        return undefined;
+      }
+    }),
+  ).then((read) => Object.fromEntries(read.filter((entry) => entry !== undefined)) as { [K in TodayCardName]?: unknown } as TodayCardsData);
+  let settled: Gathered | undefined;
+  const done = Promise.all([cards, goal]).then(([c, g]) => (settled = { cards: c, goal: g }));
+  return { gathering, done, settled: () => settled };
 }
 
 /**
- * The Today tab's holder: one `FetchHomeInfo` reads every source one after the other and emits one
- * `LoadHome`. A source that fails gives its default and is named in `failedSources`, so one bad
- * read never leaves the tab on its loader; a fetch again shows the loader and gathers anew.
+ * The Today tab's holder: one `FetchHomeInfo` gathers every card's data and the arrival's facts,
+ * the independent reads side by side, and emits one `LoadHome` of data only. A source that fails
+ * gives its default and is named in `failedSources`, so one bad read never leaves the tab on its
+ * loader; a fetch again shows the loader and gathers anew. A gathering begun ahead (while the
+ * splash waited) is taken by the first fetch when it is of today.
  */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private readonly goals: GoalDatabaseHelper;
-  /** The last gathering's water controller, closed when the next one replaces it. */
-  private water: WaterConsumedController | undefined;
+  private ahead: TodayRun | undefined;
 
-  constructor(goals: GoalDatabaseHelper = new GoalDatabaseHelper()) {
-    super({ type: 'LoadingHome' });
+  constructor(goals: GoalDatabaseHelper = new GoalDatabaseHelper(), ahead?: TodayRun) {
+    const taken = ahead?.gathering.day === localDayText(clock.now()) ? ahead : undefined;
+    const ready = taken?.settled();
+    // gathered already: the cards draw at once; the first fetch adds the version check's finding and runs the arrival
+    super(ready && taken ? loadHome(taken, ready, { needed: false, version: '' }, false) : { type: 'LoadingHome' });
     this.goals = goals;
+    this.ahead = taken;
     this.on('FetchHomeInfo', async (_e, emit) => {
-      if (this.state.type !== 'LoadingHome') emit({ type: 'LoadingHome' });
-      emit(await this.onFetchHomeInfo());
+      const ahead = this.ahead;
+      this.ahead = undefined;
+      if (!ahead && this.state.type !== 'LoadingHome') emit({ type: 'LoadingHome' });
+      emit(await this.onFetchHomeInfo(undefined, false, ahead));
     });
     this.on('RefreshHomeInfo', async (_e, emit) => {
       emit(await this.onFetchHomeInfo(undefined, true));
     });
   }
 
-  /**
-   * `timings`, when given, receives each source's milliseconds (the benchmark reads them). A
-   * `refresh` keeps the water controller the card is bound to, so a tap made while the day is
-   * gathered again is neither lost nor shown over.
-   */
-  async onFetchHomeInfo(timings?: Map<string, number>, refresh = false): Promise<LoadHome> {
-    const failed: string[] = [];
-    const read = async <T>(name: string, source: () => Promise<T> | T, fallback: T): Promise<T> => {
-      const started = timings ? performance.now() : 0;
-      try {
-        return await source();
-      } catch (e) {
-        homeLog.warn(`${name} could not be read:`, errorText(e));
-        failed.push(name);
-        return fallback;
-      } finally {
-        if (timings) timings.set(name, performance.now() - started);
-      }
-    };
-
-    // each full gathering has its own water controller; the step controller is the run's one
-    const keepWater = refresh && this.water !== undefined;
-    if (!keepWater) {
-      this.water?.close();
-      this.water = new WaterConsumedController();
-    }
-    const waterConsumedController = this.water as WaterConsumedController;
-    const pedometerController = PedometerController.registered();
-
-    const today = new PersianDate();
-    const gatheredDay = localDayText(clock.now());
-    // the user, the newest weight and the newest goal, read once: every body and goal figure derives from them
-    const body = await read<BodyFigures>('bodyFigures', () => readBodyFigures(this.goals), { users: [], weight: undefined, goal: undefined });
-    const lastGoal = body.goal;
-    const internetConnected = await read('internetConnected', isInternetConnected, false);
-    const update = await read('appUpdate', async () => (await homeLink('appUpdate')?.()) ?? { needed: false, version: '' }, { needed: false, version: '' });
-    const hasGoal = await read('hasGoal', () => BodyFigureRules.hasGoal(body), false);
-    const showRamadanDiet = await read('showRamadanDiet', () => PlanningHelper.showRamadanDiet(), false);
-    // one read of the diet in force serves the banner's rule and the three allowances
-    const diet = await read<Diet | undefined>('diet', () => DietHelper.getLastSelectedDiet(), undefined);
-    const hasExercisePlanning = await read('hasExercisePlanning', () => PlanningHelper.hasExercisePlanning(), false);
-    const hasPlanning = await read('hasPlanning', () => PlanningHelper.hasPlanning(), false);
-    const showMandatoryCounseling = await read('showMandatoryCounseling', () => HomeHelper.showMandatoryCounseling(), false);
-    // the day's balance from one read of each figure: the remaining calories, the share and
-    // the three allowances all derive from the target and the day's two totals
-    const day = await read<DayReport>('dayReport', () => todayReport(), { totalConsumption: 0, totalBurned: 0 });
-    const consumedCalorie = day.totalConsumption;
-    const burnedCalorie = day.totalBurned;
-    const target = await read<number | undefined>('targetCalorie', () => BodyFigureRules.targetCalorie(body), undefined);
-    const eaten = await read('consumedMacros', () => eatenMacros(), { protein: 0, fat: 0, carbohydrate: 0 });
-    const { protein: consumedProtein, fat: consumedFat, carbohydrate: consumedCarbohydrate } = eaten;
-    const lastWeight = await read('lastWeight', () => BodyFigureRules.lastWeight(body), 0);
-    const bmi = await read('bmi', () => BodyFigureRules.bmi(body), 0);
-    const normalWeight = await read('normalWeight', () => BodyFigureRules.normalWeight(body), 0);
-    const goalDurationWeeks = await read('goalDurationWeeks', () => BodyFigureRules.goalDurationWeeks(body), 0);
-    const stepsInitialValue = await read('stepsInitialValue', () => PedometerHelper.calculateStepsInitialValue(), 0);
-    const weekNumber = await read('weekNumber', () => ExerciseWorkoutHelper.weekNumber(), 1);
-    const dayNumber = await read('dayNumber', () => ExerciseWorkoutHelper.dayNumber(), 1);
-    const weightStatusText = await read('weightStatusText', () => BodyFigureRules.weightStatusText(body), '');
-    const consiloTiles = await read<readonly Consilo[]>('consiloTiles', () => ConsiloHelper.initializerConsilo(), []);
-    const weeksExerciseWorkouts = await read<readonly ExerciseDailyWorkout[]>('weeksExerciseWorkouts', () => ExerciseWorkoutHelper.getWeeksExerciseWorkouts(), []);
-    const glasses = await read('water', () => (keepWater ? waterConsumedController.refresh(gatheredDay) : WaterHelper.glassesOn(gatheredDay)), 0);
-    const tip = await read('tip', () => TipHelper.getTodayTip(), new Tip());
-    const goalStatus = await read('goalStatus', () => BodyFigureRules.goalStatus(body), new GoalStatus());
-    const showRamadanBanner = diet === undefined ? await HomeHelper.showRamadanBanner() : diet.onlineId !== RAMADAN_DIET;
-    const remainingCalories = target === undefined ? 0 : target - (consumedCalorie - burnedCalorie);
-    const consumedCaloriesInPercent = target === undefined ? 0 : shareOfTarget(consumedCalorie, burnedCalorie, target);
-    const allowed = (macro: 'protein' | 'carbohydrate' | 'fat') => (target === undefined || diet === undefined ? 0 : macroGrams(diet.onlineId, macro, target + burnedCalorie));
-    const dietProteinInGram = allowed('protein');
-    const dietCarbohydrateInGram = allowed('carbohydrate');
-    const dietFatInGram = allowed('fat');
-    const endDate = await read('goalEndDate', () => goalEndDate(lastGoal), '');
-    if (!keepWater) waterConsumedController.show(gatheredDay, glasses);
-
-    return {
-      type: 'LoadHome',
-      consumedCalorie,
-      burnedCalorie,
-      remainingCalories,
-      consumedCaloriesInPercent,
-      dietProteinInGram,
-      dietCarbohydrateInGram,
-      dietFatInGram,
-      consumedProtein,
-      consumedFat,
-      consumedCarbohydrate,
-      lastWeight,
-      bmi,
-      normalWeight,
-      goalDurationWeeks,
-      stepsInitialValue,
-      weekNumber,
-      dayNumber,
-      hasGoal,
-      internetConnected,
-      showRamadanDiet,
-      showRamadanBanner,
-      appNeedUpdate: update.needed,
-      hasExercisePlanning,
-      hasPlanning,
-      showMandatoryCounseling,
-      goalEndDate: endDate,
-      weightStatusText,
-      todayText: todayText(today),
-      appVersion: update.version,
-      waterConsumedController,
-      pedometerController,
-      tip,
-      consiloTiles,
-      weeksExerciseWorkouts,
-      lastGoal,
-      goalStatus,
-      failedSources: failed,
-      day: gatheredDay,
-      refreshed: refresh,
-    };
+  /** `timings`, when given, receives each source's milliseconds (the benchmark reads them). */
+  async onFetchHomeInfo(timings?: Map<string, number>, refresh = false, ahead?: TodayRun): Promise<LoadHome> {
+    const run = ahead ?? startToday({ refresh, goals: this.goals, timings });
+    // the version check runs once the splash has waited: its finding is read now, not ahead
+    const [gathered, update] = await Promise.all([run.done, appUpdate(run.gathering)]);
+    return loadHome(run, gathered, update, refresh);
   }
+}
+
+function loadHome(run: TodayRun, { cards, goal }: Gathered, update: { needed: boolean; version: string }, refreshed: boolean): LoadHome {
+  return {
+    type: 'LoadHome',
+    cards,
+    arrival: { ...goal, appNeedUpdate: update.needed, appVersion: update.version },
+    failedSources: [...run.gathering.failed],
+    day: run.gathering.day,
+    refreshed,
+  };
 }

@@ -9,7 +9,7 @@ import { useFontSize, useTextGrowth } from '../../../../ui/sizes';
 import { FirebaseEvents } from '../../../analytics';
 import { ConsumedBurnedDetail } from '../../../reports';
 import { macroFraction, wholeNumber } from '../../helper';
-import type { LoadHome } from '../../model';
+import type { SummaryFigures } from '../../card-sources';
 import { PRIMARY, useSize } from './common';
 import { Palette, PaletteCss, withAlpha } from '../../../../core/theme';
 
@@ -18,12 +18,7 @@ import { Palette, PaletteCss, withAlpha } from '../../../../core/theme';
 const PANEL_TOP = PaletteCss.indigo416;
 const PANEL_BOTTOM = PaletteCss.indigo375;
 
-type SummaryProps = Pick<
-  LoadHome,
-  | 'consumedCalorie' | 'burnedCalorie' | 'remainingCalories' | 'consumedCaloriesInPercent'
-  | 'dietProteinInGram' | 'dietCarbohydrateInGram' | 'dietFatInGram'
-  | 'consumedProtein' | 'consumedFat' | 'consumedCarbohydrate' | 'todayText' | 'hasGoal'
-> & { coachKey?: string };
+type SummaryProps = SummaryFigures & { coachKey?: string };
 
 /**
  * The share ring: a full circle from the top, clockwise, growing to its value over a second. A circle's

@@ -1,0 +1,204 @@
+import { clock } from '../../core/clock';
+import { localDateTimeText, PersianDate } from '../../core/calendar';
+import { isInternetConnected } from '../../core/http';
+import type { TodayGathering } from '../../core/shell';
+import { ConsiloHelper, Tip, TipHelper, type Consilo } from '../content';
+import { FoodConsumedHelper } from '../food-log';
+import { DietHelper, macroGrams, PlanningHelper, type Diet } from '../plans';
+import {
+  BodyFigureRules,
+  calorieSourceSlots,
+  GoalDatabaseHelper,
+  GoalStatus,
+  readBodyFigures,
+  shareOfTarget,
+  type BodyFigures,
+  type DayReport,
+  type Goal,
+} from '../profile';
+import { ExerciseWorkoutHelper, type ExerciseDailyWorkout } from '../workouts';
+import { goalEndDate, HomeHelper, RAMADAN_DIET, todayText } from './helper';
+import { homeLink } from './links';
+
+// The reads behind the dashboard's own cards and its arrival. Sources that several cards need (the
+// user's body figures, the diet in force) go through the gathering under one name, so they are read once.
+
+/** The day's balance and macronutrients against the target and the diet. */
+export interface SummaryFigures {
+  consumedCalorie: number;
+  burnedCalorie: number;
+  /** Target minus (eaten minus burned); negative when over the target. */
+  remainingCalories: number;
+  /** 0 to 100. */
+  consumedCaloriesInPercent: number;
+  dietProteinInGram: number;
+  dietCarbohydrateInGram: number;
+  dietFatInGram: number;
+  consumedProtein: number;
+  consumedFat: number;
+  consumedCarbohydrate: number;
+  /** Persian weekday, Solar Hijri day and month name. */
+  todayText: string;
+  hasGoal: boolean;
+}
+
+export interface QuickLoggingFigures {
+  lastWeight: number;
+}
+
+export interface MealPlanFlags {
+  internetConnected: boolean;
+  hasPlanning: boolean;
+}
+
+export interface RamadanFlags {
+  showRamadanDiet: boolean;
+  showRamadanBanner: boolean;
+}
+
+export interface WorkoutFigures {
+  hasExercisePlanning: boolean;
+  weekNumber: number;
+  dayNumber: number;
+  weeksExerciseWorkouts: readonly ExerciseDailyWorkout[];
+}
+
+export interface ConsultationFlags {
+  showMandatoryCounseling: boolean;
+}
+
+/** What the arrival (update dialog, tour or goal dialog) decides on. */
+export interface ArrivalFacts {
+  appNeedUpdate: boolean;
+  appVersion: string;
+  hasGoal: boolean;
+  lastWeight: number;
+  bmi: number;
+  normalWeight: number;
+  weightStatusText: string;
+  goalDurationWeeks: number;
+  /** End of the last goal as a date-time text ("" without a goal). */
+  goalEndDate: string;
+  lastGoal: Goal | undefined;
+  goalStatus: GoalStatus;
+}
+
+const NO_BODY: BodyFigures = { users: [], weight: undefined, goal: undefined };
+
+/** The user, the newest weight and the newest goal, read once: every body and goal figure derives from them. */
+export const bodyFigures = (g: TodayGathering, goals?: GoalDatabaseHelper) =>
+  g.read<BodyFigures>('bodyFigures', () => readBodyFigures(goals ?? new GoalDatabaseHelper()), NO_BODY);
+
+/** One read of the diet in force serves the banner's rule and the three allowances. */
+const dietInForce = (g: TodayGathering) => g.read<Diet | undefined>('diet', () => DietHelper.getLastSelectedDiet(), undefined);
+
+const hasGoal = async (g: TodayGathering) => {
+  const body = await bodyFigures(g);
+  return g.read('hasGoal', () => BodyFigureRules.hasGoal(body), false);
+};
+
+const lastWeight = async (g: TodayGathering) => {
+  const body = await bodyFigures(g);
+  return g.read('lastWeight', () => BodyFigureRules.lastWeight(body), 0);
+};
+
+/** Today's eaten and burned totals in one read (the profile's facade reads the same report twice). */
+function todayReport(day: string): Promise<DayReport> {
+  const report = calorieSourceSlots.getReportByDate.get();
+  if (!report) throw new Error('the day report is not installed');
+  return report(day);
+}
+
+/** Grams of the three macronutrients eaten today. */
+export function eatenMacros(): Promise<{ protein: number; fat: number; carbohydrate: number }> {
+  return FoodConsumedHelper.getTotalConsumedMacrosByDate(localDateTimeText(clock.now()));
+}
+
+export async function summaryFigures(g: TodayGathering): Promise<SummaryFigures> {
+  const [body, diet, day, eaten, goal] = await Promise.all([
+    bodyFigures(g),
+    dietInForce(g),
+    g.read<DayReport>('dayReport', () => todayReport(g.day), { totalConsumption: 0, totalBurned: 0 }),
+    g.read('consumedMacros', () => eatenMacros(), { protein: 0, fat: 0, carbohydrate: 0 }),
+    hasGoal(g),
+  ]);
+  const target = await g.read<number | undefined>('targetCalorie', () => BodyFigureRules.targetCalorie(body), undefined);
+  const { totalConsumption: consumed, totalBurned: burned } = day;
+  const allowed = (macro: 'protein' | 'carbohydrate' | 'fat') => (target === undefined || diet === undefined ? 0 : macroGrams(diet.onlineId, macro, target + burned));
+  return {
+    consumedCalorie: consumed,
+    burnedCalorie: burned,
+    remainingCalories: target === undefined ? 0 : target - (consumed - burned),
+    consumedCaloriesInPercent: target === undefined ? 0 : shareOfTarget(consumed, burned, target),
+    dietProteinInGram: allowed('protein'),
+    dietCarbohydrateInGram: allowed('carbohydrate'),
+    dietFatInGram: allowed('fat'),
+    consumedProtein: eaten.protein,
+    consumedFat: eaten.fat,
+    consumedCarbohydrate: eaten.carbohydrate,
+    todayText: todayText(new PersianDate()),
+    hasGoal: goal,
+  };
+}
+
+export async function quickLoggingFigures(g: TodayGathering): Promise<QuickLoggingFigures> {
+  return { lastWeight: await lastWeight(g) };
+}
+
+export async function mealPlanFlags(g: TodayGathering): Promise<MealPlanFlags> {
+  const [internetConnected, hasPlanning] = await Promise.all([
+    g.read('internetConnected', isInternetConnected, false),
+    g.read('hasPlanning', () => PlanningHelper.hasPlanning(), false),
+  ]);
+  return { internetConnected, hasPlanning };
+}
+
+export async function ramadanFlags(g: TodayGathering): Promise<RamadanFlags> {
+  const [showRamadanDiet, diet] = await Promise.all([g.read('showRamadanDiet', () => PlanningHelper.showRamadanDiet(), false), dietInForce(g)]);
+  // the banner's own rule does not fail without the catalogue
+  const showRamadanBanner = diet === undefined ? await HomeHelper.showRamadanBanner() : diet.onlineId !== RAMADAN_DIET;
+  return { showRamadanDiet, showRamadanBanner };
+}
+
+export async function workoutFigures(g: TodayGathering): Promise<WorkoutFigures> {
+  const [hasExercisePlanning, weekNumber, dayNumber, weeksExerciseWorkouts] = await Promise.all([
+    g.read('hasExercisePlanning', () => PlanningHelper.hasExercisePlanning(), false),
+    g.read('weekNumber', () => ExerciseWorkoutHelper.weekNumber(), 1),
+    g.read('dayNumber', () => ExerciseWorkoutHelper.dayNumber(), 1),
+    g.read<readonly ExerciseDailyWorkout[]>('weeksExerciseWorkouts', () => ExerciseWorkoutHelper.getWeeksExerciseWorkouts(), []),
+  ]);
+  return { hasExercisePlanning, weekNumber, dayNumber, weeksExerciseWorkouts };
+}
+
+export async function consultationFlags(g: TodayGathering): Promise<ConsultationFlags> {
+  return { showMandatoryCounseling: await g.read('showMandatoryCounseling', () => HomeHelper.showMandatoryCounseling(), false) };
+}
+
+export async function todayTip(g: TodayGathering): Promise<{ tip: Tip }> {
+  return { tip: await g.read('tip', () => TipHelper.getTodayTip(), new Tip()) };
+}
+
+export async function consiloTiles(g: TodayGathering): Promise<{ consiloTiles: readonly Consilo[] }> {
+  return { consiloTiles: await g.read<readonly Consilo[]>('consiloTiles', () => ConsiloHelper.initializerConsilo(), []) };
+}
+
+/** The version check's finding, read as the tab shows (the check runs once the splash has waited). */
+export async function appUpdate(g: TodayGathering): Promise<{ needed: boolean; version: string }> {
+  return g.read('appUpdate', async () => (await homeLink('appUpdate')?.()) ?? { needed: false, version: '' }, { needed: false, version: '' });
+}
+
+/** Everything the arrival decides on but the version check, from the body figures read once. */
+export async function goalFacts(g: TodayGathering, goals?: GoalDatabaseHelper): Promise<Omit<ArrivalFacts, 'appNeedUpdate' | 'appVersion'>> {
+  const body = await bodyFigures(g, goals);
+  const [goal, weight, bmi, normalWeight, goalDurationWeeks, weightStatusText, goalStatus, endDate] = await Promise.all([
+    hasGoal(g),
+    lastWeight(g),
+    g.read('bmi', () => BodyFigureRules.bmi(body), 0),
+    g.read('normalWeight', () => BodyFigureRules.normalWeight(body), 0),
+    g.read('goalDurationWeeks', () => BodyFigureRules.goalDurationWeeks(body), 0),
+    g.read('weightStatusText', () => BodyFigureRules.weightStatusText(body), ''),
+    g.read('goalStatus', () => BodyFigureRules.goalStatus(body), new GoalStatus()),
+    g.read('goalEndDate', () => goalEndDate(body.goal), ''),
+  ]);
+  return { hasGoal: goal, lastWeight: weight, bmi, normalWeight, goalDurationWeeks, weightStatusText, goalEndDate: endDate, lastGoal: body.goal, goalStatus };
+}

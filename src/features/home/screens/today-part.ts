@@ -1,0 +1,6 @@
+// Everything of the Today tab that loads with the tab (or with the splash's head start), behind one
+// dynamic import so the first screen carries one list of its chunks.
+export { NewHomeScreen } from './new-home-screen';
+export * from './today-views';
+export * from '../card-sources';
+export { todayAhead } from '../state/head-start';

@@ -1,0 +1,20 @@
+import type { TodayCard } from '../../core/shell';
+import { lazyView } from '../../ui/lazy';
+import { PedometerHelper } from './helper';
+import type { StepsCardData } from './screens/widget/steps-card';
+
+declare module '../../core/shell' {
+  interface TodayCardTypes {
+    steps: StepsCardData;
+  }
+}
+
+// the card loads with Today, not with the first screen
+const StepsCard = lazyView(() => import('./screens/widget/steps-card').then((m) => m.StepsCard));
+
+/** Today's step card. */
+export const stepsCard: TodayCard<StepsCardData> = {
+  read: async (g) => ({ stepsInitialValue: await g.read('stepsInitialValue', () => PedometerHelper.calculateStepsInitialValue(), 0) }),
+  View: StepsCard,
+  preload: () => StepsCard.preload(),
+};

@@ -1,0 +1,20 @@
+import type { TodayCard } from '../../core/shell';
+import { lazyView } from '../../ui/lazy';
+import { WaterHelper } from './helper';
+import type { WaterCardData } from './screens/widget/water-card';
+
+declare module '../../core/shell' {
+  interface TodayCardTypes {
+    water: WaterCardData;
+  }
+}
+
+// the card and its controller load with Today, not with the first screen
+const WaterCard = lazyView(() => import('./screens/widget/water-card').then((m) => m.WaterCard));
+
+/** Today's water card. */
+export const waterCard: TodayCard<WaterCardData> = {
+  read: async (g) => ({ glasses: await g.read('water', () => WaterHelper.glassesOn(g.day), 0) }),
+  View: WaterCard,
+  preload: () => WaterCard.preload(),
+};
