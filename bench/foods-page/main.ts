@@ -1,6 +1,7 @@
 // The food benchmark page: the app's own seeding and ranked search over the app's database worker.
 import { DatabaseHelper } from '../../src/core/db/database-helper';
 import { createSchema } from '../../src/core/db/schema-setup';
+import { installAppStorage } from '../storage';
 import { openWebConnection } from '../../src/core/db/web';
 import { fetchAsset } from '../../src/core/i18n/app-localizations';
 import { FoodInfoInitializer } from '../../src/features/foods/seeding';
@@ -10,6 +11,7 @@ import { FoodDatabaseHelper, FoodsToRead } from '../../src/features/foods/tables
 import { UnitInfoInitializer } from '../../src/features/foods/units';
 
 const ready = openWebConnection('foods-bench.db').then(async (conn) => {
+  installAppStorage();
   await createSchema(conn);
   DatabaseHelper.database = conn;
   return conn;

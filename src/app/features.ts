@@ -1,4 +1,5 @@
 import type { FeatureEntry } from '../core/slots';
+import { installStorage, storageInstalled } from '../core/storage';
 import { accountFeature } from '../features/account';
 import { analyticsFeature } from '../features/analytics';
 import { contentFeature } from '../features/content';
@@ -44,9 +45,14 @@ export const FEATURES: readonly FeatureEntry[] = [
 
 let installed = false;
 
-/** Fills every feature's slots and registers their replay handlers, once per start. */
+/**
+ * Installs the features' storage (before anything opens the database), then fills every feature's
+ * slots and registers their replay handlers, once per start.
+ */
 export function installFeatures(): void {
   if (installed) return;
   installed = true;
+  // the unit tests' set-up has installed the same storage already
+  if (!storageInstalled()) installStorage(FEATURES);
   for (const feature of FEATURES) feature.install();
 }

@@ -2,7 +2,8 @@
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useMswServer } from '../../test/msw';
-import { SCHEMA, type SqlConnection, type SqlExecutor } from '../../core/db';
+import { schemaTables, type SqlConnection, type SqlExecutor } from '../../core/db';
+import { appStorage } from '../../core/storage';
 import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
 import { ApiUrl } from '../../core/http';
 import { Navi, type NavStack } from '../../core/nav';
@@ -10,7 +11,11 @@ import { analytics, memoryAnalytics, memoryNetwork, network, type MemoryAnalytic
 import { installMemoryPrefs, Prefs } from '../../core/prefs';
 import { newWriteKey, SaveExeption, registerRowHandlers, unregisterReplayHandler } from '../../core/queue';
 import { ExitFlow } from './exit-flow';
-import { ExitUserHelper, USER_TABLES } from './exit-user-helper';
+import { ExitUserHelper } from './exit-user-helper';
+
+const SCHEMA = schemaTables();
+const USER_TABLES = appStorage().userTables;
+
 
 const server = useMswServer();
 const net = memoryNetwork('wifi');

@@ -1,9 +1,10 @@
 import { clock } from '../../core/clock';
-import { DatabaseHelper, type TableName } from '../../core/db';
+import { DatabaseHelper } from '../../core/db';
+import { appStorage } from '../../core/storage';
 import { isInternetConnected, NetworkExceptions } from '../../core/http';
 import { ISNULL, type Translator } from '../../core/mix';
 import { Navi } from '../../core/nav';
-import { Prefs, tokenPref, type PrefKey } from '../../core/prefs';
+import { Prefs, tokenPref } from '../../core/prefs';
 import { Toast } from '../../ui/toast';
 import { localDateTimeText } from '../../core/calendar';
 import { FirebaseEvents } from '../events';
@@ -40,14 +41,6 @@ export interface SplashContext {
 
 export const SPLASH_WAIT_MS = 3000;
 const COUNSELING_LEAD_DAYS = 14;
-
-/** Each flag, while absent, empties its catalogue tables once; the start-up seeding fills them again. */
-export const CATALOGUE_RESETS: readonly { flag: PrefKey<boolean>; tables: readonly TableName[] }[] = [
-  { flag: Keys.foodVersionUpdatedTo91, tables: ['Food', 'FoodUnits'] },
-  { flag: Keys.updateFoodCategories, tables: ['FoodCategory'] },
-  { flag: Keys.mealVersionUpdatedTo17, tables: ['Meals', 'MealType', 'MealFoods'] },
-  { flag: Keys.exerciseVersionUpdatedTo5, tables: ['Exercise', 'ExerciseAndUnit'] },
-];
 
 const REMINDER_DEFAULTS: readonly [(typeof ReminderKeys)[keyof typeof ReminderKeys], readonly [string, string]][] = [
   [ReminderKeys.breakfast, ['11', '00']],
@@ -115,9 +108,10 @@ export const SplashHelper = {
     if (ISNULL(Keys.appVersionNumber.get())) void Keys.appVersionNumber.set('');
     if (!Keys.initializeBackgroundService.present) void Keys.initializeBackgroundService.set(false);
 
-    for (const { flag, tables } of CATALOGUE_RESETS) {
+    // each flag, while absent, empties its catalogue tables once; the start-up seeding fills them again
+    for (const { flag, tables } of appStorage().catalogueResets) {
       if (flag.present) continue;
-      for (const table of tables) await db.delete(table);
+      for (const table of tables) await db.delete(table.name);
       void flag.set(true);
     }
 

@@ -4,6 +4,7 @@ import { RestoreOrder, restoreWriterSlots } from '../profile';
 import { registerExerciseReplayHandlers } from './queue';
 import { createDoneExerciseBloc, type DoneExerciseBloc } from './state/done-exercise-bloc';
 import type { WalkingDay } from './walking';
+import { storage } from './storage';
 
 declare module '../../core/shell' {
   interface AppHolderTypes {
@@ -42,6 +43,7 @@ export const exerciseDaySources: Pick<DaySources, 'exerciseCalories' | 'exercise
  */
 export const exerciseFeature: FeatureEntry = {
   name: 'exercise',
+  storage,
   install() {
     startupWorkerTasks.exerciseInfoInitializer.install(async () => {
       const { ExerciseInfoInitializer } = await import('./seeding');

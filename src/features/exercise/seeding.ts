@@ -1,5 +1,6 @@
+import { Tables } from './schema';
 import { XMLParser } from 'fast-xml-parser';
-import { DatabaseHelper, Tables, type Statement } from '../../core/db';
+import { DatabaseHelper, type Statement } from '../../core/db';
 import { fetchAsset, type AssetReader } from '../../core/i18n';
 import { lastExerciseVersion } from './api';
 import { ExerciseCategory, parseInteger, parseReal } from './model';

@@ -9,6 +9,7 @@ import { registerFoodLogReplayHandlers } from './queue';
 import { foodConsumedWriter } from './restore';
 import { EATEN_FOOD_COUNTS, FoodConsumedDatabaseHelper } from './table';
 import { createFoodConsumedBloc, type FoodConsumedBloc } from './state/food-consumed-bloc';
+import { storage } from './storage';
 
 declare module '../../core/shell' {
   interface AppHolderTypes {
@@ -44,6 +45,7 @@ export const eatenDaySources: Pick<DaySources, 'eatenCalories' | 'eatenCaloriesB
  */
 export const foodLogFeature: FeatureEntry = {
   name: 'food-log',
+  storage,
   install() {
     foodPickerSlot.install(createFoodBasket);
     appHolders.FoodConsumedBloc.install(createFoodConsumedBloc);

@@ -1,4 +1,5 @@
-import { BaseTable, sumOf, Tables, totalsByDay, type Row } from '../../core/db';
+import { Tables } from './schema';
+import { BaseTable, sumOf, totalsByDay, type Row } from '../../core/db';
 import { Food, FOOD_UNIT_CATALOGUE, FoodUnit, Unit } from '../foods';
 import { FoodConsumed } from './model';
 

@@ -1,5 +1,6 @@
 // Test helpers: eaten foods logged straight into the table.
-import { DatabaseHelper, Tables } from '../../core/db';
+import { Tables } from './schema';
+import { DatabaseHelper } from '../../core/db';
 
 // the statement the food log gives the food search, for its tests
 export { EATEN_FOOD_COUNTS } from './table';

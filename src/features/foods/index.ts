@@ -9,6 +9,7 @@ import { DisplaySelectedFoodCategoryCubit, FoodCategorySelectionCubit } from './
 import { FoodSearchingCubit } from './state/food-searching';
 import { FoodsFilterActionsCubit } from './state/foods-filter';
 import { UnitInfoInitializer } from './units';
+import { storage } from './storage';
 
 declare module '../../core/shell' {
   interface AppHolderTypes {
@@ -31,6 +32,7 @@ export { FoodSearchingScreen } from './screens/lazy';
 /** The food catalogue: its seeding and version sync at start-up, the search screen and its app-wide holders, the restore's favourites. */
 export const foodsFeature: FeatureEntry = {
   name: 'foods',
+  storage,
   install() {
     shellScreens.foodSearching.install((mealType, registeredDate) => createElement(FoodSearchingScreen, { mealType, registeredDate }));
     // the shell starts the version sync only once the seeding's promise has settled

@@ -1,4 +1,5 @@
-import { DatabaseHelper, Tables } from '../../core/db';
+import { Tables } from './schema';
+import { DatabaseHelper } from '../../core/db';
 import { Unit } from './model';
 import { UnitDatabaseHelper } from './tables/unit';
 

@@ -4,6 +4,7 @@ import { planLinks } from '../plans';
 import { restoreWriterSlots } from '../profile';
 import { mealsConsumedWriter } from './restore';
 import { registerMealPlanReplayHandlers } from './queue';
+import { storage } from './storage';
 
 // The meal plan's public names: everything another feature or the shell may use of it.
 
@@ -38,6 +39,7 @@ export { MealPicture, BouncingDots, BackCircleButton, RecipeLook, EatenMark } fr
  */
 export const mealPlanFeature: FeatureEntry = {
   name: 'meal-plan',
+  storage,
   install() {
     // the shell starts the version sync only once the seeding's promise has settled
     startupWorkerTasks.mealInfoInitializer.install(async () => {

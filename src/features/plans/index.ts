@@ -4,6 +4,7 @@ import type { FeatureEntry } from '../../core/slots';
 import { calorieSourceSlots, restoreWriterSlots } from '../profile';
 import { planningReplay } from './queue';
 import { planRestoreWriters } from './restore';
+import { storage } from './storage';
 
 export {
   Diet,
@@ -39,6 +40,7 @@ export { FastingDaysTimeSelectionCubit, REGISTER_FASTING_LABEL } from './state/f
  */
 export const plansFeature: FeatureEntry = {
   name: 'plans',
+  storage,
   install() {
     // the plan calls and the helper load once a task needs them, not with the first screen
     const plans = () => import('./api');

@@ -8,6 +8,7 @@ import { UserApiServices } from './restore/api';
 import { stepPages } from './screens/links';
 import { AllergySelection, EnterPersonalInformation, FitnessStatus, JobType, SicknessSelection } from './screens/lazy';
 import { profileAnalyticsUser } from './user-info';
+import { storage } from './storage';
 
 // The profile's public names: everything another feature or the shell may use of it.
 
@@ -56,6 +57,7 @@ export {
  */
 export const profileFeature: FeatureEntry = {
   name: 'profile',
+  storage,
   install() {
     shellScreens.enterPersonalInformation.install(() => createElement(EnterPersonalInformation));
     shellScreens.sicknessSelection.install(() => createElement(SicknessSelection));

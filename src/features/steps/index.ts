@@ -4,6 +4,7 @@ import { RestoreOrder, restoreWriterSlots } from '../profile';
 import { PedometerHelper } from './helper';
 import { registerStepsReplayHandler } from './queue';
 import { showPedometerNotificationFirstTime } from './switches';
+import { storage } from './storage';
 
 export { initializeBackgroundService } from './keys';
 export { PedometerHelper } from './helper';
@@ -18,6 +19,7 @@ export { NewStepCounter, activeStepCounterDialog } from './screens/lazy';
  */
 export const stepsFeature: FeatureEntry = {
   name: 'steps',
+  storage,
   install() {
     // the switches and the helper are loaded with the step counter's replay and service anyway
     afterRouteTasks.showPedometerNotificationFirstTime.install(() => showPedometerNotificationFirstTime());

@@ -2,6 +2,7 @@ import type { FeatureEntry } from '../../core/slots';
 import { RestoreOrder, restoreWriterSlots } from '../profile';
 import { WaterHelper } from './helper';
 import { registerWaterReplayHandler } from './queue';
+import { storage } from './storage';
 
 export { WaterHelper } from './helper';
 export { WaterConsumedController } from './state/water-consumed-controller';
@@ -10,6 +11,7 @@ export { NewDailyWater } from './screens/lazy';
 /** The water log: the restore of the user's water records and the replay of the queued ones. */
 export const waterFeature: FeatureEntry = {
   name: 'water',
+  storage,
   install() {
     restoreWriterSlots.water.install({
       order: RestoreOrder.water,

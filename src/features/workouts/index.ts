@@ -3,6 +3,7 @@ import { installGroup, type FeatureEntry } from '../../core/slots';
 import { doneWorkoutSlot } from '../exercise';
 import { RestoreOrder, restoreWriterSlots } from '../profile';
 import { registerWorkoutReplayHandlers } from './queue';
+import { storage } from './storage';
 
 export { ExerciseDailyWorkout } from './model';
 export {
@@ -44,6 +45,7 @@ export const workoutDaySources: Pick<DaySources, 'workoutCalories' | 'workoutCal
  */
 export const workoutsFeature: FeatureEntry = {
   name: 'workouts',
+  storage,
   install() {
     signedInTasks.exerciseWorkoutInfoInitializer.install(startDownload);
     initialDataSteps.exerciseWorkoutInfoInitializer.install(startDownload);

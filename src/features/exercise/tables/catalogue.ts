@@ -1,4 +1,5 @@
-import { BaseTable, Tables } from '../../../core/db';
+import { Tables } from '../schema';
+import { BaseTable } from '../../../core/db';
 import { searchable } from '../../../core/mix';
 import { Exercise, ExerciseUnit, intOf, realOf, textOf } from '../model';
 import { UNIT_ROWS } from '../../foods';

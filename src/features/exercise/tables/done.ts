@@ -1,4 +1,5 @@
-import { BaseTable, sumOf, Tables, totalsByDay } from '../../../core/db';
+import { Tables } from '../schema';
+import { BaseTable, sumOf, totalsByDay } from '../../../core/db';
 import { DoneExercise, Exercise, ExerciseUnit, parseInteger, parseReal, textOf, intOf, realOf, WALKING_EXERCISE_ID } from '../model';
 import { UNIT_ROWS } from '../../foods';
 

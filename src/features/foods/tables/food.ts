@@ -1,4 +1,5 @@
-import { BaseTable, Tables, type Row } from '../../../core/db';
+import { Tables } from '../schema';
+import { BaseTable, type Row } from '../../../core/db';
 import { Food } from '../model';
 import {
   catalogueTitles,

@@ -1,6 +1,7 @@
+import { Tables } from '../schema';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { Tables, type SqlConnection, type SqlExecutor } from '../../../core/db';
+import { type SqlConnection, type SqlExecutor } from '../../../core/db';
 import { useTestDatabase } from '../../../core/db/testing';
 import { NetworkExceptions } from '../../../core/http';
 import { memoryNetwork, network } from '../../../core/platform/network';
@@ -204,7 +205,7 @@ describe('restore after sign-in', () => {
       // the profile rows written before this writer are visible to it
       expect(await tx.query(`SELECT * FROM ${Tables.User.name}`)).toHaveLength(1);
       for (const w of data.list('userConsumeWaters') ?? []) {
-        await tx.insert(Tables.UserConsumeWater.name, { onlineId: String(w.id), registeredDate: String(w.registeredDate).slice(0, 10), count: w.count as number, unit: w.unit as number });
+        await tx.insert('UserConsumeWater', { onlineId: String(w.id), registeredDate: String(w.registeredDate).slice(0, 10), count: w.count as number, unit: w.unit as number });
       }
     };
     restoreWriterSlots.water.install({ order: RestoreOrder.water, name: 'water', clears: ['UserConsumeWater'], write: waterWriter });
