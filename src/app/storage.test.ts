@@ -64,7 +64,7 @@ describe('the storage assembled from the feature list', () => {
 
   test('the unit tests install the very declarations the feature list holds', () => {
     // the same objects, not equal copies: the set-up finds each feature's declaration by its file
-    const declared = new Map(FEATURES.filter((f) => f.storage).map((f) => [f.storage, f.name]));
+    const declared = new Map(FEATURES.flatMap((f) => (f.storage ? [[f.storage, f.name] as const] : [])));
     const installed = new Map(featureStorages.map((f) => [f.storage, f.name]));
     expect([...installed.keys()].filter((s) => !declared.has(s)).map((s) => installed.get(s))).toEqual([]);
     expect([...declared.keys()].filter((s) => !installed.has(s)).map((s) => declared.get(s))).toEqual([]);

@@ -22,11 +22,11 @@ declare module '../../core/shell' {
 
 export { Food, FoodUnit, Unit } from './model';
 export { FoodDatabaseHelper } from './tables/food';
-export { FoodUnitDatabaseHelper, FOOD_UNIT_CATALOGUE } from './tables/food-unit';
+export { FoodUnitDatabaseHelper, catalogueKey, type CatalogueUnit } from './tables/food-unit';
 export { UnitDatabaseHelper, UNIT_ROWS } from './tables/unit';
 export { UnitInfoInitializer } from './units';
 export { foodPickerSlot, type FoodPicker, type FoodBasket } from './picker';
-export { eatenFoodCountsSlot } from './sources';
+export { eatenFoodCountsSlot, type EatenFoodCount } from './sources';
 export { FoodSearchingScreen } from './screens/lazy';
 
 /** The food catalogue: its seeding and version sync at start-up, the search screen and its app-wide holders, the restore's favourites. */
