@@ -35,7 +35,8 @@ describe('the storage assembled from the feature list', () => {
   });
 
   test('the logout empties the user’s tables in its order, the five kept by the first releases last', () => {
-    expect(assembled.userTables).toEqual([
+    const ofVersion16 = new Set(assembled.created.map((t) => t.name));
+    expect(assembled.userTables.filter((name) => ofVersion16.has(name))).toEqual([
       'UserConsumeWater', 'WeightHistory', 'User', 'ExceptionList', 'UserGoals', 'UserFoodConsumption',
       'UserDoExercise', 'Suggestion', 'MealConsumed', 'RijectMeal', 'MealConsumptionFoods', 'MealSuggestionFoods',
       'UserPlanning', 'UserSickness', 'SelectedSpecialDiet', 'Diet', 'SpecialDiet', 'SnackImage',

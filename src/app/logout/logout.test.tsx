@@ -14,7 +14,8 @@ import { ExitFlow } from './exit-flow';
 import { ExitUserHelper } from './exit-user-helper';
 
 const SCHEMA = schemaTables();
-const USER_TABLES = appStorage().userTables;
+// the user's tables among those of a version-16 file; a feature's later tables have tests of their own
+const USER_TABLES = appStorage().userTables.filter((name) => SCHEMA.some((t) => t.name === name));
 
 
 const server = useMswServer();
