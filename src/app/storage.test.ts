@@ -19,7 +19,6 @@ describe('the storage assembled from the feature list', () => {
       'SelectedSpecialDiet', 'MealAndDiet', 'Steps', 'DailySteps', 'ExerciseWorkout', 'ExerciseDailyWorkout',
       'ExercisePlanning', 'UserDoWorkout', 'Allergy', 'UserAllergies',
     ]);
-    expect(assembled.later).toEqual([]);
   });
 
   test('the reset drops every table but Steps, in its order', () => {

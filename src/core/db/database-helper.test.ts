@@ -4,6 +4,10 @@ import { openNodeConnection } from './node';
 import { resetDropOrder, schemaTables } from './schema';
 import { openTestDatabase, resetDatabaseHelper, useTestDatabase } from './testing';
 import type { SqlConnection } from './types';
+import { forgetSchemaSteps } from './migrations';
+
+// these tests are of the file of version 16: the steps features declare after it have tests of their own
+forgetSchemaSteps();
 
 const SCHEMA = schemaTables();
 const RESET_DROP_ORDER = resetDropOrder();

@@ -3,6 +3,10 @@ import { SqlError } from './errors';
 import { schemaTables, tableSchema } from './schema';
 import { openTestDatabase } from './testing';
 import type { SqlConnection } from './types';
+import { forgetSchemaSteps } from './migrations';
+
+// these tests are of the file of version 16: the steps features declare after it have tests of their own
+forgetSchemaSteps();
 
 const SCHEMA = schemaTables();
 
