@@ -1,5 +1,5 @@
 import type { FeatureEntry } from '../core/slots';
-import { installStorage, storageInstalled } from '../core/storage';
+import { forgetStorage, installStorage, storageInstalled } from '../core/storage';
 import { accountFeature } from '../features/account';
 import { analyticsFeature } from '../features/analytics';
 import { contentFeature } from '../features/content';
@@ -52,7 +52,8 @@ let installed = false;
 export function installFeatures(): void {
   if (installed) return;
   installed = true;
-  // the unit tests' set-up has installed the same storage already
-  if (!storageInstalled()) installStorage(FEATURES);
+  // the unit tests' set-up installs the features' tables alone; the whole entries take their place
+  if (storageInstalled()) forgetStorage();
+  installStorage(FEATURES);
   for (const feature of FEATURES) feature.install();
 }

@@ -53,6 +53,13 @@ describe('the storage assembled from the feature list', () => {
     ]);
   });
 
+  test('the other features’ restore writers take their places between the profile’s (1, 3, 5, 7 and 13)', () => {
+    expect(assembled.restoreWriters.map((w) => [w.order, w.name])).toEqual([
+      [2, 'foodConsumed'], [4, 'doneExercises'], [6, 'water'], [8, 'plannings'], [9, 'exercisePlannings'],
+      [10, 'workouts'], [11, 'specialDiets'], [12, 'mealsConsumed'], [14, 'dailySteps'], [15, 'likedFoods'],
+    ]);
+  });
+
   test('builds exactly the tables a version-16 file stores', async () => {
     const stored = readFileSync(new URL('../core/db/v16-tables.sql', import.meta.url), 'utf8').trim().split('\n');
     const db = await openNodeConnection(':memory:');

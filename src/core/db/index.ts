@@ -4,8 +4,8 @@ export { SCHEMA_VERSION, defineTable, installSchema, schemaTables, resetDropOrde
 export { insertStatement, updateStatement, deleteStatement } from './sql';
 export { DatabaseHelper } from './database-helper';
 export { DatabaseUnreadableError, type DatabaseFiles } from './files';
-export { declareSchemaStep, forgetSchemaSteps, type SchemaStep } from './migrations';
+export { declareSchemaStep, forgetSchemaSteps, stepDeclared, type SchemaStep } from './migrations';
 export { upgradeDbV16, createSchema } from './schema-setup';
 export { BaseTable } from './table-base';
 export { sumOf, totalsByDay } from './sums';
-export { assembleStorage, legacyStorage, LegacyTables, type AssembledStorage, type CatalogueReset, type FeatureStorage, type ResetFlag, type StoredTable } from './storage';
+export { assembleStorage, legacyStorage, LegacyTables, type AssembledStorage, type CatalogueReset, type FeatureStorage, type ResetFlag, type RestoreReply, type RestoreWriter, type StoredTable } from './storage';

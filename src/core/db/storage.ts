@@ -46,6 +46,25 @@ export interface FeatureStorage {
   readonly schemaSteps?: readonly SchemaStep[];
 }
 
+/** The restore's reply as a writer of another feature reads it: its lists, element by element. */
+export interface RestoreReply {
+  /** The reply's list `name`, absent when the reply has none; a member that is no list of objects throws. */
+  list(name: string): Record<string, unknown>[] | undefined;
+}
+
+/**
+ * One feature's part of the restore after sign-in. `clears` are the tables it fills: the restore
+ * empties them first, so a second restore gives the same rows. `write` runs inside the restore's
+ * transaction and must use only `db`.
+ */
+export interface RestoreWriter<D extends RestoreReply = RestoreReply> {
+  /** Its place among the writers (1 is first); the profile's own writers hold 1, 3, 5, 7 and 13. */
+  readonly order: number;
+  readonly name: string;
+  readonly clears: readonly string[];
+  write(data: D, db: SqlExecutor): Promise<void>;
+}
+
 /** Every feature's storage put together, each list in its fixed order. */
 export interface AssembledStorage {
   /** The tables of a version-16 file, in the order of creation. */
@@ -58,6 +77,8 @@ export interface AssembledStorage {
   readonly forgetUser: readonly ((tx: SqlExecutor) => Promise<unknown>)[];
   readonly catalogueResets: readonly CatalogueReset[];
   readonly schemaSteps: readonly SchemaStep[];
+  /** The other features' restore writers, in their order. */
+  readonly restoreWriters: readonly RestoreWriter[];
 }
 
 /** The tables the file has always had that nothing reads or writes; kept so a file stays as it is. */
@@ -92,13 +113,17 @@ function inPlaceOrder<T>(what: string, items: readonly Placed<T>[]): T[] {
  * Puts the storages of `entries` together (in the entries' order). A table declared twice, a
  * place claimed twice or a reset of a table its feature does not own is a wiring fault.
  */
-export function assembleStorage(entries: readonly { readonly name: string; readonly storage?: FeatureStorage }[]): AssembledStorage {
+export function assembleStorage(
+  entries: readonly { readonly name: string; readonly storage?: FeatureStorage; readonly restore?: readonly RestoreWriter[] }[],
+): AssembledStorage {
   const tables: Placed<StoredTable>[] = [];
   const owners = new Map<string, string>();
   const resets: Placed<CatalogueReset>[] = [];
   const forgetUser: ((tx: SqlExecutor) => Promise<unknown>)[] = [];
   const schemaSteps: SchemaStep[] = [];
-  for (const { name, storage } of entries) {
+  const writers: Placed<RestoreWriter>[] = [];
+  for (const { name, storage, restore } of entries) {
+    for (const writer of restore ?? []) writers.push({ place: writer.order, item: writer, owner: name });
     if (!storage) continue;
     for (const stored of storage.tables ?? []) {
       const other = owners.get(stored.table.name);
@@ -126,5 +151,14 @@ export function assembleStorage(entries: readonly { readonly name: string; reado
     'logout',
     all.filter((t) => t.item.emptied !== undefined).map((t) => ({ place: t.item.emptied, item: t.item.table.name, owner: t.owner })),
   );
-  return Object.freeze({ created, later, dropOrder, userTables, forgetUser, catalogueResets: inPlaceOrder('catalogue reset', resets), schemaSteps });
+  return Object.freeze({
+    created,
+    later,
+    dropOrder,
+    userTables,
+    forgetUser,
+    catalogueResets: inPlaceOrder('catalogue reset', resets),
+    schemaSteps,
+    restoreWriters: inPlaceOrder('restore', writers),
+  });
 }

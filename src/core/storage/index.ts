@@ -1,14 +1,14 @@
-import { assembleStorage, declareSchemaStep, forgetSchema, installSchema, legacyStorage, type AssembledStorage, type FeatureStorage } from '../db';
+import { assembleStorage, declareSchemaStep, forgetSchema, stepDeclared, installSchema, legacyStorage, type AssembledStorage, type FeatureStorage, type RestoreWriter } from '../db';
 import { queueStorage } from '../queue';
 
 /**
  * The app's storage, put together from the features' entries: the schema and the reset's drops,
- * the logout's emptying, the catalogue resets and the schema steps. Installed once per start,
+ * the logout's emptying, the catalogue resets, the schema steps and the restore's writers. Installed once per start,
  * before the database is first opened.
  */
 let installed: AssembledStorage | undefined;
 
-type Declaring = readonly { readonly name: string; readonly storage?: FeatureStorage }[];
+type Declaring = readonly { readonly name: string; readonly storage?: FeatureStorage; readonly restore?: readonly RestoreWriter[] }[];
 
 /** Core's own tables (the queue's and the file's unused ones) and those of `features`, put together. */
 export function assembleAppStorage(features: Declaring): AssembledStorage {
@@ -20,7 +20,8 @@ export function installStorage(features: Declaring): AssembledStorage {
   if (installed) throw new Error('the storage is installed already');
   const assembled = assembleAppStorage(features);
   installSchema(assembled.created, assembled.later, assembled.dropOrder);
-  for (const step of assembled.schemaSteps) declareSchemaStep(step);
+  // a step declared already by an earlier install of the same feature stays as it is
+  for (const step of assembled.schemaSteps) if (!stepDeclared(step)) declareSchemaStep(step);
   installed = assembled;
   return assembled;
 }

@@ -1,7 +1,6 @@
 import { appHolders, daySourceSlots, type DaySources } from '../../core/shell';
 import { installGroup, type FeatureEntry } from '../../core/slots';
 import { eatenFoodCountsSlot, foodPickerSlot } from '../foods';
-import { restoreWriterSlots } from '../profile';
 import { lazyView } from '../../ui/lazy';
 import { createFoodBasket } from './basket';
 import { FoodConsumedHelper } from './helper';
@@ -53,10 +52,10 @@ export const eatenDaySources: Pick<DaySources, 'eatenCalories' | 'eatenCaloriesB
 export const foodLogFeature: FeatureEntry = {
   name: 'food-log',
   storage,
+  restore: [foodConsumedWriter],
   install() {
     foodPickerSlot.install(createFoodBasket);
     appHolders.FoodConsumedBloc.install(createFoodConsumedBloc);
-    restoreWriterSlots.foodConsumed.install(foodConsumedWriter);
     eatenFoodCountsSlot.install((db) => new FoodConsumedDatabaseHelper(db).eatenFoodCounts());
     installGroup(daySourceSlots, eatenDaySources);
     registerFoodLogReplayHandlers();

@@ -1,6 +1,5 @@
 import { appHolders, shellScreens, startupWorkerTasks } from '../../core/shell';
 import type { FeatureEntry } from '../../core/slots';
-import { restoreWriterSlots } from '../profile';
 import { createElement } from 'react';
 import { FoodApiServices } from './api';
 import { likedFoodsWriter } from './restore';
@@ -33,6 +32,7 @@ export { FoodSearchingScreen } from './screens/lazy';
 export const foodsFeature: FeatureEntry = {
   name: 'foods',
   storage,
+  restore: [likedFoodsWriter],
   install() {
     shellScreens.foodSearching.install((mealType, registeredDate) => createElement(FoodSearchingScreen, { mealType, registeredDate }));
     // the shell starts the version sync only once the seeding's promise has settled
@@ -43,7 +43,6 @@ export const foodsFeature: FeatureEntry = {
     });
     startupWorkerTasks.unitsInfoInitialize.install(() => UnitInfoInitializer.unitsInfoInitialize());
     startupWorkerTasks.getFoodVersions.install(() => FoodApiServices.getFoodVersions());
-    restoreWriterSlots.likedFoods.install(likedFoodsWriter);
     appHolders.FoodSearchingCubit.install(() => new FoodSearchingCubit());
     appHolders.FoodCategorySelectionCubit.install(() => new FoodCategorySelectionCubit());
     appHolders.DisplaySelectedFoodCategoryCubit.install(() => new DisplaySelectedFoodCategoryCubit());

@@ -1,7 +1,6 @@
 import { configTasks, startupWorkerTasks } from '../../core/shell';
 import type { FeatureEntry } from '../../core/slots';
 import { planLinks } from '../plans';
-import { restoreWriterSlots } from '../profile';
 import { mealsConsumedWriter } from './restore';
 import { registerMealPlanReplayHandlers } from './queue';
 import { storage } from './storage';
@@ -40,6 +39,7 @@ export { MealPicture, BouncingDots, BackCircleButton, RecipeLook, EatenMark } fr
 export const mealPlanFeature: FeatureEntry = {
   name: 'meal-plan',
   storage,
+  restore: [mealsConsumedWriter],
   install() {
     // the shell starts the version sync only once the seeding's promise has settled
     startupWorkerTasks.mealInfoInitializer.install(async () => {
@@ -55,7 +55,6 @@ export const mealPlanFeature: FeatureEntry = {
       const { MealPlanConfigs } = await import('./snack-images');
       await MealPlanConfigs.snackImagesRegistration();
     });
-    restoreWriterSlots.mealsConsumed.install(mealsConsumedWriter);
     planLinks.resetMealSuggestions.install(async () => {
       const { MealApiServices } = await import('./api');
       return MealApiServices.suggestedMealDeletation();

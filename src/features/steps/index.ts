@@ -1,6 +1,6 @@
 import { afterRouteTasks } from '../../core/shell';
 import type { FeatureEntry } from '../../core/slots';
-import { RestoreOrder, restoreWriterSlots } from '../profile';
+import type { RestoreWriter } from '../profile';
 import { PedometerHelper } from './helper';
 import { registerStepsReplayHandler } from './queue';
 import { showPedometerNotificationFirstTime } from './switches';
@@ -13,6 +13,15 @@ export { PedometerController } from './state/pedometer-controller';
 export { StepCounterCubit } from './state/step-counter-cubit';
 export { NewStepCounter, activeStepCounterDialog } from './screens/lazy';
 
+/** Its part of the restore after sign-in. */
+const dailyStepsWriter: RestoreWriter = {
+  order: 14,
+  name: 'dailySteps',
+  // each restored date goes into the date's row, so the steps counted here are not doubled
+  clears: [],
+  write: (data, db) => PedometerHelper.registerDailyStepsOnVerifyCode(data, db),
+};
+
 /**
  * The step counter: its first-run start once the splash has routed, the restore of the day
  * records (one row a date) and the replay of day reports that did not reach the server.
@@ -20,16 +29,10 @@ export { NewStepCounter, activeStepCounterDialog } from './screens/lazy';
 export const stepsFeature: FeatureEntry = {
   name: 'steps',
   storage,
+  restore: [dailyStepsWriter],
   install() {
     // the switches and the helper are loaded with the step counter's replay and service anyway
     afterRouteTasks.showPedometerNotificationFirstTime.install(() => showPedometerNotificationFirstTime());
-    restoreWriterSlots.dailySteps.install({
-      order: RestoreOrder.dailySteps,
-      name: 'dailySteps',
-      // each restored date goes into the date's row, so the steps counted here are not doubled
-      clears: [],
-      write: (data, db) => PedometerHelper.registerDailyStepsOnVerifyCode(data, db),
-    });
     registerStepsReplayHandler();
   },
 };
