@@ -1,4 +1,5 @@
 import type { FeatureEntry } from '../core/slots';
+import { installStartupTasks } from '../core/shell';
 import { forgetStorage, installStorage, storageInstalled } from '../core/storage';
 import { accountFeature } from '../features/account';
 import { analyticsFeature } from '../features/analytics';
@@ -55,5 +56,6 @@ export function installFeatures(): void {
   // the unit tests' set-up installs the features' tables alone; the whole entries take their place
   if (storageInstalled()) forgetStorage();
   installStorage(FEATURES);
+  installStartupTasks(FEATURES);
   for (const feature of FEATURES) feature.install();
 }

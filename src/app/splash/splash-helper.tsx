@@ -14,6 +14,7 @@ import {
   shellScreens,
   SIGNED_IN_ORDER,
   signedInTasks,
+  startDeclared,
   startLogged,
   STARTUP_WORKER_ORDER,
   startupWorkerTasks,
@@ -93,6 +94,7 @@ export const SplashHelper = {
     await clock.sleep(SPLASH_WAIT_MS);
     if (!ISNULL(tokenPref.get()) && (await isInternetConnected())) {
       for (const name of SIGNED_IN_ORDER) void startLogged(name, signedInTasks[name].get());
+      void startDeclared('signedIn', startLogged);
     }
     FirebaseEvents.pushSplashLoadDurationEvent(durationText(clock.now().getTime() - started));
     await AppServices.checkAppVersion();
@@ -100,6 +102,7 @@ export const SplashHelper = {
     // said again on the first page, where the restored data is
     if (restored) Toast.show(context.texts.translate('restore-done') ?? '', { duration: 6 });
     void startLogged('showPedometerNotificationFirstTime', afterRouteTasks.showPedometerNotificationFirstTime.get());
+    void startDeclared('afterRoute', startLogged);
   },
 
   /** Database, preference defaults, catalogue resets and reminder defaults. */
@@ -151,6 +154,7 @@ export const SplashHelper = {
       const after = before ? started.get(before) : undefined;
       started.set(name, after ? after.then(() => startLogged(name, task)) : startLogged(name, task));
     }
+    void startDeclared('worker', startLogged);
   },
 
   /** The onboarding router: the first matching row of the table in `chooseRoute`. */
