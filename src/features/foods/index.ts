@@ -22,7 +22,8 @@ declare module '../../core/shell' {
 export { Food, FoodUnit, Unit } from './model';
 export { FoodDatabaseHelper } from './tables/food';
 export { FoodUnitDatabaseHelper, catalogueKey, type CatalogueUnit } from './tables/food-unit';
-export { UnitDatabaseHelper, UNIT_ROWS } from './tables/unit';
+export { UnitDatabaseHelper } from './tables/unit';
+export { unitRowsOf } from './units';
 export { UnitInfoInitializer } from './units';
 export { foodPickerSlot, type FoodPicker, type FoodBasket } from './picker';
 export { eatenFoodCountsSlot, type EatenFoodCount } from './sources';

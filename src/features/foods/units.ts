@@ -1,5 +1,5 @@
 import { Tables } from './schema';
-import { DatabaseHelper } from '../../core/db';
+import { DatabaseHelper, type SqlExecutor } from '../../core/db';
 import { Unit } from './model';
 import { UnitDatabaseHelper } from './tables/unit';
 
@@ -65,3 +65,6 @@ export const UnitInfoInitializer = {
     );
   },
 };
+
+/** The measuring units with these server ids, in the order stored, read through `db`: what another catalogue attaches to its rows. */
+export const unitRowsOf = (db: SqlExecutor, onlineIds: readonly unknown[]) => new UnitDatabaseHelper(db).unitRowsOf(onlineIds);
