@@ -15,7 +15,8 @@ export {
   type DietDetail,
   type FastingDetail,
 } from './model';
-export { PlanningDatabaseHelper, ExercisePlanningDatabaseHelper } from './table';
+export { PlanningDatabaseHelper } from './table';
+export { ExercisePlannings } from './exercise-plannings';
 export {
   PlanningHelper,
   DietHelper,

@@ -1,0 +1,10 @@
+import type { ExercisePlanning } from './model';
+import { ExercisePlanningDatabaseHelper } from './table';
+
+/** The user's weekly workout days as other features read and write them, without the table. */
+export const ExercisePlannings = {
+  /** The newest plan of workout days, or none. */
+  last: (): Promise<ExercisePlanning | undefined> => new ExercisePlanningDatabaseHelper().getLastExercisePlanning(),
+  /** Stores a plan as a new row and yields its id. */
+  register: (plan: ExercisePlanning): Promise<number> => new ExercisePlanningDatabaseHelper().registerExercisePlanning(plan),
+};
