@@ -1,6 +1,6 @@
 import { Tables } from './schema';
 import { BaseTable, sumOf, totalsByDay, type Row, type SqlExecutor } from '../../core/db';
-import { catalogueKey, Food, FoodUnit, FoodUnitDatabaseHelper, Unit, type EatenFoodCount } from '../foods';
+import { catalogueKey, catalogueUnitsOf, Food, FoodUnit, Unit, type EatenFoodCount } from '../foods';
 import { FoodConsumed } from './model';
 
 const EATEN = Tables.UserFoodConsumption.name;
@@ -14,7 +14,7 @@ const t = (v: unknown) => (v === null || v === undefined ? undefined : String(v)
  * the foods give them; a row the catalogue has no food unit for is left out.
  */
 async function withCatalogue(db: SqlExecutor, rows: readonly Row[]): Promise<FoodConsumed[]> {
-  const catalogue = await new FoodUnitDatabaseHelper(db).catalogueUnitsOf(rows.map((r) => ({ foodId: r.foodId, unitId: r.unitId })));
+  const catalogue = await catalogueUnitsOf(db, rows.map((r) => ({ foodId: r.foodId, unitId: r.unitId })));
   return rows.flatMap((r) => {
     const unit = catalogue.get(catalogueKey(r.foodId, r.unitId));
     return unit ? [joined({ ...unit, ...r })] : [];

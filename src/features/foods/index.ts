@@ -21,7 +21,7 @@ declare module '../../core/shell' {
 
 export { Food, FoodUnit, Unit } from './model';
 export { FoodDatabaseHelper } from './tables/food';
-export { FoodUnitDatabaseHelper, catalogueKey, type CatalogueUnit } from './tables/food-unit';
+export { FoodUnitDatabaseHelper, catalogueKey, catalogueUnitsOf, type CatalogueUnit } from './tables/food-unit';
 export { UnitDatabaseHelper } from './tables/unit';
 export { unitRowsOf } from './units';
 export { UnitInfoInitializer } from './units';

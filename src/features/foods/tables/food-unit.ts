@@ -1,5 +1,5 @@
 import { Tables } from '../schema';
-import { BaseTable, type Row } from '../../../core/db';
+import { BaseTable, type Row, type SqlExecutor } from '../../../core/db';
 import { FoodUnit, Unit } from '../model';
 
 const FOOD_UNITS = Tables.FoodUnits.name;
@@ -23,6 +23,12 @@ export type CatalogueUnit = Row;
 
 /** The key of a (food, unit) pair in the map `catalogueUnitsOf` yields. */
 export const catalogueKey = (foodId: unknown, unitId: unknown): string => `${String(foodId)}:${String(unitId)}`;
+
+/**
+ * The catalogue's food unit of each (food, unit) pair, read through `db`, with its food's title
+ * and calories and its unit: what a log of eaten foods attaches to its rows.
+ */
+export const catalogueUnitsOf = (db: SqlExecutor, pairs: readonly { foodId: unknown; unitId: unknown }[]) => new FoodUnitDatabaseHelper(db).catalogueUnitsOf(pairs);
 
 /** Table FoodUnits: the units each food is measured in. */
 export class FoodUnitDatabaseHelper extends BaseTable {
