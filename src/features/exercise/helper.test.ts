@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, test, vi } from 'vitest';
 import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
 import { setClock, resetClock } from '../../core/clock';
-import { MAN, User, UserDatabaseHelper, UserInfo, WeightDatabaseHelper, WeightHistory, WOMAN } from '../profile';
+import { MAN, User, UserDatabaseHelper, UserInfo, Weighings, WeightHistory, WOMAN } from '../profile';
 import { burnedCalories, ExerciseDoneHelper, ExerciseHelper, oneDecimalText, wholeNumber } from './helper';
 import { DoneExercise, Exercise, ExerciseUnit } from './model';
 import type { FlowScreen } from '../../ui/flow-screen';
@@ -87,7 +87,7 @@ describe('onFinish', () => {
 describe('the figure does not hang on the basal rate', () => {
   beforeEach(async () => {
     await useTestDatabase();
-    await new WeightDatabaseHelper().registerWeight(new WeightHistory({ registeredDate: '2024-03-01', weight: 80 }));
+    await Weighings.register(new WeightHistory({ registeredDate: '2024-03-01', weight: 80 }));
   });
   afterEach(() => resetDatabaseHelper());
 

@@ -33,7 +33,7 @@ export { OnboardingFlags } from './registration/steps';
 export { WeightStatus, SuggestedWeight } from './biometric/model';
 export { BiometricHelper, SPEED_RATES } from './biometric/helper';
 export { WeightHistory } from './weight/model';
-export { WeightDatabaseHelper } from './weight/table';
+export { Weighings } from './weight/weighings';
 export { WeightHelper } from './weight/helper';
 export { showWeightEntry, MIN_WEIGHT } from './screens/weight-dialog';
 export { Goal, GoalStatus, Event, DateUnit } from './goal/model';
