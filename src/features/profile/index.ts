@@ -14,7 +14,6 @@ import { storage } from './storage';
 
 // the user, its facade and the figures' texts
 export { User, MAN, WOMAN } from './model';
-export { UserDatabaseHelper } from './table';
 export { UserRecord } from './user-record';
 export { UserInfo, profileAnalyticsUser, shareOfTarget, readBodyFigures, BodyFigureRules, type BodyFigures } from './user-info';
 export { roundWeight } from './format';
