@@ -15,8 +15,7 @@ export {
   type DietDetail,
   type FastingDetail,
 } from './model';
-export { PlanningDatabaseHelper } from './table';
-export { ExercisePlannings } from './exercise-plannings';
+export { ExercisePlannings, Plannings } from './plannings';
 export {
   PlanningHelper,
   DietHelper,

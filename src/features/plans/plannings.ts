@@ -1,5 +1,11 @@
-import type { ExercisePlanning } from './model';
-import { ExercisePlanningDatabaseHelper } from './table';
+import type { ExercisePlanning, Planning } from './model';
+import { ExercisePlanningDatabaseHelper, PlanningDatabaseHelper } from './table';
+
+/** The user's diet plans as other features read them, without the table. */
+export const Plannings = {
+  /** The newest diet plan, or none. */
+  last: (): Promise<Planning | undefined> => new PlanningDatabaseHelper().getLastPlanning(),
+};
 
 /** The user's weekly workout days as other features read and write them, without the table. */
 export const ExercisePlannings = {
