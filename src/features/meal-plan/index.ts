@@ -10,7 +10,7 @@ import { storage } from './storage';
 // records and tables
 export { SuggestedMeal, Meal } from './model';
 export { SuggestedMealHelper } from './tables/suggestion';
-export { MealDatabaseHelper } from './tables/catalogue';
+export { MealCatalogue } from './meal-catalogue';
 export { SnackImageHelper } from './tables/snack-image';
 
 // the plan: requests, day lists, calories, the facade
