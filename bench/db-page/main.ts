@@ -1,6 +1,8 @@
 // The benchmark page: our layer (the app's database worker) beside sqlite-wasm used directly.
 import { createSchema } from '../../src/core/db/schema-setup';
-import { Tables } from '../../src/core/db/schema';
+import { FoodTables } from '../../src/features/foods/benchmarks';
+import { Tables as FoodLogTables } from '../../src/features/food-log/benchmarks';
+import { installAppStorage } from '../storage';
 import { insertStatement } from '../../src/core/db/sql';
 import { openWebConnection } from '../../src/core/db/web';
 import type { SqlConnection } from '../../src/core/db/types';
@@ -18,6 +20,7 @@ function ask<T>(message: unknown): Promise<T> {
 let layer: Promise<SqlConnection> | undefined;
 const db = () =>
   (layer ??= openWebConnection('bench.db').then(async (conn) => {
+    installAppStorage();
     await createSchema(conn);
     return conn;
   }));
@@ -35,27 +38,27 @@ const bench = {
   /** One transaction with a batch of `count` food rows through our layer; page-side milliseconds. */
   async layerBulk(count: number): Promise<number> {
     const conn = await db();
-    await conn.delete(Tables.Food.name);
+    await conn.delete(FoodTables.Food.name);
     const rows = foodRows(count);
     const t0 = performance.now();
-    await conn.transaction((tx) => tx.batch(rows.map((r) => insertStatement(Tables.Food.name, r))));
+    await conn.transaction((tx) => tx.batch(rows.map((r) => insertStatement(FoodTables.Food.name, r))));
     return performance.now() - t0;
   },
 
   /** The same rows inserted by sqlite-wasm inside its worker; worker-side milliseconds. */
   async directBulk(count: number): Promise<number> {
-    return (await ask<{ ms: number }>({ op: 'bulk', createSql: Tables.Food.createSql, count })).ms;
+    return (await ask<{ ms: number }>({ op: 'bulk', createSql: FoodTables.Food.createSql, count })).ms;
   },
 
   /** Grows both databases to about `bytes` with eaten foods; yields the sizes reached. */
   async grow(bytes: number): Promise<{ layer: number; direct: number }> {
     const conn = await db();
-    let start = (await conn.query<{ n: number }>(`SELECT COUNT(*) AS n FROM ${Tables.UserFoodConsumption.name}`))[0].n;
+    let start = (await conn.query<{ n: number }>(`SELECT COUNT(*) AS n FROM ${FoodLogTables.UserFoodConsumption.name}`))[0].n;
     while ((await fileBytes(conn)) < bytes) {
-      await conn.transaction((tx) => tx.batch(eatenRows(5000, start).map((r) => insertStatement(Tables.UserFoodConsumption.name, r))));
+      await conn.transaction((tx) => tx.batch(eatenRows(5000, start).map((r) => insertStatement(FoodLogTables.UserFoodConsumption.name, r))));
       start += 5000;
     }
-    const directBytes = (await ask<{ bytes: number }>({ op: 'grow', createSql: Tables.UserFoodConsumption.createSql, bytes })).bytes;
+    const directBytes = (await ask<{ bytes: number }>({ op: 'grow', createSql: FoodLogTables.UserFoodConsumption.createSql, bytes })).bytes;
     return { layer: await fileBytes(conn), direct: directBytes };
   },
 
@@ -66,7 +69,7 @@ const bench = {
     for (let i = 0; i < count; i++) {
       const row = eatenRows(1, 10_000_000 + i)[0];
       const t0 = performance.now();
-      await conn.insert(Tables.UserFoodConsumption.name, row);
+      await conn.insert(FoodLogTables.UserFoodConsumption.name, row);
       times.push(performance.now() - t0);
     }
     return times;

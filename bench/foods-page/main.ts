@@ -1,11 +1,13 @@
 // The food benchmark page: the app's own seeding and ranked search over the app's database worker.
 import { DatabaseHelper } from '../../src/core/db/database-helper';
 import { createSchema } from '../../src/core/db/schema-setup';
+import { installAppStorage } from '../storage';
 import { openWebConnection } from '../../src/core/db/web';
 import { fetchAsset } from '../../src/core/i18n/app-localizations';
 import { FOODS_PAGE, FoodDatabaseHelper, FoodInfoInitializer, FoodsToRead, getSearchQuery, UnitInfoInitializer } from '../../src/features/foods/benchmarks';
 
 const ready = openWebConnection('foods-bench.db').then(async (conn) => {
+  installAppStorage();
   await createSchema(conn);
   DatabaseHelper.adoptConnection(conn);
   return conn;

@@ -4,6 +4,7 @@
 import { localDateTimeText, localDayText } from '../../src/core/calendar';
 import { DatabaseHelper } from '../../src/core/db/database-helper';
 import { createSchema } from '../../src/core/db/schema-setup';
+import { installAppStorage } from '../storage';
 import { openWebConnection } from '../../src/core/db/web';
 import { fetchAsset } from '../../src/core/i18n/app-localizations';
 import { installMemoryPrefs } from '../../src/core/prefs';
@@ -19,6 +20,7 @@ installMemoryPrefs({});
 calorieSourceSlots.todayIsFastingDay.install((d) => DietHelper.todayIsFastingDay(d));
 
 const ready = openWebConnection('seeding-bench.db').then(async (conn) => {
+  installAppStorage();
   await createSchema(conn);
   DatabaseHelper.adoptConnection(conn);
   return conn;

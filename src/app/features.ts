@@ -1,4 +1,6 @@
 import type { FeatureEntry } from '../core/slots';
+import { installStartupTasks } from '../core/shell';
+import { forgetStorage, installStorage, storageInstalled } from '../core/storage';
 import { accountFeature } from '../features/account';
 import { analyticsFeature } from '../features/analytics';
 import { contentFeature } from '../features/content';
@@ -42,12 +44,19 @@ export const FEATURES: readonly FeatureEntry[] = [
   homeFeature,
 ];
 
-/** Fills every feature's slots and registers their replay handlers, once per start. */
+/**
+ * Installs the features' storage (before anything opens the database), then fills every feature's
+ * slots and registers their replay handlers, once per start.
+ */
 export const installFeatures = ((): (() => void) => {
   let installed = false;
   return () => {
     if (installed) return;
     installed = true;
+    // the unit tests' set-up installs the features' tables alone; the whole entries take their place
+    if (storageInstalled()) forgetStorage();
+    installStorage(FEATURES);
+    installStartupTasks(FEATURES);
     for (const feature of FEATURES) feature.install();
   };
 })();

@@ -17,11 +17,6 @@ export const Keys = {
   appNeedUpdate: prefKey.bool('app-need-update'),
   /** The step counter's, which the splash writes false when missing. */
   initializeBackgroundService,
-  /** Catalogue resets, each done once: present means done. */
-  foodVersionUpdatedTo91: prefKey.bool('FoodVersionUpdatedTo91'),
-  updateFoodCategories: prefKey.bool('UpdateFoodCategories'),
-  mealVersionUpdatedTo17: prefKey.bool('MealVersionUpdatedTo17'),
-  exerciseVersionUpdatedTo5: prefKey.bool('ExerciseVersionUpdatedTo5'),
   /** The consultation schedule's, owned by the dashboard; the splash writes their defaults. */
   counselingDate: HomeKeys.counselingDate,
   plannedForCounseling: HomeKeys.plannedForCounseling,

@@ -2,7 +2,8 @@
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useMswServer } from '../../test/msw';
-import { SCHEMA, type SqlConnection, type SqlExecutor } from '../../core/db';
+import { schemaTables, type SqlConnection, type SqlExecutor } from '../../core/db';
+import { appStorage } from '../../core/storage';
 import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
 import { ApiUrl } from '../../core/http';
 import { Navi, type NavStack } from '../../core/nav';
@@ -10,7 +11,12 @@ import { analytics, memoryAnalytics, memoryNetwork, network, type MemoryAnalytic
 import { installMemoryPrefs, Prefs } from '../../core/prefs';
 import { newWriteKey, SaveExeption, registerRowHandlers, unregisterReplayHandler } from '../../core/queue';
 import { ExitFlow } from './exit-flow';
-import { ExitUserHelper, USER_TABLES } from './exit-user-helper';
+import { ExitUserHelper } from './exit-user-helper';
+
+const SCHEMA = schemaTables();
+// the user's tables among those of a version-16 file; a feature's later tables have tests of their own
+const USER_TABLES = appStorage().userTables.filter((name) => SCHEMA.some((t) => t.name === name));
+
 
 const server = useMswServer();
 const net = memoryNetwork('wifi');

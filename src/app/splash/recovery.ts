@@ -5,7 +5,7 @@ import { ISNULL } from '../../core/mix';
 import { tokenPref } from '../../core/prefs';
 import { salvageQueue, type SalvageReport } from '../../core/queue';
 import { AccountKeys } from '../../features/account';
-import { UserDatabaseHelper, UserInformationApiService } from '../../features/profile';
+import { UserRecord, UserInformationApiService } from '../../features/profile';
 import { Keys } from '../keys';
 import type { RecoveryCause, RecoveryCubit } from './recovery-cubit';
 
@@ -44,7 +44,7 @@ export async function recoverAccount(cubit: RecoveryCubit, deps: RecoveryDeps = 
   // waiting for the SMS code: the code's check restores the account
   if (AccountKeys.enterVerifyCode.read() === false) return;
   const kept = Keys.keptDatabaseFile.get();
-  const hasUser = (await new UserDatabaseHelper().getUserInfo()) !== undefined;
+  const hasUser = (await UserRecord.profile()) !== undefined;
   if (hasUser && ISNULL(kept)) return;
 
   const cause: RecoveryCause = ISNULL(kept) ? 'lost' : 'spoilt';

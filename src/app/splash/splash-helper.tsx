@@ -1,9 +1,10 @@
 import { clock } from '../../core/clock';
-import { DatabaseHelper, type TableName } from '../../core/db';
+import { DatabaseHelper } from '../../core/db';
+import { appStorage } from '../../core/storage';
 import { isInternetConnected, NetworkExceptions } from '../../core/http';
 import { ISNULL, type Translator } from '../../core/mix';
 import { Navi } from '../../core/nav';
-import { Prefs, tokenPref, type PrefKey } from '../../core/prefs';
+import { Prefs, tokenPref } from '../../core/prefs';
 import { Toast } from '../../ui/toast';
 import { localDateTimeText } from '../../core/calendar';
 import { FirebaseEvents } from '../events';
@@ -13,6 +14,7 @@ import {
   shellScreens,
   SIGNED_IN_ORDER,
   signedInTasks,
+  startDeclared,
   startLogged,
   STARTUP_WORKER_ORDER,
   startupWorkerTasks,
@@ -42,14 +44,6 @@ export interface SplashContext {
 export const SPLASH_WAIT_MS = 3000;
 export const SPLASH_WAIT_END_MARK = 'veltro-splash-wait-end';
 const COUNSELING_LEAD_DAYS = 14;
-
-/** Each flag, while absent, empties its catalogue tables once; the start-up seeding fills them again. */
-export const CATALOGUE_RESETS: readonly { flag: PrefKey<boolean>; tables: readonly TableName[] }[] = [
-  { flag: Keys.foodVersionUpdatedTo91, tables: ['Food', 'FoodUnits'] },
-  { flag: Keys.updateFoodCategories, tables: ['FoodCategory'] },
-  { flag: Keys.mealVersionUpdatedTo17, tables: ['Meals', 'MealType', 'MealFoods'] },
-  { flag: Keys.exerciseVersionUpdatedTo5, tables: ['Exercise', 'ExerciseAndUnit'] },
-];
 
 const REMINDER_DEFAULTS: readonly [(typeof ReminderKeys)[keyof typeof ReminderKeys], readonly [string, string]][] = [
   [ReminderKeys.breakfast, ['11', '00']],
@@ -107,6 +101,7 @@ export const SplashHelper = {
     performance.mark(SPLASH_WAIT_END_MARK);
     if (!ISNULL(tokenPref.get()) && (await isInternetConnected())) {
       for (const name of SIGNED_IN_ORDER) void startLogged(name, signedInTasks[name].get());
+      void startDeclared('signedIn', startLogged);
     }
     FirebaseEvents.pushSplashLoadDurationEvent(durationText(clock.now().getTime() - started));
     await AppServices.checkAppVersion();
@@ -114,6 +109,7 @@ export const SplashHelper = {
     // said again on the first page, where the restored data is
     if (restored) Toast.show(context.texts.translate('restore-done') ?? '', { duration: 6 });
     void startLogged('showPedometerNotificationFirstTime', afterRouteTasks.showPedometerNotificationFirstTime.get());
+    void startDeclared('afterRoute', startLogged);
   },
 
   /** Database, preference defaults, catalogue resets and reminder defaults. */
@@ -122,9 +118,10 @@ export const SplashHelper = {
     if (ISNULL(Keys.appVersionNumber.get())) void Keys.appVersionNumber.set('');
     if (!Keys.initializeBackgroundService.present) void Keys.initializeBackgroundService.set(false);
 
-    for (const { flag, tables } of CATALOGUE_RESETS) {
+    // each flag, while absent, empties its catalogue tables once; the start-up seeding fills them again
+    for (const { flag, tables } of appStorage().catalogueResets) {
       if (flag.present) continue;
-      for (const table of tables) await db.delete(table);
+      for (const table of tables) await db.delete(table.name);
       void flag.set(true);
     }
 
@@ -164,6 +161,7 @@ export const SplashHelper = {
       const after = before ? started.get(before) : undefined;
       started.set(name, after ? after.then(() => startLogged(name, task)) : startLogged(name, task));
     }
+    void startDeclared('worker', startLogged);
   },
 
   /** The onboarding router: the first matching row of the table in `chooseRoute`. */

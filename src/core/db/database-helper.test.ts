@@ -1,9 +1,16 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { DatabaseHelper } from './database-helper';
 import { openNodeConnection } from './node';
-import { RESET_DROP_ORDER, SCHEMA } from './schema';
+import { resetDropOrder, schemaTables } from './schema';
 import { openTestDatabase, resetDatabaseHelper, useTestDatabase } from './testing';
 import type { SqlConnection } from './types';
+import { forgetSchemaSteps } from './migrations';
+
+// these tests are of the file of version 16: the steps features declare after it have tests of their own
+forgetSchemaSteps();
+
+const SCHEMA = schemaTables();
+const RESET_DROP_ORDER = resetDropOrder();
 
 // Each test works on its own file in the in-memory file system, opened as "veltro.db" would be.
 let fileCount = 0;

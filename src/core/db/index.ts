@@ -1,10 +1,11 @@
 export type { ColumnValues, ExecResult, Row, SqlArg, SqlConnection, SqlExecutor, SqlValue, Statement, TextSearch, TextSearchAnswer, TransactionOptions } from './types';
 export { DATABASE_IN_USE_KEY, DatabaseInUseError, SqlError, SqlIdentifierError } from './errors';
-export { SCHEMA, SCHEMA_VERSION, Tables, tableSchema, type ColumnSchema, type ColumnType, type TableName, type TableSchema } from './schema';
+export { SCHEMA_VERSION, defineTable, installSchema, schemaTables, resetDropOrder, tableSchema, schemaInstalled, forgetSchema, type ColumnSchema, type ColumnType, type TableName, type TableSchema } from './schema';
 export { insertStatement, updateStatement, deleteStatement } from './sql';
 export { DatabaseHelper } from './database-helper';
 export { DatabaseUnreadableError, type DatabaseFiles } from './files';
-export { declareSchemaStep, type SchemaStep } from './migrations';
+export { declareSchemaStep, forgetSchemaSteps, stepDeclared, type SchemaStep } from './migrations';
 export { upgradeDbV16, createSchema } from './schema-setup';
 export { BaseTable } from './table-base';
 export { sumOf, totalsByDay } from './sums';
+export { assembleStorage, legacyStorage, LegacyTables, type AssembledStorage, type CatalogueReset, type FeatureStorage, type ResetFlag, type RestoreReply, type RestoreWriter, type StoredTable } from './storage';

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { DatabaseHelper } from './database-helper';
 import { declareSchemaStep, forgetSchemaSteps, schemaSteps, type SchemaStep } from './migrations';
-import { SCHEMA } from './schema';
+import { schemaTables } from './schema';
 import { MemoryDisk, resetDatabaseHelper } from './testing';
 import type { SqlConnection } from './types';
+
+const SCHEMA = schemaTables();
 
 // A change a later version of the app might make: a new column on eaten foods and a new table.
 const version17: SchemaStep = {

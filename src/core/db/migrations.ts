@@ -26,6 +26,11 @@ export function declareSchemaStep(step: SchemaStep): void {
   steps.set(step.version, step);
 }
 
+/** Whether this very step is declared already. */
+export function stepDeclared(step: SchemaStep): boolean {
+  return steps.get(step.version) === step;
+}
+
 /** The declared steps in version order; they must follow 16 without a gap. */
 export function schemaSteps(): SchemaStep[] {
   const ordered = [...steps.values()].sort((a, b) => a.version - b.version);

@@ -4,6 +4,10 @@ import { DatabaseUnreadableError, isUnreadableFile } from './files';
 import { phoneSqlError } from './native';
 import { PhoneDisk, type PhonePlatform } from './phone-testing';
 import { resetDatabaseHelper } from './testing';
+import { forgetSchemaSteps } from './migrations';
+
+// these tests are of the file of version 16: the steps features declare after it have tests of their own
+forgetSchemaSteps();
 
 let phone: PhoneDisk;
 let fs: PhoneDisk['fs'];

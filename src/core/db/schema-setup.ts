@@ -1,9 +1,9 @@
-import { RESET_DROP_ORDER, SCHEMA } from './schema';
+import { resetDropOrder, schemaTables } from './schema';
 import type { SqlExecutor } from './types';
 
 /** Creates every table, in order, one statement after the other. */
 export async function createSchema(db: SqlExecutor): Promise<void> {
-  for (const table of SCHEMA) await db.execute(table.createSql);
+  for (const table of schemaTables()) await db.execute(table.createSql);
 }
 
 /**
@@ -12,6 +12,6 @@ export async function createSchema(db: SqlExecutor): Promise<void> {
  * file has that we do not know stay as they are.
  */
 export async function upgradeDbV16(db: SqlExecutor): Promise<void> {
-  for (const name of RESET_DROP_ORDER) await db.execute(`DROP TABLE IF EXISTS ${name}`);
+  for (const name of resetDropOrder()) await db.execute(`DROP TABLE IF EXISTS ${name}`);
   await createSchema(db);
 }

@@ -1,8 +1,14 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { SqlError } from './errors';
-import { SCHEMA, Tables } from './schema';
+import { schemaTables, tableSchema } from './schema';
 import { openTestDatabase } from './testing';
 import type { SqlConnection } from './types';
+import { forgetSchemaSteps } from './migrations';
+
+// these tests are of the file of version 16: the steps features declare after it have tests of their own
+forgetSchemaSteps();
+
+const SCHEMA = schemaTables();
 
 interface ColumnInfo {
   cid: number;
@@ -101,7 +107,7 @@ describe('a new database', () => {
     expect(await names('RijectMeal')).toContain('typeOfRiject');
     expect(await names('SpecialDiet')).toContain('calanderDate');
     expect(await names('Units')).toContain('divisionsGage');
-    expect(Tables.Units.col.divisionsGage).toBe('divisionsGage');
+    expect(tableSchema('Units')?.col.divisionsGage).toBe('divisionsGage');
   });
 });
 

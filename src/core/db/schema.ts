@@ -1,8 +1,8 @@
 /**
- * The schema of "veltro.db", version 16: every table with its columns in order, exactly as the
- * file has always declared them (misspellings and the one `String` column included — renaming
- * anything would orphan existing files). This one list drives creation and reset, and gives the
- * table and column constants that table classes use; `Connection` accepts no other names.
+ * The tables of "veltro.db". Each feature defines its own with `defineTable`, exactly as the file
+ * has always declared them (misspellings and the one `String` column included — renaming anything
+ * would orphan existing files); the app installs the assembled list once before the first open,
+ * and `Connection` accepts no other names.
  */
 
 export type ColumnType = 'INTEGER' | 'REAL' | 'TEXT' | 'String';
@@ -29,7 +29,7 @@ type ColumnName<D> = D extends `${infer N} ${string}` ? N : never;
 
 const DEFINITION = /^([A-Za-z][A-Za-z0-9]*) (INTEGER|REAL|TEXT|String)( PRIMARY KEY)?(?: DEFAULT (\d+))?$/;
 
-function table<const N extends string, const D extends readonly string[]>(name: N, ...definitions: D): TableSchema<N, ColumnName<D[number]>> {
+export function defineTable<const N extends string, const D extends readonly string[]>(name: N, ...definitions: D): TableSchema<N, ColumnName<D[number]>> {
   const columns = definitions.map((d): ColumnSchema => {
     const m = DEFINITION.exec(d);
     if (!m) throw new Error(`Bad column definition in ${name}: ${d}`);
@@ -45,76 +45,62 @@ function table<const N extends string, const D extends readonly string[]>(name: 
   });
 }
 
-/** Every table, in the order of creation. */
-export const SCHEMA = [
-  table('User', 'id INTEGER PRIMARY KEY', 'mobile TEXT', 'age INTEGER', 'gender INTEGER', 'currentHeight REAL', 'nickname TEXT', 'currentWeight REAL', 'countryId INTEGER', 'abTest INTEGER', 'birthDate TEXT', 'activityLevel INTEGER', 'registerDate TEXT'),
-  table('UserGoals', 'id INTEGER PRIMARY KEY', 'onlineId TEXT', 'initialWeight REAL', 'targetWeight REAL', 'duration INTEGER', 'registeredDate TEXT', 'startDate TEXT', 'isEnabled INTEGER', 'activityLevel INTEGER', 'speed INTEGER', 'updateDate TEXT'),
-  table('FoodCategory', 'id INTEGER PRIMARY KEY', 'onlineId INTEGER', 'title TEXT', 'logoUrl TEXT'),
-  table('Food', 'id INTEGER PRIMARY KEY', 'onlineId INTEGER', 'title TEXT', 'amountOfCalories REAL', 'fat REAL', 'protein REAL', 'carbohydrate REAL', 'foodCategoryOnlineId INTEGER', 'countryOnlineId INTEGER', 'parentFoodId INTEGER', 'barcode TEXT', 'published INTEGER', 'isFave INTEGER DEFAULT 0'),
-  table('FoodUnits', 'id INTEGER PRIMARY KEY', 'onlineUnitId INTEGER', 'onlineFoodId INTEGER', 'onlineId INTEGER', 'amountInGrams REAL', 'minimumSelectByUser REAL', 'isDefault INTEGER', 'published INTEGER'),
-  table('Units', 'id INTEGER PRIMARY KEY', 'onlineId INTEGER', 'title TEXT', 'type INTEGER', 'minimumSelectByUser REAL', 'isDefault INTEGER', 'divisionsGage REAL'),
-  table('ExceptionList', 'id INTEGER PRIMARY KEY', 'onlineId INTEGER', 'tableName TEXT', 'action INTEGER', 'rowId INTEGER'),
-  table('WeightHistory', 'id INTEGER PRIMARY KEY', 'onlineId TEXT', 'registeredDate TEXT', 'weight REAL'),
-  table('UserConsumeWater', 'id INTEGER PRIMARY KEY', 'onlineId TEXT', 'registeredDate TEXT', 'count REAL', 'unit INTEGER'),
-  table('UserFoodConsumption', 'id INTEGER PRIMARY KEY', 'onlineId TEXT', 'registeredDate TEXT', 'foodId INTEGER', 'unitId INTEGER', 'mealType INTEGER', 'amount REAL', 'mealId INTEGER', 'totalCalories REAL'),
-  table('Versions', 'onlineId INTEGER', 'version REAL'),
-  table('Exercise', 'id INTEGER PRIMARY KEY', 'onlineId INTEGER', 'title TEXT', 'met REAL', 'parentId INTEGER', 'exerciseCategoryId INTEGER', 'published INTEGER'),
-  table('ExerciseAndUnit', 'id INTEGER PRIMARY KEY', 'onlineId INTEGER', 'unitId INTEGER', 'exerciseId INTEGER', 'amountInDefault REAL', 'isDefault INTEGER', 'published INTEGER'),
-  table('UserDoExercise', 'id INTEGER PRIMARY KEY', 'onlineId TEXT', 'exerciseId INTEGER', 'unitId INTEGER', 'amount REAL', 'registeredDate TEXT', 'totalCalorie REAL'),
-  table('ExerciseCategory', 'id INTEGER PRIMARY KEY', 'onlineId INTEGER', 'title TEXT'),
-  table('UserPlanning', 'id INTEGER PRIMARY KEY', 'onlineId TEXT', 'goalId INTEGER', 'registeredDate TEXT', 'isEnabled INTEGER', 'numberOfMeal INTEGER', 'varietyOfMeal INTEGER', 'dietId INTEGER'),
-  table('PlanningExerciseCategories', 'id INTEGER PRIMARY KEY', 'userPlanningId TEXT', 'exerciseCategoryId INTEGER'),
-  table('PlanningMealCategories', 'id INTEGER PRIMARY KEY', 'onlineId INTEGER', 'userPlanningId TEXT', 'mealCategoryId INTEGER'),
-  table('Meals', 'id INTEGER PRIMARY KEY', 'onlineId INTEGER', 'title TEXT', 'imageUrl TEXT', 'description TEXT', 'recipes TEXT', 'totalCalories REAL', 'published INTEGER', 'countryId INTEGER'),
-  table('MealConsumed', 'id INTEGER PRIMARY KEY', 'onlineId TEXT', 'mealId INTEGER', 'mealType INTEGER', 'suggestionId TEXT', 'consumptionDate TEXT'),
-  table('RijectMeal', 'id INTEGER PRIMARY KEY', 'onlineId TEXT', 'mealId INTEGER', 'typeOfRiject INTEGER', 'registrationDate TEXT'),
-  table('MealCategory', 'id INTEGER PRIMARY KEY', 'onlineId INTEGER', 'title TEXT'),
-  table('MealFoods', 'id INTEGER PRIMARY KEY', 'onlineId INTEGER', 'mealId INTEGER', 'amount REAL', 'defaultFoodUnitId INTEGER', 'foodId INTEGER', 'published INTEGER'),
-  table('Suggestion', 'id INTEGER PRIMARY KEY', 'onlineId TEXT', 'mealId INTEGER', 'mealType INTEGER', 'mealCalorie REAL', 'suggestionDate TEXT'),
-  table('Tips', 'id INTEGER PRIMARY KEY', 'onlineId INTEGER', 'oSType INTEGER', 'title TEXT', 'description TEXT', 'buttonTitle TEXT', 'link TEXT', 'startDate TEXT', 'endDate TEXT', 'published INTEGER', 'type INTEGER'),
-  table('MealType', 'id INTEGER PRIMARY KEY', 'onlineId INTEGER', 'typeId INTEGER', 'mealId INTEGER'),
-  table('MealConsumptionFoods', 'id INTEGER PRIMARY KEY', 'onlineId TEXT', 'mealConsumptionId TEXT', 'mealId INTEGER', 'mealType INTEGER', 'suggestionId TEXT', 'consumptionDate TEXT', 'foodId INTEGER', 'foodUnitId INTEGER', 'amount REAL'),
-  table('MealSuggestionFoods', 'id TEXT PRIMARY KEY', 'onlineId TEXT', 'mealId INTEGER', 'suggestionId TEXT', 'mealType INTEGER', 'suggestionDate TEXT', 'foodId INTEGER', 'foodUnitId INTEGER', 'foodCalorie REAL', 'amount REAL'),
-  table('UserSickness', 'id INTEGER PRIMARY KEY', 'onlineId TEXT', 'sicknessId INTEGER', 'sicknessTitle TEXT'),
-  table('SnackImage', 'id INTEGER PRIMARY KEY', 'suggestionDate String', 'snackId INTEGER', 'imagePath TEXT'),
-  table('SpecialDiet', 'id INTEGER PRIMARY KEY', 'onlineId INTEGER', 'title TEXT', 'description TEXT', 'duration INTEGER', 'mealType INTEGER', 'calanderDate TEXT', 'options TEXT'),
-  table('Diet', 'id INTEGER PRIMARY KEY', 'onlineId INTEGER', 'title TEXT', 'description TEXT', 'percentageOfProtein INTEGER', 'percentageOfFat INTEGER', 'percentageOfCarbohydrate INTEGER'),
-  table('SelectedSpecialDiet', 'id INTEGER PRIMARY KEY', 'onlineId TEXT', 'registeredDate TEXT', 'startDate TEXT', 'endDate TEXT', 'specialDietId INTEGER', 'isEnabled INTEGER', 'options TEXT'),
-  table('MealAndDiet', 'id INTEGER PRIMARY KEY', 'onlineId INTEGER', 'mealId INTEGER', 'dietId INTEGER'),
-  table('Steps', 'id INTEGER PRIMARY KEY', 'count INTEGER', 'preCount INTEGER', 'date TEXT', 'dayDate TEXT', 'preDate TEXT'),
-  table('DailySteps', 'id INTEGER PRIMARY KEY', 'dailyCount INTEGER', 'walkingTime INTEGER', 'totalDailyTime REAL', 'registeredDate TEXT', 'updatedDate TEXT'),
-  table('ExerciseWorkout', 'id INTEGER PRIMARY KEY', 'onlineId INTEGER', 'title TEXT', 'published INTEGER', 'categoryId INTEGER', 'levelId INTEGER', 'periodDuration INTEGER', 'exercisePlanId INTEGER'),
-  table('ExerciseDailyWorkout', 'id INTEGER PRIMARY KEY', 'onlineId INTEGER', 'title TEXT', 'cover TEXT', 'description TEXT', 'dayNumber INTEGER', 'videoUrl TEXT', 'iranVideoURL TEXT', 'calorie INTEGER', 'time REAL', 'dumbbell INTEGER', 'exercisePlanId INTEGER', 'tool INTEGER', 'toolTags TEXT'),
-  table('ExercisePlanning', 'id INTEGER PRIMARY KEY', 'exercisePlanId INTEGER', 'registeredDate TEXT', 'options TEXT'),
-  table('UserDoWorkout', 'id INTEGER PRIMARY KEY', 'exercisePlanId INTEGER', 'exerciseDailyWorkoutId INTEGER', 'registeredDate TEXT'),
-  table('Allergy', 'id INTEGER PRIMARY KEY', 'onlineId INTEGER', 'title TEXT'),
-  table('UserAllergies', 'id INTEGER PRIMARY KEY', 'allergyId INTEGER', 'registeredDate TEXT', 'onlineId TEXT', 'title TEXT'),
-] as const;
-
 export const SCHEMA_VERSION = 16;
 
-export type TableName = (typeof SCHEMA)[number]['name'];
-type AnyTable = (typeof SCHEMA)[number];
+/** Any table's name; each feature's table module holds the constants. */
+export type TableName = string;
 
-/** The tables by name: `Tables.Food.name`, `Tables.Food.col.title`. */
-export const Tables = Object.freeze(Object.fromEntries(SCHEMA.map((t) => [t.name, t]))) as {
-  readonly [T in AnyTable as T['name']]: T;
-};
+interface InstalledSchema {
+  readonly tables: readonly TableSchema[];
+  readonly byName: ReadonlyMap<string, TableSchema>;
+  readonly dropOrder: readonly string[];
+}
 
-const byName: ReadonlyMap<string, TableSchema> = new Map(SCHEMA.map((t) => [t.name, t as TableSchema]));
+// Filled once per process from the features' declarations, before the file is first opened.
+let installed: InstalledSchema | undefined;
+
+/**
+ * Makes `tables` (in the order of creation) the schema of a version-16 file, `later` the tables
+ * that schema steps add, and `dropOrder` the tables the reset drops. A second install is a wiring
+ * fault; tests call `forgetSchema` first.
+ */
+export function installSchema(tables: readonly TableSchema[], later: readonly TableSchema[], dropOrder: readonly string[]): void {
+  if (installed) throw new Error('the schema is installed already');
+  const byName = new Map<string, TableSchema>();
+  for (const t of [...tables, ...later]) {
+    if (byName.has(t.name)) throw new Error(`table ${t.name} is declared twice`);
+    byName.set(t.name, t);
+  }
+  for (const name of dropOrder) if (!byName.has(name)) throw new Error(`the reset drops ${name}, which no feature declares`);
+  installed = Object.freeze({ tables: Object.freeze([...tables]), byName, dropOrder: Object.freeze([...dropOrder]) });
+}
+
+function schema(): InstalledSchema {
+  if (!installed) throw new Error('no schema is installed: the features\' storage is installed before the database opens');
+  return installed;
+}
+
+/** Every table of a version-16 file, in the order of creation. */
+export function schemaTables(): readonly TableSchema[] {
+  return schema().tables;
+}
+
+/** The tables the reset of an older file drops, in order. */
+export function resetDropOrder(): readonly string[] {
+  return schema().dropOrder;
+}
 
 /** The schema of a table of ours, or undefined for any other name. */
 export function tableSchema(name: string): TableSchema | undefined {
-  return byName.get(name);
+  return installed?.byName.get(name);
 }
 
-/** The order in which the reset drops the tables (every table but `Steps`). */
-export const RESET_DROP_ORDER: readonly TableName[] = [
-  'UserAllergies', 'Allergy', 'UserDoWorkout', 'ExercisePlanning', 'ExerciseDailyWorkout', 'ExerciseWorkout',
-  'DailySteps', 'MealAndDiet', 'SelectedSpecialDiet', 'Diet', 'SpecialDiet', 'SnackImage', 'UserSickness',
-  'MealSuggestionFoods', 'MealConsumptionFoods', 'MealType', 'Tips', 'Suggestion', 'MealFoods', 'MealCategory',
-  'RijectMeal', 'MealConsumed', 'PlanningMealCategories', 'PlanningExerciseCategories', 'UserPlanning',
-  'ExerciseCategory', 'UserDoExercise', 'ExerciseAndUnit', 'Exercise', 'Versions', 'UserFoodConsumption',
-  'UserConsumeWater', 'Meals', 'WeightHistory', 'ExceptionList', 'Units', 'FoodUnits', 'Food', 'FoodCategory',
-  'UserGoals', 'User',
-];
+/** Whether a schema is installed (the test set-up installs the features' own once per file). */
+export function schemaInstalled(): boolean {
+  return installed !== undefined;
+}
+
+/** Tests: no schema installed. */
+export function forgetSchema(): void {
+  installed = undefined;
+}

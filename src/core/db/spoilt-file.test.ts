@@ -2,6 +2,10 @@ import { afterEach, beforeEach, expect, test } from 'vitest';
 import { DatabaseHelper } from './database-helper';
 import { DatabaseUnreadableError, type DatabaseFiles } from './files';
 import { MemoryDisk, resetDatabaseHelper } from './testing';
+import { forgetSchemaSteps } from './migrations';
+
+// these tests are of the file of version 16: the steps features declare after it have tests of their own
+forgetSchemaSteps();
 
 let disk: MemoryDisk;
 

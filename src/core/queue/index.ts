@@ -1,5 +1,5 @@
 export { ExceptionModel, INSERT, UPDATE, DELETE, serverId } from './model';
-export { ExceptionDatabaseHelper, EXCEPTION_TABLE } from './table';
+export { ExceptionDatabaseHelper, EXCEPTION_TABLE, queueStorage } from './table';
 export {
   SaveExeption,
   deleteEverywhere,

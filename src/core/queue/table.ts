@@ -1,7 +1,14 @@
-import { BaseTable, Tables } from '../db';
+import { BaseTable, defineTable, type FeatureStorage } from '../db';
 import { ExceptionModel } from './model';
 
-export const EXCEPTION_TABLE = Tables.ExceptionList.name;
+const ExceptionList = defineTable('ExceptionList', 'id INTEGER PRIMARY KEY', 'onlineId INTEGER', 'tableName TEXT', 'action INTEGER', 'rowId INTEGER');
+
+export const EXCEPTION_TABLE = ExceptionList.name;
+
+/** The queue's table: records not yet sent are the user's, so the logout empties it. */
+export const queueStorage: FeatureStorage = {
+  tables: [{ table: ExceptionList, created: 7, dropped: 35, emptied: 4 }],
+};
 
 /** The queue's table operations; built with a transaction's executor they join that transaction. */
 export class ExceptionDatabaseHelper extends BaseTable {

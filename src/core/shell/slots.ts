@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { Result } from '../http';
 import type { AnalyticsParams } from '../platform';
 import { slot, slotGroup } from '../slots';
+import type { Task } from './startup';
 
 /**
  * What the shell (splash, router, root tabs, intro, push routing) opens and starts but other
@@ -39,7 +40,7 @@ export const shellScreens = slotGroup<ShellScreens>('shell.screen', [
 /** Sign-in's token request, which the router repeats for a pending code. */
 export const shellGetToken = slot<(mobile: string) => Promise<Result<string>>>('shell.getToken');
 
-export type Task = () => Promise<unknown> | unknown;
+export type { Task };
 
 /** The configuration step at process start. */
 export const configTasks = slotGroup<Record<'snackImagesRegistration', Task>>('task.config', ['snackImagesRegistration']);

@@ -1,3 +1,6 @@
+import type { FeatureStorage, RestoreWriter } from '../db';
+import type { StartupTask } from '../shell/startup';
+
 /**
  * The one way a feature plugs into another: a named, typed place that the defining module
  * declares and exactly one feature fills from its entry. A second fill is an error (two features
@@ -88,10 +91,15 @@ export function declaredSlots(): ReadonlyMap<string, Slot<unknown>> {
 }
 
 /**
- * A feature's public entry: `install` fills the slots the feature owns and registers its replay
- * handlers. The app calls each feature's `install` once at start, in `app/features.ts`.
+ * A feature's public entry: `storage` declares its tables and what the app does with them (its
+ * `storage.ts`), `restore` its writers of the restore after sign-in, `startup` the tasks the splash
+ * starts for it, and `install` fills the slots the feature owns and registers its replay handlers. The app installs every entry's storage and then calls each `install` once at start,
+ * in `app/features.ts`.
  */
 export interface FeatureEntry {
   readonly name: string;
+  readonly storage?: FeatureStorage;
+  readonly restore?: readonly RestoreWriter[];
+  readonly startup?: readonly StartupTask[];
   install(): void;
 }

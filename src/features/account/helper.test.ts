@@ -4,7 +4,7 @@ import { useTestDatabase, resetDatabaseHelper } from '../../core/db/testing';
 import { Navi, type NavStack, type PageBuilder } from '../../core/nav';
 import { resetGroup } from '../../core/slots';
 import { GuideVideos, GuideViewBloc, ReferralView, ReferralViewBloc } from '../content';
-import { User, UserDatabaseHelper } from '../profile';
+import { User, UserRecord } from '../profile';
 import { GoalsHistory } from '../targeting';
 import { UserAccountHelper } from './helper';
 import { accountPanelSlots } from './panel-links';
@@ -113,7 +113,7 @@ describe('UserAccountCubit', () => {
   afterEach(() => resetDatabaseHelper());
 
   it('shows the stored user with the rows, and builds the rows again in a new language', async () => {
-    await new UserDatabaseHelper().registerUser(new User({ mobile: '09121234567', nickname: 'سارا' }));
+    await UserRecord.register(new User({ mobile: '09121234567', nickname: 'سارا' }));
     const cubit = new UserAccountCubit();
     await cubit.getUserAccountInformation({ texts: texts(FA) });
     const s = cubit.state;

@@ -12,7 +12,7 @@ import { initialDataSteps, rootScreen, shellScreens } from '../../core/shell';
 import { resetGroup } from '../../core/slots';
 import { Toast } from '../../ui/toast';
 import { analyticsUser } from '../analytics';
-import { profileAnalyticsUser, User, UserDatabaseHelper, UserInformationApiService } from '../profile';
+import { profileAnalyticsUser, User, UserRecord, UserInformationApiService } from '../profile';
 import { SignInApi } from './api';
 import { Country, CountryService } from '../../ui/country-picker';
 import { signInShellSlots, type SignInLinks } from './links';
@@ -83,7 +83,7 @@ beforeEach(async () => {
     },
     restoreUserData: async () => {
       steps.push('restore');
-      await new UserDatabaseHelper().registerUser(new User({ mobile: '09351112233' }));
+      await UserRecord.register(new User({ mobile: '09351112233' }));
       return ok({ currentWeight: 72 });
     },
     saveInitialData: async () => (steps.push('initial-data'), ok('SUCCESS')),
@@ -143,7 +143,7 @@ describe('mobile-number sign-in', () => {
     settings.demoMobileNumber = '09990000000';
     await run(LoginWithMobileNumberHelper.goToNextPage('09990000000', 'tok-demo'));
     expect(Prefs.getString('Token')).toBe('tok-demo');
-    const user = await new UserDatabaseHelper().getUserInfo();
+    const user = await UserRecord.profile();
     expect(user).toMatchObject({
       mobile: '09990000000',
       age: 22,
@@ -214,7 +214,7 @@ describe('code verification', () => {
     installSignInLinks({
       ...links,
       restoreUserData: async () => {
-        await new UserDatabaseHelper().registerUser(new User({ mobile: '09351112233' }));
+        await UserRecord.register(new User({ mobile: '09351112233' }));
         return ok({ currentWeight: weight });
       },
     });

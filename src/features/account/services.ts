@@ -9,7 +9,7 @@ import { Toast } from '../../ui/toast';
 import { waitingDialog } from '../../ui/progress-dialog';
 import { FirebaseEvents } from '../analytics';
 import { localDateTimeText } from '../../core/calendar';
-import { MAN, OnboardingFlags, User, UserDatabaseHelper } from '../profile';
+import { MAN, OnboardingFlags, User, UserRecord } from '../profile';
 import { SignInApi } from './api';
 import { AccountKeys } from './keys';
 import { signInLinks, type RestoredUserData } from './links';
@@ -66,7 +66,7 @@ export const LoginWithMobileNumberHelper = {
     }
     const user = demoUser(mobile);
     void tokenPref.set(token);
-    await new UserDatabaseHelper().registerUser(user);
+    await UserRecord.register(user);
     void startLogged('special-diet download', () => links.getSpecialDiet());
     void startLogged('diet download', () => links.getDiet());
     void startLogged('consultation token', () => links.provideConsiloToken());

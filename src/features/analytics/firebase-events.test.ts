@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analytics, memoryAnalytics, memoryPackageInfo, packageInfo, type MemoryAnalytics } from '../../core/platform';
 import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
 import { settings } from '../../core/settings';
-import { profileAnalyticsUser, User, UserDatabaseHelper } from '../profile';
+import { profileAnalyticsUser, User, UserRecord } from '../profile';
 import { attribution, memoryAttribution } from './attribution';
 import { FirebaseEvents, sendNamedEvent } from './firebase-events';
 import { analyticsUser } from './user';
@@ -55,7 +55,7 @@ let attributed: ReturnType<typeof memoryAttribution>;
 const call = (op: Op, args: unknown[]) => (FirebaseEvents[op] as (...a: unknown[]) => Promise<void>)(...args);
 
 async function storeUser(mobile: string) {
-  await new UserDatabaseHelper().registerUser(new User({ mobile, nickname: 'User' }));
+  await UserRecord.register(new User({ mobile, nickname: 'User' }));
 }
 
 beforeEach(async () => {

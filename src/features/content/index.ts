@@ -1,5 +1,6 @@
 import { startupWorkerTasks } from '../../core/shell';
 import type { FeatureEntry } from '../../core/slots';
+import { storage } from './storage';
 
 // The app's content, one sub-folder each with the usual file names: tips/ (the daily tips), blog/ (the
 // blog card's posts), referral/ (invitations), guide/ (the tutorial videos), consilo/ (the consultation
@@ -21,6 +22,7 @@ export {
 
 export const contentFeature: FeatureEntry = {
   name: 'content',
+  storage,
   install() {
     startupWorkerTasks.getTipVersions.install(async () => {
       const { TipApiServices } = await import('./tips/api');

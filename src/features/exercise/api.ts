@@ -1,5 +1,6 @@
+import { Tables } from './schema';
 import { syncCatalogueVersions } from '../../core/catalogue';
-import { Tables, type SqlExecutor } from '../../core/db';
+import { type SqlExecutor } from '../../core/db';
 import { api, apiPath, createdId, fail, NetworkExceptions, type Result } from '../../core/http';
 import { ISNULL } from '../../core/mix';
 import { prefKey } from '../../core/prefs';

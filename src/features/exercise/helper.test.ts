@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, test, vi } from 'vitest';
 import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
 import { setClock, resetClock } from '../../core/clock';
-import { MAN, User, UserDatabaseHelper, UserInfo, WeightDatabaseHelper, WeightHistory, WOMAN } from '../profile';
+import { MAN, User, UserRecord, UserInfo, Weighings, WeightHistory, WOMAN } from '../profile';
 import { burnedCalories, ExerciseDoneHelper, ExerciseHelper, oneDecimalText, wholeNumber } from './helper';
 import { DoneExercise, Exercise, ExerciseUnit } from './model';
 import type { FlowScreen } from '../../ui/flow-screen';
@@ -87,7 +87,7 @@ describe('onFinish', () => {
 describe('the figure does not hang on the basal rate', () => {
   beforeEach(async () => {
     await useTestDatabase();
-    await new WeightDatabaseHelper().registerWeight(new WeightHistory({ registeredDate: '2024-03-01', weight: 80 }));
+    await Weighings.register(new WeightHistory({ registeredDate: '2024-03-01', weight: 80 }));
   });
   afterEach(() => resetDatabaseHelper());
 
@@ -98,7 +98,7 @@ describe('the figure does not hang on the basal rate', () => {
     ['a man of 20, 200 cm', MAN, 20, 200],
     ['a woman of 45, 165 cm', WOMAN, 45, 165],
   ])('%s: 30 walking minutes burn 147 kcal, 30 minutes at MET 8 burn 336', async (_, gender, age, height) => {
-    await new UserDatabaseHelper().registerUser(new User({ mobile: '09121234567', gender, currentHeight: height, currentWeight: 80, age, activityLevel: 1 }));
+    await UserRecord.register(new User({ mobile: '09121234567', gender, currentHeight: height, currentWeight: 80, age, activityLevel: 1 }));
     expect(await ExerciseHelper.calculateCalorie(30)).toBeCloseTo(147, 9);
     const done = new DoneExercise({ exerciseId: 61, unitId: 24, amount: 30 });
     done.exercise = new Exercise({ onlineId: 61, met: 8 });

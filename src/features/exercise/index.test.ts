@@ -4,7 +4,7 @@ import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
 import { registeredLabels, unregisterReplayHandler } from '../../core/queue';
 import { appHolders, daySourceSlots, startupWorkerTasks } from '../../core/shell';
 import { resetGroup } from '../../core/slots';
-import { restoreWriterSlots, UserData } from '../profile';
+import { UserData } from '../profile';
 import { DoneExerciseBloc, exerciseFeature } from './index';
 import { DoneExercise } from './model';
 
@@ -16,14 +16,13 @@ beforeEach(async () => {
 afterEach(() => {
   startupWorkerTasks.exerciseInfoInitializer.reset();
   startupWorkerTasks.getExerciseVersions.reset();
-  restoreWriterSlots.doneExercises.reset();
   appHolders.DoneExerciseBloc.reset();
   resetGroup(daySourceSlots);
   unregisterReplayHandler();
   resetDatabaseHelper();
 });
 
-it('fills its start-up tasks, its restore place and the replay of its label; a second install fails', () => {
+it('fills its start-up tasks and the replay of its label; a second install fails', () => {
   expect(startupWorkerTasks.exerciseInfoInitializer.filled && startupWorkerTasks.getExerciseVersions.filled).toBe(true);
   expect(registeredLabels()).toContain('DoneExercise');
   expect(appHolders.DoneExerciseBloc.require()()).toBeInstanceOf(DoneExerciseBloc);
@@ -38,11 +37,12 @@ it('the restore stores the server done exercises as sent, with their server ids'
     ],
   });
   const db = await DatabaseHelper.db;
-  await db.transaction((tx) => restoreWriterSlots.doneExercises.require().write(data, tx));
+  const [writer] = exerciseFeature.restore ?? [];
+  await db.transaction((tx) => writer.write(data, tx));
   const rows = (await db.query('SELECT * FROM UserDoExercise ORDER BY id')).map((r) => DoneExercise.map(r));
   expect(rows.map((r) => [r.onlineId, r.exerciseId, r.unitId, r.amount, r.totalCalorie, r.registeredDate])).toEqual([
     ['e1', 61, 24, 30, 249, '2024-03-05T10:00:00'],
     ['e2', 269, 24, 12.5, 40.2, '2024-03-06 08:00:00.000'],
   ]);
-  expect(restoreWriterSlots.doneExercises.require().clears).toEqual(['UserDoExercise']);
+  expect(writer.clears).toEqual(['UserDoExercise']);
 });

@@ -1,9 +1,10 @@
 import { appHolders, daySourceSlots, startupWorkerTasks, type DaySources } from '../../core/shell';
 import { installGroup, type FeatureEntry } from '../../core/slots';
-import { RestoreOrder, restoreWriterSlots } from '../profile';
+import type { RestoreWriter } from '../profile';
 import { registerExerciseReplayHandlers } from './queue';
 import { createDoneExerciseBloc, type DoneExerciseBloc } from './state/done-exercise-bloc';
 import type { WalkingDay } from './walking';
+import { storage } from './storage';
 
 declare module '../../core/shell' {
   interface AppHolderTypes {
@@ -35,6 +36,17 @@ export const exerciseDaySources: Pick<DaySources, 'exerciseCalories' | 'exercise
   exerciseCaloriesByDay: async (from, to) => (await doneExercises()).getTotalCaloriesByDay(from, to),
 };
 
+/** Its part of the restore after sign-in. */
+const doneExercisesWriter: RestoreWriter = {
+  order: 4,
+  name: 'doneExercises',
+  clears: ['UserDoExercise'],
+  write: async (data, db) => {
+    const { ExerciseHelper } = await import('./helper');
+    await ExerciseHelper.registerDoneExerciseOnVerifyCode(data, db);
+  },
+};
+
 /**
  * The exercise catalogue and logging: the start-up seeding and version sync (the sync starts once
  * the seeding has settled), the app-wide done-exercise holder, the restore of the user's done
@@ -42,6 +54,8 @@ export const exerciseDaySources: Pick<DaySources, 'exerciseCalories' | 'exercise
  */
 export const exerciseFeature: FeatureEntry = {
   name: 'exercise',
+  storage,
+  restore: [doneExercisesWriter],
   install() {
     startupWorkerTasks.exerciseInfoInitializer.install(async () => {
       const { ExerciseInfoInitializer } = await import('./seeding');
@@ -52,15 +66,6 @@ export const exerciseFeature: FeatureEntry = {
       await ExerciseApiService.getExerciseVersions();
     });
     appHolders.DoneExerciseBloc.install(createDoneExerciseBloc);
-    restoreWriterSlots.doneExercises.install({
-      order: RestoreOrder.doneExercises,
-      name: 'doneExercises',
-      clears: ['UserDoExercise'],
-      write: async (data, db) => {
-        const { ExerciseHelper } = await import('./helper');
-        await ExerciseHelper.registerDoneExerciseOnVerifyCode(data, db);
-      },
-    });
     installGroup(daySourceSlots, exerciseDaySources);
     registerExerciseReplayHandlers();
   },

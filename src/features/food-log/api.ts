@@ -1,4 +1,4 @@
-import { Tables } from '../../core/db';
+import { Tables } from './schema';
 import { api, apiPath, createdId, fail, NetworkExceptions, type Result } from '../../core/http';
 import { ISNULL } from '../../core/mix';
 import { deleteEverywhere, idempotencyHeaders, INSERT, settleCreated, settleQueued, storeAndSend, UPDATE, type QueuedRecord, type QueuedWrite } from '../../core/queue';

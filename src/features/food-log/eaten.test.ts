@@ -1,6 +1,7 @@
+import { Tables } from './schema';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetClock, setClock } from '../../core/clock';
-import { DatabaseHelper, Tables } from '../../core/db';
+import { DatabaseHelper } from '../../core/db';
 import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
 import { FoodUnit, FoodUnitDatabaseHelper, UnitInfoInitializer } from '../foods';
 import { insertFoods } from '../../test/eaten-foods';

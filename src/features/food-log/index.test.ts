@@ -3,10 +3,9 @@ import { unregisterReplayHandler } from '../../core/queue';
 import { appHolders, daySourceSlots } from '../../core/shell';
 import { resetGroup } from '../../core/slots';
 import { eatenFoodCountsSlot, foodPickerSlot } from '../foods';
-import { restoreWriterSlots, RestoreOrder } from '../profile';
 import { foodLogFeature } from './index';
 
-const slots = [foodPickerSlot, appHolders.FoodConsumedBloc, restoreWriterSlots.foodConsumed, eatenFoodCountsSlot];
+const slots = [foodPickerSlot, appHolders.FoodConsumedBloc, eatenFoodCountsSlot];
 
 afterEach(() => {
   slots.forEach((s) => s.reset());
@@ -18,7 +17,7 @@ describe('foodLogFeature', () => {
   it('fills its places once: the eaten foods restore writer at its order, the food search counts and its share of the day figures', () => {
     foodLogFeature.install();
     expect(slots.every((s) => s.filled)).toBe(true);
-    expect(restoreWriterSlots.foodConsumed.get()?.order).toEqual(RestoreOrder.foodConsumed);
+    expect(foodLogFeature.restore?.map((w) => [w.name, w.order])).toEqual([['foodConsumed', 2]]);
     expect([daySourceSlots.eatenCalories, daySourceSlots.eatenCaloriesByDay, daySourceSlots.eatenNutrients].every((s) => s.filled)).toBe(true);
     expect([daySourceSlots.exerciseCalories, daySourceSlots.workoutCalories].some((s) => s.filled)).toBe(false);
     expect(() => foodLogFeature.install()).toThrow();

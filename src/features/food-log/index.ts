@@ -1,14 +1,14 @@
 import { appHolders, daySourceSlots, type DaySources } from '../../core/shell';
 import { installGroup, type FeatureEntry } from '../../core/slots';
 import { eatenFoodCountsSlot, foodPickerSlot } from '../foods';
-import { restoreWriterSlots } from '../profile';
 import { lazyView } from '../../ui/lazy';
 import { createFoodBasket } from './basket';
 import { FoodConsumedHelper } from './helper';
 import { registerFoodLogReplayHandlers } from './queue';
 import { foodConsumedWriter } from './restore';
-import { EATEN_FOOD_COUNTS, FoodConsumedDatabaseHelper } from './table';
+import { FoodConsumedDatabaseHelper } from './table';
 import { createFoodConsumedBloc, type FoodConsumedBloc } from './state/food-consumed-bloc';
+import { storage } from './storage';
 
 declare module '../../core/shell' {
   interface AppHolderTypes {
@@ -17,7 +17,6 @@ declare module '../../core/shell' {
 }
 
 export { FoodConsumed } from './model';
-export { FoodConsumedDatabaseHelper } from './table';
 export { FoodConsumedApiService } from './api';
 export { FoodConsumedHelper } from './helper';
 export { FoodConsumedCubit } from './state/food-consumed-cubit';
@@ -28,6 +27,14 @@ export { basketOver } from './basket';
 export const ConsumedFoodCardView = lazyView(() => import('./screens/widget/consumed-food-card').then((m) => m.ConsumedFoodCard));
 export const TotalCaloriePanelView = lazyView(() => import('./screens/widget/consumed-food-card').then((m) => m.TotalCaloriePanel));
 export const loadFoodConsumedSheets = () => import('./screens/sheets').then((m) => m.FoodConsumedSheets);
+
+/** The eaten foods as other features read them. */
+export const EatenFoods = {
+  /** The day's entries with meal type and calories only (an entry counts even when its food left the catalogue). */
+  entriesOn: (date: string) => new FoodConsumedDatabaseHelper().getEntriesByDate(date),
+  /** The day's foods of one meal-type code, each with its food and unit from the catalogue. */
+  ofMealType: (mealType: number, date: string) => new FoodConsumedDatabaseHelper().getConsumedFoodsByMealType(mealType, date),
+};
 
 /** The day's eaten kcal and nutrients, as the reports read them. */
 export const eatenDaySources: Pick<DaySources, 'eatenCalories' | 'eatenCaloriesByDay' | 'eatenNutrients'> = {
@@ -44,11 +51,12 @@ export const eatenDaySources: Pick<DaySources, 'eatenCalories' | 'eatenCaloriesB
  */
 export const foodLogFeature: FeatureEntry = {
   name: 'food-log',
+  storage,
+  restore: [foodConsumedWriter],
   install() {
     foodPickerSlot.install(createFoodBasket);
     appHolders.FoodConsumedBloc.install(createFoodConsumedBloc);
-    restoreWriterSlots.foodConsumed.install(foodConsumedWriter);
-    eatenFoodCountsSlot.install(EATEN_FOOD_COUNTS);
+    eatenFoodCountsSlot.install((db) => new FoodConsumedDatabaseHelper(db).eatenFoodCounts());
     installGroup(daySourceSlots, eatenDaySources);
     registerFoodLogReplayHandlers();
   },

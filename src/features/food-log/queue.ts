@@ -1,4 +1,4 @@
-import { Tables } from '../../core/db';
+import { Tables } from './schema';
 import { registerRowHandlers, type Row, type RowReplayKind } from '../../core/queue';
 import { FoodConsumed } from './model';
 import { oneDecimalText, wholeNumberText } from './helper';

@@ -1,5 +1,6 @@
+import { Tables } from './schema';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DatabaseHelper, Tables } from '../../core/db';
+import { DatabaseHelper } from '../../core/db';
 import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
 import { FoodConsumed } from './model';
 import { FoodConsumedDatabaseHelper } from './table';
@@ -9,13 +10,13 @@ const table = new FoodConsumedDatabaseHelper();
 /** Apple (food 10, 52 kcal) with the gram and a piece of 120 g; bread (11) with the gram only. */
 async function catalogue(): Promise<void> {
   const db = await DatabaseHelper.db;
-  await db.insert(Tables.Food.name, { onlineId: 10, title: 'سیب', amountOfCalories: 52, fat: 0.2, protein: 0.3, carbohydrate: 14, barcode: '123', published: 1, isFave: 0 });
-  await db.insert(Tables.Food.name, { onlineId: 11, title: 'نان', amountOfCalories: 250, published: 1, isFave: 0 });
-  await db.insert(Tables.Units.name, { onlineId: 7, title: 'گرم', type: 1, divisionsGage: 30, minimumSelectByUser: 30 });
-  await db.insert(Tables.Units.name, { onlineId: 3, title: 'عدد', type: 1, divisionsGage: 0.1, minimumSelectByUser: 1 });
-  await db.insert(Tables.FoodUnits.name, { onlineId: 100, onlineFoodId: 10, onlineUnitId: 7, amountInGrams: 1, isDefault: 0, published: 1 });
-  await db.insert(Tables.FoodUnits.name, { onlineId: 101, onlineFoodId: 10, onlineUnitId: 3, amountInGrams: 120, isDefault: 1, published: 1 });
-  await db.insert(Tables.FoodUnits.name, { onlineId: 110, onlineFoodId: 11, onlineUnitId: 7, amountInGrams: 1, isDefault: 1, published: 1 });
+  await db.insert('Food', { onlineId: 10, title: 'سیب', amountOfCalories: 52, fat: 0.2, protein: 0.3, carbohydrate: 14, barcode: '123', published: 1, isFave: 0 });
+  await db.insert('Food', { onlineId: 11, title: 'نان', amountOfCalories: 250, published: 1, isFave: 0 });
+  await db.insert('Units', { onlineId: 7, title: 'گرم', type: 1, divisionsGage: 30, minimumSelectByUser: 30 });
+  await db.insert('Units', { onlineId: 3, title: 'عدد', type: 1, divisionsGage: 0.1, minimumSelectByUser: 1 });
+  await db.insert('FoodUnits', { onlineId: 100, onlineFoodId: 10, onlineUnitId: 7, amountInGrams: 1, isDefault: 0, published: 1 });
+  await db.insert('FoodUnits', { onlineId: 101, onlineFoodId: 10, onlineUnitId: 3, amountInGrams: 120, isDefault: 1, published: 1 });
+  await db.insert('FoodUnits', { onlineId: 110, onlineFoodId: 11, onlineUnitId: 7, amountInGrams: 1, isDefault: 1, published: 1 });
 }
 
 const eaten = (fields: ConstructorParameters<typeof FoodConsumed>[0]) =>
@@ -77,7 +78,7 @@ describe('FoodConsumedDatabaseHelper', () => {
 
   it('gives one row per eaten food when two food units match, and none for a food not in the catalogue', async () => {
     const db = await DatabaseHelper.db;
-    await db.insert(Tables.FoodUnits.name, { onlineId: 102, onlineFoodId: 10, onlineUnitId: 3, amountInGrams: 150, isDefault: 0, published: 1 });
+    await db.insert('FoodUnits', { onlineId: 102, onlineFoodId: 10, onlineUnitId: 3, amountInGrams: 150, isDefault: 0, published: 1 });
     const kept = await table.foodConsumedRegistration(eaten({}));
     const orphan = await table.foodConsumedRegistration(eaten({ foodId: 99 }));
     expect((await table.getConsumedFoodsByDate('2024-03-05')).map((f) => f.id)).toEqual([kept]);

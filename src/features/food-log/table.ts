@@ -1,23 +1,25 @@
-import { BaseTable, sumOf, Tables, totalsByDay, type Row } from '../../core/db';
-import { Food, FOOD_UNIT_CATALOGUE, FoodUnit, Unit } from '../foods';
+import { Tables } from './schema';
+import { BaseTable, sumOf, totalsByDay, type Row, type SqlExecutor } from '../../core/db';
+import { catalogueKey, catalogueUnitsOf, Food, FoodUnit, Unit, type EatenFoodCount } from '../foods';
 import { FoodConsumed } from './model';
 
 const EATEN = Tables.UserFoodConsumption.name;
 
-// Each eaten food joined with the catalogue's food unit of its food and unit (with that food and
-// unit), as the foods give it. The grouping keeps one row per eaten food when the catalogue holds
-// two matching food units.
-const JOINED =
-  'SELECT UserFoodConsumption.id as id, UserFoodConsumption.onlineId as onlineId, UserFoodConsumption.registeredDate as registeredDate, ' +
-  'UserFoodConsumption.mealType as mealType, UserFoodConsumption.foodId as foodId, UserFoodConsumption.unitId as unitId, ' +
-  'UserFoodConsumption.amount as amount, UserFoodConsumption.totalCalories as totalCalories, UserFoodConsumption.mealId as mealId, ' +
-  'c.foodTitle as foodTitle, c.amountOfCalories as amountOfCalories, c.unitTitle as unitTitle, c.unitOnlineId as unitOnlineId, ' +
-  'c.minimumSelectByUser as minimumSelectByUser, c.divisionsGage as divisionsGage, c.amountInGrams as amountInGrams, ' +
-  'c.foodUnitOnlineId as foodUnitOnlineId, c.foodUnitOnlineUnitId as foodUnitOnlineUnitId ' +
-  `FROM UserFoodConsumption INNER JOIN (${FOOD_UNIT_CATALOGUE}) c ON c.foodId = UserFoodConsumption.foodId AND c.unitId = UserFoodConsumption.unitId `;
 
 const n = (v: unknown) => (v === null || v === undefined ? undefined : Number(v));
 const t = (v: unknown) => (v === null || v === undefined ? undefined : String(v));
+
+/**
+ * Each eaten row with the catalogue's food unit of its food and unit (and that food and unit), as
+ * the foods give them; a row the catalogue has no food unit for is left out.
+ */
+async function withCatalogue(db: SqlExecutor, rows: readonly Row[]): Promise<FoodConsumed[]> {
+  const catalogue = await catalogueUnitsOf(db, rows.map((r) => ({ foodId: r.foodId, unitId: r.unitId })));
+  return rows.flatMap((r) => {
+    const unit = catalogue.get(catalogueKey(r.foodId, r.unitId));
+    return unit ? [joined({ ...unit, ...r })] : [];
+  });
+}
 
 /** One joined row: the record with its food and food unit rebuilt from the catalogue columns. */
 function joined(r: Row): FoodConsumed {
@@ -60,15 +62,16 @@ const CALORIES_BY_DAY =
   `SELECT date(${Tables.UserFoodConsumption.col.registeredDate}) AS day, SUM(${Tables.UserFoodConsumption.col.totalCalories}) AS total FROM ${EATEN} ` +
   `WHERE date(${Tables.UserFoodConsumption.col.registeredDate}) BETWEEN ? AND ? GROUP BY day`;
 
-/**
- * Each logged food's catalogue id ("foodId") and how often it was logged ("countFood"): the
- * statement the food search's most-used filter joins with the catalogue.
- */
-export const EATEN_FOOD_COUNTS = `SELECT foodId, COUNT(id) AS countFood FROM ${EATEN} GROUP BY foodId`;
 
 /** Table UserFoodConsumption: the eaten foods, by local id and by calendar date. */
 export class FoodConsumedDatabaseHelper extends BaseTable {
   readonly tableName = EATEN;
+
+  /** Each logged food's catalogue id and how often it was logged, in the order of the ids (the food search's most-used filter). */
+  async eatenFoodCounts(): Promise<EatenFoodCount[]> {
+    const rows = await (await this.db()).query<{ foodId: number; countFood: number }>(`SELECT foodId, COUNT(id) AS countFood FROM ${EATEN} GROUP BY foodId ORDER BY foodId`);
+    return rows.map((r) => ({ foodId: r.foodId, countFood: Number(r.countFood) }));
+  }
 
   /** Inserts the record as a new row and yields its id; the record's own `id` is left as it is. */
   async foodConsumedRegistration(food: FoodConsumed): Promise<number> {
@@ -96,21 +99,14 @@ export class FoodConsumedDatabaseHelper extends BaseTable {
    * catalogue, each with its food and unit rebuilt from the joined rows.
    */
   async getConsumedFoodsByDate(date: string): Promise<FoodConsumed[]> {
-    const rows = await (await this.db()).query(
-      JOINED + 'WHERE Date(UserFoodConsumption.registeredDate) = Date(?) GROUP BY UserFoodConsumption.id, UserFoodConsumption.registeredDate',
-      [date],
-    );
-    return rows.map(joined);
+    const db = await this.db();
+    return withCatalogue(db, await db.query(`SELECT * FROM ${EATEN} WHERE Date(registeredDate) = Date(?) ORDER BY id`, [date]));
   }
 
   /** The same, for one meal-type code only. */
   async getConsumedFoodsByMealType(mealType: number, date: string): Promise<FoodConsumed[]> {
-    const rows = await (await this.db()).query(
-      JOINED +
-        'WHERE Date(UserFoodConsumption.registeredDate) = Date(?) AND UserFoodConsumption.mealType = ? GROUP BY UserFoodConsumption.id, UserFoodConsumption.mealType',
-      [date, mealType],
-    );
-    return rows.map(joined);
+    const db = await this.db();
+    return withCatalogue(db, await db.query(`SELECT * FROM ${EATEN} WHERE Date(registeredDate) = Date(?) AND mealType = ? ORDER BY id`, [date, mealType]));
   }
 
   /**

@@ -1,8 +1,11 @@
 // Test helpers: eaten foods logged straight into the table.
-import { DatabaseHelper, Tables } from '../../core/db';
+import { Tables } from './schema';
+import { DatabaseHelper, type SqlExecutor } from '../../core/db';
 
-// the statement the food log gives the food search, for its tests
-export { EATEN_FOOD_COUNTS } from './table';
+import { FoodConsumedDatabaseHelper } from './table';
+
+/** What the food log gives the food search, for its tests. */
+export const eatenFoodCounts = (db: SqlExecutor) => new FoodConsumedDatabaseHelper(db).eatenFoodCounts();
 
 export async function logEaten(foodId: number, times = 1, registeredDate = '2026-03-05 10:00:00.000', unitId = 7, totalCalories = 100): Promise<void> {
   const db = await DatabaseHelper.db;

@@ -5,3 +5,4 @@ export { getSearchQuery } from './tables/food-search';
 export { FOODS_PAGE } from './state/food-searching';
 export { FoodDatabaseHelper, FoodsToRead } from './tables/food';
 export { UnitInfoInitializer } from './units';
+export { Tables as FoodTables } from './schema';

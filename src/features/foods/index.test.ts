@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { appHolders, shellScreens, startupWorkerTasks } from '../../core/shell';
-import { restoreWriterSlots, RestoreOrder } from '../profile';
 import { foodsFeature } from './index';
 
 const slots = [
@@ -8,7 +7,6 @@ const slots = [
   startupWorkerTasks.foodInfoInitializer,
   startupWorkerTasks.unitsInfoInitialize,
   startupWorkerTasks.getFoodVersions,
-  restoreWriterSlots.likedFoods,
   appHolders.FoodSearchingCubit,
   appHolders.FoodCategorySelectionCubit,
   appHolders.DisplaySelectedFoodCategoryCubit,
@@ -21,7 +19,7 @@ describe('foodsFeature', () => {
   it('fills its places once, the restore writer at its order', () => {
     foodsFeature.install();
     expect(slots.every((s) => s.filled)).toBe(true);
-    expect(restoreWriterSlots.likedFoods.get()?.order).toEqual(RestoreOrder.likedFoods);
+    expect(foodsFeature.restore?.map((w) => [w.name, w.order])).toEqual([['likedFoods', 15]]);
     expect(() => foodsFeature.install()).toThrow();
   });
 });

@@ -1,6 +1,5 @@
 import { appHolders, shellScreens, startupWorkerTasks } from '../../core/shell';
 import type { FeatureEntry } from '../../core/slots';
-import { restoreWriterSlots } from '../profile';
 import { createElement } from 'react';
 import { FoodApiServices } from './api';
 import { likedFoodsWriter } from './restore';
@@ -9,6 +8,7 @@ import { DisplaySelectedFoodCategoryCubit, FoodCategorySelectionCubit } from './
 import { FoodSearchingCubit } from './state/food-searching';
 import { FoodsFilterActionsCubit } from './state/foods-filter';
 import { UnitInfoInitializer } from './units';
+import { storage } from './storage';
 
 declare module '../../core/shell' {
   interface AppHolderTypes {
@@ -21,16 +21,19 @@ declare module '../../core/shell' {
 
 export { Food, FoodUnit, Unit } from './model';
 export { FoodDatabaseHelper } from './tables/food';
-export { FoodUnitDatabaseHelper, FOOD_UNIT_CATALOGUE } from './tables/food-unit';
-export { UnitDatabaseHelper, UNIT_ROWS } from './tables/unit';
+export { FoodUnitDatabaseHelper, catalogueKey, catalogueUnitsOf, type CatalogueUnit } from './tables/food-unit';
+export { UnitDatabaseHelper } from './tables/unit';
+export { unitRowsOf } from './units';
 export { UnitInfoInitializer } from './units';
 export { foodPickerSlot, type FoodPicker, type FoodBasket } from './picker';
-export { eatenFoodCountsSlot } from './sources';
+export { eatenFoodCountsSlot, type EatenFoodCount } from './sources';
 export { FoodSearchingScreen } from './screens/lazy';
 
 /** The food catalogue: its seeding and version sync at start-up, the search screen and its app-wide holders, the restore's favourites. */
 export const foodsFeature: FeatureEntry = {
   name: 'foods',
+  storage,
+  restore: [likedFoodsWriter],
   install() {
     shellScreens.foodSearching.install((mealType, registeredDate) => createElement(FoodSearchingScreen, { mealType, registeredDate }));
     // the shell starts the version sync only once the seeding's promise has settled
@@ -41,7 +44,6 @@ export const foodsFeature: FeatureEntry = {
     });
     startupWorkerTasks.unitsInfoInitialize.install(() => UnitInfoInitializer.unitsInfoInitialize());
     startupWorkerTasks.getFoodVersions.install(() => FoodApiServices.getFoodVersions());
-    restoreWriterSlots.likedFoods.install(likedFoodsWriter);
     appHolders.FoodSearchingCubit.install(() => new FoodSearchingCubit());
     appHolders.FoodCategorySelectionCubit.install(() => new FoodCategorySelectionCubit());
     appHolders.DisplaySelectedFoodCategoryCubit.install(() => new DisplaySelectedFoodCategoryCubit());

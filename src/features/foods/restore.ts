@@ -1,9 +1,9 @@
-import { RestoreOrder, type RestoreWriter } from '../profile';
+import type { RestoreWriter } from '../profile';
 import { FoodHelper } from './helper';
 
 /** The favourites of the restore, last of all; they only set marks in the catalogue. */
 export const likedFoodsWriter: RestoreWriter = {
-  order: RestoreOrder.likedFoods,
+  order: 15,
   name: 'likedFoods',
   clears: [],
   write: (data, db) => FoodHelper.registerFoodLikedonVerifyCode(data.list('userLikeFoods'), db),

@@ -1,6 +1,7 @@
 // Test helpers: the shipped documents read from disk, and a few catalogue rows (eaten foods: the food log's testing).
+import { Tables } from './schema';
 import { readFile } from 'node:fs/promises';
-import { DatabaseHelper, Tables } from '../../core/db';
+import { DatabaseHelper } from '../../core/db';
 import { Food, type FoodFields } from './model';
 
 export const readSeed = (path: string): Promise<string> => readFile(new URL(`../../../public/${path}`, import.meta.url), 'utf8');

@@ -1,4 +1,5 @@
-import { DatabaseHelper, Tables } from '../../core/db';
+import { Tables } from './schema';
+import { DatabaseHelper, type SqlExecutor } from '../../core/db';
 import { Unit } from './model';
 import { UnitDatabaseHelper } from './tables/unit';
 
@@ -64,3 +65,6 @@ export const UnitInfoInitializer = {
     );
   },
 };
+
+/** The measuring units with these server ids, in the order stored, read through `db`: what another catalogue attaches to its rows. */
+export const unitRowsOf = (db: SqlExecutor, onlineIds: readonly unknown[]) => new UnitDatabaseHelper(db).unitRowsOf(onlineIds);

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetClock, setClock } from '../../core/clock';
-import { DatabaseHelper, Tables } from '../../core/db';
+import { DatabaseHelper } from '../../core/db';
 import { useTestDatabase } from '../../core/db/testing';
 import { memoryNetwork, memoryPictureFiles, network, pictureFiles } from '../../core/platform';
 import { installMemoryPrefs } from '../../core/prefs';
@@ -62,10 +62,10 @@ describe('today\'s meals for the card', () => {
 
   it('the retry empties the stored plan first; a failed request raises "HasError" and gives no meals', async () => {
     const d = await DatabaseHelper.db;
-    await d.insert(Tables.Suggestion.name, { onlineId: 's-old', mealId: 1, mealType: 1, mealCalorie: 400, suggestionDate: '2024-04-30' });
+    await d.insert('Suggestion', { onlineId: 's-old', mealId: 1, mealType: 1, mealCalorie: 400, suggestionDate: '2024-04-30' });
     const state = await settle(new DailyMealPlanBloc(), 'FetchDailyMealAgain');
     expect(state).toMatchObject({ type: 'LoadMeals', meals: [], gap: 'requestFailed' });
-    expect(await count(Tables.Suggestion.name)).toBe(0);
+    expect(await count('Suggestion')).toBe(0);
     expect(HomeKeys.hasError.get()).toBe(true);
   });
 
@@ -73,18 +73,18 @@ describe('today\'s meals for the card', () => {
     net.set('none');
     const state = await settle(new DailyMealPlanBloc(), 'FetchDailyMealAgain');
     expect(state).toMatchObject({ type: 'LoadMeals', meals: [], gap: 'offline' });
-    expect(await count(Tables.SnackImage.name)).toBe(4);
+    expect(await count('SnackImage')).toBe(4);
     expect(requests).toBe(0);
   });
 
   it('the meal types of today marked eaten come with the meals; yesterday\'s eaten meal marks nothing', async () => {
     const d = await DatabaseHelper.db;
-    await d.insert(Tables.Meals.name, { onlineId: 41, title: 'املت', imageUrl: 'omelette.jpg', totalCalories: 400, published: 1 });
-    await d.insert(Tables.Meals.name, { onlineId: 42, title: 'عدسی', imageUrl: 'adasi.jpg', totalCalories: 500, published: 1 });
-    await d.insert(Tables.Suggestion.name, { onlineId: 's1', mealId: 41, mealType: 1, mealCalorie: 420, suggestionDate: TODAY });
-    await d.insert(Tables.Suggestion.name, { onlineId: 's2', mealId: 42, mealType: 2, mealCalorie: 520, suggestionDate: TODAY });
-    await d.insert(Tables.MealConsumed.name, { mealId: 41, mealType: 1, suggestionId: 's1', consumptionDate: `${TODAY} 08:10:00.000` });
-    await d.insert(Tables.MealConsumed.name, { mealId: 42, mealType: 2, suggestionId: 's0', consumptionDate: '2024-04-30 13:00:00.000' });
+    await d.insert('Meals', { onlineId: 41, title: 'املت', imageUrl: 'omelette.jpg', totalCalories: 400, published: 1 });
+    await d.insert('Meals', { onlineId: 42, title: 'عدسی', imageUrl: 'adasi.jpg', totalCalories: 500, published: 1 });
+    await d.insert('Suggestion', { onlineId: 's1', mealId: 41, mealType: 1, mealCalorie: 420, suggestionDate: TODAY });
+    await d.insert('Suggestion', { onlineId: 's2', mealId: 42, mealType: 2, mealCalorie: 520, suggestionDate: TODAY });
+    await d.insert('MealConsumed', { mealId: 41, mealType: 1, suggestionId: 's1', consumptionDate: `${TODAY} 08:10:00.000` });
+    await d.insert('MealConsumed', { mealId: 42, mealType: 2, suggestionId: 's0', consumptionDate: '2024-04-30 13:00:00.000' });
     pictureFiles.install(memoryPictureFiles());
     const state = await settle(new DailyMealPlanBloc(), 'FetchDailyMeal');
     expect(state.type === 'LoadMeals' && state.meals.map((m) => m.mealTypeId)).toEqual([1, 5, 2, 6]);
@@ -93,8 +93,8 @@ describe('today\'s meals for the card', () => {
 
   it('a served plan becomes today\'s tiles, placeholders among them', async () => {
     const d = await DatabaseHelper.db;
-    await d.insert(Tables.Meals.name, { onlineId: 41, title: 'املت', imageUrl: 'omelette.jpg', totalCalories: 400, published: 1 });
-    await d.insert(Tables.Suggestion.name, { onlineId: 's1', mealId: 41, mealType: 1, mealCalorie: 420, suggestionDate: TODAY });
+    await d.insert('Meals', { onlineId: 41, title: 'املت', imageUrl: 'omelette.jpg', totalCalories: 400, published: 1 });
+    await d.insert('Suggestion', { onlineId: 's1', mealId: 41, mealType: 1, mealCalorie: 420, suggestionDate: TODAY });
     pictureFiles.install(memoryPictureFiles());
     const { meals, gap } = await HomeMeals.getDailyMealPlan();
     expect(gap).toBeUndefined();
@@ -112,7 +112,7 @@ describe('meal picture copies', () => {
     pictureFiles.install(files);
     detail('kabab.jpg');
     const d = await DatabaseHelper.db;
-    const id = await d.insert(Tables.Meals.name, { onlineId: 7, title: 'کباب', imageUrl: 'null', published: 1 });
+    const id = await d.insert('Meals', { onlineId: 7, title: 'کباب', imageUrl: 'null', published: 1 });
     expect(await HomeMeals.provideMealImage(new Meal({ id, onlineId: 7, title: 'کباب', imageUrl: 'null' }))).toBe('/documents/meal/images/kabab.jpg');
     expect(files.files.get('meal/images/kabab.jpg')).toBe(`${API}/api/Resources/Images/Meals/kabab.jpg`);
     expect((await d.query('SELECT imageUrl FROM Meals WHERE id = ?', [id]))[0].imageUrl).toBe('kabab.jpg');
@@ -123,7 +123,7 @@ describe('meal picture copies', () => {
     pictureFiles.install(files);
     detail(name);
     const d = await DatabaseHelper.db;
-    const id = await d.insert(Tables.Meals.name, { onlineId: 8, title: 'آش', published: 1 });
+    const id = await d.insert('Meals', { onlineId: 8, title: 'آش', published: 1 });
     expect(await HomeMeals.provideMealImage(new Meal({ id, onlineId: 8, title: 'آش' }))).toBeUndefined();
     expect(files.files.size).toBe(0);
     expect((await d.query('SELECT imageUrl FROM Meals WHERE id = ?', [id]))[0].imageUrl).toBeNull();

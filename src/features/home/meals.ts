@@ -6,7 +6,7 @@ import {
   homeDayMeals,
   Meal,
   MealApiServices,
-  MealDatabaseHelper,
+  MealCatalogue,
   MealDetailHelper,
   SnackImageHelper,
   SnackPictures,
@@ -74,7 +74,7 @@ export const HomeMeals = {
         onlineId: 0,
       });
     }
-    const catalogue = entry.mealId === undefined ? undefined : await new MealDatabaseHelper().getMealbyId(entry.mealId);
+    const catalogue = entry.mealId === undefined ? undefined : await MealCatalogue.byId(entry.mealId);
     if (!catalogue) {
       log.warn(`planned meal ${entry.mealId} is not in the catalogue: its tile is left out`);
       return undefined;
@@ -108,7 +108,7 @@ export const HomeMeals = {
       if (name === undefined) return undefined;
       await files.download(MEAL_IMAGE_FOLDER, name, mealPictureUrl(name) as string);
       meal.setImageUrl(name);
-      await new MealDatabaseHelper().updateMeal(meal);
+      await MealCatalogue.update(meal);
       return files.pathOf(MEAL_IMAGE_FOLDER, name);
     }
     const name = safePictureName(meal.imageUrl);

@@ -2,7 +2,7 @@ import { clock } from '../../core/clock';
 import { localDayText } from '../../core/calendar';
 import { MealTypes as T } from '../../core/mix';
 import { Food, FoodDatabaseHelper, FoodUnit, FoodUnitDatabaseHelper } from '../foods';
-import { FoodConsumed, FoodConsumedDatabaseHelper } from '../food-log';
+import { EatenFoods, FoodConsumed } from '../food-log';
 import { DietHelper } from '../plans';
 import { MAN, UserInfo } from '../profile';
 import type { Meal, MealFood, MealSuggestionFoods, SuggestedMeal } from './model';
@@ -33,7 +33,7 @@ export interface DayFacts {
 }
 
 /** The day's eaten entries as the calorie rules need them (an entry counts even when its food left the catalogue). */
-const eatenEntries = (date: string): Promise<FoodConsumed[]> => new FoodConsumedDatabaseHelper().getEntriesByDate(date);
+const eatenEntries = (date: string): Promise<FoodConsumed[]> => EatenFoods.entriesOn(date);
 
 const freshFacts: DayFacts = {
   eaten: eatenEntries,
@@ -117,12 +117,11 @@ export const MealDetailHelper = {
 
   /** The foods eaten for a meal type on a day (today unless given): its own first, then those that count, snacks at half. */
   async getConsumedFoods(mealType: number, date: string = localDayText(clock.now())): Promise<FoodConsumed[]> {
-    const table = new FoodConsumedDatabaseHelper();
-    const own = await table.getConsumedFoodsByMealType(mealType, date);
-    if (mealType === T.ramadanSnack) return [...own, ...(await table.getConsumedFoodsByMealType(T.snack, date))];
-    if (mealType === T.ramadanDinner) return [...own, ...(await table.getConsumedFoodsByMealType(T.dinner, date))];
+    const own = await EatenFoods.ofMealType(mealType, date);
+    if (mealType === T.ramadanSnack) return [...own, ...(await EatenFoods.ofMealType(T.snack, date))];
+    if (mealType === T.ramadanDinner) return [...own, ...(await EatenFoods.ofMealType(T.dinner, date))];
     if ([T.classicSnack1, T.classicSnack2, T.suggestedSnack1, T.suggestedSnack2].includes(mealType as 5)) {
-      const halves = (await table.getConsumedFoodsByMealType(T.snack, date)).map((f) => {
+      const halves = (await EatenFoods.ofMealType(T.snack, date)).map((f) => {
         f.setAmount(need(f.amount, 'the eaten amount') / 2);
         f.setCalories(need(f.totalCalories, 'the eaten calories') / 2);
         return f;

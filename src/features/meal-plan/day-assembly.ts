@@ -1,6 +1,6 @@
 import { clock } from '../../core/clock';
 import { MealTypes as T } from '../../core/mix';
-import { CLASSIC_DIET, DietHelper, PlanningDatabaseHelper } from '../plans';
+import { CLASSIC_DIET, DietHelper, Plannings } from '../plans';
 import { SuggestedMeal } from './model';
 import { MealPlanConfigs } from './snack-images';
 import { SuggestedMealDatabaseHelper } from './tables/suggestion';
@@ -38,7 +38,7 @@ const HIDDEN: Record<DayWindow, readonly number[]> = {
 
 /** The user's diet: a user without a diet plan is on the classic diet. */
 async function currentDiet(): Promise<number> {
-  const plan = await new PlanningDatabaseHelper().getLastPlanning();
+  const plan = await Plannings.last();
   return plan?.dietId ?? CLASSIC_DIET;
 }
 
@@ -150,7 +150,7 @@ const HOME_LISTS: Record<'classic' | 'other', Record<DayWindow, readonly Entry[]
  */
 export async function homeDayMeals(date: string): Promise<SuggestedMeal[]> {
   const window = dayWindow();
-  const plan = await new PlanningDatabaseHelper().getLastPlanning();
+  const plan = await Plannings.last();
   if (await DietHelper.todayIsFastingDay(date)) return MealPlanHelper.getFastingDietMeals(date);
   const diet = plan?.dietId ?? CLASSIC_DIET;
   if (diet === RAMADAN_DIET) return MealPlanHelper.getRamadanMeals(date);

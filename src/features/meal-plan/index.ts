@@ -1,16 +1,16 @@
 import { configTasks, startupWorkerTasks } from '../../core/shell';
 import type { FeatureEntry } from '../../core/slots';
 import { planLinks } from '../plans';
-import { restoreWriterSlots } from '../profile';
 import { mealsConsumedWriter } from './restore';
 import { registerMealPlanReplayHandlers } from './queue';
+import { storage } from './storage';
 
 // The meal plan's public names: everything another feature or the shell may use of it.
 
 // records and tables
 export { SuggestedMeal, Meal } from './model';
 export { SuggestedMealHelper } from './tables/suggestion';
-export { MealDatabaseHelper } from './tables/catalogue';
+export { MealCatalogue } from './meal-catalogue';
 export { SnackImageHelper } from './tables/snack-image';
 
 // the plan: requests, day lists, calories, the facade
@@ -38,6 +38,8 @@ export { MealPicture, BouncingDots, BackCircleButton, RecipeLook, EatenMark } fr
  */
 export const mealPlanFeature: FeatureEntry = {
   name: 'meal-plan',
+  storage,
+  restore: [mealsConsumedWriter],
   install() {
     // the shell starts the version sync only once the seeding's promise has settled
     startupWorkerTasks.mealInfoInitializer.install(async () => {
@@ -53,7 +55,6 @@ export const mealPlanFeature: FeatureEntry = {
       const { MealPlanConfigs } = await import('./snack-images');
       await MealPlanConfigs.snackImagesRegistration();
     });
-    restoreWriterSlots.mealsConsumed.install(mealsConsumedWriter);
     planLinks.resetMealSuggestions.install(async () => {
       const { MealApiServices } = await import('./api');
       return MealApiServices.suggestedMealDeletation();

@@ -1,6 +1,7 @@
+import { Tables } from './schema';
 import { clock } from '../../core/clock';
 import { localDateTimeText } from '../../core/calendar';
-import { SqlError, Tables, type SqlExecutor } from '../../core/db';
+import { SqlError, type SqlExecutor } from '../../core/db';
 import { api, createdId, type Result } from '../../core/http';
 import { toCommonDate } from '../../core/mix';
 import { idempotencyHeaders, INSERT, settleQueued, storeAndSendAll, type QueuedRecord, type QueuedWrite } from '../../core/queue';

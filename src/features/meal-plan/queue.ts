@@ -1,4 +1,5 @@
-import { Tables, type SqlExecutor } from '../../core/db';
+import { Tables } from './schema';
+import { type SqlExecutor } from '../../core/db';
 import { INSERT, registerRowHandlers, type RowReplayKind } from '../../core/queue';
 import { MEAL_CONSUMED_LABEL, MEAL_CONSUMPTION_PATH, REJECT_MEAL_LABEL, REJECT_MEAL_PATH, SEND_TIMEOUT_SECONDS } from './paths';
 

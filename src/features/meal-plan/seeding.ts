@@ -1,5 +1,6 @@
+import { Tables } from './schema';
 import { XMLParser } from 'fast-xml-parser';
-import { DatabaseHelper, Tables, type SqlArg, type SqlExecutor, type Statement } from '../../core/db';
+import { DatabaseHelper, type SqlArg, type SqlExecutor, type Statement } from '../../core/db';
 import { fetchAsset, type AssetReader } from '../../core/i18n';
 import { catalogueRecords, readInSlices, type CatalogueRecord } from '../../core/mix';
 import { errorText, logger } from '../../core/log';

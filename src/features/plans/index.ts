@@ -1,9 +1,10 @@
 import { initialDataSteps, startupWorkerTasks } from '../../core/shell';
 import { registerRowHandlers } from '../../core/queue';
 import type { FeatureEntry } from '../../core/slots';
-import { calorieSourceSlots, restoreWriterSlots } from '../profile';
+import { calorieSourceSlots } from '../profile';
 import { planningReplay } from './queue';
 import { planRestoreWriters } from './restore';
+import { storage } from './storage';
 
 export {
   Diet,
@@ -14,7 +15,7 @@ export {
   type DietDetail,
   type FastingDetail,
 } from './model';
-export { PlanningDatabaseHelper, ExercisePlanningDatabaseHelper } from './table';
+export { ExercisePlannings, Plannings } from './plannings';
 export {
   PlanningHelper,
   DietHelper,
@@ -40,15 +41,14 @@ export { FastingDaysTimeSelectionCubit, REGISTER_FASTING_LABEL } from './state/f
  */
 export const plansFeature: FeatureEntry = {
   name: 'plans',
+  storage,
+  restore: [planRestoreWriters.plannings, planRestoreWriters.exercisePlannings, planRestoreWriters.specialDiets],
   install() {
     // the plan calls and the helper load once a task needs them, not with the first screen
     const plans = () => import('./api');
     startupWorkerTasks.dietInfoInitializerInSplash.install(async () => (await plans()).DietInfoInitializer.dietInfoInitializerInSplash());
     initialDataSteps.getDiet.install(async () => (await plans()).DietApiServices.getDiet());
     initialDataSteps.getSpecialDiet.install(async () => (await plans()).DietApiServices.getSpecialDiet());
-    restoreWriterSlots.plannings.install(planRestoreWriters.plannings);
-    restoreWriterSlots.exercisePlannings.install(planRestoreWriters.exercisePlannings);
-    restoreWriterSlots.specialDiets.install(planRestoreWriters.specialDiets);
     calorieSourceSlots.todayIsFastingDay.install(async (date) => (await import('./helper')).DietHelper.todayIsFastingDay(date));
     registerRowHandlers(planningReplay);
   },

@@ -1,4 +1,5 @@
-import { BaseTable, Tables, type SqlExecutor } from '../../core/db';
+import { Tables } from './schema';
+import { BaseTable, type SqlExecutor } from '../../core/db';
 import { Diet, ExercisePlanning, Planning, SelectedSpecialDiet, SpecialDiet } from './model';
 
 const PLANNING = Tables.UserPlanning.name;

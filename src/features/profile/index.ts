@@ -8,18 +8,19 @@ import { UserApiServices } from './restore/api';
 import { stepPages } from './screens/links';
 import { AllergySelection, EnterPersonalInformation, FitnessStatus, JobType, SicknessSelection } from './screens/lazy';
 import { profileAnalyticsUser } from './user-info';
+import { storage } from './storage';
 
 // The profile's public names: everything another feature or the shell may use of it.
 
 // the user, its facade and the figures' texts
 export { User, MAN, WOMAN } from './model';
-export { UserDatabaseHelper } from './table';
+export { UserRecord } from './user-record';
 export { UserInfo, profileAnalyticsUser, shareOfTarget, readBodyFigures, BodyFigureRules, type BodyFigures } from './user-info';
 export { roundWeight } from './format';
 
 // places other features fill: the calorie facts, their restore writers, the root screen, the wizard's end screen
 export { calorieSourceSlots, type DayReport } from './sources';
-export { RestoreOrder, restoreWriterSlots, type RestoreWriter } from './restore/writers';
+export { type RestoreWriter } from './restore/writers';
 export { profileLinks } from './screens/links';
 
 // the sign-in restore, the restored account the writers read, the reminders' share of it, the onboarding flags
@@ -31,7 +32,7 @@ export { OnboardingFlags } from './registration/steps';
 export { WeightStatus, SuggestedWeight } from './biometric/model';
 export { BiometricHelper, SPEED_RATES } from './biometric/helper';
 export { WeightHistory } from './weight/model';
-export { WeightDatabaseHelper } from './weight/table';
+export { Weighings } from './weight/weighings';
 export { WeightHelper } from './weight/helper';
 export { showWeightEntry, MIN_WEIGHT } from './screens/weight-dialog';
 export { Goal, GoalStatus, Event, DateUnit } from './goal/model';
@@ -56,6 +57,7 @@ export {
  */
 export const profileFeature: FeatureEntry = {
   name: 'profile',
+  storage,
   install() {
     shellScreens.enterPersonalInformation.install(() => createElement(EnterPersonalInformation));
     shellScreens.sicknessSelection.install(() => createElement(SicknessSelection));

@@ -1,5 +1,5 @@
 import { clock } from '../../core/clock';
-import { shareOfTarget, UserInfo, WeightDatabaseHelper } from '../profile';
+import { shareOfTarget, UserInfo, Weighings } from '../profile';
 import { PedometerHelper } from '../steps';
 import { dayTextBack, daysSinceRegistration, dayTitle, monthEndLabels, persianDateOf } from './days';
 import { stepsCountInPercent } from './figures';
@@ -107,11 +107,10 @@ export const ReportHelper = {
    * Without any weighing the series is empty, so its chart shows empty instead of failing.
    */
   async getWeightChart(): Promise<ChartData[]> {
-    const weights = new WeightDatabaseHelper();
-    if ((await weights.getUserLastWeight()) === undefined) return [];
+    if ((await Weighings.last()) === undefined) return [];
     const days = daysBack(clock.now(), WEIGHT_POINTS, 7);
     const labels = monthEndLabels(days.map(persianDateOf), 'burned');
-    return (await weights.getClosestWeightsToSpecificDates(days)).map((w, j) => {
+    return (await Weighings.closestTo(days)).map((w, j) => {
       if (w === undefined) throw new Error('a weighing without a weight');
       return chartData(labels[j], Math.floor(w), Math.floor(w + 10), j);
     });

@@ -1,6 +1,6 @@
 import { clock } from '../../core/clock';
 import { localDayText } from '../../core/calendar';
-import { UserInfo, WeightDatabaseHelper } from '../profile';
+import { UserInfo, Weighings } from '../profile';
 import { dayOf } from './days';
 
 /**
@@ -9,6 +9,6 @@ import { dayOf } from './days';
  * without a goal, instead of failing every figure that is measured against it.
  */
 export async function targetCalorieOn(date: string, now: Date = clock.now()): Promise<number> {
-  if ((await new WeightDatabaseHelper().getUserLastWeight())?.weight === undefined) return 0;
+  if ((await Weighings.last())?.weight === undefined) return 0;
   return dayOf(date) === localDayText(now) ? UserInfo.getTargetCalorie() : UserInfo.getTargetCalorieByDate(date);
 }

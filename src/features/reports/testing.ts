@@ -5,17 +5,17 @@ import { resetGroup } from '../../core/slots';
 import { exerciseDaySources } from '../exercise';
 import { eatenDaySources } from '../food-log';
 import { workoutDaySources } from '../workouts';
-import { calorieSourceSlots, Goal, GoalDatabaseHelper, User, UserDatabaseHelper, WeightDatabaseHelper, WeightHistory } from '../profile';
+import { calorieSourceSlots, Goal, GoalDatabaseHelper, User, UserRecord, Weighings, WeightHistory } from '../profile';
 import { ReportDatabaseHelper } from './table';
 
 /** 180 cm, level 1, 30 years old in 2024: 80 kg needs 2314 kcal, so 72 kg in 112 days gives 1758. */
 export const saveUser = (registerDate: string, fields: Partial<User> = {}) =>
-  new UserDatabaseHelper().registerUser(
+  UserRecord.register(
     new User({ gender: 1, currentHeight: 180, birthDate: '1994-01-15', age: 30, activityLevel: 1, currentWeight: 80, registerDate, ...fields }),
   );
 
 export const weigh = (weight: number, registeredDate: string) =>
-  new WeightDatabaseHelper().registerWeight(new WeightHistory({ registeredDate, weight }));
+  Weighings.register(new WeightHistory({ registeredDate, weight }));
 
 export const setGoal = (targetWeight: number, duration: number, registeredDate: string) =>
   new GoalDatabaseHelper().registerGoal(

@@ -7,7 +7,7 @@ import { memoryNetwork, network } from '../../core/platform';
 import { installMemoryPrefs } from '../../core/prefs';
 import { ExceptionDatabaseHelper, exceptionHandlerChecker, unregisterReplayHandler } from '../../core/queue';
 import { API, useMswServer } from '../../test/msw';
-import { MAN, User, UserData, UserDatabaseHelper, WeightDatabaseHelper, WeightHistory } from '../profile';
+import { MAN, User, UserData, UserRecord, Weighings, WeightHistory } from '../profile';
 import { PedometerHelper } from './helper';
 import { DailySteps, Steps } from './model';
 import { registerStepsReplayHandler } from './queue';
@@ -44,8 +44,8 @@ async function storeDay(fields: Partial<DailySteps>) {
 
 /** A man of 30, 180 cm, weighing 80 kg: walking burns him 3.5 × 3.5 × 80 ÷ 200 = 4.9 kcal a minute. */
 async function storeUser() {
-  await new UserDatabaseHelper().registerUser(new User({ mobile: '09121234567', gender: MAN, currentHeight: 180, currentWeight: 80, age: 30, activityLevel: 1 }));
-  await new WeightDatabaseHelper().registerWeight(new WeightHistory({ registeredDate: '2024-04-01', weight: 80 }));
+  await UserRecord.register(new User({ mobile: '09121234567', gender: MAN, currentHeight: 180, currentWeight: 80, age: 30, activityLevel: 1 }));
+  await Weighings.register(new WeightHistory({ registeredDate: '2024-04-01', weight: 80 }));
 }
 
 beforeEach(async () => {

@@ -1,10 +1,11 @@
 import { afterRouteTasks, todayCards } from '../../core/shell';
 import type { FeatureEntry } from '../../core/slots';
-import { RestoreOrder, restoreWriterSlots } from '../profile';
+import type { RestoreWriter } from '../profile';
 import { PedometerHelper } from './helper';
 import { registerStepsReplayHandler } from './queue';
 import { showPedometerNotificationFirstTime } from './switches';
 import { stepsCard } from './today-card';
+import { storage } from './storage';
 
 export { initializeBackgroundService } from './keys';
 export { PedometerHelper } from './helper';
@@ -13,22 +14,26 @@ export { PedometerController } from './state/pedometer-controller';
 export { StepCounterCubit } from './state/step-counter-cubit';
 export { NewStepCounter, activeStepCounterDialog } from './screens/lazy';
 
+/** Its part of the restore after sign-in. */
+const dailyStepsWriter: RestoreWriter = {
+  order: 14,
+  name: 'dailySteps',
+  // each restored date goes into the date's row, so the steps counted here are not doubled
+  clears: [],
+  write: (data, db) => PedometerHelper.registerDailyStepsOnVerifyCode(data, db),
+};
+
 /**
  * The step counter: its first-run start once the splash has routed, the restore of the day
  * records (one row a date) and the replay of day reports that did not reach the server.
  */
 export const stepsFeature: FeatureEntry = {
   name: 'steps',
+  storage,
+  restore: [dailyStepsWriter],
   install() {
     // the switches and the helper are loaded with the step counter's replay and service anyway
     afterRouteTasks.showPedometerNotificationFirstTime.install(() => showPedometerNotificationFirstTime());
-    restoreWriterSlots.dailySteps.install({
-      order: RestoreOrder.dailySteps,
-      name: 'dailySteps',
-      // each restored date goes into the date's row, so the steps counted here are not doubled
-      clears: [],
-      write: (data, db) => PedometerHelper.registerDailyStepsOnVerifyCode(data, db),
-    });
     registerStepsReplayHandler();
     todayCards.steps.install(stepsCard);
   },

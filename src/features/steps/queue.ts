@@ -1,4 +1,4 @@
-import { Tables } from '../../core/db';
+import { Tables } from './schema';
 import { registerRowHandlers, type RowReplayKind } from '../../core/queue';
 import { STEP_COUNTER_PATH, STEP_REPORT_TIMEOUT } from './api';
 import { dayReportBody } from './model';

@@ -8,7 +8,7 @@ import {
   isManualGoalTooFast,
   SPEED_RATES,
   SuggestedWeight,
-  UserDatabaseHelper,
+  UserRecord,
   WeightStatus,
   type Event,
   type Goal,
@@ -92,7 +92,7 @@ export const GoalSelectionHelper = {
    */
   async getSuggestedWeights(weight: number, height: number): Promise<SuggestedWeight[]> {
     const normal = await BiometricHelper.isNormalWeight();
-    const user = await new UserDatabaseHelper().getUserInfo();
+    const user = await UserRecord.profile();
     const bio = new BiometricHelper(weight, height);
     const suggestions = bio.weightFractureList();
     // the holiday list and its XML parser are fetched with the first suggestion

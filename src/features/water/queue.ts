@@ -1,4 +1,4 @@
-import { Tables } from '../../core/db';
+import { Tables } from './schema';
 import { ExceptionDatabaseHelper, registerRowHandlers, type RowReplayKind } from '../../core/queue';
 import { WATER_PATH, WATER_TIMEOUT_SECONDS, waterWire } from './api';
 import { serialised } from './helper';

@@ -2,7 +2,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../../core/clock';
-import { DatabaseHelper, Tables } from '../../core/db';
+import { DatabaseHelper } from '../../core/db';
+import { Tables } from './schema';
 import { useTestDatabase } from '../../core/db/testing';
 import { installMemoryPrefs } from '../../core/prefs';
 import type { TodayGathering } from '../../core/shell';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../../core/clock';
 import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
 import { settings } from '../../core/settings';
-import { ExercisePlanning, ExercisePlanningDatabaseHelper } from '../plans';
+import { ExercisePlanning, ExercisePlannings } from '../plans';
 import { OptionSelection } from '../profile';
 import { dayShare, ExerciseWorkoutHelper, ExerciseWorkoutPlanningHelper, videoSource, weekShare, workoutVideoUrl } from './helper';
 import { DoneExerciseWorkout, ExerciseDailyWorkout } from './model';
@@ -12,7 +12,7 @@ const START = '2024-03-01 10:00:00.000';
 const at = (month: number, day: number, hour = 12) => new Date(2024, month - 1, day, hour);
 
 async function plan(registeredDate = START, options = '{day1: 6, day2: 1, day3: 3}') {
-  await new ExercisePlanningDatabaseHelper().registerExercisePlanning(new ExercisePlanning({ exercisePlanId: 2, registeredDate, options }));
+  await ExercisePlannings.register(new ExercisePlanning({ exercisePlanId: 2, registeredDate, options }));
 }
 
 /** Day n of the home programme has server id 100 + n; `also` adds days of another programme. */

@@ -3,7 +3,7 @@ import { clock } from '../../core/clock';
 import type { SqlExecutor } from '../../core/db';
 import { daysBetween, ISNULL, roundHalfAway, stringToMap, type Translator } from '../../core/mix';
 import { apiBase, extraVideoHosts, settings, webOrigin } from '../../core/settings';
-import { ExercisePlanningDatabaseHelper, getSelectedDaysId, weekdayOptions, type ExercisePlanning } from '../plans';
+import { ExercisePlannings, getSelectedDaysId, weekdayOptions, type ExercisePlanning } from '../plans';
 import { OptionSelection, type UserData } from '../profile';
 import { DoneExerciseWorkout, type ExerciseDailyWorkout } from './model';
 import { DoneExerciseWorkoutDatabaseHelper, ExerciseDailyWorkoutDatabaseHelper } from './table';
@@ -115,12 +115,12 @@ export function videoSource(url: string | undefined): 'media' | 'page' | undefin
 export const ExerciseWorkoutHelper = {
   /** The programme week of the workout plan in force (1 without one). */
   async weekNumber(): Promise<number> {
-    return planWeek(await new ExercisePlanningDatabaseHelper().getLastExercisePlanning(), clock.now());
+    return planWeek(await ExercisePlannings.last(), clock.now());
   },
 
   /** The next workout day, from the last one done since the plan in force started. */
   async dayNumber(): Promise<number> {
-    const plan = await new ExercisePlanningDatabaseHelper().getLastExercisePlanning();
+    const plan = await ExercisePlannings.last();
     const since = plan && !ISNULL(plan.registeredDate) ? plan.registeredDate : undefined;
     const last = await new DoneExerciseWorkoutDatabaseHelper().getLastDoneExerciseWorkout(since);
     if (!last || last.exerciseDailyWorkoutId === undefined) return 1;
@@ -131,7 +131,7 @@ export const ExerciseWorkoutHelper = {
 
   /** This week's workout days of the plan's programme, each with the weekday the user chose for it. */
   async getWeeksExerciseWorkouts(): Promise<ExerciseDailyWorkout[]> {
-    const plan = await new ExercisePlanningDatabaseHelper().getLastExercisePlanning();
+    const plan = await ExercisePlannings.last();
     if (!plan) return [];
     return weekOfPlan(plan);
   },

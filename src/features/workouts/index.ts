@@ -1,8 +1,9 @@
 import { daySourceSlots, initialDataSteps, signedInTasks, type DaySources } from '../../core/shell';
 import { installGroup, type FeatureEntry } from '../../core/slots';
 import { doneWorkoutSlot } from '../exercise';
-import { RestoreOrder, restoreWriterSlots } from '../profile';
+import type { RestoreWriter } from '../profile';
 import { registerWorkoutReplayHandlers } from './queue';
+import { storage } from './storage';
 
 export { ExerciseDailyWorkout } from './model';
 export {
@@ -37,6 +38,17 @@ export const workoutDaySources: Pick<DaySources, 'workoutCalories' | 'workoutCal
   workoutCaloriesByDay: async (from, to) => (await doneWorkouts()).getTotalCaloriesByDay(from, to),
 };
 
+/** Its part of the restore after sign-in. */
+const workoutsWriter: RestoreWriter = {
+  order: 10,
+  name: 'workouts',
+  clears: ['UserDoWorkout'],
+  write: async (data, db) => {
+    const { ExerciseWorkoutHelper } = await import('./helper');
+    await ExerciseWorkoutHelper.registerUserExerciseWorkoutsOnVerifyCode(data, db);
+  },
+};
+
 /**
  * The home-workout programme: its download after the splash and after sign-in, the restore of the
  * user's done workouts, the done workouts of a date for the exercises-done screen, their day
@@ -44,18 +56,11 @@ export const workoutDaySources: Pick<DaySources, 'workoutCalories' | 'workoutCal
  */
 export const workoutsFeature: FeatureEntry = {
   name: 'workouts',
+  storage,
+  restore: [workoutsWriter],
   install() {
     signedInTasks.exerciseWorkoutInfoInitializer.install(startDownload);
     initialDataSteps.exerciseWorkoutInfoInitializer.install(startDownload);
-    restoreWriterSlots.workouts.install({
-      order: RestoreOrder.workouts,
-      name: 'workouts',
-      clears: ['UserDoWorkout'],
-      write: async (data, db) => {
-        const { ExerciseWorkoutHelper } = await import('./helper');
-        await ExerciseWorkoutHelper.registerUserExerciseWorkoutsOnVerifyCode(data, db);
-      },
-    });
     doneWorkoutSlot.install({
       getDoneExerciseWorkoutByDate: async (date) => (await doneWorkouts()).getDoneExerciseWorkoutByDate(date),
       getDoneExercisesWorkoutTotalCalorieByDate: async (date) => (await doneWorkouts()).getDoneExercisesWorkoutTotalCalorieByDate(date),

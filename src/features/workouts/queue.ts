@@ -1,4 +1,4 @@
-import { Tables } from '../../core/db';
+import { Tables } from './schema';
 import { registerRowHandlers, type RowReplayKind } from '../../core/queue';
 import { DONE_WORKOUT_PATH } from './paths';
 

@@ -1,4 +1,5 @@
-import { BaseTable, Tables, totalsByDay, type SqlExecutor } from '../../core/db';
+import { Tables } from './schema';
+import { BaseTable, totalsByDay, type SqlExecutor } from '../../core/db';
 import { DoneExerciseWorkout, ExerciseDailyWorkout, ExerciseWorkout } from './model';
 
 const PROGRAMMES = Tables.ExerciseWorkout.name;

@@ -24,7 +24,7 @@ import { resetOverlays } from '../../../ui/overlay';
 import { ToastView } from '../../../ui/toast';
 import { useMswServer } from '../../../test/msw';
 import { analyticsUser } from '../../analytics';
-import { User, UserDatabaseHelper } from '../../profile';
+import { User, UserRecord } from '../../profile';
 import { REMINDER_PATH } from '../../reminders';
 import { initializeServiceOnBackground } from '../../steps';
 import { accountPanelSlots } from '../panel-links';
@@ -76,7 +76,7 @@ const switchIn = (testId: string) => within(screen.getByTestId(testId)).getByRol
 
 describe('the Account tab', () => {
   it('greets the stored user and taps anywhere on a row run its action', async () => {
-    await new UserDatabaseHelper().registerUser(new User({ mobile: '09121234567', nickname: 'سارا' }));
+    await UserRecord.register(new User({ mobile: '09121234567', nickname: 'سارا' }));
     const exit = vi.fn(async () => {});
     accountPanelSlots.exit.reset(exit);
     show(<UserAccount />);
@@ -100,7 +100,7 @@ describe('the Account tab', () => {
     expect(screen.queryByTestId('user-account-header')).toBeNull();
     cleanup();
 
-    await new UserDatabaseHelper().registerUser(new User({ mobile: '09350000000' }));
+    await UserRecord.register(new User({ mobile: '09350000000' }));
     show(<UserAccount />);
     expect((await screen.findByTestId('user-account-mobile')).textContent).toBe('09350000000');
     expect(screen.queryByTestId('user-account-nickname')).toBeNull();

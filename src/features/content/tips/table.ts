@@ -1,4 +1,5 @@
-import { BaseTable, Tables } from '../../../core/db';
+import { Tables } from '../schema';
+import { BaseTable } from '../../../core/db';
 import { clock } from '../../../core/clock';
 import { localDayText } from '../../../core/calendar';
 import { Tip } from './model';

@@ -1,7 +1,8 @@
-import { BaseTable, Tables } from '../../../core/db';
+import { Tables } from '../schema';
+import { BaseTable } from '../../../core/db';
 import { searchable } from '../../../core/mix';
 import { Exercise, ExerciseUnit, intOf, realOf, textOf } from '../model';
-import { UNIT_ROWS } from '../../foods';
+import { unitRowsOf } from '../../foods';
 
 const EXERCISE = Tables.Exercise.name;
 const EXERCISE_UNIT = Tables.ExerciseAndUnit.name;
@@ -96,19 +97,18 @@ export class ExerciseUnitHelper extends BaseTable {
   readonly tableName = EXERCISE_UNIT;
 
   /**
-   * The units of an exercise joined with the measuring units the foods give, in the database's
-   * order; unpublished ones included, those whose unit is missing left out. The unit's id is its server id.
+   * The units of an exercise with the measuring units the foods give, in the order stored;
+   * unpublished ones included, those whose unit is missing left out. The unit's id is its server id.
    */
   async getExerciseUnits(exerciseOnlineId: number): Promise<ExerciseUnit[]> {
     const db = await this.db();
-    const rows = await db.query(
-      `SELECT u.title AS title, u.onlineId AS unitId, u.type AS type, ` +
-        `u.minimumSelectByUser AS minimumSelectByUser, u.divisionsGage AS divisionsGage, ` +
-        `${EXERCISE_UNIT}.onlineId AS onlineId, ${EXERCISE_UNIT}.id AS id, ${EXERCISE_UNIT}.unitId AS exerciseUnitId, ` +
-        `${EXERCISE_UNIT}.exerciseId AS exerciseId, ${EXERCISE_UNIT}.amountInDefault AS amountInDefault, ` +
-        `${EXERCISE_UNIT}.isDefault AS isDefault FROM ${EXERCISE_UNIT}, (${UNIT_ROWS}) u ` +
-        `WHERE u.onlineId = ${EXERCISE_UNIT}.unitId AND ${EXERCISE_UNIT}.exerciseId = ?`,
+    const links = await db.query(
+      `SELECT onlineId, id, unitId AS exerciseUnitId, exerciseId, amountInDefault, isDefault FROM ${EXERCISE_UNIT} WHERE exerciseId = ? ORDER BY id`,
       [exerciseOnlineId],
+    );
+    const units = await unitRowsOf(db, links.map((l) => l.exerciseUnitId));
+    const rows = links.flatMap((l) =>
+      units.filter((u) => l.exerciseUnitId !== null && u.onlineId === l.exerciseUnitId).map((u) => ({ ...l, ...u, unitId: u.onlineId, onlineId: l.onlineId })),
     );
     return rows.map((r) => {
       const unitId = intOf(r, 'unitId');

@@ -1,6 +1,7 @@
-import { BaseTable, sumOf, Tables, totalsByDay } from '../../../core/db';
+import { Tables } from '../schema';
+import { BaseTable, sumOf, totalsByDay } from '../../../core/db';
 import { DoneExercise, Exercise, ExerciseUnit, parseInteger, parseReal, textOf, intOf, realOf, WALKING_EXERCISE_ID } from '../model';
-import { UNIT_ROWS } from '../../foods';
+import { unitRowsOf } from '../../foods';
 
 const DONE = Tables.UserDoExercise.name;
 const COL = Tables.UserDoExercise.col;
@@ -97,16 +98,19 @@ export class ExerciseDoneDatabaseHelper extends DoneExerciseRows {
         'Exercise.title AS ExerciseTitle, Exercise.parentId AS ExerciseParentId, Exercise.onlineId AS ExerciseOnlineId, ' +
         'Exercise.exerciseCategoryId AS ExerciseCategoryId, Exercise.met AS ExerciseMet, ' +
         'ExerciseAndUnit.onlineId AS exerciseUnitOnlineId, ExerciseAndUnit.unitId AS exerciseUnitId, ' +
-        'ExerciseAndUnit.amountInDefault AS amountInDefault, ExerciseAndUnit.isDefault AS isDefault, ' +
-        'u.title AS UnitTitle, u.onlineId AS UnitOnlineId, u.minimumSelectByUser AS UnitMinimumSelectByUser, ' +
-        'u.divisionsGage AS unitDivisionsGage ' +
+        'ExerciseAndUnit.amountInDefault AS amountInDefault, ExerciseAndUnit.isDefault AS isDefault ' +
         `FROM ${DONE} INNER JOIN Exercise ON Exercise.onlineId = ${DONE}.exerciseId ` +
         `INNER JOIN ExerciseAndUnit ON ExerciseAndUnit.exerciseId = ${DONE}.exerciseId AND ExerciseAndUnit.unitId = ${DONE}.unitId ` +
-        `INNER JOIN (${UNIT_ROWS}) u ON u.onlineId = ${DONE}.unitId ` +
         `WHERE Date(${DONE}.registeredDate) = Date(?) GROUP BY ${DONE}.id, registeredDate`,
       [date],
     );
-    return rows.map((r) => {
+    // each record's unit from the foods' measuring units, the first stored of two with one id
+    const units = new Map<unknown, Record<string, unknown>>();
+    for (const u of await unitRowsOf(db, rows.map((r) => r.unitId))) if (!units.has(u.onlineId)) units.set(u.onlineId, u);
+    return rows.flatMap((done) => {
+      const u = units.get(done.unitId);
+      if (!u) return [];
+      const r: Record<string, unknown> = { ...done, UnitTitle: u.title, UnitOnlineId: u.onlineId, UnitMinimumSelectByUser: u.minimumSelectByUser, unitDivisionsGage: u.divisionsGage };
       const exercise = new Exercise({
         onlineId: parseInteger(r.ExerciseOnlineId, 'ExerciseOnlineId'),
         title: textOf(r, 'ExerciseTitle'),
@@ -131,7 +135,7 @@ export class ExerciseDoneDatabaseHelper extends DoneExerciseRows {
       const record = DoneExercise.map(r);
       record.exercise = exercise;
       record.exerciseUnit = exerciseUnit;
-      return record;
+      return [record];
     });
   }
 }

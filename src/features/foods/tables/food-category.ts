@@ -1,4 +1,5 @@
-import { BaseTable, Tables } from '../../../core/db';
+import { Tables } from '../schema';
+import { BaseTable } from '../../../core/db';
 
 /** Table FoodCategory; filled by the seeding and emptied by the catalogue reset. */
 export class FoodCategoryDatabaseHelper extends BaseTable {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetDatabaseHelper, useTestDatabase } from '../../../core/db/testing';
-import { EATEN_FOOD_COUNTS, logEaten } from '../../../test/eaten-foods';
+import { eatenFoodCounts, logEaten } from '../../../test/eaten-foods';
 import { eatenFoodCountsSlot } from '../sources';
 import { insertFoods } from '../testing';
 import { FoodDatabaseHelper } from './food';
@@ -11,7 +11,7 @@ const titles = async (text: string, category = -1, isFave = 0, mostUsed = 0) =>
 
 beforeEach(async () => {
   await useTestDatabase();
-  eatenFoodCountsSlot.reset(EATEN_FOOD_COUNTS);
+  eatenFoodCountsSlot.reset(eatenFoodCounts);
 });
 afterEach(() => {
   eatenFoodCountsSlot.reset();

@@ -1,6 +1,5 @@
 import type { SqlArg, TextSearch } from '../../../core/db';
 import { letterForm } from '../../../core/mix';
-import { eatenFoodCountsSlot } from '../sources';
 
 /*
  * The ranked food search. Titles are compared in their letter form (each non-joiner a blank,
@@ -34,6 +33,8 @@ export interface SearchFilter {
   category: number;
   isFave: number;
   mostUsed: number;
+  /** With the most-used filter: the food log's counts, a JSON array of [foodId, countFood]. */
+  eaten?: string;
 }
 
 function selection(filter: SearchFilter, textCondition: string, textArgs: SqlArg[]): SearchStatement {
@@ -43,11 +44,12 @@ function selection(filter: SearchFilter, textCondition: string, textArgs: SqlArg
   if (mostUsed === 1) {
     return {
       sql:
-        `SELECT Food.*, eaten.foodId as foodId, eaten.countFood as countFood FROM (${eatenFoodCountsSlot.require()}) eaten ` +
+        'SELECT Food.*, eaten.foodId as foodId, eaten.countFood as countFood FROM ' +
+        "(SELECT json_extract(value, '$[0]') AS foodId, json_extract(value, '$[1]') AS countFood FROM json_each(?)) eaten " +
         'INNER JOIN Food ON Food.onlineId = eaten.foodId WHERE Food.published = 1' +
         (byCategory ? ' AND foodCategoryOnlineId = ?' : '') +
         ` AND ${textCondition} GROUP BY foodId`,
-      args: [...(byCategory ? [category] : []), ...textArgs],
+      args: [filter.eaten ?? '[]', ...(byCategory ? [category] : []), ...textArgs],
     };
   }
   return {
@@ -96,24 +98,24 @@ function join(a: SearchStatement, b: SearchStatement): SearchStatement {
 }
 
 /** The selection part of the single-spelling statement. */
-export function getSearchQuery(category: number, isFave: number, text: string, mostUsed: number): SearchStatement {
-  return selection({ category, isFave, mostUsed }, `LTRIM(${SEARCH_TITLE}) LIKE ?`, [`%${text}%`]);
+export function getSearchQuery(category: number, isFave: number, text: string, mostUsed: number, eaten?: string): SearchStatement {
+  return selection({ category, isFave, mostUsed, eaten }, `LTRIM(${SEARCH_TITLE}) LIKE ?`, [`%${text}%`]);
 }
 
 /** The selection part of the two-spelling statement (alef and alef-madda). */
-export function getSearchDifferentFirstLetterQuery(category: number, isFave: number, text: string, alternative: string, mostUsed: number): SearchStatement {
-  return selection({ category, isFave, mostUsed }, `(${SEARCH_TITLE} LIKE ? OR ${SEARCH_TITLE} LIKE ?)`, [`%${text}%`, `%${alternative}%`]);
+export function getSearchDifferentFirstLetterQuery(category: number, isFave: number, text: string, alternative: string, mostUsed: number, eaten?: string): SearchStatement {
+  return selection({ category, isFave, mostUsed, eaten }, `(${SEARCH_TITLE} LIKE ? OR ${SEARCH_TITLE} LIKE ?)`, [`%${text}%`, `%${alternative}%`]);
 }
 
 /** The whole single-spelling statement. */
 export function searchStatement(text: string, filter: SearchFilter): SearchStatement {
-  return join(getSearchQuery(filter.category, filter.isFave, text, filter.mostUsed), ordering(rankTiers([text], ' ( '), filter.mostUsed));
+  return join(getSearchQuery(filter.category, filter.isFave, text, filter.mostUsed, filter.eaten), ordering(rankTiers([text], ' ( '), filter.mostUsed));
 }
 
 /** The whole two-spelling statement. */
 export function searchDifferentFirstLetterStatement(text: string, alternative: string, filter: SearchFilter): SearchStatement {
   return join(
-    getSearchDifferentFirstLetterQuery(filter.category, filter.isFave, text, alternative, filter.mostUsed),
+    getSearchDifferentFirstLetterQuery(filter.category, filter.isFave, text, alternative, filter.mostUsed, filter.eaten),
     ordering(rankTiers([text, alternative], ''), filter.mostUsed),
   );
 }
@@ -145,7 +147,7 @@ const LETTER_FORM: [string, string][] = [
 
 /**
  * The same search as `chooseStatement` and `regroup` together, for the database worker's index of
- * titles; none for the most-used foods (a join with the food log) or a text holding LIKE's own
+ * titles; none for the most-used foods (a join with the food log's counts) or a text holding LIKE's own
  * wildcards, which the statement answers.
  */
 export function chooseIndexSearch(typed: string, filter: SearchFilter, limit: number): TextSearch | undefined {

@@ -1,22 +1,54 @@
-import { BaseTable, Tables } from '../../../core/db';
+import { Tables } from '../schema';
+import { BaseTable, type Row, type SqlExecutor } from '../../../core/db';
 import { FoodUnit, Unit } from '../model';
 
 const FOOD_UNITS = Tables.FoodUnits.name;
 
 /**
- * Each food unit with its food and its unit, as a log of eaten foods joins its entries with the
- * catalogue: one row per food unit, keyed by "foodId" and "unitId" (the food's and the unit's
- * server ids); a food unit whose food or unit is missing is left out.
+ * Each food unit of the asked (food, unit) pairs with its food and its unit: keyed by "foodId"
+ * and "unitId" (the food's and the unit's server ids); a food unit whose food or unit is missing
+ * is left out. The pairs come bound as one JSON array of [foodId, unitId].
  */
-export const FOOD_UNIT_CATALOGUE =
+const CATALOGUE_OF_PAIRS =
   'SELECT FoodUnits.onlineFoodId AS foodId, FoodUnits.onlineUnitId AS unitId, Food.title AS foodTitle, Food.amountOfCalories AS amountOfCalories, ' +
   'Units.title AS unitTitle, Units.onlineId AS unitOnlineId, Units.minimumSelectByUser AS minimumSelectByUser, Units.divisionsGage AS divisionsGage, ' +
   'FoodUnits.amountInGrams AS amountInGrams, FoodUnits.onlineId AS foodUnitOnlineId, FoodUnits.onlineUnitId AS foodUnitOnlineUnitId ' +
-  'FROM FoodUnits INNER JOIN Food ON Food.onlineId = FoodUnits.onlineFoodId INNER JOIN Units ON Units.onlineId = FoodUnits.onlineUnitId';
+  'FROM FoodUnits INNER JOIN Food ON Food.onlineId = FoodUnits.onlineFoodId INNER JOIN Units ON Units.onlineId = FoodUnits.onlineUnitId ' +
+  "INNER JOIN (SELECT DISTINCT json_extract(value, '$[0]') AS foodId, json_extract(value, '$[1]') AS unitId FROM json_each(?)) asked " +
+  'ON asked.foodId = FoodUnits.onlineFoodId AND asked.unitId = FoodUnits.onlineUnitId ' +
+  'ORDER BY FoodUnits.id, Food.id, Units.id';
+
+/** A (food, unit) pair's catalogue columns, as `catalogueUnitsOf` gives them. */
+export type CatalogueUnit = Row;
+
+/** The key of a (food, unit) pair in the map `catalogueUnitsOf` yields. */
+export const catalogueKey = (foodId: unknown, unitId: unknown): string => `${String(foodId)}:${String(unitId)}`;
+
+/**
+ * The catalogue's food unit of each (food, unit) pair, read through `db`, with its food's title
+ * and calories and its unit: what a log of eaten foods attaches to its rows.
+ */
+export const catalogueUnitsOf = (db: SqlExecutor, pairs: readonly { foodId: unknown; unitId: unknown }[]) => new FoodUnitDatabaseHelper(db).catalogueUnitsOf(pairs);
 
 /** Table FoodUnits: the units each food is measured in. */
 export class FoodUnitDatabaseHelper extends BaseTable {
   readonly tableName = FOOD_UNITS;
+
+  /**
+   * The catalogue's food unit of each (food, unit) pair, with its food's title and calories and its
+   * unit's columns; a pair the catalogue lacks has none. Of two matching food units the first
+   * stored stands.
+   */
+  async catalogueUnitsOf(pairs: readonly { foodId: unknown; unitId: unknown }[]): Promise<Map<string, CatalogueUnit>> {
+    const found = new Map<string, CatalogueUnit>();
+    if (pairs.length === 0) return found;
+    const asked = JSON.stringify(pairs.map((p) => [p.foodId ?? null, p.unitId ?? null]));
+    for (const row of await (await this.db()).query(CATALOGUE_OF_PAIRS, [asked])) {
+      const key = catalogueKey(row.foodId, row.unitId);
+      if (!found.has(key)) found.set(key, row);
+    }
+    return found;
+  }
 
   /** The food's published units joined with their unit; a link to a unit missing from Units is left out. */
   async getFoodUnits(foodId: number): Promise<FoodUnit[]> {

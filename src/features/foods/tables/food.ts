@@ -1,4 +1,6 @@
-import { BaseTable, Tables, type Row } from '../../../core/db';
+import { Tables } from '../schema';
+import { BaseTable, type Row, type SqlExecutor } from '../../../core/db';
+import { eatenFoodCountsSlot } from '../sources';
 import { Food } from '../model';
 import {
   catalogueTitles,
@@ -8,6 +10,7 @@ import {
   regroup,
   searchDifferentFirstLetterStatement,
   searchStatement,
+  type SearchFilter,
   type SearchStatement,
 } from './food-search';
 
@@ -92,9 +95,9 @@ export class FoodDatabaseHelper extends BaseTable {
    * its first foods, the others' ids left in it.
    */
   async getSortedSearchedFoods(text: string, category = -1, isFave = 0, mostUsed = 0, rest?: FoodsToRead): Promise<Food[]> {
-    const filter = { category, isFave, mostUsed };
-    const first = rest?.first ?? Infinity;
     const db = await this.db();
+    const filter = await filterOf(db, category, isFave, mostUsed);
+    const first = rest?.first ?? Infinity;
     const search = chooseIndexSearch(text, filter, first);
     const answer = search && (await db.search(search));
     if (answer) {
@@ -115,17 +118,24 @@ export class FoodDatabaseHelper extends BaseTable {
     return ids.flatMap((id) => byId.get(id) ?? []);
   }
 
-  searchQeury(text: string, category: number, isFave: number, mostUsed: number): Promise<Row[]> {
-    return this.run(searchStatement(text, { category, isFave, mostUsed }));
+  async searchQeury(text: string, category: number, isFave: number, mostUsed: number): Promise<Row[]> {
+    return this.run(searchStatement(text, await filterOf(await this.db(), category, isFave, mostUsed)));
   }
 
-  searchDifferentFirstLetterQuery(text: string, alternative: string, category: number, isFave: number, mostUsed: number): Promise<Row[]> {
-    return this.run(searchDifferentFirstLetterStatement(text, alternative, { category, isFave, mostUsed }));
+  async searchDifferentFirstLetterQuery(text: string, alternative: string, category: number, isFave: number, mostUsed: number): Promise<Row[]> {
+    return this.run(searchDifferentFirstLetterStatement(text, alternative, await filterOf(await this.db(), category, isFave, mostUsed)));
   }
 
   private async run(s: SearchStatement): Promise<Row[]> {
     return (await this.db()).query(s.sql, s.args);
   }
+}
+
+/** The search's filter; the most-used one carries the food log's counts, read through `db`. */
+async function filterOf(db: SqlExecutor, category: number, isFave: number, mostUsed: number): Promise<SearchFilter> {
+  if (mostUsed !== 1) return { category, isFave, mostUsed };
+  const counts = await eatenFoodCountsSlot.require()(db);
+  return { category, isFave, mostUsed, eaten: JSON.stringify(counts.map((c) => [c.foodId, c.countFood])) };
 }
 
 /** Rows without an id are left out. */

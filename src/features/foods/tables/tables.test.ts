@@ -1,5 +1,6 @@
+import { Tables } from '../schema';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DatabaseHelper, Tables } from '../../../core/db';
+import { DatabaseHelper } from '../../../core/db';
 import { resetDatabaseHelper, useTestDatabase } from '../../../core/db/testing';
 import { Food, FoodUnit } from '../model';
 import { insertFoods } from '../testing';

@@ -1,14 +1,26 @@
-import { BaseTable, Tables } from '../../../core/db';
+import { Tables } from '../schema';
+import { BaseTable, type Row } from '../../../core/db';
 import { Unit } from '../model';
 
 const UNITS = Tables.Units.name;
 
-/** The measuring units, for a catalogue of another kind (the exercises') to join its rows with. */
-export const UNIT_ROWS = `SELECT onlineId, title, type, minimumSelectByUser, divisionsGage FROM ${UNITS}`;
 
 /** Table Units: the measuring units of foods and exercises. */
 export class UnitDatabaseHelper extends BaseTable {
   readonly tableName = UNITS;
+
+  /**
+   * The measuring units with these server ids (onlineId, title, type, minimumSelectByUser,
+   * divisionsGage), in the order stored: for a catalogue of another kind (the exercises') to
+   * attach to its rows.
+   */
+  async unitRowsOf(onlineIds: readonly unknown[]): Promise<Row[]> {
+    if (onlineIds.length === 0) return [];
+    return (await this.db()).query(
+      `SELECT onlineId, title, type, minimumSelectByUser, divisionsGage FROM ${UNITS} WHERE onlineId IN (SELECT value FROM json_each(?)) ORDER BY id`,
+      [JSON.stringify([...new Set(onlineIds.filter((id) => id !== null && id !== undefined))])],
+    );
+  }
 
   async getUnits(): Promise<Unit[]> {
     const rows = await (await this.db()).query(`SELECT * FROM ${UNITS}`);

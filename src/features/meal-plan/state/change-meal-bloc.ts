@@ -1,6 +1,6 @@
 import { MealTypes as T } from '../../../core/mix';
 import { Bloc } from '../../../core/state';
-import { PlanningDatabaseHelper } from '../../plans';
+import { Plannings } from '../../plans';
 import type { Meal } from '../model';
 import { MealDatabaseHelper, MealDietDatabaseHelper, MealTypeDatabbaseHelper } from '../tables/catalogue';
 import { loadPlanFigures, type PlanFigures } from './plan-figures';
@@ -14,7 +14,7 @@ export type ChangeMealState = { type: 'LoadingMeals' } | { type: 'LoadMealsFailu
 
 /** The catalogue meals of the plan's diet and the changed meal's type, each completed with the slot's plan fields. */
 export async function alternativesOf(meal: Meal): Promise<Meal[]> {
-  const plan = await new PlanningDatabaseHelper().getLastPlanning();
+  const plan = await Plannings.last();
   if (!plan || plan.dietId === undefined) throw new Error('there is no diet plan');
   const code = meal.mealTypeId;
   if (code === undefined) throw new Error('the meal type is missing');

@@ -1,4 +1,5 @@
-import { BaseTable, Tables } from '../../../core/db';
+import { Tables } from '../schema';
+import { BaseTable } from '../../../core/db';
 import { SnackImage } from '../model';
 
 const SNACK_IMAGE = Tables.SnackImage.name;

@@ -1,4 +1,5 @@
-import { BaseTable, DatabaseHelper, Tables, type SqlExecutor } from '../../../core/db';
+import { Tables } from '../schema';
+import { BaseTable, DatabaseHelper, type SqlExecutor } from '../../../core/db';
 import { MealSuggestionFoods, SuggestedMeal } from '../model';
 
 const SUGGESTION = Tables.Suggestion.name;

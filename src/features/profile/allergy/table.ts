@@ -1,4 +1,5 @@
-import { BaseTable, DatabaseHelper, Tables, type SqlExecutor } from '../../../core/db';
+import { Tables } from '../schema';
+import { BaseTable, DatabaseHelper, type SqlExecutor } from '../../../core/db';
 import { Allergy, UserAllergy } from './model';
 
 const CATALOGUE = Tables.Allergy.name;

@@ -1,4 +1,5 @@
-import { BaseTable, Tables } from '../../../core/db';
+import { Tables } from '../schema';
+import { BaseTable } from '../../../core/db';
 import { WeightDatabaseHelper } from '../weight/table';
 import { Goal } from './model';
 

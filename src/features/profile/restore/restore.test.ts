@@ -1,6 +1,7 @@
+import { Tables } from '../schema';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { Tables, type SqlConnection, type SqlExecutor } from '../../../core/db';
+import { type SqlConnection, type SqlExecutor } from '../../../core/db';
 import { useTestDatabase } from '../../../core/db/testing';
 import { NetworkExceptions } from '../../../core/http';
 import { memoryNetwork, network } from '../../../core/platform/network';
@@ -13,7 +14,8 @@ import { Allergy } from '../allergy/model';
 import { fullReply } from './fixtures';
 import { UserApiServices, UserInformationApiService } from './api';
 import { UserData } from './model';
-import { FOREIGN_WRITERS, RestoreOrder, restoreWriterSlots } from './writers';
+import { installTestStorage } from '../../../test/storage';
+import { foodLogFeature } from '../../food-log';
 import { remindersFeature } from '../../reminders';
 import { reminderOptionsSlot } from './api';
 
@@ -50,7 +52,7 @@ beforeEach(async () => {
   remindersFeature.install();
 });
 afterEach(() => {
-  for (const place of FOREIGN_WRITERS) restoreWriterSlots[place].reset();
+  installTestStorage();
   reminderOptionsSlot.reset();
   vi.restoreAllMocks();
 });
@@ -162,6 +164,8 @@ describe('restore after sign-in', () => {
   ];
 
   it.each(malformed)('%s: the unexpected error, and the earlier rows stay untouched', async (name, spoil) => {
+    // the eaten foods' writer checks its own list
+    installTestStorage([{ name: 'food-log', restore: foodLogFeature.restore }]);
     reply(fullReply());
     await restore();
     const before = await snapshot();
@@ -183,14 +187,14 @@ describe('restore after sign-in', () => {
   });
 
   it('a failing writer of another feature rolls everything back', async () => {
-    restoreWriterSlots.dailySteps.install({
-      order: RestoreOrder.dailySteps,
+    installTestStorage([{ name: 'steps', restore: [{
+      order: 14,
       name: 'steps',
       clears: ['DailySteps'],
       write: async () => {
         throw new Error('disk full');
       },
-    });
+    }] }]);
     reply(fullReply());
     expect((await restore()).ok).toBe(false);
     expect(await snapshot()).toEqual({ User: [], WeightHistory: [], UserGoals: [], UserSickness: [], UserAllergies: [] });
@@ -204,10 +208,10 @@ describe('restore after sign-in', () => {
       // the profile rows written before this writer are visible to it
       expect(await tx.query(`SELECT * FROM ${Tables.User.name}`)).toHaveLength(1);
       for (const w of data.list('userConsumeWaters') ?? []) {
-        await tx.insert(Tables.UserConsumeWater.name, { onlineId: String(w.id), registeredDate: String(w.registeredDate).slice(0, 10), count: w.count as number, unit: w.unit as number });
+        await tx.insert('UserConsumeWater', { onlineId: String(w.id), registeredDate: String(w.registeredDate).slice(0, 10), count: w.count as number, unit: w.unit as number });
       }
     };
-    restoreWriterSlots.water.install({ order: RestoreOrder.water, name: 'water', clears: ['UserConsumeWater'], write: waterWriter });
+    installTestStorage([{ name: 'water', restore: [{ order: 6, name: 'water', clears: ['UserConsumeWater'], write: waterWriter }] }]);
     reply(fullReply());
     expect((await restore()).ok).toBe(true);
     await restore();
@@ -216,10 +220,12 @@ describe('restore after sign-in', () => {
   });
 
   it('a writer must sit at its own place, and a place takes one writer', async () => {
-    restoreWriterSlots.water.install({ order: RestoreOrder.weights, name: 'x', clears: [], write: async () => {} });
+    // 7 is the weighings' place
+    installTestStorage([{ name: 'water', restore: [{ order: 7, name: 'x', clears: [], write: async () => {} }] }]);
     reply(fullReply());
     expect((await restore()).ok).toBe(false);
-    expect(() => restoreWriterSlots.water.install({ order: RestoreOrder.water, name: 'y', clears: [], write: async () => {} })).toThrow(/filled already/);
+    const twice = { order: 6, name: 'y', clears: [], write: async () => {} };
+    expect(() => installTestStorage([{ name: 'water', restore: [twice] }, { name: 'steps', restore: [{ ...twice, name: 'z' }] }])).toThrow(/restore: place 6 is claimed by water and steps/);
   });
 });
 

@@ -1,7 +1,7 @@
 import { localDateTimeText, parseDateTime } from '../../../core/calendar';
 import { toCommonDate } from '../../../core/mix';
-import { slotGroup } from '../../../core/slots';
-import type { SqlExecutor, TableName } from '../../../core/db';
+import type { RestoreWriter as AnyRestoreWriter, SqlExecutor } from '../../../core/db';
+import { appStorage } from '../../../core/storage';
 import { AllergyHelper } from '../allergy/helper';
 import { GoalDatabaseHelper } from '../goal/table';
 import { User } from '../model';
@@ -14,36 +14,8 @@ import { logger } from '../../../core/log';
 
 const log = logger('restore');
 
-/** The place of each restore writer, one after the other. */
-export const RestoreOrder = {
-  user: 1,
-  foodConsumed: 2,
-  allergies: 3,
-  doneExercises: 4,
-  sicknesses: 5,
-  water: 6,
-  weights: 7,
-  plannings: 8,
-  exercisePlannings: 9,
-  workouts: 10,
-  specialDiets: 11,
-  mealsConsumed: 12,
-  goals: 13,
-  dailySteps: 14,
-  likedFoods: 15,
-} as const;
-
-/**
- * One feature's part of the restore. `clears` are the tables it fills: the restore empties them
- * first, so a second restore gives the same rows. `write` runs inside the restore's transaction
- * and must use only `db`.
- */
-export interface RestoreWriter {
-  order: number;
-  name: string;
-  clears: readonly TableName[];
-  write(data: UserData, db: SqlExecutor): Promise<void>;
-}
+/** One feature's part of the restore, reading the whole reply; other features declare theirs on their entry. */
+export type RestoreWriter = AnyRestoreWriter<UserData>;
 
 function need<T>(value: T | undefined, name: string): T {
   if (value === undefined || value === null) throw new TypeError(`the restored profile has no "${name}"`);
@@ -103,42 +75,25 @@ export async function registerGoalOnVerifyCode(data: UserData, db: SqlExecutor):
   for (const goal of data.userGoals ?? []) await table.registerGoal(goal);
 }
 
-/** The writers of this feature's own tables. */
+/** The writers of this feature's own tables, at their places among every feature's writers. */
 export const PROFILE_WRITERS: readonly RestoreWriter[] = [
-  { order: RestoreOrder.user, name: 'user', clears: ['User'], write: async (d, db) => void (await registerUserOnVerifyCode(d, db)) },
-  { order: RestoreOrder.allergies, name: 'allergies', clears: ['UserAllergies'], write: AllergyHelper.registerUserAllergyOnVerifyCode },
-  { order: RestoreOrder.sicknesses, name: 'sicknesses', clears: ['UserSickness'], write: SicknessHelper.registerUserSicknessOnVerifyCode },
-  { order: RestoreOrder.weights, name: 'weights', clears: ['WeightHistory'], write: registerWeightHistoriesOnVerifyCode },
-  { order: RestoreOrder.goals, name: 'goals', clears: ['UserGoals'], write: registerGoalOnVerifyCode },
+  { order: 1, name: 'user', clears: ['User'], write: async (d, db) => void (await registerUserOnVerifyCode(d, db)) },
+  { order: 3, name: 'allergies', clears: ['UserAllergies'], write: AllergyHelper.registerUserAllergyOnVerifyCode },
+  { order: 5, name: 'sicknesses', clears: ['UserSickness'], write: SicknessHelper.registerUserSicknessOnVerifyCode },
+  { order: 7, name: 'weights', clears: ['WeightHistory'], write: registerWeightHistoriesOnVerifyCode },
+  { order: 13, name: 'goals', clears: ['UserGoals'], write: registerGoalOnVerifyCode },
 ];
 
-/** The restore's places that other features fill, each with the writer of the list it owns. */
-export const FOREIGN_WRITERS = [
-  'foodConsumed',
-  'doneExercises',
-  'water',
-  'plannings',
-  'exercisePlannings',
-  'workouts',
-  'specialDiets',
-  'mealsConsumed',
-  'dailySteps',
-  'likedFoods',
-] as const satisfies readonly (keyof typeof RestoreOrder)[];
-export type ForeignWriter = (typeof FOREIGN_WRITERS)[number];
-
 /**
- * A feature fills the place of the list it owns with a writer whose `order` is
- * `RestoreOrder[place]`; until a place is filled its list is dropped by the restore.
+ * Every writer, in restore order: this feature's own and those the other features' entries
+ * declare. A writer of another feature at a place of this feature's is a wiring fault.
  */
-export const restoreWriterSlots = slotGroup<Record<ForeignWriter, RestoreWriter>>('profile.restore', FOREIGN_WRITERS);
-
-/** Every writer, in restore order. */
 export function restoreWriters(): RestoreWriter[] {
-  const foreign = FOREIGN_WRITERS.flatMap((place) => {
-    const writer = restoreWriterSlots[place].get();
-    if (writer && writer.order !== RestoreOrder[place]) throw new Error(`restore writer ${writer.name} is not at its place ${place}`);
-    return writer ? [writer] : [];
-  });
+  const own = new Map(PROFILE_WRITERS.map((w) => [w.order, w.name]));
+  const foreign = appStorage().restoreWriters;
+  for (const writer of foreign) {
+    const taken = own.get(writer.order);
+    if (taken !== undefined) throw new Error(`restore writer ${writer.name} is at the place of ${taken}`);
+  }
   return [...PROFILE_WRITERS, ...foreign].sort((a, b) => a.order - b.order);
 }

@@ -1,6 +1,7 @@
+import { Tables } from '../schema';
 import { clock } from '../../../core/clock';
 import { api, createdId } from '../../../core/http';
-import { Tables } from '../../../core/db';
+
 import { idempotencyHeaders, settleCreated, storeAndSend } from '../../../core/queue';
 import { localDateTimeText } from '../../../core/calendar';
 import { roundWeight } from '../format';

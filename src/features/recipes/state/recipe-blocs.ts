@@ -1,5 +1,5 @@
 import { Bloc } from '../../../core/state';
-import { Ingredient, MealDatabaseHelper, MealIngredient, RecipeHelper, type Meal, type Recipe, type SelectableDiet } from '../../meal-plan';
+import { Ingredient, MealCatalogue, MealIngredient, RecipeHelper, type Meal, type Recipe, type SelectableDiet } from '../../meal-plan';
 import { errorText, logger } from '../../../core/log';
 
 const log = logger('recipes');
@@ -33,7 +33,7 @@ export class DisplaySelectedDietMealsBloc extends Bloc<DisplaySelectedDietMealsE
     this.on('FetchDietsMeals', async (e, emit) => {
       emit({ type: 'SelectedDietMealsLoading' });
       try {
-        const meals = await new MealDatabaseHelper().getMealsByDietId(e.dietId, e.mealType);
+        const meals = await MealCatalogue.ofDiet(e.dietId, e.mealType);
         // an unpublished meal is withdrawn: the recipe browser leaves it out
         emit({ type: 'SelectedDietMealsLoaded', meals: meals.filter((m) => m.published === 1) });
       } catch (err) {

@@ -1,7 +1,7 @@
 import { clock } from '../../../core/clock';
 import { ISNULL } from '../../../core/mix';
 import { Bloc } from '../../../core/state';
-import { ExercisePlanningDatabaseHelper } from '../../plans';
+import { ExercisePlannings } from '../../plans';
 import { ExerciseWorkoutApiService } from '../api';
 import { planWeek, weekOfPlan } from '../helper';
 import type { ExerciseDailyWorkout, ExerciseWorkout } from '../model';
@@ -43,7 +43,7 @@ export class ExerciseWorkoutBloc extends Bloc<ExerciseWorkoutEvent, ExerciseWork
 
   private async onFetchWeeksExerciseWorkouts(emit: (s: ExerciseWorkoutState) => void): Promise<void> {
     try {
-      const plan = await new ExercisePlanningDatabaseHelper().getLastExercisePlanning();
+      const plan = await ExercisePlannings.last();
       if (!plan) return emit({ type: 'NoExercisePlanning' });
       const programme = plan.exercisePlanId === undefined ? undefined : await new ExerciseWorkoutDatabaseHelper().getExerciseWorkoutById(plan.exercisePlanId);
       if (!programme) return emit({ type: 'ExerciseWorkoutUnavailable' });
@@ -58,7 +58,7 @@ export class ExerciseWorkoutBloc extends Bloc<ExerciseWorkoutEvent, ExerciseWork
 
   private async onFetchExerciseDailyWorkout(dayNumber: number, emit: (s: ExerciseWorkoutState) => void): Promise<void> {
     try {
-      const plan = await new ExercisePlanningDatabaseHelper().getLastExercisePlanning();
+      const plan = await ExercisePlannings.last();
       const since = plan && !ISNULL(plan.registeredDate) ? plan.registeredDate : undefined;
       this.exerciseDailyWorkouts = await new ExerciseDailyWorkoutDatabaseHelper().getExerciseWorkoutsByDayNumber(String(dayNumber));
       const done = new DoneExerciseWorkoutDatabaseHelper();

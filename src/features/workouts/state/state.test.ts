@@ -6,7 +6,7 @@ import { memoryNetwork, network } from '../../../core/platform';
 import { installMemoryPrefs } from '../../../core/prefs';
 import { ButtonStatusCubit } from '../../../ui/button-status';
 import { API, useMswServer } from '../../../test/msw';
-import { enableExerciseWorkout, ExercisePlanning, ExercisePlanningDatabaseHelper, type PlanScreen } from '../../plans';
+import { enableExerciseWorkout, ExercisePlanning, ExercisePlannings, type PlanScreen } from '../../plans';
 import { OptionSelectionCubit } from '../../profile';
 import { ExerciseWorkoutSelectionHelper } from '../helper';
 import { DoneExerciseWorkout, ExerciseDailyWorkout, ExerciseWorkout } from '../model';
@@ -19,7 +19,7 @@ const net = memoryNetwork('wifi');
 const texts = { translate: (key: string) => key };
 
 async function plan(registeredDate = '2024-03-01 10:00:00.000') {
-  await new ExercisePlanningDatabaseHelper().registerExercisePlanning(new ExercisePlanning({ exercisePlanId: 2, registeredDate, options: '{day1: 6, day2: 1, day3: 3}' }));
+  await ExercisePlannings.register(new ExercisePlanning({ exercisePlanId: 2, registeredDate, options: '{day1: 6, day2: 1, day3: 3}' }));
 }
 
 async function programme() {
@@ -198,7 +198,7 @@ describe('workout plan choice', () => {
     expect(f.log).toEqual(['root']);
     expect(enableExerciseWorkout.read()).toBe(false);
     expect(posts).toEqual([]);
-    expect(await new ExercisePlanningDatabaseHelper().getLastExercisePlanning()).toBeUndefined();
+    expect(await ExercisePlannings.last()).toBeUndefined();
   });
 
   it('"no", then "yes", then confirm: the days stage with the button off', async () => {
@@ -228,7 +228,7 @@ describe('workout plan choice', () => {
     expect(posts).toHaveLength(2);
     expect(posts[1]).toEqual(posts[0]);
     expect(posts[1]).toMatchObject({ execrisePlanId: 2, Options: '{day1: 7, day2: 2, day3: 5}' });
-    expect(await new ExercisePlanningDatabaseHelper().getLastExercisePlanning()).toMatchObject({ exercisePlanId: 2, options: '{day1: 7, day2: 2, day3: 5}' });
+    expect(await ExercisePlannings.last()).toMatchObject({ exercisePlanId: 2, options: '{day1: 7, day2: 2, day3: 5}' });
     expect(enableExerciseWorkout.read()).toBe(true);
   });
 });
