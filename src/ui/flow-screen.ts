@@ -48,22 +48,59 @@ export function flowScreen(l10n: AppLocalizations | null, beforeRoot: () => void
   };
 }
 
+/** Where a flow goes once its call has answered: a toast (a text key) and the root screen on a tab. */
+export interface FlowEnd {
+  toast?: string;
+  /** How long the toast shows (3 seconds when not given). */
+  seconds?: number;
+  /** The root screen on this tab, every other page removed. */
+  root?: number;
+}
+
+/** The end of a local write the database refused: the error toast for 2 seconds, and the screen stays. */
+export const WRITE_REFUSED: FlowEnd = { toast: 'error-has-occurred', seconds: 2 };
+
+/** One screen's flow: the data call, whether the waiting dialog covers it, and its end for each outcome. */
+export interface FlowDeclaration<A extends unknown[], O> {
+  /** What the log says when the call throws instead of answering. */
+  name: string;
+  /** The waiting dialog around the call; on unless false. */
+  wait?: boolean;
+  /** An end that refuses the arguments before any call (a warning toast), or null to go on. */
+  refuse?: (...args: A) => FlowEnd | null;
+  call: (...args: A) => Promise<O>;
+  end: (outcome: O, ...args: A) => FlowEnd;
+}
+
 /**
- * A saving flow behind the waiting dialog. When `work` fails the dialog closes, "error-has-occurred"
- * shows and it yields false; otherwise the dialog closes, the root screen opens on `rootTab` and it
- * yields true. `failure` is what the log says when it fails.
+ * A screen's flow declared once. Run on a screen it shows the waiting dialog, awaits the call,
+ * closes the dialog, then shows the end's toast and opens its root screen; it yields the call's
+ * outcome. Arguments it refuses, and a call that throws (with the error toast), yield undefined.
  */
-export async function savingFlow(screen: FlowScreen, failure: string, work: () => Promise<unknown>, rootTab: number): Promise<boolean> {
-  await screen.waiting.show();
-  try {
-    await work();
-  } catch (e) {
-    log.warn(`${failure}:`, errorText(e));
-    await screen.waiting.hide();
-    toastText(screen, 'error-has-occurred', 2);
-    return false;
-  }
-  await screen.waiting.hide();
-  await screen.openRoot(rootTab);
-  return true;
+export function declareFlow<A extends unknown[], O>(flow: FlowDeclaration<A, O>): (screen: FlowScreen, ...args: A) => Promise<O | undefined> {
+  const finish = async (screen: FlowScreen, end: FlowEnd) => {
+    if (end.toast !== undefined) toastText(screen, end.toast, end.seconds);
+    if (end.root !== undefined) await screen.openRoot(end.root);
+  };
+  return async (screen, ...args) => {
+    const refused = flow.refuse?.(...args);
+    if (refused) {
+      await finish(screen, refused);
+      return undefined;
+    }
+    const wait = flow.wait !== false;
+    if (wait) await screen.waiting.show();
+    let outcome: O;
+    try {
+      outcome = await flow.call(...args);
+    } catch (e) {
+      log.warn(`${flow.name}:`, errorText(e));
+      if (wait) await screen.waiting.hide();
+      toastText(screen, WRITE_REFUSED.toast!, WRITE_REFUSED.seconds);
+      return undefined;
+    }
+    if (wait) await screen.waiting.hide();
+    await finish(screen, flow.end(outcome, ...args));
+    return outcome;
+  };
 }

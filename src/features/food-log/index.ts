@@ -33,7 +33,7 @@ export const loadFoodConsumedSheets = () => import('./screens/sheets').then((m) 
 export const eatenDaySources: Pick<DaySources, 'eatenCalories' | 'eatenCaloriesByDay' | 'eatenNutrients'> = {
   eatenCalories: (date) => new FoodConsumedDatabaseHelper().getTotalCaloriesByDate(date),
   eatenCaloriesByDay: (from, to) => new FoodConsumedDatabaseHelper().getTotalCaloriesByDay(from, to),
-  eatenNutrients: (date) => FoodConsumedHelper.getTotalConsumedMacrosByDate(date),
+  eatenNutrients: FoodConsumedHelper.getTotalConsumedMacrosByDate,
 };
 
 /**
