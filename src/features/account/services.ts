@@ -7,7 +7,7 @@ import { settings } from '../../core/settings';
 import { shellScreens, startLogged as startShellLogged } from '../../core/shell';
 import { Toast } from '../../ui/toast';
 import { waitingDialog } from '../../ui/progress-dialog';
-import { FirebaseEvents } from '../analytics';
+import { trackAccount } from './events';
 import { localDateTimeText } from '../../core/calendar';
 import { MAN, OnboardingFlags, User, UserDatabaseHelper } from '../profile';
 import { SignInApi } from './api';
@@ -29,7 +29,7 @@ const startLogged = (label: string, step: () => Promise<unknown>) => startShellL
  */
 export function startPostTokenSteps(mobile: string, token: string): Promise<void> {
   const links = signInLinks();
-  void startLogged('mobile-input event', () => FirebaseEvents.pushMobileInputEvent(mobile));
+  void trackAccount('mobileInput', mobile);
   void startLogged('app information', () => links.registerAppInfoOnLogin(token));
   return startLogged('sign-in preferences', () => links.spStorageOperationOnLogin(mobile));
 }
@@ -99,10 +99,10 @@ export const VerifyCodeHelper = {
     const links = signInLinks();
     if (!userData.currentWeight) {
       void OnboardingFlags.userInformationEntered.set(false);
-      void FirebaseEvents.pushMobileVerificationCorrectEvent();
+      void trackAccount('mobileVerificationCorrect');
       await Navi.pushAndRemove(links.personalInformationScreen());
     } else {
-      void FirebaseEvents.pushSignInEvent();
+      void trackAccount('signIn');
       await Navi.pushAndRemove(links.rootScreen());
     }
   },

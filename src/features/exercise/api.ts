@@ -4,7 +4,7 @@ import { api, apiPath, createdId, fail, NetworkExceptions, type Result } from '.
 import { ISNULL, written, type Written } from '../../core/mix';
 import { prefKey } from '../../core/prefs';
 import { deleteEverywhere, idempotencyHeaders, INSERT, settleCreated, settleQueued, storeAndSend, UPDATE, type QueuedRecord } from '../../core/queue';
-import { FirebaseEvents } from '../analytics';
+import { trackExercise } from './events';
 import { oneDecimalText, timeStampNow, wholeNumber } from './helper';
 import { DoneExercise, Exercise, ExerciseUnit, WALKING_UNIT_RECORD_ID } from './model';
 import { ExerciseDatabaseHelper, ExerciseUnitHelper } from './tables/catalogue';
@@ -12,7 +12,7 @@ import { DoneExerciseDatabaseHelper, ExerciseDoneDatabaseHelper } from './tables
 
 import { DONE_EXERCISE_PATH, EXERCISE_VERSIONS_PATH } from './paths';
 import { DONE_EXERCISE_LABEL } from './queue';
-import { errorText, logger } from '../../core/log';
+import { logger } from '../../core/log';
 
 const log = logger('exercise');
 
@@ -52,13 +52,7 @@ export function updateBody(record: DoneExercise): Record<string, unknown> {
 const userCall = { auth: true, timeoutSeconds: WRITE_TIMEOUT, checkConnection: true } as const;
 
 /** The analytics event after an accepted write; its failure never turns the write into one. */
-async function exerciseInputEvent(): Promise<void> {
-  try {
-    await FirebaseEvents.pushExerciseInputEvent();
-  } catch (e) {
-    log.warn('the exercise-input event failed:', errorText(e));
-  }
-}
+const exerciseInputEvent = () => trackExercise('exerciseInput');
 
 class RowGone extends Error {}
 
