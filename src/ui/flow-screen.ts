@@ -1,6 +1,9 @@
+import { NetworkExceptions } from '../core/http';
 import type { AppLocalizations } from '../core/i18n';
 import type { Translator } from '../core/mix';
+import { Navi } from '../core/nav';
 import { openRootScreen } from '../core/shell';
+import { FlushBars } from './flushbar';
 import { waitingDialog } from './progress-dialog';
 import { Toast } from './toast';
 import { errorText, logger } from '../core/log';
@@ -20,10 +23,14 @@ export interface ScreenFeedback {
   toast(message: string, seconds?: number): void;
 }
 
-/** A flow that ends on the root screen (log a food, an exercise, a meal, a weight, a plan). */
+/** A flow that ends on the root screen (log a food, an exercise, a meal, a weight, a plan), or closes pages. */
 export interface FlowScreen extends ScreenFeedback {
   /** The root screen on a tab (Today when not given), every other page removed. */
   openRoot(tab?: number): Promise<void> | void;
+  /** Closes the top `pages` pages, one after the other. */
+  back?(pages: number): Promise<void> | void;
+  /** The failure bar with a text. */
+  failureBar?(text: string): unknown;
 }
 
 /** Shows the text of `key`, or the key itself while the texts are not loaded. */
@@ -35,7 +42,7 @@ export function toastText(screen: Pick<ScreenFeedback, 'texts' | 'toast'>, key: 
  * The flows' view of the screen: the app's texts, the one waiting dialog, the toast, and the root
  * screen on a tab, opened after `beforeRoot` (which closes the sheets above the pages).
  */
-export function flowScreen(l10n: AppLocalizations | null, beforeRoot: () => void = () => {}): FlowScreen {
+export function flowScreen(l10n: Pick<AppLocalizations, 'translate'> | null, beforeRoot: () => void = () => {}): FlowScreen {
   const dialog = waitingDialog();
   return {
     texts: { translate: (key) => l10n?.translate(key) },
@@ -45,16 +52,28 @@ export function flowScreen(l10n: AppLocalizations | null, beforeRoot: () => void
       beforeRoot();
       await openRootScreen(tab);
     },
+    back: async (pages) => {
+      for (let i = 0; i < pages; i += 1) await Navi.pop();
+    },
+    failureBar: (text) => void FlushBars.failFlushBar(text),
   };
 }
 
-/** Where a flow goes once its call has answered: a toast (a text key) and the root screen on a tab. */
+/**
+ * Where a flow goes once its call has answered, in this order: a toast (a text key, or a server
+ * call's failure in the user's words), the failure bar (a text key), then the root screen on a
+ * tab or the top pages closed.
+ */
 export interface FlowEnd {
   toast?: string;
+  failure?: NetworkExceptions;
   /** How long the toast shows (3 seconds when not given). */
   seconds?: number;
+  bar?: string;
   /** The root screen on this tab, every other page removed. */
   root?: number;
+  /** How many pages close. */
+  back?: number;
 }
 
 /** The end of a local write the database refused: the error toast for 2 seconds, and the screen stays. */
@@ -80,7 +99,10 @@ export interface FlowDeclaration<A extends unknown[], O> {
 export function declareFlow<A extends unknown[], O>(flow: FlowDeclaration<A, O>): (screen: FlowScreen, ...args: A) => Promise<O | undefined> {
   const finish = async (screen: FlowScreen, end: FlowEnd) => {
     if (end.toast !== undefined) toastText(screen, end.toast, end.seconds);
+    if (end.failure !== undefined) screen.toast(NetworkExceptions.getErrorMessage(end.failure, screen.texts), end.seconds ?? 3);
+    if (end.bar !== undefined) screen.failureBar?.(screen.texts.translate(end.bar) ?? end.bar);
     if (end.root !== undefined) await screen.openRoot(end.root);
+    if (end.back !== undefined) await screen.back?.(end.back);
   };
   return async (screen, ...args) => {
     const refused = flow.refuse?.(...args);
