@@ -17,6 +17,7 @@ import type { WeightScreen } from './screen';
 import { UserDatabaseHelper } from './table';
 import { WeightApiServices } from './weight/api';
 import { WeightHistory } from './weight/model';
+import { ProfileFlows } from './screens/flows';
 import { WeightDatabaseHelper } from './weight/table';
 
 const server = useMswServer();
@@ -157,7 +158,7 @@ describe('weight registration', () => {
   it('200 with an id: stored with that id, nothing queued, back to the root screen', async () => {
     weightReply(() => HttpResponse.json({ data: { id: 'w-1' } }));
     const { screen, log } = fakeScreen();
-    await WeightApiServices.registerWeight(screen, 72);
+    await ProfileFlows.registerWeight(screen, 72);
     expect(seen).toEqual([{ method: 'POST', path: '/devapi/v2/UserWeightHistory', auth: 'Bearer tok-1', body: { registeredDate: STAMP, weight: '72.0' } }]);
     expect(await rows()).toEqual(new WeightHistory({ id: 1, onlineId: 'w-1', registeredDate: STAMP, weight: 72 }));
     expect(await queue()).toEqual([]);
@@ -180,7 +181,7 @@ describe('weight registration', () => {
     arrange();
     weightReply(reply);
     const { screen, log } = fakeScreen();
-    await WeightApiServices.registerWeight(screen, 80.5);
+    await ProfileFlows.registerWeight(screen, 80.5);
     expect(seen).toHaveLength(requests);
     const row = await rows();
     expect(row).toEqual(new WeightHistory({ id: 1, registeredDate: STAMP, weight: 80.5 }));
@@ -220,7 +221,7 @@ describe('leaving the normal band switches the goal off', () => {
     both();
     await recorded(before);
     const id = await goalId();
-    await WeightApiServices.registerWeight(fakeScreen().screen, after);
+    await ProfileFlows.registerWeight(fakeScreen().screen, after);
     expect((await new GoalDatabaseHelper().getGoalById(id))?.isEnabled).toBe(enabled);
     expect(seen.map((s) => s.method)).toEqual([...puts, 'POST']); // the goal is sent before the weighing
     if (puts.length) expect(seen[0].body).toMatchObject({ id: 'srv-g', isEnabled: false });
@@ -229,7 +230,7 @@ describe('leaving the normal band switches the goal off', () => {
   it('no goal stored: the weighing is registered and nothing else happens', async () => {
     both();
     await recorded(65);
-    await WeightApiServices.registerWeight(fakeScreen().screen, 90);
+    await ProfileFlows.registerWeight(fakeScreen().screen, 90);
     expect(seen.map((s) => s.method)).toEqual(['POST']);
   });
 
@@ -238,7 +239,7 @@ describe('leaving the normal band switches the goal off', () => {
     server.use(http.put(`${API}/devapi/v2/UserGoal`, () => HttpResponse.json({}, { status: 503 })));
     await recorded(65);
     const id = await goalId();
-    await WeightApiServices.registerWeight(fakeScreen().screen, 75);
+    await ProfileFlows.registerWeight(fakeScreen().screen, 75);
     expect((await new GoalDatabaseHelper().getGoalById(id))?.isEnabled).toBe(0);
     const [queued] = await new ExceptionDatabaseHelper().getExceptions();
     expect([queued.tableName, queued.onlineId, queued.action, queued.rowId]).toEqual(['UserGoals', 'srv-g', 2, id]);
