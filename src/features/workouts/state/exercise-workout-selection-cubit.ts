@@ -1,6 +1,6 @@
 import { Cubit } from '../../../core/state';
 import type { ButtonStatusCubit } from '../../../ui/button-status';
-import { enableExerciseWorkout, PlanningApiServices, type PlanScreen } from '../../plans';
+import { enableExerciseWorkout, PlanFlows, type PlanScreen } from '../../plans';
 import type { OptionSelection, OptionSelectionCubit } from '../../profile';
 import { errorText, logger } from '../../../core/log';
 
@@ -99,7 +99,7 @@ export class ExerciseWorkoutSelectionCubit extends Cubit<ExerciseWorkoutSelectio
 
   /** Registers the three days; leaves for the root screen only once the plan is taken and stored. */
   async workoutPlanningRegistration(days: ExerciseWorkoutDaysSelectionCubit, screen: PlanScreen): Promise<void> {
-    const result = await PlanningApiServices.registerSelectedExerciseWorkoutPlanning(screen, days.selectedDays);
-    if (result.ok) await screen.openRoot();
+    const result = await PlanFlows.registerWorkoutDays(screen, days.selectedDays);
+    if (result?.ok) await screen.openRoot();
   }
 }
