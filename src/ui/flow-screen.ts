@@ -85,8 +85,8 @@ export interface FlowDeclaration<A extends unknown[], O> {
   name: string;
   /** The waiting dialog around the call; on unless false. */
   wait?: boolean;
-  /** An end that refuses the arguments before any call (a warning toast), or null to go on. */
-  refuse?: (...args: A) => FlowEnd | null;
+  /** An end that refuses the arguments (or the moment, e.g. offline) before any call and any dialog, or null to go on. */
+  refuse?: (...args: A) => FlowEnd | null | Promise<FlowEnd | null>;
   call: (...args: A) => Promise<O>;
   end: (outcome: O, ...args: A) => FlowEnd;
 }
@@ -105,7 +105,7 @@ export function declareFlow<A extends unknown[], O>(flow: FlowDeclaration<A, O>)
     if (end.back !== undefined) await screen.back?.(end.back);
   };
   return async (screen, ...args) => {
-    const refused = flow.refuse?.(...args);
+    const refused = await flow.refuse?.(...args);
     if (refused) {
       await finish(screen, refused);
       return undefined;
