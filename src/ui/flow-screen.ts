@@ -93,8 +93,8 @@ export interface FlowDeclaration<A extends unknown[], O> {
 
 /**
  * A screen's flow declared once. Run on a screen it shows the waiting dialog, awaits the call,
- * closes the dialog, then shows the end's toast and opens its root screen; it yields the call's
- * outcome. Arguments it refuses, and a call that throws (with the error toast), yield undefined.
+ * closes the dialog, then goes to the end the outcome calls for (toasts, bar, root or back); it
+ * yields the call's outcome. Arguments it refuses, and a call that throws (with the error toast), yield undefined.
  */
 export function declareFlow<A extends unknown[], O>(flow: FlowDeclaration<A, O>): (screen: FlowScreen, ...args: A) => Promise<O | undefined> {
   const finish = async (screen: FlowScreen, end: FlowEnd) => {
