@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { NetworkExceptions } from '../core/http';
 import type { AppLocalizations } from '../core/i18n';
 import type { Translator } from '../core/mix';
@@ -17,7 +18,7 @@ const log = logger('');
  */
 export interface ScreenFeedback {
   texts: Translator;
-  /** The one waiting dialog; a flow awaits what they return before it goes on. */
+  /** The one waiting dialog; a flow starts its call as the dialog opens and awaits its close. */
   waiting: { show(): unknown; hide(): unknown };
   /** Shows a message for `seconds` (3 when not given). */
   toast(message: string, seconds?: number): void;
@@ -31,6 +32,8 @@ export interface FlowScreen extends ScreenFeedback {
   back?(pages: number): Promise<void> | void;
   /** The failure bar with a text. */
   failureBar?(text: string): unknown;
+  /** Opens a page above the others, or (`only`) as the only one. */
+  open?(view: ReactNode, only: boolean): Promise<void> | void;
 }
 
 /** Shows the text of `key`, or the key itself while the texts are not loaded. */
@@ -56,13 +59,16 @@ export function flowScreen(l10n: Pick<AppLocalizations, 'translate'> | null, bef
       for (let i = 0; i < pages; i += 1) await Navi.pop();
     },
     failureBar: (text) => void FlushBars.failFlushBar(text),
+    open: async (view, only) => {
+      await (only ? Navi.pushAndRemove(view) : Navi.push(view));
+    },
   };
 }
 
 /**
  * Where a flow goes once its call has answered, in this order: a toast (a text key, or a server
  * call's failure in the user's words), the failure bar (a text key), then the root screen on a
- * tab or the top pages closed.
+ * tab, the top pages closed, or a page opened.
  */
 export interface FlowEnd {
   toast?: string;
@@ -74,6 +80,8 @@ export interface FlowEnd {
   root?: number;
   /** How many pages close. */
   back?: number;
+  /** A page to open: above the others, or (`only`) as the only one. */
+  open?: { view: ReactNode; only?: boolean };
 }
 
 /** The end of a local write the database refused: the error toast for 2 seconds, and the screen stays. */
@@ -93,7 +101,7 @@ export interface FlowDeclaration<A extends unknown[], O> {
 
 /**
  * A screen's flow declared once. Run on a screen it shows the waiting dialog, awaits the call,
- * closes the dialog, then goes to the end the outcome calls for (toasts, bar, root or back); it
+ * closes the dialog, then goes to the end the outcome calls for (toasts, bar, root, back, a page); it
  * yields the call's outcome. Arguments it refuses, and a call that throws (with the error toast), yield undefined.
  */
 export function declareFlow<A extends unknown[], O>(flow: FlowDeclaration<A, O>): (screen: FlowScreen, ...args: A) => Promise<O | undefined> {
@@ -103,6 +111,7 @@ export function declareFlow<A extends unknown[], O>(flow: FlowDeclaration<A, O>)
     if (end.bar !== undefined) screen.failureBar?.(screen.texts.translate(end.bar) ?? end.bar);
     if (end.root !== undefined) await screen.openRoot(end.root);
     if (end.back !== undefined) await screen.back?.(end.back);
+    if (end.open !== undefined) await screen.open?.(end.open.view, end.open.only === true);
   };
   return async (screen, ...args) => {
     const refused = await flow.refuse?.(...args);
@@ -111,7 +120,8 @@ export function declareFlow<A extends unknown[], O>(flow: FlowDeclaration<A, O>)
       return undefined;
     }
     const wait = flow.wait !== false;
-    if (wait) await screen.waiting.show();
+    // the call starts at once: the dialog closes whenever it answers, also within its opening
+    if (wait) void screen.waiting.show();
     let outcome: O;
     try {
       outcome = await flow.call(...args);
