@@ -79,7 +79,7 @@ describe('goal registration', () => {
   ])('stores the accepted goal with the server id given as %s', async (_kind, id, onlineId) => {
     goalReply(() => HttpResponse.json({ data: { id } }));
     const { screen, log } = fakeScreen();
-    const result = await GoalApiServices.registerSelectedGoal(screen, 80, new SuggestedWeight(74, 6, 2));
+    const result = await ProfileFlows.registerGoal(screen, 80, new SuggestedWeight(74, 6, 2));
     expect(result).toEqual({ ok: true, value: 'SUCCESS' });
     expect(seen).toEqual([
       {
@@ -99,7 +99,7 @@ describe('goal registration', () => {
 
   it('the keep-weight card: target the current weight, 0 days, speed 0', async () => {
     goalReply(() => HttpResponse.json({ data: { id: 'k' } }));
-    await GoalApiServices.registerSelectedGoal(fakeScreen().screen, 63.5, new SuggestedWeight(63.5, 0, 0));
+    await ProfileFlows.registerGoal(fakeScreen().screen, 63.5, new SuggestedWeight(63.5, 0, 0));
     expect(await new GoalDatabaseHelper().getLastGoal()).toMatchObject({ initialWeight: 63.5, targetWeight: 63.5, duration: 0, speed: 0 });
   });
 
@@ -111,9 +111,9 @@ describe('goal registration', () => {
     arrange();
     goalReply(reply);
     const { screen, log } = fakeScreen();
-    const result = await GoalApiServices.registerSelectedGoal(screen, 80, new SuggestedWeight(74, 6, 2));
-    expect(result.ok).toBe(false);
-    if (!result.ok) expect(result.error.equals(failure)).toBe(true);
+    const result = await ProfileFlows.registerGoal(screen, 80, new SuggestedWeight(74, 6, 2));
+    expect(result?.ok).toBe(false);
+    if (result && !result.ok) expect(result.error.equals(failure)).toBe(true);
     expect(seen).toHaveLength(requests);
     expect(await new GoalDatabaseHelper().getUserGoalsCount()).toBe(0);
     const message = failure.equals(NetworkExceptions.noInternetConnection()) ? texts['check-internet-access'] : texts['error-has-occurred'];
@@ -124,7 +124,7 @@ describe('goal registration', () => {
   it('a manual goal faster than 1 kg a week is refused without a request', async () => {
     goalReply(() => HttpResponse.json({ data: { id: 'm' } }));
     const { screen, log } = fakeScreen();
-    expect(await GoalApiServices.manualGoalRegistration(screen, 80, 1, 4, 74)).toBe(false);
+    expect((await ProfileFlows.registerManualGoal(screen, 80, 1, 4, 74))?.ok ?? false).toBe(false);
     expect(seen).toEqual([]);
     expect(log).toEqual([`toast:${texts['this-goal-is-not-appropriate-for-health-and-cannot-be-determined']}:3`]);
   });
@@ -136,7 +136,7 @@ describe('goal registration', () => {
     [80, 0, 0, 80, 0],
   ])('a manual goal %s → %s (unit %s × %s) is stored with speed 0', async (from, unit, count, to, days) => {
     goalReply(() => HttpResponse.json({ data: { id: 'm' } }));
-    expect(await GoalApiServices.manualGoalRegistration(fakeScreen().screen, from, unit, count, to)).toBe(true);
+    expect((await ProfileFlows.registerManualGoal(fakeScreen().screen, from, unit, count, to))?.ok ?? false).toBe(true);
     expect(await new GoalDatabaseHelper().getLastGoal()).toMatchObject({ initialWeight: from, targetWeight: to, duration: days, speed: 0 });
   });
 

@@ -19,9 +19,9 @@ import {
 } from '../../plans';
 import {
   BiometricHelper,
-  GoalApiServices,
   GoalDatabaseHelper,
   OnboardingFlags,
+  ProfileFlows,
   UserInfo,
   WeightHelper,
   type OptionSelection,
@@ -246,7 +246,7 @@ export class TargetingStepsContentCubit extends Cubit<TargetingStepsContentState
     const weight = this._currentWeight;
     if (!goal || weight === undefined) return;
     if (this.registeredGoal !== goal) {
-      if (!(await GoalApiServices.registerSelectedGoal(screen, weight, goal)).ok) return;
+      if (!(await ProfileFlows.registerGoal(screen, weight, goal))?.ok) return;
       this.registeredGoal = goal;
     }
     this.moveOn('dietSelection');
@@ -261,8 +261,8 @@ export class TargetingStepsContentCubit extends Cubit<TargetingStepsContentState
     if (this.busy || weight === undefined || this.targetinStepsContents !== 'goalSelection') return false;
     this.busy = true;
     try {
-      const ok = await GoalApiServices.manualGoalRegistration(screen, weight, durationHolder.unitIndex, durationHolder.duration, weightHolder.weight);
-      if (!ok) return false;
+      const registered = await ProfileFlows.registerManualGoal(screen, weight, durationHolder.unitIndex, durationHolder.duration, weightHolder.weight);
+      if (!registered?.ok) return false;
       this.registeredGoal = MANUAL;
       await clock.sleep(MANUAL_GOAL_PAUSE_MS);
       closeSheet();
