@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { savingFlow, toastText, type FlowScreen } from './flow-screen';
+import { declareFlow, toastText, WRITE_REFUSED, type FlowScreen } from './flow-screen';
 
 function recording(texts: Record<string, string>) {
   const log: string[] = [];
@@ -12,18 +12,45 @@ function recording(texts: Record<string, string>) {
   return { screen, log };
 }
 
-describe('savingFlow', () => {
+// a save as the screens declare it: a refused write ends on the error toast, a kept one on the tab
+const save = declareFlow({
+  name: '[test] save',
+  call: (work: () => Promise<boolean>, _tab: number) => work(),
+  end: (kept, _work, tab) => (kept ? { root: tab } : WRITE_REFUSED),
+});
+
+describe('declareFlow', () => {
   it('a failed save closes the dialog, shows the translated error for 2 seconds and stays', async () => {
     const { screen, log } = recording({ 'error-has-occurred': 'خطایی رخ داده است.' });
+    expect([await save(screen, async () => false, 1), log]).toEqual([false, ['show', 'hide', 'toast خطایی رخ داده است. 2']]);
+  });
+
+  it('a call that throws instead of answering ends the same way and yields nothing', async () => {
+    const { screen, log } = recording({ 'error-has-occurred': 'خطایی رخ داده است.' });
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const done = await savingFlow(screen, '[test] save', () => Promise.reject(new Error('disk')), 1);
-    expect([done, log]).toEqual([false, ['show', 'hide', 'toast خطایی رخ داده است. 2']]);
+    const done = await save(screen, () => Promise.reject(new Error('disk')), 1);
+    expect([done, log]).toEqual([undefined, ['show', 'hide', 'toast خطایی رخ داده است. 2']]);
   });
 
   it('a save that succeeds closes the dialog and ends on the given tab', async () => {
     const { screen, log } = recording({});
-    expect(await savingFlow(screen, '[test] save', async () => {}, 2)).toBe(true);
+    expect(await save(screen, async () => true, 2)).toBe(true);
     expect(log).toEqual(['show', 'hide', 'root 2']);
+  });
+
+  it('arguments the flow refuses show its warning alone: no dialog, no call', async () => {
+    const { screen, log } = recording({ 'select-amount-warnning': 'مقدار را انتخاب کنید' });
+    const call = vi.fn(async () => true);
+    const amount = declareFlow({ name: '[test] amount', refuse: (n: number) => (n > 0 ? null : { toast: 'select-amount-warnning' }), call, end: () => ({ root: 0 }) });
+    expect([await amount(screen, 0), log]).toEqual([undefined, ['toast مقدار را انتخاب کنید 3']]);
+    expect(call).not.toHaveBeenCalled();
+    expect([await amount(screen, 5), log.slice(1)]).toEqual([true, ['show', 'hide', 'root 0']]);
+  });
+
+  it('a flow without the waiting dialog only ends: a toast, then the root', async () => {
+    const { screen, log } = recording({ sent: 'فرستاده شد' });
+    const quiet = declareFlow({ name: '[test] quiet', wait: false, call: async () => 'x', end: () => ({ toast: 'sent', root: 0 }) });
+    expect([await quiet(screen), log]).toEqual(['x', ['toast فرستاده شد 3', 'root 0']]);
   });
 });
 

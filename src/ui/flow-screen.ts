@@ -1,6 +1,10 @@
+import type { ReactNode } from 'react';
+import { NetworkExceptions } from '../core/http';
 import type { AppLocalizations } from '../core/i18n';
 import type { Translator } from '../core/mix';
+import { Navi } from '../core/nav';
 import { openRootScreen } from '../core/shell';
+import { FlushBars } from './flushbar';
 import { waitingDialog } from './progress-dialog';
 import { Toast } from './toast';
 import { errorText, logger } from '../core/log';
@@ -14,16 +18,22 @@ const log = logger('');
  */
 export interface ScreenFeedback {
   texts: Translator;
-  /** The one waiting dialog; a flow awaits what they return before it goes on. */
+  /** The one waiting dialog; a flow starts its call as the dialog opens and awaits its close. */
   waiting: { show(): unknown; hide(): unknown };
   /** Shows a message for `seconds` (3 when not given). */
   toast(message: string, seconds?: number): void;
 }
 
-/** A flow that ends on the root screen (log a food, an exercise, a meal, a weight, a plan). */
+/** A flow that ends on the root screen (log a food, an exercise, a meal, a weight, a plan), or closes pages. */
 export interface FlowScreen extends ScreenFeedback {
   /** The root screen on a tab (Today when not given), every other page removed. */
   openRoot(tab?: number): Promise<void> | void;
+  /** Closes the top `pages` pages, one after the other. */
+  back?(pages: number): Promise<void> | void;
+  /** The failure bar with a text. */
+  failureBar?(text: string): unknown;
+  /** Opens a page above the others, or (`only`) as the only one. */
+  open?(view: ReactNode, only: boolean): Promise<void> | void;
 }
 
 /** Shows the text of `key`, or the key itself while the texts are not loaded. */
@@ -35,7 +45,7 @@ export function toastText(screen: Pick<ScreenFeedback, 'texts' | 'toast'>, key: 
  * The flows' view of the screen: the app's texts, the one waiting dialog, the toast, and the root
  * screen on a tab, opened after `beforeRoot` (which closes the sheets above the pages).
  */
-export function flowScreen(l10n: AppLocalizations | null, beforeRoot: () => void = () => {}): FlowScreen {
+export function flowScreen(l10n: Pick<AppLocalizations, 'translate'> | null, beforeRoot: () => void = () => {}): FlowScreen {
   const dialog = waitingDialog();
   return {
     texts: { translate: (key) => l10n?.translate(key) },
@@ -45,25 +55,84 @@ export function flowScreen(l10n: AppLocalizations | null, beforeRoot: () => void
       beforeRoot();
       await openRootScreen(tab);
     },
+    back: async (pages) => {
+      for (let i = 0; i < pages; i += 1) await Navi.pop();
+    },
+    failureBar: (text) => void FlushBars.failFlushBar(text),
+    open: async (view, only) => {
+      await (only ? Navi.pushAndRemove(view) : Navi.push(view));
+    },
   };
 }
 
 /**
- * A saving flow behind the waiting dialog. When `work` fails the dialog closes, "error-has-occurred"
- * shows and it yields false; otherwise the dialog closes, the root screen opens on `rootTab` and it
- * yields true. `failure` is what the log says when it fails.
+ * Where a flow goes once its call has answered, in this order: a toast (a text key, or a server
+ * call's failure in the user's words), the failure bar (a text key), then the root screen on a
+ * tab, the top pages closed, or a page opened.
  */
-export async function savingFlow(screen: FlowScreen, failure: string, work: () => Promise<unknown>, rootTab: number): Promise<boolean> {
-  await screen.waiting.show();
-  try {
-    await work();
-  } catch (e) {
-    log.warn(`${failure}:`, errorText(e));
-    await screen.waiting.hide();
-    toastText(screen, 'error-has-occurred', 2);
-    return false;
-  }
-  await screen.waiting.hide();
-  await screen.openRoot(rootTab);
-  return true;
+export interface FlowEnd {
+  toast?: string;
+  failure?: NetworkExceptions;
+  /** How long the toast shows (3 seconds when not given). */
+  seconds?: number;
+  bar?: string;
+  /** The root screen on this tab, every other page removed. */
+  root?: number;
+  /** How many pages close. */
+  back?: number;
+  /** A page to open: above the others, or (`only`) as the only one. */
+  open?: { view: ReactNode; only?: boolean };
+}
+
+/** The end of a local write the database refused: the error toast for 2 seconds, and the screen stays. */
+export const WRITE_REFUSED: FlowEnd = { toast: 'error-has-occurred', seconds: 2 };
+
+/** One screen's flow: the data call, whether the waiting dialog covers it, and its end for each outcome. */
+export interface FlowDeclaration<A extends unknown[], O> {
+  /** What the log says when the call throws instead of answering. */
+  name: string;
+  /** The waiting dialog around the call; on unless false. */
+  wait?: boolean;
+  /** An end that refuses the arguments (or the moment, e.g. offline) before any call and any dialog, or null to go on. */
+  refuse?: (...args: A) => FlowEnd | null | Promise<FlowEnd | null>;
+  call: (...args: A) => Promise<O>;
+  end: (outcome: O, ...args: A) => FlowEnd;
+}
+
+/**
+ * A screen's flow declared once. Run on a screen it shows the waiting dialog, awaits the call,
+ * closes the dialog, then goes to the end the outcome calls for (toasts, bar, root, back, a page); it
+ * yields the call's outcome. Arguments it refuses, and a call that throws (with the error toast), yield undefined.
+ */
+export function declareFlow<A extends unknown[], O>(flow: FlowDeclaration<A, O>): (screen: FlowScreen, ...args: A) => Promise<O | undefined> {
+  const finish = async (screen: FlowScreen, end: FlowEnd) => {
+    if (end.toast !== undefined) toastText(screen, end.toast, end.seconds);
+    if (end.failure !== undefined) screen.toast(NetworkExceptions.getErrorMessage(end.failure, screen.texts), end.seconds ?? 3);
+    if (end.bar !== undefined) screen.failureBar?.(screen.texts.translate(end.bar) ?? end.bar);
+    if (end.root !== undefined) await screen.openRoot(end.root);
+    if (end.back !== undefined) await screen.back?.(end.back);
+    if (end.open !== undefined) await screen.open?.(end.open.view, end.open.only === true);
+  };
+  return async (screen, ...args) => {
+    const refused = await flow.refuse?.(...args);
+    if (refused) {
+      await finish(screen, refused);
+      return undefined;
+    }
+    const wait = flow.wait !== false;
+    // the call starts at once: the dialog closes whenever it answers, also within its opening
+    if (wait) void screen.waiting.show();
+    let outcome: O;
+    try {
+      outcome = await flow.call(...args);
+    } catch (e) {
+      log.warn(`${flow.name}:`, errorText(e));
+      if (wait) await screen.waiting.hide();
+      toastText(screen, WRITE_REFUSED.toast!, WRITE_REFUSED.seconds);
+      return undefined;
+    }
+    if (wait) await screen.waiting.hide();
+    await finish(screen, flow.end(outcome, ...args));
+    return outcome;
+  };
 }

@@ -9,6 +9,7 @@ import { GoalsHistory } from '../targeting';
 import { UserAccountHelper } from './helper';
 import { accountPanelSlots } from './panel-links';
 import { AboutUsScreen, SettingScreen } from './screens/lazy';
+import { openRow } from './screens/open-row';
 import { UserAccountCubit } from './state/user-account-cubit';
 
 const FA: Record<string, string> = {
@@ -79,8 +80,8 @@ describe('the Account tab menu', () => {
     [4, AboutUsScreen, undefined],
   ] as const)('row %i pushes its screen, with a holder of its own at each tap', async (index, screen, holder) => {
     const rows = UserAccountHelper.getUserAccountSections({ texts: texts(FA) });
-    rows[index].onTap();
-    rows[index].onTap();
+    openRow(rows[index]);
+    openRow(rows[index]);
     await eventually(() => expect(pushed.map((p) => p.type)).toEqual([screen, screen]));
     if (holder) {
       const [a, b] = pushed.map((p) => (p.props as { bloc: unknown }).bloc);
@@ -93,14 +94,14 @@ describe('the Account tab menu', () => {
     const exit = vi.fn(async () => {});
     accountPanelSlots.exit.reset(exit);
     const context = { texts: texts(FA) };
-    UserAccountHelper.getUserAccountSections(context)[5].onTap();
+    openRow(UserAccountHelper.getUserAccountSections(context)[5]);
     await eventually(() => expect(exit).toHaveBeenCalledWith(context));
     expect(pushed).toEqual([]);
   });
 
   it('without a logout in the build the row only logs', async () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => {});
-    UserAccountHelper.getUserAccountSections({ texts: texts(FA) })[5].onTap();
+    openRow(UserAccountHelper.getUserAccountSections({ texts: texts(FA) })[5]);
     await eventually(() => expect(info).toHaveBeenCalledWith('[account] exit: not available in this build'));
     expect(pushed).toEqual([]);
   });

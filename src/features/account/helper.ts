@@ -1,6 +1,5 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement } from 'react';
 import type { Translator } from '../../core/mix';
-import { Navi } from '../../core/nav';
 import { GuideVideos, GuideViewBloc, ReferralView, ReferralViewBloc } from '../content';
 import { GoalsHistory } from '../targeting';
 import { Tile } from './model';
@@ -12,29 +11,27 @@ export interface AccountContext {
   readonly texts: Translator;
 }
 
-const push = (build: () => ReactNode) => () => void Navi.push(build());
-
 export const UserAccountHelper = {
-  /** The six rows of the menu in their order, logout last; each tap builds its screen (and holder) anew. */
+  /** The six rows of the menu in their order, logout last; each tap builds its screen (and holder) anew, for the tab to open. */
   getUserAccountSections(context: AccountContext): Tile[] {
     const t = (key: string) => context.texts.translate(key) ?? '';
     const both = (a: string, b: string) => `${t(a)} - ${t(b)}`;
     return [
-      new Tile(t('goals-history'), both('current-goal', 'elapsed-goals'), 'assets/vectors/calendar.svg', push(() => createElement(GoalsHistory))),
+      new Tile(t('goals-history'), both('current-goal', 'elapsed-goals'), 'assets/vectors/calendar.svg', () => createElement(GoalsHistory)),
       new Tile(
         t('use-guidance'),
         both('how-to-use-program', 'educational-video'),
         'assets/vectors/message-question.svg',
-        push(() => createElement(GuideVideos, { bloc: new GuideViewBloc() })),
+        () => createElement(GuideVideos, { bloc: new GuideViewBloc() }),
       ),
-      new Tile(t('setting'), both('step-counter', 'notification'), 'assets/vectors/setting.svg', push(() => createElement(SettingScreen))),
+      new Tile(t('setting'), both('step-counter', 'notification'), 'assets/vectors/setting.svg', () => createElement(SettingScreen)),
       new Tile(
         t('introduction-to-others'),
         t('referral-code'),
         'assets/vectors/profile-2user.svg',
-        push(() => createElement(ReferralView, { bloc: new ReferralViewBloc() })),
+        () => createElement(ReferralView, { bloc: new ReferralViewBloc() }),
       ),
-      new Tile(t('about-us'), both('getting-to-know-veltro', 'vision'), 'assets/vectors/info-circle-primary-color.svg', push(() => createElement(AboutUsScreen))),
+      new Tile(t('about-us'), both('getting-to-know-veltro', 'vision'), 'assets/vectors/info-circle-primary-color.svg', () => createElement(AboutUsScreen)),
       new Tile(t('exit'), t('exit-user-account'), 'assets/vectors/logout.svg', () => {
         const exit = panelLink('exit');
         if (exit) void exit(context);

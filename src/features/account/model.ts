@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { field, record, text, type FieldsOf, type Kind } from '../../core/mix';
 import type { AssetPath } from '../../ui/assets';
 
@@ -67,6 +68,7 @@ export class Tile {
     readonly subtitle: string,
     /** "assets/vectors/" and the file name. */
     readonly icon: AssetPath,
-    readonly onTap: () => void,
+    /** The row's tap: the page it opens (built anew, with its holder, at each tap), or nothing when it acts by itself. */
+    readonly onTap: () => ReactNode | void,
   ) {}
 }

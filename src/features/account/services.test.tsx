@@ -19,7 +19,9 @@ import { signInShellSlots, type SignInLinks } from './links';
 import { GoogleReturnedUser, TokenByEmailReq } from './model';
 import { LoginWithEmail } from './screens/login-with-email';
 import { signInWithGoogle } from './screens/widget/auth-button';
-import { LoginWithEmailApiService, LoginWithMobileNumberApiService, LoginWithMobileNumberHelper, VerifyCodeApiService } from './services';
+import { flowScreen } from '../../ui/flow-screen';
+import { AccountFlows, nextPage } from './screens/flows';
+import { LoginWithMobileNumberHelper } from './services';
 
 const TEXTS = { 'error-has-occurred': 'خطایی رخ داده است.', 'check-internet-access': 'اتصال', 'account-google-unavailable': 'ورود با گوگل در دسترس نیست' } as Record<string, string>;
 const texts = { translate: (k: string) => TEXTS[k] } as Pick<AppLocalizations, 'translate'>;
@@ -121,7 +123,7 @@ describe('mobile-number sign-in', () => {
   it('keeps the waiting dialog a second after the reply, then shows the error toast for 2 s and stores nothing', async () => {
     vi.spyOn(SignInApi, 'mobileToken').mockResolvedValue(fail(NetworkExceptions.unexpectedError()));
     let done = false;
-    const p = LoginWithMobileNumberApiService.loginWithMobileNumber('09351112233', texts).then(() => (done = true));
+    const p = AccountFlows.signInWithMobile(flowScreen(texts), '09351112233').then(() => (done = true));
     await vi.advanceTimersByTimeAsync(999);
     expect(done).toBe(false);
     await run(p, 1);
@@ -132,7 +134,7 @@ describe('mobile-number sign-in', () => {
 
   it('after a token: the sign-in flags and the number are stored, not the token, and the code screen opens with both', async () => {
     vi.spyOn(SignInApi, 'mobileToken').mockResolvedValue(ok('tok-1'));
-    await run(LoginWithMobileNumberApiService.loginWithMobileNumber('09351112233', texts));
+    await run(AccountFlows.signInWithMobile(flowScreen(texts), '09351112233'));
     expect(prefs('PhoneNumber', 'EnterVerifyCode', 'Token')).toEqual({ PhoneNumber: '09351112233', EnterVerifyCode: 'false', Token: undefined });
     expect(steps).toContain('app-info');
     expect(recorder.names()).toEqual(['MobileInput']);
@@ -141,7 +143,7 @@ describe('mobile-number sign-in', () => {
 
   it('the demo number signs in at once: token stored, the demo profile written, the profile form pushed', async () => {
     settings.demoMobileNumber = '09990000000';
-    await run(LoginWithMobileNumberHelper.goToNextPage('09990000000', 'tok-demo'));
+    const next = await run(LoginWithMobileNumberHelper.goToNextPage('09990000000', 'tok-demo'));
     expect(Prefs.getString('Token')).toBe('tok-demo');
     const user = await UserRecord.profile();
     expect(user).toMatchObject({
@@ -157,13 +159,14 @@ describe('mobile-number sign-in', () => {
     });
     expect(user?.registerDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
     expect(steps).toEqual(['special-diet', 'diet', 'consilo']);
-    expect(nav.log).toEqual([{ op: 'push', view: PERSONAL }]);
+    // the profile form opens above the number screen
+    expect(nextPage(next)).toEqual({ open: { view: PERSONAL, only: false } });
   });
 
   it('with no demo number configured, no number takes the demo path', async () => {
     settings.demoMobileNumber = '';
-    await run(LoginWithMobileNumberHelper.goToNextPage('', 'tok'));
-    expect(lastView()).toEqual(CODE('tok', '', false));
+    const next = await run(LoginWithMobileNumberHelper.goToNextPage('', 'tok'));
+    expect(nextPage(next)).toEqual({ open: { view: CODE('tok', '', false) } });
     expect(Prefs.getString('Token')).toBeUndefined();
     const db = await DatabaseHelper.db;
     expect(await db.query('SELECT * FROM User')).toEqual([]);
@@ -173,7 +176,7 @@ describe('mobile-number sign-in', () => {
 describe('code verification', () => {
   it('a refused code: the server\'s text as a 2 s toast, nothing stored, no restore', async () => {
     vi.spyOn(SignInApi, 'checkCode').mockResolvedValue(fail(NetworkExceptions.defaultError('کد تأیید وارد شده صحیح نیست.')));
-    expect(await run(VerifyCodeApiService.verifyCode('tok-1', '0000', texts))).toBe(false);
+    expect((await run(AccountFlows.verifyCode(flowScreen(texts), 'tok-1', '0000')))?.type).toBe('Refused');
     expect(toasts).toEqual([{ message: 'کد تأیید وارد شده صحیح نیست.', duration: 2 }]);
     expect(steps).toEqual([]);
     expect(Prefs.getString('Token')).toBeUndefined();
@@ -182,7 +185,7 @@ describe('code verification', () => {
   it('a failed restore after a good code stores no token', async () => {
     vi.spyOn(SignInApi, 'checkCode').mockResolvedValue(ok('SUCCESS'));
     installSignInLinks({ ...links, restoreUserData: async () => fail(NetworkExceptions.unexpectedError()) });
-    await run(VerifyCodeApiService.verifyCode('tok-1', '4821', texts));
+    await run(AccountFlows.verifyCode(flowScreen(texts), 'tok-1', '4821'));
     expect(toasts.map((t) => t.message)).toEqual(['خطایی رخ داده است.']);
     expect(Prefs.getString('Token')).toBeUndefined();
     expect(nav.log).toEqual([]);
@@ -192,7 +195,7 @@ describe('code verification', () => {
     vi.spyOn(SignInApi, 'checkCode').mockResolvedValue(ok('SUCCESS'));
     installSignInLinks({ ...links, saveInitialData: async () => fail(NetworkExceptions.unexpectedError()) });
     Prefs.setBool('EnterVerifyCode', false);
-    await run(VerifyCodeApiService.verifyCode('tok-1', '4821', texts));
+    await run(AccountFlows.verifyCode(flowScreen(texts), 'tok-1', '4821'));
     expect(prefs('Token', 'EnterVerifyCode')).toEqual({ Token: 'tok-1', EnterVerifyCode: 'false' });
     expect(nav.log).toEqual([]);
   });
@@ -201,7 +204,7 @@ describe('code verification', () => {
     vi.spyOn(SignInApi, 'checkCode').mockResolvedValue(ok('SUCCESS'));
     let tokenAtDownload: string | undefined;
     installSignInLinks({ ...links, saveInitialData: async () => ((tokenAtDownload = Prefs.getString('Token')), ok('SUCCESS')) });
-    expect(await run(VerifyCodeApiService.verifyCode('tok-1', '4821', texts))).toBe(true);
+    expect((await run(AccountFlows.verifyCode(flowScreen(texts), 'tok-1', '4821')))?.type).toBe('Next');
     expect(tokenAtDownload).toBe('tok-1');
     expect(prefs('Token', 'EnterVerifyCode')).toEqual({ Token: 'tok-1', EnterVerifyCode: 'true' });
     expect(nav.log).toEqual([{ op: 'root', view: ROOT }]);
@@ -218,7 +221,7 @@ describe('code verification', () => {
         return ok({ currentWeight: weight });
       },
     });
-    await run(VerifyCodeApiService.verifyCode('tok-1', '4821', texts));
+    await run(AccountFlows.verifyCode(flowScreen(texts), 'tok-1', '4821'));
     expect(prefs('UserInformationEntered', 'EnterVerifyCode')).toEqual({ UserInformationEntered: 'false', EnterVerifyCode: 'true' });
     expect(nav.log).toEqual([{ op: 'root', view: PERSONAL }]);
     expect(recorder.names()).toEqual(['MobileVerification']);
@@ -230,7 +233,7 @@ describe('Google path', () => {
 
   it('a refusal shows the server\'s "message" for 2 s and stores nothing', async () => {
     vi.spyOn(SignInApi, 'emailToken').mockResolvedValue(fail(NetworkExceptions.defaultError('Phone number is not valid')));
-    await run(LoginWithEmailApiService.loginWithEmail('123', request(), texts));
+    await run(AccountFlows.signInWithEmail(flowScreen(texts), '123', request()));
     expect(toasts).toEqual([{ message: 'Phone number is not valid', duration: 2 }]);
     expect(Prefs.keys()).toEqual([]);
   });
@@ -238,7 +241,7 @@ describe('Google path', () => {
   it('sends the number as typed, then restores and finishes the sign-in with "EnterVerifyCode" true', async () => {
     const sent = vi.spyOn(SignInApi, 'emailToken').mockResolvedValue(ok('tok-g'));
     const req = request();
-    await run(LoginWithEmailApiService.loginWithEmail('7400 123456', req, texts));
+    await run(AccountFlows.signInWithEmail(flowScreen(texts), '7400 123456', req));
     expect(sent.mock.calls[0][0].toJson().user.mobile).toBe('7400 123456');
     expect(prefs('Token', 'EnterVerifyCode', 'PhoneNumber')).toEqual({ Token: 'tok-g', EnterVerifyCode: 'true', PhoneNumber: '7400 123456' });
     expect(steps).toEqual(['app-info', 'restore', 'initial-data']);

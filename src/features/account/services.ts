@@ -1,23 +1,15 @@
 import { clock } from '../../core/clock';
 import { NetworkExceptions, type Result } from '../../core/http';
-import type { Translator } from '../../core/mix';
-import { Navi } from '../../core/nav';
 import { tokenPref } from '../../core/prefs';
 import { settings } from '../../core/settings';
-import { shellScreens, startLogged as startShellLogged } from '../../core/shell';
-import { Toast } from '../../ui/toast';
-import { waitingDialog } from '../../ui/progress-dialog';
-import { FirebaseEvents } from '../analytics';
+import { startLogged as startShellLogged } from '../../core/shell';
+import { trackAccount } from './events';
 import { localDateTimeText } from '../../core/calendar';
 import { MAN, OnboardingFlags, User, UserRecord } from '../profile';
 import { SignInApi } from './api';
 import { AccountKeys } from './keys';
 import { signInLinks, type RestoredUserData } from './links';
 import type { TokenByEmailReq } from './model';
-
-function errorText(texts: Translator): string {
-  return NetworkExceptions.getErrorMessage(NetworkExceptions.unexpectedError(), texts);
-}
 
 /** Starts a step whose failure only gets logged. */
 const startLogged = (label: string, step: () => Promise<unknown>) => startShellLogged(label, step, 'sign-in');
@@ -29,7 +21,7 @@ const startLogged = (label: string, step: () => Promise<unknown>) => startShellL
  */
 export function startPostTokenSteps(mobile: string, token: string): Promise<void> {
   const links = signInLinks();
-  void startLogged('mobile-input event', () => FirebaseEvents.pushMobileInputEvent(mobile));
+  void trackAccount('mobileInput', mobile);
   void startLogged('app information', () => links.registerAppInfoOnLogin(token));
   return startLogged('sign-in preferences', () => links.spStorageOperationOnLogin(mobile));
 }
@@ -55,77 +47,68 @@ export function isDemoNumber(mobile: string): boolean {
   return settings.demoMobileNumber !== '' && mobile === settings.demoMobileNumber;
 }
 
+/** Where a sign-in goes on: the code screen, the profile form (no weight yet, or the demo profile), or the root screen. */
+export type SignInNext = { type: 'CodeScreen'; token: string; mobile: string } | { type: 'ProfileForm'; only: boolean } | { type: 'Root' };
+
+/**
+ * What a sign-in step came to: refused by the server (its failure, said in the user's words), not
+ * finished after the server took it (the restore or the initial download failed), or its next page.
+ */
+export type SignInOutcome = { type: 'Refused'; error: NetworkExceptions } | { type: 'Unfinished' } | { type: 'Next'; next: SignInNext };
+
 export const LoginWithMobileNumberHelper = {
-  /** The demo number signs in at once with the demo profile; any other number goes to the code screen. */
-  async goToNextPage(mobile: string, token: string): Promise<void> {
+  /** The demo number signs in at once with the demo profile (then the profile form); any other number goes to the code screen. */
+  async goToNextPage(mobile: string, token: string): Promise<SignInNext> {
     const links = signInLinks();
-    if (!isDemoNumber(mobile)) {
-      // the code screen as this feature's entry put it in the shell's screens
-      await Navi.push(shellScreens.verifyCode.require()(token, mobile, false));
-      return;
-    }
+    if (!isDemoNumber(mobile)) return { type: 'CodeScreen', token, mobile };
     const user = demoUser(mobile);
     void tokenPref.set(token);
     await UserRecord.register(user);
     void startLogged('special-diet download', () => links.getSpecialDiet());
     void startLogged('diet download', () => links.getDiet());
     void startLogged('consultation token', () => links.provideConsiloToken());
-    await Navi.push(links.personalInformationScreen());
+    return { type: 'ProfileForm', only: false };
   },
 };
 
 export const LoginWithMobileNumberApiService = {
   getToken: (mobile: string): Promise<Result<string>> => SignInApi.mobileToken(mobile),
 
-  /** The token request behind the waiting dialog; on a token, the post-token steps and the next page start. */
-  async loginWithMobileNumber(mobile: string, texts: Translator): Promise<void> {
-    const dialog = waitingDialog();
-    void dialog.show();
+  /** The token request; on a token, the post-token steps start and the next page is worked out. */
+  async loginWithMobileNumber(mobile: string): Promise<SignInOutcome> {
     const result = await LoginWithMobileNumberApiService.getToken(mobile);
-    await clock.sleep(1000);
-    await dialog.hide();
-    if (!result.ok) {
-      Toast.show(errorText(texts), { duration: 2 });
-      return;
-    }
+    if (!result.ok) return { type: 'Refused', error: NetworkExceptions.unexpectedError() };
     void startPostTokenSteps(mobile, result.value);
-    void startLogged('next page', () => LoginWithMobileNumberHelper.goToNextPage(mobile, result.value));
+    return { type: 'Next', next: await LoginWithMobileNumberHelper.goToNextPage(mobile, result.value) };
   },
 };
 
 export const VerifyCodeHelper = {
   /** After a completed restore: the profile form for an account without a weight, else the root screen. */
-  async goToNextPage(userData: RestoredUserData): Promise<void> {
-    const links = signInLinks();
+  nextPage(userData: RestoredUserData): SignInNext {
     if (!userData.currentWeight) {
       void OnboardingFlags.userInformationEntered.set(false);
-      void FirebaseEvents.pushMobileVerificationCorrectEvent();
-      await Navi.pushAndRemove(links.personalInformationScreen());
-    } else {
-      void FirebaseEvents.pushSignInEvent();
-      await Navi.pushAndRemove(links.rootScreen());
+      void trackAccount('mobileVerificationCorrect');
+      return { type: 'ProfileForm', only: true };
     }
+    void trackAccount('signIn');
+    return { type: 'Root' };
   },
 };
 
 /**
- * Restore, store the token, download the initial data, finish and route; the waiting dialog is up.
+ * Restore, store the token, download the initial data, finish; then the next page.
  * "Token" is stored only once the account has been restored with it.
  */
-async function restoreAndRoute(token: string, texts: Translator, dialog: ReturnType<typeof waitingDialog>): Promise<void> {
+async function restoreAndRoute(token: string): Promise<SignInOutcome> {
   const links = signInLinks();
-  const fails = async () => {
-    await dialog.hide();
-    Toast.show(errorText(texts), { duration: 2 });
-  };
   const restored = await links.restoreUserData(token);
-  if (!restored.ok) return fails();
+  if (!restored.ok) return { type: 'Unfinished' };
   void tokenPref.set(token);
   const initial = await links.saveInitialData();
-  if (!initial.ok) return fails();
+  if (!initial.ok) return { type: 'Unfinished' };
   void AccountKeys.enterVerifyCode.set(true);
-  await dialog.hide();
-  await VerifyCodeHelper.goToNextPage(restored.value);
+  return { type: 'Next', next: VerifyCodeHelper.nextPage(restored.value) };
 }
 
 export const VerifyCodeApiService = {
@@ -133,46 +116,29 @@ export const VerifyCodeApiService = {
 
   renewVerificationCode: (token: string) => SignInApi.renewCode(token),
 
-  /** The code check behind the waiting dialog, then the restore and the next screen; answers whether the code was accepted. */
-  async verifyCode(token: string, code: string, texts: Translator): Promise<boolean> {
-    const dialog = waitingDialog();
-    void dialog.show();
+  /** The code check, then the restore and the next page; a refused code is the server's failure. */
+  async verifyCode(token: string, code: string): Promise<SignInOutcome> {
     const checked = await VerifyCodeApiService.getUserInformation(token, code);
-    if (!checked.ok) {
-      await dialog.hide();
-      Toast.show(NetworkExceptions.getErrorMessage(checked.error, texts), { duration: 2 });
-      return false;
-    }
-    await restoreAndRoute(token, texts, dialog);
-    return true;
+    if (!checked.ok) return { type: 'Refused', error: checked.error };
+    return restoreAndRoute(token);
   },
 };
 
 export const LoginWithEmailApiService = {
   getToken: (request: TokenByEmailReq) => SignInApi.emailToken(request),
 
-  /** Sends the typed number with the Google account; settles once the reply is handled. */
-  async loginWithEmail(text: string, request: TokenByEmailReq, texts: Translator): Promise<void> {
-    const dialog = waitingDialog();
-    void dialog.show();
+  /** Sends the typed number with the Google account; on a token the post-token steps start. */
+  async loginWithEmail(text: string, request: TokenByEmailReq): Promise<Result<{ token: string; preferencesWritten: Promise<void> }>> {
     request.user.setMobileNumber(text);
     const result = await LoginWithEmailApiService.getToken(request);
-    await clock.sleep(1000);
-    await dialog.hide();
-    if (!result.ok) {
-      Toast.show(NetworkExceptions.getErrorMessage(result.error, texts), { duration: 2 });
-      return;
-    }
-    const preferencesWritten = startPostTokenSteps(text, result.value);
-    void LoginWithEmailApiService.verifyEmailToLogin(result.value, texts, preferencesWritten);
+    if (!result.ok) return result;
+    return { ok: true, value: { token: result.value, preferencesWritten: startPostTokenSteps(text, result.value) } };
   },
 
   /** The restore and routing after a Google token; the sign-in flags are written before it starts. */
-  async verifyEmailToLogin(token: string, texts: Translator, preferencesWritten: Promise<void> = Promise.resolve()): Promise<void> {
-    const dialog = waitingDialog();
-    void dialog.show();
+  async verifyEmailToLogin(token: string, preferencesWritten: Promise<void> = Promise.resolve()): Promise<SignInOutcome> {
     // "EnterVerifyCode" must end up true: the reset of the flags has to land first
     await preferencesWritten;
-    await restoreAndRoute(token, texts, dialog);
+    return restoreAndRoute(token);
   },
 };

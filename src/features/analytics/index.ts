@@ -3,6 +3,7 @@ import type { FeatureEntry } from '../../core/slots';
 import { sendNamedEvent } from './firebase-events';
 
 export { FirebaseEvents } from './firebase-events';
+export { declareEvents, type Track } from './declare';
 export { analyticsUser, type AnalyticsUser } from './user';
 export { attribution, memoryAttribution, sendAttributionEvent } from './attribution';
 

@@ -9,9 +9,9 @@ import { installMemoryPrefs, Prefs } from '../../core/prefs';
 import { ExceptionDatabaseHelper, exceptionHandlerChecker, unregisterReplayHandler } from '../../core/queue';
 import { API, useMswServer } from '../../test/msw';
 import { UserInfo } from '../profile';
-import { ExerciseDoneApiService } from './api';
 import { DoneExercise } from './model';
 import { registerExerciseReplayHandlers } from './queue';
+import { ExerciseFlows } from './screens/flows';
 import { DoneExerciseDatabaseHelper } from './tables/done';
 import { WalkingRecord } from './walking';
 import type { FlowScreen } from '../../ui/flow-screen';
@@ -52,6 +52,13 @@ function screen() {
 const record = (fields: Partial<DoneExercise> = {}) =>
   new DoneExercise({ exerciseId: 61, unitId: 24, amount: 12, registeredDate: '2024-03-05 08:00:00.000', totalCalorie: 123.456, ...fields });
 
+/** A record logged through the amount sheet's flow: the stored record it yields. */
+async function logged(): Promise<DoneExercise> {
+  const outcome = await ExerciseFlows.logExercise(screen().s, record(), 0);
+  if (!outcome?.ok) throw new Error('the record was not stored');
+  return outcome.value;
+}
+
 async function storedRow(fields: Partial<DoneExercise>): Promise<DoneExercise> {
   const r = record(fields);
   r.id = await new DoneExerciseDatabaseHelper().registerDoneExercise(r);
@@ -84,7 +91,7 @@ describe('registration', () => {
   it('online: the exact POST, the row with the server id, nothing queued, the root on the tab', async () => {
     server.use(resource('post', 200));
     const { s, log } = screen();
-    expect(await ExerciseDoneApiService.exerciseDoneRegistration(record(), s, 2)).toBe(true);
+    expect((await ExerciseFlows.logExercise(s, record(), 2))?.ok).toBe(true);
     expect(seen).toEqual([
       {
         method: 'POST',
@@ -108,7 +115,7 @@ describe('registration', () => {
   ])('%s: the row without a server id and one queued insert, the root on the tab', async (_, arrange) => {
     arrange();
     const { s, log } = screen();
-    await ExerciseDoneApiService.exerciseDoneRegistration(record(), s, 0);
+    await ExerciseFlows.logExercise(s, record(), 0);
     const [row] = await rows();
     expect(row.onlineId).toBeUndefined();
     expect(await queued()).toEqual([['DoneExercise', '1', 1, row.id]]);
@@ -120,7 +127,7 @@ describe('registration', () => {
     const db = await DatabaseHelper.db;
     await db.execute(`CREATE TRIGGER broken BEFORE UPDATE OF onlineId ON UserDoExercise BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
     const { s, log } = screen();
-    expect(await ExerciseDoneApiService.exerciseDoneRegistration(record(), s, 0)).toBe(true);
+    expect((await ExerciseFlows.logExercise(s, record(), 0))?.ok).toBe(true);
     expect(log).toEqual(['show', 'hide', 'root 0']);
     const [row] = await rows();
     expect(row.onlineId).toBeUndefined();
@@ -136,7 +143,7 @@ describe('registration', () => {
     server.use(resource('post', 200));
     await failing('INSERT');
     const { s, log } = screen();
-    expect(await ExerciseDoneApiService.exerciseDoneRegistration(record(), s, 0)).toBe(false);
+    expect((await ExerciseFlows.logExercise(s, record(), 0))?.ok).toBe(false);
     expect(log).toEqual(['show', 'hide', 'toast error-has-occurred']);
     expect(seen).toEqual([]);
     expect(await queued()).toEqual([]);
@@ -151,7 +158,7 @@ describe('update of the day list', () => {
     for (const r of [a, b, c]) r.setAmount(20);
     server.use(resource('put', (body) => (body.id === 'b' ? 500 : 200)));
     const { s, log } = screen();
-    await ExerciseDoneApiService.exercisesDoneUpdating([a, b, c], s);
+    await ExerciseFlows.finishDay(s, [a, b, c]);
     expect(seen.map((r) => r.body)).toEqual([
       { id: 'a', registeredDate: '2024-03-05 08:00:00.000', exerciseAndUnitId: 24, exerciseId: 61, amount: '20.0', totalCalories: '123' },
       { id: 'b', registeredDate: '2024-03-05 08:00:00.000', exerciseAndUnitId: 24, exerciseId: 61, amount: '20.0', totalCalories: '46' },
@@ -166,14 +173,14 @@ describe('update of the day list', () => {
     net.set('none');
     const a = await storedRow({ onlineId: 'a' });
     a.setAmount(7);
-    await ExerciseDoneApiService.exercisesDoneUpdating([a], screen().s);
+    await ExerciseFlows.finishDay(screen().s, [a]);
     expect((await rows())[0].amount).toBe(7);
     expect(await queued()).toEqual([['DoneExercise', 'a', 2, a.id]]);
   });
 
   it('an empty list shows and hides the dialog and opens the reports', async () => {
     const { s, log } = screen();
-    await ExerciseDoneApiService.exercisesDoneUpdating([], s);
+    await ExerciseFlows.finishDay(s, []);
     expect(log).toEqual(['show', 'hide', 'root 2']);
   });
 });
@@ -182,7 +189,7 @@ describe('deletion', () => {
   it('online: the DELETE of the server id, the row gone', async () => {
     server.use(resource('delete', 200, true));
     const a = await storedRow({ onlineId: 'abc' });
-    expect(await ExerciseDoneApiService.exerciseDoneDeletation(a, screen().s)).toBe(true);
+    expect((await ExerciseFlows.remove(screen().s, a))?.ok).toBe(true);
     expect(seen).toEqual([{ method: 'DELETE', path: '/devapi/v2/UserDoExercise/abc', body: undefined, auth: 'Bearer T1' }]);
     expect(await rows()).toEqual([]);
     expect(await queued()).toEqual([]);
@@ -194,7 +201,7 @@ describe('deletion', () => {
   ])('online, %s', async (_, status, left) => {
     server.use(resource('delete', status, true));
     const a = await storedRow({ onlineId: 'abc' });
-    expect(await ExerciseDoneApiService.exerciseDoneDeletation(a, screen().s)).toBe(true);
+    expect((await ExerciseFlows.remove(screen().s, a))?.ok).toBe(true);
     expect(await rows()).toEqual([]);
     expect(await queued()).toEqual(left);
   });
@@ -202,7 +209,7 @@ describe('deletion', () => {
   it('offline: the row leaves the day at once; the delete is queued with its server id and replayed later', async () => {
     net.set('none');
     const a = await storedRow({ onlineId: 'abc' });
-    await ExerciseDoneApiService.exerciseDoneDeletation(a, screen().s);
+    await ExerciseFlows.remove(screen().s, a);
     expect(await rows()).toEqual([]);
     expect(await queued()).toEqual([['DoneExercise', 'abc', 3, a.id]]);
 
@@ -216,10 +223,9 @@ describe('deletion', () => {
 
   it('a record the server never had goes with its queued insert, and nothing is sent', async () => {
     net.set('none');
-    const r = record();
-    await ExerciseDoneApiService.exerciseDoneRegistration(r, screen().s, 0);
+    const r = await logged();
     net.set('wifi');
-    await ExerciseDoneApiService.exerciseDoneDeletation(r, screen().s);
+    await ExerciseFlows.remove(screen().s, r);
     expect(await rows()).toEqual([]);
     expect(await queued()).toEqual([]);
     expect(seen).toEqual([]);
@@ -229,8 +235,7 @@ describe('deletion', () => {
 describe('replay', () => {
   it('sends a queued insert with the row as it is now, numbers as numbers, and keeps the server id', async () => {
     net.set('none');
-    const r = record();
-    await ExerciseDoneApiService.exerciseDoneRegistration(r, screen().s, 0);
+    const r = await logged();
     r.setAmount(40);
     await new DoneExerciseDatabaseHelper().updateDoneExercise(r);
     net.set('wifi');

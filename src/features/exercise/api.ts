@@ -2,10 +2,10 @@ import { Tables } from './schema';
 import { syncCatalogueVersions } from '../../core/catalogue';
 import { type SqlExecutor } from '../../core/db';
 import { api, apiPath, createdId, fail, NetworkExceptions, type Result } from '../../core/http';
-import { ISNULL } from '../../core/mix';
+import { ISNULL, written, type Written } from '../../core/mix';
 import { prefKey } from '../../core/prefs';
 import { deleteEverywhere, idempotencyHeaders, INSERT, settleCreated, settleQueued, storeAndSend, UPDATE, type QueuedRecord } from '../../core/queue';
-import { FirebaseEvents } from '../analytics';
+import { trackExercise } from './events';
 import { oneDecimalText, timeStampNow, wholeNumber } from './helper';
 import { DoneExercise, Exercise, ExerciseUnit, WALKING_UNIT_RECORD_ID } from './model';
 import { ExerciseDatabaseHelper, ExerciseUnitHelper } from './tables/catalogue';
@@ -13,8 +13,7 @@ import { DoneExerciseDatabaseHelper, ExerciseDoneDatabaseHelper } from './tables
 
 import { DONE_EXERCISE_PATH, EXERCISE_VERSIONS_PATH } from './paths';
 import { DONE_EXERCISE_LABEL } from './queue';
-import { savingFlow, toastText, type FlowScreen, type ScreenFeedback } from '../../ui/flow-screen';
-import { errorText, logger } from '../../core/log';
+import { logger } from '../../core/log';
 
 const log = logger('exercise');
 
@@ -54,31 +53,21 @@ export function updateBody(record: DoneExercise): Record<string, unknown> {
 const userCall = { auth: true, timeoutSeconds: WRITE_TIMEOUT, checkConnection: true } as const;
 
 /** The analytics event after an accepted write; its failure never turns the write into one. */
-async function exerciseInputEvent(): Promise<void> {
-  try {
-    await FirebaseEvents.pushExerciseInputEvent();
-  } catch (e) {
-    log.warn('the exercise-input event failed:', errorText(e));
-  }
-}
+const exerciseInputEvent = () => trackExercise('exerciseInput');
 
 class RowGone extends Error {}
 
-/** The server took a stored and queued record: it keeps the server id once that is stored. */
-async function settleInsert(record: DoneExercise, result: Result<unknown>, queued: QueuedRecord): Promise<void> {
+/** The server took a stored and queued record: the stored record, with the server id once that is stored. */
+async function settleInsert(record: DoneExercise, result: Result<unknown>, queued: QueuedRecord): Promise<DoneExercise> {
   const onlineId = result.ok ? createdId(result.value) : null;
-  if (onlineId !== null && (await settleCreated(queued, DONE, onlineId, result.ok && result.replayed))) record.setOnlineId(onlineId);
+  const stored = new DoneExercise({ ...record, id: queued.rowId });
+  if (onlineId !== null && (await settleCreated(queued, DONE, onlineId, result.ok && result.replayed))) stored.setOnlineId(onlineId);
+  return stored;
 }
 
 /** Stores a new record and queues its insert in one commit, then runs its send (with the write's key). */
 function storeQueuedInsert<T>(record: DoneExercise, send: (queued: QueuedRecord, key: string) => Promise<T>): Promise<T> {
-  return storeAndSend(
-    { label, action: INSERT, write: (tx) => new ExerciseDoneDatabaseHelper(tx).exerciseDoneRegistration(record) },
-    (queued) => {
-      record.id = queued.rowId;
-      return send(queued, queued.key!);
-    },
-  );
+  return storeAndSend({ label, action: INSERT, write: (tx) => new ExerciseDoneDatabaseHelper(tx).exerciseDoneRegistration(record) }, (queued) => send(queued, queued.key!));
 }
 
 /** Writes a stored record's row and queues its update in one commit, then runs its send. */
@@ -124,25 +113,18 @@ export const ExerciseDoneApiService = {
   },
 
   /**
-   * A new done exercise: stored and queued, sent, and settled with the server's id; then the root
-   * screen on `returnTab`. Yields false, with the error toast and nothing opened, when it could
-   * not be stored.
+   * A new done exercise: stored and queued, sent, and settled with the server's id. Yields the
+   * stored record (the given one is left as it was), or the refusal when it could not be stored.
    */
-  exerciseDoneRegistration(record: DoneExercise, screen: FlowScreen, returnTab: number): Promise<boolean> {
-    return savingFlow(screen, '[exercise] the done exercise could not be stored', async () => {
-      await storeQueuedInsert(record, async (queued, key) => {
-        const result = await ExerciseDoneApiService.exerciseDoneRegistrationOnServer(record, key);
-        await settleInsert(record, result, queued);
-      });
-    }, returnTab);
+  registerDone(record: DoneExercise): Promise<Written<DoneExercise>> {
+    return written('exercise', 'the done exercise could not be stored', () =>
+      storeQueuedInsert(record, async (queued, key) => settleInsert(record, await ExerciseDoneApiService.exerciseDoneRegistrationOnServer(record, key), queued)),
+    );
   },
 
-  /**
-   * "finish" of the exercises-done screen: every listed record is written and sent in turn (a
-   * refused one stays queued), then the root screen on the Reports tab.
-   */
-  exercisesDoneUpdating(list: readonly DoneExercise[], screen: FlowScreen): Promise<boolean> {
-    return savingFlow(screen, '[exercise] the changes could not be stored', async () => {
+  /** "finish" of the exercises-done screen: every listed record is written and sent in turn (a refused one stays queued). */
+  updateAll(list: readonly DoneExercise[]): Promise<Written<void>> {
+    return written('exercise', 'the changes could not be stored', async () => {
       for (const record of list) {
         try {
           await storeQueuedUpdate(record, async (queued) => {
@@ -154,17 +136,16 @@ export const ExerciseDoneApiService = {
           throw e;
         }
       }
-    }, 2);
+    });
   },
 
   /**
    * Removes the record from the day at once (with its queued insert and updates); the server
-   * delete follows, or is queued with the server id. Yields false when the row could not be removed.
+   * delete follows, or is queued with the server id. Fails only when the row could not be removed.
    */
-  async exerciseDoneDeletation(record: DoneExercise, screen: ScreenFeedback): Promise<boolean> {
-    await screen.waiting.show();
-    try {
-      if (record.id === undefined) return true;
+  removeOne(record: DoneExercise): Promise<Written<void>> {
+    return written('exercise', 'the done exercise could not be removed', async () => {
+      if (record.id === undefined) return;
       await deleteEverywhere({
         label,
         table: DONE,
@@ -172,14 +153,7 @@ export const ExerciseDoneApiService = {
         onlineId: record.onlineId,
         sendDelete: () => ExerciseDoneApiService.exerciseDoneDeletationOnServer(record),
       });
-      return true;
-    } catch (e) {
-      log.warn('the done exercise could not be removed:', errorText(e));
-      toastText(screen, 'error-has-occurred', 2);
-      return false;
-    } finally {
-      await screen.waiting.hide();
-    }
+    });
   },
 };
 
@@ -249,15 +223,13 @@ async function applyChange(tx: SqlExecutor, { exercise, units }: ReturnType<type
 export const ExerciseApiService = {
   /**
    * The day's first walking record: stored and queued in one commit, then sent; settled with the
-   * server's id when it is taken. Yields the reply's data when one came.
+   * server's id when it is taken. Yields the stored record.
    */
-  async registerDoneExerciseOnSteps(record: DoneExercise): Promise<unknown> {
+  async registerDoneExerciseOnSteps(record: DoneExercise): Promise<DoneExercise> {
     return storeQueuedInsert(record, async (queued, key) => {
       const result = await api.post(DONE_EXERCISE_PATH, registrationBody(record), { ...userCall, headers: idempotencyHeaders(key) });
-      if (!result.ok) return undefined;
-      await exerciseInputEvent();
-      await settleInsert(record, result, queued);
-      return result.value;
+      if (result.ok) await exerciseInputEvent();
+      return settleInsert(record, result, queued);
     });
   },
 

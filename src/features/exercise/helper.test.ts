@@ -3,7 +3,9 @@ import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
 import { setClock, resetClock } from '../../core/clock';
 import { MAN, User, UserRecord, UserInfo, Weighings, WeightHistory, WOMAN } from '../profile';
 import { burnedCalories, ExerciseDoneHelper, ExerciseHelper, oneDecimalText, wholeNumber } from './helper';
+import { ExerciseDoneApiService } from './api';
 import { DoneExercise, Exercise, ExerciseUnit } from './model';
+import { ExerciseFlows } from './screens/flows';
 import type { FlowScreen } from '../../ui/flow-screen';
 
 afterEach(() => {
@@ -43,7 +45,7 @@ test.each([
   expect(wholeNumber(kcal)).toBe(shown);
 });
 
-describe('onFinish', () => {
+describe("the amount sheet's finish", () => {
   const exercise = new Exercise({ onlineId: 61, title: 'دوچرخه‌سواری', met: 8 });
   const unit = new ExerciseUnit({ onlineId: 37, unitId: 24, exerciseId: 61, isDefault: 1 });
   const screen = (): FlowScreen & { toasts: string[] } => {
@@ -52,9 +54,9 @@ describe('onFinish', () => {
   };
 
   it.each([0, 0.4, -3])('refuses the amount %s with the warning and registers nothing', async (amount) => {
-    const register = vi.fn();
+    const register = vi.spyOn(ExerciseDoneApiService, 'registerDone');
     const s = screen();
-    expect(await ExerciseDoneHelper.onFinish(s, exercise, 70, unit, amount, 0, register)).toBe(false);
+    expect(await ExerciseFlows.logExercise(s, ExerciseDoneHelper.doneRecord(exercise, 70, unit, amount), 0)).toBeUndefined();
     expect(s.toasts).toEqual(['select-amount-warnning']);
     expect(register).not.toHaveBeenCalled();
   });
@@ -64,22 +66,17 @@ describe('onFinish', () => {
     ['a past day as a date-time text', '2024-02-28 23:10:00.000', '2024-02-28 14:07:09.123'],
     ['today', '2024-03-05 08:00:00.000', '2024-03-05 14:07:09.123'],
     ['no day', undefined, '2024-03-05 14:07:09.123'],
-  ])('logged for %s, the record is dated that day at the present time of day', async (_, day, stamp) => {
+  ])('logged for %s, the record is dated that day at the present time of day', (_, day, stamp) => {
     setClock(new Date(2024, 2, 5, 14, 7, 9, 123));
-    const register = vi.fn(async () => {});
-    expect(await ExerciseDoneHelper.onFinish(screen(), exercise, 70, unit, 30, 2, register, day)).toBe(true);
-    expect((register.mock.calls[0] as unknown as [DoneExercise])[0].registeredDate).toBe(stamp);
+    expect(ExerciseDoneHelper.doneRecord(exercise, 70, unit, 30, day)?.registeredDate).toBe(stamp);
   });
 
-  it('builds the record dated now with the weight it was given', async () => {
+  it('builds the record dated now with the weight it was given', () => {
     setClock(new Date(2024, 2, 5, 14, 7, 9, 123));
-    const register = vi.fn(async () => {});
     const weight = vi.spyOn(UserInfo, 'getUserLastWeight');
-    expect(await ExerciseDoneHelper.onFinish(screen(), exercise, 70, unit, 30, 2, register)).toBe(true);
-    const [record, , tab] = register.mock.calls[0] as unknown as [DoneExercise, FlowScreen, number];
+    const record = ExerciseDoneHelper.doneRecord(exercise, 70, unit, 30);
     expect(record).toMatchObject({ exerciseId: 61, unitId: 24, amount: 30, registeredDate: '2024-03-05 14:07:09.123', totalCalorie: 294 });
-    expect(record.id).toBeUndefined();
-    expect(tab).toBe(2);
+    expect(record?.id).toBeUndefined();
     expect(weight).not.toHaveBeenCalled();
   });
 });

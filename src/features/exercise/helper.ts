@@ -6,7 +6,6 @@ import { UserInfo, type UserData } from '../profile';
 import { DoneExercise, MINUTE_UNIT_ID, WALKING_EXERCISE_ID, type Exercise, type ExerciseUnit } from './model';
 import { doneWorkouts, type DoneWorkoutDay } from './links';
 import { DoneExerciseDatabaseHelper, ExerciseDoneDatabaseHelper } from './tables/done';
-import { toastText, type FlowScreen } from '../../ui/flow-screen';
 
 /** Walking's MET value in the built-in catalogue. */
 export const WALKING_MET = 3.5;
@@ -43,41 +42,23 @@ export function timeStampOn(day: string | undefined): string {
   return localDateTimeText(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), now.getHours(), now.getMinutes(), now.getSeconds(), now.getMilliseconds()));
 }
 
-/** What the logging flow needs of the screen it runs on. */
-/** Registers a new done exercise (the server sync); set by the entry so the helper stays free of it. */
-export type Registration = (record: DoneExercise, screen: FlowScreen, returnTab: number) => Promise<void>;
-
 export const ExerciseDoneHelper = {
   burnedCalories,
 
   /**
-   * "finish" of the amount sheet: an amount that rounds to 0 is refused with the warning toast
-   * and nothing is stored; otherwise the record, dated now (on `day` when the search was opened
-   * from that day's list), is registered with the weight read when the sheet opened.
+   * The record "finish" of the amount sheet logs: dated now (on `day` when the search was opened
+   * from that day's list), its kcal from the weight read when the sheet opened; null for an amount
+   * that rounds to 0, which is refused.
    */
-  async onFinish(
-    screen: FlowScreen,
-    exercise: Exercise,
-    weight: number,
-    exerciseUnit: ExerciseUnit,
-    amount: number,
-    returnTab: number,
-    register: Registration,
-    day?: string,
-  ): Promise<boolean> {
-    if (!Number.isFinite(amount) || wholeNumber(amount) <= 0) {
-      toastText(screen, 'select-amount-warnning');
-      return false;
-    }
-    const record = new DoneExercise({
+  doneRecord(exercise: Exercise, weight: number, exerciseUnit: ExerciseUnit, amount: number, day?: string): DoneExercise | null {
+    if (!Number.isFinite(amount) || wholeNumber(amount) <= 0) return null;
+    return new DoneExercise({
       exerciseId: exercise.onlineId,
       unitId: exerciseUnit.unitId,
       amount,
       registeredDate: timeStampOn(day),
       totalCalorie: burnedCalories(exercise.met ?? 0, weight, amount),
     });
-    await register(record, screen, returnTab);
-    return true;
   },
 
   /** The record's kcal in its current state, with the weight read afresh (not written into it). */

@@ -57,8 +57,8 @@ export const WalkingRecord = {
     if (!found) {
       const record = ExerciseHelper.walkingRecord(walk.minutes, wholeNumber(calories));
       record.registeredDate = walk.stamp;
-      await ExerciseApiService.registerDoneExerciseOnSteps(record);
-      if (record.id !== undefined) await stepWalkingRecord.set(`${walk.day} ${record.id}`);
+      const stored = await ExerciseApiService.registerDoneExerciseOnSteps(record);
+      await stepWalkingRecord.set(`${walk.day} ${stored.id}`);
       return;
     }
     found.setAmount(walk.minutes);

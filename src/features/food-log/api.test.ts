@@ -9,9 +9,9 @@ import { API, useMswServer } from '../../test/msw';
 import { Food, FoodUnit, Unit } from '../foods';
 import { FoodConsumed } from './model';
 import { FoodConsumedDatabaseHelper } from './table';
-import { FoodConsumedApiService } from './api';
 import { FoodConsumedHelper } from './helper';
 import { registerFoodLogReplayHandlers } from './queue';
+import { FoodLogFlows } from './screens/flows';
 import type { FlowScreen } from '../../ui/flow-screen';
 
 const server = useMswServer();
@@ -78,7 +78,7 @@ describe('registering the basket', () => {
   it('online: the exact body in its member order, the row with its server id, nothing queued, the root on the tab', async () => {
     server.use(resource('post', 200));
     const { s, log } = screen();
-    expect(await FoodConsumedApiService.foodsConsumedRegistration([newItem()], s, 0)).toBe(true);
+    expect((await FoodLogFlows.finishBasket(s, [newItem()], 0))?.ok).toBe(true);
     expect(seen.map((x) => [x.method, x.path, x.auth])).toEqual([['POST', '/devapi/v2/UserFoodConsumption', 'Bearer T1']]);
     expect(seen[0].text).toBe('{"registeredDate":"2024-03-05 14:07:09.123","mealType":2,"unitId":3,"foodId":10,"amount":"2.0","totalCalories":"125","mealId":0}');
     expect(await rows()).toMatchObject([{ onlineId: 'srv-1', unitId: 3, amount: 2, totalCalories: 124.8, mealId: 0 }]);
@@ -89,7 +89,7 @@ describe('registering the basket', () => {
   it('offline: every item stored without a server id, each with one insert record, and the root opens as usual', async () => {
     net.set('none');
     const { s, log } = screen();
-    expect(await FoodConsumedApiService.foodsConsumedRegistration([newItem(), newItem(150, gram)], s, 2)).toBe(true);
+    expect((await FoodLogFlows.finishBasket(s, [newItem(), newItem(150, gram)], 2))?.ok).toBe(true);
     expect(seen).toEqual([]);
     const stored = await rows();
     expect(stored.map((r) => r.onlineId)).toEqual([undefined, undefined]);
@@ -100,7 +100,7 @@ describe('registering the basket', () => {
   it('a refused item is queued, the next accepted one is not; a reply without "id" stays queued too', async () => {
     server.use(resource('post', (n) => (n === 0 ? 500 : 200), (n: number) => (n === 2 ? {} : { id: `srv-${n}` })));
     const { s } = screen();
-    await FoodConsumedApiService.foodsConsumedRegistration([newItem(1), newItem(2), newItem(3)], s, 0);
+    await FoodLogFlows.finishBasket(s, [newItem(1), newItem(2), newItem(3)], 0);
     const [a, b, c] = await rows();
     expect([a.onlineId, b.onlineId, c.onlineId]).toEqual([undefined, 'srv-1', undefined]);
     expect(await queued()).toEqual([
@@ -113,8 +113,9 @@ describe('registering the basket', () => {
     server.use(resource('post', 200, (n: number) => ({ id: `srv-${n + 1}` })), resource('delete', 200, true));
     const db = await DatabaseHelper.db;
     await db.execute(`CREATE TRIGGER broken BEFORE UPDATE OF onlineId ON UserFoodConsumption BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
-    const item = newItem();
-    expect(await FoodConsumedApiService.foodsConsumedRegistration([item], screen().s, 0)).toBe(true);
+    const outcome = await FoodLogFlows.finishBasket(screen().s, [newItem()], 0);
+    expect(outcome?.ok).toBe(true);
+    const [item] = outcome!.stored;
     expect(item.onlineId).toBeUndefined();
     expect(await queued()).toEqual([['UserFoodConsumption', '1', 1, item.id]]);
     await db.execute('DROP TRIGGER broken');
@@ -123,7 +124,7 @@ describe('registering the basket', () => {
     const [row] = await rows();
     expect(row.onlineId).toBe('srv-2');
     expect(await queued()).toEqual([]);
-    await FoodConsumedApiService.foodsConsumedDeletation(row, screen().s);
+    await FoodLogFlows.remove(screen().s, row);
     expect(seen.map((x) => [x.method, x.path])).toEqual([
       ['POST', '/devapi/v2/UserFoodConsumption'],
       ['POST', '/devapi/v2/UserFoodConsumption'],
@@ -135,14 +136,15 @@ describe('registering the basket', () => {
     server.use(resource('post', 200));
     const item = newItem(150, gram);
     item.setUnitId(3);
-    await FoodConsumedApiService.foodsConsumedRegistration([item], screen().s, 0);
+    await FoodLogFlows.finishBasket(screen().s, [item], 0);
     expect((seen[0].body as Record<string, unknown>).unitId).toBe(7);
     expect((await rows())[0].unitId).toBe(7);
+    expect(item.unitId).toBe(3);
   });
 
   it('an empty basket sends nothing and still opens the root', async () => {
     const { s, log } = screen();
-    await FoodConsumedApiService.foodsConsumedRegistration([], s, 0);
+    await FoodLogFlows.finishBasket(s, [], 0);
     expect([seen, await rows(), log]).toEqual([[], [], ['show', 'hide', 'root 0']]);
   });
 
@@ -152,9 +154,12 @@ describe('registering the basket', () => {
     await (await DatabaseHelper.db).execute("CREATE TRIGGER broken BEFORE INSERT ON UserFoodConsumption WHEN NEW.amount = 9 BEGIN SELECT RAISE(ABORT, 'disk full'); END");
     const first = newItem(1);
     const broken = newItem(9);
-    expect(await FoodConsumedApiService.foodsConsumedRegistration([first, broken, newItem(3)], s, 0)).toBe(false);
+    const outcome = await FoodLogFlows.finishBasket(s, [first, broken, newItem(3)], 0);
+    expect(outcome?.ok).toBe(false);
     expect(log).toEqual(['show', 'hide', 'toast error-has-occurred']);
-    expect([first.id !== undefined, broken.id]).toEqual([true, undefined]);
+    // the stored ones come back as new items; the basket's own items are left as they were
+    expect(outcome!.stored.map((i) => [i.amount, i.id !== undefined])).toEqual([[1, true]]);
+    expect([first.id, broken.id]).toEqual([undefined, undefined]);
     expect((await rows()).map((r) => r.amount)).toEqual([1]);
     expect(seen).toHaveLength(1);
   });
@@ -169,7 +174,7 @@ describe('the day view\'s finish', () => {
     a.setAmount(3);
     a.setCalories(187.2);
     const { s, log } = screen();
-    expect(await FoodConsumedApiService.foodsConsumedUpdating([a, b, pending], s)).toBe(true);
+    expect((await FoodLogFlows.finishDay(s, [a, b, pending]))?.ok).toBe(true);
     expect(seen.map((x) => x.text)).toEqual([
       '{"id":"s-a","registeredDate":"2024-03-05 14:07:09.123","mealType":2,"unitId":3,"foodId":10,"amount":"3.0","totalCalories":"187","mealId":0}',
       '{"id":"s-b","registeredDate":"2024-03-05 14:07:09.123","mealType":2,"unitId":3,"foodId":10,"amount":"2.0","totalCalories":"125","mealId":0}',
@@ -187,7 +192,7 @@ describe('the day view\'s finish', () => {
     const a = await stored('s-a');
     a.setAmount(5);
     const { s, log } = screen();
-    await FoodConsumedApiService.foodsConsumedUpdating([a], s);
+    await FoodLogFlows.finishDay(s, [a]);
     expect([(await rows())[0].amount, await queued(), log]).toEqual([5, [['UserFoodConsumption', 's-a', 2, a.id]], ['show', 'hide', 'root 2']]);
   });
 });
@@ -197,7 +202,7 @@ describe('deleting an entry', () => {
     server.use(resource('delete', 200));
     const a = await stored('s-a');
     const { s, log } = screen();
-    expect(await FoodConsumedApiService.foodsConsumedDeletation(a, s)).toBe(true);
+    expect((await FoodLogFlows.remove(s, a))?.ok).toBe(true);
     expect(seen.map((x) => [x.method, x.path])).toEqual([['DELETE', '/devapi/v2/UserFoodConsumption/s-a']]);
     expect([await rows(), await queued(), log]).toEqual([[], [], ['show', 'hide']]);
   });
@@ -205,17 +210,17 @@ describe('deleting an entry', () => {
   it('offline: the row goes at once (out of the day and its totals) and the delete is queued with its server id', async () => {
     net.set('none');
     const a = await stored('s-a');
-    await FoodConsumedApiService.foodsConsumedDeletation(a, screen().s);
+    await FoodLogFlows.remove(screen().s, a);
     expect(await new FoodConsumedDatabaseHelper().getConsumedFoodsByDate('2024-03-05')).toEqual([]);
     expect([await rows(), await queued()]).toEqual([[], [['UserFoodConsumption', 's-a', 3, a.id]]]);
   });
 
   it('an entry never sent: nothing is sent, its queued insert is dropped with the row', async () => {
     net.set('none');
-    await FoodConsumedApiService.foodsConsumedRegistration([newItem()], screen().s, 0);
+    await FoodLogFlows.finishBasket(screen().s, [newItem()], 0);
     const [row] = await rows();
     net.set('wifi');
-    await FoodConsumedApiService.foodsConsumedDeletation(row, screen().s);
+    await FoodLogFlows.remove(screen().s, row);
     expect([seen, await rows(), await queued()]).toEqual([[], [], []]);
   });
 });
@@ -229,9 +234,9 @@ describe('the replay of queued eaten foods', () => {
     registerFoodLogReplayHandlers();
     const item = () => Object.assign(newItem(1.5, gram), { mealId: given as number });
     server.use(resource('post', 200, (n: number) => ({ id: `srv-${n}` })));
-    await FoodConsumedApiService.foodsConsumedRegistration([item()], screen().s, 0);
+    await FoodLogFlows.finishBasket(screen().s, [item()], 0);
     net.set('none');
-    await FoodConsumedApiService.foodsConsumedRegistration([item()], screen().s, 0);
+    await FoodLogFlows.finishBasket(screen().s, [item()], 0);
     net.set('wifi');
     await exceptionHandlerChecker();
     expect(seen).toHaveLength(2);
@@ -243,7 +248,7 @@ describe('the replay of queued eaten foods', () => {
   it('sends a queued insert in the same wire form, stores the server id, then a queued delete by that id', async () => {
     registerFoodLogReplayHandlers();
     net.set('none');
-    await FoodConsumedApiService.foodsConsumedRegistration([newItem(1.5)], screen().s, 0);
+    await FoodLogFlows.finishBasket(screen().s, [newItem(1.5)], 0);
     net.set('wifi');
     server.use(resource('post', 200, { id: 'srv-r' }), resource('delete', 200));
     await exceptionHandlerChecker();
@@ -252,7 +257,7 @@ describe('the replay of queued eaten foods', () => {
     expect([row.onlineId, await queued()]).toEqual(['srv-r', []]);
 
     net.set('none');
-    await FoodConsumedApiService.foodsConsumedDeletation(row, screen().s);
+    await FoodLogFlows.remove(screen().s, row);
     net.set('wifi');
     await exceptionHandlerChecker();
     expect(seen.map((x) => [x.method, x.path])).toEqual([

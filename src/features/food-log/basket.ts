@@ -22,11 +22,11 @@ export const createFoodBasket: FoodPicker = (mealType: number, registeredDate: s
 export function basketOver(basket: FoodConsumedCubit, mealType: number, l10n: AppLocalizations | null): FoodBasket {
   return {
     pick(food) {
-      import('./screens/basket-screens').then((m) => m.pickInto(l10n, food, basket, mealType), warn);
+      import('./screens/foods-consumed').then((m) => m.pickInto(l10n, food, basket, mealType), warn);
     },
     returnHandling() {
       if (!basket.backToFoodsConsumed) return false;
-      import('./screens/basket-screens').then((m) => m.openBasketScreen(basket, mealType), warn);
+      import('./screens/foods-consumed').then((m) => m.openBasketScreen(basket, mealType), warn);
       return true;
     },
   };

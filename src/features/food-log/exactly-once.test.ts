@@ -11,7 +11,6 @@ import { FoodConsumedApiService } from './api';
 import { FoodConsumedHelper } from './helper';
 import { FoodConsumed } from './model';
 import { registerFoodLogReplayHandlers } from './queue';
-import type { ScreenFeedback } from '../../ui/flow-screen';
 
 const server = useMswServer();
 const net = memoryNetwork('wifi');
@@ -25,7 +24,6 @@ const db = () => DatabaseHelper.db;
 const rows = async () => (await (await db()).query('SELECT * FROM UserFoodConsumption ORDER BY id')).map((r) => FoodConsumed.map(r));
 const queue = () => new ExceptionDatabaseHelper().getExceptions();
 const posts = () => api.requests.filter((r) => r.method === 'POST');
-const screen: ScreenFeedback = { texts: { translate: (k) => k }, toast: () => undefined, waiting: { show: () => undefined, hide: () => undefined } };
 
 /** Every local row has its server row, and the server holds nothing else. */
 async function expectOneServerRowPerLocalRow(): Promise<void> {
@@ -109,12 +107,10 @@ describe('an eaten food reaches the server exactly once', () => {
 
   it('a local id taken again after a delete gets a key of its own', async () => {
     net.set('none');
-    const a = item(2);
-    await FoodConsumedApiService.registerOne(a);
+    const a = await FoodConsumedApiService.registerOne(item(2));
     const [{ onlineId: firstNumber }] = await queue();
-    await FoodConsumedApiService.foodsConsumedDeletation(a, screen);
-    const b = item(3);
-    await FoodConsumedApiService.registerOne(b);
+    await FoodConsumedApiService.removeOne(a);
+    const b = await FoodConsumedApiService.registerOne(item(3));
     expect(b.id).toBe(a.id);
     expect((await queue())[0].onlineId).not.toBe(firstNumber);
     net.set('wifi');
@@ -125,13 +121,12 @@ describe('an eaten food reaches the server exactly once', () => {
 
   it("a reply that comes back after its row was deleted and its local id taken again is not given to the new row; the server's copy is deleted", async () => {
     api.faults.push('held');
-    const a = item(2);
-    const direct = FoodConsumedApiService.registerOne(a);
+    const direct = FoodConsumedApiService.registerOne(item(2));
     await api.held;
-    await FoodConsumedApiService.foodsConsumedDeletation(a, screen);
+    const [a] = await rows();
+    await FoodConsumedApiService.removeOne(a);
     net.set('none');
-    const b = item(3);
-    await FoodConsumedApiService.registerOne(b);
+    const b = await FoodConsumedApiService.registerOne(item(3));
     expect(b.id).toBe(a.id);
     api.release();
     await direct;
@@ -155,7 +150,7 @@ describe('a settle after a record id was given again', () => {
     const update = FoodConsumedApiService.updateOne(a);
     await api.held;
     net.set('none');
-    await FoodConsumedApiService.foodsConsumedDeletation(a, screen);
+    await FoodConsumedApiService.removeOne(a);
     expect((await queue()).map((r) => [r.id, r.action])).toEqual([[1, DELETE]]);
     api.release();
     await update;
@@ -183,7 +178,7 @@ describe('gone is done', () => {
     const a = item(2);
     a.setOnlineId('s-gone');
     a.id = await conn.insert('UserFoodConsumption', { onlineId: 's-gone', registeredDate: '2024-03-05', foodId: 10, unitId: 3, mealType: 2, amount: 2, totalCalories: 104 });
-    expect(await FoodConsumedApiService.foodsConsumedDeletation(a, screen)).toBe(true);
+    expect((await FoodConsumedApiService.removeOne(a)).ok).toBe(true);
     expect(await queue()).toEqual([]);
   });
 

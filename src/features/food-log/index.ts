@@ -40,7 +40,7 @@ export const EatenFoods = {
 export const eatenDaySources: Pick<DaySources, 'eatenCalories' | 'eatenCaloriesByDay' | 'eatenNutrients'> = {
   eatenCalories: (date) => new FoodConsumedDatabaseHelper().getTotalCaloriesByDate(date),
   eatenCaloriesByDay: (from, to) => new FoodConsumedDatabaseHelper().getTotalCaloriesByDay(from, to),
-  eatenNutrients: (date) => FoodConsumedHelper.getTotalConsumedMacrosByDate(date),
+  eatenNutrients: FoodConsumedHelper.getTotalConsumedMacrosByDate,
 };
 
 /**

@@ -5,6 +5,7 @@
 import { startupWorkerTasks } from '../../core/shell';
 import { MealDetailHelper, MealPlanDetailHelper, mealPlanFeature, type Meal } from './index';
 import { MealConsumedHelper } from './meal-consumed';
+import { MealPlanFlows } from './screens/flows';
 
 export interface ShownMealSummary {
   mealType?: number;
@@ -43,12 +44,12 @@ if (typeof window !== 'undefined' && new URLSearchParams(window.location.search)
       const foods = await MealDetailHelper.getMealFoods(meal, meal.suggestionDate ?? '');
       const eaten = MealConsumedHelper.foodsToFoodConsumed(foods, meal.onlineId!, meal.mealTypeId!);
       const log: string[] = [];
-      await MealConsumedHelper.mealConsumedRegistration(meal, eaten, {
+      await MealPlanFlows.eatMeal({
         texts: { translate: (key) => key },
         waiting: { show: () => void log.push('waiting'), hide: () => void log.push('done') },
         toast: (key) => void log.push(`toast ${key}`),
         openRoot: async (tab) => void log.push(`root ${tab}`),
-      });
+      }, () => MealConsumedHelper.mealConsumedRegistration(meal, eaten));
       return log;
     },
   };

@@ -11,7 +11,8 @@ import { API, useMswServer } from '../../test/msw';
 import { keyedResource, type KeyedResource } from '../../test/keyed-server';
 import { Food, FoodUnit, Unit } from '../foods';
 import { UserData } from '../profile';
-import { MEAL_NOT_SENT, MealConsumedHelper } from './meal-consumed';
+import { MealConsumedHelper } from './meal-consumed';
+import { MEAL_NOT_SENT, MealPlanFlows } from './screens/flows';
 import { mealsConsumedWriter } from './restore';
 import { Meal } from './model';
 import { registerMealPlanReplayHandlers } from './queue';
@@ -63,7 +64,7 @@ const mealRecords = async () => (await new ExceptionDatabaseHelper().getExceptio
 async function eat(foods = [food()]) {
   const { s, log } = screen();
   const eaten = MealConsumedHelper.foodsToFoodConsumed(foods, 40, 2);
-  await MealConsumedHelper.mealConsumedRegistration(meal, eaten, s);
+  await MealPlanFlows.eatMeal(s, () => MealConsumedHelper.mealConsumedRegistration(meal, eaten));
   return log;
 }
 
@@ -106,7 +107,7 @@ describe('a planned meal marked eaten', () => {
     ['a reply without an id', () => answer(200, () => ({})), [['MealConsumed', 1]]],
   ])('%s: the meal stays queued, the failure is told, the flow still ends on the home tab', async (_name, arrange, left) => {
     arrange();
-    expect(await eat()).toEqual(['show', `toast ${MEAL_NOT_SENT}`, 'hide', 'root 0']);
+    expect(await eat()).toEqual(['show', 'hide', `toast ${MEAL_NOT_SENT}`, 'root 0']);
     expect(await count('MealConsumed', 'onlineId IS NULL')).toBe(1);
     expect(await count('MealConsumptionFoods', 'mealConsumptionId IS NULL')).toBe(1);
     expect((await new ExceptionDatabaseHelper().getExceptions()).map((r) => [r.tableName, r.action])).toEqual(left);
@@ -175,7 +176,7 @@ describe('a planned meal marked eaten', () => {
       "CREATE TRIGGER full BEFORE INSERT ON UserFoodConsumption WHEN (SELECT COUNT(*) FROM UserFoodConsumption) >= 2 BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END",
     );
     answer(200, echo('mc-3'));
-    expect(await eat([food(500), food(501), food(502)])).toEqual(['show', 'toast not-saved-on-device', 'hide', 'root 0']);
+    expect(await eat([food(500), food(501), food(502)])).toEqual(['show', 'hide', 'toast not-saved-on-device', 'root 0']);
     expect([await count('UserFoodConsumption'), await count('MealConsumed'), await count('MealConsumptionFoods'), (await queue()).length]).toEqual([0, 0, 0, 0]);
     expect([foodApi.requests.length, sent.length]).toEqual([0, 0]);
   });
@@ -183,7 +184,7 @@ describe('a planned meal marked eaten', () => {
   it('a meal the database refuses to store (disk full) is told as not kept, and nothing of it is stored or sent', async () => {
     installTestDatabase(refusingWrites(await openTestDatabase(), true));
     answer(200, echo('mc-3'));
-    expect(await eat()).toEqual(['show', 'toast not-saved-on-device', 'hide', 'root 0']);
+    expect(await eat()).toEqual(['show', 'hide', 'toast not-saved-on-device', 'root 0']);
     expect([sent.length, await count('MealConsumed'), await count('MealConsumptionFoods'), (await new ExceptionDatabaseHelper().getExceptions()).length]).toEqual([0, 0, 0, 0]);
   });
 

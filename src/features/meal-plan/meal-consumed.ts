@@ -10,14 +10,16 @@ import { FoodConsumed, FoodConsumedApiService } from '../food-log';
 import { MealConsumed, MealConsumptionFoods, type Meal } from './model';
 import { MealConsumedDataBaseHelper } from './tables/meal-consumed';
 import { MEAL_CONSUMED_LABEL, MEAL_CONSUMPTION_PATH, SEND_TIMEOUT_SECONDS } from './paths';
-import { toastText, type FlowScreen } from '../../ui/flow-screen';
 import { errorText, logger } from '../../core/log';
 
 const mealPlanLog = logger('meal-plan');
 
-const HOME_TAB = 0;
-/** Shown when the meal is stored but the server did not take it yet. */
-export const MEAL_NOT_SENT = 'meal-plan-meal-not-sent';
+/**
+ * What marking a meal eaten came to: stored and taken by the server; stored and queued (the server
+ * did not take it yet); or refused by the database (`onDevice`: a write it refused, e.g. a full
+ * disk), with nothing of the meal kept.
+ */
+export type MealLogged = { type: 'MealSent' } | { type: 'MealQueued' } | { type: 'MealNotStored'; onDevice: boolean };
 
 const warn = (what: string, e: unknown) => mealPlanLog.warn(`${what}:`, errorText(e));
 
@@ -90,39 +92,31 @@ export const MealConsumedHelper = {
     });
   },
 
-  /** The shown meal as an eaten-meal record with its foods in their pairings, then the flow. */
-  async mealConsumedRegistration(meal: Meal, eaten: readonly FoodConsumed[], screen: FlowScreen): Promise<void> {
+  /** The shown meal as an eaten-meal record with its foods in their pairings, stored and sent. */
+  mealConsumedRegistration(meal: Meal, eaten: readonly FoodConsumed[]): Promise<MealLogged> {
     const record = new MealConsumed(meal.onlineId, meal.suggestionId, meal.mealTypeId, meal.suggestionDate);
     record.setMealConsumptionFoods(eaten.map((e) => new MealConsumptionFoods({ foodId: e.foodId, foodUnitId: e.foodAndUnit?.onlineId, amount: e.amount })));
-    await MealConsumedApiServices.mealConsumedRegistration(record, eaten, screen);
+    return MealConsumedApiServices.mealConsumedRegistration(record, eaten);
   },
 };
 
 export const MealConsumedApiServices = {
   /**
    * Stores the eaten foods and the eaten meal with their queue records in one commit, then sends
-   * the foods and the meal. A send that fails stays queued for the replay and the failure is
-   * shown; the flow always ends on the home tab.
+   * the foods and the meal. A send that fails stays queued for the replay.
    */
-  async mealConsumedRegistration(record: MealConsumed, eaten: readonly FoodConsumed[], screen: FlowScreen): Promise<void> {
-    await screen.waiting.show();
+  async mealConsumedRegistration(record: MealConsumed, eaten: readonly FoodConsumed[]): Promise<MealLogged> {
     try {
-      await MealConsumedApiServices.storeQueued(record, eaten, async (queued, pendingIds, foods) => {
-        await FoodConsumedApiService.foodsConsumedRegistrationOnMealConsumedRegistration(eaten, foods);
-        const reply = await MealConsumedApiServices.mealConsumedOnServerRegistration(record, queued.key!);
-        if (!reply.ok || !(await settleSent(queued, reply.value, pendingIds))) {
-          toastText(screen, MEAL_NOT_SENT, 3);
-        } else {
-          record.setOnlineId(createdId(reply.value) ?? undefined);
-        }
+      return await MealConsumedApiServices.storeQueued(record, eaten, async (queued, pendingIds, foods) => {
+        for (const [i, item] of eaten.entries()) await FoodConsumedApiService.sendRegistered(item, foods[i]);
+        const reply = await send(record, queued.key!);
+        if (!reply.ok || !(await settleSent(queued, reply.value, pendingIds))) return { type: 'MealQueued' } as const;
+        record.setOnlineId(createdId(reply.value) ?? undefined);
+        return { type: 'MealSent' } as const;
       });
     } catch (e) {
       warn('the eaten meal could not be registered', e);
-      // a write the database refused (a full disk) says that nothing was kept on the device
-      toastText(screen, e instanceof SqlError ? 'not-saved-on-device' : 'error-has-occurred', 3);
-    } finally {
-      await screen.waiting.hide();
-      await screen.openRoot(HOME_TAB);
+      return { type: 'MealNotStored', onDevice: e instanceof SqlError };
     }
   },
 
@@ -154,8 +148,6 @@ export const MealConsumedApiServices = {
     const writes = [...eaten.map((e) => FoodConsumedApiService.registrationWrite(e)), meal];
     return storeAndSendAll(writes, (queued) => sendStored(queued[eaten.length][0], pendingIds, queued.slice(0, eaten.length).map((q) => q[0])));
   },
-
-  mealConsumedOnServerRegistration: (record: MealConsumed, key: string): Promise<Result<unknown>> => send(record, key),
 };
 
 /**

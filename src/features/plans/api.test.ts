@@ -9,7 +9,9 @@ import { installMemoryPrefs } from '../../core/prefs';
 import { INSERT, registerRowHandlers, replayHandlerFor, SaveExeption } from '../../core/queue';
 import { API, useMswServer } from '../../test/msw';
 import { Goal, GoalDatabaseHelper } from '../profile';
-import { DietApiServices, DietInfoInitializer, PlanningApiServices, type PlanScreen } from './api';
+import { DietApiServices, DietInfoInitializer, PlanningApiServices } from './api';
+import { PlanFlows } from './screens/flows';
+import type { PlanScreen } from './screens/plan-screen';
 import { enableExerciseWorkout } from './helper';
 import { planLinks } from './links';
 import { Planning, SelectedSpecialDiet } from './model';
@@ -140,7 +142,7 @@ describe('diet plan registration', () => {
   it('sends "dietID" and stores the plan with the reply\'s top-level id and the local stamp', async () => {
     planReply(() => HttpResponse.json({ id: 'p-9', varietyOfMeal: 0, dietID: 10, goalId: '4711', isEnabled: true, numberOfMeal: 0 }));
     const { screen, log } = fakeScreen();
-    const result = await PlanningApiServices.registerSelectedDietPlanning(screen, { id: 10 });
+    const result = await PlanFlows.registerDiet(screen, { id: 10 });
     expect(result).toEqual(ok('SUCCESS'));
     expect(seen[0].body).toEqual({ varietyOfMeal: 0, goalId: '4711', dietID: 10 });
     expect(JSON.stringify(seen[0].body)).toBe('{"varietyOfMeal":0,"goalId":"4711","dietID":10}');
@@ -163,9 +165,9 @@ describe('diet plan registration', () => {
     planReply(() => HttpResponse.json({ id: 'p1' }));
     planLinks.resetMealSuggestions.reset(async () => fail(NetworkExceptions.noInternetConnection()));
     const { screen, log } = fakeScreen();
-    expect((await PlanningApiServices.registerSelectedDietPlanning(screen, { id: 9 })).ok).toBe(true);
+    expect((await PlanFlows.registerDiet(screen, { id: 9 }))?.ok).toBe(true);
     expect(await new PlanningDatabaseHelper().getUserPlanningCount()).toBe(1);
-    expect(log).toEqual(['show', 'toast:اینترنت', 'hide']);
+    expect(log).toEqual(['show', 'hide', 'toast:اینترنت']);
   });
 
   it.each([
@@ -177,7 +179,7 @@ describe('diet plan registration', () => {
     const reset = vi.fn(async () => ok('Success'));
     planLinks.resetMealSuggestions.reset(reset);
     const { screen, log } = fakeScreen();
-    expect((await PlanningApiServices.registerSelectedDietPlanning(screen, { id: 8 })).ok).toBe(false);
+    expect((await PlanFlows.registerDiet(screen, { id: 8 }))?.ok).toBe(false);
     expect(seen.length).toBe(requests);
     expect(log).toEqual(['show', 'hide', toast]);
     expect(reset).not.toHaveBeenCalled();
@@ -209,8 +211,8 @@ describe('fasting plan registration', () => {
   ])('type %i with days %j and window %s sends %s, the type as text', async (type, days, window, options) => {
     fastingReply(() => serverPlan({ specialDietId: type, options }));
     const { screen } = fakeScreen();
-    const result = await PlanningApiServices.registerSelectedFastingPlanning(screen, days.map((id) => ({ id })), { id: type }, window === undefined ? undefined : { id: window });
-    expect(result.ok).toBe(true);
+    const result = await PlanFlows.registerFasting(screen, days.map((id) => ({ id })), { id: type }, window === undefined ? undefined : { id: window });
+    expect(result?.ok).toBe(true);
     expect(seen[0].body).toEqual({ SpecialDietID: String(type), Options: options, isEnabled: true });
     expect(await new SpecialDietHelper().getLastSelectedSpecialDietPlanning()).toMatchObject({ onlineId: 'sp1', specialDietId: type, isEnabled: 1, options });
   });
@@ -219,13 +221,13 @@ describe('fasting plan registration', () => {
     const dates = JSON.stringify({ day1: '2024-03-23', day2: '2024-03-25', day3: '2024-03-30', day4: '2024-04-01' });
     fastingReply(() => serverPlan({ specialDietId: 2, options: dates, isEnabled: false }));
     const { screen } = fakeScreen();
-    await PlanningApiServices.registerSelectedFastingPlanning(screen, [{ id: 6 }, { id: 1 }], { id: 2 });
+    await PlanFlows.registerFasting(screen, [{ id: 6 }, { id: 1 }], { id: 2 });
     expect(await new SpecialDietHelper().getLastSelectedSpecialDietPlanning()).toMatchObject({ options: dates, isEnabled: 0 });
   });
 
   it('an incomplete choice sends nothing', async () => {
     const { screen, log } = fakeScreen();
-    expect((await PlanningApiServices.registerSelectedFastingPlanning(screen, [{ id: 6 }], { id: 2 })).ok).toBe(false);
+    expect((await PlanFlows.registerFasting(screen, [{ id: 6 }], { id: 2 }))?.ok).toBe(false);
     expect(seen).toEqual([]);
     expect(log).toEqual(['show', 'hide', 'toast:خطا']);
   });
@@ -239,7 +241,7 @@ describe('switching fasting off', () => {
     await addPlan(1);
     offReply(() => HttpResponse.json({ data: true }));
     const { screen, log } = fakeScreen();
-    expect(await PlanningApiServices.changeFastingStatus(screen)).toBe(true);
+    expect((await PlanFlows.noFasting(screen))?.ok).toBe(true);
     expect(seen[0]).toMatchObject({ method: 'PUT', path: '/devapi/v2/specialDietPlaning/', search: '?id=sp%207', body: { isEnabled: false } });
     expect((await new SpecialDietHelper().getLastSelectedSpecialDietPlanning())?.isEnabled).toBe(0);
     expect(log).toEqual(['show', 'hide', 'root']);
@@ -248,7 +250,7 @@ describe('switching fasting off', () => {
   it('no active plan: nothing is sent, straight to the root screen', async () => {
     await addPlan(0);
     const { screen, log } = fakeScreen();
-    expect(await PlanningApiServices.changeFastingStatus(screen)).toBe(true);
+    expect((await PlanFlows.noFasting(screen))?.ok).toBe(true);
     expect(seen).toEqual([]);
     expect(log).toEqual(['show', 'hide', 'root']);
   });
@@ -257,9 +259,9 @@ describe('switching fasting off', () => {
     await addPlan(1);
     offReply(() => new HttpResponse(null, { status: 404 }));
     const { screen, log } = fakeScreen();
-    expect(await PlanningApiServices.changeFastingStatus(screen)).toBe(false);
+    expect((await PlanFlows.noFasting(screen))?.ok).toBe(false);
     expect((await new SpecialDietHelper().getLastSelectedSpecialDietPlanning())?.isEnabled).toBe(1);
-    expect(log).toEqual(['show', 'toast:خطا', 'hide']);
+    expect(log).toEqual(['show', 'hide', 'toast:خطا']);
   });
 
   it('switched off but the reset failed: the plan stays off and the user still gets home', async () => {
@@ -267,8 +269,8 @@ describe('switching fasting off', () => {
     offReply(() => HttpResponse.json({ data: true }));
     planLinks.resetMealSuggestions.reset(async () => fail(NetworkExceptions.unexpectedError()));
     const { screen, log } = fakeScreen();
-    expect(await PlanningApiServices.changeFastingStatus(screen)).toBe(true);
-    expect(log).toEqual(['show', 'toast:خطا', 'hide', 'root']);
+    expect((await PlanFlows.noFasting(screen))?.ok).toBe(true);
+    expect(log).toEqual(['show', 'hide', 'toast:خطا', 'root']);
   });
 });
 
@@ -276,7 +278,7 @@ describe('workout days', () => {
   it('sends "execrisePlanId" and the weekend-first days, and reports success once the plan is stored', async () => {
     server.use(http.post(`${API}/devapi/v2/UserExercisePlaning`, recorder(() => HttpResponse.json({ data: null }))));
     const { screen } = fakeScreen();
-    const result = await PlanningApiServices.registerSelectedExerciseWorkoutPlanning(screen, [{ id: 1 }, { id: 3 }, { id: 6 }, { id: 7 }]);
+    const result = await PlanFlows.registerWorkoutDays(screen, [{ id: 1 }, { id: 3 }, { id: 6 }, { id: 7 }]);
     expect(result).toEqual(ok('Sucess'));
     expect(seen[0].body).toEqual({ Options: '{day1: 6, day2: 7, day3: 1}', execrisePlanId: 2 });
     expect(await db.query('SELECT exercisePlanId, registeredDate, options FROM ExercisePlanning')).toEqual([

@@ -5,7 +5,6 @@ import { DatabaseHelper } from '../../core/db';
 import { api, NetworkExceptions, ok, type Result } from '../../core/http';
 import { ISNULL } from '../../core/mix';
 import { tokenPref } from '../../core/prefs';
-import type { FlowScreen } from '../../ui/flow-screen';
 import type { OptionSelection } from '../profile';
 import { enableExerciseWorkout, FastingSelectionHelper, getSelectedDaysId, PlanningHelper } from './helper';
 import { resetMealSuggestions } from './links';
@@ -32,8 +31,11 @@ const log = logger('plans');
 const TIMEOUT = 20;
 const userCall = { auth: true, timeoutSeconds: TIMEOUT, checkConnection: true } as const;
 
-/** The screen a registration runs from: its texts, the waiting dialog, the toast and the way home. */
-export type PlanScreen = FlowScreen;
+/**
+ * A plan change: the server's answer; when it took the change, `resetFailure` says that the meal
+ * suggestions could not be reset after it (the plan stands all the same).
+ */
+export type PlanChange = Result<string> & { resetFailure?: NetworkExceptions };
 
 type Json = Record<string, unknown>;
 const isObject = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -43,22 +45,19 @@ function unexpected(what: string, e: unknown): { ok: false; error: NetworkExcept
   return { ok: false, error: NetworkExceptions.unexpectedError() };
 }
 
-function toastFailure(screen: PlanScreen, failure: NetworkExceptions): void {
-  screen.toast(NetworkExceptions.getErrorMessage(failure, screen.texts), 3);
-}
-
 /**
  * The meal suggestions follow an accepted plan change. The plan stands whatever happens here, so
  * a failed reset is only reported; the meal plan fetches afresh once its suggestions are gone.
  */
-async function resetAfterPlanChange(screen: PlanScreen): Promise<void> {
+async function resetAfterPlanChange(result: Result<string>): Promise<PlanChange> {
+  if (!result.ok) return result;
   let reset: Result<string>;
   try {
     reset = await resetMealSuggestions();
   } catch (e) {
     reset = unexpected('the meal suggestions could not be reset', e);
   }
-  if (!reset.ok) toastFailure(screen, reset.error);
+  return reset.ok ? result : { ...result, resetFailure: reset.error };
 }
 
 /** A catalogue download: the reply's list read whole, then stored in one transaction, replacing the old copy. */
@@ -105,14 +104,6 @@ export const DietApiServices = {
     });
   },
 
-  /** The stand-alone diet screen's registration; the same flow as the wizard's. */
-  selectedDietPlanningRegistration(screen: PlanScreen, selectedDiet: Pick<DietSelectionModel, 'id'>): Promise<Result<string>> {
-    return PlanningApiServices.registerSelectedDietPlanning(screen, selectedDiet);
-  },
-
-  dietPlanningRegistration(planning: Planning): Promise<Result<string>> {
-    return PlanningApiServices.dietPlanningRegistration(planning);
-  },
 };
 
 export const DietInfoInitializer = {
@@ -167,8 +158,7 @@ export const PlanningApiServices = {
   },
 
   /** The chosen diet as the new plan; the meal suggestions are reset after it. */
-  async registerSelectedDietPlanning(screen: PlanScreen, selectedDiet: Pick<DietSelectionModel, 'id'>): Promise<Result<string>> {
-    screen.waiting.show();
+  async registerSelectedDietPlanning(selectedDiet: Pick<DietSelectionModel, 'id'>): Promise<PlanChange> {
     let result: Result<string>;
     try {
       const planning = await PlanningHelper.selectedDietToPlanning(selectedDiet);
@@ -176,10 +166,7 @@ export const PlanningApiServices = {
     } catch (e) {
       result = unexpected('the diet plan could not be built', e);
     }
-    if (result.ok) await resetAfterPlanChange(screen);
-    screen.waiting.hide();
-    if (!result.ok) toastFailure(screen, result.error);
-    return result;
+    return resetAfterPlanChange(result);
   },
 
   /** Sends a fasting plan; the server's record of it is stored once accepted. */
@@ -198,22 +185,18 @@ export const PlanningApiServices = {
     return ok('SUCCESS');
   },
 
+  /** The chosen fasting type with its days or window as the new plan; the meal suggestions are reset after it. */
   async registerSelectedFastingPlanning(
-    screen: PlanScreen,
     days: readonly Pick<OptionSelection, 'id'>[],
     fasting: Pick<OptionSelection, 'id'>,
     window?: Pick<OptionSelection, 'id'>,
-  ): Promise<Result<string>> {
-    screen.waiting.show();
+  ): Promise<PlanChange> {
     const options = fasting.id === undefined ? undefined : fastingOptionsText(fasting.id, days, window);
     const result: Result<string> =
       fasting.id === undefined || options === undefined
         ? unexpected('the fasting choice is incomplete', { fasting: fasting.id, days: days.length })
         : await PlanningApiServices.fastingPlanningDaysRegistration(fasting.id, options);
-    if (result.ok) await resetAfterPlanChange(screen);
-    screen.waiting.hide();
-    if (!result.ok) toastFailure(screen, result.error);
-    return result;
+    return resetAfterPlanChange(result);
   },
 
   /** Switches the fasting plan in force off, on the server and then locally. */
@@ -235,35 +218,20 @@ export const PlanningApiServices = {
     return ok('SUCCESS');
   },
 
-  /** Switches fasting off and resets the meal suggestions; failures are shown as a toast. */
-  async fastingUpdating(screen: PlanScreen): Promise<Result<string>> {
-    const result = await PlanningApiServices.fastingUpdatingOnServer();
-    if (!result.ok) {
-      toastFailure(screen, result.error);
-      return result;
-    }
-    await resetAfterPlanChange(screen);
-    return result;
+  /** Switches fasting off and resets the meal suggestions. */
+  async fastingUpdating(): Promise<PlanChange> {
+    return resetAfterPlanChange(await PlanningApiServices.fastingUpdatingOnServer());
   },
 
-  /** "No fasting": switches an active plan off, then leaves for the root screen; stays on failure. True when it left. */
-  async changeFastingStatus(screen: PlanScreen): Promise<boolean> {
-    screen.waiting.show();
+  /** "No fasting": switches an active plan off; nothing to do without one. */
+  async changeFastingStatus(): Promise<PlanChange> {
     let active: boolean;
     try {
       active = await FastingSelectionHelper.hasActiveFasting();
     } catch (e) {
-      screen.waiting.hide();
-      toastFailure(screen, unexpected('the fasting plan could not be read', e).error);
-      return false;
+      return unexpected('the fasting plan could not be read', e);
     }
-    if (active && !(await PlanningApiServices.fastingUpdating(screen)).ok) {
-      screen.waiting.hide();
-      return false;
-    }
-    screen.waiting.hide();
-    await screen.openRoot();
-    return true;
+    return active ? PlanningApiServices.fastingUpdating() : ok('SUCCESS');
   },
 
   /** Sends the three workout weekdays and reports success once the plan is stored. */
@@ -285,22 +253,14 @@ export const PlanningApiServices = {
   },
 
   /** The first three chosen weekdays, weekend first, as the workout plan. */
-  async registerSelectedExerciseWorkoutPlanning(screen: PlanScreen, days: readonly Pick<OptionSelection, 'id'>[]): Promise<Result<string>> {
-    screen.waiting.show();
+  async registerSelectedExerciseWorkoutPlanning(days: readonly Pick<OptionSelection, 'id'>[]): Promise<Result<string>> {
     const ids = getSelectedDaysId(days).slice(0, 3);
-    let result: Result<string>;
-    if (ids.length < 3) {
-      result = unexpected('three workout days are needed', ids);
-    } else {
-      const record = new Days();
-      record.setDay1(ids[0]);
-      record.setDay2(ids[1]);
-      record.setDay3(ids[2]);
-      result = await PlanningApiServices.exerciseWorkoutPlanningRegistration(optionsText(record.toJson()));
-    }
-    screen.waiting.hide();
-    if (!result.ok) toastFailure(screen, result.error);
-    return result;
+    if (ids.length < 3) return unexpected('three workout days are needed', ids);
+    const record = new Days();
+    record.setDay1(ids[0]);
+    record.setDay2(ids[1]);
+    record.setDay3(ids[2]);
+    return PlanningApiServices.exerciseWorkoutPlanningRegistration(optionsText(record.toJson()));
   },
 
   /** The sample meals of a diet; any failure is thrown. */

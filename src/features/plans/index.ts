@@ -27,7 +27,9 @@ export {
   macroGrams,
   CLASSIC_DIET,
 } from './helper';
-export { PlanningApiServices, fastingOptionsText, type PlanScreen } from './api';
+export { PlanningApiServices, fastingOptionsText } from './api';
+export type { PlanScreen } from './screens/plan-screen';
+export { PlanFlows } from './screens/flows';
 export { planLinks } from './links';
 export { DietSelection, FastingSelection, DietSelectionDetail, FastingDaysTimeSelection } from './screens/public';
 export { FastingExplanation } from './screens/widget/fasting-explanation';

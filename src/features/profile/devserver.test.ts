@@ -11,6 +11,7 @@ import { registerProfileReplayHandlers } from './queue';
 import { GoalDatabaseHelper } from './goal/table';
 import type { WeightScreen } from './screen';
 import { WeightApiServices } from './weight/api';
+import { ProfileFlows } from './screens/flows';
 import { WeightDatabaseHelper } from './weight/table';
 
 const dev = useDevServer();
@@ -33,8 +34,8 @@ afterEach(() => {
 
 describe('profile paths of the development server', () => {
   it('a registered goal is stored on both sides with the same id', async () => {
-    const result = await GoalApiServices.registerSelectedGoal(screen, 80, new SuggestedWeight(72, 8, 3));
-    expect(result.ok).toBe(true);
+    const result = await ProfileFlows.registerGoal(screen, 80, new SuggestedWeight(72, 8, 3));
+    expect(result?.ok).toBe(true);
     const goal = (await new GoalDatabaseHelper().getLastGoal())!;
     expect(dev.current.state.table('UserGoal').get(goal.onlineId!)).toMatchObject({ initialWeight: 80, targetWeight: 72, duration: 56, isEnabled: true, speed: 3 });
 
@@ -44,7 +45,7 @@ describe('profile paths of the development server', () => {
   });
 
   it('an update of a goal the server does not know is answered 404', async () => {
-    await GoalApiServices.registerSelectedGoal(screen, 80, new SuggestedWeight(72, 8, 3));
+    await ProfileFlows.registerGoal(screen, 80, new SuggestedWeight(72, 8, 3));
     const goal = (await new GoalDatabaseHelper().getLastGoal())!;
     goal.onlineId = 'nobody';
     expect((await GoalApiServices.update(goal)).status).toBe(404);

@@ -39,6 +39,7 @@ export { Goal, GoalStatus, Event, DateUnit } from './goal/model';
 export { GoalDatabaseHelper } from './goal/table';
 export { GoalHelper } from './goal/helper';
 export { GoalApiServices, isManualGoalTooFast } from './goal/api';
+export { ProfileFlows } from './screens/flows';
 
 // the choice lists and their tiles, which other features' forms use too
 export { OptionSelection } from './option-selection/model';

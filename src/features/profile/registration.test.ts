@@ -17,6 +17,7 @@ import type { WeightScreen } from './screen';
 import { UserDatabaseHelper } from './table';
 import { WeightApiServices } from './weight/api';
 import { WeightHistory } from './weight/model';
+import { ProfileFlows } from './screens/flows';
 import { WeightDatabaseHelper } from './weight/table';
 
 const server = useMswServer();
@@ -78,7 +79,7 @@ describe('goal registration', () => {
   ])('stores the accepted goal with the server id given as %s', async (_kind, id, onlineId) => {
     goalReply(() => HttpResponse.json({ data: { id } }));
     const { screen, log } = fakeScreen();
-    const result = await GoalApiServices.registerSelectedGoal(screen, 80, new SuggestedWeight(74, 6, 2));
+    const result = await ProfileFlows.registerGoal(screen, 80, new SuggestedWeight(74, 6, 2));
     expect(result).toEqual({ ok: true, value: 'SUCCESS' });
     expect(seen).toEqual([
       {
@@ -98,7 +99,7 @@ describe('goal registration', () => {
 
   it('the keep-weight card: target the current weight, 0 days, speed 0', async () => {
     goalReply(() => HttpResponse.json({ data: { id: 'k' } }));
-    await GoalApiServices.registerSelectedGoal(fakeScreen().screen, 63.5, new SuggestedWeight(63.5, 0, 0));
+    await ProfileFlows.registerGoal(fakeScreen().screen, 63.5, new SuggestedWeight(63.5, 0, 0));
     expect(await new GoalDatabaseHelper().getLastGoal()).toMatchObject({ initialWeight: 63.5, targetWeight: 63.5, duration: 0, speed: 0 });
   });
 
@@ -110,9 +111,9 @@ describe('goal registration', () => {
     arrange();
     goalReply(reply);
     const { screen, log } = fakeScreen();
-    const result = await GoalApiServices.registerSelectedGoal(screen, 80, new SuggestedWeight(74, 6, 2));
-    expect(result.ok).toBe(false);
-    if (!result.ok) expect(result.error.equals(failure)).toBe(true);
+    const result = await ProfileFlows.registerGoal(screen, 80, new SuggestedWeight(74, 6, 2));
+    expect(result?.ok).toBe(false);
+    if (result && !result.ok) expect(result.error.equals(failure)).toBe(true);
     expect(seen).toHaveLength(requests);
     expect(await new GoalDatabaseHelper().getUserGoalsCount()).toBe(0);
     const message = failure.equals(NetworkExceptions.noInternetConnection()) ? texts['check-internet-access'] : texts['error-has-occurred'];
@@ -123,7 +124,7 @@ describe('goal registration', () => {
   it('a manual goal faster than 1 kg a week is refused without a request', async () => {
     goalReply(() => HttpResponse.json({ data: { id: 'm' } }));
     const { screen, log } = fakeScreen();
-    expect(await GoalApiServices.manualGoalRegistration(screen, 80, 1, 4, 74)).toBe(false);
+    expect((await ProfileFlows.registerManualGoal(screen, 80, 1, 4, 74))?.ok ?? false).toBe(false);
     expect(seen).toEqual([]);
     expect(log).toEqual([`toast:${texts['this-goal-is-not-appropriate-for-health-and-cannot-be-determined']}:3`]);
   });
@@ -135,7 +136,7 @@ describe('goal registration', () => {
     [80, 0, 0, 80, 0],
   ])('a manual goal %s → %s (unit %s × %s) is stored with speed 0', async (from, unit, count, to, days) => {
     goalReply(() => HttpResponse.json({ data: { id: 'm' } }));
-    expect(await GoalApiServices.manualGoalRegistration(fakeScreen().screen, from, unit, count, to)).toBe(true);
+    expect((await ProfileFlows.registerManualGoal(fakeScreen().screen, from, unit, count, to))?.ok ?? false).toBe(true);
     expect(await new GoalDatabaseHelper().getLastGoal()).toMatchObject({ initialWeight: from, targetWeight: to, duration: days, speed: 0 });
   });
 
@@ -157,7 +158,7 @@ describe('weight registration', () => {
   it('200 with an id: stored with that id, nothing queued, back to the root screen', async () => {
     weightReply(() => HttpResponse.json({ data: { id: 'w-1' } }));
     const { screen, log } = fakeScreen();
-    await WeightApiServices.registerWeight(screen, 72);
+    await ProfileFlows.registerWeight(screen, 72);
     expect(seen).toEqual([{ method: 'POST', path: '/devapi/v2/UserWeightHistory', auth: 'Bearer tok-1', body: { registeredDate: STAMP, weight: '72.0' } }]);
     expect(await rows()).toEqual(new WeightHistory({ id: 1, onlineId: 'w-1', registeredDate: STAMP, weight: 72 }));
     expect(await queue()).toEqual([]);
@@ -180,7 +181,7 @@ describe('weight registration', () => {
     arrange();
     weightReply(reply);
     const { screen, log } = fakeScreen();
-    await WeightApiServices.registerWeight(screen, 80.5);
+    await ProfileFlows.registerWeight(screen, 80.5);
     expect(seen).toHaveLength(requests);
     const row = await rows();
     expect(row).toEqual(new WeightHistory({ id: 1, registeredDate: STAMP, weight: 80.5 }));
@@ -220,7 +221,7 @@ describe('leaving the normal band switches the goal off', () => {
     both();
     await recorded(before);
     const id = await goalId();
-    await WeightApiServices.registerWeight(fakeScreen().screen, after);
+    await ProfileFlows.registerWeight(fakeScreen().screen, after);
     expect((await new GoalDatabaseHelper().getGoalById(id))?.isEnabled).toBe(enabled);
     expect(seen.map((s) => s.method)).toEqual([...puts, 'POST']); // the goal is sent before the weighing
     if (puts.length) expect(seen[0].body).toMatchObject({ id: 'srv-g', isEnabled: false });
@@ -229,7 +230,7 @@ describe('leaving the normal band switches the goal off', () => {
   it('no goal stored: the weighing is registered and nothing else happens', async () => {
     both();
     await recorded(65);
-    await WeightApiServices.registerWeight(fakeScreen().screen, 90);
+    await ProfileFlows.registerWeight(fakeScreen().screen, 90);
     expect(seen.map((s) => s.method)).toEqual(['POST']);
   });
 
@@ -238,7 +239,7 @@ describe('leaving the normal band switches the goal off', () => {
     server.use(http.put(`${API}/devapi/v2/UserGoal`, () => HttpResponse.json({}, { status: 503 })));
     await recorded(65);
     const id = await goalId();
-    await WeightApiServices.registerWeight(fakeScreen().screen, 75);
+    await ProfileFlows.registerWeight(fakeScreen().screen, 75);
     expect((await new GoalDatabaseHelper().getGoalById(id))?.isEnabled).toBe(0);
     const [queued] = await new ExceptionDatabaseHelper().getExceptions();
     expect([queued.tableName, queued.onlineId, queued.action, queued.rowId]).toEqual(['UserGoals', 'srv-g', 2, id]);

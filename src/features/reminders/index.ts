@@ -9,6 +9,7 @@ export { ReminderTime } from './model';
 export { REMINDER_PATH } from './api';
 export { ReminderHelper } from './helper';
 export { ReminderCubit } from './state/reminder-cubit';
+export { reminderSettings } from './screens/flows';
 export { pushRoute } from './push-route';
 
 const log = logger('reminders');

@@ -5,7 +5,9 @@ import { installMemoryPrefs, Prefs } from '../../core/prefs';
 import { API, useMswServer } from '../../test/msw';
 import { applyReminderOptions } from './keys';
 import { pushRoute } from './push-route';
-import { ReminderCubit } from './state/reminder-cubit';
+import type { FlowScreen } from '../../ui/flow-screen';
+import { reminderSettings } from './screens/flows';
+import type { ReminderCubit } from './state/reminder-cubit';
 
 const server = useMswServer();
 const net = memoryNetwork('wifi');
@@ -29,7 +31,8 @@ function answer(status: number) {
 }
 
 async function loaded() {
-  const cubit = new ReminderCubit({ texts: { translate: (k) => TEXTS[k] }, toast: (m) => void toasts.push(m) });
+  const screen: FlowScreen = { texts: { translate: (k) => TEXTS[k] }, toast: (m) => void toasts.push(m), waiting: { show: () => {}, hide: () => {} }, openRoot: () => {} };
+  const cubit = reminderSettings(screen);
   await cubit.getReminderInformation();
   return cubit;
 }

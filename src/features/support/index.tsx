@@ -2,7 +2,7 @@ import { Navi } from '../../core/nav';
 import type { FeatureEntry } from '../../core/slots';
 import { SpeedDialFabWidget } from '../../ui/speed-dial';
 import { supportDialActions } from '../../ui/speed-dial-actions';
-import { TicketsScreen } from './screens/lazy';
+import { ChatWebViewScreen, TicketsScreen } from './screens/lazy';
 
 /** The dashboard's floating support button: tickets and the support chat. */
 export function Support() {
@@ -14,8 +14,12 @@ export const supportFeature: FeatureEntry = {
   install() {
     supportDialActions.install({
       openTickets: () => void Navi.push(<TicketsScreen />),
-      // the chat's helper loads with the first chat
-      openChat: () => void import('./support-chat-helper').then(({ SupportChatHelper }) => SupportChatHelper.openChat()),
+      // the chat's helper loads with the first chat; without a user there is no chat to open
+      openChat: () =>
+        void import('./support-chat-helper').then(async ({ SupportChatHelper }) => {
+          const url = await SupportChatHelper.chatUrl();
+          if (url) await Navi.push(<ChatWebViewScreen url={url} />);
+        }),
     });
   },
 };

@@ -4,7 +4,7 @@ import { clock } from '../../core/clock';
 import { type SqlExecutor } from '../../core/db';
 import { toCommonDate } from '../../core/mix';
 import { serverId, settleCreated, settleQueued, storeAndQueue, UPDATE, type QueuedRecord } from '../../core/queue';
-import { FirebaseEvents } from '../analytics';
+import { trackWater } from './events';
 import type { UserData } from '../profile';
 import { WaterApiServices } from './api';
 import { GLASS_UNIT, WATER_LABEL, WaterConsumed } from './model';
@@ -101,7 +101,7 @@ const todayRecord = () => new WaterConsumedDatabaseHelper().getWaterConsumedByDa
 export const WaterHelper = {
   /** Today's glasses become n (the card's first glass of the day); the water-input event goes out. */
   registerWaterConsumed(n: number): Promise<void> {
-    void FirebaseEvents.pushWaterInputEvent(n).catch(() => undefined);
+    void trackWater('waterInput', n);
     return writeToday(async () => Math.max(0, n));
   },
 
@@ -111,7 +111,7 @@ export const WaterHelper = {
       const record = await todayRecord();
       const count = Math.max(0, (record.count ?? 0) + d);
       // a change on a day without a row registers the day, as its first glass would
-      if (record.id === undefined) void FirebaseEvents.pushWaterInputEvent(count).catch(() => undefined);
+      if (record.id === undefined) void trackWater('waterInput', count);
       return count;
     });
   },
@@ -120,7 +120,7 @@ export const WaterHelper = {
   updateWaterConsumedSlider(v: number): Promise<void> {
     return writeToday(async () => {
       // the first write of a record the server lacks counts as an input, as a tap would
-      if (serverId((await todayRecord()).onlineId) === null) void FirebaseEvents.pushWaterInputEvent(Math.trunc(v)).catch(() => undefined);
+      if (serverId((await todayRecord()).onlineId) === null) void trackWater('waterInput', Math.trunc(v));
       return Math.max(0, Math.trunc(v));
     });
   },
@@ -138,7 +138,7 @@ export const WaterHelper = {
       return count;
     });
     // only a kept count is an input
-    if (input) void FirebaseEvents.pushWaterInputEvent(count).catch(() => undefined);
+    if (input) void trackWater('waterInput', count);
   },
 
   /** The stored glasses of `day`, whole, once every write asked for before is stored. */

@@ -4,7 +4,7 @@ import { clock } from '../../core/clock';
 import { DatabaseHelper, type SqlExecutor } from '../../core/db';
 import { api } from '../../core/http';
 import { idempotencyHeaders, INSERT, settleQueued, storeAndSend } from '../../core/queue';
-import { FirebaseEvents } from '../analytics';
+import { trackWorkouts } from './events';
 import { ChildExercisePlan, DoneExerciseWorkout, ExerciseDailyWorkout, ExerciseWorkout } from './model';
 import { DONE_WORKOUT_PATH, EXERCISE_PLANS_PATH } from './paths';
 import { DONE_WORKOUT_LABEL, doneWorkoutBody } from './queue';
@@ -80,9 +80,7 @@ const downloads = sequential();
 
 /** The analytics event of a done workout; it never holds up or fails the registration. */
 function doneWorkoutEvent(): void {
-  void Promise.resolve()
-    .then(() => FirebaseEvents.pushDoneExerciseWorkout())
-    .catch((e) => log.warn('the done-workout event failed:', errorText(e)));
+  void trackWorkouts('doneWorkout');
 }
 
 export const ExerciseWorkoutApiService = {

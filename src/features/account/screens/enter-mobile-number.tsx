@@ -7,7 +7,8 @@ import { ButtonClickableController } from '../../../ui/controllers';
 import { useScale, useScreenSize } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
 import { Toast } from '../../../ui/toast';
-import { LoginWithMobileNumberApiService } from '../services';
+import { flowScreen } from '../../../ui/flow-screen';
+import { AccountFlows } from './flows';
 import { LoginWithEmailCubit } from '../state/login-with-email-cubit';
 import { SelectCountry } from './select-country';
 import { ACCENT, TEXT_COLOUR, whileNotClickable } from './widget/common';
@@ -48,7 +49,7 @@ export function EnterMobileNumber() {
       Toast.show(WRONG_LENGTH_TOAST);
       return;
     }
-    await whileNotClickable(clickable, () => LoginWithMobileNumberApiService.loginWithMobileNumber(text, texts));
+    await whileNotClickable(clickable, () => AccountFlows.signInWithMobile(flowScreen(texts), text));
   };
 
   return (

@@ -8,7 +8,8 @@ import { useFontSize } from '../../../ui/sizes';
 import type { Country } from '../../../ui/country-picker';
 import { IntlPhoneField } from '../../../ui/intl-phone-field';
 import type { TokenByEmailReq } from '../model';
-import { LoginWithEmailApiService } from '../services';
+import { flowScreen } from '../../../ui/flow-screen';
+import { AccountFlows } from './flows';
 import { whileNotClickable } from './widget/common';
 import { MobileNumberPage, PhoneSymbol } from './widget/mobile-number-page';
 import { TextController } from '../../../ui/text-controller';
@@ -23,7 +24,7 @@ export function LoginWithEmail({ country, request }: { country: Country; request
   const { value: enabled } = useBloc(clickable);
 
   // the text goes as typed, even empty: what the server accepts is the server's business
-  const confirm = () => whileNotClickable(clickable, () => LoginWithEmailApiService.loginWithEmail(controller.text, request, texts));
+  const confirm = () => whileNotClickable(clickable, () => AccountFlows.signInWithEmail(flowScreen(texts), controller.text, request));
 
   return (
     <MobileNumberPage

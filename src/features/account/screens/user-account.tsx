@@ -10,6 +10,7 @@ import { useFontSize } from '../../../ui/sizes';
 import { EditPersonalInformation, type User } from '../../profile';
 import type { Tile } from '../model';
 import { UserAccountCubit } from '../state/user-account-cubit';
+import { openRow } from './open-row';
 import { ACCENT, AccountCard, Divider, GREY, MenuRow, PAGE_BACKGROUND, TITLE } from './widget/account-page';
 
 /** The greeting card: picture, nickname over the mobile number, and the way to the personal information. */
@@ -61,7 +62,7 @@ function UserAccountSections({ sections }: { sections: readonly Tile[] }) {
       {sections.map((tile, i) => (
         <div key={tile.icon}>
           {i > 0 && <Divider />}
-          <MenuRow testId={`user-account-row-${i}`} icon={tile.icon} title={tile.title} subtitle={tile.subtitle} onTap={tile.onTap} />
+          <MenuRow testId={`user-account-row-${i}`} icon={tile.icon} title={tile.title} subtitle={tile.subtitle} onTap={() => openRow(tile)} />
         </div>
       ))}
     </AccountCard>

@@ -8,7 +8,8 @@ import { memorySmsCode, smsCode } from '../../../core/platform';
 import { installMemoryPrefs } from '../../../core/prefs';
 import { shellScreens } from '../../../core/shell';
 import { resetOverlays } from '../../../ui/overlay';
-import { VerifyCodeApiService } from '../services';
+import { VerifyCodeApiService, type SignInOutcome } from '../services';
+import { AccountFlows } from './flows';
 import { VerifyCode } from './verify-code';
 
 const NUMBER_SCREEN = <div data-screen="mobile-number" />;
@@ -34,7 +35,8 @@ afterEach(() => {
 });
 
 function open() {
-  const verify = vi.spyOn(VerifyCodeApiService, 'verifyCode').mockResolvedValue(false);
+  // every code answered as not accepted
+  const verify = vi.spyOn(AccountFlows, 'verifyCode').mockResolvedValue(undefined);
   const view = render(
     <LocalizationsScope value={l10n}>
       <VerifyCode token="tok-1" mobile="09121234567" />
@@ -63,7 +65,7 @@ describe('the code screen', () => {
       await vi.advanceTimersByTimeAsync(300);
     });
     expect(verify).toHaveBeenCalledTimes(1);
-    expect(verify.mock.calls[0].slice(0, 2)).toEqual(['tok-1', '4821']);
+    expect(verify.mock.calls[0].slice(1, 3)).toEqual(['tok-1', '4821']);
   });
 
   it('a code equal to the one already in the boxes starts nothing more', async () => {
@@ -80,8 +82,8 @@ describe('the code screen', () => {
   });
 
   it('a typed code and an SMS with the same code within 300 ms verify once', async () => {
-    let answer!: (accepted: boolean) => void;
-    const verify = vi.spyOn(VerifyCodeApiService, 'verifyCode').mockImplementation(() => new Promise((r) => (answer = r)));
+    let answer!: (outcome: SignInOutcome | undefined) => void;
+    const verify = vi.spyOn(AccountFlows, 'verifyCode').mockImplementation(() => new Promise((r) => (answer = r)));
     render(
       <LocalizationsScope value={l10n}>
         <VerifyCode token="tok-1" mobile="09121234567" />
@@ -95,7 +97,7 @@ describe('the code screen', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(300);
     });
-    answer(false);
+    answer(undefined);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(0);
     });
@@ -135,7 +137,7 @@ describe('the code screen', () => {
       canGoBack: async () => true,
     };
     Navi.attach(nav);
-    vi.spyOn(VerifyCodeApiService, 'verifyCode').mockResolvedValue(false);
+    vi.spyOn(AccountFlows, 'verifyCode').mockResolvedValue(undefined);
     render(
       <LocalizationsScope value={l10n}>
         <VerifyCode token="tok-1" mobile="09121234567" fromSplash={fromSplash} />

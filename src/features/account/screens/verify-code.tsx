@@ -13,6 +13,8 @@ import { referenceDiagonal } from '../../../core/theme';
 import { shortestSideOf, useScale, useScreenSize } from '../../../ui/scale';
 import { Toast } from '../../../ui/toast';
 import { VerifyCodeApiService } from '../services';
+import { flowScreen } from '../../../ui/flow-screen';
+import { AccountFlows } from './flows';
 import { CodeVerifier } from '../state/code-verifier';
 import { ResendAction } from '../state/resend-action';
 import { RESEND_WAIT_SECONDS, ResendCodeBloc } from '../state/resend-code-bloc';
@@ -64,7 +66,11 @@ export function AutoFillVerifyCode({ token, mobile, fromSplash = false }: Verify
   const [bloc] = useState(() => new ResendCodeBloc());
   const textsRef = useRef(texts);
   textsRef.current = texts;
-  const [verifier] = useState(() => new CodeVerifier((code) => VerifyCodeApiService.verifyCode(token, code, textsRef.current)));
+    // a code is accepted unless the server refused it (a failed restore afterwards has its own message)
+  const [verifier] = useState(() => new CodeVerifier(async (code) => {
+    const outcome = await AccountFlows.verifyCode(flowScreen(textsRef.current), token, code);
+    return outcome !== undefined && outcome.type !== 'Refused';
+  }));
   const lastSmsCode = useRef<string | null>(null);
   const [resend] = useState(
     () =>

@@ -1,7 +1,7 @@
 import { ApiUrl } from '../../../core/http';
 import { isWebLink } from '../../../core/platform';
 import { settings } from '../../../core/settings';
-import { FirebaseEvents } from '../../analytics';
+import { trackContent } from '../events';
 
 /** One consultation tile of the dashboard. */
 export interface Consilo {
@@ -25,8 +25,8 @@ export const ConsiloHelper = {
     // the shell writes the token at start-up and sign-in; this feature only reads it
     if (!ApiUrl.readConsiloToken()) return [];
     return [
-      { title: 'مشاوره آنلاین', icon: 'assets/vectors/new-psychological-counseling.svg', url: ApiUrl.consiloPsychology, event: () => FirebaseEvents.pushConsiloConsultantEvent() },
-      { title: 'ویزیت آنلاین', icon: 'assets/vectors/new-online-visit.svg', url: ApiUrl.consiloMedical, event: () => FirebaseEvents.pushConsiloDoctorEvent() },
+      { title: 'مشاوره آنلاین', icon: 'assets/vectors/new-psychological-counseling.svg', url: ApiUrl.consiloPsychology, event: () => trackContent('consiloConsultant') },
+      { title: 'ویزیت آنلاین', icon: 'assets/vectors/new-online-visit.svg', url: ApiUrl.consiloMedical, event: () => trackContent('consiloDoctor') },
     ];
   },
 };

@@ -4,7 +4,7 @@ import type { DoneExercise, Exercise } from '../model';
 import { ExerciseCalorieAmountOnPickerCubit } from '../state/amount-picker-cubit';
 import type { ExercisesDoneCubit } from '../state/exercises-done-cubit';
 import { ExerciseDoneAmountPicker, ExerciseDoneAmountPickerToUpdate } from './widget/amount-picker';
-import { ExerciseDoneApiService } from '../api';
+import { ExerciseFlows } from './flows';
 import { flowScreen } from '../../../ui/flow-screen';
 import { RemovalSheet } from '../../../ui/removal-sheet';
 import { openSheet } from './widget/sheet';
@@ -40,7 +40,7 @@ export const ExerciseDoneSheets = {
   exerciseRemovalAlert(l10n: AppLocalizations | null, record: DoneExercise, holder: ExercisesDoneCubit): void {
     // "delete" removes the record everywhere, then from the list
     const remove = async () => {
-      if (await ExerciseDoneApiService.exerciseDoneDeletation(record, flowScreen(l10n))) holder.removeExercise(record);
+      if ((await ExerciseFlows.remove(flowScreen(l10n), record))?.ok) holder.removeExercise(record);
     };
     openSheet('exercise-removal-sheet', l10n, (close) => (
       <RemovalSheet title="exercise-removal" text="are-you-going-to-remove-this-exercise" testId="exercise-removal" titleWeight={700} onDelete={remove} close={close} />

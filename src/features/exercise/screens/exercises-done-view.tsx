@@ -6,7 +6,7 @@ import { boxShadowCss, VeltroTheme, Palette, PaletteCss, TextShadesCss } from '.
 import { GeneralButtonTypeOne, GeneralOutlineButtonTypeOne } from '../../../ui/buttons';
 import { useScale } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
-import { ExerciseDoneApiService } from '../api';
+import { ExerciseFlows } from './flows';
 import { wholeNumber } from '../helper';
 import type { DoneWorkoutDay } from '../links';
 import type { DoneExercise } from '../model';
@@ -131,7 +131,7 @@ export function ExercisesDoneView({ date }: { date: string }) {
   const state = useBloc(holder);
   if (state.type === 'ExerciseDoneInitialState') return null;
 
-  const finish = () => void ExerciseDoneApiService.exercisesDoneUpdating(holder.doneExercises, flowScreen(l10n));
+  const finish = () => void ExerciseFlows.finishDay(flowScreen(l10n), holder.doneExercises);
   return (
     <div dir="rtl" data-testid="exercises-done-view" style={{ position: 'relative', minHeight: '100%', background: PaletteCss.page }}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: s.s(12), padding: s.s(16) }}>

@@ -7,9 +7,9 @@ import { useScale } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
 import { FoodSearchingScreen } from '../../foods';
 import { type FoodConsumed } from '../model';
-import { FoodConsumedApiService } from '../api';
 import { FoodConsumedCubit } from '../state/food-consumed-cubit';
 import { flowScreen } from '../../../ui/flow-screen';
+import { FoodLogFlows } from './flows';
 import { FoodConsumedSheets } from './sheets';
 import { ConsumedFoodCard, PANEL_HEIGHT, TotalCaloriePanel } from './widget/consumed-food-card';
 import { mealTypesBottomSheet } from './widget/meal-types-bottom-sheet';
@@ -53,7 +53,7 @@ export function FoodsConsumedOnDate({ date }: { date: string }) {
   const finish = async () => {
     if (busy.current) return;
     busy.current = true;
-    await FoodConsumedApiService.foodsConsumedUpdating(day.foodsConsumed, flowScreen(l10n));
+    await FoodLogFlows.finishDay(flowScreen(l10n), day.foodsConsumed);
     busy.current = false;
   };
   const card = (item: FoodConsumed) => (

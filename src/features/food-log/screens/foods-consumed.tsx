@@ -1,15 +1,16 @@
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { useAppLocalizations } from '../../../core/i18n';
+import { useAppLocalizations, type AppLocalizations } from '../../../core/i18n';
 import { mealTypeTitle } from '../../../core/mix';
 import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
 import { roundedAppBarPlusCustomPopFunc } from '../../../ui/app-bars';
 import { onBackButton } from '../../../ui/back-button';
 import { useScale } from '../../../ui/scale';
-import { FoodConsumedApiService } from '../api';
+import type { Food } from '../../foods';
 import type { FoodConsumedCubit } from '../state/food-consumed-cubit';
 import { flowScreen } from '../../../ui/flow-screen';
+import { FoodLogFlows } from './flows';
 import { FoodConsumedSheets } from './sheets';
 import { ConsumedFoodCard, PANEL_HEIGHT, TotalCaloriePanel } from './widget/consumed-food-card';
 import { PaletteCss } from '../../../core/theme';
@@ -45,9 +46,9 @@ export function FoodsConsumed({ basket, mealType }: { basket: FoodConsumedCubit;
     if (busy.current) return;
     busy.current = true;
     const items = [...basket.foodsConsumed];
-    const done = await FoodConsumedApiService.foodsConsumedRegistration(items, flowScreen(l10n), basket.returnTab);
-    // items stored before a failed one stay stored: out of the basket, so a second finish cannot double them
-    if (!done) for (const item of items) if (item.id !== undefined) basket.removeFood(item);
+    const outcome = await FoodLogFlows.finishBasket(flowScreen(l10n), items, basket.returnTab);
+    // items stored before a refused one stay stored: out of the basket, so a second finish cannot double them
+    if (outcome && !outcome.ok) for (const item of items.slice(0, outcome.stored.length)) basket.removeFood(item);
     busy.current = false;
   };
 
@@ -78,4 +79,14 @@ export function FoodsConsumed({ basket, mealType }: { basket: FoodConsumedCubit;
       {state.type === 'FoodsConsumedLoaded' && <TotalCaloriePanel total={state.totalCalorie} onAdd={add} onFinish={() => void finish()} />}
     </IonPage>
   );
+}
+
+/** Opens the basket screen on a search's basket. */
+export function openBasketScreen(basket: FoodConsumedCubit, mealType: number): Promise<void> {
+  return Navi.push(<FoodsConsumed basket={basket} mealType={mealType} />);
+}
+
+/** A food picked in a search: its add sheet, whose confirm fills the basket and opens the basket screen. */
+export function pickInto(l10n: AppLocalizations | null, food: Food, basket: FoodConsumedCubit, mealType: number): Promise<void> {
+  return FoodConsumedSheets.addConsumedFood(l10n, food, basket, mealType, () => void openBasketScreen(basket, mealType));
 }

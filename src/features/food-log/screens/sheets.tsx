@@ -1,11 +1,11 @@
 import type { AppLocalizations } from '../../../core/i18n';
 import type { Food } from '../../foods';
 import type { FoodConsumed } from '../model';
-import { FoodConsumedApiService } from '../api';
 import { FoodConsumedHelper } from '../helper';
 import { FoodCalorieAmountOnPickerCubit } from '../state/amount-picker';
 import type { FoodConsumedCubit } from '../state/food-consumed-cubit';
 import { flowScreen } from '../../../ui/flow-screen';
+import { FoodLogFlows } from './flows';
 import { FoodConsumedAmountPicker, FoodConsumedAmountPickerToUpdate } from './widget/amount-picker';
 import { RemovalSheet } from '../../../ui/removal-sheet';
 import { openSheet } from './widget/sheet';
@@ -68,7 +68,7 @@ export const FoodConsumedSheets = {
         <FoodRemovalSheet
           close={close}
           onDelete={async () => {
-            if (await FoodConsumedApiService.foodsConsumedDeletation(item, flowScreen(l10n))) basket.removeFood(item);
+            if ((await FoodLogFlows.remove(flowScreen(l10n), item))?.ok) basket.removeFood(item);
           }}
         />
       ),

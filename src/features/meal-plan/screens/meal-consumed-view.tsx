@@ -12,6 +12,7 @@ import { ConsumedFoodCardView, type FoodConsumed, FoodConsumedCubit, loadFoodCon
 import type { Meal } from '../model';
 import { FoodSearchingViaMealPlan } from './food-searching-via-meal-plan';
 import { flowScreen } from '../../../ui/flow-screen';
+import { MealPlanFlows } from './flows';
 import type { MealDetailCubit } from '../state/meal-detail-cubit';
 import { PAGE } from './widget/common';
 
@@ -62,7 +63,8 @@ export function MealConsumedView({ meal, foods, mealDetailCubit }: { meal: Meal;
   const finish = () => {
     if (busy.current) return;
     busy.current = true;
-    void mealDetailCubit.mealConsumedRegistration(meal, [...basket.foodsConsumed], flowScreen(l10n)).finally(() => (busy.current = false));
+    const entries = [...basket.foodsConsumed];
+    void MealPlanFlows.eatMeal(flowScreen(l10n), () => mealDetailCubit.mealConsumedRegistration(meal, entries)).finally(() => (busy.current = false));
   };
 
   let title = '';

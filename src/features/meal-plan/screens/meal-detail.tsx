@@ -8,7 +8,7 @@ import { GeneralButtonTypeOne, GeneralOutlineButtonTypeOne } from '../../../ui/b
 import { Picture } from '../../../ui/picture';
 import { useScale, useScreenSize } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
-import { FirebaseEvents } from '../../analytics';
+import { trackMealPlan } from '../events';
 import type { FoodConsumed } from '../../food-log';
 import type { Meal } from '../model';
 import { MealChanging } from './meal-changing';
@@ -79,11 +79,11 @@ export function MealDetail({ meal, isChanging, cubit: given }: { meal: Meal; isC
 
   const eaten = state.type === 'MealDetailLoaded' && state.mealIsEaten;
   const change = () => {
-    void FirebaseEvents.pushPlanChangeEvent().catch(() => undefined);
+    void trackMealPlan('planChange');
     void Navi.push(<MealChanging meal={meal} openAlternative={(alt) => void Navi.push(<MealDetail meal={alt} isChanging />)} />);
   };
   const proceed = () => {
-    void FirebaseEvents.pushPlanContinueEvent().catch(() => undefined);
+    void trackMealPlan('planContinue');
     void Navi.push(<MealConsumedView meal={meal} foods={[...cubit.foods]} mealDetailCubit={cubit} />);
   };
 

@@ -8,7 +8,7 @@ import { useBloc } from '../../../core/state';
 import { roundedAppBarPlusPopFunc } from '../../../ui/app-bars';
 import { useScale, useScreenSize } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
-import { FirebaseEvents } from '../../analytics';
+import { trackMealPlan } from '../events';
 import type { Meal } from '../model';
 import { MealDetail } from './meal-detail';
 import { SnackMealDetail } from './snack-meal-detail';
@@ -21,7 +21,7 @@ const isPlaceholder = (code: number | undefined) => code !== undefined && code >
 
 /** Opens a planned meal: the placeholders' page for codes 5 to 8, the meal detail for every other. */
 export function openPlannedMeal(meal: Meal): Promise<void> {
-  void FirebaseEvents.pushPlanDetailEvent().catch(() => undefined);
+  void trackMealPlan('planDetail');
   if (isPlaceholder(meal.mealTypeId)) return Navi.push(<SnackMealDetail meal={meal} />);
   return Navi.push(<MealDetail meal={meal} isChanging={false} />);
 }

@@ -8,7 +8,7 @@ import { Navi } from '../../../core/nav';
 import { GeneralButtonTypeOne } from '../../../ui/buttons';
 import { useScale } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
-import { FirebaseEvents } from '../../analytics';
+import { trackMealPlan } from '../events';
 import { FoodSearchingScreen } from '../../foods';
 import type { Meal } from '../model';
 import { INK, MealTypePill, PAGE, PictureHeader } from './widget/common';
@@ -19,7 +19,7 @@ export function SnackMealDetail({ meal }: { meal: Meal }) {
   const s = useScale();
   const font = useFontSize();
   const proceed = () => {
-    void FirebaseEvents.pushPlanChangeEvent().catch(() => undefined);
+    void trackMealPlan('planChange');
     void Navi.push(<FoodSearchingScreen mealType={MealTypes.snack} registeredDate={localDateTimeText(clock.now())} />);
   };
   return (

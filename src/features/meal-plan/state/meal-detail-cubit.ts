@@ -5,10 +5,9 @@ import { type Food } from '../../foods';
 import { FoodConsumed } from '../../food-log';
 import { MealApiServices } from '../api';
 import { MealDetailHelper } from '../calories';
-import { MealConsumedHelper } from '../meal-consumed';
+import { MealConsumedHelper, type MealLogged } from '../meal-consumed';
 import type { Meal } from '../model';
 import { MealConsumedDataBaseHelper } from '../tables/meal-consumed';
-import type { FlowScreen } from '../../../ui/flow-screen';
 import { errorText, logger } from '../../../core/log';
 
 const mealPlanLog = logger('meal-plan');
@@ -96,7 +95,7 @@ export class MealDetailCubit extends Cubit<MealDetailState> {
   }
 
   /** Marks the meal eaten with the editor's entries: each becomes a food-log entry of the meal. */
-  async mealConsumedRegistration(meal: Meal, entries: readonly FoodConsumed[], screen: FlowScreen): Promise<void> {
+  mealConsumedRegistration(meal: Meal, entries: readonly FoodConsumed[]): Promise<MealLogged> {
     const at = registrationMoment(meal);
     const logged = entries.map((e) => {
       const item = new FoodConsumed({
@@ -113,6 +112,6 @@ export class MealDetailCubit extends Cubit<MealDetailState> {
       if (e.foodAndUnit) item.setFoodAndUnit(e.foodAndUnit);
       return item;
     });
-    await MealConsumedHelper.mealConsumedRegistration(meal, logged, screen);
+    return MealConsumedHelper.mealConsumedRegistration(meal, logged);
   }
 }

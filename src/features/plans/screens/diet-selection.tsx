@@ -9,6 +9,7 @@ import { useScale } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
 import { DietSelectionHelper } from '../helper';
 import { DietSelectionCubit } from '../state/diet-selection-cubit';
+import { dietChoice } from './flows';
 import { usePlanScreen } from './plan-screen';
 import { DietSelectionDetail } from './widget/diet-selection-detail';
 import { SelectionTile } from './widget/selection-tile';
@@ -47,7 +48,7 @@ export function DietSelection() {
         <GeneralButtonTypeOne
           label={buttonState.text ? t(buttonState.text) : t('confirmation')}
           enabled={buttonState.enabled && !busy}
-          onTap={() => void flow.getContentsToDisplay(screen)}
+          onTap={() => void flow.getContentsToDisplay(dietChoice(screen))}
         />
       }
     >

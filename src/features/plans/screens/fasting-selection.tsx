@@ -11,6 +11,7 @@ import { OptionSelectionCubit, OptionSelectionTileTypeTwo } from '../../profile'
 import { FastingSelectionHelper } from '../helper';
 import { FastingDaysTimeSelectionCubit } from '../state/fasting-days-time-selection-cubit';
 import { FastingSelectionCubit, type FastingFlowHolders } from '../state/fasting-selection-cubit';
+import { fastingSteps } from './flows';
 import { usePlanScreen } from './plan-screen';
 import { FastingDaysTimeSelection } from './widget/fasting-days-time-selection';
 import { Card } from './widget/plan-page';
@@ -121,7 +122,7 @@ export function FastingSelection() {
         <GeneralButtonTypeOne
           label={buttonState.text ? t(buttonState.text) : t('confirmation-and-continue')}
           enabled={buttonState.enabled}
-          onTap={() => void flow.getContentsToDisplay(holders, screen)}
+          onTap={() => void flow.getContentsToDisplay(holders, fastingSteps(screen))}
         />
       }
     >

@@ -1,7 +1,9 @@
 import { useMemo } from 'react';
 import { useAppLocalizations } from '../../../core/i18n';
-import { flowScreen } from '../../../ui/flow-screen';
-import type { PlanScreen } from '../api';
+import { flowScreen, type FlowScreen } from '../../../ui/flow-screen';
+
+/** The screen a registration runs from: its texts, the waiting dialog, the toast and the way home. */
+export type PlanScreen = FlowScreen;
 
 /** What the registrations need of a screen, from the app's texts, dialog, toast and navigator. */
 export function usePlanScreen(): PlanScreen {

@@ -1,6 +1,6 @@
 import { Cubit } from '../../../core/state';
 import { UserInfo } from '../../profile';
-import { PlanningApiServices, type PlanScreen } from '../api';
+import { PlanningApiServices } from '../api';
 import { DietSelectionHelper } from '../helper';
 import type { DietDetail, DietMeals, DietSelectionModel } from '../model';
 import { logger } from '../../../core/log';
@@ -14,6 +14,9 @@ export type DietSelectionState =
   | { type: 'DisplayDietDetail'; detail: DietDetail; meals: DietMeals; targetCalorie: number };
 
 /** The stand-alone diet choice: the list of diets, then the chosen diet's detail, then registration. */
+/** The registration the screen runs for the chosen diet (its dialog, failure and way home); whether it went through. */
+export type ChooseDiet = (diet: Pick<DietSelectionModel, 'id'>) => Promise<boolean>;
+
 export class DietSelectionCubit extends Cubit<DietSelectionState> {
   options: DietSelectionModel[] = [];
   selectedDiet: DietSelectionModel | undefined;
@@ -61,22 +64,20 @@ export class DietSelectionCubit extends Cubit<DietSelectionState> {
   }
 
   /** The confirm button: detail first, then registration; one run at a time. */
-  async getContentsToDisplay(screen: PlanScreen): Promise<void> {
+  async getContentsToDisplay(choose: ChooseDiet): Promise<void> {
     if (this.busy || !this.selectedDiet) return;
     this.busy = true;
     try {
       if (this.stage === 'dietTypesSelection') await this.displayDietDetail(this.selectedDiet.id);
-      else await this.selectedDietPlanningRegistration(screen);
+      else await this.selectedDietPlanningRegistration(choose);
     } finally {
       this.busy = false;
     }
   }
 
-  /** Registers the chosen diet; on success the app goes home with nothing to go back to. */
-  async selectedDietPlanningRegistration(screen: PlanScreen): Promise<boolean> {
+  /** Registers the chosen diet through the screen's flow (on success the app goes home with nothing to go back to). */
+  async selectedDietPlanningRegistration(choose: ChooseDiet): Promise<boolean> {
     if (!this.selectedDiet) return false;
-    const result = await PlanningApiServices.registerSelectedDietPlanning(screen, this.selectedDiet);
-    if (result.ok) await screen.openRoot();
-    return result.ok;
+    return choose(this.selectedDiet);
   }
 }

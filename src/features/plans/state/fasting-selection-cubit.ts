@@ -1,7 +1,6 @@
 import { Cubit } from '../../../core/state';
 import type { ButtonStatusCubit } from '../../../ui/button-status';
 import type { OptionSelection, OptionSelectionCubit } from '../../profile';
-import { PlanningApiServices, type PlanScreen } from '../api';
 import { FastingSelectionHelper } from '../helper';
 import type { FastingDetail } from '../model';
 import { FastingDaysTimeSelectionCubit } from './fasting-days-time-selection-cubit';
@@ -25,6 +24,16 @@ export interface FastingFlowHolders {
 }
 
 /** The fasting flow: want to fast? → which type → its days or window, then registration. Only forward. */
+/** What the fasting screen does for the holder's steps: its flows, each saying whether it went through. */
+export interface FastingSteps {
+  /** The chosen plan's registration (home on success). */
+  choose(days: readonly OptionSelection[], fasting: OptionSelection, window?: OptionSelection): Promise<boolean>;
+  /** "No fasting": an active plan switched off (home on success). */
+  none(): Promise<boolean>;
+  /** The chosen type's detail could not be read. */
+  detailUnread(): void;
+}
+
 export class FastingSelectionCubit extends Cubit<FastingSelectionState> {
   selectedFasting: OptionSelection | undefined;
   fastingSelectionContents: FastingSelectionContents = 'fastingSelectionOptions';
@@ -44,14 +53,14 @@ export class FastingSelectionCubit extends Cubit<FastingSelectionState> {
   }
 
   /** Loads the type's detail; when it cannot be read the type list comes back with the error shown. */
-  async displayFastingDetailContents(fasting: OptionSelection, holders: FastingFlowHolders, screen: PlanScreen): Promise<void> {
+  async displayFastingDetailContents(fasting: OptionSelection, holders: FastingFlowHolders, steps: FastingSteps): Promise<void> {
     try {
       const detail = await FastingSelectionHelper.getFastingDetail(fasting.id as number);
       if (this.selectedFasting?.id !== fasting.id || this.fastingSelectionContents !== 'fastingDetail') return;
       this.emit({ type: 'DisplayFastingDetail', detail, fasting });
     } catch (e) {
       log.warn(`the detail of fasting type ${fasting.id} could not be read`, e);
-      screen.toast(screen.texts.translate('error-has-occurred') ?? '', 3);
+      steps.detailUnread();
       this.fastingSelectionContents = 'fastingTypeSelecion';
       holders.button.changeButtonStatus(true);
       this.displayFastingTypeSelectionContents();
@@ -66,19 +75,19 @@ export class FastingSelectionCubit extends Cubit<FastingSelectionState> {
   }
 
   /** The confirm button, by stage; one run at a time. */
-  async getContentsToDisplay(holders: FastingFlowHolders, screen: PlanScreen): Promise<void> {
+  async getContentsToDisplay(holders: FastingFlowHolders, steps: FastingSteps): Promise<void> {
     if (this.busy || !holders.button.state.enabled) return;
     this.busy = true;
     try {
       switch (this.fastingSelectionContents) {
         case 'fastingSelectionOptions':
-          await this.onFastingSelectionOption(holders, screen);
+          await this.onFastingSelectionOption(holders, steps);
           break;
         case 'fastingTypeSelecion':
-          if (this.selectedFasting) this.onFastingTypeSelection(this.selectedFasting, holders, screen);
+          if (this.selectedFasting) this.onFastingTypeSelection(this.selectedFasting, holders, steps);
           break;
         case 'fastingDetail':
-          await this.fastingRegistration(holders.detailChoice, screen);
+          await this.fastingRegistration(holders.detailChoice, steps);
           break;
       }
     } finally {
@@ -87,29 +96,27 @@ export class FastingSelectionCubit extends Cubit<FastingSelectionState> {
   }
 
   /** "Yes" (index 0) moves on to the types; "no", the marked answer, switches fasting off and goes home. */
-  async onFastingSelectionOption(holders: FastingFlowHolders, screen: PlanScreen): Promise<void> {
+  async onFastingSelectionOption(holders: FastingFlowHolders, steps: FastingSteps): Promise<void> {
     if (holders.yesNo.selectedIndex === 0) {
       this.fastingSelectionContents = 'fastingTypeSelecion';
       this.displayFastingTypeSelectionContents();
       holders.button.changeButtonStatus(this.selectedFasting !== undefined);
       return;
     }
-    await PlanningApiServices.changeFastingStatus(screen);
+    await steps.none();
   }
 
-  onFastingTypeSelection(fasting: OptionSelection, holders: FastingFlowHolders, screen: PlanScreen): void {
+  onFastingTypeSelection(fasting: OptionSelection, holders: FastingFlowHolders, steps: FastingSteps): void {
     holders.detailChoice.clearChoice();
     holders.button.changeButtonStatus(false);
     this.fastingSelectionContents = 'fastingDetail';
-    void this.displayFastingDetailContents(fasting, holders, screen);
+    void this.displayFastingDetailContents(fasting, holders, steps);
   }
 
-  /** Registers the chosen type with the days or window stage 3 shows; home on success. */
-  async fastingRegistration(detailChoice: FastingDaysTimeSelectionCubit, screen: PlanScreen): Promise<boolean> {
+  /** Registers the chosen type with the days or window stage 3 shows, through the screen's flow (home on success). */
+  async fastingRegistration(detailChoice: FastingDaysTimeSelectionCubit, steps: FastingSteps): Promise<boolean> {
     const fasting = this.selectedFasting;
     if (!fasting || fasting.id === undefined || this.state.type !== 'DisplayFastingDetail' || !detailChoice.isComplete(fasting.id)) return false;
-    const result = await PlanningApiServices.registerSelectedFastingPlanning(screen, detailChoice.chosenDays, fasting, detailChoice.chosenTime);
-    if (result.ok) await screen.openRoot();
-    return result.ok;
+    return steps.choose(detailChoice.chosenDays, fasting, detailChoice.chosenTime);
   }
 }

@@ -7,7 +7,8 @@ import { installMemoryPrefs } from '../../../core/prefs';
 import { ButtonStatusCubit } from '../../../ui/button-status';
 import { API, useMswServer } from '../../../test/msw';
 import { Goal, GoalDatabaseHelper, OptionSelectionCubit, UserInfo } from '../../profile';
-import type { PlanScreen } from '../api';
+import { dietChoice, fastingSteps } from '../screens/flows';
+import type { PlanScreen } from '../screens/plan-screen';
 import { DietSelectionHelper, FastingSelectionHelper } from '../helper';
 import { planLinks } from '../links';
 import { Diet, SpecialDiet } from '../model';
@@ -65,7 +66,7 @@ describe('diet selection', () => {
 
   it('confirming at once shows the classic diet\'s detail', async () => {
     const cubit = start();
-    await cubit.getContentsToDisplay(fakeScreen().screen);
+    await cubit.getContentsToDisplay(dietChoice(fakeScreen().screen));
     expect(asked).toEqual(['8']);
     expect(cubit.state).toMatchObject({ type: 'DisplayDietDetail', targetCalorie: 2000 });
     expect(cubit.stage).toBe('dietDetail');
@@ -75,7 +76,7 @@ describe('diet selection', () => {
     const cubit = start();
     cubit.selectDiet(2);
     expect(cubit.options.filter((o) => o.isSelected).map((o) => o.id)).toEqual([9]);
-    await cubit.getContentsToDisplay(fakeScreen().screen);
+    await cubit.getContentsToDisplay(dietChoice(fakeScreen().screen));
     expect(asked).toEqual(['9']);
   });
 
@@ -85,7 +86,7 @@ describe('diet selection', () => {
   ])('%s: the list stays, a later confirm tries again', async (_, arrange) => {
     const cubit = start();
     arrange(cubit);
-    await cubit.getContentsToDisplay(fakeScreen().screen);
+    await cubit.getContentsToDisplay(dietChoice(fakeScreen().screen));
     expect(cubit.state).toMatchObject({ type: 'DisplayDietTypes', loading: false });
     expect(cubit.stage).toBe('dietTypesSelection');
   });
@@ -96,12 +97,12 @@ describe('diet selection', () => {
     server.use(http.post(`${API}/devapi/v2/planing`, () => (accept ? HttpResponse.json({ id: 'p' }) : new HttpResponse(null, { status: 500 }))));
     const cubit = start();
     const { screen, log } = fakeScreen();
-    await cubit.getContentsToDisplay(screen);
-    await cubit.getContentsToDisplay(screen);
+    await cubit.getContentsToDisplay(dietChoice(screen));
+    await cubit.getContentsToDisplay(dietChoice(screen));
     expect(cubit.state.type).toBe('DisplayDietDetail');
     expect(log).toEqual(['show', 'hide', 'toast:error-has-occurred']);
     accept = true;
-    await cubit.getContentsToDisplay(screen);
+    await cubit.getContentsToDisplay(dietChoice(screen));
     expect(log.slice(3)).toEqual(['show', 'hide', 'root']);
     expect((await new PlanningDatabaseHelper().getLastPlanning())?.dietId).toBe(8);
   });
@@ -195,7 +196,7 @@ describe('fasting flow', () => {
   it('confirming the first stage untouched counts as "no": home without a request when no plan is on', async () => {
     const { cubit, holders } = flow();
     const { screen, log } = fakeScreen();
-    await cubit.getContentsToDisplay(holders, screen);
+    await cubit.getContentsToDisplay(holders, fastingSteps(screen));
     expect(log).toEqual(['show', 'hide', 'root']);
   });
 
@@ -210,13 +211,13 @@ describe('fasting flow', () => {
     const { cubit, holders } = flow();
     const { screen, log } = fakeScreen();
     holders.yesNo.selectOption(0);
-    await cubit.getContentsToDisplay(holders, screen);
+    await cubit.getContentsToDisplay(holders, fastingSteps(screen));
     expect([cubit.state.type, holders.button.state.enabled]).toEqual(['DisplayFastingSelection', false]);
 
     holders.types.getOptions(FastingSelectionHelper.getFastings(texts));
     cubit.selectFasting(1, holders);
     cubit.selectFasting(0, holders);
-    await cubit.getContentsToDisplay(holders, screen);
+    await cubit.getContentsToDisplay(holders, fastingSteps(screen));
     await detailShown(cubit);
     expect(cubit.state).toMatchObject({ type: 'DisplayFastingDetail', fasting: { id: 2 } });
     expect(holders.button.state.enabled).toBe(false);
@@ -224,7 +225,7 @@ describe('fasting flow', () => {
     holders.detailChoice.getDays(FastingSelectionHelper.getFastingDays(texts));
     holders.detailChoice.tapDay(2, 2, holders.button);
     holders.detailChoice.tapDay(0, 2, holders.button);
-    await cubit.getContentsToDisplay(holders, screen);
+    await cubit.getContentsToDisplay(holders, fastingSteps(screen));
     expect(sent).toEqual([{ SpecialDietID: '2', Options: '{day1: 1, day2: 6}', isEnabled: true }]);
     expect(log).toEqual(['show', 'hide', 'root']);
   });
@@ -233,10 +234,10 @@ describe('fasting flow', () => {
     const { cubit, holders } = flow();
     const { screen, log } = fakeScreen();
     holders.yesNo.selectOption(0);
-    await cubit.getContentsToDisplay(holders, screen);
+    await cubit.getContentsToDisplay(holders, fastingSteps(screen));
     holders.types.getOptions(FastingSelectionHelper.getFastings(texts));
     cubit.selectFasting(3, holders);
-    await cubit.getContentsToDisplay(holders, screen);
+    await cubit.getContentsToDisplay(holders, fastingSteps(screen));
     await vi.waitFor(() => expect(log).toEqual(['toast:error-has-occurred']));
     expect(cubit.state.type).toBe('DisplayFastingSelection');
     expect([cubit.fastingSelectionContents, holders.button.state.enabled]).toEqual(['fastingTypeSelecion', true]);

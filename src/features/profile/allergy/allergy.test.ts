@@ -9,6 +9,7 @@ import { recordingScreen } from '../registration/test-screen';
 import { AllergyApiService } from './api';
 import { AllergyHelper } from './helper';
 import { Allergy, UserAllergy } from './model';
+import { ProfileFlows } from '../screens/flows';
 import { AllergyDatabaseHelper } from './table';
 
 const server = useMswServer();
@@ -114,7 +115,7 @@ describe('user allergies', () => {
     gone.add(5);
     refuse.add(7);
     const screen = recordingScreen();
-    const outcome = await AllergyApiService.editSelectedAllergies([], [new UserAllergy({ allergyId: 5 }), new UserAllergy({ allergyId: 7 })], screen);
+    const outcome = await ProfileFlows.sendEdits(screen, () => AllergyApiService.editSelectedAllergies([], [new UserAllergy({ allergyId: 5 }), new UserAllergy({ allergyId: 7 })]));
     expect(outcome).toEqual({ failures: 1 });
     expect(deleted).toEqual(['5', '7']);
     expect((await table.getUserAllergies()).map((a) => a.allergyId)).toEqual([6, 7]);

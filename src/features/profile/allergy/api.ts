@@ -2,8 +2,7 @@ import { clock } from '../../../core/clock';
 import { deleteDone, idempotencyHeaders, keyOfWrite } from '../../../core/queue';
 import { api, NetworkExceptions, type Result } from '../../../core/http';
 import { localDateTimeText } from '../../../core/calendar';
-import type { ProfileScreen } from '../screen';
-import { confirmStep, OnboardingFlags, runEdit, type StepScreen } from '../registration/steps';
+import { confirmStep, OnboardingFlags, sendEdits, type StepScreen } from '../registration/steps';
 import type { OptionSelection } from '../option-selection/model';
 import type { EditOutcome } from '../sickness/api';
 import { AllergyHelper } from './helper';
@@ -86,8 +85,8 @@ export const AllergyApiService = {
   },
 
   /** The edit screen's confirm: every addition, then every removal; tells how many failed. */
-  editSelectedAllergies(add: UserAllergy[], remove: UserAllergy[], screen: ProfileScreen): Promise<EditOutcome> {
-    return runEdit(screen, add, remove, AllergyApiService.allergyRegistration, AllergyApiService.deleteUserAllergy);
+  editSelectedAllergies(add: UserAllergy[], remove: UserAllergy[]): Promise<EditOutcome> {
+    return sendEdits(add, remove, AllergyApiService.allergyRegistration, AllergyApiService.deleteUserAllergy);
   },
 
   /** The onboarding step's confirm; an earlier try's accepted allergies are not sent again. */

@@ -5,7 +5,6 @@ import { goalDurationToDays } from '../../../core/mix';
 import type { SuggestedWeight } from '../biometric/model';
 import { localDateTimeText } from '../../../core/calendar';
 import { OnboardingFlags } from '../registration/steps';
-import type { ProfileScreen } from '../screen';
 import { Goal } from './model';
 import { GoalDatabaseHelper } from './table';
 import { logger } from '../../../core/log';
@@ -47,16 +46,10 @@ function newGoal(fields: { initialWeight: number; targetWeight: number; duration
   return new Goal({ ...fields, registeredDate: stamp, startDate: stamp, updateDate: stamp, isEnabled: 1 });
 }
 
-async function registerWithDialog(screen: ProfileScreen, goal: Goal): Promise<Result<string>> {
-  screen.waiting.show();
+/** Sends a goal; once it is stored the goal step counts as done. */
+async function registerGoal(goal: Goal): Promise<Result<string>> {
   const result = await GoalApiServices.goalRegistration(goal);
-  if (!result.ok) {
-    screen.waiting.hide();
-    screen.toast(NetworkExceptions.getErrorMessage(result.error, screen.texts), 3);
-  } else {
-    void OnboardingFlags.goalSelected.set(true);
-    screen.waiting.hide();
-  }
+  if (result.ok) void OnboardingFlags.goalSelected.set(true);
   return result;
 }
 
@@ -84,36 +77,25 @@ export const GoalApiServices = {
   },
 
   /** Registers a suggested goal (weeks become days); the keep-weight card has 0 weeks and speed 0. */
-  async registerSelectedGoal(screen: ProfileScreen, currentWeight: number, suggestion: SuggestedWeight): Promise<Result<string>> {
+  async registerSelectedGoal(currentWeight: number, suggestion: SuggestedWeight): Promise<Result<string>> {
     const goal = newGoal({
       initialWeight: currentWeight,
       targetWeight: suggestion.weight,
       duration: suggestion.duration * 7,
       speed: suggestion.speed,
     });
-    return registerWithDialog(screen, goal);
+    return registerGoal(goal);
   },
 
-  /** Registers a manual goal; one faster than 1 kg a week is refused without a request. True when stored. */
-  async manualGoalRegistration(
-    screen: ProfileScreen,
-    currentWeight: number,
-    unitIndex: number,
-    count: number,
-    targetWeight: number,
-  ): Promise<boolean> {
-    if (isManualGoalTooFast(currentWeight, unitIndex, count, targetWeight)) {
-      const text = screen.texts.translate('this-goal-is-not-appropriate-for-health-and-cannot-be-determined');
-      screen.toast(text ?? '', 3);
-      return false;
-    }
+  /** Registers a manual goal (the flow refuses one faster than 1 kg a week before this). */
+  async manualGoalRegistration(currentWeight: number, unitIndex: number, count: number, targetWeight: number): Promise<Result<string>> {
     const goal = newGoal({
       initialWeight: currentWeight,
       targetWeight,
       duration: goalDurationToDays(count, unitIndex),
       speed: 0,
     });
-    return (await registerWithDialog(screen, goal)).ok;
+    return registerGoal(goal);
   },
 
   /**

@@ -4,7 +4,7 @@ import { User } from '../model';
 import { UserDatabaseHelper } from '../table';
 import { UserInfo } from '../user-info';
 import { WeightApiServices } from '../weight/api';
-import { ATTRIBUTION_SIGN_UP, genderWord, ProfileEvents, sendAttribution } from './events';
+import { ATTRIBUTION_SIGN_UP, genderWord, sendAttribution, trackProfile } from './events';
 import { personalInformationDraft } from './draft';
 import { OnboardingFlags, showStepFailure, type StepScreen } from './steps';
 import { errorText, logger } from '../../../core/log';
@@ -72,8 +72,8 @@ export const RegisterUserApiService = {
       log.warn('the first weighing could not be stored', e);
     }
     RegisterUserApiService.registerSignupAttributes(derived.gregorianBirthDate, derived.weight, derived.height, gender);
-    ProfileEvents.pushSignupEvent(gender, derived.gregorianBirthDate, derived.weight, derived.height);
-    if (derived.age < 18) ProfileEvents.pushUnderAgeEvent();
+    void trackProfile('signUp', gender, derived.gregorianBirthDate, derived.weight, derived.height);
+    if (derived.age < 18) void trackProfile('underAge');
     // the form was sent: its kept draft has done its job
     await Promise.all([OnboardingFlags.userInformationEntered.set(true), OnboardingFlags.sicknessSelected.set(false), personalInformationDraft.remove()]);
     screen.waiting.hide();

@@ -1,7 +1,4 @@
-import { FirebaseEvents, sendAttributionEvent } from '../../analytics';
-import { errorText, logger } from '../../../core/log';
-
-const log = logger('events');
+import { declareEvents, FirebaseEvents, sendAttributionEvent } from '../../analytics';
 
 /** Attribution slugs of the profile: the sign-up attributes and the start of goal setting. */
 export const ATTRIBUTION_SIGN_UP = 'nibrp';
@@ -15,19 +12,9 @@ export function sendAttribution(slug: string, attributes: Record<string, string>
   sendAttributionEvent(slug, attributes);
 }
 
-const fire = (label: string, send: () => Promise<void>) => {
-  send().catch((e: unknown) => log.warn(`${label}:`, errorText(e)));
-};
-
 /** The profile's analytics events, none waited for. */
-export const ProfileEvents = {
-  pushSignupEvent(gender: number, birthDate: string, weight: string, height: string): void {
-    fire('SignUp', () => FirebaseEvents.pushSignupEvent(gender, birthDate, weight, height));
-  },
-  pushUnderAgeEvent(): void {
-    fire('UnderAge', () => FirebaseEvents.pushUnderAgeEvent());
-  },
-  pushGoalSettingStartEvent(): void {
-    fire('GoalSettingStart', () => FirebaseEvents.pushGoalSettingStartEvent());
-  },
-};
+export const trackProfile = declareEvents('profile', {
+  signUp: FirebaseEvents.pushSignupEvent,
+  underAge: FirebaseEvents.pushUnderAgeEvent,
+  goalSettingStart: FirebaseEvents.pushGoalSettingStartEvent,
+});

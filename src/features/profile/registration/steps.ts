@@ -1,4 +1,3 @@
-import { clock } from '../../../core/clock';
 import { prefKey, type PrefKey } from '../../../core/prefs';
 import type { ProfileScreen } from '../screen';
 
@@ -76,18 +75,14 @@ export async function confirmStep<T>(
 }
 
 /** An edit screen's confirm: every addition, then every removal, each tried; counts the failures. */
-export async function runEdit<T>(
-  screen: ProfileScreen,
+export async function sendEdits<T>(
   add: T[],
   remove: T[],
   register: (item: T) => Promise<Outcome>,
   withdraw: (item: T) => Promise<Outcome>,
 ): Promise<{ failures: number }> {
-  screen.waiting.show();
   let failures = 0;
   for (const item of add) if (!(await register(item)).ok) failures++;
   for (const item of remove) if (!(await withdraw(item)).ok) failures++;
-  await clock.sleep(timing.editPauseMs);
-  screen.waiting.hide();
   return { failures };
 }

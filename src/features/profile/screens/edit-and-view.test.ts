@@ -20,6 +20,7 @@ import { Sickness } from '../sickness/model';
 import { SicknessDatabaseHelper } from '../sickness/table';
 import { UserDatabaseHelper } from '../table';
 import { WeightHistory } from '../weight/model';
+import { editFlow } from './flows';
 import { WeightDatabaseHelper } from '../weight/table';
 
 const server = useMswServer();
@@ -74,7 +75,7 @@ describe('sickness edit screen', () => {
     expect(c.state.type).toBe('DisplaySickness');
     expect(marked(c)).toEqual([1, 7]);
     const screen = editScreen();
-    await c.editUserSickness(screen, answered(1), fresh);
+    await c.editUserSickness(editFlow(screen), answered(1), fresh);
     expect(calls).toEqual([]);
     expect(screen.log).toEqual(['show', 'hide', 'root']);
   });
@@ -83,7 +84,7 @@ describe('sickness edit screen', () => {
     const c = new EditSelectedSicknessCubit();
     await c.getUserSickness(fresh());
     c.noneDisplaySickness();
-    await c.editUserSickness(editScreen(), answered(0), fresh);
+    await c.editUserSickness(editFlow(editScreen()), answered(0), fresh);
     expect(calls).toEqual(['delete s1', 'delete s7']);
     expect(await storeds()).toEqual([]);
   });
@@ -94,7 +95,7 @@ describe('sickness edit screen', () => {
     c.selectSickness(2); // kidney failure
     c.unSelectSickness(0); // diabetes
     c.selectSickness(0);
-    await c.editUserSickness(editScreen(), answered(1), fresh);
+    await c.editUserSickness(editFlow(editScreen()), answered(1), fresh);
     expect(calls).toEqual(['add 3', 'add 1', 'delete s1']);
     expect(await storeds()).toEqual([
       [7, 's7'],
@@ -109,7 +110,7 @@ describe('sickness edit screen', () => {
     await c.getUserSickness(fresh());
     c.unSelectSickness(6);
     const screen = editScreen();
-    await c.editUserSickness(screen, answered(1), fresh);
+    await c.editUserSickness(editFlow(screen), answered(1), fresh);
     expect(screen.log).toEqual(['show', 'hide', 'toast:خطایی رخ داده است.:3']);
     expect(marked(c)).toEqual([1, 7]);
   });
@@ -133,7 +134,7 @@ describe('allergy edit screen', () => {
     c.selectAllergy(1);
     c.selectAllergy(2);
     const screen = editScreen();
-    await c.editUserAllergies(screen, answered(1));
+    await c.editUserAllergies(editFlow(screen), answered(1));
     expect(calls).toEqual(['add 3']);
     expect((await allergies.getUserAllergies()).map((a) => a.allergyId)).toEqual([2, 3]);
     expect(screen.log.at(-1)).toBe('root');
@@ -143,7 +144,7 @@ describe('allergy edit screen', () => {
     const c = new EditSelectedAllergyCubit();
     await c.getUserAllergies();
     c.unSelectAllergy(1);
-    await c.editUserAllergies(editScreen(), answered(1));
+    await c.editUserAllergies(editFlow(editScreen()), answered(1));
     expect(calls).toEqual(['delete 2']);
     expect(await allergies.getUserAllergies()).toEqual([]);
   });
@@ -154,7 +155,7 @@ describe('allergy edit screen', () => {
     await c.getUserAllergies();
     c.selectAllergy(0);
     const screen = editScreen();
-    await c.editUserAllergies(screen, answered(1));
+    await c.editUserAllergies(editFlow(screen), answered(1));
     expect(screen.log).not.toContain('root');
     expect(screen.log.at(-1)).toBe('toast:خطایی رخ داده است.:3');
     expect(marked(c)).toEqual([2]);

@@ -14,6 +14,8 @@ import { SicknessHelper } from '../sickness/helper';
 import { stepScreen } from './step-screen';
 import { useAppLocalizations, useTexts } from '../../../core/i18n';
 import { CheckList, LoadFailure, QuestionCard } from './widget/choice';
+import type { EditFlow } from '../state/edit-flow';
+import { editFlow } from './flows';
 import { Page } from '../../../ui/page';
 
 interface EditDefinition<S> {
@@ -29,7 +31,7 @@ interface EditDefinition<S> {
   load: () => Promise<void>;
   hide: () => void;
   tick: (index: number, option: OptionSelection) => void;
-  confirm: (screen: WeightScreen, answers: OptionSelectionCubit) => Promise<void>;
+  confirm: (flow: EditFlow, answers: OptionSelectionCubit) => Promise<void>;
 }
 
 /** The edit screens: the stored items ticked under a "yes", changes sent on confirm. */
@@ -63,7 +65,7 @@ function EditChoice<S>({ step }: { step: EditDefinition<S> }) {
     busy.current = true;
     try {
       const screen: WeightScreen = { ...stepScreen(l10n), openRoot: () => openRootScreen() };
-      await step.confirm(screen, answers);
+      await step.confirm(editFlow(screen), answers);
     } finally {
       busy.current = false;
     }
@@ -99,7 +101,7 @@ export function EditSelectedSickness() {
         load: () => cubit.getUserSickness(fresh()),
         hide: () => cubit.noneDisplaySickness(),
         tick: (i, o) => (o.isSelected ? cubit.unSelectSickness(i) : cubit.selectSickness(i)),
-        confirm: (screen, answers) => cubit.editUserSickness(screen, answers, fresh),
+        confirm: (flow, answers) => cubit.editUserSickness(flow, answers, fresh),
       }}
     />
   );
@@ -124,7 +126,7 @@ export function EditSelectedAllergy() {
         load: () => cubit.getUserAllergies(),
         hide: () => cubit.noneDisplayAllergies(),
         tick: (i, o) => (o.isSelected ? cubit.unSelectAllergy(i) : cubit.selectAllergy(i)),
-        confirm: (screen, answers) => cubit.editUserAllergies(screen, answers),
+        confirm: (flow, answers) => cubit.editUserAllergies(flow, answers),
       }}
     />
   );

@@ -16,7 +16,7 @@ import { doubleText } from '../../../core/mix';
 import { weightText } from '../format';
 import type { FitnessStatusCubit } from '../state/fitness-status-cubit';
 import { ChoiceColors, ChoiceColorsCss } from './widget/option-selection-tiles';
-import { ATTRIBUTION_GOAL_SETTING_START, ProfileEvents, sendAttribution } from '../registration/events';
+import { ATTRIBUTION_GOAL_SETTING_START, sendAttribution, trackProfile } from '../registration/events';
 import { BdiText } from '../../../ui/bdi-text';
 import { LoadFailure } from './widget/choice';
 import { useRefuseBack } from './widget/page';
@@ -128,7 +128,7 @@ function StatusDetails({ model }: { model: WeightStatusModel }) {
 
 /** Opens the goal wizard above this screen, after the goal-setting events. */
 function startTargeting(): void {
-  ProfileEvents.pushGoalSettingStartEvent();
+  void trackProfile('goalSettingStart');
   sendAttribution(ATTRIBUTION_GOAL_SETTING_START);
   const targeting = shellScreens.targeting.get();
   if (!targeting) {

@@ -2,20 +2,20 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations, faIR, LocalizationsScope } from '../../../core/i18n';
-import { WeightApiServices } from '../weight/api';
+import { ProfileFlows } from './flows';
 import { showWeightEntry, Weight } from './weight-dialog';
 import { resetOverlays } from '../../../ui';
 
 const texts: Record<string, string> = { weight: 'وزن', kg: 'کیلوگرم', finish: 'ثبت', close: 'بستن' };
 let l10n: AppLocalizations;
-let register: ReturnType<typeof vi.fn<typeof WeightApiServices.registerWeight>>;
+let register: ReturnType<typeof vi.fn<typeof ProfileFlows.registerWeight>>;
 
 beforeEach(async () => {
   vi.useFakeTimers();
   l10n = new AppLocalizations(faIR, async () => JSON.stringify(texts));
   await l10n.load();
-  register = vi.fn<typeof WeightApiServices.registerWeight>(async () => {});
-  vi.spyOn(WeightApiServices, 'registerWeight').mockImplementation(register);
+  register = vi.fn<typeof ProfileFlows.registerWeight>(async () => undefined);
+  vi.spyOn(ProfileFlows, 'registerWeight').mockImplementation(register);
 });
 afterEach(() => {
   cleanup();

@@ -4,11 +4,11 @@ import { useBloc } from '../../../core/state';
 import { generalButton, insertOverlay, useScale } from '../../../ui';
 import { useFocusTrap } from '../../../ui/focus-trap';
 import { useFontSize } from '../../../ui/sizes';
+import { ProfileFlows } from './flows';
 import { flowScreen } from '../../../ui/flow-screen';
 import { HorizontalPicker } from '../../../ui/ruler';
 import { openRootScreen } from '../../../core/shell';
 import type { WeightScreen } from '../screen';
-import { WeightApiServices } from '../weight/api';
 import { WeightState } from '../state/weight-state';
 import { logger } from '../../../core/log';
 import { Palette, PaletteCss, withAlpha } from '../../../core/theme';
@@ -68,7 +68,7 @@ export function Weight({ weight, onClose }: WeightProps) {
   const close = () => onClose?.();
 
   const finish = () => {
-    void WeightApiServices.registerWeight(registrationScreen(l10n, close), selected);
+    void ProfileFlows.registerWeight(registrationScreen(l10n, close), selected);
   };
 
   return (

@@ -1,7 +1,6 @@
 import { api, NetworkExceptions, type Result } from '../../../core/http';
 import { deleteDone, idempotencyHeaders, keyOfWrite } from '../../../core/queue';
-import type { ProfileScreen } from '../screen';
-import { confirmStep, OnboardingFlags, runEdit, type StepScreen } from '../registration/steps';
+import { confirmStep, OnboardingFlags, sendEdits, type StepScreen } from '../registration/steps';
 import { SicknessHelper } from './helper';
 import { Sickness } from './model';
 import { SicknessDatabaseHelper } from './table';
@@ -62,8 +61,8 @@ export const SicknessApiServices = {
    * The edit screen's confirm: every addition, then every removal, each tried whatever the
    * others did. Tells how many did not go through, so the screen can say so.
    */
-  editSelectedSickness(add: Sickness[], remove: Sickness[], screen: ProfileScreen): Promise<EditOutcome> {
-    return runEdit(screen, add, remove, SicknessApiServices.sicknessRegistration, SicknessApiServices.deleteUserSickness);
+  editSelectedSickness(add: Sickness[], remove: Sickness[]): Promise<EditOutcome> {
+    return sendEdits(add, remove, SicknessApiServices.sicknessRegistration, SicknessApiServices.deleteUserSickness);
   },
 
   /** The onboarding step's confirm; an earlier try's accepted sicknesses are not sent again. */

@@ -9,6 +9,7 @@ import { recordingScreen } from '../registration/test-screen';
 import { SicknessApiServices } from './api';
 import { SicknessHelper } from './helper';
 import { Sickness } from './model';
+import { ProfileFlows } from '../screens/flows';
 import { SicknessDatabaseHelper } from './table';
 
 const server = useMswServer();
@@ -173,7 +174,7 @@ describe('the edit confirm', () => {
     const screen = recordingScreen();
     refuse.add(7);
     const remove = [new Sickness({ id: stuck, sicknessId: 4, onlineId: 'stuck' }), new Sickness({ id: gone, sicknessId: 5, onlineId: 'gone' })];
-    const outcome = await SicknessApiServices.editSelectedSickness(pick(7, 3), remove, screen);
+    const outcome = await ProfileFlows.sendEdits(screen, () => SicknessApiServices.editSelectedSickness(pick(7, 3), remove));
     // the refused addition and the refused removal; the removal answered 404 is done
     expect(outcome).toEqual({ failures: 2 });
     expect(sent).toEqual([{ sicknessId: 7 }, { sicknessId: 3 }]);
@@ -182,6 +183,7 @@ describe('the edit confirm', () => {
       [4, 'stuck'],
       [3, '9003'],
     ]);
-    expect(screen.log).toEqual(['show', 'hide']);
+    // the sends behind the dialog, then the failures' message
+    expect(screen.log).toEqual(['show', 'hide', 'toast:خطایی رخ داده است.:3']);
   });
 });

@@ -1,8 +1,7 @@
 import { Cubit } from '../../../core/state';
 import type { OptionSelection } from '../option-selection/model';
 import type { OptionSelectionCubit } from './option-selection-cubit';
-import type { WeightScreen } from '../screen';
-import { showStepFailure } from '../registration/steps';
+import type { EditFlow } from './edit-flow';
 import { AllergyApiService } from '../allergy/api';
 import { AllergyHelper } from '../allergy/helper';
 import { UserAllergy } from '../allergy/model';
@@ -67,10 +66,10 @@ export class EditSelectedAllergyCubit extends Cubit<EditSelectedAllergyState> {
   }
 
   /**
-   * Sends the additions and removals; an allergy unticked and ticked again is left alone. When
-   * one call did not go through the screen says so and stays, showing what is now stored.
+   * Sends the additions and removals through the screen's flow; an allergy unticked and ticked
+   * again is left alone. When one call did not go through, the list shows what is now stored.
    */
-  async editUserAllergies(screen: WeightScreen, answers: OptionSelectionCubit): Promise<void> {
+  async editUserAllergies(flow: EditFlow, answers: OptionSelectionCubit): Promise<void> {
     this.savedAllergies = await AllergyHelper.getUserAllergies();
     const yes = answers.selectedIndex !== 0;
     let added: UserAllergy[] = [];
@@ -83,13 +82,9 @@ export class EditSelectedAllergyCubit extends Cubit<EditSelectedAllergyState> {
     } else {
       this.removedAllergies = [...this.savedAllergies];
     }
-    const { failures } = await AllergyApiService.editSelectedAllergies(added, onePerAllergy(this.removedAllergies), screen);
-    if (failures === 0) {
-      await screen.openRoot();
-      return;
-    }
-    showStepFailure(screen);
-    if (yes) await this.getUserAllergies();
+    const removed = onePerAllergy(this.removedAllergies);
+    const outcome = await flow(() => AllergyApiService.editSelectedAllergies(added, removed));
+    if (outcome?.failures !== 0 && yes) await this.getUserAllergies();
   }
 }
 

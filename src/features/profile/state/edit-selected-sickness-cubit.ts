@@ -1,8 +1,7 @@
 import { Cubit } from '../../../core/state';
 import type { OptionSelection } from '../option-selection/model';
 import type { OptionSelectionCubit } from './option-selection-cubit';
-import type { WeightScreen } from '../screen';
-import { showStepFailure } from '../registration/steps';
+import type { EditFlow } from './edit-flow';
 import { SicknessApiServices } from '../sickness/api';
 import { SicknessHelper } from '../sickness/helper';
 import { Sickness } from '../sickness/model';
@@ -55,21 +54,17 @@ export class EditSelectedSicknessCubit extends Cubit<EditSelectedSicknessState> 
   }
 
   /**
-   * Sends the additions and removals. When all reached the server the root screen opens; when
-   * one did not, the screen says so and stays, showing what is now stored.
+   * Sends the additions and removals through the screen's flow (home when all reached the
+   * server); when one did not, the list shows what is now stored.
    */
-  async editUserSickness(screen: WeightScreen, answers: OptionSelectionCubit, freshOptions: () => OptionSelection[]): Promise<void> {
+  async editUserSickness(flow: EditFlow, answers: OptionSelectionCubit, freshOptions: () => OptionSelection[]): Promise<void> {
     this.savedSickness = await SicknessHelper.getUserSickness();
     const yes = answers.selectedIndex !== 0;
     const kept = new Set(this.keptSickness.map((s) => s.sicknessId));
     this.removedSickness = yes ? this.savedSickness.filter((s) => !kept.has(s.sicknessId)) : [...this.savedSickness];
     const added = yes ? this.addedSickness : [];
-    const { failures } = await SicknessApiServices.editSelectedSickness(added, this.removedSickness, screen);
-    if (failures === 0) {
-      await screen.openRoot();
-      return;
-    }
-    showStepFailure(screen);
-    if (yes) await this.getUserSickness(freshOptions());
+    const removed = this.removedSickness;
+    const outcome = await flow(() => SicknessApiServices.editSelectedSickness(added, removed));
+    if (outcome?.failures !== 0 && yes) await this.getUserSickness(freshOptions());
   }
 }

@@ -14,6 +14,7 @@ import type { WeightScreen } from '../screen';
 import { UserDatabaseHelper } from '../table';
 import { WeightApiServices } from './api';
 import { WeightHistory } from './model';
+import { ProfileFlows } from '../screens/flows';
 import { WeightDatabaseHelper } from './table';
 
 // The weighing and its queue record are one commit before anything is sent, so whatever happens
@@ -56,7 +57,7 @@ describe('a weighing is stored and queued before it is sent', () => {
         return HttpResponse.json({ data: { id: 'w-1' } });
       }),
     );
-    await WeightApiServices.registerWeight(screen, 72);
+    await ProfileFlows.registerWeight(screen, 72);
     expect(during).toEqual([[{ id: 1, onlineId: null, weight: 72 }], [['WeightHistory', '1', 1, 1]]]);
     expect(await rows()).toEqual([{ id: 1, onlineId: 'w-1', weight: 72 }]);
     expect(await records()).toEqual([]);
@@ -77,7 +78,7 @@ describe('a weighing is stored and queued before it is sent', () => {
     const send = vi.fn(() => HttpResponse.json({ data: { id: 'w' } }));
     server.use(http.post(`${API}/devapi/v2/UserWeightHistory`, send));
     await db.execute('DROP TABLE ExceptionList');
-    await WeightApiServices.registerWeight(screen, 72);
+    await ProfileFlows.registerWeight(screen, 72);
     expect(await rows()).toEqual([]);
     expect(send).not.toHaveBeenCalled();
     expect(log).toEqual(['show', 'hide', 'toast:error-has-occurred']);
@@ -86,7 +87,7 @@ describe('a weighing is stored and queued before it is sent', () => {
   it('a server id that cannot be stored leaves the weighing queued, and the user goes on', async () => {
     server.use(http.post(`${API}/devapi/v2/UserWeightHistory`, () => HttpResponse.json({ data: { id: 'w-2' } })));
     await db.execute(`CREATE TRIGGER broken BEFORE UPDATE OF onlineId ON WeightHistory BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END`);
-    await WeightApiServices.registerWeight(screen, 72);
+    await ProfileFlows.registerWeight(screen, 72);
     expect(await rows()).toEqual([{ id: 1, onlineId: null, weight: 72 }]);
     expect(await records()).toEqual([['WeightHistory', '1', 1, 1]]);
     expect(log).toEqual(['show', 'hide', 'root']);
@@ -114,14 +115,14 @@ describe('the goal switched off by a weighing', () => {
         return HttpResponse.json({ data: null });
       }),
     );
-    await WeightApiServices.registerWeight(screen, 75);
+    await ProfileFlows.registerWeight(screen, 75);
     expect(during).toEqual([0, [['UserGoals', 'srv-g', 2, goalId]]]);
     expect(await goalRecords()).toEqual([]);
   });
 
   it('stays off and queued when the server is not told', async () => {
     server.use(http.put(`${API}/devapi/v2/UserGoal`, () => HttpResponse.error()));
-    await WeightApiServices.registerWeight(screen, 75);
+    await ProfileFlows.registerWeight(screen, 75);
     expect((await new GoalDatabaseHelper().getGoalById(goalId))?.isEnabled).toBe(0);
     expect(await goalRecords()).toEqual([['UserGoals', 'srv-g', 2, goalId]]);
   });

@@ -4,8 +4,8 @@ import { api, createdId } from '../../../core/http';
 
 import { idempotencyHeaders, settleCreated, storeAndSend } from '../../../core/queue';
 import { localDateTimeText } from '../../../core/calendar';
+import { written, type Written } from '../../../core/mix';
 import { roundWeight } from '../format';
-import type { WeightScreen } from '../screen';
 import { WeightHelper } from './helper';
 import { WEIGHT_LABEL, WeightHistory } from './model';
 import { WeightDatabaseHelper } from './table';
@@ -48,22 +48,13 @@ async function sendOrQueue(record: WeightHistory): Promise<void> {
 export const WeightApiServices = {
   /**
    * The weight entry of the dashboard: switches the goal off when the weight leaves the normal
-   * band, records the weighing and returns to the root screen on Today.
+   * band and records the weighing. Fails only when the local database refused it.
    */
-  async registerWeight(screen: WeightScreen, weight: number): Promise<void> {
-    screen.waiting.show();
-    try {
+  registerWeight(weight: number): Promise<Written<void>> {
+    return written('profile', 'the weighing could not be stored', async () => {
       await WeightHelper.checkingNormalWeightOut(weight);
       await sendOrQueue(newWeighing(weight));
-    } catch (e) {
-      // Only the local database can fail here; the user stays on the dialog and may try again.
-      log.warn('the weighing could not be stored', e);
-      screen.waiting.hide();
-      screen.toast(screen.texts.translate('error-has-occurred') ?? '', 3);
-      return;
-    }
-    screen.waiting.hide();
-    await screen.openRoot();
+    });
   },
 
   /** The first weighing at sign-up: no dialog, no goal check, no navigation. */

@@ -1,18 +1,13 @@
-import { NetworkExceptions, type Result } from '../../../core/http';
-import { errorText, logger } from '../../../core/log';
 import { Cubit } from '../../../core/state';
-import type { ScreenFeedback } from '../../../ui/flow-screen';
 import type { TimeOfDay } from '../../../ui/time-picker';
-import { ReminderApiServices } from '../api';
+import type { RemindersUpload } from '../api';
 import { ReminderHelper } from '../helper';
 import type { ReminderTime } from '../model';
 
 export type ReminderState = { type: 'ReminderInitialState' } | { type: 'DisplayReminderInformation'; reminders: ReminderTime[] };
 
-/** What the holder needs of its screen: texts and a toast. */
-export type ReminderScreen = Pick<ScreenFeedback, 'texts' | 'toast'>;
-
-const log = logger('reminders');
+/** The upload the screen runs (its dialog and toasts); undefined when it did not start (offline). */
+export type UploadReminders = (reminders: readonly ReminderTime[]) => Promise<RemindersUpload | undefined>;
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -20,7 +15,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 export class ReminderCubit extends Cubit<ReminderState> {
   reminders: ReminderTime[] = [];
 
-  constructor(private readonly screen: ReminderScreen) {
+  constructor(private readonly uploadAll: UploadReminders) {
     super({ type: 'ReminderInitialState' });
   }
 
@@ -29,22 +24,10 @@ export class ReminderCubit extends Cubit<ReminderState> {
   }
 
   private async upload(): Promise<boolean> {
-    let result: Result<'SUCCESS'>;
-    try {
-      result = await ReminderApiServices.reminderTimesRegistration(this.reminders);
-    } catch (e) {
-      // the device did not keep them: say so, and show the reminders as it keeps them
-      log.warn('the reminders are not stored:', errorText(e));
-      this.screen.toast(this.screen.texts.translate('not-saved-on-device') ?? '');
-      await this.getReminderInformation();
-      return false;
-    }
-    if (result.ok) {
-      this.screen.toast(this.screen.texts.translate('successful-registring') ?? '');
-      return true;
-    }
-    this.screen.toast(NetworkExceptions.getErrorMessage(result.error, this.screen.texts));
-    return false;
+    const outcome = await this.uploadAll(this.reminders);
+    // the device did not keep them: show the reminders as it keeps them
+    if (outcome?.type === 'RemindersNotKept') await this.getReminderInformation();
+    return outcome?.type === 'RemindersStored';
   }
 
   async getReminderInformation(): Promise<void> {

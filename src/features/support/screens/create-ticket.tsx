@@ -1,20 +1,18 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useTexts } from '../../../core/i18n';
 import { unFocus } from '../../../core/mix';
-import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
 import { VeltroTheme, PaletteCss, TextShadesCss } from '../../../core/theme';
 import { appBarPlusPopFunc } from '../../../ui/app-bars';
 import { ButtonStatusCubit } from '../../../ui/button-status';
 import { GeneralButtonTypeOne } from '../../../ui/buttons';
-import { FlushBars } from '../../../ui/flushbar';
-import { waitingDialog } from '../../../ui/progress-dialog';
 import { useScale } from '../../../ui/scale';
+import { flowScreen } from '../../../ui/flow-screen';
 import { useFontSize } from '../../../ui/sizes';
-import { Toast } from '../../../ui/toast';
 import { OptionSelectionCubit, RadioMark, type OptionSelection } from '../../profile';
 import { TicketHelper } from '../helper';
-import { sendTicket } from '../state/send-ticket';
+import { newTicket } from '../state/send-ticket';
+import { SupportFlows } from './flows';
 import { checkTicketCreationButton } from '../state/ticket-button';
 import { SupportColorsCss } from './widget/parts';
 import { Page } from '../../../ui/page';
@@ -55,20 +53,10 @@ export function CreateTicket() {
   const check = (nextSubject = subject, nextDescription = description) =>
     checkTicketCreationButton(button, nextSubject !== '', nextDescription !== '', department.hasSelection, priority.hasSelection);
 
-  const send = () =>
-    void sendTicket(subject, description, department.selectedOption.id ?? 0, priority.selectedOption.id ?? 0, {
-      showWaiting: () => {
-        void unFocus();
-        void waitingDialog().show();
-      },
-      hideWaiting: async () => void (await waitingDialog().hide()),
-      succeeded: async () => {
-        Toast.show(t('ticket-sent-successfully'));
-        await Navi.pop();
-        await Navi.pop();
-      },
-      failed: () => void FlushBars.failFlushBar(t('ticket-sent-failed')),
-    });
+  const send = () => {
+    void unFocus();
+    void SupportFlows.sendTicket(flowScreen(texts), newTicket(subject, description, department.selectedOption.id ?? 0, priority.selectedOption.id ?? 0));
+  };
 
   // what the confirm button waits for, in the form's order
   const missing = [

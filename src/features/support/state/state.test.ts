@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { fail, NetworkExceptions, ok, type Result } from '../../../core/http';
 import { TicketApiService } from '../api';
 import { Ticket, TicketMessage, type TicketCreationRequest } from '../model';
-import { sendTicket, type TicketSendView } from './send-ticket';
+import type { FlowScreen } from '../../../ui/flow-screen';
+import { SupportFlows } from '../screens/flows';
+import { newTicket } from './send-ticket';
 import { TicketMessagesCubit } from './ticket-messages-cubit';
 import { TicketsCubit } from './tickets-cubit';
 
@@ -53,11 +55,13 @@ describe('conversation holder', () => {
 describe('sending a new ticket', () => {
   function view() {
     const log: string[] = [];
-    const v: TicketSendView = {
-      showWaiting: () => log.push('show'),
-      hideWaiting: async () => void log.push('hide'),
-      succeeded: async () => void log.push('succeeded'),
-      failed: () => log.push('failed'),
+    const v: FlowScreen = {
+      texts: { translate: (k) => k },
+      waiting: { show: () => log.push('show'), hide: async () => void log.push('hide') },
+      toast: (k) => void log.push(`toast ${k}`),
+      openRoot: () => void log.push('root'),
+      back: (pages) => void log.push(`back ${pages}`),
+      failureBar: (k) => void log.push(`bar ${k}`),
     };
     return { v, log };
   }
@@ -65,14 +69,15 @@ describe('sending a new ticket', () => {
   it('sends the texts untrimmed with the chosen codes, and closes on success', async () => {
     const { v, log } = view();
     let sent: TicketCreationRequest | undefined;
-    expect(await sendTicket('  ', 'متن ', 1, 2, v, async (r) => ((sent = r), ok('SUCCESS')))).toBe(true);
+    expect((await SupportFlows.sendTicket(v, newTicket('  ', 'متن ', 1, 2), async (r) => ((sent = r), ok('SUCCESS'))))?.ok).toBe(true);
     expect(sent!.toJson()).toEqual({ Title: '  ', Departmant: 1, Priority: 2, ticketMessages: [{ Message: 'متن ' }] });
-    expect(log).toEqual(['show', 'hide', 'succeeded']);
+    // the success: its toast, then the new-ticket screen and the list below it close
+    expect(log).toEqual(['show', 'hide', 'toast ticket-sent-successfully', 'back 2']);
   });
 
   it('a failure (offline too) hides the dialog and shows the failure, never the success', async () => {
     const { v, log } = view();
-    expect(await sendTicket('a', 'b', 2, 1, v, async () => offline)).toBe(false);
-    expect(log).toEqual(['show', 'hide', 'failed']);
+    expect((await SupportFlows.sendTicket(v, newTicket('a', 'b', 2, 1), async () => offline))?.ok).toBe(false);
+    expect(log).toEqual(['show', 'hide', 'bar ticket-sent-failed']);
   });
 });

@@ -8,6 +8,7 @@ import {
   enableExerciseWorkout,
   FastingSelectionHelper,
   fastingOptionsText,
+  PlanFlows,
   PlanningApiServices,
   REGISTER_FASTING_LABEL,
   type DietDetail,
@@ -18,9 +19,9 @@ import {
 } from '../../plans';
 import {
   BiometricHelper,
-  GoalApiServices,
   GoalDatabaseHelper,
   OnboardingFlags,
+  ProfileFlows,
   UserInfo,
   WeightHelper,
   type OptionSelection,
@@ -245,7 +246,7 @@ export class TargetingStepsContentCubit extends Cubit<TargetingStepsContentState
     const weight = this._currentWeight;
     if (!goal || weight === undefined) return;
     if (this.registeredGoal !== goal) {
-      if (!(await GoalApiServices.registerSelectedGoal(screen, weight, goal)).ok) return;
+      if (!(await ProfileFlows.registerGoal(screen, weight, goal))?.ok) return;
       this.registeredGoal = goal;
     }
     this.moveOn('dietSelection');
@@ -260,8 +261,8 @@ export class TargetingStepsContentCubit extends Cubit<TargetingStepsContentState
     if (this.busy || weight === undefined || this.targetinStepsContents !== 'goalSelection') return false;
     this.busy = true;
     try {
-      const ok = await GoalApiServices.manualGoalRegistration(screen, weight, durationHolder.unitIndex, durationHolder.duration, weightHolder.weight);
-      if (!ok) return false;
+      const registered = await ProfileFlows.registerManualGoal(screen, weight, durationHolder.unitIndex, durationHolder.duration, weightHolder.weight);
+      if (!registered?.ok) return false;
       this.registeredGoal = MANUAL;
       await clock.sleep(MANUAL_GOAL_PAUSE_MS);
       closeSheet();
@@ -282,7 +283,7 @@ export class TargetingStepsContentCubit extends Cubit<TargetingStepsContentState
     const diet = this.selectedDiet;
     if (!diet) return;
     if (this.registeredDietId !== diet.id) {
-      if (!(await PlanningApiServices.registerSelectedDietPlanning(screen, diet)).ok) return;
+      if (!(await PlanFlows.registerDiet(screen, diet))?.ok) return;
       this.registeredDietId = diet.id;
     }
     this.moveOn('fastingSelectionOptions');
@@ -302,7 +303,7 @@ export class TargetingStepsContentCubit extends Cubit<TargetingStepsContentState
       screen.toast(NetworkExceptions.getErrorMessage(NetworkExceptions.unexpectedError(), screen.texts), 3);
       return;
     }
-    if (active && !(await PlanningApiServices.fastingUpdating(screen)).ok) return;
+    if (active && !(await PlanFlows.switchFastingOff(screen))?.ok) return;
     this.registeredFasting = undefined;
     this.moveOn('exerciseWorkoutSelectionOption');
     option.clearState();
@@ -323,7 +324,7 @@ export class TargetingStepsContentCubit extends Cubit<TargetingStepsContentState
     if (fasting?.id === undefined || !choice.isComplete(fasting.id)) return;
     const key = `${fasting.id}:${fastingOptionsText(fasting.id, choice.chosenDays, choice.chosenTime)}`;
     if (this.registeredFasting !== key) {
-      if (!(await PlanningApiServices.registerSelectedFastingPlanning(screen, choice.chosenDays, fasting, choice.chosenTime)).ok) return;
+      if (!(await PlanFlows.registerFasting(screen, choice.chosenDays, fasting, choice.chosenTime))?.ok) return;
       this.registeredFasting = key;
     }
     this.moveOn('exerciseWorkoutSelectionOption');
@@ -342,8 +343,8 @@ export class TargetingStepsContentCubit extends Cubit<TargetingStepsContentState
   }
 
   async workoutPlanningRegistration(screen: TargetingScreen): Promise<void> {
-    const result = await PlanningApiServices.registerSelectedExerciseWorkoutPlanning(screen, this.holders.weekdays.selectedDays);
-    if (result.ok) await this.leave(screen);
+    const result = await PlanFlows.registerWorkoutDays(screen, this.holders.weekdays.selectedDays);
+    if (result?.ok) await this.leave(screen);
   }
 
   /** Shows the goal list; the diet choice goes back to the classic diet, so one diet is marked and chosen. */

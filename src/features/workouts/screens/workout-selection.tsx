@@ -16,6 +16,7 @@ import { OptionSelectionCubit, OptionSelectionTileTypeTwo } from '../../profile'
 import { ExerciseWorkoutSelectionHelper } from '../helper';
 import { ExerciseWorkoutDaysSelectionCubit, ExerciseWorkoutSelectionCubit } from '../state/exercise-workout-selection-cubit';
 import { usePageBack, WorkoutColors, WorkoutColorsCss } from './widget/workout-page';
+import { workoutSteps } from './flows';
 import { Page } from '../../../ui/page';
 
 const GREEN = Palette.green;
@@ -135,7 +136,7 @@ export function ExerciseWorkoutSelection() {
           <GeneralButtonTypeOne
             label={button.text ? t(button.text) : t('confirmation-and-continue')}
             enabled={button.enabled}
-            onTap={() => void holders.stage.getContentsToDisplay(holders.button, holders.days, holders.option, screen)}
+            onTap={() => void holders.stage.getContentsToDisplay(holders.button, holders.days, holders.option, workoutSteps(screen))}
           />
         </div>
       }

@@ -1,6 +1,6 @@
 import { Cubit } from '../../../core/state';
 import type { ButtonStatusCubit } from '../../../ui/button-status';
-import { enableExerciseWorkout, PlanningApiServices, type PlanScreen } from '../../plans';
+import { enableExerciseWorkout } from '../../plans';
 import type { OptionSelection, OptionSelectionCubit } from '../../profile';
 import { errorText, logger } from '../../../core/log';
 
@@ -71,6 +71,12 @@ export class ExerciseWorkoutDaysSelectionCubit extends Cubit<ExerciseWorkoutDays
 export type ExerciseWorkoutSelectionContents = 'exerciseWorkoutOptionSelection' | 'exerciseWorkoutDaysSelection';
 export type ExerciseWorkoutSelectionState = { type: 'DisplayExerciseWorkoutOptionsSelection' } | { type: 'DisplayExerciseWorkoutDaysSelection' };
 
+/** What the workout choice's screen does for the holder: the days' registration (its flow; whether it went through) and the way home. */
+export interface WorkoutSteps {
+  register(days: readonly OptionSelection[]): Promise<boolean>;
+  leave(): Promise<void>;
+}
+
 /** The stage of the workout plan choice, on which its one confirm button acts. */
 export class ExerciseWorkoutSelectionCubit extends Cubit<ExerciseWorkoutSelectionState> {
   contents: ExerciseWorkoutSelectionContents = 'exerciseWorkoutOptionSelection';
@@ -79,13 +85,13 @@ export class ExerciseWorkoutSelectionCubit extends Cubit<ExerciseWorkoutSelectio
     super({ type: 'DisplayExerciseWorkoutOptionsSelection' });
   }
 
-  getContentsToDisplay(button: ButtonStatusCubit, days: ExerciseWorkoutDaysSelectionCubit, option: OptionSelectionCubit, screen: PlanScreen): Promise<void> {
-    if (this.contents === 'exerciseWorkoutOptionSelection') return this.onExerciseWorkoutOptionSelection(button, option, screen);
-    return this.workoutPlanningRegistration(days, screen);
+  getContentsToDisplay(button: ButtonStatusCubit, days: ExerciseWorkoutDaysSelectionCubit, option: OptionSelectionCubit, steps: WorkoutSteps): Promise<void> {
+    if (this.contents === 'exerciseWorkoutOptionSelection') return this.onExerciseWorkoutOptionSelection(button, option, steps);
+    return this.workoutPlanningRegistration(days, steps);
   }
 
   /** "yes" goes on to the days with the button off; "no" keeps the refusal and leaves for the root screen. */
-  async onExerciseWorkoutOptionSelection(button: ButtonStatusCubit, option: OptionSelectionCubit, screen: PlanScreen): Promise<void> {
+  async onExerciseWorkoutOptionSelection(button: ButtonStatusCubit, option: OptionSelectionCubit, steps: WorkoutSteps): Promise<void> {
     if (option.selectedIndex === 0) {
       this.emit({ type: 'DisplayExerciseWorkoutDaysSelection' });
       button.changeButtonStatus(false, REGISTER_WORKOUT_LABEL);
@@ -94,12 +100,11 @@ export class ExerciseWorkoutSelectionCubit extends Cubit<ExerciseWorkoutSelectio
       return;
     }
     enableExerciseWorkout.set(false).catch((e) => log.warn('the refusal was not stored:', errorText(e)));
-    await screen.openRoot();
+    await steps.leave();
   }
 
   /** Registers the three days; leaves for the root screen only once the plan is taken and stored. */
-  async workoutPlanningRegistration(days: ExerciseWorkoutDaysSelectionCubit, screen: PlanScreen): Promise<void> {
-    const result = await PlanningApiServices.registerSelectedExerciseWorkoutPlanning(screen, days.selectedDays);
-    if (result.ok) await screen.openRoot();
+  async workoutPlanningRegistration(days: ExerciseWorkoutDaysSelectionCubit, steps: WorkoutSteps): Promise<void> {
+    if (await steps.register(days.selectedDays)) await steps.leave();
   }
 }

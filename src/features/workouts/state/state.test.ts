@@ -11,6 +11,7 @@ import { OptionSelectionCubit } from '../../profile';
 import { ExerciseWorkoutSelectionHelper } from '../helper';
 import { DoneExerciseWorkout, ExerciseDailyWorkout, ExerciseWorkout } from '../model';
 import { DoneExerciseWorkoutDatabaseHelper, ExerciseDailyWorkoutDatabaseHelper, ExerciseWorkoutDatabaseHelper } from '../table';
+import { workoutSteps } from '../screens/flows';
 import { ExerciseWorkoutBloc, type ExerciseWorkoutState } from './exercise-workout-bloc';
 import { ExerciseWorkoutDaysSelectionCubit, ExerciseWorkoutSelectionCubit, REGISTER_WORKOUT_LABEL } from './exercise-workout-selection-cubit';
 
@@ -178,7 +179,7 @@ describe('workout plan choice', () => {
       toast: (m) => void log.push(`toast ${m}`),
       openRoot: () => void log.push('root'),
     };
-    const confirm = () => stage.getContentsToDisplay(button, dayChoice, option, screen);
+    const confirm = () => stage.getContentsToDisplay(button, dayChoice, option, workoutSteps(screen));
     return { stage, option, dayChoice, button, log, confirm };
   }
 

@@ -7,7 +7,7 @@ import { HorizontalNumberPicker } from '../../../../ui/ruler';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import { Toast } from '../../../../ui/toast';
-import { ExerciseDoneApiService } from '../../api';
+import { ExerciseFlows } from '../flows';
 import { burnedCalories, ExerciseDoneHelper, wholeNumber } from '../../helper';
 import type { DoneExercise, Exercise, ExerciseUnit, Unit } from '../../model';
 import { ExerciseCalorieAmountOnPickerCubit, ExerciseDoneAmountPickerCubit } from '../../state/amount-picker-cubit';
@@ -161,16 +161,7 @@ export function ExerciseDoneAmountPicker({ exercise, weight, returnTab, day, cal
     if (busy.current) return;
     busy.current = true;
     const screen = flowScreen(l10n, close);
-    void ExerciseDoneHelper.onFinish(
-      screen,
-      exercise,
-      weight,
-      selected,
-      amount.current,
-      returnTab,
-      (r, sc, tab) => ExerciseDoneApiService.exerciseDoneRegistration(r, sc, tab).then(() => undefined),
-      day,
-    ).finally(() => (busy.current = false));
+    void ExerciseFlows.logExercise(screen, ExerciseDoneHelper.doneRecord(exercise, weight, selected, amount.current, day), returnTab).finally(() => (busy.current = false));
   };
 
   return (

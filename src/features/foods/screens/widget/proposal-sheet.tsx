@@ -6,7 +6,7 @@ import { ButtonStatusController } from '../../../../ui/button-status';
 import { generalButton } from '../../../../ui/buttons';
 import { waitingDialog } from '../../../../ui/progress-dialog';
 import { Toast } from '../../../../ui/toast';
-import { FirebaseEvents } from '../../../analytics';
+import { trackFoods } from '../../events';
 import { FoodApiServices } from '../../api';
 import { openSheet } from './common';
 import { PaletteCss } from '../../../../core/theme';
@@ -22,7 +22,7 @@ export async function suggestionFoodByUser(title: string, description: string, t
   try {
     const result = await FoodApiServices.suggestionFoodByUser(title, description);
     if (result.ok) {
-      await FirebaseEvents.pushFoodSuggestEvent().catch(() => {});
+      await trackFoods('foodSuggest');
       Toast.show(texts.translate('successful-food-offer') ?? '');
     } else {
       Toast.show(NetworkExceptions.getErrorMessage(result.error, texts));

@@ -8,7 +8,7 @@ import { asset, type AssetPath } from '../../../../ui/assets';
 import { InternetIsNotConnected } from '../../../../ui/no-connection-banner';
 import { Picture } from '../../../../ui/picture';
 import { useFontSize } from '../../../../ui/sizes';
-import { FirebaseEvents } from '../../../analytics';
+import { trackHome } from '../../events';
 import { EatenMark, MealDetailScreen, MealPlanDetailScreen, SnackMealDetailScreen, type Meal } from '../../../meal-plan';
 import { DietSelection } from '../../../plans';
 import { wholeNumber } from '../../helper';
@@ -39,7 +39,7 @@ function MealPicture({ meal, height }: { meal: Meal; height: number }) {
 }
 
 function openMeal(meal: Meal): void {
-  void FirebaseEvents.pushPlanDetailTodayEvent().catch(() => undefined);
+  void trackHome('planDetailToday');
   void Navi.push(isSnackLike(meal.mealTypeId) ? <SnackMealDetailScreen meal={meal} /> : <MealDetailScreen meal={meal} isChanging={false} />);
 }
 
@@ -95,7 +95,7 @@ export function NewDayliMealPlan({ internetConnected, hasPlanning, bloc, coachKe
   const size = useSize();
   const state = useBloc(bloc);
   const openPlan = () => {
-    void FirebaseEvents.pushPlanSelectEvent().catch(() => undefined);
+    void trackHome('planSelect');
     void Navi.push(<MealPlanDetailScreen />);
   };
   const header = (link: boolean) => <HeaderRow title={t('my-diet-plan')} link={link ? t('see-all') : undefined} onLink={openPlan} testId="meal-plan-see-all" />;

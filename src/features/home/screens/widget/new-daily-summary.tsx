@@ -6,7 +6,7 @@ import { Navi } from '../../../../core/nav';
 import { BdiText } from '../../../../ui/bdi-text';
 import { Picture } from '../../../../ui/picture';
 import { useFontSize, useTextGrowth } from '../../../../ui/sizes';
-import { FirebaseEvents } from '../../../analytics';
+import { trackHome } from '../../events';
 import { ConsumedBurnedDetail } from '../../../reports';
 import { macroFraction, wholeNumber } from '../../helper';
 import type { SummaryFigures } from '../../card-sources';
@@ -90,7 +90,7 @@ export function NewDailySummary(p: SummaryProps) {
 
   const open = () => {
     if (!live) return;
-    void FirebaseEvents.pushTodaySummaryEvent().catch(() => undefined);
+    void trackHome('todaySummary');
     const now = localDateTimeText(clock.now());
     void Navi.push(<ConsumedBurnedDetail title={now} date={now} isToday />);
   };

@@ -5,7 +5,7 @@ import { Navi } from '../../../../core/nav';
 import { Picture } from '../../../../ui/picture';
 import type { AssetPath } from '../../../../ui/assets';
 import { useFontSize } from '../../../../ui/sizes';
-import { FirebaseEvents } from '../../../analytics';
+import { trackHome } from '../../events';
 import { ExerciseSearchingScreen } from '../../../exercise';
 import { FoodSearchingScreen } from '../../../foods';
 import { showWeightEntry } from '../../../profile';
@@ -42,12 +42,12 @@ export function RegisterTodayCalorie({ lastWeight, coachKey }: { lastWeight: num
   const food = (mealType: number) => () => void Navi.push(<FoodSearchingScreen mealType={mealType} registeredDate={localDateTimeText(clock.now())} />);
 
   const tiles: Tile[] = [
-    { key: 'breakfast', label: t('breakfast'), icon: 'assets/vectors/sun-fog-breakfast.svg', event: FirebaseEvents.pushInputBreakfastSelectEvent, open: food(1) },
-    { key: 'lunch', label: t('launch'), icon: 'assets/vectors/sun-lunch.svg', event: FirebaseEvents.pushInputLuanchSelectEvent, open: food(2) },
-    { key: 'dinner', label: t('dinner'), icon: 'assets/vectors/moon-dinner.svg', event: FirebaseEvents.pushInputDinnerSelectEvent, open: food(3) },
-    { key: 'snack', label: t('snack'), icon: 'assets/vectors/apple-snack.svg', event: FirebaseEvents.pushInputSnackSelectEvent, open: food(4) },
-    { key: 'exercise', label: t('exercise'), icon: 'assets/vectors/dumbbell-exercise.svg', event: FirebaseEvents.pushInputExerciseSelectEvent, open: () => void Navi.push(<ExerciseSearchingScreen returnTab={TODAY_TAB} />) },
-    { key: 'weight', label: t('weight'), icon: 'assets/vectors/weight-home.svg', event: FirebaseEvents.pushInputWeightSelectEvent, open: () => l10n && showWeightEntry(lastWeight, l10n) },
+    { key: 'breakfast', label: t('breakfast'), icon: 'assets/vectors/sun-fog-breakfast.svg', event: () => trackHome('inputBreakfastSelect'), open: food(1) },
+    { key: 'lunch', label: t('launch'), icon: 'assets/vectors/sun-lunch.svg', event: () => trackHome('inputLunchSelect'), open: food(2) },
+    { key: 'dinner', label: t('dinner'), icon: 'assets/vectors/moon-dinner.svg', event: () => trackHome('inputDinnerSelect'), open: food(3) },
+    { key: 'snack', label: t('snack'), icon: 'assets/vectors/apple-snack.svg', event: () => trackHome('inputSnackSelect'), open: food(4) },
+    { key: 'exercise', label: t('exercise'), icon: 'assets/vectors/dumbbell-exercise.svg', event: () => trackHome('inputExerciseSelect'), open: () => void Navi.push(<ExerciseSearchingScreen returnTab={TODAY_TAB} />) },
+    { key: 'weight', label: t('weight'), icon: 'assets/vectors/weight-home.svg', event: () => trackHome('inputWeightSelect'), open: () => l10n && showWeightEntry(lastWeight, l10n) },
   ];
 
   const tap = (tile: Tile) => {

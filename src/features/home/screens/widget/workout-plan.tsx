@@ -4,7 +4,7 @@ import { Navi } from '../../../../core/nav';
 import { dayIdToWeekDayName, numberToOrdinalNumber } from '../../../../core/mix';
 import { Picture } from '../../../../ui/picture';
 import { useFontSize } from '../../../../ui/sizes';
-import { FirebaseEvents } from '../../../analytics';
+import { trackHome } from '../../events';
 import { coverUrl, ExerciseDailyWorkoutView, ExerciseWorkoutSelection, WeekExerciseWorkoutView, type ExerciseDailyWorkout } from '../../../workouts';
 import { CardFrame, HeaderRow, INK, InvitationCard, LINE, MUTED, PRIMARY, Strip, useSize } from './common';
 import { PaletteCss } from '../../../../core/theme';
@@ -39,7 +39,7 @@ export function WorkoutPlan({ hasExercisePlanning, weekNumber, dayNumber, weeksE
   const size = useSize();
   const font = useFontSize();
   const openWeek = () => {
-    void FirebaseEvents.pushPlanSelectEvent().catch(() => undefined);
+    void trackHome('planSelect');
     void Navi.push(<WeekExerciseWorkoutView weekNumber={weekNumber} dayNumber={dayNumber} />);
   };
   const header = <HeaderRow title={t('my-workout-plan')} link={t('see-all')} onLink={openWeek} testId="workout-see-all" />;
@@ -57,7 +57,7 @@ export function WorkoutPlan({ hasExercisePlanning, weekNumber, dayNumber, weeksE
           picture="assets/vectors/workout-men-model.svg"
           onTap={() => {
             void Navi.push(<ExerciseWorkoutSelection />);
-            void FirebaseEvents.pushStartExerciseWorkoutPlanning().catch(() => undefined);
+            void trackHome('startWorkoutPlanning');
           }}
         />
       </div>

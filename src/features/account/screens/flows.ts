@@ -1,0 +1,80 @@
+import { clock } from '../../../core/clock';
+import { NetworkExceptions } from '../../../core/http';
+import { shellScreens } from '../../../core/shell';
+import { declareFlow, type FlowEnd, type FlowScreen } from '../../../ui/flow-screen';
+import { signInLinks } from '../links';
+import type { TokenByEmailReq } from '../model';
+import { LoginWithEmailApiService, LoginWithMobileNumberApiService, VerifyCodeApiService, type SignInNext, type SignInOutcome } from '../services';
+
+/** The failures of the sign-in show for 2 seconds. */
+const FAILURE_SECONDS = 2;
+/** The waiting dialog stays a second after the token's reply. */
+const TOKEN_PAUSE_MS = 1000;
+
+/** The page a sign-in goes on to: the code screen above the number, the profile form, or the root screen alone. */
+export function nextPage(next: SignInNext): FlowEnd {
+  const links = signInLinks();
+  switch (next.type) {
+    case 'CodeScreen':
+      // the code screen as this feature's entry put it in the shell's screens
+      return { open: { view: shellScreens.verifyCode.require()(next.token, next.mobile, false) } };
+    case 'ProfileForm':
+      return { open: { view: links.personalInformationScreen(), only: next.only } };
+    case 'Root':
+      return { open: { view: links.rootScreen(), only: true } };
+  }
+}
+
+function signInEnd(outcome: SignInOutcome): FlowEnd {
+  switch (outcome.type) {
+    case 'Refused':
+      return { failure: outcome.error, seconds: FAILURE_SECONDS };
+    case 'Unfinished':
+      return { failure: NetworkExceptions.unexpectedError(), seconds: FAILURE_SECONDS };
+    case 'Next':
+      return nextPage(outcome.next);
+  }
+}
+
+const emailToken = declareFlow({
+  name: '[account] the Google sign-in failed',
+  call: async (text: string, request: TokenByEmailReq) => {
+    const result = await LoginWithEmailApiService.loginWithEmail(text, request);
+    await clock.sleep(TOKEN_PAUSE_MS);
+    return result;
+  },
+  end: (result): FlowEnd => (result.ok ? {} : { failure: result.error, seconds: FAILURE_SECONDS }),
+});
+
+const emailRestore = declareFlow({
+  name: '[account] the Google sign-in could not be finished',
+  call: (token: string, preferencesWritten: Promise<void>) => LoginWithEmailApiService.verifyEmailToLogin(token, preferencesWritten),
+  end: signInEnd,
+});
+
+/** What the sign-in screens do around their server calls, each behind the waiting dialog. */
+export const AccountFlows = {
+  /** The number's token request; on a token, the code screen (or, for the demo number, the profile form). */
+  signInWithMobile: declareFlow({
+    name: '[account] the sign-in failed',
+    call: async (mobile: string) => {
+      const outcome = await LoginWithMobileNumberApiService.loginWithMobileNumber(mobile);
+      await clock.sleep(TOKEN_PAUSE_MS);
+      return outcome;
+    },
+    end: signInEnd,
+  }),
+
+  /** The code check, the restore and the next page; a refused code shows the server's words. */
+  verifyCode: declareFlow({
+    name: '[account] the code could not be checked',
+    call: (token: string, code: string) => VerifyCodeApiService.verifyCode(token, code),
+    end: signInEnd,
+  }),
+
+  /** The Google path's number: its token, then (not waited for) the restore and the next page. */
+  async signInWithEmail(screen: FlowScreen, text: string, request: TokenByEmailReq): Promise<void> {
+    const result = await emailToken(screen, text, request);
+    if (result?.ok) void emailRestore(screen, result.value.token, result.value.preferencesWritten);
+  },
+};

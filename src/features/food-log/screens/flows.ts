@@ -1,0 +1,30 @@
+import { declareFlow, WRITE_REFUSED } from '../../../ui/flow-screen';
+import { FoodConsumedApiService } from '../api';
+import type { FoodConsumed } from '../model';
+
+/** The root screen's Reports tab, where the day view's changes end. */
+const REPORTS_TAB = 2;
+
+/** What the food log's screens do around their writes: each behind the waiting dialog. */
+export const FoodLogFlows = {
+  /** The basket's "finish": the root screen on the basket's tab, or the error toast where an item was refused. */
+  finishBasket: declareFlow({
+    name: '[food-log] the basket could not be stored',
+    call: (items: readonly FoodConsumed[], _returnTab: number) => FoodConsumedApiService.registerAll(items),
+    end: (outcome, _items, returnTab) => (outcome.ok ? { root: returnTab } : WRITE_REFUSED),
+  }),
+
+  /** The day view's "finish": the Reports tab, or the error toast. */
+  finishDay: declareFlow({
+    name: "[food-log] the day's changes could not be stored",
+    call: (items: readonly FoodConsumed[]) => FoodConsumedApiService.updateAll(items),
+    end: (outcome) => (outcome.ok ? { root: REPORTS_TAB } : WRITE_REFUSED),
+  }),
+
+  /** The day view's removal: the screen stays; the error toast when the row could not be removed. */
+  remove: declareFlow({
+    name: '[food-log] the eaten food could not be removed',
+    call: (item: FoodConsumed) => FoodConsumedApiService.removeOne(item),
+    end: (outcome) => (outcome.ok ? {} : WRITE_REFUSED),
+  }),
+};

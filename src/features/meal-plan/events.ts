@@ -1,0 +1,8 @@
+import { declareEvents, FirebaseEvents } from '../analytics';
+
+/** The meal plan's analytics events. */
+export const trackMealPlan = declareEvents('meal-plan', {
+  planDetail: FirebaseEvents.pushPlanDetailEvent,
+  planChange: FirebaseEvents.pushPlanChangeEvent,
+  planContinue: FirebaseEvents.pushPlanContinueEvent,
+});

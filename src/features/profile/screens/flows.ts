@@ -1,0 +1,60 @@
+import { clock } from '../../../core/clock';
+import { declareFlow, type FlowEnd, type FlowScreen } from '../../../ui/flow-screen';
+import { timing } from '../registration/steps';
+import type { EditOutcome } from '../sickness/api';
+import type { EditFlow } from '../state/edit-flow';
+import type { Result } from '../../../core/http';
+import { GoalApiServices, isManualGoalTooFast } from '../goal/api';
+import type { SuggestedWeight } from '../biometric/model';
+import { WeightApiServices } from '../weight/api';
+
+/** A refused registration shows the failure in the user's words; the screen stays. */
+const failureEnd = (result: Result<string>): FlowEnd => (result.ok ? {} : { failure: result.error });
+
+/** What the profile's screens do around their writes. */
+export const ProfileFlows = {
+  /** A suggested goal, behind the waiting dialog. */
+  registerGoal: declareFlow({
+    name: '[profile] the goal could not be registered',
+    call: (currentWeight: number, suggestion: SuggestedWeight) => GoalApiServices.registerSelectedGoal(currentWeight, suggestion),
+    end: failureEnd,
+  }),
+
+  /** A goal set by hand; one faster than 1 kg a week is refused with its warning and no request. */
+  registerManualGoal: declareFlow({
+    name: '[profile] the goal could not be registered',
+    refuse: (currentWeight: number, unitIndex: number, count: number, targetWeight: number) =>
+      isManualGoalTooFast(currentWeight, unitIndex, count, targetWeight) ? { toast: 'this-goal-is-not-appropriate-for-health-and-cannot-be-determined', seconds: 3 } : null,
+    call: (currentWeight: number, unitIndex: number, count: number, targetWeight: number) => GoalApiServices.manualGoalRegistration(currentWeight, unitIndex, count, targetWeight),
+    end: failureEnd,
+  }),
+
+  /**
+   * The weight entry's confirm, behind the waiting dialog: the root screen on Today; when the
+   * local database refused the weighing, the error toast, and the user stays on the dialog to try again.
+   */
+  registerWeight: declareFlow({
+    name: '[profile] the weighing could not be stored',
+    call: (weight: number) => WeightApiServices.registerWeight(weight),
+    end: (outcome) => (outcome.ok ? { root: 0 } : { toast: 'error-has-occurred', seconds: 3 }),
+  }),
+
+  /**
+   * An edit screen's sends behind the waiting dialog, held a moment after the last: the root
+   * screen when every one went through, else the error toast and the screen stays.
+   */
+  sendEdits: declareFlow({
+    name: '[profile] the changes could not be sent',
+    call: async (send: () => Promise<EditOutcome>) => {
+      const outcome = await send();
+      await clock.sleep(timing.editPauseMs);
+      return outcome;
+    },
+    end: (outcome) => (outcome.failures === 0 ? { root: 0 } : { toast: 'error-has-occurred', seconds: 3 }),
+  }),
+};
+
+/** An edit holder's sends, on `screen`. */
+export function editFlow(screen: FlowScreen): EditFlow {
+  return (send) => ProfileFlows.sendEdits(screen, send);
+}
