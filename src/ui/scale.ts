@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import { DESIGN_SIZE, liveScreen, readWindow, Scale, type ScalingQuery, type ScreenMetrics, type ScreenSize } from '../core/theme/scale';
+import { textScale } from '../core/platform/text-scale';
+import { DESIGN_SIZE, liveScreen, readTextScale, readWindow, Scale, type ScalingQuery, type ScreenMetrics, type ScreenSize } from '../core/theme/scale';
 
 // the formulas and the live screen are the theme's; the views reach them through here
 export {
@@ -19,11 +20,13 @@ export {
 
 // ---- the live screen, followed by components ----
 
-let snapshot: ScreenSize = readWindow();
+// the user's text size rides along, so that the sizes built from the screen follow it too
+let snapshot: ScreenSize & { readonly textScale: number } = { ...readWindow(), textScale: readTextScale() };
 
 function currentSnapshot(): ScreenSize {
   const now = readWindow();
-  if (now.width !== snapshot.width || now.height !== snapshot.height) snapshot = now;
+  const text = readTextScale();
+  if (now.width !== snapshot.width || now.height !== snapshot.height || text !== snapshot.textScale) snapshot = { ...now, textScale: text };
   return snapshot;
 }
 
@@ -31,13 +34,15 @@ function subscribeScreen(listener: () => void): () => void {
   if (typeof window === 'undefined') return () => {};
   window.addEventListener('resize', listener);
   window.addEventListener('orientationchange', listener);
+  const unsubscribeText = textScale.get().subscribe(listener);
   return () => {
     window.removeEventListener('resize', listener);
     window.removeEventListener('orientationchange', listener);
+    unsubscribeText();
   };
 }
 
-/** The screen size, re-rendering the component whenever the window is resized. */
+/** The screen size, re-rendering the component whenever the window is resized or the user's text size changes. */
 export function useScreenSize(): ScreenSize {
   return useSyncExternalStore(subscribeScreen, currentSnapshot, () => DESIGN_SIZE);
 }
