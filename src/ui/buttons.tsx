@@ -83,7 +83,7 @@ export function GeneralButtonTypeOne({ onTap, label, enabled, hint }: GeneralBut
       enabled={enabled}
       hint={hint}
       testId="general-button-one"
-      style={{ width: '100%', height: scale.s(44), borderRadius: 50, background: argbToCss(Palette.brand) }}
+      style={{ width: '100%', minHeight: scale.s(44), borderRadius: 50, background: argbToCss(Palette.brand) }}
       disabledStyle={{ background: argbToCss(0xffbcc0f8) }}
     >
       <span style={{ color: '#fff', fontSize: font.size16, fontWeight: 500 }}>{label}</span>
@@ -103,7 +103,7 @@ export function GeneralOutlineButtonTypeOne({ onTap, label, enabled }: GeneralBu
         onTap={onTap}
         enabled={enabled}
         testId="general-outline-button-one"
-        style={{ width: '100%', height: scale.s(44), borderRadius: 50, background: '#fff', border: `1px solid ${colour}` }}
+        style={{ width: '100%', minHeight: scale.s(44), borderRadius: 50, background: '#fff', border: `1px solid ${colour}` }}
       >
         <span style={{ color: active ? argbToCss(TextShades.accent) : colour, fontSize: font.size16, fontWeight: 500 }}>{label}</span>
       </BaseButton>
@@ -123,7 +123,7 @@ export function GeneralButtonTypeThree({ onTap, enabled }: GeneralButtonProps) {
         testId="general-button-three"
         style={{
           width: '100%',
-          height: scale.moderateScale(50, 1.0),
+          minHeight: scale.moderateScale(50, 1.0),
           borderRadius: 50,
           background: argbToCss(Palette.brand),
           boxShadow: '0 0.75px 10px rgba(83, 95, 247, 0.3)',
@@ -146,7 +146,7 @@ function GeneralButton({ enabled, onTap, label }: { enabled: boolean; onTap?: ()
         enabled={enabled}
         testId="general-button"
         // the accent's text shade: the white label reads at 4.5:1 on it
-        style={{ width: '100%', height: 52, borderRadius: 40, background: argbToCss(TextShades.accent) }}
+        style={{ width: '100%', minHeight: 52, borderRadius: 40, background: argbToCss(TextShades.accent) }}
         disabledStyle={{ background: argbToCss(0xffa3aebe) }}
       >
         <span style={{ color: '#fff', fontSize: size.width * 0.05, fontWeight: 400 }}>{label}</span>
@@ -165,7 +165,7 @@ export function smallButton(onTap: (() => void) | undefined, label: string): Rea
       onTap={onTap}
       enabled
       testId="small-button"
-      style={{ height: 50, minWidth: 64, borderRadius: 40, background: argbToCss(Palette.brand) }}
+      style={{ minHeight: 50, minWidth: 64, borderRadius: 40, background: argbToCss(Palette.brand) }}
       disabledStyle={{ background: argbToCss(0xffa3aebe) }}
     >
       <span style={{ color: '#fff', fontSize: textPx(16), fontWeight: 400 }}>{label}</span>
@@ -179,7 +179,7 @@ export function smallOutlineButton(onTap: (() => void) | undefined, label: strin
       onTap={onTap}
       enabled
       testId="small-outline-button"
-      style={{ height: 50, minWidth: 64, borderRadius: 40, background: '#fff', border: `2px solid ${argbToCss(Palette.brand)}` }}
+      style={{ minHeight: 50, minWidth: 64, borderRadius: 40, background: '#fff', border: `2px solid ${argbToCss(Palette.brand)}` }}
     >
       <span style={{ color: argbToCss(Palette.brand), fontSize: textPx(16), fontWeight: 400 }}>{label}</span>
     </BaseButton>
