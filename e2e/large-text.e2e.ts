@@ -4,8 +4,8 @@ import { atRest } from './gestures';
 import { layoutFaults, textSize } from './layout';
 import { classicDietUser } from './users';
 
-// The main screens with the user's text at twice the design's size, on a 320 CSS px window and on a
-// 375 × 812 phone zoomed to 200 %: no control beyond the window's sides, no label over another, no
+// The main screens on a 375 × 812 phone, with the user's text at twice the design's size, on a 320 CSS
+// px window and on that phone zoomed to 200 %: no control beyond the window's sides, no label over another, no
 // text cut by its box. LARGE_TEXT_E2E_SHOTS names a folder for screenshots.
 const take = screenshots('LARGE_TEXT_E2E_SHOTS');
 
@@ -181,6 +181,7 @@ async function mainScreens(page: Page, check: (screen: string) => Promise<void>)
 }
 
 const layouts = [
+  { tag: 'phone', viewport: { width: 375, height: 812 }, text: 16 },
   { tag: 'text-200', viewport: { width: 375, height: 812 }, text: 32 },
   { tag: 'width-320', viewport: { width: 320, height: 640 }, text: 16 },
   { tag: 'zoom-200', viewport: { width: 188, height: 406 }, text: 16 },
