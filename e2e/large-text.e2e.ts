@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pref, RED_APPLE, screenshots, seedPrefs, SIGNED_IN, test } from './fixtures';
+import { expect, localDay, pref, RED_APPLE, screenshots, seedPrefs, SIGNED_IN, test, testNow } from './fixtures';
 import { atRest } from './gestures';
 import { layoutFaults, textSize } from './layout';
 import { classicDietUser } from './users';
@@ -114,6 +114,8 @@ async function plannedUser(page: Page) {
   await expect.poll(() => pref(page, 'lastFoodVersion'), { timeout: 15_000 }).toBe('92');
   await expect.poll(async () => (await rows(page, 'SELECT COUNT(*) AS m FROM Meals'))[0], { timeout: 15_000 }).toEqual({ m: 747 });
   await classicDietUser(page);
+  // registered ten days ago, so that the reports have days to show
+  await page.evaluate(async (registered) => (await window.__veltroDb!.db()).execute('UPDATE User SET registerDate = ?', [registered]), `${localDay(testNow(), -10, null)}T10:00:00`);
   await page.evaluate(() => window.__veltroWorkouts!.download());
   await page.evaluate(() => window.__veltroWorkouts!.openWeek());
   const choice = page.getByTestId('workout-selection');
@@ -126,7 +128,7 @@ async function plannedUser(page: Page) {
   await expect(page.getByTestId('meal-strip')).toBeVisible({ timeout: 15_000 });
 }
 
-/** Today top to bottom, the food search, the amount sheet, the basket, reports, workouts, water, the meal plan, the account and its settings. */
+/** Today top to bottom with its water card, the meal plan, the workout week, the food search, the amount sheet, the basket, both reports pages, the account and its settings. */
 async function mainScreens(page: Page, check: (screen: string) => Promise<void>) {
   const pane = page.locator('.veltro-tab-pane:not([hidden])');
   await expect(page.getByTestId('summary-remaining')).toBeVisible({ timeout: 15_000 });
@@ -171,7 +173,11 @@ async function mainScreens(page: Page, check: (screen: string) => Promise<void>)
 
   await page.getByTestId('tab-reports').click();
   await expect(page.getByTestId('tab-view-reports')).toBeVisible();
+  await expect(page.getByTestId('day-panel').getByTestId('stat-eaten-value')).toBeVisible({ timeout: 10_000 });
   await check('reports');
+  await page.getByTestId('reports-tab-1').click();
+  await expect(page.getByTestId('consumed-chart').locator('.recharts-bar-rectangle path').first()).toBeVisible({ timeout: 10_000 });
+  await check('reports-charts');
   await page.getByTestId('tab-userPanel').click();
   await expect(page.getByTestId('user-account-row-2')).toBeVisible({ timeout: 10_000 });
   await check('account');

@@ -77,7 +77,14 @@ export const layoutFaults = (page: Page, scope = 'body'): Promise<string[]> =>
           break;
         }
       }
+      // a line set tighter than the face's own height still draws its glyphs within the line: its box counts
+      const line = parseFloat(css.lineHeight);
+      const tall = Number.isFinite(line) ? Math.max(line, parseFloat(css.fontSize) * 1.1) : Infinity;
       const rects = [...range.getClientRects()]
+        .map((r) => {
+          const trim = Math.max(0, (r.height - tall) / 2);
+          return { left: r.left, top: r.top + trim, right: r.right, bottom: r.bottom - trim };
+        })
         .map((r) => ({ left: Math.max(r.left, clip.left), top: Math.max(r.top, clip.top), right: Math.min(r.right, clip.right), bottom: Math.min(r.bottom, clip.bottom) }))
         .filter((r) => r.right - r.left > 1 && r.bottom - r.top > 1);
       if (rects.length) texts.push({ el, rects });
