@@ -1,5 +1,5 @@
 import { useId, type CSSProperties, type ReactNode } from 'react';
-import { argbToCss, Palette, TextShades } from '../core/theme';
+import { argbToCss, Palette, PaletteCss, TextShades } from '../core/theme';
 import { useElementSize } from './measure';
 import { useScale, type ScalingQuery } from './scale';
 import { textPx, useFontSize, useReferenceDiagonal } from './sizes';
@@ -60,7 +60,8 @@ function BaseButton({ onTap, enabled, hint, style, disabledStyle, testId, childr
   if (!hinted) return button;
   return (
     <>
-      <p id={hintId} data-testid={`${testId}-hint`} style={{ margin: '0 0 8px', textAlign: 'center', fontSize: textPx(13), color: argbToCss(TextShades.grey) }}>
+      {/* on a white ground of its own: the page scrolls under a footer's hint */}
+      <p id={hintId} data-testid={`${testId}-hint`} style={{ margin: '0 0 8px', padding: '2px 8px', borderRadius: 8, background: PaletteCss.white, textAlign: 'center', fontSize: textPx(13), color: argbToCss(TextShades.grey) }}>
         {hint}
       </p>
       {button}
