@@ -53,26 +53,35 @@ function mediumProbe(): HTMLElement | null {
 
 function webTextScale(): TextScaleService {
   const heard = listeners();
-  let watching: ResizeObserver | null = null;
+  // measured once and again only when the setting changes: every size token reads it, often
+  // between layout changes, where a fresh measure would force the page's style to be worked out
+  let measured: { probe: HTMLElement; scale: number } | null = null;
+  const measure = (p: HTMLElement) => {
+    const px = parseFloat(getComputedStyle(p).fontSize);
+    return Number.isFinite(px) && px > 0 ? px / DESIGN_TEXT_PX : 1;
+  };
+  const read = (): number => {
+    const p = mediumProbe();
+    if (!p) return 1;
+    if (measured?.probe === p) return measured.scale;
+    measured = { probe: p, scale: measure(p) };
+    // the probe is 1em wide: a changed setting resizes it
+    if (typeof ResizeObserver !== 'undefined') {
+      new ResizeObserver(() => {
+        if (measured?.probe !== p) return;
+        const next = measure(p);
+        if (next === measured.scale) return;
+        measured = { probe: p, scale: next };
+        heard.tell();
+      }).observe(p);
+    }
+    return measured.scale;
+  };
   return {
-    current() {
-      const p = mediumProbe();
-      if (!p) return 1;
-      const px = parseFloat(getComputedStyle(p).fontSize);
-      return Number.isFinite(px) && px > 0 ? px / DESIGN_TEXT_PX : 1;
-    },
+    current: read,
     async refresh() {},
     subscribe(listener) {
-      const p = mediumProbe();
-      // the probe is 1em wide: a changed setting resizes it
-      if (p && !watching && typeof ResizeObserver !== 'undefined') {
-        let first = true;
-        watching = new ResizeObserver(() => {
-          if (first) first = false;
-          else heard.tell();
-        });
-        watching.observe(p);
-      }
+      read();
       return heard.add(listener);
     },
   };
