@@ -128,7 +128,7 @@ async function plannedUser(page: Page) {
   await expect(page.getByTestId('meal-strip')).toBeVisible({ timeout: 15_000 });
 }
 
-/** Today top to bottom with its water card, the meal plan, the workout week, the food search, the amount sheet, the basket, both reports pages, the account and its settings. */
+/** Today top to bottom with its water card, the meal plan, the workout week, the food search, the amount sheet, the basket, both reports pages, the account, the profile and the settings. */
 async function mainScreens(page: Page, check: (screen: string) => Promise<void>) {
   const pane = page.locator('.veltro-tab-pane:not([hidden])');
   await expect(page.getByTestId('summary-remaining')).toBeVisible({ timeout: 15_000 });
@@ -181,6 +181,13 @@ async function mainScreens(page: Page, check: (screen: string) => Promise<void>)
   await page.getByTestId('tab-userPanel').click();
   await expect(page.getByTestId('user-account-row-2')).toBeVisible({ timeout: 10_000 });
   await check('account');
+  await page.getByTestId('user-account-edit').click();
+  const profile = page.getByTestId('edit-personal-information');
+  await expect(profile).toBeVisible({ timeout: 10_000 });
+  await expect(profile.getByRole('textbox').first()).toBeVisible({ timeout: 10_000 });
+  await check('profile');
+  await profile.getByRole('button', { name: 'بازگشت' }).first().click();
+  await expect(profile).toHaveCount(0);
   await page.getByTestId('user-account-row-2').click();
   await expect(page.getByTestId('setting')).toBeVisible();
   await check('settings');
@@ -206,7 +213,7 @@ for (const { tag, viewport, text } of layouts) {
       expect(pageErrors).toEqual([]);
     });
 
-    test('Today, the food search, the amount sheet, the basket, the meal plan, workouts, reports and settings keep their controls on the screen and their labels apart', async ({ page, pageErrors }) => {
+    test('Today, the food search, the amount sheet, the basket, the meal plan, workouts, reports, the profile and settings keep their controls on the screen and their labels apart', async ({ page, pageErrors }) => {
       test.setTimeout(180_000);
       if (text !== 16) await textSize(page, text);
       const { faults, check } = checker(page, tag);
