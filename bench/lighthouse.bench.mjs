@@ -1,7 +1,7 @@
 // Lighthouse on the app as `npm start` serves it (the shipped build behind the development server),
 // as a phone on a slow network sees it: mobile screen, simulated slow 4G, 4x slower CPU, the
 // browser the tests drive. A first start each run (storage cleared). Medians of RUNS runs.
-// Goals: performance at least 90, first contentful paint ≤ 1.8 s, largest ≤ 2.5 s, layout shift 0,
+// Goals: performance at least 90, accessibility 100, first contentful paint ≤ 1.8 s, largest ≤ 2.5 s, layout shift 0,
 // and the first start's transfer, catalogues included, ≤ 1 MB without the offline copy's download
 // (that copy fetches every screen's code in the background; its total is printed beside it).
 import lighthouse from 'lighthouse';
@@ -72,7 +72,7 @@ try {
   for (let i = 0; i < RUNS; i++) {
     const result = await lighthouse(
       `${server.url}/`,
-      { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
+      { port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'] },
       {
         extends: 'lighthouse:default',
         settings: {
@@ -89,6 +89,9 @@ try {
     const bytesOf = (test) => requests.filter((r) => test.test(r.url)).reduce((n, r) => n + (r.transferSize ?? 0), 0);
     runs.push({
       score: Math.round(categories.performance.score * 100),
+      access: Math.round(categories.accessibility.score * 100),
+      // what keeps the accessibility score below 100, by audit
+      failing: Object.values(audits).filter((a) => a.score === 0 && categories.accessibility.auditRefs.some((ref) => ref.id === a.id)).map((a) => a.id),
       fcp: audits['first-contentful-paint'].numericValue,
       lcp: audits['largest-contentful-paint'].numericValue,
       cls: audits['cumulative-layout-shift'].numericValue,
@@ -97,7 +100,7 @@ try {
       wasm: bytesOf(/\.wasm$/),
     });
     const r = runs.at(-1);
-    console.log(`run ${i + 1}: performance ${r.score}, FCP ${(r.fcp / 1000).toFixed(2)} s, LCP ${(r.lcp / 1000).toFixed(2)} s, CLS ${r.cls.toFixed(3)}, TBT ${r.tbt.toFixed(0)} ms, ${(r.bytes / 1024).toFixed(0)} KB transferred`);
+    console.log(`run ${i + 1}: performance ${r.score}, accessibility ${r.access}${r.failing.length ? ` (failing: ${r.failing.join(', ')})` : ''}, FCP ${(r.fcp / 1000).toFixed(2)} s, LCP ${(r.lcp / 1000).toFixed(2)} s, CLS ${r.cls.toFixed(3)}, TBT ${r.tbt.toFixed(0)} ms, ${(r.bytes / 1024).toFixed(0)} KB transferred`);
   }
 } finally {
   await close();
@@ -111,6 +114,7 @@ console.log(`  total blocking time ${pick('tbt').toFixed(0)} ms`);
 console.log(`  transferred while Lighthouse watched ${kb(pick('bytes'))}, of it SQLite wasm ${kb(pick('wasm'))}`);
 console.log(`  the whole first start, catalogues and offline copy included: ${kb(wholeFirstStart)}`);
 goal('Lighthouse mobile performance', { samples: of('score'), on: 'median', min: 90, unit: '' });
+goal('Lighthouse accessibility', { samples: of('access'), on: 'median', min: 100, unit: '' });
 goal('Lighthouse first contentful paint', { samples: of('fcp', 1000), on: 'median', max: 1.8, unit: 's' });
 goal('Lighthouse largest contentful paint', { samples: of('lcp', 1000), on: 'median', max: 2.5, unit: 's' });
 goal('Lighthouse cumulative layout shift', { samples: of('cls'), on: 'median', max: 0, unit: '' });

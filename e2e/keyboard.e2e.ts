@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, pref, RED_APPLE, screenshots, test } from './fixtures';
+import { expect, pref, RED_APPLE, screenshots, seedPrefs, SIGNED_IN, test } from './fixtures';
 
 // A new user's whole road with the keyboard alone: no click, tap or fill, only key presses (text is
 // typed key by key). KEYBOARD_E2E_SHOTS names a folder for screenshots.
@@ -187,5 +187,58 @@ test('a new user signs up, sets a goal and logs a food with the keyboard alone',
   // the road's length for the notes: every key pressed, each typed letter one
   test.info().annotations.push({ type: 'key presses', description: String(keys.presses) });
   console.log(`key presses: ${toToday} to Today, ${keys.presses} with the food logged`);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a confirm that cannot act yet is still a Tab stop and says what is missing: the code check and the workout days', async ({ page, pageErrors }) => {
+  const keys = new Keys(page);
+  await page.goto('/?e2e=db&e2e=workouts');
+  await expect(page.getByTestId('intro-view')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('splash-loading')).toHaveCount(0);
+  await page.getByTestId('small-outline-button').click();
+  const mobile = page.getByTestId('enter-mobile-number');
+  await mobile.getByTestId('mobile-number-input').fill(MOBILE);
+  await mobile.getByTestId('general-button-one').click();
+
+  // while the timer runs, the footer's resend waits for it
+  const verify = page.getByTestId('verify-code');
+  await expect(page.getByTestId('pin-code-input')).toBeFocused({ timeout: 10_000 });
+  const resend = verify.getByTestId('general-button-one');
+  await keys.tabTo(resend, 10);
+  await expect(resend).toHaveAttribute('aria-disabled', 'true');
+  await expect(resend).toHaveAccessibleDescription('کد تازه را پس از پایان زمان می‌توانید بخواهید.');
+  await expect(verify.getByTestId('general-button-one-hint')).toBeVisible();
+  await keys.press('Enter');
+  await expect(verify).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('the workout days\' confirm says how many days to choose until they are chosen', async ({ page, pageErrors }) => {
+  const keys = new Keys(page);
+  await seedPrefs(page, SIGNED_IN);
+  await page.goto('/?e2e=db&e2e=workouts');
+  await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(() => window.__veltroWorkouts!.download());
+  await page.evaluate(() => window.__veltroWorkouts!.openWeek());
+  const choice = page.getByTestId('workout-selection');
+  await choice.getByTestId('workout-answer').first().click();
+  const confirm = choice.getByTestId('workout-selection-confirm').getByRole('button');
+  await confirm.click();
+  await expect(choice.getByTestId('workout-day')).toHaveCount(7);
+  for (const [chosen, described] of [
+    [[], 'سه روز از هفته را برای تمرین انتخاب کنید'],
+    [['یکشنبه', 'سه‌شنبه'], 'سه روز از هفته را برای تمرین انتخاب کنید'],
+    [['جمعه'], null],
+  ] as const) {
+    for (const day of chosen) await choice.getByTestId('workout-day').filter({ hasText: new RegExp(`^${day}$`) }).click();
+    await keys.tabTo(confirm, 15);
+    if (described) {
+      await expect(confirm).toHaveAttribute('aria-disabled', 'true');
+      await expect(confirm).toHaveAccessibleDescription(described);
+    } else {
+      await expect(confirm).toBeEnabled();
+      await expect(confirm).not.toHaveAttribute('aria-describedby');
+    }
+  }
   expect(pageErrors).toEqual([]);
 });

@@ -100,8 +100,12 @@ test('sign-up end to end: goal, diet, fasting, workout, activity level, root scr
   await confirm(page).click();
   await expect(wizard(page).getByTestId('fasting-detail')).toBeVisible({ timeout: 10_000 });
   await expect(confirm(page)).toBeDisabled();
+  // still reachable, and saying what it waits for
+  await expect(confirm(page)).toHaveAttribute('aria-disabled', 'true');
+  await expect(confirm(page)).toHaveAccessibleDescription('روزها و ساعت روزه‌داری را انتخاب کنید.');
   await wizard(page).getByTestId('choice-tile').first().click();
   await expect(confirm(page)).toBeEnabled();
+  await expect(confirm(page)).not.toHaveAttribute('aria-describedby');
   await shot(page, '4-fasting-detail');
   await confirm(page).click();
 

@@ -1,4 +1,5 @@
-import { appShell, push, statusBar } from '../core/platform';
+import { appShell, appState, push, statusBar } from '../core/platform';
+import { textScale } from '../core/platform/text-scale';
 import { Prefs } from '../core/prefs';
 import { configTasks, startLogged } from '../core/shell';
 import { Keys } from './keys';
@@ -38,6 +39,9 @@ export function prepareApp(): Promise<void> {
     AppConfig.initialize();
     void startLogged('status bar', () => statusBar.get().setTransparentWithDarkIcons());
     void startLogged('app shell', () => appShell.get().start());
+    // the phone's text size, read again whenever the user may have changed it in the system settings
+    void startLogged('text size', () => textScale.get().refresh());
+    appState.get().onFront(() => void textScale.get().refresh());
     // the splash shows no text: load the face now, so the first page with text does not reflow
     if (typeof document !== 'undefined' && document.fonts) void startLogged('font', () => document.fonts.load('16px Vazirmatn', 'ولترو'));
     await clearSharedPreferences();

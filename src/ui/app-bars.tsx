@@ -38,7 +38,8 @@ function AppBarView({ title, titleStyle, leading, elevation, shadowColor, backgr
   const d = useReferenceDiagonal();
   const { t } = useTexts();
   const back = t('a11y-back');
-  const height = rounded ? scale.s(60) : TOOLBAR_HEIGHT;
+  // never lower than its back button, which a zoomed (narrow) screen would make it
+  const height = rounded ? Math.max(scale.s(60), 48) : TOOLBAR_HEIGHT;
   const radius = rounded ? `0 0 ${VeltroTheme.borderRadiusAll24}px ${VeltroTheme.borderRadiusAll24}px` : undefined;
   const shadows: string[] = [];
   if (rounded) shadows.push(boxShadowCss(VeltroTheme.basicBoxShadow));

@@ -60,7 +60,8 @@ function BaseButton({ onTap, enabled, hint, style, disabledStyle, testId, childr
   if (!hinted) return button;
   return (
     <>
-      <p id={hintId} data-testid={`${testId}-hint`} style={{ margin: '0 0 8px', textAlign: 'center', fontSize: textPx(13), color: TextShadesCss.grey }}>
+      {/* on a white ground of its own: the page scrolls under a footer's hint */}
+      <p id={hintId} data-testid={`${testId}-hint`} style={{ margin: '0 0 8px', padding: '2px 8px', borderRadius: 8, background: PaletteCss.white, textAlign: 'center', fontSize: textPx(13), color: TextShadesCss.grey }}>
         {hint}
       </p>
       {button}
@@ -83,7 +84,7 @@ export function GeneralButtonTypeOne({ onTap, label, enabled, hint }: GeneralBut
       enabled={enabled}
       hint={hint}
       testId="general-button-one"
-      style={{ width: '100%', height: scale.s(44), borderRadius: 50, background: PaletteCss.brand }}
+      style={{ width: '100%', minHeight: scale.s(44), borderRadius: 50, background: PaletteCss.brand }}
       disabledStyle={{ background: PaletteCss.indigo145 }}
     >
       <span style={{ color: PaletteCss.white, fontSize: font.size16, fontWeight: 500 }}>{label}</span>
@@ -103,7 +104,7 @@ export function GeneralOutlineButtonTypeOne({ onTap, label, enabled }: GeneralBu
         onTap={onTap}
         enabled={enabled}
         testId="general-outline-button-one"
-        style={{ width: '100%', height: scale.s(44), borderRadius: 50, background: PaletteCss.white, border: `1px solid ${colour}` }}
+        style={{ width: '100%', minHeight: scale.s(44), borderRadius: 50, background: PaletteCss.white, border: `1px solid ${colour}` }}
       >
         <span style={{ color: active ? TextShadesCss.accent : colour, fontSize: font.size16, fontWeight: 500 }}>{label}</span>
       </BaseButton>
@@ -123,7 +124,7 @@ export function GeneralButtonTypeThree({ onTap, enabled }: GeneralButtonProps) {
         testId="general-button-three"
         style={{
           width: '100%',
-          height: scale.moderateScale(50, 1.0),
+          minHeight: scale.moderateScale(50, 1.0),
           borderRadius: 50,
           background: PaletteCss.brand,
           boxShadow: `0 0.75px 10px ${withAlpha(Palette.brand, 0.3)}`,
@@ -146,7 +147,7 @@ function GeneralButton({ enabled, onTap, label }: { enabled: boolean; onTap?: ()
         enabled={enabled}
         testId="general-button"
         // the accent's text shade: the white label reads at 4.5:1 on it
-        style={{ width: '100%', height: 52, borderRadius: 40, background: TextShadesCss.accent }}
+        style={{ width: '100%', minHeight: 52, borderRadius: 40, background: TextShadesCss.accent }}
         disabledStyle={{ background: PaletteCss.paleGrey }}
       >
         <span style={{ color: PaletteCss.white, fontSize: size.width * 0.05, fontWeight: 400 }}>{label}</span>
@@ -165,7 +166,7 @@ export function smallButton(onTap: (() => void) | undefined, label: string): Rea
       onTap={onTap}
       enabled
       testId="small-button"
-      style={{ height: 50, minWidth: 64, borderRadius: 40, background: PaletteCss.brand }}
+      style={{ minHeight: 50, minWidth: 64, borderRadius: 40, background: PaletteCss.brand }}
       disabledStyle={{ background: PaletteCss.paleGrey }}
     >
       <span style={{ color: PaletteCss.white, fontSize: textPx(16), fontWeight: 400 }}>{label}</span>
@@ -179,7 +180,7 @@ export function smallOutlineButton(onTap: (() => void) | undefined, label: strin
       onTap={onTap}
       enabled
       testId="small-outline-button"
-      style={{ height: 50, minWidth: 64, borderRadius: 40, background: PaletteCss.white, border: `2px solid ${PaletteCss.brand}` }}
+      style={{ minHeight: 50, minWidth: 64, borderRadius: 40, background: PaletteCss.white, border: `2px solid ${PaletteCss.brand}` }}
     >
       <span style={{ color: PaletteCss.brand, fontSize: textPx(16), fontWeight: 400 }}>{label}</span>
     </BaseButton>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { argbToCss, FONT_FAMILY, type Argb, type TextStyle, Palette, PaletteCss } from '../core/theme';
 import { useElementSize } from './measure';
+import { useTextScale } from './sizes';
 
 /** The dial spans 240° from 120° left of straight up (position 0) to 120° right of it (the end). */
 export const GAUGE_END = 100;
@@ -117,8 +118,10 @@ export function DialGauge({
   const needle = needlePoints(R)
     .map(([x, y]) => `${x},${y}`)
     .join(' ');
-  const numberFont = numberStyle.fontSize ?? 14;
-  const counterFont = counterStyle.fontSize ?? 10;
+  // the numbers are design sizes: they follow the user's text size
+  const text = useTextScale();
+  const numberFont = (numberStyle.fontSize ?? 14) * text;
+  const counterFont = (counterStyle.fontSize ?? 10) * text;
 
   return (
     // marked while the needle has yet to reach its place, so a test can wait for it to come to rest

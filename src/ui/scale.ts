@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import { DESIGN_SIZE, liveScreen, readWindow, Scale, type ScalingQuery, type ScreenMetrics, type ScreenSize } from '../core/theme/scale';
+import { textScale } from '../core/platform/text-scale';
+import { DESIGN_SIZE, liveScreen, readTextScale, readWindow, Scale, type ScalingQuery, type ScreenMetrics, type ScreenSize } from '../core/theme/scale';
 
 // the formulas and the live screen are the theme's; the views reach them through here
 export {
@@ -19,12 +20,14 @@ export {
 
 // ---- the live screen, followed by components ----
 
-// the size last handed to React: the same object until the screen really changes, as the store asks
-const shown = { size: readWindow() };
+// the size last handed to React, the user's text size riding along so that the sizes built from the
+// screen follow it too: the same object until either really changes, as the store asks
+const shown: { size: ScreenSize & { readonly textScale: number } } = { size: { ...readWindow(), textScale: readTextScale() } };
 
 function currentSnapshot(): ScreenSize {
   const now = readWindow();
-  if (now.width !== shown.size.width || now.height !== shown.size.height) shown.size = now;
+  const text = readTextScale();
+  if (now.width !== shown.size.width || now.height !== shown.size.height || text !== shown.size.textScale) shown.size = { ...now, textScale: text };
   return shown.size;
 }
 
@@ -32,13 +35,15 @@ function subscribeScreen(listener: () => void): () => void {
   if (typeof window === 'undefined') return () => {};
   window.addEventListener('resize', listener);
   window.addEventListener('orientationchange', listener);
+  const unsubscribeText = textScale.get().subscribe(listener);
   return () => {
     window.removeEventListener('resize', listener);
     window.removeEventListener('orientationchange', listener);
+    unsubscribeText();
   };
 }
 
-/** The screen size, re-rendering the component whenever the window is resized. */
+/** The screen size, re-rendering the component whenever the window is resized or the user's text size changes. */
 export function useScreenSize(): ScreenSize {
   return useSyncExternalStore(subscribeScreen, currentSnapshot, () => DESIGN_SIZE);
 }

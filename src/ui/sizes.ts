@@ -27,3 +27,9 @@ export function useTextGrowth(): number {
 
 /** A text size the design gives in fixed pixels, followed as the user's text size asks. */
 export const textPx = (px: number): number => px * readTextScale();
+
+/** The user's text size against the design's; the component re-renders when it changes. For sizes the design gives in fixed pixels. */
+export function useTextScale(): number {
+  useScreenSize();
+  return readTextScale();
+}

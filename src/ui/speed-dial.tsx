@@ -5,7 +5,7 @@ import { useAnimationController } from './animation-controller';
 import { Curves, interval } from './curves';
 import { Picture } from './picture';
 import { useScale } from './scale';
-import { useFontSize, useSpaces } from './sizes';
+import { useFontSize, useSpaces, useTextGrowth } from './sizes';
 import { supportDialActions } from './speed-dial-actions';
 
 const ticketScale = interval(0, 1, Curves.easeOut);
@@ -30,6 +30,10 @@ export function SpeedDialFabWidget({ openTickets = supportDialActions.get()?.ope
   const spaces = useSpaces();
   const closed = tick.status === 'dismissed';
   const close = () => controller.reverse();
+  // with large text or a zoomed screen the floating button keeps to its icon, so that it covers
+  // less of the page; its name stays for screen readers
+  const compact = useTextGrowth() >= 1.5;
+  const icon = compact ? font.size14 * 1.7 : undefined;
 
   const row = (picture: ReactNode, text: string, colour: number) => (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
@@ -89,9 +93,11 @@ export function SpeedDialFabWidget({ openTickets = supportDialActions.get()?.ope
         type="button"
         data-testid="speed-dial-main"
         aria-expanded={!closed}
+        aria-label={compact ? (closed ? t('support') : t('close')) ?? undefined : undefined}
         onClick={() => (closed ? controller.forward() : controller.reverse())}
         style={{
           ...pill,
+          ...(compact && icon ? { minWidth: icon + 24, minHeight: icon + 24, borderRadius: '50%' } : null),
           border: 'none',
           font: 'inherit',
           // the accent's text shade: the white label reads at 4.5:1 on it
@@ -101,9 +107,13 @@ export function SpeedDialFabWidget({ openTickets = supportDialActions.get()?.ope
           pointerEvents: 'auto',
         }}
       >
-        {closed
-          ? row(<Picture path="assets/vectors/support-home.svg" />, t('support') ?? '', Palette.white)
-          : row(<Picture path="assets/vectors/close-home.svg" />, t('close') ?? '', Palette.white)}
+        {compact ? (
+          <Picture path={closed ? 'assets/vectors/support-home.svg' : 'assets/vectors/close-home.svg'} width={icon} height={icon} />
+        ) : closed ? (
+          row(<Picture path="assets/vectors/support-home.svg" />, t('support') ?? '', Palette.white)
+        ) : (
+          row(<Picture path="assets/vectors/close-home.svg" />, t('close') ?? '', Palette.white)
+        )}
       </button>
     </div>
   );

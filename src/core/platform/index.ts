@@ -36,3 +36,4 @@ export {
   type ForegroundNotifier,
 } from './background-service';
 export { pictureFiles, memoryPictureFiles, type PictureFilesService } from './picture-files';
+export { textScale, memoryTextScale, systemTextScale, type TextScaleService } from './text-scale';

@@ -1,4 +1,5 @@
 // Screen sizes and the scaling formulas every size token is built from; the React hooks over them are in ui/scale.
+import { textScale } from '../platform/text-scale';
 
 /** A screen in logical (CSS) pixels. */
 export interface ScreenSize {
@@ -57,8 +58,8 @@ export function readWindow(): ScreenSize {
   return appScreenOf({ width: window.innerWidth, height: window.innerHeight });
 }
 
-/** Hidden elements that measure what only CSS can tell (the insets, the text size); made on first read. */
-const probes: { insets: HTMLElement | null; text: HTMLElement | null } = { insets: null, text: null };
+/** A hidden element that measures the insets, which only CSS can tell; made on first read. */
+const probes: { insets: HTMLElement | null } = { insets: null };
 
 /** The safe-area insets the browser reports through env(); zero where it reports none. */
 function readInsets(): Insets {
@@ -92,28 +93,17 @@ export const liveScreen: ScreenMetrics = {
 
 // ---- the user's text size ----
 
-/** The browser's default text size that the design's font sizes are drawn for. */
-export const DESIGN_TEXT_PX = 16;
-
 /** How far text follows the user's text size: from three quarters of the design up to twice it. */
 export const TEXT_SCALE_RANGE = { min: 0.75, max: 2 } as const;
 
 /**
- * The user's text size against the design's: the browser's font-size setting ("medium" resolves
- * to it whatever the page's own sizes are), 1 where there is no document to ask.
+ * The user's text size against the design's (the browser's font-size setting, or the phone's system
+ * font scale), kept within the range the screens are laid out for.
  */
 export function readTextScale(): number {
-  if (typeof document === 'undefined' || !document.body) return 1;
-  let textProbe = probes.text;
-  if (!textProbe || !textProbe.isConnected) {
-    textProbe = probes.text = document.createElement('div');
-    textProbe.setAttribute('aria-hidden', 'true');
-    textProbe.style.cssText = 'position:fixed;visibility:hidden;pointer-events:none;left:0;top:0;width:0;height:0;overflow:hidden;font-size:medium;';
-    document.body.appendChild(textProbe);
-  }
-  const px = parseFloat(getComputedStyle(textProbe).fontSize);
-  if (!Number.isFinite(px) || px <= 0) return 1;
-  return Math.min(TEXT_SCALE_RANGE.max, Math.max(TEXT_SCALE_RANGE.min, px / DESIGN_TEXT_PX));
+  const scale = textScale.get().current();
+  if (!Number.isFinite(scale) || scale <= 0) return 1;
+  return Math.min(TEXT_SCALE_RANGE.max, Math.max(TEXT_SCALE_RANGE.min, scale));
 }
 
 /**

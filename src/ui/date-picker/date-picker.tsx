@@ -6,10 +6,10 @@ import { onBackButton } from '../back-button';
 import { useFocusTrap } from '../focus-trap';
 import { GeneralButtonTypeOne } from '../buttons';
 import { insertOverlay } from '../overlay';
-import { useScale } from '../scale';
-import { useSpaces } from '../sizes';
+import { useScale, useScreenSize } from '../scale';
+import { useFontSize, useSpaces, useTextScale } from '../sizes';
 import { MIN_YEAR, clampInitialDate, columnsOf, daysInMonth, withMonth, withYear, yearItems, type YearMonthDay } from './calendar';
-import { Wheel } from './wheel';
+import { WHEEL_FONT_PX, WHEEL_ITEM_HEIGHT, Wheel } from './wheel';
 import './date-picker.css';
 
 export const YEAR_CAPTION = 'سال';
@@ -36,6 +36,7 @@ export interface DatePickerSheetProps {
 /** Year, month and day wheels of the Solar Hijri calendar in a bottom sheet, with one confirm button. */
 export function DatePickerSheet({ maxYear, initial, confirmLabel, dismissLabel, onConfirm, onClosed }: DatePickerSheetProps) {
   const q = useScale();
+  const screen = useScreenSize();
   const spaces = useSpaces();
   const [date, setDate] = useState(() => clampInitialDate(initial, maxYear));
   const [shown, setShown] = useState(false);
@@ -69,22 +70,30 @@ export function DatePickerSheet({ maxYear, initial, confirmLabel, dismissLabel, 
     close();
   };
 
-  const sheetHeight = Math.min(q.s(350), 365);
   const pad = spaces.allSide16;
+  // the wheels' items, captions and the confirm grow with the user's text size; the wheels give up
+  // height first (down to three items) so that the confirm stays on a short screen
+  const text = useTextScale();
+  const button = useFontSize().size16;
+  const itemHeight = WHEEL_ITEM_HEIGHT * text;
+  const captionPx = 16 * text;
+  const rest = 20 + captionPx * 1.5 + 16 + pad.top + pad.bottom + Math.max(q.s(44), button * 1.5);
+  const wheelHeight = Math.max(3 * itemHeight, Math.min(224 * text, screen.height - rest));
+  const wheelProps = { height: wheelHeight, itemHeight, fontSize: WHEEL_FONT_PX * text };
   const column = (kind: 'year' | 'month' | 'day') => {
     const caption = kind === 'year' ? YEAR_CAPTION : kind === 'month' ? MONTH_CAPTION : DAY_CAPTION;
     const wheel =
       kind === 'year' ? (
-        <Wheel items={years} selectedIndex={date.year - MIN_YEAR} label={caption} testId="date-picker-year" onSelectedItemChanged={(i) => setDate((d) => withYear(d, MIN_YEAR + i))} height={224} />
+        <Wheel items={years} selectedIndex={date.year - MIN_YEAR} label={caption} testId="date-picker-year" onSelectedItemChanged={(i) => setDate((d) => withYear(d, MIN_YEAR + i))} {...wheelProps} />
       ) : kind === 'month' ? (
-        <Wheel items={months} selectedIndex={date.month - 1} label={caption} testId="date-picker-month" onSelectedItemChanged={(i) => setDate((d) => (d.month === i + 1 ? d : withMonth(d, i + 1)))} height={224} />
+        <Wheel items={months} selectedIndex={date.month - 1} label={caption} testId="date-picker-month" onSelectedItemChanged={(i) => setDate((d) => (d.month === i + 1 ? d : withMonth(d, i + 1)))} {...wheelProps} />
       ) : (
-        <Wheel items={days} selectedIndex={date.day - 1} label={caption} testId="date-picker-day" onSelectedItemChanged={(i) => setDate((d) => ({ ...d, day: i + 1 }))} height={224} />
+        <Wheel items={days} selectedIndex={date.day - 1} label={caption} testId="date-picker-day" onSelectedItemChanged={(i) => setDate((d) => ({ ...d, day: i + 1 }))} {...wheelProps} />
       );
     return (
       <div className="dp-column" key={kind}>
-        <div className="dp-caption">{caption}</div>
-        <div className="dp-wheel-box">{wheel}</div>
+        <div className="dp-caption" style={{ fontSize: captionPx }}>{caption}</div>
+        <div className="dp-wheel-box" style={{ height: wheelHeight + 16 }}>{wheel}</div>
       </div>
     );
   };
@@ -107,7 +116,7 @@ export function DatePickerSheet({ maxYear, initial, confirmLabel, dismissLabel, 
         aria-modal="true"
         dir="ltr"
         style={{
-          height: sheetHeight,
+          minHeight: Math.min(q.s(350), 365),
           boxShadow: boxShadowCss([{ color: argbWithAlpha(Palette.neutralWarm, 0x80), offsetX: 0, offsetY: 3, blurRadius: 7, spreadRadius: 5 }]),
           transitionDuration: `${shown ? SLIDE_IN_MS : SLIDE_OUT_MS}ms`,
         }}

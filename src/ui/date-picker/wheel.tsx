@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Scroller } from '../ruler/scroller';
 
 export const WHEEL_ITEM_HEIGHT = 50;
+export const WHEEL_FONT_PX = 18;
 /** How far round the drum an item sits per position, for the wheel's curvature. */
 const DRUM_RADIUS_ITEMS = 2.4;
 /** The text is #000046: at this opacity on white it still reads at 4.5:1. */
@@ -18,6 +19,9 @@ export interface WheelProps {
   height: number;
   label: string;
   testId?: string;
+  /** Height of one item; it and the font grow together with the user's text size. */
+  itemHeight?: number;
+  fontSize?: number;
 }
 
 /** The visual place of an item `d` positions from the centre: on a drum seen from the front. */
@@ -33,7 +37,7 @@ export function drumPlacement(d: number, itemHeight: number): { y: number; scale
  * keys, or tap an item; it always comes to rest with one item under the centre band. Items are
  * placed imperatively on each frame.
  */
-export function Wheel({ items, selectedIndex, onSelectedItemChanged, height, label, testId }: WheelProps) {
+export function Wheel({ items, selectedIndex, onSelectedItemChanged, height, label, testId, itemHeight = WHEEL_ITEM_HEIGHT, fontSize = WHEEL_FONT_PX }: WheelProps) {
   const box = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
   const scroller = useRef<Scroller | null>(null);
@@ -44,7 +48,7 @@ export function Wheel({ items, selectedIndex, onSelectedItemChanged, height, lab
   const keyTarget = useRef<number | null>(null);
   const changed = useRef(onSelectedItemChanged);
   changed.current = onSelectedItemChanged;
-  const h = WHEEL_ITEM_HEIGHT;
+  const h = itemHeight;
 
   const place = (offset: number) => {
     const el = list.current;
@@ -143,7 +147,7 @@ export function Wheel({ items, selectedIndex, onSelectedItemChanged, height, lab
       <div className="dp-band" style={{ top: height / 2 - h / 2, height: h }} aria-hidden="true" />
       <div ref={list} className="dp-items" aria-hidden="true">
         {items.map((t, i) => (
-          <div key={i} className="dp-item" style={{ height: h }}>
+          <div key={i} className="dp-item" style={{ height: h, fontSize }}>
             {t}
           </div>
         ))}

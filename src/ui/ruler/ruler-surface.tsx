@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, type CSSProperties, type DependencyList } from
 import { VeltroFontSize } from '../../core/theme';
 import { TooltipShapeBorder } from '../decorations';
 import { Scale, useScreenSize } from '../scale';
+import { useTextGrowth, useTextScale } from '../sizes';
 import { RulerEngine } from './engine';
 import type { RulerCallbacks } from './notification';
 import './ruler.css';
@@ -57,8 +58,11 @@ export function RulerSurface({ connect, deps, onChanged, onScrollEnd, label, tes
 
   const arrowSide = q.s(14);
   const arrow = new TooltipShapeBorder(arrowSide, arrowSide).getOuterPath({ x: 0, y: 0, width: arrowSide, height: arrowSide });
+  // the bubble grows with its number and the scale's labels with the user's text size, the marks stay
   const vars = {
     '--vr-s': String(q.s(1)),
+    '--vr-grow': String(useTextGrowth()),
+    '--vr-text': String(useTextScale()),
     '--vr-bubble-font': `${new VeltroFontSize(screen).size16}px`,
   } as CSSProperties;
 

@@ -1,9 +1,10 @@
 import { useTexts } from '../../../core/i18n';
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { referenceDiagonal, PaletteCss } from '../../../core/theme';
+import { PaletteCss } from '../../../core/theme';
 import { roundedAppBarPlusPopFunc } from '../../../ui/app-bars';
-import { shortestSideOf, useScale, useScreenSize } from '../../../ui/scale';
+import { useScale } from '../../../ui/scale';
+import { useReferenceDiagonal, useTextScale } from '../../../ui/sizes';
 import { CountryService, Utils, type Country } from '../../../ui/country-picker';
 import { AuthButton } from './widget/auth-button';
 import { WheelPicker } from '../../../ui/wheel-picker';
@@ -14,10 +15,11 @@ const rowLabel = (c: Country) => `${c.flagEmoji}   ${c.displayNameNoCountryCode}
 export function SelectCountry() {
   const { t } = useTexts();
   const scale = useScale();
-  const screen = useScreenSize();
   const [countries] = useState(() => new CountryService().countries);
   const [selected, setSelected] = useState<Country>(countries[0]);
-  const rowSize = 0.02 * referenceDiagonal(shortestSideOf(screen));
+  // the rows and their spacing follow the user's text size together
+  const rowSize = 0.02 * useReferenceDiagonal();
+  const rowHeight = 60 * useTextScale();
 
   return (
     <IonPage data-testid="select-country">
@@ -26,7 +28,7 @@ export function SelectCountry() {
         <div style={{ position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
           <WheelPicker
             height={scale.moderateScale(500, 1.0, 375)}
-            itemExtent={60}
+            itemExtent={rowHeight}
             labels={countries.map(rowLabel)}
             onSelectedItemChanged={(i) => setSelected(countries[i])}
             selectionOverlay={<div style={{ height: '100%', background: PaletteCss.pickerBand, borderRadius: 8, margin: '0 8px' }} />}

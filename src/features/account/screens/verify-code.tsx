@@ -136,7 +136,7 @@ export function AutoFillVerifyCode({ token, mobile, fromSplash = false }: Verify
               <ResendCodeTimer bloc={bloc} />
             </SignInCard>
           }
-          footer={<GeneralButtonTypeOne label={t('confirmation')} enabled={active} onTap={() => void resend.run()} />}
+          footer={<GeneralButtonTypeOne label={t('confirmation')} enabled={active} hint={t('a11y-wait-for-timer')} onTap={() => void resend.run()} />}
         />
     </Page>
   );

@@ -48,6 +48,7 @@ export function DietSelection() {
         <GeneralButtonTypeOne
           label={buttonState.text ? t(buttonState.text) : t('confirmation')}
           enabled={buttonState.enabled && !busy}
+          hint={buttonState.enabled ? undefined : t('a11y-choose-one')}
           onTap={() => void flow.getContentsToDisplay(dietChoice(screen))}
         />
       }

@@ -122,6 +122,7 @@ export function FastingSelection() {
         <GeneralButtonTypeOne
           label={buttonState.text ? t(buttonState.text) : t('confirmation-and-continue')}
           enabled={buttonState.enabled}
+          hint={state.type === 'DisplayFastingDetail' ? t('a11y-choose-fasting-days') : t('a11y-choose-one')}
           onTap={() => void flow.getContentsToDisplay(holders, fastingSteps(screen))}
         />
       }

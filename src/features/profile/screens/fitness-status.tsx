@@ -8,7 +8,7 @@ import { GeneralButtonTypeOne } from '../../../ui/buttons';
 import { DialGauge } from '../../../ui/gauge';
 import { useElementSize } from '../../../ui/measure';
 import { useScale } from '../../../ui/scale';
-import { textPx, useFontSize } from '../../../ui/sizes';
+import { useFontSize, useTextGrowth } from '../../../ui/sizes';
 import { shellScreens } from '../../../core/shell';
 import { WeightStatusHelper } from '../biometric/helper';
 import type { WeightStatusModel } from '../biometric/model';
@@ -53,21 +53,27 @@ export function WeightGauge(props: WeightGaugeProps) {
     [t('obese_weight'), props.obeseWeightRange],
     [t('extremely_obese_weight'), props.extremelyObeseWeightRange],
   ];
-  // the arc picture spans the dial's square, its centre on the needle's hub
-  const top = D * 0.06;
+  // the arc picture spans the dial's square, its centre on the needle's hub; with larger text the
+  // dial gives its labels room: it narrows, and they move out by their own growth
+  const grow = useTextGrowth();
+  const dial = D / (1 + 0.2 * (grow - 1));
+  const out = (grow - 1) * 16;
+  const top = D * 0.06 + out * 2;
+  const left = (D - dial) / 2;
   return (
-    <div ref={box} dir="ltr" data-testid="weight-gauge" style={{ position: 'relative', width: '100%', height: top + D * 0.56 }}>
-      <ProfilePicture path="assets/vectors/fitness-status-shape.svg" width={D} height={D} style={{ position: 'absolute', left: 0, top }} />
+    <div ref={box} dir="ltr" data-testid="weight-gauge" style={{ position: 'relative', width: '100%', height: top + dial * 0.56 }}>
+      <ProfilePicture path="assets/vectors/fitness-status-shape.svg" width={dial} height={dial} style={{ position: 'absolute', left, top }} />
       {labels.map(([name, range], i) => {
         const a = (BAND_MIDDLES[i] * Math.PI) / 180;
-        const r = D * LABEL_RADII[i];
+        const r = dial * LABEL_RADII[i] + out;
         const x = D / 2 + r * Math.sin(a);
-        const y = top + D / 2 - r * Math.cos(a);
+        const y = top + dial / 2 - r * Math.cos(a);
         return (
           <div
             key={name}
             data-testid="gauge-label"
-            style={{ position: 'absolute', left: x, top: y, transform: 'translate(-50%, -50%)', textAlign: 'center', whiteSpace: 'nowrap', lineHeight: 1.3 }}
+            // centred on its place, but never beyond the dial's sides
+            style={{ position: 'absolute', left: x, top: y, transform: `translate(clamp(${-x}px, -50%, calc(${D - x}px - 100%)), -50%)`, textAlign: 'center', whiteSpace: 'nowrap', lineHeight: 1.3 }}
           >
             <div style={{ fontSize: font.size12, fontWeight: 600, color: ChoiceColorsCss.title }}>{name}</div>
             <div dir="ltr" style={{ fontSize: font.size10, color: ChoiceColorsCss.muted }}>
@@ -76,8 +82,8 @@ export function WeightGauge(props: WeightGaugeProps) {
           </div>
         );
       })}
-      <div style={{ position: 'absolute', left: 0, top, width: D }}>
-        <DialGauge index={props.gaugeIndex} handColor={ChoiceColors.accent} numberStyle={{ fontSize: textPx(14), color: Palette.transparent }} counterStyle={{ fontSize: textPx(10), color: Palette.transparent }} />
+      <div style={{ position: 'absolute', left, top, width: dial }}>
+        <DialGauge index={props.gaugeIndex} handColor={ChoiceColors.accent} numberStyle={{ fontSize: 14, color: Palette.transparent }} counterStyle={{ fontSize: 10, color: Palette.transparent }} />
       </div>
     </div>
   );

@@ -87,7 +87,7 @@ export function JobType() {
     <Page
       testId="job-type"
       header={<StepAppBar title={t('jobs-type')} rounded />}
-      footer={<GeneralButtonTypeOne label={t('confirmation')} enabled={buttonState.enabled} onTap={() => void confirm()} />}
+      footer={<GeneralButtonTypeOne label={t('confirmation')} enabled={buttonState.enabled} hint={t('a11y-choose-one')} onTap={() => void confirm()} />}
     >
       <div style={{ padding: `${s.s(20)}px ${s.s(16)}px ${s.s(96)}px`, display: 'flex', flexDirection: 'column', gap: s.s(12) }}>
         <div style={{ fontSize: font.size16, fontWeight: 600, color: ChoiceColorsCss.title, marginBottom: s.s(4) }}>{t('What-kind-of-job-do-you-have')}</div>

@@ -328,6 +328,7 @@ export function Targeting({ viaHome, onClosed }: TargetingProps) {
       footer={
         <GeneralButtonTypeOne
           enabled={button.enabled && state.type !== 'TargetingStepsContentInitialState'}
+          hint={state.type === 'TargetingStepsContentInitialState' ? undefined : state.type === 'DisplayExerciseWorkoutDaysSelection' ? t('chose-three-day-of-week') : state.type === 'DisplayFastingDetail' ? t('a11y-choose-fasting-days') : t('a11y-choose-one')}
           label={button.text ? t(button.text) : t('confirmation-and-continue')}
           onTap={() => void content.getContentsToDisplay(screen)}
         />

@@ -136,6 +136,7 @@ export function ExerciseWorkoutSelection() {
           <GeneralButtonTypeOne
             label={button.text ? t(button.text) : t('confirmation-and-continue')}
             enabled={button.enabled}
+            hint={stage.type === 'DisplayExerciseWorkoutDaysSelection' ? t('chose-three-day-of-week') : t('a11y-choose-one')}
             onTap={() => void holders.stage.getContentsToDisplay(holders.button, holders.days, holders.option, workoutSteps(screen))}
           />
         </div>

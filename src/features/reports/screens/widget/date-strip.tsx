@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { gregorianWeekdayToPersianWeekDay } from '../../../../core/mix';
 import { PersianDate } from '../../../../core/calendar';
-import { useReferenceDiagonal } from '../../../../ui/sizes';
+import { useReferenceDiagonal, useTextGrowth } from '../../../../ui/sizes';
 import { useScale } from '../../../../ui/scale';
 import type { DetailsDate } from '../../model';
 import { PaletteCss, TextShadesCss } from '../../../../core/theme';
@@ -24,10 +24,12 @@ export function weekdayLabel(weekday: number): string {
 export function DateStrip({ dates, onTap }: { dates: readonly DetailsDate[]; onTap: (i: number) => void }) {
   const s = useScale();
   const D = useReferenceDiagonal();
-  const cell = s.s(50);
+  // the cells grow with their text, so a large text size neither wraps nor cuts their labels
+  const grow = useTextGrowth();
+  const cell = s.s(50) * grow;
   const gap = s.s(8);
   const pitch = cell + gap;
-  const height = s.s(62);
+  const height = s.s(62) * grow;
   const ref = useRef<HTMLDivElement>(null);
   const [scrolled, setScrolled] = useState(0);
   const view = ref.current?.clientWidth || s.s(375);
@@ -55,7 +57,7 @@ export function DateStrip({ dates, onTap }: { dates: readonly DetailsDate[]; onT
           gap: s.s(4),
         }}
       >
-        <span style={{ fontSize: D * 0.014 }}>
+        <span style={{ fontSize: D * 0.014, whiteSpace: 'nowrap' }}>
           <bdi>{weekdayLabel(d.persianDate.weekday)}</bdi>
         </span>
         <span style={{ fontSize: D * 0.02, fontWeight: 700 }}>
