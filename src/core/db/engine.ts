@@ -1,7 +1,7 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SqlError } from './errors';
-import { TextIndexes } from './text-index';
-import type { RawResult, Row, SqlValue, TextSearch, TextSearchAnswer } from './types';
+import { TextIndexes, type IndexRow, type IndexStore } from './text-index';
+import type { RawResult, Row, SqlValue, TextIndexSpec, TextSearch, TextSearchAnswer } from './types';
 
 /** Prepared statements kept per SQL text; the app repeats a small set of statements. */
 const CACHE_LIMIT = 64;
@@ -12,13 +12,21 @@ const CACHE_LIMIT = 64;
  */
 export class WasmEngine {
   private readonly cache = new Map<string, PreparedStatement>();
-  private readonly indexes = new TextIndexes();
+  private readonly indexes: TextIndexes;
+  private watching = false;
 
+  /** `later` runs the indexes' background work after the messages waiting now (a task of its own). */
   constructor(
     private readonly sqlite3: Sqlite3Static,
     private readonly db: Database,
+    later: (work: () => void) => void = (work) => setTimeout(work, 0),
   ) {
-    sqlite3.capi.sqlite3_update_hook(db.pointer!, (_ctx: number, op: number, _db: string, table: string, rowid: bigint) => this.indexes.changed(op, table, rowid), 0);
+    const store: IndexStore = {
+      range: (spec, after, limit) => this.indexRows(spec, `rowid > ? ORDER BY rowid LIMIT ${Number(limit)}`, [after]),
+      rows: (spec, rowids) => this.indexRows(spec, 'rowid IN (SELECT value FROM json_each(?))', [JSON.stringify(rowids)]),
+      inTransaction: () => this.inTransaction(),
+    };
+    this.indexes = new TextIndexes(store, later);
   }
 
   run(sql: string, args: readonly SqlValue[], wantRows: boolean): RawResult {
@@ -48,15 +56,33 @@ export class WasmEngine {
     }
   }
 
-  /** A ranked text search from the table's rows kept in memory (read at its first search). */
-  search(q: TextSearch): TextSearchAnswer {
+  /** Starts building, in the background, the index searches like `spec` read. */
+  prepareSearch(spec: TextIndexSpec): void {
     try {
-      const index = this.indexes.get(q, (table, rowids) =>
-        rowids
-          ? this.step(`SELECT * FROM "${table}" WHERE rowid IN (${rowids.map(() => '?').join(', ')})`, rowids, true).rows!
-          : this.step(`SELECT * FROM "${table}" ORDER BY rowid`, [], true).rows!,
-      );
-      return index.search(q);
+      this.watch();
+      this.indexes.keep(spec);
+    } catch (e) {
+      throw toSqlError(e);
+    }
+  }
+
+  /**
+   * A ranked text search from the rows' forms kept in memory; undefined inside a transaction
+   * before the index is built, when the caller's statement answers instead.
+   */
+  search(q: TextSearch): TextSearchAnswer | undefined {
+    try {
+      this.watch();
+      const keys = this.indexes.search(q);
+      if (!keys) return undefined;
+      const first = keys.slice(0, Math.min(q.limit, keys.length));
+      const rows: Row[] = [];
+      if (first.length) {
+        const read = this.read(`SELECT * FROM "${q.table}" WHERE rowid IN (SELECT value FROM json_each(?))`, [JSON.stringify(first)]);
+        const byKey = new Map(read.map((r) => [Number(r[q.key]), r]));
+        for (const key of first) rows.push(byKey.get(key)!);
+      }
+      return { keys, rows };
     } catch (e) {
       throw toSqlError(e);
     }
@@ -68,6 +94,7 @@ export class WasmEngine {
   }
 
   close(): void {
+    this.indexes.close();
     for (const stmt of this.cache.values()) stmt.finalize();
     this.cache.clear();
     this.db.close();
@@ -91,21 +118,68 @@ export class WasmEngine {
     return stmt;
   }
 
-  private step(sql: string, args: readonly SqlValue[], wantRows: boolean): RawResult {
-    this.indexes.seen(sql);
+  private inTransaction(): boolean {
+    return !this.sqlite3.capi.sqlite3_get_autocommit(this.db.pointer!);
+  }
+
+  /** From the first index on, every row any statement writes is named to the indexes. */
+  private watch(): void {
+    if (this.watching) return;
+    this.watching = true;
+    // unlike the update hook, this one also hears rows a REPLACE or a DELETE of the whole table removes
+    const hook = (_ctx: number, _db: number, _op: number, _schema: string, table: string, oldRowid: bigint, newRowid: bigint) =>
+      this.indexes.changed(table, Number(oldRowid), Number(newRowid));
+    // the typings leave out the C function's third argument (the hook's context), which the binding requires
+    const install = this.sqlite3.capi.sqlite3_preupdate_hook as unknown as (db: number, hook: unknown, context: number) => void;
+    install(this.db.pointer!, hook, 0);
+  }
+
+  /** An index's rows in one value: building JS rows one column at a time costs ten times more. */
+  private indexRows(spec: TextIndexSpec, where: string, args: SqlValue[]): IndexRow[] {
+    // a blob has no place in JSON; no search compares one
+    const kept = spec.columns.map((c, i) => `, iif(typeof("${c}") = 'blob', NULL, "${c}") AS c${i}`).join('');
+    const names = spec.columns.map((_, i) => `, c${i}`).join('');
+    const sql = `SELECT json_group_array(json_array(r, t${names})) AS j FROM (SELECT rowid AS r, CAST("${spec.column}" AS TEXT) AS t${kept} FROM "${spec.table}" WHERE ${where})`;
+    const [row] = this.read(sql, args);
+    return JSON.parse(String(row.j)) as IndexRow[];
+  }
+
+  /** A read of the engine's own, which no index needs to hear of. */
+  private read(sql: string, args: readonly SqlValue[]): Row[] {
     const stmt = this.statement(sql);
     try {
-      if (stmt.parameterCount !== args.length) {
-        throw new SqlError(`The statement takes ${stmt.parameterCount} values but ${args.length} were given: ${sql}`);
-      }
       if (args.length) stmt.bind(args as SqlValue[]);
-      const rows: Row[] | undefined = wantRows ? [] : undefined;
-      while (stmt.step()) rows?.push(stmt.get({}) as Row);
-      const { capi } = this.sqlite3;
-      const ptr = this.db.pointer!;
-      return { rows, changes: capi.sqlite3_changes(ptr), lastInsertId: Number(capi.sqlite3_last_insert_rowid(ptr)) };
+      const rows: Row[] = [];
+      while (stmt.step()) rows.push(stmt.get({}) as Row);
+      return rows;
     } finally {
       stmt.resetNoThrow(true);
+    }
+  }
+
+  private step(sql: string, args: readonly SqlValue[], wantRows: boolean): RawResult {
+    const watched = this.indexes.active;
+    if (watched) this.indexes.before(sql);
+    const wasInTransaction = watched && this.inTransaction();
+    let ok = false;
+    try {
+      const stmt = this.statement(sql);
+      try {
+        if (stmt.parameterCount !== args.length) {
+          throw new SqlError(`The statement takes ${stmt.parameterCount} values but ${args.length} were given: ${sql}`);
+        }
+        if (args.length) stmt.bind(args as SqlValue[]);
+        const rows: Row[] | undefined = wantRows ? [] : undefined;
+        while (stmt.step()) rows?.push(stmt.get({}) as Row);
+        const { capi } = this.sqlite3;
+        const ptr = this.db.pointer!;
+        ok = true;
+        return { rows, changes: capi.sqlite3_changes(ptr), lastInsertId: Number(capi.sqlite3_last_insert_rowid(ptr)) };
+      } finally {
+        stmt.resetNoThrow(true);
+      }
+    } finally {
+      if (watched) this.indexes.after(sql, ok, wasInTransaction, this.inTransaction());
     }
   }
 }

@@ -1,35 +1,26 @@
-import type { Row, SqlValue, TextSearch, TextSearchAnswer } from './types';
+import type { SqlValue, TextIndexSpec, TextSearch } from './types';
 
 /*
  * A ranked text search answered from memory instead of by a statement. Comparing every title in
  * its search form by LIKE costs a whole scan with several REPLACEs per row and keystroke; the
- * engine keeps each searched table's rows with their forms instead, built at first use and
- * dropped whenever a statement writes to the table; rows an UPDATE changed without touching their
- * text (a favourite mark) are read again alone. The rules below give exactly the rows and
- * order of the equivalent statement: LIKE's matching (Latin letters in either case), its CASE
- * tiers, then the column in binary order and the rows' own order.
+ * engine keeps, per searched table, each row's rowid, its forms and the few columns searches
+ * filter on, with every row's place in the column's order worked out beforehand, so a keystroke
+ * only filters. The rules below give exactly the rows and order of the equivalent statement:
+ * LIKE's matching (Latin letters in either case), its CASE tiers, then the column in binary
+ * order and the rows' own order.
  */
 
-interface Entry {
-  row: Row;
-  /** The search form with Latin capitals in lower case, as LIKE compares. */
-  readonly folded: string;
-  /** The same without leading blanks. */
-  readonly foldedTrimmed: string;
-  /** The search form of the trimmed text, case kept. */
-  readonly grouped: string;
-  /** Place in the binary order of the column, ties in row order. */
-  order: number;
-}
+/** One row as the index reads it: rowid, the column as text (null: none), the kept columns. */
+export type IndexRow = [number, string | null, ...SqlValue[]];
 
 /** LIKE folds only A–Z. */
 function foldAscii(text: string): string {
   return /[A-Z]/.test(text) ? text.replace(/[A-Z]/g, (c) => String.fromCharCode(c.charCodeAt(0) + 32)) : text;
 }
 
-function applyForm(text: string, form: TextSearch['form']): string {
+function applyForm(text: string, form: TextIndexSpec['form']): string {
   let out = text;
-  for (const [from, to] of form) out = out.split(from).join(to);
+  for (const [from, to] of form) if (out.includes(from)) out = out.split(from).join(to);
   return out;
 }
 
@@ -50,157 +41,419 @@ function compareBinary(a: string, b: string): number {
   return a.length - b.length;
 }
 
-/** The rows of one table, ready to search. */
-export class TextIndex {
-  private readonly entries: Entry[];
-  private readonly byKey = new Map<SqlValue, Entry>();
+/** Below U+D800 UTF-16 order is UTF-8's, so the engine's own comparison serves. */
+const NOT_PLAIN = /[\ud800-\uffff]/;
 
-  /** `rows` in the table's own order. */
-  constructor(
-    rows: readonly Row[],
-    private readonly key: string,
-    private readonly column: string,
-    form: TextSearch['form'],
-  ) {
-    this.entries = [];
-    for (const row of rows) {
-      const value = row[column];
-      // A NULL text matches no LIKE.
-      if (value === null || value === undefined) continue;
-      const text = String(value);
-      const folded = foldAscii(applyForm(text, form));
-      const entry: Entry = { row, folded, foldedTrimmed: folded.replace(/^ +/, ''), grouped: applyForm(text.trim(), form), order: 0 };
-      this.entries.push(entry);
-      this.byKey.set(row[key], entry);
+interface TrieNode {
+  next?: Map<number, TrieNode>;
+  /** The best tier of a pattern that is this start followed by anything. */
+  prefix: number;
+  /** The best tier of a pattern that is exactly this text. */
+  exact: number;
+}
+
+/** The tiers' patterns as one tree of their characters: a form's tier is one walk down it. */
+function patternTree(tiers: TextSearch['tiers']): TrieNode {
+  const root: TrieNode = { prefix: Infinity, exact: Infinity };
+  tiers.forEach((patterns, tier) => {
+    for (const raw of patterns) {
+      const p = foldAscii(raw);
+      const isPrefix = p.endsWith('%');
+      const text = isPrefix ? p.slice(0, -1) : p;
+      let node = root;
+      for (let i = 0; i < text.length; i++) {
+        const code = text.charCodeAt(i);
+        node.next ??= new Map();
+        let child = node.next.get(code);
+        if (!child) node.next.set(code, (child = { prefix: Infinity, exact: Infinity }));
+        node = child;
+      }
+      if (isPrefix) node.prefix = Math.min(node.prefix, tier);
+      else node.exact = Math.min(node.exact, tier);
     }
-    const sorted = this.entries.map((e, i) => ({ e, i, text: String(e.row[column]) }));
-    sorted.sort((a, b) => compareBinary(a.text, b.text) || a.i - b.i);
-    sorted.forEach((s, order) => (s.e.order = order));
+  });
+  return root;
+}
+
+function tierOf(root: TrieNode, text: string, none: number): number {
+  let tier = Math.min(none, root.prefix);
+  if (text.length === 0) return Math.min(tier, root.exact);
+  let node: TrieNode | undefined = root;
+  for (let i = 0; i < text.length; i++) {
+    node = node.next?.get(text.charCodeAt(i));
+    if (!node) return tier;
+    if (node.prefix < tier) tier = node.prefix;
+  }
+  return Math.min(tier, node.exact);
+}
+
+/** The rows of one table, ready to search, taken in and changed row by row. */
+export class TextIndex {
+  private readonly slotOf = new Map<number, number>();
+  // one place ("slot") per row; a removed row's place is given to a later one
+  private readonly rowids: number[] = [];
+  private readonly texts: string[] = [];
+  /** The search form with Latin capitals in lower case, as LIKE compares. */
+  private readonly folded: string[] = [];
+  /** The same without leading blanks. */
+  private readonly trimmed: string[] = [];
+  /** The search form of the trimmed text, case kept. */
+  private readonly grouped: string[] = [];
+  private readonly plain: boolean[] = [];
+  private readonly values: SqlValue[][];
+  private readonly free: number[] = [];
+  /** The slots in the binary order of the column, ties in rowid order. */
+  private order = new Int32Array(0);
+  private matched = new Int32Array(0);
+  private buckets = new Int32Array(0);
+
+  constructor(private readonly spec: TextIndexSpec) {
+    this.values = spec.columns.map(() => []);
+  }
+
+  get size(): number {
+    return this.order.length;
+  }
+
+  /** Takes rows as they now stand; `gone` are rowids no longer in the table. */
+  apply(rows: readonly IndexRow[], gone: Iterable<number> = []): void {
+    const out = new Set<number>();
+    const freed: number[] = [];
+    const moved: number[] = [];
+    const remove = (rowid: number) => {
+      const slot = this.slotOf.get(rowid);
+      if (slot === undefined) return;
+      this.slotOf.delete(rowid);
+      out.add(slot);
+      freed.push(slot);
+    };
+    for (const rowid of gone) remove(rowid);
+    for (const row of rows) {
+      const rowid = row[0];
+      const text = row[1];
+      // a NULL text matches no LIKE
+      if (text === null) {
+        remove(rowid);
+        continue;
+      }
+      let slot = this.slotOf.get(rowid);
+      if (slot === undefined) {
+        slot = this.free.pop() ?? this.rowids.length;
+        this.slotOf.set(rowid, slot);
+        this.rowids[slot] = rowid;
+        this.setText(slot, text);
+        moved.push(slot);
+      } else if (this.texts[slot] !== text) {
+        this.setText(slot, text);
+        if (!out.has(slot)) {
+          out.add(slot);
+          moved.push(slot);
+        }
+      }
+      for (let c = 0; c < this.values.length; c++) this.values[c][slot] = row[c + 2] ?? null;
+    }
+    if (out.size || moved.length) this.reorder(out, moved);
+    for (const slot of freed) {
+      this.texts[slot] = this.folded[slot] = this.trimmed[slot] = this.grouped[slot] = '';
+      for (const column of this.values) column[slot] = null;
+      this.free.push(slot);
+    }
+  }
+
+  private setText(slot: number, text: string): void {
+    const folded = foldAscii(applyForm(text, this.spec.form));
+    const trimmed = folded.replace(/^ +/, '');
+    const bare = text.trim();
+    const grouped = bare === text && folded === text ? folded : applyForm(bare, this.spec.form);
+    this.texts[slot] = text;
+    this.folded[slot] = folded;
+    this.trimmed[slot] = trimmed === folded ? folded : trimmed;
+    this.grouped[slot] = grouped === folded ? folded : grouped;
+    this.plain[slot] = !NOT_PLAIN.test(text);
+  }
+
+  private compare(a: number, b: number): number {
+    const x = this.texts[a];
+    const y = this.texts[b];
+    if (x !== y) return this.plain[a] && this.plain[b] ? (x < y ? -1 : 1) : compareBinary(x, y);
+    return this.rowids[a] - this.rowids[b];
+  }
+
+  /** Takes `out` out of the order and puts `moved` (new places or new texts) where they belong. */
+  private reorder(out: ReadonlySet<number>, moved: number[]): void {
+    let kept = this.order;
+    if (out.size) {
+      kept = new Int32Array(this.order.length);
+      let n = 0;
+      for (const slot of this.order) if (!out.has(slot)) kept[n++] = slot;
+      kept = kept.subarray(0, n);
+    }
+    const cmp = (a: number, b: number) => this.compare(a, b);
+    moved.sort(cmp);
+    const next = new Int32Array(kept.length + moved.length);
+    // each moved row is placed by halving, after the one placed before it
+    let from = 0;
+    let to = 0;
+    for (const slot of moved) {
+      let lo = from;
+      let hi = kept.length;
+      while (lo < hi) {
+        const mid = (lo + hi) >>> 1;
+        if (cmp(kept[mid], slot) < 0) lo = mid + 1;
+        else hi = mid;
+      }
+      next.set(kept.subarray(from, lo), to);
+      to += lo - from;
+      next[to++] = slot;
+      from = lo;
+    }
+    next.set(kept.subarray(from), to);
+    this.order = next;
+  }
+
+  /** The rowids of the rows matching `q`, in the statement's order. */
+  search(q: TextSearch): number[] {
+    const filters = Object.entries(q.where).map(([column, value]) => {
+      const c = this.spec.columns.indexOf(column);
+      if (c === -1) throw new Error(`The index of ${this.spec.table} keeps no column ${JSON.stringify(column)}`);
+      return { values: this.values[c], value };
+    });
+    const contains = q.contains.map(foldAscii);
+    const tree = patternTree(q.tiers);
+    const none = q.tiers.length;
+    const size = this.order.length;
+    if (this.matched.length < size) {
+      this.matched = new Int32Array(size);
+      this.buckets = new Int32Array(size);
+    }
+    const { order, matched, buckets, folded, grouped } = this;
+    const forms = q.trimStart ? this.trimmed : folded;
+    const groups = 3;
+    const counts = new Int32Array(groups * (none + 1) + 1);
+    let m = 0;
+    for (let i = 0; i < size; i++) {
+      const slot = order[i];
+      let ok = true;
+      for (const f of filters) {
+        if (f.values[slot] !== f.value) {
+          ok = false;
+          break;
+        }
+      }
+      if (!ok) continue;
+      const text = forms[slot];
+      ok = false;
+      for (const c of contains) {
+        if (text.includes(c)) {
+          ok = true;
+          break;
+        }
+      }
+      if (!ok) continue;
+      const tier = tierOf(tree, folded[slot], none);
+      const g = grouped[slot];
+      const group = g.startsWith(q.lead) ? 0 : q.tail.some((t) => g.endsWith(t)) ? 2 : 1;
+      const bucket = group * (none + 1) + tier;
+      matched[m] = slot;
+      buckets[m++] = bucket;
+      counts[bucket + 1]++;
+    }
+    // rows are met in the column's order, so placing them by tier keeps that order within each
+    for (let b = 1; b < counts.length; b++) counts[b] += counts[b - 1];
+    const keys = new Array<number>(m);
+    for (let j = 0; j < m; j++) keys[counts[buckets[j]]++] = this.rowids[matched[j]];
+    return keys;
+  }
+}
+
+/** Where an index reads the table's rows. */
+export interface IndexStore {
+  /** Up to `limit` rows with a rowid above `after`. */
+  range(spec: TextIndexSpec, after: number, limit: number): IndexRow[];
+  /** Those of these rowids' rows that exist. */
+  rows(spec: TextIndexSpec, rowids: readonly number[]): IndexRow[];
+  inTransaction(): boolean;
+}
+
+/** Rows read per slice of background work: a few milliseconds, so other statements get through. */
+export const SLICE_ROWS = 4000;
+const ROLLBACK = /^\s*ROLLBACK\b/i;
+const SCHEMA_CHANGE = /^\s*(DROP|ALTER|CREATE)\b/i;
+
+interface Held {
+  readonly spec: TextIndexSpec;
+  readonly table: string;
+  readonly names: RegExp;
+  index: TextIndex;
+  /** The build's place: rows up to this rowid are read; undefined once every row has been. */
+  cursor: number | undefined;
+  /** Rowids written since they were read. */
+  readonly dirty: Set<number>;
+  /** Rowids read inside the open transaction, which a rollback may undo. */
+  readonly readInTransaction: Set<number>;
+  /** The background build or upkeep failed: it waits for the next search, which reports why. */
+  stalled: boolean;
+}
+
+const FIRST_ROWID = Number.MIN_SAFE_INTEGER;
+
+/**
+ * The engine's indexes, one per table, column, form and kept columns. Each is built in the
+ * background in slices, then kept in step row by row: every row a write touches (which SQLite's
+ * pre-update hook names, whatever the statement) is read again, in the background or by the next
+ * search, and a rollback has the rows read since its transaction began read again.
+ */
+export class TextIndexes {
+  private readonly held = new Map<string, Held>();
+  private scheduled = false;
+  private closed = false;
+
+  constructor(
+    private readonly store: IndexStore,
+    private readonly later: (work: () => void) => void,
+  ) {}
+
+  /** Whether any index is kept (the engine watches writes only then). */
+  get active(): boolean {
+    return this.held.size > 0;
+  }
+
+  /** Starts building the index for searches like `spec` in the background, if not yet kept. */
+  keep(spec: TextIndexSpec): void {
+    this.heldFor(spec);
   }
 
   /**
-   * Takes the rows read again after an UPDATE; false when one of them is new to the index or has
-   * another text, which changes the forms and the order: then the index is built anew.
+   * The rowids answering `q` in order, every change taken in first. Undefined inside a
+   * transaction while the index is not yet built, which the caller's statement answers then.
    */
-  patch(rows: readonly Row[]): boolean {
-    const entries = rows.map((row) => this.byKey.get(row[this.key]));
-    if (entries.some((e, i) => !e || e.row[this.column] !== rows[i][this.column])) return false;
-    entries.forEach((e, i) => (e!.row = rows[i]));
-    return true;
+  search(q: TextSearch): number[] | undefined {
+    const held = this.heldFor(q);
+    if (held.cursor !== undefined) {
+      if (this.store.inTransaction()) return undefined;
+      // what the background has not done yet, once: still less than the statement would cost
+      while (held.cursor !== undefined) this.buildSlice(held);
+    }
+    this.upkeep(held, Infinity);
+    held.stalled = false;
+    return held.index.search(q);
   }
 
-  search(q: TextSearch): TextSearchAnswer {
-    const filters = Object.entries(q.where);
-    const contains = q.contains.map(foldAscii);
-    // Patterns by length: a row's tier is found by looking up its form's start of each length.
-    const exact = new Map<string, number>();
-    const prefixes = new Map<number, Map<string, number>>();
-    q.tiers.forEach((patterns, tier) => {
-      for (const raw of patterns) {
-        const p = foldAscii(raw);
-        if (p.endsWith('%')) {
-          const start = p.slice(0, -1);
-          let byStart = prefixes.get(start.length);
-          if (!byStart) prefixes.set(start.length, (byStart = new Map()));
-          if (!byStart.has(start)) byStart.set(start, tier);
-        } else if (!exact.has(p)) exact.set(p, tier);
-      }
-    });
-    const lengths = [...prefixes.keys()];
-    const none = q.tiers.length;
-    const size = this.entries.length;
-    const sortKeys: number[] = [];
-    const byOrder = new Array<Entry>(size);
-    for (const e of this.entries) {
-      if (!filters.every(([column, value]) => e.row[column] === value)) continue;
-      const text = q.trimStart ? e.foldedTrimmed : e.folded;
-      if (!contains.some((c) => text.includes(c))) continue;
-      let tier = exact.get(e.folded) ?? none;
-      for (const n of lengths) {
-        if (n > e.folded.length) continue;
-        const t = prefixes.get(n)!.get(e.folded.slice(0, n));
-        if (t !== undefined && t < tier) tier = t;
-      }
-      const group = e.grouped.startsWith(q.lead) ? 0 : q.tail.some((t) => e.grouped.endsWith(t)) ? 2 : 1;
-      sortKeys.push((group * (none + 1) + tier) * size + e.order);
-      byOrder[e.order] = e;
+  /** From the pre-update hook: these rows of `table` are being written. */
+  changed(table: string, oldRowid: number, newRowid: number): void {
+    for (const held of this.held.values()) {
+      if (held.spec.table !== table && held.table !== table.toLowerCase()) continue;
+      held.dirty.add(oldRowid);
+      if (newRowid !== oldRowid) held.dirty.add(newRowid);
     }
-    sortKeys.sort((a, b) => a - b);
-    const keys: SqlValue[] = [];
-    const rows: Row[] = [];
-    for (const k of sortKeys) {
-      const e = byOrder[k % size];
-      keys.push(e.row[q.key]);
-      if (rows.length < q.limit) rows.push(e.row);
-    }
-    return { keys, rows };
   }
-}
 
-const READS = /^\s*(SELECT|BEGIN|COMMIT|END)\b/i;
-const ROLLBACK = /^\s*ROLLBACK\b/i;
-// A plain UPDATE reports each row it changes (OR REPLACE may delete others unreported).
-const UPDATE = /^\s*UPDATE\s+"?([A-Za-z_][A-Za-z0-9_]*)"?\s+SET\b/i;
-const PATCH_LIMIT = 500;
-/** SQLite's code of an UPDATE in the update hook. */
-export const SQLITE_UPDATE = 23;
+  /** Before `sql` runs: a table dropped, altered or made anew is read again whole. */
+  before(sql: string): void {
+    if (!this.held.size || !SCHEMA_CHANGE.test(sql)) return;
+    for (const held of this.held.values()) if (held.names.test(sql)) this.restart(held);
+  }
 
-interface Held {
-  readonly table: string;
-  readonly names: RegExp;
-  readonly index: TextIndex;
-  /** Rowids an UPDATE changed since the index was read. */
-  readonly updated: Set<number>;
-}
-
-/** Reads a table's rows for an index: every row in rowid order, or only those of the given rowids. */
-export type RowReader = (table: string, rowids?: readonly number[]) => Row[];
-
-/**
- * The engine's indexes, one per table and form. A statement that may write a table drops its
- * index; a plain UPDATE keeps it, and the rows the engine's update hook names are read again.
- */
-export class TextIndexes {
-  private readonly built = new Map<string, Held>();
-
-  /** The index for `q`, brought up to date or built from `read`. */
-  get(q: TextSearch, read: RowReader): TextIndex {
-    if (!/^[A-Za-z_][A-Za-z0-9_]*$/.test(q.table)) throw new Error(`Not a table name: ${JSON.stringify(q.table)}`);
-    const name = JSON.stringify([q.table, q.key, q.column, q.form]);
-    let held = this.built.get(name);
-    if (held?.updated.size) {
-      const rowids = [...held.updated];
-      held.updated.clear();
-      // past a few hundred rows, reading them all again is as quick and needs no long list of values
-      if (rowids.length > PATCH_LIMIT || !held.index.patch(read(q.table, rowids))) held = undefined;
+  /** After `sql` ran (`ok`: without failing), inside a transaction before or not, and now. */
+  after(sql: string, ok: boolean, wasInTransaction: boolean, inTransaction: boolean): void {
+    if (!this.held.size) return;
+    const ended = wasInTransaction && !inTransaction;
+    const rolledBack = ended ? !ok || ROLLBACK.test(sql) : inTransaction && ok && ROLLBACK.test(sql);
+    for (const held of this.held.values()) {
+      if (rolledBack) for (const rowid of held.readInTransaction) held.dirty.add(rowid);
+      if (ended) held.readInTransaction.clear();
     }
+    if (!inTransaction) this.wake();
+  }
+
+  close(): void {
+    this.closed = true;
+    this.held.clear();
+  }
+
+  private heldFor(spec: TextIndexSpec): Held {
+    for (const name of [spec.table, spec.column, ...spec.columns]) {
+      if (!/^[A-Za-z_][A-Za-z0-9_]*$/.test(name)) throw new Error(`Not a column or table name: ${JSON.stringify(name)}`);
+    }
+    const name = JSON.stringify([spec.table, spec.key, spec.column, spec.form, spec.columns]);
+    let held = this.held.get(name);
     if (!held) {
-      held = { table: q.table, names: new RegExp(`\\b${q.table}\\b`, 'i'), index: new TextIndex(read(q.table), q.key, q.column, q.form), updated: new Set() };
-      this.built.set(name, held);
+      const own: TextIndexSpec = { table: spec.table, key: spec.key, column: spec.column, form: spec.form, columns: spec.columns };
+      held = {
+        spec: own,
+        table: spec.table.toLowerCase(),
+        names: new RegExp(`\\b${spec.table}\\b`, 'i'),
+        index: new TextIndex(own),
+        cursor: FIRST_ROWID,
+        dirty: new Set(),
+        readInTransaction: new Set(),
+        stalled: false,
+      };
+      this.held.set(name, held);
+      this.wake();
     }
-    return held.index;
+    return held;
   }
 
-  /** Before `sql` runs: a rollback may undo any write, any other write names its table. */
-  seen(sql: string): void {
-    if (!this.built.size || READS.test(sql)) return;
-    if (ROLLBACK.test(sql)) {
-      this.built.clear();
-      return;
-    }
-    const updated = UPDATE.exec(sql)?.[1];
-    for (const [name, held] of this.built) {
-      if (held.table.toLowerCase() === updated?.toLowerCase()) continue;
-      if (held.names.test(sql)) this.built.delete(name);
-    }
+  private restart(held: Held): void {
+    held.index = new TextIndex(held.spec);
+    held.cursor = FIRST_ROWID;
+    held.dirty.clear();
+    held.readInTransaction.clear();
+    held.stalled = false;
   }
 
-  /** From the update hook: a row of `table` changed. */
-  changed(op: number, table: string, rowid: bigint | number): void {
-    for (const [name, held] of this.built) {
-      if (held.table.toLowerCase() !== table.toLowerCase()) continue;
-      if (op === SQLITE_UPDATE) held.updated.add(Number(rowid));
-      else this.built.delete(name);
+  private buildSlice(held: Held): void {
+    const rows = this.store.range(held.spec, held.cursor!, SLICE_ROWS);
+    held.index.apply(rows);
+    let last = held.cursor!;
+    for (const row of rows) if (row[0] > last) last = row[0];
+    held.cursor = rows.length < SLICE_ROWS ? undefined : last;
+  }
+
+  /** Reads again up to `most` of the rows written since they were read. */
+  private upkeep(held: Held, most: number): void {
+    if (!held.dirty.size) return;
+    const rowids: number[] = [];
+    for (const rowid of held.dirty) {
+      if (rowids.length >= most) break;
+      rowids.push(rowid);
     }
+    const rows = this.store.rows(held.spec, rowids);
+    const found = new Set(rows.map((r) => r[0]));
+    held.index.apply(
+      rows,
+      rowids.filter((r) => !found.has(r)),
+    );
+    for (const rowid of rowids) held.dirty.delete(rowid);
+    if (this.store.inTransaction()) for (const rowid of rowids) held.readInTransaction.add(rowid);
+  }
+
+  private hasWork(): boolean {
+    for (const held of this.held.values()) if (!held.stalled && (held.cursor !== undefined || held.dirty.size)) return true;
+    return false;
+  }
+
+  private wake(): void {
+    if (this.scheduled || this.closed || !this.hasWork()) return;
+    this.scheduled = true;
+    this.later(() => this.slice());
+  }
+
+  /** One slice of background work; never inside a transaction, whose rows may yet be undone. */
+  private slice(): void {
+    this.scheduled = false;
+    if (this.closed || this.store.inTransaction()) return;
+    for (const held of this.held.values()) {
+      if (held.stalled || (held.cursor === undefined && !held.dirty.size)) continue;
+      try {
+        if (held.cursor !== undefined) this.buildSlice(held);
+        else this.upkeep(held, SLICE_ROWS);
+      } catch {
+        held.stalled = true;
+      }
+      break;
+    }
+    this.wake();
   }
 }
