@@ -3,6 +3,9 @@ import { SqlError } from './errors';
 import { TextIndexes, type IndexRow, type IndexStore } from './text-index';
 import type { RawResult, Row, SqlValue, TextIndexSpec, TextSearch, TextSearchAnswer } from './types';
 
+const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
+const SCHEMA_CHANGE = /^\s*(ALTER|CREATE|DROP)\b/i;
+
 /** Prepared statements kept per SQL text; the app repeats a small set of statements. */
 const CACHE_LIMIT = 64;
 
@@ -14,6 +17,8 @@ export class WasmEngine {
   private readonly cache = new Map<string, PreparedStatement>();
   private readonly indexes: TextIndexes;
   private watching = false;
+  /** The columns of each table whose rows a search read, until the schema changes. */
+  private readonly columns = new Map<string, string[]>();
 
   /** `later` runs the indexes' background work after the messages waiting now (a task of its own). */
   constructor(
@@ -24,6 +29,10 @@ export class WasmEngine {
     const store: IndexStore = {
       range: (spec, after, limit) => this.indexRows(spec, `rowid > ? ORDER BY rowid LIMIT ${Number(limit)}`, [after]),
       rows: (spec, rowids) => this.indexRows(spec, 'rowid IN (SELECT value FROM json_each(?))', [JSON.stringify(rowids)]),
+      order: (spec) => {
+        const [row] = this.read(`SELECT json_group_array(r) AS j FROM (SELECT rowid AS r FROM "${spec.table}" WHERE "${spec.column}" IS NOT NULL ORDER BY CAST("${spec.column}" AS TEXT), rowid)`, []);
+        return JSON.parse(String(row.j)) as number[];
+      },
       inTransaction: () => this.inTransaction(),
     };
     this.indexes = new TextIndexes(store, later);
@@ -78,8 +87,7 @@ export class WasmEngine {
       const first = keys.slice(0, Math.min(q.limit, keys.length));
       const rows: Row[] = [];
       if (first.length) {
-        const read = this.read(`SELECT * FROM "${q.table}" WHERE rowid IN (SELECT value FROM json_each(?))`, [JSON.stringify(first)]);
-        const byKey = new Map(read.map((r) => [Number(r[q.key]), r]));
+        const byKey = new Map(this.rowsOf(q.table, first).map((r) => [Number(r[q.key]), r]));
         for (const key of first) rows.push(byKey.get(key)!);
       }
       return { keys, rows };
@@ -144,6 +152,26 @@ export class WasmEngine {
     return JSON.parse(String(row.j)) as IndexRow[];
   }
 
+  /** The whole rows with these rowids, in one value where their columns allow it (see indexRows). */
+  private rowsOf(table: string, rowids: readonly number[]): Row[] {
+    const where = 'WHERE rowid IN (SELECT value FROM json_each(?))';
+    const args = [JSON.stringify(rowids)];
+    let columns = this.columns.get(table);
+    if (!columns) {
+      columns = this.read(`PRAGMA table_info("${table}")`, []).map((r) => String(r.name));
+      this.columns.set(table, columns);
+    }
+    if (columns.every((c) => IDENTIFIER.test(c))) {
+      try {
+        const [row] = this.read(`SELECT json_group_array(json_object(${columns.map((c) => `'${c}', "${c}"`).join(', ')})) AS j FROM "${table}" ${where}`, args);
+        return JSON.parse(String(row.j)) as Row[];
+      } catch {
+        // a blob: read below as it is
+      }
+    }
+    return this.read(`SELECT * FROM "${table}" ${where}`, args);
+  }
+
   /** A read of the engine's own, which no index needs to hear of. */
   private read(sql: string, args: readonly SqlValue[]): Row[] {
     const stmt = this.statement(sql);
@@ -159,7 +187,10 @@ export class WasmEngine {
 
   private step(sql: string, args: readonly SqlValue[], wantRows: boolean): RawResult {
     const watched = this.indexes.active;
-    if (watched) this.indexes.before(sql);
+    if (watched) {
+      this.indexes.before(sql);
+      if (SCHEMA_CHANGE.test(sql)) this.columns.clear();
+    }
     const wasInTransaction = watched && this.inTransaction();
     let ok = false;
     try {

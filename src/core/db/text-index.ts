@@ -20,7 +20,7 @@ function foldAscii(text: string): string {
 
 function applyForm(text: string, form: TextIndexSpec['form']): string {
   let out = text;
-  for (const [from, to] of form) if (out.includes(from)) out = out.split(from).join(to);
+  for (const [from, to] of form) if (out.includes(from)) out = out.replaceAll(from, to);
   return out;
 }
 
@@ -75,16 +75,38 @@ function patternTree(tiers: TextSearch['tiers']): TrieNode {
   return root;
 }
 
-function tierOf(root: TrieNode, text: string, none: number): number {
+/** The tier of the form `s.slice(at, at + length)`. */
+function tierOf(root: TrieNode, s: string, at: number, length: number, none: number): number {
   let tier = Math.min(none, root.prefix);
-  if (text.length === 0) return Math.min(tier, root.exact);
+  if (length === 0) return Math.min(tier, root.exact);
   let node: TrieNode | undefined = root;
-  for (let i = 0; i < text.length; i++) {
-    node = node.next?.get(text.charCodeAt(i));
+  for (let i = 0; i < length; i++) {
+    node = node.next?.get(s.charCodeAt(at + i));
     if (!node) return tier;
     if (node.prefix < tier) tier = node.prefix;
   }
   return Math.min(tier, node.exact);
+}
+
+/** Rows that came or moved placed one by one in the order; more (and more than an eighth) are sorted by the table. */
+const PLACED_ONE_BY_ONE = 512;
+
+/** Between two forms in a block's joined text; a typed text holding it is compared form by form. */
+const SEPARATOR = '\u0000';
+
+/** Rows per block of the order: a change joins again only its block's forms. */
+const BLOCK = 1024;
+
+/**
+ * A run of the order: its slots, and their folded forms in one text, each followed by SEPARATOR,
+ * with where each starts. One scan of the text finds the matches far quicker than a test of each
+ * form.
+ */
+interface Block {
+  slots: number[];
+  joined: string;
+  starts: Int32Array;
+  stale: boolean;
 }
 
 /** The rows of one table, ready to search, taken in and changed row by row. */
@@ -95,36 +117,45 @@ export class TextIndex {
   private readonly texts: string[] = [];
   /** The search form with Latin capitals in lower case, as LIKE compares. */
   private readonly folded: string[] = [];
-  /** The same without leading blanks. */
-  private readonly trimmed: string[] = [];
-  /** The search form of the trimmed text, case kept. */
-  private readonly grouped: string[] = [];
+  /** How many blanks the form starts with (LTRIM drops them). */
+  private readonly leading: number[] = [];
+  /** The search form of the trimmed text, case kept; null when it is the folded form. */
+  private readonly grouped: (string | null)[] = [];
   private readonly plain: boolean[] = [];
   private readonly values: SqlValue[][];
   private readonly free: number[] = [];
-  /** The slots in the binary order of the column, ties in rowid order. */
-  private order = new Int32Array(0);
-  private matched = new Int32Array(0);
-  private buckets = new Int32Array(0);
+  /** The slots in the binary order of the column, ties in rowid order, block by block. */
+  private blocks: Block[] = [];
+  private readonly blockOf: (Block | undefined)[] = [];
+  /** Many rows came or moved at once: the order is taken whole from the table's own sort. */
+  private orderStale = false;
 
   constructor(private readonly spec: TextIndexSpec) {
     this.values = spec.columns.map(() => []);
   }
 
   get size(): number {
-    return this.order.length;
+    return this.slotOf.size;
+  }
+
+  /** Whether the order waits for `setOrder`, after many rows came or moved at once. */
+  get needsOrder(): boolean {
+    return this.orderStale;
+  }
+
+  get needsJoin(): boolean {
+    return this.blocks.some((b) => b.stale);
   }
 
   /** Takes rows as they now stand; `gone` are rowids no longer in the table. */
   apply(rows: readonly IndexRow[], gone: Iterable<number> = []): void {
-    const out = new Set<number>();
-    const freed: number[] = [];
     const moved: number[] = [];
+    const freed: number[] = [];
     const remove = (rowid: number) => {
       const slot = this.slotOf.get(rowid);
       if (slot === undefined) return;
       this.slotOf.delete(rowid);
-      out.add(slot);
+      this.unplace(slot);
       freed.push(slot);
     };
     for (const rowid of gone) remove(rowid);
@@ -144,17 +175,17 @@ export class TextIndex {
         this.setText(slot, text);
         moved.push(slot);
       } else if (this.texts[slot] !== text) {
+        this.unplace(slot);
         this.setText(slot, text);
-        if (!out.has(slot)) {
-          out.add(slot);
-          moved.push(slot);
-        }
+        moved.push(slot);
       }
       for (let c = 0; c < this.values.length; c++) this.values[c][slot] = row[c + 2] ?? null;
     }
-    if (out.size || moved.length) this.reorder(out, moved);
+    if (moved.length > Math.max(PLACED_ONE_BY_ONE, this.slotOf.size / 8)) this.orderStale = true;
+    if (!this.orderStale) for (const slot of moved) this.place(slot);
     for (const slot of freed) {
-      this.texts[slot] = this.folded[slot] = this.trimmed[slot] = this.grouped[slot] = '';
+      this.texts[slot] = this.folded[slot] = '';
+      this.grouped[slot] = null;
       for (const column of this.values) column[slot] = null;
       this.free.push(slot);
     }
@@ -162,13 +193,12 @@ export class TextIndex {
 
   private setText(slot: number, text: string): void {
     const folded = foldAscii(applyForm(text, this.spec.form));
-    const trimmed = folded.replace(/^ +/, '');
     const bare = text.trim();
     const grouped = bare === text && folded === text ? folded : applyForm(bare, this.spec.form);
     this.texts[slot] = text;
-    this.folded[slot] = folded;
-    this.trimmed[slot] = trimmed === folded ? folded : trimmed;
-    this.grouped[slot] = grouped === folded ? folded : grouped;
+    this.folded[slot] = folded === text ? text : folded;
+    this.leading[slot] = folded.length - folded.replace(/^ +/, '').length;
+    this.grouped[slot] = grouped === folded ? null : grouped;
     this.plain[slot] = !NOT_PLAIN.test(text);
   }
 
@@ -179,89 +209,183 @@ export class TextIndex {
     return this.rowids[a] - this.rowids[b];
   }
 
-  /** Takes `out` out of the order and puts `moved` (new places or new texts) where they belong. */
-  private reorder(out: ReadonlySet<number>, moved: number[]): void {
-    let kept = this.order;
-    if (out.size) {
-      kept = new Int32Array(this.order.length);
-      let n = 0;
-      for (const slot of this.order) if (!out.has(slot)) kept[n++] = slot;
-      kept = kept.subarray(0, n);
+  /** Takes a slot out of its block (while the order is whole). */
+  private unplace(slot: number): void {
+    const block = this.blockOf[slot];
+    this.blockOf[slot] = undefined;
+    if (!block || this.orderStale) return;
+    block.slots.splice(block.slots.indexOf(slot), 1);
+    block.stale = true;
+    if (!block.slots.length) this.blocks.splice(this.blocks.indexOf(block), 1);
+  }
+
+  /** Puts a slot where it belongs: by halving over the blocks, then in its block. */
+  private place(slot: number): void {
+    const { blocks } = this;
+    if (!blocks.length) {
+      blocks.push({ slots: [slot], joined: '', starts: new Int32Array(1), stale: true });
+      this.blockOf[slot] = blocks[0];
+      return;
     }
-    const cmp = (a: number, b: number) => this.compare(a, b);
-    moved.sort(cmp);
-    const next = new Int32Array(kept.length + moved.length);
-    // each moved row is placed by halving, after the one placed before it
-    let from = 0;
-    let to = 0;
-    for (const slot of moved) {
-      let lo = from;
-      let hi = kept.length;
-      while (lo < hi) {
-        const mid = (lo + hi) >>> 1;
-        if (cmp(kept[mid], slot) < 0) lo = mid + 1;
-        else hi = mid;
+    let lo = 0;
+    let hi = blocks.length - 1;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      const last = blocks[mid].slots[blocks[mid].slots.length - 1];
+      if (this.compare(last, slot) < 0) lo = mid + 1;
+      else hi = mid;
+    }
+    const block = blocks[lo];
+    const slots = block.slots;
+    let a = 0;
+    let b = slots.length;
+    while (a < b) {
+      const mid = (a + b) >>> 1;
+      if (this.compare(slots[mid], slot) < 0) a = mid + 1;
+      else b = mid;
+    }
+    slots.splice(a, 0, slot);
+    block.stale = true;
+    this.blockOf[slot] = block;
+    if (slots.length > 2 * BLOCK) {
+      const second: Block = { slots: slots.splice(BLOCK), joined: '', starts: new Int32Array(1), stale: true };
+      for (const s of second.slots) this.blockOf[s] = second;
+      blocks.splice(lo + 1, 0, second);
+    }
+  }
+
+  /** The order as the table sorts the column's text (then rowid), every kept row in it. */
+  setOrder(rowids: readonly number[]): void {
+    let slots: number[] = [];
+    for (const rowid of rowids) {
+      const slot = this.slotOf.get(rowid);
+      if (slot !== undefined) slots.push(slot);
+    }
+    if (slots.length !== this.slotOf.size || new Set(slots).size !== slots.length) {
+      // the table changed since it was read: order what is kept here instead
+      slots = [...this.slotOf.values()];
+      slots.sort((a, b) => this.compare(a, b));
+    }
+    this.blocks = [];
+    for (let i = 0; i < slots.length; i += BLOCK) {
+      const block: Block = { slots: slots.slice(i, i + BLOCK), joined: '', starts: new Int32Array(1), stale: true };
+      for (const s of block.slots) this.blockOf[s] = block;
+      this.blocks.push(block);
+    }
+    this.orderStale = false;
+  }
+
+  /** Joins again the forms of the blocks that changed; the background does it once its reading is done. */
+  join(): void {
+    for (const block of this.blocks) if (block.stale) this.joinBlock(block);
+  }
+
+  private joinBlock(block: Block): void {
+    const n = block.slots.length;
+    const parts = new Array<string>(n + 1);
+    const starts = new Int32Array(n + 1);
+    let at = 0;
+    for (let i = 0; i < n; i++) {
+      const form = this.folded[block.slots[i]];
+      parts[i] = form;
+      starts[i] = at;
+      at += form.length + 1;
+    }
+    starts[n] = at;
+    parts[n] = '';
+    block.joined = parts.join(SEPARATOR);
+    block.starts = starts;
+    block.stale = false;
+  }
+
+  /** Marks in `hits` the block's places whose form (past its leading blanks, with `trimStart`) contains `c`. */
+  private mark(block: Block, hits: Uint8Array, c: string, trimStart: boolean): void {
+    const { joined, starts, slots } = block;
+    const n = slots.length;
+    if (c === '') {
+      hits.fill(1, 0, n);
+      return;
+    }
+    if (c.includes(SEPARATOR)) {
+      for (let i = 0; i < n; i++) {
+        const slot = slots[i];
+        if (this.folded[slot].indexOf(c, trimStart ? this.leading[slot] : 0) !== -1) hits[i] = 1;
       }
-      next.set(kept.subarray(from, lo), to);
-      to += lo - from;
-      next[to++] = slot;
-      from = lo;
+      return;
     }
-    next.set(kept.subarray(from), to);
-    this.order = next;
+    let i = 0;
+    let p = joined.indexOf(c);
+    while (p !== -1) {
+      while (starts[i + 1] <= p) i++;
+      if (trimStart && p < starts[i] + this.leading[slots[i]]) {
+        p = joined.indexOf(c, p + 1);
+        continue;
+      }
+      hits[i] = 1;
+      p = joined.indexOf(c, starts[i + 1]);
+    }
   }
 
   /** The rowids of the rows matching `q`, in the statement's order. */
   search(q: TextSearch): number[] {
-    const filters = Object.entries(q.where).map(([column, value]) => {
+    if (this.orderStale) throw new Error('The index waits for its order');
+    const filterValues: SqlValue[][] = [];
+    const filterWanted: SqlValue[] = [];
+    for (const [column, value] of Object.entries(q.where)) {
       const c = this.spec.columns.indexOf(column);
       if (c === -1) throw new Error(`The index of ${this.spec.table} keeps no column ${JSON.stringify(column)}`);
-      return { values: this.values[c], value };
-    });
-    const contains = q.contains.map(foldAscii);
+      filterValues.push(this.values[c]);
+      filterWanted.push(value);
+    }
+    const nf = filterValues.length;
     const tree = patternTree(q.tiers);
     const none = q.tiers.length;
-    const size = this.order.length;
-    if (this.matched.length < size) {
-      this.matched = new Int32Array(size);
-      this.buckets = new Int32Array(size);
-    }
-    const { order, matched, buckets, folded, grouped } = this;
-    const forms = q.trimStart ? this.trimmed : folded;
+    const contains = [...new Set(q.contains.map(foldAscii))];
+    const { grouped, rowids } = this;
+    const lead = q.lead;
+    const tails = q.tail;
     const groups = 3;
     const counts = new Int32Array(groups * (none + 1) + 1);
-    let m = 0;
-    for (let i = 0; i < size; i++) {
-      const slot = order[i];
-      let ok = true;
-      for (const f of filters) {
-        if (f.values[slot] !== f.value) {
-          ok = false;
-          break;
+    const placed: number[] = [];
+    const buckets: number[] = [];
+    const hits = new Uint8Array(2 * BLOCK + 1);
+    for (const block of this.blocks) {
+      if (block.stale) this.joinBlock(block);
+      const { slots, joined, starts } = block;
+      const n = slots.length;
+      hits.fill(0, 0, n);
+      for (const c of contains) this.mark(block, hits, c, q.trimStart);
+      for (let i = 0; i < n; i++) {
+        if (!hits[i]) continue;
+        const slot = slots[i];
+        let ok = true;
+        for (let f = 0; f < nf; f++) {
+          if (filterValues[f][slot] !== filterWanted[f]) {
+            ok = false;
+            break;
+          }
         }
+        if (!ok) continue;
+        const at = starts[i];
+        const length = starts[i + 1] - at - 1;
+        const tier = tierOf(tree, joined, at, length, none);
+        const own = grouped[slot];
+        let group = 1;
+        if (own === null) {
+          if (length >= lead.length && joined.startsWith(lead, at)) group = 0;
+          else for (const t of tails) if (length >= t.length && joined.startsWith(t, at + length - t.length)) group = 2;
+        } else if (own.startsWith(lead)) group = 0;
+        else if (tails.some((t) => own.endsWith(t))) group = 2;
+        const bucket = group * (none + 1) + tier;
+        placed.push(rowids[slot]);
+        buckets.push(bucket);
+        counts[bucket + 1]++;
       }
-      if (!ok) continue;
-      const text = forms[slot];
-      ok = false;
-      for (const c of contains) {
-        if (text.includes(c)) {
-          ok = true;
-          break;
-        }
-      }
-      if (!ok) continue;
-      const tier = tierOf(tree, folded[slot], none);
-      const g = grouped[slot];
-      const group = g.startsWith(q.lead) ? 0 : q.tail.some((t) => g.endsWith(t)) ? 2 : 1;
-      const bucket = group * (none + 1) + tier;
-      matched[m] = slot;
-      buckets[m++] = bucket;
-      counts[bucket + 1]++;
     }
     // rows are met in the column's order, so placing them by tier keeps that order within each
     for (let b = 1; b < counts.length; b++) counts[b] += counts[b - 1];
-    const keys = new Array<number>(m);
-    for (let j = 0; j < m; j++) keys[counts[buckets[j]]++] = this.rowids[matched[j]];
+    const keys = new Array<number>(placed.length);
+    for (let j = 0; j < placed.length; j++) keys[counts[buckets[j]]++] = placed[j];
     return keys;
   }
 }
@@ -272,6 +396,8 @@ export interface IndexStore {
   range(spec: TextIndexSpec, after: number, limit: number): IndexRow[];
   /** Those of these rowids' rows that exist. */
   rows(spec: TextIndexSpec, rowids: readonly number[]): IndexRow[];
+  /** The rowids of the rows with a text, in the binary order of the text, ties by rowid. */
+  order(spec: TextIndexSpec): number[];
   inTransaction(): boolean;
 }
 
@@ -335,6 +461,7 @@ export class TextIndexes {
       while (held.cursor !== undefined) this.buildSlice(held);
     }
     this.upkeep(held, Infinity);
+    if (held.index.needsOrder) held.index.setOrder(this.store.order(held.spec));
     held.stalled = false;
     return held.index.search(q);
   }
@@ -430,8 +557,16 @@ export class TextIndexes {
   }
 
   private hasWork(): boolean {
-    for (const held of this.held.values()) if (!held.stalled && (held.cursor !== undefined || held.dirty.size)) return true;
+    for (const held of this.held.values()) if (this.workOf(held)) return true;
     return false;
+  }
+
+  private workOf(held: Held): (() => void) | undefined {
+    if (held.stalled) return undefined;
+    if (held.cursor !== undefined) return () => this.buildSlice(held);
+    if (held.dirty.size) return () => this.upkeep(held, SLICE_ROWS);
+    if (held.index.needsOrder) return () => held.index.setOrder(this.store.order(held.spec));
+    return held.index.needsJoin ? () => held.index.join() : undefined;
   }
 
   private wake(): void {
@@ -445,10 +580,10 @@ export class TextIndexes {
     this.scheduled = false;
     if (this.closed || this.store.inTransaction()) return;
     for (const held of this.held.values()) {
-      if (held.stalled || (held.cursor === undefined && !held.dirty.size)) continue;
+      const work = this.workOf(held);
+      if (!work) continue;
       try {
-        if (held.cursor !== undefined) this.buildSlice(held);
-        else this.upkeep(held, SLICE_ROWS);
+        work();
       } catch {
         held.stalled = true;
       }
