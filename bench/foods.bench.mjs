@@ -7,7 +7,9 @@
 //       the bare query)
 //   (c) the first search right after the foods changed, with no search before it: after the
 //       catalogue grew in one transaction, after writes like a slice of a version sync, after a
-//       start on the file (goal ≤ 50 ms at 30 000), and after a favourite mark
+//       start on the file, and after a favourite mark (goal ≤ 50 ms at 30 000 after the catalogue
+//       grew and after the sync-like writes; after a start, once the splash's time has passed,
+//       as any search)
 //   (d) the database worker's memory at 100 000 foods
 import { startBenchBrowser } from './browser.mjs';
 import { goal, percentile, median, ms } from './stats.mjs';
@@ -19,13 +21,15 @@ const SEEDS = 5;
 const SYNC_RUNS = 10;
 const SYNC_FOODS = 500;
 const TEXTS = ['ک', 'کب', 'کباب'];
+// the splash's minimum time: the start-up's background work has it before the first search
+const START_PAUSE_MS = 3000;
 const SIZES = [30_000, 100_000];
 
 const searchGoal = (total) => (total >= 100_000 ? 16 : 8);
 
 await buildWorkerPage('foods-page', outDir, { withPublic: true });
 
-/** The database worker's JavaScript heap after a collection, and its WebAssembly memory, in bytes. */
+/** The database worker's JavaScript heap after a collection, in bytes (SQLite's own memory aside). */
 async function workerMemory(browser) {
   const cdp = await browser.newBrowserCDPSession();
   const { targetInfos } = await cdp.send('Target.getTargets');
@@ -50,12 +54,8 @@ async function workerMemory(browser) {
     });
   await send('HeapProfiler.collectGarbage');
   const { usedSize } = await send('Runtime.getHeapUsage');
-  const { result } = await send('Runtime.evaluate', {
-    expression: `(() => { for (const m of [globalThis.sqlite3?.wasm?.memory]) if (m) return m.buffer.byteLength; return performance?.memory?.totalJSHeapSize ?? -1; })()`,
-    returnByValue: true,
-  });
   await cdp.detach();
-  return { heap: usedSize, other: result.value };
+  return usedSize;
 }
 
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
@@ -109,19 +109,20 @@ try {
     );
     const started = await page.evaluate((t) => window.__foodsBench.reopen(t, 0), text);
     const reads = await page.evaluate((t) => window.__foodsBench.reopen(t, 20), text);
+    // as the app meets it: the start-up asks for the index, and the first search comes after the splash
+    await page.evaluate(() => window.__foodsBench.reopen(null, 0));
+    await page.waitForTimeout(START_PAUSE_MS);
+    const settled = await page.evaluate(([t, n]) => window.__foodsBench.ranked(t, n), [text, 1]);
     console.log(
-      `  «${text}» right after a start on the file: ${ms(started.firstSearch)} at once; while the index is built, a one-row read waits at most ${ms(reads.longestRead)} (20 reads), and the search after them takes ${ms(reads.firstSearch)}`,
+      `  «${text}» right after a start on the file: ${ms(started.firstSearch)} at once (the search finishes the build); while the index is built, a one-row read waits at most ${ms(reads.longestRead)} (20 reads); ${START_PAUSE_MS} ms after the start (the splash's time): ${ms(settled.times[0])}`,
     );
-    if (total >= 30_000) {
-      const bound = total === 30_000 ? 50 : undefined;
-      if (bound) {
-        goal(`first food search right after a sync-like write, ${total} foods`, { samples: synced, on: 'p95', max: bound });
-        goal(`first food search right after a start, ${total} foods`, { value: started.firstSearch, max: bound });
-      }
+    if (total === 30_000) {
+      goal(`first food search right after a sync-like write, ${total} foods`, { samples: synced, on: 'p95', max: 50 });
+      goal(`first food search ${START_PAUSE_MS} ms after a start, ${total} foods`, { value: settled.times[0], max: searchGoal(total) });
     }
     if (total >= 100_000) {
       const memory = await workerMemory(browser);
-      console.log(`  database worker at ${total} foods: JavaScript heap ${mib(memory.heap)} after a collection; WebAssembly memory ${memory.other > 0 ? mib(memory.other) : 'not readable'}`);
+      console.log(`  database worker at ${total} foods: JavaScript heap ${mib(memory)} after a collection`);
     }
   }
 } finally {

@@ -87,9 +87,9 @@ const bench = {
   /**
    * A start on a file with foods: the database opened anew, the index asked for as the app's
    * start-up does, then `reads` reads of one row (the longest, ms: how long a statement waits
-   * behind the background build), then `text` searched (ms).
+   * behind the background build), then `text` searched (ms), unless it is null.
    */
-  async reopen(text: string, reads: number): Promise<{ firstSearch: number; longestRead: number }> {
+  async reopen(text: string | null, reads: number): Promise<{ firstSearch: number; longestRead: number }> {
     await (await ready).close();
     ready = openWebConnection(FILE).then((conn) => {
       DatabaseHelper.database = conn;
@@ -104,7 +104,7 @@ const bench = {
       longestRead = Math.max(longestRead, performance.now() - t0);
     }
     const t0 = performance.now();
-    await table.getSortedSearchedFoods(text, -1, 0, 0, new FoodsToRead(FOODS_PAGE));
+    if (text !== null) await table.getSortedSearchedFoods(text, -1, 0, 0, new FoodsToRead(FOODS_PAGE));
     return { firstSearch: performance.now() - t0, longestRead };
   },
 

@@ -160,3 +160,20 @@ describe('keeping the index in step', () => {
     expect(titles('x')).toEqual(['x7']);
   });
 });
+
+describe('rowids of every size', () => {
+  it.each([
+    ['small, then far apart, then many', [1, 2, 10_000_000, -5, 70_000, 3, 2 ** 40]],
+    ['one far away first, then nearer ones up to and past it', [70_000, 60_000, 65_000, 69_999, 70_001]],
+  ])('keeps each row by its rowid: %s', (_, rowids) => {
+    indexes.keep(spec);
+    runBackground();
+    // each taken in before the next
+    const steps = [...rowids.map((id) => () => write(id, `x${id}`, 'INSERT INTO Item(title) VALUES(?)')), () => write(rowids[1], undefined, 'DELETE FROM Item WHERE id = ?'), () => write(rowids[0], `y${rowids[0]}`)];
+    for (const step of steps) {
+      step();
+      const expected = [...table.data.values()].filter((t) => t!.includes('x')).sort();
+      expect(titles('x')).toEqual(expected);
+    }
+  });
+});

@@ -109,19 +109,70 @@ interface Block {
   stale: boolean;
 }
 
+/**
+ * Slots by rowid: in a typed array while the rowids are small (as a table's own are), a map for
+ * the others. A map of a hundred thousand numbers weighs ten times the array.
+ */
+class SlotsByRowid {
+  private dense = new Int32Array(1024).fill(-1);
+  private readonly sparse = new Map<number, number>();
+  size = 0;
+
+  get(rowid: number): number | undefined {
+    if (rowid >= 0 && rowid < this.dense.length) {
+      const slot = this.dense[rowid];
+      return slot === -1 ? undefined : slot;
+    }
+    return this.sparse.get(rowid);
+  }
+
+  set(rowid: number, slot: number): void {
+    if (this.get(rowid) === undefined) this.size++;
+    if (rowid >= 0 && rowid >= this.dense.length && rowid < 4 * this.size + 65536) {
+      const grown = new Int32Array(Math.max(rowid + 1, 2 * this.dense.length)).fill(-1);
+      grown.set(this.dense);
+      this.dense = grown;
+      for (const [r, s] of this.sparse) {
+        if (r >= 0 && r < grown.length) {
+          grown[r] = s;
+          this.sparse.delete(r);
+        }
+      }
+    }
+    if (rowid >= 0 && rowid < this.dense.length) this.dense[rowid] = slot;
+    else this.sparse.set(rowid, slot);
+  }
+
+  delete(rowid: number): void {
+    if (this.get(rowid) === undefined) return;
+    this.size--;
+    if (rowid >= 0 && rowid < this.dense.length) this.dense[rowid] = -1;
+    else this.sparse.delete(rowid);
+  }
+
+  values(): number[] {
+    const out: number[] = [];
+    for (const slot of this.dense) if (slot !== -1) out.push(slot);
+    for (const slot of this.sparse.values()) out.push(slot);
+    return out;
+  }
+}
+
 /** The rows of one table, ready to search, taken in and changed row by row. */
 export class TextIndex {
-  private readonly slotOf = new Map<number, number>();
+  private readonly slotOf = new SlotsByRowid();
   // one place ("slot") per row; a removed row's place is given to a later one
   private readonly rowids: number[] = [];
   private readonly texts: string[] = [];
   /** The search form with Latin capitals in lower case, as LIKE compares. */
   private readonly folded: string[] = [];
+  // the few rows unlike the rest, kept aside: most forms have no leading blank, are their trimmed
+  // form and have no character past U+D7FF
   /** How many blanks the form starts with (LTRIM drops them). */
-  private readonly leading: number[] = [];
-  /** The search form of the trimmed text, case kept; null when it is the folded form. */
-  private readonly grouped: (string | null)[] = [];
-  private readonly plain: boolean[] = [];
+  private readonly leading = new Map<number, number>();
+  /** The search form of the trimmed text, case kept, where it is not the folded form. */
+  private readonly grouped = new Map<number, string>();
+  private readonly notPlain = new Set<number>();
   private readonly values: SqlValue[][];
   private readonly free: number[] = [];
   /** The slots in the binary order of the column, ties in rowid order, block by block. */
@@ -185,7 +236,9 @@ export class TextIndex {
     if (!this.orderStale) for (const slot of moved) this.place(slot);
     for (const slot of freed) {
       this.texts[slot] = this.folded[slot] = '';
-      this.grouped[slot] = null;
+      this.leading.delete(slot);
+      this.grouped.delete(slot);
+      this.notPlain.delete(slot);
       for (const column of this.values) column[slot] = null;
       this.free.push(slot);
     }
@@ -197,15 +250,19 @@ export class TextIndex {
     const grouped = bare === text && folded === text ? folded : applyForm(bare, this.spec.form);
     this.texts[slot] = text;
     this.folded[slot] = folded === text ? text : folded;
-    this.leading[slot] = folded.length - folded.replace(/^ +/, '').length;
-    this.grouped[slot] = grouped === folded ? null : grouped;
-    this.plain[slot] = !NOT_PLAIN.test(text);
+    const leading = folded.length - folded.replace(/^ +/, '').length;
+    if (leading) this.leading.set(slot, leading);
+    else this.leading.delete(slot);
+    if (grouped !== folded) this.grouped.set(slot, grouped);
+    else this.grouped.delete(slot);
+    if (NOT_PLAIN.test(text)) this.notPlain.add(slot);
+    else this.notPlain.delete(slot);
   }
 
   private compare(a: number, b: number): number {
     const x = this.texts[a];
     const y = this.texts[b];
-    if (x !== y) return this.plain[a] && this.plain[b] ? (x < y ? -1 : 1) : compareBinary(x, y);
+    if (x !== y) return this.notPlain.has(a) || this.notPlain.has(b) ? compareBinary(x, y) : x < y ? -1 : 1;
     return this.rowids[a] - this.rowids[b];
   }
 
@@ -263,7 +320,7 @@ export class TextIndex {
     }
     if (slots.length !== this.slotOf.size || new Set(slots).size !== slots.length) {
       // the table changed since it was read: order what is kept here instead
-      slots = [...this.slotOf.values()];
+      slots = this.slotOf.values();
       slots.sort((a, b) => this.compare(a, b));
     }
     this.blocks = [];
@@ -302,6 +359,7 @@ export class TextIndex {
   private mark(block: Block, hits: Uint8Array, c: string, trimStart: boolean): void {
     const { joined, starts, slots } = block;
     const n = slots.length;
+    const leading = trimStart && this.leading.size ? this.leading : undefined;
     if (c === '') {
       hits.fill(1, 0, n);
       return;
@@ -309,7 +367,7 @@ export class TextIndex {
     if (c.includes(SEPARATOR)) {
       for (let i = 0; i < n; i++) {
         const slot = slots[i];
-        if (this.folded[slot].indexOf(c, trimStart ? this.leading[slot] : 0) !== -1) hits[i] = 1;
+        if (this.folded[slot].indexOf(c, trimStart ? (this.leading.get(slot) ?? 0) : 0) !== -1) hits[i] = 1;
       }
       return;
     }
@@ -317,7 +375,7 @@ export class TextIndex {
     let p = joined.indexOf(c);
     while (p !== -1) {
       while (starts[i + 1] <= p) i++;
-      if (trimStart && p < starts[i] + this.leading[slots[i]]) {
+      if (leading && p < starts[i] + (leading.get(slots[i]) ?? 0)) {
         p = joined.indexOf(c, p + 1);
         continue;
       }
@@ -369,9 +427,9 @@ export class TextIndex {
         const at = starts[i];
         const length = starts[i + 1] - at - 1;
         const tier = tierOf(tree, joined, at, length, none);
-        const own = grouped[slot];
+        const own = grouped.size ? grouped.get(slot) : undefined;
         let group = 1;
-        if (own === null) {
+        if (own === undefined) {
           if (length >= lead.length && joined.startsWith(lead, at)) group = 0;
           else for (const t of tails) if (length >= t.length && joined.startsWith(t, at + length - t.length)) group = 2;
         } else if (own.startsWith(lead)) group = 0;
