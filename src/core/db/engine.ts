@@ -29,6 +29,7 @@ export class WasmEngine {
     const store: IndexStore = {
       range: (spec, after, limit) => this.indexRows(spec, `rowid > ? ORDER BY rowid LIMIT ${Number(limit)}`, [after]),
       rows: (spec, rowids) => this.indexRows(spec, 'rowid IN (SELECT value FROM json_each(?))', [JSON.stringify(rowids)]),
+      between: (spec, first, last) => this.indexRows(spec, 'rowid BETWEEN ? AND ?', [first, last]),
       order: (spec) => {
         const [row] = this.read(`SELECT json_group_array(r) AS j FROM (SELECT rowid AS r FROM "${spec.table}" WHERE "${spec.column}" IS NOT NULL ORDER BY CAST("${spec.column}" AS TEXT), rowid)`, []);
         return JSON.parse(String(row.j)) as number[];

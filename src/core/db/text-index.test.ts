@@ -27,6 +27,10 @@ class Table implements IndexStore {
     return ids.filter((id) => this.data.has(id)).map((id) => [id, this.data.get(id)!, 1]);
   }
 
+  between(s: TextIndexSpec, first: number, last: number): IndexRow[] {
+    return this.rows(s, [...this.data.keys()].filter((id) => id >= first && id <= last));
+  }
+
   order(): number[] {
     return [...this.data].filter(([, t]) => t !== null).sort((a, b) => (a[1]! < b[1]! ? -1 : a[1]! > b[1]! ? 1 : a[0] - b[0])).map(([id]) => id);
   }

@@ -181,8 +181,13 @@ export class TextIndex {
   /** Many rows came or moved at once: the order is taken whole from the table's own sort. */
   private orderStale = false;
 
+  /** Matches a text that its search form changes. */
+  private readonly formed: RegExp;
+
   constructor(private readonly spec: TextIndexSpec) {
     this.values = spec.columns.map(() => []);
+    const escaped = spec.form.map(([from]) => from.replace(/[\\^$.*+?()[\]{}|/-]/g, '\\$&'));
+    this.formed = new RegExp([...escaped, '[A-Z]'].join('|'));
   }
 
   get size(): number {
@@ -245,12 +250,14 @@ export class TextIndex {
   }
 
   private setText(slot: number, text: string): void {
-    const folded = foldAscii(applyForm(text, this.spec.form));
+    // most texts are their own search form: one test finds those
+    const folded = this.formed.test(text) ? foldAscii(applyForm(text, this.spec.form)) : text;
     const bare = text.trim();
     const grouped = bare === text && folded === text ? folded : applyForm(bare, this.spec.form);
     this.texts[slot] = text;
     this.folded[slot] = folded === text ? text : folded;
-    const leading = folded.length - folded.replace(/^ +/, '').length;
+    let leading = 0;
+    while (folded.charCodeAt(leading) === 32) leading++;
     if (leading) this.leading.set(slot, leading);
     else this.leading.delete(slot);
     if (grouped !== folded) this.grouped.set(slot, grouped);
@@ -318,7 +325,13 @@ export class TextIndex {
       const slot = this.slotOf.get(rowid);
       if (slot !== undefined) slots.push(slot);
     }
-    if (slots.length !== this.slotOf.size || new Set(slots).size !== slots.length) {
+    const seen = new Uint8Array(this.rowids.length);
+    let twice = false;
+    for (const slot of slots) {
+      if (seen[slot]) twice = true;
+      seen[slot] = 1;
+    }
+    if (slots.length !== this.slotOf.size || twice) {
       // the table changed since it was read: order what is kept here instead
       slots = this.slotOf.values();
       slots.sort((a, b) => this.compare(a, b));
@@ -454,6 +467,8 @@ export interface IndexStore {
   range(spec: TextIndexSpec, after: number, limit: number): IndexRow[];
   /** Those of these rowids' rows that exist. */
   rows(spec: TextIndexSpec, rowids: readonly number[]): IndexRow[];
+  /** The rows with a rowid from `first` to `last`. */
+  between(spec: TextIndexSpec, first: number, last: number): IndexRow[];
   /** The rowids of the rows with a text, in the binary order of the text, ties by rowid. */
   order(spec: TextIndexSpec): number[];
   inTransaction(): boolean;
@@ -604,7 +619,15 @@ export class TextIndexes {
       if (rowids.length >= most) break;
       rowids.push(rowid);
     }
-    const rows = this.store.rows(held.spec, rowids);
+    let first = Infinity;
+    let last = -Infinity;
+    for (const rowid of rowids) {
+      if (rowid < first) first = rowid;
+      if (rowid > last) last = rowid;
+    }
+    // rows written together mostly have rowids close together, which one range reads quicker;
+    // rows read that were not written are as the index holds them already
+    const rows = rowids.length > 64 && last - first < 2 * rowids.length ? this.store.between(held.spec, first, last) : this.store.rows(held.spec, rowids);
     const found = new Set(rows.map((r) => r[0]));
     held.index.apply(
       rows,

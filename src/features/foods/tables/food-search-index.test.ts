@@ -157,6 +157,18 @@ describe('taking in each write row by row once the index is built', () => {
         ]),
     ],
     [
+      'a transaction of many foods, as a version sync writes them',
+      (db) =>
+        db.transaction(async (tx) => {
+          const words = ['کباب', 'آب', 'سیب', 'كیک', 'Kebab'];
+          await tx.batch(
+            Array.from({ length: 600 }, (_, i) => ({ sql: insert, args: [2000 + i, `${words[i % 5]} ${words[(i * 3) % 5]} ( ${i} )`, (i % 2) * 7] })),
+          );
+          await tx.execute('UPDATE Food SET title = ? WHERE id = ?', ['سیب کباب', ids['جوجه کباب']]);
+          await tx.execute('DELETE FROM Food WHERE onlineId BETWEEN 2100 AND 2150');
+        }),
+    ],
+    [
       'a batch that fails half-way (all of it undone)',
       (db) =>
         db
