@@ -156,12 +156,19 @@ describe('keeping the index in step', () => {
     expect(titles('x')).toEqual(['x1', 'x2']);
   });
 
-  it('starts again from the table when it is dropped or altered', () => {
-    indexes.before('DROP TABLE Item');
-    table.data = new Map([[7, 'x7']]);
-    indexes.after('DROP TABLE Item', true, false, false);
+  it.each([
+    ['DROP TABLE Item', true],
+    ['ALTER TABLE Item ADD COLUMN note TEXT', true],
+    ['CREATE TABLE Item(id INTEGER PRIMARY KEY, title TEXT, kind INTEGER)', true],
+    ['CREATE INDEX ItemKind ON Item(kind)', false],
+    ['DROP TABLE ItemOld', false],
+  ])('%s: read again from the table whole (%s)', (sql, whole) => {
+    indexes.before(sql);
+    if (whole) table.data = new Map([[7, 'x7']]);
+    indexes.after(sql, true, false, false);
     runBackground();
-    expect(titles('x')).toEqual(['x7']);
+    expect(titles('x')).toEqual(whole ? ['x7'] : ['x1', 'x2']);
+    expect(table.ranges.length > 0).toBe(whole);
   });
 });
 

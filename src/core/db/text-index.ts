@@ -477,7 +477,8 @@ export interface IndexStore {
 /** Rows read per slice of background work: a few milliseconds, so other statements get through. */
 export const SLICE_ROWS = 4000;
 const ROLLBACK = /^\s*ROLLBACK\b/i;
-const SCHEMA_CHANGE = /^\s*(DROP|ALTER|CREATE)\b/i;
+// a table made, dropped or altered (an index made on it changes no row)
+const SCHEMA_CHANGE = /^\s*(DROP|ALTER|CREATE)\s+((TEMP|TEMPORARY)\s+)?TABLE\b/i;
 
 interface Held {
   readonly spec: TextIndexSpec;
