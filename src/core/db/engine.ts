@@ -35,6 +35,8 @@ export class WasmEngine {
         return JSON.parse(String(row.j)) as number[];
       },
       inTransaction: () => this.inTransaction(),
+      // the statements a search reads its first rows with, ready before the first search
+      ready: (spec) => void this.rowsOf(spec.table, []),
     };
     this.indexes = new TextIndexes(store, later);
   }

@@ -39,6 +39,8 @@ class Table implements IndexStore {
     return this.inTx;
   }
 
+  ready(): void {}
+
   begin(): void {
     this.inTx = true;
     this.saved = new Map(this.data);

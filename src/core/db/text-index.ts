@@ -469,6 +469,8 @@ export interface IndexStore {
   rows(spec: TextIndexSpec, rowids: readonly number[]): IndexRow[];
   /** The rows with a rowid from `first` to `last`. */
   between(spec: TextIndexSpec, first: number, last: number): IndexRow[];
+  /** Called once an index is built, for what its searches need besides. */
+  ready(spec: TextIndexSpec): void;
   /** The rowids of the rows with a text, in the binary order of the text, ties by rowid. */
   order(spec: TextIndexSpec): number[];
   inTransaction(): boolean;
@@ -610,6 +612,7 @@ export class TextIndexes {
     let last = held.cursor!;
     for (const row of rows) if (row[0] > last) last = row[0];
     held.cursor = rows.length < SLICE_ROWS ? undefined : last;
+    if (held.cursor === undefined) this.store.ready(held.spec);
   }
 
   /** Reads again up to `most` of the rows written since they were read. */
