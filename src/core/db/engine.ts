@@ -5,6 +5,8 @@ import type { RawResult, Row, SqlValue, TextIndexSpec, TextSearch, TextSearchAns
 
 const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
 const SCHEMA_CHANGE = /^\s*(ALTER|CREATE|DROP)\b/i;
+const ROLLBACK = /^\s*ROLLBACK\b/i;
+const RECENT_ROWS = 2000;
 
 /** Prepared statements kept per SQL text; the app repeats a small set of statements. */
 const CACHE_LIMIT = 64;
@@ -17,6 +19,8 @@ export class WasmEngine {
   private readonly cache = new Map<string, PreparedStatement>();
   private readonly indexes: TextIndexes;
   private watching = false;
+  /** Whole rows searches read lately, by table and rowid, until a write to one, a rollback or a schema change. */
+  private readonly recent = new Map<string, Map<number, Row>>();
   /** The columns of each table whose rows a search read, until the schema changes. */
   private readonly columns = new Map<string, string[]>();
 
@@ -90,8 +94,17 @@ export class WasmEngine {
       const first = keys.slice(0, Math.min(q.limit, keys.length));
       const rows: Row[] = [];
       if (first.length) {
-        const byKey = new Map(this.rowsOf(q.table, first).map((r) => [Number(r[q.key]), r]));
-        for (const key of first) rows.push(byKey.get(key)!);
+        // the next keystroke's first rows are mostly this one's: those read lately are kept
+        const table = q.table.toLowerCase();
+        let recent = this.recent.get(table);
+        if (!recent) this.recent.set(table, (recent = new Map()));
+        const missing = first.filter((key) => !recent.has(key));
+        if (missing.length) for (const row of this.rowsOf(q.table, missing)) recent.set(Number(row[q.key]), row);
+        for (const key of first) rows.push({ ...recent.get(key)! });
+        for (const key of recent.keys()) {
+          if (recent.size <= RECENT_ROWS) break;
+          recent.delete(key);
+        }
       }
       return { keys, rows };
     } catch (e) {
@@ -138,8 +151,12 @@ export class WasmEngine {
     if (this.watching) return;
     this.watching = true;
     // unlike the update hook, this one also hears rows a REPLACE or a DELETE of the whole table removes
-    const hook = (_ctx: number, _db: number, _op: number, _schema: string, table: string, oldRowid: bigint, newRowid: bigint) =>
+    const hook = (_ctx: number, _db: number, _op: number, _schema: string, table: string, oldRowid: bigint, newRowid: bigint) => {
+      const recent = this.recent.size ? this.recent.get(table.toLowerCase()) : undefined;
+      recent?.delete(Number(oldRowid));
+      recent?.delete(Number(newRowid));
       this.indexes.changed(table, Number(oldRowid), Number(newRowid));
+    };
     // the typings leave out the C function's third argument (the hook's context), which the binding requires
     const install = this.sqlite3.capi.sqlite3_preupdate_hook as unknown as (db: number, hook: unknown, context: number) => void;
     install(this.db.pointer!, hook, 0);
@@ -192,7 +209,10 @@ export class WasmEngine {
     const watched = this.indexes.active;
     if (watched) {
       this.indexes.before(sql);
-      if (SCHEMA_CHANGE.test(sql)) this.columns.clear();
+      if (SCHEMA_CHANGE.test(sql)) {
+        this.columns.clear();
+        this.recent.clear();
+      }
     }
     const wasInTransaction = watched && this.inTransaction();
     let ok = false;
@@ -213,6 +233,8 @@ export class WasmEngine {
         stmt.resetNoThrow(true);
       }
     } finally {
+      // a rollback, or a failed statement's own, may undo what a search read
+      if (watched && (!ok || ROLLBACK.test(sql))) this.recent.clear();
       if (watched) this.indexes.after(sql, ok, wasInTransaction, this.inTransaction());
     }
   }

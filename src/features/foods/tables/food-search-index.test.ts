@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DatabaseHelper, type SqlConnection, type SqlExecutor } from '../../../core/db';
 import { resetDatabaseHelper, useTestDatabase } from '../../../core/db/testing';
 import { insertFoods } from '../testing';
+import { Food } from '../model';
 import { FoodDatabaseHelper } from './food';
 import { chooseStatement, FOOD_TITLE_INDEX, regroup, type SearchFilter } from './food-search';
 
@@ -186,6 +187,7 @@ describe('taking in each write row by row once the index is built', () => {
         await tx.execute('DELETE FROM Food WHERE id = ?', [ids['سیب']]);
       }),
     ],
+    ['a rolled-back favourite mark, read inside its transaction', undone((tx) => tx.execute('UPDATE Food SET isFave = 1, amountOfCalories = 1 WHERE id = ?', [ids['کباب کوبیده']]))],
     [
       'a savepoint rolled back inside a transaction that then commits',
       (db) =>
@@ -200,8 +202,16 @@ describe('taking in each write row by row once the index is built', () => {
     ],
   ];
 
+  // whole foods: a row kept from an earlier read must be the row as it stands
+  const inFull = async (text: string, filter: SearchFilter) => (await table.getSortedSearchedFoods(text, filter.category, filter.isFave, filter.mostUsed)).map((f) => f.toMap());
+  const inFullByStatement = async (text: string, filter: SearchFilter) => {
+    const { sql, args } = chooseStatement(text, filter);
+    const rows = await (await DatabaseHelper.db).query(sql, args);
+    return regroup(text, rows.map((r) => Food.map(r))).map((f) => f.toMap());
+  };
+
   it.each(writes)('after %s it answers as the statement', async (_, write) => {
     await write(await DatabaseHelper.db);
-    for (const filter of filters) for (const text of texts) expect(await indexed(text, filter), `«${text}» ${JSON.stringify(filter)}`).toEqual(await byStatement(text, filter));
+    for (const filter of filters) for (const text of texts) expect(await inFull(text, filter), `«${text}» ${JSON.stringify(filter)}`).toEqual(await inFullByStatement(text, filter));
   });
 });
