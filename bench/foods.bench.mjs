@@ -23,6 +23,7 @@ const SYNC_FOODS = 500;
 const TEXTS = ['ک', 'کب', 'کباب'];
 // the splash's minimum time: the start-up's background work has it before the first search
 const START_PAUSE_MS = 3000;
+const STARTS = 3;
 const SIZES = [30_000, 100_000];
 
 const searchGoal = (total) => (total >= 100_000 ? 16 : 8);
@@ -110,16 +111,17 @@ try {
     const started = await page.evaluate((t) => window.__foodsBench.reopen(t, 0), text);
     const reads = await page.evaluate((t) => window.__foodsBench.reopen(t, 20), text);
     // as the app meets it: the start-up asks for the index, and the first search comes after the splash
-    await page.evaluate(() => window.__foodsBench.reopen(null, 0));
-    await page.waitForTimeout(START_PAUSE_MS);
-    const settled = await page.evaluate(([t, n]) => window.__foodsBench.ranked(t, n), [text, 1]);
-    console.log(
-      `  «${text}» right after a start on the file: ${ms(started.firstSearch)} at once (the search finishes the build); while the index is built, a one-row read waits at most ${ms(reads.longestRead)} (20 reads); ${START_PAUSE_MS} ms after the start (the splash's time): ${ms(settled.times[0])}`,
-    );
-    if (total === 30_000) {
-      goal(`first food search right after a sync-like write, ${total} foods`, { samples: synced, on: 'p95', max: 50 });
-      goal(`first food search ${START_PAUSE_MS} ms after a start, ${total} foods`, { value: settled.times[0], max: searchGoal(total) });
+    const settled = [];
+    for (let i = 0; i < STARTS; i++) {
+      await page.evaluate(() => window.__foodsBench.reopen(null, 0));
+      await page.waitForTimeout(START_PAUSE_MS);
+      settled.push((await page.evaluate(([t, n]) => window.__foodsBench.ranked(t, n), [text, 1])).times[0]);
     }
+    console.log(
+      `  «${text}» right after a start on the file: ${ms(started.firstSearch)} at once (the search finishes the build); while the index is built, a one-row read waits at most ${ms(reads.longestRead)} (20 reads); ${START_PAUSE_MS} ms after the start (the splash's time; ${STARTS} starts): median ${ms(median(settled))}, most ${ms(Math.max(...settled))}`,
+    );
+    if (total === 30_000) goal(`first food search right after a sync-like write, ${total} foods`, { samples: synced, on: 'p95', max: 50 });
+    if (total >= 30_000) goal(`first food search ${START_PAUSE_MS} ms after a start, ${total} foods`, { samples: settled, on: 'median', max: searchGoal(total) });
     if (total >= 100_000) {
       const memory = await workerMemory(browser);
       console.log(`  database worker at ${total} foods: JavaScript heap ${mib(memory)} after a collection`);
