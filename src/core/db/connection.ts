@@ -1,6 +1,6 @@
 import { sequential } from '../async';
 import { deleteStatement, insertStatement, toSqlValues, updateStatement } from './sql';
-import type { ColumnValues, ExecResult, RawResult, Row, SqlArg, SqlConnection, SqlDriver, SqlExecutor, SqlValue, Statement, TextIndexSpec, TextSearch, TextSearchAnswer, TransactionOptions } from './types';
+import type { ColumnValues, ExecResult, RawResult, Row, SqlArg, SqlConnection, SqlDriver, SqlExecutor, SqlValue, Statement, TextIndexShape, TextSearch, TextSearchAnswer, TransactionOptions } from './types';
 
 type Bound = { sql: string; args: readonly SqlValue[] };
 
@@ -11,7 +11,7 @@ abstract class Executor implements SqlExecutor {
   protected abstract run(sql: string, args: readonly SqlValue[], wantRows: boolean): Promise<RawResult>;
   protected abstract runBatch(statements: readonly Bound[]): Promise<RawResult[]>;
   abstract search(q: TextSearch): Promise<TextSearchAnswer | undefined>;
-  abstract prepareSearch(spec: TextIndexSpec): Promise<void>;
+  abstract prepareSearch(shape: TextIndexShape): Promise<void>;
 
   async execute(sql: string, args?: readonly SqlArg[]): Promise<ExecResult> {
     return toExecResult(await this.run(sql, toSqlValues(args), false));
@@ -84,9 +84,9 @@ class TransactionHandle extends Executor {
     return this.driver.search?.(q);
   }
 
-  async prepareSearch(spec: TextIndexSpec): Promise<void> {
+  async prepareSearch(shape: TextIndexShape): Promise<void> {
     this.check();
-    await this.driver.prepareSearch?.(spec);
+    await this.driver.prepareSearch?.(shape);
   }
 }
 
@@ -122,8 +122,8 @@ export class Connection extends Executor implements SqlConnection {
     return this.serialised(async () => this.driver.search?.(q));
   }
 
-  prepareSearch(spec: TextIndexSpec): Promise<void> {
-    return this.serialised(async () => this.driver.prepareSearch?.(spec));
+  prepareSearch(shape: TextIndexShape): Promise<void> {
+    return this.serialised(async () => this.driver.prepareSearch?.(shape));
   }
 
   transaction<T>(fn: (tx: SqlExecutor) => Promise<T>, options?: TransactionOptions): Promise<T> {

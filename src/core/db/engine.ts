@@ -1,7 +1,7 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SqlError } from './errors';
 import { TextIndexes, type IndexRow, type IndexStore } from './text-index';
-import type { RawResult, Row, SqlValue, TextIndexSpec, TextSearch, TextSearchAnswer } from './types';
+import type { RawResult, Row, SqlValue, TextIndexShape, TextSearch, TextSearchAnswer } from './types';
 
 const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
 const SCHEMA_CHANGE = /^\s*(ALTER|CREATE|DROP)\b/i;
@@ -31,16 +31,16 @@ export class WasmEngine {
     later: (work: () => void) => void = (work) => setTimeout(work, 0),
   ) {
     const store: IndexStore = {
-      range: (spec, after, limit) => this.indexRows(spec, `rowid > ? ORDER BY rowid LIMIT ${Number(limit)}`, [after]),
-      rows: (spec, rowids) => this.indexRows(spec, 'rowid IN (SELECT value FROM json_each(?))', [JSON.stringify(rowids)]),
-      between: (spec, first, last) => this.indexRows(spec, 'rowid BETWEEN ? AND ?', [first, last]),
-      order: (spec) => {
-        const [row] = this.read(`SELECT json_group_array(r) AS j FROM (SELECT rowid AS r FROM "${spec.table}" WHERE "${spec.column}" IS NOT NULL ORDER BY CAST("${spec.column}" AS TEXT), rowid)`, []);
+      range: (shape, after, limit) => this.indexRows(shape, `rowid > ? ORDER BY rowid LIMIT ${Number(limit)}`, [after]),
+      rows: (shape, rowids) => this.indexRows(shape, 'rowid IN (SELECT value FROM json_each(?))', [JSON.stringify(rowids)]),
+      between: (shape, first, last) => this.indexRows(shape, 'rowid BETWEEN ? AND ?', [first, last]),
+      order: (shape) => {
+        const [row] = this.read(`SELECT json_group_array(r) AS j FROM (SELECT rowid AS r FROM "${shape.table}" WHERE "${shape.column}" IS NOT NULL ORDER BY CAST("${shape.column}" AS TEXT), rowid)`, []);
         return JSON.parse(String(row.j)) as number[];
       },
       inTransaction: () => this.inTransaction(),
       // the statements a search reads its first rows with, ready before the first search
-      ready: (spec) => void this.rowsOf(spec.table, []),
+      ready: (shape) => void this.rowsOf(shape.table, []),
     };
     this.indexes = new TextIndexes(store, later);
   }
@@ -72,11 +72,11 @@ export class WasmEngine {
     }
   }
 
-  /** Starts building, in the background, the index searches like `spec` read. */
-  prepareSearch(spec: TextIndexSpec): void {
+  /** Starts building, in the background, the index searches like `shape` read. */
+  prepareSearch(shape: TextIndexShape): void {
     try {
       this.watch();
-      this.indexes.keep(spec);
+      this.indexes.keep(shape);
     } catch (e) {
       throw toSqlError(e);
     }
@@ -163,11 +163,11 @@ export class WasmEngine {
   }
 
   /** An index's rows in one value: building JS rows one column at a time costs ten times more. */
-  private indexRows(spec: TextIndexSpec, where: string, args: SqlValue[]): IndexRow[] {
+  private indexRows(shape: TextIndexShape, where: string, args: SqlValue[]): IndexRow[] {
     // a blob has no place in JSON; no search compares one
-    const kept = spec.columns.map((c, i) => `, iif(typeof("${c}") = 'blob', NULL, "${c}") AS c${i}`).join('');
-    const names = spec.columns.map((_, i) => `, c${i}`).join('');
-    const sql = `SELECT json_group_array(json_array(r, t${names})) AS j FROM (SELECT rowid AS r, CAST("${spec.column}" AS TEXT) AS t${kept} FROM "${spec.table}" WHERE ${where})`;
+    const kept = shape.columns.map((c, i) => `, iif(typeof("${c}") = 'blob', NULL, "${c}") AS c${i}`).join('');
+    const names = shape.columns.map((_, i) => `, c${i}`).join('');
+    const sql = `SELECT json_group_array(json_array(r, t${names})) AS j FROM (SELECT rowid AS r, CAST("${shape.column}" AS TEXT) AS t${kept} FROM "${shape.table}" WHERE ${where})`;
     const [row] = this.read(sql, args);
     return JSON.parse(String(row.j)) as IndexRow[];
   }

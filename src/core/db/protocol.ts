@@ -1,6 +1,6 @@
 import { Connection } from './connection';
 import { DatabaseInUseError, SqlError } from './errors';
-import type { RawResult, SqlConnection, SqlDriver, SqlValue, TextIndexSpec, TextSearch, TextSearchAnswer } from './types';
+import type { RawResult, SqlConnection, SqlDriver, SqlValue, TextIndexShape, TextSearch, TextSearchAnswer } from './types';
 
 /*
  * The messages between the page and the database worker. Each request carries an id; the worker
@@ -19,7 +19,7 @@ export type DbRequest =
   | { id: number; op: 'run'; handle: number; sql: string; args: readonly SqlValue[]; rows: boolean }
   | { id: number; op: 'batch'; handle: number; statements: readonly BoundStatement[]; atomic: boolean }
   | { id: number; op: 'search'; handle: number; query: TextSearch }
-  | { id: number; op: 'prepareSearch'; handle: number; spec: TextIndexSpec }
+  | { id: number; op: 'prepareSearch'; handle: number; shape: TextIndexShape }
   | { id: number; op: 'close'; handle: number };
 
 export interface WireError {
@@ -42,7 +42,7 @@ export interface ServedDatabase {
   run(sql: string, args: readonly SqlValue[], wantRows: boolean): RawResult;
   runBatch(statements: readonly BoundStatement[], atomic: boolean): RawResult[];
   search(q: TextSearch): TextSearchAnswer | undefined;
-  prepareSearch(spec: TextIndexSpec): void;
+  prepareSearch(shape: TextIndexShape): void;
   close(): void;
 }
 
@@ -103,7 +103,7 @@ export function serveDatabases(endpoint: Endpoint, open: (file: string) => Promi
       case 'search':
         return served(req.handle).search(req.query);
       case 'prepareSearch':
-        served(req.handle).prepareSearch(req.spec);
+        served(req.handle).prepareSearch(req.shape);
         return null;
       case 'close':
         served(req.handle).close();
@@ -171,7 +171,7 @@ export class WorkerClient {
       run: (sql, args, rows) => this.call<RawResult>({ op: 'run', handle, sql, args, rows }),
       runBatch: (statements, atomic) => this.call<RawResult[]>({ op: 'batch', handle, statements, atomic }),
       search: (query) => this.call<TextSearchAnswer | undefined>({ op: 'search', handle, query }),
-      prepareSearch: (spec) => this.call<void>({ op: 'prepareSearch', handle, spec }),
+      prepareSearch: (shape) => this.call<void>({ op: 'prepareSearch', handle, shape }),
       close: () => this.call<void>({ op: 'close', handle }),
     };
     return new Connection(driver);

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SLICE_ROWS, TextIndexes, type IndexRow, type IndexStore } from './text-index';
-import type { TextIndexSpec, TextSearch } from './types';
+import type { TextIndexShape, TextSearch } from './types';
 
 // How the indexes are built and kept in step: what they read, and when. (That their answers are
 // the statement's is shown over the real engine, in the food search's tests.)
 
-const spec: TextIndexSpec = { table: 'Item', key: 'id', column: 'title', form: [], columns: ['kind'] };
-const containing = (text: string): TextSearch => ({ ...spec, where: {}, contains: [text], trimStart: false, tiers: [], lead: '', tail: [], limit: 0 });
+const shape: TextIndexShape = { table: 'Item', key: 'id', column: 'title', form: [], columns: ['kind'] };
+const containing = (text: string): TextSearch => ({ ...shape, where: {}, contains: [text], trimStart: false, tiers: [], lead: '', tail: [], limit: 0 });
 
 /** A table in memory standing in for the engine: it records every read and can open a transaction. */
 class Table implements IndexStore {
@@ -16,18 +16,18 @@ class Table implements IndexStore {
   inTx = false;
   private saved?: Map<number, string | null>;
 
-  range(_: TextIndexSpec, after: number, limit: number): IndexRow[] {
+  range(_: TextIndexShape, after: number, limit: number): IndexRow[] {
     const rows = [...this.data].filter(([id]) => id > after).sort((a, b) => a[0] - b[0]).slice(0, limit);
     this.ranges.push(rows.length);
     return rows.map(([id, title]) => [id, title, 1]);
   }
 
-  rows(_: TextIndexSpec, ids: readonly number[]): IndexRow[] {
+  rows(_: TextIndexShape, ids: readonly number[]): IndexRow[] {
     this.reads.push([...ids]);
     return ids.filter((id) => this.data.has(id)).map((id) => [id, this.data.get(id)!, 1]);
   }
 
-  between(s: TextIndexSpec, first: number, last: number): IndexRow[] {
+  between(s: TextIndexShape, first: number, last: number): IndexRow[] {
     return this.rows(s, [...this.data.keys()].filter((id) => id >= first && id <= last));
   }
 
@@ -83,7 +83,7 @@ describe('building the index', () => {
     table.data.set(5, 'bx');
     table.data.set(count - 1, 'ax');
 
-    indexes.keep(spec);
+    indexes.keep(shape);
     expect(table.ranges).toEqual([]);
     queue.shift()!();
     expect(table.ranges).toEqual([SLICE_ROWS]);
@@ -104,7 +104,7 @@ describe('building the index', () => {
   it('waits while a transaction is open, whose rows may yet be undone, and goes on once it ends', () => {
     table.data.set(1, 'x');
     table.begin();
-    indexes.keep(spec);
+    indexes.keep(shape);
     runBackground();
     expect(table.ranges).toEqual([]);
     // a search meanwhile leaves the answer to the caller's statement
@@ -124,7 +124,7 @@ describe('keeping the index in step', () => {
       [3, 'y3'],
     ] as const)
       table.data.set(id, title);
-    indexes.keep(spec);
+    indexes.keep(shape);
     runBackground();
     expect(titles('x')).toEqual(['x1', 'x2']);
     table.reads = [];
@@ -179,7 +179,7 @@ describe('rowids of every size', () => {
     ['small, then far apart, then many', [1, 2, 10_000_000, -5, 70_000, 3, 2 ** 40]],
     ['one far away first, then nearer ones up to and past it', [70_000, 60_000, 65_000, 69_999, 70_001]],
   ])('keeps each row by its rowid: %s', (_, rowids) => {
-    indexes.keep(spec);
+    indexes.keep(shape);
     runBackground();
     // each taken in before the next
     const steps = [...rowids.map((id) => () => write(id, `x${id}`, 'INSERT INTO Item(title) VALUES(?)')), () => write(rowids[1], undefined, 'DELETE FROM Item WHERE id = ?'), () => write(rowids[0], `y${rowids[0]}`)];

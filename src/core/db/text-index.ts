@@ -1,4 +1,4 @@
-import type { SqlValue, TextIndexSpec, TextSearch } from './types';
+import type { SqlValue, TextIndexShape, TextSearch } from './types';
 
 /*
  * A ranked text search answered from memory instead of by a statement. Comparing every title in
@@ -18,7 +18,7 @@ function foldAscii(text: string): string {
   return /[A-Z]/.test(text) ? text.replace(/[A-Z]/g, (c) => String.fromCharCode(c.charCodeAt(0) + 32)) : text;
 }
 
-function applyForm(text: string, form: TextIndexSpec['form']): string {
+function applyForm(text: string, form: TextIndexShape['form']): string {
   let out = text;
   for (const [from, to] of form) if (out.includes(from)) out = out.replaceAll(from, to);
   return out;
@@ -184,9 +184,9 @@ export class TextIndex {
   /** Matches a text that its search form changes. */
   private readonly formed: RegExp;
 
-  constructor(private readonly spec: TextIndexSpec) {
-    this.values = spec.columns.map(() => []);
-    const escaped = spec.form.map(([from]) => from.replace(/[\\^$.*+?()[\]{}|/-]/g, '\\$&'));
+  constructor(private readonly shape: TextIndexShape) {
+    this.values = shape.columns.map(() => []);
+    const escaped = shape.form.map(([from]) => from.replace(/[\\^$.*+?()[\]{}|/-]/g, '\\$&'));
     this.formed = new RegExp([...escaped, '[A-Z]'].join('|'));
   }
 
@@ -251,9 +251,9 @@ export class TextIndex {
 
   private setText(slot: number, text: string): void {
     // most texts are their own search form: one test finds those
-    const folded = this.formed.test(text) ? foldAscii(applyForm(text, this.spec.form)) : text;
+    const folded = this.formed.test(text) ? foldAscii(applyForm(text, this.shape.form)) : text;
     const bare = text.trim();
-    const grouped = bare === text && folded === text ? folded : applyForm(bare, this.spec.form);
+    const grouped = bare === text && folded === text ? folded : applyForm(bare, this.shape.form);
     this.texts[slot] = text;
     this.folded[slot] = folded === text ? text : folded;
     let leading = 0;
@@ -403,8 +403,8 @@ export class TextIndex {
     const filterValues: SqlValue[][] = [];
     const filterWanted: SqlValue[] = [];
     for (const [column, value] of Object.entries(q.where)) {
-      const c = this.spec.columns.indexOf(column);
-      if (c === -1) throw new Error(`The index of ${this.spec.table} keeps no column ${JSON.stringify(column)}`);
+      const c = this.shape.columns.indexOf(column);
+      if (c === -1) throw new Error(`The index of ${this.shape.table} keeps no column ${JSON.stringify(column)}`);
       filterValues.push(this.values[c]);
       filterWanted.push(value);
     }
@@ -464,15 +464,15 @@ export class TextIndex {
 /** Where an index reads the table's rows. */
 export interface IndexStore {
   /** Up to `limit` rows with a rowid above `after`. */
-  range(spec: TextIndexSpec, after: number, limit: number): IndexRow[];
+  range(shape: TextIndexShape, after: number, limit: number): IndexRow[];
   /** Those of these rowids' rows that exist. */
-  rows(spec: TextIndexSpec, rowids: readonly number[]): IndexRow[];
+  rows(shape: TextIndexShape, rowids: readonly number[]): IndexRow[];
   /** The rows with a rowid from `first` to `last`. */
-  between(spec: TextIndexSpec, first: number, last: number): IndexRow[];
+  between(shape: TextIndexShape, first: number, last: number): IndexRow[];
   /** Called once an index is built, for what its searches need besides. */
-  ready(spec: TextIndexSpec): void;
+  ready(shape: TextIndexShape): void;
   /** The rowids of the rows with a text, in the binary order of the text, ties by rowid. */
-  order(spec: TextIndexSpec): number[];
+  order(shape: TextIndexShape): number[];
   inTransaction(): boolean;
 }
 
@@ -483,7 +483,7 @@ const ROLLBACK = /^\s*ROLLBACK\b/i;
 const SCHEMA_CHANGE = /^\s*(DROP|ALTER|CREATE)\s+((TEMP|TEMPORARY)\s+)?TABLE\b/i;
 
 interface Held {
-  readonly spec: TextIndexSpec;
+  readonly shape: TextIndexShape;
   readonly table: string;
   readonly names: RegExp;
   index: TextIndex;
@@ -520,9 +520,9 @@ export class TextIndexes {
     return this.held.size > 0;
   }
 
-  /** Starts building the index for searches like `spec` in the background, if not yet kept. */
-  keep(spec: TextIndexSpec): void {
-    this.heldFor(spec);
+  /** Starts building the index for searches like `shape` in the background, if not yet kept. */
+  keep(shape: TextIndexShape): void {
+    this.heldFor(shape);
   }
 
   /**
@@ -537,7 +537,7 @@ export class TextIndexes {
       while (held.cursor !== undefined) this.buildSlice(held);
     }
     this.upkeep(held, Infinity);
-    if (held.index.needsOrder) held.index.setOrder(this.store.order(held.spec));
+    if (held.index.needsOrder) held.index.setOrder(this.store.order(held.shape));
     held.stalled = false;
     return held.index.search(q);
   }
@@ -545,7 +545,7 @@ export class TextIndexes {
   /** From the pre-update hook: these rows of `table` are being written. */
   changed(table: string, oldRowid: number, newRowid: number): void {
     for (const held of this.held.values()) {
-      if (held.spec.table !== table && held.table !== table.toLowerCase()) continue;
+      if (held.shape.table !== table && held.table !== table.toLowerCase()) continue;
       held.dirty.add(oldRowid);
       if (newRowid !== oldRowid) held.dirty.add(newRowid);
     }
@@ -574,18 +574,18 @@ export class TextIndexes {
     this.held.clear();
   }
 
-  private heldFor(spec: TextIndexSpec): Held {
-    for (const name of [spec.table, spec.column, ...spec.columns]) {
+  private heldFor(shape: TextIndexShape): Held {
+    for (const name of [shape.table, shape.column, ...shape.columns]) {
       if (!/^[A-Za-z_][A-Za-z0-9_]*$/.test(name)) throw new Error(`Not a column or table name: ${JSON.stringify(name)}`);
     }
-    const name = JSON.stringify([spec.table, spec.key, spec.column, spec.form, spec.columns]);
+    const name = JSON.stringify([shape.table, shape.key, shape.column, shape.form, shape.columns]);
     let held = this.held.get(name);
     if (!held) {
-      const own: TextIndexSpec = { table: spec.table, key: spec.key, column: spec.column, form: spec.form, columns: spec.columns };
+      const own: TextIndexShape = { table: shape.table, key: shape.key, column: shape.column, form: shape.form, columns: shape.columns };
       held = {
-        spec: own,
-        table: spec.table.toLowerCase(),
-        names: new RegExp(`\\b${spec.table}\\b`, 'i'),
+        shape: own,
+        table: shape.table.toLowerCase(),
+        names: new RegExp(`\\b${shape.table}\\b`, 'i'),
         index: new TextIndex(own),
         cursor: FIRST_ROWID,
         dirty: new Set(),
@@ -599,7 +599,7 @@ export class TextIndexes {
   }
 
   private restart(held: Held): void {
-    held.index = new TextIndex(held.spec);
+    held.index = new TextIndex(held.shape);
     held.cursor = FIRST_ROWID;
     held.dirty.clear();
     held.readInTransaction.clear();
@@ -607,12 +607,12 @@ export class TextIndexes {
   }
 
   private buildSlice(held: Held): void {
-    const rows = this.store.range(held.spec, held.cursor!, SLICE_ROWS);
+    const rows = this.store.range(held.shape, held.cursor!, SLICE_ROWS);
     held.index.apply(rows);
     let last = held.cursor!;
     for (const row of rows) if (row[0] > last) last = row[0];
     held.cursor = rows.length < SLICE_ROWS ? undefined : last;
-    if (held.cursor === undefined) this.store.ready(held.spec);
+    if (held.cursor === undefined) this.store.ready(held.shape);
   }
 
   /** Reads again up to `most` of the rows written since they were read. */
@@ -631,7 +631,7 @@ export class TextIndexes {
     }
     // rows written together mostly have rowids close together, which one range reads quicker;
     // rows read that were not written are as the index holds them already
-    const rows = rowids.length > 64 && last - first < 2 * rowids.length ? this.store.between(held.spec, first, last) : this.store.rows(held.spec, rowids);
+    const rows = rowids.length > 64 && last - first < 2 * rowids.length ? this.store.between(held.shape, first, last) : this.store.rows(held.shape, rowids);
     const found = new Set(rows.map((r) => r[0]));
     held.index.apply(
       rows,
@@ -650,7 +650,7 @@ export class TextIndexes {
     if (held.stalled) return undefined;
     if (held.cursor !== undefined) return () => this.buildSlice(held);
     if (held.dirty.size) return () => this.upkeep(held, SLICE_ROWS);
-    if (held.index.needsOrder) return () => held.index.setOrder(this.store.order(held.spec));
+    if (held.index.needsOrder) return () => held.index.setOrder(this.store.order(held.shape));
     return held.index.needsJoin ? () => held.index.join() : undefined;
   }
 

@@ -10,7 +10,7 @@ export type SqlArg = SqlValue | boolean | undefined;
 export type Row = Record<string, SqlValue>;
 
 /** What the database worker keeps in memory for searches of one kind. */
-export interface TextIndexSpec {
+export interface TextIndexShape {
   readonly table: string;
   /** The table's INTEGER PRIMARY KEY (its rowid): the answer lists every match by it. */
   readonly key: string;
@@ -22,7 +22,7 @@ export interface TextIndexSpec {
 }
 
 /** One search: which rows, in which order, and how many of them in full. */
-export interface TextSearch extends TextIndexSpec {
+export interface TextSearch extends TextIndexShape {
   /** Columns (of `columns`) that must hold exactly these values. */
   readonly where: Readonly<Record<string, SqlValue>>;
   /** A row matches when its form contains one of these; `trimStart` drops the form's leading blanks first (LTRIM). */
@@ -90,10 +90,10 @@ export interface SqlExecutor {
    */
   search(q: TextSearch): Promise<TextSearchAnswer | undefined>;
   /**
-   * Has the database worker build the index searches like `spec` read, in the background, and keep
+   * Has the database worker build the index searches like `shape` read, in the background, and keep
    * it in step with every later write; resolves at once. Nothing where the platform keeps none.
    */
-  prepareSearch(spec: TextIndexSpec): Promise<void>;
+  prepareSearch(shape: TextIndexShape): Promise<void>;
   /** The schema version kept in the file (`PRAGMA user_version`). */
   getVersion(): Promise<number>;
   setVersion(version: number): Promise<void>;
@@ -134,6 +134,6 @@ export interface SqlDriver {
   runBatch(statements: readonly { sql: string; args: readonly SqlValue[] }[], atomic: boolean): Promise<RawResult[]>;
   /** Only the sqlite-wasm engine keeps text indexes. */
   search?(q: TextSearch): Promise<TextSearchAnswer | undefined>;
-  prepareSearch?(spec: TextIndexSpec): Promise<void>;
+  prepareSearch?(shape: TextIndexShape): Promise<void>;
   close(): Promise<void>;
 }

@@ -192,11 +192,11 @@ describe('taking in each write row by row once the index is built', () => {
       'a savepoint rolled back inside a transaction that then commits',
       (db) =>
         db.transaction(async (tx) => {
-          await tx.execute('SAVEPOINT part');
+          await tx.execute('SAVEPOINT half');
           await tx.execute('UPDATE Food SET title = ? WHERE id = ?', ['کباب', ids['آب انار']]);
           await new FoodDatabaseHelper(tx).getSortedSearchedFoods('ک');
-          await tx.execute('ROLLBACK TO part');
-          await tx.execute('RELEASE part');
+          await tx.execute('ROLLBACK TO half');
+          await tx.execute('RELEASE half');
           await tx.execute(insert, [904, 'آب کباب', 7]);
         }),
     ],

@@ -1,4 +1,4 @@
-import type { SqlArg, TextIndexSpec, TextSearch } from '../../../core/db';
+import type { SqlArg, TextIndexShape, TextSearch } from '../../../core/db';
 import { letterForm } from '../../../core/mix';
 import { eatenFoodCountsSlot } from '../sources';
 
@@ -144,7 +144,7 @@ const LETTER_FORM: [string, string][] = [
 ];
 
 /** What the database worker keeps of the foods for their search: the titles and the filtered columns. */
-export const FOOD_TITLE_INDEX: TextIndexSpec = {
+export const FOOD_TITLE_INDEX: TextIndexShape = {
   table: 'Food',
   key: 'id',
   column: 'title',
