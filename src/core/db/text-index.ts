@@ -180,6 +180,9 @@ export class TextIndex {
   private readonly blockOf: (Block | undefined)[] = [];
   /** Many rows came or moved at once: the order is taken whole from the table's own sort. */
   private orderStale = false;
+  private placed = new Float64Array(0);
+  private buckets = new Int32Array(0);
+  private readonly hits = new Uint8Array(2 * BLOCK + 1);
 
   /** Matches a text that its search form changes. */
   private readonly formed: RegExp;
@@ -417,9 +420,13 @@ export class TextIndex {
     const tails = q.tail;
     const groups = 3;
     const counts = new Int32Array(groups * (none + 1) + 1);
-    const placed: number[] = [];
-    const buckets: number[] = [];
-    const hits = new Uint8Array(2 * BLOCK + 1);
+    // kept from search to search: a search's few allocations are its answer
+    if (this.placed.length < this.slotOf.size) {
+      this.placed = new Float64Array(this.slotOf.size + BLOCK);
+      this.buckets = new Int32Array(this.slotOf.size + BLOCK);
+    }
+    const { placed, buckets, hits } = this;
+    let m = 0;
     for (const block of this.blocks) {
       if (block.stale) this.joinBlock(block);
       const { slots, joined, starts } = block;
@@ -448,15 +455,15 @@ export class TextIndex {
         } else if (own.startsWith(lead)) group = 0;
         else if (tails.some((t) => own.endsWith(t))) group = 2;
         const bucket = group * (none + 1) + tier;
-        placed.push(rowids[slot]);
-        buckets.push(bucket);
+        placed[m] = rowids[slot];
+        buckets[m++] = bucket;
         counts[bucket + 1]++;
       }
     }
     // rows are met in the column's order, so placing them by tier keeps that order within each
     for (let b = 1; b < counts.length; b++) counts[b] += counts[b - 1];
-    const keys = new Array<number>(placed.length);
-    for (let j = 0; j < placed.length; j++) keys[counts[buckets[j]]++] = placed[j];
+    const keys = new Array<number>(m);
+    for (let j = 0; j < m; j++) keys[counts[buckets[j]]++] = placed[j];
     return keys;
   }
 }
