@@ -6,7 +6,9 @@ import { openWebConnection } from '../../src/core/db/web';
 import { fetchAsset } from '../../src/core/i18n/app-localizations';
 import { FOODS_PAGE, FoodDatabaseHelper, FoodInfoInitializer, FoodsToRead, getSearchQuery, UnitInfoInitializer } from '../../src/features/foods/benchmarks';
 
-const ready = openWebConnection('foods-bench.db').then(async (conn) => {
+const FILE = 'foods-bench.db';
+
+let ready = openWebConnection(FILE).then(async (conn) => {
   installAppStorage();
   await createSchema(conn);
   DatabaseHelper.adoptConnection(conn);
@@ -25,8 +27,11 @@ const bench = {
     return { ms: performance.now() - t0, foods: await table.getFoodCount() };
   },
 
-  /** Grows Food to `total` rows with variants of the shipped titles (new onlineIds). */
-  async grow(total: number): Promise<number> {
+  /**
+   * Grows Food to `total` rows with variants of the shipped titles (new onlineIds) in one
+   * transaction, then searches `text` once at once: the first search after the foods changed.
+   */
+  async grow(total: number, text: string): Promise<{ total: number; firstSearch: number }> {
     const conn = await ready;
     const titles = (await conn.query<{ title: string }>('SELECT title FROM Food')).map((r) => r.title);
     const variants = ['خانگی', 'رستورانی', 'کم‌چرب', 'بسته‌ای', 'سرخ‌شده', 'آب‌پز', 'تنوری', 'بدون شکر', 'با سس', 'ساده'];
@@ -43,8 +48,62 @@ const bench = {
         have++;
       }
     }
-    await conn.transaction((tx) => tx.batch(rows));
-    return table.getFoodCount();
+    if (rows.length) await conn.transaction((tx) => tx.batch(rows));
+    const t0 = performance.now();
+    await table.getSortedSearchedFoods(text, -1, 0, 0, new FoodsToRead(FOODS_PAGE));
+    const firstSearch = performance.now() - t0;
+    return { total: await table.getFoodCount(), firstSearch };
+  },
+
+  /**
+   * Milliseconds of the first search right after each of `runs` writes like one slice of a version
+   * sync: `size` foods' titles and calories changed and as many new foods, in one transaction.
+   */
+  async afterSync(text: string, runs: number, size: number): Promise<number[]> {
+    const conn = await ready;
+    const times: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const picked = await conn.query<{ id: number; title: string }>('SELECT id, title FROM Food ORDER BY random() LIMIT ?', [size]);
+      await conn.transaction(async (tx) => {
+        await tx.batch(
+          picked.flatMap((f, j) => [
+            { sql: 'UPDATE Food SET title = ?, amountOfCalories = ? WHERE id = ?', args: [`${f.title.replace(/ \(.*$/, '')} ( تازه ${i} )`, 90 + j, f.id] },
+            {
+              sql: 'INSERT INTO Food(onlineId, title, amountOfCalories, fat, protein, carbohydrate, foodCategoryOnlineId, countryOnlineId, parentFoodId, barcode, published) VALUES(?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+              args: [5_000_000 + i * size + j, `${f.title} ( نو ${i} )`, 100, 1, 1, 10, (j % 15) + 1, 1, 0, '', 1],
+            },
+          ]),
+        );
+      });
+      const t0 = performance.now();
+      await table.getSortedSearchedFoods(text, -1, 0, 0, new FoodsToRead(FOODS_PAGE));
+      times.push(performance.now() - t0);
+    }
+    return times;
+  },
+
+  /**
+   * A start on a file with foods: the database opened anew, the index asked for as the app's
+   * start-up does, then `reads` reads of one row (the longest, ms: how long a statement waits
+   * behind the background build), then `text` searched (ms), unless it is null.
+   */
+  async reopen(text: string | null, reads: number): Promise<{ firstSearch: number; longestRead: number }> {
+    await (await ready).close();
+    ready = openWebConnection(FILE).then((conn) => {
+      DatabaseHelper.adoptConnection(conn);
+      return conn;
+    });
+    const conn = await ready;
+    await table.prepareSearch();
+    let longestRead = 0;
+    for (let i = 0; i < reads; i++) {
+      const t0 = performance.now();
+      await conn.query('SELECT id FROM Food WHERE id = ?', [i + 1]);
+      longestRead = Math.max(longestRead, performance.now() - t0);
+    }
+    const t0 = performance.now();
+    if (text !== null) await table.getSortedSearchedFoods(text, -1, 0, 0, new FoodsToRead(FOODS_PAGE));
+    return { firstSearch: performance.now() - t0, longestRead };
   },
 
   /**

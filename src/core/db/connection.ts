@@ -1,6 +1,6 @@
 import { sequential } from '../async';
 import { deleteStatement, insertStatement, toSqlValues, updateStatement } from './sql';
-import type { ColumnValues, ExecResult, RawResult, Row, SqlArg, SqlConnection, SqlDriver, SqlExecutor, SqlValue, Statement, TextSearch, TextSearchAnswer, TransactionOptions } from './types';
+import type { ColumnValues, ExecResult, RawResult, Row, SqlArg, SqlConnection, SqlDriver, SqlExecutor, SqlValue, Statement, TextIndexShape, TextSearch, TextSearchAnswer, TransactionOptions } from './types';
 
 type Bound = { sql: string; args: readonly SqlValue[] };
 
@@ -11,6 +11,7 @@ abstract class Executor implements SqlExecutor {
   protected abstract run(sql: string, args: readonly SqlValue[], wantRows: boolean): Promise<RawResult>;
   protected abstract runBatch(statements: readonly Bound[]): Promise<RawResult[]>;
   abstract search(q: TextSearch): Promise<TextSearchAnswer | undefined>;
+  abstract prepareSearch(shape: TextIndexShape): Promise<void>;
 
   async execute(sql: string, args?: readonly SqlArg[]): Promise<ExecResult> {
     return toExecResult(await this.run(sql, toSqlValues(args), false));
@@ -82,6 +83,11 @@ class TransactionHandle extends Executor {
     this.check();
     return this.driver.search?.(q);
   }
+
+  async prepareSearch(shape: TextIndexShape): Promise<void> {
+    this.check();
+    await this.driver.prepareSearch?.(shape);
+  }
 }
 
 /**
@@ -114,6 +120,10 @@ export class Connection extends Executor implements SqlConnection {
 
   search(q: TextSearch): Promise<TextSearchAnswer | undefined> {
     return this.serialised(async () => this.driver.search?.(q));
+  }
+
+  prepareSearch(shape: TextIndexShape): Promise<void> {
+    return this.serialised(async () => this.driver.prepareSearch?.(shape));
   }
 
   transaction<T>(fn: (tx: SqlExecutor) => Promise<T>, options?: TransactionOptions): Promise<T> {

@@ -1,7 +1,12 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SqlError } from './errors';
-import { TextIndexes } from './text-index';
-import type { RawResult, Row, SqlValue, TextSearch, TextSearchAnswer } from './types';
+import { TextIndexes, type IndexRow, type IndexStore } from './text-index';
+import type { RawResult, Row, SqlValue, TextIndexShape, TextSearch, TextSearchAnswer } from './types';
+
+const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
+const SCHEMA_CHANGE = /^\s*(ALTER|CREATE|DROP)\b/i;
+const ROLLBACK = /^\s*ROLLBACK\b/i;
+const RECENT_ROWS = 2000;
 
 /** Prepared statements kept per SQL text; the app repeats a small set of statements. */
 const CACHE_LIMIT = 64;
@@ -12,13 +17,32 @@ const CACHE_LIMIT = 64;
  */
 export class WasmEngine {
   private readonly cache = new Map<string, PreparedStatement>();
-  private readonly indexes = new TextIndexes();
+  private readonly indexes: TextIndexes;
+  private watching = false;
+  /** Whole rows searches read lately, by table and rowid, until a write to one, a rollback or a schema change. */
+  private readonly recent = new Map<string, Map<number, Row>>();
+  /** The columns of each table whose rows a search read, until the schema changes. */
+  private readonly columns = new Map<string, string[]>();
 
+  /** `later` runs the indexes' background work after the messages waiting now (a task of its own). */
   constructor(
     private readonly sqlite3: Sqlite3Static,
     private readonly db: Database,
+    later: (work: () => void) => void = (work) => setTimeout(work, 0),
   ) {
-    sqlite3.capi.sqlite3_update_hook(db.pointer!, (_ctx: number, op: number, _db: string, table: string, rowid: bigint) => this.indexes.changed(op, table, rowid), 0);
+    const store: IndexStore = {
+      range: (shape, after, limit) => this.indexRows(shape, `rowid > ? ORDER BY rowid LIMIT ${Number(limit)}`, [after]),
+      rows: (shape, rowids) => this.indexRows(shape, 'rowid IN (SELECT value FROM json_each(?))', [JSON.stringify(rowids)]),
+      between: (shape, first, last) => this.indexRows(shape, 'rowid BETWEEN ? AND ?', [first, last]),
+      order: (shape) => {
+        const [row] = this.read(`SELECT json_group_array(r) AS j FROM (SELECT rowid AS r FROM "${shape.table}" WHERE "${shape.column}" IS NOT NULL ORDER BY CAST("${shape.column}" AS TEXT), rowid)`, []);
+        return JSON.parse(String(row.j)) as number[];
+      },
+      inTransaction: () => this.inTransaction(),
+      // the statements a search reads its first rows with, ready before the first search
+      ready: (shape) => void this.rowsOf(shape.table, []),
+    };
+    this.indexes = new TextIndexes(store, later);
   }
 
   run(sql: string, args: readonly SqlValue[], wantRows: boolean): RawResult {
@@ -48,15 +72,41 @@ export class WasmEngine {
     }
   }
 
-  /** A ranked text search from the table's rows kept in memory (read at its first search). */
-  search(q: TextSearch): TextSearchAnswer {
+  /** Starts building, in the background, the index searches like `shape` read. */
+  prepareSearch(shape: TextIndexShape): void {
     try {
-      const index = this.indexes.get(q, (table, rowids) =>
-        rowids
-          ? this.step(`SELECT * FROM "${table}" WHERE rowid IN (${rowids.map(() => '?').join(', ')})`, rowids, true).rows!
-          : this.step(`SELECT * FROM "${table}" ORDER BY rowid`, [], true).rows!,
-      );
-      return index.search(q);
+      this.watch();
+      this.indexes.keep(shape);
+    } catch (e) {
+      throw toSqlError(e);
+    }
+  }
+
+  /**
+   * A ranked text search from the rows' forms kept in memory; undefined inside a transaction
+   * before the index is built, when the caller's statement answers instead.
+   */
+  search(q: TextSearch): TextSearchAnswer | undefined {
+    try {
+      this.watch();
+      const keys = this.indexes.search(q);
+      if (!keys) return undefined;
+      const first = keys.slice(0, Math.min(q.limit, keys.length));
+      const rows: Row[] = [];
+      if (first.length) {
+        // the next keystroke's first rows are mostly this one's: those read lately are kept
+        const table = q.table.toLowerCase();
+        let recent = this.recent.get(table);
+        if (!recent) this.recent.set(table, (recent = new Map()));
+        const missing = first.filter((key) => !recent.has(key));
+        if (missing.length) for (const row of this.rowsOf(q.table, missing)) recent.set(Number(row[q.key]), row);
+        for (const key of first) rows.push({ ...recent.get(key)! });
+        for (const key of recent.keys()) {
+          if (recent.size <= RECENT_ROWS) break;
+          recent.delete(key);
+        }
+      }
+      return { keys, rows };
     } catch (e) {
       throw toSqlError(e);
     }
@@ -68,6 +118,7 @@ export class WasmEngine {
   }
 
   close(): void {
+    this.indexes.close();
     for (const stmt of this.cache.values()) stmt.finalize();
     this.cache.clear();
     this.db.close();
@@ -91,21 +142,100 @@ export class WasmEngine {
     return stmt;
   }
 
-  private step(sql: string, args: readonly SqlValue[], wantRows: boolean): RawResult {
-    this.indexes.seen(sql);
+  private inTransaction(): boolean {
+    return !this.sqlite3.capi.sqlite3_get_autocommit(this.db.pointer!);
+  }
+
+  /** From the first index on, every row any statement writes is named to the indexes. */
+  private watch(): void {
+    if (this.watching) return;
+    this.watching = true;
+    // unlike the update hook, this one also hears rows a REPLACE or a DELETE of the whole table removes
+    const hook = (_ctx: number, _db: number, _op: number, _schema: string, table: string, oldRowid: bigint, newRowid: bigint) => {
+      const recent = this.recent.size ? this.recent.get(table.toLowerCase()) : undefined;
+      recent?.delete(Number(oldRowid));
+      recent?.delete(Number(newRowid));
+      this.indexes.changed(table, Number(oldRowid), Number(newRowid));
+    };
+    // the typings leave out the C function's third argument (the hook's context), which the binding requires
+    const install = this.sqlite3.capi.sqlite3_preupdate_hook as unknown as (db: number, hook: unknown, context: number) => void;
+    install(this.db.pointer!, hook, 0);
+  }
+
+  /** An index's rows in one value: building JS rows one column at a time costs ten times more. */
+  private indexRows(shape: TextIndexShape, where: string, args: SqlValue[]): IndexRow[] {
+    // a blob has no place in JSON; no search compares one
+    const kept = shape.columns.map((c, i) => `, iif(typeof("${c}") = 'blob', NULL, "${c}") AS c${i}`).join('');
+    const names = shape.columns.map((_, i) => `, c${i}`).join('');
+    const sql = `SELECT json_group_array(json_array(r, t${names})) AS j FROM (SELECT rowid AS r, CAST("${shape.column}" AS TEXT) AS t${kept} FROM "${shape.table}" WHERE ${where})`;
+    const [row] = this.read(sql, args);
+    return JSON.parse(String(row.j)) as IndexRow[];
+  }
+
+  /** The whole rows with these rowids, in one value where their columns allow it (see indexRows). */
+  private rowsOf(table: string, rowids: readonly number[]): Row[] {
+    const where = 'WHERE rowid IN (SELECT value FROM json_each(?))';
+    const args = [JSON.stringify(rowids)];
+    let columns = this.columns.get(table);
+    if (!columns) {
+      columns = this.read(`PRAGMA table_info("${table}")`, []).map((r) => String(r.name));
+      this.columns.set(table, columns);
+    }
+    if (columns.every((c) => IDENTIFIER.test(c))) {
+      try {
+        const [row] = this.read(`SELECT json_group_array(json_object(${columns.map((c) => `'${c}', "${c}"`).join(', ')})) AS j FROM "${table}" ${where}`, args);
+        return JSON.parse(String(row.j)) as Row[];
+      } catch {
+        // a blob: read below as it is
+      }
+    }
+    return this.read(`SELECT * FROM "${table}" ${where}`, args);
+  }
+
+  /** A read of the engine's own, which no index needs to hear of. */
+  private read(sql: string, args: readonly SqlValue[]): Row[] {
     const stmt = this.statement(sql);
     try {
-      if (stmt.parameterCount !== args.length) {
-        throw new SqlError(`The statement takes ${stmt.parameterCount} values but ${args.length} were given: ${sql}`);
-      }
       if (args.length) stmt.bind(args as SqlValue[]);
-      const rows: Row[] | undefined = wantRows ? [] : undefined;
-      while (stmt.step()) rows?.push(stmt.get({}) as Row);
-      const { capi } = this.sqlite3;
-      const ptr = this.db.pointer!;
-      return { rows, changes: capi.sqlite3_changes(ptr), lastInsertId: Number(capi.sqlite3_last_insert_rowid(ptr)) };
+      const rows: Row[] = [];
+      while (stmt.step()) rows.push(stmt.get({}) as Row);
+      return rows;
     } finally {
       stmt.resetNoThrow(true);
+    }
+  }
+
+  private step(sql: string, args: readonly SqlValue[], wantRows: boolean): RawResult {
+    const watched = this.indexes.active;
+    if (watched) {
+      this.indexes.before(sql);
+      if (SCHEMA_CHANGE.test(sql)) {
+        this.columns.clear();
+        this.recent.clear();
+      }
+    }
+    const wasInTransaction = watched && this.inTransaction();
+    let ok = false;
+    try {
+      const stmt = this.statement(sql);
+      try {
+        if (stmt.parameterCount !== args.length) {
+          throw new SqlError(`The statement takes ${stmt.parameterCount} values but ${args.length} were given: ${sql}`);
+        }
+        if (args.length) stmt.bind(args as SqlValue[]);
+        const rows: Row[] | undefined = wantRows ? [] : undefined;
+        while (stmt.step()) rows?.push(stmt.get({}) as Row);
+        const { capi } = this.sqlite3;
+        const ptr = this.db.pointer!;
+        ok = true;
+        return { rows, changes: capi.sqlite3_changes(ptr), lastInsertId: Number(capi.sqlite3_last_insert_rowid(ptr)) };
+      } finally {
+        stmt.resetNoThrow(true);
+      }
+    } finally {
+      // a rollback, or a failed statement's own, may undo what a search read
+      if (watched && (!ok || ROLLBACK.test(sql))) this.recent.clear();
+      if (watched) this.indexes.after(sql, ok, wasInTransaction, this.inTransaction());
     }
   }
 }

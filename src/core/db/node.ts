@@ -19,6 +19,7 @@ export function inProcessDriver(engine: WasmEngine): SqlDriver {
     run: async (sql, args, wantRows) => engine.run(sql, args, wantRows),
     runBatch: async (statements, atomic) => engine.runBatch(statements, atomic),
     search: async (q) => engine.search(q),
+    prepareSearch: async (shape) => engine.prepareSearch(shape),
     close: async () => engine.close(),
   };
 }

@@ -1,6 +1,6 @@
 import { Connection } from './connection';
 import { DatabaseInUseError, SqlError } from './errors';
-import type { RawResult, SqlConnection, SqlDriver, SqlValue, TextSearch, TextSearchAnswer } from './types';
+import type { RawResult, SqlConnection, SqlDriver, SqlValue, TextIndexShape, TextSearch, TextSearchAnswer } from './types';
 
 /*
  * The messages between the page and the database worker. Each request carries an id; the worker
@@ -19,6 +19,7 @@ export type DbRequest =
   | { id: number; op: 'run'; handle: number; sql: string; args: readonly SqlValue[]; rows: boolean }
   | { id: number; op: 'batch'; handle: number; statements: readonly BoundStatement[]; atomic: boolean }
   | { id: number; op: 'search'; handle: number; query: TextSearch }
+  | { id: number; op: 'prepareSearch'; handle: number; shape: TextIndexShape }
   | { id: number; op: 'close'; handle: number };
 
 export interface WireError {
@@ -40,7 +41,8 @@ export interface Endpoint {
 export interface ServedDatabase {
   run(sql: string, args: readonly SqlValue[], wantRows: boolean): RawResult;
   runBatch(statements: readonly BoundStatement[], atomic: boolean): RawResult[];
-  search(q: TextSearch): TextSearchAnswer;
+  search(q: TextSearch): TextSearchAnswer | undefined;
+  prepareSearch(shape: TextIndexShape): void;
   close(): void;
 }
 
@@ -100,6 +102,9 @@ export function serveDatabases(endpoint: Endpoint, open: (file: string) => Promi
         return served(req.handle).runBatch(req.statements, req.atomic);
       case 'search':
         return served(req.handle).search(req.query);
+      case 'prepareSearch':
+        served(req.handle).prepareSearch(req.shape);
+        return null;
       case 'close':
         served(req.handle).close();
         handles.delete(req.handle);
@@ -165,7 +170,8 @@ export class WorkerClient {
     const driver: SqlDriver = {
       run: (sql, args, rows) => this.call<RawResult>({ op: 'run', handle, sql, args, rows }),
       runBatch: (statements, atomic) => this.call<RawResult[]>({ op: 'batch', handle, statements, atomic }),
-      search: (query) => this.call<TextSearchAnswer>({ op: 'search', handle, query }),
+      search: (query) => this.call<TextSearchAnswer | undefined>({ op: 'search', handle, query }),
+      prepareSearch: (shape) => this.call<void>({ op: 'prepareSearch', handle, shape }),
       close: () => this.call<void>({ op: 'close', handle }),
     };
     return new Connection(driver);

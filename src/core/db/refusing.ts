@@ -33,6 +33,7 @@ function guarded(inner: SqlExecutor, on: () => boolean): SqlExecutor {
       return inner.batch(statements);
     },
     search: (q) => inner.search(q),
+    prepareSearch: (shape) => inner.prepareSearch(shape),
     getVersion: () => inner.getVersion(),
     setVersion: async (v) => (on() ? refuse() : inner.setVersion(v)),
   };

@@ -1,35 +1,26 @@
-import type { Row, SqlValue, TextSearch, TextSearchAnswer } from './types';
+import type { SqlValue, TextIndexShape, TextSearch } from './types';
 
 /*
  * A ranked text search answered from memory instead of by a statement. Comparing every title in
  * its search form by LIKE costs a whole scan with several REPLACEs per row and keystroke; the
- * engine keeps each searched table's rows with their forms instead, built at first use and
- * dropped whenever a statement writes to the table; rows an UPDATE changed without touching their
- * text (a favourite mark) are read again alone. The rules below give exactly the rows and
- * order of the equivalent statement: LIKE's matching (Latin letters in either case), its CASE
- * tiers, then the column in binary order and the rows' own order.
+ * engine keeps, per searched table, each row's rowid, its forms and the few columns searches
+ * filter on, with every row's place in the column's order worked out beforehand, so a keystroke
+ * only filters. The rules below give exactly the rows and order of the equivalent statement:
+ * LIKE's matching (Latin letters in either case), its CASE tiers, then the column in binary
+ * order and the rows' own order.
  */
 
-interface Entry {
-  row: Row;
-  /** The search form with Latin capitals in lower case, as LIKE compares. */
-  readonly folded: string;
-  /** The same without leading blanks. */
-  readonly foldedTrimmed: string;
-  /** The search form of the trimmed text, case kept. */
-  readonly grouped: string;
-  /** Place in the binary order of the column, ties in row order. */
-  order: number;
-}
+/** One row as the index reads it: rowid, the column as text (null: none), the kept columns. */
+export type IndexRow = [number, string | null, ...SqlValue[]];
 
 /** LIKE folds only A–Z. */
 function foldAscii(text: string): string {
   return /[A-Z]/.test(text) ? text.replace(/[A-Z]/g, (c) => String.fromCharCode(c.charCodeAt(0) + 32)) : text;
 }
 
-function applyForm(text: string, form: TextSearch['form']): string {
+function applyForm(text: string, form: TextIndexShape['form']): string {
   let out = text;
-  for (const [from, to] of form) out = out.split(from).join(to);
+  for (const [from, to] of form) if (out.includes(from)) out = out.replaceAll(from, to);
   return out;
 }
 
@@ -50,157 +41,646 @@ function compareBinary(a: string, b: string): number {
   return a.length - b.length;
 }
 
-/** The rows of one table, ready to search. */
-export class TextIndex {
-  private readonly entries: Entry[];
-  private readonly byKey = new Map<SqlValue, Entry>();
+/** Below U+D800 UTF-16 order is UTF-8's, so the engine's own comparison serves. */
+const NOT_PLAIN = /[\ud800-\uffff]/;
 
-  /** `rows` in the table's own order. */
-  constructor(
-    rows: readonly Row[],
-    private readonly key: string,
-    private readonly column: string,
-    form: TextSearch['form'],
-  ) {
-    this.entries = [];
-    for (const row of rows) {
-      const value = row[column];
-      // A NULL text matches no LIKE.
-      if (value === null || value === undefined) continue;
-      const text = String(value);
-      const folded = foldAscii(applyForm(text, form));
-      const entry: Entry = { row, folded, foldedTrimmed: folded.replace(/^ +/, ''), grouped: applyForm(text.trim(), form), order: 0 };
-      this.entries.push(entry);
-      this.byKey.set(row[key], entry);
+interface TrieNode {
+  next?: Map<number, TrieNode>;
+  /** The best tier of a pattern that is this start followed by anything. */
+  prefix: number;
+  /** The best tier of a pattern that is exactly this text. */
+  exact: number;
+}
+
+/** The tiers' patterns as one tree of their characters: a form's tier is one walk down it. */
+function patternTree(tiers: TextSearch['tiers']): TrieNode {
+  const root: TrieNode = { prefix: Infinity, exact: Infinity };
+  tiers.forEach((patterns, tier) => {
+    for (const raw of patterns) {
+      const p = foldAscii(raw);
+      const isPrefix = p.endsWith('%');
+      const text = isPrefix ? p.slice(0, -1) : p;
+      let node = root;
+      for (let i = 0; i < text.length; i++) {
+        const code = text.charCodeAt(i);
+        node.next ??= new Map();
+        let child = node.next.get(code);
+        if (!child) node.next.set(code, (child = { prefix: Infinity, exact: Infinity }));
+        node = child;
+      }
+      if (isPrefix) node.prefix = Math.min(node.prefix, tier);
+      else node.exact = Math.min(node.exact, tier);
     }
-    const sorted = this.entries.map((e, i) => ({ e, i, text: String(e.row[column]) }));
-    sorted.sort((a, b) => compareBinary(a.text, b.text) || a.i - b.i);
-    sorted.forEach((s, order) => (s.e.order = order));
+  });
+  return root;
+}
+
+/** The tier of the form `s.slice(at, at + length)`. */
+function tierOf(root: TrieNode, s: string, at: number, length: number, none: number): number {
+  let tier = Math.min(none, root.prefix);
+  if (length === 0) return Math.min(tier, root.exact);
+  let node: TrieNode | undefined = root;
+  for (let i = 0; i < length; i++) {
+    node = node.next?.get(s.charCodeAt(at + i));
+    if (!node) return tier;
+    if (node.prefix < tier) tier = node.prefix;
+  }
+  return Math.min(tier, node.exact);
+}
+
+/** Rows that came or moved placed one by one in the order; more (and more than an eighth) are sorted by the table. */
+const PLACED_ONE_BY_ONE = 512;
+
+/** Between two forms in a block's joined text; a typed text holding it is compared form by form. */
+const SEPARATOR = '\u0000';
+
+/** Rows per block of the order: a change joins again only its block's forms. */
+const BLOCK = 1024;
+
+/**
+ * A run of the order: its slots, and their folded forms in one text, each followed by SEPARATOR,
+ * with where each starts. One scan of the text finds the matches far quicker than a test of each
+ * form.
+ */
+interface Block {
+  slots: number[];
+  joined: string;
+  starts: Int32Array;
+  stale: boolean;
+}
+
+/**
+ * Slots by rowid: in a typed array while the rowids are small (as a table's own are), a map for
+ * the others. A map of a hundred thousand numbers weighs ten times the array.
+ */
+class SlotsByRowid {
+  private dense = new Int32Array(1024).fill(-1);
+  private readonly sparse = new Map<number, number>();
+  size = 0;
+
+  get(rowid: number): number | undefined {
+    if (rowid >= 0 && rowid < this.dense.length) {
+      const slot = this.dense[rowid];
+      return slot === -1 ? undefined : slot;
+    }
+    return this.sparse.get(rowid);
+  }
+
+  set(rowid: number, slot: number): void {
+    if (this.get(rowid) === undefined) this.size++;
+    if (rowid >= 0 && rowid >= this.dense.length && rowid < 4 * this.size + 65536) {
+      const grown = new Int32Array(Math.max(rowid + 1, 2 * this.dense.length)).fill(-1);
+      grown.set(this.dense);
+      this.dense = grown;
+      for (const [r, s] of this.sparse) {
+        if (r >= 0 && r < grown.length) {
+          grown[r] = s;
+          this.sparse.delete(r);
+        }
+      }
+    }
+    if (rowid >= 0 && rowid < this.dense.length) this.dense[rowid] = slot;
+    else this.sparse.set(rowid, slot);
+  }
+
+  delete(rowid: number): void {
+    if (this.get(rowid) === undefined) return;
+    this.size--;
+    if (rowid >= 0 && rowid < this.dense.length) this.dense[rowid] = -1;
+    else this.sparse.delete(rowid);
+  }
+
+  values(): number[] {
+    const out: number[] = [];
+    for (const slot of this.dense) if (slot !== -1) out.push(slot);
+    for (const slot of this.sparse.values()) out.push(slot);
+    return out;
+  }
+}
+
+/** The rows of one table, ready to search, taken in and changed row by row. */
+export class TextIndex {
+  private readonly slotOf = new SlotsByRowid();
+  // one place ("slot") per row; a removed row's place is given to a later one
+  private readonly rowids: number[] = [];
+  private readonly texts: string[] = [];
+  /** The search form with Latin capitals in lower case, as LIKE compares. */
+  private readonly folded: string[] = [];
+  // the few rows unlike the rest, kept aside: most forms have no leading blank, are their trimmed
+  // form and have no character past U+D7FF
+  /** How many blanks the form starts with (LTRIM drops them). */
+  private readonly leading = new Map<number, number>();
+  /** The search form of the trimmed text, case kept, where it is not the folded form. */
+  private readonly grouped = new Map<number, string>();
+  private readonly notPlain = new Set<number>();
+  private readonly values: SqlValue[][];
+  private readonly free: number[] = [];
+  /** The slots in the binary order of the column, ties in rowid order, block by block. */
+  private blocks: Block[] = [];
+  private readonly blockOf: (Block | undefined)[] = [];
+  /** Many rows came or moved at once: the order is taken whole from the table's own sort. */
+  private orderStale = false;
+  private placed = new Float64Array(0);
+  private buckets = new Int32Array(0);
+  private readonly hits = new Uint8Array(2 * BLOCK + 1);
+
+  /** Matches a text that its search form changes. */
+  private readonly formed: RegExp;
+
+  constructor(private readonly shape: TextIndexShape) {
+    this.values = shape.columns.map(() => []);
+    const escaped = shape.form.map(([from]) => from.replace(/[\\^$.*+?()[\]{}|/-]/g, '\\$&'));
+    this.formed = new RegExp([...escaped, '[A-Z]'].join('|'));
+  }
+
+  get size(): number {
+    return this.slotOf.size;
+  }
+
+  /** Whether the order waits for `setOrder`, after many rows came or moved at once. */
+  get needsOrder(): boolean {
+    return this.orderStale;
+  }
+
+  get needsJoin(): boolean {
+    return this.blocks.some((b) => b.stale);
+  }
+
+  /** Takes rows as they now stand; `gone` are rowids no longer in the table. */
+  apply(rows: readonly IndexRow[], gone: Iterable<number> = []): void {
+    const moved: number[] = [];
+    const freed: number[] = [];
+    const remove = (rowid: number) => {
+      const slot = this.slotOf.get(rowid);
+      if (slot === undefined) return;
+      this.slotOf.delete(rowid);
+      this.unplace(slot);
+      freed.push(slot);
+    };
+    for (const rowid of gone) remove(rowid);
+    for (const row of rows) {
+      const rowid = row[0];
+      const text = row[1];
+      // a NULL text matches no LIKE
+      if (text === null) {
+        remove(rowid);
+        continue;
+      }
+      let slot = this.slotOf.get(rowid);
+      if (slot === undefined) {
+        slot = this.free.pop() ?? this.rowids.length;
+        this.slotOf.set(rowid, slot);
+        this.rowids[slot] = rowid;
+        this.setText(slot, text);
+        moved.push(slot);
+      } else if (this.texts[slot] !== text) {
+        this.unplace(slot);
+        this.setText(slot, text);
+        moved.push(slot);
+      }
+      for (let c = 0; c < this.values.length; c++) this.values[c][slot] = row[c + 2] ?? null;
+    }
+    if (moved.length > Math.max(PLACED_ONE_BY_ONE, this.slotOf.size / 8)) this.orderStale = true;
+    if (!this.orderStale) for (const slot of moved) this.place(slot);
+    for (const slot of freed) {
+      this.texts[slot] = this.folded[slot] = '';
+      this.leading.delete(slot);
+      this.grouped.delete(slot);
+      this.notPlain.delete(slot);
+      for (const column of this.values) column[slot] = null;
+      this.free.push(slot);
+    }
+  }
+
+  private setText(slot: number, text: string): void {
+    // most texts are their own search form: one test finds those
+    const folded = this.formed.test(text) ? foldAscii(applyForm(text, this.shape.form)) : text;
+    const bare = text.trim();
+    const grouped = bare === text && folded === text ? folded : applyForm(bare, this.shape.form);
+    this.texts[slot] = text;
+    this.folded[slot] = folded === text ? text : folded;
+    let leading = 0;
+    while (folded.charCodeAt(leading) === 32) leading++;
+    if (leading) this.leading.set(slot, leading);
+    else this.leading.delete(slot);
+    if (grouped !== folded) this.grouped.set(slot, grouped);
+    else this.grouped.delete(slot);
+    if (NOT_PLAIN.test(text)) this.notPlain.add(slot);
+    else this.notPlain.delete(slot);
+  }
+
+  private compare(a: number, b: number): number {
+    const x = this.texts[a];
+    const y = this.texts[b];
+    if (x !== y) return this.notPlain.has(a) || this.notPlain.has(b) ? compareBinary(x, y) : x < y ? -1 : 1;
+    return this.rowids[a] - this.rowids[b];
+  }
+
+  /** Takes a slot out of its block (while the order is whole). */
+  private unplace(slot: number): void {
+    const block = this.blockOf[slot];
+    this.blockOf[slot] = undefined;
+    if (!block || this.orderStale) return;
+    block.slots.splice(block.slots.indexOf(slot), 1);
+    block.stale = true;
+    if (!block.slots.length) this.blocks.splice(this.blocks.indexOf(block), 1);
+  }
+
+  /** Puts a slot where it belongs: by halving over the blocks, then in its block. */
+  private place(slot: number): void {
+    const { blocks } = this;
+    if (!blocks.length) {
+      blocks.push({ slots: [slot], joined: '', starts: new Int32Array(1), stale: true });
+      this.blockOf[slot] = blocks[0];
+      return;
+    }
+    let lo = 0;
+    let hi = blocks.length - 1;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      const last = blocks[mid].slots[blocks[mid].slots.length - 1];
+      if (this.compare(last, slot) < 0) lo = mid + 1;
+      else hi = mid;
+    }
+    const block = blocks[lo];
+    const slots = block.slots;
+    let a = 0;
+    let b = slots.length;
+    while (a < b) {
+      const mid = (a + b) >>> 1;
+      if (this.compare(slots[mid], slot) < 0) a = mid + 1;
+      else b = mid;
+    }
+    slots.splice(a, 0, slot);
+    block.stale = true;
+    this.blockOf[slot] = block;
+    if (slots.length > 2 * BLOCK) {
+      const second: Block = { slots: slots.splice(BLOCK), joined: '', starts: new Int32Array(1), stale: true };
+      for (const s of second.slots) this.blockOf[s] = second;
+      blocks.splice(lo + 1, 0, second);
+    }
+  }
+
+  /** The order as the table sorts the column's text (then rowid), every kept row in it. */
+  setOrder(rowids: readonly number[]): void {
+    let slots: number[] = [];
+    for (const rowid of rowids) {
+      const slot = this.slotOf.get(rowid);
+      if (slot !== undefined) slots.push(slot);
+    }
+    const seen = new Uint8Array(this.rowids.length);
+    let twice = false;
+    for (const slot of slots) {
+      if (seen[slot]) twice = true;
+      seen[slot] = 1;
+    }
+    if (slots.length !== this.slotOf.size || twice) {
+      // the table changed since it was read: order what is kept here instead
+      slots = this.slotOf.values();
+      slots.sort((a, b) => this.compare(a, b));
+    }
+    this.blocks = [];
+    for (let i = 0; i < slots.length; i += BLOCK) {
+      const block: Block = { slots: slots.slice(i, i + BLOCK), joined: '', starts: new Int32Array(1), stale: true };
+      for (const s of block.slots) this.blockOf[s] = block;
+      this.blocks.push(block);
+    }
+    this.orderStale = false;
+  }
+
+  /** Joins again the forms of the blocks that changed; the background does it once its reading is done. */
+  join(): void {
+    for (const block of this.blocks) if (block.stale) this.joinBlock(block);
+  }
+
+  private joinBlock(block: Block): void {
+    const n = block.slots.length;
+    const parts = new Array<string>(n + 1);
+    const starts = new Int32Array(n + 1);
+    let at = 0;
+    for (let i = 0; i < n; i++) {
+      const form = this.folded[block.slots[i]];
+      parts[i] = form;
+      starts[i] = at;
+      at += form.length + 1;
+    }
+    starts[n] = at;
+    parts[n] = '';
+    block.joined = parts.join(SEPARATOR);
+    block.starts = starts;
+    block.stale = false;
+  }
+
+  /** Marks in `hits` the block's places whose form (past its leading blanks, with `trimStart`) contains `c`. */
+  private mark(block: Block, hits: Uint8Array, c: string, trimStart: boolean): void {
+    const { joined, starts, slots } = block;
+    const n = slots.length;
+    const leading = trimStart && this.leading.size ? this.leading : undefined;
+    if (c === '') {
+      hits.fill(1, 0, n);
+      return;
+    }
+    if (c.includes(SEPARATOR)) {
+      for (let i = 0; i < n; i++) {
+        const slot = slots[i];
+        if (this.folded[slot].indexOf(c, trimStart ? (this.leading.get(slot) ?? 0) : 0) !== -1) hits[i] = 1;
+      }
+      return;
+    }
+    let i = 0;
+    let p = joined.indexOf(c);
+    while (p !== -1) {
+      while (starts[i + 1] <= p) i++;
+      if (leading && p < starts[i] + (leading.get(slots[i]) ?? 0)) {
+        p = joined.indexOf(c, p + 1);
+        continue;
+      }
+      hits[i] = 1;
+      p = joined.indexOf(c, starts[i + 1]);
+    }
+  }
+
+  /** The rowids of the rows matching `q`, in the statement's order. */
+  search(q: TextSearch): number[] {
+    if (this.orderStale) throw new Error('The index waits for its order');
+    const filterValues: SqlValue[][] = [];
+    const filterWanted: SqlValue[] = [];
+    for (const [column, value] of Object.entries(q.where)) {
+      const c = this.shape.columns.indexOf(column);
+      if (c === -1) throw new Error(`The index of ${this.shape.table} keeps no column ${JSON.stringify(column)}`);
+      filterValues.push(this.values[c]);
+      filterWanted.push(value);
+    }
+    const nf = filterValues.length;
+    const tree = patternTree(q.tiers);
+    const none = q.tiers.length;
+    const contains = [...new Set(q.contains.map(foldAscii))];
+    const { grouped, rowids } = this;
+    const lead = q.lead;
+    const tails = q.tail;
+    const groups = 3;
+    const counts = new Int32Array(groups * (none + 1) + 1);
+    // kept from search to search: a search's few allocations are its answer
+    if (this.placed.length < this.slotOf.size) {
+      this.placed = new Float64Array(this.slotOf.size + BLOCK);
+      this.buckets = new Int32Array(this.slotOf.size + BLOCK);
+    }
+    const { placed, buckets, hits } = this;
+    let m = 0;
+    for (const block of this.blocks) {
+      if (block.stale) this.joinBlock(block);
+      const { slots, joined, starts } = block;
+      const n = slots.length;
+      hits.fill(0, 0, n);
+      for (const c of contains) this.mark(block, hits, c, q.trimStart);
+      for (let i = 0; i < n; i++) {
+        if (!hits[i]) continue;
+        const slot = slots[i];
+        let ok = true;
+        for (let f = 0; f < nf; f++) {
+          if (filterValues[f][slot] !== filterWanted[f]) {
+            ok = false;
+            break;
+          }
+        }
+        if (!ok) continue;
+        const at = starts[i];
+        const length = starts[i + 1] - at - 1;
+        const tier = tierOf(tree, joined, at, length, none);
+        const own = grouped.size ? grouped.get(slot) : undefined;
+        let group = 1;
+        if (own === undefined) {
+          if (length >= lead.length && joined.startsWith(lead, at)) group = 0;
+          else for (const t of tails) if (length >= t.length && joined.startsWith(t, at + length - t.length)) group = 2;
+        } else if (own.startsWith(lead)) group = 0;
+        else if (tails.some((t) => own.endsWith(t))) group = 2;
+        const bucket = group * (none + 1) + tier;
+        placed[m] = rowids[slot];
+        buckets[m++] = bucket;
+        counts[bucket + 1]++;
+      }
+    }
+    // rows are met in the column's order, so placing them by tier keeps that order within each
+    for (let b = 1; b < counts.length; b++) counts[b] += counts[b - 1];
+    const keys = new Array<number>(m);
+    for (let j = 0; j < m; j++) keys[counts[buckets[j]]++] = placed[j];
+    return keys;
+  }
+}
+
+/** Where an index reads the table's rows. */
+export interface IndexStore {
+  /** Up to `limit` rows with a rowid above `after`. */
+  range(shape: TextIndexShape, after: number, limit: number): IndexRow[];
+  /** Those of these rowids' rows that exist. */
+  rows(shape: TextIndexShape, rowids: readonly number[]): IndexRow[];
+  /** The rows with a rowid from `first` to `last`. */
+  between(shape: TextIndexShape, first: number, last: number): IndexRow[];
+  /** Called once an index is built, for what its searches need besides. */
+  ready(shape: TextIndexShape): void;
+  /** The rowids of the rows with a text, in the binary order of the text, ties by rowid. */
+  order(shape: TextIndexShape): number[];
+  inTransaction(): boolean;
+}
+
+/** Rows read per slice of background work: a few milliseconds, so other statements get through. */
+export const SLICE_ROWS = 4000;
+const ROLLBACK = /^\s*ROLLBACK\b/i;
+// a table made, dropped or altered (an index made on it changes no row)
+const SCHEMA_CHANGE = /^\s*(DROP|ALTER|CREATE)\s+((TEMP|TEMPORARY)\s+)?TABLE\b/i;
+
+interface Held {
+  readonly shape: TextIndexShape;
+  readonly table: string;
+  readonly names: RegExp;
+  index: TextIndex;
+  /** The build's place: rows up to this rowid are read; undefined once every row has been. */
+  cursor: number | undefined;
+  /** Rowids written since they were read. */
+  readonly dirty: Set<number>;
+  /** Rowids read inside the open transaction, which a rollback may undo. */
+  readonly readInTransaction: Set<number>;
+  /** The background build or upkeep failed: it waits for the next search, which reports why. */
+  stalled: boolean;
+}
+
+const FIRST_ROWID = Number.MIN_SAFE_INTEGER;
+
+/**
+ * The engine's indexes, one per table, column, form and kept columns. Each is built in the
+ * background in slices, then kept in step row by row: every row a write touches (which SQLite's
+ * pre-update hook names, whatever the statement) is read again, in the background or by the next
+ * search, and a rollback has the rows read since its transaction began read again.
+ */
+export class TextIndexes {
+  private readonly held = new Map<string, Held>();
+  private scheduled = false;
+  private closed = false;
+
+  constructor(
+    private readonly store: IndexStore,
+    private readonly later: (work: () => void) => void,
+  ) {}
+
+  /** Whether any index is kept (the engine watches writes only then). */
+  get active(): boolean {
+    return this.held.size > 0;
+  }
+
+  /** Starts building the index for searches like `shape` in the background, if not yet kept. */
+  keep(shape: TextIndexShape): void {
+    this.heldFor(shape);
   }
 
   /**
-   * Takes the rows read again after an UPDATE; false when one of them is new to the index or has
-   * another text, which changes the forms and the order: then the index is built anew.
+   * The rowids answering `q` in order, every change taken in first. Undefined inside a
+   * transaction while the index is not yet built, which the caller's statement answers then.
    */
-  patch(rows: readonly Row[]): boolean {
-    const entries = rows.map((row) => this.byKey.get(row[this.key]));
-    if (entries.some((e, i) => !e || e.row[this.column] !== rows[i][this.column])) return false;
-    entries.forEach((e, i) => (e!.row = rows[i]));
-    return true;
+  search(q: TextSearch): number[] | undefined {
+    const held = this.heldFor(q);
+    if (held.cursor !== undefined) {
+      if (this.store.inTransaction()) return undefined;
+      // what the background has not done yet, once: still less than the statement would cost
+      while (held.cursor !== undefined) this.buildSlice(held);
+    }
+    this.upkeep(held, Infinity);
+    if (held.index.needsOrder) held.index.setOrder(this.store.order(held.shape));
+    held.stalled = false;
+    return held.index.search(q);
   }
 
-  search(q: TextSearch): TextSearchAnswer {
-    const filters = Object.entries(q.where);
-    const contains = q.contains.map(foldAscii);
-    // Patterns by length: a row's tier is found by looking up its form's start of each length.
-    const exact = new Map<string, number>();
-    const prefixes = new Map<number, Map<string, number>>();
-    q.tiers.forEach((patterns, tier) => {
-      for (const raw of patterns) {
-        const p = foldAscii(raw);
-        if (p.endsWith('%')) {
-          const start = p.slice(0, -1);
-          let byStart = prefixes.get(start.length);
-          if (!byStart) prefixes.set(start.length, (byStart = new Map()));
-          if (!byStart.has(start)) byStart.set(start, tier);
-        } else if (!exact.has(p)) exact.set(p, tier);
-      }
-    });
-    const lengths = [...prefixes.keys()];
-    const none = q.tiers.length;
-    const size = this.entries.length;
-    const sortKeys: number[] = [];
-    const byOrder = new Array<Entry>(size);
-    for (const e of this.entries) {
-      if (!filters.every(([column, value]) => e.row[column] === value)) continue;
-      const text = q.trimStart ? e.foldedTrimmed : e.folded;
-      if (!contains.some((c) => text.includes(c))) continue;
-      let tier = exact.get(e.folded) ?? none;
-      for (const n of lengths) {
-        if (n > e.folded.length) continue;
-        const t = prefixes.get(n)!.get(e.folded.slice(0, n));
-        if (t !== undefined && t < tier) tier = t;
-      }
-      const group = e.grouped.startsWith(q.lead) ? 0 : q.tail.some((t) => e.grouped.endsWith(t)) ? 2 : 1;
-      sortKeys.push((group * (none + 1) + tier) * size + e.order);
-      byOrder[e.order] = e;
+  /** From the pre-update hook: these rows of `table` are being written. */
+  changed(table: string, oldRowid: number, newRowid: number): void {
+    for (const held of this.held.values()) {
+      if (held.shape.table !== table && held.table !== table.toLowerCase()) continue;
+      held.dirty.add(oldRowid);
+      if (newRowid !== oldRowid) held.dirty.add(newRowid);
     }
-    sortKeys.sort((a, b) => a - b);
-    const keys: SqlValue[] = [];
-    const rows: Row[] = [];
-    for (const k of sortKeys) {
-      const e = byOrder[k % size];
-      keys.push(e.row[q.key]);
-      if (rows.length < q.limit) rows.push(e.row);
-    }
-    return { keys, rows };
   }
-}
 
-const READS = /^\s*(SELECT|BEGIN|COMMIT|END)\b/i;
-const ROLLBACK = /^\s*ROLLBACK\b/i;
-// A plain UPDATE reports each row it changes (OR REPLACE may delete others unreported).
-const UPDATE = /^\s*UPDATE\s+"?([A-Za-z_][A-Za-z0-9_]*)"?\s+SET\b/i;
-const PATCH_LIMIT = 500;
-/** SQLite's code of an UPDATE in the update hook. */
-export const SQLITE_UPDATE = 23;
+  /** Before `sql` runs: a table dropped, altered or made anew is read again whole. */
+  before(sql: string): void {
+    if (!this.held.size || !SCHEMA_CHANGE.test(sql)) return;
+    for (const held of this.held.values()) if (held.names.test(sql)) this.restart(held);
+  }
 
-interface Held {
-  readonly table: string;
-  readonly names: RegExp;
-  readonly index: TextIndex;
-  /** Rowids an UPDATE changed since the index was read. */
-  readonly updated: Set<number>;
-}
-
-/** Reads a table's rows for an index: every row in rowid order, or only those of the given rowids. */
-export type RowReader = (table: string, rowids?: readonly number[]) => Row[];
-
-/**
- * The engine's indexes, one per table and form. A statement that may write a table drops its
- * index; a plain UPDATE keeps it, and the rows the engine's update hook names are read again.
- */
-export class TextIndexes {
-  private readonly built = new Map<string, Held>();
-
-  /** The index for `q`, brought up to date or built from `read`. */
-  get(q: TextSearch, read: RowReader): TextIndex {
-    if (!/^[A-Za-z_][A-Za-z0-9_]*$/.test(q.table)) throw new Error(`Not a table name: ${JSON.stringify(q.table)}`);
-    const name = JSON.stringify([q.table, q.key, q.column, q.form]);
-    let held = this.built.get(name);
-    if (held?.updated.size) {
-      const rowids = [...held.updated];
-      held.updated.clear();
-      // past a few hundred rows, reading them all again is as quick and needs no long list of values
-      if (rowids.length > PATCH_LIMIT || !held.index.patch(read(q.table, rowids))) held = undefined;
+  /** After `sql` ran (`ok`: without failing), inside a transaction before or not, and now. */
+  after(sql: string, ok: boolean, wasInTransaction: boolean, inTransaction: boolean): void {
+    if (!this.held.size) return;
+    const ended = wasInTransaction && !inTransaction;
+    const rolledBack = ended ? !ok || ROLLBACK.test(sql) : inTransaction && ok && ROLLBACK.test(sql);
+    for (const held of this.held.values()) {
+      if (rolledBack) for (const rowid of held.readInTransaction) held.dirty.add(rowid);
+      if (ended) held.readInTransaction.clear();
     }
+    if (!inTransaction) this.wake();
+  }
+
+  close(): void {
+    this.closed = true;
+    this.held.clear();
+  }
+
+  private heldFor(shape: TextIndexShape): Held {
+    for (const name of [shape.table, shape.column, ...shape.columns]) {
+      if (!/^[A-Za-z_][A-Za-z0-9_]*$/.test(name)) throw new Error(`Not a column or table name: ${JSON.stringify(name)}`);
+    }
+    const name = JSON.stringify([shape.table, shape.key, shape.column, shape.form, shape.columns]);
+    let held = this.held.get(name);
     if (!held) {
-      held = { table: q.table, names: new RegExp(`\\b${q.table}\\b`, 'i'), index: new TextIndex(read(q.table), q.key, q.column, q.form), updated: new Set() };
-      this.built.set(name, held);
+      const own: TextIndexShape = { table: shape.table, key: shape.key, column: shape.column, form: shape.form, columns: shape.columns };
+      held = {
+        shape: own,
+        table: shape.table.toLowerCase(),
+        names: new RegExp(`\\b${shape.table}\\b`, 'i'),
+        index: new TextIndex(own),
+        cursor: FIRST_ROWID,
+        dirty: new Set(),
+        readInTransaction: new Set(),
+        stalled: false,
+      };
+      this.held.set(name, held);
+      this.wake();
     }
-    return held.index;
+    return held;
   }
 
-  /** Before `sql` runs: a rollback may undo any write, any other write names its table. */
-  seen(sql: string): void {
-    if (!this.built.size || READS.test(sql)) return;
-    if (ROLLBACK.test(sql)) {
-      this.built.clear();
-      return;
-    }
-    const updated = UPDATE.exec(sql)?.[1];
-    for (const [name, held] of this.built) {
-      if (held.table.toLowerCase() === updated?.toLowerCase()) continue;
-      if (held.names.test(sql)) this.built.delete(name);
-    }
+  private restart(held: Held): void {
+    held.index = new TextIndex(held.shape);
+    held.cursor = FIRST_ROWID;
+    held.dirty.clear();
+    held.readInTransaction.clear();
+    held.stalled = false;
   }
 
-  /** From the update hook: a row of `table` changed. */
-  changed(op: number, table: string, rowid: bigint | number): void {
-    for (const [name, held] of this.built) {
-      if (held.table.toLowerCase() !== table.toLowerCase()) continue;
-      if (op === SQLITE_UPDATE) held.updated.add(Number(rowid));
-      else this.built.delete(name);
+  private buildSlice(held: Held): void {
+    const rows = this.store.range(held.shape, held.cursor!, SLICE_ROWS);
+    held.index.apply(rows);
+    let last = held.cursor!;
+    for (const row of rows) if (row[0] > last) last = row[0];
+    held.cursor = rows.length < SLICE_ROWS ? undefined : last;
+    if (held.cursor === undefined) this.store.ready(held.shape);
+  }
+
+  /** Reads again up to `most` of the rows written since they were read. */
+  private upkeep(held: Held, most: number): void {
+    if (!held.dirty.size) return;
+    const rowids: number[] = [];
+    for (const rowid of held.dirty) {
+      if (rowids.length >= most) break;
+      rowids.push(rowid);
     }
+    let first = Infinity;
+    let last = -Infinity;
+    for (const rowid of rowids) {
+      if (rowid < first) first = rowid;
+      if (rowid > last) last = rowid;
+    }
+    // rows written together mostly have rowids close together, which one range reads quicker;
+    // rows read that were not written are as the index holds them already
+    const rows = rowids.length > 64 && last - first < 2 * rowids.length ? this.store.between(held.shape, first, last) : this.store.rows(held.shape, rowids);
+    const found = new Set(rows.map((r) => r[0]));
+    held.index.apply(
+      rows,
+      rowids.filter((r) => !found.has(r)),
+    );
+    for (const rowid of rowids) held.dirty.delete(rowid);
+    if (this.store.inTransaction()) for (const rowid of rowids) held.readInTransaction.add(rowid);
+  }
+
+  private hasWork(): boolean {
+    for (const held of this.held.values()) if (this.workOf(held)) return true;
+    return false;
+  }
+
+  private workOf(held: Held): (() => void) | undefined {
+    if (held.stalled) return undefined;
+    if (held.cursor !== undefined) return () => this.buildSlice(held);
+    if (held.dirty.size) return () => this.upkeep(held, SLICE_ROWS);
+    if (held.index.needsOrder) return () => held.index.setOrder(this.store.order(held.shape));
+    return held.index.needsJoin ? () => held.index.join() : undefined;
+  }
+
+  private wake(): void {
+    if (this.scheduled || this.closed || !this.hasWork()) return;
+    this.scheduled = true;
+    this.later(() => this.slice());
+  }
+
+  /** One slice of background work; never inside a transaction, whose rows may yet be undone. */
+  private slice(): void {
+    this.scheduled = false;
+    if (this.closed || this.store.inTransaction()) return;
+    for (const held of this.held.values()) {
+      const work = this.workOf(held);
+      if (!work) continue;
+      try {
+        work();
+      } catch {
+        held.stalled = true;
+      }
+      break;
+    }
+    this.wake();
   }
 }

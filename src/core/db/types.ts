@@ -9,15 +9,21 @@ export type SqlArg = SqlValue | boolean | undefined;
 
 export type Row = Record<string, SqlValue>;
 
-/** One search: which rows, in which order, and how many of them in full. */
-export interface TextSearch {
+/** What the database worker keeps in memory for searches of one kind. */
+export interface TextIndexShape {
   readonly table: string;
   /** The table's INTEGER PRIMARY KEY (its rowid): the answer lists every match by it. */
   readonly key: string;
   readonly column: string;
   /** Character pairs that turn a text into its search form (what the statement's REPLACEs do). */
   readonly form: readonly (readonly [string, string])[];
-  /** Columns that must hold exactly these values. */
+  /** The columns searches filter on. */
+  readonly columns: readonly string[];
+}
+
+/** One search: which rows, in which order, and how many of them in full. */
+export interface TextSearch extends TextIndexShape {
+  /** Columns (of `columns`) that must hold exactly these values. */
   readonly where: Readonly<Record<string, SqlValue>>;
   /** A row matches when its form contains one of these; `trimStart` drops the form's leading blanks first (LTRIM). */
   readonly contains: readonly string[];
@@ -83,6 +89,11 @@ export interface SqlExecutor {
    * the platform keeps none (the phone's own SQLite), so the caller runs its statement instead.
    */
   search(q: TextSearch): Promise<TextSearchAnswer | undefined>;
+  /**
+   * Has the database worker build the index searches like `shape` read, in the background, and keep
+   * it in step with every later write; resolves at once. Nothing where the platform keeps none.
+   */
+  prepareSearch(shape: TextIndexShape): Promise<void>;
   /** The schema version kept in the file (`PRAGMA user_version`). */
   getVersion(): Promise<number>;
   setVersion(version: number): Promise<void>;
@@ -122,6 +133,7 @@ export interface SqlDriver {
   /** In order, stopping at the first failure; `atomic` wraps them in BEGIN/COMMIT (ROLLBACK on failure). */
   runBatch(statements: readonly { sql: string; args: readonly SqlValue[] }[], atomic: boolean): Promise<RawResult[]>;
   /** Only the sqlite-wasm engine keeps text indexes. */
-  search?(q: TextSearch): Promise<TextSearchAnswer>;
+  search?(q: TextSearch): Promise<TextSearchAnswer | undefined>;
+  prepareSearch?(shape: TextIndexShape): Promise<void>;
   close(): Promise<void>;
 }

@@ -129,6 +129,12 @@ export const FoodInfoInitializer = {
     } catch (e) {
       log.warn('seeding failed:', errorText(e));
     }
+    // once the foods are there, so the first keystroke finds the index of titles ready
+    try {
+      await new FoodDatabaseHelper().prepareSearch();
+    } catch (e) {
+      log.warn('the index of titles could not be started:', errorText(e));
+    }
   },
 
   /** Seeds the catalogue when table Food is empty; fails when the documents or the database do. */

@@ -1,4 +1,4 @@
-import type { SqlArg, TextSearch } from '../../../core/db';
+import type { SqlArg, TextIndexShape, TextSearch } from '../../../core/db';
 import { letterForm } from '../../../core/mix';
 
 /*
@@ -145,6 +145,15 @@ const LETTER_FORM: [string, string][] = [
   ['\u0643', '\u06a9'],
 ];
 
+/** What the database worker keeps of the foods for their search: the titles and the filtered columns. */
+export const FOOD_TITLE_INDEX: TextIndexShape = {
+  table: 'Food',
+  key: 'id',
+  column: 'title',
+  form: LETTER_FORM,
+  columns: ['published', 'foodCategoryOnlineId', 'isFave'],
+};
+
 /**
  * The same search as `chooseStatement` and `regroup` together, for the database worker's index of
  * titles; none for the most-used foods (a join with the food log's counts) or a text holding LIKE's own
@@ -157,10 +166,7 @@ export function chooseIndexSearch(typed: string, filter: SearchFilter, limit: nu
   const texts = spellings(typed);
   const lead = letterForm(typed);
   return {
-    table: 'Food',
-    key: 'id',
-    column: 'title',
-    form: LETTER_FORM,
+    ...FOOD_TITLE_INDEX,
     where: { published: 1, ...(category !== -1 ? { foodCategoryOnlineId: category } : {}), ...(isFave === 1 ? { isFave: 1 } : {}) },
     contains: texts,
     trimStart: texts.length === 1,

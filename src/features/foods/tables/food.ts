@@ -7,6 +7,7 @@ import {
   chooseIndexSearch,
   chooseStatement,
   colloquialTitles,
+  FOOD_TITLE_INDEX,
   regroup,
   searchDifferentFirstLetterStatement,
   searchStatement,
@@ -108,6 +109,11 @@ export class FoodDatabaseHelper extends BaseTable {
     const foods = regroup(text, mapFoods(await db.query(sql, args)));
     if (rest) rest.ids = foods.slice(first).map((f) => f.id!);
     return foods.slice(0, first);
+  }
+
+  /** Has the database worker build the search's index of titles in the background and keep it in step. */
+  async prepareSearch(): Promise<void> {
+    await (await this.db()).prepareSearch(FOOD_TITLE_INDEX);
   }
 
   /** The foods with these row ids, in the order given; an id no longer found is left out. */
