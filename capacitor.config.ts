@@ -7,6 +7,7 @@ interface CapacitorConfig {
   appName: string;
   webDir: string;
   server?: { allowNavigation?: string[] };
+  ios?: { preferredContentMode?: 'recommended' | 'mobile' | 'desktop' };
   plugins?: Record<string, Record<string, unknown>>;
 }
 
@@ -35,6 +36,8 @@ const config: CapacitorConfig = {
   appName: 'Veltro',
   webDir: 'dist',
   server: { allowNavigation: framedHosts() },
+  // an iPad's web view takes the system text size only in its phone mode
+  ios: { preferredContentMode: 'mobile' },
   plugins: {
     // Google is the only sign-in the app offers: the other providers' SDKs stay out of the builds
     SocialLogin: { providers: { google: true, facebook: false, apple: false, twitter: false } },
