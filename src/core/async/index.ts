@@ -1,5 +1,5 @@
 /**
- * The two ways this app keeps asynchronous work from overlapping. Every caller still sees its own
+ * The ways this app keeps asynchronous work from overlapping. Every caller still sees its own
  * result or failure; what differs is whether calls wait in line or share one run.
  */
 
@@ -11,6 +11,34 @@ export function sequential(): <T>(work: () => Promise<T> | T) => Promise<T> {
     tail = result.catch(() => undefined);
     return result;
   };
+}
+
+/**
+ * Like `sequential`, one call at a time, but a call marked as background work waits while any
+ * other call is waiting: the user's reads and writes overtake queued background work (never the
+ * call already running). Each kind keeps its own arrival order.
+ */
+export function sequentialUserFirst(): <T>(work: () => Promise<T> | T, background?: boolean) => Promise<T> {
+  const waiting: (() => void)[] = [];
+  const waitingBackground: (() => void)[] = [];
+  let busy = false;
+  const next = () => {
+    const start = waiting.shift() ?? waitingBackground.shift();
+    if (start) start();
+    else busy = false;
+  };
+  return <T>(work: () => Promise<T> | T, background = false): Promise<T> =>
+    new Promise<T>((resolve, reject) => {
+      const start = () => {
+        const run = Promise.resolve().then(work);
+        run.then(resolve, reject);
+        void run.then(next, next);
+      };
+      if (!busy) {
+        busy = true;
+        start();
+      } else (background ? waitingBackground : waiting).push(start);
+    });
 }
 
 export interface Once<T> {

@@ -110,6 +110,30 @@ describe('transactions', () => {
     expect(events).toEqual(['transaction still open', 'outside read']);
   });
 
+  test('callers waiting behind background work go before the rest of it, never into the open transaction', async () => {
+    const order: string[] = [];
+    let inside!: () => void;
+    const started = new Promise<void>((resolve) => (inside = resolve));
+    const slice = (n: number) =>
+      db.transaction(
+        async (t) => {
+          order.push(`slice ${n} begins`);
+          if (n === 1) inside();
+          await tick();
+          await t.insert('Food', { onlineId: n });
+          order.push(`slice ${n} commits`);
+        },
+        { background: true },
+      );
+    const first = slice(1);
+    await started;
+    const second = slice(2);
+    const read = db.query<{ n: number }>('SELECT COUNT(*) AS n FROM Food').then((rows) => (order.push(`read sees ${rows[0].n}`), rows));
+    const write = db.insert('WeightHistory', { weight: 70 }).then(() => order.push('weight written'));
+    await Promise.all([first, second, read, write]);
+    expect(order).toEqual(['slice 1 begins', 'slice 1 commits', 'read sees 1', 'weight written', 'slice 2 begins', 'slice 2 commits']);
+  });
+
   test('the handle of a finished transaction refuses statements', async () => {
     let kept: Parameters<Parameters<SqlConnection['transaction']>[0]>[0] | undefined;
     await db.transaction(async (tx) => {
