@@ -1,4 +1,4 @@
-import { ISNULL } from '../mix';
+import { ISNULL, readJsonInSlices } from '../mix';
 import { tokenPref } from '../prefs';
 import { apiBase } from '../settings';
 import { isInternetConnected } from './connectivity';
@@ -63,6 +63,8 @@ export interface CallOptions {
   acceptNonJson?: boolean;
   /** The value is the whole parsed reply instead of its "data" member (callers that read other members). */
   wholeReply?: boolean;
+  /** A reply that may run to megabytes (a catalogue's versions): read in slices, so the page keeps drawing meanwhile. */
+  largeReply?: boolean;
 }
 
 /** Builds a path whose interpolated values are encoded as path segments: apiPath`/x/${id}`. */
@@ -110,7 +112,7 @@ async function exchange(method: HttpMethod, path: string, body: unknown, opts: C
     let parseFailed = false;
     if (text !== '') {
       try {
-        parsed = JSON.parse(text);
+        parsed = opts.largeReply ? await readJsonInSlices(text) : JSON.parse(text);
       } catch {
         parseFailed = true;
       }

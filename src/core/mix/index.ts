@@ -27,3 +27,4 @@ export type { Field, FieldOptions, FieldsOf, Kind, RecordForm } from './record';
 export { letterForm, searchable } from './search';
 export { safePictureName, mealPictureUrl } from './pictures';
 export { xmlSlices, readInSlices } from './xml-slices';
+export { readJsonInSlices } from './json-slices';
