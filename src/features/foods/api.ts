@@ -1,5 +1,5 @@
 import { syncCatalogueVersions } from '../../core/catalogue';
-import type { SqlExecutor } from '../../core/db';
+import type { SqlExecutor, Statement } from '../../core/db';
 import { api, NetworkExceptions, type Result } from '../../core/http';
 import { prefKey } from '../../core/prefs';
 import { Food, FoodUnit } from './model';
@@ -36,25 +36,34 @@ function readFood(json: unknown): { food: Food; units: FoodUnit[] } {
   return { food, units };
 }
 
+type FoodChange = ReturnType<typeof readFood>;
+
+/** The rows a changed food writes: its own and the units of every food its units name. */
+const foodRows = ({ food, units }: FoodChange): string[] => [`food ${food.onlineId ?? 0}`, `units ${food.onlineId ?? 0}`, ...units.map((u) => `units ${u.onlineFoodId}`)];
+
 /**
- * Applies one changed food: a known food keeps its row id and the user's favourite mark (the
- * server's catalogue knows nothing of it), its units are replaced by the reply's.
+ * Applies changed foods in one batch: a known food keeps its row id and the user's favourite mark
+ * (the server's catalogue knows nothing of it), its units are replaced by the reply's.
  */
-async function applyFood(tx: SqlExecutor, { food, units }: ReturnType<typeof readFood>): Promise<void> {
+async function applyFoods(tx: SqlExecutor, changes: readonly FoodChange[]): Promise<void> {
   const foods = new FoodDatabaseHelper(tx);
-  const onlineId = food.onlineId ?? 0;
-  const known = await foods.getFoodById(onlineId);
-  if (known) {
-    food.setId(known.id!);
-    food.setIsFave(known.isFave ?? 0);
-    await foods.updateFood(food);
-  } else {
-    food.setIsFave(food.isFave ?? 0);
-    await foods.registerFood(food);
-  }
   const foodUnits = new FoodUnitDatabaseHelper(tx);
-  await foodUnits.deleteFoodUnitByFoodId(onlineId);
-  for (const unit of units) await foodUnits.registerFoodUnit(unit);
+  const ids = changes.map(({ food }) => food.onlineId ?? 0);
+  const known = await foods.getStoredByOnlineIds(ids);
+  const statements: Statement[] = [foodUnits.deleteFoodUnitsByFoodIdsStatement(ids)];
+  for (const { food, units } of changes) {
+    const stored = known.get(food.onlineId ?? 0);
+    if (stored) {
+      food.setId(stored.id);
+      food.setIsFave(stored.isFave);
+      statements.push(foods.updateFoodStatement(food));
+    } else {
+      food.setIsFave(food.isFave ?? 0);
+      statements.push(foods.registerFoodStatement(food));
+    }
+    for (const unit of units) statements.push(foodUnits.registerFoodUnitStatement(unit));
+  }
+  await tx.batch(statements);
 }
 
 export const FoodApiServices = {
@@ -66,7 +75,8 @@ export const FoodApiServices = {
       timeoutSeconds: 10,
       changes: 'foodAndVersions',
       read: readFood,
-      apply: applyFood,
+      rows: foodRows,
+      apply: applyFoods,
       log,
     });
   },

@@ -1,4 +1,4 @@
-import { BaseTable, Tables } from '../../../core/db';
+import { BaseTable, deleteStatement, insertStatement, Tables, type Statement } from '../../../core/db';
 import { FoodUnit, Unit } from '../model';
 
 const FOOD_UNITS = Tables.FoodUnits.name;
@@ -49,6 +49,15 @@ export class FoodUnitDatabaseHelper extends BaseTable {
 
   async registerFoodUnit(unit: FoodUnit): Promise<number> {
     return (await this.db()).insert(FOOD_UNITS, unit.toMap());
+  }
+
+  /** `deleteFoodUnitByFoodId` for many foods at once and `registerFoodUnit`, as statements for a batch. */
+  deleteFoodUnitsByFoodIdsStatement(foodIds: readonly number[]): Statement {
+    return deleteStatement(FOOD_UNITS, `onlineFoodId IN (${foodIds.map(() => '?').join(', ')})`, foodIds);
+  }
+
+  registerFoodUnitStatement(unit: FoodUnit): Statement {
+    return insertStatement(FOOD_UNITS, unit.toMap());
   }
 
   async deleteFoodUnits(): Promise<number> {
