@@ -27,18 +27,17 @@ export function sequentialUserFirst(): <T>(work: () => Promise<T> | T, backgroun
     if (start) start();
     else busy = false;
   };
-  return <T>(work: () => Promise<T> | T, background = false): Promise<T> =>
-    new Promise<T>((resolve, reject) => {
-      const start = () => {
-        const run = Promise.resolve().then(work);
-        run.then(resolve, reject);
-        void run.then(next, next);
-      };
-      if (!busy) {
-        busy = true;
-        start();
-      } else (background ? waitingBackground : waiting).push(start);
-    });
+  return <T>(work: () => Promise<T> | T, background = false): Promise<T> => {
+    let open!: () => void;
+    const turn = new Promise<void>((resolve) => (open = resolve));
+    if (!busy) {
+      busy = true;
+      open();
+    } else (background ? waitingBackground : waiting).push(open);
+    const result = turn.then(work);
+    void result.then(next, next);
+    return result;
+  };
 }
 
 export interface Once<T> {
