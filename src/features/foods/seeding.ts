@@ -149,10 +149,13 @@ export const FoodInfoInitializer = {
     const [foods, units] = await Promise.all([read(FOOD_DOCUMENT), read(FOOD_UNIT_DOCUMENT)]);
     const statements = [...(await readInSlices(foods, foodStatements)), ...(await readInSlices(units, foodUnitStatements)), ...foodCategoryStatements()];
     const db = await DatabaseHelper.db;
-    await db.transaction(async (tx) => {
-      // a second worker may have seeded meanwhile
-      const [{ count }] = await tx.query<{ count: number }>(`SELECT COUNT(*) AS count FROM ${Tables.Food.name}`);
-      if (Number(count) === 0) await tx.batch(statements);
-    });
+    await db.transaction(
+      async (tx) => {
+        // a second worker may have seeded meanwhile
+        const [{ count }] = await tx.query<{ count: number }>(`SELECT COUNT(*) AS count FROM ${Tables.Food.name}`);
+        if (Number(count) === 0) await tx.batch(statements);
+      },
+      { background: true },
+    );
   },
 };

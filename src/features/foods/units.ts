@@ -61,6 +61,7 @@ export const UnitInfoInitializer = {
           args: [unit.title, unit.onlineId, unit.type, unit.divisionsGage, unit.minimumSelectByUser],
         })),
       ),
+      { background: true },
     );
   },
 };

@@ -147,13 +147,16 @@ export const MealInfoInitializer = {
     const rows: SqlArg[][][] = [];
     for (const [i, loader] of MEAL_LOADERS.entries()) rows.push(await readInSlices(documents[i], (slice) => rowsOf(loader, slice)));
     const db = await DatabaseHelper.db;
-    await db.transaction(async (tx) => {
-      // another start may have seeded meanwhile
-      const [{ count }] = await tx.query<{ count: number }>(`SELECT COUNT(*) AS count FROM ${Tables.Meals.name}`);
-      if (Number(count) !== 0) return;
-      const statements: Statement[] = [];
-      for (const [i, loader] of MEAL_LOADERS.entries()) statements.push(...(await statementsFor(tx, loader, rows[i])));
-      await tx.batch(statements);
-    });
+    await db.transaction(
+      async (tx) => {
+        // another start may have seeded meanwhile
+        const [{ count }] = await tx.query<{ count: number }>(`SELECT COUNT(*) AS count FROM ${Tables.Meals.name}`);
+        if (Number(count) !== 0) return;
+        const statements: Statement[] = [];
+        for (const [i, loader] of MEAL_LOADERS.entries()) statements.push(...(await statementsFor(tx, loader, rows[i])));
+        await tx.batch(statements);
+      },
+      { background: true },
+    );
   },
 };
