@@ -11,6 +11,7 @@ import './features/plans/e2e-hook';
 import './features/reports/e2e-hook';
 import './features/steps/e2e-hook';
 import './features/support/e2e-hook';
+import './features/water/e2e-hook';
 import './features/workouts/e2e-hook';
 
 export { mountGalleryFromUrl } from './ui/gallery';

@@ -1,3 +1,5 @@
+import { clock } from '../clock';
+
 /**
  * The ways this app keeps asynchronous work from overlapping. Every caller still sees its own
  * result or failure; what differs is whether calls wait in line or share one run.
@@ -14,23 +16,36 @@ export function sequential(): <T>(work: () => Promise<T> | T) => Promise<T> {
 }
 
 /**
- * Like `sequential`, one call at a time, but a call marked as background work waits while any
- * other call is waiting: the user's reads and writes overtake queued background work (never the
- * call already running). Each kind keeps its own arrival order.
+ * Like `sequential`, one call at a time, but background work gives way to every other call: it
+ * starts only once no other call is waiting and a task has passed with none arriving, so a flow
+ * of the user's reads one after another is not cut into by the background work queued meanwhile
+ * (never the call already running). Each kind keeps its own arrival order.
  */
 export function sequentialUserFirst(): <T>(work: () => Promise<T> | T, background?: boolean) => Promise<T> {
   const waiting: (() => void)[] = [];
   const waitingBackground: (() => void)[] = [];
   let busy = false;
+  let pausing = false;
   const next = () => {
-    const start = waiting.shift() ?? waitingBackground.shift();
-    if (start) start();
-    else busy = false;
+    const start = waiting.shift();
+    if (start) return start();
+    busy = false;
+    if (waitingBackground.length && !pausing) {
+      pausing = true;
+      void clock.sleep(0).then(() => {
+        pausing = false;
+        if (busy) return;
+        const background = waitingBackground.shift();
+        if (!background) return;
+        busy = true;
+        background();
+      });
+    }
   };
   return <T>(work: () => Promise<T> | T, background = false): Promise<T> => {
     let open!: () => void;
     const turn = new Promise<void>((resolve) => (open = resolve));
-    if (!busy) {
+    if (!busy && !(background && (pausing || waitingBackground.length))) {
       busy = true;
       open();
     } else (background ? waitingBackground : waiting).push(open);

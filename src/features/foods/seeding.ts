@@ -1,5 +1,6 @@
 import { XMLParser } from 'fast-xml-parser';
-import { DatabaseHelper, Tables, type SqlArg, type Statement } from '../../core/db';
+import { clock } from '../../core/clock';
+import { DatabaseHelper, deleteStatement, Tables, type SqlArg, type SqlExecutor, type Statement } from '../../core/db';
 import { fetchAsset, type AssetReader } from '../../core/i18n';
 import { ISNULL, readInSlices } from '../../core/mix';
 import { FoodCategory } from './model';
@@ -9,6 +10,8 @@ import { errorText, logger } from '../../core/log';
 const log = logger('foods');
 
 export const FOOD_DOCUMENT = 'seed/foods.xml';
+/** About how many rows one seeding transaction writes before the next waiting read goes. */
+export const SEED_SLICE_ROWS = 1500;
 export const FOOD_UNIT_DOCUMENT = 'seed/food-units.xml';
 
 /** The 15 food categories; foods refer to them by onlineId. */
@@ -142,18 +145,34 @@ export const FoodInfoInitializer = {
   },
 
   /**
-   * Foods, their units and the categories in one transaction: a first start cut short must not
-   * leave foods without units, since a filled Food table is never seeded again.
+   * The categories and the food units go first, in short background transactions, and the foods
+   * last, all in one: a screen's read waits for one slice at most, and a first start cut short
+   * leaves Food empty, so the next start seeds again, clearing first what this one left.
    */
   async seed(read: AssetReader = fetchAsset): Promise<void> {
     const [foods, units] = await Promise.all([read(FOOD_DOCUMENT), read(FOOD_UNIT_DOCUMENT)]);
-    const statements = [...(await readInSlices(foods, foodStatements)), ...(await readInSlices(units, foodUnitStatements)), ...foodCategoryStatements()];
+    const foodRows = await readInSlices(foods, foodStatements);
+    const before = [...foodCategoryStatements(), ...(await readInSlices(units, foodUnitStatements))];
     const db = await DatabaseHelper.db;
+    // a second worker may have seeded meanwhile
+    const stillEmpty = async (tx: SqlExecutor) => Number((await tx.query<{ count: number }>(`SELECT COUNT(*) AS count FROM ${Tables.Food.name}`))[0].count) === 0;
+    for (let at = 0; at < before.length; at += SEED_SLICE_ROWS) {
+      const going = await db.transaction(
+        async (tx) => {
+          if (!(await stillEmpty(tx))) return false;
+          // without foods, units and categories are what a seeding cut short left
+          if (at === 0) await tx.batch([deleteStatement(Tables.FoodUnits.name), deleteStatement(Tables.FoodCategory.name)]);
+          await tx.batch(before.slice(at, at + SEED_SLICE_ROWS));
+          return true;
+        },
+        { background: true },
+      );
+      if (!going) return;
+      await clock.sleep(0);
+    }
     await db.transaction(
       async (tx) => {
-        // a second worker may have seeded meanwhile
-        const [{ count }] = await tx.query<{ count: number }>(`SELECT COUNT(*) AS count FROM ${Tables.Food.name}`);
-        if (Number(count) === 0) await tx.batch(statements);
+        if (await stillEmpty(tx)) await tx.batch(foodRows);
       },
       { background: true },
     );

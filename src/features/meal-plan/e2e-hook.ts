@@ -4,7 +4,9 @@
 // never uses it.
 import { startupWorkerTasks } from '../../core/shell';
 import { MealDetailHelper, MealPlanDetailHelper, mealPlanFeature, type Meal } from './index';
+import { MealApiServices } from './api';
 import { MealConsumedHelper } from './meal-consumed';
+import { MealInfoInitializer } from './seeding';
 
 export interface ShownMealSummary {
   mealType?: number;
@@ -21,10 +23,21 @@ export interface VeltroMealPlanTestEntry {
   eatFirstMeal(): Promise<string[]>;
 }
 
+/** Benchmarks ("e2e=catalogue"): the meal catalogue's background work, as the start-up worker starts it. */
+export interface VeltroMealCatalogueTestEntry {
+  seed(): Promise<void>;
+  syncVersions(): Promise<void>;
+}
+
 declare global {
   interface Window {
     __veltroMealPlan?: VeltroMealPlanTestEntry;
+    __veltroMealCatalogue?: VeltroMealCatalogueTestEntry;
   }
+}
+
+if (typeof window !== 'undefined' && new URLSearchParams(window.location.search).getAll('e2e').includes('catalogue')) {
+  window.__veltroMealCatalogue = { seed: () => MealInfoInitializer.mealInfoInitializer(), syncVersions: () => MealApiServices.getMealVersions() };
 }
 
 const summary = (m: Meal): ShownMealSummary => ({ mealType: m.mealTypeId, title: m.title, onlineId: m.onlineId, calorie: m.mealCalorie, planned: m.mealOrginalCalorie, imagePath: m.imagePath });

@@ -1,4 +1,5 @@
 import { XMLParser } from 'fast-xml-parser';
+import { clock } from '../../core/clock';
 import { DatabaseHelper, Tables, type SqlArg, type SqlExecutor, type Statement } from '../../core/db';
 import { fetchAsset, type AssetReader } from '../../core/i18n';
 import { readInSlices } from '../../core/mix';
@@ -49,6 +50,9 @@ function real(e: Element, name: string): number {
   if (v.trim() === '' || !Number.isFinite(n)) throw new BadRecord(`<${name}> is not a number`);
   return n;
 }
+
+/** About how many rows one seeding transaction writes before the next waiting read goes. */
+const SEED_SLICE_ROWS = 1500;
 
 interface Loader {
   document: string;
@@ -118,9 +122,9 @@ async function knownIds(tx: SqlExecutor, table: string): Promise<Set<number>> {
  * Inserts the rows whose onlineId the table lacks: a row the catalogue sync stored is newer than
  * the built-in one and stays. The diet links, which only the seeding writes, are replaced.
  */
-async function statementsFor(tx: SqlExecutor, loader: Loader, rows: SqlArg[][]): Promise<Statement[]> {
+async function statementsFor(tx: SqlExecutor, loader: Loader, rows: SqlArg[][], first: boolean): Promise<Statement[]> {
   const insert = `INSERT INTO ${loader.table}(${loader.columns.join(', ')}) VALUES(${loader.columns.map(() => '?').join(', ')})`;
-  if (loader.table === Tables.MealAndDiet.name) return [{ sql: `DELETE FROM ${loader.table}` }, ...rows.map((args) => ({ sql: insert, args }))];
+  if (loader.table === Tables.MealAndDiet.name) return [...(first ? [{ sql: `DELETE FROM ${loader.table}` }] : []), ...rows.map((args) => ({ sql: insert, args }))];
   const known = await knownIds(tx, loader.table);
   return rows.filter((args) => !known.has(Number(args[0]))).map((args) => ({ sql: insert, args }));
 }
@@ -141,20 +145,36 @@ export const MealInfoInitializer = {
     }
   },
 
-  /** The four tables in one transaction: a first start cut short leaves none of them half filled. */
+  /**
+   * The meal types, foods and diet links go first, in short background transactions, and the meals
+   * last, all in one: a screen's read waits for one slice at most, and a first start cut short
+   * leaves Meals empty, so the next start seeds again, adding what this one did not.
+   */
   async seed(read: AssetReader = fetchAsset): Promise<void> {
     const documents = await Promise.all(MEAL_LOADERS.map((l) => read(l.document)));
-    const rows: SqlArg[][][] = [];
-    for (const [i, loader] of MEAL_LOADERS.entries()) rows.push(await readInSlices(documents[i], (slice) => rowsOf(loader, slice)));
+    const tables: { loader: Loader; rows: SqlArg[][] }[] = [];
+    for (const [i, loader] of MEAL_LOADERS.entries()) tables.push({ loader, rows: await readInSlices(documents[i], (slice) => rowsOf(loader, slice)) });
     const db = await DatabaseHelper.db;
+    // another start may have seeded meanwhile
+    const mealsEmpty = async (tx: SqlExecutor) => Number((await tx.query<{ count: number }>(`SELECT COUNT(*) AS count FROM ${Tables.Meals.name}`))[0].count) === 0;
+    const meals = tables.find((t) => t.loader.table === Tables.Meals.name)!;
+    for (const { loader, rows } of tables.filter((t) => t !== meals)) {
+      for (let at = 0; at === 0 || at < rows.length; at += SEED_SLICE_ROWS) {
+        const going = await db.transaction(
+          async (tx) => {
+            if (!(await mealsEmpty(tx))) return false;
+            await tx.batch(await statementsFor(tx, loader, rows.slice(at, at + SEED_SLICE_ROWS), at === 0));
+            return true;
+          },
+          { background: true },
+        );
+        if (!going) return;
+        await clock.sleep(0);
+      }
+    }
     await db.transaction(
       async (tx) => {
-        // another start may have seeded meanwhile
-        const [{ count }] = await tx.query<{ count: number }>(`SELECT COUNT(*) AS count FROM ${Tables.Meals.name}`);
-        if (Number(count) !== 0) return;
-        const statements: Statement[] = [];
-        for (const [i, loader] of MEAL_LOADERS.entries()) statements.push(...(await statementsFor(tx, loader, rows[i])));
-        await tx.batch(statements);
+        if (await mealsEmpty(tx)) await tx.batch(await statementsFor(tx, meals.loader, meals.rows, true));
       },
       { background: true },
     );
