@@ -1,7 +1,7 @@
 // Catalogue background work against the user's own actions, in headless Chromium on the app's test
 // build, for a user with a year of logs:
 //   (a) the first start's seeding of every built-in catalogue, three times, while the user opens
-//       Today, the Reports data and taps a glass of water one after the other;
+//       Today, the Reports data and taps a glass of water in turn, one action every 300 ms;
 //   (b) a 100,000-food version reply (100 entries of 1,000 foods with 3 units each, the first 2,000
 //       foods already known) applied by the food sync, then 20,000 meals (3 foods and a meal type
 //       each) and 50,000 exercises (one unit each) by theirs, with the user doing the same meanwhile.
@@ -156,12 +156,13 @@ try {
           done = true;
           return performance.now() - started;
         });
-        while (!done) {
-          today.push(...(await window.__veltroHome.loadTimes(1)).times);
-          if (done) break;
-          reports.push(...(await window.__veltroReports.dataTimes(1)));
-          if (done) break;
-          taps.push(await window.__veltroWater.tap());
+        // one action every 300 ms at most: a busy user, not a loop that never lets go
+        const actions = [async () => today.push(...(await window.__veltroHome.loadTimes(1)).times), async () => reports.push(...(await window.__veltroReports.dataTimes(1))), async () => taps.push(await window.__veltroWater.tap())];
+        for (let a = 0; !done; a++) {
+          const at = performance.now();
+          await actions[a % actions.length]();
+          const rest = 300 - (performance.now() - at);
+          if (rest > 0) await Promise.race([work, new Promise((resolve) => setTimeout(resolve, rest))]);
         }
         const took = await work;
         drawing = false;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { SqlError, SqlIdentifierError } from './errors';
+import { insertRowsStatement } from './sql';
 import { openTestDatabase } from './testing';
 import type { SqlConnection } from './types';
 
@@ -177,6 +178,37 @@ describe('batch', () => {
       }),
     ).rejects.toThrow('abandon');
     expect(await db.query('SELECT * FROM Units')).toEqual([]);
+  });
+});
+
+describe('many rows in one statement', () => {
+  test('stores each value as one insert per row would: texts as written, numbers of their kind, null as NULL', async () => {
+    const columns = ['onlineId', 'title', 'amountOfCalories', 'barcode', 'published'];
+    const rows = [
+      [6, 'برگه زردآلو ', 320, 'NULL', 1],
+      [76, ' "خورشت" \\ آلو', 0, '', true],
+      [1686, 'کمپوت', 36.5, null, 0],
+    ];
+    await db.execute(insertRowsStatement('Food', columns, rows).sql, insertRowsStatement('Food', columns, rows).args);
+    const one = await openTestDatabase();
+    for (const row of rows) await one.insert('Food', Object.fromEntries(columns.map((c, i) => [c, row[i]])));
+    const read = (conn: SqlConnection) =>
+      conn.query('SELECT onlineId, title, amountOfCalories, typeof(amountOfCalories) AS kcalType, barcode, typeof(barcode) AS barcodeType, published, typeof(published) AS publishedType FROM Food ORDER BY id');
+    expect(await read(db)).toEqual(await read(one));
+    expect((await read(db)).map((r) => [r.kcalType, r.barcodeType])).toEqual([
+      ['real', 'text'],
+      ['real', 'text'],
+      ['real', 'null'],
+    ]);
+    await one.close();
+  });
+
+  test.each([
+    ['an unknown column', () => insertRowsStatement('Food', ['titel'], [['x']])],
+    ['a row of the wrong length', () => insertRowsStatement('Food', ['title', 'published'], [['x']])],
+    ['an unknown table', () => insertRowsStatement('Foods', ['title'], [['x']])],
+  ])('refuses %s', (_, build) => {
+    expect(build).toThrow(SqlIdentifierError);
   });
 });
 

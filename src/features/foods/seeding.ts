@@ -1,6 +1,6 @@
 import { XMLParser } from 'fast-xml-parser';
 import { clock } from '../../core/clock';
-import { DatabaseHelper, deleteStatement, Tables, type SqlArg, type SqlExecutor, type Statement } from '../../core/db';
+import { DatabaseHelper, deleteStatement, insertRowsStatement, Tables, type SqlArg, type SqlExecutor, type Statement } from '../../core/db';
 import { fetchAsset, type AssetReader } from '../../core/i18n';
 import { ISNULL, readInSlices } from '../../core/mix';
 import { FoodCategory } from './model';
@@ -11,7 +11,7 @@ const log = logger('foods');
 
 export const FOOD_DOCUMENT = 'seed/foods.xml';
 /** About how many rows one seeding transaction writes before the next waiting read goes. */
-export const SEED_SLICE_ROWS = 1500;
+export const SEED_SLICE_ROWS = 2000;
 export const FOOD_UNIT_DOCUMENT = 'seed/food-units.xml';
 
 /** The 15 food categories; foods refer to them by onlineId. */
@@ -80,8 +80,12 @@ const nutrient = (e: Element, name: string): number => {
   return ISNULL(v) ? 0 : real(v, name);
 };
 
-export function foodStatements(xml: string): Statement[] {
-  const table = Tables.Food.name;
+const FOOD_COLUMNS = ['onlineId', 'title', 'amountOfCalories', 'fat', 'protein', 'carbohydrate', 'foodCategoryOnlineId', 'countryOnlineId', 'parentFoodId', 'barcode', 'published'];
+const FOOD_UNIT_COLUMNS = ['onlineUnitId', 'onlineFoodId', 'onlineId', 'amountInGrams', 'isDefault', 'published'];
+const FOOD_CATEGORY_COLUMNS = ['onlineId', 'title', 'logoUrl'];
+
+/** The food document's rows, in the order of FOOD_COLUMNS. */
+export function foodRows(xml: string): SqlArg[][] {
   return elements(xml, 'Foods', 'Food').map((e) => {
     const category = optional(e, 'foodCategoryId');
     const args: SqlArg[] = [
@@ -97,31 +101,20 @@ export function foodStatements(xml: string): Statement[] {
       optional(e, 'barcode') ?? '',
       integer(required(e, 'published'), 'published'),
     ];
-    return {
-      sql: `INSERT INTO ${table}(onlineId, title, amountOfCalories, fat, protein, carbohydrate, foodCategoryOnlineId, countryOnlineId, parentFoodId, barcode, published) VALUES(?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      args,
-    };
+    return args;
   });
 }
 
-export function foodUnitStatements(xml: string): Statement[] {
-  const table = Tables.FoodUnits.name;
-  return elements(xml, 'FoodUnits', 'FoodUnit').map((e) => ({
-    sql: `INSERT INTO ${table}(onlineUnitId, onlineFoodId, onlineId, amountInGrams, isDefault, published) VALUES(?, ?, ?, ?, ?, ?)`,
-    args: [
-      integer(required(e, 'onlineUnitId'), 'onlineUnitId'),
-      integer(required(e, 'onlineFoodId'), 'onlineFoodId'),
-      integer(required(e, 'onlineId'), 'onlineId'),
-      real(required(e, 'amountInGrams'), 'amountInGrams'),
-      integer(required(e, 'isDefault'), 'isDefault'),
-      integer(required(e, 'published'), 'published'),
-    ],
-  }));
-}
-
-export function foodCategoryStatements(): Statement[] {
-  const table = Tables.FoodCategory.name;
-  return FOOD_CATEGORIES.map((c) => ({ sql: `INSERT INTO ${table}(onlineId, title, logoUrl) VALUES(?, ?, ?)`, args: [c.onlineId, c.title, c.logoUrl] }));
+/** The food-unit document's rows, in the order of FOOD_UNIT_COLUMNS. */
+export function foodUnitRows(xml: string): SqlArg[][] {
+  return elements(xml, 'FoodUnits', 'FoodUnit').map((e) => [
+    integer(required(e, 'onlineUnitId'), 'onlineUnitId'),
+    integer(required(e, 'onlineFoodId'), 'onlineFoodId'),
+    integer(required(e, 'onlineId'), 'onlineId'),
+    real(required(e, 'amountInGrams'), 'amountInGrams'),
+    integer(required(e, 'isDefault'), 'isDefault'),
+    integer(required(e, 'published'), 'published'),
+  ]);
 }
 
 export const FoodInfoInitializer = {
@@ -151,18 +144,24 @@ export const FoodInfoInitializer = {
    */
   async seed(read: AssetReader = fetchAsset): Promise<void> {
     const [foods, units] = await Promise.all([read(FOOD_DOCUMENT), read(FOOD_UNIT_DOCUMENT)]);
-    const foodRows = await readInSlices(foods, foodStatements);
-    const before = [...foodCategoryStatements(), ...(await readInSlices(units, foodUnitStatements))];
+    const foodTable = await readInSlices(foods, foodRows);
+    const unitTable = await readInSlices(units, foodUnitRows);
     const db = await DatabaseHelper.db;
     // a second worker may have seeded meanwhile
     const stillEmpty = async (tx: SqlExecutor) => Number((await tx.query<{ count: number }>(`SELECT COUNT(*) AS count FROM ${Tables.Food.name}`))[0].count) === 0;
-    for (let at = 0; at < before.length; at += SEED_SLICE_ROWS) {
+    for (let at = 0; at === 0 || at < unitTable.length; at += SEED_SLICE_ROWS) {
       const going = await db.transaction(
         async (tx) => {
           if (!(await stillEmpty(tx))) return false;
+          const statements: Statement[] = [];
           // without foods, units and categories are what a seeding cut short left
-          if (at === 0) await tx.batch([deleteStatement(Tables.FoodUnits.name), deleteStatement(Tables.FoodCategory.name)]);
-          await tx.batch(before.slice(at, at + SEED_SLICE_ROWS));
+          if (at === 0) {
+            statements.push(deleteStatement(Tables.FoodUnits.name), deleteStatement(Tables.FoodCategory.name));
+            statements.push(insertRowsStatement(Tables.FoodCategory.name, FOOD_CATEGORY_COLUMNS, FOOD_CATEGORIES.map((c) => [c.onlineId, c.title, c.logoUrl])));
+          }
+          const slice = unitTable.slice(at, at + SEED_SLICE_ROWS);
+          if (slice.length) statements.push(insertRowsStatement(Tables.FoodUnits.name, FOOD_UNIT_COLUMNS, slice));
+          await tx.batch(statements);
           return true;
         },
         { background: true },
@@ -172,7 +171,7 @@ export const FoodInfoInitializer = {
     }
     await db.transaction(
       async (tx) => {
-        if (await stillEmpty(tx)) await tx.batch(foodRows);
+        if ((await stillEmpty(tx)) && foodTable.length) await tx.batch([insertRowsStatement(Tables.Food.name, FOOD_COLUMNS, foodTable)]);
       },
       { background: true },
     );

@@ -1,6 +1,6 @@
 import { XMLParser } from 'fast-xml-parser';
 import { clock } from '../../core/clock';
-import { DatabaseHelper, Tables, type SqlArg, type SqlExecutor, type Statement } from '../../core/db';
+import { DatabaseHelper, deleteStatement, insertRowsStatement, Tables, type SqlArg, type SqlExecutor, type Statement } from '../../core/db';
 import { fetchAsset, type AssetReader } from '../../core/i18n';
 import { readInSlices } from '../../core/mix';
 import { errorText, logger } from '../../core/log';
@@ -52,7 +52,7 @@ function real(e: Element, name: string): number {
 }
 
 /** About how many rows one seeding transaction writes before the next waiting read goes. */
-const SEED_SLICE_ROWS = 1500;
+const SEED_SLICE_ROWS = 2000;
 
 interface Loader {
   document: string;
@@ -123,10 +123,10 @@ async function knownIds(tx: SqlExecutor, table: string): Promise<Set<number>> {
  * the built-in one and stays. The diet links, which only the seeding writes, are replaced.
  */
 async function statementsFor(tx: SqlExecutor, loader: Loader, rows: SqlArg[][], first: boolean): Promise<Statement[]> {
-  const insert = `INSERT INTO ${loader.table}(${loader.columns.join(', ')}) VALUES(${loader.columns.map(() => '?').join(', ')})`;
-  if (loader.table === Tables.MealAndDiet.name) return [...(first ? [{ sql: `DELETE FROM ${loader.table}` }] : []), ...rows.map((args) => ({ sql: insert, args }))];
+  const insert = (rows: SqlArg[][]) => (rows.length ? [insertRowsStatement(loader.table, loader.columns, rows)] : []);
+  if (loader.table === Tables.MealAndDiet.name) return [...(first ? [deleteStatement(loader.table)] : []), ...insert(rows)];
   const known = await knownIds(tx, loader.table);
-  return rows.filter((args) => !known.has(Number(args[0]))).map((args) => ({ sql: insert, args }));
+  return insert(rows.filter((args) => !known.has(Number(args[0]))));
 }
 
 export const MealInfoInitializer = {
