@@ -90,6 +90,21 @@ async function tokenFor(auth: CallOptions['auth']): Promise<string | null> {
   return t as string;
 }
 
+/** The body as text, decoded piece by piece as it arrives instead of in one long task at the end. */
+async function textInPieces(res: Response): Promise<string> {
+  if (!res.body) return res.text();
+  const reader = res.body.getReader();
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    parts.push(decoder.decode(value, { stream: true }));
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
+}
+
 /**
  * Sends one request and returns the parsed reply body of a 200 answer; anything else throws an ApiError.
  * Time-out covers the whole exchange, body included.
@@ -107,7 +122,7 @@ async function exchange(method: HttpMethod, path: string, body: unknown, opts: C
       body: body === undefined ? undefined : JSON.stringify(body),
       signal,
     });
-    const text = await res.text();
+    const text = opts.largeReply ? await textInPieces(res) : await res.text();
     let parsed: unknown = undefined;
     let parseFailed = false;
     if (text !== '') {
