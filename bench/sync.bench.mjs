@@ -186,14 +186,17 @@ try {
   };
 
   // the user's figures with nothing in the background, for comparison
-  const idle = await page.evaluate(async () => {
-    const today = (await window.__veltroHome.loadTimes(10)).times;
-    const reports = await window.__veltroReports.dataTimes(10);
-    const taps = [];
-    for (let i = 0; i < 10; i++) taps.push(await window.__veltroWater.tap());
-    return { today, reports, taps };
-  });
-  console.log(`with nothing in the background: Today median ${ms(median(idle.today))}, Reports data median ${ms(median(idle.reports))}, water tap median ${ms(median(idle.taps))}`);
+  const idle = async (when) => {
+    const r = await page.evaluate(async () => {
+      const today = (await window.__veltroHome.loadTimes(10)).times;
+      const reports = await window.__veltroReports.dataTimes(10);
+      const taps = [];
+      for (let i = 0; i < 10; i++) taps.push(await window.__veltroWater.tap());
+      return { today, reports, taps };
+    });
+    console.log(`with nothing in the background, ${when}: Today median ${ms(median(r.today))}, Reports data median ${ms(median(r.reports))}, water tap median ${ms(median(r.taps))}`);
+  };
+  await idle('the built-in catalogue');
 
   // (a) the first start's seeding
   const seedings = { took: [], gaps: [], today: [], reports: [], taps: [] };
@@ -228,6 +231,7 @@ try {
     console.log(`the ${r.name} version sync, ${r.what} in a ${r.megabytes.toFixed(1)} MB reply: ${(result.took / 1000).toFixed(1)} s; rows now ${JSON.stringify(rows)}`);
     goal(`${r.name} version sync of ${r.what}`, { value: result.took, max: 60_000 });
     report(`the ${r.name} sync`, result);
+    await idle(`after the ${r.name} sync`);
   }
 } finally {
   await close();

@@ -32,7 +32,7 @@ export function sequentialUserFirst(): <T>(work: () => Promise<T> | T, backgroun
     busy = false;
     if (waitingBackground.length && !pausing) {
       pausing = true;
-      void clock.sleep(0).then(() => {
+      void backgroundTurn().then(() => {
         pausing = false;
         if (busy) return;
         const background = waitingBackground.shift();
@@ -53,6 +53,18 @@ export function sequentialUserFirst(): <T>(work: () => Promise<T> | T, backgroun
     void result.then(next, next);
     return result;
   };
+}
+
+type TaskScheduler = { postTask(task: () => void, options: { priority: 'background' }): Promise<void> };
+
+/**
+ * A pause for the page between two pieces of background work: the browser runs every waiting task
+ * of the user's first (a read's answer, a tap, a frame), then the work goes on.
+ */
+export function backgroundTurn(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  if (typeof scheduler?.postTask === 'function') return scheduler.postTask(() => undefined, { priority: 'background' });
+  return clock.sleep(0);
 }
 
 export interface Once<T> {

@@ -1,4 +1,4 @@
-import { clock } from '../clock';
+import { backgroundTurn } from '../async';
 import { DatabaseHelper, type SqlExecutor } from '../db';
 import { api, isInternetConnected } from '../http';
 import { errorText, type Logger } from '../log';
@@ -100,7 +100,7 @@ export async function syncCatalogueVersions<C>(sync: CatalogueVersionSync<C>, sl
         for (const { change, entry } of changes) await write([change]).catch((e: unknown) => skipped(entry, e));
       }
       await settle();
-      await clock.sleep(0);
+      await backgroundTurn();
     };
 
     try {

@@ -1,7 +1,7 @@
-import { clock } from '../clock';
+import { backgroundTurn } from '../async';
 
 /** About how many characters of a reply one short task reads (a few milliseconds on a phone). */
-export const JSON_SLICE_SIZE = 256 * 1024;
+export const JSON_SLICE_SIZE = 64 * 1024;
 
 const QUOTE = 34;
 const BACKSLASH = 92;
@@ -77,7 +77,7 @@ export async function readJsonInSlices(text: string, size = JSON_SLICE_SIZE): Pr
     budget -= characters;
     if (budget <= 0) {
       budget = size;
-      await clock.sleep(0);
+      await backgroundTurn();
     }
   };
 

@@ -1,5 +1,5 @@
 import { XMLParser } from 'fast-xml-parser';
-import { clock } from '../../core/clock';
+import { backgroundTurn } from '../../core/async';
 import { DatabaseHelper, deleteStatement, insertRowsStatement, Tables, type SqlArg, type SqlExecutor, type Statement } from '../../core/db';
 import { fetchAsset, type AssetReader } from '../../core/i18n';
 import { ISNULL, readInSlices } from '../../core/mix';
@@ -167,7 +167,7 @@ export const FoodInfoInitializer = {
         { background: true },
       );
       if (!going) return;
-      await clock.sleep(0);
+      await backgroundTurn();
     }
     await db.transaction(
       async (tx) => {
