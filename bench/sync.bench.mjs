@@ -1,6 +1,6 @@
 // Catalogue background work against the user's own actions, in headless Chromium on the app's test
 // build, for a user with a year of logs:
-//   (a) the first start's seeding of every built-in catalogue, three times, while the user opens
+//   (a) the first start's seeding of every built-in catalogue, six times, while the user opens
 //       Today, the Reports data and taps a glass of water in turn, one action every 300 ms;
 //   (b) a 100,000-food version reply (100 entries of 1,000 foods with 3 units each, the first 2,000
 //       foods already known) applied by the food sync, then 20,000 meals (3 foods and a meal type
@@ -14,7 +14,7 @@ import { goal, median, percentile, ms } from './stats.mjs';
 import { buildTestApp } from './build.mjs';
 
 const outDir = process.env.SYNC_BENCH_DIST || '/tmp/veltro-sync-bench';
-const SEEDINGS = 3;
+const SEEDINGS = 6;
 
 if (!process.env.SYNC_BENCH_DIST) await buildTestApp(outDir);
 
@@ -131,9 +131,9 @@ try {
    * while the user opens Today, then the Reports data, then taps a glass, over and over until it
    * has finished; every frame's gap is recorded.
    */
-  const duringWork = (entry) =>
+  const duringWork = (entry, firstAction = 0) =>
     page.evaluate(
-      async (entry) => {
+      async ([entry, firstAction]) => {
         const background =
           entry === 'seeding'
             ? () => Promise.all([window.__veltroFoodCatalogue.seed(), window.__veltroMealCatalogue.seed(), window.__veltroExerciseCatalogue.seed()])
@@ -158,7 +158,7 @@ try {
         });
         // one action every 300 ms at most: a busy user, not a loop that never lets go
         const actions = [async () => today.push(...(await window.__veltroHome.loadTimes(1)).times), async () => reports.push(...(await window.__veltroReports.dataTimes(1))), async () => taps.push(await window.__veltroWater.tap())];
-        for (let a = 0; !done; a++) {
+        for (let a = firstAction; !done; a++) {
           const at = performance.now();
           await actions[a % actions.length]();
           const rest = 300 - (performance.now() - at);
@@ -168,7 +168,7 @@ try {
         drawing = false;
         return { took, gaps, today, reports, taps };
       },
-      entry,
+      [entry, firstAction],
     );
 
   const summary = (label, xs) => (xs.length ? `${label} ${xs.length}: median ${ms(median(xs))}, p95 ${ms(percentile(xs, 95))}, longest ${ms(Math.max(...xs))}` : `no ${label} finished meanwhile`);
@@ -205,7 +205,8 @@ try {
       const db = await window.__veltroDb.db();
       for (const t of ['Food', 'FoodUnits', 'FoodCategory', 'Units', 'Meals', 'MealType', 'MealFoods', 'MealAndDiet', 'Exercise', 'ExerciseAndUnit', 'ExerciseCategory']) await db.delete(t);
     });
-    const one = await duringWork('seeding');
+    // each run starts with another of the user's actions, so the short seeding meets all three
+    const one = await duringWork('seeding', s);
     for (const k of Object.keys(seedings)) seedings[k].push(...(k === 'took' ? [one.took] : one[k]));
   }
   console.log(`the first start's seeding of every catalogue (${SEEDINGS} runs): median ${ms(median(seedings.took))}`);

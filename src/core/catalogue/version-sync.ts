@@ -11,7 +11,7 @@ export interface VersionStore {
 }
 
 /** About how many rows one slice writes: short enough that a screen's read waiting behind it waits little. */
-export const SLICE_ROWS = 800;
+export const SLICE_ROWS = 500;
 
 /** One catalogue's side of the version sync: its path, its stored version and how a change is read and written. */
 export interface CatalogueVersionSync<C> {

@@ -158,6 +158,25 @@ describe('food version sync', () => {
     expect(Prefs.getInt('lastFoodVersion')).toBe(95);
   });
 
+  it('a new food replaces units left under its id without a food, and units one food names for another are replaced when that one comes', async () => {
+    const db = await DatabaseHelper.db;
+    await db.insert('FoodUnits', { onlineId: 99, onlineFoodId: 7, onlineUnitId: 7, amountInGrams: 100, isDefault: 1, published: 1 });
+    const unitFor = (id: number, foodId: number) => ({ id, unitId: 5, foodId, amountInGrams: 30.0, isDefault: true, published: true });
+    versions([
+      { version: 91, foodAndVersions: [{ food: food(7) }, { food: food(8, { foodUnits: [unitFor(81, 8), unitFor(82, 9)] }) }] },
+      { version: 92, foodAndVersions: [{ food: food(9) }] },
+    ]);
+    await FoodApiServices.getFoodVersions();
+    const units = await db.query<{ onlineFoodId: number; onlineId: number }>('SELECT onlineFoodId, onlineId FROM FoodUnits ORDER BY onlineFoodId, onlineId');
+    expect(units.map((u) => [u.onlineFoodId, u.onlineId])).toEqual([
+      [7, 70],
+      [7, 71],
+      [8, 81],
+      [9, 90],
+      [9, 91],
+    ]);
+  });
+
   it('sends nothing offline', async () => {
     net.set('none');
     versions([]);

@@ -42,15 +42,28 @@ type FoodChange = ReturnType<typeof readFood>;
 const foodRows = ({ food, units }: FoodChange): string[] => [`food ${food.onlineId ?? 0}`, `units ${food.onlineId ?? 0}`, ...units.map((u) => `units ${u.onlineFoodId}`)];
 
 /**
+ * What one run of the sync knows of FoodUnits beyond its slice: the foods that may have units
+ * without being in Food (read once, by the first slice), and the foods this run gave units. Only
+ * the sync writes units meanwhile, so a slice whose foods are all new and named nowhere else has
+ * no units to remove, and skips reading the whole table for them.
+ */
+interface FoodRun {
+  unitsWithoutFood?: Set<number>;
+  unitsWritten: Set<number>;
+}
+
+/**
  * Applies changed foods in one batch: a known food keeps its row id and the user's favourite mark
  * (the server's catalogue knows nothing of it), its units are replaced by the reply's.
  */
-async function applyFoods(tx: SqlExecutor, changes: readonly FoodChange[]): Promise<void> {
+async function applyFoods(tx: SqlExecutor, changes: readonly FoodChange[], run: FoodRun): Promise<void> {
   const foods = new FoodDatabaseHelper(tx);
   const foodUnits = new FoodUnitDatabaseHelper(tx);
   const ids = changes.map(({ food }) => food.onlineId ?? 0);
   const known = await foods.getStoredByOnlineIds(ids);
-  const statements: Statement[] = [foodUnits.deleteFoodUnitsByFoodIdsStatement(ids)];
+  const withoutFood = (run.unitsWithoutFood ??= await foodUnits.getFoodIdsWithoutFood());
+  const replaced = ids.filter((id) => known.has(id) || withoutFood.has(id) || run.unitsWritten.has(id));
+  const statements: Statement[] = replaced.length ? [foodUnits.deleteFoodUnitsByFoodIdsStatement(replaced)] : [];
   for (const { food, units } of changes) {
     const stored = known.get(food.onlineId ?? 0);
     if (stored) {
@@ -64,11 +77,14 @@ async function applyFoods(tx: SqlExecutor, changes: readonly FoodChange[]): Prom
     for (const unit of units) statements.push(foodUnits.registerFoodUnitStatement(unit));
   }
   await tx.batch(statements);
+  // a slice rolled back after this costs at most a needless delete later
+  for (const { units } of changes) for (const unit of units) if (unit.onlineFoodId !== undefined) run.unitsWritten.add(unit.onlineFoodId);
 }
 
 export const FoodApiServices = {
   /** Brings the catalogue up to date by the one rule of every catalogue's version sync. */
   getFoodVersions(): Promise<void> {
+    const run: FoodRun = { unitsWritten: new Set() };
     return syncCatalogueVersions({
       path: FOOD_VERSIONS_PATH,
       version: lastFoodVersion,
@@ -76,7 +92,7 @@ export const FoodApiServices = {
       changes: 'foodAndVersions',
       read: readFood,
       rows: foodRows,
-      apply: applyFoods,
+      apply: (tx, changes) => applyFoods(tx, changes, run),
       log,
     });
   },

@@ -51,6 +51,14 @@ export class FoodUnitDatabaseHelper extends BaseTable {
     return (await this.db()).insert(FOOD_UNITS, unit.toMap());
   }
 
+  /** The foods named by units whose food is not in the catalogue (what an odd reply can leave). */
+  async getFoodIdsWithoutFood(): Promise<Set<number>> {
+    const rows = await (await this.db()).query<{ onlineFoodId: number }>(
+      `SELECT DISTINCT onlineFoodId FROM ${FOOD_UNITS} WHERE onlineFoodId NOT IN (SELECT onlineId FROM ${Tables.Food.name} WHERE onlineId IS NOT NULL)`,
+    );
+    return new Set(rows.map((r) => Number(r.onlineFoodId)));
+  }
+
   /** `deleteFoodUnitByFoodId` for many foods at once and `registerFoodUnit`, as statements for a batch. */
   deleteFoodUnitsByFoodIdsStatement(foodIds: readonly number[]): Statement {
     return deleteStatement(FOOD_UNITS, `onlineFoodId IN (${foodIds.map(() => '?').join(', ')})`, foodIds);
