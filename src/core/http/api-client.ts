@@ -1,3 +1,4 @@
+import { backgroundTurn } from '../async';
 import { ISNULL, readJsonInSlices } from '../mix';
 import { tokenPref } from '../prefs';
 import { apiBase } from '../settings';
@@ -90,6 +91,8 @@ async function tokenFor(auth: CallOptions['auth']): Promise<string | null> {
   return t as string;
 }
 
+const DECODE_PIECE = 1 << 20;
+
 /** The body as text, decoded piece by piece as it arrives instead of in one long task at the end. */
 async function textInPieces(res: Response): Promise<string> {
   if (!res.body) return res.text();
@@ -99,7 +102,11 @@ async function textInPieces(res: Response): Promise<string> {
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
-    parts.push(decoder.decode(value, { stream: true }));
+    // a body that comes in one piece (from a cache, say) is still decoded a megabyte at a time
+    for (let at = 0; at < value.length; at += DECODE_PIECE) {
+      if (at > 0) await backgroundTurn();
+      parts.push(decoder.decode(value.subarray(at, at + DECODE_PIECE), { stream: true }));
+    }
   }
   parts.push(decoder.decode());
   return parts.join('');

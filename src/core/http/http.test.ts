@@ -161,6 +161,14 @@ describe('api', () => {
     expect((await api.post('/big', {}, { timeoutSeconds: 10, largeReply: true })).ok).toBe(false);
   });
 
+  it('a large reply in one piece of megabytes reads whole, Persian letters cut at every megabyte included', async () => {
+    const foods = Array.from({ length: 40_000 }, (_, i) => ({ id: i, title: `غذای خانگی شماره ${i}` }));
+    const bytes = new TextEncoder().encode(JSON.stringify({ data: foods }));
+    server.use(http.post(`${API}/big`, () => new HttpResponse(new ReadableStream({ start: (c) => (c.enqueue(bytes), c.close()) }), { headers: { 'Content-Type': 'application/json' } })));
+    expect(bytes.length).toBeGreaterThan(2 << 20);
+    expect(await api.post('/big', {}, { timeoutSeconds: 10, largeReply: true })).toEqual({ ok: true, value: foods });
+  });
+
   it('encodes path and query values', async () => {
     let url = '';
     server.use(http.get(`${API}/devapi/v1/ticket/:id`, ({ request }) => { url = request.url; return HttpResponse.json({ data: null }); }));
