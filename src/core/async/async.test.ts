@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { once, sequential } from './index';
+import { once, sequential, sequentialUserFirst } from './index';
 
 /** A promise the test settles by hand. */
 function gate<T = void>() {
@@ -94,5 +94,31 @@ describe('once', () => {
     await load();
     load.reset();
     expect(await load()).toBe(2);
+  });
+});
+
+describe('sequentialUserFirst', () => {
+  it('serves waiting calls before waiting background work, each kind in arrival order, past failures', async () => {
+    const inLine = sequentialUserFirst();
+    const log: string[] = [];
+    const first = gate();
+    const running = inLine(async () => {
+      log.push('background 1');
+      await first.promise;
+    }, true);
+    const calls = [
+      inLine(() => void log.push('background 2'), true),
+      inLine(() => {
+        log.push('user 1 fails');
+        throw new Error('disk full');
+      }),
+      inLine(() => void log.push('background 3'), true),
+      inLine(() => void log.push('user 2')),
+    ];
+    first.open();
+    await running;
+    await Promise.allSettled(calls);
+    expect(log).toEqual(['background 1', 'user 1 fails', 'user 2', 'background 2', 'background 3']);
+    await expect(calls[1]).rejects.toThrow('disk full');
   });
 });

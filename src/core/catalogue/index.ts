@@ -2,6 +2,7 @@ import { errorText, logger } from '../log';
 import type { CatalogueVersionSync } from './version-sync';
 
 export type { CatalogueVersionSync, VersionStore } from './version-sync';
+export { localIdsByOnlineId, storeByOnlineIdStatement } from './rows';
 
 const log = logger('catalogue');
 

@@ -15,6 +15,7 @@ it('a version sync whose code cannot be fetched ends as an offline one does: no 
     timeoutSeconds: 20,
     changes: 'foods',
     read: (item) => item,
+    rows: () => ['a'],
     apply,
     log: { info: vi.fn(), warn: vi.fn(), error: vi.fn() } as unknown as CatalogueVersionSync<unknown>['log'],
   };

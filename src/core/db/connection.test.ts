@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { SqlError, SqlIdentifierError } from './errors';
+import { insertRowsStatement } from './sql';
 import { openTestDatabase } from './testing';
 import type { SqlConnection } from './types';
 
@@ -110,6 +111,30 @@ describe('transactions', () => {
     expect(events).toEqual(['transaction still open', 'outside read']);
   });
 
+  test('callers waiting behind background work go before the rest of it, never into the open transaction', async () => {
+    const order: string[] = [];
+    let inside!: () => void;
+    const started = new Promise<void>((resolve) => (inside = resolve));
+    const slice = (n: number) =>
+      db.transaction(
+        async (t) => {
+          order.push(`slice ${n} begins`);
+          if (n === 1) inside();
+          await tick();
+          await t.insert('Food', { onlineId: n });
+          order.push(`slice ${n} commits`);
+        },
+        { background: true },
+      );
+    const first = slice(1);
+    await started;
+    const second = slice(2);
+    const read = db.query<{ n: number }>('SELECT COUNT(*) AS n FROM Food').then((rows) => (order.push(`read sees ${rows[0].n}`), rows));
+    const write = db.insert('WeightHistory', { weight: 70 }).then(() => order.push('weight written'));
+    await Promise.all([first, second, read, write]);
+    expect(order).toEqual(['slice 1 begins', 'slice 1 commits', 'read sees 1', 'weight written', 'slice 2 begins', 'slice 2 commits']);
+  });
+
   test('the handle of a finished transaction refuses statements', async () => {
     let kept: Parameters<Parameters<SqlConnection['transaction']>[0]>[0] | undefined;
     await db.transaction(async (tx) => {
@@ -153,6 +178,37 @@ describe('batch', () => {
       }),
     ).rejects.toThrow('abandon');
     expect(await db.query('SELECT * FROM Units')).toEqual([]);
+  });
+});
+
+describe('many rows in one statement', () => {
+  test('stores each value as one insert per row would: texts as written, numbers of their kind, null as NULL', async () => {
+    const columns = ['onlineId', 'title', 'amountOfCalories', 'barcode', 'published'];
+    const rows = [
+      [6, 'برگه زردآلو ', 320, 'NULL', 1],
+      [76, ' "خورشت" \\ آلو', 0, '', true],
+      [1686, 'کمپوت', 36.5, null, 0],
+    ];
+    await db.execute(insertRowsStatement('Food', columns, rows).sql, insertRowsStatement('Food', columns, rows).args);
+    const one = await openTestDatabase();
+    for (const row of rows) await one.insert('Food', Object.fromEntries(columns.map((c, i) => [c, row[i]])));
+    const read = (conn: SqlConnection) =>
+      conn.query('SELECT onlineId, title, amountOfCalories, typeof(amountOfCalories) AS kcalType, barcode, typeof(barcode) AS barcodeType, published, typeof(published) AS publishedType FROM Food ORDER BY id');
+    expect(await read(db)).toEqual(await read(one));
+    expect((await read(db)).map((r) => [r.kcalType, r.barcodeType])).toEqual([
+      ['real', 'text'],
+      ['real', 'text'],
+      ['real', 'null'],
+    ]);
+    await one.close();
+  });
+
+  test.each([
+    ['an unknown column', () => insertRowsStatement('Food', ['titel'], [['x']])],
+    ['a row of the wrong length', () => insertRowsStatement('Food', ['title', 'published'], [['x']])],
+    ['an unknown table', () => insertRowsStatement('Foods', ['title'], [['x']])],
+  ])('refuses %s', (_, build) => {
+    expect(build).toThrow(SqlIdentifierError);
   });
 });
 

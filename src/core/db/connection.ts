@@ -1,4 +1,4 @@
-import { sequential } from '../async';
+import { sequentialUserFirst } from '../async';
 import { deleteStatement, insertStatement, toSqlValues, updateStatement } from './sql';
 import type { ColumnValues, ExecResult, RawResult, Row, SqlArg, SqlConnection, SqlDriver, SqlExecutor, SqlValue, Statement, TextIndexShape, TextSearch, TextSearchAnswer, TransactionOptions } from './types';
 
@@ -93,21 +93,21 @@ class TransactionHandle extends Executor {
 /**
  * A `SqlConnection` over one platform driver. Callers are served one at a time in the order they
  * called: a statement waits for the one before it, and a transaction holds the connection from
- * BEGIN to COMMIT or ROLLBACK.
+ * BEGIN to COMMIT or ROLLBACK. A background transaction lets every waiting caller go first.
  */
 export class Connection extends Executor implements SqlConnection {
-  private readonly inLine = sequential();
+  private readonly inLine = sequentialUserFirst();
   private closed = false;
 
   constructor(private readonly driver: SqlDriver) {
     super();
   }
 
-  private serialised<T>(work: () => Promise<T>): Promise<T> {
+  private serialised<T>(work: () => Promise<T>, background = false): Promise<T> {
     return this.inLine(() => {
       if (this.closed) throw new Error('The database connection is closed');
       return work();
-    });
+    }, background);
   }
 
   protected run(sql: string, args: readonly SqlValue[], wantRows: boolean): Promise<RawResult> {
@@ -141,7 +141,7 @@ export class Connection extends Executor implements SqlConnection {
         throw e;
       }
       return result;
-    });
+    }, options?.background);
   }
 
   close(): Promise<void> {

@@ -107,6 +107,29 @@ export function insertStatement(table: string, values: ColumnValues): Statement 
   return { sql: `INSERT INTO ${quote(schema.name)} (${names}) VALUES (${marks})`, args: entries.map(([, v]) => v) };
 }
 
+/**
+ * Many rows in one statement: the rows travel as one bound JSON text and SQLite reads them out
+ * itself, some times faster than a statement per row, so a catalogue's bulk write holds the
+ * connection for a short while. Each row gives the columns' values in order; texts stay exactly as
+ * written, numbers keep their kind (the column's type makes 0 a REAL where it is one), null is NULL.
+ */
+export function insertRowsStatement(table: string, columns: readonly string[], rows: readonly (readonly SqlArg[])[]): Statement & { args: SqlValue[] } {
+  const schema = knownTable(table);
+  if (!columns.length) throw new SqlIdentifierError(`No columns to insert into ${schema.name}`);
+  for (const c of columns) checkColumn(schema, c);
+  const values = rows.map((row) => {
+    if (row.length !== columns.length) throw new SqlIdentifierError(`A row of ${row.length} values for ${columns.length} columns of ${schema.name}`);
+    return row.map((v) => {
+      const value = toSqlValue(v);
+      if (typeof value === 'bigint' || value instanceof Uint8Array) throw new TypeError('Only texts, numbers and null travel as JSON');
+      if (typeof value === 'number' && !Number.isFinite(value)) throw new TypeError(`Cannot store ${value}`);
+      return value;
+    });
+  });
+  const picks = columns.map((_, i) => `json_extract(value, '$[${i}]')`).join(', ');
+  return { sql: `INSERT INTO ${quote(schema.name)} (${columns.map(quote).join(', ')}) SELECT ${picks} FROM json_each(?)`, args: [JSON.stringify(values)] };
+}
+
 export function updateStatement(table: string, values: ColumnValues, where?: string, args?: readonly SqlArg[]): Statement & { args: SqlValue[] } {
   const schema = knownTable(table);
   const entries = definedEntries(schema, values);

@@ -102,6 +102,11 @@ export interface SqlExecutor {
 export interface TransactionOptions {
   /** BEGIN EXCLUSIVE instead of BEGIN IMMEDIATE. */
   readonly exclusive?: boolean;
+  /**
+   * Catalogue work the user does not wait for (seeding, version syncs): every other caller that is
+   * waiting for the connection goes first, so a screen's read waits for one slice at most.
+   */
+  readonly background?: boolean;
 }
 
 /**

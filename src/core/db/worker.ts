@@ -111,6 +111,9 @@ async function open(file: string): Promise<WasmEngine> {
     // Keeping the journal file between commits (instead of deleting and re-creating it in the pool)
     // takes about a third off every commit; commits stay just as safe.
     db.exec('PRAGMA journal_mode = TRUNCATE');
+    // A large catalogue's tables have no index by server id, so its lookups read whole tables:
+    // kept in memory (up to 64 MiB) they take milliseconds, read again from the file each time seconds.
+    db.exec('PRAGMA cache_size = -65536');
   } catch (e) {
     // a spoilt file fails here: let it go, so it can be moved aside, and say so with SQLite's code
     db.close();

@@ -1,4 +1,5 @@
-import { ISNULL } from '../mix';
+import { backgroundTurn } from '../async';
+import { ISNULL, readJsonInSlices } from '../mix';
 import { tokenPref } from '../prefs';
 import { apiBase } from '../settings';
 import { isInternetConnected } from './connectivity';
@@ -63,6 +64,8 @@ export interface CallOptions {
   acceptNonJson?: boolean;
   /** The value is the whole parsed reply instead of its "data" member (callers that read other members). */
   wholeReply?: boolean;
+  /** A reply that may run to megabytes (a catalogue's versions): read in slices, so the page keeps drawing meanwhile. */
+  largeReply?: boolean;
 }
 
 /** Builds a path whose interpolated values are encoded as path segments: apiPath`/x/${id}`. */
@@ -88,6 +91,27 @@ async function tokenFor(auth: CallOptions['auth']): Promise<string | null> {
   return t as string;
 }
 
+const DECODE_PIECE = 1 << 20;
+
+/** The body as text, decoded piece by piece as it arrives instead of in one long task at the end. */
+async function textInPieces(res: Response): Promise<string> {
+  if (!res.body) return res.text();
+  const reader = res.body.getReader();
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    // a body that comes in one piece (from a cache, say) is still decoded a megabyte at a time
+    for (let at = 0; at < value.length; at += DECODE_PIECE) {
+      if (at > 0) await backgroundTurn();
+      parts.push(decoder.decode(value.subarray(at, at + DECODE_PIECE), { stream: true }));
+    }
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
+}
+
 /**
  * Sends one request and returns the parsed reply body of a 200 answer; anything else throws an ApiError.
  * Time-out covers the whole exchange, body included.
@@ -105,12 +129,12 @@ async function exchange(method: HttpMethod, path: string, body: unknown, opts: C
       body: body === undefined ? undefined : JSON.stringify(body),
       signal,
     });
-    const text = await res.text();
+    const text = opts.largeReply ? await textInPieces(res) : await res.text();
     let parsed: unknown = undefined;
     let parseFailed = false;
     if (text !== '') {
       try {
-        parsed = JSON.parse(text);
+        parsed = opts.largeReply ? await readJsonInSlices(text) : JSON.parse(text);
       } catch {
         parseFailed = true;
       }

@@ -150,6 +150,25 @@ describe('api', () => {
     expect(hits).toBe(0);
   });
 
+  it('a large reply arriving in pieces, a Persian letter cut between two of them, reads as the whole reply; a broken one is a failure', async () => {
+    const text = JSON.stringify({ data: [{ version: 91, foodAndVersions: [{ food: { id: 6, title: 'برگه زردآلو ' } }] }] });
+    const bytes = new TextEncoder().encode(text);
+    const cut = bytes.indexOf(0xd8) + 1; // inside the two bytes of the first Persian letter
+    const pieces = (b: Uint8Array) => new ReadableStream({ start: (c) => (c.enqueue(b.slice(0, cut)), c.enqueue(b.slice(cut, cut + 7)), c.enqueue(b.slice(cut + 7)), c.close()) });
+    server.use(http.post(`${API}/big`, () => new HttpResponse(pieces(bytes), { headers: { 'Content-Type': 'application/json' } })));
+    expect(await api.post('/big', {}, { timeoutSeconds: 10, largeReply: true })).toEqual({ ok: true, value: JSON.parse(text).data });
+    server.use(http.post(`${API}/big`, () => new HttpResponse(pieces(bytes.slice(0, -2)), { headers: { 'Content-Type': 'application/json' } })));
+    expect((await api.post('/big', {}, { timeoutSeconds: 10, largeReply: true })).ok).toBe(false);
+  });
+
+  it('a large reply in one piece of megabytes reads whole, Persian letters cut at every megabyte included', async () => {
+    const foods = Array.from({ length: 40_000 }, (_, i) => ({ id: i, title: `غذای خانگی شماره ${i}` }));
+    const bytes = new TextEncoder().encode(JSON.stringify({ data: foods }));
+    server.use(http.post(`${API}/big`, () => new HttpResponse(new ReadableStream({ start: (c) => (c.enqueue(bytes), c.close()) }), { headers: { 'Content-Type': 'application/json' } })));
+    expect(bytes.length).toBeGreaterThan(2 << 20);
+    expect(await api.post('/big', {}, { timeoutSeconds: 10, largeReply: true })).toEqual({ ok: true, value: foods });
+  });
+
   it('encodes path and query values', async () => {
     let url = '';
     server.use(http.get(`${API}/devapi/v1/ticket/:id`, ({ request }) => { url = request.url; return HttpResponse.json({ data: null }); }));

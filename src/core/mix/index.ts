@@ -28,3 +28,4 @@ export { letterForm, searchable } from './search';
 export { safePictureName, mealPictureUrl } from './pictures';
 export { xmlSlices, readInSlices, catalogueRecords, type CatalogueRecord } from './xml-slices';
 export { written, type Written } from './written';
+export { readJsonInSlices } from './json-slices';

@@ -1,7 +1,7 @@
-import { clock } from '../clock';
+import { backgroundTurn } from '../async';
 
-/** About how much of a catalogue document one short task parses (some 30 ms on a slow phone). */
-export const XML_SLICE_SIZE = 64 * 1024;
+/** About how much of a catalogue document one short task parses (some 8 ms on a slow phone). */
+export const XML_SLICE_SIZE = 16 * 1024;
 
 /**
  * A flat catalogue document — one root holding a list of records — cut into documents of whole
@@ -41,7 +41,7 @@ export function xmlSlices(xml: string, size = XML_SLICE_SIZE): string[] {
 export async function readInSlices<T>(xml: string, read: (document: string) => T[], size = XML_SLICE_SIZE): Promise<T[]> {
   const out: T[] = [];
   for (const [i, slice] of xmlSlices(xml, size).entries()) {
-    if (i > 0) await clock.sleep(0);
+    if (i > 0) await backgroundTurn();
     for (const item of read(slice)) out.push(item);
   }
   return out;

@@ -1,6 +1,6 @@
 import { Tables } from './schema';
-import { syncCatalogueVersions } from '../../core/catalogue';
-import { type SqlExecutor } from '../../core/db';
+import { localIdsByOnlineId, storeByOnlineIdStatement, syncCatalogueVersions } from '../../core/catalogue';
+import { type SqlExecutor, type Statement } from '../../core/db';
 import { api, apiPath, createdId, fail, NetworkExceptions, type Result } from '../../core/http';
 import { ISNULL, written, type Written } from '../../core/mix';
 import { prefKey } from '../../core/prefs';
@@ -194,29 +194,34 @@ function readChange(item: unknown): { exercise: Exercise; units: ExerciseUnit[] 
   return { exercise, units };
 }
 
-/** Inserts a new exercise or overwrites the row of its server id (keeping the local id). */
-async function applyChange(tx: SqlExecutor, { exercise, units }: ReturnType<typeof readChange>): Promise<void> {
-  const exercises = new ExerciseDatabaseHelper(tx);
-  const known = await exercises.getExerciseById(exercise.onlineId!);
-  if (known) {
-    exercise.setId(known.id);
-    await exercises.updateExercise(exercise);
-  } else {
-    // the database picks the local id: the server's id may be one the seeded rows already use
-    exercise.setId(undefined);
-    await exercises.registerExercise(exercise);
+type ExerciseChange = ReturnType<typeof readChange>;
+
+const exerciseRows = ({ exercise, units }: ExerciseChange): string[] => [
+  `exercise ${exercise.onlineId}`,
+  ...units.map((u, i) => (u.onlineId === undefined ? `new unit ${exercise.onlineId} ${i}` : `unit ${u.onlineId}`)),
+];
+
+/**
+ * Writes changed exercises and their units in one batch: a new exercise or unit is inserted, a
+ * known one (by server id) overwrites its row, keeping the local id.
+ */
+async function applyChanges(tx: SqlExecutor, changes: readonly ExerciseChange[]): Promise<void> {
+  const exerciseTable = new ExerciseDatabaseHelper(tx).tableName;
+  const unitTable = new ExerciseUnitHelper(tx).tableName;
+  // the minute of walking stays as built in
+  const unitsOf = (c: ExerciseChange) => c.units.filter((u) => u.onlineId !== WALKING_UNIT_RECORD_ID);
+  const [exercises, units] = await Promise.all([
+    localIdsByOnlineId(tx, exerciseTable, changes.map((c) => c.exercise.onlineId!)),
+    localIdsByOnlineId(tx, unitTable, changes.flatMap((c) => unitsOf(c).flatMap((u) => (u.onlineId === undefined ? [] : [u.onlineId])))),
+  ]);
+  const statements: Statement[] = [];
+  for (const change of changes) {
+    // the database picks a new exercise's local id: the server's id may be one the seeded rows already use
+    const { id: _serverId, ...exercise } = change.exercise.toMap();
+    statements.push(storeByOnlineIdStatement(exerciseTable, exercise, exercises.get(change.exercise.onlineId!)));
+    for (const unit of unitsOf(change)) statements.push(storeByOnlineIdStatement(unitTable, unit.toMap(), unit.onlineId === undefined ? undefined : units.get(unit.onlineId)));
   }
-  const unitTable = new ExerciseUnitHelper(tx);
-  for (const unit of units) {
-    if (unit.onlineId === WALKING_UNIT_RECORD_ID) continue; // the minute of walking stays as built in
-    const stored = unit.onlineId === undefined ? undefined : await unitTable.getExerciseUnitById(unit.onlineId);
-    if (stored) {
-      unit.setId(stored.id);
-      await unitTable.updateExerciseUnit(unit);
-    } else {
-      await unitTable.registerExerciseUnit(unit);
-    }
-  }
+  await tx.batch(statements);
 }
 
 /** The walking record's server side, and the catalogue's version sync. */
@@ -259,7 +264,8 @@ export const ExerciseApiService = {
       timeoutSeconds: VERSIONS_TIMEOUT,
       changes: 'exerciseAndVersions',
       read: readChange,
-      apply: applyChange,
+      rows: exerciseRows,
+      apply: applyChanges,
       log,
     });
   },

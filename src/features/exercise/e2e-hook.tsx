@@ -8,7 +8,9 @@ import { DatabaseHelper } from '../../core/db';
 import { Navi } from '../../core/nav';
 import { startupWorkerTasks } from '../../core/shell';
 import { appBarPlusPopFunc } from '../../ui/app-bars';
+import { ExerciseApiService } from './api';
 import { exerciseFeature, ExercisesDoneViewScreen, ExerciseSearchingScreen } from './index';
+import { ExerciseInfoInitializer } from './seeding';
 import { PaletteCss } from '../../core/theme';
 
 export interface VeltroExerciseTestEntry {
@@ -20,10 +22,21 @@ export interface VeltroExerciseTestEntry {
   seedTime(): Promise<number>;
 }
 
+/** Benchmarks ("e2e=catalogue"): the exercise catalogue's background work, as the start-up worker starts it. */
+export interface VeltroExerciseCatalogueTestEntry {
+  seed(): Promise<void>;
+  syncVersions(): Promise<void>;
+}
+
 declare global {
   interface Window {
     __veltroExercise?: VeltroExerciseTestEntry;
+    __veltroExerciseCatalogue?: VeltroExerciseCatalogueTestEntry;
   }
+}
+
+if (typeof window !== 'undefined' && new URLSearchParams(window.location.search).getAll('e2e').includes('catalogue')) {
+  window.__veltroExerciseCatalogue = { seed: () => ExerciseInfoInitializer.exerciseInfoInitializer(), syncVersions: () => ExerciseApiService.getExerciseVersions() };
 }
 
 function ExercisesDonePage({ date }: { date: string }) {

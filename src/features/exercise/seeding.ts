@@ -108,14 +108,15 @@ export const ExerciseInfoInitializer = {
     const [exercises, units] = await Promise.all([read(EXERCISE_DOCUMENT), read(EXERCISE_UNIT_DOCUMENT)]);
     const statements = [...exerciseStatements(exercises), ...exerciseUnitStatements(units)];
     const db = await DatabaseHelper.db;
-    await db.transaction((tx) => tx.batch(statements));
+    await db.transaction((tx) => tx.batch(statements), { background: true });
   },
 
   async doExerciseCategoriesInfoInitializerT(): Promise<void> {
     const table = Tables.ExerciseCategory.name;
     const db = await DatabaseHelper.db;
-    await db.transaction((tx) =>
-      tx.batch(EXERCISE_CATEGORIES.map((c) => ({ sql: `INSERT INTO ${table}(onlineId, title) VALUES(?, ?)`, args: [c.onlineId, c.title] }))),
+    await db.transaction(
+      (tx) => tx.batch(EXERCISE_CATEGORIES.map((c) => ({ sql: `INSERT INTO ${table}(onlineId, title) VALUES(?, ?)`, args: [c.onlineId, c.title] }))),
+      { background: true },
     );
   },
 };

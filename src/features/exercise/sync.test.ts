@@ -1,5 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SLICE_ROWS } from '../../core/catalogue/version-sync';
+import { closedAfterSlices, entriesAfter } from '../../core/catalogue/testing';
 import { DatabaseHelper } from '../../core/db';
 import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
 import { memoryNetwork, network } from '../../core/platform';
@@ -112,5 +114,36 @@ describe('catalogue version sync', () => {
     await ExerciseApiService.getExerciseVersions();
     expect(Prefs.getInt('lastExerciseVersion')).toBe(5);
     expect(await count('Exercise')).toBe(163);
+  });
+
+  it('a reply of many slices cut short after the first resumes from the version it reached: every exercise and unit once, with its last values', async () => {
+    const perEntry = Math.ceil(SLICE_ROWS / 4);
+    // server ids above the seeded ones, so only the reply's rows are looked at
+    const ids = (entry: number) => Array.from({ length: perEntry }, (_, i) => 10_000 + entry * perEntry + i);
+    const entries = [0, 1, 2, 3].map((e) => ({ version: 6 + e, exerciseAndVersions: ids(e).map((id) => exercise(id)) }));
+    entries.push({ version: 10, exerciseAndVersions: [...ids(0), ...ids(3)].map((id) => exercise(id, { met: 9.5, exerciseContents: [{ title: `تازه ${id}` }] })) });
+    server.use(
+      http.post(`${API}/devapi/v1/ExerciseVersion/GetVersions`, ({ request }) => {
+        seen.push({ query: new URL(request.url).search, body: undefined, auth: null });
+        return HttpResponse.json({ data: entriesAfter(entries, Number(new URL(request.url).searchParams.get('lastVersion'))) });
+      }),
+    );
+    const reopen = await closedAfterSlices(1);
+    await ExerciseApiService.getExerciseVersions();
+    const reached = Prefs.getInt('lastExerciseVersion')!;
+    expect(reached).toBeGreaterThanOrEqual(6);
+    expect(reached).toBeLessThan(10);
+    reopen();
+    await ExerciseApiService.getExerciseVersions();
+    expect(seen.map((s) => s.query)).toEqual(['?lastVersion=5', `?lastVersion=${reached}`]);
+
+    const db = await DatabaseHelper.db;
+    const again = new Set([...ids(0), ...ids(3)]);
+    const every = [0, 1, 2, 3].flatMap(ids);
+    expect(await db.query('SELECT onlineId, MAX(title) AS title, MAX(met) AS met, COUNT(*) AS n FROM Exercise WHERE onlineId >= 10000 GROUP BY onlineId ORDER BY onlineId')).toEqual(
+      every.map((id) => ({ onlineId: id, title: again.has(id) ? `تازه ${id}` : `ورزش ${id}`, met: again.has(id) ? 9.5 : 6.5, n: 1 })),
+    );
+    expect(await db.query('SELECT onlineId, COUNT(*) AS n FROM ExerciseAndUnit WHERE exerciseId >= 10000 GROUP BY onlineId ORDER BY onlineId')).toEqual(every.map((id) => ({ onlineId: 1000 + id, n: 1 })));
+    expect(Prefs.getInt('lastExerciseVersion')).toBe(10);
   });
 });

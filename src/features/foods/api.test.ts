@@ -1,5 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SLICE_ROWS } from '../../core/catalogue/version-sync';
+import { closedAfterSlices, entriesAfter } from '../../core/catalogue/testing';
 import { DatabaseHelper } from '../../core/db';
 import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
 import { memoryNetwork, network } from '../../core/platform';
@@ -122,6 +124,57 @@ describe('food version sync', () => {
     expect(await foods.getFoodById(6)).toMatchObject({ title: 'قدیمی' });
     expect(await db.query('SELECT onlineId FROM FoodUnits')).toEqual([{ onlineId: 99 }]);
     expect(Prefs.getInt('lastFoodVersion')).toBeUndefined();
+  });
+
+  it('a reply of many slices cut short after the first resumes from the version it reached: every food once, with its last units and its favourite mark', async () => {
+    await insertFoods({ onlineId: 1, title: 'قدیمی', isFave: 1 });
+    const perEntry = Math.ceil(SLICE_ROWS / 8);
+    const ids = (entry: number) => Array.from({ length: perEntry }, (_, i) => entry * perEntry + i + 1);
+    const retitled = (id: number) => food(id, { title: `تازه ${id}`, foodUnits: [{ id: id * 10 + 5, unitId: 5, foodId: id, amountInGrams: 30.0, isDefault: true, published: true }] });
+    const entries = [0, 1, 2, 3].map((e) => ({ version: 91 + e, foodAndVersions: ids(e).map((id) => ({ food: food(id) })) }));
+    entries.push({ version: 95, foodAndVersions: [...ids(0), ...ids(3)].map((id) => ({ food: retitled(id) })) });
+    server.use(
+      http.post(`${API}${FOOD_VERSIONS_PATH}`, ({ request }) => {
+        asked.push(new URL(request.url).searchParams.get('lastVersion')!);
+        return HttpResponse.json({ data: entriesAfter(entries, Number(asked.at(-1))) });
+      }),
+    );
+    const reopen = await closedAfterSlices(1);
+    await FoodApiServices.getFoodVersions();
+    const reached = Prefs.getInt('lastFoodVersion')!;
+    expect(reached).toBeGreaterThanOrEqual(91);
+    expect(reached).toBeLessThan(95);
+    reopen();
+    await FoodApiServices.getFoodVersions();
+    expect(asked).toEqual(['90', String(reached)]);
+
+    const db = await DatabaseHelper.db;
+    const stored = await db.query<{ onlineId: number; title: string; isFave: number; n: number }>('SELECT onlineId, MAX(title) AS title, MAX(isFave) AS isFave, COUNT(*) AS n FROM Food GROUP BY onlineId ORDER BY onlineId');
+    const units = await db.query<{ onlineFoodId: number; ids: string }>('SELECT onlineFoodId, GROUP_CONCAT(onlineId) AS ids FROM (SELECT * FROM FoodUnits ORDER BY onlineId) GROUP BY onlineFoodId ORDER BY onlineFoodId');
+    const changedAgain = new Set([...ids(0), ...ids(3)]);
+    const every = [0, 1, 2, 3].flatMap(ids);
+    expect(stored).toEqual(every.map((id) => ({ onlineId: id, title: changedAgain.has(id) ? `تازه ${id}` : `غذای ${id}`, isFave: id === 1 ? 1 : 0, n: 1 })));
+    expect(units).toEqual(every.map((id) => ({ onlineFoodId: id, ids: changedAgain.has(id) ? `${id * 10 + 5}` : `${id * 10},${id * 10 + 1}` })));
+    expect(Prefs.getInt('lastFoodVersion')).toBe(95);
+  });
+
+  it('a new food replaces units left under its id without a food, and units one food names for another are replaced when that one comes', async () => {
+    const db = await DatabaseHelper.db;
+    await db.insert('FoodUnits', { onlineId: 99, onlineFoodId: 7, onlineUnitId: 7, amountInGrams: 100, isDefault: 1, published: 1 });
+    const unitFor = (id: number, foodId: number) => ({ id, unitId: 5, foodId, amountInGrams: 30.0, isDefault: true, published: true });
+    versions([
+      { version: 91, foodAndVersions: [{ food: food(7) }, { food: food(8, { foodUnits: [unitFor(81, 8), unitFor(82, 9)] }) }] },
+      { version: 92, foodAndVersions: [{ food: food(9) }] },
+    ]);
+    await FoodApiServices.getFoodVersions();
+    const units = await db.query<{ onlineFoodId: number; onlineId: number }>('SELECT onlineFoodId, onlineId FROM FoodUnits ORDER BY onlineFoodId, onlineId');
+    expect(units.map((u) => [u.onlineFoodId, u.onlineId])).toEqual([
+      [7, 70],
+      [7, 71],
+      [8, 81],
+      [9, 90],
+      [9, 91],
+    ]);
   });
 
   it('sends nothing offline', async () => {

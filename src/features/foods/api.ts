@@ -1,5 +1,5 @@
 import { syncCatalogueVersions } from '../../core/catalogue';
-import type { SqlExecutor } from '../../core/db';
+import type { SqlExecutor, Statement } from '../../core/db';
 import { api, NetworkExceptions, type Result } from '../../core/http';
 import { prefKey } from '../../core/prefs';
 import { Food, FoodUnit } from './model';
@@ -36,37 +36,63 @@ function readFood(json: unknown): { food: Food; units: FoodUnit[] } {
   return { food, units };
 }
 
+type FoodChange = ReturnType<typeof readFood>;
+
+/** The rows a changed food writes: its own and the units of every food its units name. */
+const foodRows = ({ food, units }: FoodChange): string[] => [`food ${food.onlineId ?? 0}`, `units ${food.onlineId ?? 0}`, ...units.map((u) => `units ${u.onlineFoodId}`)];
+
 /**
- * Applies one changed food: a known food keeps its row id and the user's favourite mark (the
- * server's catalogue knows nothing of it), its units are replaced by the reply's.
+ * What one run of the sync knows of FoodUnits beyond its slice: the foods that may have units
+ * without being in Food (read once, by the first slice), and the foods this run gave units. Only
+ * the sync writes units meanwhile, so a slice whose foods are all new and named nowhere else has
+ * no units to remove, and skips reading the whole table for them.
  */
-async function applyFood(tx: SqlExecutor, { food, units }: ReturnType<typeof readFood>): Promise<void> {
+interface FoodRun {
+  unitsWithoutFood?: Set<number>;
+  unitsWritten: Set<number>;
+}
+
+/**
+ * Applies changed foods in one batch: a known food keeps its row id and the user's favourite mark
+ * (the server's catalogue knows nothing of it), its units are replaced by the reply's.
+ */
+async function applyFoods(tx: SqlExecutor, changes: readonly FoodChange[], run: FoodRun): Promise<void> {
   const foods = new FoodDatabaseHelper(tx);
-  const onlineId = food.onlineId ?? 0;
-  const known = await foods.getFoodById(onlineId);
-  if (known) {
-    food.setId(known.id!);
-    food.setIsFave(known.isFave ?? 0);
-    await foods.updateFood(food);
-  } else {
-    food.setIsFave(food.isFave ?? 0);
-    await foods.registerFood(food);
-  }
   const foodUnits = new FoodUnitDatabaseHelper(tx);
-  await foodUnits.deleteFoodUnitByFoodId(onlineId);
-  for (const unit of units) await foodUnits.registerFoodUnit(unit);
+  const ids = changes.map(({ food }) => food.onlineId ?? 0);
+  const known = await foods.getStoredByOnlineIds(ids);
+  const withoutFood = (run.unitsWithoutFood ??= await foodUnits.getFoodIdsWithoutFood());
+  const replaced = ids.filter((id) => known.has(id) || withoutFood.has(id) || run.unitsWritten.has(id));
+  const statements: Statement[] = replaced.length ? [foodUnits.deleteFoodUnitsByFoodIdsStatement(replaced)] : [];
+  for (const { food, units } of changes) {
+    const stored = known.get(food.onlineId ?? 0);
+    if (stored) {
+      food.setId(stored.id);
+      food.setIsFave(stored.isFave);
+      statements.push(foods.updateFoodStatement(food));
+    } else {
+      food.setIsFave(food.isFave ?? 0);
+      statements.push(foods.registerFoodStatement(food));
+    }
+    for (const unit of units) statements.push(foodUnits.registerFoodUnitStatement(unit));
+  }
+  await tx.batch(statements);
+  // a slice rolled back after this costs at most a needless delete later
+  for (const { units } of changes) for (const unit of units) if (unit.onlineFoodId !== undefined) run.unitsWritten.add(unit.onlineFoodId);
 }
 
 export const FoodApiServices = {
   /** Brings the catalogue up to date by the one rule of every catalogue's version sync. */
   getFoodVersions(): Promise<void> {
+    const run: FoodRun = { unitsWritten: new Set() };
     return syncCatalogueVersions({
       path: FOOD_VERSIONS_PATH,
       version: lastFoodVersion,
       timeoutSeconds: 10,
       changes: 'foodAndVersions',
       read: readFood,
-      apply: applyFood,
+      rows: foodRows,
+      apply: (tx, changes) => applyFoods(tx, changes, run),
       log,
     });
   },

@@ -5,7 +5,10 @@
 import { Navi } from '../../core/nav';
 import { memorySpeech, speech } from '../../core/platform/speech';
 import { startupWorkerTasks } from '../../core/shell';
+import { FoodApiServices } from './api';
 import { foodPickerSlot, foodsFeature, FoodSearchingScreen } from './index';
+import { FoodInfoInitializer } from './seeding';
+import { UnitInfoInitializer } from './units';
 
 export interface VeltroFoodsTestEntry {
   openSearch(mealType: number): Promise<void>;
@@ -15,10 +18,26 @@ export interface VeltroFoodsTestEntry {
   say?(text: string): void;
 }
 
+/** Benchmarks ("e2e=catalogue"): the catalogue's background work, as the start-up worker starts it. */
+export interface VeltroCatalogueTestEntry {
+  seed(): Promise<void>;
+  syncVersions(): Promise<void>;
+}
+
 declare global {
   interface Window {
     __veltroFoods?: VeltroFoodsTestEntry;
+    __veltroFoodCatalogue?: VeltroCatalogueTestEntry;
   }
+}
+
+if (typeof window !== 'undefined' && new URLSearchParams(window.location.search).getAll('e2e').includes('catalogue')) {
+  window.__veltroFoodCatalogue = {
+    seed: async () => {
+      await Promise.all([FoodInfoInitializer.foodInfoInitializer(), UnitInfoInitializer.unitsInfoInitialize()]);
+    },
+    syncVersions: () => FoodApiServices.getFoodVersions(),
+  };
 }
 
 if (typeof window !== 'undefined' && new URLSearchParams(window.location.search).getAll('e2e').includes('foods')) {

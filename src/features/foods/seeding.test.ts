@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { closedAfterSlices } from '../../core/catalogue/testing';
 import { DatabaseHelper } from '../../core/db';
 import { refusingWrites } from '../../core/db/refusing';
 import { installTestDatabase, openTestDatabase, resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
@@ -57,6 +58,19 @@ describe('food seeding', () => {
     await FoodInfoInitializer.foodInfoInitializer(readSeed);
     expect(await counts()).toEqual([1547, 4834, 15]);
   });
+});
+
+it('a seeding cut short after its first slice leaves Food empty; the next start clears what it left and seeds everything once', async () => {
+  const reopen = await closedAfterSlices(1);
+  await FoodInfoInitializer.foodInfoInitializer(readSeed);
+  const [foods, units] = await counts();
+  expect(foods).toBe(0);
+  expect(units).toBeGreaterThan(0);
+  reopen();
+  await FoodInfoInitializer.foodInfoInitializer(readSeed);
+  expect(await counts()).toEqual([1547, 4834, 15]);
+  const [{ n }] = await (await DatabaseHelper.db).query<{ n: number }>('SELECT COUNT(*) AS n FROM (SELECT onlineId FROM FoodUnits GROUP BY onlineId HAVING COUNT(*) > 1)');
+  expect(n).toBe(0);
 });
 
 describe('a seeding the database refuses (disk full)', () => {

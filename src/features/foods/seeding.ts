@@ -1,6 +1,7 @@
 import { Tables } from './schema';
 import { XMLParser } from 'fast-xml-parser';
-import { DatabaseHelper, type SqlArg, type Statement } from '../../core/db';
+import { backgroundTurn } from '../../core/async';
+import { DatabaseHelper, deleteStatement, insertRowsStatement, type SqlArg, type SqlExecutor, type Statement } from '../../core/db';
 import { fetchAsset, type AssetReader } from '../../core/i18n';
 import { catalogueRecords, ISNULL, readInSlices, type CatalogueRecord } from '../../core/mix';
 import { FoodCategory } from './model';
@@ -10,6 +11,8 @@ import { errorText, logger } from '../../core/log';
 const log = logger('foods');
 
 export const FOOD_DOCUMENT = 'seed/foods.xml';
+/** About how many rows one seeding transaction writes before the next waiting read goes. */
+export const SEED_SLICE_ROWS = 2000;
 export const FOOD_UNIT_DOCUMENT = 'seed/food-units.xml';
 
 /** The 15 food categories; foods refer to them by onlineId. */
@@ -73,8 +76,12 @@ const nutrient = (e: Element, name: string): number => {
   return ISNULL(v) ? 0 : real(v, name);
 };
 
-export function foodStatements(xml: string): Statement[] {
-  const table = Tables.Food.name;
+const FOOD_COLUMNS = ['onlineId', 'title', 'amountOfCalories', 'fat', 'protein', 'carbohydrate', 'foodCategoryOnlineId', 'countryOnlineId', 'parentFoodId', 'barcode', 'published'];
+const FOOD_UNIT_COLUMNS = ['onlineUnitId', 'onlineFoodId', 'onlineId', 'amountInGrams', 'isDefault', 'published'];
+const FOOD_CATEGORY_COLUMNS = ['onlineId', 'title', 'logoUrl'];
+
+/** The food document's rows, in the order of FOOD_COLUMNS. */
+export function foodRows(xml: string): SqlArg[][] {
   return elements(xml, 'Foods', 'Food').map((e) => {
     const category = optional(e, 'foodCategoryId');
     const args: SqlArg[] = [
@@ -90,31 +97,20 @@ export function foodStatements(xml: string): Statement[] {
       optional(e, 'barcode') ?? '',
       integer(required(e, 'published'), 'published'),
     ];
-    return {
-      sql: `INSERT INTO ${table}(onlineId, title, amountOfCalories, fat, protein, carbohydrate, foodCategoryOnlineId, countryOnlineId, parentFoodId, barcode, published) VALUES(?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      args,
-    };
+    return args;
   });
 }
 
-export function foodUnitStatements(xml: string): Statement[] {
-  const table = Tables.FoodUnits.name;
-  return elements(xml, 'FoodUnits', 'FoodUnit').map((e) => ({
-    sql: `INSERT INTO ${table}(onlineUnitId, onlineFoodId, onlineId, amountInGrams, isDefault, published) VALUES(?, ?, ?, ?, ?, ?)`,
-    args: [
-      integer(required(e, 'onlineUnitId'), 'onlineUnitId'),
-      integer(required(e, 'onlineFoodId'), 'onlineFoodId'),
-      integer(required(e, 'onlineId'), 'onlineId'),
-      real(required(e, 'amountInGrams'), 'amountInGrams'),
-      integer(required(e, 'isDefault'), 'isDefault'),
-      integer(required(e, 'published'), 'published'),
-    ],
-  }));
-}
-
-export function foodCategoryStatements(): Statement[] {
-  const table = Tables.FoodCategory.name;
-  return FOOD_CATEGORIES.map((c) => ({ sql: `INSERT INTO ${table}(onlineId, title, logoUrl) VALUES(?, ?, ?)`, args: [c.onlineId, c.title, c.logoUrl] }));
+/** The food-unit document's rows, in the order of FOOD_UNIT_COLUMNS. */
+export function foodUnitRows(xml: string): SqlArg[][] {
+  return elements(xml, 'FoodUnits', 'FoodUnit').map((e) => [
+    integer(required(e, 'onlineUnitId'), 'onlineUnitId'),
+    integer(required(e, 'onlineFoodId'), 'onlineFoodId'),
+    integer(required(e, 'onlineId'), 'onlineId'),
+    real(required(e, 'amountInGrams'), 'amountInGrams'),
+    integer(required(e, 'isDefault'), 'isDefault'),
+    integer(required(e, 'published'), 'published'),
+  ]);
 }
 
 export const FoodInfoInitializer = {
@@ -144,17 +140,42 @@ export const FoodInfoInitializer = {
   },
 
   /**
-   * Foods, their units and the categories in one transaction: a first start cut short must not
-   * leave foods without units, since a filled Food table is never seeded again.
+   * The categories and the food units go first, in short background transactions, and the foods
+   * last, all in one: a screen's read waits for one slice at most, and a first start cut short
+   * leaves Food empty, so the next start seeds again, clearing first what this one left.
    */
   async seed(read: AssetReader = fetchAsset): Promise<void> {
     const [foods, units] = await Promise.all([read(FOOD_DOCUMENT), read(FOOD_UNIT_DOCUMENT)]);
-    const statements = [...(await readInSlices(foods, foodStatements)), ...(await readInSlices(units, foodUnitStatements)), ...foodCategoryStatements()];
+    const foodTable = await readInSlices(foods, foodRows);
+    const unitTable = await readInSlices(units, foodUnitRows);
     const db = await DatabaseHelper.db;
-    await db.transaction(async (tx) => {
-      // a second worker may have seeded meanwhile
-      const [{ count }] = await tx.query<{ count: number }>(`SELECT COUNT(*) AS count FROM ${Tables.Food.name}`);
-      if (Number(count) === 0) await tx.batch(statements);
-    });
+    // a second worker may have seeded meanwhile
+    const stillEmpty = async (tx: SqlExecutor) => Number((await tx.query<{ count: number }>(`SELECT COUNT(*) AS count FROM ${Tables.Food.name}`))[0].count) === 0;
+    for (let at = 0; at === 0 || at < unitTable.length; at += SEED_SLICE_ROWS) {
+      const going = await db.transaction(
+        async (tx) => {
+          if (!(await stillEmpty(tx))) return false;
+          const statements: Statement[] = [];
+          // without foods, units and categories are what a seeding cut short left
+          if (at === 0) {
+            statements.push(deleteStatement(Tables.FoodUnits.name), deleteStatement(Tables.FoodCategory.name));
+            statements.push(insertRowsStatement(Tables.FoodCategory.name, FOOD_CATEGORY_COLUMNS, FOOD_CATEGORIES.map((c) => [c.onlineId, c.title, c.logoUrl])));
+          }
+          const slice = unitTable.slice(at, at + SEED_SLICE_ROWS);
+          if (slice.length) statements.push(insertRowsStatement(Tables.FoodUnits.name, FOOD_UNIT_COLUMNS, slice));
+          await tx.batch(statements);
+          return true;
+        },
+        { background: true },
+      );
+      if (!going) return;
+      await backgroundTurn();
+    }
+    await db.transaction(
+      async (tx) => {
+        if ((await stillEmpty(tx)) && foodTable.length) await tx.batch([insertRowsStatement(Tables.Food.name, FOOD_COLUMNS, foodTable)]);
+      },
+      { background: true },
+    );
   },
 };

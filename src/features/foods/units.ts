@@ -62,6 +62,7 @@ export const UnitInfoInitializer = {
           args: [unit.title, unit.onlineId, unit.type, unit.divisionsGage, unit.minimumSelectByUser],
         })),
       ),
+      { background: true },
     );
   },
 };

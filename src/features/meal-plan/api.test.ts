@@ -1,6 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetClock, setClock } from '../../core/clock';
+import { SLICE_ROWS } from '../../core/catalogue/version-sync';
+import { closedAfterSlices, entriesAfter } from '../../core/catalogue/testing';
 import { DatabaseHelper } from '../../core/db';
 import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
 import { memoryNetwork, network } from '../../core/platform';
@@ -204,6 +206,35 @@ describe('the meal catalogue sync', () => {
     await MealApiServices.getMealVersions();
     expect([await count('Meals'), await count('MealFoods')]).toEqual([0, 0]);
     expect(lastMealVersion.get()).toBe(29);
+  });
+
+  it('a reply of many slices cut short after the first resumes from the version it reached: every meal, food and link once, with its last values', async () => {
+    const perEntry = Math.ceil(SLICE_ROWS / 6);
+    const ids = (entry: number) => Array.from({ length: perEntry }, (_, i) => entry * perEntry + i + 1);
+    const full = (id: number, title: string, amount: number) => meal(id, title, [{ id: id * 10, mealId: id, foodId: FOOD, amount, published: true, defaultFoodUnitId: 5002 }], [{ id: id * 10 + 1, typeId: 1 + (id % 3), mealId: id }]);
+    const entries = [0, 1, 2, 3].map((e) => ({ version: 30 + e, mealAndMealVersions: ids(e).map((id) => full(id, `غذا ${id}`, 1)) }));
+    entries.push({ version: 34, mealAndMealVersions: [...ids(0), ...ids(3)].map((id) => full(id, `تازه ${id}`, 2)) });
+    server.use(
+      http.post(`${API}/devapi/v1/MealVersion/GetVersions`, ({ request }) => {
+        asked.push(new URL(request.url).searchParams.get('lastVersion')!);
+        return HttpResponse.json({ data: entriesAfter(entries, Number(asked.at(-1))) });
+      }),
+    );
+    const reopen = await closedAfterSlices(1);
+    await MealApiServices.getMealVersions();
+    const reached = lastMealVersion.get();
+    expect(reached).toBeGreaterThanOrEqual(30);
+    expect(reached).toBeLessThan(34);
+    reopen();
+    await MealApiServices.getMealVersions();
+    expect(asked).toEqual(['29', String(reached)]);
+
+    const again = new Set([...ids(0), ...ids(3)]);
+    const every = [0, 1, 2, 3].flatMap(ids);
+    expect(await rows('SELECT onlineId, MAX(title) AS title, COUNT(*) AS n FROM Meals GROUP BY onlineId ORDER BY onlineId')).toEqual(every.map((id) => ({ onlineId: id, title: again.has(id) ? `تازه ${id}` : `غذا ${id}`, n: 1 })));
+    expect(await rows('SELECT onlineId, MAX(amount) AS amount, COUNT(*) AS n FROM MealFoods GROUP BY onlineId ORDER BY onlineId')).toEqual(every.map((id) => ({ onlineId: id * 10, amount: again.has(id) ? 2 : 1, n: 1 })));
+    expect(await rows('SELECT onlineId, COUNT(*) AS n FROM MealType GROUP BY onlineId ORDER BY onlineId')).toEqual(every.map((id) => ({ onlineId: id * 10 + 1, n: 1 })));
+    expect(lastMealVersion.get()).toBe(34);
   });
 
   it('offline nothing is asked', async () => {

@@ -1,5 +1,5 @@
-import { syncCatalogueVersions } from '../../core/catalogue';
-import type { SqlExecutor } from '../../core/db';
+import { localIdsByOnlineId, storeByOnlineIdStatement, syncCatalogueVersions } from '../../core/catalogue';
+import type { SqlExecutor, Statement } from '../../core/db';
 import { api, fail, isInternetConnected, NetworkExceptions, ok, type Result } from '../../core/http';
 import { toCommonDate } from '../../core/mix';
 import { prefKey } from '../../core/prefs';
@@ -125,47 +125,40 @@ function raiseHomeError(): void {
 type Json = Record<string, unknown>;
 const isObject = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
 
-/** Writes a record by its server id: the known row is rewritten in place, a new one inserted. */
-async function upsertMeal(tx: SqlExecutor, meal: Meal): Promise<void> {
-  const table = new MealDatabaseHelper(tx);
-  const known = await table.getMealbyId(need(meal.onlineId, 'the meal id'));
-  if (known) {
-    meal.setId(known.id);
-    await table.updateMeal(meal);
-  } else await table.registerMeal(meal);
-}
-
-async function upsertMealFood(tx: SqlExecutor, food: MealFood): Promise<void> {
-  const table = new MealFoodDatabaseHelper(tx);
-  const known = await table.getMealFoodById(need(food.onlineId, 'the meal food id'));
-  if (known) {
-    food.id = known.id;
-    await table.update(food);
-  } else await table.registerMealFood(food);
-}
-
-async function upsertMealType(tx: SqlExecutor, link: MealType): Promise<void> {
-  const table = new MealTypeDatabbaseHelper(tx);
-  const known = await table.getMealTypeById(need(link.onlineId, 'the meal type id'));
-  if (known) {
-    link.id = known.id;
-    await table.updateMealType(link);
-  } else await table.registerMealType(link);
-}
-
 /** One changed meal with its foods and meal types, read whole before anything is written. */
 function readMeal(item: unknown): { meal: Meal; foods: MealFood[]; types: MealType[] } {
   if (!isObject(item) || !isObject(item.meal)) throw new TypeError('"meal" is not an object');
   const meal = Meal.mapFromVersion(item.meal);
+  need(meal.onlineId, 'the meal id');
   const foods = need(objectList(item.meal, 'mealFoods'), '"mealFoods"').map((f) => MealFood.mapFromVersion(f));
   const types = need(objectList(item.meal, 'mealTypes'), '"mealTypes"').map((t) => MealType.mapFromVersion(t));
+  for (const f of foods) need(f.onlineId, 'the meal food id');
+  for (const t of types) need(t.onlineId, 'the meal type id');
   return { meal, foods, types };
 }
 
-async function applyMeal(tx: SqlExecutor, { meal, foods, types }: ReturnType<typeof readMeal>): Promise<void> {
-  await upsertMeal(tx, meal);
-  for (const food of foods) await upsertMealFood(tx, food);
-  for (const link of types) await upsertMealType(tx, link);
+type MealChange = ReturnType<typeof readMeal>;
+
+const mealRows = ({ meal, foods, types }: MealChange): string[] => [`meal ${meal.onlineId}`, ...foods.map((f) => `food ${f.onlineId}`), ...types.map((t) => `type ${t.onlineId}`)];
+
+/**
+ * Writes changed meals, their foods and meal-type links in one batch, each row by its server id:
+ * a known row is rewritten in place (its local id kept), a new one inserted.
+ */
+async function applyMeals(tx: SqlExecutor, changes: readonly MealChange[]): Promise<void> {
+  const tables = { meals: new MealDatabaseHelper(tx).tableName, foods: new MealFoodDatabaseHelper(tx).tableName, types: new MealTypeDatabbaseHelper(tx).tableName };
+  const [meals, foods, types] = await Promise.all([
+    localIdsByOnlineId(tx, tables.meals, changes.map((c) => c.meal.onlineId!)),
+    localIdsByOnlineId(tx, tables.foods, changes.flatMap((c) => c.foods.map((f) => f.onlineId!))),
+    localIdsByOnlineId(tx, tables.types, changes.flatMap((c) => c.types.map((t) => t.onlineId!))),
+  ]);
+  const statements: Statement[] = [];
+  for (const change of changes) {
+    statements.push(storeByOnlineIdStatement(tables.meals, change.meal.toMap(), meals.get(change.meal.onlineId!)));
+    for (const f of change.foods) statements.push(storeByOnlineIdStatement(tables.foods, f.toMap(), foods.get(f.onlineId!)));
+    for (const t of change.types) statements.push(storeByOnlineIdStatement(tables.types, t.toMap(), types.get(t.onlineId!)));
+  }
+  await tx.batch(statements);
 }
 
 export const MealApiServices = {
@@ -227,7 +220,8 @@ export const MealApiServices = {
       timeoutSeconds: 10,
       changes: 'mealAndMealVersions',
       read: readMeal,
-      apply: applyMeal,
+      rows: mealRows,
+      apply: applyMeals,
       log,
     });
   },

@@ -4,8 +4,10 @@
 // never uses it.
 import { startupWorkerTasks } from '../../core/shell';
 import { MealDetailHelper, MealPlanDetailHelper, mealPlanFeature, type Meal } from './index';
+import { MealApiServices } from './api';
 import { MealConsumedHelper } from './meal-consumed';
 import { MealPlanFlows } from './screens/flows';
+import { MealInfoInitializer } from './seeding';
 
 export interface ShownMealSummary {
   mealType?: number;
@@ -22,10 +24,21 @@ export interface VeltroMealPlanTestEntry {
   eatFirstMeal(): Promise<string[]>;
 }
 
+/** Benchmarks ("e2e=catalogue"): the meal catalogue's background work, as the start-up worker starts it. */
+export interface VeltroMealCatalogueTestEntry {
+  seed(): Promise<void>;
+  syncVersions(): Promise<void>;
+}
+
 declare global {
   interface Window {
     __veltroMealPlan?: VeltroMealPlanTestEntry;
+    __veltroMealCatalogue?: VeltroMealCatalogueTestEntry;
   }
+}
+
+if (typeof window !== 'undefined' && new URLSearchParams(window.location.search).getAll('e2e').includes('catalogue')) {
+  window.__veltroMealCatalogue = { seed: () => MealInfoInitializer.mealInfoInitializer(), syncVersions: () => MealApiServices.getMealVersions() };
 }
 
 const summary = (m: Meal): ShownMealSummary => ({ mealType: m.mealTypeId, title: m.title, onlineId: m.onlineId, calorie: m.mealCalorie, planned: m.mealOrginalCalorie, imagePath: m.imagePath });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { closedAfterSlices } from '../../core/catalogue/testing';
 import { DatabaseHelper } from '../../core/db';
 import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
 import { MealDatabaseHelper, MealFoodDatabaseHelper } from './tables/catalogue';
@@ -63,5 +64,18 @@ describe('the built-in meal catalogue', () => {
     const missing = (path: string) => (path === MEAL_DOCUMENT ? Promise.reject(new Error('404')) : readSeed(path));
     await MealInfoInitializer.mealInfoInitializer(missing);
     expect(await counts()).toEqual([0, 0, 0, 0]);
+  });
+
+  it.each([1, 2])('a seeding cut short after %i slice(s) leaves Meals empty; the next start completes it with every record once', async (slices) => {
+    const reopen = await closedAfterSlices(slices);
+    await MealInfoInitializer.mealInfoInitializer(readSeed);
+    expect((await counts())[0]).toBe(0);
+    reopen();
+    await MealInfoInitializer.mealInfoInitializer(readSeed);
+    expect(await counts()).toEqual([747, 727, 1861, 752]);
+    for (const table of ['Meals', 'MealType', 'MealFoods', 'MealAndDiet']) {
+      const [{ n }] = await (await db()).query<{ n: number }>(`SELECT COUNT(*) AS n FROM (SELECT onlineId FROM ${table} GROUP BY onlineId HAVING COUNT(*) > 1)`);
+      expect([table, n]).toEqual([table, 0]);
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { Tables } from './schema';
 import { XMLParser } from 'fast-xml-parser';
-import { DatabaseHelper, type SqlArg, type SqlExecutor, type Statement } from '../../core/db';
+import { backgroundTurn } from '../../core/async';
+import { DatabaseHelper, deleteStatement, insertRowsStatement, type SqlArg, type SqlExecutor, type Statement } from '../../core/db';
 import { fetchAsset, type AssetReader } from '../../core/i18n';
 import { catalogueRecords, readInSlices, type CatalogueRecord } from '../../core/mix';
 import { errorText, logger } from '../../core/log';
@@ -45,6 +46,9 @@ function real(e: Element, name: string): number {
   if (v.trim() === '' || !Number.isFinite(n)) throw new BadRecord(`<${name}> is not a number`);
   return n;
 }
+
+/** About how many rows one seeding transaction writes before the next waiting read goes. */
+const SEED_SLICE_ROWS = 2000;
 
 interface Loader {
   document: string;
@@ -114,11 +118,11 @@ async function knownIds(tx: SqlExecutor, table: string): Promise<Set<number>> {
  * Inserts the rows whose onlineId the table lacks: a row the catalogue sync stored is newer than
  * the built-in one and stays. The diet links, which only the seeding writes, are replaced.
  */
-async function statementsFor(tx: SqlExecutor, loader: Loader, rows: SqlArg[][]): Promise<Statement[]> {
-  const insert = `INSERT INTO ${loader.table}(${loader.columns.join(', ')}) VALUES(${loader.columns.map(() => '?').join(', ')})`;
-  if (loader.table === Tables.MealAndDiet.name) return [{ sql: `DELETE FROM ${loader.table}` }, ...rows.map((args) => ({ sql: insert, args }))];
+async function statementsFor(tx: SqlExecutor, loader: Loader, rows: SqlArg[][], first: boolean): Promise<Statement[]> {
+  const insert = (rows: SqlArg[][]) => (rows.length ? [insertRowsStatement(loader.table, loader.columns, rows)] : []);
+  if (loader.table === Tables.MealAndDiet.name) return [...(first ? [deleteStatement(loader.table)] : []), ...insert(rows)];
   const known = await knownIds(tx, loader.table);
-  return rows.filter((args) => !known.has(Number(args[0]))).map((args) => ({ sql: insert, args }));
+  return insert(rows.filter((args) => !known.has(Number(args[0]))));
 }
 
 export const MealInfoInitializer = {
@@ -137,19 +141,38 @@ export const MealInfoInitializer = {
     }
   },
 
-  /** The four tables in one transaction: a first start cut short leaves none of them half filled. */
+  /**
+   * The meal types, foods and diet links go first, in short background transactions, and the meals
+   * last, all in one: a screen's read waits for one slice at most, and a first start cut short
+   * leaves Meals empty, so the next start seeds again, adding what this one did not.
+   */
   async seed(read: AssetReader = fetchAsset): Promise<void> {
     const documents = await Promise.all(MEAL_LOADERS.map((l) => read(l.document)));
-    const rows: SqlArg[][][] = [];
-    for (const [i, loader] of MEAL_LOADERS.entries()) rows.push(await readInSlices(documents[i], (slice) => rowsOf(loader, slice)));
+    const tables: { loader: Loader; rows: SqlArg[][] }[] = [];
+    for (const [i, loader] of MEAL_LOADERS.entries()) tables.push({ loader, rows: await readInSlices(documents[i], (slice) => rowsOf(loader, slice)) });
     const db = await DatabaseHelper.db;
-    await db.transaction(async (tx) => {
-      // another start may have seeded meanwhile
-      const [{ count }] = await tx.query<{ count: number }>(`SELECT COUNT(*) AS count FROM ${Tables.Meals.name}`);
-      if (Number(count) !== 0) return;
-      const statements: Statement[] = [];
-      for (const [i, loader] of MEAL_LOADERS.entries()) statements.push(...(await statementsFor(tx, loader, rows[i])));
-      await tx.batch(statements);
-    });
+    // another start may have seeded meanwhile
+    const mealsEmpty = async (tx: SqlExecutor) => Number((await tx.query<{ count: number }>(`SELECT COUNT(*) AS count FROM ${Tables.Meals.name}`))[0].count) === 0;
+    const meals = tables.find((t) => t.loader.table === Tables.Meals.name)!;
+    for (const { loader, rows } of tables.filter((t) => t !== meals)) {
+      for (let at = 0; at === 0 || at < rows.length; at += SEED_SLICE_ROWS) {
+        const going = await db.transaction(
+          async (tx) => {
+            if (!(await mealsEmpty(tx))) return false;
+            await tx.batch(await statementsFor(tx, loader, rows.slice(at, at + SEED_SLICE_ROWS), at === 0));
+            return true;
+          },
+          { background: true },
+        );
+        if (!going) return;
+        await backgroundTurn();
+      }
+    }
+    await db.transaction(
+      async (tx) => {
+        if (await mealsEmpty(tx)) await tx.batch(await statementsFor(tx, meals.loader, meals.rows, true));
+      },
+      { background: true },
+    );
   },
 };

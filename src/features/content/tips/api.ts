@@ -39,7 +39,10 @@ export const TipApiServices = {
       timeoutSeconds: 5,
       changes: 'tipAndTipVersions',
       read: readTip,
-      apply: applyTip,
+      rows: (tip) => [`tip ${tip.onlineId}`],
+      apply: async (tx, tips) => {
+        for (const tip of tips) await applyTip(tx, tip);
+      },
       log,
     });
   },

@@ -1,5 +1,5 @@
 import { Tables } from '../schema';
-import { BaseTable, type Row, type SqlExecutor } from '../../../core/db';
+import { BaseTable, deleteStatement, insertStatement, type Row, type SqlExecutor, type Statement } from '../../../core/db';
 import { FoodUnit, Unit } from '../model';
 
 const FOOD_UNITS = Tables.FoodUnits.name;
@@ -81,6 +81,23 @@ export class FoodUnitDatabaseHelper extends BaseTable {
 
   async registerFoodUnit(unit: FoodUnit): Promise<number> {
     return (await this.db()).insert(FOOD_UNITS, unit.toMap());
+  }
+
+  /** The foods named by units whose food is not in the catalogue (what an odd reply can leave). */
+  async getFoodIdsWithoutFood(): Promise<Set<number>> {
+    const rows = await (await this.db()).query<{ onlineFoodId: number }>(
+      `SELECT DISTINCT onlineFoodId FROM ${FOOD_UNITS} WHERE onlineFoodId NOT IN (SELECT onlineId FROM ${Tables.Food.name} WHERE onlineId IS NOT NULL)`,
+    );
+    return new Set(rows.map((r) => Number(r.onlineFoodId)));
+  }
+
+  /** `deleteFoodUnitByFoodId` for many foods at once and `registerFoodUnit`, as statements for a batch. */
+  deleteFoodUnitsByFoodIdsStatement(foodIds: readonly number[]): Statement {
+    return deleteStatement(FOOD_UNITS, `onlineFoodId IN (${foodIds.map(() => '?').join(', ')})`, foodIds);
+  }
+
+  registerFoodUnitStatement(unit: FoodUnit): Statement {
+    return insertStatement(FOOD_UNITS, unit.toMap());
   }
 
   async deleteFoodUnits(): Promise<number> {

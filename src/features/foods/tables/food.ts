@@ -1,5 +1,5 @@
 import { Tables } from '../schema';
-import { BaseTable, type Row, type SqlExecutor } from '../../../core/db';
+import { BaseTable, insertStatement, updateStatement, type Row, type SqlExecutor, type Statement } from '../../../core/db';
 import { eatenFoodCountsSlot } from '../sources';
 import { Food } from '../model';
 import {
@@ -88,6 +88,27 @@ export class FoodDatabaseHelper extends BaseTable {
 
   async registerFood(food: Food): Promise<number> {
     return (await this.db()).insert(FOOD, food.toMap());
+  }
+
+  /** The local id and favourite mark of the foods with these onlineIds (the first row of each), in one statement. */
+  async getStoredByOnlineIds(onlineIds: readonly number[]): Promise<Map<number, { id: number; isFave: number }>> {
+    const out = new Map<number, { id: number; isFave: number }>();
+    if (!onlineIds.length) return out;
+    const rows = await (await this.db()).query<{ id: number; onlineId: number; isFave: number | null }>(
+      `SELECT id, onlineId, isFave FROM ${FOOD} WHERE onlineId IN (${onlineIds.map(() => '?').join(', ')}) ORDER BY id`,
+      onlineIds,
+    );
+    for (const r of rows) if (!out.has(Number(r.onlineId))) out.set(Number(r.onlineId), { id: Number(r.id), isFave: Number(r.isFave ?? 0) });
+    return out;
+  }
+
+  /** `updateFood` and `registerFood` as statements, for a batch. */
+  updateFoodStatement(food: Food): Statement {
+    return updateStatement(FOOD, food.toMap(), 'id = ?', [food.id!]);
+  }
+
+  registerFoodStatement(food: Food): Statement {
+    return insertStatement(FOOD, food.toMap());
   }
 
   /**
