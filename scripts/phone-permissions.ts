@@ -67,6 +67,7 @@ export const PLUGIN_NEEDS: Record<string, PluginNeeds> = {
   '@capacitor/screen-orientation': { android: [], iosUsage: [], why: 'the portrait lock' },
   '@capacitor/share': { android: [], iosUsage: [], why: 'the system share sheet' },
   '@capacitor/status-bar': { android: [], iosUsage: [], why: 'the status bar style' },
+  '@capacitor/text-zoom': { android: [], iosUsage: [], why: 'the system text size' },
   '@capawesome-team/capacitor-android-foreground-service': {
     android: ['FOREGROUND_SERVICE', 'FOREGROUND_SERVICE_HEALTH', 'POST_NOTIFICATIONS', 'WAKE_LOCK'],
     androidComponents: [
