@@ -23,4 +23,4 @@ export const LOG_LIMIT: number;
 /** A logged body longer than this (in bytes) is kept as its size only. */
 export const LOG_BODY_BYTES: number;
 export interface DevServer { url: string; port: number; state: DevState; clock: DevClock; close(): Promise<void> }
-export function startDevServer(options?: { port?: number; host?: string; distDir?: string; quiet?: boolean; now?: string | number | Date | null }): Promise<DevServer>;
+export function startDevServer(options?: { port?: number; host?: string; distDir?: string; quiet?: boolean; now?: string | number | Date | null; routesDir?: string }): Promise<DevServer>;

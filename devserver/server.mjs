@@ -4,7 +4,7 @@ import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { registerAll } from './routes/index.mjs';
+import { loadRoutes, registerAll, ROUTES_DIR } from './routes/index.mjs';
 import { createClock } from './clock.mjs';
 import { cacheControl, compressible, encodedFile, negotiateEncoding } from './static-encoding.mjs';
 import { idempotent } from './idempotency.mjs';
@@ -203,13 +203,13 @@ function serveStatic(distDir, pathname, req, res) {
  * Starts the server. `port` 0 picks a free port. `now` starts its clock at that instant, from which
  * it advances with real time (a browser test passes the instant its page is fixed to; without it the
  * server runs on the real clock). Resolves to { url, port, state, clock, close }; `clock.set(instant)`
- * moves the server's time.
+ * moves the server's time. `routesDir` is the folder of route files (a test passes a folder of its own).
  */
-export async function startDevServer({ port = 0, host = '127.0.0.1', distDir = path.join(here, '..', 'dist'), quiet = false, now = null } = {}) {
+export async function startDevServer({ port = 0, host = '127.0.0.1', distDir = path.join(here, '..', 'dist'), quiet = false, now = null, routesDir = ROUTES_DIR } = {}) {
   const clock = createClock(now);
   const state = createState(clock);
   const router = createRouter();
-  registerAll(router, { quiet });
+  registerAll(router, { quiet }, await loadRoutes(routesDir));
 
   const answer = async (req, res) => {
     for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);

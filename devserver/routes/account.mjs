@@ -2,7 +2,7 @@
 // kept in state.sms, where tests read the last one), the code check, the resend, and the token
 // request of a Google account.
 import { randomBytes, randomInt } from 'node:crypto';
-import { SIGN_INS, bearer } from './caller.mjs';
+import { SIGN_INS, bearer } from './shared/caller.mjs';
 
 const newToken = () => randomBytes(24).toString('base64url');
 const newCode = () => String(randomInt(1000, 10000));

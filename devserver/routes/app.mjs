@@ -1,7 +1,7 @@
 // The shell's own paths: the version check, the app information, the push token, the
 // consultation token and the guide videos, answered as the maker's server answers them.
 import { readFileSync } from 'node:fs';
-import { bearer, unauthorized } from './caller.mjs';
+import { bearer, unauthorized } from './shared/caller.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8'));
 

@@ -1,8 +1,8 @@
 // Eaten foods as the maker's server answers them. They live in the table the queue's generic
 // resource uses, so a replayed record and a direct one meet. Registered before the queue's
 // routes, which it replaces for this path.
-import { bearer, unauthorized } from './caller.mjs';
-import { mine, own, removeMine } from './owner.mjs';
+import { bearer, unauthorized } from './shared/caller.mjs';
+import { mine, own, removeMine } from './shared/owner.mjs';
 
 const EATEN = 'UserFoodConsumption';
 const bad = (message) => ({ status: 400, json: { message } });

@@ -1,7 +1,7 @@
 // The food catalogue's paths: the version changes of the catalogue, favourites and proposals,
 // answered as the maker's server answers them.
-import { bearer, unauthorized } from './caller.mjs';
-import { own, ownerOf } from './owner.mjs';
+import { bearer, unauthorized } from './shared/caller.mjs';
+import { own, ownerOf } from './shared/owner.mjs';
 
 const ok = (data) => ({ status: 200, json: { data, message: 'SUCCESS' } });
 const bad = (message) => ({ status: 400, json: { message } });

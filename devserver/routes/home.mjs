@@ -1,6 +1,6 @@
 // The dashboard's own path: a catalogue meal's detail, read by the Today tab for a meal whose
 // picture name the catalogue lacks. The detail carries the picture's file name.
-import { DETAIL_MEALS, samplePictureName } from './sample-meals.mjs';
+import { DETAIL_MEALS, samplePictureName } from './shared/sample-meals.mjs';
 
 export function register(router) {
   router.route('GET', '/devapi/v1/meal/GetDetail', (req) => {

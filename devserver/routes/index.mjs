@@ -1,24 +1,28 @@
-// Each feature adds a module here that registers its paths on the router; the first to register
-// a method and path answers it.
-import * as account from './account.mjs';
-import * as app from './app.mjs';
-import * as exercise from './exercise.mjs';
-import * as foodLog from './food-log.mjs';
-import * as foods from './foods.mjs';
-import * as home from './home.mjs';
-import * as mealPlan from './meal-plan.mjs';
-import * as onboarding from './onboarding.mjs';
-import * as plans from './plans.mjs';
-import * as profile from './profile.mjs';
-import * as queue from './queue.mjs';
-import * as reminders from './reminders.mjs';
-import * as steps from './steps.mjs';
-import * as support from './support.mjs';
-import * as workouts from './workouts.mjs';
-import * as water from './water.mjs';
+// Every file of this folder answers one feature's paths: it exports `register(router, options)`.
+// The files are found by listing the folder and taken in the order of their names (code points, so
+// no disk or locale changes it); the first to register a method and path answers it. A file that
+// exports `fallback = true` (the queue's generic replay paths) goes after all others, so it answers
+// only what no feature's own file does. Shared helpers live in `shared/`, which is not listed.
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
-const modules = [app.register, account.register, profile.register, onboarding.register, exercise.register, foods.register, foodLog.register, plans.register, mealPlan.register, water.register, steps.register, reminders.register, workouts.register, queue.register, support.register, home.register];
+export const ROUTES_DIR = path.dirname(fileURLToPath(import.meta.url));
 
-export function registerAll(router, options) {
-  for (const register of modules) register(router, options);
+/** The route files of `dir` in the order they register: by name, the fallbacks last. */
+export async function loadRoutes(dir = ROUTES_DIR) {
+  const names = readdirSync(dir)
+    .filter((name) => name.endsWith('.mjs') && name !== 'index.mjs')
+    .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  const files = [];
+  for (const name of names) {
+    const module = await import(pathToFileURL(path.join(dir, name)).href);
+    if (typeof module.register !== 'function') throw new Error(`${name} in ${dir} exports no register(router, options)`);
+    files.push({ name, register: module.register, fallback: module.fallback === true });
+  }
+  return [...files.filter((f) => !f.fallback), ...files.filter((f) => f.fallback)];
+}
+
+export function registerAll(router, options, files) {
+  for (const file of files) file.register(router, options);
 }

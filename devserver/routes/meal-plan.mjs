@@ -2,11 +2,11 @@
 // calories, the reset after a plan change, eaten planned meals, the catalogue's version changes and
 // recipes, answered as the maker's server answers them.
 import { readFileSync } from 'node:fs';
-import { bearer, unauthorized } from './caller.mjs';
-import { own, ownerOf, rowsOf } from './owner.mjs';
+import { bearer, unauthorized } from './shared/caller.mjs';
+import { own, ownerOf, rowsOf } from './shared/owner.mjs';
 import { dayText, shiftDays } from '../clock.mjs';
 import { FOOD_VERSIONS } from './foods.mjs';
-import { isSamplePicture } from './sample-meals.mjs';
+import { isSamplePicture } from './shared/sample-meals.mjs';
 
 const ok = (data) => ({ status: 200, json: { data, message: 'SUCCESS' } });
 const bad = (message) => ({ status: 400, json: { message } });

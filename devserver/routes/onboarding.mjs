@@ -2,9 +2,9 @@
 // update, the sicknesses and allergies of the user, the allergy catalogue, the activity level,
 // the login date and GetAllInfo. Rows are kept per account (the signed-in mobile, or the token
 // when the test set one directly).
-import { rowsOf, ownerOf } from './owner.mjs';
+import { rowsOf, ownerOf } from './shared/owner.mjs';
 import { savedReminderOptions } from './reminders.mjs';
-import { unauthorized } from './caller.mjs';
+import { unauthorized } from './shared/caller.mjs';
 import { dayText, shiftDays, stamp } from '../clock.mjs';
 
 /** The account whose GetAllInfo carries a full history: sign in with this number, or use the token. */

@@ -1,7 +1,7 @@
 // The diet and fasting catalogues and the user's three plans, as the maker's server answers them.
-import { bearer, unauthorized } from './caller.mjs';
-import { samplePictureName } from './sample-meals.mjs';
-import { mine, own, removeMine } from './owner.mjs';
+import { bearer, unauthorized } from './shared/caller.mjs';
+import { samplePictureName } from './shared/sample-meals.mjs';
+import { mine, own, removeMine } from './shared/owner.mjs';
 import { dayText, shiftDays, stamp, weekday } from '../clock.mjs';
 
 const bad = (message) => ({ status: 400, json: { message } });

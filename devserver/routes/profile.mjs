@@ -1,7 +1,7 @@
 // Goals and weighings of the user, as the maker's server answers them. The rows live in the same
 // tables as the queue's generic resource, so a replayed record and a direct one meet.
-import { bearer, unauthorized } from './caller.mjs';
-import { mine, own, removeMine } from './owner.mjs';
+import { bearer, unauthorized } from './shared/caller.mjs';
+import { mine, own, removeMine } from './shared/owner.mjs';
 
 const GOALS = 'UserGoal';
 const WEIGHTS = 'UserWeightHistory';

@@ -1,6 +1,9 @@
-// The paths the offline queue replays to.
-import { bearer, unauthorized } from './caller.mjs';
-import { resource } from './resource.mjs';
+// The paths the offline queue replays to: plain stores, registered after every feature's own file,
+// so they answer only the paths no feature answers itself.
+import { bearer, unauthorized } from './shared/caller.mjs';
+import { resource } from './shared/resource.mjs';
+
+export const fallback = true;
 
 export function register(router) {
   resource(router, '/devapi/v2/UserFoodConsumption', 'UserFoodConsumption');

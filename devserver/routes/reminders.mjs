@@ -1,6 +1,6 @@
 // The meal-reminder times the server sends its reminders at: "HH:mm", or null for one switched off.
-import { own, rowsOf } from './owner.mjs';
-import { bearer, unauthorized } from './caller.mjs';
+import { own, rowsOf } from './shared/owner.mjs';
+import { bearer, unauthorized } from './shared/caller.mjs';
 
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 const MEMBERS = ['breakfastTime', 'luanchTime', 'dinnerTime'];

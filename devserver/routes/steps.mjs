@@ -1,6 +1,6 @@
 // The step counter's day reports: the day's running totals as texts, kept one per date and account.
-import { bearer, unauthorized } from './caller.mjs';
-import { own, ownerOf } from './owner.mjs';
+import { bearer, unauthorized } from './shared/caller.mjs';
+import { own, ownerOf } from './shared/owner.mjs';
 
 const STEPS = 'UserStepCounter';
 const bad = (message) => ({ status: 400, json: { message } });

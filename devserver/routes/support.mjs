@@ -1,6 +1,6 @@
 // Support and content: tickets and their threads, the tip versions, the invite-friends code and
 // list, and the web site's posts feed (fixture posts: the server reaches nothing outside).
-import { bearer, unauthorized } from './caller.mjs';
+import { bearer, unauthorized } from './shared/caller.mjs';
 import { dayText, shiftDays, stamp } from '../clock.mjs';
 
 const envelope = (data, isSuccess = true, message = 'SUCCESS') => ({ status: 200, json: { data, isSuccess, statusCode: 200, message } });

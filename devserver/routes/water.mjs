@@ -1,8 +1,8 @@
 // The water log as the maker's server answers it: one record a day in glasses. Registered before
 // the queue's generic resource, which it replaces for this path, so a replayed record and a
 // direct one meet in one table.
-import { bearer, unauthorized } from './caller.mjs';
-import { mine, own, removeMine } from './owner.mjs';
+import { bearer, unauthorized } from './shared/caller.mjs';
+import { mine, own, removeMine } from './shared/owner.mjs';
 
 const WATER = 'UserWater';
 const DAY = /^\d{4}-\d\d-\d\d/;

@@ -1,7 +1,7 @@
 // The twelve-week home-workout programme (three workout days a week) and the done workouts, as the
 // maker's server answers them; the covers of the days are drawn here, the videos live on the file host.
-import { bearer, unauthorized } from './caller.mjs';
-import { own } from './owner.mjs';
+import { bearer, unauthorized } from './shared/caller.mjs';
+import { own } from './shared/owner.mjs';
 import { stamp } from '../clock.mjs';
 
 const bad = (message) => ({ status: 400, json: { message } });

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetClock, setClock } from '../../core/clock';
 import { DatabaseHelper } from '../../core/db';
 import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
-import { FoodUnit, FoodUnitDatabaseHelper, UnitInfoInitializer } from '../foods';
-import { insertFoods } from '../../test/eaten-foods';
+import { FoodUnit, UnitInfoInitializer } from '../foods';
+import { insertFoodUnits, insertFoods } from '../../test/eaten-foods';
 import { FoodConsumedHelper as FoodHelper } from './helper';
 import { foodConsumedWriter } from './restore';
 import { logEaten } from './testing';
@@ -21,7 +21,7 @@ afterEach(() => {
 });
 
 async function gramUnit(foodId: number) {
-  await new FoodUnitDatabaseHelper().registerFoodUnit(new FoodUnit({ onlineFoodId: foodId, onlineUnitId: 7, onlineId: foodId, amountInGrams: 100, isDefault: 1, published: 1 }));
+  await insertFoodUnits(new FoodUnit({ onlineFoodId: foodId, onlineUnitId: 7, onlineId: foodId, amountInGrams: 100, isDefault: 1, published: 1 }));
 }
 
 describe('nutrient totals', () => {

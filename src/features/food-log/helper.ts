@@ -2,7 +2,7 @@ import { localDateTimeText } from '../../core/calendar';
 import { clock } from '../../core/clock';
 import { roundHalfAway } from '../../core/mix';
 import type { SqlExecutor } from '../../core/db';
-import { FoodDatabaseHelper, type Food, type FoodUnit } from '../foods';
+import { FoodCatalogue, type Food, type FoodUnit } from '../foods';
 import { FoodConsumed } from './model';
 import { FoodConsumedDatabaseHelper } from './table';
 
@@ -61,11 +61,10 @@ const eatenOn = (date: string): Promise<FoodConsumed[]> => new FoodConsumedDatab
  */
 async function macrosByDate(date: string): Promise<Record<Nutrient, number>> {
   const totals: Record<Nutrient, number> = { fat: 0.0, protein: 0.0, carbohydrate: 0.0 };
-  const foods = new FoodDatabaseHelper();
-  const known = new Map<number, Awaited<ReturnType<FoodDatabaseHelper['getFoodById']>>>();
+  const known = new Map<number, Food | undefined>();
   for (const eaten of await eatenOn(date)) {
     const id = eaten.foodId ?? 0;
-    if (!known.has(id)) known.set(id, await foods.getFoodById(id));
+    if (!known.has(id)) known.set(id, await FoodCatalogue.food(id));
     const food = known.get(id);
     const kcal = food?.amountOfCalories ?? 0;
     if (!food || kcal === 0) continue;

@@ -20,9 +20,8 @@ declare module '../../core/shell' {
 }
 
 export { Food, FoodUnit, Unit } from './model';
-export { FoodDatabaseHelper } from './tables/food';
-export { FoodUnitDatabaseHelper, catalogueKey, catalogueUnitsOf, type CatalogueUnit } from './tables/food-unit';
-export { UnitDatabaseHelper } from './tables/unit';
+export { FoodCatalogue } from './catalogue';
+export { catalogueKey, catalogueUnitsOf, type CatalogueUnit } from './tables/food-unit';
 export { unitRowsOf } from './units';
 export { UnitInfoInitializer } from './units';
 export { foodPickerSlot, type FoodPicker, type FoodBasket } from './picker';

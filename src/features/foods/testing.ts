@@ -2,7 +2,7 @@
 import { Tables } from './schema';
 import { readFile } from 'node:fs/promises';
 import { DatabaseHelper } from '../../core/db';
-import { Food, type FoodFields } from './model';
+import { Food, type FoodFields, type FoodUnit } from './model';
 
 export const readSeed = (path: string): Promise<string> => readFile(new URL(`../../../public/${path}`, import.meta.url), 'utf8');
 
@@ -19,4 +19,12 @@ export async function insertFoods(...foods: (string | FoodFields)[]): Promise<Fo
     out.push(food);
   }
   return out;
+}
+
+/** Inserts catalogue units of foods (each food's measures) and yields their row ids. */
+export async function insertFoodUnits(...units: FoodUnit[]): Promise<number[]> {
+  const db = await DatabaseHelper.db;
+  const ids: number[] = [];
+  for (const unit of units) ids.push(await db.insert(Tables.FoodUnits.name, unit.toMap()));
+  return ids;
 }

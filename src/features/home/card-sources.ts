@@ -8,13 +8,13 @@ import { DietHelper, macroGrams, PlanningHelper, type Diet } from '../plans';
 import {
   BodyFigureRules,
   calorieSourceSlots,
-  GoalDatabaseHelper,
   GoalStatus,
   readBodyFigures,
   shareOfTarget,
   type BodyFigures,
   type DayReport,
   type Goal,
+  type LastGoal,
 } from '../profile';
 import { ExerciseWorkoutHelper, type ExerciseDailyWorkout } from '../workouts';
 import { goalEndDate, HomeHelper, RAMADAN_DIET, todayText } from './helper';
@@ -86,8 +86,8 @@ export interface ArrivalFacts {
 const NO_BODY: BodyFigures = { users: [], weight: undefined, goal: undefined };
 
 /** The user, the newest weight and the newest goal, read once: every body and goal figure derives from them. */
-export const bodyFigures = (g: TodayGathering, goals?: GoalDatabaseHelper) =>
-  g.read<BodyFigures>('bodyFigures', () => readBodyFigures(goals ?? new GoalDatabaseHelper()), NO_BODY);
+export const bodyFigures = (g: TodayGathering, lastGoal?: LastGoal) =>
+  g.read<BodyFigures>('bodyFigures', () => readBodyFigures(lastGoal), NO_BODY);
 
 /** One read of the diet in force serves the banner's rule and the three allowances. */
 const dietInForce = (g: TodayGathering) => g.read<Diet | undefined>('diet', () => DietHelper.getLastSelectedDiet(), undefined);
@@ -188,8 +188,8 @@ export async function appUpdate(g: TodayGathering): Promise<{ needed: boolean; v
 }
 
 /** Everything the arrival decides on but the version check, from the body figures read once. */
-export async function goalFacts(g: TodayGathering, goals?: GoalDatabaseHelper): Promise<Omit<ArrivalFacts, 'appNeedUpdate' | 'appVersion'>> {
-  const body = await bodyFigures(g, goals);
+export async function goalFacts(g: TodayGathering, lastGoal?: LastGoal): Promise<Omit<ArrivalFacts, 'appNeedUpdate' | 'appVersion'>> {
+  const body = await bodyFigures(g, lastGoal);
   const [goal, weight, bmi, normalWeight, goalDurationWeeks, weightStatusText, goalStatus, endDate] = await Promise.all([
     hasGoal(g),
     lastWeight(g),

@@ -8,9 +8,8 @@ import {
   MealApiServices,
   MealCatalogue,
   MealDetailHelper,
-  SnackImageHelper,
+  PlannedMeals,
   SnackPictures,
-  SuggestedMealHelper,
   type SuggestedMeal,
 } from '../meal-plan';
 import { HomeKeys } from './keys';
@@ -44,8 +43,8 @@ export const HomeMeals = {
    */
   async getDailyMealPlan(): Promise<TodayMeals> {
     const [today, tomorrow] = todayAndTomorrow();
-    const count = await new SuggestedMealHelper().getPlannedSuggestedMealCount(today);
-    const pictures = await new SnackImageHelper().getSnackImageCount(today, tomorrow);
+    const count = await PlannedMeals.countOn(today);
+    const pictures = await SnackPictures.countBetween(today, tomorrow);
     if (pictures === 0) await SnackPictures.provideSnackImage(today, tomorrow);
     else if (pictures === 2) await SnackPictures.provideTomorrowSnackImage(today, tomorrow);
     if (!(await isInternetConnected())) return { meals: [], gap: 'offline' };
@@ -53,7 +52,7 @@ export const HomeMeals = {
       await MealApiServices.getSuggestedMeals();
       if (HomeKeys.hasError.get()) return { meals: [], gap: 'requestFailed' };
     }
-    const stored = await new SuggestedMealHelper().getTodaySuggestedMeals(today);
+    const stored = await PlannedMeals.on(today);
     const out: Meal[] = [];
     for (const entry of await homeDayMeals(today)) {
       const meal = await HomeMeals.toMeal(entry, today, stored);

@@ -3,7 +3,7 @@ import type { SqlExecutor, Statement } from '../../core/db';
 import { api, fail, isInternetConnected, NetworkExceptions, ok, type Result } from '../../core/http';
 import { toCommonDate } from '../../core/mix';
 import { prefKey } from '../../core/prefs';
-import { FoodDatabaseHelper, FoodUnitDatabaseHelper } from '../foods';
+import { FoodCatalogue } from '../foods';
 import { UserInfo } from '../profile';
 import { hasErrorKey } from './keys';
 import { mealPlanErrorFlag } from './state/error-flag';
@@ -37,12 +37,12 @@ function need<T>(value: T | undefined | null, what: string): T {
  * catalogue lacks is 0; a pairing not among the food's published units fails.
  */
 async function priceFood(amount: number, foodId: number, foodUnitId: number, missing?: (foodId: number) => void): Promise<number> {
-  const food = await new FoodDatabaseHelper().getFoodById(foodId);
+  const food = await FoodCatalogue.food(foodId);
   if (!food) {
     missing?.(foodId);
     return 0;
   }
-  const units = await new FoodUnitDatabaseHelper().getFoodUnits(need(food.onlineId, 'the food id'));
+  const units = await FoodCatalogue.unitsOf(need(food.onlineId, 'the food id'));
   const unit = units.find((u) => u.onlineId === foodUnitId);
   if (!unit) throw new Error(`food unit ${foodUnitId} is not a published unit of food ${foodId}`);
   const k = need(food.amountOfCalories, 'the food\'s calories');

@@ -3,7 +3,7 @@ import { resetClock, setClock } from '../../core/clock';
 import { DatabaseHelper } from '../../core/db';
 import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
 import { installMemoryPrefs } from '../../core/prefs';
-import { Food, FoodUnit, FoodUnitDatabaseHelper, Unit } from '../foods';
+import { Food, FoodCatalogue, FoodUnit, Unit } from '../foods';
 import { DietHelper } from '../plans';
 import { calorieSourceSlots } from '../profile';
 import { MealDetailHelper } from './calories';
@@ -103,7 +103,7 @@ describe('rescaling', () => {
   it('a planned food whose pairing is withdrawn fails the whole list', async () => {
     await storePlanned(TODAY, 1, 40, 100, 's1');
     await (await DatabaseHelper.db).update('FoodUnits', { published: 0 }, 'onlineId = ?', [5001]);
-    expect(await new FoodUnitDatabaseHelper().getFoodUnits(FOOD)).toHaveLength(1);
+    expect(await FoodCatalogue.unitsOf(FOOD)).toHaveLength(1);
     await expect(MealDetailHelper.getMealFoods(new Meal({ onlineId: 40, suggestionId: 's1', mealTypeId: 1, suggestionDate: TODAY }), TODAY)).rejects.toThrow(/published/);
   });
 });

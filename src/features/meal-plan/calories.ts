@@ -1,7 +1,7 @@
 import { clock } from '../../core/clock';
 import { localDayText } from '../../core/calendar';
 import { MealTypes as T } from '../../core/mix';
-import { Food, FoodDatabaseHelper, FoodUnit, FoodUnitDatabaseHelper } from '../foods';
+import { Food, FoodCatalogue, FoodUnit } from '../foods';
 import { EatenFoods, FoodConsumed } from '../food-log';
 import { DietHelper } from '../plans';
 import { MAN, UserInfo } from '../profile';
@@ -172,8 +172,8 @@ export const MealDetailHelper = {
   },
 
   async suggestionFoodToFood(sf: MealSuggestionFoods, meal: Meal): Promise<Food> {
-    const food = need(await new FoodDatabaseHelper().getFoodById(need(sf.foodId, 'the food id')), `food ${sf.foodId}`);
-    const units = await new FoodUnitDatabaseHelper().getFoodUnits(need(food.onlineId, 'the food id'));
+    const food = need(await FoodCatalogue.food(need(sf.foodId, 'the food id')), `food ${sf.foodId}`);
+    const units = await FoodCatalogue.unitsOf(need(food.onlineId, 'the food id'));
     const i = units.findIndex((u) => u.onlineId === sf.foodUnitId);
     const [calorie, amount] = await MealDetailHelper.getFoodCalorieAndAmount(meal, sf, food, units, i);
     return shownFood(food, unitAt(units, i), calorie, amount);
@@ -200,8 +200,8 @@ export const MealDetailHelper = {
   },
 
   async mealFoodToFood(mf: MealFood, alt: Meal): Promise<Food> {
-    const food = need(await new FoodDatabaseHelper().getFoodById(need(mf.foodId, 'the food id')), `food ${mf.foodId}`);
-    const units = await new FoodUnitDatabaseHelper().getFoodUnits(need(food.onlineId, 'the food id'));
+    const food = need(await FoodCatalogue.food(need(mf.foodId, 'the food id')), `food ${mf.foodId}`);
+    const units = await FoodCatalogue.unitsOf(need(food.onlineId, 'the food id'));
     const i = units.findIndex((u) => u.onlineId === mf.defaultFoodUnitId);
     const [calorie, amount] = MealDetailHelper.getFoodCalorieAndAmountOnMealChanging(alt, mf, food, units, i);
     return shownFood(food, unitAt(units, i), calorie, amount);

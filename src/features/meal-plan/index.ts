@@ -7,11 +7,10 @@ import { storage } from './storage';
 
 // The meal plan's public names: everything another feature or the shell may use of it.
 
-// records and tables
+// records and the stored plan
 export { SuggestedMeal, Meal } from './model';
-export { SuggestedMealHelper } from './tables/suggestion';
+export { PlannedMeals } from './planned-meals';
 export { MealCatalogue } from './meal-catalogue';
-export { SnackImageHelper } from './tables/snack-image';
 
 // the plan: requests, day lists, calories, the facade
 export { MealApiServices } from './api';

@@ -2,7 +2,7 @@ import type { HTMLElement } from 'node-html-parser';
 import { api, type Result } from '../../core/http';
 import { bool, groupBy, int, ISNULL, list, OMIT, real, record, text as textField } from '../../core/mix';
 import type { Translator } from '../../core/mix';
-import { FoodDatabaseHelper, UnitDatabaseHelper, type Food } from '../foods';
+import { FoodCatalogue, type Food } from '../foods';
 
 export const RECIPE_PATH = '/devapi/v1/meal/GetRecepie';
 
@@ -220,11 +220,11 @@ export const RecipeHelper = {
     if (!rows) throw new TypeError('the recipe has no ingredients list');
     const groups: MealIngredient[] = [];
     for (const [foodId, group] of groupBy(rows, (r) => r.foodId)) {
-      const food = foodId === undefined ? undefined : await new FoodDatabaseHelper().getFoodById(foodId);
+      const food = foodId === undefined ? undefined : await FoodCatalogue.food(foodId);
       const lines: Ingredient[] = [];
       for (const row of group) {
         if (row.unitId === undefined) throw new TypeError('an ingredient has no unit');
-        const unit = await new UnitDatabaseHelper().getUnitById(row.unitId);
+        const unit = await FoodCatalogue.unit(row.unitId);
         lines.push(new Ingredient(row.ingredientName, unit.title, row.amount));
       }
       groups.push(new MealIngredient(food, lines));

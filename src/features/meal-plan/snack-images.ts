@@ -96,6 +96,9 @@ export const MealPlanConfigs = {
 };
 
 export const SnackPictures = {
+  /** How many pictures are stored for the dates from `first` to `last`, both included. */
+  countBetween: (first: string, last: string): Promise<number> => new SnackImageHelper().getSnackImageCount(first, last),
+
   /** Four different pictures: snack 5 and 6 of today, then of tomorrow. */
   async provideSnackImage(today: string, tomorrow: string): Promise<void> {
     const table = new SnackImageHelper();

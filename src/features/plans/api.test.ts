@@ -8,7 +8,7 @@ import { memoryNetwork, network } from '../../core/platform/network';
 import { installMemoryPrefs } from '../../core/prefs';
 import { INSERT, registerRowHandlers, replayHandlerFor, SaveExeption } from '../../core/queue';
 import { API, useMswServer } from '../../test/msw';
-import { Goal, GoalDatabaseHelper } from '../profile';
+import { Goal, Goals } from '../profile';
 import { DietApiServices, DietInfoInitializer, PlanningApiServices } from './api';
 import { PlanFlows } from './screens/flows';
 import type { PlanScreen } from './screens/plan-screen';
@@ -135,7 +135,7 @@ describe('catalogue downloads', () => {
 
 describe('diet plan registration', () => {
   beforeEach(async () => {
-    await new GoalDatabaseHelper().registerGoal(new Goal({ onlineId: '4711', registeredDate: '2024-03-01 10:00:00.000', isEnabled: 1 }));
+    await Goals.register(new Goal({ onlineId: '4711', registeredDate: '2024-03-01 10:00:00.000', isEnabled: 1 }));
   });
   const planReply = (reply: () => Response) => server.use(http.post(`${API}/devapi/v2/planing`, recorder(reply)));
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetClock, setClock } from '../../core/clock';
 import { useTestDatabase } from '../../core/db/testing';
 import { installMemoryPrefs } from '../../core/prefs';
-import { Goal, GoalDatabaseHelper, UserData, UserInfo } from '../profile';
+import { Goal, Goals, UserData, UserInfo } from '../profile';
 import { DietHelper, DietSelectionHelper, enableExerciseWorkout, FastingSelectionHelper, islamicMonth, PlanningHelper } from './helper';
 import { Diet, ExercisePlanning, Planning, SelectedSpecialDiet, SpecialDiet } from './model';
 import { DietDatabaseHelper, ExercisePlanningDatabaseHelper, PlanningDatabaseHelper, SpecialDietHelper } from './table';
@@ -225,8 +225,8 @@ describe('restore', () => {
 
 describe('a plan from a chosen diet', () => {
   it('belongs to the newest goal', async () => {
-    await new GoalDatabaseHelper().registerGoal(new Goal({ onlineId: 'old', registeredDate: '2024-01-01 10:00:00.000', isEnabled: 0 }));
-    await new GoalDatabaseHelper().registerGoal(new Goal({ onlineId: 'new', registeredDate: '2024-05-01 10:00:00.000', isEnabled: 1 }));
+    await Goals.register(new Goal({ onlineId: 'old', registeredDate: '2024-01-01 10:00:00.000', isEnabled: 0 }));
+    await Goals.register(new Goal({ onlineId: 'new', registeredDate: '2024-05-01 10:00:00.000', isEnabled: 1 }));
     expect(await PlanningHelper.selectedDietToPlanning({ id: 10 })).toEqual(new Planning({ varietyOfMeal: 0, goalId: 'new', dietId: 10 }));
   });
 });

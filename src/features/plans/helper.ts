@@ -4,7 +4,7 @@ import { localDayText, parseDateTime } from '../../core/calendar';
 import type { SqlExecutor } from '../../core/db';
 import { ISNULL, stringToMap, type Translator } from '../../core/mix';
 import { prefKey } from '../../core/prefs';
-import { GoalDatabaseHelper, OptionSelection, UserInfo, type UserData } from '../profile';
+import { Goals, OptionSelection, UserInfo, type UserData } from '../profile';
 import {
   Days,
   Diet,
@@ -111,7 +111,7 @@ async function macroOfToday(macro: Macro): Promise<number> {
 export const PlanningHelper = {
   /** The plan for a chosen diet under the newest goal; registration fills its server id and date. */
   async selectedDietToPlanning(option: Pick<DietSelectionModel, 'id'>): Promise<Planning> {
-    const goal = await new GoalDatabaseHelper().getLastGoal();
+    const goal = await Goals.last();
     if (!goal) throw new Error('no goal stored');
     return new Planning({ varietyOfMeal: 0, goalId: goal.onlineId, dietId: option.id });
   },

@@ -15,7 +15,7 @@ import { storage } from './storage';
 // the user, its facade and the figures' texts
 export { User, MAN, WOMAN } from './model';
 export { UserRecord } from './user-record';
-export { UserInfo, profileAnalyticsUser, shareOfTarget, readBodyFigures, BodyFigureRules, type BodyFigures } from './user-info';
+export { UserInfo, profileAnalyticsUser, shareOfTarget, readBodyFigures, BodyFigureRules, type BodyFigures, type LastGoal } from './user-info';
 export { roundWeight } from './format';
 
 // places other features fill: the calorie facts, their restore writers, the root screen, the wizard's end screen
@@ -36,7 +36,7 @@ export { Weighings } from './weight/weighings';
 export { WeightHelper } from './weight/helper';
 export { showWeightEntry, MIN_WEIGHT } from './screens/weight-dialog';
 export { Goal, GoalStatus, Event, DateUnit } from './goal/model';
-export { GoalDatabaseHelper } from './goal/table';
+export { Goals } from './goal/goals';
 export { GoalHelper } from './goal/helper';
 export { GoalApiServices, isManualGoalTooFast } from './goal/api';
 export { ProfileFlows } from './screens/flows';

@@ -223,16 +223,19 @@ function normalWeightOf(user: User): number {
  * The rows Today's body and goal figures derive from, each read once per gathering: the user rows
  * (the facade takes the height of the first and the profile of the last), the newest weight and goal.
  */
+/** Where the body figures read the active goal from (a test hands its own). */
+export type LastGoal = () => Promise<Goal | undefined>;
+
 export interface BodyFigures {
   readonly users: readonly User[];
   readonly weight: number | undefined;
   readonly goal: Goal | undefined;
 }
 
-export async function readBodyFigures(goals = new GoalDatabaseHelper()): Promise<BodyFigures> {
+export async function readBodyFigures(lastGoal: LastGoal = () => new GoalDatabaseHelper().getLastGoal()): Promise<BodyFigures> {
   const users = await new UserDatabaseHelper().getUser();
   const last = await new WeightDatabaseHelper().getUserLastWeight();
-  const goal = await goals.getLastGoal();
+  const goal = await lastGoal();
   return { users, weight: last?.weight, goal };
 }
 

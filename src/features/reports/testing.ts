@@ -5,7 +5,7 @@ import { resetGroup } from '../../core/slots';
 import { exerciseDaySources } from '../exercise';
 import { eatenDaySources } from '../food-log';
 import { workoutDaySources } from '../workouts';
-import { calorieSourceSlots, Goal, GoalDatabaseHelper, User, UserRecord, Weighings, WeightHistory } from '../profile';
+import { calorieSourceSlots, Goal, Goals, User, UserRecord, Weighings, WeightHistory } from '../profile';
 import { ReportDatabaseHelper } from './table';
 
 /** 180 cm, level 1, 30 years old in 2024: 80 kg needs 2314 kcal, so 72 kg in 112 days gives 1758. */
@@ -18,7 +18,7 @@ export const weigh = (weight: number, registeredDate: string) =>
   Weighings.register(new WeightHistory({ registeredDate, weight }));
 
 export const setGoal = (targetWeight: number, duration: number, registeredDate: string) =>
-  new GoalDatabaseHelper().registerGoal(
+  Goals.register(
     new Goal({ onlineId: 'g', initialWeight: 80, targetWeight, duration, registeredDate, startDate: registeredDate, isEnabled: 1, speed: 0 }),
   );
 

@@ -1,5 +1,5 @@
 import { Cubit } from '../../../core/state';
-import { FoodUnitDatabaseHelper, type Food, type FoodUnit } from '../../foods';
+import { FoodCatalogue, type Food, type FoodUnit } from '../../foods';
 import { type FoodConsumed } from '../model';
 
 export type FoodConsumedAmountPickerState =
@@ -16,7 +16,7 @@ export class FoodConsumedAmountPickerCubit extends Cubit<FoodConsumedAmountPicke
 
   /** The add sheet: the food's units with the default one first and selected. */
   async displayFoodCalorieAmountOnPicker(food: Food): Promise<void> {
-    const units = await new FoodUnitDatabaseHelper().getFoodUnits(food.onlineId ?? 0);
+    const units = await FoodCatalogue.unitsOf(food.onlineId ?? 0);
     const at = units.findIndex((u) => u.isDefault === 1);
     // a food without a default unit opens on its first unit
     if (at > 0) units.unshift(...units.splice(at, 1));
@@ -29,7 +29,7 @@ export class FoodConsumedAmountPickerCubit extends Cubit<FoodConsumedAmountPicke
    * is no longer published keeps it as the first chip, so the sheet still opens on what was eaten.
    */
   async displayFoodCalorieAmountOnPickerToUpdate(item: FoodConsumed): Promise<void> {
-    const units = await new FoodUnitDatabaseHelper().getFoodUnits(item.food?.onlineId ?? item.foodId ?? 0);
+    const units = await FoodCatalogue.unitsOf(item.food?.onlineId ?? item.foodId ?? 0);
     const current = item.foodAndUnit;
     let selected = units.find((u) => u.onlineId === current?.onlineId);
     if (!selected && current) {

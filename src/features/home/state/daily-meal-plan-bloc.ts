@@ -1,7 +1,7 @@
 import { clock } from '../../../core/clock';
 import { localDayText } from '../../../core/calendar';
 import { Bloc } from '../../../core/state';
-import { eatenMealTypes, MealPlanDetailHelper, mealPlanErrorFlag, SuggestedMealHelper, type Meal } from '../../meal-plan';
+import { eatenMealTypes, MealPlanDetailHelper, mealPlanErrorFlag, PlannedMeals, type Meal } from '../../meal-plan';
 import { HomeKeys } from '../keys';
 import { HomeMeals, type MealListGap } from '../meals';
 import { errorText, logger } from '../../../core/log';
@@ -43,7 +43,7 @@ export class DailyMealPlanBloc extends Bloc<DailyMealPlanEvent, DailyMealPlanSta
       mealPlanErrorFlag.get();
       try {
         const [today] = await MealPlanDetailHelper.getMealPlan();
-        const stored = await new SuggestedMealHelper().getPlannedSuggestedMealCount(localDayText(clock.now()));
+        const stored = await PlannedMeals.countOn(localDayText(clock.now()));
         this.meals = today;
         emit({ type: 'LoadMeals', meals: today, eaten: await eatenToday(), gap: stored === 0 ? 'requestFailed' : undefined });
       } catch (e) {
@@ -55,7 +55,7 @@ export class DailyMealPlanBloc extends Bloc<DailyMealPlanEvent, DailyMealPlanSta
     this.on('FetchDailyMealAgain', async (_e, emit) => {
       emit({ type: 'LoadingMeals' });
       try {
-        await new SuggestedMealHelper().deleteAll();
+        await PlannedMeals.clear();
         void HomeKeys.hasError.set(false);
         mealPlanErrorFlag.renew();
         const { meals, gap } = await HomeMeals.getDailyMealPlan();

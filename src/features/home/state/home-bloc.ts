@@ -2,7 +2,7 @@ import { clock } from '../../../core/clock';
 import { localDayText } from '../../../core/calendar';
 import { TODAY_CARD_ORDER, todayCards, type TodayCard, type TodayCardName, type TodayGathering } from '../../../core/shell';
 import { Bloc } from '../../../core/state';
-import { GoalDatabaseHelper } from '../../profile';
+import { Goals, type LastGoal } from '../../profile';
 import { appUpdate, goalFacts, type ArrivalFacts } from '../card-sources';
 import type { HomeEvent, HomeState, LoadHome, TodayCardsData } from '../model';
 import { errorText, logger } from '../../../core/log';
@@ -50,10 +50,10 @@ export interface TodayRun {
   readonly settled: () => Gathered | undefined;
 }
 
-export function startToday({ refresh = false, goals, timings }: { refresh?: boolean; goals?: GoalDatabaseHelper; timings?: Map<string, number> } = {}): TodayRun {
+export function startToday({ refresh = false, lastGoal, timings }: { refresh?: boolean; lastGoal?: LastGoal; timings?: Map<string, number> } = {}): TodayRun {
   const gathering = new Gathering(refresh, timings);
-  // the goal facts first: they read the body figures through the holder's goal table
-  const goal = goalFacts(gathering, goals);
+  // the goal facts first: they read the body figures through the holder's goal reader
+  const goal = goalFacts(gathering, lastGoal);
   const cards = Promise.all(
     TODAY_CARD_ORDER.map(async (name) => {
       const card = todayCards[name].get() as TodayCard<unknown> | undefined;
@@ -80,15 +80,15 @@ export function startToday({ refresh = false, goals, timings }: { refresh?: bool
  * splash waited) is taken by the first fetch when it is of today.
  */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
-  private readonly goals: GoalDatabaseHelper;
+  private readonly lastGoal: LastGoal;
   private ahead: TodayRun | undefined;
 
-  constructor(goals: GoalDatabaseHelper = new GoalDatabaseHelper(), ahead?: TodayRun) {
+  constructor(lastGoal: LastGoal = Goals.last, ahead?: TodayRun) {
     const taken = ahead?.gathering.day === localDayText(clock.now()) ? ahead : undefined;
     const ready = taken?.settled();
     // gathered already: the cards draw at once; the first fetch adds the version check's finding and runs the arrival
     super(ready && taken ? loadHome(taken, ready, { needed: false, version: '' }, false) : { type: 'LoadingHome' });
-    this.goals = goals;
+    this.lastGoal = lastGoal;
     this.ahead = taken;
     this.on('FetchHomeInfo', async (_e, emit) => {
       const ahead = this.ahead;
@@ -103,7 +103,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   /** `timings`, when given, receives each source's milliseconds (the benchmark reads them). */
   async onFetchHomeInfo(timings?: Map<string, number>, refresh = false, ahead?: TodayRun): Promise<LoadHome> {
-    const run = ahead ?? startToday({ refresh, goals: this.goals, timings });
+    const run = ahead ?? startToday({ refresh, lastGoal: this.lastGoal, timings });
     // the version check runs once the splash has waited: its finding is read now, not ahead
     const [gathered, update] = await Promise.all([run.done, appUpdate(run.gathering)]);
     return loadHome(run, gathered, update, refresh);

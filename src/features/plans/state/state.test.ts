@@ -6,7 +6,7 @@ import { memoryNetwork, network } from '../../../core/platform/network';
 import { installMemoryPrefs } from '../../../core/prefs';
 import { ButtonStatusCubit } from '../../../ui/button-status';
 import { API, useMswServer } from '../../../test/msw';
-import { Goal, GoalDatabaseHelper, OptionSelectionCubit, UserInfo } from '../../profile';
+import { Goal, Goals, OptionSelectionCubit, UserInfo } from '../../profile';
 import { dietChoice, fastingSteps } from '../screens/flows';
 import type { PlanScreen } from '../screens/plan-screen';
 import { DietSelectionHelper, FastingSelectionHelper } from '../helper';
@@ -92,7 +92,7 @@ describe('diet selection', () => {
   });
 
   it('a failed registration keeps the detail; confirming again registers', async () => {
-    await new GoalDatabaseHelper().registerGoal(new Goal({ onlineId: 'g', registeredDate: '2024-01-01 10:00:00.000', isEnabled: 1 }));
+    await Goals.register(new Goal({ onlineId: 'g', registeredDate: '2024-01-01 10:00:00.000', isEnabled: 1 }));
     let accept = false;
     server.use(http.post(`${API}/devapi/v2/planing`, () => (accept ? HttpResponse.json({ id: 'p' }) : new HttpResponse(null, { status: 500 }))));
     const cubit = start();

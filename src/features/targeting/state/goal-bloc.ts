@@ -1,5 +1,5 @@
 import { Bloc } from '../../../core/state';
-import { GoalDatabaseHelper, UserInfo, type Goal } from '../../profile';
+import { Goals, UserInfo, type Goal } from '../../profile';
 import { logger } from '../../../core/log';
 
 const log = logger('targeting');
@@ -15,7 +15,7 @@ export type GoalState =
 export class GoalBloc extends Bloc<GoalEvent, GoalState> {
   goals: Goal[] = [];
 
-  constructor(private readonly table = new GoalDatabaseHelper()) {
+  constructor(private readonly readGoals: () => Promise<Goal[]> = Goals.history) {
     super({ type: 'GoalInitial' });
     this.on('FetchGoals', () => this.onGoalsLoadedEvent());
   }
@@ -23,7 +23,7 @@ export class GoalBloc extends Bloc<GoalEvent, GoalState> {
   private async onGoalsLoadedEvent(): Promise<void> {
     this.emit({ type: 'GoalLoading' });
     try {
-      this.goals = await this.table.getGoals();
+      this.goals = await this.readGoals();
       const currentWeight = await UserInfo.getUserLastWeight();
       this.emit({ type: 'GoalsLoadedSuccess', goals: this.goals, currentWeight });
     } catch (e) {

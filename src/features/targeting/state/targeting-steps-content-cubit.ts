@@ -19,7 +19,7 @@ import {
 } from '../../plans';
 import {
   BiometricHelper,
-  GoalDatabaseHelper,
+  Goals,
   OnboardingFlags,
   ProfileFlows,
   UserInfo,
@@ -464,7 +464,7 @@ export class TargetingStepsContentCubit extends Cubit<TargetingStepsContentState
   private async recallRegisteredGoal(): Promise<void> {
     let goal;
     try {
-      goal = await new GoalDatabaseHelper().getLastGoal();
+      goal = await Goals.last();
     } catch (e) {
       log.warn('the stored goal could not be read', e);
       return;
