@@ -30,6 +30,8 @@ const step = (total: number, t: Date) => {
   now = t;
   sensor.source.feed(total);
 };
+// the handlers write through a real database: a loaded machine may take seconds, and a wait ends as soon as its condition holds
+const SETTLE = { timeout: 15_000 };
 const at = (h: number, m: number, s: number, day = 1) => new Date(2024, 4, day, h, m, s);
 const tick = async () => {
   await vi.advanceTimersByTimeAsync(1000);
@@ -39,7 +41,7 @@ const shown = async (expected: string) => {
   await vi.waitFor(async () => {
     await tick();
     expect(updates.at(-1)).toBe(expected);
-  });
+  }, SETTLE);
 };
 const day = async (key: string) => new PedometerDatabaseHelper().getDailyStepsByDate(key);
 
@@ -47,7 +49,7 @@ async function startCounting() {
   await initializeServiceOnBackground();
   await service.start();
   // the entry reads the stored count before it listens
-  await vi.waitFor(() => expect(sensor.source.listening).toBe(true));
+  await vi.waitFor(() => expect(sensor.source.listening).toBe(true), SETTLE);
 }
 
 beforeEach(async () => {
@@ -89,7 +91,7 @@ describe('the counting service', () => {
     await shown('60');
     sensor.status('walking');
     sensor.status('stopped');
-    await vi.waitFor(async () => expect((await day('2024-05-01'))?.dailyCount).toBe(60));
+    await vi.waitFor(async () => expect((await day('2024-05-01'))?.dailyCount).toBe(60), SETTLE);
     expect((await day('2024-05-01'))?.walkingTime).toBe(90);
     step(170, at(18, 5, 0));
     step(175, at(18, 5, 2));
@@ -101,7 +103,7 @@ describe('the counting service', () => {
     step(100, at(18, 0, 0));
     step(130, at(18, 0, 20));
     await vi.advanceTimersByTimeAsync(11_000);
-    await vi.waitFor(async () => expect((await day('2024-05-01'))?.dailyCount).toBe(30));
+    await vi.waitFor(async () => expect((await day('2024-05-01'))?.dailyCount).toBe(30), SETTLE);
   });
 
   it('at midnight the open walk closes into its own day and the count starts again at 0', async () => {
@@ -161,7 +163,7 @@ describe('steps the database refuses to store', () => {
     await vi.waitFor(async () => {
       await tick();
       expect(flags.at(-1)).toBe('true');
-    });
+    }, SETTLE);
     expect(updates.at(-1)).toBe('0');
 
     conn.refusing = false;
