@@ -1,4 +1,5 @@
 import { createElement, type ReactNode } from 'react';
+import { Navi } from '../../core/nav';
 import { slot } from '../../core/slots';
 import { Toast } from '../../ui/toast';
 import { openOverlay } from '../../ui/open-overlay';
@@ -35,11 +36,16 @@ export const AppDialogs = {
     return overlay.closed;
   },
 
+  /** Logout's end: the user's data deleted, and only then the splash as the only page. */
+  async leaveAccount(helper = new ExitUserHelper()): Promise<void> {
+    await helper.deleteTables();
+    await Navi.pushAndRemove(splashPage.require()());
+  },
+
   /** Logout: the sheets, the last replay and the deletion; settles when the sheet has closed. */
   async exit(context: ViewContext): Promise<void> {
-    const helper = new ExitUserHelper(splashPage.require());
     const flow = await ExitFlow.start({
-      deleteTables: () => helper.deleteTables(),
+      deleteTables: () => AppDialogs.leaveAccount(),
       toast: (key) => Toast.show(context.texts.translate(key) ?? ''),
     });
     // back acts like the second button, as a tap outside does
