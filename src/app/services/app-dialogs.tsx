@@ -6,7 +6,7 @@ import { openOverlay } from '../../ui/open-overlay';
 import { ExitFlow } from '../logout/exit-flow';
 import { ExitSheet } from '../logout/exit-sheet';
 import { ExitUserHelper } from '../logout/exit-user-helper';
-import { AppLinks, type ViewContext } from './app-links';
+import { AppLinks, ERROR_TOAST, type LinkOutcome, type ViewContext } from './app-links';
 
 /** The page logout returns to; the shell fills it with the splash, so this module needs no page import. */
 export const splashPage = slot<() => ReactNode>('shell.splashPage');
@@ -34,6 +34,11 @@ export const AppDialogs = {
       </div>
     ));
     return overlay.closed;
+  },
+
+  /** Opens a link; one refused before any application was asked shows the error toast. */
+  async openLink(open: () => Promise<LinkOutcome>): Promise<void> {
+    if ((await open()) === 'refused') Toast.show(ERROR_TOAST);
   },
 
   /** Logout's end: the user's data deleted, and only then the splash as the only page. */
