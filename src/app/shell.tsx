@@ -33,13 +33,13 @@ export const shellEntry: FeatureEntry = {
     signIn.showTermsAndConditions.install((texts) => AppHelper.showTermsAndConditionsDialog({ texts }));
 
     accountPanelSlots.exit.install((context) => AppHelper.exit(context));
-    accountPanelSlots.openUrl.install((url) => AppHelper.openUrl(url));
-    accountPanelSlots.openTelphone.install(() => AppHelper.openTelphone());
+    accountPanelSlots.openUrl.install((url) => AppHelper.openLink(() => AppHelper.openUrl(url)));
+    accountPanelSlots.openTelphone.install(() => AppHelper.openLink(() => AppHelper.openTelphone()));
 
     homeShellLinks.appUpdate.install(async () => ({ needed: Keys.appNeedUpdate.get(), version: await AppHelper.getAppVersion() }));
     homeShellLinks.appNewVersionDialog.install((texts, version) => void AppHelper.appNewVersionDialog({ texts }, version));
-    homeShellLinks.openUrl.install((url) => AppHelper.openUrl(url));
-    homeShellLinks.openMandatoryCounseling.install(() => AppHelper.openMandatoryCounseling());
+    homeShellLinks.openUrl.install((url) => AppHelper.openLink(() => AppHelper.openUrl(url)));
+    homeShellLinks.openMandatoryCounseling.install(() => AppHelper.openLink(() => AppHelper.openMandatoryCounseling()));
 
     registerShellReplayHandlers();
   },

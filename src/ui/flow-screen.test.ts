@@ -52,6 +52,22 @@ describe('declareFlow', () => {
     const quiet = declareFlow({ name: '[test] quiet', wait: false, call: async () => 'x', end: () => ({ toast: 'sent', root: 0 }) });
     expect([await quiet(screen), log]).toEqual(['x', ['toast فرستاده شد 3', 'root 0']]);
   });
+
+  it('a wait decided by the arguments: a confirm with nothing to send goes on without the dialog; a named page opens last', async () => {
+    const log: string[] = [];
+    const { screen } = recording({});
+    const named: FlowScreen = { ...screen, waiting: { show: () => log.push('show'), hide: () => log.push('hide') }, openPage: (name, only) => void log.push(`${only ? 'only' : 'above'} ${name}`) };
+    const step = declareFlow({
+      name: '[test] step',
+      wait: async (items: string[]) => items.length > 0,
+      call: async (items: string[]) => items.length,
+      end: (count) => ({ page: { name: count > 0 ? 'sent' : 'skipped', only: count > 0 } }),
+    });
+    await step(named, []);
+    expect(log).toEqual(['above skipped']);
+    await step(named, ['a']);
+    expect(log.slice(1)).toEqual(['show', 'hide', 'only sent']);
+  });
 });
 
 describe('toastText', () => {

@@ -34,6 +34,8 @@ export interface FlowScreen extends ScreenFeedback {
   failureBar?(text: string): unknown;
   /** Opens a page above the others, or (`only`) as the only one. */
   open?(view: ReactNode, only: boolean): Promise<void> | void;
+  /** Opens a page the screen knows by name (a step of a wizard), above the others or (`only`) as the only one. */
+  openPage?(name: string, only: boolean): Promise<void> | void;
 }
 
 /** Shows the text of `key`, or the key itself while the texts are not loaded. */
@@ -68,7 +70,7 @@ export function flowScreen(l10n: Pick<AppLocalizations, 'translate'> | null, bef
 /**
  * Where a flow goes once its call has answered, in this order: a toast (a text key, or a server
  * call's failure in the user's words), the failure bar (a text key), then the root screen on a
- * tab, the top pages closed, or a page opened.
+ * tab, the top pages closed, or a page opened (a view, or a page the screen knows by name).
  */
 export interface FlowEnd {
   toast?: string;
@@ -82,6 +84,8 @@ export interface FlowEnd {
   back?: number;
   /** A page to open: above the others, or (`only`) as the only one. */
   open?: { view: ReactNode; only?: boolean };
+  /** A page the screen knows by name: above the others, or (`only`) as the only one. */
+  page?: { name: string; only?: boolean };
 }
 
 /** The end of a local write the database refused: the error toast for 2 seconds, and the screen stays. */
@@ -91,8 +95,8 @@ export const WRITE_REFUSED: FlowEnd = { toast: 'error-has-occurred', seconds: 2 
 export interface FlowDeclaration<A extends unknown[], O> {
   /** What the log says when the call throws instead of answering. */
   name: string;
-  /** The waiting dialog around the call; on unless false. */
-  wait?: boolean;
+  /** The waiting dialog around the call; on unless false, or unless the arguments call for none. */
+  wait?: boolean | ((...args: A) => boolean | Promise<boolean>);
   /** An end that refuses the arguments (or the moment, e.g. offline) before any call and any dialog, or null to go on. */
   refuse?: (...args: A) => FlowEnd | null | Promise<FlowEnd | null>;
   call: (...args: A) => Promise<O>;
@@ -112,6 +116,7 @@ export function declareFlow<A extends unknown[], O>(flow: FlowDeclaration<A, O>)
     if (end.root !== undefined) await screen.openRoot(end.root);
     if (end.back !== undefined) await screen.back?.(end.back);
     if (end.open !== undefined) await screen.open?.(end.open.view, end.open.only === true);
+    if (end.page !== undefined) await screen.openPage?.(end.page.name, end.page.only === true);
   };
   return async (screen, ...args) => {
     const refused = await flow.refuse?.(...args);
@@ -119,7 +124,7 @@ export function declareFlow<A extends unknown[], O>(flow: FlowDeclaration<A, O>)
       await finish(screen, refused);
       return undefined;
     }
-    const wait = flow.wait !== false;
+    const wait = typeof flow.wait === 'function' ? await flow.wait(...args) : flow.wait !== false;
     // the call starts at once: the dialog closes whenever it answers, also within its opening
     if (wait) void screen.waiting.show();
     let outcome: O;

@@ -1,7 +1,5 @@
-import type { ReactNode } from 'react';
 import { DatabaseHelper } from '../../core/db';
 import { ApiUrl } from '../../core/http';
-import { Navi } from '../../core/nav';
 import { Prefs } from '../../core/prefs';
 import { appStorage } from '../../core/storage';
 import { Keys } from '../keys';
@@ -12,12 +10,10 @@ import { Keys } from '../keys';
  * a feature keeps on catalogue rows (the favourite foods). The catalogues stay.
  */
 export class ExitUserHelper {
-  constructor(private readonly openSplash: () => ReactNode) {}
-
   /**
    * Empties the user's tables in one transaction, then (only once that has committed) clears the
-   * preferences but for the device-level ones, then starts again at the splash. A failure leaves
-   * the tables and the preferences as they were and reaches the caller.
+   * preferences but for the device-level ones. A failure leaves the tables and the preferences as
+   * they were and reaches the caller.
    */
   async deleteTables(): Promise<void> {
     const db = await DatabaseHelper.db;
@@ -33,6 +29,5 @@ export class ExitUserHelper {
     await Keys.newStructure.set(true);
     // the preferences are gone: the consultation pages no longer carry this account's token
     ApiUrl.readConsiloToken();
-    await Navi.pushAndRemove(this.openSplash());
   }
 }

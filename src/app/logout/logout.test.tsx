@@ -12,6 +12,7 @@ import { installMemoryPrefs, Prefs } from '../../core/prefs';
 import { newWriteKey, SaveExeption, registerRowHandlers, unregisterReplayHandler } from '../../core/queue';
 import { ExitFlow } from './exit-flow';
 import { ExitUserHelper } from './exit-user-helper';
+import { AppDialogs, splashPage } from '../services/app-dialogs';
 
 const SCHEMA = schemaTables();
 // the user's tables among those of a version-16 file; a feature's later tables have tests of their own
@@ -75,13 +76,15 @@ afterEach(() => {
 });
 
 describe('ExitUserHelper.deleteTables', () => {
-  const helper = () => new ExitUserHelper(() => null);
+  const helper = () => new ExitUserHelper();
+  beforeEach(() => splashPage.reset(() => null));
+  afterEach(() => splashPage.reset());
 
   it('empties every user table, keeps the catalogues, keeps four preferences, then opens the splash', async () => {
     await fillEveryTable();
     await Prefs.setString('ConsiloToken', 'c-1');
     expect(ApiUrl.readConsiloToken()).toBe('c-1');
-    await helper().deleteTables();
+    await AppDialogs.leaveAccount(helper());
     const left = Object.fromEntries(await Promise.all(SCHEMA.map(async (t) => [t.name, await count(t.name)] as const)));
     for (const t of SCHEMA) expect(left[t.name], t.name).toBe(USER_TABLES.includes(t.name) ? 0 : 1);
     expect(USER_TABLES).toHaveLength(23);
@@ -143,7 +146,7 @@ describe('ExitUserHelper.deleteTables', () => {
         return fn(failing);
       }, options),
     );
-    await expect(helper().deleteTables()).rejects.toThrow('disk I/O error');
+    await expect(AppDialogs.leaveAccount(helper())).rejects.toThrow('disk I/O error');
     for (const t of SCHEMA) expect(await count(t.name), t.name).toBe(1);
     expect(Object.fromEntries(Prefs.keys().map((k) => [k, Prefs.getString(k)]))).toEqual(SIGNED_IN);
     expect(navOps).toEqual([]);

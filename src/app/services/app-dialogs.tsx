@@ -1,11 +1,12 @@
 import { createElement, type ReactNode } from 'react';
+import { Navi } from '../../core/nav';
 import { slot } from '../../core/slots';
 import { Toast } from '../../ui/toast';
 import { openOverlay } from '../../ui/open-overlay';
 import { ExitFlow } from '../logout/exit-flow';
 import { ExitSheet } from '../logout/exit-sheet';
 import { ExitUserHelper } from '../logout/exit-user-helper';
-import { AppLinks, type ViewContext } from './app-links';
+import { AppLinks, ERROR_TOAST, type LinkOutcome, type ViewContext } from './app-links';
 
 /** The page logout returns to; the shell fills it with the splash, so this module needs no page import. */
 export const splashPage = slot<() => ReactNode>('shell.splashPage');
@@ -35,11 +36,21 @@ export const AppDialogs = {
     return overlay.closed;
   },
 
+  /** Opens a link; one refused before any application was asked shows the error toast. */
+  async openLink(open: () => Promise<LinkOutcome>): Promise<void> {
+    if ((await open()) === 'refused') Toast.show(ERROR_TOAST);
+  },
+
+  /** Logout's end: the user's data deleted, and only then the splash as the only page. */
+  async leaveAccount(helper = new ExitUserHelper()): Promise<void> {
+    await helper.deleteTables();
+    await Navi.pushAndRemove(splashPage.require()());
+  },
+
   /** Logout: the sheets, the last replay and the deletion; settles when the sheet has closed. */
   async exit(context: ViewContext): Promise<void> {
-    const helper = new ExitUserHelper(splashPage.require());
     const flow = await ExitFlow.start({
-      deleteTables: () => helper.deleteTables(),
+      deleteTables: () => AppDialogs.leaveAccount(),
       toast: (key) => Toast.show(context.texts.translate(key) ?? ''),
     });
     // back acts like the second button, as a tap outside does

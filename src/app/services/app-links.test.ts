@@ -5,6 +5,7 @@ import { installMemoryPrefs, Prefs } from '../../core/prefs';
 import { settings } from '../../core/settings';
 import { Toast } from '../../ui/toast';
 import { AppLinks, ERROR_TOAST, INVITATION_TEXT } from './app-links';
+import { AppDialogs } from './app-dialogs';
 import { documentsFolder, memoryDocumentsFolder } from './image-folder';
 
 let launcher: ReturnType<typeof memoryUrlLauncher>;
@@ -34,7 +35,7 @@ describe('openUrl', () => {
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://scan#Intent;end', 'tel:123', 'https://', 'blog.example/post'])(
     'refuses %s with the error toast',
     async (url) => {
-      await AppLinks.openUrl(url);
+      await AppDialogs.openLink(() => AppLinks.openUrl(url));
       expect(launcher.launched).toEqual([]);
       expect(Toast.show).toHaveBeenCalledWith(ERROR_TOAST);
     },
@@ -42,8 +43,17 @@ describe('openUrl', () => {
 
   it('shows the error toast when nothing can open web links', async () => {
     urlLauncher.install((launcher = memoryUrlLauncher([])));
-    await AppLinks.openUrl('https://blog.example');
+    await AppDialogs.openLink(() => AppLinks.openUrl('https://blog.example'));
     expect(Toast.show).toHaveBeenCalledWith(ERROR_TOAST);
+  });
+
+  it('on iOS the page is opened without asking first, and one that does not open shows no toast', async () => {
+    packageInfo.install(memoryPackageInfo('1.0.0', 'ios'));
+    const tried: string[] = [];
+    urlLauncher.install({ canLaunch: async () => false, launch: async (url, mode) => (tried.push(`${mode} ${url}`), false) });
+    await AppDialogs.openLink(() => AppLinks.openUrl('https://blog.example'));
+    expect(tried).toEqual(['default https://blog.example']);
+    expect(Toast.show).not.toHaveBeenCalled();
   });
 });
 

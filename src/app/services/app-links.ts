@@ -2,7 +2,6 @@ import { clock } from '../../core/clock';
 import type { Translator } from '../../core/mix';
 import { packageInfo, share, urlLauncher, isWebLink } from '../../core/platform';
 import { privacyPageUrl, settings } from '../../core/settings';
-import { Toast } from '../../ui/toast';
 import { localDateTimeText } from '../../core/calendar';
 import { Keys } from '../keys';
 import { documentsFolder, MEAL_IMAGE_FOLDER } from './image-folder';
@@ -19,38 +18,41 @@ export const INVITATION_TEXT =
 const isIos = () => packageInfo.get().platform() === 'ios';
 
 /**
- * Opens a link in another application. iOS opens without asking first; elsewhere a link nothing
- * can open shows the error toast. Yields whether the link was opened.
+ * How opening a link went: opened, not opened by the application asked, or refused before asking
+ * (not a web page, or nothing here can open it) — the one the user is told of with the error toast.
  */
-async function openOutside(url: string, { testOnIos = false } = {}): Promise<boolean> {
+export type LinkOutcome = 'opened' | 'unopened' | 'refused';
+
+const launched = (opened: boolean): LinkOutcome => (opened ? 'opened' : 'unopened');
+
+/** Opens a link in another application. iOS opens without asking first; elsewhere a link nothing can open is refused. */
+async function openOutside(url: string, { testOnIos = false } = {}): Promise<LinkOutcome> {
   const launcher = urlLauncher.get();
-  if (isIos() && !testOnIos) return launcher.launch(url, 'default');
-  if (await launcher.canLaunch(url)) return launcher.launch(url, 'external');
-  Toast.show(ERROR_TOAST);
-  return false;
+  if (isIos() && !testOnIos) return launched(await launcher.launch(url, 'default'));
+  if (await launcher.canLaunch(url)) return launched(await launcher.launch(url, 'external'));
+  return 'refused';
 }
 
 /** The app-wide links, sharing and small services (the dialogs and logout are beside them). */
 export const AppLinks = {
-  /** Web pages only: any other kind of address is refused with the error toast. */
-  async openUrl(url: string): Promise<void> {
-    if (!isWebLink(url)) {
-      Toast.show(ERROR_TOAST);
-      return;
-    }
-    await openOutside(url);
+  /** Web pages only: any other kind of address is refused. */
+  async openUrl(url: string): Promise<LinkOutcome> {
+    if (!isWebLink(url)) return 'refused';
+    return openOutside(url);
   },
 
-  async openTelphone(): Promise<void> {
-    await openOutside(`tel://${settings.supportPhone}`, { testOnIos: true });
+  openTelphone(): Promise<LinkOutcome> {
+    return openOutside(`tel://${settings.supportPhone}`, { testOnIos: true });
   },
 
   /** Opens the booking page; the booking is recorded only when the page really opened. */
-  async openMandatoryCounseling(): Promise<void> {
-    if (!(await openOutside(settings.counselingBookingUrl))) return;
+  async openMandatoryCounseling(): Promise<LinkOutcome> {
+    const outcome = await openOutside(settings.counselingBookingUrl);
+    if (outcome !== 'opened') return outcome;
     await Keys.counselingDate.set(localDateTimeText(clock.now()));
     await Keys.plannedForCounseling.set(false);
     await Keys.afterTwoDaysDate.remove();
+    return outcome;
   },
 
   /** The "update" button: the market's details page, or nothing when no market can open it. */

@@ -9,7 +9,7 @@ import { SuggestedWeight } from './biometric/model';
 import { GoalApiServices } from './goal/api';
 import { registerProfileReplayHandlers } from './queue';
 import { GoalDatabaseHelper } from './goal/table';
-import type { WeightScreen } from './screen';
+import type { FlowScreen } from '../../ui/flow-screen';
 import { WeightApiServices } from './weight/api';
 import { ProfileFlows } from './screens/flows';
 import { WeightDatabaseHelper } from './weight/table';
@@ -17,7 +17,7 @@ import { WeightDatabaseHelper } from './weight/table';
 const dev = useDevServer();
 beforeAll(() => registerProfileReplayHandlers());
 const net = memoryNetwork('wifi');
-const screen: WeightScreen = { texts: { translate: (k) => k }, waiting: { show() {}, hide() {} }, toast() {}, openRoot() {} };
+const screen: FlowScreen = { texts: { translate: (k) => k }, waiting: { show() {}, hide() {} }, toast() {}, openRoot() {} };
 
 beforeEach(async () => {
   await useTestDatabase();

@@ -13,7 +13,7 @@ import { Goal } from './goal/model';
 import { GoalDatabaseHelper } from './goal/table';
 import { registerProfileReplayHandlers } from './queue';
 import { User } from './model';
-import type { WeightScreen } from './screen';
+import type { FlowScreen } from '../../ui/flow-screen';
 import { UserDatabaseHelper } from './table';
 import { WeightApiServices } from './weight/api';
 import { WeightHistory } from './weight/model';
@@ -34,7 +34,7 @@ const texts: Record<string, string> = {
 
 function fakeScreen() {
   const log: string[] = [];
-  const screen: WeightScreen = {
+  const screen: FlowScreen = {
     texts: { translate: (k) => texts[k] },
     waiting: { show: () => log.push('show'), hide: () => log.push('hide') },
     toast: (message, seconds) => log.push(`toast:${message}:${seconds}`),

@@ -7,9 +7,9 @@ import { API, useMswServer } from '../../../test/msw';
 import { User } from '../model';
 import { recordingScreen } from '../registration/test-screen';
 import { UserDatabaseHelper } from '../table';
-import { ActivityApiService } from './api';
 import { JobTypeSelectionCubit } from '../state/job-type-selection-cubit';
 import { ActivityHelper } from './helper';
+import { ProfileFlows } from '../screens/flows';
 
 const server = useMswServer();
 const net = memoryNetwork('wifi');
@@ -61,7 +61,7 @@ describe('activity registration', () => {
 
   it('sends the level, stores it, marks the step done and opens the end screen above', async () => {
     const screen = recordingScreen();
-    await ActivityApiService.registerSelectedJob(screen, heavy());
+    await ProfileFlows.registerJob(screen, heavy());
     expect(sent).toEqual(['?activityLevel=3']);
     const user = await new UserDatabaseHelper().getUserInfo();
     expect(user).toMatchObject({ activityLevel: 3, mobile: '0912', nickname: 'n', countryId: 1, currentHeight: 170 });
@@ -75,7 +75,7 @@ describe('activity registration', () => {
   ])('%s: the failure toast, the level and the flag unchanged', async (_name, spoil, message) => {
     spoil();
     const screen = recordingScreen();
-    await ActivityApiService.registerSelectedJob(screen, heavy());
+    await ProfileFlows.registerJob(screen, heavy());
     expect(screen.log).toEqual(['show', 'hide', `toast:${message}:3`]);
     expect((await new UserDatabaseHelper().getUserInfo())?.activityLevel).toBe(0);
     expect(Prefs.getBool('JobSelected')).toBe(false);
@@ -83,7 +83,7 @@ describe('activity registration', () => {
 
   it('confirm with no level chosen does nothing', async () => {
     const screen = recordingScreen();
-    await ActivityApiService.registerSelectedJob(screen, undefined);
+    await ProfileFlows.registerJob(screen, undefined);
     expect(screen.log).toEqual([]);
     expect(sent).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import { api, NetworkExceptions, type Result } from '../../../core/http';
 import { isActivityLevel } from '../model';
 import type { OptionSelection } from '../option-selection/model';
-import { OnboardingFlags, type StepScreen } from '../registration/steps';
+import { OnboardingFlags } from '../registration/steps';
 import { UserDatabaseHelper } from '../table';
 import { errorText, logger } from '../../../core/log';
 
@@ -30,18 +30,5 @@ export const ActivityApiService = {
       log.warn('', errorText(e));
       return { ok: false, error: NetworkExceptions.unexpectedError() };
     }
-  },
-
-  /** The confirm of the activity step: waiting dialog, then the failure's message or the end screen. */
-  async registerSelectedJob(screen: StepScreen, job: OptionSelection | undefined): Promise<void> {
-    if (!job) return;
-    screen.waiting.show();
-    const result = await ActivityApiService.jobTypeRegistartion(job);
-    screen.waiting.hide();
-    if (!result.ok) {
-      screen.toast(NetworkExceptions.getErrorMessage(result.error, screen.texts), 3);
-      return;
-    }
-    await screen.push('targetingEnd');
   },
 };

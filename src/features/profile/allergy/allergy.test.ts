@@ -132,7 +132,7 @@ describe('user allergies', () => {
 describe('the onboarding step', () => {
   it('nothing chosen: flags advance and the fitness-status screen replaces the stack', async () => {
     const screen = recordingScreen();
-    await AllergyApiService.userSelectedAllergiesRegistration(screen, []);
+    await ProfileFlows.confirmAllergies(screen, []);
     expect(sent).toEqual([]);
     expect([Prefs.getBool('AllergySelected'), Prefs.getBool('GoalSelected')]).toEqual([true, false]);
     expect(screen.log).toEqual(['replace:fitnessStatus']);
@@ -141,13 +141,13 @@ describe('the onboarding step', () => {
   it('a refused allergy keeps the step pending; the retry sends only what is missing', async () => {
     const screen = recordingScreen();
     refuse.add(2);
-    await AllergyApiService.userSelectedAllergiesRegistration(screen, pick(1, 2, 3));
+    await ProfileFlows.confirmAllergies(screen, pick(1, 2, 3));
     expect(sent).toEqual([{ AllergyId: 1 }, { AllergyId: 2 }]);
     expect(Prefs.getBool('AllergySelected')).toBe(false);
     expect(screen.log.at(-1)).toBe('toast:خطایی رخ داده است.:3');
     refuse.clear();
     sent = [];
-    await AllergyApiService.userSelectedAllergiesRegistration(screen, pick(1, 2, 3));
+    await ProfileFlows.confirmAllergies(screen, pick(1, 2, 3));
     expect(sent).toEqual([{ AllergyId: 2 }, { AllergyId: 3 }]);
     expect((await table.getUserAllergies()).map((a) => a.allergyId)).toEqual([1, 2, 3]);
     expect(screen.log.at(-1)).toBe('replace:fitnessStatus');

@@ -2,7 +2,7 @@ import { clock } from '../../../core/clock';
 import { deleteDone, idempotencyHeaders, keyOfWrite } from '../../../core/queue';
 import { api, NetworkExceptions, type Result } from '../../../core/http';
 import { localDateTimeText } from '../../../core/calendar';
-import { confirmStep, OnboardingFlags, sendEdits, type StepScreen } from '../registration/steps';
+import { confirmStep, OnboardingFlags, sendEdits, type ChoiceStepCalls, type StepOutcome } from '../registration/steps';
 import type { OptionSelection } from '../option-selection/model';
 import type { EditOutcome } from '../sickness/api';
 import { AllergyHelper } from './helper';
@@ -89,16 +89,18 @@ export const AllergyApiService = {
     return sendEdits(add, remove, AllergyApiService.allergyRegistration, AllergyApiService.deleteUserAllergy);
   },
 
-  /** The onboarding step's confirm; an earlier try's accepted allergies are not sent again. */
-  async userSelectedAllergiesRegistration(screen: StepScreen, chosen: UserAllergy[]): Promise<void> {
-    await confirmStep(screen, {
-      chosen,
-      stored: await new AllergyDatabaseHelper().getUserAllergies(),
-      key: (a) => a.allergyId,
-      send: (a) => AllergyApiService.allergyRegistration(new UserAllergy({ allergyId: a.allergyId, title: a.title })),
-      withdraw: AllergyApiService.deleteUserAllergy,
-      pendingFlag: OnboardingFlags.allergySelected,
-      next: () => AllergyHelper.goToNextPage(screen),
-    });
+  /** The onboarding step's confirm: the page to go on to, or the failure that keeps the step pending. */
+  userSelectedAllergiesRegistration(chosen: UserAllergy[]): Promise<StepOutcome> {
+    return confirmStep(allergyStep, chosen);
   },
+};
+
+/** The onboarding step's calls; an earlier try's accepted allergies are not sent again. */
+export const allergyStep: ChoiceStepCalls<UserAllergy> = {
+  stored: () => new AllergyDatabaseHelper().getUserAllergies(),
+  key: (a) => a.allergyId,
+  send: (a) => AllergyApiService.allergyRegistration(new UserAllergy({ allergyId: a.allergyId, title: a.title })),
+  withdraw: (a) => AllergyApiService.deleteUserAllergy(a),
+  pendingFlag: OnboardingFlags.allergySelected,
+  next: () => AllergyHelper.goToNextPage(),
 };

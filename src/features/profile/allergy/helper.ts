@@ -1,7 +1,7 @@
 import type { SqlExecutor } from '../../../core/db';
 import type { Translator } from '../../../core/mix';
 import { OptionSelection } from '../option-selection/model';
-import { OnboardingFlags, type StepScreen } from '../registration/steps';
+import { OnboardingFlags, type OnboardingPage } from '../registration/steps';
 import type { UserData } from '../restore/model';
 import type { UserAllergy } from './model';
 import { AllergyDatabaseHelper } from './table';
@@ -30,10 +30,10 @@ export const AllergyHelper = {
     return new AllergyDatabaseHelper().getUserAllergiesNS();
   },
 
-  /** Moves on to the fitness-status screen without registering anything. */
-  async goToNextPage(screen: StepScreen): Promise<void> {
+  /** Marks the step done and the goal pending; names the fitness-status screen as the next page. */
+  async goToNextPage(): Promise<OnboardingPage> {
     await Promise.all([OnboardingFlags.allergySelected.set(true), OnboardingFlags.goalSelected.set(false)]);
-    await screen.replace('fitnessStatus');
+    return 'fitnessStatus';
   },
 
   /** The restore's writer: the server's allergies, untitled, in list order. */

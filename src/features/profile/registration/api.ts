@@ -6,7 +6,7 @@ import { UserInfo } from '../user-info';
 import { WeightApiServices } from '../weight/api';
 import { ATTRIBUTION_SIGN_UP, genderWord, sendAttribution, trackProfile } from './events';
 import { personalInformationDraft } from './draft';
-import { OnboardingFlags, showStepFailure, type StepScreen } from './steps';
+import { OnboardingFlags, type StepOutcome } from './steps';
 import { errorText, logger } from '../../../core/log';
 
 const log = logger('sign-up');
@@ -48,10 +48,9 @@ export const RegisterUserApiService = {
   /**
    * The personal-information form's confirm. The profile goes to the server first; only then is
    * the local row rewritten, and only once that write is done do the onboarding flags move on.
-   * Any failure shows "error-has-occurred" and leaves the form, the row and the flags as they were.
+   * Any failure leaves the form, the row and the flags as they were.
    */
-  async registerUser(screen: StepScreen, birthDate: string, gender: number, nickname: string, weight: string, height: string): Promise<void> {
-    screen.waiting.show();
+  async registerUser(birthDate: string, gender: number, nickname: string, weight: string, height: string): Promise<StepOutcome> {
     let derived: Derived;
     try {
       derived = derive(birthDate, weight, height);
@@ -62,9 +61,7 @@ export const RegisterUserApiService = {
       await RegisterUserApiService.updateUserInformationOnLocal(derived.age, derived.gregorianBirthDate, await requireUser(), gender, derived.height, nickname, derived.weight);
     } catch (e) {
       log.warn('', errorText(e));
-      screen.waiting.hide();
-      showStepFailure(screen);
-      return;
+      return { ok: false };
     }
     try {
       await WeightApiServices.registerWeightOnRegisterUserInfo(Number(derived.weight));
@@ -76,8 +73,7 @@ export const RegisterUserApiService = {
     if (derived.age < 18) void trackProfile('underAge');
     // the form was sent: its kept draft has done its job
     await Promise.all([OnboardingFlags.userInformationEntered.set(true), OnboardingFlags.sicknessSelected.set(false), personalInformationDraft.remove()]);
-    screen.waiting.hide();
-    await screen.replace('sicknessSelection');
+    return { ok: true, page: 'sicknessSelection' };
   },
 
   /** PUT of the profile: the weight as typed, the height with two decimals, both as text. */

@@ -11,9 +11,9 @@ import { User } from '../model';
 import { UserDatabaseHelper } from '../table';
 import { profileAnalyticsUser } from '../user-info';
 import { WeightDatabaseHelper } from '../weight/table';
-import { RegisterUserApiService } from './api';
 import { keepPersonalInformationDraft, readPersonalInformationDraft } from './draft';
 import { recordingScreen } from './test-screen';
+import { ProfileFlows } from '../screens/flows';
 
 const server = useMswServer();
 let profiles: unknown[];
@@ -59,7 +59,7 @@ const eventually = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
 describe('sign-up registration', () => {
   it('sends the profile with the weight as typed and the height with two decimals', async () => {
     const screen = recordingScreen();
-    await RegisterUserApiService.registerUser(screen, '1369/01/05', 1, 'علی', '70', '175');
+    await ProfileFlows.registerUser(screen, '1369/01/05', 1, 'علی', '70', '175');
     expect(profiles).toEqual([
       {
         nickname: 'علی',
@@ -78,7 +78,7 @@ describe('sign-up registration', () => {
 
   it('then rewrites the user row, records the first weighing, reports the sign-up, advances the flags and opens the sickness step', async () => {
     const screen = recordingScreen();
-    await RegisterUserApiService.registerUser(screen, '1369/01/05', 2, 'مریم', '72.5', '180.5');
+    await ProfileFlows.registerUser(screen, '1369/01/05', 2, 'مریم', '72.5', '180.5');
     await eventually(() => expect([events.events.length, attributions.calls.length]).toEqual([1, 1]));
     const user = await users.getUserInfo();
     expect(user).toEqual(
@@ -92,7 +92,7 @@ describe('sign-up registration', () => {
   });
 
   it('Persian digits are sent as Latin ones', async () => {
-    await RegisterUserApiService.registerUser(recordingScreen(), '۱۳۶۹/۰۱/۰۵', 1, 'علی', '۷۰', '۱۷۵');
+    await ProfileFlows.registerUser(recordingScreen(), '۱۳۶۹/۰۱/۰۵', 1, 'علی', '۷۰', '۱۷۵');
     expect(profiles[0]).toMatchObject({ currentWeight: '70', currentHeight: '175.00', age: 34 });
   });
 
@@ -102,13 +102,13 @@ describe('sign-up registration', () => {
   ])('at %i whole years the events are %j', async (age, names) => {
     // born on 15 June, `age` years before today
     const born = new PersianDate({ gregorian: `${2024 - age}-06-15` });
-    await RegisterUserApiService.registerUser(recordingScreen(), `${born.year}/${String(born.month).padStart(2, "0")}/${String(born.day).padStart(2, "0")}`, 1, 'x', '60', '160');
+    await ProfileFlows.registerUser(recordingScreen(), `${born.year}/${String(born.month).padStart(2, "0")}/${String(born.day).padStart(2, "0")}`, 1, 'x', '60', '160');
     await eventually(() => expect(events.names()).toEqual(names));
   });
 
   it('no attribution event away from Android; the analytics event still goes', async () => {
     packageInfo.install(memoryPackageInfo('1.0.0', 'ios'));
-    await RegisterUserApiService.registerUser(recordingScreen(), '1369/01/05', 1, 'x', '60', '160');
+    await ProfileFlows.registerUser(recordingScreen(), '1369/01/05', 1, 'x', '60', '160');
     await eventually(() => expect(events.names()).toEqual(['SignUp']));
     expect(attributions.calls).toEqual([]);
   });
@@ -120,7 +120,7 @@ describe('sign-up registration', () => {
     await spoil();
     const before = await users.getUserInfo();
     const screen = recordingScreen();
-    await RegisterUserApiService.registerUser(screen, '1369/01/05', 1, 'x', '60', '160');
+    await ProfileFlows.registerUser(screen, '1369/01/05', 1, 'x', '60', '160');
     expect(screen.log).toEqual(['show', 'hide', 'toast:خطایی رخ داده است.:3']);
     expect(await users.getUserInfo()).toEqual(before);
     expect(await new WeightDatabaseHelper().getUserLastWeight()).toBeUndefined();
@@ -132,17 +132,17 @@ describe('sign-up registration', () => {
     const draft = { fullName: 'مریم', height: '180.5', weight: '72.5', genderId: 2, birthDate: '1369/01/05' };
     await keepPersonalInformationDraft(draft);
     profileStatus = 500;
-    await RegisterUserApiService.registerUser(recordingScreen(), '1369/01/05', 2, 'مریم', '72.5', '180.5');
+    await ProfileFlows.registerUser(recordingScreen(), '1369/01/05', 2, 'مریم', '72.5', '180.5');
     expect(readPersonalInformationDraft()).toEqual(draft);
     profileStatus = 200;
-    await RegisterUserApiService.registerUser(recordingScreen(), '1369/01/05', 2, 'مریم', '72.5', '180.5');
+    await ProfileFlows.registerUser(recordingScreen(), '1369/01/05', 2, 'مریم', '72.5', '180.5');
     expect([readPersonalInformationDraft(), Prefs.containsKey('personal-information-draft')]).toEqual([undefined, false]);
   });
 
   it('a user row that cannot be rewritten keeps the flags back and the form open', async () => {
     vi.spyOn(UserDatabaseHelper.prototype, 'update').mockResolvedValue(false);
     const screen = recordingScreen();
-    await RegisterUserApiService.registerUser(screen, '1369/01/05', 1, 'x', '60', '160');
+    await ProfileFlows.registerUser(screen, '1369/01/05', 1, 'x', '60', '160');
     expect(screen.log.at(-1)).toBe('toast:خطایی رخ داده است.:3');
     expect(Prefs.getBool('UserInformationEntered')).toBe(false);
   });

@@ -1,5 +1,4 @@
 import { prefKey, type PrefKey } from '../../../core/prefs';
-import type { ProfileScreen } from '../screen';
 
 /** Onboarding progress flags: present and false means the step is pending. */
 export const OnboardingFlags = {
@@ -13,65 +12,58 @@ export const OnboardingFlags = {
 /** The pages an onboarding step moves on to. */
 export type OnboardingPage = 'sicknessSelection' | 'allergySelection' | 'fitnessStatus' | 'targetingEnd';
 
-/**
- * What an onboarding step needs of the screen it runs from: texts, waiting dialog, toast, and
- * the way on. `replace` makes the page the only one; `push` opens it above the current page.
- */
-export interface StepScreen extends ProfileScreen {
-  replace(page: OnboardingPage): Promise<void>;
-  push(page: OnboardingPage): Promise<void>;
-}
-
 /** The pause an edit holds its waiting dialog for; tests shorten it. */
 export const timing = { editPauseMs: 1000 };
-
-/** The message every failed sign-up, sickness and allergy step shows, whatever went wrong. */
-export function showStepFailure(screen: ProfileScreen): void {
-  screen.toast(screen.texts.translate('error-has-occurred') ?? '', 3);
-}
 
 interface Outcome {
   ok: boolean;
 }
 
+/** How an onboarding step's confirm went: on to its next page, or failed (the step pending again). */
+export type StepOutcome = { ok: true; page: OnboardingPage } | { ok: false };
+
 /**
- * An onboarding step's confirm over a list of items matched by `key`. What `stored` holds was
- * accepted by an earlier try and is not sent again; stored items no longer chosen are withdrawn.
- * The first failure stops the rest, marks the step pending again and keeps the screen.
+ * An onboarding step over a list of items matched by `key`. What `stored` holds was accepted by
+ * an earlier try and is not sent again; stored items no longer chosen are withdrawn.
  */
-export async function confirmStep<T>(
-  screen: StepScreen,
-  step: {
-    chosen: T[];
-    stored: T[];
-    key: (item: T) => number | undefined;
-    send: (item: T) => Promise<Outcome>;
-    withdraw: (item: T) => Promise<Outcome>;
-    pendingFlag: PrefKey<boolean>;
-    next: () => Promise<void>;
-  },
-): Promise<void> {
-  const wanted = new Set(step.chosen.map(step.key));
-  const have = new Set(step.stored.map(step.key));
+export interface ChoiceStepCalls<T> {
+  stored: () => Promise<T[]>;
+  key: (item: T) => number | undefined;
+  send: (item: T) => Promise<Outcome>;
+  withdraw: (item: T) => Promise<Outcome>;
+  pendingFlag: PrefKey<boolean>;
+  /** Moves the flags on and names the next page. */
+  next: () => Promise<OnboardingPage>;
+}
+
+function planStep<T>(step: ChoiceStepCalls<T>, chosen: T[], stored: T[]) {
+  const wanted = new Set(chosen.map(step.key));
+  const have = new Set(stored.map(step.key));
   const withdrawn = new Set<number | undefined>();
   // several rows may share a key; one withdrawal covers them all
-  const withdraw = step.stored.filter((s) => !wanted.has(step.key(s)) && !withdrawn.has(step.key(s)) && (withdrawn.add(step.key(s)), true));
-  const send = step.chosen.filter((c) => !have.has(step.key(c)));
-  if (step.stored.length === 0 && send.length === 0) {
-    await step.next();
-    return;
+  const withdraw = stored.filter((s) => !wanted.has(step.key(s)) && !withdrawn.has(step.key(s)) && (withdrawn.add(step.key(s)), true));
+  const send = chosen.filter((c) => !have.has(step.key(c)));
+  return { withdraw, send, callsServer: stored.length > 0 || send.length > 0 };
+}
+
+/** Whether confirming `chosen` reaches the server at all: only such a confirm waits behind the dialog. */
+export async function stepCallsServer<T>(step: ChoiceStepCalls<T>, chosen: T[]): Promise<boolean> {
+  return planStep(step, chosen, await step.stored()).callsServer;
+}
+
+/** An onboarding step's confirm. The first failure stops the rest and marks the step pending again. */
+export async function confirmStep<T>(step: ChoiceStepCalls<T>, chosen: T[]): Promise<StepOutcome> {
+  const plan = planStep(step, chosen, await step.stored());
+  if (plan.callsServer) {
+    let ok = true;
+    for (const item of plan.withdraw) if (!(ok = (await step.withdraw(item)).ok)) break;
+    if (ok) for (const item of plan.send) if (!(ok = (await step.send(item)).ok)) break;
+    if (!ok) {
+      await step.pendingFlag.set(false);
+      return { ok: false };
+    }
   }
-  screen.waiting.show();
-  let ok = true;
-  for (const item of withdraw) if (!(ok = (await step.withdraw(item)).ok)) break;
-  if (ok) for (const item of send) if (!(ok = (await step.send(item)).ok)) break;
-  screen.waiting.hide();
-  if (!ok) {
-    await step.pendingFlag.set(false);
-    showStepFailure(screen);
-    return;
-  }
-  await step.next();
+  return { ok: true, page: await step.next() };
 }
 
 /** An edit screen's confirm: every addition, then every removal, each tried; counts the failures. */

@@ -13,7 +13,7 @@ import { OptionSelection } from '../option-selection/model';
 import { EditPersonalInformationCubit } from '../state/edit-personal-information-cubit';
 import { timing } from '../registration/steps';
 import { recordingScreen } from '../registration/test-screen';
-import type { WeightScreen } from '../screen';
+import type { FlowScreen } from '../../../ui/flow-screen';
 import { EditSelectedSicknessCubit } from '../state/edit-selected-sickness-cubit';
 import { SicknessHelper } from '../sickness/helper';
 import { Sickness } from '../sickness/model';
@@ -28,7 +28,7 @@ const texts = { translate: (k: string) => k };
 let calls: string[];
 let refuse: Set<string>;
 
-function editScreen(): WeightScreen & { log: string[] } {
+function editScreen(): FlowScreen & { log: string[] } {
   const base = recordingScreen();
   return { ...base, openRoot: () => void base.log.push('root') };
 }

@@ -8,7 +8,7 @@ import { AllergyHelper } from '../allergy/helper';
 import { OptionSelectionCubit } from '../state/option-selection-cubit';
 import type { OptionSelection } from '../option-selection/model';
 import { openRootScreen } from '../../../core/shell';
-import type { WeightScreen } from '../screen';
+import type { FlowScreen } from '../../../ui/flow-screen';
 import { EditSelectedSicknessCubit } from '../state/edit-selected-sickness-cubit';
 import { SicknessHelper } from '../sickness/helper';
 import { stepScreen } from './step-screen';
@@ -64,7 +64,7 @@ function EditChoice<S>({ step }: { step: EditDefinition<S> }) {
     if (busy.current) return;
     busy.current = true;
     try {
-      const screen: WeightScreen = { ...stepScreen(l10n), openRoot: () => openRootScreen() };
+      const screen: FlowScreen = { ...stepScreen(l10n), openRoot: () => openRootScreen() };
       await step.confirm(editFlow(screen), answers);
     } finally {
       busy.current = false;

@@ -7,11 +7,11 @@ import { ButtonStatusCubit } from '../../../ui/button-status';
 import { DatePicker } from '../../../ui/date-picker';
 import { useScale } from '../../../ui/scale';
 import { OptionSelectionCubit } from '../state/option-selection-cubit';
-import { RegisterUserApiService } from '../registration/api';
 import { keepPersonalInformationDraft, readPersonalInformationDraft } from '../registration/draft';
 import { checkPersonnalInformationButton, PersonalInformationHelper, personalInformationChecks } from '../registration/helper';
 import { SelectBirthdayDateCubit } from '../state/select-birthday-date-cubit';
 import { useStepScreen } from './step-screen';
+import { ProfileFlows } from './flows';
 import { Card } from './widget/choice';
 import { FieldLabel, GenderTile, ProfileField } from './widget/field';
 import { logger } from '../../../core/log';
@@ -126,7 +126,7 @@ export function EnterPersonalInformation() {
     if (genderId === undefined) return;
     busy.current = true;
     try {
-      await RegisterUserApiService.registerUser(screen, birthdayState.date, genderId, fullName, weight, height);
+      await ProfileFlows.registerUser(screen, birthdayState.date, genderId, fullName, weight, height);
     } finally {
       busy.current = false;
     }

@@ -1,18 +1,59 @@
 import { clock } from '../../../core/clock';
 import { declareFlow, type FlowEnd, type FlowScreen } from '../../../ui/flow-screen';
-import { timing } from '../registration/steps';
+import { stepCallsServer, timing, type StepOutcome } from '../registration/steps';
 import type { EditOutcome } from '../sickness/api';
 import type { EditFlow } from '../state/edit-flow';
 import type { Result } from '../../../core/http';
 import { GoalApiServices, isManualGoalTooFast } from '../goal/api';
 import type { SuggestedWeight } from '../biometric/model';
 import { WeightApiServices } from '../weight/api';
+import { RegisterUserApiService } from '../registration/api';
+import { sicknessStep, SicknessApiServices } from '../sickness/api';
+import type { Sickness } from '../sickness/model';
+import { allergyStep, AllergyApiService } from '../allergy/api';
+import type { UserAllergy } from '../allergy/model';
+import { ActivityApiService } from '../activity/api';
+import type { OptionSelection } from '../option-selection/model';
 
 /** A refused registration shows the failure in the user's words; the screen stays. */
 const failureEnd = (result: Result<string>): FlowEnd => (result.ok ? {} : { failure: result.error });
 
+/** An onboarding step goes on to its page as the only one; a failed one shows the one message every such failure shows. */
+const stepEnd = (outcome: StepOutcome): FlowEnd => (outcome.ok ? { page: { name: outcome.page, only: true } } : { toast: 'error-has-occurred', seconds: 3 });
+
 /** What the profile's screens do around their writes. */
 export const ProfileFlows = {
+  /** The personal-information form's confirm, behind the waiting dialog. */
+  registerUser: declareFlow({
+    name: '[profile] the personal information could not be registered',
+    call: (birthDate: string, gender: number, nickname: string, weight: string, height: string) => RegisterUserApiService.registerUser(birthDate, gender, nickname, weight, height),
+    end: stepEnd,
+  }),
+
+  /** The sickness step's confirm: behind the waiting dialog only when something reaches the server. */
+  confirmSicknesses: declareFlow({
+    name: '[profile] the sicknesses could not be registered',
+    wait: (chosen: Sickness[]) => stepCallsServer(sicknessStep, chosen),
+    call: (chosen: Sickness[]) => SicknessApiServices.registerUserSelectedSickness(chosen),
+    end: stepEnd,
+  }),
+
+  /** The allergy step's confirm: behind the waiting dialog only when something reaches the server. */
+  confirmAllergies: declareFlow({
+    name: '[profile] the allergies could not be registered',
+    wait: (chosen: UserAllergy[]) => stepCallsServer(allergyStep, chosen),
+    call: (chosen: UserAllergy[]) => AllergyApiService.userSelectedAllergiesRegistration(chosen),
+    end: stepEnd,
+  }),
+
+  /** The activity step's confirm: nothing without a level; the failure in the user's words, or the wizard's end screen above. */
+  registerJob: declareFlow({
+    name: '[profile] the activity level could not be registered',
+    refuse: (job: OptionSelection | undefined) => (job ? null : {}),
+    call: (job: OptionSelection | undefined) => ActivityApiService.jobTypeRegistartion(job!),
+    end: (result): FlowEnd => (result.ok ? { page: { name: 'targetingEnd', only: false } } : { failure: result.error, seconds: 3 }),
+  }),
+
   /** A suggested goal, behind the waiting dialog. */
   registerGoal: declareFlow({
     name: '[profile] the goal could not be registered',

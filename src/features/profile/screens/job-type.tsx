@@ -6,12 +6,12 @@ import { GeneralButtonTypeOne } from '../../../ui/buttons';
 import { ButtonStatusCubit } from '../../../ui/button-status';
 import { useScale } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
-import { ActivityApiService } from '../activity/api';
 import { JobTypeSelectionCubit } from '../state/job-type-selection-cubit';
 import { ActivityHelper } from '../activity/helper';
 import type { OptionSelection } from '../option-selection/model';
 import { ChoiceColors, ChoiceColorsCss, RadioMark } from './widget/option-selection-tiles';
 import { useStepScreen } from './step-screen';
+import { ProfileFlows } from './flows';
 import { StepAppBar } from './widget/page';
 import { ProfilePicture } from './widget/picture';
 import { Page } from '../../../ui/page';
@@ -77,7 +77,7 @@ export function JobType() {
     if (busy.current) return;
     busy.current = true;
     try {
-      await ActivityApiService.registerSelectedJob(screen, jobs.selectedJob);
+      await ProfileFlows.registerJob(screen, jobs.selectedJob);
     } finally {
       busy.current = false;
     }

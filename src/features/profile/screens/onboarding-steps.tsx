@@ -7,8 +7,8 @@ import { AllergyHelper } from '../allergy/helper';
 import { UserAllergy } from '../allergy/model';
 import { OptionSelectionCubit } from '../state/option-selection-cubit';
 import type { OptionSelection } from '../option-selection/model';
-import type { StepScreen } from '../registration/steps';
-import { SicknessApiServices } from '../sickness/api';
+import type { FlowScreen } from '../../../ui/flow-screen';
+import { ProfileFlows } from './flows';
 import { SicknessHelper } from '../sickness/helper';
 import { Sickness } from '../sickness/model';
 import { useStepScreen } from './step-screen';
@@ -30,7 +30,7 @@ interface StepDefinition<T> {
   options: () => Promise<OptionSelection[]>;
   record: (option: OptionSelection) => T;
   key: (item: T) => number | undefined;
-  confirm: (screen: StepScreen, chosen: T[]) => Promise<void>;
+  confirm: (screen: FlowScreen, chosen: T[]) => Promise<unknown>;
 }
 
 /**
@@ -129,7 +129,7 @@ export function SicknessSelection() {
         options: async () => SicknessHelper.getSicknessOptions(texts),
         record: (o) => new Sickness({ sicknessId: o.id, sicknessTitle: o.title }),
         key: (s) => s.sicknessId,
-        confirm: SicknessApiServices.registerUserSelectedSickness,
+        confirm: ProfileFlows.confirmSicknesses,
       }}
     />
   );
@@ -150,7 +150,7 @@ export function AllergySelection() {
         options: AllergyApiService.loadAllergiesOptions,
         record: (o) => new UserAllergy({ allergyId: o.id, title: o.title }),
         key: (a) => a.allergyId,
-        confirm: AllergyApiService.userSelectedAllergiesRegistration,
+        confirm: ProfileFlows.confirmAllergies,
       }}
     />
   );

@@ -5,10 +5,9 @@ import { generalButton, insertOverlay, useScale } from '../../../ui';
 import { useFocusTrap } from '../../../ui/focus-trap';
 import { useFontSize } from '../../../ui/sizes';
 import { ProfileFlows } from './flows';
-import { flowScreen } from '../../../ui/flow-screen';
+import { flowScreen, type FlowScreen } from '../../../ui/flow-screen';
 import { HorizontalPicker } from '../../../ui/ruler';
 import { openRootScreen } from '../../../core/shell';
-import type { WeightScreen } from '../screen';
 import { WeightState } from '../state/weight-state';
 import { logger } from '../../../core/log';
 import { Palette, PaletteCss, withAlpha } from '../../../core/theme';
@@ -39,7 +38,7 @@ function CardUnit({ label }: { label: string }) {
   );
 }
 
-function registrationScreen(l10n: AppLocalizations | null, close: () => void): WeightScreen {
+function registrationScreen(l10n: AppLocalizations | null, close: () => void): FlowScreen {
   return {
     ...flowScreen(l10n),
     openRoot: async () => {

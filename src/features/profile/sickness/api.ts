@@ -1,6 +1,6 @@
 import { api, NetworkExceptions, type Result } from '../../../core/http';
 import { deleteDone, idempotencyHeaders, keyOfWrite } from '../../../core/queue';
-import { confirmStep, OnboardingFlags, sendEdits, type StepScreen } from '../registration/steps';
+import { confirmStep, OnboardingFlags, sendEdits, type ChoiceStepCalls, type StepOutcome } from '../registration/steps';
 import { SicknessHelper } from './helper';
 import { Sickness } from './model';
 import { SicknessDatabaseHelper } from './table';
@@ -65,17 +65,19 @@ export const SicknessApiServices = {
     return sendEdits(add, remove, SicknessApiServices.sicknessRegistration, SicknessApiServices.deleteUserSickness);
   },
 
-  /** The onboarding step's confirm; an earlier try's accepted sicknesses are not sent again. */
-  async registerUserSelectedSickness(screen: StepScreen, chosen: Sickness[]): Promise<void> {
-    await confirmStep(screen, {
-      chosen,
-      stored: await new SicknessDatabaseHelper().getUserSickness(),
-      key: (s) => s.sicknessId,
-      // the screen keeps its own records; the stored copy gets the server's id
-      send: (s) => SicknessApiServices.sicknessRegistration(new Sickness({ sicknessId: s.sicknessId, sicknessTitle: s.sicknessTitle })),
-      withdraw: SicknessApiServices.deleteUserSickness,
-      pendingFlag: OnboardingFlags.sicknessSelected,
-      next: () => SicknessHelper.goToNextPage(screen),
-    });
+  /** The onboarding step's confirm: the page to go on to, or the failure that keeps the step pending. */
+  registerUserSelectedSickness(chosen: Sickness[]): Promise<StepOutcome> {
+    return confirmStep(sicknessStep, chosen);
   },
+};
+
+/** The onboarding step's calls; an earlier try's accepted sicknesses are not sent again. */
+export const sicknessStep: ChoiceStepCalls<Sickness> = {
+  stored: () => new SicknessDatabaseHelper().getUserSickness(),
+  key: (s) => s.sicknessId,
+  // the screen keeps its own records; the stored copy gets the server's id
+  send: (s) => SicknessApiServices.sicknessRegistration(new Sickness({ sicknessId: s.sicknessId, sicknessTitle: s.sicknessTitle })),
+  withdraw: (s) => SicknessApiServices.deleteUserSickness(s),
+  pendingFlag: OnboardingFlags.sicknessSelected,
+  next: () => SicknessHelper.goToNextPage(),
 };

@@ -1,7 +1,7 @@
 import type { SqlExecutor } from '../../../core/db';
 import type { Translator } from '../../../core/mix';
 import { OptionSelection } from '../option-selection/model';
-import { OnboardingFlags, type StepScreen } from '../registration/steps';
+import { OnboardingFlags, type OnboardingPage } from '../registration/steps';
 import type { UserData } from '../restore/model';
 import { Sickness } from './model';
 import { SicknessDatabaseHelper } from './table';
@@ -35,10 +35,10 @@ export const SicknessHelper = {
     return new SicknessDatabaseHelper().getUserSickness();
   },
 
-  /** Moves on to the allergy step without registering anything. */
-  async goToNextPage(screen: StepScreen): Promise<void> {
+  /** Marks the step done and the allergy step pending; names the allergy step as the next page. */
+  async goToNextPage(): Promise<OnboardingPage> {
     await Promise.all([OnboardingFlags.sicknessSelected.set(true), OnboardingFlags.allergySelected.set(false)]);
-    await screen.replace('allergySelection');
+    return 'allergySelection';
   },
 
   /** The restore's writer: the server's sicknesses into the table, in list order. */

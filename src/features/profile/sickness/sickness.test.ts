@@ -113,7 +113,7 @@ describe('single calls', () => {
 describe('the onboarding step', () => {
   it('nothing chosen: no request, flags advance, the allergy step replaces the stack', async () => {
     const screen = recordingScreen();
-    await SicknessApiServices.registerUserSelectedSickness(screen, []);
+    await ProfileFlows.confirmSicknesses(screen, []);
     expect(sent).toEqual([]);
     expect([Prefs.getBool('SicknessSelected'), Prefs.getBool('AllergySelected')]).toEqual([true, false]);
     expect(screen.log).toEqual(['replace:allergySelection']);
@@ -121,7 +121,7 @@ describe('the onboarding step', () => {
 
   it('sends in the order ticked, then moves on', async () => {
     const screen = recordingScreen();
-    await SicknessApiServices.registerUserSelectedSickness(screen, pick(6, 1));
+    await ProfileFlows.confirmSicknesses(screen, pick(6, 1));
     expect(sent).toEqual([{ sicknessId: 6 }, { sicknessId: 1 }]);
     expect(screen.log).toEqual(['show', 'hide', 'replace:allergySelection']);
     expect(await stored()).toEqual([
@@ -134,7 +134,7 @@ describe('the onboarding step', () => {
     const screen = recordingScreen();
     refuse.add(2);
     const chosen = pick(1, 2, 3);
-    await SicknessApiServices.registerUserSelectedSickness(screen, chosen);
+    await ProfileFlows.confirmSicknesses(screen, chosen);
     expect(sent).toEqual([{ sicknessId: 1 }, { sicknessId: 2 }]);
     expect(Prefs.getBool('SicknessSelected')).toBe(false);
     expect(screen.log).toEqual(['show', 'hide', 'toast:خطایی رخ داده است.:3']);
@@ -143,7 +143,7 @@ describe('the onboarding step', () => {
 
     refuse.clear();
     sent = [];
-    await SicknessApiServices.registerUserSelectedSickness(screen, chosen);
+    await ProfileFlows.confirmSicknesses(screen, chosen);
     expect(sent).toEqual([{ sicknessId: 2 }, { sicknessId: 3 }]);
     expect(await stored()).toEqual([
       [1, '9001'],
@@ -156,10 +156,10 @@ describe('the onboarding step', () => {
   it('after a partial failure, answering with fewer withdraws what was accepted but no longer chosen', async () => {
     const screen = recordingScreen();
     refuse.add(2);
-    await SicknessApiServices.registerUserSelectedSickness(screen, pick(1, 2));
+    await ProfileFlows.confirmSicknesses(screen, pick(1, 2));
     refuse.clear();
     sent = [];
-    await SicknessApiServices.registerUserSelectedSickness(screen, []);
+    await ProfileFlows.confirmSicknesses(screen, []);
     expect(deleted).toEqual(['9001']);
     expect(sent).toEqual([]);
     expect(await stored()).toEqual([]);

@@ -10,7 +10,7 @@ import { ExceptionDatabaseHelper } from '../../../core/queue';
 import { GoalDatabaseHelper } from '../goal/table';
 import { Goal } from '../goal/model';
 import { User } from '../model';
-import type { WeightScreen } from '../screen';
+import type { FlowScreen } from '../../../ui/flow-screen';
 import { UserDatabaseHelper } from '../table';
 import { WeightApiServices } from './api';
 import { WeightHistory } from './model';
@@ -24,7 +24,7 @@ const server = useMswServer();
 const net = memoryNetwork('wifi');
 let db: SqlConnection;
 let log: string[];
-const screen: WeightScreen = {
+const screen: FlowScreen = {
   texts: { translate: (k) => k },
   waiting: { show: () => log.push('show'), hide: () => log.push('hide') },
   toast: (message) => log.push(`toast:${message}`),

@@ -4,7 +4,7 @@ import { Navi } from '../../../core/nav';
 import { shellScreens } from '../../../core/shell';
 import { flowScreen } from '../../../ui/flow-screen';
 import { FinishGoalRegistrationCubit } from '../state/finish-goal-registration-cubit';
-import type { TargetingScreen } from '../state/targeting-steps-content-cubit';
+import type { TargetingScreen } from './flows';
 import { FinishGoalRegistration } from './finish-goal-registration';
 import { openRootScreen } from '../../../core/shell';
 

@@ -23,6 +23,7 @@ import { GoalDurationManualSelectionCubit, GoalWeightManualSelectionCubit } from
 import { TargetingStepperCubit } from '../state/targeting-stepper-cubit';
 import { TargetingStepsContentCubit, type TargetingHolders, type TargetingStepsContentState } from '../state/targeting-steps-content-cubit';
 import { useTargetingScreen } from './targeting-screen';
+import { targetingSteps } from './flows';
 import { goalManualSelection } from './widget/goal-manual-selection';
 import { TargetingColorsCss, TargetSelectionTile } from './widget/target-selection-tile';
 import { Page } from '../../../ui/page';
@@ -330,7 +331,7 @@ export function Targeting({ viaHome, onClosed }: TargetingProps) {
           enabled={button.enabled && state.type !== 'TargetingStepsContentInitialState'}
           hint={state.type === 'TargetingStepsContentInitialState' ? undefined : state.type === 'DisplayExerciseWorkoutDaysSelection' ? t('chose-three-day-of-week') : state.type === 'DisplayFastingDetail' ? t('a11y-choose-fasting-days') : t('a11y-choose-one')}
           label={button.text ? t(button.text) : t('confirmation-and-continue')}
-          onTap={() => void content.getContentsToDisplay(screen)}
+          onTap={() => void content.getContentsToDisplay(targetingSteps(screen))}
         />
       }
     >

@@ -15,7 +15,8 @@ import { TargetingHelper } from '../helper';
 import type { TargetinStepsContents } from '../model';
 import { GoalDurationManualSelectionCubit, GoalWeightManualSelectionCubit } from './goal-manual-selection-cubits';
 import { TargetingStepperCubit } from './targeting-stepper-cubit';
-import { TargetingStepsContentCubit, type TargetingScreen } from './targeting-steps-content-cubit';
+import { TargetingStepsContentCubit } from './targeting-steps-content-cubit';
+import { manualGoalStep, targetingSteps, type TargetingScreen } from '../screens/flows';
 
 const server = useMswServer();
 const net = memoryNetwork('wifi');
@@ -60,7 +61,7 @@ function wizard() {
   holders.stepper.getSteps(TargetingHelper.getSteps(texts));
   const content = new TargetingStepsContentCubit(holders);
   const s = screen();
-  const confirm = () => content.getContentsToDisplay(s);
+  const confirm = () => content.getContentsToDisplay(targetingSteps(s));
   const back = async () => {
     content.onWillPop(() => log.push('closed'));
     await vi.waitFor(() => expect(content.busy).toBe(false));
@@ -351,7 +352,7 @@ describe('manual goal', () => {
     setClock({ now: () => new Date(NOW), sleep: async (ms) => void slept.push(ms) });
     const w = await open();
     const closed = vi.fn();
-    expect(await w.content.manualGoalRegistration(...holders(80, 5, 1), w.s, closed)).toBe(true);
+    expect(await w.content.manualGoalRegistration(...holders(80, 5, 1), manualGoalStep(w.s, closed))).toBe(true);
     expect(posts('/devapi/v2/UserGoal').map((r) => r.body)).toMatchObject([{ initialWeight: 85, targetWeight: 80, duration: 35, speed: 0 }]);
     expect(slept).toEqual([1000]);
     expect(closed).toHaveBeenCalledOnce();
@@ -361,7 +362,7 @@ describe('manual goal', () => {
   it('a goal faster than 1 kg a week is refused with the health message; the sheet stays', async () => {
     const w = await open();
     const closed = vi.fn();
-    expect(await w.content.manualGoalRegistration(...holders(80, 27, 0), w.s, closed)).toBe(false);
+    expect(await w.content.manualGoalRegistration(...holders(80, 27, 0), manualGoalStep(w.s, closed))).toBe(false);
     expect(log).toContain('toast:<this-goal-is-not-appropriate-for-health-and-cannot-be-determined>');
     expect(posts('/devapi/v2/UserGoal')).toEqual([]);
     expect(closed).not.toHaveBeenCalled();

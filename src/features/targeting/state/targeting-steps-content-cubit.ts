@@ -1,4 +1,3 @@
-import { clock } from '../../../core/clock';
 import { isInternetConnected, NetworkExceptions } from '../../../core/http';
 import { Cubit } from '../../../core/state';
 import type { ButtonStatusCubit } from '../../../ui/button-status';
@@ -8,20 +7,17 @@ import {
   enableExerciseWorkout,
   FastingSelectionHelper,
   fastingOptionsText,
-  PlanFlows,
   PlanningApiServices,
   REGISTER_FASTING_LABEL,
   type DietDetail,
   type DietSelectionModel,
   type FastingDaysTimeSelectionCubit,
   type FastingDetail,
-  type PlanScreen,
 } from '../../plans';
 import {
   BiometricHelper,
   Goals,
   OnboardingFlags,
-  ProfileFlows,
   UserInfo,
   WeightHelper,
   type OptionSelection,
@@ -49,13 +45,26 @@ export type TargetingStepsContentState =
   | { type: 'DisplayExerciseWorkoutSelectionOption' }
   | { type: 'DisplayExerciseWorkoutDaysSelection' };
 
-/** What the wizard's registrations need of its screen, and its two ways out. */
-export interface TargetingScreen extends PlanScreen {
+/**
+ * What the wizard's confirms ask of the screen: each registration through the screen's flow
+ * (true when it went through), a failed read told, and the two ways out.
+ */
+export interface TargetingSteps {
+  registerGoal(currentWeight: number, goal: SuggestedWeight): Promise<boolean>;
+  registerDiet(diet: DietSelectionModel): Promise<boolean>;
+  switchFastingOff(): Promise<boolean>;
+  registerFasting(days: OptionSelection[], fasting: OptionSelection, window: OptionSelection | undefined): Promise<boolean>;
+  registerWorkoutDays(days: OptionSelection[]): Promise<boolean>;
+  /** A read the stage needed failed; the wizard stays where it is. */
+  failed(failure: NetworkExceptions): void;
   /** The finish screen, every other screen removed (the wizard opened from home). */
-  openFinish(): Promise<void> | void;
+  openFinish(): Promise<void>;
   /** The activity-level screen, every other screen removed (the wizard opened during sign-up). */
-  openJobType(): Promise<void> | void;
+  openJobType(): Promise<void>;
 }
+
+/** The manual goal sheet's registration through the screen's flow; true when it went through. */
+export type ManualGoalRegistration = (currentWeight: number, unitIndex: number, count: number, targetWeight: number) => Promise<boolean>;
 
 /** The holders the wizard screen makes once and shares with its stages. */
 export interface TargetingHolders {
@@ -66,9 +75,6 @@ export interface TargetingHolders {
   fastingOption: OptionSelectionCubit;
   workoutOption: OptionSelectionCubit;
 }
-
-/** The pause between an accepted manual goal and the closing of its sheet. */
-export const MANUAL_GOAL_PAUSE_MS = 1000;
 
 /** A goal entered by hand, as the registered choice (it is no card of the list). */
 const MANUAL = Symbol('manual goal');
@@ -132,34 +138,34 @@ export class TargetingStepsContentCubit extends Cubit<TargetingStepsContentState
   }
 
   /** The confirm button: the operation of the current stage; nothing while another one runs. */
-  async getContentsToDisplay(screen: TargetingScreen): Promise<void> {
+  async getContentsToDisplay(steps: TargetingSteps): Promise<void> {
     if (this.busy || this.targetinStepsContents === undefined) return;
     this.busy = true;
     try {
-      await this.confirm(this.targetinStepsContents, screen);
+      await this.confirm(this.targetinStepsContents, steps);
     } finally {
       this.busy = false;
     }
   }
 
-  private confirm(stage: TargetinStepsContents, screen: TargetingScreen): Promise<void> {
+  private confirm(stage: TargetinStepsContents, steps: TargetingSteps): Promise<void> {
     switch (stage) {
       case 'goalSelection':
-        return this.goalRegistration(screen);
+        return this.goalRegistration(steps);
       case 'dietSelection':
-        return this.onDietDetail(screen);
+        return this.onDietDetail(steps);
       case 'dietDetail':
-        return this.dietRegistration(screen);
+        return this.dietRegistration(steps);
       case 'fastingSelectionOptions':
-        return this.onFastingSelectionOption(screen);
+        return this.onFastingSelectionOption(steps);
       case 'fastingSelecion':
-        return this.onFastingDetail(screen);
+        return this.onFastingDetail(steps);
       case 'fastingDetail':
-        return this.fastingRegistration(screen);
+        return this.fastingRegistration(steps);
       case 'exerciseWorkoutSelectionOption':
-        return this.onExerciseWorkoutSelectionOption(screen);
+        return this.onExerciseWorkoutSelectionOption(steps);
       case 'exerciseWorkoutDetail':
-        return this.workoutPlanningRegistration(screen);
+        return this.workoutPlanningRegistration(steps);
     }
   }
 
@@ -241,31 +247,25 @@ export class TargetingStepsContentCubit extends Cubit<TargetingStepsContentState
     button.changeButtonStatus(false);
   }
 
-  async goalRegistration(screen: TargetingScreen): Promise<void> {
+  async goalRegistration(steps: TargetingSteps): Promise<void> {
     const goal = this.selectedGoal;
     const weight = this._currentWeight;
     if (!goal || weight === undefined) return;
     if (this.registeredGoal !== goal) {
-      if (!(await ProfileFlows.registerGoal(screen, weight, goal))?.ok) return;
+      if (!(await steps.registerGoal(weight, goal))) return;
       this.registeredGoal = goal;
     }
     this.moveOn('dietSelection');
   }
 
-  /**
-   * A goal set by hand (from the manual goal sheet). Once registered the sheet closes a second
-   * later and the diet list follows. True when the goal was registered.
-   */
-  async manualGoalRegistration(weightHolder: GoalWeightManualSelectionCubit, durationHolder: GoalDurationManualSelectionCubit, screen: TargetingScreen, closeSheet: () => void): Promise<boolean> {
+  /** A goal set by hand (from the manual goal sheet); once registered the diet list follows. True when the goal was registered. */
+  async manualGoalRegistration(weightHolder: GoalWeightManualSelectionCubit, durationHolder: GoalDurationManualSelectionCubit, register: ManualGoalRegistration): Promise<boolean> {
     const weight = this._currentWeight;
     if (this.busy || weight === undefined || this.targetinStepsContents !== 'goalSelection') return false;
     this.busy = true;
     try {
-      const registered = await ProfileFlows.registerManualGoal(screen, weight, durationHolder.unitIndex, durationHolder.duration, weightHolder.weight);
-      if (!registered?.ok) return false;
+      if (!(await register(weight, durationHolder.unitIndex, durationHolder.duration, weightHolder.weight))) return false;
       this.registeredGoal = MANUAL;
-      await clock.sleep(MANUAL_GOAL_PAUSE_MS);
-      closeSheet();
       this.moveOn('dietSelection');
       return true;
     } finally {
@@ -273,23 +273,23 @@ export class TargetingStepsContentCubit extends Cubit<TargetingStepsContentState
     }
   }
 
-  async onDietDetail(screen: TargetingScreen): Promise<void> {
+  async onDietDetail(steps: TargetingSteps): Promise<void> {
     if (!this.selectedDiet) return;
     this.holders.button.changeButtonStatus(true);
-    await this.displayDietDetailContents(this.selectedDiet.id, screen);
+    await this.displayDietDetailContents(this.selectedDiet.id, steps);
   }
 
-  async dietRegistration(screen: TargetingScreen): Promise<void> {
+  async dietRegistration(steps: TargetingSteps): Promise<void> {
     const diet = this.selectedDiet;
     if (!diet) return;
     if (this.registeredDietId !== diet.id) {
-      if (!(await PlanFlows.registerDiet(screen, diet))?.ok) return;
+      if (!(await steps.registerDiet(diet))) return;
       this.registeredDietId = diet.id;
     }
     this.moveOn('fastingSelectionOptions');
   }
 
-  async onFastingSelectionOption(screen: TargetingScreen): Promise<void> {
+  async onFastingSelectionOption(steps: TargetingSteps): Promise<void> {
     const option = this.holders.fastingOption;
     if (option.selectedIndex === 0) {
       this.displayFastingSelectionContents();
@@ -300,37 +300,37 @@ export class TargetingStepsContentCubit extends Cubit<TargetingStepsContentState
       active = await FastingSelectionHelper.hasActiveFasting();
     } catch (e) {
       log.warn('the fasting plan could not be read', e);
-      screen.toast(NetworkExceptions.getErrorMessage(NetworkExceptions.unexpectedError(), screen.texts), 3);
+      steps.failed(NetworkExceptions.unexpectedError());
       return;
     }
-    if (active && !(await PlanFlows.switchFastingOff(screen))?.ok) return;
+    if (active && !(await steps.switchFastingOff())) return;
     this.registeredFasting = undefined;
     this.moveOn('exerciseWorkoutSelectionOption');
     option.clearState();
   }
 
-  async onFastingDetail(screen: TargetingScreen): Promise<void> {
+  async onFastingDetail(steps: TargetingSteps): Promise<void> {
     const fasting = this.selectedFasting;
     if (fasting?.id === undefined) return;
     // each arrival at the detail starts with nothing chosen
     this.holders.fastingDetail.clearChoice();
     this.holders.button.changeButtonStatus(false, REGISTER_FASTING_LABEL);
-    await this.displayFastingDetailContents(fasting.id, screen);
+    await this.displayFastingDetailContents(fasting.id, steps);
   }
 
-  async fastingRegistration(screen: TargetingScreen): Promise<void> {
+  async fastingRegistration(steps: TargetingSteps): Promise<void> {
     const fasting = this.selectedFasting;
     const choice = this.holders.fastingDetail;
     if (fasting?.id === undefined || !choice.isComplete(fasting.id)) return;
     const key = `${fasting.id}:${fastingOptionsText(fasting.id, choice.chosenDays, choice.chosenTime)}`;
     if (this.registeredFasting !== key) {
-      if (!(await PlanFlows.registerFasting(screen, choice.chosenDays, fasting, choice.chosenTime))?.ok) return;
+      if (!(await steps.registerFasting(choice.chosenDays, fasting, choice.chosenTime))) return;
       this.registeredFasting = key;
     }
     this.moveOn('exerciseWorkoutSelectionOption');
   }
 
-  async onExerciseWorkoutSelectionOption(screen: TargetingScreen): Promise<void> {
+  async onExerciseWorkoutSelectionOption(steps: TargetingSteps): Promise<void> {
     const option = this.holders.workoutOption;
     if (option.selectedIndex === 0) {
       this.displayExerciseWorkoutDaysSelectionContents();
@@ -339,12 +339,11 @@ export class TargetingStepsContentCubit extends Cubit<TargetingStepsContentState
       return;
     }
     await enableExerciseWorkout.set(false).catch((e: unknown) => log.warn('the workout refusal was not stored', e));
-    await this.leave(screen);
+    await this.leave(steps);
   }
 
-  async workoutPlanningRegistration(screen: TargetingScreen): Promise<void> {
-    const result = await PlanFlows.registerWorkoutDays(screen, this.holders.weekdays.selectedDays);
-    if (result?.ok) await this.leave(screen);
+  async workoutPlanningRegistration(steps: TargetingSteps): Promise<void> {
+    if (await steps.registerWorkoutDays(this.holders.weekdays.selectedDays)) await this.leave(steps);
   }
 
   /** Shows the goal list; the diet choice goes back to the classic diet, so one diet is marked and chosen. */
@@ -364,13 +363,13 @@ export class TargetingStepsContentCubit extends Cubit<TargetingStepsContentState
    * The chosen diet's detail. Without its sample meals (offline, the server unreachable) the
    * detail still shows, with the reason as a toast, so the user can go on.
    */
-  async displayDietDetailContents(dietId: number, screen: TargetingScreen): Promise<void> {
+  async displayDietDetailContents(dietId: number, steps: TargetingSteps): Promise<void> {
     let dietDetail: DietDetail;
     try {
       dietDetail = await DietSelectionHelper.getDietDetail(dietId);
     } catch (e) {
       log.warn('the diet detail could not be read', e);
-      screen.toast(NetworkExceptions.getErrorMessage(NetworkExceptions.unexpectedError(), screen.texts), 3);
+      steps.failed(NetworkExceptions.unexpectedError());
       return;
     }
     let dietMeals: DietMeals;
@@ -380,7 +379,7 @@ export class TargetingStepsContentCubit extends Cubit<TargetingStepsContentState
       log.info('the sample meals are not available', e);
       const online = await isInternetConnected().catch(() => false);
       const failure = online ? NetworkExceptions.unexpectedError() : NetworkExceptions.noInternetConnection();
-      screen.toast(NetworkExceptions.getErrorMessage(failure, screen.texts), 3);
+      steps.failed(failure);
       dietMeals = new DietMeals();
       dietMeals.data = [];
     }
@@ -402,13 +401,13 @@ export class TargetingStepsContentCubit extends Cubit<TargetingStepsContentState
     this.holders.button.changeButtonStatus(this.selectedFasting !== undefined);
   }
 
-  async displayFastingDetailContents(typeId: number, screen: TargetingScreen): Promise<void> {
+  async displayFastingDetailContents(typeId: number, steps: TargetingSteps): Promise<void> {
     let fastingDetail: FastingDetail;
     try {
       fastingDetail = await FastingSelectionHelper.getFastingDetail(typeId);
     } catch (e) {
       log.warn('the fasting detail could not be read', e);
-      screen.toast(NetworkExceptions.getErrorMessage(NetworkExceptions.unexpectedError(), screen.texts), 3);
+      steps.failed(NetworkExceptions.unexpectedError());
       this.holders.button.changeButtonStatus(true);
       return;
     }
@@ -446,15 +445,15 @@ export class TargetingStepsContentCubit extends Cubit<TargetingStepsContentState
     if (this.selectedDiet) this.selectedDiet.isSelected = true;
   }
 
-  private async leave(screen: TargetingScreen): Promise<void> {
+  private async leave(steps: TargetingSteps): Promise<void> {
     if (this.viaHome) {
-      await screen.openFinish();
+      await steps.openFinish();
       return;
     }
     // the activity-level step is due before the stage is forgotten: a kill in between still reaches it
     await OnboardingFlags.jobSelected.set(false);
     await TargetingKeys.onboardingStage.remove();
-    await screen.openJobType();
+    await steps.openJobType();
   }
 
   /**

@@ -11,7 +11,8 @@ import { Toast } from '../../../../ui/toast';
 import { MIN_WEIGHT, roundWeight } from '../../../profile';
 import { GoalSelectionHelper } from '../../helper';
 import type { GoalDurationManualSelectionCubit, GoalWeightManualSelectionCubit } from '../../state/goal-manual-selection-cubits';
-import type { TargetingScreen, TargetingStepsContentCubit } from '../../state/targeting-steps-content-cubit';
+import type { TargetingStepsContentCubit } from '../../state/targeting-steps-content-cubit';
+import { manualGoalStep, type TargetingScreen } from '../flows';
 import { TargetingColorsCss } from './target-selection-tile';
 import { openSheet, Sheet, SheetHandle } from './sheet';
 
@@ -149,7 +150,7 @@ export function GoalManualSelection({ holders, close }: { holders: ManualGoalHol
       setMarked(missing);
       return;
     }
-    void holders.content.manualGoalRegistration(holders.weight, holders.duration, holders.screen, close);
+    void holders.content.manualGoalRegistration(holders.weight, holders.duration, manualGoalStep(holders.screen, close));
   };
 
   return (
