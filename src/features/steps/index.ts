@@ -3,7 +3,6 @@ import type { FeatureEntry } from '../../core/slots';
 import { RestoreOrder, restoreWriterSlots } from '../profile';
 import { PedometerHelper } from './helper';
 import { registerStepsReplayHandler } from './queue';
-import { showPedometerNotificationFirstTime } from './switches';
 import { stepsCard } from './today-card';
 
 export { initializeBackgroundService } from './keys';
@@ -20,8 +19,8 @@ export { NewStepCounter, activeStepCounterDialog } from './screens/lazy';
 export const stepsFeature: FeatureEntry = {
   name: 'steps',
   install() {
-    // the switches and the helper are loaded with the step counter's replay and service anyway
-    afterRouteTasks.showPedometerNotificationFirstTime.install(() => showPedometerNotificationFirstTime());
+    // the switches and the step service load once the splash has routed, not with the first screen
+    afterRouteTasks.showPedometerNotificationFirstTime.install(async () => (await import('./switches')).showPedometerNotificationFirstTime());
     restoreWriterSlots.dailySteps.install({
       order: RestoreOrder.dailySteps,
       name: 'dailySteps',
