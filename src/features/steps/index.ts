@@ -1,7 +1,6 @@
 import { afterRouteTasks, todayCards } from '../../core/shell';
 import type { FeatureEntry } from '../../core/slots';
 import { RestoreOrder, restoreWriterSlots } from '../profile';
-import { PedometerHelper } from './helper';
 import { registerStepsReplayHandler } from './queue';
 import { stepsCard } from './today-card';
 
@@ -26,7 +25,7 @@ export const stepsFeature: FeatureEntry = {
       name: 'dailySteps',
       // each restored date goes into the date's row, so the steps counted here are not doubled
       clears: [],
-      write: (data, db) => PedometerHelper.registerDailyStepsOnVerifyCode(data, db),
+      write: async (data, db) => (await import('./helper')).PedometerHelper.registerDailyStepsOnVerifyCode(data, db),
     });
     registerStepsReplayHandler();
     todayCards.steps.install(stepsCard);
