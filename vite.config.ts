@@ -99,7 +99,9 @@ export default defineConfig({
         // Our modules only declare (a view's one effect is its style sheet), so one that the first
         // screen never uses stays out of its chunk, styles and all.
         moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-[a-z-]+\.js$/.test(id) && !APP_MODULE.test(id),
-        manualPureFunctions: ['createComponent', 'createRoutingComponent', 'createReactComponent', 'createInlineOverlayComponent', 'createOverlayComponent', 'createControllerComponent', 'createForwardRef'],
+        // "React" covers the bindings' own module-level React.memo and React.createContext calls (tab bar,
+        // router outlet …): the app uses none of them, and their unused results would keep those components
+        manualPureFunctions: ['createComponent', 'createRoutingComponent', 'createReactComponent', 'createInlineOverlayComponent', 'createOverlayComponent', 'createControllerComponent', 'createForwardRef', 'React'],
       },
     },
   },
