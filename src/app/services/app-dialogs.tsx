@@ -2,13 +2,23 @@ import { createElement, type ReactNode } from 'react';
 import { slot } from '../../core/slots';
 import { Toast } from '../../ui/toast';
 import { openOverlay } from '../../ui/open-overlay';
-import { ExitFlow } from '../logout/exit-flow';
-import { ExitSheet } from '../logout/exit-sheet';
-import { ExitUserHelper } from '../logout/exit-user-helper';
+import { once } from '../../core/async';
 import { AppLinks, type ViewContext } from './app-links';
 
 /** The page logout returns to; the shell fills it with the splash, so this module needs no page import. */
 export const splashPage = slot<() => ReactNode>('shell.splashPage');
+
+/**
+ * The logout's flow and sheets. The root screen fetches them with its own code, so a logout while
+ * offline finds them there; a failed fetch is tried again by the next call.
+ */
+export const loadExit = once(() =>
+  Promise.all([import('../logout/exit-flow'), import('../logout/exit-sheet'), import('../logout/exit-user-helper')]).then(([flow, sheet, helper]) => ({
+    ExitFlow: flow.ExitFlow,
+    ExitSheet: sheet.ExitSheet,
+    ExitUserHelper: helper.ExitUserHelper,
+  })),
+);
 
 export const AppDialogs = {
   /** The new-version dialog: closed only by the back button (or a new page). */
@@ -37,6 +47,10 @@ export const AppDialogs = {
 
   /** Logout: the sheets, the last replay and the deletion; settles when the sheet has closed. */
   async exit(context: ViewContext): Promise<void> {
+    const code = await loadExit().catch(() => null);
+    // the code could not be fetched (offline before it was kept): say so, nothing has been deleted
+    if (!code) return void Toast.show(context.texts.translate('view-could-not-be-loaded') ?? '');
+    const { ExitFlow, ExitSheet, ExitUserHelper } = code;
     const helper = new ExitUserHelper(splashPage.require());
     const flow = await ExitFlow.start({
       deleteTables: () => helper.deleteTables(),
