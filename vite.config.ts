@@ -72,6 +72,22 @@ function contentPolicy(): Plugin {
   };
 }
 
+// Ionic's React bindings declare their classes as "extends React.Component": a property read the
+// bundler must keep, and with it every class (tab bar, router outlet, tabs) and the components they
+// name, though the app uses none of them. The same base read through a named import lets them go.
+function ionicClassBases(): Plugin {
+  const bindings = /@ionic\/react\/dist\/index\.js$/;
+  return {
+    name: 'veltro-ionic-class-bases',
+    apply: 'build',
+    transform(code, id) {
+      if (!bindings.test(id) || !/extends React\.(Pure)?Component\b/.test(code)) return null;
+      const bases = "import { Component as ReactComponent$, PureComponent as ReactPureComponent$ } from 'react';\n";
+      return { code: bases + code.replace(/extends React\.Component\b/g, 'extends ReactComponent$').replace(/extends React\.PureComponent\b/g, 'extends ReactPureComponent$'), map: null };
+    },
+  };
+}
+
 // The page paints its own splash first: the app's script is fetched after the splash's logo and
 // styles, not in competition with them (it runs only once the page is parsed anyway).
 function scriptAfterSplash(): Plugin {
@@ -83,7 +99,7 @@ function scriptAfterSplash(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), offlineShell, contentPolicy(), scriptAfterSplash()],
+  plugins: [react(), offlineShell, contentPolicy(), scriptAfterSplash(), ionicClassBases()],
   base: './',
   define: { __APP_VERSION__: JSON.stringify(pkg.version), __DOCUMENT_VERSIONS__: JSON.stringify(fetchedDocuments) },
   build: {
