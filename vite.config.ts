@@ -88,6 +88,19 @@ function ionicClassBases(): Plugin {
   };
 }
 
+// The app runs in Material mode, so Ionic's iOS page transition is never used; Ionic fetches it on
+// demand, but its components' index also names it, which would keep it in the first screen.
+function ionicIosTransitionOnDemand(): Plugin {
+  return {
+    name: 'veltro-ionic-ios-transition',
+    apply: 'build',
+    transform(code, id) {
+      if (!/@ionic\/core\/components\/p-[\w-]+\.js$/.test(id) || !/export\{\w+ as iosTransitionAnimation\b/.test(code)) return null;
+      return { code, map: null, moduleSideEffects: false };
+    },
+  };
+}
+
 // The page paints its own splash first: the app's script is fetched after the splash's logo and
 // styles, not in competition with them (it runs only once the page is parsed anyway).
 function scriptAfterSplash(): Plugin {
@@ -99,7 +112,7 @@ function scriptAfterSplash(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), offlineShell, contentPolicy(), scriptAfterSplash(), ionicClassBases()],
+  plugins: [react(), offlineShell, contentPolicy(), scriptAfterSplash(), ionicClassBases(), ionicIosTransitionOnDemand()],
   base: './',
   define: { __APP_VERSION__: JSON.stringify(pkg.version), __DOCUMENT_VERSIONS__: JSON.stringify(fetchedDocuments) },
   build: {
