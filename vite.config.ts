@@ -72,6 +72,35 @@ function contentPolicy(): Plugin {
   };
 }
 
+// Ionic's React bindings declare their classes as "extends React.Component": a property read the
+// bundler must keep, and with it every class (tab bar, router outlet, tabs) and the components they
+// name, though the app uses none of them. The same base read through a named import lets them go.
+function ionicClassBases(): Plugin {
+  const bindings = /@ionic\/react\/dist\/index\.js$/;
+  return {
+    name: 'veltro-ionic-class-bases',
+    apply: 'build',
+    transform(code, id) {
+      if (!bindings.test(id) || !/extends React\.(Pure)?Component\b/.test(code)) return null;
+      const bases = "import { Component as ReactComponent$, PureComponent as ReactPureComponent$ } from 'react';\n";
+      return { code: bases + code.replace(/extends React\.Component\b/g, 'extends ReactComponent$').replace(/extends React\.PureComponent\b/g, 'extends ReactPureComponent$'), map: null };
+    },
+  };
+}
+
+// The app runs in Material mode, so Ionic's iOS page transition is never used; Ionic fetches it on
+// demand, but its components' index also names it, which would keep it in the first screen.
+function ionicIosTransitionOnDemand(): Plugin {
+  return {
+    name: 'veltro-ionic-ios-transition',
+    apply: 'build',
+    transform(code, id) {
+      if (!/@ionic\/core\/components\/p-[\w-]+\.js$/.test(id) || !/export\{\w+ as iosTransitionAnimation\b/.test(code)) return null;
+      return { code, map: null, moduleSideEffects: false };
+    },
+  };
+}
+
 // The page paints its own splash first: the app's script is fetched after the splash's logo and
 // styles, not in competition with them (it runs only once the page is parsed anyway).
 function scriptAfterSplash(): Plugin {
@@ -83,7 +112,7 @@ function scriptAfterSplash(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), offlineShell, contentPolicy(), scriptAfterSplash()],
+  plugins: [react(), offlineShell, contentPolicy(), scriptAfterSplash(), ionicClassBases(), ionicIosTransitionOnDemand()],
   base: './',
   define: { __APP_VERSION__: JSON.stringify(pkg.version), __DOCUMENT_VERSIONS__: JSON.stringify(fetchedDocuments) },
   build: {
@@ -99,7 +128,9 @@ export default defineConfig({
         // Our modules only declare (a view's one effect is its style sheet), so one that the first
         // screen never uses stays out of its chunk, styles and all.
         moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-[a-z-]+\.js$/.test(id) && !APP_MODULE.test(id),
-        manualPureFunctions: ['createComponent', 'createRoutingComponent', 'createReactComponent', 'createInlineOverlayComponent', 'createOverlayComponent', 'createControllerComponent', 'createForwardRef'],
+        // "React" covers the bindings' own module-level React.memo and React.createContext calls (tab bar,
+        // router outlet …): the app uses none of them, and their unused results would keep those components
+        manualPureFunctions: ['createComponent', 'createRoutingComponent', 'createReactComponent', 'createInlineOverlayComponent', 'createOverlayComponent', 'createControllerComponent', 'createForwardRef', 'React'],
       },
     },
   },

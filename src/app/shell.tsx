@@ -6,7 +6,7 @@ import { homeShellLinks } from '../features/home';
 import { Keys } from './keys';
 import { registerShellReplayHandlers } from './queue';
 import { NavigationCubit } from './root/navigation-cubit';
-import { InitialView } from './root/initial-view';
+import { InitialView } from './root/lazy';
 import { splashPage } from './services/app-dialogs';
 import { AppHelper } from './services/app-helper';
 import { AppServices, InitialDataApiService } from './services/app-services';

@@ -3,13 +3,23 @@ import { Navi } from '../../core/nav';
 import { slot } from '../../core/slots';
 import { Toast } from '../../ui/toast';
 import { openOverlay } from '../../ui/open-overlay';
-import { ExitFlow } from '../logout/exit-flow';
-import { ExitSheet } from '../logout/exit-sheet';
-import { ExitUserHelper } from '../logout/exit-user-helper';
+import { once } from '../../core/async';
 import { AppLinks, ERROR_TOAST, type LinkOutcome, type ViewContext } from './app-links';
 
 /** The page logout returns to; the shell fills it with the splash, so this module needs no page import. */
 export const splashPage = slot<() => ReactNode>('shell.splashPage');
+
+/**
+ * The logout's flow and sheets. The root screen fetches them with its own code, so a logout while
+ * offline finds them there; a failed fetch is tried again by the next call.
+ */
+export const loadExit = once(() =>
+  Promise.all([import('../logout/exit-flow'), import('../logout/exit-sheet'), import('../logout/exit-user-helper')]).then(([flow, sheet, helper]) => ({
+    ExitFlow: flow.ExitFlow,
+    ExitSheet: sheet.ExitSheet,
+    ExitUserHelper: helper.ExitUserHelper,
+  })),
+);
 
 export const AppDialogs = {
   /** The new-version dialog: closed only by the back button (or a new page). */
@@ -42,15 +52,20 @@ export const AppDialogs = {
   },
 
   /** Logout's end: the user's data deleted, and only then the splash as the only page. */
-  async leaveAccount(helper = new ExitUserHelper()): Promise<void> {
-    await helper.deleteTables();
+  async leaveAccount(helper?: { deleteTables(): Promise<unknown> }): Promise<void> {
+    await (helper ?? new (await loadExit()).ExitUserHelper()).deleteTables();
     await Navi.pushAndRemove(splashPage.require()());
   },
 
   /** Logout: the sheets, the last replay and the deletion; settles when the sheet has closed. */
   async exit(context: ViewContext): Promise<void> {
+    const code = await loadExit().catch(() => null);
+    // the code could not be fetched (offline before it was kept): say so, nothing has been deleted
+    if (!code) return void Toast.show(context.texts.translate('view-could-not-be-loaded') ?? '');
+    const { ExitFlow, ExitSheet, ExitUserHelper } = code;
+    const helper = new ExitUserHelper();
     const flow = await ExitFlow.start({
-      deleteTables: () => AppDialogs.leaveAccount(),
+      deleteTables: () => AppDialogs.leaveAccount(helper),
       toast: (key) => Toast.show(context.texts.translate(key) ?? ''),
     });
     // back acts like the second button, as a tap outside does

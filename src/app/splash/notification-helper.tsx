@@ -4,7 +4,7 @@ import { push, type PushMessage } from '../../core/platform';
 import { localDateTimeText } from '../../core/calendar';
 import { shellScreens } from '../../core/shell';
 import { pushRoute, showPushNotice } from '../../features/reminders';
-import { InitialView } from '../root/initial-view';
+import { InitialView } from '../root/lazy';
 import { errorText, logger } from '../../core/log';
 
 const log = logger('push');

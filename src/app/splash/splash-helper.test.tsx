@@ -21,7 +21,7 @@ import {
 } from '../../core/shell';
 import { resetGroup } from '../../core/slots';
 import { IntroView } from '../intro/intro-view';
-import { InitialView } from '../root/initial-view';
+import { InitialView } from '../root/lazy';
 import { AppServices } from '../services/app-services';
 import { NotificationHelper } from './notification-helper';
 import { durationText, SplashHelper } from './splash-helper';

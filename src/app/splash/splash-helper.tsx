@@ -24,6 +24,7 @@ import {
 } from '../../core/shell';
 import { ReminderKeys } from '../../features/reminders';
 import { LazyIntroView, loadIntro } from '../intro/lazy';
+import { InitialView } from '../root/lazy';
 import { Keys } from '../keys';
 import { AppLinks } from '../services/app-links';
 import { AppServices } from '../services/app-services';
@@ -93,8 +94,11 @@ export const SplashHelper = {
     // only a head start: the route below loads the intro again and shows its failure with a retry
     const route = chooseRoute(Prefs).row;
     if (route === 1) void loadIntro().catch(() => {});
-    // a signed-in start opens on Today: its figures are gathered while the splash waits
-    else if (route === 10) todayHeadStart.get()?.();
+    // a signed-in start opens on Today: its figures and the root screen's code come while the splash waits
+    else if (route === 10) {
+      todayHeadStart.get()?.();
+      void InitialView.preload();
+    }
     spawnStartupWorker(SplashHelper.initialze);
     await clock.sleep(SPLASH_WAIT_MS);
     // the benchmark of Today after the splash measures from here

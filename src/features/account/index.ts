@@ -3,7 +3,6 @@ import { shellGetToken, shellScreens, tabViews } from '../../core/shell';
 import type { FeatureEntry } from '../../core/slots';
 import { EnterMobileNumberScreen, VerifyCodeScreen } from './screens/lazy';
 import { UserAccountScreen } from './screens/lazy-tab';
-import { LoginWithMobileNumberApiService } from './services';
 
 export { signInShellSlots } from './links';
 export { AccountKeys } from './keys';
@@ -18,7 +17,8 @@ export const accountFeature: FeatureEntry = {
   install() {
     shellScreens.enterMobileNumber.install(() => createElement(EnterMobileNumberScreen));
     shellScreens.verifyCode.install((token, mobile, fromSplash) => createElement(VerifyCodeScreen, { token, mobile, fromSplash }));
-    shellGetToken.install((mobile) => LoginWithMobileNumberApiService.getToken(mobile));
+    // the sign-in calls load with the first request for a code
+    shellGetToken.install(async (mobile) => (await import('./services')).LoginWithMobileNumberApiService.getToken(mobile));
     tabViews.userPanel.install(() => createElement(UserAccountScreen));
   },
 };

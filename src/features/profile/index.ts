@@ -2,12 +2,10 @@ import { createElement } from 'react';
 import { initialDataSteps, shellScreens, signedInTasks } from '../../core/shell';
 import type { FeatureEntry } from '../../core/slots';
 import { analyticsUser } from '../analytics';
-import { FitnessStatusCubit } from './state/fitness-status-cubit';
 import { registerProfileReplayHandlers } from './queue';
 import { UserApiServices } from './restore/api';
 import { stepPages } from './screens/links';
-import { AllergySelection, EnterPersonalInformation, FitnessStatus, JobType, SicknessSelection } from './screens/lazy';
-import { profileAnalyticsUser } from './user-info';
+import { AllergySelection, EnterPersonalInformation, FitnessStatusStep, JobType, SicknessSelection } from './screens/lazy';
 import { storage } from './storage';
 
 // The profile's public names: everything another feature or the shell may use of it.
@@ -66,12 +64,14 @@ export const profileFeature: FeatureEntry = {
     shellScreens.jobType.install(() => createElement(JobType));
     stepPages.sicknessSelection.install(() => createElement(SicknessSelection));
     stepPages.allergySelection.install(() => createElement(AllergySelection));
-    stepPages.fitnessStatus.install(() => createElement(FitnessStatus, { cubit: new FitnessStatusCubit() }));
+    stepPages.fitnessStatus.install(() => createElement(FitnessStatusStep));
     // the allergy calls load with the download, not with the first screen
     initialDataSteps.getAllergies.install(async () => (await import('./allergy/api')).AllergyApiService.getAllergies());
     initialDataSteps.updateLoginDate.install(() => UserApiServices.updateLoginDate());
     signedInTasks.updateLoginDate.install(() => UserApiServices.updateLoginDate());
-    analyticsUser.install(profileAnalyticsUser);
+    // the account's reads load with the first gated event
+    const user = () => import('./user-info').then((m) => m.profileAnalyticsUser);
+    analyticsUser.install({ mobile: async () => (await user()).mobile(), isTeamMember: async () => (await user()).isTeamMember() });
     registerProfileReplayHandlers();
   },
 };

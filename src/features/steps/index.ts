@@ -1,9 +1,7 @@
 import { afterRouteTasks, todayCards } from '../../core/shell';
 import type { FeatureEntry } from '../../core/slots';
 import type { RestoreWriter } from '../profile';
-import { PedometerHelper } from './helper';
 import { registerStepsReplayHandler } from './queue';
-import { showPedometerNotificationFirstTime } from './switches';
 import { stepsCard } from './today-card';
 import { storage } from './storage';
 
@@ -20,7 +18,7 @@ const dailyStepsWriter: RestoreWriter = {
   name: 'dailySteps',
   // each restored date goes into the date's row, so the steps counted here are not doubled
   clears: [],
-  write: (data, db) => PedometerHelper.registerDailyStepsOnVerifyCode(data, db),
+  write: async (data, db) => (await import('./helper')).PedometerHelper.registerDailyStepsOnVerifyCode(data, db),
 };
 
 /**
@@ -32,8 +30,8 @@ export const stepsFeature: FeatureEntry = {
   storage,
   restore: [dailyStepsWriter],
   install() {
-    // the switches and the helper are loaded with the step counter's replay and service anyway
-    afterRouteTasks.showPedometerNotificationFirstTime.install(() => showPedometerNotificationFirstTime());
+    // the switches and the step service load once the splash has routed, not with the first screen
+    afterRouteTasks.showPedometerNotificationFirstTime.install(async () => (await import('./switches')).showPedometerNotificationFirstTime());
     registerStepsReplayHandler();
     todayCards.steps.install(stepsCard);
   },

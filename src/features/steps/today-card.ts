@@ -1,6 +1,5 @@
 import type { TodayCard } from '../../core/shell';
 import { lazyView } from '../../ui/lazy';
-import { PedometerHelper } from './helper';
 import type { StepsCardData } from './screens/widget/steps-card';
 
 declare module '../../core/shell' {
@@ -14,7 +13,8 @@ const StepsCard = lazyView(() => import('./screens/widget/steps-card').then((m) 
 
 /** Today's step card. */
 export const stepsCard: TodayCard<StepsCardData> = {
-  read: async (g) => ({ stepsInitialValue: await g.read('stepsInitialValue', () => PedometerHelper.calculateStepsInitialValue(), 0) }),
+  // the helper loads with the first gathering, not with the first screen
+  read: async (g) => ({ stepsInitialValue: await g.read('stepsInitialValue', async () => (await import('./helper')).PedometerHelper.calculateStepsInitialValue(), 0) }),
   View: StepsCard,
   preload: () => StepsCard.preload(),
 };

@@ -1,13 +1,11 @@
 import { Navi } from '../../core/nav';
 import type { FeatureEntry } from '../../core/slots';
-import { SpeedDialFabWidget } from '../../ui/speed-dial';
+import { lazyView } from '../../ui/lazy';
 import { supportDialActions } from '../../ui/speed-dial-actions';
 import { ChatWebViewScreen, TicketsScreen } from './screens/lazy';
 
-/** The dashboard's floating support button: tickets and the support chat. */
-export function Support() {
-  return <SpeedDialFabWidget />;
-}
+/** The dashboard's floating support button: tickets and the support chat. Its code comes with the dashboard's, not with the first screen. */
+export const Support = lazyView(() => import('../../ui/speed-dial').then((m) => m.SpeedDialFabWidget));
 
 export const supportFeature: FeatureEntry = {
   name: 'support',
