@@ -3,6 +3,7 @@ import type { CatalogueVersionSync } from './version-sync';
 
 export type { CatalogueVersionSync, VersionStore } from './version-sync';
 export { localIdsByOnlineId, storeByOnlineIdStatement } from './rows';
+export { seedInSlices, sliceStarts, SEED_SLICE_ROWS } from './seed-slices';
 
 const log = logger('catalogue');
 

@@ -1,6 +1,6 @@
 import { Tables } from './schema';
 import { XMLParser } from 'fast-xml-parser';
-import { backgroundTurn } from '../../core/async';
+import { SEED_SLICE_ROWS, seedInSlices, sliceStarts } from '../../core/catalogue';
 import { DatabaseHelper, deleteStatement, insertRowsStatement, type SqlArg, type SqlExecutor, type Statement } from '../../core/db';
 import { fetchAsset, type AssetReader } from '../../core/i18n';
 import { catalogueRecords, ISNULL, readInSlices, type CatalogueRecord } from '../../core/mix';
@@ -12,7 +12,6 @@ const log = logger('foods');
 
 export const FOOD_DOCUMENT = 'seed/foods.xml';
 /** About how many rows one seeding transaction writes before the next waiting read goes. */
-export const SEED_SLICE_ROWS = 2000;
 export const FOOD_UNIT_DOCUMENT = 'seed/food-units.xml';
 
 /** The 15 food categories; foods refer to them by onlineId. */
@@ -151,31 +150,21 @@ export const FoodInfoInitializer = {
     const db = await DatabaseHelper.db;
     // a second worker may have seeded meanwhile
     const stillEmpty = async (tx: SqlExecutor) => Number((await tx.query<{ count: number }>(`SELECT COUNT(*) AS count FROM ${Tables.Food.name}`))[0].count) === 0;
-    for (let at = 0; at === 0 || at < unitTable.length; at += SEED_SLICE_ROWS) {
-      const going = await db.transaction(
-        async (tx) => {
-          if (!(await stillEmpty(tx))) return false;
-          const statements: Statement[] = [];
-          // without foods, units and categories are what a seeding cut short left
-          if (at === 0) {
-            statements.push(deleteStatement(Tables.FoodUnits.name), deleteStatement(Tables.FoodCategory.name));
-            statements.push(insertRowsStatement(Tables.FoodCategory.name, FOOD_CATEGORY_COLUMNS, FOOD_CATEGORIES.map((c) => [c.onlineId, c.title, c.logoUrl])));
-          }
-          const slice = unitTable.slice(at, at + SEED_SLICE_ROWS);
-          if (slice.length) statements.push(insertRowsStatement(Tables.FoodUnits.name, FOOD_UNIT_COLUMNS, slice));
-          await tx.batch(statements);
-          return true;
-        },
-        { background: true },
-      );
-      if (!going) return;
-      await backgroundTurn();
-    }
-    await db.transaction(
-      async (tx) => {
-        if ((await stillEmpty(tx)) && foodTable.length) await tx.batch([insertRowsStatement(Tables.Food.name, FOOD_COLUMNS, foodTable)]);
-      },
-      { background: true },
+    await seedInSlices(
+      db,
+      stillEmpty,
+      sliceStarts(unitTable.length).map((at) => () => {
+        const statements: Statement[] = [];
+        // without foods, units and categories are what a seeding cut short left
+        if (at === 0) {
+          statements.push(deleteStatement(Tables.FoodUnits.name), deleteStatement(Tables.FoodCategory.name));
+          statements.push(insertRowsStatement(Tables.FoodCategory.name, FOOD_CATEGORY_COLUMNS, FOOD_CATEGORIES.map((c) => [c.onlineId, c.title, c.logoUrl])));
+        }
+        const slice = unitTable.slice(at, at + SEED_SLICE_ROWS);
+        if (slice.length) statements.push(insertRowsStatement(Tables.FoodUnits.name, FOOD_UNIT_COLUMNS, slice));
+        return statements;
+      }),
+      () => (foodTable.length ? [insertRowsStatement(Tables.Food.name, FOOD_COLUMNS, foodTable)] : []),
     );
   },
 };

@@ -1,6 +1,6 @@
 import { Tables } from './schema';
 import { XMLParser } from 'fast-xml-parser';
-import { backgroundTurn } from '../../core/async';
+import { SEED_SLICE_ROWS, seedInSlices, sliceStarts } from '../../core/catalogue';
 import { DatabaseHelper, deleteStatement, insertRowsStatement, type SqlArg, type SqlExecutor, type Statement } from '../../core/db';
 import { fetchAsset, type AssetReader } from '../../core/i18n';
 import { catalogueRecords, readInSlices, type CatalogueRecord } from '../../core/mix';
@@ -48,7 +48,6 @@ function real(e: Element, name: string): number {
 }
 
 /** About how many rows one seeding transaction writes before the next waiting read goes. */
-const SEED_SLICE_ROWS = 2000;
 
 interface Loader {
   document: string;
@@ -154,25 +153,13 @@ export const MealInfoInitializer = {
     // another start may have seeded meanwhile
     const mealsEmpty = async (tx: SqlExecutor) => Number((await tx.query<{ count: number }>(`SELECT COUNT(*) AS count FROM ${Tables.Meals.name}`))[0].count) === 0;
     const meals = tables.find((t) => t.loader.table === Tables.Meals.name)!;
-    for (const { loader, rows } of tables.filter((t) => t !== meals)) {
-      for (let at = 0; at === 0 || at < rows.length; at += SEED_SLICE_ROWS) {
-        const going = await db.transaction(
-          async (tx) => {
-            if (!(await mealsEmpty(tx))) return false;
-            await tx.batch(await statementsFor(tx, loader, rows.slice(at, at + SEED_SLICE_ROWS), at === 0));
-            return true;
-          },
-          { background: true },
-        );
-        if (!going) return;
-        await backgroundTurn();
-      }
-    }
-    await db.transaction(
-      async (tx) => {
-        if (await mealsEmpty(tx)) await tx.batch(await statementsFor(tx, meals.loader, meals.rows, true));
-      },
-      { background: true },
+    await seedInSlices(
+      db,
+      mealsEmpty,
+      tables
+        .filter((t) => t !== meals)
+        .flatMap(({ loader, rows }) => sliceStarts(rows.length).map((at) => (tx: SqlExecutor) => statementsFor(tx, loader, rows.slice(at, at + SEED_SLICE_ROWS), at === 0))),
+      (tx) => statementsFor(tx, meals.loader, meals.rows, true),
     );
   },
 };
