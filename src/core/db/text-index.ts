@@ -344,8 +344,14 @@ export class TextIndex {
    * Sorts `slots[lo, hi)`, whose texts agree before `d`, one unit at a time (three-way radix
    * quicksort): titles sharing long starts are compared once per unit, not again at every step.
    */
-  private sortSlots(slots: number[], lo: number, hi: number, d: number): void {
+  private sortSlots(slots: number[], lo: number, hi: number, d: number, depth = 0): void {
     while (hi - lo > 1) {
+      if (depth > 48) {
+        // pivots this unlucky are rare: a plain sort keeps the stack short
+        const part = slots.slice(lo, hi).sort((x, y) => this.compare(x, y));
+        for (let k = 0; k < part.length; k++) slots[lo + k] = part[k];
+        return;
+      }
       if (hi - lo <= 12) {
         for (let i = lo + 1; i < hi; i++) {
           const v = slots[i];
@@ -377,8 +383,8 @@ export class TextIndex {
           slots[i] = t;
         } else i++;
       }
-      this.sortSlots(slots, lo, lt, d);
-      this.sortSlots(slots, gt + 1, hi, d);
+      this.sortSlots(slots, lo, lt, d, depth + 1);
+      this.sortSlots(slots, gt + 1, hi, d, depth + 1);
       if (pivot === -1) {
         // the same text: by rowid
         const { rowids } = this;
