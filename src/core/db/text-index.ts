@@ -633,6 +633,17 @@ export class TextIndexes {
     for (const held of this.held.values()) {
       if (rolledBack) for (const rowid of held.readInTransaction) held.dirty.add(rowid);
       if (ended) held.readInTransaction.clear();
+      // a committed transaction's rows are taken in before anything else is answered, so the
+      // search that follows it (the app's first after a sync) finds the index ready
+      if (ended && !rolledBack && held.cursor === undefined && !held.stalled && held.dirty.size) {
+        try {
+          this.upkeep(held, Infinity);
+          if (held.index.needsOrder) held.index.setOrder();
+          held.index.join();
+        } catch {
+          held.stalled = true;
+        }
+      }
     }
     if (!inTransaction) this.wake();
   }
