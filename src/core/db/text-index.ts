@@ -398,10 +398,20 @@ export class TextIndex {
     }
   }
 
-  /** The first unit of the first form in the order, if any. */
-  firstLetter(): string | undefined {
-    for (const block of this.blocks) for (const slot of block.slots) if (this.folded[slot]) return this.folded[slot][0];
-    return undefined;
+  /** The unit most forms start with (past their blanks), if any: a search for it meets many rows. */
+  commonLetter(): string | undefined {
+    const counts = new Map<number, number>();
+    for (const form of this.folded) {
+      if (!form) continue;
+      let at = 0;
+      while (form.charCodeAt(at) === 32) at++;
+      if (at === form.length) continue;
+      const unit = form.charCodeAt(at);
+      counts.set(unit, (counts.get(unit) ?? 0) + 1);
+    }
+    let best: number | undefined;
+    for (const [unit, n] of counts) if (best === undefined || n > counts.get(best)!) best = unit;
+    return best === undefined ? undefined : String.fromCharCode(best);
   }
 
   /** Joins again the forms of the blocks that changed; the background does it once its reading is done. */
@@ -560,7 +570,7 @@ interface Held {
   warmed: boolean;
 }
 
-/** A search of the index's own, its answer dropped: any letter the titles hold, ranked by it. */
+/** A search of the index's own, its answer dropped: a letter many titles hold, ranked by it. */
 function sampleSearch(shape: TextIndexShape, letter: string): TextSearch {
   return { ...shape, where: {}, contains: [letter], trimStart: true, tiers: [[`${letter}%`], [`% ${letter}%`]], lead: letter, tail: [letter], limit: 0 };
 }
@@ -739,8 +749,9 @@ export class TextIndexes {
 
   private warm(held: Held): void {
     held.warmed = true;
-    const letter = held.index.firstLetter();
-    if (letter !== undefined) held.index.search(sampleSearch(held.shape, letter));
+    const letter = held.index.commonLetter();
+    // twice: the engine optimises a loop once it has run it a while
+    if (letter !== undefined) for (let i = 0; i < 2; i++) held.index.search(sampleSearch(held.shape, letter));
   }
 
   private wake(): void {
