@@ -34,10 +34,6 @@ export class WasmEngine {
       range: (shape, after, limit) => this.indexRows(shape, `rowid > ? ORDER BY rowid LIMIT ${Number(limit)}`, [after]),
       rows: (shape, rowids) => this.indexRows(shape, 'rowid IN (SELECT value FROM json_each(?))', [JSON.stringify(rowids)]),
       between: (shape, first, last) => this.indexRows(shape, 'rowid BETWEEN ? AND ?', [first, last]),
-      order: (shape) => {
-        const [row] = this.read(`SELECT json_group_array(r) AS j FROM (SELECT rowid AS r FROM "${shape.table}" WHERE "${shape.column}" IS NOT NULL ORDER BY CAST("${shape.column}" AS TEXT), rowid)`, []);
-        return JSON.parse(String(row.j)) as number[];
-      },
       inTransaction: () => this.inTransaction(),
       // the statements a search reads its first rows with, ready before the first search
       ready: (shape) => void this.rowsOf(shape.table, []),
@@ -162,14 +158,26 @@ export class WasmEngine {
     install(this.db.pointer!, hook, 0);
   }
 
-  /** An index's rows in one value: building JS rows one column at a time costs ten times more. */
+  /**
+   * An index's rows in one value per column: building JS rows one column at a time costs ten times
+   * more, and flat arrays parse at a fraction of an array per row.
+   */
   private indexRows(shape: TextIndexShape, where: string, args: SqlValue[]): IndexRow[] {
     // a blob has no place in JSON; no search compares one
     const kept = shape.columns.map((c, i) => `, iif(typeof("${c}") = 'blob', NULL, "${c}") AS c${i}`).join('');
-    const names = shape.columns.map((_, i) => `, c${i}`).join('');
-    const sql = `SELECT json_group_array(json_array(r, t${names})) AS j FROM (SELECT rowid AS r, CAST("${shape.column}" AS TEXT) AS t${kept} FROM "${shape.table}" WHERE ${where})`;
+    const arrays = shape.columns.map((_, i) => `, json_group_array(c${i}) AS c${i}`).join('');
+    const sql = `SELECT json_group_array(r) AS r, json_group_array(t) AS t${arrays} FROM (SELECT rowid AS r, CAST("${shape.column}" AS TEXT) AS t${kept} FROM "${shape.table}" WHERE ${where})`;
     const [row] = this.read(sql, args);
-    return JSON.parse(String(row.j)) as IndexRow[];
+    const rowids = JSON.parse(String(row.r)) as number[];
+    const texts = JSON.parse(String(row.t)) as (string | null)[];
+    const columns = shape.columns.map((_, i) => JSON.parse(String(row[`c${i}`])) as SqlValue[]);
+    const rows = new Array<IndexRow>(rowids.length);
+    for (let k = 0; k < rowids.length; k++) {
+      const r: IndexRow = [rowids[k], texts[k]];
+      for (const column of columns) r.push(column[k]);
+      rows[k] = r;
+    }
+    return rows;
   }
 
   /** The whole rows with these rowids, in one value where their columns allow it (see indexRows). */

@@ -149,6 +149,19 @@ describe('keeping the index in step', () => {
     expect(titles('x')).toEqual(['x1', 'x2']);
   });
 
+  it('takes in what a transaction wrote as it commits, before any background work, leaving nothing to the search', () => {
+    table.begin();
+    write(4, 'x4', 'INSERT INTO Item(title) VALUES(?)');
+    write(3, 'x3');
+    expect(table.reads).toEqual([]);
+    table.inTx = false;
+    indexes.after('COMMIT', true, true, false);
+    expect(table.reads.flat().sort()).toEqual([3, 4]);
+    const reads = table.reads.length;
+    expect(titles('x')).toEqual(['x1', 'x2', 'x3', 'x4']);
+    expect(table.reads.length).toBe(reads);
+  });
+
   it('counts a failed statement that ended the transaction as its rollback', () => {
     table.begin();
     write(1, 'y1');

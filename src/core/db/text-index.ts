@@ -88,7 +88,7 @@ function tierOf(root: TrieNode, s: string, at: number, length: number, none: num
   return Math.min(tier, node.exact);
 }
 
-/** Rows that came or moved placed one by one in the order; more (and more than an eighth) are sorted by the table. */
+/** Rows that came or moved placed one by one in the order; more (and more than an eighth) are sorted anew, all at once. */
 const PLACED_ONE_BY_ONE = 512;
 
 /** Between two forms in a block's joined text; a typed text holding it is compared form by form. */
@@ -178,7 +178,7 @@ export class TextIndex {
   /** The slots in the binary order of the column, ties in rowid order, block by block. */
   private blocks: Block[] = [];
   private readonly blockOf: (Block | undefined)[] = [];
-  /** Many rows came or moved at once: the order is taken whole from the table's own sort. */
+  /** Many rows came or moved at once: the order waits to be sorted anew, all at once. */
   private orderStale = false;
   private placed = new Float64Array(0);
   private buckets = new Int32Array(0);
@@ -321,24 +321,10 @@ export class TextIndex {
     }
   }
 
-  /** The order as the table sorts the column's text (then rowid), every kept row in it. */
-  setOrder(rowids: readonly number[]): void {
-    let slots: number[] = [];
-    for (const rowid of rowids) {
-      const slot = this.slotOf.get(rowid);
-      if (slot !== undefined) slots.push(slot);
-    }
-    const seen = new Uint8Array(this.rowids.length);
-    let twice = false;
-    for (const slot of slots) {
-      if (seen[slot]) twice = true;
-      seen[slot] = 1;
-    }
-    if (slots.length !== this.slotOf.size || twice) {
-      // the table changed since it was read: order what is kept here instead
-      slots = this.slotOf.values();
-      slots.sort((a, b) => this.compare(a, b));
-    }
+  /** Orders every kept row anew: the column's text in binary order, then rowid. */
+  setOrder(): void {
+    const slots = this.slotOf.values();
+    this.sortSlots(slots, 0, slots.length, 0);
     this.blocks = [];
     for (let i = 0; i < slots.length; i += BLOCK) {
       const block: Block = { slots: slots.slice(i, i + BLOCK), joined: '', starts: new Int32Array(1), stale: true };
@@ -346,6 +332,86 @@ export class TextIndex {
       this.blocks.push(block);
     }
     this.orderStale = false;
+  }
+
+  /** The text's unit at `d` in the binary order, -1 past its end. */
+  private unitAt(slot: number, d: number): number {
+    const text = this.texts[slot];
+    return d < text.length ? binaryUnit(text.charCodeAt(d)) : -1;
+  }
+
+  /**
+   * Sorts `slots[lo, hi)`, whose texts agree before `d`, one unit at a time (three-way radix
+   * quicksort): titles sharing long starts are compared once per unit, not again at every step.
+   */
+  private sortSlots(slots: number[], lo: number, hi: number, d: number, depth = 0): void {
+    while (hi - lo > 1) {
+      if (depth > 48) {
+        // pivots this unlucky are rare: a plain sort keeps the stack short
+        const part = slots.slice(lo, hi).sort((x, y) => this.compare(x, y));
+        for (let k = 0; k < part.length; k++) slots[lo + k] = part[k];
+        return;
+      }
+      if (hi - lo <= 12) {
+        for (let i = lo + 1; i < hi; i++) {
+          const v = slots[i];
+          let j = i;
+          while (j > lo && this.compare(slots[j - 1], v) > 0) {
+            slots[j] = slots[j - 1];
+            j--;
+          }
+          slots[j] = v;
+        }
+        return;
+      }
+      const a = this.unitAt(slots[lo], d);
+      const b = this.unitAt(slots[(lo + hi) >>> 1], d);
+      const c = this.unitAt(slots[hi - 1], d);
+      const pivot = a < b ? (b < c ? b : a < c ? c : a) : a < c ? a : b < c ? c : b;
+      let lt = lo;
+      let gt = hi - 1;
+      let i = lo;
+      while (i <= gt) {
+        const u = this.unitAt(slots[i], d);
+        if (u < pivot) {
+          const t = slots[lt];
+          slots[lt++] = slots[i];
+          slots[i++] = t;
+        } else if (u > pivot) {
+          const t = slots[gt];
+          slots[gt--] = slots[i];
+          slots[i] = t;
+        } else i++;
+      }
+      this.sortSlots(slots, lo, lt, d, depth + 1);
+      this.sortSlots(slots, gt + 1, hi, d, depth + 1);
+      if (pivot === -1) {
+        // the same text: by rowid
+        const { rowids } = this;
+        const same = slots.slice(lt, gt + 1).sort((x, y) => rowids[x] - rowids[y]);
+        for (let k = 0; k < same.length; k++) slots[lt + k] = same[k];
+        return;
+      }
+      lo = lt;
+      hi = gt + 1;
+      d++;
+    }
+  }
+
+  /** The unit most forms start with (past their blanks), if any: a search for it meets many rows. */
+  commonLetter(): string | undefined {
+    const counts = new Map<number, number>();
+    for (const form of this.folded) {
+      if (!form) continue;
+      let at = 0;
+      while (form.charCodeAt(at) === 32) at++;
+      if (at === form.length) continue;
+      const unit = form.charCodeAt(at);
+      counts.set(unit, (counts.get(unit) ?? 0) + 1);
+    }
+    let best: number | undefined;
+    for (const [unit, n] of counts) if (best === undefined || n > counts.get(best)!) best = unit;
+    return best === undefined ? undefined : String.fromCharCode(best);
   }
 
   /** Joins again the forms of the blocks that changed; the background does it once its reading is done. */
@@ -478,8 +544,6 @@ export interface IndexStore {
   between(shape: TextIndexShape, first: number, last: number): IndexRow[];
   /** Called once an index is built, for what its searches need besides. */
   ready(shape: TextIndexShape): void;
-  /** The rowids of the rows with a text, in the binary order of the text, ties by rowid. */
-  order(shape: TextIndexShape): number[];
   inTransaction(): boolean;
 }
 
@@ -502,6 +566,13 @@ interface Held {
   readonly readInTransaction: Set<number>;
   /** The background build or upkeep failed: it waits for the next search, which reports why. */
   stalled: boolean;
+  /** A search has run over the built index, so the first typed one meets warm code. */
+  warmed: boolean;
+}
+
+/** A search of the index's own, its answer dropped: a letter many titles hold, ranked by it. */
+function sampleSearch(shape: TextIndexShape, letter: string): TextSearch {
+  return { ...shape, where: {}, contains: [letter], trimStart: true, tiers: [[`${letter}%`], [`% ${letter}%`]], lead: letter, tail: [letter], limit: 0 };
 }
 
 const FIRST_ROWID = Number.MIN_SAFE_INTEGER;
@@ -544,7 +615,7 @@ export class TextIndexes {
       while (held.cursor !== undefined) this.buildSlice(held);
     }
     this.upkeep(held, Infinity);
-    if (held.index.needsOrder) held.index.setOrder(this.store.order(held.shape));
+    if (held.index.needsOrder) held.index.setOrder();
     held.stalled = false;
     return held.index.search(q);
   }
@@ -572,6 +643,17 @@ export class TextIndexes {
     for (const held of this.held.values()) {
       if (rolledBack) for (const rowid of held.readInTransaction) held.dirty.add(rowid);
       if (ended) held.readInTransaction.clear();
+      // a committed transaction's rows are taken in before anything else is answered, so the
+      // search that follows it (the app's first after a sync) finds the index ready
+      if (ended && !rolledBack && held.cursor === undefined && !held.stalled && held.dirty.size) {
+        try {
+          this.upkeep(held, Infinity);
+          if (held.index.needsOrder) held.index.setOrder();
+          held.index.join();
+        } catch {
+          held.stalled = true;
+        }
+      }
     }
     if (!inTransaction) this.wake();
   }
@@ -598,6 +680,7 @@ export class TextIndexes {
         dirty: new Set(),
         readInTransaction: new Set(),
         stalled: false,
+        warmed: false,
       };
       this.held.set(name, held);
       this.wake();
@@ -611,6 +694,7 @@ export class TextIndexes {
     held.dirty.clear();
     held.readInTransaction.clear();
     held.stalled = false;
+    held.warmed = false;
   }
 
   private buildSlice(held: Held): void {
@@ -657,8 +741,17 @@ export class TextIndexes {
     if (held.stalled) return undefined;
     if (held.cursor !== undefined) return () => this.buildSlice(held);
     if (held.dirty.size) return () => this.upkeep(held, SLICE_ROWS);
-    if (held.index.needsOrder) return () => held.index.setOrder(this.store.order(held.shape));
-    return held.index.needsJoin ? () => held.index.join() : undefined;
+    if (held.index.needsOrder) return () => held.index.setOrder();
+    if (held.index.needsJoin) return () => held.index.join();
+    if (!held.warmed) return () => this.warm(held);
+    return undefined;
+  }
+
+  private warm(held: Held): void {
+    held.warmed = true;
+    const letter = held.index.commonLetter();
+    // twice: the engine optimises a loop once it has run it a while
+    if (letter !== undefined) for (let i = 0; i < 2; i++) held.index.search(sampleSearch(held.shape, letter));
   }
 
   private wake(): void {

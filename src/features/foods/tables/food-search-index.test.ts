@@ -215,3 +215,16 @@ describe('taking in each write row by row once the index is built', () => {
     for (const filter of filters) for (const text of texts) expect(await inFull(text, filter), `«${text}» ${JSON.stringify(filter)}`).toEqual(await inFullByStatement(text, filter));
   });
 });
+
+describe('ordering many new foods at once', () => {
+  it('orders titles past U+D7FF, equal titles and titles sharing long starts as the statement does', async () => {
+    await insertFoods('سیب');
+    await (await DatabaseHelper.db).prepareSearch(FOOD_TITLE_INDEX);
+    const awkward = ['سیب🍎', 'سیب\uFFFD', 'سیب\uE000', 'سیب', 'سیب ( سبز )', '  سیب', 'Éclair', 'کباب ( کوبیده ) ( ۱ )', 'کباب ( کوبیده )', 'کباب', 'کباب'];
+    const insert = 'INSERT INTO Food(onlineId, title, published) VALUES(?, ?, 1)';
+    // more than the index places one by one, so the whole order is sorted anew
+    await (await DatabaseHelper.db).transaction((tx) => tx.batch(Array.from({ length: 800 }, (_, i) => ({ sql: insert, args: [3000 + i, i % 3 ? `${awkward[i % awkward.length]} ${i % 7}` : awkward[i % awkward.length]] }))));
+    const all = { category: -1, isFave: 0, mostUsed: 0 };
+    for (const text of ['', 'سیب', '🍎', 'کباب', 'É']) expect(await indexed(text, all), text).toEqual(await byStatement(text, all));
+  });
+});
