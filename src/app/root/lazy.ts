@@ -6,6 +6,7 @@ import { loadExit } from '../services/app-dialogs';
  * on a signed-in start, else with its first showing, not with the first screen.
  */
 export const InitialView = lazyView(() =>
-  // the logout's code comes with it, so the Account tab can log out offline
+  // the logout's code comes with it, so the Account tab can log out offline; when it cannot be
+  // fetched now, the logout tries again and says so if it still cannot
   Promise.all([import('./initial-view'), loadExit().catch(() => undefined)]).then(([m]) => m.InitialView),
 );

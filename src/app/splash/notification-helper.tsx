@@ -51,6 +51,7 @@ export const NotificationHelper = {
       offForeground();
       offOpened();
     };
+    // a message that opened the app and cannot be read is as none: the app opens as usual
     const opening = listening.initialHandled ? Promise.resolve(null) : service.getInitialMessage().catch(() => null);
     listening.initialHandled = true;
     void opening.then(routeLogged);

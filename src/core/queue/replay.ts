@@ -57,6 +57,7 @@ export const exceptionHandlerChecker = ((): (() => Promise<void>) => {
       return running;
     }
     if (!queued) {
+      // the next run goes ahead whatever became of this one, whose own caller hears its failure
       const after = running.catch(() => undefined);
       queued = after.then(() => {
         queued = null;

@@ -17,6 +17,7 @@ export function ChatWebView({ url }: { url: string }) {
   const { t } = useTexts();
   // the chat page has a blue bar over it; the app's own transparent bar comes back when it closes
   useEffect(() => {
+    // only the bar's colour: a bar that keeps the app's own loses nothing
     void statusBar.get().setColorWithLightIcons(SupportColorsCss.chatBar).catch(() => {});
     return () => void statusBar.get().setTransparentWithDarkIcons().catch(() => {});
   }, []);

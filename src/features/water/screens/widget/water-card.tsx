@@ -25,6 +25,7 @@ export function WaterCard({ data, day }: TodayCardProps<WaterCardData>) {
       first.current = false;
       return;
     }
+    // a count that cannot be read again leaves the one shown; the next gathering reads it anew
     void controller.refresh(day).catch(() => undefined);
   }, [controller, day, data]);
   useEffect(() => () => controller.close(), [controller]);
