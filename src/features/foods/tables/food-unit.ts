@@ -13,9 +13,9 @@ const CATALOGUE_OF_PAIRS =
   'SELECT FoodUnits.onlineFoodId AS foodId, FoodUnits.onlineUnitId AS unitId, Food.title AS foodTitle, Food.amountOfCalories AS amountOfCalories, ' +
   'Units.title AS unitTitle, Units.onlineId AS unitOnlineId, Units.minimumSelectByUser AS minimumSelectByUser, Units.divisionsGage AS divisionsGage, ' +
   'FoodUnits.amountInGrams AS amountInGrams, FoodUnits.onlineId AS foodUnitOnlineId, FoodUnits.onlineUnitId AS foodUnitOnlineUnitId ' +
-  'FROM FoodUnits INNER JOIN Food ON Food.onlineId = FoodUnits.onlineFoodId INNER JOIN Units ON Units.onlineId = FoodUnits.onlineUnitId ' +
-  "INNER JOIN (SELECT DISTINCT json_extract(value, '$[0]') AS foodId, json_extract(value, '$[1]') AS unitId FROM json_each(?)) asked " +
-  'ON asked.foodId = FoodUnits.onlineFoodId AND asked.unitId = FoodUnits.onlineUnitId ' +
+  "FROM (SELECT DISTINCT json_extract(value, '$[0]') AS foodId, json_extract(value, '$[1]') AS unitId FROM json_each(?)) asked " +
+  'CROSS JOIN FoodUnits ON asked.foodId = FoodUnits.onlineFoodId AND asked.unitId = FoodUnits.onlineUnitId ' +
+  'INNER JOIN Food ON Food.onlineId = FoodUnits.onlineFoodId INNER JOIN Units ON Units.onlineId = FoodUnits.onlineUnitId ' +
   'ORDER BY FoodUnits.id, Food.id, Units.id';
 
 /** A (food, unit) pair's catalogue columns, as `catalogueUnitsOf` gives them. */
