@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, localDay, pref, RED_APPLE, screenshots, seedPrefs, SIGNED_IN, test, testNow } from './fixtures';
 import { atRest } from './gestures';
 import { layoutFaults, textSize } from './layout';
-import { classicDietUser } from './users';
+import { chooseWorkoutDays, classicDietUser } from './users';
 
 // The main screens on a 375 × 812 phone, with the user's text at twice the design's size, on a 320 CSS
 // px window and on that phone zoomed to 200 %: no control beyond the window's sides, no label over another, no
@@ -116,15 +116,7 @@ async function plannedUser(page: Page) {
   await classicDietUser(page);
   // registered ten days ago, so that the reports have days to show
   await page.evaluate(async (registered) => (await window.__veltroDb!.db()).execute('UPDATE User SET registerDate = ?', [registered]), `${localDay(testNow(), -10, null)}T10:00:00`);
-  await page.evaluate(() => window.__veltroWorkouts!.download());
-  await page.evaluate(() => window.__veltroWorkouts!.openWeek());
-  const choice = page.getByTestId('workout-selection');
-  await choice.getByTestId('workout-answer').first().click();
-  await choice.getByTestId('workout-selection-confirm').getByRole('button').click();
-  for (const day of ['یکشنبه', 'سه‌شنبه', 'جمعه']) await choice.getByTestId('workout-day').filter({ hasText: new RegExp(`^${day}$`) }).click();
-  await choice.getByTestId('workout-selection-confirm').getByRole('button').click();
-  await expect(choice).toHaveCount(0);
-  await page.reload();
+  await chooseWorkoutDays(page);
   await expect(page.getByTestId('meal-strip')).toBeVisible({ timeout: 15_000 });
 }
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, seedPrefs, SIGNED_IN, test, screenshots } from './fixtures';
 import { atRest, line, mouseDrag, steadyBox } from './gestures';
-import { classicDietUser, openAccountTab } from './users';
+import { chooseWorkoutDays, classicDietUser, openAccountTab } from './users';
 
 // How the screens lay out at 375×812 where a text could be clipped, wrapped or drawn in the wrong
 // colour. LOOK_E2E_SHOTS names a folder for screenshots.
@@ -43,15 +43,7 @@ async function plannedUser(page: Page) {
   await expect.poll(async () => (await rows(page, 'SELECT COUNT(*) AS m FROM Meals'))[0], { timeout: 15_000 }).toEqual({ m: 747 });
   await expect.poll(async () => (await rows(page, "SELECT recipes LIKE '<foods>%' AS r FROM Meals WHERE onlineId = 2"))[0], { timeout: 10_000 }).toEqual({ r: 1 });
   await classicDietUser(page);
-  await page.evaluate(() => window.__veltroWorkouts!.download());
-  await page.evaluate(() => window.__veltroWorkouts!.openWeek());
-  const choice = page.getByTestId('workout-selection');
-  await choice.getByTestId('workout-answer').first().click();
-  await choice.getByTestId('workout-selection-confirm').getByRole('button').click();
-  for (const day of ['یکشنبه', 'سه‌شنبه', 'جمعه']) await choice.getByTestId('workout-day').filter({ hasText: new RegExp(`^${day}$`) }).click();
-  await choice.getByTestId('workout-selection-confirm').getByRole('button').click();
-  await expect(page.getByTestId('workout-selection')).toHaveCount(0);
-  await page.reload();
+  await chooseWorkoutDays(page);
   await expect(page.getByTestId('meal-strip')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('workout-tile').first()).toBeVisible({ timeout: 15_000 });
 }

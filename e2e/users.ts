@@ -31,3 +31,16 @@ export async function openAccountTab(page: Page): Promise<void> {
   await page.getByTestId('tab-userPanel').click();
   await expect(page.getByTestId('user-account-nickname')).toHaveText('مریم احمدی');
 }
+
+/** The workout programme downloaded and chosen (three days: Sunday, Tuesday, Friday), then the app opened again. */
+export async function chooseWorkoutDays(page: Page): Promise<void> {
+  await page.evaluate(() => window.__veltroWorkouts!.download());
+  await page.evaluate(() => window.__veltroWorkouts!.openWeek());
+  const choice = page.getByTestId('workout-selection');
+  await choice.getByTestId('workout-answer').first().click();
+  await choice.getByTestId('workout-selection-confirm').getByRole('button').click();
+  for (const day of ['یکشنبه', 'سه‌شنبه', 'جمعه']) await choice.getByTestId('workout-day').filter({ hasText: new RegExp(`^${day}$`) }).click();
+  await choice.getByTestId('workout-selection-confirm').getByRole('button').click();
+  await expect(choice).toHaveCount(0);
+  await page.reload();
+}
