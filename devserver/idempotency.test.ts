@@ -25,11 +25,21 @@ const rows = () => srv.state.table('UserFoodConsumption').size;
 describe('Idempotency-Key on the development server', () => {
   it('a repeated key gets the first answer, marked as a repeat, and stores nothing new', async () => {
     const first = await post('k1');
-    const again = await post('k1', { ...eaten, amount: '300.0' });
+    const again = await post('k1', { ...eaten });
     expect([first.status, again.status]).toEqual([200, 200]);
     expect(first.headers.get('idempotent-replayed')).toBeNull();
     expect(again.headers.get('idempotent-replayed')).toBe('true');
     expect(await again.json()).toEqual(await first.json());
+    expect(rows()).toBe(1);
+  });
+
+  it.each([
+    ['another body', { amount: '300.0' }, 422],
+    ['a key of 256 characters', null, 400],
+  ])('the same key with %s is refused as the draft has it, and stores nothing', async (_name, change, status) => {
+    await post('k1');
+    const again = change ? await post('k1', { ...eaten, ...change }) : await post('k'.repeat(256));
+    expect(again.status).toBe(status);
     expect(rows()).toBe(1);
   });
 

@@ -247,7 +247,7 @@ export async function startDevServer({ port = 0, host = '127.0.0.1', distDir = p
     req.params = m.params;
     req.query = Object.fromEntries(url.searchParams);
     try {
-      const out = (await idempotent(req, pathname, state, () => m.handler(req, body, state))) ?? { status: 200, json: { data: null } };
+      const out = (await idempotent(req, pathname, state, () => m.handler(req, body, state), undefined, body)) ?? { status: 200, json: { data: null } };
       if (out.delayMs) await new Promise((r) => setTimeout(r, out.delayMs));
       if ('text' in out) res.writeHead(out.status ?? 200, { 'Content-Type': out.contentType ?? 'text/plain; charset=utf-8', ...out.headers }).end(out.text);
       else res.writeHead(out.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8', ...out.headers }).end(JSON.stringify(out.json ?? null));

@@ -45,7 +45,7 @@ it('every registered create is replayed with an Idempotency-Key of its own, give
   }
   await exceptionHandlerChecker();
   const byPath = new Map(kinds.map((k) => [k.insert!.path, k.label]));
-  const sent = posts.map((p) => [byPath.get(p.path) ?? p.path, /^[0-9a-f]{32}:\d+$/.test(p.key ?? '')]);
+  const sent = posts.map((p) => [byPath.get(p.path) ?? p.path, /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/.test(p.key ?? '')]);
   expect(sent.sort()).toEqual(kinds.map((k) => [k.label, true]).sort());
   expect(new Set(posts.map((p) => p.key)).size).toBe(kinds.length);
   // each record kept the number it was given, or is gone once taken

@@ -6,8 +6,9 @@ import { APP_INFO_LABEL, Paths } from './services/app-services';
 const APP_INFO_TIMEOUT = 10;
 
 /**
- * The app-information report: a record that stands for no row, sent as the installation is now (not
- * as it was when the upload failed); the report the server took is the one noted.
+ * The app-information report: a record that stands for no row, sent again as it was first sent under
+ * its key (a record queued without a body sends the installation as it is at its first send); the
+ * report the server took is the one noted.
  */
 export const appInfoReplay: RowReplayKind = {
   label: APP_INFO_LABEL,

@@ -1,4 +1,7 @@
-import { exceptionHandlerChecker } from '../core/queue';
+import { ISNULL } from '../core/mix';
+import { tokenPref } from '../core/prefs';
+import { exceptionHandlerChecker, replayWhenBack } from '../core/queue';
+import { once } from '../core/async';
 import { appHolders, initialDataSteps, rootScreen, signedInTasks, startupWorkerTasks } from '../core/shell';
 import type { FeatureEntry } from '../core/slots';
 import { accountPanelSlots, signInShellSlots } from '../features/account';
@@ -12,6 +15,9 @@ import { AppHelper } from './services/app-helper';
 import { AppServices, InitialDataApiService } from './services/app-services';
 import { Splash } from './splash/splash';
 
+// once signed in, entries made offline go out as soon as the connection or the app comes back
+const listenForReturns = once(async () => void replayWhenBack(() => !ISNULL(tokenPref.get())));
+
 /** What the shell itself puts in the slots: its own start-up work, holder and pages, and what sign-in needs of it. */
 export const shellEntry: FeatureEntry = {
   name: 'shell',
@@ -19,7 +25,10 @@ export const shellEntry: FeatureEntry = {
     startupWorkerTasks.provideConsiloToken.install(() => AppServices.provideConsiloToken());
     startupWorkerTasks.registerAppInfo.install(() => AppServices.registerAppInfo());
     signedInTasks.registerFirebaseToken.install(() => AppServices.registerFirebaseToken());
-    signedInTasks.exceptionHandlerChecker.install(() => exceptionHandlerChecker());
+    signedInTasks.exceptionHandlerChecker.install(() => {
+      listenForReturns();
+      return exceptionHandlerChecker();
+    });
     initialDataSteps.registerConsiloToken.install(() => AppServices.registerConsiloToken());
     appHolders.NavigationCubit.install(() => new NavigationCubit());
     splashPage.install(() => <Splash />);

@@ -6,6 +6,8 @@
 export interface Clock {
   now(): Date;
   random(): number;
+  /** A random UUID (version 4, 122 random bits from the platform's strong source). */
+  uuid(): string;
   /** Resolves after `ms` milliseconds. */
   sleep(ms: number): Promise<void>;
 }
@@ -13,6 +15,7 @@ export interface Clock {
 const systemClock: Clock = {
   now: () => new Date(),
   random: () => Math.random(),
+  uuid: () => globalThis.crypto.randomUUID(),
   sleep: (ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
 };
 
@@ -22,6 +25,7 @@ let current: Clock = systemClock;
 export const clock: Clock = {
   now: () => current.now(),
   random: () => current.random(),
+  uuid: () => current.uuid(),
   sleep: (ms) => current.sleep(ms),
 };
 
@@ -29,9 +33,9 @@ export const clock: Clock = {
 export function setClock(next: Date | Partial<Clock>): void {
   if (next instanceof Date) {
     const t = next.getTime();
-    current = { now: () => new Date(t), random: systemClock.random, sleep: systemClock.sleep };
+    current = { ...systemClock, now: () => new Date(t) };
   } else {
-    current = { now: next.now ?? systemClock.now, random: next.random ?? systemClock.random, sleep: next.sleep ?? systemClock.sleep };
+    current = { ...systemClock, ...next };
   }
 }
 

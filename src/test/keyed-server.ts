@@ -30,11 +30,12 @@ export interface KeyedResource {
 /**
  * A server resource that keeps what it is given and honours Idempotency-Key as a production server
  * must: a create repeated with a key it took is answered with its first answer and the header
- * "Idempotent-Replayed: true", storing nothing; PUT and DELETE of an id it lacks answer 404.
+ * "Idempotent-Replayed: true", storing nothing, and refused 422 when its body is another; PUT and DELETE of an id it lacks answer 404.
  */
 export function keyedResource(path: string, prefix = 's'): KeyedResource {
   const rows = new Map<string, Record<string, unknown>>();
   const answers = new Map<string, Record<string, unknown>>();
+  const bodies = new Map<string, Record<string, unknown>>();
   const requests: KeyedResource['requests'] = [];
   const faults: (Fault | null)[] = [];
   let n = 0;
@@ -62,11 +63,16 @@ export function keyedResource(path: string, prefix = 's'): KeyedResource {
         await released;
       }
       const first = key === null ? undefined : answers.get(key);
+      // as a strict server: a key is one request, its body never another
+      if (first && JSON.stringify(bodies.get(key!)) !== JSON.stringify(body)) return HttpResponse.json({ message: 'key reused with another body' }, { status: 422 });
       if (first) return after(fault, first, true);
       const id = `${prefix}${++n}`;
       rows.set(id, body);
       const answer = { data: { id, ...body }, message: 'SUCCESS' };
-      if (key !== null) answers.set(key, answer);
+      if (key !== null) {
+        answers.set(key, answer);
+        bodies.set(key, body);
+      }
       return after(fault, answer);
     }),
     http.put(`${API}${path}`, async ({ request }) => {

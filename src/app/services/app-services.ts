@@ -3,7 +3,7 @@ import { ISNULL, getVersionNumber } from '../../core/mix';
 import { MarketInfo, packageInfo, push, type AppInfo } from '../../core/platform';
 import { consiloTokenPref, tokenPref } from '../../core/prefs';
 import { AccountKeys } from '../../features/account';
-import { idempotencyHeaders, reserveWriteNumber, storeAndQueue, writeKey } from '../../core/queue';
+import { idempotencyHeaders, newWriteKey, storeAndQueue } from '../../core/queue';
 import { INITIAL_DATA_ORDER, initialDataSteps } from '../../core/shell';
 import { Keys } from '../keys';
 import { errorText, logger } from '../../core/log';
@@ -35,9 +35,10 @@ function dataText(data: unknown): string {
 }
 
 async function reportAppInfo(info: AppInfo, auth: true | string): Promise<void> {
-  // the report's key is reserved first, so the record queued after a failed send replays it
-  const number = await reserveWriteNumber();
-  const reply = await api.post(Paths.appInfo, info.toJson(), { auth, timeoutSeconds: 20, wholeReply: true, headers: idempotencyHeaders(writeKey(number)) });
+  // the report's key and body are made first, so the record queued after a failed send replays them
+  const key = newWriteKey();
+  const body = info.toJson();
+  const reply = await api.post(Paths.appInfo, body, { auth, timeoutSeconds: 20, wholeReply: true, headers: idempotencyHeaders(key) });
   try {
     if (!reply.ok) throw new Error('not reported');
     appLog.info('app info reported:', JSON.stringify(reply.value));
@@ -45,9 +46,8 @@ async function reportAppInfo(info: AppInfo, auth: true | string): Promise<void> 
     await Keys.firebaseToken.set(info.fireBaseToken);
   } catch (e) {
     log('app info report', e);
-    // the replay of this record reports the installation as it is then, so one record is enough;
-    // it stands for no row
-    await storeAndQueue({ label: APP_INFO_LABEL, mode: 'latest', writeNumber: number, write: async () => 0 });
+    // the replay sends this very report under its key; a later report takes its place. It stands for no row
+    await storeAndQueue({ label: APP_INFO_LABEL, mode: 'latest', sent: { key, body }, write: async () => 0 });
   }
 }
 

@@ -1,6 +1,6 @@
 export type { ColumnValues, ExecResult, Row, SqlArg, SqlConnection, SqlExecutor, SqlValue, Statement, TextIndexShape, TextSearch, TextSearchAnswer, TransactionOptions } from './types';
 export { DATABASE_IN_USE_KEY, DatabaseInUseError, SqlError, SqlIdentifierError } from './errors';
-export { SCHEMA_VERSION, defineTable, installSchema, schemaTables, resetDropOrder, tableSchema, schemaInstalled, forgetSchema, type ColumnSchema, type ColumnType, type TableName, type TableSchema } from './schema';
+export { SCHEMA_VERSION, defineTable, withAddedColumns, installSchema, schemaTables, resetDropOrder, tableSchema, schemaInstalled, forgetSchema, type ColumnSchema, type ColumnType, type TableName, type TableSchema } from './schema';
 export { insertStatement, insertRowsStatement, updateStatement, deleteStatement } from './sql';
 export { DatabaseHelper } from './database-helper';
 export { DatabaseUnreadableError, type DatabaseFiles } from './files';

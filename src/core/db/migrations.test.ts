@@ -52,7 +52,7 @@ function restartApp(): void {
 
 const columns = async (db: SqlConnection, table: string) => (await db.query<{ name: string }>(`PRAGMA table_info(${table})`)).map((c) => c.name);
 
-test('the shipped app declares no step and keeps version 16', () => {
+test('with no step declared, a file stays at version 16', () => {
   expect(schemaSteps()).toEqual([]);
   expect(DatabaseHelper.version).toBe(16);
 });

@@ -10,6 +10,9 @@ forgetSchemaSteps();
 
 const SCHEMA = schemaTables();
 
+/** A table's columns as a version-16 file creates it (a later step may add more). */
+const v16Columns = (t: (typeof SCHEMA)[number]) => t.columns.filter((c) => t.createSql.includes(`(${c.name} `) || t.createSql.includes(`, ${c.name} `));
+
 interface ColumnInfo {
   cid: number;
   name: string;
@@ -53,9 +56,9 @@ describe('a new database', () => {
   test('every table has the columns of the list, in order, with their declared types and keys', async () => {
     for (const table of SCHEMA) {
       const info = await columnsOf(db, table.name);
-      expect(info.map((c) => c.name), table.name).toEqual(table.columns.map((c) => c.name));
-      expect(info.map((c) => c.type), table.name).toEqual(table.columns.map((c) => c.type));
-      expect(info.map((c) => c.pk === 1), table.name).toEqual(table.columns.map((c) => c.primaryKey));
+      expect(info.map((c) => c.name), table.name).toEqual(v16Columns(table).map((c) => c.name));
+      expect(info.map((c) => c.type), table.name).toEqual(v16Columns(table).map((c) => c.type));
+      expect(info.map((c) => c.pk === 1), table.name).toEqual(v16Columns(table).map((c) => c.primaryKey));
       expect(info.every((c) => c.notnull === 0)).toBe(true);
     }
   });

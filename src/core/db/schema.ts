@@ -45,6 +45,26 @@ export function defineTable<const N extends string, const D extends readonly str
   });
 }
 
+/**
+ * `table` as a later version keeps it: the columns of `definitions` are added by a schema step
+ * (`addColumnSql`), while its creation in a version-16 file stays as it always was.
+ */
+export function withAddedColumns<const N extends string, C extends string, const D extends readonly string[]>(
+  table: TableSchema<N, C>,
+  ...definitions: D
+): TableSchema<N, C | ColumnName<D[number]>> & { readonly addColumnSql: readonly string[] } {
+  const added = defineTable(table.name, ...definitions);
+  const columns = [...table.columns, ...added.columns];
+  return Object.freeze({
+    name: table.name,
+    columns,
+    col: Object.freeze({ ...table.col, ...added.col }),
+    columnNames: new Set(columns.map((c) => c.name)),
+    createSql: table.createSql,
+    addColumnSql: definitions.map((d) => `ALTER TABLE ${table.name} ADD COLUMN ${d}`),
+  }) as unknown as TableSchema<N, C | ColumnName<D[number]>> & { readonly addColumnSql: readonly string[] };
+}
+
 export const SCHEMA_VERSION = 16;
 
 /** Any table's name; each feature's table module holds the constants. */

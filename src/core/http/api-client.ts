@@ -11,6 +11,10 @@ const apiLog = logger('api');
 export const TIMEOUT_MESSAGE = 'THE CONNECTION HAS TIMED OUT , PLEASE TRY AGAIN !';
 export const SOCKET_MESSAGE = 'SOCKET EXCEPTION';
 export const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
+/** The request header that lets a server see a create it already took. */
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+/** The reply header of a server that answered a repeated key with its first answer. */
+export const IDEMPOTENT_REPLAYED_HEADER = 'Idempotent-Replayed';
 
 /**
  * A call's outcome. A failed call says what went wrong in `message` (the time-out and status
@@ -113,7 +117,16 @@ async function textInPieces(res: Response): Promise<string> {
 }
 
 /**
- * Sends one request and returns the parsed reply body of a 200 answer; anything else throws an ApiError.
+ * A create sent under an Idempotency-Key: a server may answer it 201 Created, which stores it as a
+ * 200 does (taken as a failure, the same row would be sent again at every start). Every other call
+ * succeeds on 200 alone.
+ */
+function keyedCreate(method: HttpMethod, opts: CallOptions): boolean {
+  return method === 'POST' && Object.keys(opts.headers ?? {}).some((h) => h.toLowerCase() === IDEMPOTENCY_KEY_HEADER.toLowerCase());
+}
+
+/**
+ * Sends one request and returns the parsed reply body of a 200 answer (or a keyed create's 201); anything else throws an ApiError.
  * Time-out covers the whole exchange, body included.
  */
 async function exchange(method: HttpMethod, path: string, body: unknown, opts: CallOptions): Promise<{ parsed: unknown; replayed: boolean }> {
@@ -139,9 +152,9 @@ async function exchange(method: HttpMethod, path: string, body: unknown, opts: C
         parseFailed = true;
       }
     }
-    if (res.status !== 200) throw new ApiError('status', SOCKET_MESSAGE, res.status, parsed);
+    if (res.status !== 200 && !(res.status === 201 && keyedCreate(method, opts))) throw new ApiError('status', SOCKET_MESSAGE, res.status, parsed);
     if (parseFailed && !opts.acceptNonJson) throw new ApiError('parse', 'reply is not JSON', res.status);
-    return { parsed, replayed: res.headers.get('Idempotent-Replayed')?.trim().toLowerCase() === 'true' };
+    return { parsed, replayed: res.headers.get(IDEMPOTENT_REPLAYED_HEADER)?.trim().toLowerCase() === 'true' };
   } catch (e) {
     if (e instanceof ApiError) throw e;
     if (signal.aborted) throw new ApiError('timeout', TIMEOUT_MESSAGE);

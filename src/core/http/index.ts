@@ -11,6 +11,8 @@ export {
   TIMEOUT_MESSAGE,
   SOCKET_MESSAGE,
   JSON_CONTENT_TYPE,
+  IDEMPOTENCY_KEY_HEADER,
+  IDEMPOTENT_REPLAYED_HEADER,
   type ApiClient,
   type ApiErrorKind,
   type CallOptions,

@@ -1,25 +1,30 @@
-export { ExceptionModel, INSERT, UPDATE, DELETE, serverId } from './model';
-export { ExceptionDatabaseHelper, EXCEPTION_TABLE, queueStorage } from './table';
+export { ExceptionModel, INSERT, UPDATE, DELETE, ROW_CHANGED, ROW_REMOVED, serverId } from './model';
+export { ExceptionDatabaseHelper, EXCEPTION_TABLE, queueStorage, queueKeysStep } from './table';
 export {
   SaveExeption,
   deleteEverywhere,
   deleteDone,
+  fixedBody,
+  sendCreate,
   storeAndQueue,
   storeAndSend,
   storeAndSendAll,
   sendQueued,
   settleQueued,
   settleCreated,
+  type Body,
   type DeletionOutcome,
   type DeleteReply,
   type QueuedWrite,
   type QueuedRow,
   type QueuedRecord,
   type RecordIdentity,
+  type Settled,
 } from './save';
-export { IDEMPOTENCY_KEY_HEADER, IDEMPOTENT_REPLAYED_HEADER, idempotencyHeaders, keyOfWrite, newWriteKey, reserveWriteNumber, writeKey, installationIdPref, writeNumberPref } from './keys';
+export { IDEMPOTENCY_KEY_HEADER, IDEMPOTENT_REPLAYED_HEADER, idempotencyHeaders, newWriteKey, sendKeyedCreate, forgetPendingKeys, legacyInstallationIdPref } from './keys';
 export { isBeingSent } from './in-flight';
+export { onWriteRefused, type RefusedWrite } from './refusals';
 export { registerReplayHandler, replayHandlerFor, registeredLabels, unregisterReplayHandler, type ReplayHandler } from './registry';
-export { exceptionHandlerChecker } from './replay';
+export { exceptionHandlerChecker, replayWhenBack } from './replay';
 export { salvageQueue, type SalvageReport } from './salvage';
 export { rowReplayHandler, registerRowHandlers, registeredRowKinds, rowKindOf, DEFAULT_REPLAY_TIMEOUT, type RowReplayKind, type ReplayVerdict, type Row } from './row-handler';

@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../clock';
-import type { SqlConnection } from '../db';
-import { resetDatabaseHelper, useTestDatabase } from '../db/testing';
+import { DatabaseHelper, type SqlConnection } from '../db';
+import { MemoryDisk, resetDatabaseHelper, useTestDatabase } from '../db/testing';
+import { forgetSchemaSteps, declareSchemaStep } from '../db/migrations';
 import { installMemoryPrefs, Prefs } from '../prefs';
-import { ExceptionDatabaseHelper, INSERT, SaveExeption, storeAndQueue, writeKey, type QueuedRecord } from './index';
+import { ExceptionDatabaseHelper, queueKeysStep, sendKeyedCreate, storeAndQueue } from './index';
+import { forgetPendingKeys } from './keys';
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 let db: SqlConnection;
 const food = (amount: number) => ({
@@ -16,49 +20,95 @@ beforeEach(async () => {
 });
 afterEach(() => {
   resetClock();
+  forgetPendingKeys();
   resetDatabaseHelper();
 });
 
-/** The app closed and opened again: the preferences are read back from their store. */
-async function restart(store: ReturnType<typeof installMemoryPrefs>): Promise<void> {
-  await Prefs.flush();
-  Prefs.swapBackend(store);
-  await Prefs.load();
-}
-
 describe('write keys', () => {
-  it('are "<installation id>:<number>", the installation id made from the clock\'s randomness', async () => {
+  it('are random UUIDs made with the write and kept in its record', async () => {
     installMemoryPrefs();
-    setClock({ random: () => 0.5 });
-    const { key } = await storeAndQueue(food(1));
-    expect(key).toBe(`${'80000000'.repeat(4)}:1`);
-  });
-
-  it('stay the same over a restart, and the count goes on from the stored number, never again from 1', async () => {
-    const store = installMemoryPrefs();
     const first = await storeAndQueue(food(1));
-    await restart(store);
-    const [record] = await new ExceptionDatabaseHelper().getExceptions();
-    expect(writeKey(Number(record.onlineId))).toBe(first.key);
     const second = await storeAndQueue(food(2));
-    expect(second.number).toBe(2);
+    expect(first.key).toMatch(UUID);
     expect(second.key).not.toBe(first.key);
+    const stored = await new ExceptionDatabaseHelper().getExceptions();
+    expect(stored.map((r) => r.writeKey)).toEqual([first.key, second.key]);
   });
 
-  it('a number taken by a write the database then refuses is never given again', async () => {
-    const store = installMemoryPrefs();
-    await db.execute("CREATE TRIGGER full BEFORE INSERT ON ExceptionList BEGIN SELECT RAISE(ABORT, 'disk full'); END");
-    await expect(storeAndQueue(food(1))).rejects.toThrow('disk full');
-    await db.execute('DROP TRIGGER full');
+  it('need nothing of the preferences: cleared ones give the next write a key of its own, and the stored ones stay', async () => {
+    const store = installMemoryPrefs({ Token: 'T1' });
+    const first = await storeAndQueue(food(1));
+    await Prefs.clear();
     await Prefs.flush();
-    expect(store.data.queueWriteNumber).toBe('1'); // written through, whatever the transaction did
-    expect((await storeAndQueue(food(2))).number).toBe(2);
+    Prefs.swapBackend(store);
+    await Prefs.load();
+    const second = await storeAndQueue(food(2));
+    expect(second.key).not.toBe(first.key);
+    expect((await new ExceptionDatabaseHelper().getExceptions()).map((r) => r.writeKey)).toEqual([first.key, second.key]);
   });
 
-  it('after the preferences were lost a new installation counts on past every number still queued', async () => {
+  it('two writes can never share one: the file refuses a second record under a key', async () => {
     installMemoryPrefs();
-    await SaveExeption.save('UserFoodConsumption', '41', INSERT, 7);
-    const next: QueuedRecord = await storeAndQueue(food(1));
-    expect(next.number).toBe(42);
+    setClock({ uuid: () => '00000000-0000-4000-8000-000000000000' });
+    await storeAndQueue(food(1));
+    await expect(storeAndQueue(food(2))).rejects.toThrow(/UNIQUE/);
+    expect(await db.query('SELECT amount FROM UserFoodConsumption')).toEqual([{ amount: 1 }]);
+  });
+});
+
+describe('a create that is never queued', () => {
+  it('sent again with the same body after a failure goes under the same key; once taken, the next one is new', async () => {
+    const seen: string[] = [];
+    const send = (ok: boolean) => (headers: Record<string, string>) => (seen.push(headers['Idempotency-Key']), Promise.resolve({ ok }));
+    await sendKeyedCreate('/devapi/v1/UserGoals', { weight: 70 }, send(false));
+    await sendKeyedCreate('/devapi/v1/UserGoals', { weight: 70 }, send(true));
+    await sendKeyedCreate('/devapi/v1/UserGoals', { weight: 70 }, send(true));
+    await sendKeyedCreate('/devapi/v1/UserGoals', { weight: 72 }, send(true));
+    expect(seen[1]).toBe(seen[0]);
+    expect(new Set(seen).size).toBe(3);
+  });
+});
+
+describe('a version-16 file taken to 17', () => {
+  let disk: MemoryDisk;
+  beforeEach(() => {
+    resetDatabaseHelper();
+    forgetSchemaSteps();
+    disk = new MemoryDisk();
+    DatabaseHelper.swapOpener(disk.opener);
+    DatabaseHelper.swapFiles(disk.files);
+  });
+  afterEach(() => {
+    disk.closeAll();
+    forgetSchemaSteps();
+    declareSchemaStep(queueKeysStep);
+  });
+
+  it('keeps every record; a create numbered by the older version keeps the key it was sent under, every other record gets one', async () => {
+    installMemoryPrefs({ queueInstallationId: 'ab'.repeat(16) });
+    const old = await DatabaseHelper.db;
+    expect(await old.getVersion()).toBe(16);
+    const rowId = await old.insert('UserFoodConsumption', { registeredDate: '2026-11-11', foodId: 91, unitId: 7, mealType: 1, amount: 150 });
+    await old.execute('INSERT INTO ExceptionList (tableName, onlineId, action, rowId) VALUES (?, ?, 1, ?), (?, ?, 2, ?), (?, NULL, 1, 0)', [
+      'UserFoodConsumption', 4, rowId, 'UserFoodConsumption', 's9', rowId, 'AppInfo',
+    ]);
+    disk.closeAll();
+    resetDatabaseHelper();
+    DatabaseHelper.swapOpener(disk.opener);
+    DatabaseHelper.swapFiles(disk.files);
+    declareSchemaStep(queueKeysStep);
+
+    const now = await DatabaseHelper.db;
+    expect(await now.getVersion()).toBe(17);
+    const records = await new ExceptionDatabaseHelper().getExceptions();
+    expect(records.map((r) => [r.tableName, r.action, r.onlineId])).toEqual([
+      ['UserFoodConsumption', 1, undefined],
+      ['UserFoodConsumption', 2, 's9'],
+      ['AppInfo', 1, undefined],
+    ]);
+    expect(records[0].writeKey).toBe(`${'ab'.repeat(16)}:4`);
+    expect(records[1].writeKey).toMatch(UUID);
+    expect(records[2].writeKey).toMatch(UUID);
+    expect(await now.query('SELECT amount FROM UserFoodConsumption')).toEqual([{ amount: 150 }]);
   });
 });

@@ -5,6 +5,11 @@ export const INSERT = 1;
 export const UPDATE = 2;
 export const DELETE = 3;
 
+/** An insert record's `changed`: the row was written again after the insert's body was fixed. */
+export const ROW_CHANGED = 1;
+/** An insert record's `changed`: the user removed the row after its create was sent, so the create goes only to be deleted. */
+export const ROW_REMOVED = 2;
+
 type Row = Record<string, unknown>;
 
 /** A row's or record's server id as text; null when there is none ("null" and "" are none too). */
@@ -29,14 +34,33 @@ const queueRecord = record({
   action: int({ readRow: anyWhole, json: false }),
   rowId: int({ readRow: anyWhole, json: false }),
   id: int({ readRow: anyWhole, row: 'read', json: false }),
+  /** What the record is: made with the write, never given to another; an insert sends it as its Idempotency-Key. */
+  writeKey: text({ readRow: anyText, json: false }),
+  /** An insert's request body as first sent (JSON): every later send under its key sends exactly this. */
+  body: text({ readRow: anyText, json: false }),
+  /** 1: the row was written again after the insert's body was fixed, so an update follows its create. */
+  changed: int({ readRow: anyWhole, json: false }),
+  /** Why the server refused the record's key for good (status and message); such a record is kept and not sent again. */
+  refusal: text({ readRow: anyText, json: false }),
+  /** 1: an insert's request may have left (a send was started), so the server may hold the row. */
+  sent: int({ readRow: anyWhole, json: false }),
 });
+
+/** What a stored record carries besides the four columns every version has. */
+export interface RecordExtras {
+  writeKey?: string;
+  body?: string;
+  changed?: number;
+  refusal?: string;
+  sent?: number;
+}
 
 export interface ExceptionModel extends FieldsOf<typeof queueRecord> {}
 
 /** One server write still to be sent. Every field may be absent. */
 export class ExceptionModel {
-  constructor(tableName?: string, onlineId?: string, action?: number, rowId?: number, id?: number) {
-    queueRecord.assign(this, { tableName, onlineId, action, rowId, id });
+  constructor(tableName?: string, onlineId?: string, action?: number, rowId?: number, id?: number, extras: RecordExtras = {}) {
+    queueRecord.assign(this, { tableName, onlineId, action, rowId, id, ...extras });
   }
 
   toMap(): Row {
@@ -44,7 +68,7 @@ export class ExceptionModel {
   }
 
   static fromMap(row: Row): ExceptionModel {
-    const { tableName, onlineId, action, rowId, id } = queueRecord.fromMap(row);
-    return new ExceptionModel(tableName, onlineId, action, rowId, id);
+    const { tableName, onlineId, action, rowId, id, ...extras } = queueRecord.fromMap(row);
+    return new ExceptionModel(tableName, onlineId, action, rowId, id, extras);
   }
 }

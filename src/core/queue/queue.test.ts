@@ -120,12 +120,14 @@ describe('queue records', () => {
       ['UserFoodConsumption', '1234', 2, 5],
       ['UserConsumeWater', '77', 2, 9],
     ]);
-    expect(await queue.deleteException(9999)).toBe(0);
-    expect(await queue.deleteException(all[0].id!)).toBe(1);
+    // every record has a key of its own, and is found and dropped by it
+    expect(new Set(all.map((r) => r.writeKey)).size).toBe(3);
+    expect(await queue.deleteByKey('no such key')).toBe(0);
+    expect(await queue.deleteByKey(all[0].writeKey!)).toBe(1);
   });
 
   it('store the map form without an id', () => {
-    expect(Object.keys(new ExceptionModel('AppInfo', undefined, 1, 0, 5).toMap())).toEqual(['tableName', 'onlineId', 'action', 'rowId']);
+    expect(Object.keys(new ExceptionModel('AppInfo', undefined, 1, 0, 5).toMap())).toEqual(['tableName', 'onlineId', 'action', 'rowId', 'writeKey', 'body', 'changed', 'refusal', 'sent']);
   });
 });
 
@@ -367,11 +369,12 @@ describe('store and queue', () => {
     tx.insert('UserFoodConsumption', { onlineId: null, registeredDate: '2026-12-30', foodId: 12, unitId: 7, mealType: 2, amount: 150, totalCalories: 210.5 });
 
   it('commits the row and its record together; settling stores the reply and drops the record', async () => {
-    const { rowId, recordId } = await storeAndQueue({ label: 'UserFoodConsumption', write });
+    const queued = await storeAndQueue({ label: 'UserFoodConsumption', write });
+    const { rowId, recordId } = queued;
     const [only] = await queue.getExceptions();
-    // an insert has no server id: its record holds the write's number, from which its key is made
-    expect([only.id, only.tableName, only.onlineId, only.action, only.rowId]).toEqual([recordId, 'UserFoodConsumption', '1', 1, rowId]);
-    await settleQueued(recordId, (tx) => tx.update('UserFoodConsumption', { onlineId: 's-1' }, 'id = ?', [rowId]));
+    // an insert has no server id: its record holds the write's key
+    expect([only.id, only.tableName, only.onlineId, only.action, only.rowId, only.writeKey]).toEqual([recordId, 'UserFoodConsumption', undefined, 1, rowId, queued.key]);
+    await settleQueued(queued, (tx) => tx.update('UserFoodConsumption', { onlineId: 's-1' }, 'id = ?', [rowId]));
     expect((await rowOf('UserFoodConsumption', rowId)).onlineId).toBe('s-1');
     expect(await queue.getExceptions()).toEqual([]);
   });
@@ -408,8 +411,9 @@ describe('store and queue', () => {
   });
 
   it('a settle whose write fails keeps the record, so the change is sent again', async () => {
-    const { rowId, recordId } = await storeAndQueue({ label: 'UserFoodConsumption', write });
-    const settling = settleQueued(recordId, async (tx) => {
+    const queued = await storeAndQueue({ label: 'UserFoodConsumption', write });
+    const { rowId } = queued;
+    const settling = settleQueued(queued, async (tx) => {
       await tx.update('UserFoodConsumption', { onlineId: 's-3' }, 'id = ?', [rowId]);
       throw new Error('locked');
     });
@@ -424,27 +428,22 @@ describe('several writes of several labels in one commit', () => {
     tx.insert('UserFoodConsumption', { onlineId: null, registeredDate: '2026-12-30', foodId, unitId: 7, mealType: 2, amount: 150, totalCalories: 210.5 });
   const rejected = (tx: SqlExecutor) => tx.insert('RijectMeal', { mealId: 40, typeOfRiject: 2 });
 
-  it('stores every row with one record each, under its own number, held from the commit until the send ends', async () => {
+  it('stores every row with one record each, under its own key, held from the commit until the send ends', async () => {
     const writes = [
       { label: 'UserFoodConsumption', write: eaten(12) },
       { label: 'UserFoodConsumption', write: eaten(13) },
       { label: 'RijectMeal', write: rejected },
     ];
-    const held = await storeAndSendAll(writes, async (queued) => queued.map((q) => q.map((r) => [r.label, r.rowId, r.number, r.key, isBeingSent(r.recordId)])));
-    const installation = String(held[0][0][3]).split(':')[0];
-    expect(installation).toMatch(/^[0-9a-f]{32}$/);
+    const held = await storeAndSendAll(writes, async (queued) => queued.map((q) => q.map((r) => [r.label, r.rowId, r.key, isBeingSent(r.key)])));
     expect(held).toEqual([
-      [['UserFoodConsumption', 1, 1, `${installation}:1`, true]],
-      [['UserFoodConsumption', 2, 2, `${installation}:2`, true]],
-      [['RijectMeal', 1, 3, `${installation}:3`, true]],
+      [['UserFoodConsumption', 1, expect.any(String), true]],
+      [['UserFoodConsumption', 2, expect.any(String), true]],
+      [['RijectMeal', 1, expect.any(String), true]],
     ]);
     const records = await queue.getExceptions();
-    expect(records.map((r) => [r.tableName, r.onlineId, r.action, r.rowId])).toEqual([
-      ['UserFoodConsumption', '1', 1, 1],
-      ['UserFoodConsumption', '2', 1, 2],
-      ['RijectMeal', '3', 1, 1],
-    ]);
-    expect(records.map((r) => isBeingSent(r.id!))).toEqual([false, false, false]);
+    expect(records.map((r) => [r.tableName, r.writeKey, r.action, r.rowId])).toEqual(held.map(([[label, rowId, key]]) => [label, key, 1, rowId]));
+    expect(new Set(records.map((r) => r.writeKey)).size).toBe(3);
+    expect(records.map((r) => isBeingSent(r.writeKey!))).toEqual([false, false, false]);
   });
 
   it('a write refused part-way takes back every row and record before it, and nothing is sent', async () => {
@@ -459,9 +458,6 @@ describe('several writes of several labels in one commit', () => {
     expect(send).not.toHaveBeenCalled();
     expect(await db.query('SELECT id FROM UserFoodConsumption')).toEqual([]);
     expect(await queue.getExceptions()).toEqual([]);
-    // the first food's number, taken before the refusal, is never given again
-    const next = await storeAndQueue({ label: 'UserFoodConsumption', write: eaten(14) });
-    expect(next.number).toBe(2);
   });
 });
 
@@ -472,7 +468,7 @@ describe('store and queue, one record per row holding its latest value', () => {
   const records = async () => (await queue.getExceptions()).map((r) => [r.tableName, r.onlineId, r.action, r.rowId]);
 
   it.each([
-    ['a row the server lacks is queued as an insert, keeping its first write number,', null, [['UserConsumeWater', '1', 1, 5]]],
+    ['a row the server lacks is queued as an insert, keeping its first key,', null, [['UserConsumeWater', undefined, 1, 5]]],
     ['a row the server has is queued as an update carrying its id', 'w9', [['UserConsumeWater', 'w9', 2, 5]]],
   ])('%s, and a second write leaves one record, the latest', async (_name, onlineId, expected) => {
     await SaveExeption.save('UserFoodConsumption', null, 1, 5);
@@ -495,8 +491,8 @@ describe('store and queue, one record per row holding its latest value', () => {
     await latestRows([{ rowId: 2 }]);
     expect(written.map((w) => w.rowId)).toEqual([1, 2]);
     expect(await records()).toEqual([
-      ['UserConsumeWater', '1', 1, 1],
-      ['UserConsumeWater', '2', 1, 2],
+      ['UserConsumeWater', undefined, 1, 1],
+      ['UserConsumeWater', undefined, 1, 2],
     ]);
     expect(await latestRows([])).toEqual([]);
     expect(await queue.getExceptions()).toHaveLength(2);
@@ -602,7 +598,7 @@ describe('exceptionHandlerChecker', () => {
       maxInFlight = Math.max(maxInFlight, inFlight);
       await delay(20);
       inFlight--;
-      await queue.deleteException(r.id!);
+      await queue.deleteByKey(r.writeKey!);
     });
     await SaveExeption.save('TestOnce', null, 1, 1);
     await Promise.all([exceptionHandlerChecker(), exceptionHandlerChecker(), exceptionHandlerChecker()]);

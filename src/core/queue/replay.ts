@@ -3,6 +3,7 @@ import { replayHandlerFor, type ReplayHandler } from './registry';
 import { errorText, logger } from '../log';
 import { takeRecord } from './in-flight';
 import { ExceptionModel } from './model';
+import { appState, network } from '../platform';
 
 const log = logger('queue');
 
@@ -12,11 +13,11 @@ const log = logger('queue');
  * settled it or changed it.
  */
 async function sendAlone(record: ExceptionModel, handler: ReplayHandler): Promise<void> {
-  if (record.id === undefined) return handler(record);
-  const { release, waited } = await takeRecord(record.id);
+  if (record.writeKey === undefined) return handler(record);
+  const { release, waited } = await takeRecord(record.writeKey);
   try {
     let current: ExceptionModel | undefined = record;
-    if (waited) current = await new ExceptionDatabaseHelper().getException(record.id);
+    if (waited) current = await new ExceptionDatabaseHelper().byKey(record.writeKey);
     if (current) await handler(current);
   } finally {
     release();
@@ -68,3 +69,23 @@ export const exceptionHandlerChecker = ((): (() => Promise<void>) => {
   };
   return check;
 })();
+
+/**
+ * Replays the queue again whenever the connection comes back and whenever the app returns to the
+ * front, while `signedIn` says so, so entries made offline reach the server without a restart. The
+ * replay's own rule keeps it to one at a time. Yields the function that stops listening.
+ */
+export function replayWhenBack(signedIn: () => boolean): () => void {
+  const run = () => {
+    if (!signedIn()) return;
+    exceptionHandlerChecker().catch((e: unknown) => log.warn('the replay failed:', errorText(e)));
+  };
+  const stopNetwork = network.get().onChange((type) => {
+    if (type !== 'none') run();
+  });
+  const stopFront = appState.get().onFront(run);
+  return () => {
+    stopNetwork();
+    stopFront();
+  };
+}

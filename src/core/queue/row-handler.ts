@@ -1,10 +1,11 @@
 import { DatabaseHelper, type SqlExecutor, type TableName } from '../db';
 import { api, createdId, isInternetConnected, type HttpMethod } from '../http';
-import { EXCEPTION_TABLE } from './table';
-import { recordNumber, settleQueued, storeCreated } from './save';
-import { DELETE, INSERT, UPDATE, serverId, ExceptionModel } from './model';
+import { EXCEPTION_TABLE, ExceptionDatabaseHelper } from './table';
+import { fixedBody, identityOf, settleQueued, storeCreated, updateRecord, type Body } from './save';
+import { DELETE, INSERT, ROW_REMOVED, UPDATE, serverId, ExceptionModel } from './model';
 import { registerReplayHandler, type ReplayHandler } from './registry';
-import { idempotencyHeaders, reserveWriteNumber, writeKey } from './keys';
+import { idempotencyHeaders, newWriteKey } from './keys';
+import { tellRefusal } from './refusals';
 
 export type Row = Record<string, unknown>;
 
@@ -18,7 +19,6 @@ interface Send {
   connectionTest?: boolean;
 }
 
-type Body = Record<string, unknown>;
 
 /** What a guard makes of a record: send it now, leave it for a later replay, or drop it unsent. */
 export type ReplayVerdict = 'send' | 'wait' | 'drop';
@@ -69,90 +69,90 @@ interface Sent {
 
 class NotFound extends Error {}
 
+/** The server refused the key for good (its body, or the key itself): sending it again would be refused again. */
+class KeyRefused extends Error {
+  constructor(readonly status: number, readonly detail: string) {
+    super(`refused (${status})`);
+  }
+}
+
+// Statuses that say something of the moment (sign-in, a request still being answered, too many
+// requests), after which the same request may well be taken: the record is tried again later.
+const PASSING = new Set([401, 403, 404, 408, 409, 425, 429]);
+
+function refusalText(body: unknown): string {
+  if (body !== null && typeof body === 'object') {
+    const m = (body as Record<string, unknown>).message ?? (body as Record<string, unknown>).Message ?? (body as Record<string, unknown>).title;
+    if (typeof m === 'string') return m;
+  }
+  return '';
+}
+
 /**
- * The reply's "data" of a 200 answer; a 404 throws NotFound (the server has no such record), any
- * other failure throws too, so the record stays queued.
+ * The reply's "data" of a 200 (or a keyed create's 201) answer. A 404 of a PUT or DELETE throws
+ * NotFound (the server has no such record); any other 4xx but those of the moment refuses a keyed
+ * create for good (KeyRefused); every other failure throws, so the record stays queued.
  */
 async function send(method: HttpMethod, path: string, body: unknown, s: Send, key?: string): Promise<Sent> {
   if (s.connectionTest !== false && !(await isInternetConnected())) throw new Error('offline');
   const headers = key === undefined ? undefined : idempotencyHeaders(key);
   const reply = await api.call(method, path, body, { auth: true, timeoutSeconds: s.timeoutSeconds ?? DEFAULT_REPLAY_TIMEOUT, headers });
   if (!reply.ok) {
-    if (reply.reply?.status === 404 && method !== 'POST') throw new NotFound('not found');
-    throw new Error('not sent'); // the client has logged why
+    const status = reply.reply?.status;
+    if (status === 404 && method !== 'POST') throw new NotFound('not found');
+    if (status !== undefined && key !== undefined && status >= 400 && status < 500 && !PASSING.has(status)) throw new KeyRefused(status, refusalText(reply.reply?.body));
+    throw new Error(status === 409 ? 'its first send is still being answered' : 'not sent'); // the client has logged why
   }
   return { data: reply.value, replayed: reply.replayed === true };
-}
-
-/** An insert's write number: an insert queued by an older version gets one, stored before its first send. */
-async function insertNumber(record: ExceptionModel): Promise<number> {
-  const known = recordNumber(record.onlineId);
-  if (known !== undefined) return known;
-  const db = await DatabaseHelper.db;
-  return db.transaction(async (tx) => {
-    const rows = await tx.query(`SELECT onlineId FROM ${EXCEPTION_TABLE} WHERE id = ?`, [record.id!]);
-    const stored = recordNumber(rows[0]?.onlineId);
-    if (stored !== undefined) return stored;
-    const n = await reserveWriteNumber(tx);
-    await tx.update(EXCEPTION_TABLE, { onlineId: n }, 'id = ?', [record.id!]);
-    return n;
-  });
-}
-
-async function insertQueued(label: string, rowId: number | undefined): Promise<boolean> {
-  if (rowId === undefined) return false;
-  const db = await DatabaseHelper.db;
-  const rows = await db.query(`SELECT id FROM ${EXCEPTION_TABLE} WHERE tableName = ? AND rowId = ? AND action = ? LIMIT 1`, [label, rowId, INSERT]);
-  return rows.length > 0;
-}
-
-/** Drops the record, together with whatever `also` writes, in one transaction. */
-async function settle(record: ExceptionModel, also?: (tx: SqlExecutor) => Promise<unknown>): Promise<void> {
-  if (record.id === undefined) throw new Error('a record that was never stored');
-  const number = record.action === INSERT ? recordNumber(record.onlineId) : undefined;
-  const identity = { recordId: record.id, label: record.tableName, rowId: record.rowId, action: record.action };
-  // an insert keeps its number in the record, an update or delete its server id
-  await settleQueued(record.action === INSERT ? { ...identity, number } : { ...identity, onlineId: record.onlineId }, also);
 }
 
 /**
  * The replay of one record kind: reads the local row, sends it by the record's action and, after
  * a 200, stores an insert's new server id and drops the record. Any failure leaves the record for
- * the next replay. Updates and deletes of a row without a server id send nothing. A guard, when the
- * kind has one, may first hold the record back or drop it unsent.
+ * the next replay. A create sends the body fixed at its first send, under its key, whatever became
+ * of the row since; an update after it passes the latest values on. Updates and deletes of a row
+ * without a server id send nothing. A guard, when the kind has one, may first hold the record back
+ * or drop it unsent. A record whose key the server refused is kept and not sent again.
  */
 export function rowReplayHandler(kind: RowReplayKind): ReplayHandler {
   const replay: ReplayHandler = async (record) => {
-    const row = await readRow(kind.table, record.rowId);
+    if (record.refusal !== undefined) return;
+    // the row of a create kept only to be deleted is gone: its local id may be another row's now
+    const row = record.changed === ROW_REMOVED ? null : await readRow(kind.table, record.rowId);
     const verdict = kind.guard ? await kind.guard(record, row) : 'send';
     if (verdict === 'wait') return;
-    if (verdict === 'drop') return settle(record);
+    if (verdict === 'drop') return settleQueued(identityOf(record));
     return sendRecord(record, row);
   };
 
   const sendRecord = async (record: ExceptionModel, row: Row | null): Promise<void> => {
+    const identity = identityOf(record);
     if (record.action === INSERT && kind.insert) {
       const insert = kind.insert;
-      if (!row) throw new Error('row is gone');
-      const number = await insertNumber(record);
-      const numbered = new ExceptionModel(record.tableName, String(number), INSERT, record.rowId, record.id);
-      const body = await insert.body(row);
-      const { data, replayed } = await send('POST', insert.path, body, insert, writeKey(number));
-      if (insert.taken) return settle(numbered, (tx) => insert.taken!(tx, { data, body, row, rowId: record.rowId }));
-      if (insert.storesId === false) return settle(numbered);
+      if (!row && record.body === undefined) throw new Error('row is gone');
+      if (insert.connectionTest !== false && !(await isInternetConnected())) throw new Error('offline');
+      const body: Body = await fixedBody(identity, () => insert.body(row!));
+      let sent: Sent;
+      try {
+        sent = await send('POST', insert.path, body, insert, record.writeKey);
+      } catch (e) {
+        if (e instanceof KeyRefused) return refused(record, e);
+        throw e;
+      }
+      const { data, replayed } = sent;
+      if (insert.taken) return settleQueued(identity, (tx) => insert.taken!(tx, { data, body, row: row ?? {}, rowId: record.rowId }));
+      if (insert.storesId === false) return settleQueued(identity);
       const id = createdId(data);
       if (id === null) throw new Error('reply without an id');
       const onlineId = insert.numericId ? Number(id) : id;
-      // a repeat answers with the first send's id, but the row may have changed since: it is sent again
-      const thenUpdate = replayed && kind.update !== undefined;
       const db = await DatabaseHelper.db;
-      const written = await db.transaction((tx) =>
-        storeCreated(tx, { label: kind.label, table: kind.table!, rowId: record.rowId!, recordId: record.id!, number, onlineId, replayed: thenUpdate }),
+      const settled = await db.transaction((tx) =>
+        storeCreated(tx, { label: kind.label, table: kind.table!, rowId: record.rowId!, key: record.writeKey!, onlineId, replayed }),
       );
-      if (written && thenUpdate) {
-        const now = await readRow(kind.table, record.rowId);
-        return sendRecord(new ExceptionModel(record.tableName, String(onlineId), UPDATE, record.rowId, record.id), now);
-      }
+      const after = await new ExceptionDatabaseHelper().byKey(record.writeKey!);
+      // the record is now the update of the latest values, or the delete of a row removed meanwhile
+      if (settled === 'update' && after) return sendRecord(after, await readRow(kind.table, record.rowId));
+      if (settled === false && after?.action === DELETE) return sendRecord(after, null);
       return;
     }
 
@@ -161,29 +161,40 @@ export function rowReplayHandler(kind: RowReplayKind): ReplayHandler {
       if (!row) throw new Error('row is gone');
       const onlineId = serverId(row.onlineId);
       if (onlineId === null) {
-        // A row still waiting for its insert: that insert sends the row as it is now, so the update
-        // has nothing left to send. Otherwise it waits for the row to get a server id.
-        const now = await readRow(kind.table, record.rowId);
-        if (serverId(now?.onlineId) !== null || (await insertQueued(kind.label, record.rowId))) await settle(record);
+        // A row still waiting for its create (an update an older version queued beside it): the
+        // create passes the latest values on, so this record has nothing left to send.
+        if (await insertQueued(kind.label, record.rowId)) await settleQueued(identity);
         return;
       }
       try {
         await send('PUT', kind.update.path, kind.update.body(row, onlineId), kind.update);
       } catch (e) {
         if (!(e instanceof NotFound) || !kind.insert) throw e;
-        // The server has no such record (lost, or removed elsewhere): the row goes as a new one, under
-        // a new key; the record turns into that insert first, so an interruption resends the insert.
+        // The server has no such record (lost, or removed elsewhere): the row goes as a new one, once,
+        // under a new key; the record turns into that create first, so an interruption resends it.
+        const writeKey = newWriteKey();
         const db = await DatabaseHelper.db;
-        const number = await db.transaction(async (tx) => {
-          const n = await reserveWriteNumber(tx);
+        const turned = await db.transaction(async (tx) => {
+          // a row has one pending change: of updates an older version queued side by side, the first
+          // answered 404 becomes the create, the others go
+          const others = await tx.query<{ writeKey: string; action: number }>(
+            `SELECT writeKey, action FROM ${EXCEPTION_TABLE} WHERE tableName = ? AND rowId = ? AND action IN (1, 2) AND writeKey <> ? AND (changed IS NULL OR changed <> 2)`,
+            [kind.label, record.rowId ?? null, record.writeKey!],
+          );
+          for (const other of others) if (other.action === UPDATE) await tx.delete(EXCEPTION_TABLE, 'writeKey = ? AND action = 2', [other.writeKey]);
+          if (others.some((o) => o.action === INSERT)) {
+            await tx.delete(EXCEPTION_TABLE, 'writeKey = ? AND action = 2', [record.writeKey!]);
+            return false;
+          }
+          if (!(await updateRecord(tx, identity, { action: INSERT, onlineId: null, writeKey, body: null, changed: null }))) return false;
           await tx.update(table, { onlineId: null }, 'id = ? AND onlineId = ?', [record.rowId, onlineId]);
-          await tx.update(EXCEPTION_TABLE, { action: INSERT, onlineId: n }, 'id = ?', [record.id!]);
-          return n;
+          return true;
         });
+        if (!turned) return;
         const now = await readRow(kind.table, record.rowId);
-        return sendRecord(new ExceptionModel(record.tableName, String(number), INSERT, record.rowId, record.id), now);
+        return sendRecord(new ExceptionModel(record.tableName, undefined, INSERT, record.rowId, record.id, { writeKey }), now);
       }
-      return settle(record);
+      return settleQueued(identity);
     }
 
     if (record.action === DELETE && kind.delete && kind.table) {
@@ -199,13 +210,28 @@ export function rowReplayHandler(kind: RowReplayKind): ReplayHandler {
       }
       // A row left behind by an older version of the app goes with its record once the server agrees;
       // only that row: a row logged since may have taken its local id, and keeps it.
-      return settle(record, async (tx) => {
+      return settleQueued(identity, async (tx) => {
         if (record.rowId !== undefined) await tx.delete(table, 'id = ? AND onlineId = ?', [record.rowId, onlineId]);
       });
     }
   };
+
+  /** The server refused the create's key for good: kept with why, said once, never sent again. */
+  const refused = async (record: ExceptionModel, e: KeyRefused): Promise<void> => {
+    const refusal = `${e.status}${e.detail ? ` ${e.detail}` : ''}`;
+    const db = await DatabaseHelper.db;
+    const marked = await db.transaction((tx) => updateRecord(tx, identityOf(record), { refusal }));
+    if (marked) tellRefusal({ label: kind.label, rowId: record.rowId, status: e.status, detail: e.detail });
+  };
   const inTurn = kind.inTurn;
   return inTurn ? (record) => inTurn(() => replay(record)) : replay;
+}
+
+async function insertQueued(label: string, rowId: number | undefined): Promise<boolean> {
+  if (rowId === undefined) return false;
+  const db = await DatabaseHelper.db;
+  const rows = await db.query(`SELECT id FROM ${EXCEPTION_TABLE} WHERE tableName = ? AND rowId = ? AND action = ? LIMIT 1`, [label, rowId, INSERT]);
+  return rows.length > 0;
 }
 
 const registeredKinds = new Map<string, RowReplayKind>();

@@ -1,8 +1,9 @@
 import { tableSchema, type Row, type SqlConnection, type SqlExecutor, type TableName } from '../db';
 import { logger } from '../log';
-import { DELETE, ExceptionModel, serverId } from './model';
+import { DELETE, ExceptionModel, ROW_REMOVED, serverId } from './model';
 import { rowKindOf } from './row-handler';
 import { EXCEPTION_TABLE } from './table';
+import { newWriteKey } from './keys';
 
 const log = logger('queue');
 
@@ -115,9 +116,14 @@ export async function salvageQueue(kept: SqlConnection, into: SqlConnection): Pr
       return companions.get(label!)!;
     };
     for (const record of records) {
+      // a record whose key the new file holds was put back by an earlier salvage of this file (the
+      // app stopped before it forgot the file): the key makes the salvage happen once
+      if (record.writeKey !== undefined && (await tx.query(`SELECT 1 FROM ${EXCEPTION_TABLE} WHERE writeKey = ?`, [record.writeKey])).length > 0) continue;
       const table = tableOf(record.tableName);
       let rowId = record.rowId;
-      if (table !== undefined && record.action === DELETE) {
+      if (record.changed === ROW_REMOVED) {
+        // a create kept only to be deleted: its row is gone, its body is in the record
+      } else if (table !== undefined && record.action === DELETE) {
         // the user deleted the row; the restore has brought the server's copy back
         const online = serverId(record.onlineId) ?? serverId((await keptRow(table, record.rowId))?.onlineId);
         if (online !== null) await tx.delete(table, 'onlineId = ?', [online]);
@@ -132,7 +138,9 @@ export async function salvageQueue(kept: SqlConnection, into: SqlConnection): Pr
         if (!placed.has(key)) placed.set(key, await placeRow(tx, table, row));
         rowId = placed.get(key)!;
       }
-      const values = { ...new ExceptionModel(record.tableName, record.onlineId, record.action, rowId).toMap() };
+      // the record keeps its key and the body sent under it, so its replay is the same create again
+      const { writeKey, body, changed, refusal, sent } = record;
+      const values = { ...new ExceptionModel(record.tableName, record.onlineId, record.action, rowId, undefined, { writeKey: writeKey ?? newWriteKey(), body, changed, refusal, sent }).toMap() };
       if (await idFree(tx, EXCEPTION_TABLE, record.id)) Object.assign(values, { id: record.id });
       await tx.insert(EXCEPTION_TABLE, values);
       saved++;

@@ -1,8 +1,9 @@
 import { DatabaseHelper, type SqlExecutor, type TableName } from '../db';
 import { EXCEPTION_TABLE, ExceptionDatabaseHelper } from './table';
-import { DELETE, ExceptionModel, INSERT, UPDATE, serverId } from './model';
+import { DELETE, ExceptionModel, INSERT, ROW_CHANGED, ROW_REMOVED, UPDATE, serverId } from './model';
 import { errorText, logger } from '../log';
-import { reserveWriteNumber, writeKey } from './keys';
+import { isInternetConnected } from '../http';
+import { idempotencyHeaders, newWriteKey } from './keys';
 import { holdRecords, sendingRecord } from './in-flight';
 import { labelActions } from './registry';
 
@@ -28,9 +29,11 @@ export function deleteDone(reply: boolean | DeleteReply): boolean {
 
 /**
  * Deletes one of the user's rows everywhere. The local row goes at once, together with its queued
- * inserts and updates (they could never be sent without the row). A row the server never had needs
- * nothing more; otherwise the server delete is tried and, when it fails, queued with the server id
- * carried in the queue record, since the row it came from no longer exists.
+ * updates and its create (they could never be sent without the row), but for a create already sent
+ * whose answer was never stored: the server may hold the row, so that create stays, marked, to be
+ * sent again under its key (the server answers with the first answer's id) and then deleted. A row
+ * the server never had needs nothing more; otherwise the server delete is tried and, when it
+ * fails, queued with the server id carried in the queue record, since the row no longer exists.
  */
 export async function deleteEverywhere(options: {
   label: string;
@@ -43,11 +46,16 @@ export async function deleteEverywhere(options: {
   const { label, table, rowId, sendDelete } = options;
   const onlineId = serverId(options.onlineId);
   const db = await DatabaseHelper.db;
-  await db.transaction(async (tx) => {
+  const createSent = await db.transaction(async (tx) => {
     await tx.delete(table, 'id = ?', [rowId]);
-    await new ExceptionDatabaseHelper(tx).deleteForRow(label, rowId, [INSERT, UPDATE]);
+    const queue = new ExceptionDatabaseHelper(tx);
+    const pending = await queue.pendingChange(label, rowId);
+    const keep = onlineId === null && pending?.action === INSERT && pending.sent === 1 && labelActions(label).delete;
+    if (keep) await updateRecord(tx, identityOf(pending), { changed: ROW_REMOVED });
+    await tx.delete(EXCEPTION_TABLE, 'tableName = ? AND rowId = ? AND action IN (1, 2) AND (changed IS NULL OR changed <> 2)', [label, rowId]);
+    return keep;
   });
-  if (onlineId === null) return 'local';
+  if (onlineId === null) return createSent ? 'queued' : 'local';
   let sent = false;
   try {
     sent = deleteDone(await sendDelete(onlineId));
@@ -65,6 +73,8 @@ export interface QueuedRow {
   onlineId?: string | null;
 }
 
+export type Body = Record<string, unknown>;
+
 export interface QueuedWrite<W extends number | QueuedRow | readonly QueuedRow[] = number | QueuedRow | readonly QueuedRow[]> {
   label: string;
   /** INSERT unless told otherwise. */
@@ -73,54 +83,59 @@ export interface QueuedWrite<W extends number | QueuedRow | readonly QueuedRow[]
   onlineId?: string | null;
   /**
    * 'latest': each row keeps one record, holding its latest value (a day's water, a day's steps):
-   * the row's earlier inserts and updates go in the same commit, and its record is an update once
-   * the row has a server id, an insert before. 'append' (the default): one record per write.
+   * its record is an update once the row has a server id, an insert before. 'append' (the
+   * default): the write's own record, but a row still has one pending change at most.
    */
   mode?: 'append' | 'latest';
-  /**
-   * The write number of an insert whose key was already sent (a direct send made before queueing);
-   * otherwise one is reserved, or, in the latest mode, the row's pending insert keeps its own.
-   */
-  writeNumber?: number;
+  /** A create already sent before it was queued (a direct send that failed): its key and the body sent. */
+  sent?: { key: string; body: Body };
   /** Writes the local change inside the transaction; yields the row (or rows) the records point at. */
   write(tx: SqlExecutor): Promise<W>;
 }
 
-/** One stored and queued row: its id, its queue record's, and for an insert its write number and key. */
+/** One stored and queued row: its id, its queue record's, and the record's key. */
 export interface QueuedRecord {
   rowId: number;
   recordId: number;
   label: string;
   action: number;
-  /** An insert's write number, kept in its record's onlineId column (an insert has no server id). */
-  number?: number;
-  /** The Idempotency-Key of an insert: the same on its direct send and every replay. */
-  key?: string;
+  /** What the record is; an insert's Idempotency-Key, the same on its direct send and every replay. */
+  key: string;
+  /** An insert's body as fixed in its record, when it is: what every send under the key sends. */
+  body?: Body;
   /** An update's or delete's server id, as its record holds it. */
   onlineId?: string;
 }
 
-/** A stored record as its sender knows it (fields absent in the record are absent here). */
-export type RecordIdentity = Pick<QueuedRecord, 'recordId' | 'number' | 'onlineId'> & { label?: string; rowId?: number; action?: number };
+/** A stored record as its sender knows it. */
+export type RecordIdentity = Pick<QueuedRecord, 'key'> & { label?: string; rowId?: number; action?: number };
 
-/**
- * The condition that finds a record only while it is the one that was sent: a record id freed by a
- * delete is given again to the next record stored, so the label, row, action and the record's
- * server id or write number must match too.
- */
+/** The condition that finds a record while it is the one that was sent: by its key, its label, row and action. */
 function sameRecord(q: RecordIdentity): { where: string; args: (string | number | null)[] } {
-  const held = q.action === INSERT ? q.number : q.onlineId;
-  const base = 'id = ? AND tableName IS ? AND rowId IS ? AND action IS ?';
-  const args: (string | number | null)[] = [q.recordId, q.label ?? null, q.rowId ?? null, q.action ?? null];
-  if (held === undefined) return { where: `${base} AND onlineId IS NULL`, args };
-  return { where: `${base} AND CAST(onlineId AS TEXT) = ?`, args: [...args, String(held)] };
+  return { where: 'writeKey = ? AND tableName IS ? AND rowId IS ? AND action IS ?', args: [q.key, q.label ?? null, q.rowId ?? null, q.action ?? null] };
 }
 
-/** The write number an insert record carries, if any. */
-export function recordNumber(onlineId: unknown): number | undefined {
-  if (onlineId === null || onlineId === undefined || onlineId === '') return undefined;
-  const n = Number(onlineId);
-  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
+/** A stored record's identity. */
+export function identityOf(record: ExceptionModel): RecordIdentity {
+  return { key: record.writeKey!, label: record.tableName, rowId: record.rowId, action: record.action };
+}
+
+function queuedOf(record: ExceptionModel, id: number, action = record.action!): QueuedRecord {
+  return {
+    rowId: record.rowId!,
+    recordId: id,
+    label: record.tableName!,
+    action,
+    key: record.writeKey!,
+    ...(record.body !== undefined ? { body: JSON.parse(record.body) as Body } : {}),
+    ...(record.onlineId !== undefined && record.action !== INSERT ? { onlineId: record.onlineId } : {}),
+  };
+}
+
+/** Writes `values` onto the record found by what it is; yields whether it was still there. */
+export async function updateRecord(tx: SqlExecutor, q: RecordIdentity, values: Record<string, unknown>): Promise<boolean> {
+  const { where, args } = sameRecord(q);
+  return (await tx.update(EXCEPTION_TABLE, values, where, args)) > 0;
 }
 
 /**
@@ -135,42 +150,53 @@ export function storeAndQueue(write: QueuedWrite): Promise<QueuedRecord | Queued
   return store(write, null);
 }
 
-async function store(write: QueuedWrite, held: ((ids: number[]) => void) | null): Promise<QueuedRecord | QueuedRecord[]> {
+async function store(write: QueuedWrite, held: ((keys: string[]) => void) | null): Promise<QueuedRecord | QueuedRecord[]> {
   const db = await DatabaseHelper.db;
   return db.transaction(async (tx) => {
     const { written, records } = await storeIn(tx, write);
     // marked before the commit, so no replay can take them before their direct send
-    held?.(records.map((r) => r.recordId));
+    held?.(records.map((r) => r.key));
     return Array.isArray(written) ? records : records[0];
   });
+}
+
+/**
+ * The record of one row's insert or update, keeping the row at one pending change: a row whose
+ * create is still queued keeps that create (a create already sent keeps its body and key, and
+ * notes that an update must follow it); a newer update takes the place of an older one.
+ */
+async function pendingRecordIn(tx: SqlExecutor, write: QueuedWrite, row: QueuedRow, action: number, onlineId: string | null): Promise<QueuedRecord> {
+  const queue = new ExceptionDatabaseHelper(tx);
+  const pending = await queue.pendingChange(write.label, row.rowId);
+  const updates = labelActions(write.label).update;
+  if (pending?.action === INSERT && onlineId === null && (action === UPDATE || write.mode === 'latest') && (updates || pending.sent !== 1)) {
+    if (pending.sent === 1) await updateRecord(tx, identityOf(pending), { changed: ROW_CHANGED });
+    // an update's caller settles what it sent as an update: that never drops the pending create
+    return queuedOf(pending, pending.id!, action === UPDATE ? UPDATE : INSERT);
+  }
+  if (pending) await queue.deleteByKey(pending.writeKey!);
+  const sent = action === INSERT ? write.sent : undefined;
+  const record = new ExceptionModel(write.label, action === INSERT ? undefined : (onlineId ?? undefined), action, row.rowId, undefined, {
+    writeKey: sent?.key ?? newWriteKey(),
+    ...(sent ? { body: JSON.stringify(sent.body), sent: 1 } : {}),
+  });
+  return queuedOf(record, await queue.registerException(record));
 }
 
 /** One write and its records, inside the caller's transaction. */
 async function storeIn(tx: SqlExecutor, write: QueuedWrite): Promise<{ written: number | QueuedRow | readonly QueuedRow[]; records: QueuedRecord[] }> {
   const written = await write.write(tx);
   const rows: readonly QueuedRow[] = typeof written === 'number' ? [{ rowId: written }] : Array.isArray(written) ? written : [written as QueuedRow];
-  const queue = new ExceptionDatabaseHelper(tx);
   const records: QueuedRecord[] = [];
   for (const row of rows) {
     const onlineId = serverId(row.onlineId !== undefined ? row.onlineId : write.onlineId);
     let action = write.action ?? INSERT;
-    let kept: number | undefined;
-    if (write.mode === 'latest') {
-      // The row's pending insert may have reached the server already: its successor keeps its key,
-      // and a repeat is followed by an update with the latest value. A kind without updates could
-      // not pass the new value on after a repeat, so its successor is a write of its own.
-      const pending = await tx.query(`SELECT onlineId FROM ${EXCEPTION_TABLE} WHERE tableName = ? AND rowId = ? AND action = ? ORDER BY id DESC`, [write.label, row.rowId, INSERT]);
-      if (labelActions(write.label).update) kept = pending.map((p) => recordNumber(p.onlineId)).find((n) => n !== undefined);
-      await queue.deleteForRow(write.label, row.rowId, [INSERT, UPDATE]);
-      if (write.action === undefined) action = onlineId === null ? INSERT : UPDATE;
-    }
-    if (action === INSERT) {
-      const number = write.writeNumber ?? kept ?? (await reserveWriteNumber(tx));
-      const recordId = await queue.registerException(new ExceptionModel(write.label, String(number), action, row.rowId));
-      records.push({ rowId: row.rowId, recordId, label: write.label, action, number, key: writeKey(number) });
+    if (write.mode === 'latest' && write.action === undefined) action = onlineId === null ? INSERT : UPDATE;
+    if (action === INSERT || action === UPDATE) {
+      records.push(await pendingRecordIn(tx, write, row, action, onlineId));
     } else {
-      const recordId = await queue.registerException(new ExceptionModel(write.label, onlineId ?? undefined, action, row.rowId));
-      records.push({ rowId: row.rowId, recordId, label: write.label, action, onlineId: onlineId ?? undefined });
+      const record = new ExceptionModel(write.label, onlineId ?? undefined, action, row.rowId, undefined, { writeKey: newWriteKey() });
+      records.push(queuedOf(record, await new ExceptionDatabaseHelper(tx).registerException(record)));
     }
   }
   return { written, records };
@@ -185,8 +211,8 @@ export function storeAndSend<T>(write: QueuedWrite<readonly QueuedRow[]>, send: 
 export async function storeAndSend<T>(write: QueuedWrite, send: (queued: never) => Promise<T>): Promise<T> {
   let release: () => void = () => undefined;
   try {
-    const queued = await store(write, (ids) => {
-      release = holdRecords(ids);
+    const queued = await store(write, (keys) => {
+      release = holdRecords(keys);
     });
     return await send(queued as never);
   } finally {
@@ -206,7 +232,7 @@ export async function storeAndSendAll<T>(writes: readonly QueuedWrite[], send: (
     const queued = await db.transaction(async (tx) => {
       const all: QueuedRecord[][] = [];
       for (const write of writes) all.push((await storeIn(tx, write)).records);
-      release = holdRecords(all.flat().map((r) => r.recordId));
+      release = holdRecords(all.flat().map((r) => r.key));
       return all;
     });
     return await send(queued);
@@ -215,19 +241,56 @@ export async function storeAndSendAll<T>(writes: readonly QueuedWrite[], send: (
   }
 }
 
+/** The record is no longer queued (settled by another sender, or emptied by the logout). */
+export class RecordGone extends Error {
+  constructor() {
+    super('the queue record is gone');
+  }
+}
+
+/**
+ * The body a create sends under its key: the one fixed in its record at its first send, or else
+ * `compute`'s (or the write's own), fixed there now with the mark that it was sent, before the
+ * request may leave: no later send under the key sends another body.
+ */
+export async function fixedBody(q: RecordIdentity & { body?: Body }, compute: () => Body | Promise<Body>): Promise<Body> {
+  const db = await DatabaseHelper.db;
+  const stored = (await db.query<{ body: string | null; sent: number | null }>(`SELECT body, sent FROM ${EXCEPTION_TABLE} WHERE writeKey = ?`, [q.key]))[0];
+  if (!stored) throw new RecordGone();
+  if (stored.body !== null && stored.sent === 1) return JSON.parse(stored.body) as Body;
+  const body = stored.body !== null ? (JSON.parse(stored.body) as Body) : (q.body ?? (await compute()));
+  // from here the request may leave: the server may hold the row whatever the answer
+  await db.update(EXCEPTION_TABLE, { body: JSON.stringify(body), sent: 1 }, 'writeKey = ? AND (body IS NULL OR body = ?)', [q.key, stored.body ?? '']);
+  const now = (await db.query<{ body: string | null }>(`SELECT body FROM ${EXCEPTION_TABLE} WHERE writeKey = ?`, [q.key]))[0];
+  if (!now) throw new RecordGone();
+  return JSON.parse(now.body!) as Body;
+}
+
+/**
+ * A queued create's send under its key with its one body (`fixedBody`): what `send` yields, or
+ * undefined when the record was settled meanwhile.
+ */
+export async function sendCreate<T>(queued: QueuedRecord, compute: () => Body | Promise<Body>, send: (body: Body, headers: Record<string, string>) => Promise<T>): Promise<T | undefined> {
+  // offline nothing leaves: the body stays open, so the first send that can leave takes the latest values
+  if (!(await isInternetConnected())) return undefined;
+  let body: Body;
+  try {
+    body = await fixedBody(queued, compute);
+  } catch (e) {
+    if (e instanceof RecordGone) return undefined;
+    throw e;
+  }
+  return send(body, idempotencyHeaders(queued.key));
+}
+
+
 /**
  * The server took a queued change: `apply` stores what its reply gave (a new server id) and the
- * record goes, in one transaction. Given the stored record (not only its id), only that record goes
- * and `apply` runs only while it is still queued: its id may be another record's by now.
+ * record goes, in one transaction; `apply` runs only while that very record is still queued.
  */
-export async function settleQueued(record: number | RecordIdentity, apply?: (tx: SqlExecutor) => Promise<unknown>): Promise<void> {
+export async function settleQueued(record: RecordIdentity, apply?: (tx: SqlExecutor) => Promise<unknown>): Promise<void> {
   const db = await DatabaseHelper.db;
   await db.transaction(async (tx) => {
-    if (typeof record === 'number') {
-      if (apply) await apply(tx);
-      await new ExceptionDatabaseHelper(tx).deleteException(record);
-      return;
-    }
     const { where, args } = sameRecord(record);
     if ((await tx.query(`SELECT id FROM ${EXCEPTION_TABLE} WHERE ${where}`, args)).length === 0) return;
     if (apply) await apply(tx);
@@ -239,69 +302,63 @@ export async function settleQueued(record: number | RecordIdentity, apply?: (tx:
  * Sends an already queued record as its one sender: after any other sender of it has ended, and
  * only while it is still queued (yields undefined otherwise).
  */
-export function sendQueued<T>(recordId: number, work: () => Promise<T>): Promise<T | undefined> {
-  return sendingRecord(recordId, async () => (await new ExceptionDatabaseHelper().getException(recordId)) !== undefined, work);
+export function sendQueued<T>(queued: Pick<QueuedRecord, 'key'>, work: () => Promise<T>): Promise<T | undefined> {
+  return sendingRecord(queued.key, async () => (await new ExceptionDatabaseHelper().byKey(queued.key)) !== undefined, work);
 }
 
 export interface CreatedOnServer {
   label: string;
   table: TableName;
   rowId: number;
-  recordId: number;
-  /** The write number the create was sent with. */
-  number: number | undefined;
+  /** The key the create was sent under. */
+  key: string;
   onlineId: string | number;
   /** The server answered a repeat: the row may have changed since that key's first send. */
   replayed?: boolean;
 }
 
+/** What became of a taken create: the id stored and the record gone, the record now an update of the latest values, or nothing written. */
+export type Settled = 'stored' | 'update' | false;
+
 /**
- * Inside one transaction: the row gets the server id of its create and the insert record goes; a
- * newer insert of the same row with the same key (the latest mode's successor) becomes an update
- * carrying that id, as does the record itself after a repeat (for a kind that sends updates). When neither the record nor a
- * successor is left, the row was removed meanwhile and its local id may be another row's now: no
- * row is written, and the server's copy is deleted in turn. Yields whether the row was written.
+ * Inside one transaction: the row gets the server id of its create and the insert record goes. A
+ * row written again since its body was fixed (or a repeat, whose first body may be older) keeps
+ * its record as an update carrying that id, for a kind that sends updates. A create whose row the
+ * user removed meanwhile becomes the delete of the server's copy; one no longer queued writes
+ * nothing (its row's local id may be another row's by now).
  */
-export async function storeCreated(tx: SqlExecutor, c: CreatedOnServer): Promise<boolean> {
-  const queue = new ExceptionDatabaseHelper(tx);
-  const mine = sameRecord({ recordId: c.recordId, label: c.label, rowId: c.rowId, action: INSERT, number: c.number });
-  const own = (await tx.query(`SELECT id FROM ${EXCEPTION_TABLE} WHERE ${mine.where}`, mine.args)).length > 0;
-  const successors =
-    c.number === undefined
-      ? []
-      : await tx.query(`SELECT id FROM ${EXCEPTION_TABLE} WHERE tableName = ? AND rowId = ? AND action = ? AND CAST(onlineId AS INTEGER) = ? AND id <> ?`, [
-          c.label,
-          c.rowId,
-          INSERT,
-          c.number,
-          c.recordId,
-        ]);
-  if (!own && successors.length === 0) {
-    if (labelActions(c.label).delete) await queue.registerException(new ExceptionModel(c.label, String(c.onlineId), DELETE, c.rowId));
+export async function storeCreated(tx: SqlExecutor, c: CreatedOnServer): Promise<Settled> {
+  const identity: RecordIdentity = { key: c.key, label: c.label, rowId: c.rowId, action: INSERT };
+  const { where, args } = sameRecord(identity);
+  const own = (await tx.query(`SELECT * FROM ${EXCEPTION_TABLE} WHERE ${where}`, args)).map(ExceptionModel.fromMap)[0];
+  if (!own) return false;
+  if (own.changed === ROW_REMOVED) {
+    if (labelActions(c.label).delete) await updateRecord(tx, identity, { action: DELETE, onlineId: String(c.onlineId), body: null, changed: null });
+    else await tx.execute(`DELETE FROM ${EXCEPTION_TABLE} WHERE ${where}`, args);
     return false;
   }
+  // a copy of the same server record already here (brought by a restore while the reply was lost) is this row
+  await tx.delete(c.table, 'onlineId = ? AND id <> ?', [c.onlineId, c.rowId]);
   await tx.update(c.table, { onlineId: c.onlineId }, 'id = ?', [c.rowId]);
-  const asUpdate = { action: UPDATE, onlineId: String(c.onlineId) };
-  // a kind without updates cannot send the row again: its repeat is simply done
-  if (own && c.replayed && labelActions(c.label).update) await tx.update(EXCEPTION_TABLE, asUpdate, 'id = ?', [c.recordId]);
-  else if (own) await queue.deleteException(c.recordId);
-  for (const s of successors) await tx.update(EXCEPTION_TABLE, asUpdate, 'id = ?', [s.id as number]);
-  return true;
+  if ((c.replayed || own.changed === ROW_CHANGED) && labelActions(c.label).update) {
+    await updateRecord(tx, identity, { action: UPDATE, onlineId: String(c.onlineId), body: null, changed: null });
+    return 'update';
+  }
+  await tx.execute(`DELETE FROM ${EXCEPTION_TABLE} WHERE ${where}`, args);
+  return 'stored';
 }
 
 /**
  * The server took a stored and queued insert: the row gets the new server id and the record goes,
  * in one commit (see `storeCreated`). Should that fail, the record stays and the replay sends the
  * row again under the same key: a row without its server id could never pass a later edit or
- * removal on to the server. Yields whether the id was stored. After a repeat (`replayed`) the
- * record stays as an update, for the caller (or the next replay) to send the row as it is now.
+ * removal on to the server. After 'update' the record stays as an update, for the caller (or the
+ * next replay) to send the row as it is now.
  */
-export async function settleCreated(queued: QueuedRecord, table: TableName, onlineId: string | number, replayed = false): Promise<boolean> {
+export async function settleCreated(queued: QueuedRecord, table: TableName, onlineId: string | number, replayed = false): Promise<Settled> {
   try {
     const db = await DatabaseHelper.db;
-    return await db.transaction((tx) =>
-      storeCreated(tx, { label: queued.label, table, rowId: queued.rowId, recordId: queued.recordId, number: queued.number, onlineId, replayed }),
-    );
+    return await db.transaction((tx) => storeCreated(tx, { label: queued.label, table, rowId: queued.rowId, key: queued.key, onlineId, replayed }));
   } catch (e) {
     log.warn(`${table} #${queued.rowId} stays queued, its server id could not be stored:`, errorText(e));
     return false;

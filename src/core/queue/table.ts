@@ -1,21 +1,65 @@
-import { BaseTable, defineTable, type FeatureStorage } from '../db';
-import { ExceptionModel } from './model';
+import { BaseTable, defineTable, withAddedColumns, type FeatureStorage, type SchemaStep, type SqlExecutor } from '../db';
+import { INSERT, ExceptionModel } from './model';
+import { legacyInstallationIdPref, newWriteKey } from './keys';
 
-const ExceptionList = defineTable('ExceptionList', 'id INTEGER PRIMARY KEY', 'onlineId INTEGER', 'tableName TEXT', 'action INTEGER', 'rowId INTEGER');
+const ExceptionList = withAddedColumns(
+  defineTable('ExceptionList', 'id INTEGER PRIMARY KEY', 'onlineId INTEGER', 'tableName TEXT', 'action INTEGER', 'rowId INTEGER'),
+  'writeKey TEXT',
+  'body TEXT',
+  'changed INTEGER',
+  'refusal TEXT',
+  'sent INTEGER',
+);
 
 export const EXCEPTION_TABLE = ExceptionList.name;
+
+/** The installation id an older version keyed its creates with, when the preferences still hold it. */
+function legacyInstallation(): string {
+  try {
+    return legacyInstallationIdPref.get();
+  } catch {
+    return ''; // the preferences are not loaded: such records are sent under new keys
+  }
+}
+
+/**
+ * Version 17: each record keeps its own key, its insert's first body and its refusal. A record
+ * stored before gets its key here: an insert an older version numbered keeps the key it may
+ * already have been sent under ("<installation id>:<number>"), every other record a new one.
+ */
+export const queueKeysStep: SchemaStep = {
+  version: 17,
+  name: 'queue records keep their keys',
+  async apply(db: SqlExecutor) {
+    for (const sql of ExceptionList.addColumnSql) await db.execute(sql);
+    const installation = legacyInstallation();
+    const records = await db.query<{ id: number; action: number | null; onlineId: unknown }>(`SELECT id, action, onlineId FROM ${EXCEPTION_TABLE}`);
+    for (const r of records) {
+      const n = Number(r.onlineId);
+      const numbered = r.action === INSERT && r.onlineId !== null && r.onlineId !== '' && Number.isSafeInteger(n) && n > 0;
+      const writeKey = numbered && installation !== '' ? `${installation}:${n}` : newWriteKey();
+      // inside the step's exclusive transaction no record comes or goes: the id names it
+      // a create an older version kept may have been sent already: it is taken as sent
+      await db.update(EXCEPTION_TABLE, r.action === INSERT ? { writeKey, onlineId: null, sent: 1 } : { writeKey }, 'id = ?', [r.id]);
+    }
+    await db.execute(`CREATE UNIQUE INDEX IF NOT EXISTS ExceptionListWriteKey ON ${EXCEPTION_TABLE} (writeKey)`);
+  },
+};
 
 /** The queue's table: records not yet sent are the user's, so the logout empties it. */
 export const queueStorage: FeatureStorage = {
   tables: [{ table: ExceptionList, created: 7, dropped: 35, emptied: 4 }],
+  schemaSteps: [queueKeysStep],
 };
 
 /** The queue's table operations; built with a transaction's executor they join that transaction. */
 export class ExceptionDatabaseHelper extends BaseTable {
   readonly tableName = EXCEPTION_TABLE;
 
+  /** Stores the record under its key (a new one when it has none); yields its id. */
   async registerException(record: ExceptionModel): Promise<number> {
     const db = await this.db();
+    if (record.writeKey === undefined) record.writeKey = newWriteKey();
     return db.insert(EXCEPTION_TABLE, record.toMap());
   }
 
@@ -26,15 +70,24 @@ export class ExceptionDatabaseHelper extends BaseTable {
     return rows.map(ExceptionModel.fromMap);
   }
 
-  async getException(id: number): Promise<ExceptionModel | undefined> {
+  /** The record stored under `writeKey`, if it is still queued. */
+  async byKey(writeKey: string): Promise<ExceptionModel | undefined> {
     const db = await this.db();
-    const rows = await db.query(`SELECT * FROM ${EXCEPTION_TABLE} WHERE id = ?`, [id]);
+    const rows = await db.query(`SELECT * FROM ${EXCEPTION_TABLE} WHERE writeKey = ?`, [writeKey]);
     return rows.length ? ExceptionModel.fromMap(rows[0]) : undefined;
   }
 
-  async deleteException(id: number): Promise<number> {
+  /** The row's pending insert or update (a row has one at most), if any; a create kept only to be deleted is not the row's. */
+  async pendingChange(tableName: string, rowId: number): Promise<ExceptionModel | undefined> {
     const db = await this.db();
-    return db.delete(EXCEPTION_TABLE, 'id = ?', [id]);
+    const rows = await db.query(`SELECT * FROM ${EXCEPTION_TABLE} WHERE tableName = ? AND rowId = ? AND action IN (1, 2) AND (changed IS NULL OR changed <> 2) ORDER BY action, id`, [tableName, rowId]);
+    return rows.length ? ExceptionModel.fromMap(rows[0]) : undefined;
+  }
+
+  /** Drops the record stored under `writeKey`; yields how many went (0 or 1). */
+  async deleteByKey(writeKey: string): Promise<number> {
+    const db = await this.db();
+    return db.delete(EXCEPTION_TABLE, 'writeKey = ?', [writeKey]);
   }
 
   /** Drops the records of one row with the given actions; yields how many went. */

@@ -4,7 +4,7 @@ import { type SqlExecutor, type Statement } from '../../core/db';
 import { api, apiPath, createdId, fail, NetworkExceptions, type Result } from '../../core/http';
 import { ISNULL, written, type Written } from '../../core/mix';
 import { prefKey } from '../../core/prefs';
-import { deleteEverywhere, idempotencyHeaders, INSERT, settleCreated, settleQueued, storeAndSend, UPDATE, type QueuedRecord } from '../../core/queue';
+import { deleteEverywhere, INSERT, sendCreate, settleCreated, settleQueued, storeAndQueue, storeAndSend, UPDATE, type Body, type QueuedRecord } from '../../core/queue';
 import { trackExercise } from './events';
 import { oneDecimalText, timeStampNow, wholeNumber } from './helper';
 import { DoneExercise, Exercise, ExerciseUnit, WALKING_UNIT_RECORD_ID } from './model';
@@ -58,16 +58,19 @@ const exerciseInputEvent = () => trackExercise('exerciseInput');
 class RowGone extends Error {}
 
 /** The server took a stored and queued record: the stored record, with the server id once that is stored. */
-async function settleInsert(record: DoneExercise, result: Result<unknown>, queued: QueuedRecord): Promise<DoneExercise> {
-  const onlineId = result.ok ? createdId(result.value) : null;
+async function settleInsert(record: DoneExercise, result: Result<unknown> | undefined, queued: QueuedRecord): Promise<DoneExercise> {
+  const onlineId = result?.ok ? createdId(result.value) : null;
   const stored = new DoneExercise({ ...record, id: queued.rowId });
-  if (onlineId !== null && (await settleCreated(queued, DONE, onlineId, result.ok && result.replayed))) stored.setOnlineId(onlineId);
+  if (onlineId !== null && (await settleCreated(queued, DONE, onlineId, result?.ok && result.replayed))) stored.setOnlineId(onlineId);
   return stored;
 }
 
-/** Stores a new record and queues its insert in one commit, then runs its send (with the write's key). */
-function storeQueuedInsert<T>(record: DoneExercise, send: (queued: QueuedRecord, key: string) => Promise<T>): Promise<T> {
-  return storeAndSend({ label, action: INSERT, write: (tx) => new ExerciseDoneDatabaseHelper(tx).exerciseDoneRegistration(record) }, (queued) => send(queued, queued.key!));
+/** Stores a new record and queues its insert in one commit, then runs its send. */
+function storeQueuedInsert<T>(record: DoneExercise, send: (queued: QueuedRecord) => Promise<T>): Promise<T> {
+  return storeAndSend(
+    { label, action: INSERT, write: (tx) => new ExerciseDoneDatabaseHelper(tx).exerciseDoneRegistration(record) },
+    send,
+  );
 }
 
 /** Writes a stored record's row and queues its update in one commit, then runs its send. */
@@ -93,9 +96,9 @@ function storeQueuedUpdate<T>(record: DoneExercise, send: (queued: QueuedRecord)
  * no server failure; a failed local write, which would lose the change, is told.
  */
 export const ExerciseDoneApiService = {
-  /** `key`: the write's Idempotency-Key, the one its queued insert is replayed with. */
-  async exerciseDoneRegistrationOnServer(record: DoneExercise, key: string): Promise<Result<unknown>> {
-    const result = await api.post(DONE_EXERCISE_PATH, registrationBody(record), { ...userCall, headers: idempotencyHeaders(key) });
+  /** `headers`: the write's Idempotency-Key, the one its queued insert is replayed with, sent with the body fixed under it. */
+  async exerciseDoneRegistrationOnServer(body: Body, headers: Record<string, string>): Promise<Result<unknown>> {
+    const result = await api.post(DONE_EXERCISE_PATH, body, { ...userCall, headers });
     if (result.ok) await exerciseInputEvent();
     return result;
   },
@@ -118,7 +121,9 @@ export const ExerciseDoneApiService = {
    */
   registerDone(record: DoneExercise): Promise<Written<DoneExercise>> {
     return written('exercise', 'the done exercise could not be stored', () =>
-      storeQueuedInsert(record, async (queued, key) => settleInsert(record, await ExerciseDoneApiService.exerciseDoneRegistrationOnServer(record, key), queued)),
+      storeQueuedInsert(record, async (queued) =>
+        settleInsert(record, await sendCreate(queued, () => registrationBody(record), ExerciseDoneApiService.exerciseDoneRegistrationOnServer), queued),
+      ),
     );
   },
 
@@ -231,9 +236,9 @@ export const ExerciseApiService = {
    * server's id when it is taken. Yields the stored record.
    */
   async registerDoneExerciseOnSteps(record: DoneExercise): Promise<DoneExercise> {
-    return storeQueuedInsert(record, async (queued, key) => {
-      const result = await api.post(DONE_EXERCISE_PATH, registrationBody(record), { ...userCall, headers: idempotencyHeaders(key) });
-      if (result.ok) await exerciseInputEvent();
+    return storeQueuedInsert(record, async (queued) => {
+      const result = await sendCreate(queued, () => registrationBody(record), (body, headers) => api.post(DONE_EXERCISE_PATH, body, { ...userCall, headers }));
+      if (result?.ok) await exerciseInputEvent();
       return settleInsert(record, result, queued);
     });
   },
@@ -245,7 +250,8 @@ export const ExerciseApiService = {
    */
   async updateDoneExercise(record: DoneExercise): Promise<unknown> {
     if (ISNULL(record.onlineId)) {
-      await new DoneExerciseDatabaseHelper().updateDoneExercise(record);
+      // stored with the queue, so a create already sent is followed by an update of these values
+      await storeAndQueue({ label, action: UPDATE, write: async (tx) => (await new DoneExerciseDatabaseHelper(tx).updateDoneExercise(record), record.id!) });
       return undefined;
     }
     return storeQueuedUpdate(record, async (queued) => {

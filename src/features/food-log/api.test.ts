@@ -93,7 +93,7 @@ describe('registering the basket', () => {
     expect(seen).toEqual([]);
     const stored = await rows();
     expect(stored.map((r) => r.onlineId)).toEqual([undefined, undefined]);
-    expect(await queued()).toEqual(stored.map((r, i) => ['UserFoodConsumption', String(i + 1), 1, r.id]));
+    expect(await queued()).toEqual(stored.map((r) => ['UserFoodConsumption', null, 1, r.id]));
     expect(log).toEqual(['show', 'hide', 'root 2']);
   });
 
@@ -104,8 +104,8 @@ describe('registering the basket', () => {
     const [a, b, c] = await rows();
     expect([a.onlineId, b.onlineId, c.onlineId]).toEqual([undefined, 'srv-1', undefined]);
     expect(await queued()).toEqual([
-      ['UserFoodConsumption', '1', 1, a.id],
-      ['UserFoodConsumption', '3', 1, c.id],
+      ['UserFoodConsumption', null, 1, a.id],
+      ['UserFoodConsumption', null, 1, c.id],
     ]);
   });
 
@@ -117,7 +117,7 @@ describe('registering the basket', () => {
     expect(outcome?.ok).toBe(true);
     const [item] = outcome!.stored;
     expect(item.onlineId).toBeUndefined();
-    expect(await queued()).toEqual([['UserFoodConsumption', '1', 1, item.id]]);
+    expect(await queued()).toEqual([['UserFoodConsumption', null, 1, item.id]]);
     await db.execute('DROP TRIGGER broken');
     registerFoodLogReplayHandlers();
     await exceptionHandlerChecker();

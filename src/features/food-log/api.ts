@@ -1,7 +1,7 @@
 import { Tables } from './schema';
 import { api, apiPath, createdId, fail, NetworkExceptions, type Result } from '../../core/http';
 import { ISNULL, written, type Written } from '../../core/mix';
-import { deleteEverywhere, idempotencyHeaders, INSERT, settleCreated, settleQueued, storeAndSend, UPDATE, type QueuedRecord, type QueuedWrite } from '../../core/queue';
+import { deleteEverywhere, INSERT, sendCreate, settleCreated, settleQueued, storeAndSend, UPDATE, type QueuedRecord, type QueuedWrite } from '../../core/queue';
 import { FoodConsumed } from './model';
 import { FoodConsumedDatabaseHelper } from './table';
 import { eatenFoodBody, FOOD_CONSUMPTION_LABEL, FOOD_CONSUMPTION_PATH } from './queue';
@@ -55,7 +55,11 @@ export const FoodConsumedApiService = {
 
   /** A new item's row and insert record, for a commit that may store more with it. */
   registrationWrite(item: FoodConsumed): QueuedWrite<number> {
-    return { label, action: INSERT, write: (tx) => new FoodConsumedDatabaseHelper(tx).foodConsumedRegistration(storedForm(item)) };
+    return {
+      label,
+      action: INSERT,
+      write: (tx) => new FoodConsumedDatabaseHelper(tx).foodConsumedRegistration(storedForm(item)),
+    };
   },
 
   /**
@@ -65,9 +69,9 @@ export const FoodConsumedApiService = {
    */
   async sendRegistered(item: FoodConsumed, queued: QueuedRecord): Promise<FoodConsumed> {
     const stored = storedForm(item, queued.rowId);
-    const result = await api.post(FOOD_CONSUMPTION_PATH, eatenFoodBody(stored), { ...userCall, headers: idempotencyHeaders(queued.key!) });
-    const onlineId = result.ok ? createdId(result.value) : null;
-    if (onlineId !== null && (await settleCreated(queued, EATEN, onlineId, result.ok && result.replayed))) stored.setOnlineId(onlineId);
+    const result = await sendCreate(queued, () => eatenFoodBody(stored), (body, headers) => api.post(FOOD_CONSUMPTION_PATH, body, { ...userCall, headers }));
+    const onlineId = result?.ok ? createdId(result.value) : null;
+    if (onlineId !== null && (await settleCreated(queued, EATEN, onlineId, result?.ok && result.replayed))) stored.setOnlineId(onlineId);
     return stored;
   },
 

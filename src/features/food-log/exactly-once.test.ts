@@ -62,7 +62,7 @@ describe('an eaten food reaches the server exactly once', () => {
     await exceptionHandlerChecker();
     const [first, again] = posts();
     expect(again.key).toBe(first.key);
-    expect(first.key).toMatch(/^[0-9a-f]{32}:\d+$/);
+    expect(first.key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(first.body).toEqual(again.body); // the body is the same; only the header tells a repeat
     expect(api.rows.size).toBe(1);
     expect((await rows())[0].onlineId).toBe('s1');
@@ -108,11 +108,11 @@ describe('an eaten food reaches the server exactly once', () => {
   it('a local id taken again after a delete gets a key of its own', async () => {
     net.set('none');
     const a = await FoodConsumedApiService.registerOne(item(2));
-    const [{ onlineId: firstNumber }] = await queue();
+    const [{ writeKey: firstKey }] = await queue();
     await FoodConsumedApiService.removeOne(a);
     const b = await FoodConsumedApiService.registerOne(item(3));
     expect(b.id).toBe(a.id);
-    expect((await queue())[0].onlineId).not.toBe(firstNumber);
+    expect((await queue())[0].writeKey).not.toBe(firstKey);
     net.set('wifi');
     await exceptionHandlerChecker();
     expect(posts().map((p) => p.body?.amount)).toEqual(['3.0']);
@@ -188,7 +188,7 @@ describe('gone is done', () => {
     await SaveExeption.save('UserFoodConsumption', 's-lost', UPDATE, id);
     await exceptionHandlerChecker();
     expect(api.requests.map((r) => r.method)).toEqual(['PUT', 'POST']);
-    expect(posts()[0].key).toMatch(/^[0-9a-f]{32}:\d+$/);
+    expect(posts()[0].key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect((await rows())[0].onlineId).toBe('s1');
     await expectOneServerRowPerLocalRow();
   });

@@ -131,7 +131,7 @@ describe('a planned meal marked eaten', () => {
     expect(await eat([food(500), food(501), food(502)])).toEqual(['show', 'hide', 'root 0']);
     const keys = [...foodApi.requests.map((r) => r.key), ...mealKeys];
     expect(keys).toHaveLength(4);
-    for (const k of keys) expect(k).toMatch(/^[0-9a-f]{32}:\d+$/);
+    for (const k of keys) expect(k).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(new Set(keys).size).toBe(4);
     expect([...foodApi.rows.values()].map((r) => r.foodId)).toEqual([500, 501, 502]);
     expect(await rows('SELECT foodId, onlineId FROM UserFoodConsumption ORDER BY id')).toEqual([

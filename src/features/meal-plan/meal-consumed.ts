@@ -4,7 +4,7 @@ import { localDateTimeText } from '../../core/calendar';
 import { SqlError, type SqlExecutor } from '../../core/db';
 import { api, createdId, type Result } from '../../core/http';
 import { toCommonDate } from '../../core/mix';
-import { idempotencyHeaders, INSERT, settleQueued, storeAndSendAll, type QueuedRecord, type QueuedWrite } from '../../core/queue';
+import { INSERT, sendCreate, settleQueued, storeAndSendAll, type QueuedRecord, type QueuedWrite } from '../../core/queue';
 import { type Food } from '../foods';
 import { FoodConsumed, FoodConsumedApiService } from '../food-log';
 import { MealConsumed, MealConsumptionFoods, type Meal } from './model';
@@ -31,9 +31,11 @@ function need<T>(value: T | undefined | null, what: string): T {
 type Json = Record<string, unknown>;
 const isObject = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
 
-/** The eaten meal's POST: once, with a time-out; the reply's "data" or the failure. */
-function send(meal: MealConsumed, key: string): Promise<Result<unknown>> {
-  return api.post(MEAL_CONSUMPTION_PATH, meal.toJson(), { auth: true, timeoutSeconds: SEND_TIMEOUT_SECONDS, checkConnection: true, headers: idempotencyHeaders(key) });
+/** The eaten meal's POST under its key, with the body fixed in its record: once, with a time-out; the reply's "data" or the failure (undefined: settled meanwhile). */
+function send(meal: MealConsumed, queued: QueuedRecord): Promise<Result<unknown> | undefined> {
+  return sendCreate(queued, () => meal.toJson(), (body, headers) =>
+    api.post(MEAL_CONSUMPTION_PATH, body, { auth: true, timeoutSeconds: SEND_TIMEOUT_SECONDS, checkConnection: true, headers }),
+  );
 }
 
 /**
@@ -109,8 +111,8 @@ export const MealConsumedApiServices = {
     try {
       return await MealConsumedApiServices.storeQueued(record, eaten, async (queued, pendingIds, foods) => {
         for (const [i, item] of eaten.entries()) await FoodConsumedApiService.sendRegistered(item, foods[i]);
-        const reply = await send(record, queued.key!);
-        if (!reply.ok || !(await settleSent(queued, reply.value, pendingIds))) return { type: 'MealQueued' } as const;
+        const reply = await send(record, queued);
+        if (!reply?.ok || !(await settleSent(queued, reply.value, pendingIds))) return { type: 'MealQueued' } as const;
         record.setOnlineId(createdId(reply.value) ?? undefined);
         return { type: 'MealSent' } as const;
       });

@@ -1,5 +1,5 @@
 import { clock } from '../../core/clock';
-import { idempotencyHeaders, keyOfWrite, newWriteKey } from '../../core/queue';
+import { sendKeyedCreate } from '../../core/queue';
 import { localDateTimeText } from '../../core/calendar';
 import { DatabaseHelper } from '../../core/db';
 import { api, NetworkExceptions, ok, type Result } from '../../core/http';
@@ -143,7 +143,8 @@ export function fastingOptionsText(typeId: number, days: readonly Pick<OptionSel
 export const PlanningApiServices = {
   /** Sends a diet plan and, once accepted, stores it with the server's id and today's stamp. */
   async dietPlanningRegistration(planning: Planning): Promise<Result<string>> {
-    const reply = await api.post<unknown>(PlanPaths.planning, planning.toJson(), { ...userCall, wholeReply: true, headers: idempotencyHeaders(await keyOfWrite(planning)) });
+    const body = planning.toJson();
+    const reply = await sendKeyedCreate(PlanPaths.planning, body, (headers) => api.post<unknown>(PlanPaths.planning, body, { ...userCall, wholeReply: true, headers }));
     if (!reply.ok) return reply;
     try {
       if (!isObject(reply.value)) throw new TypeError('the reply is not an object');
@@ -171,10 +172,8 @@ export const PlanningApiServices = {
 
   /** Sends a fasting plan; the server's record of it is stored once accepted. */
   async fastingPlanningDaysRegistration(typeId: number, options: string): Promise<Result<string>> {
-    const reply = await api.post<unknown>(PlanPaths.specialDietPlanning, { SpecialDietID: String(typeId), Options: options, isEnabled: true }, {
-      ...userCall,
-      headers: idempotencyHeaders(await newWriteKey()),
-    });
+    const body = { SpecialDietID: String(typeId), Options: options, isEnabled: true };
+    const reply = await sendKeyedCreate(PlanPaths.specialDietPlanning, body, (headers) => api.post<unknown>(PlanPaths.specialDietPlanning, body, { ...userCall, headers }));
     if (!reply.ok) return reply;
     try {
       if (!isObject(reply.value)) throw new TypeError('the reply has no plan');
@@ -236,11 +235,8 @@ export const PlanningApiServices = {
 
   /** Sends the three workout weekdays and reports success once the plan is stored. */
   async exerciseWorkoutPlanningRegistration(options: string): Promise<Result<string>> {
-    const reply = await api.post<unknown>(PlanPaths.exercisePlanning, { Options: options, execrisePlanId: EXERCISE_PLAN_ID }, {
-      ...userCall,
-      acceptNonJson: true,
-      headers: idempotencyHeaders(await newWriteKey()),
-    });
+    const body = { Options: options, execrisePlanId: EXERCISE_PLAN_ID };
+    const reply = await sendKeyedCreate(PlanPaths.exercisePlanning, body, (headers) => api.post<unknown>(PlanPaths.exercisePlanning, body, { ...userCall, acceptNonJson: true, headers }));
     if (!reply.ok) return reply;
     try {
       const plan = new ExercisePlanning({ exercisePlanId: EXERCISE_PLAN_ID, registeredDate: localDateTimeText(clock.now()), options });

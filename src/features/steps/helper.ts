@@ -2,12 +2,12 @@ import { localDateTimeText, localDayText, parseDateTime } from '../../core/calen
 import { clock } from '../../core/clock';
 import { type SqlExecutor } from '../../core/db';
 import { roundHalfAway, toCommonDate } from '../../core/mix';
-import { sendQueued, settleQueued, storeAndQueue, type QueuedRecord } from '../../core/queue';
+import { sendCreate, sendQueued, settleQueued, storeAndQueue, type QueuedRecord } from '../../core/queue';
 import { recordWalking, type WalkingDay } from '../exercise';
 import type { UserData } from '../profile';
 import { PedometerApiServices } from './api';
 import { DAILY_STEPS_LABEL } from './queue';
-import { DAILY_STEP_TARGET, DailySteps, type Steps } from './model';
+import { DAILY_STEP_TARGET, DailySteps, dayReportBody, type Steps } from './model';
 import { PedometerDatabaseHelper } from './table';
 import { errorText, logger } from '../../core/log';
 
@@ -87,9 +87,9 @@ async function addWalkToDays(now: Date): Promise<ClosedWalk[]> {
 
 /** Sends a day report; once the server takes it, its queue record goes. */
 async function sendDayReport(walk: ClosedWalk): Promise<void> {
-  await sendQueued(walk.recordId, async () => {
-    const sent = await PedometerApiServices.registerDailySteps(walk.day, walk.queued.key!);
-    if (sent.ok) await settleQueued(walk.queued);
+  await sendQueued(walk.queued, async () => {
+    const sent = await sendCreate(walk.queued, () => dayReportBody(walk.day), (body, headers) => PedometerApiServices.registerDailySteps(body, headers));
+    if (sent?.ok) await settleQueued(walk.queued);
   });
 }
 

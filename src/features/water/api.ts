@@ -1,5 +1,4 @@
 import { api, createdId, NetworkExceptions, type Result } from '../../core/http';
-import { idempotencyHeaders } from '../../core/queue';
 import type { WaterConsumed } from './model';
 import { logger } from '../../core/log';
 
@@ -22,12 +21,9 @@ export const WaterApiServices = {
    * POST of a record the server does not have yet, with its write's Idempotency-Key; its value is
    * the server's new id (`replayed` when the server had taken that key before).
    */
-  async registerWaterConsumed(record: WaterConsumed, opts: SendOptions, key: string): Promise<Result<string>> {
-    const reply = await api.post(
-      WATER_PATH,
-      waterWire(record),
-      { auth: true, timeoutSeconds: WATER_TIMEOUT_SECONDS, checkConnection: opts.checkConnection, headers: idempotencyHeaders(key) },
-    );
+  /** `headers`: the day's Idempotency-Key, sent with the body fixed under it. */
+  async registerWaterConsumed(body: Record<string, unknown>, opts: SendOptions, headers: Record<string, string>): Promise<Result<string>> {
+    const reply = await api.post(WATER_PATH, body, { auth: true, timeoutSeconds: WATER_TIMEOUT_SECONDS, checkConnection: opts.checkConnection, headers });
     if (!reply.ok) return reply;
     const id = createdId(reply.value);
     if (id === null) {

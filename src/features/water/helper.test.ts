@@ -115,7 +115,7 @@ describe('writes', () => {
     await WaterHelper.updateWaterConsumed(-5);
     expect(seen).toEqual([]);
     expect(await rows()).toEqual([{ id: 1, registeredDate: '2024-05-01', onlineId: undefined, count: 0, unit: 1 }]);
-    expect(await queued()).toEqual([['UserConsumeWater', '1', 1, 1]]);
+    expect(await queued()).toEqual([['UserConsumeWater', null, 1, 1]]);
 
     // the replay makes no connection test of its own
     await exceptionHandlerChecker();
@@ -139,8 +139,8 @@ describe('writes', () => {
     await WaterHelper.updateWaterConsumed(1);
     const [row] = await rows();
     expect(row.count).toBe(2);
-    // a row still without a server id keeps its first write's number over later writes
-    expect(await queued()).toEqual([['UserConsumeWater', row.onlineId ?? '1', row.onlineId ? 2 : 1, row.id]]);
+    // one record for the row: its create while it has no server id, an update after
+    expect(await queued()).toEqual([['UserConsumeWater', row.onlineId ?? null, row.onlineId ? 2 : 1, row.id]]);
   });
 
   it.each(['null', ''])('a server id stored as %j is no id: the row is queued and replayed as a POST', async (empty) => {
@@ -148,7 +148,7 @@ describe('writes', () => {
     await (await DatabaseHelper.db).insert('UserConsumeWater', { registeredDate: '2024-05-01', count: 2, unit: 1, onlineId: empty });
     net.set('none');
     await WaterHelper.updateWaterConsumed(1);
-    expect(await queued()).toEqual([['UserConsumeWater', '1', 1, 1]]);
+    expect(await queued()).toEqual([['UserConsumeWater', null, 1, 1]]);
     await exceptionHandlerChecker();
     expect(seen.map((s) => [s.method, s.body])).toEqual([['POST', { registeredDate: '2024-05-01', count: 3, unit: 1 }]]);
     expect((await rows())[0].onlineId).toBe('w-1');
@@ -173,7 +173,7 @@ describe('writes', () => {
     net.set('none');
     await WaterHelper.registerWaterConsumed(1);
     await exceptionHandlerChecker();
-    expect(await queued()).toEqual([['UserConsumeWater', '1', 1, 1]]);
+    expect(await queued()).toEqual([['UserConsumeWater', null, 1, 1]]);
     await (await DatabaseHelper.db).delete('UserConsumeWater');
     await exceptionHandlerChecker();
     expect(await queued()).toHaveLength(1);

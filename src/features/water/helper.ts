@@ -3,10 +3,10 @@ import { localDateTimeText, localDayText } from '../../core/calendar';
 import { clock } from '../../core/clock';
 import { type SqlExecutor } from '../../core/db';
 import { toCommonDate } from '../../core/mix';
-import { serverId, settleCreated, settleQueued, storeAndQueue, UPDATE, type QueuedRecord } from '../../core/queue';
+import { sendCreate, serverId, settleCreated, settleQueued, storeAndQueue, UPDATE, type QueuedRecord } from '../../core/queue';
 import { trackWater } from './events';
 import type { UserData } from '../profile';
-import { WaterApiServices } from './api';
+import { WaterApiServices, waterWire } from './api';
 import { GLASS_UNIT, WATER_LABEL, WaterConsumed } from './model';
 import { WaterConsumedDatabaseHelper } from './table';
 import { errorText, logger } from '../../core/log';
@@ -60,11 +60,13 @@ async function sendRow(queued: QueuedRecord): Promise<boolean> {
   if (!record) throw new Error('the water row is gone');
   const opts = { checkConnection: true };
   if (serverId(record.onlineId) === null) {
-    if (queued.key === undefined) return false; // the replay sends a record queued without its key
-    const sent = await WaterApiServices.registerWaterConsumed(record, opts, queued.key);
-    if (!sent.ok || !(await settleCreated(queued, WaterConsumedDatabaseHelper.TABLE, sent.value, sent.replayed))) return false;
-    // a repeat holds the count of the key's first send: the record is an update now, sent next
-    return sent.replayed ? sendRow({ ...queued, action: UPDATE, number: undefined, key: undefined, onlineId: sent.value }) : true;
+    // the create sends the body fixed under its key: that of its first send, whatever the day holds now
+    const sent = await sendCreate(queued, () => waterWire(record), (body, headers) => WaterApiServices.registerWaterConsumed(body, opts, headers));
+    if (!sent?.ok) return false;
+    const settled = await settleCreated(queued, WaterConsumedDatabaseHelper.TABLE, sent.value, sent.replayed);
+    if (!settled) return false;
+    // the day changed since that body, or the server answered a repeat: the record is an update now, sent next
+    return settled === 'update' ? sendRow({ ...queued, action: UPDATE, body: undefined, onlineId: sent.value }) : true;
   }
   const sent = await WaterApiServices.updateWaterConsumed(record, opts);
   if (!sent.ok) return false;

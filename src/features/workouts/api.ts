@@ -3,7 +3,7 @@ import { localDateTimeText } from '../../core/calendar';
 import { clock } from '../../core/clock';
 import { DatabaseHelper, type SqlExecutor } from '../../core/db';
 import { api } from '../../core/http';
-import { idempotencyHeaders, INSERT, settleQueued, storeAndSend } from '../../core/queue';
+import { INSERT, sendCreate, settleQueued, storeAndSend } from '../../core/queue';
 import { trackWorkouts } from './events';
 import { ChildExercisePlan, DoneExerciseWorkout, ExerciseDailyWorkout, ExerciseWorkout } from './model';
 import { DONE_WORKOUT_PATH, EXERCISE_PLANS_PATH } from './paths';
@@ -119,18 +119,13 @@ export const ExerciseWorkoutApiService = {
     await storeAndSend(
       { label: DONE_WORKOUT_LABEL, action: INSERT, write: (tx) => new DoneExerciseWorkoutDatabaseHelper(tx).registerDoneExerciseWorkout(record) },
       async (queued) => {
-        const { rowId, key } = queued;
-        record.id = rowId;
+        record.id = queued.rowId;
         doneWorkoutEvent();
         try {
-          const result = await api.post(DONE_WORKOUT_PATH, doneWorkoutBody(record.toMap()), {
-            auth: true,
-            timeoutSeconds: TIMEOUT,
-            checkConnection: true,
-            acceptNonJson: true,
-            headers: idempotencyHeaders(key!),
-          });
-          if (result.ok) await settleQueued(queued);
+          const result = await sendCreate(queued, () => doneWorkoutBody(record.toMap()), (body, headers) =>
+            api.post(DONE_WORKOUT_PATH, body, { auth: true, timeoutSeconds: TIMEOUT, checkConnection: true, acceptNonJson: true, headers }),
+          );
+          if (result?.ok) await settleQueued(queued);
         } catch (e) {
           log.warn('the done workout stays queued:', errorText(e));
         }

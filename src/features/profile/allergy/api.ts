@@ -1,5 +1,5 @@
 import { clock } from '../../../core/clock';
-import { deleteDone, idempotencyHeaders, keyOfWrite } from '../../../core/queue';
+import { deleteDone, sendKeyedCreate } from '../../../core/queue';
 import { api, NetworkExceptions, type Result } from '../../../core/http';
 import { localDateTimeText } from '../../../core/calendar';
 import { confirmStep, OnboardingFlags, sendEdits, type ChoiceStepCalls, type StepOutcome } from '../registration/steps';
@@ -51,11 +51,8 @@ export const AllergyApiService = {
 
   /** Sends one allergy; on acceptance stores it, stamped now. Nothing is stored or queued on failure. */
   async allergyRegistration(allergy: UserAllergy): Promise<Result<string>> {
-    const reply = await api.post(USER_ALLERGY_PATH, { AllergyId: allergy.allergyId ?? null }, {
-      auth: true,
-      timeoutSeconds: 20,
-      headers: idempotencyHeaders(await keyOfWrite(allergy)),
-    });
+    const body = { AllergyId: allergy.allergyId ?? null };
+    const reply = await sendKeyedCreate(USER_ALLERGY_PATH, body, (headers) => api.post(USER_ALLERGY_PATH, body, { auth: true, timeoutSeconds: 20, headers }));
     if (!reply.ok) return failed();
     try {
       allergy.registeredDate = localDateTimeText(clock.now());

@@ -1,5 +1,5 @@
 import { clock } from '../../../core/clock';
-import { idempotencyHeaders, keyOfWrite } from '../../../core/queue';
+import { sendKeyedCreate } from '../../../core/queue';
 import { api, createdId, fail, NetworkExceptions, ok, type Result } from '../../../core/http';
 import { goalDurationToDays } from '../../../core/mix';
 import type { SuggestedWeight } from '../biometric/model';
@@ -56,12 +56,10 @@ async function registerGoal(goal: Goal): Promise<Result<string>> {
 export const GoalApiServices = {
   /** Sends a new goal and stores it with the server's id; nothing is stored or queued on failure. */
   async goalRegistration(goal: Goal): Promise<Result<string>> {
-    const reply = await api.post(GOAL_PATH, goalWire(goal, false), {
-      auth: true,
-      timeoutSeconds: REGISTRATION_TIMEOUT,
-      checkConnection: true,
-      headers: idempotencyHeaders(await keyOfWrite(goal)),
-    });
+    const body = goalWire(goal, false);
+    const reply = await sendKeyedCreate(GOAL_PATH, body, (headers) =>
+      api.post(GOAL_PATH, body, { auth: true, timeoutSeconds: REGISTRATION_TIMEOUT, checkConnection: true, headers }),
+    );
     if (!reply.ok) return reply;
     const id = createdId(reply.value);
     if (id === null) return fail(NetworkExceptions.unexpectedError());

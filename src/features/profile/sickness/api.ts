@@ -1,5 +1,5 @@
 import { api, NetworkExceptions, type Result } from '../../../core/http';
-import { deleteDone, idempotencyHeaders, keyOfWrite } from '../../../core/queue';
+import { deleteDone, sendKeyedCreate } from '../../../core/queue';
 import { confirmStep, OnboardingFlags, sendEdits, type ChoiceStepCalls, type StepOutcome } from '../registration/steps';
 import { SicknessHelper } from './helper';
 import { Sickness } from './model';
@@ -22,11 +22,8 @@ export interface EditOutcome {
 export const SicknessApiServices = {
   /** Sends one sickness; on acceptance stores it with the server's id. Nothing is stored or queued on failure. */
   async sicknessRegistration(sickness: Sickness): Promise<Result<string>> {
-    const reply = await api.post<unknown>(SICKNESS_PATH, { sicknessId: sickness.sicknessId ?? null }, {
-      auth: true,
-      timeoutSeconds: TIMEOUT,
-      headers: idempotencyHeaders(await keyOfWrite(sickness)),
-    });
+    const body = { sicknessId: sickness.sicknessId ?? null };
+    const reply = await sendKeyedCreate(SICKNESS_PATH, body, (headers) => api.post<unknown>(SICKNESS_PATH, body, { auth: true, timeoutSeconds: TIMEOUT, headers }));
     if (!reply.ok) return failed();
     try {
       if (reply.value === null || typeof reply.value !== 'object' || Array.isArray(reply.value)) throw new TypeError('reply data is not an object');

@@ -1,8 +1,9 @@
 import { Tables } from '../schema';
 import { clock } from '../../../core/clock';
 import { api, createdId } from '../../../core/http';
+import type { SqlExecutor } from '../../../core/db';
 
-import { idempotencyHeaders, settleCreated, storeAndSend } from '../../../core/queue';
+import { sendCreate, settleCreated, storeAndSend } from '../../../core/queue';
 import { localDateTimeText } from '../../../core/calendar';
 import { written, type Written } from '../../../core/mix';
 import { roundWeight } from '../format';
@@ -32,12 +33,15 @@ function newWeighing(weight: number): WeightHistory {
  * queued, so it is never lost.
  */
 async function sendOrQueue(record: WeightHistory): Promise<void> {
-  await storeAndSend({ label: WEIGHT_LABEL, write: (tx) => new WeightDatabaseHelper(tx).registerWeight(record) }, async (queued) => {
+  const write = { label: WEIGHT_LABEL, write: (tx: SqlExecutor) => new WeightDatabaseHelper(tx).registerWeight(record) };
+  await storeAndSend(write, async (queued) => {
     let onlineId: string | null = null;
     let replayed = false;
     try {
-      const reply = await api.post(WEIGHT_PATH, weightWire(record), { auth: true, timeoutSeconds: TIMEOUT, checkConnection: true, headers: idempotencyHeaders(queued.key!) });
-      if (reply.ok) ({ onlineId, replayed } = { onlineId: createdId(reply.value), replayed: reply.replayed === true });
+      const reply = await sendCreate(queued, () => weightWire(record), (body, headers) =>
+        api.post(WEIGHT_PATH, body, { auth: true, timeoutSeconds: TIMEOUT, checkConnection: true, headers }),
+      );
+      if (reply?.ok) ({ onlineId, replayed } = { onlineId: createdId(reply.value), replayed: reply.replayed === true });
     } catch (e) {
       log.warn('send failed', e);
     }
