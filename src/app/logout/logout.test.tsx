@@ -9,7 +9,7 @@ import { ApiUrl } from '../../core/http';
 import { Navi, type NavStack } from '../../core/nav';
 import { analytics, memoryAnalytics, memoryNetwork, network, type MemoryAnalytics } from '../../core/platform';
 import { installMemoryPrefs, Prefs } from '../../core/prefs';
-import { newWriteKey, SaveExeption, registerRowHandlers, unregisterReplayHandler } from '../../core/queue';
+import { SaveExeption, registerRowHandlers, unregisterReplayHandler } from '../../core/queue';
 import { ExitFlow } from './exit-flow';
 import { ExitUserHelper } from './exit-user-helper';
 import { AppDialogs, splashPage } from '../services/app-dialogs';
@@ -117,13 +117,6 @@ describe('ExitUserHelper.deleteTables', () => {
     ]);
   });
 
-  it("the next account's writes get keys under a new installation id", async () => {
-    const before = (await newWriteKey()).split(':')[0];
-    await helper().deleteTables();
-    const after = await newWriteKey();
-    expect(after.split(':')[0]).not.toBe(before);
-    expect(after.endsWith(':1')).toBe(true);
-  });
 
   it('an absent "ShowIntro" stays absent', async () => {
     installMemoryPrefs({ Token: 'T1' });

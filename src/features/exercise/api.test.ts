@@ -118,7 +118,7 @@ describe('registration', () => {
     await ExerciseFlows.logExercise(s, record(), 0);
     const [row] = await rows();
     expect(row.onlineId).toBeUndefined();
-    expect(await queued()).toEqual([['DoneExercise', '1', 1, row.id]]);
+    expect(await queued()).toEqual([['DoneExercise', undefined, 1, row.id]]);
     expect(log).toEqual(['show', 'hide', 'root 0']);
   });
 
@@ -131,7 +131,7 @@ describe('registration', () => {
     expect(log).toEqual(['show', 'hide', 'root 0']);
     const [row] = await rows();
     expect(row.onlineId).toBeUndefined();
-    expect(await queued()).toEqual([['DoneExercise', '1', 1, row.id]]);
+    expect(await queued()).toEqual([['DoneExercise', undefined, 1, row.id]]);
     await db.execute('DROP TRIGGER broken');
     registerExerciseReplayHandlers();
     await exceptionHandlerChecker();
@@ -279,7 +279,7 @@ describe('walking record', () => {
     const all = await rows();
     expect(all).toHaveLength(1);
     expect(all[0].amount).toBe(5);
-    expect(await queued()).toEqual([['DoneExercise', '1', 1, all[0].id]]);
+    expect(await queued()).toEqual([['DoneExercise', undefined, 1, all[0].id]]);
   });
 
   it('a refused update is queued with the server id', async () => {

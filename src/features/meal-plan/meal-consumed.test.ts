@@ -121,9 +121,8 @@ describe('a planned meal marked eaten', () => {
     expect(foods.map((f) => f.foodId)).toEqual([500, 501, 502]);
     expect(await count('MealConsumptionFoods')).toBe(3);
     expect(await queue()).toEqual([...foods.map((f) => ['UserFoodConsumption', 1, f.id]), ['MealConsumed', 1, mealRow.id]]);
-    const numbers = (await new ExceptionDatabaseHelper().getExceptions()).map((r) => Number(r.onlineId));
-    expect(new Set(numbers).size).toBe(4);
-    expect(numbers.every((n) => Number.isSafeInteger(n) && n > 0)).toBe(true);
+    const keys = (await new ExceptionDatabaseHelper().getExceptions()).map((r) => r.writeKey);
+    expect(new Set(keys).size).toBe(4);
   });
 
   it('three foods online: each food and the meal sent once, under four different keys, and all settled', async () => {

@@ -6,7 +6,7 @@ import { useTestDatabase } from '../../core/db/testing';
 import { fail, NetworkExceptions, ok } from '../../core/http';
 import { memoryNetwork, network } from '../../core/platform/network';
 import { installMemoryPrefs } from '../../core/prefs';
-import { INSERT, registerRowHandlers, replayHandlerFor, SaveExeption } from '../../core/queue';
+import { ExceptionModel, INSERT, registerRowHandlers, replayHandlerFor, SaveExeption } from '../../core/queue';
 import { API, useMswServer } from '../../test/msw';
 import { Goal, Goals } from '../profile';
 import { DietApiServices, DietInfoInitializer, PlanningApiServices } from './api';
@@ -191,7 +191,7 @@ describe('diet plan registration', () => {
     await SaveExeption.save('UserPlanning', null, INSERT, id);
     server.use(http.post(`${API}/devapi/v2/planing`, recorder(() => HttpResponse.json({ data: { id: 'q1' } }))));
     const [record] = await db.query('SELECT * FROM ExceptionList');
-    await replayHandlerFor('UserPlanning')?.({ id: Number(record.id), tableName: 'UserPlanning', action: INSERT, rowId: id } as never);
+    await replayHandlerFor('UserPlanning')?.(ExceptionModel.fromMap(record));
     expect(seen[0].body).toEqual({ varietyOfMeal: 0, goalId: '4711', dietID: 16 });
     expect((await new PlanningDatabaseHelper().getPlanningById(id)).onlineId).toBe('q1');
     expect(await db.query('SELECT * FROM ExceptionList')).toEqual([]);

@@ -185,7 +185,7 @@ describe('weight registration', () => {
     expect(seen).toHaveLength(requests);
     const row = await rows();
     expect(row).toEqual(new WeightHistory({ id: 1, registeredDate: STAMP, weight: 80.5 }));
-    expect((await queue()).map((r) => [r.tableName, r.onlineId, r.action, r.rowId])).toEqual([['WeightHistory', '1', 1, 1]]);
+    expect((await queue()).map((r) => [r.tableName, r.onlineId, r.action, r.rowId])).toEqual([['WeightHistory', undefined, 1, 1]]);
     expect(log).toEqual(['show', 'hide', 'root']);
   });
 

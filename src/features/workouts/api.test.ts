@@ -142,7 +142,7 @@ describe('a workout marked done', () => {
     arrange();
     await ExerciseWorkoutApiService.registerDoneExerciseWorkouts(day);
     const [row] = await rows('SELECT id FROM UserDoWorkout');
-    expect(await queued()).toEqual([['UserDoWorkout', '1', 1, row.id]]);
+    expect(await queued()).toEqual([['UserDoWorkout', null, 1, row.id]]);
     expect(posts).toHaveLength(firstPosts);
 
     net.set('wifi');

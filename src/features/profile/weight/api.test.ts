@@ -58,7 +58,7 @@ describe('a weighing is stored and queued before it is sent', () => {
       }),
     );
     await ProfileFlows.registerWeight(screen, 72);
-    expect(during).toEqual([[{ id: 1, onlineId: null, weight: 72 }], [['WeightHistory', '1', 1, 1]]]);
+    expect(during).toEqual([[{ id: 1, onlineId: null, weight: 72 }], [['WeightHistory', null, 1, 1]]]);
     expect(await rows()).toEqual([{ id: 1, onlineId: 'w-1', weight: 72 }]);
     expect(await records()).toEqual([]);
     expect(log).toEqual(['show', 'hide', 'root']);
@@ -71,7 +71,7 @@ describe('a weighing is stored and queued before it is sent', () => {
     server.use(http.post(`${API}/devapi/v2/UserWeightHistory`, reply));
     await WeightApiServices.registerWeightOnRegisterUserInfo(80.5);
     expect(await rows()).toEqual([{ id: 1, onlineId: null, weight: 80.5 }]);
-    expect(await records()).toEqual([['WeightHistory', '1', 1, 1]]);
+    expect(await records()).toEqual([['WeightHistory', null, 1, 1]]);
   });
 
   it('a queue record that cannot be stored takes the row back: nothing is sent, the user may try again', async () => {
@@ -89,7 +89,7 @@ describe('a weighing is stored and queued before it is sent', () => {
     await db.execute(`CREATE TRIGGER broken BEFORE UPDATE OF onlineId ON WeightHistory BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END`);
     await ProfileFlows.registerWeight(screen, 72);
     expect(await rows()).toEqual([{ id: 1, onlineId: null, weight: 72 }]);
-    expect(await records()).toEqual([['WeightHistory', '1', 1, 1]]);
+    expect(await records()).toEqual([['WeightHistory', null, 1, 1]]);
     expect(log).toEqual(['show', 'hide', 'root']);
   });
 });
