@@ -193,3 +193,110 @@ describe('gone is done', () => {
     await expectOneServerRowPerLocalRow();
   });
 });
+
+describe('one key, one body, one pending change', () => {
+  /** An edit of a logged item: its new amount stored and queued (and sent when it can be). */
+  const edit = async (stored: FoodConsumed, amount: number) => {
+    const [now] = (await rows()).filter((r) => r.id === stored.id);
+    now.amount = amount;
+    await FoodConsumedApiService.updateOne(now);
+  };
+
+  it('an edit after a lost reply: the replay sends the first body under the key, then the new amount as an update (1:1, latest values)', async () => {
+    api.faults.push('lost');
+    const a = await FoodConsumedApiService.registerOne(item(150));
+    await edit(a, 300);
+    expect(await queue()).toHaveLength(1);
+    await exceptionHandlerChecker();
+    expect(posts().map((p) => [p.key, p.body?.amount])).toEqual([
+      [posts()[0].key, '150.0'],
+      [posts()[0].key, '150.0'],
+    ]);
+    expect(api.requests.at(-1)).toMatchObject({ method: 'PUT', body: { amount: '300.0' } });
+    await expectOneServerRowPerLocalRow();
+  });
+
+  it('two offline edits of a row the server lost leave one update, and its 404 makes one create (1:1)', async () => {
+    const conn = await db();
+    const id = await conn.insert('UserFoodConsumption', { onlineId: 's-gone', registeredDate: '2024-03-05', foodId: 10, unitId: 3, mealType: 2, amount: 2, totalCalories: 104 });
+    const stored = (await rows())[0];
+    net.set('none');
+    await edit(stored, 3);
+    await edit(stored, 4);
+    expect((await queue()).map((r) => [r.action, r.rowId])).toEqual([[UPDATE, id]]);
+    net.set('wifi');
+    await exceptionHandlerChecker();
+    expect(api.requests.map((r) => r.method)).toEqual(['PUT', 'POST']);
+    await expectOneServerRowPerLocalRow();
+  });
+
+  it('the 404 branch turns only its own record: a weighing queued under the freed record id is left alone', async () => {
+    const conn = await db();
+    const id = await conn.insert('UserFoodConsumption', { onlineId: 's-gone', registeredDate: '2024-03-05', foodId: 10, unitId: 3, mealType: 2, amount: 2, totalCalories: 104 });
+    await SaveExeption.save('UserFoodConsumption', 's-gone', UPDATE, id);
+    const [record] = await queue();
+    api.faults.push('held');
+    const replay = exceptionHandlerChecker();
+    await api.held;
+    // the record is dropped and its id given again to another write while the PUT is on its way
+    await new ExceptionDatabaseHelper().deleteByKey(record.writeKey!);
+    await SaveExeption.save('WeightHistory', null, 1, 77);
+    api.release();
+    await replay;
+    const left = await queue();
+    expect(left.map((r) => [r.tableName, r.action, r.rowId])).toEqual([['WeightHistory', 1, 77]]);
+    expect(posts()).toEqual([]);
+  });
+
+  it('a food deleted after its create\'s reply was lost reaches the server: created again under its key, then deleted (0:0)', async () => {
+    api.faults.push('lost');
+    const a = await FoodConsumedApiService.registerOne(item(2));
+    expect(api.rows.size).toBe(1);
+    await FoodConsumedApiService.removeOne(a);
+    expect(await rows()).toEqual([]);
+    await exceptionHandlerChecker();
+    expect(api.requests.map((r) => r.method)).toEqual(['POST', 'POST', 'DELETE']);
+    expect(posts()[1].key).toBe(posts()[0].key);
+    expect(api.rows.size).toBe(0);
+    expect(await queue()).toEqual([]);
+  });
+
+  it('a food deleted offline before any send is local only: nothing goes to the server', async () => {
+    net.set('none');
+    const a = await FoodConsumedApiService.registerOne(item(2));
+    await FoodConsumedApiService.removeOne(a);
+    net.set('wifi');
+    await exceptionHandlerChecker();
+    expect(api.requests).toEqual([]);
+    expect(await queue()).toEqual([]);
+  });
+
+  it('preferences lost while a create is queued: the replay still sends the key stored with it (1:1)', async () => {
+    api.faults.push('lost');
+    await FoodConsumedApiService.registerOne(item(2));
+    installMemoryPrefs({ Token: 'T1' });
+    await exceptionHandlerChecker();
+    expect(posts()[1].key).toBe(posts()[0].key);
+    await expectOneServerRowPerLocalRow();
+  });
+
+  it.each<[string, number, Record<string, unknown>]>([
+    ['422 for a reused key', 422, { message: 'key reused with another body' }],
+    ['400 for a bad request', 400, { title: 'bad request' }],
+  ])('a create refused %s is kept with why, said once and not sent again', async (_name, status, body) => {
+    const { onWriteRefused } = await import('../../core/queue');
+    const told: number[] = [];
+    const stop = onWriteRefused((r) => told.push(r.status));
+    server.use((await import('msw')).http.post('*/devapi/v2/UserFoodConsumption', () => (Response as typeof Response).json(body, { status })));
+    net.set('none');
+    await FoodConsumedApiService.registerOne(item(2));
+    net.set('wifi');
+    await exceptionHandlerChecker();
+    await exceptionHandlerChecker();
+    stop();
+    expect(told).toEqual([status]);
+    const [record] = await queue();
+    expect(record.refusal).toContain(String(status));
+    expect(await rows()).toHaveLength(1);
+  });
+});
