@@ -256,3 +256,68 @@ describe('on a phone', () => {
     expect(phone.fs.at('veltro-kept-1SQLite.db')).toEqual(spoilt);
   });
 });
+
+describe('a spoilt file whose unsent food the server already holds', () => {
+  /** The server keeps eaten foods by key; the restore hands back what it holds. */
+  async function withKeyedServer() {
+    const { keyedResource } = await import('../../test/keyed-server');
+    const eaten = keyedResource('/devapi/v2/UserFoodConsumption', 'srv-k');
+    server.use(
+      ...eaten.handlers,
+      http.get(`${API}/devapi/v2/Users/GetAllInfo`, ({ request }) => {
+        requests.push(request);
+        const list = [...eaten.rows].map(([id, body]) => ({ id, ...body, amount: Number(body.amount), totalCalories: Number(body.totalCalories) }));
+        return HttpResponse.json({ data: { ...account, userFoodConsumptions_NS: list }, message: 'SUCCESS' });
+      }),
+    );
+    return eaten;
+  }
+
+  /** A food logged while the reply was lost: the server took it, the phone never heard. */
+  async function foodWithLostReply(eaten: Awaited<ReturnType<typeof withKeyedServer>>) {
+    const db = await startApp();
+    await db.insert('User', { mobile: '09120000000', currentHeight: 170, currentWeight: 72 });
+    for (let i = 0; i < 300; i++) await db.insert('Food', { title: `غذای ${i} با نامی بلند که صفحه‌ها را پر می‌کند` });
+    const { FoodConsumedApiService, FoodConsumedHelper } = await import('../../features/food-log');
+    const { Food, FoodUnit, Unit } = await import('../../features/foods');
+    const apple = new Food({ onlineId: 10, title: 'سیب', amountOfCalories: 52 });
+    const piece = new FoodUnit({ onlineId: 101, onlineFoodId: 10, onlineUnitId: 3, amountInGrams: 120, unit: new Unit({ onlineId: 3, title: 'عدد' }) });
+    eaten.faults.push('lost');
+    await FoodConsumedApiService.registerOne(FoodConsumedHelper.newItem(apple, piece, 2, 2, '2026-11-11 08:30:00.000'));
+    expect(eaten.rows.size).toBe(1);
+    disk.closeAll();
+  }
+
+  const eatenRows = () => rows('SELECT onlineId, amount FROM UserFoodConsumption ORDER BY id');
+
+  it('after the salvage and the replay: one server row and one local row (1:1)', async () => {
+    const eaten = await withKeyedServer();
+    await foodWithLostReply(eaten);
+    await spoilFoodPage();
+    await startApp();
+    expect(await recover()).toEqual(['restoring', 'restored']);
+    const { exceptionHandlerChecker } = await import('../../core/queue');
+    await exceptionHandlerChecker();
+    expect(eaten.rows.size).toBe(1);
+    expect(await eatenRows()).toEqual([{ onlineId: [...eaten.rows.keys()][0], amount: 2 }]);
+    expect(await rows('SELECT count(*) AS n FROM ExceptionList')).toEqual([{ n: 0 }]);
+  });
+
+  it('closed after the salvage but before the kept file was forgotten: the next start salvages nothing twice (1:1)', async () => {
+    const eaten = await withKeyedServer();
+    await foodWithLostReply(eaten);
+    await spoilFoodPage();
+    await startApp();
+    const kept = DatabaseHelper.keptAside!;
+    expect(await recover()).toEqual(['restoring', 'restored']);
+    // the app was killed before the mark went: the next start finds the kept file named again
+    await Prefs.setString('kept-database-file', kept);
+    await startApp();
+    expect(await recover()).toEqual(['restored']);
+    expect(await rows('SELECT count(*) AS n FROM ExceptionList')).toEqual([{ n: 1 }]);
+    const { exceptionHandlerChecker } = await import('../../core/queue');
+    await exceptionHandlerChecker();
+    expect(eaten.rows.size).toBe(1);
+    expect(await eatenRows()).toHaveLength(1);
+  });
+});

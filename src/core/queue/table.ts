@@ -84,6 +84,12 @@ export class ExceptionDatabaseHelper extends BaseTable {
     return rows.length ? ExceptionModel.fromMap(rows[0]) : undefined;
   }
 
+  /** Gives a record stored without a key its own; a record that has one keeps it. */
+  async giveKey(id: number): Promise<void> {
+    const db = await this.db();
+    await db.update(EXCEPTION_TABLE, { writeKey: newWriteKey() }, 'id = ? AND writeKey IS NULL', [id]);
+  }
+
   /** Drops the record stored under `writeKey`; yields how many went (0 or 1). */
   async deleteByKey(writeKey: string): Promise<number> {
     const db = await this.db();
