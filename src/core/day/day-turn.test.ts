@@ -114,3 +114,31 @@ describe('time to midnight', () => {
     expect(msToNextMidnight(at)).toBe(ms);
   });
 });
+
+// `npm test` runs the suite a second time in New York, whose days of 23 and 25 hours these are
+describe.runIf(Intl.DateTimeFormat().resolvedOptions().timeZone === 'America/New_York')('the wait to midnight where the clock changes', () => {
+  it.each([
+    ['the spring day of 23 hours', '2026-03-08T05:00:00Z', 23],
+    ['the autumn day of 25 hours', '2026-11-01T04:00:00Z', 25],
+    ['an ordinary day', '2026-06-15T04:00:00Z', 24],
+  ])('%s: from its first instant to the next midnight', (_name, startOfDay, hours) => {
+    const at = new Date(startOfDay);
+    expect(at.getHours()).toBe(0);
+    expect(msToNextMidnight(at)).toBe(hours * 3_600_000);
+  });
+
+  it.each([
+    ['the evening before the clock goes forward', '2026-03-08T03:00:00Z', '2026-03-08'],
+    ['the evening before the clock goes back', '2026-11-01T02:00:00Z', '2026-11-01'],
+  ])('the watch armed %s tells the new day at its midnight, not an hour off', (_name, evening, day) => {
+    stop();
+    dayWatch.reset();
+    now = new Date(evening); // 22:00 the day before, in New York
+    turns = [];
+    stop = onDayTurn((t) => turns.push(t));
+    pass(2 * 3_600_000 - 1_000);
+    expect(turns).toEqual([]);
+    pass(2_000);
+    expect(turns.map((t) => t.day)).toEqual([day]);
+  });
+});

@@ -24,7 +24,7 @@ const NOW = new Date(2024, 2, 22, 14, 5, 9, 123);
 const STAMP = '2024-03-22 14:05:09.123';
 const texts: Record<string, string> = { 'check-internet-access': 'اینترنت', 'error-has-occurred': 'خطا' };
 
-type Seen = { method: string; path: string; search: string; body: unknown; auth: string | null };
+type Seen = { method: string; path: string; search: string; body: unknown; auth: string | null; key?: string | null };
 let seen: Seen[];
 let db: SqlConnection;
 
@@ -32,7 +32,7 @@ function recorder(reply: () => Response) {
   return async ({ request }: { request: Request }) => {
     const url = new URL(request.url);
     const text = await request.text();
-    seen.push({ method: request.method, path: url.pathname, search: url.search, body: text ? JSON.parse(text) : null, auth: request.headers.get('Authorization') });
+    seen.push({ method: request.method, path: url.pathname, search: url.search, body: text ? JSON.parse(text) : null, auth: request.headers.get('Authorization'), key: request.headers.get('Idempotency-Key') });
     return reply();
   };
 }
@@ -150,6 +150,17 @@ describe('diet plan registration', () => {
       { onlineId: 'p-9', goalId: 4711, dietId: 10, isEnabled: 1, numberOfMeal: 0, registeredDate: STAMP },
     ]);
     expect(log).toEqual(['show', 'hide']);
+  });
+
+  it('the same plan sent again after a lost reply goes under the same key; the next plan under its own', async () => {
+    const replies = [() => HttpResponse.error(), () => HttpResponse.json({ id: 'p-1' }), () => HttpResponse.json({ id: 'p-2' })];
+    planReply(() => replies.shift()!());
+    const { screen } = fakeScreen();
+    expect((await PlanFlows.registerDiet(screen, { id: 10 })).ok).toBe(false);
+    expect((await PlanFlows.registerDiet(screen, { id: 10 })).ok).toBe(true);
+    await PlanFlows.registerDiet(screen, { id: 10 });
+    expect(seen.map((s) => s.key)).toEqual([seen[0].key, seen[0].key, expect.any(String)]);
+    expect(seen[2].key).not.toBe(seen[0].key);
   });
 
   it.each([

@@ -7,6 +7,8 @@ import { installMemoryPrefs } from '../../core/prefs';
 import { ExceptionDatabaseHelper, exceptionHandlerChecker, unregisterReplayHandler } from '../../core/queue';
 import { useMswServer } from '../../test/msw';
 import { keyedResource, type KeyedResource } from '../../test/keyed-server';
+import { standardServer } from '../../test/standard-server';
+import { WATER_PATH } from './api';
 import { analyticsUser } from '../analytics';
 import { WaterConsumed } from './model';
 import { registerWaterReplayHandler } from './queue';
@@ -53,5 +55,18 @@ it.each([
   expect(again.key).toBe(first.key);
   expect([...api.rows.values()].map((r) => r.count)).toEqual([2]);
   expect((await rows()).map((r) => [r.onlineId, r.count])).toEqual([['w1', 2]]);
+  expect(await new ExceptionDatabaseHelper().getExceptions()).toEqual([]);
+});
+
+it('a second glass after a lost reply, against an idempotency layer written elsewhere: never refused, and the server ends with the latest count (1:1)', async () => {
+  const srv = standardServer([WATER_PATH]);
+  server.use(...srv.handlers);
+  srv.faults.push('lost');
+  await WaterHelper.registerWaterConsumed(1);
+  await WaterHelper.registerWaterConsumed(2);
+  await exceptionHandlerChecker();
+  expect(srv.statuses).not.toContain(422);
+  const [day] = await rows();
+  expect([...srv.stored.entries()].map(([id, body]) => [id, body.count])).toEqual([[day.onlineId, 2]]);
   expect(await new ExceptionDatabaseHelper().getExceptions()).toEqual([]);
 });
