@@ -10,6 +10,7 @@ import { Keys } from './keys';
 import { registerShellReplayHandlers } from './queue';
 import { NavigationCubit } from './root/navigation-cubit';
 import { InitialView } from './root/lazy';
+import { RefusedWrites } from './root/refused-writes';
 import { splashPage } from './services/app-dialogs';
 import { AppHelper } from './services/app-helper';
 import { AppServices, InitialDataApiService } from './services/app-services';
@@ -32,7 +33,12 @@ export const shellEntry: FeatureEntry = {
     initialDataSteps.registerConsiloToken.install(() => AppServices.registerConsiloToken());
     appHolders.NavigationCubit.install(() => new NavigationCubit());
     splashPage.install(() => <Splash />);
-    rootScreen.install((tab = 0) => <InitialView tab={tab} />);
+    rootScreen.install((tab = 0) => (
+      <>
+        <InitialView tab={tab} />
+        <RefusedWrites />
+      </>
+    ));
 
     const signIn = signInShellSlots;
     signIn.registerAppInfoOnLogin.install((token) => AppServices.registerAppInfoOnLogin(token));

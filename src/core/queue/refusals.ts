@@ -16,7 +16,7 @@ const listeners = new Set<Listener>();
 /** Hears each refusal once, when it is first stored; yields the function that stops listening. */
 export function onWriteRefused(listener: Listener): () => void {
   listeners.add(listener);
-  return () => listeners.delete(listener);
+  return () => void listeners.delete(listener);
 }
 
 /** Logs the refusal and tells whoever listens (the shell says it to the user). */

@@ -156,8 +156,8 @@ describe('diet plan registration', () => {
     const replies = [() => HttpResponse.error(), () => HttpResponse.json({ id: 'p-1' }), () => HttpResponse.json({ id: 'p-2' })];
     planReply(() => replies.shift()!());
     const { screen } = fakeScreen();
-    expect((await PlanFlows.registerDiet(screen, { id: 10 })).ok).toBe(false);
-    expect((await PlanFlows.registerDiet(screen, { id: 10 })).ok).toBe(true);
+    expect((await PlanFlows.registerDiet(screen, { id: 10 }))?.ok).toBe(false);
+    expect((await PlanFlows.registerDiet(screen, { id: 10 }))?.ok).toBe(true);
     await PlanFlows.registerDiet(screen, { id: 10 });
     expect(seen.map((s) => s.key)).toEqual([seen[0].key, seen[0].key, expect.any(String)]);
     expect(seen[2].key).not.toBe(seen[0].key);
