@@ -223,3 +223,35 @@ test('a second tab waits with its message and opens by itself when the first clo
   await expect(alert).toHaveCount(0);
   await expectRestoredAccount(second);
 });
+
+test('a food whose reply was lost, then the file overwritten: the restore brings the server\'s copy, the salvaged create joins it, one row on each side (1:1)', async ({ page, devServer }) => {
+  test.setTimeout(120_000);
+  await seedPrefs(page, ACCOUNT);
+  await openApp(page);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.lastFoodVersion')), { timeout: 15_000 }).toBe('92');
+  // the server takes the apple; the page only sees the connection drop
+  await page.route('**/devapi/v2/UserFoodConsumption', async (route: Route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await logBreakfastApple(page);
+  await expect.poll(() => query(page, 'SELECT tableName, action FROM ExceptionList')).toEqual([{ tableName: 'UserFoodConsumption', action: 1 }]);
+  const serverFoods = () => [...devServer.state.table('UserFoodConsumption').keys()];
+  await expect.poll(() => serverFoods().length).toBe(1);
+  const before = (await query(page, 'SELECT count(*) AS n FROM UserFoodConsumption')) as { n: number }[];
+
+  const [{ rootpage }] = (await query(page, "SELECT rootpage FROM sqlite_master WHERE name = 'Food'")) as { rootpage: number }[];
+  const [{ page_size: size }] = (await query(page, 'PRAGMA page_size')) as { page_size: number }[];
+  const outside = await outsideTheApp(page);
+  await overwriteDatabase(outside, (rootpage - 1) * size + 8, rootpage * size);
+  const app = await outsideTheApp(outside);
+  await app.goto(APP);
+  await expect(app.getByTestId('initial-view')).toBeVisible({ timeout: 30_000 });
+
+  await expect.poll(() => query(app, 'SELECT count(*) AS n FROM ExceptionList'), { timeout: 15_000 }).toEqual([{ n: 0 }]);
+  expect(serverFoods()).toHaveLength(1);
+  expect(await query(app, 'SELECT count(*) AS n FROM UserFoodConsumption')).toEqual(before);
+  const local = (await query(app, 'SELECT onlineId FROM UserFoodConsumption')) as { onlineId: string | null }[];
+  expect(local.filter((r) => String(r.onlineId) === String(serverFoods()[0]))).toHaveLength(1);
+});

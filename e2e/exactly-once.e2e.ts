@@ -21,7 +21,7 @@ async function start(page: Page) {
  * One red apple (the sheet's first amount: 180 g, 94 kcal) for lunch, through the search, the sheet
  * and the basket; `beforeFinish` runs once the screens are loaded, before the basket's "finish".
  */
-async function logOneApple(page: Page, beforeFinish: () => Promise<void> = async () => undefined) {
+async function logOneApple(page: Page, beforeFinish: () => Promise<void> = async () => undefined, rowsAfter = 1) {
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.lastFoodVersion')), { timeout: 15_000 }).toBe('92');
   await page.evaluate(() => window.__veltroFoods!.openSearch(2));
   await page.getByTestId('food-search-field').fill('سیب');
@@ -36,7 +36,7 @@ async function logOneApple(page: Page, beforeFinish: () => Promise<void> = async
   await beforeFinish();
   await basket.getByTestId('food-consumed-finish').click();
   await expect(page.getByTestId('initial-view')).toBeVisible();
-  await expect.poll(async () => (await eatenRows(page)).length).toBe(1);
+  await expect.poll(async () => (await eatenRows(page)).length).toBe(rowsAfter);
 }
 
 /** The server's eaten foods against the page's: one server row for each local row, nothing else. */
@@ -99,6 +99,54 @@ test("a reload while the start-up replay's POST is under way: the replay after t
   reloaded();
   await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => queued(page), { timeout: 15_000 }).toEqual([]);
+  await expectOneServerRowPerLocalRow(page, devServer.state.table('UserFoodConsumption'));
+  expect(pageErrors).toEqual([]);
+});
+
+test('two tabs: a tab that waited for the file logs after the first closes, and every food reaches the server once under a key of its own (3:3)', async ({ context, page, devServer, pageErrors }) => {
+  test.setTimeout(90_000);
+  await seedPrefs(page, SIGNED_IN);
+  await start(page);
+  await logOneApple(page);
+  await logOneApple(page, undefined, 2);
+
+  // the second tab read the preferences and waits for the file while the first holds it
+  const second = await context.newPage();
+  await second.goto('/?e2e=db&e2e=foods&e2e=foodlog');
+  await expect(second.getByRole('alert')).toContainText('زبانهٔ دیگری', { timeout: 15_000 });
+  const locks = await second.evaluate(async () => {
+    const { held = [], pending = [] } = await navigator.locks.query();
+    return { held: held.map((l) => l.name), pending: pending.map((l) => l.name) };
+  });
+  expect(locks.held).toContain('veltro-database-file');
+  expect(locks.pending).toContain('veltro-database-file');
+
+  await page.close();
+  await expect(second.getByTestId('initial-view')).toBeVisible({ timeout: 20_000 });
+  await logOneApple(second, undefined, 3);
+
+  const server = devServer.state.table('UserFoodConsumption');
+  await expect.poll(() => server.size, { timeout: 15_000 }).toBe(3);
+  await expect.poll(() => queued(second), { timeout: 15_000 }).toEqual([]);
+  const local = await eatenRows(second);
+  expect(new Set(local.map((r) => r.onlineId)).size).toBe(3);
+  expect(local.map((r) => r.onlineId).sort()).toEqual([...server.keys()].sort());
+  const keys = devServer.state.log.filter((r) => r.method === 'POST' && r.path === '/devapi/v2/UserFoodConsumption').map((r) => r.headers['idempotency-key']);
+  expect(new Set(keys).size).toBe(3);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a food logged offline reaches the server within 10 s of the connection coming back, with no reload', async ({ context, page, devServer, pageErrors }) => {
+  await seedPrefs(page, SIGNED_IN);
+  await start(page);
+  // the screens are loaded, then the connection goes before the basket is sent
+  await logOneApple(page, () => context.setOffline(true));
+  await expect.poll(() => queued(page)).toEqual([{ tableName: 'UserFoodConsumption', action: 1 }]);
+  expect(devServer.state.table('UserFoodConsumption').size).toBe(0);
+
+  await context.setOffline(false);
+  await expect.poll(() => devServer.state.table('UserFoodConsumption').size, { timeout: 10_000 }).toBe(1);
+  await expect.poll(() => queued(page), { timeout: 10_000 }).toEqual([]);
   await expectOneServerRowPerLocalRow(page, devServer.state.table('UserFoodConsumption'));
   expect(pageErrors).toEqual([]);
 });
