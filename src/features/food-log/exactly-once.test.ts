@@ -3,14 +3,15 @@ import { DatabaseHelper } from '../../core/db';
 import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
 import { memoryNetwork, network } from '../../core/platform';
 import { installMemoryPrefs } from '../../core/prefs';
-import { DELETE, ExceptionDatabaseHelper, exceptionHandlerChecker, SaveExeption, UPDATE, unregisterReplayHandler } from '../../core/queue';
+import { DELETE, ExceptionDatabaseHelper, exceptionHandlerChecker, registerRowHandlers, SaveExeption, UPDATE, unregisterReplayHandler } from '../../core/queue';
 import { useMswServer } from '../../test/msw';
 import { keyedResource, type Fault, type KeyedResource } from '../../test/keyed-server';
+import { standardServer, type StandardServer } from '../../test/standard-server';
 import { Food, FoodUnit, Unit } from '../foods';
 import { FoodConsumedApiService } from './api';
 import { FoodConsumedHelper } from './helper';
 import { FoodConsumed } from './model';
-import { registerFoodLogReplayHandlers } from './queue';
+import { FOOD_CONSUMPTION_PATH, foodConsumedReplay, registerFoodLogReplayHandlers } from './queue';
 
 const server = useMswServer();
 const net = memoryNetwork('wifi');
@@ -298,5 +299,66 @@ describe('one key, one body, one pending change', () => {
     const [record] = await queue();
     expect(record.refusal).toContain(String(status));
     expect(await rows()).toHaveLength(1);
+  });
+});
+
+describe('against an idempotency layer written elsewhere', () => {
+  // the IETF draft's answers (409 while a key's first request is answered, 422 for a key sent with
+  // another body) from a maintained library, in front of a small in-memory endpoint
+  let srv: StandardServer;
+  beforeEach(() => {
+    srv = standardServer([FOOD_CONSUMPTION_PATH]);
+    server.use(...srv.handlers);
+  });
+
+  async function expectOneServerRowWithLatestValues(): Promise<void> {
+    const local = await rows();
+    expect(local.map((r) => r.onlineId)).toEqual([...srv.stored.keys()]);
+    for (const r of local) expect(srv.stored.get(r.onlineId!)?.amount).toBe(r.amount!.toFixed(1));
+    expect(await new ExceptionDatabaseHelper().getExceptions()).toEqual([]);
+  }
+
+  it('a lost reply: the replay is answered with the first 201, one row', async () => {
+    srv.faults.push('lost');
+    await FoodConsumedApiService.registerOne(item(2));
+    await exceptionHandlerChecker();
+    expect(srv.statuses).toEqual([201]);
+    await expectOneServerRowWithLatestValues();
+  });
+
+  it('an edit after a lost reply is not refused: the create goes again as first sent, then the edit (1:1, latest values)', async () => {
+    srv.faults.push('lost');
+    const a = await FoodConsumedApiService.registerOne(item(150));
+    const [now] = await rows();
+    now.amount = 300;
+    await FoodConsumedApiService.updateOne(now);
+    expect(a.id).toBe(now.id);
+    await exceptionHandlerChecker();
+    expect(srv.statuses).not.toContain(422);
+    await expectOneServerRowWithLatestValues();
+  });
+
+  it('two replays at once send each create once', async () => {
+    net.set('none');
+    await FoodConsumedApiService.registerOne(item(1));
+    await FoodConsumedApiService.registerOne(item(2));
+    net.set('wifi');
+    await Promise.all([exceptionHandlerChecker(), exceptionHandlerChecker()]);
+    expect(srv.stored.size).toBe(2);
+    await expectOneServerRowWithLatestValues();
+  });
+
+  it('a time-out after the server stored the create: the replay under the same key keeps one row', async () => {
+    unregisterReplayHandler();
+    // a short time-out: the stalled server never answers, so it always runs out
+    registerRowHandlers({ ...foodConsumedReplay, insert: { ...foodConsumedReplay.insert!, timeoutSeconds: 0.05 } });
+    net.set('none');
+    await FoodConsumedApiService.registerOne(item(2));
+    net.set('wifi');
+    srv.faults.push('stalled');
+    await exceptionHandlerChecker();
+    expect(srv.stored.size).toBe(1);
+    await exceptionHandlerChecker();
+    await expectOneServerRowWithLatestValues();
   });
 });
