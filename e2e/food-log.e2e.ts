@@ -95,11 +95,11 @@ test('pick 2 of a food into the basket and finish online, then offline; change o
   await expect.poll(async () => (await eatenRows(page)).length).toBe(2);
   const offline = (await eatenRows(page))[1];
   expect(offline.onlineId).toBeNull();
-  // an insert has no server id: its record holds the write's number (the first entry took 1)
-  expect(await queued(page)).toEqual([{ tableName: 'UserFoodConsumption', onlineId: 2, action: 1, rowId: offline.id }]);
+  // an insert has no server id: its record holds only its own key
+  expect(await queued(page)).toEqual([{ tableName: 'UserFoodConsumption', onlineId: null, action: 1, rowId: offline.id }]);
   expect(devServer.state.table('UserFoodConsumption').size).toBe(1);
 
-  // back online, the next start replays the queue
+  // back online, the queue is replayed (on the connection's return, and at the next start)
   await context.setOffline(false);
   await start(page);
   await expect.poll(() => queued(page), { timeout: 10_000 }).toEqual([]);
