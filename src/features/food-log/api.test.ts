@@ -148,7 +148,7 @@ describe('registering the basket', () => {
     expect([seen, await rows(), log]).toEqual([[], [], ['show', 'hide', 'root 0']]);
   });
 
-  it('an item that cannot be stored stops the flow with the error toast and no root; nothing is sent for it', async () => {
+  it('an item that cannot be stored stops the flow with the not-saved-on-device toast and no root; nothing is sent for it', async () => {
     server.use(resource('post', 200));
     const { s, log } = screen();
     await (await DatabaseHelper.db).execute("CREATE TRIGGER broken BEFORE INSERT ON UserFoodConsumption WHEN NEW.amount = 9 BEGIN SELECT RAISE(ABORT, 'disk full'); END");
@@ -156,7 +156,7 @@ describe('registering the basket', () => {
     const broken = newItem(9);
     const outcome = await FoodLogFlows.finishBasket(s, [first, broken, newItem(3)], 0);
     expect(outcome?.ok).toBe(false);
-    expect(log).toEqual(['show', 'hide', 'toast error-has-occurred']);
+    expect(log).toEqual(['show', 'hide', 'toast not-saved-on-device']);
     // the stored ones come back as new items; the basket's own items are left as they were
     expect(outcome!.stored.map((i) => [i.amount, i.id !== undefined])).toEqual([[1, true]]);
     expect([first.id, broken.id]).toEqual([undefined, undefined]);
