@@ -121,7 +121,7 @@ describe('a planned meal marked eaten', () => {
     butter.setCalorie(17.7346);
     await eat([butter]);
     expect(await rows('SELECT amount, totalCalories FROM UserFoodConsumption')).toEqual([{ amount: 0.5, totalCalories: 18 }]);
-    expect(foodApi.requests.map((r) => [r.body.amount, r.body.totalCalories])).toEqual([['0.5', '18']]);
+    expect(foodApi.requests.map((r) => [r.body?.amount, r.body?.totalCalories])).toEqual([['0.5', '18']]);
     expect((sent[0] as { mealConsumptionFoods: { amount: number }[] }).mealConsumptionFoods.map((f) => f.amount)).toEqual([0.5]);
   });
 
