@@ -205,6 +205,68 @@ test('the whole file overwritten with garbage: kept aside, restored, and the pag
   await expectRestoredAccount(app);
 });
 
+/**
+ * What Today shows: the summary (targets, eaten, remaining, the three macros), the meal plan's
+ * tiles once the meal card has drawn them, and the workout programme's card.
+ */
+async function todayFigures(page: Page): Promise<{ summary: string; meals: string; workout: string }> {
+  const home = page.getByTestId('tab-view-home');
+  await expect(home.getByTestId('summary-card')).toBeVisible({ timeout: 20_000 });
+  await expect(home.getByTestId('meal-strip').getByTestId('meal-tile').first()).toBeVisible({ timeout: 20_000 });
+  await expect(home.getByTestId('workout-card')).toBeVisible();
+  return {
+    summary: await home.getByTestId('summary-card').innerText(),
+    meals: await home.getByTestId('meal-strip').innerText(),
+    workout: await home.getByTestId('workout-card').innerText(),
+  };
+}
+
+/** Counts every "could not be read" line Today shows from the page's first frame on. */
+async function watchMissingFigures(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __missingFigures: number };
+    w.__missingFigures = 0;
+    new MutationObserver((changes) => {
+      for (const c of changes) for (const n of c.addedNodes) if (n instanceof Element && (n.matches('[data-testid=home-partial]') || n.querySelector('[data-testid=home-partial]'))) w.__missingFigures++;
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+const missingFigures = (page: Page) => page.evaluate(() => (window as unknown as { __missingFigures: number }).__missingFigures);
+
+for (const loss of ['deleted', 'overwritten'] as const) {
+  test(`Today after the file was ${loss}: the same figures as before, targets and macros included, and none missing`, async ({ page, pageErrors }) => {
+    test.setTimeout(150_000);
+    await seedPrefs(page, ACCOUNT);
+    await openApp(page);
+    // the catalogues are in and an apple is eaten today, so every figure of the day has a value
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.lastFoodVersion')), { timeout: 15_000 }).toBe('92');
+    await logBreakfastApple(page);
+    await expect.poll(() => query(page, 'SELECT count(*) AS n FROM UserFoodConsumption WHERE onlineId IS NULL'), { timeout: 15_000 }).toEqual([{ n: 0 }]);
+    await page.reload();
+    await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 20_000 });
+    const before = await todayFigures(page);
+    expect(before.summary).not.toMatch(/از 0 گرم/);
+    await shot(page, `today-before-${loss}`);
+
+    // the overwritten bytes are a page of the food catalogue, as a torn write would leave them
+    const [{ rootpage }] = (await query(page, "SELECT rootpage FROM sqlite_master WHERE name = 'Food'")) as { rootpage: number }[];
+    const [{ page_size: size }] = (await query(page, 'PRAGMA page_size')) as { page_size: number }[];
+    const outside = await outsideTheApp(page);
+    if (loss === 'deleted') await deleteDatabase(outside);
+    else await overwriteDatabase(outside, (rootpage - 1) * size + 8, rootpage * size);
+    const app = await outsideTheApp(outside);
+    await watchMissingFigures(app);
+    await app.goto(APP);
+    await expect(app.getByTestId('initial-view')).toBeVisible({ timeout: 30_000 });
+    await expect(app.getByTestId('toast')).toContainText('حساب شما از سرور بازگردانده شد');
+    expect(await todayFigures(app)).toEqual(before);
+    await shot(app, `today-after-${loss}`);
+    expect(await missingFigures(app)).toBe(0);
+    await expect(app.getByTestId('home-partial')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+}
+
 test('a second tab waits with its message and opens by itself when the first closes', async ({ context, page }) => {
   test.setTimeout(60_000);
   await seedPrefs(page, ACCOUNT);

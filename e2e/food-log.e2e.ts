@@ -80,7 +80,8 @@ test('pick 2 of a food into the basket and finish online, then offline; change o
   await basket.getByTestId('food-consumed-finish').click();
   await expect(page.getByTestId('initial-view')).toBeVisible();
   await expect(page.getByTestId('foods-consumed')).toHaveCount(0);
-  await expect.poll(() => eatenRows(page)).toMatchObject([{ foodId: 2, unitId: 30, mealType: 2, amount: 2, totalCalories: 187.2 }]);
+  // stored as the server keeps it: the whole kilocalories sent (187.2 worked out)
+  await expect.poll(() => eatenRows(page)).toMatchObject([{ foodId: 2, unitId: 30, mealType: 2, amount: 2, totalCalories: 187 }]);
   const [online] = await eatenRows(page);
   expect(online.onlineId).not.toBeNull();
   expect(devServer.state.table('UserFoodConsumption').get(online.onlineId!)).toMatchObject({ foodId: 2, unitId: 30, amount: 2, totalCalories: 187, registeredDate: DAY });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedPrefs, SIGNED_IN, test, screenshots } from './fixtures';
+import { expect, localDay, seedPrefs, SIGNED_IN, test, testNow, screenshots } from './fixtures';
 import { atRest } from './gestures';
 import { classicDietUser } from './users';
 
@@ -178,3 +178,92 @@ test('with reduced motion a browsed recipe\'s rows are in place at once; its ste
   expect(await dash.nth(1).evaluate((l) => [l.getAttribute('y1'), l.getAttribute('y2'), l.getAttribute('stroke')])).toEqual(['8', '13', '#b6b6b6']);
   expect(pageErrors).toEqual([]);
 });
+
+// the morning shows every meal of the day, the late afternoon only dinner: the test takes the first main meal it is shown
+for (const now of ['2026-11-11T09:00:00+03:30', '2026-11-11T17:30:00+03:30']) {
+  test.describe(`at ${now.slice(11, 16)}`, () => {
+    test.use({ now });
+
+    test('a planned meal scaled to what was already eaten: its lines and the day\'s totals read the same after logout and sign-in', async ({ page, pageErrors, devServer }) => {
+      test.setTimeout(120_000);
+      // the account with a history and a classic-diet plan, signed in with its number and the code the server sends
+      const MOBILE = '09351234567';
+      const APP = '/?e2e=db&e2e=meal-plan&e2e=foodlog';
+      const signIn = async () => {
+        await expect(page.getByTestId('enter-mobile-number')).toBeVisible({ timeout: 15_000 });
+        await page.getByTestId('mobile-number-input').fill(MOBILE);
+        await page.getByTestId('enter-mobile-number').getByTestId('general-button-one').click();
+        await expect(page.getByTestId('verify-code')).toBeVisible({ timeout: 10_000 });
+        await page.getByTestId('pin-code-input').pressSequentially(devServer.state.sms.filter((s) => s.phone === MOBILE).at(-1)!.code);
+        await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 20_000 });
+      };
+      await seedPrefs(page, { ShowIntro: 'true', newStructure: 'true' });
+      await page.setViewportSize({ width: 375, height: 812 });
+      await page.goto(APP);
+      await signIn();
+      await expect.poll(async () => (await rows(page, "SELECT recipes LIKE '<foods>%' AS r FROM Meals WHERE onlineId = 2"))[0], { timeout: 20_000 }).toEqual({ r: 1 });
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.lastFoodVersion')), { timeout: 15_000 }).toBe('92');
+
+      // the first main meal today's plan still shows, whatever the hour
+      let plan = await openPlan(page);
+      const card = plan.getByTestId('today-meals').locator('[data-testid=plan-meal-card]:is([data-meal-type="1"], [data-meal-type="2"], [data-meal-type="3"])').first();
+      const mealType = Number(await card.getAttribute('data-meal-type'));
+      const tile = ({ 1: 'log-breakfast', 2: 'log-lunch', 3: 'log-dinner' } as Record<number, string>)[mealType];
+      await page.getByTestId('meal-plan-detail').getByRole('button', { name: 'بازگشت' }).click();
+
+      // a red apple eaten by hand for that meal first, so the planned foods are scaled down to what is left
+      await page.getByTestId(tile).click();
+      await page.getByTestId('food-search-field').fill('سیب');
+      await page.getByTestId('food-row').filter({ hasText: 'سیب ( قرمز )' }).getByRole('button').first().click();
+      await page.getByTestId('food-amount-sheet').getByTestId('food-amount-finish').click();
+      await page.getByTestId('foods-consumed').getByTestId('food-consumed-finish').click();
+      await expect(page.getByTestId('foods-consumed')).toHaveCount(0);
+
+      plan = await openPlan(page);
+      await plan.getByTestId('today-meals').locator(`[data-testid=plan-meal-card][data-meal-type="${mealType}"]`).click();
+      const detail = page.getByTestId('meal-detail');
+      await expect(detail.getByTestId('meal-food').first()).toBeVisible({ timeout: 10_000 });
+      await detail.getByTestId('meal-continue').getByRole('button').click();
+      const editor = page.getByTestId('meal-consumed-view');
+      await expect(editor.getByTestId('food-consumed-card').first()).toBeVisible();
+      const edited = await editor.getByTestId('food-consumed-line').allInnerTexts();
+      await editor.getByTestId('food-consumed-finish').getByRole('button').click();
+      await expect(page.getByTestId('tab-view-home')).toBeVisible({ timeout: 10_000 });
+      await expect.poll(async () => (await rows(page, 'SELECT COUNT(*) AS n FROM ExceptionList'))[0].n, { timeout: 10_000 }).toBe(0);
+
+      const today = localDay(testNow(), 0);
+      /** The day's list (every line and the total) and Today's summary, as the screens show them. */
+      const figures = async () => {
+        await page.evaluate((d) => window.__veltroFoodLog!.openDay(d), today);
+        const day = page.getByTestId('foods-consumed-on-date');
+        await expect(day.getByTestId('food-consumed-card').first()).toBeVisible({ timeout: 10_000 });
+        const lines = await day.getByTestId('food-consumed-card').evaluateAll((cards) =>
+          cards.map((c) => `${c.querySelector('[data-testid=food-consumed-title]')?.textContent} | ${c.querySelector('[data-testid=food-consumed-line]')?.textContent}`),
+        );
+        const total = await day.getByTestId('food-consumed-total').innerText();
+        await page.goBack();
+        await expect(day).toHaveCount(0);
+        const summary = await page.getByTestId('summary-card').innerText();
+        return { lines, total, summary };
+      };
+      const before = await figures();
+      // the meal's lines are in the list as the editor showed them, one of them scaled to a part of its unit
+      for (const line of edited) expect(before.lines.some((l) => l.endsWith(line))).toBe(true);
+      expect(before.lines.some((l) => /\| \d+\.\d /.test(l))).toBe(true);
+      expect(before.lines.every((l) => !/\| 0 /.test(l))).toBe(true);
+      // every entry the phone sent (the apple and the meal's foods) holds the amount and kilocalories the server keeps
+      const table = devServer.state.table('UserFoodConsumption');
+      const sent = (await rows(page, 'SELECT onlineId, amount, totalCalories FROM UserFoodConsumption ORDER BY id')).filter((r) => table.has(r.onlineId as string));
+      expect(sent).toHaveLength(1 + edited.length);
+      expect(sent.map((r) => [r.amount, r.totalCalories])).toEqual(sent.map((r) => [table.get(r.onlineId as string)!.amount, table.get(r.onlineId as string)!.totalCalories]));
+      await shot(page, 'scaled-meal-before-logout');
+
+      await page.getByTestId('tab-userPanel').click();
+      await page.getByTestId('user-account-row-5').click();
+      await page.getByTestId('exit-sheet-confirm').getByTestId('small-outline-button').click();
+      await signIn();
+      expect(await figures()).toEqual(before);
+      expect(pageErrors).toEqual([]);
+    });
+  });
+}

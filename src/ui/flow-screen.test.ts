@@ -20,12 +20,12 @@ const save = declareFlow({
 });
 
 describe('declareFlow', () => {
-  it('a failed save closes the dialog, shows the translated error for 2 seconds and stays', async () => {
-    const { screen, log } = recording({ 'error-has-occurred': 'خطایی رخ داده است.' });
-    expect([await save(screen, async () => false, 1), log]).toEqual([false, ['show', 'hide', 'toast خطایی رخ داده است. 2']]);
+  it('a refused save closes the dialog, says for 3 seconds that nothing was kept on the device, and stays', async () => {
+    const { screen, log } = recording({ 'not-saved-on-device': 'روی این دستگاه ذخیره نشد', 'error-has-occurred': 'خطایی رخ داده است.' });
+    expect([await save(screen, async () => false, 1), log]).toEqual([false, ['show', 'hide', 'toast روی این دستگاه ذخیره نشد 3']]);
   });
 
-  it('a call that throws instead of answering ends the same way and yields nothing', async () => {
+  it('a call that throws instead of answering ends on the general error for 2 seconds and yields nothing', async () => {
     const { screen, log } = recording({ 'error-has-occurred': 'خطایی رخ داده است.' });
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const done = await save(screen, () => Promise.reject(new Error('disk')), 1);

@@ -88,8 +88,10 @@ export interface FlowEnd {
   page?: { name: string; only?: boolean };
 }
 
-/** The end of a local write the database refused: the error toast for 2 seconds, and the screen stays. */
-export const WRITE_REFUSED: FlowEnd = { toast: 'error-has-occurred', seconds: 2 };
+/** The end of a local write the database refused: it says nothing was kept on the device, and the screen stays. */
+export const WRITE_REFUSED: FlowEnd = { toast: 'not-saved-on-device', seconds: 3 };
+/** A call that threw instead of answering: the general error toast for 2 seconds. */
+const CALL_FAILED: FlowEnd = { toast: 'error-has-occurred', seconds: 2 };
 
 /** One screen's flow: the data call, whether the waiting dialog covers it, and its end for each outcome. */
 export interface FlowDeclaration<A extends unknown[], O> {
@@ -133,7 +135,7 @@ export function declareFlow<A extends unknown[], O>(flow: FlowDeclaration<A, O>)
     } catch (e) {
       log.warn(`${flow.name}:`, errorText(e));
       if (wait) await screen.waiting.hide();
-      toastText(screen, WRITE_REFUSED.toast!, WRITE_REFUSED.seconds);
+      toastText(screen, CALL_FAILED.toast!, CALL_FAILED.seconds);
       return undefined;
     }
     if (wait) await screen.waiting.hide();

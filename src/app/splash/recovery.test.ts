@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { DatabaseHelper, type SqlConnection } from '../../core/db';
 import { PhoneDisk } from '../../core/db/phone-testing';
 import { MemoryDisk, resetDatabaseHelper } from '../../core/db/testing';
+import { NetworkExceptions } from '../../core/http';
 import { memoryNetwork, network } from '../../core/platform';
 import { installMemoryPrefs, Prefs } from '../../core/prefs';
 import { API, useMswServer } from '../../test/msw';
@@ -48,6 +49,14 @@ async function startApp(): Promise<SqlConnection> {
   return DatabaseHelper.db;
 }
 
+/** The sign-in's other downloads as the recovery runs them, answered by `downloadsOk`; each run notes how many restores came before it. */
+let downloadsOk: boolean;
+let downloadRuns: number[];
+const downloads = async () => {
+  downloadRuns.push(requests.length);
+  return downloadsOk ? ({ ok: true, value: 'SUCCESS' } as const) : ({ ok: false, error: NetworkExceptions.unexpectedError() } as const);
+};
+
 /** Runs the recovery, answering each question of the page with `answers` in turn; yields the states seen. */
 async function recover(answers: (() => void)[] = []): Promise<RecoveryState['type'][]> {
   const cubit = new RecoveryCubit();
@@ -59,7 +68,7 @@ async function recover(answers: (() => void)[] = []): Promise<RecoveryState['typ
       queueMicrotask(() => cubit.answered());
     }
   });
-  await recoverAccount(cubit);
+  await recoverAccount(cubit, { downloads });
   states = seen;
   return seen.map((s) => s.type);
 }
@@ -71,6 +80,8 @@ beforeAll(() => installFeatures());
 beforeEach(() => {
   disk = new MemoryDisk();
   requests = [];
+  downloadsOk = true;
+  downloadRuns = [];
   network.install(net);
   net.set('wifi');
   installMemoryPrefs({ Token: 'T' });
@@ -94,6 +105,24 @@ describe('a signed-in user whose database file is gone', () => {
       { onlineId: 'srv-1', foodId: 91 },
       { onlineId: 'srv-2', foodId: 40 },
     ]);
+  });
+
+  it('brings what the sign-in downloads with the account (Today reads the diets and the programme), after it', async () => {
+    serverAnswers();
+    await startApp();
+    expect(await recover()).toEqual(['restoring', 'restored']);
+    expect([requests.length, downloadRuns]).toEqual([1, [1]]);
+  });
+
+  it('downloads that fail are said like a failed restore; "try again" downloads again without restoring twice', async () => {
+    serverAnswers();
+    downloadsOk = false;
+    await startApp();
+    const seen = await recover([() => (downloadsOk = true)]);
+    expect(seen).toEqual(['restoring', 'failed', 'restoring', 'restored']);
+    expect(states[1]).toEqual({ type: 'failed', cause: 'lost', offline: false });
+    expect([requests.length, downloadRuns]).toEqual([1, [1, 1]]);
+    expect(await rows('SELECT count(*) AS n FROM User')).toEqual([{ n: 1 }]);
   });
 
   it.each([
@@ -124,7 +153,7 @@ describe('a signed-in user whose database file is gone', () => {
     const db = await startApp();
     if (withUser) await db.insert('User', { mobile: '0912', currentHeight: 160, currentWeight: 60 });
     expect(await recover()).toEqual([]);
-    expect(requests).toEqual([]);
+    expect([requests, downloadRuns]).toEqual([[], []]);
   });
 });
 

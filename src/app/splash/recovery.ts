@@ -7,6 +7,7 @@ import { salvageQueue, type SalvageReport } from '../../core/queue';
 import { AccountKeys } from '../../features/account';
 import { UserRecord, UserInformationApiService } from '../../features/profile';
 import { Keys } from '../keys';
+import { InitialDataApiService } from '../services/app-services';
 import type { RecoveryCause, RecoveryCubit } from './recovery-cubit';
 
 const log = logger('recovery');
@@ -14,21 +15,25 @@ const log = logger('recovery');
 /** What the recovery uses; tests give their own server answers. */
 export interface RecoveryDeps {
   restore(token: string): Promise<Result<unknown>>;
+  /** The rest of what a sign-in downloads (the diets, the workout programme, the allergies …), which Today reads. */
+  downloads(): Promise<Result<unknown>>;
   online(): Promise<boolean>;
 }
 
 const appDeps: RecoveryDeps = {
   restore: (token) => UserInformationApiService.getUserInformationsAndSaveInLocal(token),
+  downloads: () => InitialDataApiService.saveInitialData(),
   online: () => isInternetConnected(),
 };
 
 /**
  * At start-up, once the database is open. A stored sign-in whose user row is missing means the
- * file was lost (or spoilt and replaced by a new one): the account is restored from the server
- * before the app routes, tried again at the user's word for as long as it fails, and the unsent
+ * file was lost (or spoilt and replaced by a new one): the account is restored from the server,
+ * with the rest of what a sign-in downloads, before the app routes, tried again at the user's word for as long as it fails, and the unsent
  * writes a kept file still holds are put back after it. Resolves when the app may route.
  */
-export async function recoverAccount(cubit: RecoveryCubit, deps: RecoveryDeps = appDeps): Promise<void> {
+export async function recoverAccount(cubit: RecoveryCubit, given: Partial<RecoveryDeps> = {}): Promise<void> {
+  const deps: RecoveryDeps = { ...appDeps, ...given };
   const justKept = DatabaseHelper.keptAside;
   if (justKept) {
     // remembered until its writes are back, even if the app is closed before then
@@ -49,12 +54,14 @@ export async function recoverAccount(cubit: RecoveryCubit, deps: RecoveryDeps = 
 
   const cause: RecoveryCause = ISNULL(kept) ? 'lost' : 'spoilt';
   if (!hasUser) {
+    // the account, then what the sign-in downloads with it: Today opens whole, as after a sign-in
+    let restored = false;
     for (;;) {
       cubit.emit({ type: 'restoring', cause });
       const online = await deps.online();
-      const restored = online ? await deps.restore(token!) : null;
-      if (restored?.ok) break;
-      log.warn(online ? 'the account could not be restored' : 'offline: the account cannot be restored now');
+      if (online && !restored) restored = (await deps.restore(token!)).ok;
+      if (online && restored && (await deps.downloads()).ok) break;
+      log.warn(!online ? 'offline: the account cannot be restored now' : restored ? "the sign-in's downloads failed" : 'the account could not be restored');
       cubit.emit({ type: 'failed', cause, offline: !online });
       await cubit.nextAnswer();
     }

@@ -219,6 +219,29 @@ describe('provideInitialInfo', () => {
     }
   });
 
+  it('after a recovery, gathers Today and routes only once the worker has filled the new file\'s catalogues', async () => {
+    installMemoryPrefs({ Token: 'T' });
+    vi.mocked(SplashHelper.restoreLostAccount).mockImplementation(async () => true);
+    vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    let seeded!: () => void;
+    startupWorkerTasks.mealInfoInitializer.reset(() => new Promise<void>((resolve) => (seeded = () => resolve(void log.push('mealInfoInitializer')))));
+    todayHeadStart.reset(mark('todayHeadStart'));
+    try {
+      const run = SplashHelper.provideInitialInfo(context);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(log).not.toContain('todayHeadStart');
+      expect(log).not.toContain('goToNextPage');
+      seeded();
+      await vi.advanceTimersByTimeAsync(2000);
+      await run;
+      await flush();
+      expect(log.indexOf('todayHeadStart')).toBeGreaterThan(log.indexOf('mealInfoInitializer'));
+      expect(log).toContain('goToNextPage');
+    } finally {
+      todayHeadStart.reset();
+    }
+  });
+
   it.each([
     ['no token', {}, 'wifi'],
     ['a token stored as "null"', { Token: 'null' }, 'wifi'],

@@ -70,9 +70,12 @@ export function durationText(ms: number): string {
   return `${h}:${pad(m)}:${pad(s)}.${pad(micros % 1_000_000, 6)}`;
 }
 
-/** Runs one function as the start-up worker. In the browser it runs on the main thread, started and never joined. */
-export function spawnStartupWorker(entry: (args: Record<string, never>) => void): void {
-  setTimeout(() => entry({}), 0);
+/**
+ * Runs one function as the start-up worker. In the browser it runs on the main thread, started
+ * at once; the promise settles with its tasks, which only a recovery waits for.
+ */
+export function spawnStartupWorker(entry: (args: Record<string, never>) => Promise<void>): Promise<void> {
+  return new Promise((resolve) => setTimeout(() => resolve(entry({})), 0));
 }
 
 function open(kind: 'replace' | 'clear', name: keyof ShellScreens, view: (() => ReturnType<ShellScreens['jobType']>) | undefined): Promise<void> {
@@ -93,14 +96,18 @@ export const SplashHelper = {
     // the intro comes next on a first start: its code arrives during the wait
     // only a head start: the route below loads the intro again and shows its failure with a retry
     const route = chooseRoute(Prefs).row;
-    if (route === 1) void loadIntro().catch(() => {});
     // a signed-in start opens on Today: its figures and the root screen's code come while the splash waits
-    else if (route === 10) {
+    const aheadOfToday = () => {
       todayHeadStart.get()?.();
       void InitialView.preload();
-    }
-    spawnStartupWorker(SplashHelper.initialze);
+    };
+    if (route === 1) void loadIntro().catch(() => {});
+    else if (route === 10 && !restored) aheadOfToday();
+    const worker = spawnStartupWorker(SplashHelper.initialze);
+    // a restored account's new file gets its catalogues from the worker: Today is gathered once they are in
+    const catalogues = restored ? worker.then(() => (route === 10 ? aheadOfToday() : undefined)) : undefined;
     await clock.sleep(SPLASH_WAIT_MS);
+    await catalogues;
     // the benchmark of Today after the splash measures from here
     performance.mark(SPLASH_WAIT_END_MARK);
     if (!ISNULL(tokenPref.get()) && (await isInternetConnected())) {
@@ -155,9 +162,10 @@ export const SplashHelper = {
 
   /**
    * The start-up worker: seeds and synchronises the catalogues and reports the app information.
-   * Every task is started at once in its order, none waited for.
+   * Every task is started at once in its order, none waited for; settles once all have (each
+   * failure is logged, never passed on).
    */
-  initialze(_args: Record<string, never>): void {
+  initialze(_args: Record<string, never>): Promise<void> {
     const started = new Map<StartupWorkerTask, Promise<void>>();
     for (const name of STARTUP_WORKER_ORDER) {
       const task = startupWorkerTasks[name].get();
@@ -166,6 +174,7 @@ export const SplashHelper = {
       started.set(name, after ? after.then(() => startLogged(name, task)) : startLogged(name, task));
     }
     void startDeclared('worker', startLogged);
+    return Promise.all(started.values()).then(() => undefined);
   },
 
   /** The onboarding router: the first matching row of the table in `chooseRoute`. */

@@ -144,7 +144,7 @@ describe('registration', () => {
     await failing('INSERT');
     const { s, log } = screen();
     expect((await ExerciseFlows.logExercise(s, record(), 0))?.ok).toBe(false);
-    expect(log).toEqual(['show', 'hide', 'toast error-has-occurred']);
+    expect(log).toEqual(['show', 'hide', 'toast not-saved-on-device']);
     expect(seen).toEqual([]);
     expect(await queued()).toEqual([]);
   });

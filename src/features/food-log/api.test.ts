@@ -81,7 +81,8 @@ describe('registering the basket', () => {
     expect((await FoodLogFlows.finishBasket(s, [newItem()], 0))?.ok).toBe(true);
     expect(seen.map((x) => [x.method, x.path, x.auth])).toEqual([['POST', '/devapi/v2/UserFoodConsumption', 'Bearer T1']]);
     expect(seen[0].text).toBe('{"registeredDate":"2024-03-05 14:07:09.123","mealType":2,"unitId":3,"foodId":10,"amount":"2.0","totalCalories":"125","mealId":0}');
-    expect(await rows()).toMatchObject([{ onlineId: 'srv-1', unitId: 3, amount: 2, totalCalories: 124.8, mealId: 0 }]);
+    // stored as the server keeps it: the whole kilocalories sent, not the 124.8 worked out
+    expect(await rows()).toMatchObject([{ onlineId: 'srv-1', unitId: 3, amount: 2, totalCalories: 125, mealId: 0 }]);
     expect(await queued()).toEqual([]);
     expect(log).toEqual(['show', 'hide', 'root 0']);
   });
@@ -148,7 +149,7 @@ describe('registering the basket', () => {
     expect([seen, await rows(), log]).toEqual([[], [], ['show', 'hide', 'root 0']]);
   });
 
-  it('an item that cannot be stored stops the flow with the error toast and no root; nothing is sent for it', async () => {
+  it('an item that cannot be stored stops the flow with the not-saved-on-device toast and no root; nothing is sent for it', async () => {
     server.use(resource('post', 200));
     const { s, log } = screen();
     await (await DatabaseHelper.db).execute("CREATE TRIGGER broken BEFORE INSERT ON UserFoodConsumption WHEN NEW.amount = 9 BEGIN SELECT RAISE(ABORT, 'disk full'); END");
@@ -156,12 +157,55 @@ describe('registering the basket', () => {
     const broken = newItem(9);
     const outcome = await FoodLogFlows.finishBasket(s, [first, broken, newItem(3)], 0);
     expect(outcome?.ok).toBe(false);
-    expect(log).toEqual(['show', 'hide', 'toast error-has-occurred']);
+    expect(log).toEqual(['show', 'hide', 'toast not-saved-on-device']);
     // the stored ones come back as new items; the basket's own items are left as they were
     expect(outcome!.stored.map((i) => [i.amount, i.id !== undefined])).toEqual([[1, true]]);
     expect([first.id, broken.id]).toEqual([undefined, undefined]);
     expect((await rows()).map((r) => r.amount)).toEqual([1]);
     expect(seen).toHaveLength(1);
+  });
+});
+
+describe('what is stored is what is sent', () => {
+  // an apple piece of 120 g at 52 kcal per 100 g is 62.4 kcal; a butter teaspoon of 5 g at 717 kcal is 35.85 kcal
+  const butter = new Food({ onlineId: 11, title: 'کره', amountOfCalories: 717 });
+  const teaspoon = new FoodUnit({ onlineId: 111, onlineFoodId: 11, onlineUnitId: 9, amountInGrams: 5, unit: new Unit({ onlineId: 9, title: 'قاشق چایخوری' }) });
+  const butterItem = (amount: number) => FoodConsumedHelper.newItem(butter, teaspoon, 1, amount, '2024-03-05 08:00:00.000');
+
+  it.each([
+    ['a scaled teaspoon of butter', butterItem(0.494), '0.5', '18'],
+    ['an amount half-way between tenths', butterItem(1.25), '1.3', '45'],
+    ['a sliver that would send 0', butterItem(0.04), '0.1', '1'],
+    ['two whole apples', newItem(2), '2.0', '125'],
+    ['150 g of apple', newItem(150, gram), '150.0', '78'],
+  ])('%s: the row holds the amount and kilocalories the body carries', async (_name, item, amount, kcal) => {
+    server.use(resource('post', 200));
+    await FoodLogFlows.finishBasket(screen().s, [item], 0);
+    const body = seen[0].body as { amount: string; totalCalories: string };
+    expect([body.amount, body.totalCalories]).toEqual([amount, kcal]);
+    const [row] = await rows();
+    expect([row.amount, row.totalCalories]).toEqual([Number(amount), Number(kcal)]);
+  });
+
+  it('offline, the queued row replays the very figures it holds', async () => {
+    net.set('none');
+    await FoodLogFlows.finishBasket(screen().s, [butterItem(0.494)], 0);
+    expect((await rows()).map((r) => [r.amount, r.totalCalories])).toEqual([[0.5, 18]]);
+    server.use(resource('post', 200));
+    net.set('wifi');
+    registerFoodLogReplayHandlers();
+    await exceptionHandlerChecker();
+    expect(seen.map((x) => [(x.body as { amount: string }).amount, (x.body as { totalCalories: string }).totalCalories])).toEqual([['0.5', '18']]);
+  });
+
+  it('an edited amount is stored as its PUT sends it', async () => {
+    server.use(resource('put', 200));
+    const item = await stored('s-a');
+    item.setAmount(2.46);
+    item.setCalories(153.504);
+    await FoodLogFlows.finishDay(screen().s, [item]);
+    expect((seen[0].body as { amount: string; totalCalories: string })).toMatchObject({ amount: '2.5', totalCalories: '154' });
+    expect((await rows()).map((r) => [r.amount, r.totalCalories])).toEqual([[2.5, 154]]);
   });
 });
 
@@ -179,7 +223,7 @@ describe('the day view\'s finish', () => {
       '{"id":"s-a","registeredDate":"2024-03-05 14:07:09.123","mealType":2,"unitId":3,"foodId":10,"amount":"3.0","totalCalories":"187","mealId":0}',
       '{"id":"s-b","registeredDate":"2024-03-05 14:07:09.123","mealType":2,"unitId":3,"foodId":10,"amount":"2.0","totalCalories":"125","mealId":0}',
     ]);
-    expect((await rows())[0]).toMatchObject({ amount: 3, totalCalories: 187.2 });
+    expect((await rows())[0]).toMatchObject({ amount: 3, totalCalories: 187 });
     expect(await queued()).toEqual([
       ['UserFoodConsumption', 's-b', 2, b.id],
       ['UserFoodConsumption', null, 2, pending.id],

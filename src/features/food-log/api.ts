@@ -5,6 +5,7 @@ import { deleteEverywhere, INSERT, sendCreate, settleCreated, settleQueued, stor
 import { FoodConsumed } from './model';
 import { FoodConsumedDatabaseHelper } from './table';
 import { eatenFoodBody, FOOD_CONSUMPTION_LABEL, FOOD_CONSUMPTION_PATH } from './queue';
+import { keptAmount, keptCalories } from './helper';
 
 const TAG = 'food-log';
 const label = FOOD_CONSUMPTION_LABEL;
@@ -16,10 +17,16 @@ export function updateBody(item: FoodConsumed): Record<string, unknown> {
   return { id: item.onlineId ?? null, ...eatenFoodBody(item) };
 }
 
-/** The item as it is stored: a copy with the unit chosen last, which its food unit holds. */
-function storedForm(item: FoodConsumed, id = item.id): FoodConsumed {
+/**
+ * The item as it is stored: a copy with the unit chosen last, which its food unit holds, and the
+ * amount and calories the server keeps of what is sent (one decimal, whole kcal), so the day reads
+ * the same before and after a sign-in.
+ */
+export function storedForm(item: FoodConsumed, id = item.id): FoodConsumed {
   const copy = new FoodConsumed({ ...item, id });
   if (item.foodAndUnit?.onlineUnitId !== undefined) copy.setUnitId(item.foodAndUnit.onlineUnitId);
+  if (item.amount !== undefined) copy.setAmount(keptAmount(item.amount));
+  if (item.totalCalories !== undefined) copy.setCalories(keptCalories(item.totalCalories));
   return copy;
 }
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../../core/clock';
 import { Food, FoodUnit, Unit } from '../foods';
 import { FoodConsumed } from './model';
-import { consumedCalories, FoodConsumedHelper, isAcceptedAmount, oneDecimalText, wholeNumber, wholeNumberText } from './helper';
+import { amountText, consumedCalories, FoodConsumedHelper, isAcceptedAmount, keptAmount, oneDecimalText, wholeNumber, wholeNumberText } from './helper';
 import { FoodConsumedCubit } from './state/food-consumed-cubit';
 
 afterEach(() => resetClock());
@@ -37,6 +37,19 @@ describe('wire texts', () => {
     [124.5, '125'],
     [0, '0'],
   ])('calories %s are sent as %s', (v, text) => expect(wholeNumberText(v)).toBe(text));
+
+  it.each([
+    [0.494, 0.5, '0.5'],
+    [2, 2, '2'],
+    [1.96, 2, '2'],
+    [12.35, 12.4, '12.4'],
+    [0.04, 0.1, '0.1'],
+    [0, 0, '0'],
+  ])('an eaten %s is kept as %s, as it is sent, and listed as %s', (v, kept, text) => {
+    expect(keptAmount(v)).toBe(kept);
+    expect(keptAmount(v)).toBe(Number(oneDecimalText(keptAmount(v))));
+    expect(amountText(v)).toBe(text);
+  });
 
   it.each([
     [0, false],

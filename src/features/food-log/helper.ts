@@ -36,6 +36,24 @@ export function wholeNumberText(value: number): string {
   return String(wholeNumber(value));
 }
 
+/**
+ * An eaten amount as the server keeps it: one decimal, so the phone holds what a sign-in brings
+ * back. Something eaten never becomes 0: a positive amount keeps at least 0.1.
+ */
+export function keptAmount(amount: number): number {
+  const kept = Number(oneDecimalText(amount));
+  return amount > 0 && kept < 0.1 ? 0.1 : kept;
+}
+
+/** Eaten calories as the server keeps them: the whole number sent. */
+export const keptCalories = (kcal: number): number => wholeNumber(kcal);
+
+/** An eaten amount as lists show it: whole without a decimal ("2"), else with its one decimal ("0.5"). */
+export function amountText(amount: number): string {
+  const kept = keptAmount(amount);
+  return Number.isInteger(kept) ? String(kept) : kept.toFixed(1);
+}
+
 /** The meal lists of a day and the meal-type codes each gathers; other codes are in none. */
 export const MEAL_LISTS = {
   breakfastFoodsConsumed: [1],
@@ -80,6 +98,8 @@ type Json = Record<string, unknown>;
 
 export const FoodConsumedHelper = {
   getFoodsConsumedByDate: eatenOn,
+  keptAmount,
+  keptCalories,
 
   getTotalConsumedFatInDay: () => totalByDate('fat', nowText()),
   getTotalConsumedProteinInDay: () => totalByDate('protein', nowText()),
@@ -100,7 +120,7 @@ export const FoodConsumedHelper = {
     for (const item of list) await table.foodConsumedRegistration(FoodConsumed.fromJson(item));
   },
 
-  /** Planned foods (carrying their amount, calories and unit) as new items of a meal type, each dated now. */
+  /** Planned foods (carrying their amount, calories and unit) as new items of a meal type, each dated now, in the figures the server keeps. */
   foodsToFoodConsumed(foods: readonly Food[], mealType: number): FoodConsumed[] {
     return foods.map((food) => {
       const item = new FoodConsumed({
@@ -108,8 +128,8 @@ export const FoodConsumedHelper = {
         mealType,
         foodId: food.onlineId,
         unitId: food.foodAndUnit?.onlineUnitId,
-        amount: food.amount,
-        totalCalories: food.calorie,
+        amount: food.amount === undefined ? undefined : keptAmount(food.amount),
+        totalCalories: food.calorie === undefined ? undefined : keptCalories(food.calorie),
         mealId: 0,
       });
       item.setFood(food);

@@ -1,7 +1,7 @@
 import { Tables } from './schema';
 import { registerRowHandlers, type Row, type RowReplayKind } from '../../core/queue';
 import { FoodConsumed } from './model';
-import { oneDecimalText, wholeNumberText } from './helper';
+import { keptAmount, oneDecimalText, wholeNumberText } from './helper';
 
 export const FOOD_CONSUMPTION_PATH = '/devapi/v2/UserFoodConsumption';
 /** The queue label of an eaten food. */
@@ -18,7 +18,7 @@ export function eatenFoodBody(item: FoodConsumed): Record<string, unknown> {
     mealType: item.mealType ?? null,
     unitId: item.foodAndUnit?.onlineUnitId ?? item.unitId ?? null,
     foodId: item.foodId ?? null,
-    amount: oneDecimalText(item.amount ?? 0),
+    amount: oneDecimalText(keptAmount(item.amount ?? 0)),
     totalCalories: wholeNumberText(item.totalCalories ?? 0),
     mealId: Number.isInteger(item.mealId) ? item.mealId : 0,
   };

@@ -113,6 +113,18 @@ describe('a planned meal marked eaten', () => {
     expect((await new ExceptionDatabaseHelper().getExceptions()).map((r) => [r.tableName, r.action])).toEqual(left);
   });
 
+  it('a scaled food: its row, its POST and the meal\'s POST carry the one amount the server keeps', async () => {
+    answer(200, echo('mc-1'));
+    const butter = food(501);
+    // a planned teaspoon scaled by 0.494, 35.9 kcal a teaspoon
+    butter.setAmount(0.494);
+    butter.setCalorie(17.7346);
+    await eat([butter]);
+    expect(await rows('SELECT amount, totalCalories FROM UserFoodConsumption')).toEqual([{ amount: 0.5, totalCalories: 18 }]);
+    expect(foodApi.requests.map((r) => [r.body?.amount, r.body?.totalCalories])).toEqual([['0.5', '18']]);
+    expect((sent[0] as { mealConsumptionFoods: { amount: number }[] }).mealConsumptionFoods.map((f) => f.amount)).toEqual([0.5]);
+  });
+
   it('three foods: every row and one insert record per row in the one commit, each record with its own key', async () => {
     net.set('none');
     await eat([food(500), food(501), food(502)]);

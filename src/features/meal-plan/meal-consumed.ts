@@ -6,7 +6,7 @@ import { api, createdId, type Result } from '../../core/http';
 import { toCommonDate } from '../../core/mix';
 import { INSERT, sendCreate, settleQueued, storeAndSendAll, type QueuedRecord, type QueuedWrite } from '../../core/queue';
 import { type Food } from '../foods';
-import { FoodConsumed, FoodConsumedApiService } from '../food-log';
+import { FoodConsumed, FoodConsumedApiService, FoodConsumedHelper } from '../food-log';
 import { MealConsumed, MealConsumptionFoods, type Meal } from './model';
 import { MealConsumedDataBaseHelper } from './tables/meal-consumed';
 import { MEAL_CONSUMED_LABEL, MEAL_CONSUMPTION_PATH, SEND_TIMEOUT_SECONDS } from './paths';
@@ -74,7 +74,10 @@ async function settleSent(queued: QueuedRecord, data: unknown, pendingIds: reado
 }
 
 export const MealConsumedHelper = {
-  /** One food-log entry per food of the meal, stamped now, in the unit itself (not the pairing). */
+  /**
+   * One food-log entry per food of the meal, stamped now, in the unit itself (not the pairing), with
+   * a scaled amount and its calories as the server keeps them (one decimal, whole kcal).
+   */
   foodsToFoodConsumed(foods: readonly Food[], mealId: number, mealType: number): FoodConsumed[] {
     const now = localDateTimeText(clock.now());
     return foods.map((food) => {
@@ -84,8 +87,8 @@ export const MealConsumedHelper = {
         mealType,
         foodId: food.onlineId,
         unitId: need(unit.onlineUnitId, 'the unit id'),
-        amount: food.amount,
-        totalCalories: food.calorie,
+        amount: food.amount === undefined ? undefined : FoodConsumedHelper.keptAmount(food.amount),
+        totalCalories: food.calorie === undefined ? undefined : FoodConsumedHelper.keptCalories(food.calorie),
         mealId,
       });
       item.setFood(food);
@@ -97,7 +100,9 @@ export const MealConsumedHelper = {
   /** The shown meal as an eaten-meal record with its foods in their pairings, stored and sent. */
   mealConsumedRegistration(meal: Meal, eaten: readonly FoodConsumed[]): Promise<MealLogged> {
     const record = new MealConsumed(meal.onlineId, meal.suggestionId, meal.mealTypeId, meal.suggestionDate);
-    record.setMealConsumptionFoods(eaten.map((e) => new MealConsumptionFoods({ foodId: e.foodId, foodUnitId: e.foodAndUnit?.onlineId, amount: e.amount })));
+    // the meal's foods carry the amounts its eaten foods are stored and sent with
+    const amount = (e: FoodConsumed) => (e.amount === undefined ? undefined : FoodConsumedHelper.keptAmount(e.amount));
+    record.setMealConsumptionFoods(eaten.map((e) => new MealConsumptionFoods({ foodId: e.foodId, foodUnitId: e.foodAndUnit?.onlineId, amount: amount(e) })));
     return MealConsumedApiServices.mealConsumedRegistration(record, eaten);
   },
 };

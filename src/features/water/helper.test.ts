@@ -168,6 +168,21 @@ describe('writes', () => {
     expect(seen.at(-1)).toMatchObject({ method: 'PUT', body: { registeredDate: '2024-05-02', count: 0 } });
   });
 
+  it.each([
+    ['registerWaterConsumed', () => WaterHelper.registerWaterConsumed(1)],
+    ['updateWaterConsumed', () => WaterHelper.updateWaterConsumed(1)],
+    ['updateWaterConsumedSlider', () => WaterHelper.updateWaterConsumedSlider(4)],
+  ])('%s rejects when the database refuses the write, leaving no row, no queue record and nothing sent', async (_name, write) => {
+    water();
+    await (await DatabaseHelper.db).execute("CREATE TRIGGER full BEFORE INSERT ON UserConsumeWater BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+    await expect(write()).rejects.toThrow('disk full');
+    expect([await rows(), await queued(), seen]).toEqual([[], [], []]);
+    // a later write goes on as usual once the database takes it again
+    await (await DatabaseHelper.db).execute('DROP TRIGGER full');
+    await WaterHelper.updateWaterConsumed(2);
+    expect((await rows()).map((r) => r.count)).toEqual([2]);
+  });
+
   it('a replayed record whose row is gone stays queued; a failed replay keeps it for the next one', async () => {
     water(() => 500);
     net.set('none');

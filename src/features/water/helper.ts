@@ -74,11 +74,15 @@ async function sendRow(queued: QueuedRecord): Promise<boolean> {
   return true;
 }
 
-/** Stores today's count, then sends it when connected; failures are logged, never passed on. */
+/**
+ * Stores today's count, then sends it when connected. Rejects when the database refused the
+ * write, as the card's own path does; a failed send stays queued and is only logged.
+ */
 function writeToday(count: () => Promise<number>): Promise<void> {
   return serialised(async () => {
-    await sendRow(await storeToday(await count()));
-  }).catch((e: unknown) => waterLog.warn('not written:', errorText(e)));
+    const queued = await storeToday(await count());
+    await sendRow(queued).catch((e: unknown) => waterLog.warn('not sent:', errorText(e)));
+  });
 }
 
 /** Each write's store, stored or refused, in the order asked: what a read of a day's glasses waits for. */
@@ -101,10 +105,13 @@ function writeDay(day: string, count: (stored: WaterConsumed) => number): Promis
 const todayRecord = () => new WaterConsumedDatabaseHelper().getWaterConsumedByDate(today());
 
 export const WaterHelper = {
-  /** Today's glasses become n (the card's first glass of the day); the water-input event goes out. */
-  registerWaterConsumed(n: number): Promise<void> {
+  /**
+   * Today's glasses become n (the card's first glass of the day); the water-input event goes out
+   * once it is kept. This and the two below reject when the database refused the write.
+   */
+  async registerWaterConsumed(n: number): Promise<void> {
+    await writeToday(async () => Math.max(0, n));
     void trackWater('waterInput', n);
-    return writeToday(async () => Math.max(0, n));
   },
 
   /** Today's glasses change by d, never below 0. */

@@ -6,3 +6,5 @@ export {
   type DisplayPicker,
   type HorizontalNumberPickerState,
 } from './horizontal-number-picker-cubit';
+/** Where a ruler opens for an initial value: what its holder keeps until the ruler first reports. */
+export { snapToGrid as rulerOpeningValue } from './math';

@@ -6,7 +6,7 @@ import { useFocusTrap } from '../../../ui/focus-trap';
 import { useFontSize } from '../../../ui/sizes';
 import { ProfileFlows } from './flows';
 import { flowScreen, type FlowScreen } from '../../../ui/flow-screen';
-import { HorizontalPicker } from '../../../ui/ruler';
+import { HorizontalPicker, rulerOpeningValue } from '../../../ui/ruler';
 import { openRootScreen } from '../../../core/shell';
 import { WeightState } from '../state/weight-state';
 import { logger } from '../../../core/log';
@@ -16,6 +16,8 @@ const log = logger('weight');
 
 /** No one weighs less; below it the finish button stays off, so 0 kg can never be registered. */
 export const MIN_WEIGHT = 20;
+/** Kilograms between the ruler's labels: steps of 0.1 kg. */
+const WEIGHT_INTERVAL = 1;
 /** A drag of the sheet further down than this closes it. */
 const CLOSE_DRAG = 80;
 
@@ -61,7 +63,8 @@ export function Weight({ weight, onClose }: WeightProps) {
   const t = (key: string) => l10n?.translate(key) ?? '';
   const s = useScale();
   const font = useFontSize();
-  const [state] = useState(() => new WeightState(weight));
+  // the weight the ruler opens on (its 0.1 kg grid), held before the ruler first reports
+  const [state] = useState(() => new WeightState(rulerOpeningValue(weight, WEIGHT_INTERVAL)));
   useEffect(() => () => state.close(), [state]);
   const selected = useBloc(state).weight;
   const close = () => onClose?.();
@@ -83,7 +86,7 @@ export function Weight({ weight, onClose }: WeightProps) {
       <CardUnit label={t('kg')} />
       <HorizontalPicker
         initialValue={weight}
-        labelInterval={1}
+        labelInterval={WEIGHT_INTERVAL}
         itemCount={Math.round(weight * 10) + 30}
         onChanged={state.select}
         onScrollEnd={state.select}

@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../../core/i18n';
 import { useBloc } from '../../../../core/state';
 import { Palette, PaletteCss, TextShadesCss } from '../../../../core/theme';
 import { GeneralButtonTypeOne, GeneralOutlineButtonTypeOne } from '../../../../ui/buttons';
-import { HorizontalNumberPicker } from '../../../../ui/ruler';
+import { HorizontalNumberPicker, rulerOpeningValue } from '../../../../ui/ruler';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import { Toast } from '../../../../ui/toast';
@@ -95,6 +95,14 @@ function AmountPanel({ title, units, selected, initialAmount, onAmount, calorieH
   const s = useScale();
   const font = useFontSize();
   const first = units[0];
+  const labelInterval = divisionValue(selected.unit);
+  // the sheet holds what the ruler shows from its first frame, so "finish" logs that amount even
+  // before the ruler's opening scroll has reported it
+  useLayoutEffect(() => {
+    onAmount(rulerOpeningValue(initialAmount, labelInterval), true);
+    // only a new unit or starting amount starts the amount again; the ruler reports every later change
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selected, initialAmount, labelInterval]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: s.s(16), padding: s.s(16) }}>
       <div style={{ fontWeight: 700, fontSize: font.size16, color: DARK }} data-testid="exercise-amount-title">
@@ -103,7 +111,7 @@ function AmountPanel({ title, units, selected, initialAmount, onAmount, calorieH
       <UnitTile unit={first?.unit} selected={first?.unit?.onlineId === selected.unitId} />
       <HorizontalNumberPicker
         initialValue={initialAmount}
-        labelInterval={divisionValue(selected.unit)}
+        labelInterval={labelInterval}
         itemCount={100}
         onChanged={(v) => onAmount(v, true)}
         onScrollEnd={(v) => onAmount(v, false)}

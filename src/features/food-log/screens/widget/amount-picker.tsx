@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../../core/i18n';
 import { useBloc } from '../../../../core/state';
 import { Palette, PaletteCss, TextShadesCss } from '../../../../core/theme';
 import { GeneralButtonTypeOne, GeneralOutlineButtonTypeOne } from '../../../../ui/buttons';
-import { HorizontalNumberPicker } from '../../../../ui/ruler';
+import { HorizontalNumberPicker, rulerOpeningValue } from '../../../../ui/ruler';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import { Toast } from '../../../../ui/toast';
@@ -105,8 +105,15 @@ function AmountPanel({ title, picker, initialAmount, onAmount, calorieHolder, on
   const s = useScale();
   const font = useFontSize();
   const state = useBloc(picker);
-  if (state.type !== 'DisplayFoodConsumedAmountPicker') return null;
-  const selected = state.selectedFoodUnit;
+  const selected = state.type === 'DisplayFoodConsumedAmountPicker' ? state.selectedFoodUnit : undefined;
+  // the sheet holds what the ruler shows from its first frame (and anew for each unit), so
+  // "finish" logs that amount even before the ruler's opening scroll has reported it
+  useLayoutEffect(() => {
+    if (selected) onAmount(rulerOpeningValue(initialAmount(selected), divisionValue(selected.unit)), selected, true);
+    // only a newly selected unit starts the amount again; the ruler reports every later change
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selected]);
+  if (state.type !== 'DisplayFoodConsumedAmountPicker' || !selected) return null;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: s.s(16), padding: s.s(16) }}>
       <h2 style={{ margin: 0, fontWeight: 700, fontSize: font.size16, color: DARK, textAlign: 'right' }} data-testid="food-amount-title">

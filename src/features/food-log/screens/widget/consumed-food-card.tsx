@@ -5,7 +5,7 @@ import { GeneralButtonTypeOne, GeneralOutlineButtonTypeOne } from '../../../../u
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import type { FoodConsumed } from '../../model';
-import { wholeNumber } from '../../helper';
+import { amountText, wholeNumber } from '../../helper';
 import { FoodLogPicture } from './picture';
 
 const GREEN = TextShadesCss.green;
@@ -31,7 +31,7 @@ export function ConsumedFoodCard({ item, actions }: { item: FoodConsumed; action
   };
   const step = { width: s.s(32), height: s.s(32), border: 'none', background: 'transparent', fontSize: font.size16, color: TextShadesCss.accent, font: 'inherit', fontWeight: 700, cursor: 'pointer' } as const;
   const divider = <span style={{ width: 1, height: s.s(18), background: PaletteCss.blueGrey135 }} />;
-  const amount = wholeNumber(item.amount ?? 0);
+  const amount = amountText(item.amount ?? 0);
   return (
     <div
       data-testid="food-consumed-card"
