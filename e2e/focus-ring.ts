@@ -91,8 +91,13 @@ function unfocused(page: Page, index: number): Promise<Box | 'covered' | null> {
     const onTop = () => {
       const r = el.getBoundingClientRect();
       if (r.top < 0 || r.left < 0 || r.bottom > innerHeight || r.right > innerWidth) return false;
-      // the point's element, or one in its shadow root, must be the control or inside it
-      for (let e: Element | null = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2); e; e = e.parentElement ?? ((e.getRootNode() as ShadowRoot).host ?? null)) {
+      // the point's element, or one in its shadow root, must be the control or inside it (a control
+      // that lets taps through to what lies under it is hit as if it took them)
+      const through = el.style.pointerEvents;
+      el.style.pointerEvents = 'auto';
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      el.style.pointerEvents = through;
+      for (let e: Element | null = hit; e; e = e.parentElement ?? ((e.getRootNode() as ShadowRoot).host ?? null)) {
         if (e === el || e === (el.getRootNode() as ShadowRoot).host) return true;
       }
       return false;
