@@ -252,3 +252,27 @@ test("the charts in words: each named and described, its points read in the acce
   await shot(page, 'charts-table');
   expect(pageErrors).toEqual([]);
 });
+
+test('by keys the charts page keeps the focus: the details page is out of the tab order and the focus never turns the page', async ({ page, pageErrors }) => {
+  await openReports(page);
+  const charts = page.getByTestId('reports-tab-1');
+  await charts.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('charts-report')).toBeVisible();
+  await expect(page.getByTestId('weight-point')).toHaveCount(7);
+  const inside = (id: string) => page.evaluate((testId) => !!document.activeElement?.closest(`[data-testid="${testId}"]`), id);
+  // each chart's point and table button, one after another
+  for (let i = 0; i < 6; i++) {
+    await page.keyboard.press('Tab');
+    expect(await inside('reports-pages-0')).toBe(false);
+    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(false);
+  }
+  expect(await inside('reports-pages-1')).toBe(true);
+  // the scroll the focus caused settles without taking the view back to the details
+  await page.clock.fastForward(500);
+  await atRest(page);
+  await expect(charts).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('reports-pages-1')).toBeInViewport({ ratio: 0.9 });
+  await expect(page.getByTestId('reports-pages-0')).toHaveAttribute('inert', '');
+  expect(pageErrors).toEqual([]);
+});
