@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, pref, seedPrefs, SIGNED_IN, test } from './fixtures';
+import { expect, seedPrefs, SIGNED_IN, test } from './fixtures';
 import { focusRingFaults } from './focus-ring';
 import { atRest, restsOn } from './gestures';
+import { todayWithCatalogues } from './users';
 
 // The focus ring on every control the keyboard reaches on the main screens: drawn before and after
 // the focus, the change must be 3:1 or more over a 2 px band round the control, on all its sides.
@@ -19,24 +20,10 @@ async function measure(page: Page, screen: string, found: string[], scope: strin
 
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
-async function openToday(page: Page) {
-  await seedPrefs(page, SIGNED_IN);
-  await page.goto('/?e2e=db&e2e=foods&e2e=exercise');
-  await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 15_000 });
-  await expect.poll(() => pref(page, 'lastFoodVersion'), { timeout: 15_000 }).toBe('92');
-  await page.evaluate(async () => {
-    const db = await window.__veltroDb!.db();
-    await db.insert('User', { mobile: '09120000000', nickname: 'مریم احمدی', gender: 2, age: 31, currentHeight: 165, currentWeight: 68, activityLevel: 1 });
-    await db.insert('WeightHistory', { registeredDate: '2024-01-01 09:00:00.000', weight: 68 });
-  });
-  await page.reload();
-  await expect(page.getByTestId('home-cards')).toBeVisible({ timeout: 15_000 });
-}
-
 test('the four tabs, the settings and the time picker: every control shows its focus at 3:1', async ({ page, pageErrors }) => {
   test.setTimeout(240_000);
   const found: string[] = [];
-  await openToday(page);
+  await todayWithCatalogues(page);
   await measure(page, 'today', found);
   for (const tab of ['recipes', 'reports', 'userPanel']) {
     await page.getByTestId(`tab-${tab}`).click();
@@ -68,7 +55,7 @@ test('the four tabs, the settings and the time picker: every control shows its f
 test('the food and exercise searches, their amount sheets and the weight sheet: every control shows its focus at 3:1', async ({ page, pageErrors }) => {
   test.setTimeout(240_000);
   const found: string[] = [];
-  await openToday(page);
+  await todayWithCatalogues(page);
 
   await page.getByTestId('log-breakfast').click();
   await page.getByTestId('food-search-field').fill('سیب');

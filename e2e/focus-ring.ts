@@ -26,15 +26,20 @@ interface Box {
   radius?: number;
 }
 
+/** The page's window while it keeps the controls found, in their order. */
+interface Marked {
+  __ringTargets: HTMLElement[];
+}
+
 interface Target {
   index: number;
   name: string;
 }
 
 /**
- * Marks every control of what is shown now that Tab can reach (inside an open dialog when there is
+ * Finds every control of what is shown now that Tab can reach (inside an open dialog when there is
  * one), through shadow roots too, and names them; invisible ones and those of hidden pages are left
- * out, as the keyboard would leave them.
+ * out, as the keyboard would leave them. The page keeps them for the steps that follow.
  */
 function markTargets(page: Page, scope: string | null): Promise<Target[]> {
   return page.evaluate((scope) => {
@@ -62,9 +67,8 @@ function markTargets(page: Page, scope: string | null): Promise<Target[]> {
       return r.width > 1 && r.height > 1;
     };
     const found = all.filter(shown);
-    document.querySelectorAll('[data-ring-target]').forEach((e) => e.removeAttribute('data-ring-target'));
+    (window as unknown as Marked).__ringTargets = found;
     return found.map((el, index) => {
-      el.setAttribute('data-ring-target', String(index));
       const name = (el.dataset.testid ?? el.tagName.toLowerCase()) + ' «' + (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 24) + '»';
       return { index, name };
     });
@@ -74,17 +78,8 @@ function markTargets(page: Page, scope: string | null): Promise<Target[]> {
 /** Brings the control into view without the focus, and gives the box its ring is measured round. */
 function unfocused(page: Page, index: number): Promise<Box | 'covered' | null> {
   return page.evaluate(async (index) => {
-    const find = (root: ParentNode): HTMLElement | null => {
-      const hit = root.querySelector<HTMLElement>(`[data-ring-target="${index}"]`);
-      if (hit) return hit;
-      for (const el of root.querySelectorAll('*')) if (el.shadowRoot) {
-        const inner = find(el.shadowRoot);
-        if (inner) return inner;
-      }
-      return null;
-    };
-    const el = find(document);
-    if (!el) return null;
+    const el = (window as unknown as Marked).__ringTargets?.[index];
+    if (!el?.isConnected) return null;
     (document.activeElement as HTMLElement | null)?.blur?.();
     const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
     // in view and on top at its centre (not under the tab bar or a sheet's footer)
@@ -117,16 +112,7 @@ function unfocused(page: Page, index: number): Promise<Box | 'covered' | null> {
 
 function focus(page: Page, index: number): Promise<boolean> {
   return page.evaluate(async (index) => {
-    const find = (root: ParentNode): HTMLElement | null => {
-      const hit = root.querySelector<HTMLElement>(`[data-ring-target="${index}"]`);
-      if (hit) return hit;
-      for (const el of root.querySelectorAll('*')) if (el.shadowRoot) {
-        const inner = find(el.shadowRoot);
-        if (inner) return inner;
-      }
-      return null;
-    };
-    const el = find(document)!;
+    const el = (window as unknown as Marked).__ringTargets[index];
     el.focus({ preventScroll: true });
     await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
     return el.matches(':focus-visible');

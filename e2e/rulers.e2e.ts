@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, pref, RED_APPLE, seedPrefs, SIGNED_IN, test } from './fixtures';
+import { expect, RED_APPLE, test } from './fixtures';
 import { restsOn, steadyBox } from './gestures';
+import { todayWithCatalogues } from './users';
 
 // The rulers without a drag: a tap on a mark moves there and the − / + buttons step, on the food
 // amount sheet and the weight sheet (one ruler for every sheet), and what the slider tells a screen
@@ -22,22 +23,8 @@ async function axSlider(page: Page) {
   return { now: slider.value?.value, min: prop('valuemin'), max: prop('valuemax'), text: prop('valuetext') };
 }
 
-async function openToday(page: Page) {
-  await seedPrefs(page, SIGNED_IN);
-  await page.goto('/?e2e=db&e2e=foods');
-  await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 15_000 });
-  await expect.poll(() => pref(page, 'lastFoodVersion'), { timeout: 15_000 }).toBe('92');
-  await page.evaluate(async () => {
-    const db = await window.__veltroDb!.db();
-    await db.insert('User', { mobile: '09120000000', gender: 1, age: 30, currentHeight: 180, currentWeight: 68, activityLevel: 1 });
-    await db.insert('WeightHistory', { registeredDate: '2024-01-01 09:00:00.000', weight: 68 });
-  });
-  await page.reload();
-  await expect(page.getByTestId('home-cards')).toBeVisible({ timeout: 15_000 });
-}
-
 test('the amount of a food set by the − / + buttons and by taps on the ruler alone', async ({ page, pageErrors }) => {
-  await openToday(page);
+  await todayWithCatalogues(page);
   await page.getByTestId('log-breakfast').click();
   await page.getByTestId('food-search-field').fill('سیب');
   await page.getByTestId('food-row').filter({ hasText: RED_APPLE }).getByRole('button').first().click();
@@ -72,7 +59,7 @@ test('the amount of a food set by the − / + buttons and by taps on the ruler a
 });
 
 test('the weight set by the buttons and a tap alone, and registered', async ({ page, devServer, pageErrors }) => {
-  await openToday(page);
+  await todayWithCatalogues(page);
   await page.getByTestId('log-weight').click();
   const sheet = page.getByTestId('weight-dialog');
   const slider = sheet.getByRole('slider');
