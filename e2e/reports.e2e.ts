@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, localDay, seedPrefs, test, testNow, SIGNED_IN, screenshots } from './fixtures';
 import { atRest } from './gestures';
@@ -250,6 +251,8 @@ test("the charts in words: each named and described, its points read in the acce
   await expect(table.getByRole('row')).toHaveCount(32);
   await expect(table.getByRole('row').nth(1)).toHaveText('201200.0');
   await shot(page, 'charts-table');
+  const axe = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
   expect(pageErrors).toEqual([]);
 });
 
