@@ -75,11 +75,12 @@ test('the food search: a named search box first, hearts that say what they do an
   await expect(field).toBeFocused({ timeout: 10_000 });
   await expect(page).toHaveTitle('جستجوی غذا | ولترو');
   await expect(shown(page).getByRole('heading', { level: 1 })).toHaveAccessibleName('جستجوی غذا');
-  // focus shows on the field's frame
+  // focus shows as the app's ring round the field's frame
   const frame = page.locator('label', { has: field });
-  await expect(frame).toHaveCSS('border-top-width', '2px');
+  await expect(frame).toHaveCSS('outline-style', 'solid');
+  await expect(frame).toHaveCSS('outline-width', '2px');
   await page.keyboard.press('Shift+Tab');
-  await expect(frame).toHaveCSS('border-top-width', '1px');
+  await expect(frame).toHaveCSS('outline-style', 'none');
 
   await field.fill('سیب');
   const row = page.getByTestId('food-row').filter({ hasText: RED_APPLE });

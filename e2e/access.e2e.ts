@@ -240,7 +240,7 @@ test('sign-in by keyboard: a visible focus ring, and the terms dialog opened by 
   await tabTo(page, submit);
   await expect(submit).toHaveCSS('outline-style', 'solid');
   await expect(submit).toHaveCSS('outline-width', '2px');
-  await expect(submit).toHaveCSS('outline-color', 'rgb(73, 84, 217)');
+  await expect(submit).toHaveCSS('outline-color', 'rgb(27, 32, 43)');
   await shot(page, 'focus-ring-button');
 
   const link = page.getByTestId('terms-line').getByRole('link');
@@ -357,5 +357,25 @@ test('a food logged by keyboard: the amount sheet takes the focus, its ruler is 
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
   await expect(add).toBeFocused();
+  expect(pageErrors).toEqual([]);
+});
+
+test("the intro by keys: Next pages on and, on the last page, «شروع» takes the focus Next held", async ({ page, pageErrors }) => {
+  await page.goto('/?e2e=db');
+  await expect(page.getByTestId('intro-view')).toBeVisible({ timeout: 15_000 });
+  const next = page.getByRole('button', { name: 'بعدی' });
+  await tabTo(page, next);
+  // a page has come when its dot is the current one, its slide at rest
+  const dots = page.getByTestId('intro-dots').locator('.veltro-intro-dot');
+  for (let i = 1; i <= 3; i++) {
+    await expect(next).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(dots.nth(i)).toHaveAttribute('data-active', 'true');
+  }
+  const start = page.getByRole('button', { name: 'شروع' });
+  await expect(start).toBeVisible();
+  await expect(start).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('enter-mobile-number')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });

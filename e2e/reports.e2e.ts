@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, localDay, seedPrefs, test, testNow, SIGNED_IN, screenshots } from './fixtures';
 import { atRest } from './gestures';
@@ -184,5 +185,97 @@ test("the charts' bars and the day's rings stand at 3:1 on white; 65 kcal of the
   await expect(bars.first()).toBeVisible();
   const fills = [...new Set(await bars.evaluateAll((all) => all.map((p) => p.getAttribute('fill')!)))];
   for (const fill of fills) expect(await contrastOnWhite(page, fill), fill).toBeGreaterThanOrEqual(3);
+  expect(pageErrors).toEqual([]);
+});
+
+/** Chromium's own accessibility tree: each node's role, name, description and value. */
+async function axNodes(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: { ignored: boolean; role?: { value: string }; name?: { value: string }; description?: { value: string }; properties?: { name: string; value: { value: unknown } }[] }[];
+  };
+  await cdp.detach();
+  return nodes.filter((n) => !n.ignored).map((n) => ({ role: n.role?.value, name: n.name?.value ?? '', description: n.description?.value ?? '' }));
+}
+
+test("the charts in words: each named and described, its points read in the accessibility tree and by keys, and shown as a table", async ({ page, pageErrors }) => {
+  await openReports(page);
+  await page.getByTestId('reports-tab-1').click();
+  await expect(page.getByTestId('charts-report')).toBeVisible();
+  await expect(page.getByTestId('weight-point')).toHaveCount(7);
+
+  const tree = await axNodes(page);
+  const groups = tree.filter((n) => n.role === 'group' && ['کالری دریافتی', 'کالری سوزانده شده', 'تغییرات وزن'].includes(n.name));
+  expect(groups.map((g) => g.name)).toEqual(['کالری دریافتی', 'کالری سوزانده شده', 'تغییرات وزن']);
+  // what it shows, its range and its latest value: today 500 + 700 kcal eaten, last weighed 66 kg
+  expect(groups[0].description).toContain('31 نقطه');
+  expect(groups[0].description).toMatch(/محور از 0 تا \d+ کالری/);
+  expect(groups[0].description).toContain('آخرین مقدار 1200.0 کالری');
+  expect(groups[2].description).toContain('آخرین مقدار 66.0 کیلوگرم');
+  // every point of every chart has its value in its name; the drawing itself is left out of the tree
+  const points = tree.filter((n) => n.role === 'button' && /: \d+\.\d (کالری|کیلوگرم)$/.test(n.name));
+  expect(points).toHaveLength(31 + 31 + 7);
+  expect(points[0].name).toBe('20: 1200.0 کالری');
+  expect(tree.filter((n) => n.role === 'application')).toEqual([]);
+
+  // by keys: one stop for the chart, the arrows along it, each point's value shown and named
+  const consumed = page.getByTestId('consumed-chart');
+  const first = consumed.getByTestId('chart-point').first();
+  await page.getByTestId('reports-tab-1').focus();
+  for (let i = 0; i < 10 && !(await first.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab');
+  await expect(first).toBeFocused();
+  await expect(consumed.getByTestId('chart-pill')).toContainText('1200.0');
+  // right to left, older days lie to the left: yesterday 500 + 120 + 700 + 250 kcal
+  await page.keyboard.press('ArrowLeft');
+  await expect(consumed.getByTestId('chart-point').nth(1)).toBeFocused();
+  await expect(page.locator(':focus')).toHaveAccessibleName('19: 1570.0 کالری');
+  await expect(consumed.getByTestId('chart-pill')).toContainText('1570.0');
+  await page.keyboard.press('End');
+  await expect(consumed.getByTestId('chart-point').nth(30)).toBeFocused();
+  await expect(consumed.getByTestId('chart-point').nth(30)).toBeInViewport();
+  await page.keyboard.press('Home');
+  await expect(first).toBeFocused();
+  // the pill stays while the point has the focus
+  await page.clock.fastForward(5000);
+  await expect(consumed.getByTestId('chart-pill')).toContainText('1200.0');
+  await page.keyboard.press('Tab');
+  await expect(consumed.getByTestId('chart-pill')).toHaveCount(0);
+
+  // the same figures as a table beside the chart
+  const toggle = consumed.getByTestId('chart-table-toggle');
+  await expect(toggle).toBeFocused();
+  await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+  await page.keyboard.press('Enter');
+  await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+  const table = consumed.getByRole('table', { name: 'کالری دریافتی' });
+  await expect(table.getByRole('row')).toHaveCount(32);
+  await expect(table.getByRole('row').nth(1)).toHaveText('201200.0');
+  await shot(page, 'charts-table');
+  const axe = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('by keys the charts page keeps the focus: the details page is out of the tab order and the focus never turns the page', async ({ page, pageErrors }) => {
+  await openReports(page);
+  const charts = page.getByTestId('reports-tab-1');
+  await charts.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('charts-report')).toBeVisible();
+  await expect(page.getByTestId('weight-point')).toHaveCount(7);
+  const inside = (id: string) => page.evaluate((testId) => !!document.activeElement?.closest(`[data-testid="${testId}"]`), id);
+  // each chart's point and table button, one after another
+  for (let i = 0; i < 6; i++) {
+    await page.keyboard.press('Tab');
+    expect(await inside('reports-pages-0')).toBe(false);
+    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(false);
+  }
+  expect(await inside('reports-pages-1')).toBe(true);
+  // the scroll the focus caused settles without taking the view back to the details
+  await page.clock.fastForward(500);
+  await atRest(page);
+  await expect(charts).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('reports-pages-1')).toBeInViewport({ ratio: 0.9 });
+  await expect(page.getByTestId('reports-pages-0')).toHaveAttribute('inert', '');
   expect(pageErrors).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, localDay, seedPrefs, SIGNED_IN, testNow } from './fixtures';
+import { expect, localDay, pref, seedPrefs, SIGNED_IN, testNow } from './fixtures';
 
 // Users the browser tests start from, shared by the files that need the same one.
 
@@ -43,4 +43,19 @@ export async function chooseWorkoutDays(page: Page): Promise<void> {
   await choice.getByTestId('workout-selection-confirm').getByRole('button').click();
   await expect(choice).toHaveCount(0);
   await page.reload();
+}
+
+/** A signed-in woman of 68 kg on the Today tab, the food and exercise catalogues in place. */
+export async function todayWithCatalogues(page: Page): Promise<void> {
+  await seedPrefs(page, SIGNED_IN);
+  await page.goto('/?e2e=db&e2e=foods&e2e=exercise');
+  await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => pref(page, 'lastFoodVersion'), { timeout: 15_000 }).toBe('92');
+  await page.evaluate(async () => {
+    const db = await window.__veltroDb!.db();
+    await db.insert('User', { mobile: '09120000000', nickname: 'مریم احمدی', gender: 2, age: 31, currentHeight: 165, currentWeight: 68, activityLevel: 1 });
+    await db.insert('WeightHistory', { registeredDate: '2024-01-01 09:00:00.000', weight: 68 });
+  });
+  await page.reload();
+  await expect(page.getByTestId('home-cards')).toBeVisible({ timeout: 15_000 });
 }

@@ -147,7 +147,8 @@ export function FSwitch({ on: onProp, onChanged, width, height, offColor, onColo
       onPointerMove={move}
       onPointerUp={up}
       onPointerCancel={cancel}
-      style={{ position: 'relative', width, height: boxHeight, flex: 'none', touchAction: 'pan-y', userSelect: 'none', cursor: 'pointer' }}
+      // room on the right for the thumb at its on end, which reaches past the track, so the focus ring goes round it too
+      style={{ position: 'relative', width: width + Math.max(0, SWITCH_THUMB - thumbReach(height)), height: boxHeight, flex: 'none', touchAction: 'pan-y', userSelect: 'none', cursor: 'pointer' }}
     >
       <div
         data-part="track"

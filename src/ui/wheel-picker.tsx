@@ -63,7 +63,8 @@ export function WheelPicker({ children, labels, onSelectedItemChanged, selection
 
   const fade = `linear-gradient(to bottom, transparent 0%, ${PaletteCss.black} 35%, ${PaletteCss.black} 65%, transparent 100%)`;
   return (
-    <div style={{ position: 'relative', height, overflow: 'hidden' }}>
+    // the faded wheel would fade its own ring: the ring goes round this box instead
+    <div className="veltro-focus-box" style={{ position: 'relative', height, overflow: 'hidden' }}>
       <div style={{ position: 'absolute', left: 0, right: 0, top: pad, height: itemExtent, pointerEvents: 'none' }}>{selectionOverlay}</div>
       <div
         ref={ref}

@@ -44,6 +44,14 @@ export function IntroView() {
   const pageRef = useRef(0);
   const pager = useRef<HTMLDivElement>(null);
   const animating = useRef(false);
+  const buttons = useRef<HTMLDivElement>(null);
+
+  // «شروع» takes the place of «بعدی» on the last page: the focus the removed button held goes to it
+  useEffect(() => {
+    if (page !== LAST_PAGE) return;
+    const focused = document.activeElement;
+    if (focused === null || focused === document.body) buttons.current?.querySelector<HTMLElement>('button')?.focus();
+  }, [page]);
 
   const settle = useCallback((to: number, byButton: boolean) => {
     const from = pageRef.current;
@@ -122,7 +130,7 @@ export function IntroView() {
             {slides.map((_, i) => buildPageIndicator(i === page, w, i))}
           </div>
         </div>
-        <div className="veltro-intro-buttons">
+        <div ref={buttons} className="veltro-intro-buttons">
           {page < LAST_PAGE ? (
             <div style={{ margin: '0 20px 10px', background: PaletteCss.white, display: 'flex', justifyContent: 'space-between', gap: w(19) }}>
               <div style={{ flex: 1 }}>{smallOutlineButton(skip, t('skip') ?? '')}</div>

@@ -127,7 +127,7 @@ function BottomBar({ navigation }: { navigation: NavigationCubit }) {
               type="button"
               role="tab"
               id={`tab-${tab.item}`}
-              className="veltro-bottom-item"
+              className="veltro-bottom-item veltro-inset-focus"
               data-testid={`tab-${tab.item}`}
               aria-selected={selected}
               aria-controls={`tab-view-${tab.item}`}

@@ -59,7 +59,7 @@ export function IntlPhoneField({ controller, initialCountryCode, onCountryChange
   };
 
   return (
-    <div dir="ltr" data-testid="intl-phone-field" style={{ display: 'flex', alignItems: 'center', gap: 8, ...boxStyle }}>
+    <div dir="ltr" data-testid="intl-phone-field" className="veltro-focus-box" style={{ display: 'flex', alignItems: 'center', gap: 8, ...boxStyle }}>
       <button
         type="button"
         data-testid="country-button"

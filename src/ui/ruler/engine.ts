@@ -63,6 +63,7 @@ export class RulerEngine {
       },
       onSettle: (_o, phase) => this.settled(phase),
       prepare: (target) => this.growTo(target),
+      onTap: (along) => this.tapAt(along),
     }, { axis: 'x', reversed: () => this.rtl });
     for (let k = 0; k < POOL; k++) {
       const el = document.createElement('div');
@@ -172,12 +173,16 @@ export class RulerEngine {
     if (h.values.length !== this.paintedLength) this.render(this.scroller.offset);
   }
 
-  /** The slider's range for screen readers: the first and last values a movement can come to rest on. */
+  /**
+   * The slider's range for screen readers: from 0 to the largest whole value on the list, where End
+   * comes to rest. Whole numbers, because a platform that keeps them in single precision reads 8.3
+   * as 8.300000190734863.
+   */
   private describeRange(values: readonly number[]): void {
     if (values.length <= 2 * SPACERS || values.length === this.describedLength) return;
     this.describedLength = values.length;
     this.els.viewport.setAttribute('aria-valuemin', String(Math.max(0, values[SPACERS])));
-    this.els.viewport.setAttribute('aria-valuemax', String(values[values.length - SPACERS - 1]));
+    this.els.viewport.setAttribute('aria-valuemax', String(values[lastWholeIndex(values)]));
   }
 
   private frame(offset: number, phase: ScrollPhase): void {
@@ -239,13 +244,42 @@ export class RulerEngine {
     }
   }
 
+  /** Moves the ruler `steps` values up (negative: down) from where it is or is already heading; the − / + buttons and the keys. */
+  step(steps: number): void {
+    const h = this.holder;
+    if (!h || h.firstLoad) return;
+    this.moveTo(this.aimedIndex() + steps);
+  }
+
+  /** Moves to the value drawn under `along` (pixels from the ruler's left edge): a tap on a mark. */
+  private tapAt(along: number): void {
+    const h = this.holder;
+    const e = this.itemExtent;
+    if (!h || h.firstLoad || !(e > 0)) return;
+    const offset = this.scroller.offset;
+    this.moveTo(Math.floor((this.rtl ? this.fullSize + offset - along : offset + along) / e), 'animate');
+  }
+
+  private aimedIndex(): number {
+    return this.keyTarget ?? indexUnderCentre(this.scroller.offset, this.fullSize, this.itemExtent);
+  }
+
+  private moveTo(index: number, phase: ScrollPhase = 'key'): void {
+    const h = this.holder;
+    if (!h) return;
+    if (this.keyTarget === null && phase === 'key') this.notify('start', 'key');
+    this.growTo(offsetForIndex(index, this.itemExtent));
+    const target = Math.max(SPACERS, Math.min(h.values.length - SPACERS - 1, index));
+    this.scroller.animateTo(offsetForIndex(target, this.itemExtent), KEY_MS, easeOutCubic, phase);
+    this.keyTarget = target;
+  }
+
   private onKey = (ev: KeyboardEvent) => {
     const h = this.holder;
     if (!h || h.firstLoad) return;
     const larger = this.rtl ? 'ArrowLeft' : 'ArrowRight';
     const smaller = this.rtl ? 'ArrowRight' : 'ArrowLeft';
-    const lastShown = h.values.length - SPACERS - 1;
-    const current = this.keyTarget ?? indexUnderCentre(this.scroller.offset, this.fullSize, this.itemExtent);
+    const current = this.aimedIndex();
     let target: number;
     switch (ev.key) {
       case larger:
@@ -266,16 +300,19 @@ export class RulerEngine {
         target = SPACERS;
         break;
       case 'End':
-        target = lastShown;
+        target = lastWholeIndex(h.values);
         break;
       default:
         return;
     }
     ev.preventDefault();
-    if (this.keyTarget === null) this.notify('start', 'key');
-    this.growTo(offsetForIndex(target, this.itemExtent));
-    target = Math.max(SPACERS, Math.min(h.values.length - SPACERS - 1, target));
-    this.scroller.animateTo(offsetForIndex(target, this.itemExtent), KEY_MS, easeOutCubic, 'key');
-    this.keyTarget = target;
+    this.moveTo(target);
   };
+}
+
+/** Position of the largest whole value a list shows (its end spacers aside). */
+function lastWholeIndex(values: readonly number[]): number {
+  let i = values.length - SPACERS - 1;
+  while (i > SPACERS && !Number.isInteger(values[i])) i--;
+  return i;
 }

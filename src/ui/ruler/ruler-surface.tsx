@@ -1,4 +1,7 @@
+import { IonIcon } from '@ionic/react';
+import { add, remove } from 'ionicons/icons';
 import { useLayoutEffect, useRef, type CSSProperties, type DependencyList } from 'react';
+import { useTexts } from '../../core/i18n';
 import { VeltroFontSize } from '../../core/theme';
 import { TooltipShapeBorder } from '../decorations';
 import { Scale, useScreenSize } from '../scale';
@@ -19,11 +22,22 @@ export interface RulerSurfaceProps extends RulerCallbacks {
   testId?: string;
 }
 
+/** One step down or up, for whoever cannot drag: a button at each end of the bubble's row. */
+function StepButton({ steps, name, engine, testId }: { steps: number; name: string; engine: { current: RulerEngine | null }; testId?: string }) {
+  return (
+    <button type="button" className="vr-step" aria-label={name} data-testid={testId} onClick={() => engine.current?.step(steps)}>
+      <IonIcon aria-hidden="true" icon={steps < 0 ? remove : add} />
+    </button>
+  );
+}
+
 /**
- * The ruler as both pickers draw it: the green value bubble with its arrow, and under it the
- * 60-high scale with the centre mark. The scale itself is drawn by `RulerEngine`.
+ * The ruler as both pickers draw it: the green value bubble with its arrow between the − and +
+ * buttons, and under it the 60-high scale with the centre mark. The scale itself is drawn by
+ * `RulerEngine`; a tap on it moves to the value tapped.
  */
 export function RulerSurface({ connect, deps, onChanged, onScrollEnd, label, testId }: RulerSurfaceProps) {
+  const { t } = useTexts();
   const screen = useScreenSize();
   const q = Scale.of(screen);
   const viewport = useRef<HTMLDivElement>(null);
@@ -68,14 +82,19 @@ export function RulerSurface({ connect, deps, onChanged, onScrollEnd, label, tes
 
   return (
     <div className="vr-ruler" style={vars} data-testid={testId}>
-      <div className="vr-bubble-column">
-        <div className="vr-bubble">
-          {/* The number keeps its own direction inside the right-to-left page. */}
-          <bdi ref={bubble} data-testid={testId && `${testId}-value`} />
+      {/* in reading order: − on the side of the smaller values, + on the side of the larger */}
+      <div className="vr-bubble-row">
+        <StepButton steps={-1} name={t('ruler-step-down')} engine={engine} testId={testId && `${testId}-less`} />
+        <div className="vr-bubble-column">
+          <div className="vr-bubble">
+            {/* The number keeps its own direction inside the right-to-left page. */}
+            <bdi ref={bubble} data-testid={testId && `${testId}-value`} />
+          </div>
+          <svg className="vr-arrow" width={arrowSide} height={arrowSide} aria-hidden="true">
+            <path d={arrow.d} />
+          </svg>
         </div>
-        <svg className="vr-arrow" width={arrowSide} height={arrowSide} aria-hidden="true">
-          <path d={arrow.d} />
-        </svg>
+        <StepButton steps={1} name={t('ruler-step-up')} engine={engine} testId={testId && `${testId}-more`} />
       </div>
       <div
         ref={viewport}

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLocalizations, faIR, LocalizationsScope } from '../../core/i18n';
 import { HorizontalNumberPicker } from './horizontal-number-picker';
 import { HorizontalPicker } from './horizontal-picker';
 import { HorizontalPickerController } from './horizontal-picker-controller';
@@ -84,7 +85,7 @@ describe('amount ruler', () => {
     expect(track.getAttribute('aria-valuenow')).toBe('32');
   });
 
-  it('tells screen readers its name and range: the first and last amounts it can rest on', () => {
+  it('tells screen readers its name and range: from 0 to the largest whole amount', () => {
     render(<HorizontalNumberPicker initialValue={30} labelInterval={30} itemCount={100} onChanged={() => {}} onScrollEnd={() => {}} label="سیب" testId="amount" />);
     advance(1200);
     const track = screen.getByRole('slider', { name: 'سیب' });
@@ -98,7 +99,73 @@ describe('amount ruler', () => {
     fireEvent.keyDown(track, { key: 'End' });
     advance(400);
     expect(Number(track.getAttribute('aria-valuemax'))).toBeGreaterThan(before);
-    expect(Number(track.getAttribute('aria-valuenow'))).toBeLessThanOrEqual(Number(track.getAttribute('aria-valuemax')));
+    const max = track.getAttribute('aria-valuemax');
+    expect(Number.isInteger(Number(max))).toBe(true);
+    // End rests on a whole amount, within the range as it has grown meanwhile
+    const now = Number(track.getAttribute('aria-valuenow'));
+    expect(Number.isInteger(now) && now <= Number(max)).toBe(true);
+  });
+
+  it('gives a range in whole units on a ruler of tenths (8, not 8.3)', () => {
+    render(<HorizontalNumberPicker initialValue={1} labelInterval={1} itemCount={100} onChanged={() => {}} onScrollEnd={() => {}} testId="amount" />);
+    advance(1200);
+    const track = screen.getByRole('slider');
+    expect([track.getAttribute('aria-valuemin'), track.getAttribute('aria-valuemax')]).toEqual(['0', '8']);
+    fireEvent.keyDown(track, { key: 'ArrowUp' });
+    advance(400);
+    expect(track.getAttribute('aria-valuenow')).toBe('1.1');
+  });
+
+  it.each([
+    ['+ three times', ['more', 'more', 'more'], 33],
+    ['− twice', ['less', 'less'], 28],
+    ['+ then −', ['more', 'less'], 30],
+  ])('without a drag: %s steps the amount and reports it at rest', (_name, presses, expected) => {
+    const { onChanged, onScrollEnd } = amountRuler(30, 30);
+    advance(1200);
+    for (const which of presses) fireEvent.click(screen.getByTestId(`amount-${which}`));
+    advance(400);
+    expect(onScrollEnd).toHaveBeenLastCalledWith(expected);
+    expect(onChanged).toHaveBeenLastCalledWith(expected);
+    expect(screen.getByRole('slider').getAttribute('aria-valuenow')).toBe(String(expected));
+  });
+
+  it('never steps below 0', () => {
+    const { onScrollEnd } = amountRuler(1, 1);
+    advance(1200);
+    for (let i = 0; i < 14; i++) fireEvent.click(screen.getByTestId('amount-less'));
+    advance(400);
+    expect(onScrollEnd).toHaveBeenLastCalledWith(0);
+  });
+
+  it.each([
+    // 17 cells across the 1024-wide test window, 30 under the centre (left to right here)
+    ['near the left edge', 0.1, 23],
+    ['left of the centre', 0.3, 27],
+    ['right of the centre', 0.7, 33],
+    ['near the right edge', 0.9, 37],
+  ])('a tap %s moves to the mark tapped', (_name, fraction, expected) => {
+    const { onScrollEnd } = amountRuler(30, 30);
+    advance(1200);
+    const track = screen.getByRole('slider');
+    const x = window.innerWidth * fraction;
+    fireEvent.pointerDown(track, { clientX: x, pointerId: 1 });
+    fireEvent.pointerUp(track, { clientX: x, pointerId: 1 });
+    advance(400);
+    expect(onScrollEnd).toHaveBeenLastCalledWith(expected);
+    expect(screen.getByTestId('amount-value').textContent).toBe(String(expected));
+  });
+
+  it('names its step buttons', async () => {
+    const l10n = new AppLocalizations(faIR, async () => JSON.stringify({ 'ruler-step-down': 'یک گام کمتر', 'ruler-step-up': 'یک گام بیشتر' }));
+    await l10n.load();
+    render(
+      <LocalizationsScope value={l10n}>
+        <HorizontalPicker initialValue={70} labelInterval={1} itemCount={730} onChanged={() => {}} onScrollEnd={() => {}} />
+      </LocalizationsScope>,
+    );
+    expect(screen.getByRole('button', { name: 'یک گام کمتر' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'یک گام بیشتر' })).toBeTruthy();
   });
 
   it('starts again from the new unit\'s amount when the unit changes', () => {

@@ -38,11 +38,8 @@ interface FieldProps {
 
 function HourMinuteTextField({ isHour, value, initialText, error, onChange, onSubmit, inputRef }: FieldProps) {
   const [focused, setFocused] = useState(false);
-  const border = error
-    ? `2px solid ${PickerColorsCss.error}`
-    : focused
-      ? `2px solid ${PickerColorsCss.primary}`
-      : '1px solid transparent';
+  // the focus shows as the app's one ring; the border tells only an error
+  const border = error ? `2px solid ${PickerColorsCss.error}` : '1px solid transparent';
   return (
     <input
       ref={inputRef}

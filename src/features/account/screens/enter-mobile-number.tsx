@@ -58,7 +58,7 @@ export function EnterMobileNumber() {
       enabled={enabled}
       onConfirm={() => void confirm()}
       field={
-        <label style={{ ...fieldBoxCss(new VeltroTextField(screen).inputDecoration, { focused }), display: 'flex', alignItems: 'center', gap: scale.s(8) }}>
+        <label className="veltro-focus-box" style={{ ...fieldBoxCss(new VeltroTextField(screen).inputDecoration, { focused }), display: 'flex', alignItems: 'center', gap: scale.s(8) }}>
           <PhoneSymbol order="icon-first" />
           <input
             ref={inputRef}

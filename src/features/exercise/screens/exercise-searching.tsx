@@ -40,6 +40,8 @@ function DisplayExercisesView({ holder }: { holder: ExerciseSearchingCubit }) {
           type="button"
           key={exercise.onlineId ?? i}
           data-testid="exercise-row"
+          // rows fill the scrolling list, which would cut a ring drawn outside them
+          className="veltro-inset-focus"
           onClick={() => open(exercise)}
           style={{
             display: 'block',
@@ -98,7 +100,7 @@ export function ExerciseSearching({ returnTab, day }: { returnTab: number; day?:
               gap: s.s(8),
             }}
           >
-            <label style={box}>
+            <label className="veltro-focus-box" style={box}>
               <ExercisePicture name="search-normal.svg" size={s.s(20)} />
               <span style={{ width: 1, alignSelf: 'stretch', background: PaletteCss.blueGrey135 }} />
               <input

@@ -45,7 +45,6 @@ export function FoodSearching({ mealType, registeredDate, returnTab = 0, basket:
   const [text, setText] = useState('');
   const [catalogue] = useState(() => new CatalogueCubit());
   const catalogueState = useBloc(catalogue);
-  const [searchFocused, setSearchFocused] = useState(false);
   // the search field is where the page starts: it takes the focus as the page arrives
   const searchField = useRef<HTMLInputElement>(null);
   useEffect(() => searchField.current?.focus({ preventScroll: true }), []);
@@ -103,14 +102,14 @@ export function FoodSearching({ mealType, registeredDate, returnTab = 0, basket:
           </div>
           <div style={{ flex: 1, minHeight: 0, background: PaletteCss.white, borderRadius: '24px 24px 0 0', display: 'flex', flexDirection: 'column', padding: '16px 16px 0' }}>
             <label
+              className="veltro-focus-box"
               style={{
                 display: 'flex',
                 alignItems: 'center',
                 gap: 8,
-                // the frame thickens in the accent while the field has the focus
-                border: searchFocused ? `2px solid ${PaletteCss.brand}` : `1px solid ${PaletteCss.blueGrey104}`,
+                border: `1px solid ${PaletteCss.blueGrey104}`,
                 borderRadius: 12,
-                padding: searchFocused ? '0 11px' : '0 12px',
+                padding: '0 12px',
                 height: 48,
                 boxSizing: 'border-box',
               }}
@@ -122,8 +121,6 @@ export function FoodSearching({ mealType, registeredDate, returnTab = 0, basket:
                 ref={searchField}
                 data-testid="food-search-field"
                 type="search"
-                onFocus={() => setSearchFocused(true)}
-                onBlur={() => setSearchFocused(false)}
                 value={text}
                 placeholder="جستجوی نام غذا"
                 onChange={(e) => search(e.target.value)}

@@ -88,7 +88,7 @@ export function ChartsReport() {
   function consumedCalorieChart(loaded: Loaded) {
     return (
       <Panel icon="assets/vectors/home-consumed-calorie.svg" colour={GREEN} title={t('calories-received')} testId="consumed-panel">
-        <ConsumedBarChart series={loaded.consumedChart} target={loaded.targetCalorie} />
+        <ConsumedBarChart series={loaded.consumedChart} target={loaded.targetCalorie} title={t('calories-received')} />
         <div data-testid="target-line" style={{ marginTop: s.s(8), paddingInline: s.s(8), fontSize: D * 0.017 }}>
           <span style={{ color: css(TextShades.neutral) }}>متوسط کالری مجاز : </span>
           <span style={{ color: css(TextShades.green), fontWeight: 600 }}>
@@ -102,7 +102,7 @@ export function ChartsReport() {
   function burnedCalorieChart(loaded: Loaded) {
     return (
       <Panel icon="assets/vectors/home-burned-calorie.svg" colour={RED} title={t('calories-consumed')} testId="burned-panel">
-        <BurnedBarChart series={loaded.burnedChart} colour={css(RED)} />
+        <BurnedBarChart series={loaded.burnedChart} colour={css(RED)} title={t('calories-consumed')} />
       </Panel>
     );
   }
@@ -110,7 +110,7 @@ export function ChartsReport() {
   function weightChart(loaded: Loaded) {
     return (
       <Panel icon="assets/vectors/weight-home.svg" colour={PURPLE} title={t('weight-changes')} testId="weight-panel">
-        <WeightLineChart series={loaded.weightChart} colour={css(PURPLE)} emptyText={t('reports-no-weight')} />
+        <WeightLineChart series={loaded.weightChart} colour={css(PURPLE)} emptyText={t('reports-no-weight')} title={t('weight-changes')} />
       </Panel>
     );
   }

@@ -78,7 +78,6 @@ export function CreateTicket() {
     font: 'inherit',
     fontSize: font.size14,
     color: SupportColorsCss.title,
-    outline: 'none',
   };
   const star = <span style={{ color: TextShadesCss.crimson }}>*</span>;
 

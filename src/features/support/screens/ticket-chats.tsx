@@ -181,7 +181,7 @@ function SendingArea({ ticketId, messages, area, failedText }: { ticketId: strin
         value={text}
         placeholder={t('write-your-message')}
         onChange={(e) => change(e.target.value)}
-        style={{ flex: 7, minWidth: 0, border: 'none', outline: 'none', resize: 'none', borderRadius: 20, background: PaletteCss.grey29, padding: '10px 14px', font: 'inherit', fontSize: textPx(14), lineHeight: '20px' }}
+        style={{ flex: 7, minWidth: 0, border: 'none', resize: 'none', borderRadius: 20, background: PaletteCss.grey29, padding: '10px 14px', font: 'inherit', fontSize: textPx(14), lineHeight: '20px' }}
       />
       {withButton && (
         <button

@@ -52,6 +52,8 @@ export function MenuRow({ icon, title, subtitle, onTap, testId }: { icon: AssetP
     <button
       type="button"
       data-testid={testId}
+      // rows run edge to edge: the ring goes inside
+      className="veltro-inset-focus"
       onClick={onTap}
       style={{
         display: 'flex',

@@ -81,6 +81,7 @@ export function BlogPostsView({ bloc }: { bloc: BlogPostsBloc }) {
       key={`${post.link}-${i}`}
       type="button"
       data-testid="blog-post"
+      className="veltro-inset-focus"
       onClick={() => void openPage(post.link)}
       style={{ border: `1px solid ${LINE}`, borderRadius: size(14), padding: size(8), background: PaletteCss.white, display: 'flex', flexDirection: 'column', gap: size(6), textAlign: 'start', font: 'inherit', cursor: 'pointer', minWidth: 0 }}
     >

@@ -43,12 +43,13 @@ export function ProfileField({ testId, label, value, onChange, icon, suffix, err
   const [focused, setFocused] = useState(false);
   const decoration = new VeltroTextField(screen).inputDecoration;
   const hasError = error !== undefined && error !== '';
-  let box: CSSProperties = fieldBoxCss(decoration, { focused, error: hasError, disabled });
+  // the focus shows as the app's one ring round the box (veltro-focus-box), not as the box's own border
+  let box: CSSProperties = fieldBoxCss(decoration, { error: hasError, disabled });
   if (focused && !hasError && focusColor !== undefined) box = { ...box, boxShadow: `inset 0 0 0 1px ${argbToCss(focusColor)}` };
   return (
     <label style={{ display: 'block' }}>
       <FieldLabel>{label}</FieldLabel>
-      <div style={{ ...box, display: 'flex', alignItems: 'center', gap: s.s(8), cursor: onTap ? 'pointer' : undefined }} onClick={onTap}>
+      <div className="veltro-focus-box" style={{ ...box, display: 'flex', alignItems: 'center', gap: s.s(8), cursor: onTap ? 'pointer' : undefined }} onClick={onTap}>
         {icon && (
           <>
             <ProfilePicture path={icon} size={s.s(20)} />

@@ -2,7 +2,24 @@ import { useId, useState } from 'react';
 import { Area, AreaChart, Bar, BarChart, Cell, ReferenceLine, XAxis, YAxis, type BarShapeProps } from 'recharts';
 import { useReferenceDiagonal } from '../../../../ui/sizes';
 import type { ChartData } from '../../model';
-import { burnedAxis, calorieAxis, ChartFrame, FONT, LABEL_GREY, PillView, usePill, weightAxis, X_AXIS_HEIGHT, type Pill } from './chart-frame';
+import { useTexts } from '../../../../core/i18n';
+import {
+  burnedAxis,
+  calorieAxis,
+  ChartFrame,
+  columnCentre,
+  describeChart,
+  FONT,
+  LABEL_GREY,
+  PillView,
+  pointCentre,
+  usePill,
+  weightAxis,
+  X_AXIS_HEIGHT,
+  type Axis,
+  type ChartWords,
+  type Pill,
+} from './chart-frame';
 import { GraphicShadesCss, PaletteCss } from '../../../../core/theme';
 
 const GREEN = PaletteCss.green;
@@ -14,6 +31,8 @@ const RADIUS = 10;
 const HEIGHT = 220;
 const KCAL = 'کالری';
 const KG = 'کیلوگرم';
+/** Room at each side of the weight line, so its end points are whole. */
+const WEIGHT_MARGIN = 14;
 
 type Corners = [number, number, number, number];
 
@@ -68,11 +87,20 @@ interface Tapped {
 
 const pillFor = (bar: Tapped, value: number, index: number): Pill => ({ x: bar.x + bar.width / 2, y: bar.y, value, index });
 
+/** A chart's words: `title` over the points' labels and `values`, described with its axis. */
+function useChartWords(title: string, unit: string, series: readonly ChartData[], values: readonly number[], axis: Axis): ChartWords {
+  const { t } = useTexts();
+  const words = { title, unit, labels: series.map((p) => p.x), values };
+  return { ...words, description: describeChart(t('chart-description'), words, axis) };
+}
+
 /** kcal eaten per day, lavender up to the target and green above it, with the target as a dashed line. */
-export function ConsumedBarChart({ series, target }: { series: ChartData[]; target: number }) {
+export function ConsumedBarChart({ series, target, title }: { series: ChartData[]; target: number; title: string }) {
   const tick = useAxisLook();
-  const [pill, showPill] = usePill();
+  const [pill, showPill, holdPill] = usePill();
   const axis = calorieAxis(target, Math.max(0, ...series.map((p) => p.y + p.y2)));
+  // read by keys and in the table: the day's whole intake, both parts of its column
+  const words = useChartWords(title, KCAL, series, series.map((p) => p.y + p.y2), axis);
   return (
     <div data-testid="consumed-chart">
       <ChartFrame
@@ -80,10 +108,13 @@ export function ConsumedBarChart({ series, target }: { series: ChartData[]; targ
         height={HEIGHT}
         top={RADIUS}
         axis={axis}
+        words={words}
+        xOf={columnCentre(series.length)}
+        onPoint={holdPill}
         overlay={(w) => pill && <PillView pill={pill} colour={GREEN} unit={KCAL} wide bound={w} />}
       >
         {(width) => (
-          <BarChart width={width} height={HEIGHT} data={series} margin={{ top: RADIUS, right: 0, bottom: 0, left: 0 }} barSize={barSize(width, series.length)}>
+          <BarChart accessibilityLayer={false} width={width} height={HEIGHT} data={series} margin={{ top: RADIUS, right: 0, bottom: 0, left: 0 }} barSize={barSize(width, series.length)}>
             <XAxis dataKey="x" reversed interval={0} tickLine={false} axisLine={false} height={X_AXIS_HEIGHT} tick={tick} padding={{ left: 0, right: 0 }} />
             <YAxis hide domain={[axis.min, axis.max]} ticks={axis.ticks} />
             <ReferenceLine y={target} stroke={GREEN_BAR} strokeWidth={1} strokeDasharray="5 5" zIndex={250} ifOverflow="extendDomain" />
@@ -111,11 +142,12 @@ export function ConsumedBarChart({ series, target }: { series: ChartData[]; targ
 }
 
 /** kcal burned per day, on an axis fitted to them; a tapped column takes the panel colour and the others go grey. */
-export function BurnedBarChart({ series, colour }: { series: ChartData[]; colour: string }) {
+export function BurnedBarChart({ series, colour, title }: { series: ChartData[]; colour: string; title: string }) {
   const tick = useAxisLook();
-  const [pill, showPill] = usePill();
+  const [pill, showPill, holdPill] = usePill();
   const [selected, setSelected] = useState<number | null>(null);
   const axis = burnedAxis(Math.max(0, ...series.map((p) => p.y)));
+  const words = useChartWords(title, KCAL, series, series.map((p) => p.y), axis);
   return (
     <div data-testid="burned-chart">
       <ChartFrame
@@ -123,10 +155,13 @@ export function BurnedBarChart({ series, colour }: { series: ChartData[]; colour
         height={HEIGHT}
         top={10 + RADIUS}
         axis={axis}
+        words={words}
+        xOf={columnCentre(series.length)}
+        onPoint={holdPill}
         overlay={(w) => pill && <PillView pill={pill} colour={colour} unit={KCAL} wide={false} bound={w} />}
       >
         {(width) => (
-          <BarChart width={width} height={HEIGHT} data={series} margin={{ top: 10 + RADIUS, right: 0, bottom: 0, left: 0 }} barSize={barSize(width, series.length)}>
+          <BarChart accessibilityLayer={false} width={width} height={HEIGHT} data={series} margin={{ top: 10 + RADIUS, right: 0, bottom: 0, left: 0 }} barSize={barSize(width, series.length)}>
             <XAxis dataKey="x" reversed interval={0} tickLine={false} axisLine={false} height={X_AXIS_HEIGHT} tick={tick} />
             <YAxis hide domain={[axis.min, axis.max]} ticks={axis.ticks} />
             <Bar
@@ -156,10 +191,12 @@ interface DotProps {
 }
 
 /** The weight at seven weekly points, an area under a line; the axis fits the weighings. */
-export function WeightLineChart({ series, colour, emptyText }: { series: ChartData[]; colour: string; emptyText: string }) {
+export function WeightLineChart({ series, colour, emptyText, title }: { series: ChartData[]; colour: string; emptyText: string; title: string }) {
   const tick = useAxisLook();
   const gradient = useId().replace(/:/g, '');
-  const [pill, showPill] = usePill();
+  const [pill, showPill, holdPill] = usePill();
+  const axis = weightAxis(series.map((p) => p.y));
+  const words = useChartWords(title, KG, series, series.map((p) => p.y), axis);
   if (!series.length) {
     return (
       <div data-testid="weight-chart" className="veltro-reports-chart-empty" style={{ height: HEIGHT / 2 }}>
@@ -167,7 +204,6 @@ export function WeightLineChart({ series, colour, emptyText }: { series: ChartDa
       </div>
     );
   }
-  const axis = weightAxis(series.map((p) => p.y));
   const dot = ({ cx, cy, index }: DotProps) =>
     cx === undefined || cy === undefined || index === undefined ? (
       <g key={`dot-${index}`} />
@@ -192,10 +228,13 @@ export function WeightLineChart({ series, colour, emptyText }: { series: ChartDa
         height={HEIGHT}
         top={10 + RADIUS}
         axis={axis}
+        words={words}
+        xOf={pointCentre(series.length, WEIGHT_MARGIN)}
+        onPoint={holdPill}
         overlay={(w) => pill && <PillView pill={pill} colour={colour} unit={KG} wide={false} bound={w} />}
       >
         {(width) => (
-          <AreaChart width={width} height={HEIGHT} data={series} margin={{ top: 10 + RADIUS, right: 14, bottom: 0, left: 14 }}>
+          <AreaChart accessibilityLayer={false} width={width} height={HEIGHT} data={series} margin={{ top: 10 + RADIUS, right: WEIGHT_MARGIN, bottom: 0, left: WEIGHT_MARGIN }}>
             <defs>
               <linearGradient id={gradient} x1="0" y1="0" x2="0" y2="1">
                 <stop offset="0%" stopColor={colour} stopOpacity={0.2} />

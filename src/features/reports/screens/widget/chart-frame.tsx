@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent as ReactKeyboardEvent, type ReactNode } from 'react';
+import { useTexts } from '../../../../core/i18n';
 import { useReferenceDiagonal } from '../../../../ui/sizes';
 import { useScale } from '../../../../ui/scale';
 import { useElementSize } from '../../../../ui/measure';
@@ -69,8 +70,11 @@ export interface Pill {
   index: number;
 }
 
-/** The value pill of a tapped point, forgotten after 3 seconds. */
-export function usePill(): [Pill | null, (p: Pill) => void] {
+/**
+ * The value pill of a tapped point, forgotten after 3 seconds; `hold` shows one for as long as a
+ * point has the keyboard's focus (null takes it away).
+ */
+export function usePill(): [Pill | null, (p: Pill) => void, (p: Pill | null) => void] {
   const [pill, setPill] = useState<Pill | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -79,7 +83,114 @@ export function usePill(): [Pill | null, (p: Pill) => void] {
     setPill(p);
     timer.current = setTimeout(() => setPill(null), PILL_MS);
   };
-  return [pill, show];
+  const hold = (p: Pill | null) => {
+    clearTimeout(timer.current);
+    setPill(p);
+  };
+  return [pill, show, hold];
+}
+
+/** What a chart tells those who cannot see it: its name, its unit and each point's label and value. */
+export interface ChartWords {
+  title: string;
+  unit: string;
+  /** One per point, in the series' order (newest first). */
+  labels: readonly string[];
+  values: readonly number[];
+  /** The chart's description: what it shows, its range and its latest value. */
+  description: string;
+}
+
+/** A chart's description from the template "chart-description" and its figures. */
+export function describeChart(template: string, words: Omit<ChartWords, 'description'>, axis: Axis): string {
+  const { labels, values, unit, title } = words;
+  const fill: Record<string, string> = {
+    '{title}': title,
+    '{count}': String(values.length),
+    '{first}': labels.at(-1) ?? '',
+    '{last}': labels[0] ?? '',
+    '{min}': String(axis.min),
+    '{max}': String(axis.max),
+    '{latest}': values.length ? chartValueText(values[0]) : '',
+    '{unit}': unit,
+  };
+  return template.replace(/\{\w+\}/g, (k) => fill[k] ?? k);
+}
+
+/**
+ * The points as keys: one column over each point, out of the way of taps (they reach the chart
+ * beneath), one stop in the tab order; the arrows go to the older point on the left and the newer
+ * on the right, Home and End to the newest and the oldest. A point with the focus shows its pill.
+ */
+function ChartKeys({ words, xOf, width, height, onPoint }: { words: ChartWords; xOf: (i: number) => number; width: number; height: number; onPoint: (i: number | null) => void }) {
+  const [active, setActive] = useState(0);
+  const refs = useRef<(HTMLButtonElement | null)[]>([]);
+  const n = words.values.length;
+  const column = n > 1 ? Math.abs(xOf(0) - xOf(1)) : width;
+  const go = (i: number) => {
+    const to = Math.max(0, Math.min(n - 1, i));
+    setActive(to);
+    refs.current[to]?.focus();
+  };
+  const key = (e: ReactKeyboardEvent, i: number) => {
+    const to = { ArrowLeft: i + 1, ArrowRight: i - 1, Home: 0, End: n - 1 }[e.key];
+    if (to === undefined) return;
+    e.preventDefault();
+    go(to);
+  };
+  return (
+    <div role="list" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      {words.values.map((v, i) => (
+        <div role="listitem" key={i}>
+          <button
+            ref={(el) => {
+              refs.current[i] = el;
+            }}
+            type="button"
+            className="veltro-inset-focus veltro-chart-point"
+            data-testid="chart-point"
+            tabIndex={i === active ? 0 : -1}
+            aria-label={`${words.labels[i]}: ${chartValueText(v)} ${words.unit}`}
+            onKeyDown={(e) => key(e, i)}
+            onFocus={() => {
+              setActive(i);
+              onPoint(i);
+            }}
+            onBlur={() => onPoint(null)}
+            style={{ left: Math.max(0, xOf(i) - column / 2), width: Math.min(column, width), height }}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The chart's figures as a table, for reading them one by one. */
+function ChartTable({ words, id }: { words: ChartWords; id: string }) {
+  const { t } = useTexts();
+  return (
+    <table id={id} className="veltro-reports-table" data-testid="chart-table">
+      <caption>{words.title}</caption>
+      <thead>
+        <tr>
+          <th scope="col">{t('chart-point')}</th>
+          <th scope="col">{words.unit}</th>
+        </tr>
+      </thead>
+      <tbody>
+        {words.values.map((v, i) => (
+          <tr key={i}>
+            <th scope="row">
+              <bdi>{words.labels[i]}</bdi>
+            </th>
+            <td>
+              <bdi>{chartValueText(v)}</bdi>
+            </td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
 }
 
 export function PillView({ pill, colour, unit, wide, bound }: { pill: Pill; colour: string; unit: string; wide: boolean; bound: number }) {
@@ -117,13 +228,17 @@ export function PillView({ pill, colour, unit, wide, bound }: { pill: Pill; colo
 
 /**
  * A chart wider than its card by 31/7 when it has 31 points, panned sideways, with the newest
- * points at the right edge first; the value axis stays put on the right.
+ * points at the right edge first; the value axis stays put on the right. The drawing is for the
+ * eye; its name, description, points as keys and a table say the same in words.
  */
 export function ChartFrame({
   count,
   height,
   top,
   axis,
+  words,
+  xOf,
+  onPoint,
   children,
   overlay,
 }: {
@@ -132,13 +247,21 @@ export function ChartFrame({
   /** Room above the plot. */
   top: number;
   axis: Axis;
+  words: ChartWords;
+  /** The centre of point `i` across a chart `width` wide. */
+  xOf: (i: number, width: number) => number;
+  /** A point took the keyboard's focus (its centre and top), or none has it any more. */
+  onPoint: (p: Pill | null) => void;
   children: (width: number) => ReactNode;
   /** Drawn over the chart, given the chart's full width. */
   overlay?: (width: number) => ReactNode;
 }) {
   const D = useReferenceDiagonal();
+  const { t } = useTexts();
   const [ref, size] = useElementSize<HTMLDivElement>();
   const scroller = useRef<HTMLDivElement>(null);
+  const [table, setTable] = useState(false);
+  const id = useId();
   const view = size.width;
   const width = count > IN_VIEW ? (view * count) / IN_VIEW : view;
   useLayoutEffect(() => {
@@ -147,23 +270,55 @@ export function ChartFrame({
   }, [width]);
   const plot = height - top - X_AXIS_HEIGHT;
   const at = (v: number) => top + (1 - (v - axis.min) / (axis.max - axis.min || 1)) * plot;
+  const point = (i: number | null) =>
+    onPoint(i === null ? null : { x: xOf(i, width), y: at(words.values[i]), value: words.values[i], index: i });
   return (
-    <div className="veltro-reports-chart" dir="ltr" style={{ height }}>
-      <div ref={ref} className="veltro-reports-chart-view">
-        <div ref={scroller} className="veltro-reports-chart-scroll" data-testid="chart-scroll">
-          <div style={{ position: 'relative', width, height }}>
-            {view > 0 && children(width)}
-            {view > 0 && overlay?.(width)}
+    <div role="group" aria-label={words.title} aria-describedby={`${id}-about`} data-testid="chart-group">
+      <p id={`${id}-about`} className="visually-hidden">
+        {words.description}
+      </p>
+      <div className="veltro-reports-chart" dir="ltr" style={{ height }}>
+        <div ref={ref} className="veltro-reports-chart-view">
+          <div ref={scroller} className="veltro-reports-chart-scroll" data-testid="chart-scroll">
+            <div style={{ position: 'relative', width, height }}>
+              {/* the drawing; what it shows is told by the points and the table */}
+              <div aria-hidden="true">{view > 0 && children(width)}</div>
+              {view > 0 && words.values.length > 0 && <ChartKeys words={words} xOf={(i) => xOf(i, width)} width={width} height={height} onPoint={point} />}
+              {view > 0 && overlay?.(width)}
+            </div>
           </div>
         </div>
+        <div className="veltro-reports-y-axis" style={{ width: Y_AXIS_WIDTH, height }} aria-hidden="true">
+          {axis.ticks.map((v) => (
+            <span key={v} style={{ top: at(v), fontSize: D * 0.015, color: LABEL_GREY, fontFamily: FONT }}>
+              {v}
+            </span>
+          ))}
+        </div>
       </div>
-      <div className="veltro-reports-y-axis" style={{ width: Y_AXIS_WIDTH, height }} aria-hidden="true">
-        {axis.ticks.map((v) => (
-          <span key={v} style={{ top: at(v), fontSize: D * 0.015, color: LABEL_GREY, fontFamily: FONT }}>
-            {v}
-          </span>
-        ))}
-      </div>
+      {words.values.length > 0 && (
+        <>
+          <button
+            type="button"
+            className="veltro-reports-table-toggle"
+            data-testid="chart-table-toggle"
+            aria-expanded={table}
+            aria-controls={table ? `${id}-table` : undefined}
+            onClick={() => setTable((shown) => !shown)}
+            style={{ fontSize: D * 0.016 }}
+          >
+            {t(table ? 'chart-hide-table' : 'chart-show-table')}
+          </button>
+          {table && <ChartTable words={words} id={`${id}-table`} />}
+        </>
+      )}
     </div>
   );
 }
+
+/** The centre of point `i` of `count` columns (newest on the right) across `width`. */
+export const columnCentre = (count: number) => (i: number, width: number) => width - ((i + 0.5) * width) / count;
+
+/** The centre of point `i` of `count` points spread edge to edge, `margin` in from each side (newest on the right). */
+export const pointCentre = (count: number, margin: number) => (i: number, width: number) =>
+  count > 1 ? width - margin - (i * (width - 2 * margin)) / (count - 1) : width / 2;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { chartData } from '../../model';
 import { lowerCorners } from './bar-chart';
-import { burnedAxis, calorieAxis, chartValueText, weightAxis } from './chart-frame';
+import { burnedAxis, calorieAxis, chartValueText, columnCentre, describeChart, pointCentre, weightAxis } from './chart-frame';
 import { weekdayLabel } from './date-strip';
 
 describe('chart axes fit their data', () => {
@@ -64,5 +64,32 @@ describe('chart texts and corners', () => {
     [4, '5 شنبه'],
   ])('weekday %d reads %s', (weekday, label) => {
     expect(weekdayLabel(weekday)).toBe(label);
+  });
+});
+
+describe('charts in words', () => {
+  const template = '{title}: {count} نقطه، از {first} تا {last}؛ محور از {min} تا {max} {unit}؛ آخرین مقدار {latest} {unit}.';
+
+  it('describes a chart by what it shows, its range and its newest value (the series runs newest first)', () => {
+    const words = { title: 'تغییرات وزن', unit: 'کیلوگرم', labels: ['20 آبان', '13 آبان', '6 آبان'], values: [66.4, 66, 67] };
+    expect(describeChart(template, words, weightAxis(words.values))).toBe(
+      'تغییرات وزن: 3 نقطه، از 6 آبان تا 20 آبان؛ محور از 60 تا 75 کیلوگرم؛ آخرین مقدار 66.4 کیلوگرم.',
+    );
+  });
+
+  it('keeps an unknown placeholder as written', () => {
+    expect(describeChart('{title} {nothing}', { title: 'الف', unit: '', labels: [], values: [] }, burnedAxis(0))).toBe('الف {nothing}');
+  });
+
+  it.each([
+    // 31 columns across 310: the newest in the rightmost column
+    ['the newest column', columnCentre(31), 0, 310, 305],
+    ['the oldest column', columnCentre(31), 30, 310, 5],
+    // seven points 14 in from either side of 328
+    ['the newest point', pointCentre(7, 14), 0, 328, 314],
+    ['the oldest point', pointCentre(7, 14), 6, 328, 14],
+    ['a lone point', pointCentre(1, 14), 0, 328, 164],
+  ])('%s lies where it is drawn', (_name, xOf, i, width, x) => {
+    expect(xOf(i, width)).toBeCloseTo(x, 6);
   });
 });
