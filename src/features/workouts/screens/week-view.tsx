@@ -7,11 +7,11 @@ import { appBarTypThreePlusFunction } from '../../../ui/app-bars';
 import { GradientProgressBar } from '../../../ui/progress-bars';
 import { useScale } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
-import { ExerciseWorkoutApiService } from '../api';
 import { PROGRAMME_WEEKS, weekShare } from '../helper';
 import type { ExerciseDailyWorkout } from '../model';
 import { ExerciseWorkoutBloc } from '../state/exercise-workout-bloc';
 import { ExerciseDailyWorkoutView } from './day-view';
+import { WorkoutFlows } from './flows';
 import { ExerciseWorkoutSelection } from './workout-selection';
 import { Amount } from './widget/amount';
 import { minutesText, weekdayName } from './widget/format';
@@ -75,7 +75,7 @@ export function WeekExerciseWorkoutView({ weekNumber, dayNumber }: { weekNumber:
 
   const retry = () => {
     setAttempt((n) => n + 1);
-    void ExerciseWorkoutApiService.getExerciseWorkouts()
+    void WorkoutFlows.downloadProgramme()
       .catch((e) => log.warn('the programme download stopped:', errorText(e)))
       .finally(() => setBloc(new ExerciseWorkoutBloc()));
   };
