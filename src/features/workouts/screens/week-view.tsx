@@ -16,7 +16,7 @@ import { ExerciseWorkoutSelection } from './workout-selection';
 import { Amount } from './widget/amount';
 import { minutesText, weekdayName } from './widget/format';
 import { DayCover, Shimmer } from './widget/cover';
-import { Loading, PageMessage, PROGRESS_GRADIENT, usePageBack, WorkoutColorsCss } from './widget/workout-page';
+import { Loading, PageMessage, PROGRESS_GRADIENT, usePageBack, WorkoutColorsCss } from './widget/parts';
 import { openRootScreen } from '../../../core/shell';
 import { errorText, logger } from '../../../core/log';
 import { Page } from '../../../ui/page';
