@@ -58,10 +58,8 @@ export function useQueueTestBed(options: QueueTestBedOptions = {}): Bed & { read
   return Object.assign(useBed(options), { server });
 }
 
-/** The same against the development server, its state emptied before each test. */
+/** The same against the development server, which the file runs for all its tests. */
 export function useDevServerTestBed(options: QueueTestBedOptions = {}): Bed & { readonly dev: { readonly current: DevServer } } {
   const dev = useDevServer();
-  const bed = useBed(options);
-  beforeEach(() => dev.current.state.reset());
-  return Object.assign(bed, { dev });
+  return Object.assign(useBed(options), { dev });
 }
