@@ -12,8 +12,8 @@ import { useMswServer } from './msw';
 export interface QueueTestBedOptions {
   /** The preferences each test starts with; a signed-in user when not given. */
   prefs?: Record<string, string>;
-  /** The moment each test starts at; the clock is the machine's again after it. */
-  now?: () => Date;
+  /** The moment each test starts at (or the clock it runs on); the clock is the machine's again after it. */
+  now?: () => Parameters<typeof setClock>[0];
   /** The file's replay handlers, registered before each test (or by the tests themselves); every handler is dropped after each. */
   replay?: (() => void) | 'by the tests';
   /** Console levels kept quiet (failures the tests provoke); every spy is restored after each test. */
