@@ -1,7 +1,8 @@
 // Lint: no import cycles anywhere, type-only imports included (the app, its browser tests, the
 // development server, benchmarks and scripts); in the app also React-hooks checks and the layering of
 // the source tree: core knows nothing of ui, features or app; ui nothing of features or app; a feature
-// reaches another only through that feature's index.ts; nothing but the entry point imports app. The
+// reaches another only through that feature's index.ts; nothing but the entry point imports app; a screen reaches data
+// only through its feature's screens/flows.ts or a holder. The
 // development server, browser tests and benchmarks are layered too: none of them reaches app, and a
 // benchmark reaches a feature only through its index.ts or benchmarks.ts.
 import tseslint from 'typescript-eslint';
@@ -23,6 +24,58 @@ const testSupport = { to: { element: { type: 'test' } } };
 const colourTexts = ['/(^|[^&\\w])#([0-9a-fA-F]{3}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/', '/\\b(rgba?|hsla?)\\(/'];
 const COLOUR_MESSAGE = 'Name the colour from the palette (Palette, PaletteCss, withAlpha in core/theme) instead of writing it.';
 const CSS_NAME_MESSAGE = 'A palette colour in CSS is read by its CSS name: PaletteCss, TextShadesCss or GraphicShadesCss.';
+
+// A screen reaches data only through its feature's screens/flows.ts or a holder: no screen imports a data module
+// (a feature's api, services, table or tables, or core's db, queue and http), and none awaits a helper's call (its
+// helper module's, or another feature's XHelper), which is a helper's way to the data; plain reckonings stay open. Types and a failure's words may pass.
+const DATA_MODULE = /(^|\/)(api|services|table)$|(^|\/)tables(\/|$)|(^|\/)core\/(db|queue|http)(\/|$)/;
+const HELPER_MODULE = /(^|\/)helper$/;
+const WORDS_OF_A_FAILURE = new Set(['NetworkExceptions']);
+const screensReachDataThroughFlows = {
+  meta: {
+    type: 'problem',
+    messages: {
+      dataImport: "A screen reaches '{{source}}' through its feature's screens/flows.ts or a holder, not by importing it.",
+      helperCall: "A screen reaches the data of '{{name}}' through its feature's screens/flows.ts or a holder, not by awaiting it.",
+    },
+    schema: [],
+  },
+  create(context) {
+    const helperNames = new Set();
+    const rootName = (node) => {
+      while (node.type === 'MemberExpression') node = node.object;
+      return node.type === 'Identifier' ? node.name : undefined;
+    };
+    const checkCall = (call, at) => {
+      if (call?.type !== 'CallExpression') return;
+      const name = rootName(call.callee);
+      if (name && helperNames.has(name)) context.report({ node: at, messageId: 'helperCall', data: { name } });
+    };
+    return {
+      ImportDeclaration(node) {
+        if (node.importKind === 'type') return;
+        const source = node.source.value;
+        const values = node.specifiers.filter((s) => s.importKind !== 'type');
+        if (DATA_MODULE.test(source)) {
+          const allowed = values.length === 0 && node.specifiers.length > 0;
+          const onlyWords = values.length > 0 && values.every((s) => s.type === 'ImportSpecifier' && WORDS_OF_A_FAILURE.has(s.imported.name));
+          if (!allowed && !onlyWords) context.report({ node, messageId: 'dataImport', data: { source } });
+        } else {
+          // a helper module's calls, and another feature's helpers through its entry
+          for (const s of values) if (HELPER_MODULE.test(source) || /Helper$/.test(s.local.name)) helperNames.add(s.local.name);
+        }
+      },
+      AwaitExpression(node) {
+        checkCall(node.argument, node);
+      },
+      // a helper's promise taken up with then, catch or finally
+      'CallExpression > MemberExpression.callee[property.name=/^(then|catch|finally)$/]'(node) {
+        checkCall(node.object, node);
+      },
+    };
+  },
+};
+const screensPlugin = { rules: { 'reach-data-through-flows': screensReachDataThroughFlows } };
 
 /** The configuration for a tree rooted at `root` (the lint-configuration test lints a small fixture tree). */
 export function lintConfig(root = import.meta.dirname) {
@@ -101,6 +154,12 @@ export function lintConfig(root = import.meta.dirname) {
         },
       ],
     },
+  },
+  {
+    files: ['src/features/**/screens/**/*.{ts,tsx}'],
+    ignores: ['src/features/**/screens/flows.ts', 'src/**/*.test.{ts,tsx}'],
+    plugins: { screens: screensPlugin },
+    rules: { 'screens/reach-data-through-flows': 'error' },
   },
   {
     // the shared test set-ups are called useX by habit, at the top of a test file

@@ -62,6 +62,22 @@ const files: Record<string, string> = {
   'e2e/reaches-feature.ts': "import { f } from '../src/features/foo';\nexport const e = f;\n",
   'e2e/starts-server.ts': "import { plain } from '../devserver/routes/plain.mjs';\nexport const s = plain;\n",
   'devserver/routes/reaches-ui.mjs': "import { u } from '../../src/ui/u';\nexport const d = u;\n",
+  // screens reach data only through their feature's flows: no data module, no awaited helper call
+  'src/core/db/index.ts': 'export const db = async () => 1;\n',
+  'src/core/http/index.ts': 'export const NetworkExceptions = { words: 1 };\nexport const isInternetConnected = async () => true;\n',
+  'src/features/foo/table.ts': 'export class FooTable { rows = async () => [1]; }\nexport type Row = number;\n',
+  'src/features/foo/api.ts': 'export const FooApi = { send: async () => 1 };\nexport type Sent = number;\n',
+  'src/features/foo/helper.ts': 'export const FooHelper = { label: (n: number) => String(n), stored: async () => 2 };\n',
+  'src/features/foo/screens/flows.ts':
+    "import { FooApi } from '../api';\nimport { FooTable } from '../table';\nimport { FooHelper } from '../helper';\nexport const FooFlows = { send: FooApi.send, rows: () => new FooTable().rows(), stored: async () => await FooHelper.stored() };\n",
+  'src/features/foo/screens/reaches-table.tsx': "import { FooTable } from '../table';\nexport const R = () => <div>{String(new FooTable())}</div>;\n",
+  'src/features/foo/screens/reaches-api.ts': "import { FooApi } from '../api';\nexport const send = () => FooApi.send();\n",
+  'src/features/foo/screens/widget/reaches-db.ts': "import { db } from '../../../../core/db';\nexport const open = () => db();\n",
+  'src/features/foo/screens/widget/reaches-http.ts': "import { isInternetConnected } from '../../../../core/http';\nexport const online = () => isInternetConnected();\n",
+  'src/features/foo/screens/awaits-helper.ts': "import { FooHelper } from '../helper';\nexport const stored = async () => await FooHelper.stored();\n",
+  'src/features/foo/screens/thens-helper.ts': "import { FooHelper } from '../helper';\nexport const stored = () => FooHelper.stored().then(String);\n",
+  'src/features/foo/screens/through-flows.ts':
+    "import { NetworkExceptions } from '../../../core/http';\nimport type { Sent } from '../api';\nimport { type Row } from '../table';\nimport { FooHelper } from '../helper';\nimport { FooFlows } from './flows';\nexport const shown = async (n: Sent, r: Row) => [FooHelper.label(n + r), await FooFlows.stored(), NetworkExceptions.words];\n",
 };
 
 let root: string;
@@ -104,13 +120,17 @@ describe('lint configuration', () => {
     ['bench/page/deep-reach.ts', 'boundaries/dependencies'],
     ['e2e/reaches-feature.ts', 'boundaries/dependencies'],
     ['devserver/routes/reaches-ui.mjs', 'boundaries/dependencies'],
+    ...['reaches-table.tsx', 'reaches-api.ts', 'widget/reaches-db.ts', 'widget/reaches-http.ts', 'awaits-helper.ts', 'thens-helper.ts'].map((f) => [
+      `src/features/foo/screens/${f}`,
+      'screens/reach-data-through-flows',
+    ]),
     ...['short-hex.tsx', 'long-hex.ts', 'alpha-hex.ts', 'jsx-attribute.tsx', 'rgba.ts', 'hsl.ts', 'argb.ts'].map((f) => [`src/features/paint/${f}`, 'no-restricted-syntax']),
     ...['src/ui/written-hex.tsx', 'src/app/written-argb.ts', 'src/core/mix/written-rgba.ts', 'src/ui/palette-through-argb.ts', 'src/features/paint/shade-through-argb.ts'].map((f) => [f, 'no-restricted-syntax']),
   ])('%s breaks %s', (file, rule) => {
     expect(results.get(file)).toContain(rule);
   });
 
-  it.each(['src/core/clean.ts', 'src/ui/u.ts', 'src/features/foo/internal.ts', 'src/features/foo/index.ts', 'src/features/bar/through-entry.ts', 'src/app/shell.ts', 'src/features/paint/named.ts', 'src/core/theme/palette.ts', 'src/ui/chosen-at-run-time.ts', 'devserver/routes/plain.mjs', 'bench/page/main.ts', 'e2e/starts-server.ts'])(
+  it.each(['src/core/clean.ts', 'src/ui/u.ts', 'src/features/foo/internal.ts', 'src/features/foo/index.ts', 'src/features/bar/through-entry.ts', 'src/app/shell.ts', 'src/features/paint/named.ts', 'src/core/theme/palette.ts', 'src/ui/chosen-at-run-time.ts', 'devserver/routes/plain.mjs', 'bench/page/main.ts', 'e2e/starts-server.ts', 'src/features/foo/screens/flows.ts', 'src/features/foo/screens/through-flows.ts'])(
     '%s is allowed',
     (file) => {
       expect(results.get(file)).toEqual([]);

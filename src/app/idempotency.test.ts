@@ -1,22 +1,17 @@
 import { http, HttpResponse } from 'msw';
 import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { DatabaseHelper } from '../core/db';
-import { useTestDatabase } from '../core/db/testing';
-import { memoryNetwork, network } from '../core/platform';
-import { installMemoryPrefs } from '../core/prefs';
 import { ExceptionDatabaseHelper, exceptionHandlerChecker, INSERT, registeredLabels, registeredRowKinds, SaveExeption } from '../core/queue';
-import { API, useMswServer } from '../test/msw';
+import { API } from '../test/msw';
 import { installFeatures } from './features';
+import { useQueueTestBed } from '../test/queue-bed';
 
-const server = useMswServer();
+const { server } = useQueueTestBed();
 const posts: { path: string; key: string | null }[] = [];
 
 beforeAll(() => installFeatures());
 afterAll(() => vi.restoreAllMocks());
 beforeEach(async () => {
-  await useTestDatabase();
-  installMemoryPrefs({ Token: 'T1' });
-  network.install(memoryNetwork('wifi'));
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'info').mockImplementation(() => {});
   posts.length = 0;

@@ -1,31 +1,24 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { API, useMswServer } from '../test/msw';
-import { useTestDatabase } from '../core/db/testing';
-import { memoryNetwork, memoryPackageInfo, memoryPush, network, packageInfo, push } from '../core/platform';
-import { installMemoryPrefs, Prefs } from '../core/prefs';
+import { API } from '../test/msw';
+import { memoryPackageInfo, memoryPush, packageInfo, push } from '../core/platform';
+import { Prefs } from '../core/prefs';
 import { ExceptionDatabaseHelper, SaveExeption, exceptionHandlerChecker } from '../core/queue';
 import { registerShellReplayHandlers } from './queue';
+import { useQueueTestBed } from '../test/queue-bed';
 
-const server = useMswServer();
-const net = memoryNetwork('wifi');
+const { server, net } = useQueueTestBed({ prefs: { Token: 'T0' }, quiet: ['warn'] });
 let sent: unknown[];
 
 beforeAll(() => registerShellReplayHandlers());
 beforeEach(async () => {
-  await useTestDatabase();
-  installMemoryPrefs({ Token: 'T0' });
-  net.set('wifi');
-  network.install(net);
   packageInfo.install(memoryPackageInfo('2.3.0', 'ios'));
   push.install(memoryPush('push-1'));
   sent = [];
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   packageInfo.reset();
   push.reset();
-  vi.restoreAllMocks();
 });
 
 const reply = (status: number) =>

@@ -1,26 +1,22 @@
 // @vitest-environment jsdom
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useMswServer } from '../../test/msw';
 import { schemaTables, type SqlConnection, type SqlExecutor } from '../../core/db';
 import { appStorage } from '../../core/storage';
-import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
 import { ApiUrl } from '../../core/http';
 import { Navi, type NavStack } from '../../core/nav';
-import { analytics, memoryAnalytics, memoryNetwork, network, type MemoryAnalytics } from '../../core/platform';
+import { analytics, memoryAnalytics, type MemoryAnalytics } from '../../core/platform';
 import { installMemoryPrefs, Prefs } from '../../core/prefs';
 import { SaveExeption, registerRowHandlers, unregisterReplayHandler } from '../../core/queue';
 import { ExitFlow } from './exit-flow';
 import { ExitUserHelper } from './exit-user-helper';
 import { AppDialogs, splashPage } from '../services/app-dialogs';
+import { useQueueTestBed } from '../../test/queue-bed';
 
 const SCHEMA = schemaTables();
 // the user's tables among those of a version-16 file; a feature's later tables have tests of their own
 const USER_TABLES = appStorage().userTables.filter((name) => SCHEMA.some((t) => t.name === name));
 
-
-const server = useMswServer();
-const net = memoryNetwork('wifi');
 let db: SqlConnection;
 let navOps: string[];
 let events: MemoryAnalytics;
@@ -57,22 +53,17 @@ const SIGNED_IN = {
   lastFoodVersion: '12',
   BreakfastReminderIsEnable: 'false',
 };
+const bed = useQueueTestBed({ prefs: SIGNED_IN, quiet: ['warn', 'info'] });
+const { server, net } = bed;
 
 beforeEach(async () => {
-  db = await useTestDatabase();
-  installMemoryPrefs(SIGNED_IN);
-  network.install(net);
-  net.set('wifi');
+  db = bed.db;
   analytics.install((events = memoryAnalytics()));
   navOps = [];
   Navi.attach(nav);
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'info').mockImplementation(() => {});
 });
 afterEach(() => {
   Navi.detach(nav);
-  vi.restoreAllMocks();
-  resetDatabaseHelper();
 });
 
 describe('ExitUserHelper.deleteTables', () => {
@@ -116,7 +107,6 @@ describe('ExitUserHelper.deleteTables', () => {
       { onlineId: 8, isFave: 0 },
     ]);
   });
-
 
   it('an absent "ShowIntro" stays absent', async () => {
     installMemoryPrefs({ Token: 'T1' });

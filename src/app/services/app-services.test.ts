@@ -1,17 +1,16 @@
 import { http, HttpResponse, delay } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useMswServer, API } from '../../test/msw';
-import { useTestDatabase, resetDatabaseHelper } from '../../core/db/testing';
+import { API } from '../../test/msw';
 import { NetworkExceptions } from '../../core/http';
-import { memoryNetwork, memoryPackageInfo, memoryPush, network, packageInfo, push } from '../../core/platform';
+import { memoryPackageInfo, memoryPush, packageInfo, push } from '../../core/platform';
 import { installMemoryPrefs, Prefs } from '../../core/prefs';
 import { ExceptionDatabaseHelper } from '../../core/queue';
 import { INITIAL_DATA_ORDER, initialDataSteps } from '../../core/shell';
 import { resetGroup } from '../../core/slots';
 import { AppServices, InitialDataApiService, Paths } from './app-services';
+import { useQueueTestBed } from '../../test/queue-bed';
 
-const server = useMswServer();
-const net = memoryNetwork('wifi');
+const { server, net } = useQueueTestBed({ quiet: ['warn', 'info'] });
 
 type Seen = { method: string; path: string; query: string; body: unknown; auth: string | null };
 let seen: Seen[];
@@ -29,19 +28,11 @@ function answer(status: number, body: unknown, wait = 0) {
 const queued = async () => (await new ExceptionDatabaseHelper().getExceptions()).map((r) => [r.tableName, r.onlineId, r.action, r.rowId]);
 
 beforeEach(async () => {
-  await useTestDatabase();
-  installMemoryPrefs({ Token: 'T1' });
-  network.install(net);
-  net.set('wifi');
   packageInfo.install(memoryPackageInfo('1.2.10', 'android'));
   push.install(memoryPush('push-1'));
   seen = [];
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'info').mockImplementation(() => {});
 });
 afterEach(() => {
-  vi.restoreAllMocks();
-  resetDatabaseHelper();
   packageInfo.reset();
   push.reset();
 });

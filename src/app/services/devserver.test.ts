@@ -1,28 +1,20 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useDevServer } from '../../test/devserver';
-import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
-import { memoryNetwork, memoryPackageInfo, memoryPush, network, packageInfo, push } from '../../core/platform';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { memoryPackageInfo, memoryPush, packageInfo, push } from '../../core/platform';
 import { installMemoryPrefs, Prefs } from '../../core/prefs';
 import { ExceptionDatabaseHelper, SaveExeption, exceptionHandlerChecker } from '../../core/queue';
 import { registerShellReplayHandlers } from '../queue';
 import { AppServices } from './app-services';
+import { useDevServerTestBed } from '../../test/queue-bed';
 
-const dev = useDevServer();
+const { dev } = useDevServerTestBed({ prefs: { Token: 'dev-token' }, quiet: ['info', 'warn'] });
 
 beforeAll(() => registerShellReplayHandlers());
 
 beforeEach(async () => {
-  await useTestDatabase();
-  installMemoryPrefs({ Token: 'dev-token' });
-  network.install(memoryNetwork('wifi'));
   packageInfo.install(memoryPackageInfo('0.0.9', 'ios'));
   push.install(memoryPush('push-dev'));
-  vi.spyOn(console, 'info').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
-  vi.restoreAllMocks();
-  resetDatabaseHelper();
   packageInfo.reset();
   push.reset();
 });

@@ -1,6 +1,7 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SqlError } from './errors';
-import { TextIndexes, type IndexRow, type IndexStore } from './text-index';
+import type { IndexRow } from './text-index';
+import { TextIndexes, type IndexStore } from './text-index-upkeep';
 import type { RawResult, Row, SqlValue, TextIndexShape, TextSearch, TextSearchAnswer } from './types';
 
 const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SLICE_ROWS, TextIndexes, type IndexRow, type IndexStore } from './text-index';
+import type { IndexRow } from './text-index';
+import { SLICE_ROWS, TextIndexes, type IndexStore } from './text-index-upkeep';
 import type { TextIndexShape, TextSearch } from './types';
 
 // How the indexes are built and kept in step: what they read, and when. (That their answers are

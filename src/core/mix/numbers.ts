@@ -16,6 +16,11 @@ export function roundHalfAway(value: number): number {
   return v < 0 ? -r : r;
 }
 
+/** The nearest whole number as text, halves away from zero, no grouping and no sign on zero (123.6 → "124"). */
+export function wholeNumberText(value: number): string {
+  return String(roundHalfAway(value));
+}
+
 /** Rounds down, ignoring the last-bit noise of a result that stands for a whole number. */
 export function floorExact(value: number): number {
   return Math.floor(Number(value.toPrecision(12)));

@@ -1,11 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse, delay } from 'msw';
-import { useMswServer, API } from '../../test/msw';
+import { API } from '../../test/msw';
 import { keyedResource } from '../../test/keyed-server';
-import { useTestDatabase } from '../db/testing';
 import type { SqlConnection, SqlExecutor } from '../db';
-import { installMemoryPrefs } from '../prefs';
-import { network, memoryNetwork } from '../platform';
 import {
   ExceptionDatabaseHelper,
   ExceptionModel,
@@ -24,9 +21,10 @@ import {
   type Row,
   type RowReplayKind,
 } from './index';
+import { useQueueTestBed } from '../../test/queue-bed';
 
-const server = useMswServer();
-const net = memoryNetwork('wifi');
+const bed = useQueueTestBed({ prefs: { Token: 'T0' }, replay: () => registerRowHandlers(foods, rejectedMeals, water, workouts), quiet: ['warn', 'info'] });
+const { server, net } = bed;
 let db: SqlConnection;
 const queue = new ExceptionDatabaseHelper();
 
@@ -82,16 +80,9 @@ function record(status = 200, data: unknown = { id: 'a1' }) {
 }
 
 beforeEach(async () => {
-  db = await useTestDatabase();
-  installMemoryPrefs({ Token: 'T0' });
-  net.set('wifi');
-  network.install(net);
+  db = bed.db;
   seen = [];
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'info').mockImplementation(() => {});
-  registerRowHandlers(foods, rejectedMeals, water, workouts);
 });
-afterEach(() => unregisterReplayHandler());
 
 async function food(onlineId: string | null = null) {
   return db.insert('UserFoodConsumption', {

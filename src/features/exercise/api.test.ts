@@ -1,13 +1,11 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { localDateTimeText, localDayText } from '../../core/calendar';
-import { clock, resetClock, setClock } from '../../core/clock';
+import { clock, setClock } from '../../core/clock';
 import { DatabaseHelper } from '../../core/db';
-import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
-import { memoryNetwork, network } from '../../core/platform';
-import { installMemoryPrefs, Prefs } from '../../core/prefs';
-import { ExceptionDatabaseHelper, exceptionHandlerChecker, unregisterReplayHandler } from '../../core/queue';
-import { API, useMswServer } from '../../test/msw';
+import { Prefs } from '../../core/prefs';
+import { ExceptionDatabaseHelper, exceptionHandlerChecker } from '../../core/queue';
+import { API } from '../../test/msw';
 import { UserInfo } from '../profile';
 import { DoneExercise } from './model';
 import { registerExerciseReplayHandlers } from './queue';
@@ -15,9 +13,9 @@ import { ExerciseFlows } from './screens/flows';
 import { DoneExerciseDatabaseHelper } from './tables/done';
 import { WalkingRecord } from './walking';
 import type { FlowScreen } from '../../ui/flow-screen';
+import { useQueueTestBed } from '../../test/queue-bed';
 
-const server = useMswServer();
-const net = memoryNetwork('wifi');
+const { server, net } = useQueueTestBed({ now: () => new Date(2024, 2, 5, 14, 7, 9, 123), replay: 'by the tests', quiet: ['warn', 'info'] });
 const PATH = `${API}/devapi/v2/UserDoExercise`;
 
 type Seen = { method: string; path: string; body: unknown; auth: string | null };
@@ -71,20 +69,7 @@ async function failing(kind: 'INSERT' | 'UPDATE' | 'DELETE') {
 }
 
 beforeEach(async () => {
-  await useTestDatabase();
-  installMemoryPrefs({ Token: 'T1' });
-  network.install(net);
-  net.set('wifi');
-  setClock(new Date(2024, 2, 5, 14, 7, 9, 123));
   seen = [];
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'info').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetDatabaseHelper();
-  resetClock();
-  unregisterReplayHandler();
 });
 
 describe('registration', () => {

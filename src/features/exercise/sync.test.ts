@@ -1,19 +1,16 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SLICE_ROWS } from '../../core/catalogue/version-sync';
 import { closedAfterSlices, entriesAfter } from '../../core/catalogue/testing';
 import { DatabaseHelper } from '../../core/db';
-import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
-import { memoryNetwork, network } from '../../core/platform';
-import { installMemoryPrefs, Prefs } from '../../core/prefs';
-import { API, useMswServer } from '../../test/msw';
+import { Prefs } from '../../core/prefs';
+import { API } from '../../test/msw';
 import { ExerciseApiService } from './api';
 import { ExerciseInfoInitializer } from './seeding';
 import { ExerciseDatabaseHelper, ExerciseUnitHelper } from './tables/catalogue';
 import { readSeed } from './testing';
+import { useQueueTestBed } from '../../test/queue-bed';
 
-const server = useMswServer();
-const net = memoryNetwork('wifi');
 let seen: { query: string; body: unknown; auth: string | null }[];
 
 function versions(data: unknown, status = 200) {
@@ -40,18 +37,11 @@ const exercise = (id: number, fields: Record<string, unknown> = {}) => ({
 
 const count = async (table: string) => Number((await (await DatabaseHelper.db).query<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`))[0].n);
 
+const { server, net } = useQueueTestBed({ prefs: {}, quiet: ['warn'] });
+
 beforeEach(async () => {
-  await useTestDatabase();
-  installMemoryPrefs({});
-  network.install(net);
-  net.set('wifi');
   seen = [];
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   await ExerciseInfoInitializer.exerciseInfoInitializer(readSeed);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetDatabaseHelper();
 });
 
 describe('catalogue version sync', () => {

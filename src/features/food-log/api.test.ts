@@ -1,11 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DatabaseHelper } from '../../core/db';
-import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
-import { memoryNetwork, network } from '../../core/platform';
-import { installMemoryPrefs } from '../../core/prefs';
-import { ExceptionDatabaseHelper, exceptionHandlerChecker, unregisterReplayHandler } from '../../core/queue';
-import { API, useMswServer } from '../../test/msw';
+import { ExceptionDatabaseHelper, exceptionHandlerChecker } from '../../core/queue';
+import { API } from '../../test/msw';
 import { Food, FoodUnit, Unit } from '../foods';
 import { FoodConsumed } from './model';
 import { FoodConsumedDatabaseHelper } from './table';
@@ -13,9 +10,9 @@ import { FoodConsumedHelper } from './helper';
 import { registerFoodLogReplayHandlers } from './queue';
 import { FoodLogFlows } from './screens/flows';
 import type { FlowScreen } from '../../ui/flow-screen';
+import { useQueueTestBed } from '../../test/queue-bed';
 
-const server = useMswServer();
-const net = memoryNetwork('wifi');
+const { server, net } = useQueueTestBed({ replay: 'by the tests', quiet: ['warn'] });
 const PATH = `${API}/devapi/v2/UserFoodConsumption`;
 
 type Seen = { method: string; path: string; body: unknown; text: string; auth: string | null };
@@ -61,17 +58,7 @@ async function stored(onlineId?: string): Promise<FoodConsumed> {
 }
 
 beforeEach(async () => {
-  await useTestDatabase();
-  installMemoryPrefs({ Token: 'T1' });
-  network.install(net);
-  net.set('wifi');
   seen = [];
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetDatabaseHelper();
-  unregisterReplayHandler();
 });
 
 describe('registering the basket', () => {

@@ -1,22 +1,17 @@
-import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { resetClock, setClock } from '../../core/clock';
+import { beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { DatabaseHelper } from '../../core/db';
-import { useTestDatabase } from '../../core/db/testing';
-import { memoryNetwork, network } from '../../core/platform';
-import { installMemoryPrefs } from '../../core/prefs';
 import { ExceptionDatabaseHelper, exceptionHandlerChecker, unregisterReplayHandler } from '../../core/queue';
-import { useDevServer } from '../../test/devserver';
 import { Food, FoodUnit, Unit } from '../foods';
 import { FoodConsumedApiService } from './api';
 import { FoodConsumedHelper } from './helper';
 import { FoodConsumed } from './model';
 import { registerFoodLogReplayHandlers } from './queue';
+import { useDevServerTestBed } from '../../test/queue-bed';
 
 // The real queue against the development server, which answers Idempotency-Key as the IETF draft
 // has it: 422 for a key sent again with another body, 409 while its first request is answered.
 
-const dev = useDevServer();
-const net = memoryNetwork('wifi');
+const { dev } = useDevServerTestBed({ prefs: { Token: 'dev-token' }, now: () => new Date(2024, 5, 15, 9, 30), quiet: ['warn'] });
 const apple = new Food({ onlineId: 10, title: 'سیب', amountOfCalories: 52 });
 const piece = new FoodUnit({ onlineId: 101, onlineFoodId: 10, onlineUnitId: 3, amountInGrams: 120, unit: new Unit({ onlineId: 3, title: 'عدد' }) });
 const rows = async (table: string) => (await DatabaseHelper.db).query(`SELECT * FROM ${table} ORDER BY id`);
@@ -36,17 +31,7 @@ beforeAll(() => {
   return () => unregisterReplayHandler();
 });
 beforeEach(async () => {
-  await useTestDatabase();
-  installMemoryPrefs({ Token: 'dev-token' });
-  net.set('wifi');
-  network.install(net);
-  setClock(new Date(2024, 5, 15, 9, 30));
   dev.current.state.reset();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  resetClock();
-  vi.restoreAllMocks();
 });
 
 it('an edit after a lost reply: never refused, and the server ends with one row of the latest amount (1:1)', async () => {

@@ -1,10 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DatabaseHelper } from '../../core/db';
-import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
-import { memoryNetwork, network } from '../../core/platform';
 import { installMemoryPrefs } from '../../core/prefs';
 import { DELETE, ExceptionDatabaseHelper, exceptionHandlerChecker, registerRowHandlers, SaveExeption, UPDATE, unregisterReplayHandler } from '../../core/queue';
-import { useMswServer } from '../../test/msw';
 import { keyedResource, type Fault, type KeyedResource } from '../../test/keyed-server';
 import { standardServer, type StandardServer } from '../../test/standard-server';
 import { Food, FoodUnit, Unit } from '../foods';
@@ -12,9 +9,9 @@ import { FoodConsumedApiService } from './api';
 import { FoodConsumedHelper } from './helper';
 import { FoodConsumed } from './model';
 import { FOOD_CONSUMPTION_PATH, foodConsumedReplay, registerFoodLogReplayHandlers } from './queue';
+import { useQueueTestBed } from '../../test/queue-bed';
 
-const server = useMswServer();
-const net = memoryNetwork('wifi');
+const { server, net } = useQueueTestBed({ replay: () => registerFoodLogReplayHandlers(), quiet: ['warn', 'info'] });
 let api: KeyedResource;
 
 const apple = new Food({ onlineId: 10, title: 'سیب', amountOfCalories: 52 });
@@ -36,20 +33,8 @@ async function expectOneServerRowPerLocalRow(): Promise<void> {
 }
 
 beforeEach(async () => {
-  await useTestDatabase();
-  installMemoryPrefs({ Token: 'T1' });
-  network.install(net);
-  net.set('wifi');
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'info').mockImplementation(() => {});
   api = keyedResource('/devapi/v2/UserFoodConsumption');
   server.use(...api.handlers);
-  registerFoodLogReplayHandlers();
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetDatabaseHelper();
-  unregisterReplayHandler();
 });
 
 describe('an eaten food reaches the server exactly once', () => {

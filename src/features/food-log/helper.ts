@@ -1,6 +1,6 @@
 import { localDateTimeText } from '../../core/calendar';
 import { clock } from '../../core/clock';
-import { roundHalfAway } from '../../core/mix';
+import { roundHalfAway, wholeNumberText } from '../../core/mix';
 import type { SqlExecutor } from '../../core/db';
 import { FoodCatalogue, type Food, type FoodUnit } from '../foods';
 import { FoodConsumed } from './model';
@@ -31,10 +31,8 @@ export function oneDecimalText(value: number): string {
   return (Math.round(value * 10) / 10).toFixed(1);
 }
 
-/** Calories as the server takes them: the nearest whole number, no decimal point (123.6 → "124"). */
-export function wholeNumberText(value: number): string {
-  return String(wholeNumber(value));
-}
+/** Calories as the server takes them: the nearest whole number, no decimal point. */
+export { wholeNumberText };
 
 /**
  * An eaten amount as the server keeps it: one decimal, so the phone holds what a sign-in brings

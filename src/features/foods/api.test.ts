@@ -1,20 +1,17 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SLICE_ROWS } from '../../core/catalogue/version-sync';
 import { closedAfterSlices, entriesAfter } from '../../core/catalogue/testing';
 import { DatabaseHelper } from '../../core/db';
-import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
-import { memoryNetwork, network } from '../../core/platform';
-import { installMemoryPrefs, Prefs } from '../../core/prefs';
-import { API, useMswServer } from '../../test/msw';
+import { Prefs } from '../../core/prefs';
+import { API } from '../../test/msw';
 import { FAVE_FOOD_PATH, FOOD_VERSIONS_PATH, FoodApiServices, LikeFoodApiServices, OFFER_FOOD_PATH } from './api';
 import { FoodDatabaseHelper } from './tables/food';
 import { FoodUnitDatabaseHelper } from './tables/food-unit';
 import { insertFoods } from './testing';
 import { UnitInfoInitializer } from './units';
+import { useQueueTestBed } from '../../test/queue-bed';
 
-const server = useMswServer();
-const net = memoryNetwork('wifi');
 const foods = new FoodDatabaseHelper();
 
 const food = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -46,18 +43,11 @@ function versions(data: unknown, status = 200) {
   );
 }
 
+const { server, net } = useQueueTestBed({ quiet: ['warn'] });
+
 beforeEach(async () => {
-  await useTestDatabase();
   await UnitInfoInitializer.unitsInfoInitialize();
-  installMemoryPrefs({ Token: 'T1' });
-  network.install(net);
-  net.set('wifi');
   asked = [];
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetDatabaseHelper();
 });
 
 describe('food version sync', () => {

@@ -3,7 +3,7 @@ import { resetClock, setClock } from '../../core/clock';
 import { localDateTimeText, PersianDate } from '../../core/calendar';
 import { installMemoryPrefs } from '../../core/prefs';
 import { GoalStatus } from '../profile';
-import { arrivalFor, goalEndDate, HomeHelper, macroFraction, shownMarks, todayText, tourIsDue, wholeNumber } from './helper';
+import { arrivalFor, goalEndDate, HomeHelper, macroFraction, shownMarks, todayText, tourIsDue, wholeNumberText } from './helper';
 import { HomeKeys } from './keys';
 
 const NOW = new Date(2024, 4, 20, 12, 0, 0);
@@ -66,7 +66,7 @@ describe('texts and figures of the cards', () => {
     [0.4, '0'],
     [-0.4, '0'],
     [1234.5, '1235'],
-  ])('%d is shown as %s', (v, text) => expect(wholeNumber(v)).toBe(text));
+  ])('%d is shown as %s', (v, text) => expect(wholeNumberText(v)).toBe(text));
 
   it.each([
     [120, 80, 1],

@@ -1,6 +1,6 @@
 import { clock } from '../../core/clock';
 import { addDays, localDateTimeText, parseDateTime, PersianDate, wholeDaysBetween } from '../../core/calendar';
-import { ISNULL, roundHalfAway } from '../../core/mix';
+import { ISNULL, wholeNumberText } from '../../core/mix';
 import { isWebLink } from '../../core/platform';
 import { DietHelper } from '../plans';
 import type { Goal, GoalStatus } from '../profile';
@@ -16,11 +16,8 @@ export const COUNSELING_PERIOD_DAYS = 14;
 
 export { wholeDaysBetween };
 
-/** A figure as the cards write it: the nearest whole number, halves away from zero, no grouping. */
-export function wholeNumber(value: number): string {
-  const n = roundHalfAway(value);
-  return String(Object.is(n, -0) ? 0 : n);
-}
+/** A figure as the cards write it. */
+export { wholeNumberText };
 
 /**
  * How full a macronutrient bar is: eaten over allowed, at most 1. Nothing allowed and something
@@ -88,27 +85,45 @@ function readMoment(text: string | undefined): Date | undefined {
   }
 }
 
+/** The consultation schedule as its three keys hold it at `now`; reads only. */
+function readCounselingSchedule(now: Date): { periodOver: boolean; windowEnd: Date | undefined; planned: boolean | undefined } {
+  // a missing or unreadable start is read as one period ago, as the start-up default sets it
+  const start = readMoment(HomeKeys.counselingDate.get()) ?? addDays(now, -COUNSELING_PERIOD_DAYS);
+  return {
+    periodOver: wholeDaysBetween(start, now) > COUNSELING_PERIOD_DAYS - 1,
+    windowEnd: readMoment(HomeKeys.afterTwoDaysDate.get()),
+    planned: HomeKeys.plannedForCounseling.read(),
+  };
+}
+
+/** The reminder's two-day window, opened at `now` on a period that is over; its end. */
+async function openCounselingWindow(now: Date): Promise<Date> {
+  await HomeKeys.afterTwoDaysDate.set(localDateTimeText(addDays(now, 2)));
+  return readMoment(HomeKeys.afterTwoDaysDate.get()) as Date;
+}
+
+/** A new period from `at`, unplanned and without a window. */
+async function restartCounselingPeriod(at: Date): Promise<void> {
+  await HomeKeys.counselingDate.set(localDateTimeText(at));
+  await HomeKeys.plannedForCounseling.set(false);
+  await HomeKeys.afterTwoDaysDate.remove();
+}
+
 export const HomeHelper = {
   /**
-   * Whether the consultation reminder shows. 14 whole days after the period's start a two-day
-   * window opens and the reminder stays until the booking page is opened (which restarts the
-   * period); a window end three or more days ahead (a clock set back) restarts it too.
+   * Whether the consultation reminder shows, keeping the schedule in step as it answers. 14 whole
+   * days after the period's start a two-day window opens and the reminder stays until the booking
+   * page is opened (which restarts the period); a window end three or more days ahead (a clock set
+   * back) restarts it too.
    */
   async showMandatoryCounseling(): Promise<boolean> {
     const now = clock.now();
-    // a missing or unreadable start is read as one period ago, as the start-up default sets it
-    const start = readMoment(HomeKeys.counselingDate.get()) ?? addDays(now, -COUNSELING_PERIOD_DAYS);
-    const planned = HomeKeys.plannedForCounseling.read();
-    if (wholeDaysBetween(start, now) <= COUNSELING_PERIOD_DAYS - 1) return false;
-    if (readMoment(HomeKeys.afterTwoDaysDate.get()) === undefined) {
-      await HomeKeys.afterTwoDaysDate.set(localDateTimeText(addDays(now, 2)));
-    }
-    const end = readMoment(HomeKeys.afterTwoDaysDate.get()) as Date;
+    const schedule = readCounselingSchedule(now);
+    if (!schedule.periodOver) return false;
+    const end = schedule.windowEnd ?? (await openCounselingWindow(now));
     const later = clock.now();
-    if (wholeDaysBetween(later, end) <= 2) return planned === false;
-    await HomeKeys.counselingDate.set(localDateTimeText(later));
-    await HomeKeys.plannedForCounseling.set(false);
-    await HomeKeys.afterTwoDaysDate.remove();
+    if (wholeDaysBetween(later, end) <= 2) return schedule.planned === false;
+    await restartCounselingPeriod(later);
     return false;
   },
 

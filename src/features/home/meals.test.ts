@@ -2,12 +2,10 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetClock, setClock } from '../../core/clock';
 import { DatabaseHelper } from '../../core/db';
-import { useTestDatabase } from '../../core/db/testing';
-import { memoryNetwork, memoryPictureFiles, network, pictureFiles } from '../../core/platform';
-import { installMemoryPrefs } from '../../core/prefs';
+import { memoryPictureFiles, pictureFiles } from '../../core/platform';
 import { daySourceSlots } from '../../core/shell';
 import { resetGroup } from '../../core/slots';
-import { API, useMswServer } from '../../test/msw';
+import { API } from '../../test/msw';
 import { Meal, mealPlanErrorFlag } from '../meal-plan';
 import { DietHelper } from '../plans';
 import { calorieSourceSlots } from '../profile';
@@ -19,20 +17,16 @@ import { HomeKeys } from './keys';
 import { HomeMeals } from './meals';
 import { DailyMealPlanBloc } from './state/daily-meal-plan-bloc';
 import { FIXTURE_NOW, insertGoal, insertUser, planDiet, TODAY } from './testing';
+import { useQueueTestBed } from '../../test/queue-bed';
 
-const server = useMswServer();
-const net = memoryNetwork('wifi');
 const SUGGESTIONS = `${API}/devapi/v2/UserMealSuggestion/Suggestions`;
 let requests: number;
 
 const count = async (table: string) => Number((await (await DatabaseHelper.db).query<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`))[0].n);
 
+const { server, net } = useQueueTestBed();
 beforeEach(async () => {
-  await useTestDatabase();
   setClock(FIXTURE_NOW);
-  installMemoryPrefs({ Token: 'T1' });
-  network.install(net);
-  net.set('wifi');
   mealPlanErrorFlag.reset();
   resetGroup(calorieSourceSlots, {
     todayIsFastingDay: (date) => DietHelper.todayIsFastingDay(date),

@@ -1,22 +1,18 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetClock, setClock } from '../../core/clock';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SLICE_ROWS } from '../../core/catalogue/version-sync';
 import { closedAfterSlices, entriesAfter } from '../../core/catalogue/testing';
 import { DatabaseHelper } from '../../core/db';
-import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
-import { memoryNetwork, network } from '../../core/platform';
-import { installMemoryPrefs, Prefs } from '../../core/prefs';
-import { API, useMswServer } from '../../test/msw';
+import { Prefs } from '../../core/prefs';
+import { API } from '../../test/msw';
 import { DietHelper } from '../plans';
 import { calorieSourceSlots } from '../profile';
 import { lastMealVersion, MealApiServices, MealPlanApiService } from './api';
 import { mealPlanErrorFlag } from './state/error-flag';
 import { MealDatabaseHelper } from './tables/catalogue';
 import { count, DENSE_FOOD, FOOD, insertCatalogue, insertMeals, insertUser, plannedJson, storePlanned, UNKNOWN_FOOD, USER_TARGET } from './testing';
+import { useQueueTestBed } from '../../test/queue-bed';
 
-const server = useMswServer();
-const net = memoryNetwork('wifi');
 const TODAY = '2024-03-05';
 const TOMORROW = '2024-03-06';
 let bodies: unknown[];
@@ -30,24 +26,16 @@ function suggestions(data: unknown, status = 200) {
 
 const rows = async (sql: string) => (await DatabaseHelper.db).query(sql);
 
+const { server, net } = useQueueTestBed({ now: () => new Date(`${TODAY}T09:00:00`), quiet: ['warn', 'info'] });
+
 beforeEach(async () => {
-  await useTestDatabase();
-  installMemoryPrefs({ Token: 'T1' });
-  network.install(net);
-  net.set('wifi');
   bodies = [];
-  setClock(new Date(`${TODAY}T09:00:00`));
   calorieSourceSlots.todayIsFastingDay.reset((d) => DietHelper.todayIsFastingDay(d));
   mealPlanErrorFlag.reset();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'info').mockImplementation(() => {});
   await insertCatalogue();
 });
 afterEach(() => {
-  vi.restoreAllMocks();
   calorieSourceSlots.todayIsFastingDay.reset();
-  resetClock();
-  resetDatabaseHelper();
 });
 
 describe('the plan screens\' suggestion request', () => {

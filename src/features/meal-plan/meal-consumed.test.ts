@@ -1,13 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetClock, setClock } from '../../core/clock';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DatabaseHelper } from '../../core/db';
 import { refusingWrites } from '../../core/db/refusing';
-import { installTestDatabase, openTestDatabase, resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
-import { memoryNetwork, network } from '../../core/platform';
-import { installMemoryPrefs } from '../../core/prefs';
-import { ExceptionDatabaseHelper, exceptionHandlerChecker, SaveExeption, unregisterReplayHandler } from '../../core/queue';
-import { API, useMswServer } from '../../test/msw';
+import { installTestDatabase, openTestDatabase } from '../../core/db/testing';
+import { ExceptionDatabaseHelper, exceptionHandlerChecker, SaveExeption } from '../../core/queue';
+import { API } from '../../test/msw';
 import { keyedResource, type KeyedResource } from '../../test/keyed-server';
 import { Food, FoodUnit, Unit } from '../foods';
 import { UserData } from '../profile';
@@ -18,9 +15,9 @@ import { Meal } from './model';
 import { registerMealPlanReplayHandlers } from './queue';
 import { count } from './testing';
 import type { FlowScreen } from '../../ui/flow-screen';
+import { useQueueTestBed } from '../../test/queue-bed';
 
-const server = useMswServer();
-const net = memoryNetwork('wifi');
+const { server, net } = useQueueTestBed({ now: () => new Date('2024-03-05T13:14:15.123'), replay: () => registerMealPlanReplayHandlers(), quiet: ['warn'] });
 const PATH = `${API}/devapi/v2/UserMealConsumption`;
 let sent: unknown[];
 /** The Idempotency-Key of each meal POST. */
@@ -69,23 +66,10 @@ async function eat(foods = [food()]) {
 }
 
 beforeEach(async () => {
-  await useTestDatabase();
-  installMemoryPrefs({ Token: 'T1' });
-  network.install(net);
-  net.set('wifi');
   sent = [];
   mealKeys = [];
   foodApi = keyedResource('/devapi/v2/UserFoodConsumption', 'ef');
   server.use(...foodApi.handlers);
-  setClock(new Date('2024-03-05T13:14:15.123'));
-  registerMealPlanReplayHandlers();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  unregisterReplayHandler();
-  resetClock();
-  resetDatabaseHelper();
 });
 
 describe('a planned meal marked eaten', () => {

@@ -1,17 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetClock, setClock } from '../../core/clock';
-import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
-import { memoryNetwork, network } from '../../core/platform';
-import { installMemoryPrefs } from '../../core/prefs';
-import { API, useMswServer } from '../../test/msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { API } from '../../test/msw';
 import { DietHelper } from '../plans';
 import { calorieSourceSlots } from '../profile';
 import { MealPlanDetailHelper } from './plan-detail';
 import { count, FOOD, insertCatalogue, insertMeals, insertUser, logEaten, plannedJson, setDiet, storePlanned, USER_TARGET } from './testing';
+import { useQueueTestBed } from '../../test/queue-bed';
 
-const server = useMswServer();
-const net = memoryNetwork('wifi');
 const TODAY = '2024-03-05';
 const TOMORROW = '2024-03-06';
 let requests: number;
@@ -27,24 +22,17 @@ function answer(data: () => unknown[]) {
 }
 const shown = (meals: { mealTypeId?: number; mealCalorie?: number }[]) => meals.map((m) => [m.mealTypeId, m.mealCalorie]);
 
+const { server, net } = useQueueTestBed({ now: () => new Date(`${TODAY}T09:00:00`), quiet: ['warn'] });
+
 beforeEach(async () => {
-  await useTestDatabase();
-  installMemoryPrefs({ Token: 'T1' });
-  network.install(net);
-  net.set('wifi');
   requests = 0;
-  setClock(new Date(`${TODAY}T09:00:00`));
   calorieSourceSlots.todayIsFastingDay.reset((d) => DietHelper.todayIsFastingDay(d));
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   await insertCatalogue();
   await insertUser();
   await insertMeals({ onlineId: 2, title: 'نان و پنیر' }, { onlineId: 3 }, { onlineId: 4 });
 });
 afterEach(() => {
-  vi.restoreAllMocks();
   calorieSourceSlots.todayIsFastingDay.reset();
-  resetClock();
-  resetDatabaseHelper();
 });
 
 describe('the plan of today and tomorrow', () => {

@@ -1,13 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { resetClock, setClock } from '../../core/clock';
 import type { SqlConnection } from '../../core/db';
-import { useTestDatabase } from '../../core/db/testing';
 import { fail, NetworkExceptions, ok } from '../../core/http';
-import { memoryNetwork, network } from '../../core/platform/network';
 import { installMemoryPrefs } from '../../core/prefs';
 import { ExceptionModel, INSERT, registerRowHandlers, replayHandlerFor, SaveExeption } from '../../core/queue';
-import { API, useMswServer } from '../../test/msw';
+import { API } from '../../test/msw';
 import { Goal, Goals } from '../profile';
 import { DietApiServices, DietInfoInitializer, PlanningApiServices } from './api';
 import { PlanFlows } from './screens/flows';
@@ -17,9 +14,10 @@ import { planLinks } from './links';
 import { Planning, SelectedSpecialDiet } from './model';
 import { planningReplay } from './queue';
 import { DietDatabaseHelper, PlanningDatabaseHelper, SpecialDietHelper } from './table';
+import { useQueueTestBed } from '../../test/queue-bed';
 
-const server = useMswServer();
-const net = memoryNetwork('wifi');
+const bed = useQueueTestBed({ prefs: { Token: 'tok-1' }, now: () => NOW, quiet: ['warn', 'info'] });
+const { server, net } = bed;
 const NOW = new Date(2024, 2, 22, 14, 5, 9, 123);
 const STAMP = '2024-03-22 14:05:09.123';
 const texts: Record<string, string> = { 'check-internet-access': 'اینترنت', 'error-has-occurred': 'خطا' };
@@ -50,20 +48,12 @@ function fakeScreen() {
 
 beforeAll(() => registerRowHandlers(planningReplay));
 beforeEach(async () => {
-  db = await useTestDatabase();
-  installMemoryPrefs({ Token: 'tok-1' });
-  net.set('wifi');
-  network.install(net);
-  setClock(NOW);
+  db = bed.db;
   seen = [];
   planLinks.resetMealSuggestions.reset(async () => ok('Success'));
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'info').mockImplementation(() => {});
 });
 afterEach(() => {
-  resetClock();
   planLinks.resetMealSuggestions.reset();
-  vi.restoreAllMocks();
 });
 
 const dietJson = (id: number) => ({ id, title: `رژیم ${id}`, description: '<principals>p</principals>', percentageOfProtein: 15, percentageOfFat: 30, percentageOfCarbohydrate: 55 });

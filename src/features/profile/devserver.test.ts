@@ -1,9 +1,5 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useDevServer } from '../../test/devserver';
-import { resetClock, setClock } from '../../core/clock';
-import { useTestDatabase } from '../../core/db/testing';
-import { memoryNetwork, network } from '../../core/platform/network';
-import { installMemoryPrefs } from '../../core/prefs';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { setClock } from '../../core/clock';
 import { ExceptionDatabaseHelper, exceptionHandlerChecker } from '../../core/queue';
 import { SuggestedWeight } from './biometric/model';
 import { GoalApiServices } from './goal/api';
@@ -13,24 +9,11 @@ import type { FlowScreen } from '../../ui/flow-screen';
 import { WeightApiServices } from './weight/api';
 import { ProfileFlows } from './screens/flows';
 import { WeightDatabaseHelper } from './weight/table';
+import { useDevServerTestBed } from '../../test/queue-bed';
 
-const dev = useDevServer();
+const { dev, net } = useDevServerTestBed({ prefs: { Token: 'dev-token' }, now: () => new Date(2024, 5, 15, 9, 30), quiet: ['warn'] });
 beforeAll(() => registerProfileReplayHandlers());
-const net = memoryNetwork('wifi');
 const screen: FlowScreen = { texts: { translate: (k) => k }, waiting: { show() {}, hide() {} }, toast() {}, openRoot() {} };
-
-beforeEach(async () => {
-  await useTestDatabase();
-  installMemoryPrefs({ Token: 'dev-token' });
-  net.set('wifi');
-  network.install(net);
-  setClock(new Date(2024, 5, 15, 9, 30));
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  resetClock();
-  vi.restoreAllMocks();
-});
 
 describe('profile paths of the development server', () => {
   it('a registered goal is stored on both sides with the same id', async () => {

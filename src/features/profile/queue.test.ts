@@ -1,15 +1,13 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { API, useMswServer } from '../../test/msw';
+import { API } from '../../test/msw';
 import type { SqlConnection } from '../../core/db';
-import { useTestDatabase } from '../../core/db/testing';
-import { memoryNetwork, network } from '../../core/platform';
-import { installMemoryPrefs } from '../../core/prefs';
 import { ExceptionDatabaseHelper, SaveExeption, exceptionHandlerChecker } from '../../core/queue';
 import { registerProfileReplayHandlers } from './queue';
+import { useQueueTestBed } from '../../test/queue-bed';
 
-const server = useMswServer();
-const net = memoryNetwork('wifi');
+const bed = useQueueTestBed({ prefs: { Token: 'T0' }, quiet: ['warn'] });
+const { server } = bed;
 const queue = new ExceptionDatabaseHelper();
 let db: SqlConnection;
 
@@ -23,12 +21,8 @@ const record = (data: unknown = { id: 'n1' }) => async ({ request }: { request: 
 
 beforeAll(() => registerProfileReplayHandlers());
 beforeEach(async () => {
-  db = await useTestDatabase();
-  installMemoryPrefs({ Token: 'T0' });
-  net.set('wifi');
-  network.install(net);
+  db = bed.db;
   seen = [];
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 const rowOf = async (table: string, id: number) => (await db.query(`SELECT * FROM ${table} WHERE id = ?`, [id]))[0];

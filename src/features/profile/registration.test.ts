@@ -1,12 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { resetClock, setClock } from '../../core/clock';
-import { useTestDatabase } from '../../core/db/testing';
 import { NetworkExceptions } from '../../core/http';
-import { memoryNetwork, network } from '../../core/platform/network';
 import { installMemoryPrefs, Prefs } from '../../core/prefs';
 import { ExceptionDatabaseHelper, replayHandlerFor } from '../../core/queue';
-import { API, useMswServer } from '../../test/msw';
+import { API } from '../../test/msw';
 import { SuggestedWeight } from './biometric/model';
 import { GoalApiServices } from './goal/api';
 import { Goal } from './goal/model';
@@ -19,10 +16,10 @@ import { WeightApiServices } from './weight/api';
 import { WeightHistory } from './weight/model';
 import { ProfileFlows } from './screens/flows';
 import { WeightDatabaseHelper } from './weight/table';
+import { useQueueTestBed } from '../../test/queue-bed';
 
-const server = useMswServer();
+const { server, net } = useQueueTestBed({ prefs: { Token: 'tok-1' }, now: () => NOW, quiet: ['warn'] });
 beforeAll(() => registerProfileReplayHandlers());
-const net = memoryNetwork('wifi');
 const NOW = new Date(2024, 5, 15, 23, 59, 59, 900);
 const STAMP = '2024-06-15 23:59:59.900';
 
@@ -54,17 +51,7 @@ const record = async (request: Request) => {
 };
 
 beforeEach(async () => {
-  await useTestDatabase();
-  installMemoryPrefs({ Token: 'tok-1' });
-  net.set('wifi');
-  network.install(net);
-  setClock(NOW);
   seen = [];
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  resetClock();
-  vi.restoreAllMocks();
 });
 
 const goalReply = (reply: () => Response) =>

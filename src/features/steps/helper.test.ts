@@ -1,20 +1,18 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetClock, setClock } from '../../core/clock';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setClock } from '../../core/clock';
 import { DatabaseHelper } from '../../core/db';
-import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
-import { memoryNetwork, network } from '../../core/platform';
 import { installMemoryPrefs } from '../../core/prefs';
-import { ExceptionDatabaseHelper, exceptionHandlerChecker, unregisterReplayHandler } from '../../core/queue';
-import { API, useMswServer } from '../../test/msw';
+import { ExceptionDatabaseHelper, exceptionHandlerChecker } from '../../core/queue';
+import { API } from '../../test/msw';
 import { MAN, User, UserData, UserRecord, Weighings, WeightHistory } from '../profile';
 import { PedometerHelper } from './helper';
 import { DailySteps, Steps } from './model';
 import { registerStepsReplayHandler } from './queue';
 import { PedometerDatabaseHelper } from './table';
+import { useQueueTestBed } from '../../test/queue-bed';
 
-const server = useMswServer();
-const net = memoryNetwork('wifi');
+const { server, net } = useQueueTestBed({ now: () => at(18, 30, 0), replay: () => registerStepsReplayHandler() });
 let reports: Record<string, unknown>[];
 
 const at = (h: number, m: number, s: number, day = 1) => new Date(2024, 4, day, h, m, s);
@@ -49,9 +47,6 @@ async function storeUser() {
 }
 
 beforeEach(async () => {
-  await useTestDatabase();
-  installMemoryPrefs({ Token: 'T1' });
-  network.install(net);
   net.set('none');
   reports = [];
   server.use(
@@ -60,15 +55,6 @@ beforeEach(async () => {
       return HttpResponse.json({ data: true, message: 'SUCCESS' });
     }),
   );
-  setClock(at(18, 30, 0));
-  unregisterReplayHandler();
-  registerStepsReplayHandler();
-});
-
-afterEach(() => {
-  resetClock();
-  resetDatabaseHelper();
-  unregisterReplayHandler();
 });
 
 describe('closing a walk', () => {

@@ -1,11 +1,7 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { resetClock, setClock } from '../../core/clock';
+import { afterEach, beforeEach, expect, it } from 'vitest';
 import { DatabaseHelper } from '../../core/db';
-import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
-import { analytics, memoryAnalytics, memoryNetwork, network } from '../../core/platform';
-import { installMemoryPrefs } from '../../core/prefs';
-import { ExceptionDatabaseHelper, exceptionHandlerChecker, unregisterReplayHandler } from '../../core/queue';
-import { useMswServer } from '../../test/msw';
+import { analytics, memoryAnalytics } from '../../core/platform';
+import { ExceptionDatabaseHelper, exceptionHandlerChecker } from '../../core/queue';
 import { keyedResource, type KeyedResource } from '../../test/keyed-server';
 import { standardServer } from '../../test/standard-server';
 import { WATER_PATH } from './api';
@@ -13,31 +9,20 @@ import { analyticsUser } from '../analytics';
 import { WaterConsumed } from './model';
 import { registerWaterReplayHandler } from './queue';
 import { WaterHelper } from './helper';
+import { useQueueTestBed } from '../../test/queue-bed';
 
-const server = useMswServer();
-const net = memoryNetwork('wifi');
+const { server, net } = useQueueTestBed({ now: () => new Date(2024, 4, 1, 9, 30), replay: () => registerWaterReplayHandler(), quiet: ['warn'] });
 let api: KeyedResource;
 
 const rows = async () => (await (await DatabaseHelper.db).query('SELECT * FROM UserConsumeWater ORDER BY id')).map((r) => ({ ...WaterConsumed.map(r) }));
 
 beforeEach(async () => {
-  await useTestDatabase();
-  installMemoryPrefs({ Token: 'T1' });
-  network.install(net);
   analytics.install(memoryAnalytics());
-  net.set('wifi');
-  setClock(new Date(2024, 4, 1, 9, 30));
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   api = keyedResource('/devapi/v2/UserWater', 'w');
   server.use(...api.handlers);
-  registerWaterReplayHandler();
 });
 afterEach(() => {
-  vi.restoreAllMocks();
   analyticsUser.reset();
-  resetClock();
-  resetDatabaseHelper();
-  unregisterReplayHandler();
 });
 
 it.each([

@@ -1,21 +1,19 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetClock, setClock } from '../../core/clock';
+import { setClock } from '../../core/clock';
 import { DatabaseHelper } from '../../core/db';
-import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
-import { analytics, memoryAnalytics, memoryNetwork, network } from '../../core/platform';
-import { installMemoryPrefs } from '../../core/prefs';
-import { ExceptionDatabaseHelper, exceptionHandlerChecker, unregisterReplayHandler } from '../../core/queue';
-import { API, useMswServer } from '../../test/msw';
+import { analytics, memoryAnalytics } from '../../core/platform';
+import { ExceptionDatabaseHelper, exceptionHandlerChecker } from '../../core/queue';
+import { API } from '../../test/msw';
 import { analyticsUser } from '../analytics';
 import { UserData } from '../profile';
 import { WaterConsumed } from './model';
 import { registerWaterReplayHandler } from './queue';
 import { WaterHelper } from './helper';
 import { WaterConsumedDatabaseHelper } from './table';
+import { useQueueTestBed } from '../../test/queue-bed';
 
-const server = useMswServer();
-const net = memoryNetwork('wifi');
+const { server, net } = useQueueTestBed({ now: () => new Date(2024, 4, 1, 9, 30), replay: () => registerWaterReplayHandler() });
 const PATH = `${API}/devapi/v2/UserWater`;
 
 type Seen = { method: string; body: Record<string, unknown>; auth: string | null };
@@ -38,24 +36,14 @@ const queued = async () => (await new ExceptionDatabaseHelper().getExceptions())
 const events = memoryAnalytics();
 
 beforeEach(async () => {
-  await useTestDatabase();
-  installMemoryPrefs({ Token: 'T1' });
-  network.install(net);
   analytics.install(events);
   events.events.length = 0;
-  net.set('wifi');
   seen = [];
   nextId = 1;
-  setClock(new Date(2024, 4, 1, 9, 30));
-  unregisterReplayHandler();
-  registerWaterReplayHandler();
 });
 
 afterEach(() => {
   analyticsUser.reset();
-  resetClock();
-  resetDatabaseHelper();
-  unregisterReplayHandler();
 });
 
 describe('the day record', () => {

@@ -1,20 +1,16 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetClock, setClock } from '../../core/clock';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseHelper } from '../../core/db';
-import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
-import { memoryNetwork, network } from '../../core/platform';
-import { installMemoryPrefs } from '../../core/prefs';
-import { ExceptionDatabaseHelper, exceptionHandlerChecker, unregisterReplayHandler } from '../../core/queue';
-import { API, useMswServer } from '../../test/msw';
+import { ExceptionDatabaseHelper, exceptionHandlerChecker } from '../../core/queue';
+import { API } from '../../test/msw';
 import { UserData } from '../profile';
 import { ExerciseWorkoutApiService } from './api';
 import { ExerciseWorkoutHelper } from './helper';
 import { ExerciseDailyWorkout } from './model';
 import { registerWorkoutReplayHandlers } from './queue';
+import { useQueueTestBed } from '../../test/queue-bed';
 
-const server = useMswServer();
-const net = memoryNetwork('wifi');
+const { server, net } = useQueueTestBed({ now: () => new Date(2024, 2, 5, 14, 7, 9, 123), replay: 'by the tests', quiet: ['warn', 'info'] });
 const CATALOGUE = `${API}/devapi/v1/ExercisePlan/GetAll`;
 const DONE = `${API}/devapi/v1/UserDoWorkout`;
 
@@ -42,22 +38,6 @@ const child = (id: number, title: string, days: unknown[]) => ({ id, title, publ
 function catalogue(data: unknown, status = 200) {
   return http.get(CATALOGUE, () => HttpResponse.json({ data, message: 'SUCCESS' }, { status }));
 }
-
-beforeEach(async () => {
-  await useTestDatabase();
-  installMemoryPrefs({ Token: 'T1' });
-  network.install(net);
-  net.set('wifi');
-  setClock(new Date(2024, 2, 5, 14, 7, 9, 123));
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'info').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetDatabaseHelper();
-  resetClock();
-  unregisterReplayHandler();
-});
 
 describe('programme download', () => {
   it('a refused catalogue leaves the tables as they were, without a failure', async () => {

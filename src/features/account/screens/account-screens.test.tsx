@@ -2,7 +2,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetDatabaseHelper, useTestDatabase } from '../../../core/db/testing';
 import { resetClock, setClock } from '../../../core/clock';
 import { AppLocalizations, LocalizationsScope } from '../../../core/i18n';
 import { Navi, type NavStack } from '../../../core/nav';
@@ -11,18 +10,15 @@ import {
   backgroundService,
   memoryAnalytics,
   memoryBackgroundService,
-  memoryNetwork,
   memoryStepSensor,
-  network,
   stepSensor,
   type MemoryAnalytics,
 } from '../../../core/platform';
-import { installMemoryPrefs, Prefs } from '../../../core/prefs';
+import { Prefs } from '../../../core/prefs';
 import { settings } from '../../../core/settings';
 import { resetGroup } from '../../../core/slots';
 import { resetOverlays } from '../../../ui/overlay';
 import { ToastView } from '../../../ui/toast';
-import { useMswServer } from '../../../test/msw';
 import { analyticsUser } from '../../analytics';
 import { User, UserRecord } from '../../profile';
 import { REMINDER_PATH } from '../../reminders';
@@ -31,18 +27,16 @@ import { accountPanelSlots } from '../panel-links';
 import { AboutUs } from './about-us';
 import { Setting } from './setting';
 import { UserAccount } from './user-account';
+import { useQueueTestBed } from '../../../test/queue-bed';
 
-const server = useMswServer();
 let l10n: AppLocalizations;
 let events: MemoryAnalytics;
 let service: ReturnType<typeof memoryBackgroundService>;
 let sensor: ReturnType<typeof memoryStepSensor>;
 const nav = { push: vi.fn(async () => true), pop: async () => true, setRoot: async () => true, removeIndex: async () => true, getLength: async () => 1, canGoBack: async () => false } satisfies NavStack;
 
+const { server } = useQueueTestBed();
 beforeEach(async () => {
-  await useTestDatabase();
-  installMemoryPrefs({ Token: 'T1' });
-  network.install(memoryNetwork('wifi'));
   analytics.install((events = memoryAnalytics()));
   analyticsUser.reset({ mobile: async () => '09121234567', isTeamMember: async () => false });
   backgroundService.install((service = memoryBackgroundService()));
@@ -61,7 +55,6 @@ afterEach(() => {
   Navi.detach(nav);
   resetGroup(accountPanelSlots);
   analyticsUser.reset();
-  resetDatabaseHelper();
   resetClock();
   vi.restoreAllMocks();
 });

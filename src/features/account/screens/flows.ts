@@ -54,6 +54,9 @@ const emailRestore = declareFlow({
 
 /** What the sign-in screens do around their server calls, each behind the waiting dialog. */
 export const AccountFlows = {
+  /** A new code sent to the number of the sign-in's token (the resend button's call, whose holder shows its wait). */
+  renewCode: (token: string) => VerifyCodeApiService.renewVerificationCode(token),
+
   /** The number's token request; on a token, the code screen (or, for the demo number, the profile form). */
   signInWithMobile: declareFlow({
     name: '[account] the sign-in failed',

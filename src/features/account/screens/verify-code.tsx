@@ -12,7 +12,6 @@ import { ButtonStatusController } from '../../../ui/button-status';
 import { referenceDiagonal } from '../../../core/theme';
 import { shortestSideOf, useScale, useScreenSize } from '../../../ui/scale';
 import { Toast } from '../../../ui/toast';
-import { VerifyCodeApiService } from '../services';
 import { flowScreen } from '../../../ui/flow-screen';
 import { AccountFlows } from './flows';
 import { CodeVerifier } from '../state/code-verifier';
@@ -75,7 +74,7 @@ export function AutoFillVerifyCode({ token, mobile, fromSplash = false }: Verify
   const [resend] = useState(
     () =>
       new ResendAction(
-        () => VerifyCodeApiService.renewVerificationCode(token),
+        () => AccountFlows.renewCode(token),
         bloc,
         status,
         (error) => Toast.show(NetworkExceptions.getErrorMessage(error, textsRef.current), { duration: 2 }),

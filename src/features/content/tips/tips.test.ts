@@ -1,33 +1,24 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { localDate } from '../../../core/calendar';
-import { resetClock, setClock } from '../../../core/clock';
+import { setClock } from '../../../core/clock';
 import { DatabaseHelper } from '../../../core/db';
-import { useTestDatabase } from '../../../core/db/testing';
-import { memoryNetwork, memoryPackageInfo, network, packageInfo } from '../../../core/platform';
+import { memoryPackageInfo, network, packageInfo } from '../../../core/platform';
 import { installMemoryPrefs, Prefs } from '../../../core/prefs';
 import { settings } from '../../../core/settings';
-import { API, useMswServer } from '../../../test/msw';
+import { API } from '../../../test/msw';
 import { lastTipVersion, TipApiServices } from './api';
 import { TipHelper } from './helper';
 import { readTipDate, Tip, writeTipDate } from './model';
 import { TipDatabaseHelper } from './table';
+import { useQueueTestBed } from '../../../test/queue-bed';
 
-const server = useMswServer();
 const tips = new TipDatabaseHelper();
-const net = memoryNetwork('wifi');
 
-beforeEach(async () => {
-  await useTestDatabase();
-  installMemoryPrefs({});
-  net.set('wifi');
-  network.install(net);
-  setClock(localDate(2024, 3, 20, 10, 0));
-});
+const { server, net } = useQueueTestBed({ prefs: {}, now: () => localDate(2024, 3, 20, 10, 0) });
 afterEach(() => {
   network.reset();
   packageInfo.reset();
-  resetClock();
 });
 
 const day = (y: number, m: number, d: number) => ({ date: localDate(y, m, d), utc: false });

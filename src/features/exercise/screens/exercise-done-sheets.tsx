@@ -1,5 +1,4 @@
 import type { AppLocalizations } from '../../../core/i18n';
-import { ExerciseDoneHelper } from '../helper';
 import type { DoneExercise, Exercise } from '../model';
 import { ExerciseCalorieAmountOnPickerCubit } from '../state/amount-picker-cubit';
 import type { ExercisesDoneCubit } from '../state/exercises-done-cubit';
@@ -19,7 +18,7 @@ export const ExerciseDoneSheets = {
   /** The amount sheet of a new logging for an exercise picked in the search. */
   async addExerciseDone(l10n: AppLocalizations | null, exercise: Exercise, returnTab: number, day?: string): Promise<void> {
     const calorieHolder = new ExerciseCalorieAmountOnPickerCubit();
-    const body = await ExerciseDoneHelper.readBody().catch(warn('the amount sheet needs a weight'));
+    const body = await ExerciseFlows.readBody().catch(warn('the amount sheet needs a weight'));
     if (!body) return;
     openSheet('exercise-amount-sheet', l10n, (close) => (
       <ExerciseDoneAmountPicker exercise={exercise} weight={body.weight} returnTab={returnTab} day={day} calorieHolder={calorieHolder} close={close} />
@@ -29,7 +28,7 @@ export const ExerciseDoneSheets = {
   /** The edit sheet of a record of the exercises-done list; it starts at the record's figures. */
   async updateExerciseDone(l10n: AppLocalizations | null, record: DoneExercise, holder: ExercisesDoneCubit): Promise<void> {
     const calorieHolder = new ExerciseCalorieAmountOnPickerCubit();
-    const body = await ExerciseDoneHelper.readBody().catch(warn('the edit sheet needs a weight'));
+    const body = await ExerciseFlows.readBody().catch(warn('the edit sheet needs a weight'));
     if (!body) return;
     calorieHolder.displayCalorieAmount(record.totalCalorie ?? 0);
     openSheet('exercise-edit-sheet', l10n, (close) => (

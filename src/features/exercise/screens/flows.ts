@@ -1,5 +1,6 @@
 import { declareFlow, WRITE_REFUSED } from '../../../ui/flow-screen';
 import { ExerciseDoneApiService } from '../api';
+import { ExerciseDoneHelper } from '../helper';
 import type { DoneExercise } from '../model';
 
 /** The root screen's Reports tab, where the day list's changes end. */
@@ -7,6 +8,9 @@ const REPORTS_TAB = 2;
 
 /** What the exercise screens do around their writes. */
 export const ExerciseFlows = {
+  /** The weight an amount sheet works with. */
+  readBody: (): Promise<{ weight: number }> => ExerciseDoneHelper.readBody(),
+
   /**
    * The amount sheet's "finish": a refused amount (no record) shows the warning and stores nothing;
    * else the record is stored behind the waiting dialog, then the root screen on `returnTab`, or

@@ -8,7 +8,7 @@ import { Palette, PaletteCss, withAlpha, TextShadesCss } from '../../../core/the
 import { generalButton } from '../../../ui/buttons';
 import { Toast } from '../../../ui/toast';
 import type { FoodBasket } from '../picker';
-import { FoodDatabaseHelper } from '../tables/food';
+import { FoodsFlows } from './flows';
 import { FoodsPicture, foodsVector } from './widget/common';
 import { textPx } from '../../../ui/sizes';
 
@@ -16,7 +16,7 @@ const DIGITS = /^[0-9]+$/;
 
 /** Looks a scanned or typed code up and opens the picker of its food, or says none has it. */
 export async function checkingFood(code: string, basket: FoodBasket, texts: Pick<AppLocalizations, 'translate'>): Promise<void> {
-  const food = await new FoodDatabaseHelper().getFoodByBarcode(code);
+  const food = await FoodsFlows.foodByBarcode(code);
   if (food) basket.pick(food);
   else Toast.show(texts.translate('no-food-found') ?? '');
 }

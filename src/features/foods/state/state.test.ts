@@ -1,9 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetDatabaseHelper, useTestDatabase } from '../../../core/db/testing';
-import { memoryNetwork, network } from '../../../core/platform';
-import { installMemoryPrefs } from '../../../core/prefs';
-import { API, useMswServer } from '../../../test/msw';
+import { describe, expect, it, vi } from 'vitest';
+import { API } from '../../../test/msw';
 import { FAVE_FOOD_PATH } from '../api';
 import { FoodDatabaseHelper } from '../tables/food';
 import { insertFoods } from '../testing';
@@ -11,21 +8,12 @@ import { DisplaySelectedFoodCategoryCubit, FoodCategorySelectionCubit } from './
 import { FoodSearchingCubit, type FoodSearchingState } from './food-searching';
 import { FoodsFilterActionsCubit } from './foods-filter';
 import { FoodSearchingHelper } from './holders';
+import { useQueueTestBed } from '../../../test/queue-bed';
 
-const server = useMswServer();
 const texts = { translate: (key: string) => key };
 const shown = (s: FoodSearchingState) => (s.type === 'DisplayFoods' ? s.foods.map((f) => f.title) : null);
 
-beforeEach(async () => {
-  await useTestDatabase();
-  installMemoryPrefs({ Token: 'T1' });
-  network.install(memoryNetwork('wifi'));
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetDatabaseHelper();
-});
+const { server } = useQueueTestBed({ quiet: ['warn'] });
 
 describe('FoodSearchingCubit', () => {
   it('shows only the answer to the newest text, whichever finishes last', async () => {

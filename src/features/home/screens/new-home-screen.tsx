@@ -7,16 +7,16 @@ import { useBloc, useBlocListener } from '../../../core/state';
 import type { AppLocalizations } from '../../../core/i18n';
 import { SizeConfig, useScreenSize } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
-import { PlanningHelper } from '../../plans';
 import { PedometerController, activeStepCounterDialog } from '../../steps';
 import { Support } from '../../support';
 import { loadGoalDialogs } from '../../targeting';
 import type { ArrivalFacts } from '../card-sources';
-import { arrivalFor, shownMarks, tourIsDue, type CoachKey } from '../helper';
+import { arrivalFor, shownMarks, type CoachKey } from '../helper';
 import { HomeKeys } from '../keys';
 import { homeLink } from '../links';
 import type { LoadHome } from '../model';
 import { todayAhead } from '../state/head-start';
+import { HomeFlows } from './flows';
 import { HomeBloc } from '../state/home-bloc';
 import { CoachTour, type CoachStep } from './widget/coach-tour';
 import { INK, PRIMARY } from './widget/common';
@@ -147,7 +147,7 @@ export function NewHomeScreen() {
   useDayTurn(() => void home.add({ type: 'RefreshHomeInfo' }));
 
   const displayCoachMarker = async () => {
-    const due = tourIsDue(HomeKeys.displayHomeCoach.read(), await PlanningHelper.hasPlanning(), await PlanningHelper.hasExercisePlanning());
+    const due = await HomeFlows.coachTourIsDue();
     const el = root.current;
     if (!due || !el) return;
     const present = new Set([...el.querySelectorAll<HTMLElement>('[data-coach]')].map((n) => n.dataset.coach ?? ''));

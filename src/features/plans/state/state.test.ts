@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { useTestDatabase } from '../../../core/db/testing';
 import { ok } from '../../../core/http';
-import { memoryNetwork, network } from '../../../core/platform/network';
-import { installMemoryPrefs } from '../../../core/prefs';
 import { ButtonStatusCubit } from '../../../ui/button-status';
-import { API, useMswServer } from '../../../test/msw';
+import { API } from '../../../test/msw';
 import { Goal, Goals, OptionSelectionCubit, UserInfo } from '../../profile';
 import { dietChoice, fastingSteps } from '../screens/flows';
 import type { PlanScreen } from '../screens/plan-screen';
@@ -16,9 +13,8 @@ import { DietDatabaseHelper, PlanningDatabaseHelper, SpecialDietHelper } from '.
 import { DietSelectionCubit } from './diet-selection-cubit';
 import { FastingDaysTimeSelectionCubit, REGISTER_FASTING_LABEL } from './fasting-days-time-selection-cubit';
 import { FastingSelectionCubit, type FastingFlowHolders } from './fasting-selection-cubit';
+import { useQueueTestBed } from '../../../test/queue-bed';
 
-const server = useMswServer();
-const net = memoryNetwork('wifi');
 const texts = { translate: (key: string) => key };
 const SECTIONS = '<principals>p</principals><benefits><li>b</li></benefits><allowableFoods><li>a</li></allowableFoods><unllowableFoods></unllowableFoods><recommendations><li>r</li></recommendations>';
 const FASTING_SECTIONS = '<principals>p</principals><rules><li>r</li></rules><benefits></benefits><recommendations></recommendations>';
@@ -35,15 +31,12 @@ function fakeScreen() {
 }
 
 let asked: string[];
+const { server, net } = useQueueTestBed({ prefs: { Token: 't' }, quiet: ['warn'] });
+
 beforeEach(async () => {
-  await useTestDatabase();
-  installMemoryPrefs({ Token: 't' });
-  net.set('wifi');
-  network.install(net);
   asked = [];
   planLinks.resetMealSuggestions.reset(async () => ok('Success'));
   vi.spyOn(UserInfo, 'getTargetCalorie').mockResolvedValue(2000);
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   server.use(
     http.get(`${API}/devapi/v1/meal/GetByDiet`, ({ request }) => {
       asked.push(new URL(request.url).searchParams.get('dietId') ?? '');
@@ -54,7 +47,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   planLinks.resetMealSuggestions.reset();
-  vi.restoreAllMocks();
 });
 
 describe('diet selection', () => {

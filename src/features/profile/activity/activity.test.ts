@@ -1,27 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { useTestDatabase } from '../../../core/db/testing';
-import { memoryNetwork, network } from '../../../core/platform';
-import { installMemoryPrefs, Prefs } from '../../../core/prefs';
-import { API, useMswServer } from '../../../test/msw';
+import { Prefs } from '../../../core/prefs';
+import { API } from '../../../test/msw';
 import { User } from '../model';
 import { recordingScreen } from '../registration/test-screen';
 import { UserDatabaseHelper } from '../table';
 import { JobTypeSelectionCubit } from '../state/job-type-selection-cubit';
 import { ActivityHelper } from './helper';
 import { ProfileFlows } from '../screens/flows';
+import { useQueueTestBed } from '../../../test/queue-bed';
 
-const server = useMswServer();
-const net = memoryNetwork('wifi');
 const texts = { translate: (k: string) => k };
 let sent: string[];
 let status: number;
 
+const { server, net } = useQueueTestBed({ prefs: { Token: 'tkn', JobSelected: 'false' } });
+
 beforeEach(async () => {
-  await useTestDatabase();
-  installMemoryPrefs({ Token: 'tkn', JobSelected: 'false' });
-  network.install(net);
-  net.set('wifi');
   sent = [];
   status = 200;
   vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { resetClock, setClock } from '../../../core/clock';
 import { PersianDate } from '../../../core/calendar';
 import { useTestDatabase } from '../../../core/db/testing';
-import { analytics, memoryAnalytics, memoryNetwork, memoryPackageInfo, network, packageInfo } from '../../../core/platform';
+import { analytics, memoryAnalytics, memoryPackageInfo, packageInfo } from '../../../core/platform';
 import { analyticsUser, attribution, memoryAttribution } from '../../analytics';
-import { installMemoryPrefs, Prefs } from '../../../core/prefs';
-import { API, useMswServer } from '../../../test/msw';
+import { Prefs } from '../../../core/prefs';
+import { API } from '../../../test/msw';
 import { User } from '../model';
 import { UserDatabaseHelper } from '../table';
 import { profileAnalyticsUser } from '../user-info';
@@ -14,26 +13,22 @@ import { WeightDatabaseHelper } from '../weight/table';
 import { keepPersonalInformationDraft, readPersonalInformationDraft } from './draft';
 import { recordingScreen } from './test-screen';
 import { ProfileFlows } from '../screens/flows';
+import { useQueueTestBed } from '../../../test/queue-bed';
 
-const server = useMswServer();
 let profiles: unknown[];
 let profileStatus: number;
 let events: ReturnType<typeof memoryAnalytics>;
 let attributions: ReturnType<typeof memoryAttribution>;
 const users = new UserDatabaseHelper();
 
+const { server } = useQueueTestBed({ prefs: { Token: 'tkn', UserInformationEntered: 'false' }, now: () => new Date(2024, 5, 15, 10, 0), quiet: ['warn'] });
 beforeEach(async () => {
-  await useTestDatabase();
-  installMemoryPrefs({ Token: 'tkn', UserInformationEntered: 'false' });
-  network.install(memoryNetwork('wifi'));
-  setClock(new Date(2024, 5, 15, 10, 0));
   events = memoryAnalytics();
   analytics.install(events);
   analyticsUser.reset(profileAnalyticsUser);
   attributions = memoryAttribution();
   attribution.install(attributions);
   packageInfo.install(memoryPackageInfo('1.0.0', 'android'));
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   profiles = [];
   profileStatus = 200;
   server.use(
@@ -46,11 +41,9 @@ beforeEach(async () => {
   await users.registerUser(new User({ mobile: '09120000000', abTest: 1, registerDate: '2024-06-15T09:00:00', currentWeight: 0, currentHeight: 0 }));
 });
 afterEach(() => {
-  resetClock();
   packageInfo.reset();
   attribution.reset();
   analyticsUser.reset();
-  vi.restoreAllMocks();
 });
 
 /** Waits for the fire-and-forget event senders to have done what `check` expects. */

@@ -1,7 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useDevServer } from '../../../test/devserver';
-import { useTestDatabase } from '../../../core/db/testing';
-import { memoryNetwork, network } from '../../../core/platform';
 import { api } from '../../../core/http';
 import { installMemoryPrefs, Prefs } from '../../../core/prefs';
 import { REMINDER_PATH, remindersFeature } from '../../reminders';
@@ -10,14 +7,11 @@ import { AllergyHelper } from '../allergy/helper';
 import { SicknessHelper } from '../sickness/helper';
 import { UserInfo } from '../user-info';
 import { reminderOptionsSlot, UserInformationApiService } from './api';
+import { useDevServerTestBed } from '../../../test/queue-bed';
 
-useDevServer();
+useDevServerTestBed({ prefs: { Token: 'test-user-token' }, quiet: ['warn'] });
 
 beforeEach(async () => {
-  await useTestDatabase();
-  installMemoryPrefs({ Token: 'test-user-token' });
-  network.install(memoryNetwork('wifi'));
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   remindersFeature.install();
 });
 afterEach(() => reminderOptionsSlot.reset());

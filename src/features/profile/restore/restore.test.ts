@@ -1,12 +1,10 @@
 import { Tables } from '../schema';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { type SqlConnection, type SqlExecutor } from '../../../core/db';
-import { useTestDatabase } from '../../../core/db/testing';
 import { NetworkExceptions } from '../../../core/http';
-import { memoryNetwork, network } from '../../../core/platform/network';
 import { installMemoryPrefs, Prefs } from '../../../core/prefs';
-import { API, useMswServer } from '../../../test/msw';
+import { API } from '../../../test/msw';
 import { localDateTimeText } from '../../../core/calendar';
 import { AllergyDatabaseHelper } from '../allergy/table';
 import { WeightHelper } from '../weight/helper';
@@ -18,9 +16,8 @@ import { installTestStorage } from '../../../test/storage';
 import { foodLogFeature } from '../../food-log';
 import { remindersFeature } from '../../reminders';
 import { reminderOptionsSlot } from './api';
+import { useQueueTestBed } from '../../../test/queue-bed';
 
-const server = useMswServer();
-const net = memoryNetwork('wifi');
 let db: SqlConnection;
 let requests: Request[];
 
@@ -42,19 +39,16 @@ async function snapshot() {
   return out;
 }
 
+const bed = useQueueTestBed({ prefs: { LunchReminderIsEnable: 'false', LunchReminderTime: '["13","00"]' }, quiet: ['warn'] });
+const { server, net } = bed;
 beforeEach(async () => {
-  db = await useTestDatabase();
-  installMemoryPrefs({ LunchReminderIsEnable: 'false', LunchReminderTime: '["13","00"]' });
-  network.install(net);
-  net.set('wifi');
+  db = bed.db;
   requests = [];
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   remindersFeature.install();
 });
 afterEach(() => {
   installTestStorage();
   reminderOptionsSlot.reset();
-  vi.restoreAllMocks();
 });
 
 describe('restore after sign-in', () => {

@@ -23,6 +23,9 @@ const stepEnd = (outcome: StepOutcome): FlowEnd => (outcome.ok ? { page: { name:
 
 /** What the profile's screens do around their writes. */
 export const ProfileFlows = {
+  /** The allergy catalogue's options, fetched from the server when none is stored yet. */
+  allergyOptions: (): Promise<OptionSelection[]> => AllergyApiService.loadAllergiesOptions(),
+
   /** The personal-information form's confirm, behind the waiting dialog. */
   registerUser: declareFlow({
     name: '[profile] the personal information could not be registered',

@@ -2,7 +2,6 @@ import { useTexts } from '../../../core/i18n';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useBloc } from '../../../core/state';
 import { GeneralButtonTypeOne } from '../../../ui/buttons';
-import { AllergyApiService } from '../allergy/api';
 import { AllergyHelper } from '../allergy/helper';
 import { UserAllergy } from '../allergy/model';
 import { OptionSelectionCubit } from '../state/option-selection-cubit';
@@ -147,7 +146,7 @@ export function AllergySelection() {
         question: t('do-you-have-special-allergy'),
         heading: t('please-select-your-allergy'),
         answers: () => AllergyHelper.getAllergiesSelectionOptions(texts),
-        options: AllergyApiService.loadAllergiesOptions,
+        options: ProfileFlows.allergyOptions,
         record: (o) => new UserAllergy({ allergyId: o.id, title: o.title }),
         key: (a) => a.allergyId,
         confirm: ProfileFlows.confirmAllergies,

@@ -1,9 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { useTestDatabase } from '../../../core/db/testing';
-import { installMemoryPrefs, Prefs } from '../../../core/prefs';
+import { Prefs } from '../../../core/prefs';
 import { ExceptionDatabaseHelper } from '../../../core/queue';
-import { API, useMswServer } from '../../../test/msw';
+import { API } from '../../../test/msw';
 import { timing } from '../registration/steps';
 import { recordingScreen } from '../registration/test-screen';
 import { SicknessApiServices } from './api';
@@ -11,8 +10,9 @@ import { SicknessHelper } from './helper';
 import { Sickness } from './model';
 import { ProfileFlows } from '../screens/flows';
 import { SicknessDatabaseHelper } from './table';
+import { useQueueTestBed } from '../../../test/queue-bed';
 
-const server = useMswServer();
+const { server } = useQueueTestBed({ prefs: { Token: 'tkn' }, quiet: ['warn'] });
 let sent: unknown[];
 let deleted: string[];
 /** Sickness ids the server refuses. */
@@ -24,13 +24,10 @@ const pick = (...ids: number[]) => ids.map((id) => new Sickness({ sicknessId: id
 const stored = async () => (await table.getUserSickness()).map((s) => [s.sicknessId, s.onlineId]);
 
 beforeEach(async () => {
-  await useTestDatabase();
-  installMemoryPrefs({ Token: 'tkn' });
   timing.editPauseMs = 0;
   sent = [];
   deleted = [];
   refuse = new Set();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   server.use(
     http.post(`${API}/devapi/v2/UserSickness`, async ({ request }) => {
       const body = (await request.json()) as { sicknessId: number };

@@ -1,11 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { API, useMswServer } from '../../../test/msw';
-import { resetClock, setClock } from '../../../core/clock';
+import { API } from '../../../test/msw';
 import type { SqlConnection } from '../../../core/db';
-import { useTestDatabase } from '../../../core/db/testing';
-import { memoryNetwork, network } from '../../../core/platform';
-import { installMemoryPrefs } from '../../../core/prefs';
 import { ExceptionDatabaseHelper } from '../../../core/queue';
 import { GoalDatabaseHelper } from '../goal/table';
 import { Goal } from '../goal/model';
@@ -16,12 +12,13 @@ import { WeightApiServices } from './api';
 import { WeightHistory } from './model';
 import { ProfileFlows } from '../screens/flows';
 import { WeightDatabaseHelper } from './table';
+import { useQueueTestBed } from '../../../test/queue-bed';
 
 // The weighing and its queue record are one commit before anything is sent, so whatever happens
 // from then on (a failed send, a killed app) the weighing is either stored and queued or sent.
 
-const server = useMswServer();
-const net = memoryNetwork('wifi');
+const bed = useQueueTestBed({ prefs: { Token: 'tok' }, now: () => new Date(2024, 5, 15, 9, 30), quiet: ['warn'] });
+const { server } = bed;
 let db: SqlConnection;
 let log: string[];
 const screen: FlowScreen = {
@@ -35,17 +32,8 @@ const rows = () => db.query('SELECT id, onlineId, weight FROM WeightHistory ORDE
 const records = async () => (await new ExceptionDatabaseHelper().getExceptions()).map((r) => [r.tableName, r.onlineId ?? null, r.action, r.rowId]);
 
 beforeEach(async () => {
-  db = await useTestDatabase();
-  installMemoryPrefs({ Token: 'tok' });
-  net.set('wifi');
-  network.install(net);
-  setClock(new Date(2024, 5, 15, 9, 30));
+  db = bed.db;
   log = [];
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  resetClock();
-  vi.restoreAllMocks();
 });
 
 describe('a weighing is stored and queued before it is sent', () => {

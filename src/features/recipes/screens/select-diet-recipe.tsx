@@ -9,6 +9,7 @@ import { asset, type AssetPath } from '../../../ui/assets';
 import { useFontSize } from '../../../ui/sizes';
 import { RecipeHelper, type Meal } from '../../meal-plan';
 import { DisplaySelectedDietMealsBloc, SelectDietRecipeBloc } from '../state/recipe-blocs';
+import { RecipeFlows } from './flows';
 import { MealRecipeDetail } from './meal-recipe-detail';
 import { GREY, INK, PAGE, SHADOW, ACCENT } from './parts';
 import { BackCircleButton, MealPicture } from '../../meal-plan';
@@ -19,7 +20,7 @@ function MealRow({ meal }: { meal: Meal }) {
   const [subtitle, setSubtitle] = useState('');
   useEffect(() => {
     let live = true;
-    RecipeHelper.parseRecipe(meal.recipes ?? '')
+    RecipeFlows.recipeSections(meal.recipes ?? '')
       .then((sections) => live && setSubtitle(sections[0]?.steps[0] ?? ''))
       .catch(() => live && setSubtitle(''));
     return () => {

@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { resetClock, setClock } from '../../../core/clock';
+import { setClock } from '../../../core/clock';
 import type { SqlConnection } from '../../../core/db';
-import { useTestDatabase } from '../../../core/db/testing';
 import { ok } from '../../../core/http';
-import { memoryNetwork, network } from '../../../core/platform/network';
-import { installMemoryPrefs, Prefs } from '../../../core/prefs';
+import { Prefs } from '../../../core/prefs';
 import { ButtonStatusCubit } from '../../../ui/button-status';
-import { API, useMswServer } from '../../../test/msw';
+import { API } from '../../../test/msw';
 import { DietSelectionHelper, FastingDaysTimeSelectionCubit, FastingSelectionHelper, planLinks } from '../../plans';
 import { OptionSelectionCubit } from '../../profile';
 import { ExerciseWorkoutDaysSelectionCubit, ExerciseWorkoutSelectionHelper } from '../../workouts';
@@ -17,9 +15,8 @@ import { GoalDurationManualSelectionCubit, GoalWeightManualSelectionCubit } from
 import { TargetingStepperCubit } from './targeting-stepper-cubit';
 import { TargetingStepsContentCubit } from './targeting-steps-content-cubit';
 import { manualGoalStep, targetingSteps, type TargetingScreen } from '../screens/flows';
+import { useQueueTestBed } from '../../../test/queue-bed';
 
-const server = useMswServer();
-const net = memoryNetwork('wifi');
 const texts = { translate: (k: string) => `<${k}>` };
 const NOW = new Date(2024, 5, 1, 10, 0);
 
@@ -77,17 +74,14 @@ async function open(viaHome = false, resume?: 'dietSelection' | 'fastingSelectio
   return w;
 }
 
+const bed = useQueueTestBed({ prefs: { Token: 'tok', GoalSelected: 'false' }, now: () => ({ now: () => new Date(NOW), sleep: async () => {} }), quiet: ['warn', 'info'] });
+const { server, net } = bed;
+
 beforeEach(async () => {
-  db = await useTestDatabase();
-  installMemoryPrefs({ Token: 'tok', GoalSelected: 'false' });
-  net.set('wifi');
-  network.install(net);
-  setClock({ now: () => new Date(NOW), sleep: async () => {} });
+  db = bed.db;
   sent = [];
   log = [];
   planLinks.resetMealSuggestions.reset(async () => ok('Success'));
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'info').mockImplementation(() => {});
   // 175 cm and 85 kg: over-weight, so three suggestion cards
   await db.insert('User', { mobile: '09120000000', gender: 1, age: 30, currentHeight: 175, currentWeight: 85, activityLevel: 1, birthDate: '1990-01-01' });
   await db.insert('WeightHistory', { registeredDate: '2024-05-01', weight: 85 });
@@ -103,9 +97,7 @@ beforeEach(async () => {
   );
 });
 afterEach(() => {
-  resetClock();
   planLinks.resetMealSuggestions.reset();
-  vi.restoreAllMocks();
 });
 
 const posts = (path: string) => sent.filter((r) => r.method === 'POST' && r.path === path);

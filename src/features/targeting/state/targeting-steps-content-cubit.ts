@@ -1,34 +1,24 @@
-import { isInternetConnected, NetworkExceptions } from '../../../core/http';
+import { NetworkExceptions } from '../../../core/http';
 import { Cubit } from '../../../core/state';
 import type { ButtonStatusCubit } from '../../../ui/button-status';
 import {
-  DietMeals,
-  DietSelectionHelper,
-  enableExerciseWorkout,
-  FastingSelectionHelper,
   fastingOptionsText,
-  PlanningApiServices,
   REGISTER_FASTING_LABEL,
   type DietDetail,
+  type DietMeals,
   type DietSelectionModel,
   type FastingDaysTimeSelectionCubit,
   type FastingDetail,
 } from '../../plans';
-import {
-  BiometricHelper,
-  Goals,
-  OnboardingFlags,
-  UserInfo,
-  WeightHelper,
-  type OptionSelection,
-  type OptionSelectionCubit,
-  type SuggestedWeight,
-} from '../../profile';
+import { OnboardingFlags, type OptionSelection, type OptionSelectionCubit, type SuggestedWeight } from '../../profile';
 import { REGISTER_WORKOUT_LABEL, type ExerciseWorkoutDaysSelectionCubit } from '../../workouts';
-import { GoalSelectionHelper } from '../helper';
 import { TargetingKeys } from '../keys';
 import { STAGE_STEP, type FirstStage, type TargetinStepsContents } from '../model';
 import type { GoalDurationManualSelectionCubit, GoalWeightManualSelectionCubit } from './goal-manual-selection-cubits';
+import { DietStage } from './stages/diet';
+import { FastingStage } from './stages/fasting';
+import { GoalStage } from './stages/goal';
+import { WorkoutStage } from './stages/workout';
 import type { TargetingStepperCubit } from './targeting-stepper-cubit';
 import { logger } from '../../../core/log';
 
@@ -81,7 +71,7 @@ const MANUAL = Symbol('manual goal');
 
 /**
  * The wizard's choices and its eight stages: which one the content area shows, what each confirm
- * does, and each step back. One operation runs at a time (`busy`): a second tap or a back while
+ * does, and each step back; what each stage reads is in its module of `stages/`. One operation runs at a time (`busy`): a second tap or a back while
  * a registration or a detail load is under way does nothing, so the header and the stage move
  * together. A choice already registered and confirmed again unchanged is not sent twice.
  */
@@ -114,10 +104,9 @@ export class TargetingStepsContentCubit extends Cubit<TargetingStepsContentState
    */
   async getContents(diets: DietSelectionModel[], fastings: OptionSelection[], viaHome: boolean, resume?: FirstStage): Promise<void> {
     try {
-      const height = await UserInfo.getUserHeight();
-      const weight = await WeightHelper.getUserLastWeight();
-      this._currentWeight = weight;
-      this.suggestedWeights = await GoalSelectionHelper.getSuggestedWeights(weight, height);
+      const { currentWeight, suggestedWeights } = await GoalStage.suggestions();
+      this._currentWeight = currentWeight;
+      this.suggestedWeights = suggestedWeights;
     } catch (e) {
       // without a height or a weighing there is nothing to suggest; back still works
       log.warn('the goal suggestions could not be loaded', e);
@@ -297,7 +286,7 @@ export class TargetingStepsContentCubit extends Cubit<TargetingStepsContentState
     }
     let active: boolean;
     try {
-      active = await FastingSelectionHelper.hasActiveFasting();
+      active = await FastingStage.hasActiveFasting();
     } catch (e) {
       log.warn('the fasting plan could not be read', e);
       steps.failed(NetworkExceptions.unexpectedError());
@@ -338,7 +327,7 @@ export class TargetingStepsContentCubit extends Cubit<TargetingStepsContentState
       option.clearState();
       return;
     }
-    await enableExerciseWorkout.set(false).catch((e: unknown) => log.warn('the workout refusal was not stored', e));
+    await WorkoutStage.refuse();
     await this.leave(steps);
   }
 
@@ -364,27 +353,10 @@ export class TargetingStepsContentCubit extends Cubit<TargetingStepsContentState
    * detail still shows, with the reason as a toast, so the user can go on.
    */
   async displayDietDetailContents(dietId: number, steps: TargetingSteps): Promise<void> {
-    let dietDetail: DietDetail;
-    try {
-      dietDetail = await DietSelectionHelper.getDietDetail(dietId);
-    } catch (e) {
-      log.warn('the diet detail could not be read', e);
-      steps.failed(NetworkExceptions.unexpectedError());
-      return;
-    }
-    let dietMeals: DietMeals;
-    try {
-      dietMeals = await PlanningApiServices.getDietMeals(dietId);
-    } catch (e) {
-      log.info('the sample meals are not available', e);
-      const online = await isInternetConnected().catch(() => false);
-      const failure = online ? NetworkExceptions.unexpectedError() : NetworkExceptions.noInternetConnection();
-      steps.failed(failure);
-      dietMeals = new DietMeals();
-      dietMeals.data = [];
-    }
-    const targetCalorie = await UserInfo.getTargetCalorie().catch(() => 0);
-    this.emit({ type: 'DisplayDietDetail', dietDetail, dietMeals, targetCalorie });
+    const { contents, failure } = await DietStage.detail(dietId);
+    if (failure) steps.failed(failure);
+    if (!contents) return;
+    this.emit({ type: 'DisplayDietDetail', ...contents });
     this.targetinStepsContents = 'dietDetail';
   }
 
@@ -404,7 +376,7 @@ export class TargetingStepsContentCubit extends Cubit<TargetingStepsContentState
   async displayFastingDetailContents(typeId: number, steps: TargetingSteps): Promise<void> {
     let fastingDetail: FastingDetail;
     try {
-      fastingDetail = await FastingSelectionHelper.getFastingDetail(typeId);
+      fastingDetail = await FastingStage.detail(typeId);
     } catch (e) {
       log.warn('the fasting detail could not be read', e);
       steps.failed(NetworkExceptions.unexpectedError());
@@ -461,18 +433,9 @@ export class TargetingStepsContentCubit extends Cubit<TargetingStepsContentState
    * hand when no card has its figures) is marked, so confirming it unchanged sends nothing again.
    */
   private async recallRegisteredGoal(): Promise<void> {
-    let goal;
-    try {
-      goal = await Goals.last();
-    } catch (e) {
-      log.warn('the stored goal could not be read', e);
-      return;
-    }
-    if (!goal) return;
-    const index = this.suggestedWeights.findIndex(
-      (s) => goal.initialWeight === this._currentWeight && goal.targetWeight === s.weight && goal.duration === s.duration * 7 && goal.speed === s.speed,
-    );
-    if (index === -1) {
+    const index = await GoalStage.registered(this.suggestedWeights, this._currentWeight);
+    if (index === undefined) return;
+    if (index === 'manual') {
       this.registeredGoal = MANUAL;
       return;
     }
@@ -489,7 +452,7 @@ export class TargetingStepsContentCubit extends Cubit<TargetingStepsContentState
   }
 
   private async publishGoals(): Promise<void> {
-    const isNormalWeight = await BiometricHelper.isNormalWeight().catch(() => false);
+    const isNormalWeight = await GoalStage.isNormalWeight();
     this.emit({ type: 'DisplayGoals', suggestedWeights: this.suggestedWeights, currentWeight: this._currentWeight ?? 0, isNormalWeight });
   }
 }

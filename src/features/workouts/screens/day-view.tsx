@@ -16,7 +16,7 @@ import { Amount } from './widget/amount';
 import { congratulationDialog } from './widget/congratulation-dialog';
 import { DayCover } from './widget/cover';
 import { minutesText } from './widget/format';
-import { DONE_GRADIENT, Loading, PageMessage, PROGRESS_GRADIENT, usePageBack, WorkoutColorsCss } from './widget/workout-page';
+import { DONE_GRADIENT, Loading, PageMessage, PROGRESS_GRADIENT, usePageBack, WorkoutColorsCss } from './widget/parts';
 import { openRootScreen } from '../../../core/shell';
 import { Page } from '../../../ui/page';
 

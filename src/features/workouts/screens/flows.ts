@@ -1,4 +1,5 @@
 import { PlanFlows, type PlanScreen } from '../../plans';
+import { ExerciseWorkoutApiService } from '../api';
 import type { WorkoutSteps } from '../state/exercise-workout-selection-cubit';
 
 /** The workout choice's steps on `screen`: the days registered behind the plan flow, and home. */
@@ -10,3 +11,9 @@ export function workoutSteps(screen: PlanScreen): WorkoutSteps {
     },
   };
 }
+
+/** What the workout screens ask of the server beyond their holders. */
+export const WorkoutFlows = {
+  /** The programme downloaded again (the week view's retry); its holder reads what was stored. */
+  downloadProgramme: (): Promise<void> => ExerciseWorkoutApiService.getExerciseWorkouts(),
+};

@@ -7,16 +7,16 @@ import { appBarTypThreePlusFunction } from '../../../ui/app-bars';
 import { GradientProgressBar } from '../../../ui/progress-bars';
 import { useScale } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
-import { ExerciseWorkoutApiService } from '../api';
 import { PROGRAMME_WEEKS, weekShare } from '../helper';
 import type { ExerciseDailyWorkout } from '../model';
 import { ExerciseWorkoutBloc } from '../state/exercise-workout-bloc';
 import { ExerciseDailyWorkoutView } from './day-view';
+import { WorkoutFlows } from './flows';
 import { ExerciseWorkoutSelection } from './workout-selection';
 import { Amount } from './widget/amount';
 import { minutesText, weekdayName } from './widget/format';
 import { DayCover, Shimmer } from './widget/cover';
-import { Loading, PageMessage, PROGRESS_GRADIENT, usePageBack, WorkoutColorsCss } from './widget/workout-page';
+import { Loading, PageMessage, PROGRESS_GRADIENT, usePageBack, WorkoutColorsCss } from './widget/parts';
 import { openRootScreen } from '../../../core/shell';
 import { errorText, logger } from '../../../core/log';
 import { Page } from '../../../ui/page';
@@ -75,7 +75,7 @@ export function WeekExerciseWorkoutView({ weekNumber, dayNumber }: { weekNumber:
 
   const retry = () => {
     setAttempt((n) => n + 1);
-    void ExerciseWorkoutApiService.getExerciseWorkouts()
+    void WorkoutFlows.downloadProgramme()
       .catch((e) => log.warn('the programme download stopped:', errorText(e)))
       .finally(() => setBloc(new ExerciseWorkoutBloc()));
   };

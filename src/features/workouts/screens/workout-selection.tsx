@@ -15,7 +15,7 @@ import type { PlanScreen } from '../../plans';
 import { OptionSelectionCubit, OptionSelectionTileTypeTwo } from '../../profile';
 import { ExerciseWorkoutSelectionHelper } from '../helper';
 import { ExerciseWorkoutDaysSelectionCubit, ExerciseWorkoutSelectionCubit } from '../state/exercise-workout-selection-cubit';
-import { usePageBack, WorkoutColors, WorkoutColorsCss } from './widget/workout-page';
+import { usePageBack, WorkoutColors, WorkoutColorsCss } from './widget/parts';
 import { workoutSteps } from './flows';
 import { Page } from '../../../ui/page';
 

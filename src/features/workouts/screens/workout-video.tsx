@@ -5,7 +5,7 @@ import { orientation } from '../../../core/platform';
 import { appBarTypThree } from '../../../ui/app-bars';
 import { videoSource, workoutVideoUrl } from '../helper';
 import type { ExerciseDailyWorkout } from '../model';
-import { Loading, PageMessage, usePageBack } from './widget/workout-page';
+import { Loading, PageMessage, usePageBack } from './widget/parts';
 import { PaletteCss } from '../../../core/theme';
 import { Page } from '../../../ui/page';
 

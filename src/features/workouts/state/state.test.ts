@@ -1,11 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetClock, setClock } from '../../../core/clock';
-import { resetDatabaseHelper, useTestDatabase } from '../../../core/db/testing';
-import { memoryNetwork, network } from '../../../core/platform';
-import { installMemoryPrefs } from '../../../core/prefs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setClock } from '../../../core/clock';
 import { ButtonStatusCubit } from '../../../ui/button-status';
-import { API, useMswServer } from '../../../test/msw';
+import { API } from '../../../test/msw';
 import { enableExerciseWorkout, ExercisePlanning, ExercisePlannings, type PlanScreen } from '../../plans';
 import { OptionSelectionCubit } from '../../profile';
 import { ExerciseWorkoutSelectionHelper } from '../helper';
@@ -14,9 +11,8 @@ import { DoneExerciseWorkoutDatabaseHelper, ExerciseDailyWorkoutDatabaseHelper, 
 import { workoutSteps } from '../screens/flows';
 import { ExerciseWorkoutBloc, type ExerciseWorkoutState } from './exercise-workout-bloc';
 import { ExerciseWorkoutDaysSelectionCubit, ExerciseWorkoutSelectionCubit, REGISTER_WORKOUT_LABEL } from './exercise-workout-selection-cubit';
+import { useQueueTestBed } from '../../../test/queue-bed';
 
-const server = useMswServer();
-const net = memoryNetwork('wifi');
 const texts = { translate: (key: string) => key };
 
 async function plan(registeredDate = '2024-03-01 10:00:00.000') {
@@ -39,19 +35,7 @@ function states(bloc: ExerciseWorkoutBloc): ExerciseWorkoutState[] {
   return seen;
 }
 
-beforeEach(async () => {
-  await useTestDatabase();
-  installMemoryPrefs({ Token: 'T1' });
-  network.install(net);
-  net.set('wifi');
-  setClock(new Date(2024, 2, 5, 12));
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetDatabaseHelper();
-  resetClock();
-});
+const { server } = useQueueTestBed({ now: () => new Date(2024, 2, 5, 12), quiet: ['warn'] });
 
 describe('ExerciseWorkoutBloc', () => {
   it('a day of three workouts, one done earlier in this run: that one is done and the count is 1', async () => {

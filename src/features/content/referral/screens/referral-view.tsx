@@ -9,7 +9,7 @@ import { Picture } from '../../../../ui/picture';
 import { useScale } from '../../../../ui/scale';
 import { textPx, useFontSize } from '../../../../ui/sizes';
 import { Toast } from '../../../../ui/toast';
-import { invitationLink } from '../api';
+import { invitationLink } from '../../screens/flows';
 import type { ReferralViewBloc } from '../state/referral-view-bloc';
 import { ThreeBounce } from '../../screens/widget/three-bounce';
 import { Page } from '../../../../ui/page';

@@ -1,12 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { clock } from '../../../../core/clock';
-import { isInternetConnected, isPageReachable } from '../../../../core/http';
 import { useTranslate } from '../../../../core/i18n';
 import { webOrigin } from '../../../../core/settings';
 import { inAppBrowser, urlLauncher } from '../../../../core/platform';
 import { onBackButton } from '../../../../ui/back-button';
 import { pageNavigation } from '../../consilo/helper';
+import { ContentFlows } from '../flows';
 import { FrameHistory } from './frame-history';
 import { OfflineText, UnreachableFace } from './page';
 import { ThreeBounce } from './three-bounce';
@@ -64,7 +64,7 @@ export function FramedPage({ url, allowedHosts, bankToBrowser = false, backWalks
   const probe = unreachableText === undefined ? undefined : url;
   useEffect(() => {
     let live = true;
-    void (probe === undefined ? isInternetConnected() : isPageReachable(probe)).then((v) => live && setOnline(v));
+    void ContentFlows.pageCanLoad(probe).then((v) => live && setOnline(v));
     return () => {
       live = false;
     };

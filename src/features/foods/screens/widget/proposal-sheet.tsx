@@ -1,13 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { NetworkExceptions } from '../../../../core/http';
 import { AppLocalizations, useTexts } from '../../../../core/i18n';
 import { useBloc } from '../../../../core/state';
 import { ButtonStatusController } from '../../../../ui/button-status';
 import { generalButton } from '../../../../ui/buttons';
-import { waitingDialog } from '../../../../ui/progress-dialog';
-import { Toast } from '../../../../ui/toast';
-import { trackFoods } from '../../events';
-import { FoodApiServices } from '../../api';
+import { flowScreen } from '../../../../ui/flow-screen';
+import { FoodsFlows } from '../flows';
 import { openSheet } from './common';
 import { PaletteCss } from '../../../../core/theme';
 import { textPx } from '../../../../ui/sizes';
@@ -17,19 +14,10 @@ import { textPx } from '../../../../ui/sizes';
  * proposal never vanishes without a word). The sheet closes in every case.
  */
 export async function suggestionFoodByUser(title: string, description: string, texts: AppLocalizations, close: () => void): Promise<void> {
-  const dialog = waitingDialog();
-  await dialog.show();
   try {
-    const result = await FoodApiServices.suggestionFoodByUser(title, description);
-    if (result.ok) {
-      await trackFoods('foodSuggest');
-      Toast.show(texts.translate('successful-food-offer') ?? '');
-    } else {
-      Toast.show(NetworkExceptions.getErrorMessage(result.error, texts));
-    }
+    await FoodsFlows.proposeFood(flowScreen(texts), title, description);
   } finally {
     close();
-    await dialog.hide();
   }
 }
 

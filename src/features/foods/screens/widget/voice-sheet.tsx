@@ -1,4 +1,3 @@
-import { isInternetConnected } from '../../../../core/http';
 import { AppLocalizations, useTexts } from '../../../../core/i18n';
 import { useBloc } from '../../../../core/state';
 import { Palette, PaletteCss, withAlpha } from '../../../../core/theme';
@@ -7,6 +6,7 @@ import { Toast } from '../../../../ui/toast';
 import type { Food } from '../../model';
 import type { FoodBasket } from '../../picker';
 import { VoiceFoodSearchingCubit } from '../../state/voice-food-searching';
+import { FoodsFlows } from '../flows';
 import { FoodsPicture, openSheet } from './common';
 import { textPx } from '../../../../ui/sizes';
 
@@ -14,7 +14,7 @@ const PULSE = `@keyframes foods-mic-pulse { 0% { box-shadow: 0 0 0 0 ${withAlpha
 
 /** Voice search from a search screen: needs a connection, then opens the microphone sheet. */
 export async function voiceSearching(l10n: AppLocalizations, basket: FoodBasket): Promise<void> {
-  if (!(await isInternetConnected())) {
+  if (!(await FoodsFlows.isOnline())) {
     Toast.show(l10n.translate('check-internet-access') ?? '');
     return;
   }

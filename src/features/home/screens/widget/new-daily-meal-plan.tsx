@@ -11,7 +11,7 @@ import { useFontSize } from '../../../../ui/sizes';
 import { trackHome } from '../../events';
 import { EatenMark, MealDetailScreen, MealPlanDetailScreen, SnackMealDetailScreen, type Meal } from '../../../meal-plan';
 import { DietSelection } from '../../../plans';
-import { wholeNumber } from '../../helper';
+import { wholeNumberText } from '../../helper';
 import { mealPlanErrorRaised, type DailyMealPlanBloc } from '../../state/daily-meal-plan-bloc';
 import { CardFrame, HeaderRow, INK, InvitationCard, LINE, Pill, Shimmer, Strip, useSize } from './common';
 
@@ -63,7 +63,7 @@ function MealTile({ meal, eaten }: { meal: Meal; eaten: boolean }) {
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: size(4) }}>
         <span style={{ display: 'flex', alignItems: 'center', gap: size(3), fontSize: font.size12, color: INK, whiteSpace: 'nowrap', minWidth: 0 }}>
           <Picture path="assets/vectors/home-consumed-calorie.svg" width={size(14)} height={size(14)} />
-          <span data-testid="meal-calorie"><bdi>{wholeNumber(calorie ?? 0)}</bdi>{` ${t('calorie')}`}</span>
+          <span data-testid="meal-calorie"><bdi>{wholeNumberText(calorie ?? 0)}</bdi>{` ${t('calorie')}`}</span>
         </span>
         {label && <Pill {...label} />}
       </div>

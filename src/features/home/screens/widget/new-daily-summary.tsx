@@ -8,7 +8,7 @@ import { Picture } from '../../../../ui/picture';
 import { useFontSize, useTextGrowth } from '../../../../ui/sizes';
 import { trackHome } from '../../events';
 import { ConsumedBurnedDetail } from '../../../reports';
-import { macroFraction, wholeNumber } from '../../helper';
+import { macroFraction, wholeNumberText } from '../../helper';
 import type { SummaryFigures } from '../../card-sources';
 import { PRIMARY, useSize } from './common';
 import { Palette, PaletteCss, withAlpha } from '../../../../core/theme';
@@ -67,7 +67,7 @@ function Bar({ fraction, light }: { fraction: number; light?: boolean }) {
 
 /** "eaten from allowed unit"; carbohydrate keeps the Persian word in every language. */
 function macroLine(eaten: number, allowed: number, from: string, unit: string): string {
-  return `${wholeNumber(eaten)} ${from} ${wholeNumber(allowed)} ${unit}`;
+  return `${wholeNumberText(eaten)} ${from} ${wholeNumberText(allowed)} ${unit}`;
 }
 
 /**
@@ -80,7 +80,7 @@ export function NewDailySummary(p: SummaryProps) {
   const font = useFontSize();
   const growth = useTextGrowth();
   const over = p.remainingCalories < 0;
-  const remaining = wholeNumber(Math.abs(p.remainingCalories));
+  const remaining = wholeNumberText(Math.abs(p.remainingCalories));
   const live = p.hasGoal;
   const macros = [
     { key: 'fat', eaten: p.consumedFat, allowed: p.dietFatInGram, unit: t('gram') },
@@ -99,7 +99,7 @@ export function NewDailySummary(p: SummaryProps) {
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: size(4), minWidth: size(80) }}>
       <Picture path={icon} width={size(26)} height={size(26)} />
       <span style={{ fontSize: font.size12, opacity: 0.85 }}>{label}</span>
-      <span data-testid={testId} style={{ fontSize: font.size16, fontWeight: 800 }}>{wholeNumber(value)}</span>
+      <span data-testid={testId} style={{ fontSize: font.size16, fontWeight: 800 }}>{wholeNumberText(value)}</span>
     </div>
   );
 

@@ -2,7 +2,7 @@ import { Picture } from '../../../../ui/picture';
 import type { AssetPath } from '../../../../ui/assets';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
-import { WorkoutColorsCss } from './workout-page';
+import { WorkoutColorsCss } from './parts';
 
 /** A small icon, a value in bold and its unit. */
 export function Amount({ icon, value, unit, testId, size = 16 }: { icon: AssetPath; value: string; unit?: string; testId?: string; size?: number }) {

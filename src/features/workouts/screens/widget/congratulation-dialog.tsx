@@ -4,7 +4,7 @@ import { Palette, PaletteCss, withAlpha } from '../../../../core/theme';
 import { Picture } from '../../../../ui/picture';
 import { useFocusTrap } from '../../../../ui/focus-trap';
 import { openOverlay } from '../../../../ui/open-overlay';
-import { WorkoutColorsCss } from './workout-page';
+import { WorkoutColorsCss } from './parts';
 import '../workouts.css';
 import { textPx } from '../../../../ui/sizes';
 

@@ -6,6 +6,8 @@ import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import '../workouts.css';
 
+// what the workout pages share: the system back, their colours and gradients, and their loading and message faces
+
 /** Above page navigation (0), below dialogs and sheets; the page opened last answers first. */
 const PAGE_BACK_PRIORITY = 10;
 
