@@ -78,7 +78,7 @@ export function AutoFillVerifyCode({ token, mobile, fromSplash = false }: Verify
         () => VerifyCodeApiService.renewVerificationCode(token),
         bloc,
         status,
-        (error) => Toast.show(NetworkExceptions.getErrorMessage(error, textsRef.current), { duration: 2 }),
+        (error) => Toast.show(NetworkExceptions.getErrorMessage(error, textsRef.current), { duration: 2, kind: 'error' }),
       ),
   );
   const { enabled: active } = useBloc(status);

@@ -202,7 +202,7 @@ export function ExerciseDoneAmountPickerToUpdate({ record, weight, holder, calor
   };
   const finish = () => {
     if (!(wholeNumber(amount.current) > 0)) {
-      Toast.show(l10n?.translate('select-amount-warnning') ?? '');
+      Toast.show(l10n?.translate('select-amount-warnning') ?? '', { kind: 'error' });
       return;
     }
     close();

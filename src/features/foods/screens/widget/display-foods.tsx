@@ -43,7 +43,7 @@ export function DisplayFoodsView({ basket }: { basket: FoodBasket }) {
 
   const toggle = async (food: Food) => {
     const result = (food.isFave ?? 0) !== 0 ? await searching.removeFromFaveFoods(food) : await searching.addToFaveFoods(food);
-    if (!result.ok) Toast.show(NetworkExceptions.getErrorMessage(result.error, texts));
+    if (!result.ok) Toast.show(NetworkExceptions.getErrorMessage(result.error, texts), { kind: 'error' });
   };
 
   if (state.type === 'FoodSearchingInitialState') return null;

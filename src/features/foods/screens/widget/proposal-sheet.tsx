@@ -25,7 +25,7 @@ export async function suggestionFoodByUser(title: string, description: string, t
       await trackFoods('foodSuggest');
       Toast.show(texts.translate('successful-food-offer') ?? '');
     } else {
-      Toast.show(NetworkExceptions.getErrorMessage(result.error, texts));
+      Toast.show(NetworkExceptions.getErrorMessage(result.error, texts), { kind: 'error' });
     }
   } finally {
     close();

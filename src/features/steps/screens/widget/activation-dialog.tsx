@@ -24,7 +24,7 @@ function ActivationDialog({ controller, onClose }: { controller: PedometerContro
     setBusy(true);
     try {
       // a refused permission keeps the dialog open, so the user may try again
-      if (await toggleStepCounter(controller, () => Toast.show(t('steps-no-sensor')))) onClose();
+      if (await toggleStepCounter(controller, () => Toast.show(t('steps-no-sensor'), { kind: 'error' }))) onClose();
     } catch (e) {
       log.warn('not switched:', errorText(e));
     } finally {

@@ -77,7 +77,7 @@ export function NewStepCounter({ steps: initial, pedometerController, coachKey }
         <button
           type="button"
           data-testid="step-activate"
-          onClick={() => void toggleStepCounter(pedometerController, () => Toast.show(t('steps-no-sensor'))).catch((e: unknown) => log.warn('not switched:', e))}
+          onClick={() => void toggleStepCounter(pedometerController, () => Toast.show(t('steps-no-sensor'), { kind: 'error' })).catch((e: unknown) => log.warn('not switched:', e))}
           style={{ border: 'none', borderRadius: 40, background: PaletteCss.brand, color: PaletteCss.white, padding: `${size(8)}px ${size(24)}px`, fontSize: font.size14, fontWeight: 700, fontFamily: 'inherit', cursor: 'pointer' }}
         >
           {t('activate')}

@@ -190,7 +190,7 @@ export function GoalWeightManualSelection({ weight, onConfirm, onClose }: { weig
   const confirm = () => {
     // no one weighs that little: a slip of the ruler, not a goal
     if (draft < MIN_WEIGHT) {
-      Toast.show(t('targeting-weight-too-low'));
+      Toast.show(t('targeting-weight-too-low'), { kind: 'error' });
       return;
     }
     onConfirm(roundWeight(draft));

@@ -37,7 +37,7 @@ export function NewDailyWater({ controller, coachKey }: { controller: WaterConsu
   const change = useCallback(
     (next: (shown: number) => number) => {
       void controller.change(next).then((stored) => {
-        if (!stored) Toast.show(t('not-saved-on-device'));
+        if (!stored) Toast.show(t('not-saved-on-device'), { kind: 'error' });
       });
     },
     [controller, t],
