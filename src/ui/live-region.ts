@@ -5,6 +5,8 @@ import { Observable } from '../core/state';
 export type MessageKind = 'news' | 'error';
 
 const ATTR = 'data-live-region';
+/** A search's outcome is said once the typing has paused this long. */
+export const SEARCH_SETTLE_MS = 500;
 const KINDS: readonly MessageKind[] = ['news', 'error'];
 
 /**
@@ -78,15 +80,21 @@ export function unannounce(text: string, kind: MessageKind): void {
 }
 
 /**
- * Says `text` once while the calling view stands, and says it again only when the region it was
- * said in has gone (the dialog open as it came closed in the same moment, and its words with it).
+ * Says `text` while the calling view stands, again whenever it changes (after `settleMs` without a
+ * further change, so typing is not read key by key), and again when the region it was said in has
+ * gone (the dialog open as it came closed in the same moment, and its words with it). Nothing is
+ * said for an empty text. Answers where messages go now (the open modal, or null).
  */
-export function useAnnouncement(text: string, kind: MessageKind): HTMLElement | null {
+export function useAnnouncement(text: string, kind: MessageKind, settleMs = 0): HTMLElement | null {
   const host = useSyncExternalStore(messageHosts.subscribe, () => messageHosts.top, () => null);
-  const region = useRef<HTMLElement | null>(null);
+  const said = useRef<{ text: string; region: HTMLElement | null }>({ text: '', region: null });
   useEffect(() => {
-    if (region.current?.isConnected) return;
-    region.current = announce(text, kind);
-  }, [host, text, kind]);
+    if (said.current.text === text && said.current.region?.isConnected) return;
+    if (!text) return void (said.current = { text, region: null });
+    const say = () => void (said.current = { text, region: announce(text, kind) });
+    if (settleMs <= 0) return say();
+    const timer = setTimeout(say, settleMs);
+    return () => clearTimeout(timer);
+  }, [host, text, kind, settleMs]);
   return host;
 }
