@@ -114,12 +114,28 @@ describe('PinCodeTextField', () => {
   });
 
   describe('long press', () => {
-    const press = async () => {
+    const hold = async () => {
       fireEvent.pointerDown(screen.getByTestId('pin-code-boxes'));
       await act(async () => {
         await vi.advanceTimersByTimeAsync(500);
       });
     };
+    const press = async () => {
+      await hold();
+      fireEvent.pointerUp(screen.getByTestId('pin-code-boxes'));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(400);
+      });
+    };
+
+    it('the click of the finger lifted over the dialog does not close it', async () => {
+      setup({ beforeTextPaste: () => true, readClipboard: async () => '1234' });
+      await hold();
+      const dialog = screen.getByRole('dialog');
+      fireEvent.pointerUp(dialog);
+      fireEvent.click(dialog.parentElement!);
+      expect(screen.getByRole('dialog')).toBe(dialog);
+    });
 
     it('with a declining paste filter shows no dialog, whatever the clipboard holds', async () => {
       const filter = vi.fn(() => false);

@@ -51,6 +51,23 @@ export function codeDigits(text: string, length: number): string {
   return toEnglishDigit(text).replace(/\D/g, '').slice(0, length);
 }
 
+/**
+ * The finger that held the long press lifts over the paste dialog: its click must not reach the
+ * dialog's barrier, which would close it at once.
+ */
+function swallowReleaseClick(): void {
+  const swallow = (e: Event) => {
+    e.stopPropagation();
+    e.preventDefault();
+  };
+  document.addEventListener('click', swallow, { capture: true, once: true });
+  // a release that makes no click leaves nothing behind
+  const forget = () => setTimeout(() => document.removeEventListener('click', swallow, { capture: true }), RELEASE_CLICK_MS);
+  document.addEventListener('pointerup', forget, { capture: true, once: true });
+}
+
+/** How long after the release of a long press its click may still come. */
+const RELEASE_CLICK_MS = 400;
 /** How long the completion waits after the change that filled the boxes. */
 export const COMPLETION_DELAY_MS = 300;
 const LONG_PRESS_MS = 500;
@@ -171,6 +188,7 @@ export function PinCodeTextField({
   const startPress = () => {
     pressTimer.current = setTimeout(() => {
       pressTimer.current = null;
+      swallowReleaseClick();
       void longPress();
     }, LONG_PRESS_MS);
   };
