@@ -12,15 +12,15 @@ const region = (page: Page, kind: 'news' | 'error') => page.locator(`body > [dat
 test('a toast is said through the live region of its kind, which stood before it; news stays 5 s, an error past 8 s until closed', async ({ page, pageErrors }) => {
   await page.goto('/?gallery=ui');
   // both regions are there, empty, before any message
-  await expect(page.getByRole('status').and(region(page, 'news'))).toHaveText('');
-  await expect(page.getByRole('alert').and(region(page, 'error'))).toHaveText('');
+  await expect(region(page, 'news')).toHaveText('');
+  await expect(region(page, 'error')).toHaveText('');
   await expect(region(page, 'news')).toHaveAttribute('aria-live', 'polite');
   await expect(region(page, 'error')).toHaveAttribute('aria-live', 'assertive');
 
   await page.locator('[data-trigger="news"] button').click();
   const toast = page.getByTestId('toast');
   await expect(toast).toHaveText('با موفقیت ثبت شد.');
-  await expect(page.getByRole('status').and(region(page, 'news'))).toHaveText('با موفقیت ثبت شد.');
+  await expect(region(page, 'news')).toHaveText('با موفقیت ثبت شد.');
   await page.clock.runFor(4500);
   await expect(toast).toBeVisible();
   await page.clock.runFor(1000);
@@ -29,7 +29,7 @@ test('a toast is said through the live region of its kind, which stood before it
 
   await page.locator('[data-trigger="toast"] button').click();
   const message = 'ارتباط با سرور برقرار نشد، لطفا دوباره تلاش کنید';
-  await expect(page.getByRole('alert').and(region(page, 'error'))).toHaveText(message);
+  await expect(region(page, 'error')).toHaveText(message);
   await page.clock.runFor(8000);
   await expect(toast).toHaveText(message);
   await expect(region(page, 'error')).toHaveText(message);
@@ -52,7 +52,7 @@ test("a sheet's own message lies inside the sheet and is said there; the failure
   const sheet = page.getByRole('dialog', { name: 'برگه آزمایشی' });
   await sheet.getByRole('button', { name: 'خطا' }).click();
   await expect(sheet.getByTestId('toast')).toHaveText('یک مقدار انتخاب کنید');
-  await expect(sheet.getByRole('alert')).toHaveText('یک مقدار انتخاب کنید');
+  await expect(sheet.locator('[data-live-region="error"][aria-live="assertive"]')).toHaveText('یک مقدار انتخاب کنید');
   await expect(region(page, 'error')).toHaveText('');
   await shot(page, 'sheet-message');
   // Tab, cycling inside the sheet, reaches the message's close button
@@ -67,7 +67,7 @@ test("a sheet's own message lies inside the sheet and is said there; the failure
 
   await page.locator('[data-trigger="flushbar"] button').click();
   const bar = page.getByTestId('flushbar');
-  await expect(page.getByRole('alert').and(region(page, 'error'))).toHaveText('کد وارد شده صحیح نیست');
+  await expect(region(page, 'error')).toHaveText('کد وارد شده صحیح نیست');
   await page.clock.runFor(8000);
   await expect(bar).toHaveAttribute('data-status', 'SHOWING');
   await bar.getByRole('button', { name: 'بستن' }).click();
@@ -100,6 +100,6 @@ test("the food search's count and «موردی پیدا نشد» are said, and s
   await expect(region(page, 'news')).toHaveText(new RegExp(`^${shown} مورد (پیدا شد|نشان داده شد)`));
   await field.fill('ققق');
   await expect(page.getByTestId('foods-empty')).toContainText('موردی پیدا نشد');
-  await expect(page.getByRole('status').and(region(page, 'news'))).toHaveText('موردی پیدا نشد');
+  await expect(region(page, 'news')).toHaveText('موردی پیدا نشد');
   expect(pageErrors).toEqual([]);
 });

@@ -28,7 +28,7 @@ export const messageHosts = new Hosts([]);
 function makeRegion(kind: MessageKind): HTMLElement {
   const region = document.createElement('div');
   region.setAttribute(ATTR, kind);
-  region.setAttribute('role', kind === 'error' ? 'alert' : 'status');
+  // no role: a region is where words are said, and what the page shows keeps the status and alert roles
   region.setAttribute('aria-live', kind === 'error' ? 'assertive' : 'polite');
   region.setAttribute('aria-atomic', 'true');
   region.className = 'visually-hidden';

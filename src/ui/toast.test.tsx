@@ -51,14 +51,14 @@ describe('Toast', () => {
   });
 
   it.each([
-    ['news', 'polite', 'status'],
-    ['error', 'assertive', 'alert'],
-  ] as const)('%s is written into the one %s region, and leaves it when it goes', (kind, live, role) => {
+    ['news', 'polite'],
+    ['error', 'assertive'],
+  ] as const)('%s is written into the one %s region, and leaves it when it goes', (kind, live) => {
     act(() => Toast.show('اول', { kind }));
     act(() => Toast.show('دوم', { kind }));
     const regions = document.querySelectorAll(`[data-live-region="${kind}"]`);
     expect(regions).toHaveLength(1);
-    expect([regions[0].getAttribute('aria-live'), regions[0].getAttribute('role'), regions[0].textContent]).toEqual([live, role, 'دوم']);
+    expect([regions[0].getAttribute('aria-live'), regions[0].getAttribute('aria-atomic'), regions[0].textContent]).toEqual([live, 'true', 'دوم']);
     // the bubble itself is no live region: the words are said once
     expect(screen.getByTestId('toast').closest('[aria-live]')).toBeNull();
     act(() => ToastView.dismiss());
