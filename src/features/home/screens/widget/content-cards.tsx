@@ -38,7 +38,8 @@ export function NewConsiloServices({ consiloTiles, coachKey }: { consiloTiles: r
   return (
     <CardFrame testId="health-services-card" coach={coachKey}>
       <CardHeading>{t('other-health-services')}</CardHeading>
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: size(10) }}>
+      {/* two tiles a row while their titles fit whole, one when the text is large or the window narrow */}
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, 8em), 1fr))', gap: size(10) }}>
         {consiloTiles.map((tile) => (
           <button
             key={tile.url}
@@ -51,7 +52,7 @@ export function NewConsiloServices({ consiloTiles, coachKey }: { consiloTiles: r
             style={{ aspectRatio: '1.5', border: `1px solid ${LINE}`, borderRadius: size(14), background: PaletteCss.grey14, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: size(8), font: 'inherit', cursor: 'pointer' }}
           >
             <Picture path={tile.icon as AssetPath} width={size(34)} height={size(34)} />
-            <span style={{ fontSize: font.size14, fontWeight: 700, color: INK }}>{tile.title}</span>
+            <span style={{ fontSize: font.size14, fontWeight: 700, color: INK, overflowWrap: 'anywhere' }}>{tile.title}</span>
           </button>
         ))}
       </div>
@@ -88,7 +89,7 @@ export function BlogPostsView({ bloc }: { bloc: BlogPostsBloc }) {
       style={{ border: `1px solid ${LINE}`, borderRadius: size(14), padding: size(8), background: PaletteCss.white, display: 'flex', flexDirection: 'column', gap: size(6), textAlign: 'start', font: 'inherit', cursor: 'pointer', minWidth: 0 }}
     >
       <PostImage src={post.imageUrl} height={size(92)} />
-      <span style={{ fontSize: font.size14, fontWeight: 600, color: INK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', width: '100%' }}>{post.title ?? ''}</span>
+      <span style={{ fontSize: font.size14, fontWeight: 600, color: INK, overflowWrap: 'anywhere', width: '100%' }}>{post.title ?? ''}</span>
     </button>
   );
   return (
