@@ -7,6 +7,16 @@ export type MessageKind = 'news' | 'error';
 const ATTR = 'data-live-region';
 /** A search's outcome is said once the typing has paused this long. */
 export const SEARCH_SETTLE_MS = 500;
+
+/**
+ * What a search found, in words to be said: nothing before a text is searched, "nothing found", or
+ * how many (with `more` when further results come as the list scrolls).
+ */
+export function searchOutcome(t: (key: string) => string, found: { searched: boolean; count: number | null; more?: boolean }): string {
+  if (!found.searched || found.count === null) return '';
+  if (found.count === 0) return t('nothing-found');
+  return t(found.more ? 'search-results-more' : 'search-results-count').replace('{count}', String(found.count));
+}
 const KINDS: readonly MessageKind[] = ['news', 'error'];
 
 /**

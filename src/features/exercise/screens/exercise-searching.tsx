@@ -10,7 +10,7 @@ import type { Exercise } from '../model';
 import { ExerciseSearchingCubit } from '../state/exercise-searching-cubit';
 import { ExerciseDoneSheets } from './exercise-done-sheets';
 import { ExercisePicture } from './widget/picture';
-import { SEARCH_SETTLE_MS, useAnnouncement } from '../../../ui/live-region';
+import { SEARCH_SETTLE_MS, searchOutcome, useAnnouncement } from '../../../ui/live-region';
 
 /** The hint of the search field, as the app has always written it. */
 const SEARCH_HINT = 'جستجوی نام ورزش';
@@ -23,13 +23,8 @@ function DisplayExercisesView({ holder }: { holder: ExerciseSearchingCubit }) {
   const state = useBloc(holder);
   const searched = holder.searchText !== '';
   // what a search found is said, not only drawn
-  const found =
-    state.type === 'ExerciseSearchingInitialState' || !searched
-      ? ''
-      : state.exercises.length === 0
-        ? t('nothing-found')
-        : t('search-results-count').replace('{count}', String(state.exercises.length));
-  useAnnouncement(found, 'news', SEARCH_SETTLE_MS);
+  const count = state.type === 'ExerciseSearchingInitialState' ? null : state.exercises.length;
+  useAnnouncement(searchOutcome(t, { searched, count }), 'news', SEARCH_SETTLE_MS);
   if (state.type === 'ExerciseSearchingInitialState') return null;
 
   if (state.exercises.length === 0) {

@@ -4,7 +4,7 @@ import { useTexts } from '../../../../core/i18n';
 import { useBloc } from '../../../../core/state';
 import { PaletteCss, TextShadesCss } from '../../../../core/theme';
 import { Toast } from '../../../../ui/toast';
-import { SEARCH_SETTLE_MS, useAnnouncement } from '../../../../ui/live-region';
+import { SEARCH_SETTLE_MS, searchOutcome, useAnnouncement } from '../../../../ui/live-region';
 import type { Food } from '../../model';
 import type { FoodBasket } from '../../picker';
 import type { FoodSearchingCubit } from '../../state/food-searching';
@@ -49,13 +49,8 @@ export function DisplayFoodsView({ basket }: { basket: FoodBasket }) {
 
   const searched = searching.searchText !== '';
   // what a search found is said, not only drawn
-  const found =
-    state.type === 'FoodSearchingInitialState' || !searched
-      ? ''
-      : state.foods.length === 0
-        ? t('nothing-found')
-        : t(searching.hasMore ? 'search-results-more' : 'search-results-count').replace('{count}', String(state.foods.length));
-  useAnnouncement(found, 'news', SEARCH_SETTLE_MS);
+  const count = state.type === 'FoodSearchingInitialState' ? null : state.foods.length;
+  useAnnouncement(searchOutcome(t, { searched, count, more: searching.hasMore }), 'news', SEARCH_SETTLE_MS);
 
   if (state.type === 'FoodSearchingInitialState') return null;
   if (!state.foods.length) {
