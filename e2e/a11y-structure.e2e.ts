@@ -148,7 +148,9 @@ test('a toast leaves the focused control and the page button uncovered', async (
   await page.goto('/');
   const input = page.getByTestId('mobile-number-input');
   await expect(input).toBeFocused({ timeout: 15_000 });
-  await page.keyboard.type('0912');
+  await page.keyboard.type('09121110008');
+  // offline, the request fails with a toast (a wrong number is said beside the field instead)
+  await page.context().setOffline(true);
   const submit = page.getByTestId('enter-mobile-number').getByTestId('general-button-one');
   await submit.focus();
   await page.keyboard.press('Enter');

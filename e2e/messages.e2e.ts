@@ -27,7 +27,7 @@ test('a toast is said through the live region of its kind, which stood before it
   await expect(toast).toHaveCount(0);
   await expect(region(page, 'news')).toHaveText('');
 
-  await page.locator('[data-trigger="toast"] button').click();
+  await page.locator('[data-trigger="error-toast"] button').click();
   const message = 'ارتباط با سرور برقرار نشد، لطفا دوباره تلاش کنید';
   await expect(region(page, 'error')).toHaveText(message);
   await page.clock.runFor(8000);
@@ -35,7 +35,7 @@ test('a toast is said through the live region of its kind, which stood before it
   await expect(region(page, 'error')).toHaveText(message);
   await shot(page, 'error-after-8s');
   // the keyboard reaches its close button, which gives the focus back where it was
-  const opener = page.locator('[data-trigger="toast"] button');
+  const opener = page.locator('[data-trigger="error-toast"] button');
   await opener.focus();
   await page.getByRole('button', { name: 'بستن' }).and(page.getByTestId('toast-close')).focus();
   await page.clock.runFor(10_000);

@@ -49,7 +49,9 @@ function GallerySheet({ close }: { close: () => void }) {
       <p style={{ margin: 0 }}>برگه‌ای برای آزمودن کشیدن به پایین.</p>
       <p style={{ margin: 0 }} data-testid="gallery-sheet-taps">{taps}</p>
       <GeneralButtonTypeOne label="بزن" enabled onTap={() => setTaps((n) => n + 1)} />
-      <GeneralButtonTypeOne label="خطا" enabled onTap={() => Toast.show('یک مقدار انتخاب کنید', { kind: 'error' })} />
+      <button type="button" data-testid="gallery-sheet-error" onClick={() => Toast.show('یک مقدار انتخاب کنید', { kind: 'error' })}>
+        خطا
+      </button>
     </div>
   );
 }
@@ -62,8 +64,9 @@ function Feedback() {
   );
   return (
     <div style={{ display: 'flex', gap: 8, padding: '0 16px' }}>
-      {trigger('toast', 'پیام', () => Toast.show('ارتباط با سرور برقرار نشد، لطفا دوباره تلاش کنید', { kind: 'error' }))}
+      {trigger('toast', 'پیام', () => Toast.show('ارتباط با سرور برقرار نشد، لطفا دوباره تلاش کنید'))}
       {trigger('news', 'خبر', () => Toast.show('با موفقیت ثبت شد.'))}
+      {trigger('error-toast', 'هشدار', () => Toast.show('ارتباط با سرور برقرار نشد، لطفا دوباره تلاش کنید', { kind: 'error' }))}
       {trigger('dialog', 'صبر', () => {
         const d = waitingDialog();
         void d.show();
