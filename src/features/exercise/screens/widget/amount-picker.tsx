@@ -97,7 +97,7 @@ function AmountPanel({ title, units, selected, initialAmount, onAmount, calorieH
   const first = units[0];
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: s.s(16), padding: s.s(16) }}>
-      <div style={{ fontWeight: 700, fontSize: font.size16, color: DARK }} data-testid="exercise-amount-title">
+      <div style={{ fontWeight: 700, fontSize: font.size16, color: DARK }} data-sheet-title="" data-testid="exercise-amount-title">
         {title}
       </div>
       <UnitTile unit={first?.unit} selected={first?.unit?.onlineId === selected.unitId} />

@@ -37,6 +37,7 @@ function ActivationDialog({ controller, onClose }: { controller: PedometerContro
         ref={panel}
         role="dialog"
         aria-modal="true"
+        aria-label={t('step-counter-activation')}
         dir="rtl"
         data-testid="step-activation-dialog"
         className="veltro-step-dialog"
