@@ -149,7 +149,9 @@ test('a toast leaves the focused control and the page button uncovered', async (
   await page.goto('/');
   const input = page.getByTestId('mobile-number-input');
   await expect(input).toBeFocused({ timeout: 15_000 });
-  await page.keyboard.type('0912');
+  await page.keyboard.type('09121110008');
+  // offline, the request fails with a toast (a wrong number is said beside the field instead)
+  await page.context().setOffline(true);
   const submit = page.getByTestId('enter-mobile-number').getByTestId('general-button-one');
   await submit.focus();
   await page.keyboard.press('Enter');
@@ -366,4 +368,68 @@ test.describe('a 375 × 812 phone zoomed to 200 %', () => {
     expect(await stranded(page)).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
+});
+
+test("Today's card titles are level-2 headings under the screen's one heading, inside the tab screen's main landmark", async ({ page, pageErrors }) => {
+  await todayOpened(page);
+  const today = page.getByTestId('tab-view-home');
+  await expect(today.getByTestId('water-card')).toBeVisible({ timeout: 15_000 });
+  const headings = await today.evaluate((pane) =>
+    [...pane.querySelectorAll('h1, h2, h3, [role=heading]')]
+      .filter((h) => (h as HTMLElement).offsetParent !== null || h.classList.contains('visually-hidden'))
+      .map((h) => `${h.tagName === 'H1' ? 1 : h.tagName === 'H2' ? 2 : h.getAttribute('aria-level') ?? h.tagName}:${h.textContent!.trim()}`),
+  );
+  // one level-1 heading first, then the cards' titles
+  expect(headings[0]).toBe('1:امروز');
+  expect(headings.slice(1).every((h) => h.startsWith('2:'))).toBe(true);
+  for (const title of ['ثبت کالری امروز', 'آب مصرفی امروز', 'قدم شمار', 'سایر خدمات سلامت']) expect(headings).toContain(`2:${title}`);
+  expect(headings.length).toBeGreaterThanOrEqual(7);
+  for (const [tab, name] of [['home', 'امروز'], ['recipes', 'دستور پخت'], ['reports', 'گزارشات'], ['userPanel', 'حساب کاربری']] as const) {
+    await page.getByTestId(`tab-${tab}`).click();
+    const main = page.getByRole('main');
+    await expect(main).toHaveCount(1);
+    await expect(main.getByRole('heading', { level: 1, name })).toBeVisible();
+    await expect(main.getByTestId(`tab-${tab}`)).toHaveCount(0);
+  }
+  expect(pageErrors).toEqual([]);
+});
+
+test('every dialog and sheet is named, and the time spinbuttons report their range', async ({ page, pageErrors }) => {
+  const named = async (dialog: ReturnType<Page['getByRole']>, name: string) => {
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toHaveAccessibleName(name);
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+  };
+  await page.goto('/?gallery=ui');
+  await page.locator('[data-trigger=date] button').click();
+  await named(page.getByRole('dialog'), 'انتخاب تاریخ');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  for (const [face, hours] of [['time24', ['0', '23']], ['time12', ['1', '12']]] as const) {
+    await page.locator(`[data-trigger=${face}] button`).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toHaveAccessibleName(/.+/);
+    const [hour, minute] = await dialog.getByRole('spinbutton').all();
+    expect([await hour.getAttribute('aria-valuemin'), await hour.getAttribute('aria-valuemax')]).toEqual(hours);
+    expect([await minute.getAttribute('aria-valuemin'), await minute.getAttribute('aria-valuemax')]).toEqual(['0', '59']);
+    expect(Number(await hour.getAttribute('aria-valuenow'))).toBeGreaterThanOrEqual(Number(hours[0]));
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
+  await page.locator('[data-trigger="sheet"] button').click();
+  await named(page.getByRole('dialog'), 'برگه آزمایشی');
+  await page.keyboard.press('Escape');
+
+  await todayOpened(page);
+  await page.getByTestId('log-weight').click();
+  await named(page.getByRole('dialog'), 'وزن');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByTestId('log-breakfast').click();
+  await expect(page.getByTestId('food-category-card')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('food-category-card').click();
+  await named(page.getByRole('dialog'), 'دسته‌بندی');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
 });

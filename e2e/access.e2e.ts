@@ -17,7 +17,9 @@ async function scan(page: Page, screen: string, found: Finding[]) {
   // let page transitions and fades end: a half-faded text measures as a contrast failure
   await atRest(page);
   const result = await new AxeBuilder({ page }).withTags(WCAG).analyze();
-  for (const v of result.violations) {
+  // and that every dialog has a name, which axe counts as good practice rather than WCAG
+  const dialogs = await new AxeBuilder({ page }).withRules(['aria-dialog-name']).analyze();
+  for (const v of [...result.violations, ...dialogs.violations]) {
     found.push({ screen, rule: v.id, nodes: v.nodes.map((n) => `${n.target.join(' ')} ${n.any.map((c) => c.message).join('; ')}`.slice(0, 300)) });
   }
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, pref, seedPrefs } from './fixtures';
-import { atRest } from './gestures';
+import { atRest, touchLongPress } from './gestures';
 
 // Sign-in against the development server, from a fresh start. Serve a build with the sign-in
 // entries (E2E_DIST names a private one). ACCOUNT_E2E_SHOTS: a folder for screenshots.
@@ -42,10 +42,10 @@ test('fresh start → intro → mobile number → the code from the SMS → sign
   await openMobileNumberFromIntro(page);
   await shot(page, 'mobile-number');
 
-  // ten digits: refused on the spot
+  // ten digits: refused on the spot, said beside the field
   await page.getByTestId('mobile-number-input').fill('0912111000');
   await page.getByTestId('enter-mobile-number').getByTestId('general-button-one').click();
-  await expect(page.getByTestId('toast')).toHaveText('شماره باید 11 رقمی باشد!');
+  await expect(page.getByTestId('mobile-number-error')).toHaveText('شماره باید 11 رقمی باشد!');
   expect(devServer.state.sms.some((s) => s.phone === '0912111000')).toBe(false);
 
   await requestCode(page, mobile);
@@ -68,7 +68,43 @@ test('fresh start → intro → mobile number → the code from the SMS → sign
   expect(pageErrors).toEqual([]);
 });
 
-test('a wrong code shows the server\'s message, keeps the boxes and stores no token', async ({ page, devServer }) => {
+test('the number field takes digits only, says what is wrong beside itself and sends on Enter', async ({ page, devServer, pageErrors }) => {
+  await seedPrefs(page, { ShowIntro: 'true', newStructure: 'true' });
+  await page.goto('/');
+  const field = page.getByTestId('mobile-number-input');
+  await expect(field).toBeFocused({ timeout: 15_000 });
+  const error = page.getByTestId('mobile-number-error');
+
+  // letters are not taken, and the field says why
+  await field.pressSequentially('abc');
+  await expect(field).toHaveValue('');
+  await expect(error).toHaveText('شماره فقط رقم دارد؛ حروف و نشانه‌ها پذیرفته نمی‌شوند.');
+  await expect(field).toHaveAttribute('aria-invalid', 'true');
+  await expect(field).toHaveAccessibleDescription('شماره فقط رقم دارد؛ حروف و نشانه‌ها پذیرفته نمی‌شوند.');
+
+  // Persian digits are kept as Latin ones; Enter with ten of them is refused beside the field, the focus kept there
+  await field.pressSequentially('۰۹۱۲۱۱۱۰۰۰');
+  await expect(field).toHaveValue('0912111000');
+  await field.press('Enter');
+  await expect(error).toHaveText('شماره باید 11 رقمی باشد!');
+  await expect(page.locator('body > [data-live-region="error"]')).toHaveText('شماره باید 11 رقمی باشد!');
+  await expect(field).toHaveAttribute('aria-invalid', 'true');
+  await expect(field).toHaveAccessibleDescription('شماره باید 11 رقمی باشد!');
+  await expect(field).toBeFocused();
+  await shot(page, 'mobile-number-error');
+  expect(devServer.state.sms).toEqual([]);
+
+  // the eleventh digit puts it right; Enter sends it
+  await field.pressSequentially('۴');
+  await expect(error).toHaveCount(0);
+  await expect(field).toHaveAttribute('aria-invalid', 'false');
+  await field.press('Enter');
+  await expect(page.getByTestId('verify-code')).toBeVisible({ timeout: 10_000 });
+  expect(devServer.state.sms.map((s) => s.phone)).toEqual(['09121110004']);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a wrong code is said beside the boxes, which are marked and emptied with the focus kept in them; no token is stored', async ({ page, devServer, pageErrors }) => {
   const mobile = '09121110002';
   await seedPrefs(page, { ShowIntro: 'true', newStructure: 'true' });
   await page.goto('/');
@@ -76,12 +112,63 @@ test('a wrong code shows the server\'s message, keeps the boxes and stores no to
   await requestCode(page, mobile);
   const code = lastSms(devServer, mobile);
   const wrong = code === '1111' ? '2222' : '1111';
-  await page.getByTestId('pin-code-input').pressSequentially(wrong);
-  await expect(page.getByTestId('toast')).toHaveText('کد تأیید وارد شده صحیح نیست.', { timeout: 10_000 });
+  const input = page.getByTestId('pin-code-input');
+  await input.pressSequentially(wrong);
+  const error = page.getByTestId('verify-code-error');
+  await expect(error).toHaveText('کد تأیید وارد شده صحیح نیست.', { timeout: 10_000 });
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+  await expect(page.locator('body > [data-live-region="error"]')).toHaveText('کد تأیید وارد شده صحیح نیست.');
+  await expect(page.getByTestId('pin-code-box')).toHaveText(['', '', '', '']);
+  for (const box of await page.getByTestId('pin-code-box').all()) await expect(box).toHaveAttribute('data-invalid', 'true');
+  await expect(input).toHaveAttribute('aria-invalid', 'true');
+  await expect(input).toHaveAccessibleDescription('کد تأیید وارد شده صحیح نیست.');
+  await expect(input).toBeFocused();
   await shot(page, 'wrong-code');
-  await expect(page.getByTestId('pin-code-box')).toHaveText(wrong.split(''));
   expect(await pref(page, 'Token')).toBeNull();
-  await expect(page.getByTestId('verify-code')).toBeVisible();
+
+  // typed again at once, the right code signs in
+  await page.keyboard.type(code);
+  await expect(page.getByTestId('enter-personal-information')).toBeVisible({ timeout: 10_000 });
+  expect(await pref(page, 'Token')).not.toBeNull();
+  expect(pageErrors).toEqual([]);
+});
+
+test.describe('the code pasted', () => {
+  test.use({ hasTouch: true, permissions: ['clipboard-read', 'clipboard-write'] });
+
+  async function codeScreen(page: Page, devServer: { state: { sms: { phone: string; code: string }[] } }, mobile: string): Promise<string> {
+    await seedPrefs(page, { ShowIntro: 'true', newStructure: 'true' });
+    await page.goto('/');
+    await expect(page.getByTestId('enter-mobile-number')).toBeVisible({ timeout: 15_000 });
+    await requestCode(page, mobile);
+    const input = page.getByTestId('pin-code-input');
+    await expect(input).toHaveAttribute('autocomplete', 'one-time-code');
+    await expect(input).toBeFocused();
+    const code = lastSms(devServer, mobile);
+    // as a messaging app copies it: in words around it, Persian digits
+    const fa = code.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
+    await page.evaluate((text) => navigator.clipboard.writeText(text), `کد ورود: ${fa}`);
+    return code;
+  }
+
+  test('by keys: Ctrl+V in the boxes fills them and signs in', async ({ page, devServer, pageErrors }) => {
+    await codeScreen(page, devServer, '09121110005');
+    await page.keyboard.press('Control+V');
+    await expect(page.getByTestId('enter-personal-information')).toBeVisible({ timeout: 10_000 });
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('by touch: a long press on the boxes offers the code in a named dialog, and Paste signs in', async ({ page, devServer, pageErrors }) => {
+    const code = await codeScreen(page, devServer, '09121110006');
+    await touchLongPress(page, page.getByTestId('pin-code-boxes'));
+    const dialog = page.getByRole('dialog', { name: 'چسباندن کد' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.locator('b')).toHaveText(code);
+    await shot(page, 'paste-code');
+    await dialog.getByRole('button', { name: 'چسباندن' }).click();
+    await expect(page.getByTestId('enter-personal-information')).toBeVisible({ timeout: 10_000 });
+    expect(pageErrors).toEqual([]);
+  });
 });
 
 test('resend: disabled for 120 seconds, then a new code that the server accepts', async ({ page, devServer }) => {

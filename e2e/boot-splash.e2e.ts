@@ -40,6 +40,8 @@ test('the page paints the splash before any script has run, and the app splash t
   await page.goto('/');
   await expect(page.getByTestId('splash-loading')).toBeVisible();
   await expect(page.locator('#veltro-boot-splash')).toHaveCount(0);
+  // named like every page, after what it does
+  await expect(page).toHaveTitle('در حال بارگذاری | ولترو');
   const drawn = await page.screenshot({ animations: 'disabled' });
 
   expect(await differingPixels(page, painted, drawn)).toBe(0);

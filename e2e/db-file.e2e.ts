@@ -114,6 +114,7 @@ test('the file deleted while the app was closed: the account comes back from the
   await app.goto(APP);
   const status = app.getByRole('status').filter({ hasText: 'پیدا نشد' });
   await expect(status).toContainText('حساب شما از سرور بازگردانده می‌شود', { timeout: 20_000 });
+  await expect(app).toHaveTitle('بازگرداندن حساب | ولترو');
   await shot(app, 'restoring-lost');
   expect(await axe(app)).toEqual([]);
   release();
@@ -134,6 +135,7 @@ test('the restore failing with the file gone: the page says so, and "try again" 
   const alert = page.getByRole('alert');
   await expect(alert).toContainText('حساب شما از سرور بازگردانده نشد', { timeout: 20_000 });
   await expect(alert.getByRole('button', { name: 'تلاش دوباره' })).toBeVisible();
+  await expect(page).toHaveTitle('بازگرداندن حساب | ولترو');
   await shot(page, 'restore-failed');
   expect(await axe(page)).toEqual([]);
 
@@ -277,6 +279,7 @@ test('a second tab waits with its message and opens by itself when the first clo
   const alert = second.getByRole('alert');
   await expect(alert).toContainText('زبانهٔ دیگری', { timeout: 15_000 });
   await expect(alert.getByRole('button', { name: 'تلاش دوباره' })).toBeVisible();
+  await expect(second).toHaveTitle('باز در زبانه‌ای دیگر | ولترو');
   await shot(second, 'second-tab');
   expect(await axe(second)).toEqual([]);
 

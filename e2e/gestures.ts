@@ -41,6 +41,16 @@ export async function touchFling(page: Page, points: readonly Point[], { stepMs 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** A finger held still on the middle of `target` for `holdMs` of the page's clock, then lifted: a long press. */
+export async function touchLongPress(page: Page, target: Locator, { holdMs = 700 } = {}): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
+  const cdp = await session(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  await page.clock.runFor(holdMs);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** `count` + 1 points on the straight line from `from`, `dx` and `dy` apart. */
 export const line = (from: Point, count: number, dx: number, dy = 0): Point[] =>
   Array.from({ length: count + 1 }, (_, i) => ({ x: from.x + i * dx, y: from.y + i * dy }));

@@ -12,8 +12,10 @@ export async function textSize(page: Page, px: number): Promise<void> {
 /**
  * The faults of what is shown now (the top page and any open sheet or dialog), each as a line:
  * "off-screen …" for a control beyond the window's sides that no sideways strip of its own brings in,
- * "overlap … × …" for two texts drawn over each other, "cut …" for a text clipped by its own box.
- * `scope` limits it to one part of the page.
+ * "overlap … × …" for two texts drawn over each other, "covered … by …" for a text hidden under a
+ * painted part of the same view (a chip over a figure), "cut …" for a text clipped by its own box,
+ * "ellipsis …" for a text ended in "…" because its box is too small, "both ways …" for a page that
+ * scrolls sideways as well as up and down. `scope` limits it to one part of the page.
  */
 export const layoutFaults = (page: Page, scope = 'body'): Promise<string[]> =>
   page.evaluate((scope) => {
@@ -104,8 +106,16 @@ export const layoutFaults = (page: Page, scope = 'body'): Promise<string[]> =>
             if (!upper || !lower) continue;
             // a box with a background of its own between them hides the lower text: it is covered, not overlapping
             let covered = false;
-            for (let e: Element | null = upper.el; e && !e.contains(lower.el); e = e.parentElement) if (painted(getComputedStyle(e))) covered = true;
+            let floating = false;
+            let common: Element | null = upper.el;
+            for (; common && !common.contains(lower.el); common = common.parentElement) {
+              const css = getComputedStyle(common);
+              if (painted(css)) covered = true;
+              if (css.position === 'fixed' || css.position === 'sticky') floating = true;
+            }
             if (!covered) found.push(`overlap ${name(upper.el)} × ${name(lower.el)}`);
+            // what floats (a bar, a sheet, a toast) covers the page by design; a part of the same view must not
+            else if (!floating && common && !common.querySelector('ion-content, ion-header, ion-footer, [role=dialog]')) found.push(`covered ${name(lower.el)} by ${name(upper.el)}`);
           }
       }
 
@@ -113,11 +123,27 @@ export const layoutFaults = (page: Page, scope = 'body'): Promise<string[]> =>
       const own = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '');
       if (!own || hidden(el)) continue;
       const css = getComputedStyle(el);
-      // an ellipsis says there is more; a visually hidden text (a heading for screen readers) is meant to be clipped
-      if (css.textOverflow === 'ellipsis' || el.clientWidth <= 1 || el.clientHeight <= 1 || (css.position === 'absolute' && css.clip !== 'auto')) continue;
+      // a visually hidden text (a heading for screen readers) is meant to be clipped
+      if (el.clientWidth <= 1 || el.clientHeight <= 1 || (css.position === 'absolute' && css.clip !== 'auto')) continue;
+      if (css.textOverflow === 'ellipsis') {
+        if (el.scrollWidth > el.clientWidth + 1) found.push(`ellipsis ${name(el)}`);
+        continue;
+      }
       const clipsX = css.overflowX !== 'visible' && el.scrollWidth > el.clientWidth + 1;
       const clipsY = css.overflowY !== 'visible' && el.scrollHeight > el.clientHeight + 1 && !['auto', 'scroll'].includes(css.overflowY);
       if ((clipsX && !['auto', 'scroll'].includes(css.overflowX)) || clipsY) found.push(`cut ${name(el)}`);
+    }
+    // a page scrolls up and down; sideways only a strip of its own may
+    const scrollers = [document.scrollingElement as HTMLElement, ...root.querySelectorAll<HTMLElement>('*')];
+    for (const el of root.querySelectorAll('ion-content')) {
+      const inner = el.shadowRoot?.querySelector<HTMLElement>('.inner-scroll');
+      if (inner) scrollers.push(inner);
+    }
+    for (const el of scrollers) {
+      if (!el || (el !== document.scrollingElement && hidden(el))) continue;
+      const css = getComputedStyle(el);
+      const page = el === document.scrollingElement || el.classList.contains('inner-scroll') || (['auto', 'scroll'].includes(css.overflowY) && el.scrollHeight > el.clientHeight + 1);
+      if (page && el.scrollWidth > el.clientWidth + 1 && (el === document.scrollingElement || css.overflowX !== 'hidden')) found.push(`both ways ${el === document.scrollingElement ? 'the document' : name(el.classList.contains('inner-scroll') ? (el.getRootNode() as ShadowRoot).host : el)} ${el.scrollWidth}/${el.clientWidth}`);
     }
     return [...new Set(found)];
   }, scope);

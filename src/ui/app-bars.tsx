@@ -50,7 +50,8 @@ function AppBarView({ title, titleStyle, leading, elevation, shadowColor, backgr
         data-testid="app-bar"
         style={{
           position: 'relative',
-          height,
+          // a long title at a large text size takes a second line rather than being cut
+          minHeight: height,
           background: argbToCss(background),
           borderRadius: radius,
           boxShadow: shadows.length ? shadows.join(', ') : undefined,
@@ -74,16 +75,17 @@ function AppBarView({ title, titleStyle, leading, elevation, shadowColor, backgr
         <PageHeading
           title={title}
           style={{
-            position: 'absolute',
-            insetInline: LEADING_WIDTH,
+            flex: 1,
+            minWidth: 0,
+            padding: '4px 0',
             textAlign: 'center',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            overflowWrap: 'anywhere',
             pointerEvents: 'none',
             ...titleStyle,
           }}
         />
+        {/* as wide as the back button, so the title stays centred on the bar */}
+        <div aria-hidden="true" style={{ width: LEADING_WIDTH, flex: 'none' }} />
       </div>
     </IonHeader>
   );

@@ -33,7 +33,7 @@ export interface OpenSheet {
  * keyboard; a tap on the barrier, Escape or a drag down (unless `drag` is false) dismisses it, and
  * it holds the keyboard's focus while open.
  */
-export function SheetFrame({ onDismiss, testId, look = {}, drag = true, children }: { onDismiss: () => void; testId: string; look?: SheetLook; drag?: boolean; children: ReactNode }) {
+export function SheetFrame({ onDismiss, testId, label, look = {}, drag = true, children }: { onDismiss: () => void; testId: string; label?: string; look?: SheetLook; drag?: boolean; children: ReactNode }) {
   const s = useScale();
   const keyboard = useKeyboardHeight();
   const [shown, setShown] = useState(!look.slideIn);
@@ -56,6 +56,8 @@ export function SheetFrame({ onDismiss, testId, look = {}, drag = true, children
         ref={panel}
         role="dialog"
         aria-modal="true"
+        // a sheet without a title of its own is named here (one with a title is named by it)
+        aria-label={label}
         dir="rtl"
         data-testid={testId}
         data-draggable={drag}
@@ -92,6 +94,8 @@ export function openBottomSheet(options: {
   l10n: AppLocalizations | null;
   render: (close: () => void) => ReactNode;
   testId?: string;
+  /** The framed sheet's name, where it shows no title. */
+  label?: string;
   look?: SheetLook;
   onClosed?: () => void;
   /**
@@ -102,11 +106,11 @@ export function openBottomSheet(options: {
   /** A drag down closes the framed sheet (the default); false for a sheet that must not be dragged. */
   drag?: boolean;
 }): OpenSheet {
-  const { l10n, render, testId, look, onClosed, standAsideUnderPages, drag } = options;
+  const { l10n, render, testId, label, look, onClosed, standAsideUnderPages, drag } = options;
   const cover = { covered: false };
   return openOverlay(
     (close) => {
-      const framed = testId === undefined ? render(close) : <SheetFrame onDismiss={close} testId={testId} look={look} drag={drag}>{render(close)}</SheetFrame>;
+      const framed = testId === undefined ? render(close) : <SheetFrame onDismiss={close} testId={testId} label={label} look={look} drag={drag}>{render(close)}</SheetFrame>;
       const body = standAsideUnderPages ? <StandAsideUnderPages onGone={close} state={cover}>{framed}</StandAsideUnderPages> : framed;
       return l10n ? <LocalizationsScope value={l10n}>{body}</LocalizationsScope> : body;
     },

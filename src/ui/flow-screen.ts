@@ -6,7 +6,7 @@ import { Navi } from '../core/nav';
 import { openRootScreen } from '../core/shell';
 import { FlushBars } from './flushbar';
 import { waitingDialog } from './progress-dialog';
-import { Toast } from './toast';
+import { Toast, type ToastKind } from './toast';
 import { errorText, logger } from '../core/log';
 
 // a flow's failure text names its own module
@@ -20,8 +20,8 @@ export interface ScreenFeedback {
   texts: Translator;
   /** The one waiting dialog; a flow starts its call as the dialog opens and awaits its close. */
   waiting: { show(): unknown; hide(): unknown };
-  /** Shows a message for `seconds` (3 when not given). */
-  toast(message: string, seconds?: number): void;
+  /** Shows a message for `seconds` (3 when not given; at least the least time of its kind), news unless said otherwise. */
+  toast(message: string, seconds?: number, kind?: ToastKind): void;
 }
 
 /** A flow that ends on the root screen (log a food, an exercise, a meal, a weight, a plan), or closes pages. */
@@ -39,8 +39,8 @@ export interface FlowScreen extends ScreenFeedback {
 }
 
 /** Shows the text of `key`, or the key itself while the texts are not loaded. */
-export function toastText(screen: Pick<ScreenFeedback, 'texts' | 'toast'>, key: string, seconds?: number): void {
-  screen.toast(screen.texts.translate(key) ?? key, seconds);
+export function toastText(screen: Pick<ScreenFeedback, 'texts' | 'toast'>, key: string, seconds?: number, kind?: ToastKind): void {
+  screen.toast(screen.texts.translate(key) ?? key, seconds, kind);
 }
 
 /**
@@ -52,7 +52,7 @@ export function flowScreen(l10n: Pick<AppLocalizations, 'translate'> | null, bef
   return {
     texts: { translate: (key) => l10n?.translate(key) },
     waiting: { show: () => dialog.show(), hide: () => dialog.hide() },
-    toast: (message, seconds = 3) => Toast.show(message, { duration: seconds }),
+    toast: (message, seconds = 3, kind = 'news') => Toast.show(message, { duration: seconds, kind }),
     openRoot: async (tab = 0) => {
       beforeRoot();
       await openRootScreen(tab);
@@ -75,8 +75,10 @@ export function flowScreen(l10n: Pick<AppLocalizations, 'translate'> | null, bef
 export interface FlowEnd {
   toast?: string;
   failure?: NetworkExceptions;
-  /** How long the toast shows (3 seconds when not given). */
+  /** How long the toast shows (3 seconds when not given; at least the least time of its kind). */
   seconds?: number;
+  /** The toast's kind: an error (a failure is one) or news (the default). */
+  kind?: ToastKind;
   bar?: string;
   /** The root screen on this tab, every other page removed. */
   root?: number;
@@ -89,9 +91,9 @@ export interface FlowEnd {
 }
 
 /** The end of a local write the database refused: it says nothing was kept on the device, and the screen stays. */
-export const WRITE_REFUSED: FlowEnd = { toast: 'not-saved-on-device', seconds: 3 };
-/** A call that threw instead of answering: the general error toast for 2 seconds. */
-const CALL_FAILED: FlowEnd = { toast: 'error-has-occurred', seconds: 2 };
+export const WRITE_REFUSED: FlowEnd = { toast: 'not-saved-on-device', seconds: 3, kind: 'error' };
+/** A call that threw instead of answering: the general error toast. */
+const CALL_FAILED: FlowEnd = { toast: 'error-has-occurred', seconds: 2, kind: 'error' };
 
 /** One screen's flow: the data call, whether the waiting dialog covers it, and its end for each outcome. */
 export interface FlowDeclaration<A extends unknown[], O> {
@@ -112,8 +114,8 @@ export interface FlowDeclaration<A extends unknown[], O> {
  */
 export function declareFlow<A extends unknown[], O>(flow: FlowDeclaration<A, O>): (screen: FlowScreen, ...args: A) => Promise<O | undefined> {
   const finish = async (screen: FlowScreen, end: FlowEnd) => {
-    if (end.toast !== undefined) toastText(screen, end.toast, end.seconds);
-    if (end.failure !== undefined) screen.toast(NetworkExceptions.getErrorMessage(end.failure, screen.texts), end.seconds ?? 3);
+    if (end.toast !== undefined) toastText(screen, end.toast, end.seconds, end.kind);
+    if (end.failure !== undefined) screen.toast(NetworkExceptions.getErrorMessage(end.failure, screen.texts), end.seconds ?? 3, 'error');
     if (end.bar !== undefined) screen.failureBar?.(screen.texts.translate(end.bar) ?? end.bar);
     if (end.root !== undefined) await screen.openRoot(end.root);
     if (end.back !== undefined) await screen.back?.(end.back);
@@ -135,7 +137,7 @@ export function declareFlow<A extends unknown[], O>(flow: FlowDeclaration<A, O>)
     } catch (e) {
       log.warn(`${flow.name}:`, errorText(e));
       if (wait) await screen.waiting.hide();
-      toastText(screen, CALL_FAILED.toast!, CALL_FAILED.seconds);
+      toastText(screen, CALL_FAILED.toast!, CALL_FAILED.seconds, CALL_FAILED.kind);
       return undefined;
     }
     if (wait) await screen.waiting.hide();

@@ -9,7 +9,7 @@ const statusOf = (i = 0) => bars()[i]?.getAttribute('data-status');
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 function swipeUp(bar: HTMLElement, by: number) {
-  const target = bar.querySelector('[role="alert"]')!;
+  const target = bar.querySelector('[data-testid="flushbar-panel"]')!;
   fireEvent.pointerDown(target, { pointerId: 1, clientY: 100, pointerType: 'touch' });
   fireEvent.pointerMove(target, { pointerId: 1, clientY: 100 - by, pointerType: 'touch' });
   fireEvent.pointerUp(target, { pointerId: 1, clientY: 100 - by, pointerType: 'touch' });
@@ -28,20 +28,22 @@ describe('failure bar', () => {
   });
   afterEach(async () => {
     // let every bar run out so none is left over for the next test
-    await advance(3000);
+    await advance(12_000);
     act(() => resetOverlays());
     cleanup();
     vi.useRealTimers();
   });
 
-  it('slides in for 1 s, shows, starts sliding out at 2 s and is gone at 3 s', async () => {
+  it('slides in for 1 s, shows, starts sliding out at 10 s and is gone at 11 s', async () => {
     let done = false;
     act(() => void FlushBars.failFlushBar('خطا در ارتباط').then(() => (done = true)));
     expect(bars()[0].textContent).toContain('خطا در ارتباط');
     expect(statusOf()).toBe(FlushbarStatus.IS_APPEARING);
     await advance(1000);
     expect(statusOf()).toBe(FlushbarStatus.SHOWING);
-    await advance(1000);
+    await advance(8999);
+    expect(statusOf()).toBe(FlushbarStatus.SHOWING);
+    await advance(1);
     expect(statusOf()).toBe(FlushbarStatus.IS_HIDING);
     await advance(999);
     expect(bars()).toHaveLength(1);
@@ -89,14 +91,35 @@ describe('failure bar', () => {
     expect(done).toBe(true);
   });
 
-  it('two failures in a row keep a 2-second timer each', async () => {
+  it('two failures in a row keep a 10-second timer each', async () => {
     act(() => void FlushBars.failFlushBar('اول'));
     await advance(500);
     act(() => void FlushBars.failFlushBar('دوم'));
     expect(bars()).toHaveLength(2);
-    await advance(1500);
+    await advance(9500);
     expect([statusOf(0), statusOf(1)]).toEqual([FlushbarStatus.IS_HIDING, FlushbarStatus.SHOWING]);
     await advance(500);
     expect([statusOf(0), statusOf(1)]).toEqual([FlushbarStatus.IS_HIDING, FlushbarStatus.IS_HIDING]);
+  });
+
+  it('is said at once through the error region, and stays past its time while the pointer or the focus is on it', async () => {
+    act(() => void FlushBars.failFlushBar('ارسال نشد'));
+    expect(document.querySelector('[data-live-region="error"]')?.textContent).toBe('ارسال نشد');
+    act(() => void fireEvent.focus(screen.getByTestId('flushbar-close')));
+    await advance(15_000);
+    expect(statusOf()).toBe(FlushbarStatus.SHOWING);
+    act(() => void fireEvent.blur(screen.getByTestId('flushbar-close')));
+    await advance(500);
+    expect(statusOf()).toBe(FlushbarStatus.IS_HIDING);
+  });
+
+  it('its close button takes it away before its time', async () => {
+    let done = false;
+    act(() => void FlushBars.failFlushBar('خطا').then(() => (done = true)));
+    await advance(1200);
+    act(() => void fireEvent.click(screen.getByTestId('flushbar-close')));
+    expect(statusOf()).toBe(FlushbarStatus.IS_HIDING);
+    await advance(1000);
+    expect(done).toBe(true);
   });
 });

@@ -1,11 +1,16 @@
 import { useRef, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
 import { clock } from '../core/clock';
+import { useTexts } from '../core/i18n';
 import { Observable } from '../core/state';
 import { PaletteCss, TextShadesCss } from '../core/theme';
 import { Picture } from './picture';
 import { BackPriority, onBackButton } from './back-button';
 import { CssCurves } from './curves';
+import { useAnnouncement } from './live-region';
 import { insertOverlay, type OverlayEntry } from './overlay';
+import { LEAST_SECONDS } from './toast';
 import { useScale } from './scale';
 import { useFontSize } from './sizes';
 import './ui.css';
@@ -24,6 +29,8 @@ export interface FlushbarSettings {
   borderRadius: number;
   /** Display time in milliseconds, counted from the start of the slide-in. */
   duration: number;
+  /** The words a screen reader says as the bar comes (it is an error: said at once). */
+  said?: string;
 }
 
 // the bar carries white text: the red's text shade, so the message reads at 4.5:1
@@ -34,6 +41,8 @@ const ANIMATION_MS = 1000;
 const SWIPE_MS = 200;
 const DISMISS_THRESHOLD = 0.4;
 const FLING_VELOCITY = 700;
+/** While the pointer or the focus is on a bar whose time is up, it is looked at again this often. */
+const HOLD_CHECK_MS = 500;
 
 const bars: {
   /** Bars not yet popped, newest last: the back button closes the newest first. */
@@ -58,6 +67,8 @@ export class FlushbarRoute extends Observable<RouteState> {
   private popped = false;
   private pushedAt = 0;
   private settle!: () => void;
+  /** The pointer or the focus is on the bar: it stays past its time. */
+  held = false;
   /** Settles when the bar has left the screen. */
   readonly completed = new Promise<void>((resolve) => (this.settle = resolve));
 
@@ -78,8 +89,13 @@ export class FlushbarRoute extends Observable<RouteState> {
       if (top) top.pop();
       else processNext();
     });
-    this.timer = setTimeout(() => this.pop(), this.bar.settings.duration);
+    this.timer = setTimeout(() => this.expire(), this.bar.settings.duration);
     this.step = setTimeout(() => this.set({ status: FlushbarStatus.SHOWING }), ANIMATION_MS);
+  }
+
+  private expire(): void {
+    if (this.held) this.timer = setTimeout(() => this.expire(), HOLD_CHECK_MS);
+    else this.pop();
   }
 
   /** Slides the bar out. */
@@ -151,12 +167,13 @@ export function showFlushbar(bar: Flushbar): FlushbarRoute {
 }
 
 export const FlushBars = {
-  /** The red failure bar with its icon and message, for 2 seconds. */
+  /** The red failure bar with its icon and message, for the least time of an error (it can be closed sooner). */
   failFlushBar(text: string): Promise<void> {
     return new Flushbar({
       messageText: <FailRow text={text} />,
+      said: text,
       borderRadius: 12,
-      duration: 2000,
+      duration: LEAST_SECONDS.error * 1000,
       margin: { left: 16, right: 16, top: 0, bottom: 0 },
     }).show();
   },
@@ -181,6 +198,15 @@ function FlushbarView({ route }: { route: FlushbarRoute }) {
   const [drag, setDrag] = useState<{ dy: number; moving: boolean }>({ dy: 0, moving: false });
   const press = useRef<{ id: number; y: number; lastY: number; lastT: number; v: number; active: boolean } | null>(null);
   const barRef = useRef<HTMLDivElement>(null);
+  const { t } = useTexts();
+  useAnnouncement(route.bar.settings.said ?? '', 'error');
+  const pointer = useRef(false);
+  const focus = useRef(false);
+  const hold = (to: { pointer?: boolean; focus?: boolean }) => {
+    if (to.pointer !== undefined) pointer.current = to.pointer;
+    if (to.focus !== undefined) focus.current = to.focus;
+    route.held = pointer.current || focus.current;
+  };
 
   const down = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (press.current || swiped) return;
@@ -246,7 +272,11 @@ function FlushbarView({ route }: { route: FlushbarRoute }) {
       >
         <div
           ref={barRef}
-          role="alert"
+          data-testid="flushbar-panel"
+          onPointerEnter={() => hold({ pointer: true })}
+          onPointerLeave={() => hold({ pointer: false })}
+          onFocus={() => hold({ focus: true })}
+          onBlur={() => hold({ focus: false })}
           onPointerDown={down}
           onPointerMove={move}
           onPointerUp={up}
@@ -257,9 +287,23 @@ function FlushbarView({ route }: { route: FlushbarRoute }) {
             background: BAR_COLOUR,
             borderRadius,
             padding: 16,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
           }}
         >
-          {messageText}
+          <div style={{ flex: 1, minWidth: 0 }}>{messageText}</div>
+          <button
+            type="button"
+            data-testid="flushbar-close"
+            aria-label={t('close')}
+            onClick={() => route.pop()}
+            // a press on the button is no start of a swipe
+            onPointerDown={(e) => e.stopPropagation()}
+            style={{ flex: 'none', width: 32, height: 32, margin: -6, border: 'none', borderRadius: 16, background: 'transparent', color: PaletteCss.white, padding: 0, cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 18 }} />
+          </button>
         </div>
       </div>
     </div>

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { focusTopPageHeading, settlePageFocus } from '../core/nav';
+import { hostMessages } from './live-region';
 
 const FOCUSABLE = [
   'a[href]',
@@ -49,7 +50,7 @@ function nameByTitle(root: HTMLElement): () => void {
 /**
  * Makes the element `ref` points at a modal for the keyboard while it is mounted: focus moves
  * into it (onto the element itself, so a phone's keyboard does not pop up and a screen reader
- * announces the dialog), Tab and Shift+Tab cycle inside, focus that leaves is brought back,
+ * announces the dialog), the messages said meanwhile lie inside it, Tab and Shift+Tab cycle inside, focus that leaves is brought back,
  * Escape calls `onEscape`, and on close the focus returns to what had it before. Dialogs opened
  * over it take over until they close. A dialog without a name of its own is named by its title.
  */
@@ -66,6 +67,8 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>, onEscape?: () =
     // the dialog takes the focus to announce itself; only its controls draw a ring
     root.style.outline = 'none';
     const stopNaming = nameByTitle(root);
+    // a modal hides the page from a screen reader: the messages said while it is open are said inside it
+    const stopHosting = hostMessages(root);
     if (!root.contains(document.activeElement)) root.focus({ preventScroll: true });
 
     const onTop = () => open[open.length - 1] === root;
@@ -106,6 +109,7 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>, onEscape?: () =
     document.addEventListener('focusin', onFocusIn);
     return () => {
       stopNaming();
+      stopHosting();
       document.removeEventListener('keydown', onKey, true);
       document.removeEventListener('focusin', onFocusIn);
       const at = open.lastIndexOf(root);

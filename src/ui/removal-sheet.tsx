@@ -38,7 +38,7 @@ export function RemovalSheet({ title, text, testId, onDelete, close, titleWeight
       <div style={{ width: s.s(64), height: s.s(64), borderRadius: '50%', background: PaletteCss.red41, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Picture path="assets/vectors/trash.svg" width={s.s(30)} height={s.s(30)} />
       </div>
-      <div style={{ fontWeight: titleWeight, fontSize: font.size16, color: PaletteCss.inkStrong }}>{t(title)}</div>
+      <div data-sheet-title="" style={{ fontWeight: titleWeight, fontSize: font.size16, color: PaletteCss.inkStrong }}>{t(title)}</div>
       <div style={{ fontSize: font.size14, color: TextShadesCss.grey, textAlign: 'center' }}>{t(text)}</div>
       <div style={{ display: 'flex', gap: s.s(12), alignSelf: 'stretch', marginTop: s.s(8) }}>
         <button type="button" data-testid={`${testId}-opt-out`} onClick={close} style={{ ...pill, background: 'transparent', border: `1px solid ${PaletteCss.blueGrey104}`, color: PaletteCss.inkStrong }}>

@@ -19,7 +19,7 @@ export type ExitSheetState =
 export interface ExitDependencies {
   /** Empties the user's data and returns to the splash. */
   deleteTables(): Promise<void>;
-  /** Shows a translated message by key. */
+  /** Shows a translated error message by key. */
   toast(key: string): void;
 }
 

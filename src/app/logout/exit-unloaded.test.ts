@@ -21,7 +21,7 @@ it('a logout whose code cannot be fetched says so in the user\'s language and st
   const texts = { translate: (key: string) => (key === 'view-could-not-be-loaded' ? 'This page could not be opened.' : undefined) };
 
   await AppHelper.exit({ texts });
-  expect(shown).toHaveBeenCalledWith('This page could not be opened.');
+  expect(shown).toHaveBeenCalledWith('This page could not be opened.', { kind: 'error' });
   expect(splash).not.toHaveBeenCalled();
 
   await AppHelper.exit({ texts });

@@ -166,8 +166,9 @@ function TabStack({ navigation, views }: { navigation: NavigationCubit; views: r
   const state = useBloc(navigation);
   const { t } = useTexts();
   useEffect(() => retitleDocument(), [state.index]);
+  // the shown tab's view is the screen's main content; the tab bar lies outside it
   return (
-    <div className="veltro-tab-stack">
+    <main className="veltro-tab-stack">
       {views.map((view, i) => (
         <section
           key={i}
@@ -182,7 +183,7 @@ function TabStack({ navigation, views }: { navigation: NavigationCubit; views: r
           {view}
         </section>
       ))}
-    </div>
+    </main>
   );
 }
 

@@ -48,7 +48,7 @@ export const AppDialogs = {
 
   /** Opens a link; one refused before any application was asked shows the error toast. */
   async openLink(open: () => Promise<LinkOutcome>): Promise<void> {
-    if ((await open()) === 'refused') Toast.show(ERROR_TOAST);
+    if ((await open()) === 'refused') Toast.show(ERROR_TOAST, { kind: 'error' });
   },
 
   /** Logout's end: the user's data deleted, and only then the splash as the only page. */
@@ -61,12 +61,13 @@ export const AppDialogs = {
   async exit(context: ViewContext): Promise<void> {
     const code = await loadExit().catch(() => null);
     // the code could not be fetched (offline before it was kept): say so, nothing has been deleted
-    if (!code) return void Toast.show(context.texts.translate('view-could-not-be-loaded') ?? '');
+    if (!code) return void Toast.show(context.texts.translate('view-could-not-be-loaded') ?? '', { kind: 'error' });
     const { ExitFlow, ExitSheet, ExitUserHelper } = code;
     const helper = new ExitUserHelper();
     const flow = await ExitFlow.start({
       deleteTables: () => AppDialogs.leaveAccount(helper),
-      toast: (key) => Toast.show(context.texts.translate(key) ?? ''),
+      // the logout says only what went wrong
+      toast: (key) => Toast.show(context.texts.translate(key) ?? '', { kind: 'error' }),
     });
     // back acts like the second button, as a tap outside does
     const overlay = openOverlay(() => createElement(ExitSheet, { flow, texts: context.texts }), { onBack: () => flow.dismiss() });

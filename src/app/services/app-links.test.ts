@@ -37,14 +37,14 @@ describe('openUrl', () => {
     async (url) => {
       await AppDialogs.openLink(() => AppLinks.openUrl(url));
       expect(launcher.launched).toEqual([]);
-      expect(Toast.show).toHaveBeenCalledWith(ERROR_TOAST);
+      expect(Toast.show).toHaveBeenCalledWith(ERROR_TOAST, { kind: 'error' });
     },
   );
 
   it('shows the error toast when nothing can open web links', async () => {
     urlLauncher.install((launcher = memoryUrlLauncher([])));
     await AppDialogs.openLink(() => AppLinks.openUrl('https://blog.example'));
-    expect(Toast.show).toHaveBeenCalledWith(ERROR_TOAST);
+    expect(Toast.show).toHaveBeenCalledWith(ERROR_TOAST, { kind: 'error' });
   });
 
   it('on iOS the page is opened without asking first, and one that does not open shows no toast', async () => {

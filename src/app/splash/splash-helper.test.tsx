@@ -329,7 +329,7 @@ describe('goToNextPage', () => {
     installMemoryPrefs({ ShowIntro: 'true', EnterVerifyCode: 'false', PhoneNumber: '0912' });
     shellGetToken.reset(async () => fail(NetworkExceptions.unexpectedError()));
     await SplashHelper.goToNextPage(context);
-    expect(Toast.show).toHaveBeenCalledWith('«error-has-occurred»');
+    expect(Toast.show).toHaveBeenCalledWith('«error-has-occurred»', { kind: 'error' });
     expect(only().props.children).toBe('mobile');
   });
 

@@ -196,7 +196,7 @@ export const SplashHelper = {
           return open('replace', 'verifyCode', verify && (() => verify(result.value, route.mobile, true)));
         }
         // a failed request leads back to the number, where the user can ask again
-        Toast.show(NetworkExceptions.getErrorMessage(result?.ok === false ? result.error : NetworkExceptions.unexpectedError(), context.texts));
+        Toast.show(NetworkExceptions.getErrorMessage(result?.ok === false ? result.error : NetworkExceptions.unexpectedError(), context.texts), { kind: 'error' });
         return open('replace', 'enterMobileNumber', shellScreens.enterMobileNumber.get());
       }
       case 3:

@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { DatabaseHelper, DatabaseInUseError, DatabaseUnreadableError } from '../../core/db';
+import { DATABASE_IN_USE_KEY, DatabaseHelper, DatabaseInUseError, DatabaseUnreadableError } from '../../core/db';
 import { useTranslate } from '../../core/i18n';
 import { useBloc } from '../../core/state';
 import { argbToCss, Palette } from '../../core/theme';
@@ -8,6 +8,7 @@ import { useScreenSize } from '../../ui/scale';
 import { GeneralButtonTypeOne } from '../../ui/buttons';
 import { asset } from '../../ui/assets';
 import { CountText } from '../../ui/bdi-text';
+import { PageHeading } from '../../ui/page-heading';
 import { bootSplashPhase, removeBootSplash } from './boot-splash';
 import { SplashHelper } from './splash-helper';
 import { RecoveryCubit, type RecoveryState } from './recovery-cubit';
@@ -63,14 +64,20 @@ export function Splash() {
 
   if (failure) {
     return (
-      <SplashMessage text={t(failure)} action={t('try-again') ?? ''} onAction={() => window.location.reload()} />
+      <SplashMessage
+        title={t(failure === DATABASE_IN_USE_KEY ? 'database-in-use-title' : 'start-failed-title') ?? ''}
+        text={t(failure)}
+        action={t('try-again') ?? ''}
+        onAction={() => window.location.reload()}
+      />
     );
   }
   const message = recoveryMessage(restoring, t);
-  if (message?.action) return <SplashMessage text={message.text} action={t(message.action) ?? ''} onAction={() => recovery.answered()} />;
+  if (message?.action) return <SplashMessage title={t('recovery-page-title') ?? ''} text={message.text} action={t(message.action) ?? ''} onAction={() => recovery.answered()} />;
 
   return (
     <IonPage data-testid="splash">
+      <PageHeading title={t(message ? 'recovery-page-title' : 'loading') ?? ''} hidden />
       <div className="veltro-splash">
         <img className="veltro-splash-logo" alt="ولترو" src={asset('assets/images/logo.jpg')} onLoad={removeBootSplash} />
         <div className="veltro-splash-bottom" style={message ? { minHeight: screen.height / 4.5 } : { height: screen.height / 4.5 }}>
@@ -106,12 +113,13 @@ function recoveryMessage(state: RecoveryState, t: (key: string) => string | unde
 
 
 /** A message that stops the start-up, with the one thing the user can do about it. */
-function SplashMessage({ text, action, onAction }: { text: ReactNode; action: string; onAction: () => void }) {
+function SplashMessage({ title, text, action, onAction }: { title: string; text: ReactNode; action: string; onAction: () => void }) {
   const said = useRef<HTMLParagraphElement>(null);
   // the message is what the user must read first
   useEffect(() => said.current?.focus(), [text]);
   return (
     <IonPage data-testid="splash">
+      <PageHeading title={title} hidden />
       <div className="veltro-splash-failure" role="alert">
         <p ref={said} tabIndex={-1} className="veltro-splash-said">
           {text}

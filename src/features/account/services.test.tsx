@@ -174,10 +174,11 @@ describe('mobile-number sign-in', () => {
 });
 
 describe('code verification', () => {
-  it('a refused code: the server\'s text as a 2 s toast, nothing stored, no restore', async () => {
+  it('a refused code: no toast (the code screen says it beside its boxes), nothing stored, no restore', async () => {
     vi.spyOn(SignInApi, 'checkCode').mockResolvedValue(fail(NetworkExceptions.defaultError('کد تأیید وارد شده صحیح نیست.')));
-    expect((await run(AccountFlows.verifyCode(flowScreen(texts), 'tok-1', '0000')))?.type).toBe('Refused');
-    expect(toasts).toEqual([{ message: 'کد تأیید وارد شده صحیح نیست.', duration: 2 }]);
+    const outcome = await run(AccountFlows.verifyCode(flowScreen(texts), 'tok-1', '0000'));
+    expect(outcome?.type === 'Refused' && NetworkExceptions.getErrorMessage(outcome.error, texts)).toBe('کد تأیید وارد شده صحیح نیست.');
+    expect(toasts).toEqual([]);
     expect(steps).toEqual([]);
     expect(Prefs.getString('Token')).toBeUndefined();
   });

@@ -11,7 +11,7 @@ afterEach(() => {
 function open(initial: { year: number; month: number; day: number }, maxYear = 1403) {
   const onConfirm = vi.fn();
   const onClosed = vi.fn();
-  render(<DatePickerSheet maxYear={maxYear} initial={initial} confirmLabel="تأیید" dismissLabel="بستن" onConfirm={onConfirm} onClosed={onClosed} />);
+  render(<DatePickerSheet maxYear={maxYear} initial={initial} confirmLabel="تأیید" dismissLabel="بستن" title="تاریخ تولد" onConfirm={onConfirm} onClosed={onClosed} />);
   return { onConfirm, onClosed };
 }
 

@@ -28,13 +28,15 @@ export interface DatePickerSheetProps {
   initial: YearMonthDay;
   confirmLabel: string;
   dismissLabel: string;
+  /** The sheet's name: what the date is for. */
+  title: string;
   onConfirm: (year: number, month: number, day: number) => void;
   /** Called once the sheet has slid away. */
   onClosed: () => void;
 }
 
 /** Year, month and day wheels of the Solar Hijri calendar in a bottom sheet, with one confirm button. */
-export function DatePickerSheet({ maxYear, initial, confirmLabel, dismissLabel, onConfirm, onClosed }: DatePickerSheetProps) {
+export function DatePickerSheet({ maxYear, initial, confirmLabel, dismissLabel, title, onConfirm, onClosed }: DatePickerSheetProps) {
   const q = useScale();
   const screen = useScreenSize();
   const spaces = useSpaces();
@@ -114,6 +116,7 @@ export function DatePickerSheet({ maxYear, initial, confirmLabel, dismissLabel, 
         className="dp-sheet"
         role="dialog"
         aria-modal="true"
+        aria-label={title}
         dir="ltr"
         style={{
           minHeight: Math.min(q.s(350), 365),
@@ -144,6 +147,8 @@ export interface ShowDatePickerOptions {
   cancelText?: string;
   /** Receives the chosen year, month and day when the user confirms. */
   onConfirm: (year: number, month: number, day: number) => void;
+  /** The key of the sheet's name (what the date is for); a general one when not given. */
+  titleKey?: string;
 }
 
 export const DatePicker = {
@@ -159,6 +164,7 @@ export const DatePicker = {
           initial={{ year: options.initialYear, month: options.initialMonth, day: options.initialDay }}
           confirmLabel={l10n.translate('confirmation') ?? ''}
           dismissLabel={l10n.translate(DISMISS_KEY) ?? ''}
+          title={l10n.translate(options.titleKey ?? 'date-picker-title') ?? ''}
           onConfirm={options.onConfirm}
           onClosed={() => entry.remove()}
         />

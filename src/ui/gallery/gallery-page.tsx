@@ -2,6 +2,7 @@ import { IonApp, IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LocalizationsProvider } from '../../core/i18n';
+import { OverlayHost } from '../overlay';
 import { AnimationConfiguration, FadeInAnimation, SlideAnimation } from '../animations';
 import { openBottomSheet, SheetHandle } from '../bottom-sheet';
 import { appBarPlusPopFunc, appBarTypeFive, appBarTypThree, basicAppBar, roundedAppBarPlusPopFunc } from '../app-bars';
@@ -34,6 +35,7 @@ function openGallerySheet(drag: boolean): void {
   openBottomSheet({
     l10n: null,
     testId: 'gallery-sheet',
+    label: 'برگه آزمایشی',
     drag,
     render: (close) => <GallerySheet close={close} />,
   });
@@ -47,6 +49,9 @@ function GallerySheet({ close }: { close: () => void }) {
       <p style={{ margin: 0 }}>برگه‌ای برای آزمودن کشیدن به پایین.</p>
       <p style={{ margin: 0 }} data-testid="gallery-sheet-taps">{taps}</p>
       <GeneralButtonTypeOne label="بزن" enabled onTap={() => setTaps((n) => n + 1)} />
+      <button type="button" data-testid="gallery-sheet-error" onClick={() => Toast.show('یک مقدار انتخاب کنید', { kind: 'error' })}>
+        خطا
+      </button>
     </div>
   );
 }
@@ -60,6 +65,8 @@ function Feedback() {
   return (
     <div style={{ display: 'flex', gap: 8, padding: '0 16px' }}>
       {trigger('toast', 'پیام', () => Toast.show('ارتباط با سرور برقرار نشد، لطفا دوباره تلاش کنید'))}
+      {trigger('news', 'خبر', () => Toast.show('با موفقیت ثبت شد.'))}
+      {trigger('error-toast', 'هشدار', () => Toast.show('ارتباط با سرور برقرار نشد، لطفا دوباره تلاش کنید', { kind: 'error' }))}
       {trigger('dialog', 'صبر', () => {
         const d = waitingDialog();
         void d.show();
@@ -172,6 +179,8 @@ export function mountGallery(root: HTMLElement): void {
     <IonApp>
       <LocalizationsProvider>
         <Gallery />
+        {/* as in the app: toasts, bars and sheets get the texts */}
+        <OverlayHost />
       </LocalizationsProvider>
     </IonApp>,
   );

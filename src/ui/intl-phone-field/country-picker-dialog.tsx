@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useTexts } from '../../core/i18n';
 import { withAlpha, Palette, PaletteCss } from '../../core/theme';
 import { useFocusTrap } from '../focus-trap';
 import { insertOverlay } from '../overlay';
@@ -16,6 +17,7 @@ export interface CountryPickerDialogProps {
 /** Every country of the list, in list order; tapping one selects it and closes the dialog. */
 export function CountryPickerDialog({ countryList, selectedCountry, onCountryChanged, onClose }: CountryPickerDialogProps) {
   const [selected, setSelected] = useState(selectedCountry);
+  const { t } = useTexts();
   const panel = useRef<HTMLDivElement>(null);
   useFocusTrap(panel, onClose);
   return (
@@ -28,6 +30,7 @@ export function CountryPickerDialog({ countryList, selectedCountry, onCountryCha
         ref={panel}
         role="dialog"
         aria-modal="true"
+        aria-label={t('select-country')}
         dir="ltr"
         data-testid="country-picker-dialog"
         onClick={(e) => e.stopPropagation()}

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../core/i18n';
 import { onBackButton } from '../back-button';
 import { useFocusTrap } from '../focus-trap';
+import { announce as say } from '../live-region';
 import { insertOverlay } from '../overlay';
 import { currentOperatingSystem, useScreenSize } from '../scale';
 import { TimePickerDial } from './dial';
@@ -69,7 +70,6 @@ export function TimePickerDialog({ initialTime, translate, locale = 'fa-IR', alw
   const vibration = useRef(new SelectionVibration()).current;
   const lastAnnouncedMode = useRef<DialMode | null>(null);
   const announcedInitial = useRef(false);
-  const live = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);
   useFocusTrap(panel, () => onClose(null));
   const input = useRef<TimePickerInputHandle>(null);
@@ -77,9 +77,8 @@ export function TimePickerDialog({ initialTime, translate, locale = 'fa-IR', alw
   const orientation: Orientation = screen.width > screen.height ? 'landscape' : 'portrait';
   const text = (key: string) => translate?.(key) ?? '';
 
-  const announce = (t: string) => {
-    if (live.current) live.current.textContent = t;
-  };
+  // said through the news region the dialog holds while it is open
+  const announce = (t: string) => void say(t, 'news');
   const announceModeOnce = (m: DialMode) => {
     if (lastAnnouncedMode.current === m) return;
     announce(text(m === 'hour' ? TimePickerTextKeys.hourMode : TimePickerTextKeys.minuteMode));
@@ -261,7 +260,6 @@ export function TimePickerDialog({ initialTime, translate, locale = 'fa-IR', alw
       >
         {body}
       </div>
-      <div ref={live} className="tp-live" aria-live="polite" />
     </div>
   );
 }

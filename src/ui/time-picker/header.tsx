@@ -20,10 +20,14 @@ export interface HourMinuteControlProps {
   /** Accessibility increase (+1) and decrease (−1). */
   onStep: (by: 1 | -1) => void;
   testId: string;
+  /** The number's range and value, as a screen reader reports them. */
+  min: number;
+  max: number;
+  value: number;
 }
 
 /** One of the two big numbers of the header: tap to edit it on the dial, arrow keys to step it. */
-export function HourMinuteControl({ text, selected, onTap, hint, onStep, testId }: HourMinuteControlProps) {
+export function HourMinuteControl({ text, selected, onTap, hint, onStep, testId, min, max, value }: HourMinuteControlProps) {
   const fg = selected ? PickerColors.primaryText : PickerColors.onSurface;
   const bg = selected ? withOpacity(PickerColors.primary, 0.12) : withOpacity(PickerColors.onSurface, 0.12);
   const onKey = (e: KeyboardEvent) => {
@@ -39,6 +43,9 @@ export function HourMinuteControl({ text, selected, onTap, hint, onStep, testId 
       role="spinbutton"
       tabIndex={0}
       aria-label={hint}
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={value}
       aria-valuetext={text}
       data-testid={testId}
       data-selected={selected ? 'true' : 'false'}
@@ -142,6 +149,9 @@ export function TimePickerHeader(p: TimePickerHeaderProps) {
         onTap={() => ask('hour')}
         hint={p.hourHint}
         onStep={(by) => p.onChange(stepHour(t, by, f.use24))}
+        min={f.use24 ? 0 : 1}
+        max={f.use24 ? 23 : 12}
+        value={f.use24 ? t.hour : t.hour % 12 || 12}
       />
       <div className="tp-separator" aria-hidden="true" style={{ color: PickerColorsCss.onSurface }}>
         {f.separator}
@@ -153,6 +163,9 @@ export function TimePickerHeader(p: TimePickerHeaderProps) {
         onTap={() => ask('minute')}
         hint={p.minuteHint}
         onStep={(by) => p.onChange(stepMinute(t, by))}
+        min={0}
+        max={59}
+        value={t.minute}
       />
     </div>
   );

@@ -161,9 +161,9 @@ describe('the settings screen', () => {
   });
 
   it.each([
-    ['a stored change', 200, 'ثبت شد'],
-    ['a refused change', 500, 'خطایی رخ داد'],
-  ])('%s says so in a toast that stays 3 seconds', async (_name, status, message) => {
+    ['a stored change', 200, 'ثبت شد', 5000],
+    ['a refused change', 500, 'خطایی رخ داد', 10_000],
+  ])('%s says so in a toast that stays its least time (%#)', async (_name, status, message, ms) => {
     // the toast's time is the wait it starts while it is on screen; it is left showing, and any
     // other wait is over at once
     const toastWaits: number[] = [];
@@ -173,7 +173,7 @@ describe('the settings screen', () => {
     await screen.findByTestId('setting-reminder-2');
     tap(switchIn('setting-reminder-switch-1'));
     expect((await screen.findByTestId('toast')).textContent).toBe(message);
-    expect(toastWaits).toEqual([3000]);
+    expect(toastWaits).toEqual([ms]);
   });
 });
 

@@ -68,11 +68,11 @@ export const AccountFlows = {
     end: signInEnd,
   }),
 
-  /** The code check, the restore and the next page; a refused code shows the server's words. */
+  /** The code check, the restore and the next page; a refused code's words are the code screen's to say, beside its boxes. */
   verifyCode: declareFlow({
     name: '[account] the code could not be checked',
     call: (token: string, code: string) => VerifyCodeApiService.verifyCode(token, code),
-    end: signInEnd,
+    end: (outcome): FlowEnd => (outcome.type === 'Refused' ? {} : signInEnd(outcome)),
   }),
 
   /** The Google path's number: its token, then (not waited for) the restore and the next page. */

@@ -20,17 +20,18 @@ function UserAccountInfo({ user }: { user: User }) {
   const font = useFontSize();
   const nickname = user.nickname?.trim();
   return (
-    <AccountCard testId="user-account-header" style={{ display: 'flex', alignItems: 'center', gap: s.s(12), padding: s.s(16) }}>
+    // at a large text size the name and the number wrap, and the edit button goes below them rather than over them
+    <AccountCard testId="user-account-header" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: s.s(12), padding: s.s(16) }}>
       <Picture path="assets/images/profile-circle.png" width={s.s(52)} height={s.s(52)} style={{ borderRadius: '50%' }} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: s.s(4) }}>
+      <div style={{ flex: '1 1 7em', minWidth: 0, display: 'flex', flexDirection: 'column', gap: s.s(4) }}>
         {/* without a nickname the number stands alone */}
         {nickname && (
-          <span data-testid="user-account-nickname" style={{ fontSize: font.size14, fontWeight: 700, color: TITLE, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <span data-testid="user-account-nickname" style={{ fontSize: font.size14, fontWeight: 700, color: TITLE, overflowWrap: 'anywhere' }}>
             {nickname}
           </span>
         )}
         {user.mobile && (
-          <bdi data-testid="user-account-mobile" dir="ltr" style={{ alignSelf: 'flex-start', fontSize: nickname ? font.size12 : font.size14, color: GREY }}>
+          <bdi data-testid="user-account-mobile" dir="ltr" style={{ alignSelf: 'flex-start', maxWidth: '100%', overflowWrap: 'anywhere', fontSize: nickname ? font.size12 : font.size14, color: GREY }}>
             {user.mobile}
           </bdi>
         )}

@@ -5,7 +5,7 @@ import { Navi } from '../../../core/nav';
 import { shellScreens } from '../../../core/shell';
 import { smsCode } from '../../../core/platform';
 import { useBloc, useBlocListener } from '../../../core/state';
-import { Palette, PaletteCss } from '../../../core/theme';
+import { Palette, PaletteCss, TextShadesCss } from '../../../core/theme';
 import { appBarPlusCustomPopFunc } from '../../../ui/app-bars';
 import { GeneralButtonTypeOne } from '../../../ui/buttons';
 import { ButtonStatusController } from '../../../ui/button-status';
@@ -18,7 +18,9 @@ import { CodeVerifier } from '../state/code-verifier';
 import { ResendAction } from '../state/resend-action';
 import { RESEND_WAIT_SECONDS, ResendCodeBloc } from '../state/resend-code-bloc';
 import { ACCENT, CardText, CardTitle, SignInBody, SignInCard } from './widget/common';
-import { PinCodeFieldShape, PinCodeTextField, type PinTheme } from './widget/pin-code-text-field';
+import { codeDigits, PinCodeFieldShape, PinCodeTextField, type PinTheme } from './widget/pin-code-text-field';
+import { announce } from '../../../ui/live-region';
+import { useFontSize } from '../../../ui/sizes';
 import { ResendCodeTimer } from './widget/resend-code-timer';
 import { TextController } from '../../../ui/text-controller';
 import { Page } from '../../../ui/page';
@@ -26,6 +28,7 @@ import { Page } from '../../../ui/page';
 /** A code of 4 to 6 digits in the message. */
 export const SMS_CODE_PATTERN = '\\d{4,6}';
 export const CODE_LENGTH = 4;
+const CODE_ERROR_ID = 'verify-code-error';
 
 /** The code boxes: 44-point squares, blue once filled or selected. */
 export const CODE_PIN_THEME: PinTheme = {
@@ -59,15 +62,26 @@ async function backToMobileNumber(fromSplash: boolean): Promise<void> {
 export function AutoFillVerifyCode({ token, mobile, fromSplash = false }: VerifyCodeProps) {
   const { t, texts } = useTexts();
   const scale = useScale();
+  const font = useFontSize();
   const screen = useScreenSize();
   const [controller] = useState(() => new TextController());
   const [status] = useState(() => new ButtonStatusController());
   const [bloc] = useState(() => new ResendCodeBloc());
   const textsRef = useRef(texts);
   textsRef.current = texts;
-    // a code is accepted unless the server refused it (a failed restore afterwards has its own message)
+  // a refused code is said beside the boxes, which are marked and emptied, the focus back in them
+  const [refused, setRefused] = useState<string | null>(null);
+  const [refocus, setRefocus] = useState(0);
+  // a code is accepted unless the server refused it (a failed restore afterwards has its own message)
   const [verifier] = useState(() => new CodeVerifier(async (code) => {
     const outcome = await AccountFlows.verifyCode(flowScreen(textsRef.current), token, code);
+    if (outcome?.type === 'Refused') {
+      const said = NetworkExceptions.getErrorMessage(outcome.error, textsRef.current);
+      setRefused(said);
+      announce(said, 'error');
+      controller.text = '';
+      setRefocus((n) => n + 1);
+    }
     return outcome !== undefined && outcome.type !== 'Refused';
   }));
   const lastSmsCode = useRef<string | null>(null);
@@ -77,7 +91,7 @@ export function AutoFillVerifyCode({ token, mobile, fromSplash = false }: Verify
         () => AccountFlows.renewCode(token),
         bloc,
         status,
-        (error) => Toast.show(NetworkExceptions.getErrorMessage(error, textsRef.current), { duration: 2 }),
+        (error) => Toast.show(NetworkExceptions.getErrorMessage(error, textsRef.current), { duration: 2, kind: 'error' }),
       ),
   );
   const { enabled: active } = useBloc(status);
@@ -127,11 +141,19 @@ export function AutoFillVerifyCode({ token, mobile, fromSplash = false }: Verify
                   animationDuration={300}
                   pinTheme={CODE_PIN_THEME}
                   textStyle={{ color: PaletteCss.blueGrey651, fontSize: charSize, fontWeight: 700 }}
-                  onChanged={() => {}}
+                  onChanged={(text) => text !== '' && setRefused(null)}
                   onCompleted={(code) => void verifier.submit(code)}
-                  beforeTextPaste={() => false}
+                  beforeTextPaste={(text) => codeDigits(text, CODE_LENGTH).length === CODE_LENGTH}
+                  invalid={refused !== null}
+                  errorId={CODE_ERROR_ID}
+                  refocus={refocus}
                 />
               </div>
+              {refused !== null && (
+                <div id={CODE_ERROR_ID} data-testid="verify-code-error" style={{ marginTop: scale.s(6), textAlign: 'center', color: TextShadesCss.scarlet, fontSize: font.size13 }}>
+                  {refused}
+                </div>
+              )}
               <ResendCodeTimer bloc={bloc} />
             </SignInCard>
           }

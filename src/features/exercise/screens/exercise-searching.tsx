@@ -10,6 +10,7 @@ import type { Exercise } from '../model';
 import { ExerciseSearchingCubit } from '../state/exercise-searching-cubit';
 import { ExerciseDoneSheets } from './exercise-done-sheets';
 import { ExercisePicture } from './widget/picture';
+import { SEARCH_SETTLE_MS, searchOutcome, useAnnouncement } from '../../../ui/live-region';
 
 /** The hint of the search field, as the app has always written it. */
 const SEARCH_HINT = 'جستجوی نام ورزش';
@@ -20,10 +21,13 @@ function DisplayExercisesView({ holder }: { holder: ExerciseSearchingCubit }) {
   const s = useScale();
   const font = useFontSize();
   const state = useBloc(holder);
+  const searched = holder.searchText !== '';
+  // what a search found is said, not only drawn
+  const count = state.type === 'ExerciseSearchingInitialState' ? null : state.exercises.length;
+  useAnnouncement(searchOutcome(t, { searched, count }), 'news', SEARCH_SETTLE_MS);
   if (state.type === 'ExerciseSearchingInitialState') return null;
 
   if (state.exercises.length === 0) {
-    const searched = holder.searchText !== '';
     return (
       <div data-testid="exercise-search-empty" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: s.s(15) }}>
         <ExercisePicture name={searched ? 'search-not-found.svg' : 'empty-list.svg'} size={s.s(120)} />

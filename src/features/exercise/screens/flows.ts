@@ -18,7 +18,7 @@ export const ExerciseFlows = {
    */
   logExercise: declareFlow({
     name: '[exercise] the done exercise could not be stored',
-    refuse: (record: DoneExercise | null, _returnTab: number) => (record ? null : { toast: 'select-amount-warnning' }),
+    refuse: (record: DoneExercise | null, _returnTab: number) => (record ? null : { toast: 'select-amount-warnning', kind: 'error' }),
     call: (record: DoneExercise | null, _returnTab: number) => ExerciseDoneApiService.registerDone(record!),
     end: (outcome, _record, returnTab) => (outcome.ok ? { root: returnTab } : WRITE_REFUSED),
   }),

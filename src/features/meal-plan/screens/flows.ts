@@ -13,7 +13,7 @@ function mealEnd(outcome: MealLogged): FlowEnd {
       return { toast: MEAL_NOT_SENT, seconds: 3, root: HOME_TAB };
     case 'MealNotStored':
       // a write the database refused (a full disk) says that nothing was kept on the device
-      return { toast: outcome.onDevice ? 'not-saved-on-device' : 'error-has-occurred', seconds: 3, root: HOME_TAB };
+      return { toast: outcome.onDevice ? 'not-saved-on-device' : 'error-has-occurred', seconds: 3, kind: 'error', root: HOME_TAB };
   }
 }
 

@@ -55,7 +55,7 @@ export function MealChanging({ meal, bloc: given, openAlternative }: { meal: Mea
                     style={{ aspectRatio: '0.95', border: 'none', background: PaletteCss.white, borderRadius: s.s(16), boxShadow: SHADOW, padding: s.s(8), display: 'flex', flexDirection: 'column', gap: s.s(6), fontFamily: 'inherit', minWidth: 0 }}
                   >
                     <MealPicture name={m.imageUrl} style={{ width: '100%', flex: 1, borderRadius: s.s(12) }} />
-                    <span style={{ width: '100%', fontSize: font.size14, fontWeight: 700, color: INK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'center' }}>{m.title ?? ''}</span>
+                    <span style={{ width: '100%', fontSize: font.size14, fontWeight: 700, color: INK, overflowWrap: 'anywhere', textAlign: 'center' }}>{m.title ?? ''}</span>
                   </button>
                 ))}
               </div>

@@ -42,7 +42,7 @@ function MealCard({ meal, day, eaten }: { meal: Meal; day: number; eaten: boolea
       style={{ flex: 'none', width: '75%', scrollSnapAlign: 'start', textAlign: 'start', border: 'none', background: PaletteCss.white, borderRadius: s.s(16), boxShadow: SHADOW, padding: s.s(8), display: 'flex', flexDirection: 'column', gap: s.s(6), fontFamily: 'inherit' }}
     >
       <MealPicture name={meal.imagePath} builtIn={isPlaceholder(code)} style={{ width: '100%', height: s.s(120), borderRadius: s.s(12) }} />
-      <span style={{ width: '100%', fontSize: font.size14, fontWeight: 700, color: INK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{meal.title ?? ''}</span>
+      <span style={{ width: '100%', fontSize: font.size14, fontWeight: 700, color: INK, overflowWrap: 'anywhere' }}>{meal.title ?? ''}</span>
       {eaten && <EatenMark testId="plan-meal-eaten" />}
       <span style={{ width: '100%', display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <span data-testid="plan-meal-calorie" style={{ fontSize: font.size12, color: INK }}>

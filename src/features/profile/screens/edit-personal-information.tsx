@@ -84,7 +84,7 @@ export function EditPersonalInformation() {
       {state.type === 'DisplayPersonalInformation' && (
         <Card>
           <div style={section}>
-            <ProfileField testId="full-name" label={t('full-name')} value={state.user.nickname ?? ''} readOnly disabled icon="assets/vectors/user1-fill.svg" />
+            <ProfileField testId="full-name" autoComplete="name" label={t('full-name')} value={state.user.nickname ?? ''} readOnly disabled icon="assets/vectors/user1-fill.svg" />
           </div>
           <div style={section}>
             <GenderChoice label={t('gender')} holder={gender} />

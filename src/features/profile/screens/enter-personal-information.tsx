@@ -109,6 +109,7 @@ export function EnterPersonalInformation() {
     const chosen = birthdayState.type === 'BirthdayDateIsSelectedState' ? birthdayState.date : '';
     const start = PersonalInformationHelper.pickerStart(chosen);
     DatePicker.showDatePicker(l10n, {
+      titleKey: 'birthday',
       maxYear: start.maxYear,
       initialYear: start.year,
       initialMonth: start.month,
@@ -149,7 +150,7 @@ export function EnterPersonalInformation() {
     >
       <Card>
         <div style={section}>
-          <ProfileField testId="full-name" label={t('full-name')} value={fullName} onChange={setFullName} icon="assets/vectors/user1-fill.svg" />
+          <ProfileField testId="full-name" autoComplete="name" label={t('full-name')} value={fullName} onChange={setFullName} icon="assets/vectors/user1-fill.svg" />
         </div>
         <div style={section}>
           <GenderChoice label={t('gender')} holder={gender} onTap={(i) => gender.selectOption(i)} />

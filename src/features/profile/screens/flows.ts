@@ -19,7 +19,7 @@ import type { OptionSelection } from '../option-selection/model';
 const failureEnd = (result: Result<string>): FlowEnd => (result.ok ? {} : { failure: result.error });
 
 /** An onboarding step goes on to its page as the only one; a failed one shows the one message every such failure shows. */
-const stepEnd = (outcome: StepOutcome): FlowEnd => (outcome.ok ? { page: { name: outcome.page, only: true } } : { toast: 'error-has-occurred', seconds: 3 });
+const stepEnd = (outcome: StepOutcome): FlowEnd => (outcome.ok ? { page: { name: outcome.page, only: true } } : { toast: 'error-has-occurred', seconds: 3, kind: 'error' });
 
 /** What the profile's screens do around their writes. */
 export const ProfileFlows = {
@@ -68,7 +68,7 @@ export const ProfileFlows = {
   registerManualGoal: declareFlow({
     name: '[profile] the goal could not be registered',
     refuse: (currentWeight: number, unitIndex: number, count: number, targetWeight: number) =>
-      isManualGoalTooFast(currentWeight, unitIndex, count, targetWeight) ? { toast: 'this-goal-is-not-appropriate-for-health-and-cannot-be-determined', seconds: 3 } : null,
+      isManualGoalTooFast(currentWeight, unitIndex, count, targetWeight) ? { toast: 'this-goal-is-not-appropriate-for-health-and-cannot-be-determined', seconds: 3, kind: 'error' } : null,
     call: (currentWeight: number, unitIndex: number, count: number, targetWeight: number) => GoalApiServices.manualGoalRegistration(currentWeight, unitIndex, count, targetWeight),
     end: failureEnd,
   }),
@@ -80,7 +80,7 @@ export const ProfileFlows = {
   registerWeight: declareFlow({
     name: '[profile] the weighing could not be stored',
     call: (weight: number) => WeightApiServices.registerWeight(weight),
-    end: (outcome) => (outcome.ok ? { root: 0 } : { toast: 'error-has-occurred', seconds: 3 }),
+    end: (outcome) => (outcome.ok ? { root: 0 } : { toast: 'error-has-occurred', seconds: 3, kind: 'error' }),
   }),
 
   /**
@@ -94,7 +94,7 @@ export const ProfileFlows = {
       await clock.sleep(timing.editPauseMs);
       return outcome;
     },
-    end: (outcome) => (outcome.failures === 0 ? { root: 0 } : { toast: 'error-has-occurred', seconds: 3 }),
+    end: (outcome) => (outcome.failures === 0 ? { root: 0 } : { toast: 'error-has-occurred', seconds: 3, kind: 'error' }),
   }),
 };
 

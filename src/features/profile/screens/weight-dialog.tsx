@@ -82,7 +82,7 @@ export function Weight({ weight, onClose }: WeightProps) {
         onClick={close}
         style={{ alignSelf: 'center', width: s.s(48), height: s.s(5), border: 'none', borderRadius: s.s(3), background: PaletteCss.blueGrey135, padding: 0 }}
       />
-      <div style={{ textAlign: 'center', fontSize: font.size16, fontWeight: 700, color: PaletteCss.inkStrong }}>{t('weight')}</div>
+      <div data-sheet-title="" style={{ textAlign: 'center', fontSize: font.size16, fontWeight: 700, color: PaletteCss.inkStrong }}>{t('weight')}</div>
       <CardUnit label={t('kg')} />
       <HorizontalPicker
         initialValue={weight}

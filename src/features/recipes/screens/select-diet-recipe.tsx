@@ -31,7 +31,7 @@ function MealRow({ meal }: { meal: Meal }) {
     <button type="button" data-testid="recipe-meal" onClick={() => void Navi.push(<MealRecipeDetail meal={meal} />)} style={{ display: 'flex', alignItems: 'center', gap: 12, background: PaletteCss.white, border: 'none', borderRadius: 16, boxShadow: SHADOW, padding: 10, fontFamily: 'inherit', textAlign: 'start', minWidth: 0 }}>
       <MealPicture name={meal.imageUrl} style={{ width: 56, height: 56, borderRadius: '50%', flex: 'none' }} />
       <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
-        <span style={{ fontSize: font.size14, fontWeight: 700, color: INK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{meal.title ?? ''}</span>
+        <span style={{ fontSize: font.size14, fontWeight: 700, color: INK, overflowWrap: 'anywhere' }}>{meal.title ?? ''}</span>
         <span data-testid="recipe-meal-subtitle" style={{ fontSize: font.size12, color: GREY, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{subtitle}</span>
       </span>
     </button>

@@ -12,7 +12,7 @@ function uploadEnd(outcome: RemindersUpload): FlowEnd {
       return { failure: outcome.error };
     case 'RemindersNotKept':
       // the device did not keep them: the holder shows the reminders as it keeps them
-      return { toast: 'not-saved-on-device' };
+      return { toast: 'not-saved-on-device', kind: 'error' };
   }
 }
 

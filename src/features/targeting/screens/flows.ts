@@ -23,7 +23,7 @@ export function targetingSteps(screen: TargetingScreen): TargetingSteps {
     switchFastingOff: async () => (await PlanFlows.switchFastingOff(screen))?.ok === true,
     registerFasting: async (days, fasting, window) => (await PlanFlows.registerFasting(screen, days, fasting, window))?.ok === true,
     registerWorkoutDays: async (days) => (await PlanFlows.registerWorkoutDays(screen, days))?.ok === true,
-    failed: (failure) => screen.toast(NetworkExceptions.getErrorMessage(failure, screen.texts), 3),
+    failed: (failure) => screen.toast(NetworkExceptions.getErrorMessage(failure, screen.texts), 3, 'error'),
     openFinish: async () => {
       await screen.openFinish();
     },

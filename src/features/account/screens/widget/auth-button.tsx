@@ -37,7 +37,7 @@ export async function signInWithGoogle(country: Country, texts: Translator): Pro
   } catch (e) {
     await dialog.hide();
     // a build without Google's client ids has no such path: say so rather than report a failure
-    Toast.show(texts.translate(e instanceof GoogleSignInUnavailable ? 'account-google-unavailable' : 'error-has-occurred') ?? '');
+    Toast.show(texts.translate(e instanceof GoogleSignInUnavailable ? 'account-google-unavailable' : 'error-has-occurred') ?? '', { kind: 'error' });
   }
 }
 

@@ -91,7 +91,8 @@ export function SignInBody({ card, footer }: { card: ReactNode; footer: ReactNod
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: PaletteCss.grey22 }}>
       {card}
       <div style={{ flex: 1 }} />
-      <div style={{ padding: `${scale.s(16)}px ${scale.s(16)}px ${scale.s(24)}px`, display: 'flex', flexDirection: 'column', gap: scale.s(12) }}>{footer}</div>
+      {/* the terms and the main button: a toast keeps clear of them */}
+      <div data-keep-clear="" style={{ padding: `${scale.s(16)}px ${scale.s(16)}px ${scale.s(24)}px`, display: 'flex', flexDirection: 'column', gap: scale.s(12) }}>{footer}</div>
     </div>
   );
 }

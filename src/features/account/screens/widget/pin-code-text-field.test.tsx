@@ -42,9 +42,23 @@ describe('PinCodeTextField', () => {
     expect(onCompleted).toHaveBeenCalledExactlyOnceWith('4821');
   });
 
-  it('accepts at most 4 characters in its input', () => {
-    const { input } = setup();
-    expect(input.maxLength).toBe(4);
+  it.each([
+    ['Latin digits', '4821'],
+    ['Persian digits', '۴۸۲۱'],
+    ['a code pasted with a space and a dash', '48 2-1'],
+    ['a longer code', '482193'],
+  ])('keeps 4 digits of %s', (_, typed) => {
+    const { input, controller } = setup();
+    type(input, typed);
+    expect([input.value, controller.text]).toEqual(['4821', '4821']);
+  });
+
+  it('offers the one-time code the system read from an SMS, and a refused code marks the boxes and names its message', () => {
+    const { input } = setup({ invalid: true, errorId: 'code-error' });
+    expect(input.autocomplete).toBe('one-time-code');
+    expect(input.getAttribute('aria-invalid')).toBe('true');
+    expect(input.getAttribute('aria-describedby')).toBe('code-error');
+    expect(screen.getAllByTestId('pin-code-box').every((b) => b.getAttribute('data-invalid') === 'true')).toBe(true);
   });
 
   it('a 6-digit code written by the screen: the first 4 shown as filled, completion with those 4', () => {
@@ -100,12 +114,28 @@ describe('PinCodeTextField', () => {
   });
 
   describe('long press', () => {
-    const press = async () => {
+    const hold = async () => {
       fireEvent.pointerDown(screen.getByTestId('pin-code-boxes'));
       await act(async () => {
         await vi.advanceTimersByTimeAsync(500);
       });
     };
+    const press = async () => {
+      await hold();
+      fireEvent.pointerUp(screen.getByTestId('pin-code-boxes'));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(400);
+      });
+    };
+
+    it('the click of the finger lifted over the dialog does not close it', async () => {
+      setup({ beforeTextPaste: () => true, readClipboard: async () => '1234' });
+      await hold();
+      const dialog = screen.getByRole('dialog');
+      fireEvent.pointerUp(dialog);
+      fireEvent.click(dialog.parentElement!);
+      expect(screen.getByRole('dialog')).toBe(dialog);
+    });
 
     it('with a declining paste filter shows no dialog, whatever the clipboard holds', async () => {
       const filter = vi.fn(() => false);
@@ -115,13 +145,12 @@ describe('PinCodeTextField', () => {
       expect(screen.queryByRole('dialog')).toBeNull();
     });
 
-    it('with an accepting filter offers the first 4 characters of the trimmed text and pastes them', async () => {
-      const { controller, onCompleted } = setup({ beforeTextPaste: () => true, readClipboard: async () => '  987654 ' });
+    it('with an accepting filter offers the first 4 digits of the text and pastes them', async () => {
+      const { controller, onCompleted } = setup({ beforeTextPaste: () => true, readClipboard: async () => '  ۹۸ 7654 ' });
       await press();
       const dialog = screen.getByRole('dialog');
-      expect(dialog.textContent).toContain('Paste Code');
       expect(dialog.querySelector('b')?.textContent).toBe('9876');
-      fireEvent.click(screen.getByText('Paste'));
+      fireEvent.click(screen.getByTestId('paste-code'));
       expect(controller.text).toBe('9876');
       expect(screen.queryByRole('dialog')).toBeNull();
       act(() => vi.advanceTimersByTime(300));

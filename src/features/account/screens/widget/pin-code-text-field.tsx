@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { toEnglishDigit } from '../../../../core/calendar';
 import { useTexts } from '../../../../core/i18n';
 import { argbToCss, type Argb, Palette, PaletteCss, withAlpha, TextShadesCss } from '../../../../core/theme';
 import { useFocusTrap } from '../../../../ui/focus-trap';
@@ -37,8 +38,36 @@ export interface PinCodeTextFieldProps {
   readClipboard?: () => Promise<string>;
   /** Left to right whatever the page direction, when given. */
   direction?: 'ltr' | 'rtl';
+  /** The code was refused: the boxes are marked, and `errorId` names what says why. */
+  invalid?: boolean;
+  errorId?: string;
+  errorColor?: Argb;
+  /** Each new value puts the focus back in the field (after a refused code). */
+  refocus?: number;
 }
 
+/** What the field keeps of what is typed or pasted: digits only, Persian and Arabic-Indic ones as Latin. */
+export function codeDigits(text: string, length: number): string {
+  return toEnglishDigit(text).replace(/\D/g, '').slice(0, length);
+}
+
+/**
+ * The finger that held the long press lifts over the paste dialog: its click must not reach the
+ * dialog's barrier, which would close it at once.
+ */
+function swallowReleaseClick(): void {
+  const swallow = (e: Event) => {
+    e.stopPropagation();
+    e.preventDefault();
+  };
+  document.addEventListener('click', swallow, { capture: true, once: true });
+  // a release that makes no click leaves nothing behind
+  const forget = () => setTimeout(() => document.removeEventListener('click', swallow, { capture: true }), RELEASE_CLICK_MS);
+  document.addEventListener('pointerup', forget, { capture: true, once: true });
+}
+
+/** How long after the release of a long press its click may still come. */
+const RELEASE_CLICK_MS = 400;
 /** How long the completion waits after the change that filled the boxes. */
 export const COMPLETION_DELAY_MS = 300;
 const LONG_PRESS_MS = 500;
@@ -65,6 +94,10 @@ export function PinCodeTextField({
   beforeTextPaste = () => false,
   readClipboard = readSystemClipboard,
   direction,
+  invalid = false,
+  errorId,
+  errorColor = Palette.red,
+  refocus = 0,
 }: PinCodeTextFieldProps) {
   const scale = useScale();
   const { t } = useTexts();
@@ -115,7 +148,7 @@ export function PinCodeTextField({
     // the page may still be entering: focus again once it stands
     const id = setTimeout(() => inputRef.current?.focus(), 150);
     return () => clearTimeout(id);
-  }, []);
+  }, [refocus]);
 
   const selected = chars.findIndex((c) => c === '');
   const selectedIndex = selected === -1 ? length - 1 : selected;
@@ -139,7 +172,7 @@ export function PinCodeTextField({
       return;
     }
     if (!text || !beforeTextPaste(text)) return;
-    const code = text.trim().slice(0, length);
+    const code = codeDigits(text, length);
     const entry = insertOverlay(
       <PasteDialog
         code={code}
@@ -155,6 +188,7 @@ export function PinCodeTextField({
   const startPress = () => {
     pressTimer.current = setTimeout(() => {
       pressTimer.current = null;
+      swallowReleaseClick();
       void longPress();
     }, LONG_PRESS_MS);
   };
@@ -167,10 +201,10 @@ export function PinCodeTextField({
     const filled = chars[i] !== '';
     const isSelected = focused && i === selectedIndex;
     const strong = isSelected || filled;
-    const colour = isSelected ? pinTheme.selectedColor : filled ? pinTheme.activeColor : pinTheme.inactiveColor;
+    const colour = invalid ? errorColor : isSelected ? pinTheme.selectedColor : filled ? pinTheme.activeColor : pinTheme.inactiveColor;
     const radius =
       pinTheme.shape === PinCodeFieldShape.circle ? '50%' : pinTheme.shape === PinCodeFieldShape.box ? pinTheme.borderRadius : 0;
-    const line = `${strong ? 2 : 1}px solid ${argbToCss(colour)}`;
+    const line = `${strong || invalid ? 2 : 1}px solid ${argbToCss(colour)}`;
     return {
       position: 'relative',
       boxSizing: 'border-box',
@@ -198,15 +232,18 @@ export function PinCodeTextField({
         aria-label={t('enter-verify-code')}
         inputMode="numeric"
         enterKeyHint="done"
-        maxLength={length}
-        autoComplete="off"
+        autoComplete="one-time-code"
         autoCorrect="off"
         spellCheck={false}
         defaultValue=""
+        aria-invalid={invalid}
+        aria-describedby={invalid ? errorId : undefined}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onChange={(e) => {
-          const v = e.target.value.slice(0, length);
+          // a pasted or offered code may come with spaces, a dash or Persian digits
+          const v = codeDigits(e.target.value, length);
+          if (e.target.value !== v) e.target.value = v;
           controller.text = v;
         }}
         style={{
@@ -230,7 +267,7 @@ export function PinCodeTextField({
         style={{ position: 'relative', width: '100%', display: 'flex', justifyContent: 'space-between', userSelect: 'none', WebkitUserSelect: 'none' }}
       >
         {chars.map((c, i) => (
-          <div key={i} data-testid="pin-code-box" data-filled={c !== ''} data-selected={focused && i === selectedIndex} style={boxStyle(i)}>
+          <div key={i} data-testid="pin-code-box" data-filled={c !== ''} data-selected={focused && i === selectedIndex} data-invalid={invalid} style={boxStyle(i)}>
             {c !== '' && (
               <span
                 key={c}
@@ -271,6 +308,8 @@ const PIN_KEYFRAMES = `
 `;
 
 function PasteDialog({ code, onCancel, onPaste }: { code: string; onCancel: () => void; onPaste: () => void }) {
+  const { t } = useTexts();
+  const [before, after = ''] = t('paste-code-question').split('{code}');
   const button: CSSProperties = { border: 'none', background: 'transparent', color: TextShadesCss.blue, fontSize: 14, fontWeight: 500, padding: '8px 12px', cursor: 'pointer' };
   const panel = useRef<HTMLDivElement>(null);
   useFocusTrap(panel, onCancel);
@@ -283,20 +322,24 @@ function PasteDialog({ code, onCancel, onPaste }: { code: string; onCancel: () =
         ref={panel}
         role="dialog"
         aria-modal="true"
-        dir="ltr"
+        data-testid="paste-code-dialog"
         onClick={(e) => e.stopPropagation()}
         style={{ background: PaletteCss.white, borderRadius: 4, padding: '24px 24px 8px', margin: '24px 40px', minWidth: 260 }}
       >
-        <div style={{ fontSize: 20, fontWeight: 500, marginBottom: 16 }}>Paste Code</div>
+        <h2 data-sheet-title="" style={{ margin: '0 0 16px', fontSize: 20, fontWeight: 500 }}>{t('paste-code-title')}</h2>
         <div style={{ fontSize: 16 }}>
-          Do you want to paste this code <b>{code}</b> ?
+          {before}
+          <b>
+            <bdi dir="ltr">{code}</bdi>
+          </b>
+          {after}
         </div>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 16 }}>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16 }}>
           <button type="button" style={button} onClick={onCancel}>
-            Cancel
+            {t('cancel')}
           </button>
-          <button type="button" style={button} onClick={onPaste}>
-            Paste
+          <button type="button" data-testid="paste-code" style={button} onClick={onPaste}>
+            {t('paste')}
           </button>
         </div>
       </div>

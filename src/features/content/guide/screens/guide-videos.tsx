@@ -75,7 +75,7 @@ export function GuideVideoTile({ video }: { video: GuideVideo }) {
           <path d="M8 5.5v13a1 1 0 0 0 1.5.9l10.4-6.5a1 1 0 0 0 0-1.8L9.5 4.6A1 1 0 0 0 8 5.5z" fill={ACCENT} stroke={ACCENT} strokeLinejoin="round" strokeWidth="1.5" transform="scale(-1 1) translate(-24 0)" />
         </svg>
       </span>
-      <span style={{ fontSize: font.size14, fontWeight: 500, color: PaletteCss.ink, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{video.title ?? ''}</span>
+      <span style={{ fontSize: font.size14, fontWeight: 500, color: PaletteCss.ink, overflowWrap: 'anywhere' }}>{video.title ?? ''}</span>
     </button>
   );
 }

@@ -33,7 +33,7 @@ export function ReferralView({ bloc }: { bloc: ReferralViewBloc }) {
       await clipboard.get().writeText(code);
       Toast.show(t('copied'));
     } catch {
-      Toast.show(t('error-has-occurred'));
+      Toast.show(t('error-has-occurred'), { kind: 'error' });
     }
   };
   const invite = async (code: string) => {

@@ -105,7 +105,7 @@ function AmountPanel({ title, units, selected, initialAmount, onAmount, calorieH
   }, [selected, initialAmount, labelInterval]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: s.s(16), padding: s.s(16) }}>
-      <div style={{ fontWeight: 700, fontSize: font.size16, color: DARK }} data-testid="exercise-amount-title">
+      <div style={{ fontWeight: 700, fontSize: font.size16, color: DARK }} data-sheet-title="" data-testid="exercise-amount-title">
         {title}
       </div>
       <UnitTile unit={first?.unit} selected={first?.unit?.onlineId === selected.unitId} />
@@ -210,7 +210,7 @@ export function ExerciseDoneAmountPickerToUpdate({ record, weight, holder, calor
   };
   const finish = () => {
     if (!(wholeNumber(amount.current) > 0)) {
-      Toast.show(l10n?.translate('select-amount-warnning') ?? '');
+      Toast.show(l10n?.translate('select-amount-warnning') ?? '', { kind: 'error' });
       return;
     }
     close();

@@ -192,7 +192,7 @@ export function FoodConsumedAmountPicker({
   };
   const finish = (unit: FoodUnit) => {
     if (!isAcceptedAmount(amount.current)) {
-      Toast.show(l10n?.translate('select-amount-warnning') ?? '');
+      Toast.show(l10n?.translate('select-amount-warnning') ?? '', { kind: 'error' });
       return;
     }
     onFinish(amount.current, unit);
@@ -235,7 +235,7 @@ export function FoodConsumedAmountPickerToUpdate({
   };
   const finish = (unit: FoodUnit) => {
     if (!isAcceptedAmount(amount.current)) {
-      Toast.show(l10n?.translate('select-amount-warnning') ?? '');
+      Toast.show(l10n?.translate('select-amount-warnning') ?? '', { kind: 'error' });
       return;
     }
     close();

@@ -9,7 +9,7 @@ import { textPx } from '../../../../ui/sizes';
 
 /** Opens the category sheet. */
 export function foodCategorySelection(l10n: AppLocalizations): void {
-  openSheet(l10n, (close) => <FoodCategorySelection onClose={close} />, 'food-category-sheet', { drag: false });
+  openSheet(l10n, (close) => <FoodCategorySelection onClose={close} />, 'food-category-sheet', { drag: false, label: l10n.translate('category') });
 }
 
 /** The card showing the confirmed category; a confirmed category searches the field's text again. */

@@ -29,11 +29,17 @@ export type { OpenSheet } from '../../../../ui/bottom-sheet';
  * lifted above the keyboard. Tapping the dimmed part or the back button closes it, and so does a
  * drag down unless `drag` is false.
  */
-export function openSheet(l10n: AppLocalizations, render: (close: () => void) => ReactNode, testId: string, { standAsideUnderPages = false, drag = true } = {}): OpenSheet {
+export function openSheet(
+  l10n: AppLocalizations,
+  render: (close: () => void) => ReactNode,
+  testId: string,
+  { standAsideUnderPages = false, drag = true, label }: { standAsideUnderPages?: boolean; drag?: boolean; label?: string } = {},
+): OpenSheet {
   return openBottomSheet({
     l10n,
     render,
     testId,
+    label,
     standAsideUnderPages,
     drag,
     look: { barrier: withAlpha(Palette.black, 0.2), radius: 30, maxHeight: '90%', panel: { boxShadow: `0 -2px 12px ${withAlpha(Palette.black, 0.08)}`, color: PaletteCss.ink } },

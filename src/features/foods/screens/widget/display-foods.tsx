@@ -4,6 +4,7 @@ import { useTexts } from '../../../../core/i18n';
 import { useBloc } from '../../../../core/state';
 import { PaletteCss, TextShadesCss } from '../../../../core/theme';
 import { Toast } from '../../../../ui/toast';
+import { SEARCH_SETTLE_MS, searchOutcome, useAnnouncement } from '../../../../ui/live-region';
 import type { Food } from '../../model';
 import type { FoodBasket } from '../../picker';
 import type { FoodSearchingCubit } from '../../state/food-searching';
@@ -43,12 +44,16 @@ export function DisplayFoodsView({ basket }: { basket: FoodBasket }) {
 
   const toggle = async (food: Food) => {
     const result = (food.isFave ?? 0) !== 0 ? await searching.removeFromFaveFoods(food) : await searching.addToFaveFoods(food);
-    if (!result.ok) Toast.show(NetworkExceptions.getErrorMessage(result.error, texts));
+    if (!result.ok) Toast.show(NetworkExceptions.getErrorMessage(result.error, texts), { kind: 'error' });
   };
+
+  const searched = searching.searchText !== '';
+  // what a search found is said, not only drawn
+  const count = state.type === 'FoodSearchingInitialState' ? null : state.foods.length;
+  useAnnouncement(searchOutcome(t, { searched, count, more: searching.hasMore }), 'news', SEARCH_SETTLE_MS);
 
   if (state.type === 'FoodSearchingInitialState') return null;
   if (!state.foods.length) {
-    const searched = searching.searchText !== '';
     return (
       <div data-testid="foods-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, paddingTop: 48, color: TextShadesCss.grey, fontSize: textPx(16), fontWeight: 500 }}>
         <FoodsPicture shared name={searched ? 'search-not-found.svg' : 'empty-list.svg'} size={120} />

@@ -38,7 +38,7 @@ function ProposalForm({ controller, l10n, onClose }: { controller: ButtonStatusC
 
   return (
     <div style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <div style={{ textAlign: 'center', fontWeight: 700, fontSize: textPx(16) }}>{t('add-food')}</div>
+      <div data-sheet-title="" style={{ textAlign: 'center', fontWeight: 700, fontSize: textPx(16) }}>{t('add-food')}</div>
       <input
         ref={field}
         data-testid="food-proposal-title"

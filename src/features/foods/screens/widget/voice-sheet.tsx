@@ -15,14 +15,14 @@ const PULSE = `@keyframes foods-mic-pulse { 0% { box-shadow: 0 0 0 0 ${withAlpha
 /** Voice search from a search screen: needs a connection, then opens the microphone sheet. */
 export async function voiceSearching(l10n: AppLocalizations, basket: FoodBasket): Promise<void> {
   if (!(await FoodsFlows.isOnline())) {
-    Toast.show(l10n.translate('check-internet-access') ?? '');
+    Toast.show(l10n.translate('check-internet-access') ?? '', { kind: 'error' });
     return;
   }
   const holder = new VoiceFoodSearchingCubit({
     open: (food) => basket.pick(food),
     choose: (foods) => foodSubset(l10n, foods, basket),
     notFound: () => Toast.show(l10n.translate('no-food-found') ?? ''),
-    unavailable: () => Toast.show(l10n.translate('foods-voice-unavailable') ?? ''),
+    unavailable: () => Toast.show(l10n.translate('foods-voice-unavailable') ?? '', { kind: 'error' }),
   });
   holder.stopListening();
   // the voice sheet, like the list it opens, stays beneath the basket screen a pick leads to

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTexts } from '../../../../core/i18n';
 import { useFocusTrap } from '../../../../ui/focus-trap';
 import { useFontSize } from '../../../../ui/sizes';
 import type { CoachKey } from '../../helper';
@@ -26,6 +27,7 @@ const SCROLL_MS = 300;
  */
 export function CoachTour({ root, steps, onDone }: { root: HTMLElement; steps: readonly CoachStep[]; onDone: () => void }) {
   const font = useFontSize();
+  const { t } = useTexts();
   const [index, setIndex] = useState(0);
   const [rect, setRect] = useState<Rect | undefined>(undefined);
   const step = steps[index];
@@ -72,6 +74,7 @@ export function CoachTour({ root, steps, onDone }: { root: HTMLElement; steps: r
       data-step={step.key}
       role="dialog"
       aria-modal="true"
+      aria-label={t('coach-tour-title')}
       onClick={next}
       // by keyboard, Enter or Space moves on as a tap does, Escape ends the tour
       onKeyDown={(e) => {

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
 import { PaletteCss, TextShadesCss } from '../../../../core/theme';
 import { Picture } from '../../../../ui/picture';
 import type { AssetPath } from '../../../../ui/assets';
@@ -38,12 +38,22 @@ export function CardFrame({ children, testId, coach, style }: { children: ReactN
   );
 }
 
+/** A card's title: a heading under the screen's, so a screen reader goes from card to card. */
+export function CardHeading({ children, style, id }: { children: ReactNode; style?: CSSProperties; id?: string }) {
+  const font = useFontSize();
+  return (
+    <h2 id={id} style={{ margin: 0, font: 'inherit', fontSize: font.size16, fontWeight: 700, color: INK, ...style }}>
+      {children}
+    </h2>
+  );
+}
+
 /** A card's title at the start and, when given, its link at the end; only the link's text answers a tap. */
 export function HeaderRow({ title, link, onLink, testId }: { title: string; link?: string; onLink?: () => void; testId?: string }) {
   const font = useFontSize();
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <span style={{ fontSize: font.size16, fontWeight: 700, color: INK }}>{title}</span>
+      <CardHeading>{title}</CardHeading>
       {link !== undefined && (
         <button type="button" data-testid={testId} onClick={onLink} style={{ minHeight: 24, minWidth: 24, border: 'none', background: 'none', padding: 0, color: PRIMARY, fontSize: font.size14, fontWeight: 600, cursor: 'pointer' }}>
           {link}
@@ -66,13 +76,14 @@ export function InvitationCard({ caption, title, pill, picture, onTap, testId, c
 }) {
   const size = useSize();
   const font = useFontSize();
+  const ids = useId();
   const height = size(tall ? 150 : 120);
   const body = (
     <>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: size(6), zIndex: 1 }}>
-        <span style={{ fontSize: font.size12, color: MUTED }}>{caption}</span>
-        <span style={{ fontSize: font.size16, fontWeight: 800, color: INK }}>{title}</span>
-        <span style={{ marginTop: size(4), background: PRIMARY, color: PaletteCss.white, borderRadius: size(20), padding: `${size(5)}px ${size(14)}px`, fontSize: font.size12, fontWeight: 700 }}>{pill}</span>
+        <span id={`${ids}-caption`} style={{ fontSize: font.size12, color: MUTED }}>{caption}</span>
+        <CardHeading id={`${ids}-title`} style={{ fontWeight: 800 }}>{title}</CardHeading>
+        <span id={`${ids}-pill`} style={{ marginTop: size(4), background: PRIMARY, color: PaletteCss.white, borderRadius: size(20), padding: `${size(5)}px ${size(14)}px`, fontSize: font.size12, fontWeight: 700 }}>{pill}</span>
       </div>
       <div style={{ position: 'absolute', insetInlineEnd: 0, top: 0, bottom: 0, width: height, pointerEvents: 'none' }}>
         <Picture path="assets/vectors/half-ellipse-green.svg" style={{ position: 'absolute', insetInlineEnd: 0, top: 0, height: '100%', width: 'auto' }} />
@@ -81,13 +92,22 @@ export function InvitationCard({ caption, title, pill, picture, onTap, testId, c
     </>
   );
   const style: CSSProperties = {
-    position: 'relative', overflow: 'hidden', display: 'flex', alignItems: 'center', height, width: '100%', boxSizing: 'border-box',
-    padding: `0 ${size(16)}px`, background: PaletteCss.blue24, border: `1px solid ${LINE}`, borderRadius: size(16), textAlign: 'start', font: 'inherit',
+    // grows with a larger text rather than cutting it
+    position: 'relative', overflow: 'hidden', display: 'flex', alignItems: 'center', minHeight: height, width: '100%', boxSizing: 'border-box',
+    padding: `${size(10)}px ${size(16)}px`, background: PaletteCss.blue24, border: `1px solid ${LINE}`, borderRadius: size(16), textAlign: 'start', font: 'inherit',
   };
+  // a heading inside a button is lost to a screen reader: the button lies over the card instead, named by its texts
   return onTap ? (
-    <button type="button" data-testid={testId} data-coach={coach} onClick={onTap} style={{ ...style, cursor: 'pointer' }}>
+    <div data-testid={testId} data-coach={coach} style={style}>
       {body}
-    </button>
+      <button
+        type="button"
+        className="veltro-inset-focus"
+        aria-labelledby={`${ids}-caption ${ids}-title ${ids}-pill`}
+        onClick={onTap}
+        style={{ position: 'absolute', inset: 0, zIndex: 2, border: 'none', borderRadius: size(16), background: 'transparent', padding: 0, cursor: 'pointer' }}
+      />
+    </div>
   ) : (
     <div data-testid={testId} data-coach={coach} style={style}>
       {body}

@@ -6,7 +6,7 @@ import { Picture } from '../../../../ui/picture';
 import { useFontSize } from '../../../../ui/sizes';
 import { WebViewBody, type BlogPostsBloc, type BlogPosts, type Consilo, type Tip } from '../../../content';
 import type { AssetPath } from '../../../../ui/assets';
-import { CardFrame, INK, LINE, sendTileEvent, Shimmer, Strip, useSize } from './common';
+import { CardFrame, CardHeading, INK, LINE, sendTileEvent, Shimmer, Strip, useSize } from './common';
 import { openPage } from './links';
 import { PaletteCss } from '../../../../core/theme';
 
@@ -17,8 +17,11 @@ export const HEALTH_SERVICES_COACH_TEXT =
 export function NewDailyTip({ tip }: { tip: Tip }) {
   const size = useSize();
   const font = useFontSize();
+  const { t } = useTexts();
   return (
     <CardFrame testId="tip-card" style={{ alignItems: 'center', textAlign: 'center' }}>
+      {/* the card shows no title; a screen reader still goes to it by its heading */}
+      <h2 className="visually-hidden">{t('today-tip-title')}</h2>
       <span style={{ width: size(40), height: size(40), borderRadius: '50%', background: PaletteCss.blue33, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Picture path="assets/vectors/quotation.svg" width={size(20)} height={size(20)} />
       </span>
@@ -34,8 +37,9 @@ export function NewConsiloServices({ consiloTiles, coachKey }: { consiloTiles: r
   const font = useFontSize();
   return (
     <CardFrame testId="health-services-card" coach={coachKey}>
-      <span style={{ fontSize: font.size16, fontWeight: 700, color: INK }}>{t('other-health-services')}</span>
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: size(10) }}>
+      <CardHeading>{t('other-health-services')}</CardHeading>
+      {/* two tiles a row while their titles fit whole, one when the text is large or the window narrow */}
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, 8em), 1fr))', gap: size(10) }}>
         {consiloTiles.map((tile) => (
           <button
             key={tile.url}
@@ -48,7 +52,7 @@ export function NewConsiloServices({ consiloTiles, coachKey }: { consiloTiles: r
             style={{ aspectRatio: '1.5', border: `1px solid ${LINE}`, borderRadius: size(14), background: PaletteCss.grey14, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: size(8), font: 'inherit', cursor: 'pointer' }}
           >
             <Picture path={tile.icon as AssetPath} width={size(34)} height={size(34)} />
-            <span style={{ fontSize: font.size14, fontWeight: 700, color: INK }}>{tile.title}</span>
+            <span style={{ fontSize: font.size14, fontWeight: 700, color: INK, overflowWrap: 'anywhere' }}>{tile.title}</span>
           </button>
         ))}
       </div>
@@ -75,7 +79,7 @@ export function BlogPostsView({ bloc }: { bloc: BlogPostsBloc }) {
   const font = useFontSize();
   const state = useBloc(bloc);
   if (state.type === 'BlogPostsLoadFailure') return <div data-testid="blog-card" data-face="failed" />;
-  const title = <span style={{ fontSize: font.size16, fontWeight: 700, color: INK }}>{t('mag')}</span>;
+  const title = <CardHeading>{t('mag')}</CardHeading>;
   const tile = (post: BlogPosts, i: number) => (
     <button
       key={`${post.link}-${i}`}
@@ -86,7 +90,7 @@ export function BlogPostsView({ bloc }: { bloc: BlogPostsBloc }) {
       style={{ border: `1px solid ${LINE}`, borderRadius: size(14), padding: size(8), background: PaletteCss.white, display: 'flex', flexDirection: 'column', gap: size(6), textAlign: 'start', font: 'inherit', cursor: 'pointer', minWidth: 0 }}
     >
       <PostImage src={post.imageUrl} height={size(92)} />
-      <span style={{ fontSize: font.size14, fontWeight: 600, color: INK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', width: '100%' }}>{post.title ?? ''}</span>
+      <span style={{ fontSize: font.size14, fontWeight: 600, color: INK, overflowWrap: 'anywhere', width: '100%' }}>{post.title ?? ''}</span>
     </button>
   );
   return (

@@ -9,7 +9,7 @@ export const ERROR_TOAST = 'خطایی رخ داده است.';
 export async function openPage(url: string | undefined): Promise<void> {
   const open = homeLink('openUrl');
   if (!isOpenableLink(url) || !open) {
-    Toast.show(ERROR_TOAST);
+    Toast.show(ERROR_TOAST, { kind: 'error' });
     return;
   }
   await open(url);
@@ -21,7 +21,7 @@ export const openBooking = () => openPage(settings.counselingBookingUrl);
 export async function openMandatoryBooking(): Promise<void> {
   const open = homeLink('openMandatoryCounseling');
   if (!open) {
-    Toast.show(ERROR_TOAST);
+    Toast.show(ERROR_TOAST, { kind: 'error' });
     return;
   }
   await open();

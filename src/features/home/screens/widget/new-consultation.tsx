@@ -1,7 +1,8 @@
+import { useId } from 'react';
 import { useTexts } from '../../../../core/i18n';
 import { Picture } from '../../../../ui/picture';
 import { useFontSize } from '../../../../ui/sizes';
-import { InvitationCard, INK, LINE, PRIMARY, useSize } from './common';
+import { CardHeading, InvitationCard, INK, LINE, PRIMARY, useSize } from './common';
 import { openBooking, openMandatoryBooking } from './links';
 import { PaletteCss } from '../../../../core/theme';
 
@@ -13,6 +14,7 @@ export function NewConsultation({ showMandatoryCounseling, coachKey }: { showMan
   const { t } = useTexts();
   const size = useSize();
   const font = useFontSize();
+  const ids = useId();
   if (!showMandatoryCounseling) {
     return (
       <InvitationCard
@@ -26,23 +28,29 @@ export function NewConsultation({ showMandatoryCounseling, coachKey }: { showMan
       />
     );
   }
+  // a heading inside a button is lost to a screen reader: the button lies over the card instead, named by its texts
   return (
-    <button
-      type="button"
+    <div
       data-testid="consultation-card"
       data-face="due"
-      onClick={() => void openMandatoryBooking()}
-      style={{ border: `1px solid ${LINE}`, borderRadius: size(16), background: PaletteCss.white, padding: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column', font: 'inherit', cursor: 'pointer', width: '100%' }}
+      style={{ position: 'relative', border: `1px solid ${LINE}`, borderRadius: size(16), background: PaletteCss.white, overflow: 'hidden', display: 'flex', flexDirection: 'column', width: '100%', boxSizing: 'border-box' }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: PaletteCss.blue24, padding: `${size(10)}px ${size(16)}px`, width: '100%', boxSizing: 'border-box' }}>
-        <span style={{ fontSize: font.size16, fontWeight: 800, color: INK }}>{t('planning-counseling')}</span>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: size(8), background: PaletteCss.blue24, padding: `${size(10)}px ${size(16)}px`, width: '100%', boxSizing: 'border-box' }}>
+        <CardHeading id={`${ids}-title`} style={{ fontWeight: 800, minWidth: 0 }}>{t('planning-counseling')}</CardHeading>
         <Picture path="assets/vectors/free-consultation-men.svg" width={size(64)} height={size(64)} />
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: size(10), padding: size(14), width: '100%', boxSizing: 'border-box' }}>
-        <span style={{ fontSize: font.size14, color: INK, textAlign: 'center' }}>زمان مشاورت رسیده ، از این طریق برنامه ریزی مشاورت رو انجام بده</span>
-        <span style={{ background: PRIMARY, color: PaletteCss.white, borderRadius: size(20), padding: `${size(5)}px ${size(16)}px`, fontSize: font.size12, fontWeight: 700 }}>درخواست برنامه ریزی</span>
+        <span id={`${ids}-text`} style={{ fontSize: font.size14, color: INK, textAlign: 'center' }}>زمان مشاورت رسیده ، از این طریق برنامه ریزی مشاورت رو انجام بده</span>
+        <span id={`${ids}-pill`} style={{ background: PRIMARY, color: PaletteCss.white, borderRadius: size(20), padding: `${size(5)}px ${size(16)}px`, fontSize: font.size12, fontWeight: 700 }}>درخواست برنامه ریزی</span>
       </div>
-    </button>
+      <button
+        type="button"
+        className="veltro-inset-focus"
+        aria-labelledby={`${ids}-title ${ids}-text ${ids}-pill`}
+        onClick={() => void openMandatoryBooking()}
+        style={{ position: 'absolute', inset: 0, border: 'none', borderRadius: size(16), background: 'transparent', padding: 0, cursor: 'pointer' }}
+      />
+    </div>
   );
 }
 

@@ -58,10 +58,11 @@ function MealTile({ meal, eaten }: { meal: Meal; eaten: boolean }) {
   return (
     <div data-testid="meal-tile" data-meal-type={type} data-eaten={eaten} role="button" tabIndex={0} onClick={() => openMeal(meal)} style={{ border: `1px solid ${LINE}`, borderRadius: size(14), padding: size(8), display: 'flex', flexDirection: 'column', gap: size(6), minWidth: 0, cursor: 'pointer' }}>
       <MealPicture meal={meal} height={size(92)} />
-      <span style={{ fontSize: font.size14, fontWeight: 700, color: INK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{meal.title ?? ''}</span>
+      <span style={{ fontSize: font.size14, fontWeight: 700, color: INK, overflowWrap: 'anywhere' }}>{meal.title ?? ''}</span>
       {eaten && <EatenMark testId="meal-tile-eaten" />}
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: size(4) }}>
-        <span style={{ display: 'flex', alignItems: 'center', gap: size(3), fontSize: font.size12, color: INK, whiteSpace: 'nowrap', minWidth: 0 }}>
+      {/* the calories and the meal-type chip share a row while both fit whole, else the chip goes below */}
+      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: size(4) }}>
+        <span style={{ display: 'flex', alignItems: 'center', gap: size(3), fontSize: font.size12, color: INK, whiteSpace: 'nowrap' }}>
           <Picture path="assets/vectors/home-consumed-calorie.svg" width={size(14)} height={size(14)} />
           <span data-testid="meal-calorie"><bdi>{wholeNumberText(calorie ?? 0)}</bdi>{` ${t('calorie')}`}</span>
         </span>

@@ -9,7 +9,7 @@ import { trackHome } from '../../events';
 import { ExerciseSearchingScreen } from '../../../exercise';
 import { FoodSearchingScreen } from '../../../foods';
 import { showWeightEntry } from '../../../profile';
-import { CardFrame, INK, LINE, sendTileEvent, useSize } from './common';
+import { CardFrame, CardHeading, INK, LINE, sendTileEvent, useSize } from './common';
 import { PaletteCss } from '../../../../core/theme';
 
 /** The Today tab's index of the root screen, where a logged exercise returns. */
@@ -57,7 +57,7 @@ export function RegisterTodayCalorie({ lastWeight, coachKey }: { lastWeight: num
 
   return (
     <CardFrame testId="quick-logging-card" coach={coachKey}>
-      <span style={{ fontSize: font.size16, fontWeight: 700, color: INK }}>{t('today-calories')}</span>
+      <CardHeading>{t('today-calories')}</CardHeading>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: size(10) }}>
         {tiles.map((tile) => (
           <button

@@ -26,7 +26,7 @@ function RowButton({ label, onTap, colour = ACCENT, pen = true, testId }: { labe
   const s = useScale();
   const font = useFontSize();
   return (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ flex: 'none', width: s.s(104), height: s.s(28), borderRadius: s.s(24), border: 'none', background: colour, color: PaletteCss.white, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: s.s(4), fontFamily: 'inherit', fontSize: font.size13 }}>
+    <button type="button" data-testid={testId} onClick={onTap} style={{ flex: 'none', minWidth: s.s(104), minHeight: s.s(28), padding: `${s.s(2)}px ${s.s(10)}px`, borderRadius: s.s(24), border: 'none', background: colour, color: PaletteCss.white, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: s.s(4), fontFamily: 'inherit', fontSize: font.size13 }}>
       {pen && <Picture path="assets/vectors/edit-pen.svg" width={s.s(14)} height={s.s(14)} />}
       {label}
     </button>
@@ -37,7 +37,7 @@ function LabelRow({ label, value, valueColour, button }: { label: string; value:
   const font = useFontSize();
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
-      <span style={{ flex: 4, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: font.size14 }}>
+      <span style={{ flex: 4, minWidth: 0, overflowWrap: 'anywhere', fontSize: font.size14 }}>
         <span style={{ color: INK }}>{`${label} : `}</span>
         <span data-testid="card-value" style={{ color: valueColour }}><BdiText text={value} /></span>
       </span>

@@ -49,7 +49,7 @@ function SampleMealCard({ meal, targetCalorie }: { meal: DietMeal; targetCalorie
         <SamplePicture name={meal.imageUrl} />
       </div>
       <div style={{ padding: s.s(10), display: 'flex', flexDirection: 'column', gap: s.s(8) }}>
-        <div style={{ fontSize: font.size13, fontWeight: 600, color: PaletteCss.ink, textAlign: 'right', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{meal.title}</div>
+        <div style={{ fontSize: font.size13, fontWeight: 600, color: PaletteCss.ink, textAlign: 'right', overflowWrap: 'anywhere' }}>{meal.title}</div>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: s.s(6), minHeight: s.s(22) }}>
           <span data-testid="sample-meal-calorie" style={{ fontSize: font.size12, color: TextShadesCss.grey }}>
             {calorie !== undefined && (

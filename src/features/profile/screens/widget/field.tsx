@@ -27,6 +27,8 @@ export interface ProfileFieldProps {
   onTap?: () => void;
   /** Numbers and dates are laid out left to right, so "1369/01/05" keeps its order. */
   ltr?: boolean;
+  /** What the browser may fill the field with (a name field's "name"). */
+  autoComplete?: string;
 }
 
 /** The label above one field of the application's look. */
@@ -36,7 +38,7 @@ export function FieldLabel({ children }: { children: ReactNode }) {
   return <div style={{ fontSize: font.size14, color: ChoiceColorsCss.title, marginBottom: s.s(8), fontWeight: 500 }}>{children}</div>;
 }
 
-export function ProfileField({ testId, label, value, onChange, icon, suffix, error, focusColor, inputMode = 'text', readOnly, disabled, onTap, ltr }: ProfileFieldProps) {
+export function ProfileField({ testId, label, value, onChange, icon, suffix, error, focusColor, inputMode = 'text', readOnly, disabled, onTap, ltr, autoComplete }: ProfileFieldProps) {
   const s = useScale();
   const font = useFontSize();
   const screen = useScreenSize();
@@ -64,6 +66,7 @@ export function ProfileField({ testId, label, value, onChange, icon, suffix, err
           disabled={disabled}
           tabIndex={disabled ? -1 : undefined}
           inputMode={inputMode}
+          autoComplete={autoComplete}
           dir={ltr ? 'ltr' : undefined}
           onChange={(e) => onChange?.(e.target.value)}
           aria-haspopup={onTap ? 'dialog' : undefined}

@@ -24,7 +24,7 @@ function ActivationDialog({ controller, onClose }: { controller: PedometerContro
     setBusy(true);
     try {
       // a refused permission keeps the dialog open, so the user may try again
-      if (await toggleStepCounter(controller, () => Toast.show(t('steps-no-sensor')))) onClose();
+      if (await toggleStepCounter(controller, () => Toast.show(t('steps-no-sensor'), { kind: 'error' }))) onClose();
     } catch (e) {
       log.warn('not switched:', errorText(e));
     } finally {
@@ -37,6 +37,7 @@ function ActivationDialog({ controller, onClose }: { controller: PedometerContro
         ref={panel}
         role="dialog"
         aria-modal="true"
+        aria-label={t('step-counter-activation')}
         dir="rtl"
         data-testid="step-activation-dialog"
         className="veltro-step-dialog"

@@ -59,7 +59,7 @@ export function NewStepCounter({ steps: initial, pedometerController, coachKey }
       data-face={testId}
       style={{ background: PaletteCss.white, border: `1px solid ${PaletteCss.blueGrey78}`, borderRadius: size(16), padding: size(14), display: 'flex', flexDirection: 'column', gap: size(8) }}
     >
-      <span style={{ fontSize: font.size16, fontWeight: 700, color: PaletteCss.navy }}>{t('step-counter')}</span>
+      <h2 style={{ margin: 0, font: 'inherit', fontSize: font.size16, fontWeight: 700, color: PaletteCss.navy }}>{t('step-counter')}</h2>
       {body}
       {unsaved && (
         <span role="status" data-testid="steps-not-stored" style={{ fontSize: font.size12, color: PaletteCss.ink }}>
@@ -77,7 +77,7 @@ export function NewStepCounter({ steps: initial, pedometerController, coachKey }
         <button
           type="button"
           data-testid="step-activate"
-          onClick={() => void toggleStepCounter(pedometerController, () => Toast.show(t('steps-no-sensor'))).catch((e: unknown) => log.warn('not switched:', e))}
+          onClick={() => void toggleStepCounter(pedometerController, () => Toast.show(t('steps-no-sensor'), { kind: 'error' })).catch((e: unknown) => log.warn('not switched:', e))}
           style={{ border: 'none', borderRadius: 40, background: PaletteCss.brand, color: PaletteCss.white, padding: `${size(8)}px ${size(24)}px`, fontSize: font.size14, fontWeight: 700, fontFamily: 'inherit', cursor: 'pointer' }}
         >
           {t('activate')}

@@ -145,13 +145,13 @@ function GoalEndedContent({ goal, weeks, endDate, goalStatus, currentWeight }: {
       {goalStatus.isReached ? (
         <div data-testid="goal-reached" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: s.s(6) }}>
           <Picture path="assets/targeting/target-reach-cong.svg" width={s.s(110)} height={s.s(90)} />
-          <div style={{ fontSize: font.size16, fontWeight: 700 }}>{t('congratulations')}</div>
+          <div data-sheet-title="" style={{ fontSize: font.size16, fontWeight: 700 }}>{t('congratulations')}</div>
           <div style={{ fontSize: font.size14, color: TextShadesCss.accent }}>{t('you-touched-goal')}</div>
         </div>
       ) : (
         <div data-testid="goal-time-over" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: s.s(6) }}>
           <Picture path="assets/targeting/time-over.svg" width={s.s(110)} height={s.s(90)} />
-          <div style={{ fontSize: font.size16, fontWeight: 700 }}>{t('completion-of-target-time')}</div>
+          <div data-sheet-title="" style={{ fontSize: font.size16, fontWeight: 700 }}>{t('completion-of-target-time')}</div>
           <div style={{ fontSize: font.size13, textAlign: 'center', color: TextShadesCss.red }}>زمان هدف گذاریت به اتمام رسیده! دوباره هدف گذاری کن.</div>
         </div>
       )}

@@ -156,7 +156,7 @@ export function GoalManualSelection({ holders, close }: { holders: ManualGoalHol
   return (
     <div data-testid="goal-manual-selection" style={{ display: 'flex', flexDirection: 'column', gap: s.s(16) }}>
       <SheetHandle onTap={close} label={t('close')} />
-      <div style={{ textAlign: 'center', fontSize: font.size16, fontWeight: 700, color: TargetingColorsCss.title }}>{t('determining-the-desired-goal')}</div>
+      <div data-sheet-title="" style={{ textAlign: 'center', fontSize: font.size16, fontWeight: 700, color: TargetingColorsCss.title }}>{t('determining-the-desired-goal')}</div>
       <Field
         testId="manual-weight"
         label={`${t('target-weight')}:`}
@@ -190,7 +190,7 @@ export function GoalWeightManualSelection({ weight, onConfirm, onClose }: { weig
   const confirm = () => {
     // no one weighs that little: a slip of the ruler, not a goal
     if (draft < MIN_WEIGHT) {
-      Toast.show(t('targeting-weight-too-low'));
+      Toast.show(t('targeting-weight-too-low'), { kind: 'error' });
       return;
     }
     onConfirm(roundWeight(draft));
@@ -198,7 +198,7 @@ export function GoalWeightManualSelection({ weight, onConfirm, onClose }: { weig
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: s.s(16) }}>
       <SheetHandle onTap={onClose} label={t('close')} />
-      <div style={{ textAlign: 'center', fontSize: font.size16, fontWeight: 700, color: TargetingColorsCss.title }}>{t('select-weight')}</div>
+      <div data-sheet-title="" style={{ textAlign: 'center', fontSize: font.size16, fontWeight: 700, color: TargetingColorsCss.title }}>{t('select-weight')}</div>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <div style={{ width: s.s(100), display: 'flex' }}>
           <UnitBox title={t('kg')} selected />
@@ -224,7 +224,7 @@ export function GoalDurationManualSelection({ duration, unitIndex, onConfirm, on
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: s.s(16) }}>
       <SheetHandle onTap={onClose} label={t('close')} />
-      <div style={{ textAlign: 'center', fontSize: font.size16, fontWeight: 700, color: TargetingColorsCss.title }}>{t('select-time')}</div>
+      <div data-sheet-title="" style={{ textAlign: 'center', fontSize: font.size16, fontWeight: 700, color: TargetingColorsCss.title }}>{t('select-time')}</div>
       <div role="radiogroup" style={{ display: 'flex', gap: s.s(8) }}>
         {units.map((u, i) => (
           <UnitBox key={i} title={u.title} selected={i === unit} onTap={() => setUnit(i)} />

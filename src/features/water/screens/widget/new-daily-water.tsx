@@ -7,6 +7,7 @@ import { Picture } from '../../../../ui/picture';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import { Toast } from '../../../../ui/toast';
+import { useAnnouncement } from '../../../../ui/live-region';
 import type { WaterConsumedController } from '../../state/water-consumed-controller';
 import './new-daily-water.css';
 
@@ -31,13 +32,18 @@ export function NewDailyWater({ controller, coachKey }: { controller: WaterConsu
   const font = useFontSize();
   const slider = useRef<HTMLInputElement>(null);
   const faces = waterFaces(g);
+  // the count is said once the user has changed it, not as the card first shows
+  const first = useRef(g);
+  const changed = useRef(false);
+  if (g !== first.current) changed.current = true;
+  useAnnouncement(changed.current ? t('water-glasses-said').replace('{count}', String(g)).replace('{goal}', String(GLASSES)) : '', 'news');
   const size = (n: number) => scale.moderateScale(n, 1.0, 375);
 
   // the count shows at once; a write the database refuses is told, and the stored count comes back
   const change = useCallback(
     (next: (shown: number) => number) => {
       void controller.change(next).then((stored) => {
-        if (!stored) Toast.show(t('not-saved-on-device'));
+        if (!stored) Toast.show(t('not-saved-on-device'), { kind: 'error' });
       });
     },
     [controller, t],
@@ -80,7 +86,7 @@ export function NewDailyWater({ controller, coachKey }: { controller: WaterConsu
       style={{ background: PaletteCss.white, border: `1px solid ${PaletteCss.blueGrey78}`, borderRadius: size(16), padding: size(14), display: 'flex', flexDirection: 'column', gap: size(12) }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ fontSize: font.size16, fontWeight: 700, color: PaletteCss.navy }}>{t('water-counter')}</span>
+        <h2 style={{ margin: 0, font: 'inherit', fontSize: font.size16, fontWeight: 700, color: PaletteCss.navy }}>{t('water-counter')}</h2>
         <span dir="ltr" data-testid="water-count" style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: font.size16, fontWeight: 700, color: TextShadesCss.water }}>
           <Picture path="assets/vectors/water-drop.svg" width={size(18)} height={size(18)} />
           <BdiText text={`${g}/${GLASSES}`} />

@@ -35,7 +35,7 @@ function CongratulationCard({ line, calories, onClose }: { line: string; calorie
           ))}
         </div>
         <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, paddingTop: 96 }}>
-          <div data-testid="workout-congratulation-day" style={{ fontSize: textPx(17), fontWeight: 700, color: WorkoutColorsCss.title }}>
+          <div data-testid="workout-congratulation-day" data-sheet-title="" style={{ fontSize: textPx(17), fontWeight: 700, color: WorkoutColorsCss.title }}>
             {line}
           </div>
           <div data-testid="workout-congratulation-calories" style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: textPx(16), fontWeight: 700, color: WorkoutColorsCss.title }}>
