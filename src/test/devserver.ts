@@ -1,4 +1,4 @@
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, vi } from 'vitest';
 import { startDevServer, type DevServer } from '../../devserver/server.mjs';
 import { settings } from '../core/settings';
 
@@ -15,4 +15,13 @@ export function useDevServer(): { readonly current: DevServer } {
     await ref.current.close();
   });
   return ref;
+}
+
+/** The next request reaches the server, which answers it; the reply is lost on its way back. */
+export function loseNextReply(): void {
+  const real = globalThis.fetch;
+  vi.spyOn(globalThis, 'fetch').mockImplementationOnce(async (...args) => {
+    await real(...args);
+    throw new TypeError('the connection was reset');
+  });
 }

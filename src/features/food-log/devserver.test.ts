@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, expect, it } from 'vitest';
 import { DatabaseHelper } from '../../core/db';
 import { ExceptionDatabaseHelper, exceptionHandlerChecker, unregisterReplayHandler } from '../../core/queue';
 import { Food, FoodUnit, Unit } from '../foods';
@@ -6,6 +6,7 @@ import { FoodConsumedApiService } from './api';
 import { FoodConsumedHelper } from './helper';
 import { FoodConsumed } from './model';
 import { registerFoodLogReplayHandlers } from './queue';
+import { loseNextReply } from '../../test/devserver';
 import { useDevServerTestBed } from '../../test/queue-bed';
 
 // The real queue against the development server, which answers Idempotency-Key as the IETF draft
@@ -16,15 +17,6 @@ const apple = new Food({ onlineId: 10, title: 'سیب', amountOfCalories: 52 });
 const piece = new FoodUnit({ onlineId: 101, onlineFoodId: 10, onlineUnitId: 3, amountInGrams: 120, unit: new Unit({ onlineId: 3, title: 'عدد' }) });
 const rows = async (table: string) => (await DatabaseHelper.db).query(`SELECT * FROM ${table} ORDER BY id`);
 const serverRows = (table: string) => [...dev.current.state.table(table).values()] as Record<string, unknown>[];
-
-/** The next request reaches the server, which answers it; the reply is lost on its way back. */
-function loseNextReply(): void {
-  const real = globalThis.fetch;
-  vi.spyOn(globalThis, 'fetch').mockImplementationOnce(async (...args) => {
-    await real(...args);
-    throw new TypeError('the connection was reset');
-  });
-}
 
 beforeAll(() => {
   registerFoodLogReplayHandlers();

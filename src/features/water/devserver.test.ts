@@ -1,8 +1,9 @@
-import { beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, expect, it } from 'vitest';
 import { DatabaseHelper } from '../../core/db';
 import { ExceptionDatabaseHelper, exceptionHandlerChecker, unregisterReplayHandler } from '../../core/queue';
 import { WaterHelper } from './helper';
 import { registerWaterReplayHandler } from './queue';
+import { loseNextReply } from '../../test/devserver';
 import { useDevServerTestBed } from '../../test/queue-bed';
 
 // The real queue against the development server, which answers Idempotency-Key as the IETF draft
@@ -11,15 +12,6 @@ import { useDevServerTestBed } from '../../test/queue-bed';
 const { dev } = useDevServerTestBed({ prefs: { Token: 'dev-token' }, now: () => new Date(2024, 5, 15, 9, 30), quiet: ['warn'] });
 const rows = async (table: string) => (await DatabaseHelper.db).query(`SELECT * FROM ${table} ORDER BY id`);
 const serverRows = (table: string) => [...dev.current.state.table(table).values()] as Record<string, unknown>[];
-
-/** The next request reaches the server, which answers it; the reply is lost on its way back. */
-function loseNextReply(): void {
-  const real = globalThis.fetch;
-  vi.spyOn(globalThis, 'fetch').mockImplementationOnce(async (...args) => {
-    await real(...args);
-    throw new TypeError('the connection was reset');
-  });
-}
 
 beforeAll(() => {
   registerWaterReplayHandler();
