@@ -1,7 +1,7 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SqlError } from './errors';
 import { TextIndexes, type IndexRow, type IndexStore } from './text-index';
-import type { RawResult, Row, SqlValue, TextIndexShape, TextSearch, TextSearchAnswer } from './types';
+import type { RawResult, ReadOutcome, Row, SqlValue, TextIndexShape, TextSearch, TextSearchAnswer } from './types';
 
 const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
 const SCHEMA_CHANGE = /^\s*(ALTER|CREATE|DROP)\b/i;
@@ -66,6 +66,17 @@ export class WasmEngine {
       }
       throw toSqlError(e);
     }
+  }
+
+  /** Reads one after another in this one turn, so no write comes between them; each failure is its own. */
+  readBatch(statements: readonly { sql: string; args: readonly SqlValue[] }[]): ReadOutcome[] {
+    return statements.map((s) => {
+      try {
+        return { rows: this.step(s.sql, s.args, true).rows ?? [] };
+      } catch (e) {
+        return { error: toSqlError(e) };
+      }
+    });
   }
 
   /** Starts building, in the background, the index searches like `shape` read. */
