@@ -19,9 +19,8 @@ export interface DayTotals {
 export class ReportDatabaseHelper {
   /** kcal eaten and burned (logged exercises plus completed workout days) on the day of `date`. */
   async getReportByDate(date: string): Promise<Report> {
-    const exercise = await daySource('exerciseCalories')(date);
-    const workout = await daySource('workoutCalories')(date);
-    const food = await daySource('eatenCalories')(date);
+    // side by side: a gathering sends them to the database together
+    const [exercise, workout, food] = await Promise.all([daySource('exerciseCalories')(date), daySource('workoutCalories')(date), daySource('eatenCalories')(date)]);
     const report = new Report();
     report.setTotalBurned((exercise ?? 0) + (workout ?? 0));
     if (food !== undefined) report.setTotalConsumption(food);
