@@ -68,15 +68,26 @@ export class WasmEngine {
     }
   }
 
-  /** Reads one after another in this one turn, so no write comes between them; each failure is its own. */
+  /**
+   * Reads one after another in this one turn, so no write comes between them; each failure is its
+   * own. Outside a transaction they share one read transaction: each statement in a transaction of
+   * its own would check the file again, which costs more than most of these reads.
+   */
   readBatch(statements: readonly { sql: string; args: readonly SqlValue[] }[]): ReadOutcome[] {
-    return statements.map((s) => {
-      try {
-        return { rows: this.step(s.sql, s.args, true).rows ?? [] };
-      } catch (e) {
-        return { error: toSqlError(e) };
-      }
-    });
+    const own = statements.length > 1 && !this.inTransaction();
+    if (own) this.run('BEGIN DEFERRED', [], false);
+    try {
+      return statements.map((s) => {
+        try {
+          return { rows: this.step(s.sql, s.args, true).rows ?? [] };
+        } catch (e) {
+          return { error: toSqlError(e) };
+        }
+      });
+    } finally {
+      // a failure such as a full disk may have ended the transaction already
+      if (own && this.inTransaction()) this.run('COMMIT', [], false);
+    }
   }
 
   /** Starts building, in the background, the index searches like `shape` read. */
