@@ -166,8 +166,9 @@ export class WorkerClient {
     this.pending.clear();
   }
 
-  async openConnection(file: string): Promise<SqlConnection> {
-    return this.connectionOn(await this.call<number>({ op: 'open', file }));
+  /** `wrap` stands between the connection and the worker's messages (test equipment). */
+  async openConnection(file: string, wrap?: (driver: SqlDriver) => SqlDriver): Promise<SqlConnection> {
+    return this.connectionOn(await this.call<number>({ op: 'open', file }), wrap);
   }
 
   /** A copy of a kept file, opened in the worker's memory. */
@@ -175,7 +176,7 @@ export class WorkerClient {
     return this.connectionOn(await this.call<number>({ op: 'openKept', name }));
   }
 
-  private connectionOn(handle: number): SqlConnection {
+  private connectionOn(handle: number, wrap: (driver: SqlDriver) => SqlDriver = (d) => d): SqlConnection {
     const driver: SqlDriver = {
       run: (sql, args, rows) => this.call<RawResult>({ op: 'run', handle, sql, args, rows }),
       runBatch: (statements, atomic) => this.call<RawResult[]>({ op: 'batch', handle, statements, atomic }),
@@ -185,6 +186,6 @@ export class WorkerClient {
       prepareSearch: (shape) => this.call<void>({ op: 'prepareSearch', handle, shape }),
       close: () => this.call<void>({ op: 'close', handle }),
     };
-    return new Connection(driver);
+    return new Connection(wrap(driver));
   }
 }
