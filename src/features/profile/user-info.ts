@@ -149,10 +149,11 @@ export const UserInfo = {
 
   /** Today's calorie target: 0 without a goal, the fasting figure on a fasting day. */
   async getTargetCalorie(): Promise<number> {
-    const goal = await new GoalDatabaseHelper().getLastGoal();
-    const user = await requireUser();
-    const weight = await UserInfo.getUserLastWeight();
-    return todayTarget(user, weight, goal);
+    // side by side, the fasting-day test too, so a gathering sends their reads together
+    const fasting = todayIsFastingDay();
+    fasting.catch(() => undefined);
+    const [goal, user, weight] = await Promise.all([new GoalDatabaseHelper().getLastGoal(), requireUser(), UserInfo.getUserLastWeight()]);
+    return todayTarget(user, weight, goal, () => fasting);
   },
 
   /** The target in force on the day of `date`: that day's goal and weight, today's profile. */

@@ -62,10 +62,12 @@ export class ReportDatabaseHelper {
       if (!totals) days.set(key, (totals = { consumed: 0, burned: 0 }));
       return totals;
     };
-    for (const burned of [await daySource('exerciseCaloriesByDay')(start, end), await daySource('workoutCaloriesByDay')(start, end)]) {
+    // side by side: a gathering sends them to the database together
+    const [exercise, workout, eaten] = await Promise.all([daySource('exerciseCaloriesByDay')(start, end), daySource('workoutCaloriesByDay')(start, end), daySource('eatenCaloriesByDay')(start, end)]);
+    for (const burned of [exercise, workout]) {
       for (const [day, total] of burned) at(day).burned += total;
     }
-    for (const [day, total] of await daySource('eatenCaloriesByDay')(start, end)) at(day).consumed += total;
+    for (const [day, total] of eaten) at(day).consumed += total;
     return days;
   }
 }

@@ -1,7 +1,7 @@
 import { clock } from '../../../core/clock';
 import { localDayText } from '../../../core/calendar';
 import { TODAY_CARD_ORDER, todayCards, type TodayCard, type TodayCardName, type TodayGathering } from '../../../core/shell';
-import { DatabaseHelper } from '../../../core/db';
+import { readTogether } from '../../../core/db';
 import { Bloc } from '../../../core/state';
 import { Goals, type LastGoal } from '../../profile';
 import { appUpdate, goalFacts, type ArrivalFacts } from '../card-sources';
@@ -49,14 +49,6 @@ export interface TodayRun {
   readonly done: Promise<Gathered>;
   /** What `done` gave, once it has. */
   readonly settled: () => Gathered | undefined;
-}
-
-/** Every card's reads made side by side go to the database as one batch; without a database each source fails alone, as before. */
-function readTogether<T>(work: () => Promise<T>): Promise<T> {
-  return DatabaseHelper.db.then(
-    (db) => db.readsTogether(work),
-    () => work(),
-  );
 }
 
 export function startToday({ refresh = false, lastGoal, timings }: { refresh?: boolean; lastGoal?: LastGoal; timings?: Map<string, number> } = {}): TodayRun {
