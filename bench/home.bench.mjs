@@ -3,7 +3,7 @@
 // exercises, a water record and a step record a day. Median and p95 (goals: median ≤ 15 ms, p95 ≤
 // 25 ms), the database calls one gathering makes, and the same gathering again with every call made
 // 3 ms longer, as one over a phone's bridge to its SQLite is (goal: median ≤ 30 ms).
-import { startBenchBrowser } from './browser.mjs';
+import { builtInCatalogueSeeded, startBenchBrowser } from './browser.mjs';
 import { goal, percentile, ms } from './stats.mjs';
 import { buildTestApp } from './build.mjs';
 import { seedYearOfLogs } from './year-of-logs.mjs';
@@ -23,15 +23,7 @@ try {
   await page.goto(`${server.url}/?e2e=db&e2e=home`);
   await page.waitForFunction(() => window.__veltroDb !== undefined && window.__veltroHome !== undefined);
   // a user with a year of logs has the built-in catalogue: the first start's seeding is over before the rounds
-  await page.waitForFunction(
-    async () => {
-      const db = await window.__veltroDb.db();
-      const n = async (t) => Number((await db.query(`SELECT COUNT(*) AS n FROM ${t}`))[0].n);
-      return (await n('Food')) >= 2891 && (await n('Exercise')) >= 163 && (await n('Meals')) > 0;
-    },
-    undefined,
-    { polling: 500, timeout: 60_000 },
-  );
+  await builtInCatalogueSeeded(page);
   await seedYearOfLogs(page);
 
   /** Times the gathering on the page as it stands: the rounds' milliseconds, what failed, the calls of one. */
