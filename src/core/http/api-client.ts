@@ -123,10 +123,17 @@ async function bytesInPieces(res: Response): Promise<Uint8Array[]> {
   if (!res.body) return [new Uint8Array(await res.arrayBuffer())];
   const reader = res.body.getReader();
   const pieces: Uint8Array[] = [];
+  let sinceTurn = 0;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) return pieces;
     pieces.push(value);
+    // pieces already arrived come without a pause: the page draws between megabytes of them
+    sinceTurn += value.length;
+    if (sinceTurn >= DECODE_PIECE) {
+      sinceTurn = 0;
+      await backgroundTurn();
+    }
   }
 }
 
