@@ -119,6 +119,8 @@ function nextTask(work: () => void): void {
 interface ReadGroup {
   readonly statements: Bound[];
   readonly waiting: { resolve: (r: RawResult) => void; reject: (e: unknown) => void }[];
+  /** No more reads join: the batch goes when its turn comes. */
+  readonly close: () => void;
 }
 
 /**
@@ -155,24 +157,25 @@ export class Connection extends Executor implements SqlConnection {
   }
 
   private joinGroup(sql: string, args: readonly SqlValue[]): Promise<RawResult> {
-    let group = this.group;
-    if (!group) {
-      group = this.group = { statements: [], waiting: [] };
-      const mine = group;
-      nextTask(() => {
-        if (this.group === mine) this.sendGroup();
-      });
-    }
+    const group = this.group ?? this.openGroup();
     group.statements.push({ sql, args });
     return new Promise<RawResult>((resolve, reject) => group.waiting.push({ resolve, reject }));
   }
 
-  /** Puts the gathered reads in line as one batch. */
-  private sendGroup(): void {
-    const group = this.group;
-    if (!group) return;
-    this.group = undefined;
-    const answers = this.inLine(() => {
+  /**
+   * A batch that takes its place in line at once, as its first read would have, so background work
+   * queued meanwhile waits behind it; it goes once the reads made side by side have joined it.
+   */
+  private openGroup(): ReadGroup {
+    let close!: () => void;
+    const closed = new Promise<void>((resolve) => (close = resolve));
+    const group: ReadGroup = { statements: [], waiting: [], close };
+    this.group = group;
+    nextTask(() => {
+      if (this.group === group) this.sendGroup();
+    });
+    const answers = this.inLine(async () => {
+      await closed;
       if (this.closed) throw new Error('The database connection is closed');
       return this.driver.readBatch(group.statements);
     });
@@ -185,6 +188,15 @@ export class Connection extends Executor implements SqlConnection {
         }),
       (e: unknown) => group.waiting.forEach((w) => w.reject(e)),
     );
+    return group;
+  }
+
+  /** No more reads join the gathered batch: it goes at its place in line. */
+  private sendGroup(): void {
+    const group = this.group;
+    if (!group) return;
+    this.group = undefined;
+    group.close();
   }
 
   protected run(sql: string, args: readonly SqlValue[], wantRows: boolean): Promise<RawResult> {
