@@ -25,3 +25,16 @@ export async function startBenchBrowser(distDir, { debuggingPort } = {}) {
     },
   };
 }
+
+/** Resolves once the first start's seeding of the built-in catalogues is over (page opened with "?e2e=db"). */
+export async function builtInCatalogueSeeded(page) {
+  await page.waitForFunction(
+    async () => {
+      const db = await window.__veltroDb.db();
+      const n = async (t) => Number((await db.query(`SELECT COUNT(*) AS n FROM ${t}`))[0].n);
+      return (await n('Food')) >= 2891 && (await n('Exercise')) >= 163 && (await n('Meals')) > 0;
+    },
+    undefined,
+    { polling: 500, timeout: 60_000 },
+  );
+}

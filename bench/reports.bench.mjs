@@ -1,13 +1,15 @@
 // Reports benchmark in headless Chromium, on the app's test build: the Reports tab's data for a
 // user with a year of logs (about 3,700 eaten foods, 730 exercises, 156 workouts, 365 step days,
 // 53 weighings): the per-day list since registration and the charts holder's three series with
-// today's target, as the tab reads them. Median (goal ≤ 50 ms).
+// today's target, as the tab reads them. Median (goal ≤ 50 ms), and the same with every database call
+// made 3 ms longer, as one over a phone's bridge to its SQLite is (goal ≤ 50 ms).
 import { startBenchBrowser } from './browser.mjs';
 import { goal, percentile, ms } from './stats.mjs';
 import { buildTestApp } from './build.mjs';
 
 const outDir = process.env.REPORTS_BENCH_DIST || '/tmp/veltro-reports-bench';
 const ROUNDS = 15;
+const BRIDGE_MS = 3;
 
 if (!process.env.REPORTS_BENCH_DIST) {
   await buildTestApp(outDir);
@@ -50,14 +52,32 @@ try {
     });
   });
 
-  await page.evaluate(() => window.__veltroReports.dataTimes(2)); // warm-up
-  const times = await page.evaluate((n) => window.__veltroReports.dataTimes(n), ROUNDS);
-  const median = percentile(times, 50);
-  const parts = await page.evaluate(() => window.__veltroReports.partTimes());
+  /** The rounds' milliseconds on the page as it stands, one round's parts and its database calls. */
+  const measure = async () => {
+    await page.evaluate(() => window.__veltroReports.dataTimes(2)); // warm-up
+    const times = await page.evaluate((n) => window.__veltroReports.dataTimes(n), ROUNDS);
+    const parts = await page.evaluate(() => window.__veltroReports.partTimes());
+    const calls = await page.evaluate(async () => {
+      const before = window.__veltroDb.calls();
+      await window.__veltroReports.dataTimes(1);
+      return window.__veltroDb.calls() - before;
+    });
+    return { times, parts, calls };
+  };
+
+  const { times, parts, calls } = await measure();
   console.log(`Reports tab data, a year of logs (365 days listed, three series; median of ${ROUNDS}):`);
-  console.log(`  median ${ms(median)}, p95 ${ms(percentile(times, 95))}`);
+  console.log(`  median ${ms(percentile(times, 50))}, p95 ${ms(percentile(times, 95))}; ${calls} database calls a round`);
   goal('Reports data, a year of logs', { samples: times, on: 'median', max: 50 });
   console.log(`  one round by part: ${Object.entries(parts).map(([k, v]) => `${k} ${ms(v)}`).join(', ')}`);
+
+  // the same file, opened again with every call to the database made longer
+  await page.goto(`${server.url}/?e2e=db&e2e=reports&db-latency=${BRIDGE_MS}`);
+  await page.waitForFunction(() => window.__veltroDb !== undefined && window.__veltroReports !== undefined);
+  const bridged = await measure();
+  console.log(`the same with ${BRIDGE_MS} ms added to each database call: median ${ms(percentile(bridged.times, 50))}, p95 ${ms(percentile(bridged.times, 95))}; ${bridged.calls} calls a round`);
+  goal(`Reports data, a year of logs, ${BRIDGE_MS} ms a database call`, { samples: bridged.times, on: 'median', max: 50 });
+  console.log(`  one round by part: ${Object.entries(bridged.parts).map(([k, v]) => `${k} ${ms(v)}`).join(', ')}`);
 } finally {
   await close();
 }

@@ -6,10 +6,12 @@
 //       foods already known) applied by the food sync, then 20,000 meals (3 foods and a meal type
 //       each) and 50,000 exercises (one unit each) by theirs, with the user doing the same meanwhile.
 // Goals: each sync ≤ 60 s; throughout, no frame gap over 100 ms and a water tap stored within
-// 100 ms (p95); Today and the Reports data within 100 ms (p95).
+// 100 ms (p95); Today and the Reports data within 100 ms (p95); during the food sync the page's
+// JavaScript heap (CDP's JSHeapUsedSize, sampled every 50 ms) under twice the reply's size and
+// 100 MB, as a phone's web view has a few hundred megabytes in all.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { startBenchBrowser } from './browser.mjs';
+import { builtInCatalogueSeeded, startBenchBrowser } from './browser.mjs';
 import { goal, median, percentile, ms } from './stats.mjs';
 import { buildTestApp } from './build.mjs';
 
@@ -83,20 +85,32 @@ for (const r of REPLIES) {
 const { server, browser, close } = await startBenchBrowser(outDir);
 try {
   const page = await (await browser.newContext({ viewport: { width: 375, height: 812 } })).newPage();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const heapBytes = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'JSHeapUsedSize').value;
+  /** The largest heap seen while `work` runs. */
+  const heapPeakDuring = async (work) => {
+    let peak = await heapBytes();
+    let running = true;
+    const sampling = (async () => {
+      while (running) {
+        peak = Math.max(peak, await heapBytes());
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    })();
+    try {
+      return { result: await work(), peak: () => peak };
+    } finally {
+      running = false;
+      await sampling;
+    }
+  };
   page.on('pageerror', (e) => console.error('page error:', e.message));
   await page.goto(`${server.url}/?e2e=db&e2e=home&e2e=reports&e2e=catalogue&e2e=water`);
   await page.waitForFunction(() => window.__veltroDb && window.__veltroHome && window.__veltroReports && window.__veltroWater && window.__veltroFoodCatalogue && window.__veltroMealCatalogue && window.__veltroExerciseCatalogue);
 
   // the start-up's own seeding and syncs first
-  await page.waitForFunction(
-    async () => {
-      const db = await window.__veltroDb.db();
-      const n = async (t) => Number((await db.query(`SELECT COUNT(*) AS n FROM ${t}`))[0].n);
-      return (await n('Food')) >= 2891 && (await n('Exercise')) >= 163 && (await n('Meals')) > 0;
-    },
-    undefined,
-    { polling: 500, timeout: 60_000 },
-  );
+  await builtInCatalogueSeeded(page);
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 3000)));
 
   // a year of logs, as the Today and Reports benchmarks hold
@@ -216,7 +230,8 @@ try {
   for (const r of REPLIES) {
     await page.route(`**${r.path}*`, (route) => route.fulfill({ path: r.file, contentType: 'application/json; charset=utf-8' }));
     const entry = { foods: '__veltroFoodCatalogue', meals: '__veltroMealCatalogue', exercises: '__veltroExerciseCatalogue' }[r.name];
-    const result = await duringWork(entry);
+    const before = await heapBytes();
+    const { result, peak } = await heapPeakDuring(() => duringWork(entry));
     await page.unroute(`**${r.path}*`);
     const rows = await page.evaluate(async () => {
       const db = await window.__veltroDb.db();
@@ -231,6 +246,9 @@ try {
     });
     console.log(`the ${r.name} version sync, ${r.what} in a ${r.megabytes.toFixed(1)} MB reply: ${(result.took / 1000).toFixed(1)} s; rows now ${JSON.stringify(rows)}`);
     goal(`${r.name} version sync of ${r.what}`, { value: result.took, max: 60_000 });
+    console.log(`  the page's heap: ${(before / 1e6).toFixed(1)} MB before, ${(peak() / 1e6).toFixed(1)} MB at most during the sync`);
+    // under twice the reply, and never past 100 MB
+    if (r.name === 'foods') goal(`heap during the ${r.name} sync (a ${r.megabytes.toFixed(1)} MB reply)`, { value: peak() / 1e6, max: Math.min(100, 2 * r.megabytes), unit: 'MB' });
     report(`the ${r.name} sync`, result);
     await idle(`after the ${r.name} sync`);
   }

@@ -67,6 +67,20 @@ export function backgroundTurn(): Promise<void> {
   return clock.sleep(0);
 }
 
+/**
+ * A call begun now whose outcome is wanted only later, perhaps not at all: resolves, whatever the
+ * outcome, to a function that gives the value or throws the failure, so an outcome never read
+ * goes unreported.
+ */
+export function settled<T>(work: Promise<T>): Promise<() => T> {
+  return work.then(
+    (value) => () => value,
+    (e: unknown) => () => {
+      throw e;
+    },
+  );
+}
+
 export interface Once<T> {
   (): Promise<T>;
   /** Tests: the next call runs the work again. */

@@ -140,4 +140,25 @@ describe('a catalogue written in slices', () => {
     ]);
     expect(lastVersion.get()).toBe(103);
   });
+
+  it.each([
+    ['broken off in its fourth entry', (text: string) => text.slice(0, text.indexOf('"version":104') + 30)],
+    ['spoilt in its fourth entry', (text: string) => text.replace('"version":104', '"version":104,,')],
+  ])('a reply %s writes the three entries before it and stores their version', async (_, spoil) => {
+    server.use(http.post(`${API}${PATH}`, () => new HttpResponse(spoil(JSON.stringify({ data: ENTRIES })), { headers: { 'Content-Type': 'application/json' } })));
+    await syncCatalogueVersions(catalogue, 1);
+    expect(await stored()).toEqual([
+      [1, 'a again'],
+      [2, 'b'],
+      [3, 'غذای 3'],
+    ]);
+    expect(lastVersion.get()).toBe(103);
+  });
+
+  it('a reply that is no JSON at all writes nothing', async () => {
+    server.use(http.post(`${API}${PATH}`, () => new HttpResponse('<html>busy</html>', { headers: { 'Content-Type': 'text/html' } })));
+    await syncCatalogueVersions(catalogue, 1);
+    expect(await stored()).toEqual([]);
+    expect(lastVersion.get()).toBe(100);
+  });
 });

@@ -59,10 +59,10 @@ export function versionNumber(v: unknown): number {
  */
 export async function syncCatalogueVersions<C>(sync: CatalogueVersionSync<C>, sliceRows = SLICE_ROWS): Promise<void> {
   if (!(await isInternetConnected())) return;
-  const result = await api.post<unknown>(
+  const result = await api.post<Iterable<unknown>>(
     sync.path,
     { IdAppInitString: settings.appCredential },
-    { timeoutSeconds: sync.timeoutSeconds, query: { lastVersion: sync.version.get() }, largeReply: true },
+    { timeoutSeconds: sync.timeoutSeconds, query: { lastVersion: sync.version.get() }, listReply: true },
   );
   // the client has logged a failed call already
   if (!result.ok) return;
@@ -104,7 +104,10 @@ export async function syncCatalogueVersions<C>(sync: CatalogueVersionSync<C>, sl
     };
 
     try {
-      for (const [index, entry] of listOf(result.value, 'data').entries()) {
+      // each entry is parsed as it is reached, so the reply is never held whole
+      let index = -1;
+      for (const entry of result.value) {
+        index++;
         if (!isObject(entry)) throw new TypeError('a version entry that is not an object');
         versions.push(versionNumber(entry.version));
         for (const item of listOf(entry[sync.changes], sync.changes)) {

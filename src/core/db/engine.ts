@@ -2,7 +2,7 @@ import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sql
 import { SqlError } from './errors';
 import type { IndexRow } from './text-index';
 import { TextIndexes, type IndexStore } from './text-index-upkeep';
-import type { RawResult, Row, SqlValue, TextIndexShape, TextSearch, TextSearchAnswer } from './types';
+import type { RawResult, ReadOutcome, Row, SqlValue, TextIndexShape, TextSearch, TextSearchAnswer } from './types';
 
 const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
 const SCHEMA_CHANGE = /^\s*(ALTER|CREATE|DROP)\b/i;
@@ -66,6 +66,28 @@ export class WasmEngine {
         }
       }
       throw toSqlError(e);
+    }
+  }
+
+  /**
+   * Reads one after another in this one turn, so no write comes between them; each failure is its
+   * own. Outside a transaction they share one read transaction: each statement in a transaction of
+   * its own would check the file again, which costs more than most of these reads.
+   */
+  readBatch(statements: readonly { sql: string; args: readonly SqlValue[] }[]): ReadOutcome[] {
+    const own = statements.length > 1 && !this.inTransaction();
+    if (own) this.run('BEGIN DEFERRED', [], false);
+    try {
+      return statements.map((s) => {
+        try {
+          return { rows: this.step(s.sql, s.args, true).rows ?? [] };
+        } catch (e) {
+          return { error: toSqlError(e) };
+        }
+      });
+    } finally {
+      // a failure such as a full disk may have ended the transaction already
+      if (own && this.inTransaction()) this.run('COMMIT', [], false);
     }
   }
 

@@ -3,6 +3,7 @@ export { DATABASE_IN_USE_KEY, DatabaseInUseError, SqlError, SqlIdentifierError }
 export { SCHEMA_VERSION, defineTable, withAddedColumns, installSchema, schemaTables, resetDropOrder, tableSchema, schemaInstalled, forgetSchema, type ColumnSchema, type ColumnType, type TableName, type TableSchema } from './schema';
 export { insertStatement, insertRowsStatement, updateStatement, deleteStatement } from './sql';
 export { DatabaseHelper } from './database-helper';
+export { readTogether } from './reads-together';
 export { DatabaseUnreadableError, type DatabaseFiles } from './files';
 export { declareSchemaStep, forgetSchemaSteps, stepDeclared, type SchemaStep } from './migrations';
 export { upgradeDbV16, createSchema } from './schema-setup';

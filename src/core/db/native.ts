@@ -1,9 +1,36 @@
 import { once } from '../async';
 import { Connection } from './connection';
 import { SqlError } from './errors';
-import type { RawResult, Row, SqlConnection, SqlDriver, SqlValue } from './types';
+import type { RawResult, ReadOutcome, Row, SqlConnection, SqlDriver, SqlValue } from './types';
 
 const TRANSACTION_CONTROL = /^\s*(BEGIN|COMMIT|ROLLBACK)\b/i;
+const SCHEMA_CHANGE = /^\s*(ALTER|CREATE|DROP)\b/i;
+// Only a plain SELECT with `?` values can sit inside another statement with its values in order.
+const COMPOSABLE = /^\s*(SELECT|WITH)\b/i;
+const NUMBERED_OR_NAMED_VALUE = /\?\d|[:@$][A-Za-z_]/;
+
+type Bound = { sql: string; args: readonly SqlValue[] };
+
+const identifier = (name: string) => `"${name.replace(/"/g, '""')}"`;
+const textLiteral = (text: string) => `'${text.replace(/'/g, "''")}'`;
+
+/**
+ * The plugin runs no SELECT in its statement sets, so the reads go as one SELECT whose only row
+ * holds each read's rows as JSON text, every column named as it is learnt. Reals are written with
+ * 17 digits, so each comes back as the very number a plain query gives.
+ */
+function composedReads(statements: readonly Bound[], columnsOf: (sql: string) => readonly string[]): Bound {
+  const parts = statements.map((s, i) => {
+    const members = columnsOf(s.sql)
+      .map((c) => `${textLiteral(c)}, CASE typeof(${identifier(c)}) WHEN 'real' THEN json(printf('%!.17g', ${identifier(c)})) ELSE ${identifier(c)} END`)
+      .join(', ');
+    return `(SELECT json_group_array(json_object(${members})) FROM (${s.sql.trim().replace(/;+$/, '')})) AS r${i}`;
+  });
+  return { sql: `SELECT ${parts.join(', ')}`, args: statements.flatMap((s) => s.args) };
+}
+
+/** A read's column names: one row of its columns, empty or not, learnt once per statement text. */
+const columnProbe = (s: Bound): Bound => ({ sql: `SELECT * FROM (SELECT 1 AS "#veltro") LEFT JOIN (${s.sql.trim().replace(/;+$/, '')}) ON 1 LIMIT 1`, args: s.args });
 
 /** The calls of one of the phone plugin's database connections that the app makes. */
 export interface PhoneDb {
@@ -61,13 +88,55 @@ function nativeDriver(db: PhoneDb, close: () => Promise<void>): SqlDriver {
     const r = await db.run(sql, args as SqlValue[], false);
     return { changes: r.changes?.changes ?? 0, lastInsertId: r.changes?.lastId ?? 0 };
   });
+  // each read's column names by its text, forgotten when the schema changes (a SELECT * gains a column)
+  const columns = new Map<string, readonly string[]>();
+  const runKeepingColumns = async (sql: string, args: readonly SqlValue[], wantRows: boolean) => {
+    if (SCHEMA_CHANGE.test(sql)) columns.clear();
+    return run(sql, args, wantRows);
+  };
+  const alone = async (s: Bound): Promise<ReadOutcome> => {
+    try {
+      return { rows: (await run(s.sql, s.args, true)).rows ?? [] };
+    } catch (e) {
+      return { error: phoneSqlError(e) };
+    }
+  };
+  const learn = async (s: Bound): Promise<boolean> => {
+    if (columns.has(s.sql)) return true;
+    try {
+      const [row] = (await run(columnProbe(s).sql, s.args, true)).rows ?? [];
+      columns.set(s.sql, Object.keys(row ?? {}).filter((k) => k !== '#veltro'));
+      return true;
+    } catch {
+      return false;
+    }
+  };
   return {
-    run,
+    run: runKeepingColumns,
+    async readBatch(statements) {
+      const composable = statements.map((s) => COMPOSABLE.test(s.sql) && !NUMBERED_OR_NAMED_VALUE.test(s.sql));
+      if (composable.filter(Boolean).length > 1) for (const [i, s] of statements.entries()) if (composable[i] && !(await learn(s))) composable[i] = false;
+      const together = statements.filter((_, i) => composable[i]);
+      let answers: Row[][] | undefined;
+      if (together.length > 1) {
+        try {
+          const composed = composedReads(together, (sql) => columns.get(sql)!);
+          const [row] = (await run(composed.sql, composed.args, true)).rows ?? [];
+          answers = together.map((_, i) => JSON.parse(String(row[`r${i}`])) as Row[]);
+        } catch {
+          // a value JSON cannot hold (a blob), or a read that fails: each read goes alone, with its own answer
+        }
+      }
+      const outcomes: ReadOutcome[] = [];
+      let k = 0;
+      for (const [i, s] of statements.entries()) outcomes.push(composable[i] && answers ? { rows: answers[k++] } : await alone(s));
+      return outcomes;
+    },
     async runBatch(statements, atomic) {
       if (atomic) await run('BEGIN IMMEDIATE', [], false);
       try {
         const results: RawResult[] = [];
-        for (const s of statements) results.push(await run(s.sql, s.args, false));
+        for (const s of statements) results.push(await runKeepingColumns(s.sql, s.args, false));
         if (atomic) await run('COMMIT', [], false);
         return results;
       } catch (e) {

@@ -18,6 +18,7 @@ export function inProcessDriver(engine: WasmEngine): SqlDriver {
   return {
     run: async (sql, args, wantRows) => engine.run(sql, args, wantRows),
     runBatch: async (statements, atomic) => engine.runBatch(statements, atomic),
+    readBatch: async (statements) => engine.readBatch(statements),
     search: async (q) => engine.search(q),
     prepareSearch: async (shape) => engine.prepareSearch(shape),
     close: async () => engine.close(),

@@ -1,6 +1,6 @@
 import { Connection } from './connection';
 import { DatabaseInUseError, SqlError } from './errors';
-import type { RawResult, SqlConnection, SqlDriver, SqlValue, TextIndexShape, TextSearch, TextSearchAnswer } from './types';
+import type { RawResult, ReadOutcome, SqlConnection, SqlDriver, SqlValue, TextIndexShape, TextSearch, TextSearchAnswer } from './types';
 
 /*
  * The messages between the page and the database worker. Each request carries an id; the worker
@@ -18,6 +18,7 @@ export type DbRequest =
   | { id: number; op: 'openKept'; name: string }
   | { id: number; op: 'run'; handle: number; sql: string; args: readonly SqlValue[]; rows: boolean }
   | { id: number; op: 'batch'; handle: number; statements: readonly BoundStatement[]; atomic: boolean }
+  | { id: number; op: 'reads'; handle: number; statements: readonly BoundStatement[] }
   | { id: number; op: 'search'; handle: number; query: TextSearch }
   | { id: number; op: 'prepareSearch'; handle: number; shape: TextIndexShape }
   | { id: number; op: 'close'; handle: number };
@@ -41,6 +42,7 @@ export interface Endpoint {
 export interface ServedDatabase {
   run(sql: string, args: readonly SqlValue[], wantRows: boolean): RawResult;
   runBatch(statements: readonly BoundStatement[], atomic: boolean): RawResult[];
+  readBatch(statements: readonly BoundStatement[]): ReadOutcome[];
   search(q: TextSearch): TextSearchAnswer | undefined;
   prepareSearch(shape: TextIndexShape): void;
   close(): void;
@@ -61,6 +63,9 @@ function fromWire(e: WireError): Error {
   error.name = e.name;
   return error;
 }
+
+/** A read batch's answers as they cross: an Error does not survive the copy between threads. */
+type WireOutcome = { rows: ReadOutcome['rows'] } | { error: WireError };
 
 /** What the worker does with its files besides opening them (a spoilt file kept aside). */
 export interface ServedFiles {
@@ -100,6 +105,10 @@ export function serveDatabases(endpoint: Endpoint, open: (file: string) => Promi
         return served(req.handle).run(req.sql, req.args, req.rows);
       case 'batch':
         return served(req.handle).runBatch(req.statements, req.atomic);
+      case 'reads':
+        return served(req.handle)
+          .readBatch(req.statements)
+          .map((o): WireOutcome => (o.error ? { error: toWire(o.error) } : { rows: o.rows }));
       case 'search':
         return served(req.handle).search(req.query);
       case 'prepareSearch':
@@ -157,8 +166,9 @@ export class WorkerClient {
     this.pending.clear();
   }
 
-  async openConnection(file: string): Promise<SqlConnection> {
-    return this.connectionOn(await this.call<number>({ op: 'open', file }));
+  /** `wrap` stands between the connection and the worker's messages (test equipment). */
+  async openConnection(file: string, wrap?: (driver: SqlDriver) => SqlDriver): Promise<SqlConnection> {
+    return this.connectionOn(await this.call<number>({ op: 'open', file }), wrap);
   }
 
   /** A copy of a kept file, opened in the worker's memory. */
@@ -166,14 +176,16 @@ export class WorkerClient {
     return this.connectionOn(await this.call<number>({ op: 'openKept', name }));
   }
 
-  private connectionOn(handle: number): SqlConnection {
+  private connectionOn(handle: number, wrap: (driver: SqlDriver) => SqlDriver = (d) => d): SqlConnection {
     const driver: SqlDriver = {
       run: (sql, args, rows) => this.call<RawResult>({ op: 'run', handle, sql, args, rows }),
       runBatch: (statements, atomic) => this.call<RawResult[]>({ op: 'batch', handle, statements, atomic }),
+      readBatch: async (statements) =>
+        (await this.call<WireOutcome[]>({ op: 'reads', handle, statements })).map((o): ReadOutcome => ('error' in o ? { error: fromWire(o.error) } : { rows: o.rows ?? [] })),
       search: (query) => this.call<TextSearchAnswer | undefined>({ op: 'search', handle, query }),
       prepareSearch: (shape) => this.call<void>({ op: 'prepareSearch', handle, shape }),
       close: () => this.call<void>({ op: 'close', handle }),
     };
-    return new Connection(driver);
+    return new Connection(wrap(driver));
   }
 }

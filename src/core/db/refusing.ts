@@ -32,6 +32,10 @@ function guarded(inner: SqlExecutor, on: () => boolean): SqlExecutor {
       for (const s of statements) check(s.sql);
       return inner.batch(statements);
     },
+    readBatch: async (statements: readonly Statement[]) => {
+      for (const s of statements) check(s.sql);
+      return inner.readBatch(statements);
+    },
     search: (q) => inner.search(q),
     prepareSearch: (shape) => inner.prepareSearch(shape),
     getVersion: () => inner.getVersion(),
@@ -46,6 +50,7 @@ export function refusingWrites(conn: SqlConnection, refusing = false): RefusingC
     ...guarded(conn, () => self.refusing),
     // a refused write inside a transaction throws there, so the whole transaction rolls back
     transaction: <T>(fn: (tx: SqlExecutor) => Promise<T>, options?: TransactionOptions) => conn.transaction((tx) => fn(guarded(tx, () => self.refusing)), options),
+    readsTogether: (work) => conn.readsTogether(work),
     close: () => conn.close(),
   };
   return self;

@@ -1,8 +1,9 @@
 // Test databases: every test gets a fresh in-memory database with the full schema, run by the
 // same sqlite-wasm engine the web build uses.
+import { bridgeModel } from './bridge-model';
 import { Connection } from './connection';
 import { DatabaseHelper } from './database-helper';
-import { engineFromBytes, type WasmEngine } from './engine';
+import { engineFromBytes, WasmEngine } from './engine';
 import type { DatabaseFiles } from './files';
 import { adoptOpenDatabase, forgetOpenDatabases, prepareSchema, type ConnectionOpener } from './open';
 import { inProcessDriver, loadSqliteWasm, openNodeConnection } from './node';
@@ -18,6 +19,20 @@ export async function openTestDatabase(): Promise<SqlConnection> {
     onUpgrade: (db, o, n) => helper.onUpgrade(db, o, n),
   });
   return conn;
+}
+
+/** The same, with a count of the calls that reach the database (each a worker message, or a plugin call on a phone). */
+export async function openCountingTestDatabase(): Promise<{ db: SqlConnection; calls: () => number }> {
+  const sqlite3 = await loadSqliteWasm();
+  const bridge = bridgeModel();
+  const db = new Connection(bridge.wrap(inProcessDriver(new WasmEngine(sqlite3, new sqlite3.oo1.DB(':memory:', 'c')))));
+  const helper = DatabaseHelper.instance;
+  await prepareSchema(db, {
+    version: DatabaseHelper.version,
+    onCreate: (tx, v) => helper.onCreate(tx, v),
+    onUpgrade: (tx, o, n) => helper.onUpgrade(tx, o, n),
+  });
+  return { db, calls: () => bridge.calls };
 }
 
 /** Makes `conn` what `DatabaseHelper.db` and `initializeDatabase` yield. */

@@ -56,6 +56,9 @@ export interface Statement {
   readonly args?: readonly SqlArg[];
 }
 
+/** One statement's answer in a read batch: its rows, or the reason it failed. */
+export type ReadOutcome = { readonly rows: Row[]; readonly error?: undefined } | { readonly rows?: undefined; readonly error: Error };
+
 export interface ExecResult {
   /** Rows changed by an INSERT, UPDATE or DELETE. */
   readonly changes: number;
@@ -84,6 +87,11 @@ export interface SqlExecutor {
    * connection they run as one transaction, inside a transaction as part of it.
    */
   batch(statements: readonly Statement[]): Promise<ExecResult[]>;
+  /**
+   * Runs the reads in order in one round trip (one worker message, one plugin call) and answers
+   * each with its rows or its own failure: a statement that fails spoils none of the others.
+   */
+  readBatch(statements: readonly Statement[]): Promise<ReadOutcome[]>;
   /**
    * The ranked text search from the rows the database worker keeps in memory; undefined where
    * the platform keeps none (the phone's own SQLite), so the caller runs its statement instead.
@@ -119,6 +127,12 @@ export interface SqlConnection extends SqlExecutor {
    * `fn` use only `tx`; a statement on the connection itself would wait for the transaction.
    */
   transaction<T>(fn: (tx: SqlExecutor) => Promise<T>, options?: TransactionOptions): Promise<T>;
+  /**
+   * While `work` runs, every `query` made on the connection (outside a transaction) waits for the
+   * end of the current task and goes with the others made meanwhile as one read batch, so reads
+   * made side by side cost one round trip between them.
+   */
+  readsTogether<T>(work: () => Promise<T>): Promise<T>;
   close(): Promise<void>;
 }
 
@@ -137,6 +151,8 @@ export interface SqlDriver {
   run(sql: string, args: readonly SqlValue[], wantRows: boolean): Promise<RawResult>;
   /** In order, stopping at the first failure; `atomic` wraps them in BEGIN/COMMIT (ROLLBACK on failure). */
   runBatch(statements: readonly { sql: string; args: readonly SqlValue[] }[], atomic: boolean): Promise<RawResult[]>;
+  /** Reads in one call, each answered with its rows or its own failure. */
+  readBatch(statements: readonly { sql: string; args: readonly SqlValue[] }[]): Promise<ReadOutcome[]>;
   /** Only the sqlite-wasm engine keeps text indexes. */
   search?(q: TextSearch): Promise<TextSearchAnswer | undefined>;
   prepareSearch?(shape: TextIndexShape): Promise<void>;

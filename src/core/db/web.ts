@@ -1,6 +1,6 @@
 import type { DatabaseFiles } from './files';
 import { WorkerClient } from './protocol';
-import type { SqlConnection } from './types';
+import type { SqlConnection, SqlDriver } from './types';
 
 // the page's one database worker, started on first use and again after it failed
 let client: WorkerClient | undefined;
@@ -18,9 +18,9 @@ function databaseWorker(): WorkerClient {
   return current;
 }
 
-/** Opens a database file of this origin in the database worker. */
-export function openWebConnection(fileName: string): Promise<SqlConnection> {
-  return databaseWorker().openConnection(fileName);
+/** Opens a database file of this origin in the database worker; `wrap` is test equipment. */
+export function openWebConnection(fileName: string, wrap?: (driver: SqlDriver) => SqlDriver): Promise<SqlConnection> {
+  return databaseWorker().openConnection(fileName, wrap);
 }
 
 /** The worker keeps a spoilt file in the origin-private file system, outside its pool. */

@@ -1,5 +1,5 @@
 import { backgroundTurn } from '../async';
-import { ISNULL, readJsonInSlices } from '../mix';
+import { ISNULL, jsonListItems, readJsonInSlices } from '../mix';
 import { tokenPref } from '../prefs';
 import { apiBase } from '../settings';
 import { isInternetConnected } from './connectivity';
@@ -70,6 +70,12 @@ export interface CallOptions {
   wholeReply?: boolean;
   /** A reply that may run to megabytes (a catalogue's versions): read in slices, so the page keeps drawing meanwhile. */
   largeReply?: boolean;
+  /**
+   * A reply whose "data" is a list of many megabytes (a catalogue's versions): the value is its
+   * items, each parsed only as the caller reaches it, from the reply's bytes as they came, so its
+   * whole text or tree is never held. Iterating fails where the reply turns out malformed.
+   */
+  listReply?: boolean;
 }
 
 /** Builds a path whose interpolated values are encoded as path segments: apiPath`/x/${id}`. */
@@ -116,6 +122,25 @@ async function textInPieces(res: Response): Promise<string> {
   return parts.join('');
 }
 
+/** The body's bytes in the pieces they came in. */
+async function bytesInPieces(res: Response): Promise<Uint8Array[]> {
+  if (!res.body) return [new Uint8Array(await res.arrayBuffer())];
+  const reader = res.body.getReader();
+  const pieces: Uint8Array[] = [];
+  let sinceTurn = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return pieces;
+    pieces.push(value);
+    // pieces already arrived come without a pause: the page draws between megabytes of them
+    sinceTurn += value.length;
+    if (sinceTurn >= DECODE_PIECE) {
+      sinceTurn = 0;
+      await backgroundTurn();
+    }
+  }
+}
+
 /**
  * A create sent under an Idempotency-Key: a server may answer it 201 Created, which stores it as a
  * 200 does (taken as a failure, the same row would be sent again at every start). Every other call
@@ -142,6 +167,11 @@ async function exchange(method: HttpMethod, path: string, body: unknown, opts: C
       body: body === undefined ? undefined : JSON.stringify(body),
       signal,
     });
+    if (opts.listReply && res.status === 200) {
+      // read whole within the time-out; the items are parsed later, as the caller reaches them
+      const pieces = await bytesInPieces(res);
+      return { parsed: jsonListItems(pieces, 'data'), replayed: false };
+    }
     const text = opts.largeReply ? await textInPieces(res) : await res.text();
     let parsed: unknown = undefined;
     let parseFailed = false;
@@ -187,7 +217,7 @@ export const api = {
   async call<T = unknown>(method: HttpMethod, path: string, body: unknown, opts: CallOptions): Promise<Result<T>> {
     try {
       const { parsed, replayed } = await exchange(method, path, body, opts);
-      const value = (opts.wholeReply ? parsed : dataOf(parsed)) as T;
+      const value = (opts.wholeReply || opts.listReply ? parsed : dataOf(parsed)) as T;
       return replayed ? { ok: true, value, replayed } : ok(value);
     } catch (e) {
       logFailure(method, path, e);

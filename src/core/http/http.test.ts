@@ -169,6 +169,24 @@ describe('api', () => {
     expect(await api.post('/big', {}, { timeoutSeconds: 10, largeReply: true })).toEqual({ ok: true, value: foods });
   });
 
+  it('a list reply gives its items from the pieces the reply came in; a refusal is a failure, a broken reply fails where it breaks', async () => {
+    const entries = [{ version: 91, foodAndVersions: [{ food: { id: 6, title: 'برگه زردآلو ' } }] }, { version: 92, foodAndVersions: [] }];
+    const bytes = new TextEncoder().encode(JSON.stringify({ data: entries, isSuccess: true }));
+    const cut = bytes.indexOf(0xd8) + 1; // inside the two bytes of the first Persian letter
+    const pieces = (b: Uint8Array) => new ReadableStream({ start: (c) => (c.enqueue(b.slice(0, cut)), c.enqueue(b.slice(cut, cut + 7)), c.enqueue(b.slice(cut + 7)), c.close()) });
+    server.use(http.post(`${API}/big`, () => new HttpResponse(pieces(bytes), { headers: { 'Content-Type': 'application/json' } })));
+    const r = await api.post<Iterable<unknown>>('/big', {}, { timeoutSeconds: 10, listReply: true });
+    expect(r.ok && [...r.value]).toEqual(entries);
+    server.use(http.post(`${API}/big`, () => HttpResponse.json({ data: entries }, { status: 500 })));
+    expect((await api.post('/big', {}, { timeoutSeconds: 10, listReply: true })).ok).toBe(false);
+    server.use(http.post(`${API}/big`, () => new HttpResponse(pieces(bytes.slice(0, -30)), { headers: { 'Content-Type': 'application/json' } })));
+    const broken = await api.post<Iterable<unknown>>('/big', {}, { timeoutSeconds: 10, listReply: true });
+    if (!broken.ok) throw new Error('the reply was read');
+    const items = broken.value[Symbol.iterator]();
+    expect(items.next().value).toEqual(entries[0]);
+    expect(() => items.next()).toThrow(SyntaxError);
+  });
+
   it('encodes path and query values', async () => {
     let url = '';
     server.use(http.get(`${API}/devapi/v1/ticket/:id`, ({ request }) => { url = request.url; return HttpResponse.json({ data: null }); }));

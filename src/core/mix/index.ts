@@ -29,3 +29,4 @@ export { safePictureName, mealPictureUrl } from './pictures';
 export { xmlSlices, readInSlices, catalogueRecords, type CatalogueRecord } from './xml-slices';
 export { written, type Written } from './written';
 export { readJsonInSlices } from './json-slices';
+export { jsonListItems } from './json-list';

@@ -3,16 +3,17 @@ import { backgroundTurn } from '../async';
 /** About how many characters of a reply one short task reads (a few milliseconds on a phone). */
 export const JSON_SLICE_SIZE = 64 * 1024;
 
-const QUOTE = 34;
-const BACKSLASH = 92;
-const OPEN_OBJECT = 123;
-const CLOSE_OBJECT = 125;
-const OPEN_ARRAY = 91;
-const CLOSE_ARRAY = 93;
-const COMMA = 44;
-const COLON = 58;
+// JSON's structural characters, as character codes and as UTF-8 bytes alike
+export const QUOTE = 34;
+export const BACKSLASH = 92;
+export const OPEN_OBJECT = 123;
+export const CLOSE_OBJECT = 125;
+export const OPEN_ARRAY = 91;
+export const CLOSE_ARRAY = 93;
+export const COMMA = 44;
+export const COLON = 58;
 
-const isBlank = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
+export const isBlank = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
 
 /**
  * The same value as `JSON.parse(text)`, read a slice at a time with a pause for the page between

@@ -77,8 +77,9 @@ const eatenOn = (date: string): Promise<FoodConsumed[]> => new FoodConsumedDatab
  */
 async function macrosByDate(date: string): Promise<Record<Nutrient, number>> {
   const totals: Record<Nutrient, number> = { fat: 0.0, protein: 0.0, carbohydrate: 0.0 };
-  const known = new Map<number, Food | undefined>();
-  for (const eaten of await eatenOn(date)) {
+  // the day's foods are read side by side with its entries, so both go to the database together
+  const [eatenList, known] = await Promise.all([eatenOn(date), foodsEatenOn(date)]);
+  for (const eaten of eatenList) {
     const id = eaten.foodId ?? 0;
     if (!known.has(id)) known.set(id, await FoodCatalogue.food(id));
     const food = known.get(id);
@@ -88,6 +89,13 @@ async function macrosByDate(date: string): Promise<Record<Nutrient, number>> {
     for (const n of ['fat', 'protein', 'carbohydrate'] as const) totals[n] += (grams * (food[n] ?? 0)) / 100;
   }
   return totals;
+}
+
+/** Each food eaten on the day of `date`, read once, by its server id. */
+async function foodsEatenOn(date: string): Promise<Map<number, Food | undefined>> {
+  const ids = await new FoodConsumedDatabaseHelper().getEatenFoodIdsByDate(date);
+  const foods = await FoodCatalogue.foods(ids);
+  return new Map(ids.map((id) => [id, foods.get(id)]));
 }
 
 const totalByDate = async (nutrient: Nutrient, date: string): Promise<number> => (await macrosByDate(date))[nutrient];

@@ -109,6 +109,12 @@ export class FoodConsumedDatabaseHelper extends BaseTable {
     return withCatalogue(db, await db.query(`SELECT * FROM ${EATEN} WHERE Date(registeredDate) = Date(?) AND mealType = ? ORDER BY id`, [date, mealType]));
   }
 
+  /** The server ids of the foods eaten on the calendar day of `date`, each once (0 for an entry without one). */
+  async getEatenFoodIdsByDate(date: string): Promise<number[]> {
+    const rows = await (await this.db()).query<{ foodId: unknown }>(`SELECT DISTINCT foodId FROM ${EATEN} WHERE Date(registeredDate) = Date(?)`, [date]);
+    return rows.map((r) => Number(r.foodId ?? 0));
+  }
+
   /**
    * The day's eaten entries as the calorie rules need them: meal type and calories only, without
    * the catalogue join the food lists need (an entry counts even when its food left the catalogue).

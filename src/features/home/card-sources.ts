@@ -11,6 +11,7 @@ import {
   GoalStatus,
   readBodyFigures,
   shareOfTarget,
+  todayIsFastingDay,
   type BodyFigures,
   type DayReport,
   type Goal,
@@ -115,6 +116,9 @@ export function eatenMacros(): Promise<{ protein: number; fat: number; carbohydr
 }
 
 export async function summaryFigures(g: TodayGathering): Promise<SummaryFigures> {
+  // begun with the other reads, so it goes to the database with them; only a target waits for it
+  const fasting = todayIsFastingDay();
+  fasting.catch(() => undefined);
   const [body, diet, day, eaten, goal] = await Promise.all([
     bodyFigures(g),
     dietInForce(g),
@@ -122,7 +126,7 @@ export async function summaryFigures(g: TodayGathering): Promise<SummaryFigures>
     g.read('consumedMacros', () => eatenMacros(), { protein: 0, fat: 0, carbohydrate: 0 }),
     hasGoal(g),
   ]);
-  const target = await g.read<number | undefined>('targetCalorie', () => BodyFigureRules.targetCalorie(body), undefined);
+  const target = await g.read<number | undefined>('targetCalorie', () => BodyFigureRules.targetCalorie(body, () => fasting), undefined);
   const { totalConsumption: consumed, totalBurned: burned } = day;
   const allowed = (macro: 'protein' | 'carbohydrate' | 'fat') => (target === undefined || diet === undefined ? 0 : macroGrams(diet.onlineId, macro, target + burned));
   return {

@@ -1,3 +1,4 @@
+import { once } from '../../core/async';
 import { ISNULL } from '../../core/mix';
 import type { ComponentType } from 'react';
 import type { TodayCard, TodayCardData, TodayCardProps, TodayGathering } from '../../core/shell';
@@ -21,7 +22,8 @@ declare module '../../core/shell' {
 }
 
 // The reads and the views load with the tab (or with the splash's head start), not with the first screen.
-const sources = loadToday;
+// once loaded, the same settled promise: the cards' reads then start in the task that began the gathering
+const sources = once(loadToday);
 const views = loadToday;
 
 type HomeCardName = 'summary' | 'quickLogging' | 'mealPlan' | 'ramadan' | 'workout' | 'consultation' | 'tip' | 'healthServices' | 'blog';

@@ -91,9 +91,7 @@ function sectionText(doc: HTMLElement, name: string): string {
 }
 
 async function lastFastingPlan(): Promise<SelectedSpecialDiet | undefined> {
-  const table = new SpecialDietHelper();
-  if ((await table.getSpecialDietPlanningCount()) === 0) return undefined;
-  return table.getLastSelectedSpecialDietPlanning();
+  return new SpecialDietHelper().getLastSelectedSpecialDietPlanning();
 }
 
 async function dayEnergy(): Promise<number> {
@@ -188,10 +186,10 @@ export const PlanningHelper = {
 export const DietHelper = {
   /** The catalogue row of the diet in force (classic without a plan); fails when it is not downloaded. */
   async getLastSelectedDiet(): Promise<Diet> {
-    const plan = await new PlanningDatabaseHelper().getLastPlanning();
+    // side by side: the diet is read by the plan's own id in the same round trip
+    const [plan, diet] = await Promise.all([new PlanningDatabaseHelper().getLastPlanning(), new DietDatabaseHelper().getDietOfLastPlanning(CLASSIC_DIET)]);
     const dietId = plan ? plan.dietId : CLASSIC_DIET;
     if (dietId === undefined) throw new Error('the plan in force has no diet');
-    const diet = await new DietDatabaseHelper().getDietById(dietId);
     if (!diet) throw new Error(`diet ${dietId} is not in the catalogue`);
     return diet;
   },

@@ -57,6 +57,13 @@ export class DietDatabaseHelper extends BaseTable {
     return rows.length ? Diet.map(rows[0]) : undefined;
   }
 
+  /** The diet of the newest plan, or `otherwise` without a plan. */
+  async getDietOfLastPlanning(otherwise: number): Promise<Diet | undefined> {
+    const db = await this.db();
+    const rows = await db.query(`SELECT * FROM ${DIET} WHERE onlineId = IFNULL((SELECT dietId FROM ${PLANNING} ORDER BY id DESC LIMIT 1), ?)`, [otherwise]);
+    return rows.length ? Diet.map(rows[0]) : undefined;
+  }
+
   async registerDiet(diet: Diet): Promise<number> {
     const db = await this.db();
     return db.insert(DIET, diet.toMap());

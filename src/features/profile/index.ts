@@ -13,7 +13,7 @@ import { storage } from './storage';
 // the user, its facade and the figures' texts
 export { User, MAN, WOMAN } from './model';
 export { UserRecord } from './user-record';
-export { UserInfo, profileAnalyticsUser, shareOfTarget, readBodyFigures, BodyFigureRules, type BodyFigures, type LastGoal } from './user-info';
+export { UserInfo, profileAnalyticsUser, shareOfTarget, readBodyFigures, BodyFigureRules, todayIsFastingDay, type BodyFigures, type LastGoal } from './user-info';
 export { roundWeight } from './format';
 
 // places other features fill: the calorie facts, their restore writers, the root screen, the wizard's end screen

@@ -149,10 +149,11 @@ export const UserInfo = {
 
   /** Today's calorie target: 0 without a goal, the fasting figure on a fasting day. */
   async getTargetCalorie(): Promise<number> {
-    const goal = await new GoalDatabaseHelper().getLastGoal();
-    const user = await requireUser();
-    const weight = await UserInfo.getUserLastWeight();
-    return todayTarget(user, weight, goal);
+    // side by side, the fasting-day test too, so a gathering sends their reads together
+    const fasting = todayIsFastingDay();
+    fasting.catch(() => undefined);
+    const [goal, user, weight] = await Promise.all([new GoalDatabaseHelper().getLastGoal(), requireUser(), UserInfo.getUserLastWeight()]);
+    return todayTarget(user, weight, goal, () => fasting);
   },
 
   /** The target in force on the day of `date`: that day's goal and weight, today's profile. */
@@ -233,9 +234,8 @@ export interface BodyFigures {
 }
 
 export async function readBodyFigures(lastGoal: LastGoal = () => new GoalDatabaseHelper().getLastGoal()): Promise<BodyFigures> {
-  const users = await new UserDatabaseHelper().getUser();
-  const last = await new WeightDatabaseHelper().getUserLastWeight();
-  const goal = await lastGoal();
+  // side by side: a gathering sends them to the database together
+  const [users, last, goal] = await Promise.all([new UserDatabaseHelper().getUser(), new WeightDatabaseHelper().getUserLastWeight(), lastGoal()]);
   return { users, weight: last?.weight, goal };
 }
 
@@ -255,13 +255,17 @@ export const BodyFigureRules = {
     const weight = weightOf(f);
     return f.goal ? statusOf(f.goal, weight) : new GoalStatus();
   },
-  targetCalorie: (f: BodyFigures) => todayTarget(lastUser(f), weightOf(f), f.goal),
+  /** `fastingToday`: the fasting-day test begun by the caller alongside the figures' own reads. */
+  targetCalorie: (f: BodyFigures, fastingToday?: () => Promise<boolean>) => todayTarget(lastUser(f), weightOf(f), f.goal, fastingToday),
 };
 
+/** Whether today is a fasting day (the diet plans' test). */
+export const todayIsFastingDay = (): Promise<boolean> => calorieSources().todayIsFastingDay(localDateTimeText(clock.now()));
+
 /** Today's target from the newest goal, the user and the newest weight, read by the caller. */
-export async function todayTarget(user: User, weight: number, goal: Goal | undefined): Promise<number> {
+export async function todayTarget(user: User, weight: number, goal: Goal | undefined, fastingToday: () => Promise<boolean> = todayIsFastingDay): Promise<number> {
   if (!goal) return 0;
-  if (await calorieSources().todayIsFastingDay(localDateTimeText(clock.now()))) return fastingTarget(user);
+  if (await fastingToday()) return fastingTarget(user);
   return targetCalorie(user, weight, goal, isNormalFor(weight, need(user.currentHeight, 'height')));
 }
 

@@ -1,4 +1,6 @@
+import { settled } from '../../core/async';
 import { clock } from '../../core/clock';
+import { readTogether } from '../../core/db';
 import { shareOfTarget, UserInfo, Weighings } from '../profile';
 import { PedometerHelper } from '../steps';
 import { dayTextBack, daysSinceRegistration, dayTitle, monthEndLabels, persianDateOf } from './days';
@@ -95,10 +97,9 @@ export const ReportHelper = {
   /** The charts tab's three series and today's target, each figure read once. */
   async getCharts(): Promise<{ consumedChart: ChartData[]; burnedChart: ChartData[]; weightChart: ChartData[]; targetCalorie: number }> {
     const now = clock.now();
-    const targetCalorie = await targetCalorieOn(dayTextBack(now, 0), now);
     const days = daysBack(now, DAILY_POINTS);
-    const totals = await totalsOf(days);
-    const weightChart = await ReportHelper.getWeightChart();
+    // side by side, so their reads go to the database together
+    const [targetCalorie, totals, weightChart] = await readTogether(() => Promise.all([targetCalorieOn(dayTextBack(now, 0), now), totalsOf(days), ReportHelper.getWeightChart()]));
     return { consumedChart: consumedSeries(days, totals, targetCalorie), burnedChart: burnedSeries(days, totals), weightChart, targetCalorie };
   },
 
@@ -107,10 +108,12 @@ export const ReportHelper = {
    * Without any weighing the series is empty, so its chart shows empty instead of failing.
    */
   async getWeightChart(): Promise<ChartData[]> {
-    if ((await Weighings.last()) === undefined) return [];
     const days = daysBack(clock.now(), WEIGHT_POINTS, 7);
+    // read side by side; the weighings nearest the days count only once there is a weighing at all
+    const [last, closest] = await Promise.all([Weighings.last(), settled(Weighings.closestTo(days))]);
+    if (last === undefined) return [];
     const labels = monthEndLabels(days.map(persianDateOf), 'burned');
-    return (await Weighings.closestTo(days)).map((w, j) => {
+    return closest().map((w, j) => {
       if (w === undefined) throw new Error('a weighing without a weight');
       return chartData(labels[j], Math.floor(w), Math.floor(w + 10), j);
     });
@@ -131,8 +134,9 @@ export const ReportHelper = {
   /** Each day's totals from today back to the registration day, labelled "5 مهر 1402". */
   async getReportsDetails(): Promise<Report[]> {
     const now = clock.now();
+    // the day totals' reads go to the database together
     const days = daysBack(now, (await registeredDays(now)) + 1);
-    const totals = await totalsOf(days);
+    const totals = await readTogether(() => totalsOf(days));
     return days.map((date, i) => {
       const report = new Report();
       report.setTotalConsumption(totals[i].consumed);

@@ -19,9 +19,8 @@ export interface DayTotals {
 export class ReportDatabaseHelper {
   /** kcal eaten and burned (logged exercises plus completed workout days) on the day of `date`. */
   async getReportByDate(date: string): Promise<Report> {
-    const exercise = await daySource('exerciseCalories')(date);
-    const workout = await daySource('workoutCalories')(date);
-    const food = await daySource('eatenCalories')(date);
+    // side by side: a gathering sends them to the database together
+    const [exercise, workout, food] = await Promise.all([daySource('exerciseCalories')(date), daySource('workoutCalories')(date), daySource('eatenCalories')(date)]);
     const report = new Report();
     report.setTotalBurned((exercise ?? 0) + (workout ?? 0));
     if (food !== undefined) report.setTotalConsumption(food);
@@ -63,10 +62,12 @@ export class ReportDatabaseHelper {
       if (!totals) days.set(key, (totals = { consumed: 0, burned: 0 }));
       return totals;
     };
-    for (const burned of [await daySource('exerciseCaloriesByDay')(start, end), await daySource('workoutCaloriesByDay')(start, end)]) {
+    // side by side: a gathering sends them to the database together
+    const [exercise, workout, eaten] = await Promise.all([daySource('exerciseCaloriesByDay')(start, end), daySource('workoutCaloriesByDay')(start, end), daySource('eatenCaloriesByDay')(start, end)]);
+    for (const burned of [exercise, workout]) {
       for (const [day, total] of burned) at(day).burned += total;
     }
-    for (const [day, total] of await daySource('eatenCaloriesByDay')(start, end)) at(day).consumed += total;
+    for (const [day, total] of eaten) at(day).consumed += total;
     return days;
   }
 }

@@ -1,3 +1,4 @@
+import { settled } from '../../core/async';
 import { clock } from '../../core/clock';
 import { localDayText } from '../../core/calendar';
 import { UserInfo, Weighings } from '../profile';
@@ -9,6 +10,8 @@ import { dayOf } from './days';
  * without a goal, instead of failing every figure that is measured against it.
  */
 export async function targetCalorieOn(date: string, now: Date = clock.now()): Promise<number> {
-  if ((await Weighings.last())?.weight === undefined) return 0;
-  return dayOf(date) === localDayText(now) ? UserInfo.getTargetCalorie() : UserInfo.getTargetCalorieByDate(date);
+  // side by side; the target counts only once there is a weight
+  const [last, target] = await Promise.all([Weighings.last(), settled(dayOf(date) === localDayText(now) ? UserInfo.getTargetCalorie() : UserInfo.getTargetCalorieByDate(date))]);
+  if (last?.weight === undefined) return 0;
+  return target();
 }

@@ -7,11 +7,8 @@ export const TipHelper = {
   async getTodayTip(): Promise<Tip> {
     const platform = MarketInfo.getOperationSystem();
     const tips = new TipDatabaseHelper();
-    return (
-      (await tips.getTodayTipByTypeZero(platform)) ??
-      (await tips.getTodayTipByTypeOne(platform)) ??
-      (await tips.getRandomTip(platform)) ??
-      new Tip()
-    );
+    // the three read side by side, so they cost one round trip; the first found wins
+    const [zero, one, any] = await Promise.all([tips.getTodayTipByTypeZero(platform), tips.getTodayTipByTypeOne(platform), tips.getRandomTip(platform)]);
+    return zero ?? one ?? any ?? new Tip();
   },
 };

@@ -38,6 +38,19 @@ export class FoodDatabaseHelper extends BaseTable {
     return rows.length ? Food.map(rows[0]) : undefined;
   }
 
+  /** The food of each server id asked that the catalogue has, as `getFoodById` gives it, in one pass over the table. */
+  async getFoodsByOnlineIds(onlineIds: readonly number[]): Promise<Map<number, Food>> {
+    const found = new Map<number, Food>();
+    if (onlineIds.length === 0) return found;
+    const rows = await (await this.db()).query(`SELECT * FROM ${FOOD} WHERE onlineId IN (SELECT value FROM json_each(?)) ORDER BY id`, [JSON.stringify(onlineIds)]);
+    for (const row of rows) {
+      const food = Food.map(row);
+      const id = Number(row.onlineId);
+      if (!found.has(id)) found.set(id, food);
+    }
+    return found;
+  }
+
   /** The first food whose barcode is exactly these characters, published or not. */
   async getFoodByBarcode(barcode: string): Promise<Food | undefined> {
     const rows = await (await this.db()).query(`SELECT * FROM ${FOOD} WHERE barcode = ?`, [String(barcode)]);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../../../core/clock';
-import { useTestDatabase } from '../../../core/db/testing';
+import { installTestDatabase, openCountingTestDatabase, useTestDatabase } from '../../../core/db/testing';
 import { memoryBackgroundService, backgroundService, memoryNetwork, network } from '../../../core/platform';
 import { installMemoryPrefs } from '../../../core/prefs';
 import { daySourceSlots, todayCards } from '../../../core/shell';
@@ -45,6 +45,22 @@ beforeEach(async () => {
 afterEach(() => resetClock());
 
 describe('LoadHome on a fixture day', () => {
+  it('its reads reach the database together, in a few batches instead of one call each', async () => {
+    const { db, calls } = await openCountingTestDatabase();
+    installTestDatabase(db);
+    await insertUser();
+    await insertGoal();
+    await eat(500, `${TODAY} 08:00:00.000`);
+    await exercise(200, `${TODAY} 07:00:00.000`);
+    const alone = await gather();
+    const before = calls();
+    const s = await gather();
+    // about twenty reads: one call for each of them would be twenty calls
+    expect(calls() - before).toBeLessThanOrEqual(3);
+    expect(s.cards).toEqual(alone.cards);
+    expect(s.cards.summary).toMatchObject({ consumedCalorie: 500, burnedCalorie: 200 });
+  });
+
   it('with a goal: the day\'s figures against the target, texts and flags', async () => {
     await insertGoal();
     await eat(500, `${TODAY} 08:00:00.000`);

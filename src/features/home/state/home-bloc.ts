@@ -1,6 +1,7 @@
 import { clock } from '../../../core/clock';
 import { localDayText } from '../../../core/calendar';
 import { TODAY_CARD_ORDER, todayCards, type TodayCard, type TodayCardName, type TodayGathering } from '../../../core/shell';
+import { readTogether } from '../../../core/db';
 import { Bloc } from '../../../core/state';
 import { Goals, type LastGoal } from '../../profile';
 import { appUpdate, goalFacts, type ArrivalFacts } from '../card-sources';
@@ -53,8 +54,8 @@ export interface TodayRun {
 export function startToday({ refresh = false, lastGoal, timings }: { refresh?: boolean; lastGoal?: LastGoal; timings?: Map<string, number> } = {}): TodayRun {
   const gathering = new Gathering(refresh, timings);
   // the goal facts first: they read the body figures through the holder's goal reader
-  const goal = goalFacts(gathering, lastGoal);
-  const cards = Promise.all(
+  const goal = readTogether(() => goalFacts(gathering, lastGoal));
+  const cards = readTogether(() => Promise.all(
     TODAY_CARD_ORDER.map(async (name) => {
       const card = todayCards[name].get() as TodayCard<unknown> | undefined;
       if (!card) return undefined;
@@ -66,7 +67,7 @@ export function startToday({ refresh = false, lastGoal, timings }: { refresh?: b
         return undefined;
       }
     }),
-  ).then((read) => Object.fromEntries(read.filter((entry) => entry !== undefined)) as { [K in TodayCardName]?: unknown } as TodayCardsData);
+  )).then((read) => Object.fromEntries(read.filter((entry) => entry !== undefined)) as { [K in TodayCardName]?: unknown } as TodayCardsData);
   let settled: Gathered | undefined;
   const done = Promise.all([cards, goal]).then(([c, g]) => (settled = { cards: c, goal: g }));
   return { gathering, done, settled: () => settled };
