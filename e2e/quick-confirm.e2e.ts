@@ -31,6 +31,7 @@ async function start(page: Page) {
 
 /** Stops the page's clock: from here on, time moves only by `runFor`. */
 async function stopClock(page: Page) {
+  // the page's Date runs on the clock the fixtures installed from the test's fixed instant
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 }
 

@@ -93,14 +93,14 @@ export const SplashHelper = {
     void startLogged('provideImageDirectory', () => AppLinks.provideImageDirectory());
     await SplashHelper.checkInfoUpdates();
     const restored = await SplashHelper.restoreLostAccount(context);
-    // the intro comes next on a first start: its code arrives during the wait
-    // only a head start: the route below loads the intro again and shows its failure with a retry
     const route = chooseRoute(Prefs).row;
     // a signed-in start opens on Today: its figures and the root screen's code come while the splash waits
     const aheadOfToday = () => {
       todayHeadStart.get()?.();
       void InitialView.preload();
     };
+    // the intro comes next on a first start: its code arrives during the wait. A failed head start
+    // loses nothing: the route loads the intro again and shows its failure with a retry
     if (route === 1) void loadIntro().catch(() => {});
     else if (route === 10 && !restored) aheadOfToday();
     const worker = spawnStartupWorker(SplashHelper.initialze);

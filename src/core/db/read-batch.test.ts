@@ -14,6 +14,7 @@ import type { SqlConnection, SqlDriver, Statement } from './types';
 const channels: MessageChannel[] = [];
 const open: SqlConnection[] = [];
 afterEach(async () => {
+  // a test's own connections: one a test closed already refuses a second close, which says nothing of the test
   for (const c of open.splice(0)) await c.close().catch(() => undefined);
   for (const c of channels.splice(0)) {
     c.port1.close();

@@ -33,14 +33,17 @@ export const queueKeysStep: SchemaStep = {
   async apply(db: SqlExecutor) {
     for (const sql of ExceptionList.addColumnSql) await db.execute(sql);
     const installation = legacyInstallation();
-    const records = await db.query<{ id: number; action: number | null; onlineId: unknown }>(`SELECT id, action, onlineId FROM ${EXCEPTION_TABLE}`);
+    const records = await db.query<{ id: number; tableName: string | null; rowId: number | null; action: number | null; onlineId: unknown }>(
+      `SELECT id, tableName, rowId, action, onlineId FROM ${EXCEPTION_TABLE}`,
+    );
     for (const r of records) {
       const n = Number(r.onlineId);
       const numbered = r.action === INSERT && r.onlineId !== null && r.onlineId !== '' && Number.isSafeInteger(n) && n > 0;
       const writeKey = numbered && installation !== '' ? `${installation}:${n}` : newWriteKey();
-      // inside the step's exclusive transaction no record comes or goes: the id names it
-      // a create an older version kept may have been sent already: it is taken as sent
-      await db.update(EXCEPTION_TABLE, r.action === INSERT ? { writeKey, onlineId: null, sent: 1 } : { writeKey }, 'id = ?', [r.id]);
+      // a create an older version kept may have been sent already: it is taken as sent. The record
+      // is named as it was read: its id, label, row and action, and no key yet
+      const values = r.action === INSERT ? { writeKey, onlineId: null, sent: 1 } : { writeKey };
+      await db.update(EXCEPTION_TABLE, values, 'id = ? AND tableName IS ? AND rowId IS ? AND action IS ? AND writeKey IS NULL', [r.id, r.tableName, r.rowId, r.action]);
     }
     await db.execute(`CREATE UNIQUE INDEX IF NOT EXISTS ExceptionListWriteKey ON ${EXCEPTION_TABLE} (writeKey)`);
   },
