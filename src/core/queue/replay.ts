@@ -27,7 +27,7 @@ async function sendAlone(record: ExceptionModel, handler: ReplayHandler): Promis
 async function replayOnce(): Promise<void> {
   const queue = new ExceptionDatabaseHelper();
   // a record written by hand without its key (none of ours) gets one before it can be sent
-  for (const r of await queue.getExceptions()) if (r.writeKey === undefined && r.id !== undefined) await queue.giveKey(r.id);
+  for (const r of await queue.getExceptions()) if (r.writeKey === undefined && r.id !== undefined) await queue.giveKey(r);
   const records = await queue.getExceptions();
   const started: Promise<void>[] = [];
   for (const record of records) {

@@ -87,22 +87,16 @@ export class ExceptionDatabaseHelper extends BaseTable {
     return rows.length ? ExceptionModel.fromMap(rows[0]) : undefined;
   }
 
-  /** Gives a record stored without a key its own; a record that has one keeps it. */
-  async giveKey(id: number): Promise<void> {
+  /** Gives a record stored without a key its own, named as it was read; a record that has one keeps it. */
+  async giveKey(record: ExceptionModel): Promise<void> {
     const db = await this.db();
-    await db.update(EXCEPTION_TABLE, { writeKey: newWriteKey() }, 'id = ? AND writeKey IS NULL', [id]);
+    const where = 'id = ? AND tableName IS ? AND rowId IS ? AND action IS ? AND writeKey IS NULL';
+    await db.update(EXCEPTION_TABLE, { writeKey: newWriteKey() }, where, [record.id ?? null, record.tableName ?? null, record.rowId ?? null, record.action ?? null]);
   }
 
   /** Drops the record stored under `writeKey`; yields how many went (0 or 1). */
   async deleteByKey(writeKey: string): Promise<number> {
     const db = await this.db();
     return db.delete(EXCEPTION_TABLE, 'writeKey = ?', [writeKey]);
-  }
-
-  /** Drops the records of one row with the given actions; yields how many went. */
-  async deleteForRow(tableName: string, rowId: number, actions: readonly number[]): Promise<number> {
-    const db = await this.db();
-    const marks = actions.map(() => '?').join(', ');
-    return db.delete(EXCEPTION_TABLE, `tableName = ? AND rowId = ? AND action IN (${marks})`, [tableName, rowId, ...actions]);
   }
 }
