@@ -228,11 +228,16 @@ try {
 
   // (b) the version syncs
   for (const r of REPLIES) {
-    await page.route(`**${r.path}*`, (route) => route.fulfill({ path: r.file, contentType: 'application/json; charset=utf-8' }));
+    // Served over HTTP by the development server, as a phone downloads it. Through Playwright's
+    // route the whole reply crosses the DevTools pipe as one message on the browser's main thread,
+    // which stalls the database worker's file calls meanwhile; and sent as JSON, DevTools' network
+    // agent (which Playwright keeps on) decodes a copy of it as text on the page's thread. No phone
+    // has either, so the reply goes as plain bytes, which the app reads the same way.
+    const stopReplying = server.replyWithFile(r.path, r.file, 'application/octet-stream');
     const entry = { foods: '__veltroFoodCatalogue', meals: '__veltroMealCatalogue', exercises: '__veltroExerciseCatalogue' }[r.name];
     const before = await heapBytes();
     const { result, peak } = await heapPeakDuring(() => duringWork(entry));
-    await page.unroute(`**${r.path}*`);
+    stopReplying();
     const rows = await page.evaluate(async () => {
       const db = await window.__veltroDb.db();
       const n = async (sql) => Number((await db.query(sql))[0].n);

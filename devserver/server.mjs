@@ -210,6 +210,8 @@ export async function startDevServer({ port = 0, host = '127.0.0.1', distDir = p
   const state = createState(clock);
   const router = createRouter();
   registerAll(router, { quiet }, await loadRoutes(routesDir));
+  // the benchmarks' large replies, answered from a file in place of a path's route while set
+  const fileReplies = new Map();
 
   const answer = async (req, res) => {
     for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
@@ -239,6 +241,12 @@ export async function startDevServer({ port = 0, host = '127.0.0.1', distDir = p
       try { body = JSON.parse(raw); } catch { body = raw; }
     }
     state.logRequest({ ...entry, body }, raw, read.size);
+    const fixed = fileReplies.get(pathname);
+    if (fixed) {
+      res.writeHead(200, { 'Content-Type': fixed.contentType, 'Content-Length': fs.statSync(fixed.file).size });
+      fs.createReadStream(fixed.file).pipe(res);
+      return;
+    }
     const m = router.match(req.method ?? 'GET', pathname);
     if (!m) {
       res.writeHead(404, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify({ message: 'not found' }));
@@ -273,5 +281,10 @@ export async function startDevServer({ port = 0, host = '127.0.0.1', distDir = p
     state,
     clock,
     close: () => new Promise((resolve) => { server.closeAllConnections?.(); server.close(() => resolve()); }),
+    /** Answers `pathname` with the bytes of `file` until the returned function is called. */
+    replyWithFile(pathname, file, contentType) {
+      fileReplies.set(pathname, { file, contentType });
+      return () => fileReplies.delete(pathname);
+    },
   };
 }

@@ -1,6 +1,8 @@
 import { accessSync, constants, existsSync, mkdtempSync, readFileSync, renameSync, rmSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+// loaded with this module: the benchmarks load it through a module runner that is closed by the time it unpacks
+import packaged from '@sparticuz/chromium';
 
 // Which Chromium the browser tests and benchmarks drive, in this order: CHROMIUM_PATH, a Chromium on
 // PATH, else the one shipped inside the `@sparticuz/chromium` dev dependency, unpacked once into
@@ -81,7 +83,6 @@ async function unpackChromium(): Promise<string> {
   const savedTmp = process.env.TMPDIR;
   process.env.TMPDIR = work;
   try {
-    const { default: packaged } = await import('@sparticuz/chromium');
     await packaged.executablePath(path.join(packageDir, 'bin'));
   } finally {
     if (savedTmp === undefined) delete process.env.TMPDIR;
