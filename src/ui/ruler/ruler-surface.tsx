@@ -7,7 +7,7 @@ import { TooltipShapeBorder } from '../decorations';
 import { Scale, useScreenSize } from '../scale';
 import { useTextGrowth, useTextScale } from '../sizes';
 import { RulerEngine } from './engine';
-import type { RulerCallbacks } from './notification';
+import type { RulerCallbacks } from './holder';
 import './ruler.css';
 
 export interface RulerSurfaceProps extends RulerCallbacks {

@@ -112,7 +112,6 @@ function AmountPanel({ title, units, selected, initialAmount, onAmount, calorieH
       <HorizontalNumberPicker
         initialValue={initialAmount}
         labelInterval={labelInterval}
-        itemCount={100}
         onChanged={(v) => onAmount(v, true)}
         onScrollEnd={(v) => onAmount(v, false)}
         label={title}

@@ -135,7 +135,6 @@ function AmountPanel({ title, picker, initialAmount, onAmount, calorieHolder, on
       <HorizontalNumberPicker
         initialValue={initialAmount(selected)}
         labelInterval={divisionValue(selected.unit)}
-        itemCount={100}
         onChanged={(v) => onAmount(v, selected, true)}
         onScrollEnd={(v) => onAmount(v, selected, false)}
         label={title}
