@@ -88,7 +88,7 @@ function AmountDemo() {
       <Choices names={UNITS.map((x) => x.name)} selected={unit} onSelect={setUnit} prefix="unit" />
       {/* Inset as in the amount sheets, so the ruler is narrower than the screen. */}
       <div style={{ margin: '0 16px', border: `1px solid ${PaletteCss.steel86}`, borderRadius: 16 }}>
-    <HorizontalNumberPicker testId="amount" initialValue={u.initial} labelInterval={u.interval} itemCount={100} energy={52} onChanged={setChanged} onScrollEnd={setEnded} />
+    <HorizontalNumberPicker testId="amount" initialValue={u.initial} labelInterval={u.interval} onChanged={setChanged} onScrollEnd={setEnded} />
       </div>
       <Readout id="amount" changed={changed} ended={ended} />
     </>

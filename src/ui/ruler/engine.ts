@@ -1,4 +1,5 @@
-import { OPEN_CURVE, OPEN_DURATION_MS, type RulerHolder } from './holder';
+import { OPEN_CURVE, OPEN_DURATION_MS, type RulerCallbacks, type RulerNotification } from './holder';
+import type { HorizontalPickerController } from './horizontal-picker-controller';
 import {
   CELLS_ACROSS,
   SPACERS,
@@ -10,7 +11,6 @@ import {
   offsetForIndex,
   snapOffset,
 } from './math';
-import type { RulerCallbacks, RulerNotification } from './notification';
 import { Scroller, easeOutCubic, type ScrollPhase } from './scroller';
 
 /** Cells drawn beyond each edge, so a fast frame never shows a gap. */
@@ -39,7 +39,7 @@ export class RulerEngine {
   readonly scroller: Scroller;
   fullSize = 0;
   itemExtent = 0;
-  private holder: RulerHolder | null = null;
+  private holder: HorizontalPickerController | null = null;
   private unsubscribe: (() => void) | null = null;
   private readonly slots: Slot[] = [];
   private paintedLength = -1;
@@ -105,7 +105,7 @@ export class RulerEngine {
   }
 
   /** Hands the ruler to a (new) holder; the list goes back to its start, animated or at once. */
-  bind(holder: RulerHolder, reset: 'animate' | 'jump'): void {
+  bind(holder: HorizontalPickerController, reset: 'animate' | 'jump'): void {
     if (this.holder) this.unbind(this.holder);
     this.holder = holder;
     this.markOpening();
@@ -123,7 +123,7 @@ export class RulerEngine {
     this.holderChanged();
   }
 
-  unbind(holder: RulerHolder): void {
+  unbind(holder: HorizontalPickerController): void {
     if (this.holder !== holder) return;
     this.unsubscribe?.();
     this.unsubscribe = null;
@@ -140,7 +140,7 @@ export class RulerEngine {
   }
 
   private maxOffset(): number {
-    return maxOffset(this.holder?.values.length ?? 0, this.itemExtent, this.fullSize);
+    return maxOffset(this.holder?.items.length ?? 0, this.itemExtent, this.fullSize);
   }
 
   private snap(offset: number): number {
@@ -154,7 +154,7 @@ export class RulerEngine {
     const h = this.holder;
     if (!h || h.firstLoad) return;
     let guard = 0;
-    while (target + 500 >= this.maxOffset() && guard++ < 10_000) h.append(growthAfter(h.values, h.labelInterval));
+    while (target + 500 >= this.maxOffset() && guard++ < 10_000) h.addToItems(growthAfter(h.items, h.labelInterval));
   }
 
   private holderChanged(): void {
@@ -162,7 +162,7 @@ export class RulerEngine {
     if (!h) return;
     this.markOpening();
     h.scrollController.maxScrollExtent = this.maxOffset();
-    this.describeRange(h.values);
+    this.describeRange(h.items);
     const text = bubbleText(h.selectedValue);
     if (text !== this.bubbleShown) {
       this.bubbleShown = text;
@@ -170,7 +170,7 @@ export class RulerEngine {
       this.els.viewport.setAttribute('aria-valuenow', String(Math.max(0, h.selectedValue)));
       this.els.viewport.setAttribute('aria-valuetext', text);
     }
-    if (h.values.length !== this.paintedLength) this.render(this.scroller.offset);
+    if (h.items.length !== this.paintedLength) this.render(this.scroller.offset);
   }
 
   /**
@@ -223,7 +223,7 @@ export class RulerEngine {
     const h = this.holder;
     if (!(e > 0)) return;
     this.els.strip.style.transform = `translate3d(${this.rtl ? offset : -offset}px,0,0)`;
-    const items = h?.values ?? [];
+    const items = h?.items ?? [];
     const repaintAll = items.length !== this.paintedLength;
     this.paintedLength = items.length;
     const first = Math.floor(offset / e) - BUFFER;
@@ -269,7 +269,7 @@ export class RulerEngine {
     if (!h) return;
     if (this.keyTarget === null && phase === 'key') this.notify('start', 'key');
     this.growTo(offsetForIndex(index, this.itemExtent));
-    const target = Math.max(SPACERS, Math.min(h.values.length - SPACERS - 1, index));
+    const target = Math.max(SPACERS, Math.min(h.items.length - SPACERS - 1, index));
     this.scroller.animateTo(offsetForIndex(target, this.itemExtent), KEY_MS, easeOutCubic, phase);
     this.keyTarget = target;
   }
@@ -300,7 +300,7 @@ export class RulerEngine {
         target = SPACERS;
         break;
       case 'End':
-        target = lastWholeIndex(h.values);
+        target = lastWholeIndex(h.items);
         break;
       default:
         return;

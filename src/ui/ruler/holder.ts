@@ -1,5 +1,4 @@
 import { cubic } from '../curves';
-import type { RulerScrollController } from './scroll-controller';
 import type { ScrollPhase } from './scroller';
 
 /** The opening scroll's curve: fast start, slow finish. */
@@ -18,24 +17,8 @@ export interface RulerNotification {
   itemExtent: number;
 }
 
-/**
- * What the ruler view needs from its state holder; `HorizontalPickerController` and
- * `HorizontalNumberPickerCubit` both provide it under their own field names.
- */
-export interface RulerHolder {
-  readonly values: readonly number[];
-  readonly firstLoad: boolean;
-  readonly index: number;
-  readonly selectedValue: number;
-  readonly labelInterval: number;
-  /** True until the opening scroll has come to rest (or the user took over): no callbacks meanwhile. */
-  pendingInitialScroll: boolean;
-  readonly scrollController: RulerScrollController;
-  append(values: number[]): void;
-  /** The ruler's width and cell width as laid out now (they settle once the view is attached). */
-  setGeometry(fullSize: number, itemExtent: number): void;
-  indexFromOffset(offset: number, fullSize: number, itemExtent: number): void;
-  subscribe(listener: () => void): () => void;
-  /** Runs one notification of the list through the ruler's steps; returns an offset to snap to, or null. */
-  onnotif(n: RulerNotification, onChanged?: (value: number) => void, onScrollEnd?: (value: number) => void): number | null;
+/** What a ruler tells its caller: the value under the centre as it moves, and again at rest. */
+export interface RulerCallbacks {
+  onChanged?: (value: number) => void;
+  onScrollEnd?: (value: number) => void;
 }

@@ -1,15 +1,20 @@
-import { Observable } from '../../core/state';
-import type { RulerHolder } from './holder';
-import { OPEN_CURVE, OPEN_DELAY_MS, OPEN_DURATION_MS } from './holder';
-import { indexUnderCentre, initialPosition, offsetForIndex, range, rulerStart } from './math';
-import { handleRulerNotification, type ReportMemo, type RulerNotification } from './notification';
+import { Cubit } from '../../core/state';
+import { OPEN_CURVE, OPEN_DELAY_MS, OPEN_DURATION_MS, type RulerNotification } from './holder';
+import { growthAfter, indexUnderCentre, initialPosition, offsetForIndex, range, rulerStart, shouldGrow, snapOffset } from './math';
 import { RulerScrollController } from './scroll-controller';
 
+/** A ruler holder's only state kind; a fresh one is emitted after each change, so the view redraws. */
+export interface DisplayPicker {
+  readonly type: 'DisplayPicker';
+}
+
+const displayPicker = (): DisplayPicker => ({ type: 'DisplayPicker' });
+
 /**
- * State of the ruler picker, owned by the picker on screen. Every change notifies its listeners;
- * the view redraws its bubble from them.
+ * State of a ruler on screen, owned by its view: the values, the value under the centre and the
+ * scroll position. Every ruler of the app (weights, durations, amounts) keeps its state here.
  */
-export class HorizontalPickerController extends Observable<number> implements RulerHolder {
+export class HorizontalPickerController extends Cubit<DisplayPicker> {
   items: number[] = [];
   firstLoad = true;
   index = 0;
@@ -17,18 +22,17 @@ export class HorizontalPickerController extends Observable<number> implements Ru
   labelInterval = 1;
   fullSize = 0;
   itemExtent = 0;
+  /** Silent until the opening scroll has settled, so a quick confirm never saves 0 or a passing value. */
   pendingInitialScroll = true;
+  /** How the list goes back to its start when the view hands it a new holder: animated, or at once. */
+  readonly restart: 'animate' | 'jump' = 'animate';
   readonly scrollController = new RulerScrollController();
-  private readonly memo: ReportMemo = { last: null };
+  /** The value last passed to `onChanged`, so a still ruler does not repeat it every frame. */
+  private lastReported: number | null = null;
   private openTimer: ReturnType<typeof setTimeout> | null = null;
-  private closed = false;
 
   constructor() {
-    super(0);
-  }
-
-  get values(): readonly number[] {
-    return this.items;
+    super(displayPicker());
   }
 
   /** A fresh, empty controller for a picker's new arguments; the picker closes the one before. */
@@ -37,9 +41,19 @@ export class HorizontalPickerController extends Observable<number> implements Ru
   }
 
   private changed(): void {
-    if (this.closed) return;
-    this._state += 1;
-    this.notify();
+    this.emit(displayPicker());
+  }
+
+  /**
+   * Fills the list (`itemCount` values from −8 for intervals of 10s, else −0.8, so 0 sits at
+   * position 8), then brings the initial value, on the ruler's grid, under the centre.
+   */
+  initialize(args: { initialValue: number; labelInterval: number; itemCount: number }): void {
+    this.labelInterval = args.labelInterval;
+    this.items = [];
+    this.addToItems(range(args.itemCount, rulerStart(args.labelInterval), args.labelInterval));
+    this.firstLoad = false;
+    this.scrollToInitialValue(args.initialValue);
   }
 
   calculatedIndexValue(offset: number, fullSize: number, itemExtent: number): void {
@@ -51,76 +65,67 @@ export class HorizontalPickerController extends Observable<number> implements Ru
     this.changed();
   }
 
-  indexFromOffset(offset: number, fullSize: number, itemExtent: number): void {
-    this.calculatedIndexValue(offset, fullSize, itemExtent);
-  }
-
-  changeSelectedValueVariableValue(): void {
-    this.selectedValue = 0.0;
-    this.changed();
-  }
-
-  changeFirstLoadVariableValue(): void {
-    this.firstLoad = false;
-    this.changed();
-  }
-
   addToItems(values: readonly number[]): void {
     this.items.push(...values);
     this.changed();
   }
 
-  append(values: number[]): void {
-    this.addToItems(values);
-  }
-
+  /** The ruler's width and cell width as laid out now (they settle once the view is attached). */
   setGeometry(fullSize: number, itemExtent: number): void {
     this.fullSize = fullSize;
     this.itemExtent = itemExtent;
   }
 
   /**
-   * Fills the list from the picker's arguments, then brings the initial value, on the ruler's
-   * grid, under the centre: 250 ms later, in a 500 ms scroll. The callbacks stay silent until
-   * that scroll has come to rest.
+   * Shows the value in the bubble and, 250 ms later, scrolls it under the centre in 500 ms. A value
+   * the list does not hold yet (120 kg, 250 g, 70.25) opens on its nearest mark, growing the list.
    */
-  initialize(args: { initialValue: number; labelInterval: number; itemCount: number }): void {
-    this.initialDate(args.itemCount, args.labelInterval);
-    this.scrollToInitialValue(args.initialValue);
-  }
-
-  /** Fills the list: `itemCount` values from −8 (intervals of 10s) or −0.8, so 0 sits at position 8. */
-  initialDate(itemCount: number, labelInterval: number): void {
-    this.labelInterval = labelInterval;
-    this.items = [];
-    this.addToItems(range(itemCount, rulerStart(labelInterval), labelInterval));
-    this.changeFirstLoadVariableValue();
-  }
-
   scrollToInitialValue(initialValue: number): void {
-    if (!this.pendingInitialScroll) return;
-    // An initial value off the list (above its end, or between its steps) opens on its nearest mark.
     const { index, value } = initialPosition(this.items, initialValue, this.labelInterval);
     this.selectedValue = value;
     this.changed();
     if (this.openTimer) clearTimeout(this.openTimer);
     this.openTimer = setTimeout(() => {
       this.openTimer = null;
-      if (this.closed || !this.pendingInitialScroll) return;
+      if (this.isClosed || !this.pendingInitialScroll) return;
       // The cell width as laid out by then, not as guessed before the view was attached.
       this.scrollController.animateTo(offsetForIndex(index, this.itemExtent), OPEN_DURATION_MS, OPEN_CURVE, 'open');
     }, OPEN_DELAY_MS);
   }
 
-  /** Handles one notification of the ruler (see `handleRulerNotification`); returns a snap offset or null. */
+  /**
+   * One notification of the ruler, in four steps: the value under the centre, `onChanged`, growth
+   * near the end, and at rest `onScrollEnd`. Returns the offset to snap to when the rest position
+   * is off-centre, else null.
+   */
   onnotif(n: RulerNotification, onChanged?: (value: number) => void, onScrollEnd?: (value: number) => void): number | null {
-    return handleRulerNotification(this, n, { onChanged, onScrollEnd }, this.memo);
+    // The user taking over, or the opening scroll at rest, ends the silent opening.
+    if (n.kind === 'start' || (n.kind === 'end' && n.phase === 'open')) this.pendingInitialScroll = false;
+
+    // A ruler pulled past either end (the rubber band) reads the value at that end.
+    const within = Math.min(Math.max(n.offset, 0), Math.max(0, n.maxOffset));
+    if (!this.firstLoad && this.items.length > 0) this.calculatedIndexValue(within, n.fullSize, n.itemExtent);
+
+    const value = this.items[this.index];
+    if (!this.pendingInitialScroll && value !== undefined && value !== this.lastReported) {
+      this.lastReported = value;
+      onChanged?.(value);
+    }
+
+    if (!this.firstLoad && this.items.length > 0 && shouldGrow(n.offset, n.maxOffset)) {
+      this.addToItems(growthAfter(this.items, this.labelInterval));
+    }
+
+    if (n.kind !== 'end' || this.pendingInitialScroll || value === undefined) return null;
+    onScrollEnd?.(value);
+    if (n.offset <= 0) return null;
+    const to = snapOffset(indexUnderCentre(n.offset, n.fullSize, n.itemExtent), n.fullSize, n.itemExtent);
+    return Math.abs(to - n.offset) > 0.5 ? to : null;
   }
 
-  close(): void {
-    this.closed = true;
+  override close(): void {
     if (this.openTimer) clearTimeout(this.openTimer);
     this.scrollController.dispose();
-    this.clearListeners();
+    super.close();
   }
 }

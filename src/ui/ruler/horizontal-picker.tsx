@@ -18,11 +18,21 @@ export interface HorizontalPickerProps {
 }
 
 /**
- * The ruler picker for weights (steps of 0.1 kg) and goal durations (days). Its state lives in
- * its own `HorizontalPickerController`; new arguments replace it with a fresh one, which starts
- * from the beginning and goes to the new initial value.
+ * The ruler picker: weights (steps of 0.1 kg), goal durations (days) and, through
+ * `HorizontalNumberPicker`, amounts. Its state lives in its own `HorizontalPickerController`; new
+ * arguments replace it with a fresh one, which starts from the beginning and goes to the new
+ * initial value. `holder` makes that controller, for a ruler that needs its own kind.
  */
-export function HorizontalPicker({ initialValue, labelInterval, itemCount, onChanged, onScrollEnd, label, testId }: HorizontalPickerProps) {
+export function HorizontalPicker({
+  initialValue,
+  labelInterval,
+  itemCount,
+  onChanged,
+  onScrollEnd,
+  label,
+  testId,
+  holder = () => HorizontalPickerController.controllerInitialize(),
+}: HorizontalPickerProps & { holder?: () => HorizontalPickerController }) {
   return (
     <RulerSurface
       testId={testId}
@@ -31,8 +41,8 @@ export function HorizontalPicker({ initialValue, labelInterval, itemCount, onCha
       onScrollEnd={onScrollEnd}
       deps={[initialValue, labelInterval, itemCount]}
       connect={(engine, first) => {
-        const controller = HorizontalPickerController.controllerInitialize();
-        engine.bind(controller, first ? 'jump' : 'animate');
+        const controller = holder();
+        engine.bind(controller, first ? 'jump' : controller.restart);
         controller.initialize({ initialValue, labelInterval, itemCount });
         return () => {
           engine.unbind(controller);

@@ -7,7 +7,7 @@ import { TooltipShapeBorder } from '../decorations';
 import { Scale, useScreenSize } from '../scale';
 import { useTextGrowth, useTextScale } from '../sizes';
 import { RulerEngine } from './engine';
-import type { RulerCallbacks } from './notification';
+import type { RulerCallbacks } from './holder';
 import './ruler.css';
 
 export interface RulerSurfaceProps extends RulerCallbacks {
@@ -32,7 +32,7 @@ function StepButton({ steps, name, engine, testId }: { steps: number; name: stri
 }
 
 /**
- * The ruler as both pickers draw it: the green value bubble with its arrow between the − and +
+ * The ruler as every picker draws it: the green value bubble with its arrow between the − and +
  * buttons, and under it the 60-high scale with the centre mark. The scale itself is drawn by
  * `RulerEngine`; a tap on it moves to the value tapped.
  */

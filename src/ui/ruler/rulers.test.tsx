@@ -31,7 +31,7 @@ function amountRuler(initialValue: number, labelInterval: number) {
   const onChanged = vi.fn();
   const onScrollEnd = vi.fn();
   const view = render(
-    <HorizontalNumberPicker initialValue={initialValue} labelInterval={labelInterval} itemCount={100} onChanged={onChanged} onScrollEnd={onScrollEnd} testId="amount" />,
+    <HorizontalNumberPicker initialValue={initialValue} labelInterval={labelInterval} onChanged={onChanged} onScrollEnd={onScrollEnd} testId="amount" />,
   );
   return { onChanged, onScrollEnd, view };
 }
@@ -86,7 +86,7 @@ describe('amount ruler', () => {
   });
 
   it('tells screen readers its name and range: from 0 to the largest whole amount', () => {
-    render(<HorizontalNumberPicker initialValue={30} labelInterval={30} itemCount={100} onChanged={() => {}} onScrollEnd={() => {}} label="سیب" testId="amount" />);
+    render(<HorizontalNumberPicker initialValue={30} labelInterval={30} onChanged={() => {}} onScrollEnd={() => {}} label="سیب" testId="amount" />);
     advance(1200);
     const track = screen.getByRole('slider', { name: 'سیب' });
     expect(track.getAttribute('aria-valuemin')).toBe('0');
@@ -107,7 +107,7 @@ describe('amount ruler', () => {
   });
 
   it('gives a range in whole units on a ruler of tenths (8, not 8.3)', () => {
-    render(<HorizontalNumberPicker initialValue={1} labelInterval={1} itemCount={100} onChanged={() => {}} onScrollEnd={() => {}} testId="amount" />);
+    render(<HorizontalNumberPicker initialValue={1} labelInterval={1} onChanged={() => {}} onScrollEnd={() => {}} testId="amount" />);
     advance(1200);
     const track = screen.getByRole('slider');
     expect([track.getAttribute('aria-valuemin'), track.getAttribute('aria-valuemax')]).toEqual(['0', '8']);
@@ -171,7 +171,7 @@ describe('amount ruler', () => {
   it('starts again from the new unit\'s amount when the unit changes', () => {
     const { onScrollEnd, view } = amountRuler(30, 30);
     advance(1200);
-    view.rerender(<HorizontalNumberPicker initialValue={1} labelInterval={1} itemCount={100} onChanged={() => {}} onScrollEnd={onScrollEnd} testId="amount" />);
+    view.rerender(<HorizontalNumberPicker initialValue={1} labelInterval={1} onChanged={() => {}} onScrollEnd={onScrollEnd} testId="amount" />);
     advance(1200);
     expect(onScrollEnd.mock.calls).toEqual([[30], [1]]);
   });

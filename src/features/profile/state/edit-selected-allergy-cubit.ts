@@ -1,7 +1,7 @@
-import { Cubit } from '../../../core/state';
 import type { OptionSelection } from '../option-selection/model';
 import type { OptionSelectionCubit } from './option-selection-cubit';
 import type { EditFlow } from './edit-flow';
+import { EditSelectionCubit, type SelectionRecords } from './edit-selection-cubit';
 import { AllergyApiService } from '../allergy/api';
 import { AllergyHelper } from '../allergy/helper';
 import { UserAllergy } from '../allergy/model';
@@ -15,81 +15,51 @@ export type EditSelectedAllergyState =
   | { type: 'DisplayAllergies'; options: OptionSelection[] }
   | { type: 'AllergiesLoadFailed' };
 
-/** The allergy edit screen: the stored allergies ticked, and what the user adds and removes. */
-export class EditSelectedAllergyCubit extends Cubit<EditSelectedAllergyState> {
-  allergyOptions: OptionSelection[] = [];
-  keptAllergies: UserAllergy[] = [];
-  savedAllergies: UserAllergy[] = [];
-  addedAllergies: UserAllergy[] = [];
-  removedAllergies: UserAllergy[] = [];
+const ALLERGIES: SelectionRecords<UserAllergy> = {
+  stored: () => AllergyHelper.getUserAllergies(),
+  idOf: (a) => a.allergyId,
+  recordOf: (option) => new UserAllergy({ allergyId: option.id, title: option.title }),
+  send: (added, removed) => AllergyApiService.editSelectedAllergies(added, removed),
+  deletionRemovesEveryRowOfId: true,
+};
 
+/** The allergy edit screen: the stored allergies ticked, and what the user adds and removes. */
+export class EditSelectedAllergyCubit extends EditSelectionCubit<UserAllergy, EditSelectedAllergyState> {
   constructor() {
-    super({ type: 'NoneDisplayAllergies' });
+    super(ALLERGIES, { none: () => ({ type: 'NoneDisplayAllergies' }), display: (options) => ({ type: 'DisplayAllergies', options }) });
   }
 
-  async getUserAllergies(): Promise<void> {
-    this.keptAllergies = await AllergyHelper.getUserAllergies();
-    let options: OptionSelection[];
-    try {
-      options = await AllergyApiService.loadAllergiesOptions();
-    } catch (e) {
-      log.warn('the catalogue could not be loaded', e);
-      this.emit({ type: 'AllergiesLoadFailed' });
-      return;
-    }
-    this.allergyOptions = options;
-    this.addedAllergies = [];
-    const ids = new Set(this.keptAllergies.map((a) => a.allergyId));
-    for (const o of options) if (ids.has(o.id)) o.isSelected = true;
-    this.emit({ type: 'DisplayAllergies', options: this.allergyOptions });
+  get allergyOptions(): OptionSelection[] {
+    return this.options;
+  }
+
+  /** Shows the catalogue with the stored allergies ticked, or that it could not be had. */
+  getUserAllergies(): Promise<void> {
+    return this.show(async () => {
+      try {
+        return await AllergyApiService.loadAllergiesOptions();
+      } catch (e) {
+        log.warn('the catalogue could not be loaded', e);
+        this.emit({ type: 'AllergiesLoadFailed' });
+        return null;
+      }
+    });
   }
 
   selectAllergy(index: number): void {
-    const option = this.allergyOptions[index];
-    option.isSelected = true;
-    this.addedAllergies.push(new UserAllergy({ allergyId: option.id, title: option.title }));
-    this.emit({ type: 'DisplayAllergies', options: this.allergyOptions });
+    this.select(index);
   }
 
   unSelectAllergy(index: number): void {
-    const option = this.allergyOptions[index];
-    option.isSelected = false;
-    this.keptAllergies = this.keptAllergies.filter((a) => a.allergyId !== option.id);
-    this.addedAllergies = this.addedAllergies.filter((a) => a.allergyId !== option.id);
-    this.emit({ type: 'DisplayAllergies', options: this.allergyOptions });
+    this.unSelect(index);
   }
 
   noneDisplayAllergies(): void {
-    this.keptAllergies = [];
-    this.allergyOptions = [];
-    this.emit({ type: 'NoneDisplayAllergies' });
+    this.noneDisplay();
   }
 
-  /**
-   * Sends the additions and removals through the screen's flow; an allergy unticked and ticked
-   * again is left alone. When one call did not go through, the list shows what is now stored.
-   */
-  async editUserAllergies(flow: EditFlow, answers: OptionSelectionCubit): Promise<void> {
-    this.savedAllergies = await AllergyHelper.getUserAllergies();
-    const yes = answers.selectedIndex !== 0;
-    let added: UserAllergy[] = [];
-    if (yes) {
-      const kept = new Set(this.keptAllergies.map((a) => a.allergyId));
-      const removed = this.savedAllergies.filter((a) => !kept.has(a.allergyId));
-      const both = new Set(removed.map((a) => a.allergyId).filter((id) => this.addedAllergies.some((a) => a.allergyId === id)));
-      this.removedAllergies = removed.filter((a) => !both.has(a.allergyId));
-      added = this.addedAllergies.filter((a) => !both.has(a.allergyId));
-    } else {
-      this.removedAllergies = [...this.savedAllergies];
-    }
-    const removed = onePerAllergy(this.removedAllergies);
-    const outcome = await flow(() => AllergyApiService.editSelectedAllergies(added, removed));
-    if (outcome?.failures !== 0 && yes) await this.getUserAllergies();
+  /** The confirm; after a call that did not go through, the list shows what is now stored. */
+  editUserAllergies(flow: EditFlow, answers: OptionSelectionCubit): Promise<void> {
+    return this.confirm(flow, answers, () => this.getUserAllergies());
   }
-}
-
-/** A deletion removes every row of its allergy, so each allergy is sent once. */
-function onePerAllergy(list: UserAllergy[]): UserAllergy[] {
-  const seen = new Set<number | undefined>();
-  return list.filter((a) => (seen.has(a.allergyId) ? false : (seen.add(a.allergyId), true)));
 }

@@ -1,7 +1,7 @@
-import { Cubit } from '../../../core/state';
 import type { OptionSelection } from '../option-selection/model';
 import type { OptionSelectionCubit } from './option-selection-cubit';
 import type { EditFlow } from './edit-flow';
+import { EditSelectionCubit, type SelectionRecords } from './edit-selection-cubit';
 import { SicknessApiServices } from '../sickness/api';
 import { SicknessHelper } from '../sickness/helper';
 import { Sickness } from '../sickness/model';
@@ -9,62 +9,44 @@ import { Sickness } from '../sickness/model';
 /** No list (at creation and after "no"), or the options with the user's ticks. */
 export type EditSelectedSicknessState = { type: 'NoneDisplaySickness' } | { type: 'DisplaySickness'; options: OptionSelection[] };
 
-/** The sickness edit screen: the stored sicknesses ticked, and what the user adds and removes. */
-export class EditSelectedSicknessCubit extends Cubit<EditSelectedSicknessState> {
-  sicknessOptions: OptionSelection[] = [];
-  keptSickness: Sickness[] = [];
-  savedSickness: Sickness[] = [];
-  addedSickness: Sickness[] = [];
-  removedSickness: Sickness[] = [];
+const SICKNESSES: SelectionRecords<Sickness> = {
+  stored: () => SicknessHelper.getUserSickness(),
+  idOf: (s) => s.sicknessId,
+  recordOf: (option) => new Sickness({ sicknessId: option.id, sicknessTitle: option.title }),
+  send: (added, removed) => SicknessApiServices.editSelectedSickness(added, removed),
+  // each stored row is deleted by its own server id
+  deletionRemovesEveryRowOfId: false,
+};
 
+/** The sickness edit screen: the stored sicknesses ticked, and what the user adds and removes. */
+export class EditSelectedSicknessCubit extends EditSelectionCubit<Sickness, EditSelectedSicknessState> {
   constructor() {
-    super({ type: 'NoneDisplaySickness' });
+    super(SICKNESSES, { none: () => ({ type: 'NoneDisplaySickness' }), display: (options) => ({ type: 'DisplaySickness', options }) });
   }
 
-  /** Shows `options` with the stored sicknesses ticked; earlier ticks of this screen are dropped. */
-  async getUserSickness(options: OptionSelection[]): Promise<void> {
-    const stored = await SicknessHelper.getUserSickness();
-    this.keptSickness = stored;
-    this.sicknessOptions = options;
-    this.addedSickness = [];
-    const ids = new Set(stored.map((s) => s.sicknessId));
-    for (const o of options) if (ids.has(o.id)) o.isSelected = true;
-    this.emit({ type: 'DisplaySickness', options: this.sicknessOptions });
+  get sicknessOptions(): OptionSelection[] {
+    return this.options;
+  }
+
+  /** Shows `options` with the stored sicknesses ticked. */
+  getUserSickness(options: OptionSelection[]): Promise<void> {
+    return this.show(async () => options);
   }
 
   selectSickness(index: number): void {
-    const option = this.sicknessOptions[index];
-    option.isSelected = true;
-    this.addedSickness.push(new Sickness({ sicknessId: option.id, sicknessTitle: option.title }));
-    this.emit({ type: 'DisplaySickness', options: this.sicknessOptions });
+    this.select(index);
   }
 
   unSelectSickness(index: number): void {
-    const option = this.sicknessOptions[index];
-    option.isSelected = false;
-    this.keptSickness = this.keptSickness.filter((s) => s.sicknessId !== option.id);
-    this.addedSickness = this.addedSickness.filter((s) => s.sicknessId !== option.id);
-    this.emit({ type: 'DisplaySickness', options: this.sicknessOptions });
+    this.unSelect(index);
   }
 
   noneDisplaySickness(): void {
-    this.keptSickness = [];
-    this.sicknessOptions = [];
-    this.emit({ type: 'NoneDisplaySickness' });
+    this.noneDisplay();
   }
 
-  /**
-   * Sends the additions and removals through the screen's flow (home when all reached the
-   * server); when one did not, the list shows what is now stored.
-   */
-  async editUserSickness(flow: EditFlow, answers: OptionSelectionCubit, freshOptions: () => OptionSelection[]): Promise<void> {
-    this.savedSickness = await SicknessHelper.getUserSickness();
-    const yes = answers.selectedIndex !== 0;
-    const kept = new Set(this.keptSickness.map((s) => s.sicknessId));
-    this.removedSickness = yes ? this.savedSickness.filter((s) => !kept.has(s.sicknessId)) : [...this.savedSickness];
-    const added = yes ? this.addedSickness : [];
-    const removed = this.removedSickness;
-    const outcome = await flow(() => SicknessApiServices.editSelectedSickness(added, removed));
-    if (outcome?.failures !== 0 && yes) await this.getUserSickness(freshOptions());
+  /** The confirm; after a call that did not go through, the list shows `freshOptions` with what is stored. */
+  editUserSickness(flow: EditFlow, answers: OptionSelectionCubit, freshOptions: () => OptionSelection[]): Promise<void> {
+    return this.confirm(flow, answers, () => this.getUserSickness(freshOptions()));
   }
 }

@@ -1,80 +1,22 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../../core/i18n';
 import { useBloc } from '../../../../core/state';
-import { Palette, PaletteCss, TextShadesCss } from '../../../../core/theme';
-import { GeneralButtonTypeOne, GeneralOutlineButtonTypeOne } from '../../../../ui/buttons';
-import { HorizontalNumberPicker, rulerOpeningValue } from '../../../../ui/ruler';
-import { useScale } from '../../../../ui/scale';
-import { useFontSize } from '../../../../ui/sizes';
+import { AmountSheet, CalorieAmountOnPicker } from '../../../../ui/amount-sheet';
 import { Toast } from '../../../../ui/toast';
 import { ExerciseFlows } from '../flows';
 import { burnedCalories, ExerciseDoneHelper, wholeNumber } from '../../helper';
-import type { DoneExercise, Exercise, ExerciseUnit, Unit } from '../../model';
+import type { DoneExercise, Exercise, ExerciseUnit } from '../../model';
 import { ExerciseCalorieAmountOnPickerCubit, ExerciseDoneAmountPickerCubit } from '../../state/amount-picker-cubit';
 import type { ExercisesDoneCubit } from '../../state/exercises-done-cubit';
 import { flowScreen } from '../../../../ui/flow-screen';
-import { ExercisePicture } from './picture';
 import { toastRefusedChange } from './refused-change';
 import { errorText, logger } from '../../../../core/log';
 
 const log = logger('exercise');
 
-const GREEN = Palette.green;
-const DARK = PaletteCss.inkStrong;
-
-/** The ruler's division value: the unit's own when whole, else ten times it. */
-export function divisionValue(unit: Unit | undefined): number {
-  const gage = unit?.divisionsGage ?? 10;
-  return Number.isInteger(gage) ? gage : gage * 10;
-}
-
 /** The live kcal line of an amount sheet. */
 export function ExerciseCalorieAmountOnPicker({ holder }: { holder: ExerciseCalorieAmountOnPickerCubit }) {
-  const l10n = useAppLocalizations();
-  const t = (key: string) => l10n?.translate(key) ?? '';
-  const s = useScale();
-  const font = useFontSize();
-  const { calories } = useBloc(holder);
-  return (
-    <div
-      data-testid="exercise-calorie-line"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        background: PaletteCss.page,
-        borderRadius: s.s(12),
-        padding: `${s.s(12)}px ${s.s(16)}px`,
-        fontSize: font.size14,
-        color: DARK,
-      }}
-    >
-      <span style={{ display: 'flex', alignItems: 'center', gap: s.s(8) }}>
-        <ExercisePicture name="home-consumed-calorie.svg" size={s.s(22)} tint={GREEN} />
-        {`${t('amount-of-calorie')} :`}
-      </span>
-      <span style={{ color: TextShadesCss.green, fontWeight: 700 }}>
-        <bdi data-testid="exercise-calorie-value">{wholeNumber(calories)}</bdi> {t('calorie')}
-      </span>
-    </div>
-  );
-}
-
-/** The unit chip: the unit's title and a round marker, filled when selected. Tapping it does nothing. */
-function UnitTile({ unit, selected }: { unit: Unit | undefined; selected: boolean }) {
-  const s = useScale();
-  const font = useFontSize();
-  const colour = selected ? PaletteCss.accent : PaletteCss.paleGrey;
-  return (
-    <div
-      data-testid="exercise-unit-tile"
-      data-selected={selected}
-      style={{ alignSelf: 'flex-start', display: 'flex', alignItems: 'center', gap: s.s(8), border: `1px solid ${colour}`, borderRadius: 50, padding: `${s.s(6)}px ${s.s(14)}px`, fontSize: font.size14, color: selected ? TextShadesCss.accent : TextShadesCss.paleGrey }}
-    >
-      <span style={{ width: s.s(12), height: s.s(12), borderRadius: '50%', border: `2px solid ${colour}`, background: selected ? colour : 'transparent', boxSizing: 'border-box' }} />
-      {unit?.title ?? ''}
-    </div>
-  );
+  return <CalorieAmountOnPicker holder={holder} calories={(s) => s.calories} testId="exercise" />;
 }
 
 interface PanelProps {
@@ -88,46 +30,22 @@ interface PanelProps {
   onFinish: () => void;
 }
 
-/** What both amount sheets show: title, the unit, the ruler, the kcal line, cancel and finish. */
+/** What both amount sheets show: the amount sheet with the first unit's chip, which tapping leaves alone. */
 function AmountPanel({ title, units, selected, initialAmount, onAmount, calorieHolder, onCancel, onFinish }: PanelProps) {
-  const l10n = useAppLocalizations();
-  const t = (key: string) => l10n?.translate(key) ?? '';
-  const s = useScale();
-  const font = useFontSize();
   const first = units[0];
-  const labelInterval = divisionValue(selected.unit);
-  // the sheet holds what the ruler shows from its first frame, so "finish" logs that amount even
-  // before the ruler's opening scroll has reported it
-  useLayoutEffect(() => {
-    onAmount(rulerOpeningValue(initialAmount, labelInterval), true);
-    // only a new unit or starting amount starts the amount again; the ruler reports every later change
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [selected, initialAmount, labelInterval]);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: s.s(16), padding: s.s(16) }}>
-      <div style={{ fontWeight: 700, fontSize: font.size16, color: DARK }} data-sheet-title="" data-testid="exercise-amount-title">
-        {title}
-      </div>
-      <UnitTile unit={first?.unit} selected={first?.unit?.onlineId === selected.unitId} />
-      <HorizontalNumberPicker
-        initialValue={initialAmount}
-        labelInterval={labelInterval}
-        itemCount={100}
-        onChanged={(v) => onAmount(v, true)}
-        onScrollEnd={(v) => onAmount(v, false)}
-        label={title}
-        testId="exercise-ruler"
-      />
-      <ExerciseCalorieAmountOnPicker holder={calorieHolder} />
-      <div style={{ display: 'flex', gap: s.s(12) }}>
-        <div style={{ flex: 1 }} data-testid="exercise-amount-cancel">
-          <GeneralOutlineButtonTypeOne onTap={onCancel} label={t('cancel')} enabled />
-        </div>
-        <div style={{ flex: 1 }} data-testid="exercise-amount-finish">
-          <GeneralButtonTypeOne onTap={onFinish} label={t('finish')} enabled />
-        </div>
-      </div>
-    </div>
+    <AmountSheet
+      testId="exercise"
+      title={title}
+      chips={[{ key: first?.onlineId ?? 0, unit: first?.unit }]}
+      selectedUnitId={selected.unitId}
+      unit={selected.unit}
+      initialAmount={initialAmount}
+      onAmount={onAmount}
+      calorieLine={<ExerciseCalorieAmountOnPicker holder={calorieHolder} />}
+      onCancel={onCancel}
+      onFinish={onFinish}
+    />
   );
 }
 

@@ -1,30 +1,15 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../../core/i18n';
 import { useBloc } from '../../../../core/state';
-import { Palette, PaletteCss, TextShadesCss } from '../../../../core/theme';
-import { GeneralButtonTypeOne, GeneralOutlineButtonTypeOne } from '../../../../ui/buttons';
-import { HorizontalNumberPicker, rulerOpeningValue } from '../../../../ui/ruler';
-import { useScale } from '../../../../ui/scale';
-import { useFontSize } from '../../../../ui/sizes';
+import { AmountSheet, CalorieAmountOnPicker } from '../../../../ui/amount-sheet';
 import { Toast } from '../../../../ui/toast';
-import type { Food, FoodUnit, Unit } from '../../../foods';
+import type { Food, FoodUnit } from '../../../foods';
 import type { FoodConsumed } from '../../model';
-import { consumedCalories, isAcceptedAmount, wholeNumber } from '../../helper';
+import { consumedCalories, isAcceptedAmount } from '../../helper';
 import { FoodCalorieAmountOnPickerCubit, FoodConsumedAmountPickerCubit } from '../../state/amount-picker';
-import { FoodLogPicture } from './picture';
 import { errorText, logger } from '../../../../core/log';
 
 const foodLogLog = logger('food-log');
-
-const GREEN = Palette.green;
-const DARK = PaletteCss.inkStrong;
-const VIOLET = PaletteCss.accent;
-
-/** The ruler's division value: the unit's own when whole, else ten times it. */
-export function divisionValue(unit: Unit | undefined): number {
-  const gage = unit?.divisionsGage ?? 10;
-  return Number.isInteger(gage) ? gage : gage * 10;
-}
 
 /** kcal of an amount in the selected food unit (the sheet tests the gram by the unit's own id). */
 function caloriesOf(food: Food | undefined, foodUnit: FoodUnit, amount: number): number {
@@ -33,59 +18,7 @@ function caloriesOf(food: Food | undefined, foodUnit: FoodUnit, amount: number):
 
 /** The live calorie label of an amount sheet. */
 export function FoodCalorieAmountOnPicker({ holder }: { holder: FoodCalorieAmountOnPickerCubit }) {
-  const l10n = useAppLocalizations();
-  const t = (key: string) => l10n?.translate(key) ?? '';
-  const s = useScale();
-  const font = useFontSize();
-  const { calorie } = useBloc(holder);
-  return (
-    <div
-      data-testid="food-calorie-line"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', border: `1px solid ${PaletteCss.grey55}`, background: PaletteCss.page, borderRadius: s.s(12), padding: `${s.s(12)}px ${s.s(16)}px`, fontSize: font.size14, color: DARK }}
-    >
-      <span style={{ display: 'flex', alignItems: 'center', gap: s.s(8) }}>
-        <FoodLogPicture name="home-consumed-calorie.svg" size={s.s(22)} tint={GREEN} />
-        {`${t('amount-of-calorie')} :`}
-      </span>
-      <span style={{ color: TextShadesCss.green, fontWeight: 700 }}>
-        <bdi data-testid="food-calorie-value">{wholeNumber(calorie)}</bdi> {t('calorie')}
-      </span>
-    </div>
-  );
-}
-
-/** One unit chip: its title and a round mark, filled (and the chip tinted) when it is the selected unit. */
-export function UnitTile({ onTap, unit, selectedUnitId }: { onTap: () => void; unit: Unit | undefined; selectedUnitId: number | undefined }) {
-  const s = useScale();
-  const font = useFontSize();
-  const selected = unit?.onlineId === selectedUnitId;
-  const colour = selected ? VIOLET : PaletteCss.paleGrey;
-  return (
-    <button
-      type="button"
-      data-testid="food-unit-tile"
-      data-selected={selected}
-      aria-pressed={selected}
-      onClick={onTap}
-      style={{
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        gap: s.s(8),
-        border: `1px solid ${colour}`,
-        background: selected ? PaletteCss.indigo29 : PaletteCss.white,
-        borderRadius: 50,
-        padding: `${s.s(6)}px ${s.s(14)}px`,
-        fontSize: font.size14,
-        color: selected ? DARK : TextShadesCss.grey,
-        font: 'inherit',
-        cursor: 'pointer',
-      }}
-    >
-      <span style={{ width: s.s(12), height: s.s(12), borderRadius: '50%', border: `2px solid ${colour}`, background: selected ? colour : 'transparent', boxSizing: 'border-box' }} />
-      {unit?.title ?? ''}
-    </button>
-  );
+  return <CalorieAmountOnPicker holder={holder} calories={(s) => s.calorie} testId="food" />;
 }
 
 interface PanelProps {
@@ -98,59 +31,30 @@ interface PanelProps {
   onFinish: (selected: FoodUnit) => void;
 }
 
-/** What both sheets show: the food, its unit chips, the ruler, the live calories, cancel and finish. */
+/** What both sheets show, once the food's units are read: the amount sheet with a chip per unit. */
 function AmountPanel({ title, picker, initialAmount, onAmount, calorieHolder, onCancel, onFinish }: PanelProps) {
-  const l10n = useAppLocalizations();
-  const t = (key: string) => l10n?.translate(key) ?? '';
-  const s = useScale();
-  const font = useFontSize();
   const state = useBloc(picker);
-  const selected = state.type === 'DisplayFoodConsumedAmountPicker' ? state.selectedFoodUnit : undefined;
-  // the sheet holds what the ruler shows from its first frame (and anew for each unit), so
-  // "finish" logs that amount even before the ruler's opening scroll has reported it
-  useLayoutEffect(() => {
-    if (selected) onAmount(rulerOpeningValue(initialAmount(selected), divisionValue(selected.unit)), selected, true);
-    // only a newly selected unit starts the amount again; the ruler reports every later change
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [selected]);
-  if (state.type !== 'DisplayFoodConsumedAmountPicker' || !selected) return null;
+  if (state.type !== 'DisplayFoodConsumedAmountPicker') return null;
+  const selected = state.selectedFoodUnit;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: s.s(16), padding: s.s(16) }}>
-      <h2 style={{ margin: 0, fontWeight: 700, fontSize: font.size16, color: DARK, textAlign: 'right' }} data-testid="food-amount-title">
-        {title}
-      </h2>
-      {/* the chips wrap onto more lines, so a long unit name is never cut at the sheet's edge */}
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: s.s(8), paddingBottom: 2 }}>
-        {state.foodUnits.map((foodUnit) => (
-          <UnitTile
-            key={foodUnit.onlineId}
-            unit={foodUnit.unit}
-            selectedUnitId={selected.onlineUnitId}
-            onTap={() => {
-              if (foodUnit.unit?.onlineId !== selected.onlineUnitId) picker.selectUnit(foodUnit.onlineId);
-            }}
-          />
-        ))}
-      </div>
-      <HorizontalNumberPicker
-        initialValue={initialAmount(selected)}
-        labelInterval={divisionValue(selected.unit)}
-        itemCount={100}
-        onChanged={(v) => onAmount(v, selected, true)}
-        onScrollEnd={(v) => onAmount(v, selected, false)}
-        label={title}
-        testId="food-ruler"
-      />
-      <FoodCalorieAmountOnPicker holder={calorieHolder} />
-      <div style={{ display: 'flex', gap: s.s(12) }}>
-        <div style={{ flex: 1 }} data-testid="food-amount-cancel">
-          <GeneralOutlineButtonTypeOne onTap={onCancel} label={t('cancel')} enabled />
-        </div>
-        <div style={{ flex: 1 }} data-testid="food-amount-finish">
-          <GeneralButtonTypeOne onTap={() => onFinish(selected)} label={t('finish')} enabled />
-        </div>
-      </div>
-    </div>
+    <AmountSheet
+      testId="food"
+      title={title}
+      chips={state.foodUnits.map((foodUnit) => ({
+        key: foodUnit.onlineId ?? 0,
+        unit: foodUnit.unit,
+        onTap: () => {
+          if (foodUnit.unit?.onlineId !== selected.onlineUnitId) picker.selectUnit(foodUnit.onlineId);
+        },
+      }))}
+      selectedUnitId={selected.onlineUnitId}
+      unit={selected.unit}
+      initialAmount={initialAmount(selected)}
+      onAmount={(v, live) => onAmount(v, selected, live)}
+      calorieLine={<FoodCalorieAmountOnPicker holder={calorieHolder} />}
+      onCancel={onCancel}
+      onFinish={() => onFinish(selected)}
+    />
   );
 }
 
