@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { MealTypes, mealTypeIconPath } from '../core/mix/meal-type';
+import { MealTypes, mealTypeIconPath } from '../core/catalogue';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const publicDir = path.join(root, 'public');

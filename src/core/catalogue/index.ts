@@ -4,6 +4,8 @@ import type { CatalogueVersionSync } from './version-sync';
 export type { CatalogueVersionSync, VersionStore } from './version-sync';
 export { localIdsByOnlineId, storeByOnlineIdStatement } from './rows';
 export { seedInSlices, sliceStarts, SEED_SLICE_ROWS } from './seed-slices';
+export { MealTypes, mealTypeTitle, mealTypeTitleColor, mealTypeLabelColor, mealTypeIconPath, mealCalorie } from './meal-type';
+export { mealPictureUrl } from './meal-picture';
 
 const log = logger('catalogue');
 

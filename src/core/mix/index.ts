@@ -1,14 +1,5 @@
-export { InvalidArgumentError, codeNotInTable } from './errors';
-export type { Translator } from './translate';
-export {
-  MealTypes,
-  mealTypeTitle,
-  mealTypeTitleColor,
-  mealTypeLabelColor,
-  mealTypeIconPath,
-  mealCalorie,
-} from './meal-type';
-export { dietTitle, dayIdToWeekDayName, gregorianWeekdayToPersianWeekDay, goalDurationToDays, timeRange } from './lookups';
+export { InvalidArgumentError, codeNotInTable, lookup, required } from './errors';
+export { textOf, type Translator } from './translate';
 export { toCommonDate, gregorianToPersian, gregorianToPersianFormat, daysBetween } from './dates';
 export {
   ISNULL,
@@ -25,8 +16,8 @@ export { column, jsonId, jsonNumber, jsonInteger, jsonText, jsonBool, jsonTruth,
 export { record, field, int, real, text, id, flag, bool, storedIdText, list, OMIT } from './record';
 export type { Field, FieldOptions, FieldsOf, Kind, RecordForm } from './record';
 export { letterForm, searchable } from './search';
-export { safePictureName, mealPictureUrl } from './pictures';
-export { xmlSlices, readInSlices, catalogueRecords, type CatalogueRecord } from './xml-slices';
+export { safePictureName } from './pictures';
+export { xmlSlices, readInSlices, catalogueRecords, catalogueReader, type CatalogueRecord } from './xml-slices';
 export { written, type Written } from './written';
 export { readJsonInSlices } from './json-slices';
 export { jsonListItems } from './json-list';

@@ -1,7 +1,4 @@
-import { apiBase } from '../settings';
 import { ISNULL } from './text';
-
-const MEAL_PICTURES = '/api/Resources/Images/Meals/';
 
 /**
  * A picture name from the server as one file name, in any script (the catalogue's are Persian):
@@ -15,10 +12,4 @@ export function safePictureName(name: unknown): string | undefined {
   if (n === '' || n === '.' || n.includes('..') || n.length > 200) return undefined;
   if (/[/\\\u0000-\u001f\u007f-\u009f\u2028\u2029:?#%]/.test(n)) return undefined;
   return n;
-}
-
-/** The server address of a catalogue meal's picture; a name that is not one plain file name has none. */
-export function mealPictureUrl(name: unknown): string | undefined {
-  const safe = safePictureName(name);
-  return safe === undefined ? undefined : `${apiBase()}${MEAL_PICTURES}${encodeURIComponent(safe)}`;
 }

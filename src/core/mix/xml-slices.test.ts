@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { XMLParser } from 'fast-xml-parser';
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../clock';
-import { catalogueRecords, readInSlices, xmlSlices } from './xml-slices';
+import { catalogueReader, catalogueRecords, readInSlices, xmlSlices } from './xml-slices';
 
 const parser = new XMLParser({ ignoreDeclaration: true, parseTagValue: false, trimValues: false, isArray: (_n, jpath) => String(jpath).split('.').length === 2 });
 /** The records of a document with `name` under `root`, as the seedings read them. */
@@ -67,5 +67,18 @@ describe('the records of a parsed catalogue document', () => {
 
   it.each(['<Meals><Meal><id>1</id></Meal></Meals>', '<Foods>only text</Foods>', ''])('%j is no food catalogue', (doc) => {
     expect(() => catalogueRecords(parser.parse(doc), 'Foods', 'Food')).toThrow(SyntaxError);
+  });
+});
+
+describe('reading a catalogue document', () => {
+  const byName = catalogueReader((name) => name === 'Food');
+
+  it('keeps every value as written, attributes and the declaration aside, and one record is a list', () => {
+    const doc = '<?xml version="1.0" standalone="true"?>\n<Foods v="2"><Food kind="x"><barcode>0042</barcode><title> نان  سنگک </title><fat>1.50</fat><image> </image></Food></Foods>';
+    expect(byName(doc, 'Foods', 'Food')).toEqual([{ barcode: '0042', title: ' نان  سنگک ', fat: '1.50', image: ' ' }]);
+  });
+
+  it('refuses a document without the root', () => {
+    expect(() => byName('<Meals><Meal><id>1</id></Meal></Meals>', 'Foods', 'Food')).toThrow(SyntaxError);
   });
 });

@@ -1,3 +1,4 @@
+import { XMLParser, type X2jOptions } from 'fast-xml-parser';
 import { backgroundTurn } from '../async';
 
 /** About how much of a catalogue document one short task parses (some 8 ms on a slow phone). */
@@ -59,4 +60,14 @@ export function catalogueRecords(parsed: unknown, root: string, name: string): C
   if (top === null || typeof top !== 'object') throw new SyntaxError(`the document has no <${root}>`);
   const list = (top as CatalogueRecord)[name];
   return Array.isArray(list) ? (list as CatalogueRecord[]) : [];
+}
+
+/**
+ * A reader of flat catalogue documents that keeps every value as the text written (titles keep
+ * their blanks, barcodes their leading digits); `isList` names the elements read as lists even
+ * where one stands alone. It gives the `name` records under `root`, as `catalogueRecords` does.
+ */
+export function catalogueReader(isList: NonNullable<X2jOptions['isArray']>): (xml: string, root: string, name: string) => CatalogueRecord[] {
+  const parser = new XMLParser({ ignoreDeclaration: true, ignoreAttributes: true, parseTagValue: false, trimValues: false, isArray: isList });
+  return (xml, root, name) => catalogueRecords(parser.parse(xml), root, name);
 }

@@ -52,23 +52,17 @@ function openOutside(url: string): boolean {
  * link that went nowhere is reported as not opened. A plugin failure counts as not opened.
  */
 export function nativeUrlLauncher(plugin: Pick<AppLauncherPlugin, 'canOpenUrl' | 'openUrl'> = AppLauncher): UrlLauncherService {
+  const ask = async (url: string, answer: () => Promise<boolean>): Promise<boolean> => {
+    if (!isLaunchable(url)) return false;
+    try {
+      return await answer();
+    } catch {
+      return false;
+    }
+  };
   return {
-    async canLaunch(url) {
-      if (!isLaunchable(url)) return false;
-      try {
-        return (await plugin.canOpenUrl({ url })).value;
-      } catch {
-        return false;
-      }
-    },
-    async launch(url) {
-      if (!isLaunchable(url)) return false;
-      try {
-        return (await plugin.openUrl({ url })).completed;
-      } catch {
-        return false;
-      }
-    },
+    canLaunch: (url) => ask(url, async () => (await plugin.canOpenUrl({ url })).value),
+    launch: (url) => ask(url, async () => (await plugin.openUrl({ url })).completed),
   };
 }
 

@@ -1,8 +1,7 @@
 import { Tables } from './schema';
-import { XMLParser } from 'fast-xml-parser';
 import { DatabaseHelper, type Statement } from '../../core/db';
 import { fetchAsset, type AssetReader } from '../../core/i18n';
-import { catalogueRecords, type CatalogueRecord } from '../../core/mix';
+import { catalogueReader, type CatalogueRecord } from '../../core/mix';
 import { lastExerciseVersion } from './api';
 import { ExerciseCategory, parseInteger, parseReal } from './model';
 import { ExerciseDatabaseHelper } from './tables/catalogue';
@@ -28,18 +27,10 @@ export const EXERCISE_CATEGORIES: readonly ExerciseCategory[] = [
   new ExerciseCategory(10, 'شنا'),
 ];
 
-// Values stay text as written; the unit document's `standalone="true"` declaration is skipped.
-const parser = new XMLParser({
-  ignoreDeclaration: true,
-  ignoreAttributes: true,
-  parseTagValue: false,
-  trimValues: false,
-  isArray: (name) => name === 'Exercise' || name === 'exerciseAndUnit',
-});
-
 type Element = CatalogueRecord;
 
-const elements = (xml: string, root: string, name: string): Element[] => catalogueRecords(parser.parse(xml), root, name);
+// the unit document's `standalone="true"` declaration is skipped with the others
+const elements = catalogueReader((name) => name === 'Exercise' || name === 'exerciseAndUnit');
 
 function text(element: Element, name: string): string {
   const v = element[name];

@@ -1,9 +1,8 @@
 import { Tables } from './schema';
-import { XMLParser } from 'fast-xml-parser';
 import { SEED_SLICE_ROWS, seedInSlices, sliceStarts } from '../../core/catalogue';
 import { DatabaseHelper, deleteStatement, insertRowsStatement, type SqlArg, type SqlExecutor, type Statement } from '../../core/db';
 import { fetchAsset, type AssetReader } from '../../core/i18n';
-import { catalogueRecords, ISNULL, readInSlices, type CatalogueRecord } from '../../core/mix';
+import { catalogueReader, ISNULL, readInSlices, type CatalogueRecord } from '../../core/mix';
 import { FoodCategory } from './model';
 import { FoodDatabaseHelper } from './tables/food';
 import { errorText, logger } from '../../core/log';
@@ -33,18 +32,9 @@ export const FOOD_CATEGORIES: readonly FoodCategory[] = [
   new FoodCategory(15, 'متفرقه'),
 ];
 
-// Values stay text exactly as written: titles keep their blanks and barcodes their leading digits.
-const parser = new XMLParser({
-  ignoreDeclaration: true,
-  ignoreAttributes: true,
-  parseTagValue: false,
-  trimValues: false,
-  isArray: (name) => name === 'Food' || name === 'FoodUnit',
-});
-
 type Element = CatalogueRecord;
 
-const elements = (xml: string, root: string, name: string): Element[] => catalogueRecords(parser.parse(xml), root, name);
+const elements = catalogueReader((name) => name === 'Food' || name === 'FoodUnit');
 
 function optional(e: Element, name: string): string | undefined {
   const v = e[name];

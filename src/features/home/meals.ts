@@ -1,6 +1,7 @@
 import { clock } from '../../core/clock';
 import { api, isInternetConnected } from '../../core/http';
-import { ISNULL, mealPictureUrl, MealTypes as T, safePictureName } from '../../core/mix';
+import { ISNULL, safePictureName } from '../../core/mix';
+import { mealPictureUrl, MealTypes as T } from '../../core/catalogue';
 import { pictureFiles } from '../../core/platform';
 import {
   homeDayMeals,

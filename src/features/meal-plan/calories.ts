@@ -1,6 +1,6 @@
 import { clock } from '../../core/clock';
 import { localDayText } from '../../core/calendar';
-import { MealTypes as T } from '../../core/mix';
+import { MealTypes as T } from '../../core/catalogue';
 import { Food, FoodCatalogue, FoodUnit } from '../foods';
 import { EatenFoods, FoodConsumed } from '../food-log';
 import { DietHelper } from '../plans';

@@ -1,5 +1,5 @@
 import { clock } from '../../core/clock';
-import { MealTypes as T } from '../../core/mix';
+import { MealTypes as T } from '../../core/catalogue';
 import { CLASSIC_DIET, DietHelper, Plannings } from '../plans';
 import { SuggestedMeal } from './model';
 import { MealPlanConfigs } from './snack-images';

@@ -1,5 +1,5 @@
 import { sequential } from '../../core/async';
-import { MealTypes as T } from '../../core/mix';
+import { MealTypes as T } from '../../core/catalogue';
 import { UserInfo } from '../profile';
 import { MealPlanApiService } from './api';
 import { dayFacts, MealDetailHelper, type DayFacts } from './calories';

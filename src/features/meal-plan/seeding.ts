@@ -1,9 +1,8 @@
 import { Tables } from './schema';
-import { XMLParser } from 'fast-xml-parser';
 import { SEED_SLICE_ROWS, seedInSlices, sliceStarts } from '../../core/catalogue';
 import { DatabaseHelper, deleteStatement, insertRowsStatement, type SqlArg, type SqlExecutor, type Statement } from '../../core/db';
 import { fetchAsset, type AssetReader } from '../../core/i18n';
-import { catalogueRecords, readInSlices, type CatalogueRecord } from '../../core/mix';
+import { catalogueReader, readInSlices, type CatalogueRecord } from '../../core/mix';
 import { errorText, logger } from '../../core/log';
 
 const log = logger('meal-plan');
@@ -13,18 +12,10 @@ export const MEAL_TYPE_DOCUMENT = 'seed/meal-types.xml';
 export const MEAL_FOOD_DOCUMENT = 'seed/meal-foods.xml';
 export const MEAL_DIET_DOCUMENT = 'seed/meal-and-diets.xml';
 
-// Values stay text exactly as written: ten picture names are a single blank.
-const parser = new XMLParser({
-  ignoreDeclaration: true,
-  ignoreAttributes: true,
-  parseTagValue: false,
-  trimValues: false,
-  isArray: (_name, jpath) => String(jpath).split('.').length === 2,
-});
-
 type Element = CatalogueRecord;
 
-const elements = (xml: string, root: string, name: string): Element[] => catalogueRecords(parser.parse(xml), root, name);
+// every record under the root is a list, whatever its name; ten picture names are a single blank, kept so
+const elements = catalogueReader((_name, jpath) => String(jpath).split('.').length === 2);
 
 class BadRecord extends Error {}
 

@@ -28,6 +28,7 @@ export {
   CLASSIC_DIET,
 } from './helper';
 export { PlanningApiServices, fastingOptionsText } from './api';
+export { dietTitle } from './diet-title';
 export type { PlanScreen } from './screens/plan-screen';
 export { PlanFlows } from './screens/flows';
 export { planLinks } from './links';

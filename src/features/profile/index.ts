@@ -18,7 +18,7 @@ export { roundWeight } from './format';
 
 // places other features fill: the calorie facts, their restore writers, the root screen, the wizard's end screen
 export { calorieSourceSlots, type DayReport } from './sources';
-export { type RestoreWriter } from './restore/writers';
+export { type RestoreWriter, dayRecordsOf } from './restore/writers';
 export { profileLinks } from './screens/links';
 
 // the sign-in restore, the restored account the writers read, the reminders' share of it, the onboarding flags

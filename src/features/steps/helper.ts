@@ -4,14 +4,13 @@ import { type SqlExecutor } from '../../core/db';
 import { roundHalfAway, toCommonDate } from '../../core/mix';
 import { sendCreate, sendQueued, settleQueued, storeAndQueue, type QueuedRecord } from '../../core/queue';
 import { recordWalking, type WalkingDay } from '../exercise';
-import type { UserData } from '../profile';
+import { dayRecordsOf, type UserData } from '../profile';
 import { PedometerApiServices } from './api';
 import { DAILY_STEPS_LABEL } from './queue';
 import { DAILY_STEP_TARGET, DailySteps, dayReportBody, type Steps } from './model';
 import { PedometerDatabaseHelper } from './table';
 import { errorText, logger } from '../../core/log';
 
-const restoreLog = logger('restore');
 const stepsLog = logger('steps');
 
 /** A walk shorter than this is no walking. */
@@ -142,16 +141,7 @@ export const PedometerHelper = {
    */
   async registerDailyStepsOnVerifyCode(data: UserData, db: SqlExecutor): Promise<void> {
     const table = new PedometerDatabaseHelper(db);
-    for (const json of data.list('userStepCounters') ?? []) {
-      let day: DailySteps;
-      try {
-        day = DailySteps.fromJson(json);
-        if (day.registeredDate === undefined) throw new Error('no date');
-        day.registeredDate = toCommonDate(day.registeredDate);
-      } catch (e) {
-        restoreLog.warn('a step record skipped:', errorText(e));
-        continue;
-      }
+    for (const day of dayRecordsOf(data, 'userStepCounters', (json) => DailySteps.fromJson(json), 'step')) {
       const existing = await table.getDailyStepsByDate(day.registeredDate);
       if (existing) {
         day.id = existing.id;

@@ -2,16 +2,14 @@ import { sequential } from '../../core/async';
 import { localDateTimeText, localDayText } from '../../core/calendar';
 import { clock } from '../../core/clock';
 import { type SqlExecutor } from '../../core/db';
-import { toCommonDate } from '../../core/mix';
 import { sendCreate, serverId, settleCreated, settleQueued, storeAndQueue, UPDATE, type QueuedRecord } from '../../core/queue';
 import { trackWater } from './events';
-import type { UserData } from '../profile';
+import { dayRecordsOf, type UserData } from '../profile';
 import { WaterApiServices, waterWire } from './api';
 import { GLASS_UNIT, WATER_LABEL, WaterConsumed } from './model';
 import { WaterConsumedDatabaseHelper } from './table';
 import { errorText, logger } from '../../core/log';
 
-const restoreLog = logger('restore');
 const waterLog = logger('water');
 
 /**
@@ -170,16 +168,7 @@ export const WaterHelper = {
    */
   async registerWaterConsumedOnVerifyCode(data: UserData, db: SqlExecutor): Promise<void> {
     const table = new WaterConsumedDatabaseHelper(db);
-    for (const json of data.list('userConsumeWaters') ?? []) {
-      let record: WaterConsumed;
-      try {
-        record = WaterConsumed.fromJson(json);
-        if (record.registeredDate === undefined) throw new Error('no date');
-        record.registeredDate = toCommonDate(record.registeredDate);
-      } catch (e) {
-        restoreLog.warn('a water record skipped:', errorText(e));
-        continue;
-      }
+    for (const record of dayRecordsOf(data, 'userConsumeWaters', (json) => WaterConsumed.fromJson(json), 'water')) {
       const existing = await table.getWaterConsumedByDate(record.registeredDate);
       if (existing.id === undefined) {
         await table.registerWaterConsumed(record);

@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useTexts } from '../../../core/i18n';
-import { mealTypeTitle } from '../../../core/mix';
+import { mealTypeTitle } from '../../../core/catalogue';
 import { useBloc } from '../../../core/state';
 import { roundedAppBarPlusPopFunc } from '../../../ui/app-bars';
 import { useScale, useScreenSize } from '../../../ui/scale';

@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useAppLocalizations } from '../../../core/i18n';
-import { mealTypeTitle } from '../../../core/mix';
+import { mealTypeTitle } from '../../../core/catalogue';
 import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
 import { roundedAppBarPlusCustomPopFunc } from '../../../ui/app-bars';

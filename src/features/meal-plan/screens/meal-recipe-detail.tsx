@@ -1,7 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useTexts } from '../../../core/i18n';
-import { mealTypeTitle, mealTypeTitleColor, roundHalfAway } from '../../../core/mix';
+import { roundHalfAway } from '../../../core/mix';
+import { mealTypeTitle, mealTypeTitleColor } from '../../../core/catalogue';
 import { useBloc } from '../../../core/state';
 import { argbToCss, textShadeOf, PaletteCss } from '../../../core/theme';
 import { StaggeredItem } from '../../../ui/animations';

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { useTexts } from '../../../core/i18n';
 import { clock } from '../../../core/clock';
 import { localDateTimeText } from '../../../core/calendar';
-import { MealTypes } from '../../../core/mix';
+import { MealTypes } from '../../../core/catalogue';
 import { Navi } from '../../../core/nav';
 import { GeneralButtonTypeOne } from '../../../ui/buttons';
 import { useScale } from '../../../ui/scale';

@@ -1,4 +1,4 @@
-import { MealTypes as T } from '../../../core/mix';
+import { MealTypes as T } from '../../../core/catalogue';
 import { Bloc } from '../../../core/state';
 import { Plannings } from '../../plans';
 import type { Meal } from '../model';

@@ -1,7 +1,7 @@
 import { clock } from '../../../core/clock';
 import { sendKeyedCreate } from '../../../core/queue';
 import { api, createdId, fail, NetworkExceptions, ok, type Result } from '../../../core/http';
-import { goalDurationToDays } from '../../../core/mix';
+import { goalDurationToDays } from './duration';
 import type { SuggestedWeight } from '../biometric/model';
 import { localDateTimeText } from '../../../core/calendar';
 import { OnboardingFlags } from '../registration/steps';

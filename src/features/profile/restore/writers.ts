@@ -10,7 +10,7 @@ import { UserDatabaseHelper } from '../table';
 import { WeightDatabaseHelper } from '../weight/table';
 import { WeightHistory } from '../weight/model';
 import type { UserData } from './model';
-import { logger } from '../../../core/log';
+import { errorText, logger } from '../../../core/log';
 
 const log = logger('restore');
 
@@ -20,6 +20,30 @@ export type RestoreWriter = AnyRestoreWriter<UserData>;
 function need<T>(value: T | undefined, name: string): T {
   if (value === undefined || value === null) throw new TypeError(`the restored profile has no "${name}"`);
   return value;
+}
+
+/**
+ * Another feature's list of day records in the reply, each read by `read` and dated by its day
+ * ("yyyy-MM-dd"); one that does not read or has no readable date is skipped, logged as a `what` record.
+ */
+export function dayRecordsOf<T extends { registeredDate?: string }>(
+  data: UserData,
+  name: string,
+  read: (json: Record<string, unknown>) => T,
+  what: string,
+): (T & { registeredDate: string })[] {
+  const records: (T & { registeredDate: string })[] = [];
+  for (const json of data.list(name) ?? []) {
+    try {
+      const record = read(json);
+      if (record.registeredDate === undefined) throw new Error('no date');
+      record.registeredDate = toCommonDate(record.registeredDate);
+      records.push(record as T & { registeredDate: string });
+    } catch (e) {
+      log.warn(`a ${what} record skipped:`, errorText(e));
+    }
+  }
+  return records;
 }
 
 /** The profile row; height, weight and the A/B flag must be present. */

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useTexts } from '../../../core/i18n';
-import { mealTypeIconPath, mealTypeTitle, mealTypeTitleColor } from '../../../core/mix';
+import { mealTypeIconPath, mealTypeTitle, mealTypeTitleColor } from '../../../core/catalogue';
 import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
 import { argbToCss, textShadeOf, PaletteCss } from '../../../core/theme';

@@ -1,5 +1,5 @@
 import { useTexts } from '../../../core/i18n';
-import { mealTypeIconPath } from '../../../core/mix';
+import { mealTypeIconPath } from '../../../core/catalogue';
 import { Navi } from '../../../core/nav';
 import { asset, type AssetPath } from '../../../ui/assets';
 import { useFontSize } from '../../../ui/sizes';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTexts } from '../../../../core/i18n';
 import { Navi } from '../../../../core/nav';
-import { mealPictureUrl, mealTypeLabelColor, mealTypeTitle, mealTypeTitleColor } from '../../../../core/mix';
+import { mealPictureUrl, mealTypeLabelColor, mealTypeTitle, mealTypeTitleColor } from '../../../../core/catalogue';
 import { useBloc } from '../../../../core/state';
 import { argbToCss, textShadeOf, PaletteCss } from '../../../../core/theme';
 import { asset, type AssetPath } from '../../../../ui/assets';

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useTexts } from '../../../../core/i18n';
 import { Navi } from '../../../../core/nav';
-import { dayIdToWeekDayName, numberToOrdinalNumber } from '../../../../core/mix';
+import { numberToOrdinalNumber } from '../../../../core/mix';
+import { dayIdToWeekDayName } from '../../../../core/calendar';
 import { Picture } from '../../../../ui/picture';
 import { useFontSize } from '../../../../ui/sizes';
 import { trackHome } from '../../events';

@@ -1,7 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useTexts } from '../../../../core/i18n';
 import { Navi } from '../../../../core/nav';
-import { mealPictureUrl, mealTypeLabelColor, mealTypeTitle, mealTypeTitleColor } from '../../../../core/mix';
+import { mealPictureUrl, mealTypeLabelColor, mealTypeTitle, mealTypeTitleColor } from '../../../../core/catalogue';
 import { argbToCss, textShadeOf, Palette, PaletteCss, withAlpha, TextShadesCss } from '../../../../core/theme';
 import { BackGlyph } from '../../../../ui/app-bars';
 import { asset, type AssetPath } from '../../../../ui/assets';

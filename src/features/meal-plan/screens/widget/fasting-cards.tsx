@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTexts } from '../../../../core/i18n';
 import { Navi } from '../../../../core/nav';
-import { roundHalfAway, timeRange } from '../../../../core/mix';
+import { roundHalfAway } from '../../../../core/mix';
+import { timeRange } from '../../time-range';
 import { useBloc } from '../../../../core/state';
 import { BdiText } from '../../../../ui/bdi-text';
 import { Picture } from '../../../../ui/picture';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTexts } from '../../../../core/i18n';
-import { mealCalorie, mealPictureUrl, mealTypeLabelColor, mealTypeTitle, mealTypeTitleColor } from '../../../../core/mix';
+import { mealCalorie, mealPictureUrl, mealTypeLabelColor, mealTypeTitle, mealTypeTitleColor } from '../../../../core/catalogue';
 import { argbToCss, textShadeOf, PaletteCss, TextShadesCss } from '../../../../core/theme';
 import { Picture } from '../../../../ui/picture';
 import { useScale } from '../../../../ui/scale';

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
-import { gregorianWeekdayToPersianWeekDay } from '../../../../core/mix';
-import { PersianDate } from '../../../../core/calendar';
+import { gregorianWeekdayToPersianWeekDay, PersianDate } from '../../../../core/calendar';
 import { useReferenceDiagonal, useTextGrowth } from '../../../../ui/sizes';
 import { useScale } from '../../../../ui/scale';
 import type { DetailsDate } from '../../model';

@@ -1,4 +1,5 @@
-import { dayIdToWeekDayName, roundHalfAway, type Translator } from '../../../../core/mix';
+import { roundHalfAway, type Translator } from '../../../../core/mix';
+import { dayIdToWeekDayName } from '../../../../core/calendar';
 
 /** The weekday name of an id, or nothing for a day without one. */
 export function weekdayName(id: number | undefined, texts: Translator): string {

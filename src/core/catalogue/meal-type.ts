@@ -1,5 +1,4 @@
-import { lookup, required } from './errors';
-import { textOf, type Translator } from './translate';
+import { lookup, required, textOf, type Translator } from '../mix';
 import { Palette } from '../theme';
 
 /** Meal-type codes, one scheme for the whole app. */
