@@ -72,7 +72,7 @@ export const LoginWithMobileNumberHelper = {
 };
 
 export const LoginWithMobileNumberApiService = {
-  getToken: (mobile: string): Promise<Result<string>> => SignInApi.mobileToken(mobile),
+  getToken: (mobile: string): Promise<Result<string, NetworkExceptions>> => SignInApi.mobileToken(mobile),
 
   /** The token request; on a token, the post-token steps start and the next page is worked out. */
   async loginWithMobileNumber(mobile: string): Promise<SignInOutcome> {
@@ -128,7 +128,7 @@ export const LoginWithEmailApiService = {
   getToken: (request: TokenByEmailReq) => SignInApi.emailToken(request),
 
   /** Sends the typed number with the Google account; on a token the post-token steps start. */
-  async loginWithEmail(text: string, request: TokenByEmailReq): Promise<Result<{ token: string; preferencesWritten: Promise<void> }>> {
+  async loginWithEmail(text: string, request: TokenByEmailReq): Promise<Result<{ token: string; preferencesWritten: Promise<void> }, NetworkExceptions>> {
     request.user.setMobileNumber(text);
     const result = await LoginWithEmailApiService.getToken(request);
     if (!result.ok) return result;

@@ -1,6 +1,7 @@
 import { Tables } from './schema';
 import { api, apiPath, createdId, fail, NetworkExceptions, type Result } from '../../core/http';
-import { ISNULL, written, type Written } from '../../core/mix';
+import { ISNULL } from '../../core/mix';
+import { written, type DeviceRefusal } from '../../core/result';
 import { deleteEverywhere, INSERT, sendCreate, settleCreated, settleQueued, storeAndSend, UPDATE, type QueuedRecord, type QueuedWrite } from '../../core/queue';
 import { FoodConsumed } from './model';
 import { FoodConsumedDatabaseHelper } from './table';
@@ -45,12 +46,12 @@ export type Registered = { ok: true; stored: FoodConsumed[] } | { ok: false; sto
  */
 export const FoodConsumedApiService = {
   /** Nothing is sent for an item the server never had. */
-  async foodConsumedUpdating(item: FoodConsumed): Promise<Result<unknown>> {
+  async foodConsumedUpdating(item: FoodConsumed): Promise<Result<unknown, NetworkExceptions>> {
     if (ISNULL(item.onlineId)) return fail(NetworkExceptions.unexpectedError());
     return api.put(FOOD_CONSUMPTION_PATH, updateBody(item), userCall);
   },
 
-  async foodConsumedDeletationOnServer(item: FoodConsumed): Promise<Result<unknown>> {
+  async foodConsumedDeletationOnServer(item: FoodConsumed): Promise<Result<unknown, NetworkExceptions>> {
     if (ISNULL(item.onlineId)) return fail(NetworkExceptions.unexpectedError());
     return api.delete(apiPath`/devapi/v2/UserFoodConsumption/${item.onlineId!}`, userCall);
   },
@@ -118,7 +119,7 @@ export const FoodConsumedApiService = {
   },
 
   /** The day view's "finish": every item of the day stored and sent in turn. */
-  updateAll(items: readonly FoodConsumed[]): Promise<Written<void>> {
+  updateAll(items: readonly FoodConsumed[]): Promise<Result<void, DeviceRefusal>> {
     return written(TAG, "the day's changes could not be stored", async () => {
       for (const item of items) await FoodConsumedApiService.updateOne(item);
     });
@@ -129,7 +130,7 @@ export const FoodConsumedApiService = {
    * totals and reports whether or not the server is reached; the server delete follows, or is
    * queued with the server id. Fails only when the row could not be removed.
    */
-  removeOne(item: FoodConsumed): Promise<Written<void>> {
+  removeOne(item: FoodConsumed): Promise<Result<void, DeviceRefusal>> {
     return written(TAG, 'the eaten food could not be removed', async () => {
       if (item.id === undefined) return;
       await deleteEverywhere({

@@ -2,7 +2,7 @@ import { Tables } from './schema';
 import { clock } from '../../core/clock';
 import { localDateTimeText } from '../../core/calendar';
 import { SqlError, type SqlExecutor } from '../../core/db';
-import { api, createdId, type Result } from '../../core/http';
+import { api, createdId, type NetworkExceptions, type Result } from '../../core/http';
 import { toCommonDate } from '../../core/mix';
 import { INSERT, sendCreate, settleQueued, storeAndSendAll, type QueuedRecord, type QueuedWrite } from '../../core/queue';
 import { type Food } from '../foods';
@@ -32,7 +32,7 @@ type Json = Record<string, unknown>;
 const isObject = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** The eaten meal's POST under its key, with the body fixed in its record: once, with a time-out; the reply's "data" or the failure (undefined: settled meanwhile). */
-function send(meal: MealConsumed, queued: QueuedRecord): Promise<Result<unknown> | undefined> {
+function send(meal: MealConsumed, queued: QueuedRecord): Promise<Result<unknown, NetworkExceptions> | undefined> {
   return sendCreate(queued, () => meal.toJson(), (body, headers) =>
     api.post(MEAL_CONSUMPTION_PATH, body, { auth: true, timeoutSeconds: SEND_TIMEOUT_SECONDS, checkConnection: true, headers }),
   );

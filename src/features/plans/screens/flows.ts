@@ -1,4 +1,4 @@
-import type { Result } from '../../../core/http';
+import type { NetworkExceptions, Result } from '../../../core/http';
 import { declareFlow, toastText, type FlowEnd, type FlowScreen } from '../../../ui/flow-screen';
 import type { OptionSelection } from '../../profile';
 import { PlanningApiServices, type PlanChange } from '../api';
@@ -9,7 +9,7 @@ import type { FastingSteps } from '../state/fasting-selection-cubit';
 type Choice = Pick<OptionSelection, 'id'>;
 
 /** A refused change shows the failure in the user's words; an accepted one the failed reset, if any, then `root`. */
-function planEnd(change: PlanChange | Result<string>, root?: number): FlowEnd {
+function planEnd(change: PlanChange | Result<string, NetworkExceptions>, root?: number): FlowEnd {
   if (!change.ok) return { failure: change.error };
   return { failure: 'resetFailure' in change ? change.resetFailure : undefined, root };
 }

@@ -77,7 +77,7 @@ export const RegisterUserApiService = {
   },
 
   /** PUT of the profile: the weight as typed, the height with two decimals, both as text. */
-  async updateUserInformation(...[age, birthDate, user, gender, currentHeight, nickname, currentWeight]: ProfileUpdate): Promise<Result<string>> {
+  async updateUserInformation(...[age, birthDate, user, gender, currentHeight, nickname, currentWeight]: ProfileUpdate): Promise<Result<string, NetworkExceptions>> {
     const body = {
       nickname,
       gender,

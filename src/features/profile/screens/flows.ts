@@ -3,7 +3,7 @@ import { declareFlow, type FlowEnd, type FlowScreen } from '../../../ui/flow-scr
 import { stepCallsServer, timing, type StepOutcome } from '../registration/steps';
 import type { EditOutcome } from '../sickness/api';
 import type { EditFlow } from '../state/edit-flow';
-import type { Result } from '../../../core/http';
+import type { NetworkExceptions, Result } from '../../../core/http';
 import { GoalApiServices, isManualGoalTooFast } from '../goal/api';
 import type { SuggestedWeight } from '../biometric/model';
 import { WeightApiServices } from '../weight/api';
@@ -16,7 +16,7 @@ import { ActivityApiService } from '../activity/api';
 import type { OptionSelection } from '../option-selection/model';
 
 /** A refused registration shows the failure in the user's words; the screen stays. */
-const failureEnd = (result: Result<string>): FlowEnd => (result.ok ? {} : { failure: result.error });
+const failureEnd = (result: Result<string, NetworkExceptions>): FlowEnd => (result.ok ? {} : { failure: result.error });
 
 /** An onboarding step goes on to its page as the only one; a failed one shows the one message every such failure shows. */
 const stepEnd = (outcome: StepOutcome): FlowEnd => (outcome.ok ? { page: { name: outcome.page, only: true } } : { toast: 'error-has-occurred', seconds: 3, kind: 'error' });

@@ -12,7 +12,7 @@ export const SICKNESS_PATH = '/devapi/v2/UserSickness';
 const TIMEOUT = 20;
 export const SUCCESS = 'SUCCESS';
 
-const failed = (): Result<string> => ({ ok: false, error: NetworkExceptions.unexpectedError() });
+const failed = (): Result<string, NetworkExceptions> => ({ ok: false, error: NetworkExceptions.unexpectedError() });
 
 /** How an edit went: the calls the server refused or that never reached it. */
 export interface EditOutcome {
@@ -21,7 +21,7 @@ export interface EditOutcome {
 
 export const SicknessApiServices = {
   /** Sends one sickness; on acceptance stores it with the server's id. Nothing is stored or queued on failure. */
-  async sicknessRegistration(sickness: Sickness): Promise<Result<string>> {
+  async sicknessRegistration(sickness: Sickness): Promise<Result<string, NetworkExceptions>> {
     const body = { sicknessId: sickness.sicknessId ?? null };
     const reply = await sendKeyedCreate(SICKNESS_PATH, body, (headers) => api.post<unknown>(SICKNESS_PATH, body, { auth: true, timeoutSeconds: TIMEOUT, headers }));
     if (!reply.ok) return failed();
@@ -41,7 +41,7 @@ export const SicknessApiServices = {
    * Withdraws one stored sickness by its server id; the local row goes once the server agreed, or
    * answered that it has no such record (an earlier withdrawal whose answer was lost took it).
    */
-  async deleteUserSickness(sickness: Sickness): Promise<Result<string>> {
+  async deleteUserSickness(sickness: Sickness): Promise<Result<string, NetworkExceptions>> {
     if (sickness.onlineId === undefined) return failed();
     const reply = await api.delete(SICKNESS_PATH, { auth: true, timeoutSeconds: TIMEOUT, query: { id: sickness.onlineId } });
     if (!deleteDone(reply)) return failed();
