@@ -5,7 +5,7 @@ import { api, apiPath, createdId, fail, NetworkExceptions, type Result } from '.
 import { ISNULL } from '../../core/mix';
 import { written, type DeviceRefusal } from '../../core/result';
 import { prefKey } from '../../core/prefs';
-import { deleteEverywhere, INSERT, sendCreate, settleCreated, settleQueued, storeAndQueue, storeAndSend, UPDATE, type Body, type QueuedRecord } from '../../core/queue';
+import { deleteEverywhere, INSERT, sendCreate, settleCreated, settleQueued, storeAndQueue, storeAndSend, UPDATE, type Body, type DeletionOutcome, type QueuedRecord } from '../../core/queue';
 import { trackExercise } from './events';
 import { oneDecimalText, timeStampNow, wholeNumber } from './helper';
 import { DoneExercise, Exercise, ExerciseUnit, WALKING_UNIT_RECORD_ID } from './model';
@@ -147,12 +147,13 @@ export const ExerciseDoneApiService = {
 
   /**
    * Removes the record from the day at once (with its queued insert and updates); the server
-   * delete follows, or is queued with the server id. Fails only when the row could not be removed.
+   * delete follows, or is queued with the server id. Yields where the deletion went; fails only when the row could not be removed.
    */
-  removeOne(record: DoneExercise): Promise<Result<void, DeviceRefusal>> {
+  removeOne(record: DoneExercise): Promise<Result<DeletionOutcome, DeviceRefusal>> {
     return written('exercise', 'the done exercise could not be removed', async () => {
-      if (record.id === undefined) return;
-      await deleteEverywhere({
+      // never stored: nothing to remove anywhere
+      if (record.id === undefined) return 'local';
+      return deleteEverywhere({
         label,
         table: DONE,
         rowId: record.id,
