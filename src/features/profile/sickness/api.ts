@@ -1,6 +1,6 @@
 import { api, NetworkExceptions, type Result } from '../../../core/http';
 import { deleteDone, sendKeyedCreate } from '../../../core/queue';
-import { confirmStep, OnboardingFlags, sendEdits, type ChoiceStepCalls, type StepOutcome } from '../registration/steps';
+import { confirmStep, OnboardingFlags, sendEdits, type ChoiceStepCalls, type EditOutcome, type StepOutcome } from '../registration/steps';
 import { SicknessHelper } from './helper';
 import { Sickness } from './model';
 import { SicknessDatabaseHelper } from './table';
@@ -13,11 +13,6 @@ const TIMEOUT = 20;
 export const SUCCESS = 'SUCCESS';
 
 const failed = (): Result<string, NetworkExceptions> => ({ ok: false, error: NetworkExceptions.unexpectedError() });
-
-/** How an edit went: the calls the server refused or that never reached it. */
-export interface EditOutcome {
-  failures: number;
-}
 
 export const SicknessApiServices = {
   /** Sends one sickness; on acceptance stores it with the server's id. Nothing is stored or queued on failure. */
@@ -56,7 +51,7 @@ export const SicknessApiServices = {
 
   /**
    * The edit screen's confirm: every addition, then every removal, each tried whatever the
-   * others did. Tells how many did not go through, so the screen can say so.
+   * others did. Fails when any did not go through, so the screen can say so.
    */
   editSelectedSickness(add: Sickness[], remove: Sickness[]): Promise<EditOutcome> {
     return sendEdits(add, remove, SicknessApiServices.sicknessRegistration, SicknessApiServices.deleteUserSickness);

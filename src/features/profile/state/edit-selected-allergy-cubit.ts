@@ -84,7 +84,7 @@ export class EditSelectedAllergyCubit extends Cubit<EditSelectedAllergyState> {
     }
     const removed = onePerAllergy(this.removedAllergies);
     const outcome = await flow(() => AllergyApiService.editSelectedAllergies(added, removed));
-    if (outcome?.failures !== 0 && yes) await this.getUserAllergies();
+    if (outcome?.ok !== true && yes) await this.getUserAllergies();
   }
 }
 

@@ -65,6 +65,6 @@ export class EditSelectedSicknessCubit extends Cubit<EditSelectedSicknessState> 
     const added = yes ? this.addedSickness : [];
     const removed = this.removedSickness;
     const outcome = await flow(() => SicknessApiServices.editSelectedSickness(added, removed));
-    if (outcome?.failures !== 0 && yes) await this.getUserSickness(freshOptions());
+    if (outcome?.ok !== true && yes) await this.getUserSickness(freshOptions());
   }
 }
