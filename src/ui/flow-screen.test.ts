@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { declareFlow, toastText, WRITE_REFUSED, type FlowScreen } from './flow-screen';
+import { fail, NetworkExceptions, ok } from '../core/http';
+import { DeviceRefusal, type Result } from '../core/result';
+import { declareFlow, resultEnd, toastText, WRITE_REFUSED, type FlowScreen } from './flow-screen';
 
 function recording(texts: Record<string, string>) {
   const log: string[] = [];
@@ -67,6 +69,34 @@ describe('declareFlow', () => {
     expect(log).toEqual(['above skipped']);
     await step(named, ['a']);
     expect(log.slice(1)).toEqual(['show', 'hide', 'only sent']);
+  });
+});
+
+describe('resultEnd', () => {
+  // a data call's Result ended as the flows end it: on the tab with its value, or its failure said
+  const send = declareFlow({
+    name: '[test] send',
+    call: (result: Result<number>) => Promise.resolve(result),
+    end: (result) => resultEnd(result, (tab) => ({ root: tab }), 2),
+  });
+  const texts = { 'not-saved-on-device': 'روی این دستگاه ذخیره نشد', 'check-internet-access': 'اینترنت' };
+
+  it.each<[string, Result<number>, string[]]>([
+    ['a value goes on to its end', ok(1), ['show', 'hide', 'root 1']],
+    ['a device refusal says nothing was kept, and stays', fail(new DeviceRefusal(new Error('disk full'))), ['show', 'hide', 'toast روی این دستگاه ذخیره نشد 2']],
+    ['offline says so, and stays', fail(NetworkExceptions.noInternetConnection()), ['show', 'hide', 'toast اینترنت 2']],
+    ["the server's refusal in its own words", fail(NetworkExceptions.defaultError('تکراری است')), ['show', 'hide', 'toast تکراری است 2']],
+  ])('%s', async (_, result, expected) => {
+    const { screen, log } = recording(texts);
+    await send(screen, result);
+    expect(log).toEqual(expected);
+  });
+
+  it('a failure without its own time shows for 3 seconds', async () => {
+    const { screen, log } = recording(texts);
+    const quiet = declareFlow({ name: '[test] quiet', wait: false, call: async () => fail(NetworkExceptions.noInternetConnection()), end: (r) => resultEnd(r, () => ({})) });
+    await quiet(screen);
+    expect(log).toEqual(['toast اینترنت 3']);
   });
 });
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { NetworkExceptions } from '../core/http';
 import type { AppLocalizations } from '../core/i18n';
 import type { Translator } from '../core/mix';
 import { Navi } from '../core/nav';
+import { failureText, type Failure, type Result } from '../core/result';
 import { openRootScreen } from '../core/shell';
 import { FlushBars } from './flushbar';
 import { waitingDialog } from './progress-dialog';
@@ -68,13 +68,13 @@ export function flowScreen(l10n: Pick<AppLocalizations, 'translate'> | null, bef
 }
 
 /**
- * Where a flow goes once its call has answered, in this order: a toast (a text key, or a server
+ * Where a flow goes once its call has answered, in this order: a toast (a text key, or a data
  * call's failure in the user's words), the failure bar (a text key), then the root screen on a
  * tab, the top pages closed, or a page opened (a view, or a page the screen knows by name).
  */
 export interface FlowEnd {
   toast?: string;
-  failure?: NetworkExceptions;
+  failure?: Failure;
   /** How long the toast shows (3 seconds when not given; at least the least time of its kind). */
   seconds?: number;
   /** The toast's kind: an error (a failure is one) or news (the default). */
@@ -92,6 +92,12 @@ export interface FlowEnd {
 
 /** The end of a local write the database refused: it says nothing was kept on the device, and the screen stays. */
 export const WRITE_REFUSED: FlowEnd = { toast: 'not-saved-on-device', seconds: 3, kind: 'error' };
+/** A call's end: `done` with its value, or its failure in the user's words, an error toast for `seconds` (3 when not given). */
+export function resultEnd<T, F extends Failure>(result: Result<T, F>, done: (value: T) => FlowEnd, seconds?: number): FlowEnd {
+  if (result.ok) return done(result.value);
+  return seconds === undefined ? { failure: result.error } : { failure: result.error, seconds };
+}
+
 /** A call that threw instead of answering: the general error toast. */
 const CALL_FAILED: FlowEnd = { toast: 'error-has-occurred', seconds: 2, kind: 'error' };
 
@@ -115,7 +121,7 @@ export interface FlowDeclaration<A extends unknown[], O> {
 export function declareFlow<A extends unknown[], O>(flow: FlowDeclaration<A, O>): (screen: FlowScreen, ...args: A) => Promise<O | undefined> {
   const finish = async (screen: FlowScreen, end: FlowEnd) => {
     if (end.toast !== undefined) toastText(screen, end.toast, end.seconds, end.kind);
-    if (end.failure !== undefined) screen.toast(NetworkExceptions.getErrorMessage(end.failure, screen.texts), end.seconds ?? 3, 'error');
+    if (end.failure !== undefined) screen.toast(failureText(end.failure, screen.texts), end.seconds ?? 3, 'error');
     if (end.bar !== undefined) screen.failureBar?.(screen.texts.translate(end.bar) ?? end.bar);
     if (end.root !== undefined) await screen.openRoot(end.root);
     if (end.back !== undefined) await screen.back?.(end.back);

@@ -166,7 +166,7 @@ export const AppServices = {
 /** The downloads after a successful sign-in. */
 export const InitialDataApiService = {
   /** Each step in turn; the first failure skips the rest and answers the unexpected-error failure. */
-  async saveInitialData(): Promise<Result<'SUCCESS'>> {
+  async saveInitialData(): Promise<Result<'SUCCESS', NetworkExceptions>> {
     try {
       for (const step of INITIAL_DATA_ORDER) {
         const task = initialDataSteps[step].get();

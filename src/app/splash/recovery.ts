@@ -1,5 +1,5 @@
 import { DatabaseHelper } from '../../core/db';
-import { isInternetConnected, type Result } from '../../core/http';
+import { isInternetConnected, type NetworkExceptions, type Result } from '../../core/http';
 import { errorText, logger } from '../../core/log';
 import { ISNULL } from '../../core/mix';
 import { tokenPref } from '../../core/prefs';
@@ -14,9 +14,9 @@ const log = logger('recovery');
 
 /** What the recovery uses; tests give their own server answers. */
 export interface RecoveryDeps {
-  restore(token: string): Promise<Result<unknown>>;
+  restore(token: string): Promise<Result<unknown, NetworkExceptions>>;
   /** The rest of what a sign-in downloads (the diets, the workout programme, the allergies …), which Today reads. */
-  downloads(): Promise<Result<unknown>>;
+  downloads(): Promise<Result<unknown, NetworkExceptions>>;
   online(): Promise<boolean>;
 }
 

@@ -5,6 +5,7 @@ import { apiBase } from '../settings';
 import { isInternetConnected } from './connectivity';
 import { NetworkExceptions } from './network-exceptions';
 import { errorText, logger } from '../log';
+import { ok, type Result } from '../result';
 
 const apiLog = logger('api');
 
@@ -15,23 +16,6 @@ export const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
 export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 /** The reply header of a server that answered a repeated key with its first answer. */
 export const IDEMPOTENT_REPLAYED_HEADER = 'Idempotent-Replayed';
-
-/**
- * A call's outcome. A failed call says what went wrong in `message` (the time-out and status
- * texts, for callers that pass the failure on); one caused by a reply with another status than
- * 200 carries that reply (its status and its parsed JSON body, undefined when the body was not
- * JSON), for the few callers that act on a refusal. A success answered by a server as the repeat of
- * a create it already took (the reply header "Idempotent-Replayed: true") says so in `replayed`.
- */
-export type Result<T> = { ok: true; value: T; replayed?: boolean } | { ok: false; error: NetworkExceptions; message?: string; reply?: Reply };
-
-export interface Reply {
-  readonly status: number;
-  readonly body: unknown;
-}
-
-export const ok = <T>(value: T): Result<T> => ({ ok: true, value });
-export const fail = <T = never>(error: NetworkExceptions): Result<T> => ({ ok: false, error });
 
 export type ApiErrorKind = 'timeout' | 'status' | 'network' | 'parse' | 'noToken' | 'offline';
 
@@ -214,7 +198,7 @@ function logFailure(method: HttpMethod, path: string, e: unknown): void {
 
 export const api = {
   /** The reply's "data" member (or the whole reply, see `wholeReply`), or a failure. Every error becomes a `NetworkExceptions`. */
-  async call<T = unknown>(method: HttpMethod, path: string, body: unknown, opts: CallOptions): Promise<Result<T>> {
+  async call<T = unknown>(method: HttpMethod, path: string, body: unknown, opts: CallOptions): Promise<Result<T, NetworkExceptions>> {
     try {
       const { parsed, replayed } = await exchange(method, path, body, opts);
       const value = (opts.wholeReply || opts.listReply ? parsed : dataOf(parsed)) as T;

@@ -5,8 +5,6 @@ export {
   api,
   apiPath,
   createdId,
-  ok,
-  fail,
   ApiError,
   TIMEOUT_MESSAGE,
   SOCKET_MESSAGE,
@@ -17,7 +15,6 @@ export {
   type ApiErrorKind,
   type CallOptions,
   type HttpMethod,
-  type Result,
-  type Reply,
 } from './api-client';
 export { ApiUrl } from './api-url';
+export { ok, fail, type Reply, type Result } from '../result';

@@ -18,6 +18,5 @@ export type { Field, FieldOptions, FieldsOf, Kind, RecordForm } from './record';
 export { letterForm, searchable } from './search';
 export { safePictureName } from './pictures';
 export { xmlSlices, readInSlices, catalogueRecords, catalogueReader, type CatalogueRecord } from './xml-slices';
-export { written, type Written } from './written';
 export { readJsonInSlices } from './json-slices';
 export { jsonListItems } from './json-list';

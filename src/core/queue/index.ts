@@ -14,7 +14,6 @@ export {
   settleCreated,
   type Body,
   type DeletionOutcome,
-  type DeleteReply,
   type QueuedWrite,
   type QueuedRow,
   type QueuedRecord,

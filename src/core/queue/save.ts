@@ -3,6 +3,7 @@ import { EXCEPTION_TABLE, ExceptionDatabaseHelper } from './table';
 import { DELETE, ExceptionModel, INSERT, ROW_CHANGED, ROW_REMOVED, UPDATE, serverId } from './model';
 import { errorText, logger } from '../log';
 import { isInternetConnected } from '../http';
+import type { Result } from '../result';
 import { idempotencyHeaders, newWriteKey } from './keys';
 import { holdRecords, sendingRecord } from './in-flight';
 import { labelActions } from './registry';
@@ -18,11 +19,8 @@ export const SaveExeption = {
 
 export type DeletionOutcome = 'deleted' | 'queued' | 'local';
 
-/** What a delete's send answers: a success, or a failure with the reply's status when there was one. */
-export type DeleteReply = { ok: true } | { ok: false; reply?: { status: number } };
-
 /** A delete is done when the server took it or has no such record (an earlier send took it). */
-export function deleteDone(reply: boolean | DeleteReply): boolean {
+export function deleteDone(reply: boolean | Result<unknown>): boolean {
   if (typeof reply === 'boolean') return reply;
   return reply.ok || reply.reply?.status === 404;
 }
@@ -41,7 +39,7 @@ export async function deleteEverywhere(options: {
   rowId: number;
   onlineId: string | null | undefined;
   /** true, or a reply: a 200 or a 404 (the server has no such record) is done. */
-  sendDelete: (onlineId: string) => Promise<boolean | DeleteReply>;
+  sendDelete: (onlineId: string) => Promise<boolean | Result<unknown>>;
 }): Promise<DeletionOutcome> {
   const { label, table, rowId, sendDelete } = options;
   const onlineId = serverId(options.onlineId);

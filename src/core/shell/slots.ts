@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Result } from '../http';
+import type { NetworkExceptions, Result } from '../http';
 import type { AnalyticsParams } from '../platform';
 import { slot, slotGroup } from '../slots';
 import type { Task } from './startup';
@@ -38,7 +38,7 @@ export const shellScreens = slotGroup<ShellScreens>('shell.screen', [
 ]);
 
 /** Sign-in's token request, which the router repeats for a pending code. */
-export const shellGetToken = slot<(mobile: string) => Promise<Result<string>>>('shell.getToken');
+export const shellGetToken = slot<(mobile: string) => Promise<Result<string, NetworkExceptions>>>('shell.getToken');
 
 export type { Task };
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Result } from '../../core/http';
+import type { NetworkExceptions, Result } from '../../core/http';
 import type { Translator } from '../../core/mix';
 import { initialDataSteps, rootScreen, shellScreens, type Task } from '../../core/shell';
 import { slotGroup, type Slot } from '../../core/slots';
@@ -19,7 +19,7 @@ export interface SignInShell {
   registerAppInfoOnLogin(token: string): Promise<void>;
   spStorageOperationOnLogin(mobile: string): Promise<void>;
   provideConsiloToken(): Promise<void>;
-  saveInitialData(): Promise<Result<unknown>>;
+  saveInitialData(): Promise<Result<unknown, NetworkExceptions>>;
   showTermsAndConditions(texts: Translator): Promise<void>;
 }
 
@@ -37,7 +37,7 @@ export const signInShellSlots = slotGroup<SignInShell>('account.shell', SIGN_IN_
 /** Everything sign-in uses of the rest of the app: the shell's needs, the restore of the account, the diet downloads and the profile form. */
 export interface SignInLinks extends SignInShell {
   /** Fetches the account with the token and writes it into the local tables. */
-  restoreUserData(token: string): Promise<Result<RestoredUserData>>;
+  restoreUserData(token: string): Promise<Result<RestoredUserData, NetworkExceptions>>;
   getDiet(): Promise<unknown>;
   getSpecialDiet(): Promise<unknown>;
   personalInformationScreen(): ReactNode;

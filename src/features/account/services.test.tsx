@@ -177,7 +177,7 @@ describe('code verification', () => {
   it('a refused code: no toast (the code screen says it beside its boxes), nothing stored, no restore', async () => {
     vi.spyOn(SignInApi, 'checkCode').mockResolvedValue(fail(NetworkExceptions.defaultError('کد تأیید وارد شده صحیح نیست.')));
     const outcome = await run(AccountFlows.verifyCode(flowScreen(texts), 'tok-1', '0000'));
-    expect(outcome?.type === 'Refused' && NetworkExceptions.getErrorMessage(outcome.error, texts)).toBe('کد تأیید وارد شده صحیح نیست.');
+    expect(outcome?.ok === false && NetworkExceptions.getErrorMessage(outcome.error, texts)).toBe('کد تأیید وارد شده صحیح نیست.');
     expect(toasts).toEqual([]);
     expect(steps).toEqual([]);
     expect(Prefs.getString('Token')).toBeUndefined();
@@ -205,7 +205,7 @@ describe('code verification', () => {
     vi.spyOn(SignInApi, 'checkCode').mockResolvedValue(ok('SUCCESS'));
     let tokenAtDownload: string | undefined;
     installSignInLinks({ ...links, saveInitialData: async () => ((tokenAtDownload = Prefs.getString('Token')), ok('SUCCESS')) });
-    expect((await run(AccountFlows.verifyCode(flowScreen(texts), 'tok-1', '4821')))?.type).toBe('Next');
+    expect(await run(AccountFlows.verifyCode(flowScreen(texts), 'tok-1', '4821'))).toMatchObject({ ok: true, value: { ok: true } });
     expect(tokenAtDownload).toBe('tok-1');
     expect(prefs('Token', 'EnterVerifyCode')).toEqual({ Token: 'tok-1', EnterVerifyCode: 'true' });
     expect(nav.log).toEqual([{ op: 'root', view: ROOT }]);

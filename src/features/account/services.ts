@@ -1,5 +1,5 @@
 import { clock } from '../../core/clock';
-import { NetworkExceptions, type Result } from '../../core/http';
+import { fail, NetworkExceptions, ok, type Result } from '../../core/http';
 import { tokenPref } from '../../core/prefs';
 import { settings } from '../../core/settings';
 import { startLogged as startShellLogged } from '../../core/shell';
@@ -51,10 +51,16 @@ export function isDemoNumber(mobile: string): boolean {
 export type SignInNext = { type: 'CodeScreen'; token: string; mobile: string } | { type: 'ProfileForm'; only: boolean } | { type: 'Root' };
 
 /**
- * What a sign-in step came to: refused by the server (its failure, said in the user's words), not
- * finished after the server took it (the restore or the initial download failed), or its next page.
+ * What a sign-in step came to: its next page, or its failure, said in the user's words (refused by
+ * the server, or not finished after the server took it: the restore or the initial download failed).
  */
-export type SignInOutcome = { type: 'Refused'; error: NetworkExceptions } | { type: 'Unfinished' } | { type: 'Next'; next: SignInNext };
+export type SignInOutcome = Result<SignInNext, NetworkExceptions>;
+
+/** A code's check: refused (the code screen's to say), or taken, its value the sign-in after it. */
+export type CodeChecked = Result<SignInOutcome, NetworkExceptions>;
+
+/** A sign-in the server took but that could not be finished: the one general message. */
+const unfinished = () => fail(NetworkExceptions.unexpectedError());
 
 export const LoginWithMobileNumberHelper = {
   /** The demo number signs in at once with the demo profile (then the profile form); any other number goes to the code screen. */
@@ -72,14 +78,14 @@ export const LoginWithMobileNumberHelper = {
 };
 
 export const LoginWithMobileNumberApiService = {
-  getToken: (mobile: string): Promise<Result<string>> => SignInApi.mobileToken(mobile),
+  getToken: (mobile: string): Promise<Result<string, NetworkExceptions>> => SignInApi.mobileToken(mobile),
 
   /** The token request; on a token, the post-token steps start and the next page is worked out. */
   async loginWithMobileNumber(mobile: string): Promise<SignInOutcome> {
     const result = await LoginWithMobileNumberApiService.getToken(mobile);
-    if (!result.ok) return { type: 'Refused', error: NetworkExceptions.unexpectedError() };
+    if (!result.ok) return fail(NetworkExceptions.unexpectedError());
     void startPostTokenSteps(mobile, result.value);
-    return { type: 'Next', next: await LoginWithMobileNumberHelper.goToNextPage(mobile, result.value) };
+    return ok(await LoginWithMobileNumberHelper.goToNextPage(mobile, result.value));
   },
 };
 
@@ -103,12 +109,12 @@ export const VerifyCodeHelper = {
 async function restoreAndRoute(token: string): Promise<SignInOutcome> {
   const links = signInLinks();
   const restored = await links.restoreUserData(token);
-  if (!restored.ok) return { type: 'Unfinished' };
+  if (!restored.ok) return unfinished();
   void tokenPref.set(token);
   const initial = await links.saveInitialData();
-  if (!initial.ok) return { type: 'Unfinished' };
+  if (!initial.ok) return unfinished();
   void AccountKeys.enterVerifyCode.set(true);
-  return { type: 'Next', next: VerifyCodeHelper.nextPage(restored.value) };
+  return ok(VerifyCodeHelper.nextPage(restored.value));
 }
 
 export const VerifyCodeApiService = {
@@ -116,11 +122,14 @@ export const VerifyCodeApiService = {
 
   renewVerificationCode: (token: string) => SignInApi.renewCode(token),
 
-  /** The code check, then the restore and the next page; a refused code is the server's failure. */
-  async verifyCode(token: string, code: string): Promise<SignInOutcome> {
+  /**
+   * The code check, whose failure is the code refused (the code screen's to say); its value is the
+   * sign-in after it: the restore and the next page.
+   */
+  async verifyCode(token: string, code: string): Promise<CodeChecked> {
     const checked = await VerifyCodeApiService.getUserInformation(token, code);
-    if (!checked.ok) return { type: 'Refused', error: checked.error };
-    return restoreAndRoute(token);
+    if (!checked.ok) return checked;
+    return ok(await restoreAndRoute(token));
   },
 };
 
@@ -128,11 +137,11 @@ export const LoginWithEmailApiService = {
   getToken: (request: TokenByEmailReq) => SignInApi.emailToken(request),
 
   /** Sends the typed number with the Google account; on a token the post-token steps start. */
-  async loginWithEmail(text: string, request: TokenByEmailReq): Promise<Result<{ token: string; preferencesWritten: Promise<void> }>> {
+  async loginWithEmail(text: string, request: TokenByEmailReq): Promise<Result<{ token: string; preferencesWritten: Promise<void> }, NetworkExceptions>> {
     request.user.setMobileNumber(text);
     const result = await LoginWithEmailApiService.getToken(request);
     if (!result.ok) return result;
-    return { ok: true, value: { token: result.value, preferencesWritten: startPostTokenSteps(text, result.value) } };
+    return ok({ token: result.value, preferencesWritten: startPostTokenSteps(text, result.value) });
   },
 
   /** The restore and routing after a Google token; the sign-in flags are written before it starts. */

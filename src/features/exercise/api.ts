@@ -2,9 +2,10 @@ import { Tables } from './schema';
 import { localIdsByOnlineId, storeByOnlineIdStatement, syncCatalogueVersions } from '../../core/catalogue';
 import { type SqlExecutor, type Statement } from '../../core/db';
 import { api, apiPath, createdId, fail, NetworkExceptions, type Result } from '../../core/http';
-import { ISNULL, written, type Written } from '../../core/mix';
+import { ISNULL } from '../../core/mix';
+import { written, type DeviceRefusal } from '../../core/result';
 import { prefKey } from '../../core/prefs';
-import { deleteEverywhere, INSERT, sendCreate, settleCreated, settleQueued, storeAndQueue, storeAndSend, UPDATE, type Body, type QueuedRecord } from '../../core/queue';
+import { deleteEverywhere, INSERT, sendCreate, settleCreated, settleQueued, storeAndQueue, storeAndSend, UPDATE, type Body, type DeletionOutcome, type QueuedRecord } from '../../core/queue';
 import { trackExercise } from './events';
 import { oneDecimalText, timeStampNow, wholeNumber } from './helper';
 import { DoneExercise, Exercise, ExerciseUnit, WALKING_UNIT_RECORD_ID } from './model';
@@ -58,7 +59,7 @@ const exerciseInputEvent = () => trackExercise('exerciseInput');
 class RowGone extends Error {}
 
 /** The server took a stored and queued record: the stored record, with the server id once that is stored. */
-async function settleInsert(record: DoneExercise, result: Result<unknown> | undefined, queued: QueuedRecord): Promise<DoneExercise> {
+async function settleInsert(record: DoneExercise, result: Result<unknown, NetworkExceptions> | undefined, queued: QueuedRecord): Promise<DoneExercise> {
   const onlineId = result?.ok ? createdId(result.value) : null;
   const stored = new DoneExercise({ ...record, id: queued.rowId });
   if (onlineId !== null && (await settleCreated(queued, DONE, onlineId, result?.ok && result.replayed))) stored.setOnlineId(onlineId);
@@ -97,20 +98,20 @@ function storeQueuedUpdate<T>(record: DoneExercise, send: (queued: QueuedRecord)
  */
 export const ExerciseDoneApiService = {
   /** `headers`: the write's Idempotency-Key, the one its queued insert is replayed with, sent with the body fixed under it. */
-  async exerciseDoneRegistrationOnServer(body: Body, headers: Record<string, string>): Promise<Result<unknown>> {
+  async exerciseDoneRegistrationOnServer(body: Body, headers: Record<string, string>): Promise<Result<unknown, NetworkExceptions>> {
     const result = await api.post(DONE_EXERCISE_PATH, body, { ...userCall, headers });
     if (result.ok) await exerciseInputEvent();
     return result;
   },
 
-  async exerciseDoneUpdatingOnServer(record: DoneExercise): Promise<Result<unknown>> {
+  async exerciseDoneUpdatingOnServer(record: DoneExercise): Promise<Result<unknown, NetworkExceptions>> {
     const result = await api.put(DONE_EXERCISE_PATH, updateBody(record), userCall);
     if (result.ok) await exerciseInputEvent();
     return result;
   },
 
   /** Nothing is sent for a record the server never had. */
-  async exerciseDoneDeletationOnServer(record: DoneExercise): Promise<Result<unknown>> {
+  async exerciseDoneDeletationOnServer(record: DoneExercise): Promise<Result<unknown, NetworkExceptions>> {
     if (ISNULL(record.onlineId)) return fail(NetworkExceptions.unexpectedError());
     return api.delete(apiPath`/devapi/v2/UserDoExercise/${record.onlineId!}`, userCall);
   },
@@ -119,7 +120,7 @@ export const ExerciseDoneApiService = {
    * A new done exercise: stored and queued, sent, and settled with the server's id. Yields the
    * stored record (the given one is left as it was), or the refusal when it could not be stored.
    */
-  registerDone(record: DoneExercise): Promise<Written<DoneExercise>> {
+  registerDone(record: DoneExercise): Promise<Result<DoneExercise, DeviceRefusal>> {
     return written('exercise', 'the done exercise could not be stored', () =>
       storeQueuedInsert(record, async (queued) =>
         settleInsert(record, await sendCreate(queued, () => registrationBody(record), ExerciseDoneApiService.exerciseDoneRegistrationOnServer), queued),
@@ -128,7 +129,7 @@ export const ExerciseDoneApiService = {
   },
 
   /** "finish" of the exercises-done screen: every listed record is written and sent in turn (a refused one stays queued). */
-  updateAll(list: readonly DoneExercise[]): Promise<Written<void>> {
+  updateAll(list: readonly DoneExercise[]): Promise<Result<void, DeviceRefusal>> {
     return written('exercise', 'the changes could not be stored', async () => {
       for (const record of list) {
         try {
@@ -146,12 +147,13 @@ export const ExerciseDoneApiService = {
 
   /**
    * Removes the record from the day at once (with its queued insert and updates); the server
-   * delete follows, or is queued with the server id. Fails only when the row could not be removed.
+   * delete follows, or is queued with the server id. Yields where the deletion went; fails only when the row could not be removed.
    */
-  removeOne(record: DoneExercise): Promise<Written<void>> {
+  removeOne(record: DoneExercise): Promise<Result<DeletionOutcome, DeviceRefusal>> {
     return written('exercise', 'the done exercise could not be removed', async () => {
-      if (record.id === undefined) return;
-      await deleteEverywhere({
+      // never stored: nothing to remove anywhere
+      if (record.id === undefined) return 'local';
+      return deleteEverywhere({
         label,
         table: DONE,
         rowId: record.id,

@@ -103,7 +103,7 @@ describe('registering the basket', () => {
     await db.execute(`CREATE TRIGGER broken BEFORE UPDATE OF onlineId ON UserFoodConsumption BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
     const outcome = await FoodLogFlows.finishBasket(screen().s, [newItem()], 0);
     expect(outcome?.ok).toBe(true);
-    const [item] = outcome!.stored;
+    const [item] = outcome?.ok ? outcome.value : [];
     expect(item.onlineId).toBeUndefined();
     expect(await queued()).toEqual([['UserFoodConsumption', null, 1, item.id]]);
     await db.execute('DROP TRIGGER broken');
@@ -146,7 +146,7 @@ describe('registering the basket', () => {
     expect(outcome?.ok).toBe(false);
     expect(log).toEqual(['show', 'hide', 'toast not-saved-on-device']);
     // the stored ones come back as new items; the basket's own items are left as they were
-    expect(outcome!.stored.map((i) => [i.amount, i.id !== undefined])).toEqual([[1, true]]);
+    expect((outcome?.ok === false ? outcome.error.kept : undefined)?.map((i) => [i.amount, i.id !== undefined])).toEqual([[1, true]]);
     expect([first.id, broken.id]).toEqual([undefined, undefined]);
     expect((await rows()).map((r) => r.amount)).toEqual([1]);
     expect(seen).toHaveLength(1);

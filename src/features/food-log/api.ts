@@ -1,7 +1,8 @@
 import { Tables } from './schema';
-import { api, apiPath, createdId, fail, NetworkExceptions, type Result } from '../../core/http';
-import { ISNULL, written, type Written } from '../../core/mix';
-import { deleteEverywhere, INSERT, sendCreate, settleCreated, settleQueued, storeAndSend, UPDATE, type QueuedRecord, type QueuedWrite } from '../../core/queue';
+import { api, apiPath, createdId, fail, NetworkExceptions, ok, type Result } from '../../core/http';
+import { ISNULL } from '../../core/mix';
+import { DeviceRefusal, written } from '../../core/result';
+import { deleteEverywhere, INSERT, sendCreate, settleCreated, settleQueued, storeAndSend, UPDATE, type DeletionOutcome, type QueuedRecord, type QueuedWrite } from '../../core/queue';
 import { FoodConsumed } from './model';
 import { FoodConsumedDatabaseHelper } from './table';
 import { eatenFoodBody, FOOD_CONSUMPTION_LABEL, FOOD_CONSUMPTION_PATH } from './queue';
@@ -32,8 +33,8 @@ export function storedForm(item: FoodConsumed, id = item.id): FoodConsumed {
 
 class RowGone extends Error {}
 
-/** The basket's items stored in turn: all of them, or (refused) the ones before the item the database refused. */
-export type Registered = { ok: true; stored: FoodConsumed[] } | { ok: false; stored: FoodConsumed[]; error: unknown };
+/** The basket's items stored in turn: all of them, or a refusal that keeps the ones before the item the database refused. */
+export type Registered = Result<FoodConsumed[], DeviceRefusal<FoodConsumed[]>>;
 
 /**
  * Sends eaten foods to "/devapi/v2/UserFoodConsumption" and keeps table UserFoodConsumption and the
@@ -45,12 +46,12 @@ export type Registered = { ok: true; stored: FoodConsumed[] } | { ok: false; sto
  */
 export const FoodConsumedApiService = {
   /** Nothing is sent for an item the server never had. */
-  async foodConsumedUpdating(item: FoodConsumed): Promise<Result<unknown>> {
+  async foodConsumedUpdating(item: FoodConsumed): Promise<Result<unknown, NetworkExceptions>> {
     if (ISNULL(item.onlineId)) return fail(NetworkExceptions.unexpectedError());
     return api.put(FOOD_CONSUMPTION_PATH, updateBody(item), userCall);
   },
 
-  async foodConsumedDeletationOnServer(item: FoodConsumed): Promise<Result<unknown>> {
+  async foodConsumedDeletationOnServer(item: FoodConsumed): Promise<Result<unknown, NetworkExceptions>> {
     if (ISNULL(item.onlineId)) return fail(NetworkExceptions.unexpectedError());
     return api.delete(apiPath`/devapi/v2/UserFoodConsumption/${item.onlineId!}`, userCall);
   },
@@ -88,7 +89,7 @@ export const FoodConsumedApiService = {
     const all = await written(TAG, 'an eaten food could not be stored', async () => {
       for (const item of items) stored.push(await FoodConsumedApiService.registerOne(item));
     });
-    return all.ok ? { ok: true, stored } : { ok: false, stored, error: all.error };
+    return all.ok ? ok(stored) : fail(new DeviceRefusal(all.error.error, stored));
   },
 
   /** One listed item's new values: the row and its queued update in one commit, then the PUT. */
@@ -118,7 +119,7 @@ export const FoodConsumedApiService = {
   },
 
   /** The day view's "finish": every item of the day stored and sent in turn. */
-  updateAll(items: readonly FoodConsumed[]): Promise<Written<void>> {
+  updateAll(items: readonly FoodConsumed[]): Promise<Result<void, DeviceRefusal>> {
     return written(TAG, "the day's changes could not be stored", async () => {
       for (const item of items) await FoodConsumedApiService.updateOne(item);
     });
@@ -127,12 +128,13 @@ export const FoodConsumedApiService = {
   /**
    * Removes the item from the day at once, with its queued insert and updates, so it leaves the
    * totals and reports whether or not the server is reached; the server delete follows, or is
-   * queued with the server id. Fails only when the row could not be removed.
+   * queued with the server id. Yields where the deletion went; fails only when the row could not be removed.
    */
-  removeOne(item: FoodConsumed): Promise<Written<void>> {
+  removeOne(item: FoodConsumed): Promise<Result<DeletionOutcome, DeviceRefusal>> {
     return written(TAG, 'the eaten food could not be removed', async () => {
-      if (item.id === undefined) return;
-      await deleteEverywhere({
+      // never stored: nothing to remove anywhere
+      if (item.id === undefined) return 'local';
+      return deleteEverywhere({
         label,
         table: EATEN,
         rowId: item.id,

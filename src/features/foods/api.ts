@@ -98,7 +98,7 @@ export const FoodApiServices = {
   },
 
   /** Sends a proposed food; the outcome only. */
-  async suggestionFoodByUser(title: string, description: string): Promise<Result<unknown>> {
+  async suggestionFoodByUser(title: string, description: string): Promise<Result<unknown, NetworkExceptions>> {
     return api.post(OFFER_FOOD_PATH, { Title: title, Description: description }, { auth: true, timeoutSeconds: 20, checkConnection: true });
   },
 };
@@ -108,7 +108,7 @@ export const LikeFoodApiServices = {
    * Records a favourite change (the same call adds and removes) and, when the server accepted it,
    * marks the food locally. Yields whether it was accepted, so the heart follows the server.
    */
-  async registerFave(foodId: number): Promise<Result<void>> {
+  async registerFave(foodId: number): Promise<Result<void, NetworkExceptions>> {
     const result = await api.post(FAVE_FOOD_PATH, { foodId }, { auth: true, timeoutSeconds: 20, checkConnection: true });
     if (!result.ok) return result;
     if (!isObject(result.value)) return { ok: false, error: NetworkExceptions.unexpectedError() };

@@ -69,7 +69,7 @@ async function priceMeals(meals: readonly SuggestedMeal[], missing?: (foodId: nu
 }
 
 /** The suggestion request; its reply read as planned meals. Never sent without a positive target. */
-async function requestSuggestions(targetCalorie: number, gender: number): Promise<Result<SuggestedMeal[]>> {
+async function requestSuggestions(targetCalorie: number, gender: number): Promise<Result<SuggestedMeal[], NetworkExceptions>> {
   if (!(targetCalorie > 0)) return fail(NetworkExceptions.unexpectedError());
   const body = { targetCalorie: String(Math.trunc(targetCalorie)), gender: String(gender) };
   const reply = await api.post<unknown>(SUGGESTIONS_PATH, body, { auth: true, timeoutSeconds: 15, checkConnection: true, wholeReply: true });
@@ -169,7 +169,7 @@ export const MealApiServices = {
    * The plan reset after a new diet or fasting plan: the server's plan goes, then both local plan
    * tables in one commit. The local plan stays when the server did not confirm.
    */
-  async suggestedMealDeletation(): Promise<Result<string>> {
+  async suggestedMealDeletation(): Promise<Result<string, NetworkExceptions>> {
     if (!(await isInternetConnected())) return fail(NetworkExceptions.noInternetConnection());
     const reply = await api.delete(RESET_PATH, { auth: true, timeoutSeconds: 20, acceptNonJson: true });
     if (!reply.ok) return fail(NetworkExceptions.unexpectedError());

@@ -2,7 +2,7 @@ import { Tables } from './schema';
 import { clock } from '../../core/clock';
 import { localDateTimeText } from '../../core/calendar';
 import { SqlError, type SqlExecutor } from '../../core/db';
-import { api, createdId, type Result } from '../../core/http';
+import { api, createdId, fail, NetworkExceptions, ok, type Result } from '../../core/http';
 import { toCommonDate } from '../../core/mix';
 import { INSERT, sendCreate, settleQueued, storeAndSendAll, type QueuedRecord, type QueuedWrite } from '../../core/queue';
 import { type Food } from '../foods';
@@ -11,15 +11,16 @@ import { MealConsumed, MealConsumptionFoods, type Meal } from './model';
 import { MealConsumedDataBaseHelper } from './tables/meal-consumed';
 import { MEAL_CONSUMED_LABEL, MEAL_CONSUMPTION_PATH, SEND_TIMEOUT_SECONDS } from './paths';
 import { errorText, logger } from '../../core/log';
+import { DeviceRefusal } from '../../core/result';
 
 const mealPlanLog = logger('meal-plan');
 
 /**
- * What marking a meal eaten came to: stored and taken by the server; stored and queued (the server
- * did not take it yet); or refused by the database (`onDevice`: a write it refused, e.g. a full
- * disk), with nothing of the meal kept.
+ * What marking a meal eaten came to: stored and taken by the server (`sent`); stored and queued,
+ * the server not having taken it yet (`queued`); or not stored, nothing of the meal kept: a write
+ * the device refused (e.g. a full disk), or an unexpected failure.
  */
-export type MealLogged = { type: 'MealSent' } | { type: 'MealQueued' } | { type: 'MealNotStored'; onDevice: boolean };
+export type MealLogged = Result<'sent' | 'queued'>;
 
 const warn = (what: string, e: unknown) => mealPlanLog.warn(`${what}:`, errorText(e));
 
@@ -32,7 +33,7 @@ type Json = Record<string, unknown>;
 const isObject = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** The eaten meal's POST under its key, with the body fixed in its record: once, with a time-out; the reply's "data" or the failure (undefined: settled meanwhile). */
-function send(meal: MealConsumed, queued: QueuedRecord): Promise<Result<unknown> | undefined> {
+function send(meal: MealConsumed, queued: QueuedRecord): Promise<Result<unknown, NetworkExceptions> | undefined> {
   return sendCreate(queued, () => meal.toJson(), (body, headers) =>
     api.post(MEAL_CONSUMPTION_PATH, body, { auth: true, timeoutSeconds: SEND_TIMEOUT_SECONDS, checkConnection: true, headers }),
   );
@@ -117,13 +118,13 @@ export const MealConsumedApiServices = {
       return await MealConsumedApiServices.storeQueued(record, eaten, async (queued, pendingIds, foods) => {
         for (const [i, item] of eaten.entries()) await FoodConsumedApiService.sendRegistered(item, foods[i]);
         const reply = await send(record, queued);
-        if (!reply?.ok || !(await settleSent(queued, reply.value, pendingIds))) return { type: 'MealQueued' } as const;
+        if (!reply?.ok || !(await settleSent(queued, reply.value, pendingIds))) return ok('queued' as const);
         record.setOnlineId(createdId(reply.value) ?? undefined);
-        return { type: 'MealSent' } as const;
+        return ok('sent' as const);
       });
     } catch (e) {
       warn('the eaten meal could not be registered', e);
-      return { type: 'MealNotStored', onDevice: e instanceof SqlError };
+      return fail(e instanceof SqlError ? new DeviceRefusal(e) : NetworkExceptions.unexpectedError());
     }
   },
 

@@ -1,5 +1,5 @@
 import type { HTMLElement } from 'node-html-parser';
-import { api, type Result } from '../../core/http';
+import { api, type NetworkExceptions, type Result } from '../../core/http';
 import { bool, groupBy, int, ISNULL, list, OMIT, real, record, text as textField } from '../../core/mix';
 import type { Translator } from '../../core/mix';
 import { FoodCatalogue, type Food } from '../foods';
@@ -154,7 +154,7 @@ export function getMealRecipe(l10n: Translator): MealRecipe[] {
 }
 
 /** The recipe reply's "data" of a meal. */
-async function requestRecipe(mealId: number, timeoutSeconds: number): Promise<Result<unknown>> {
+async function requestRecipe(mealId: number, timeoutSeconds: number): Promise<Result<unknown, NetworkExceptions>> {
   return api.get(RECIPE_PATH, { auth: true, timeoutSeconds, query: { id: mealId } });
 }
 

@@ -35,7 +35,7 @@ const userCall = { auth: true, timeoutSeconds: TIMEOUT, checkConnection: true } 
  * A plan change: the server's answer; when it took the change, `resetFailure` says that the meal
  * suggestions could not be reset after it (the plan stands all the same).
  */
-export type PlanChange = Result<string> & { resetFailure?: NetworkExceptions };
+export type PlanChange = Result<string, NetworkExceptions> & { resetFailure?: NetworkExceptions };
 
 type Json = Record<string, unknown>;
 const isObject = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -49,9 +49,9 @@ function unexpected(what: string, e: unknown): { ok: false; error: NetworkExcept
  * The meal suggestions follow an accepted plan change. The plan stands whatever happens here, so
  * a failed reset is only reported; the meal plan fetches afresh once its suggestions are gone.
  */
-async function resetAfterPlanChange(result: Result<string>): Promise<PlanChange> {
+async function resetAfterPlanChange(result: Result<string, NetworkExceptions>): Promise<PlanChange> {
   if (!result.ok) return result;
-  let reset: Result<string>;
+  let reset: Result<string, NetworkExceptions>;
   try {
     reset = await resetMealSuggestions();
   } catch (e) {
@@ -142,7 +142,7 @@ export function fastingOptionsText(typeId: number, days: readonly Pick<OptionSel
 
 export const PlanningApiServices = {
   /** Sends a diet plan and, once accepted, stores it with the server's id and today's stamp. */
-  async dietPlanningRegistration(planning: Planning): Promise<Result<string>> {
+  async dietPlanningRegistration(planning: Planning): Promise<Result<string, NetworkExceptions>> {
     const body = planning.toJson();
     const reply = await sendKeyedCreate(PlanPaths.planning, body, (headers) => api.post<unknown>(PlanPaths.planning, body, { ...userCall, wholeReply: true, headers }));
     if (!reply.ok) return reply;
@@ -160,7 +160,7 @@ export const PlanningApiServices = {
 
   /** The chosen diet as the new plan; the meal suggestions are reset after it. */
   async registerSelectedDietPlanning(selectedDiet: Pick<DietSelectionModel, 'id'>): Promise<PlanChange> {
-    let result: Result<string>;
+    let result: Result<string, NetworkExceptions>;
     try {
       const planning = await PlanningHelper.selectedDietToPlanning(selectedDiet);
       result = await PlanningApiServices.dietPlanningRegistration(planning);
@@ -171,7 +171,7 @@ export const PlanningApiServices = {
   },
 
   /** Sends a fasting plan; the server's record of it is stored once accepted. */
-  async fastingPlanningDaysRegistration(typeId: number, options: string): Promise<Result<string>> {
+  async fastingPlanningDaysRegistration(typeId: number, options: string): Promise<Result<string, NetworkExceptions>> {
     const body = { SpecialDietID: String(typeId), Options: options, isEnabled: true };
     const reply = await sendKeyedCreate(PlanPaths.specialDietPlanning, body, (headers) => api.post<unknown>(PlanPaths.specialDietPlanning, body, { ...userCall, headers }));
     if (!reply.ok) return reply;
@@ -191,7 +191,7 @@ export const PlanningApiServices = {
     window?: Pick<OptionSelection, 'id'>,
   ): Promise<PlanChange> {
     const options = fasting.id === undefined ? undefined : fastingOptionsText(fasting.id, days, window);
-    const result: Result<string> =
+    const result: Result<string, NetworkExceptions> =
       fasting.id === undefined || options === undefined
         ? unexpected('the fasting choice is incomplete', { fasting: fasting.id, days: days.length })
         : await PlanningApiServices.fastingPlanningDaysRegistration(fasting.id, options);
@@ -199,7 +199,7 @@ export const PlanningApiServices = {
   },
 
   /** Switches the fasting plan in force off, on the server and then locally. */
-  async fastingUpdatingOnServer(): Promise<Result<string>> {
+  async fastingUpdatingOnServer(): Promise<Result<string, NetworkExceptions>> {
     const table = new SpecialDietHelper();
     const plan = await table.getLastSelectedSpecialDietPlanning().catch((e: unknown) => {
       log.warn('the fasting plan could not be read', e);
@@ -234,7 +234,7 @@ export const PlanningApiServices = {
   },
 
   /** Sends the three workout weekdays and reports success once the plan is stored. */
-  async exerciseWorkoutPlanningRegistration(options: string): Promise<Result<string>> {
+  async exerciseWorkoutPlanningRegistration(options: string): Promise<Result<string, NetworkExceptions>> {
     const body = { Options: options, execrisePlanId: EXERCISE_PLAN_ID };
     const reply = await sendKeyedCreate(PlanPaths.exercisePlanning, body, (headers) => api.post<unknown>(PlanPaths.exercisePlanning, body, { ...userCall, acceptNonJson: true, headers }));
     if (!reply.ok) return reply;
@@ -249,7 +249,7 @@ export const PlanningApiServices = {
   },
 
   /** The first three chosen weekdays, weekend first, as the workout plan. */
-  async registerSelectedExerciseWorkoutPlanning(days: readonly Pick<OptionSelection, 'id'>[]): Promise<Result<string>> {
+  async registerSelectedExerciseWorkoutPlanning(days: readonly Pick<OptionSelection, 'id'>[]): Promise<Result<string, NetworkExceptions>> {
     const ids = getSelectedDaysId(days).slice(0, 3);
     if (ids.length < 3) return unexpected('three workout days are needed', ids);
     const record = new Days();

@@ -1,4 +1,4 @@
-import { ok, type Result } from '../../core/http';
+import { ok, type NetworkExceptions, type Result } from '../../core/http';
 import { slotGroup } from '../../core/slots';
 import { logger } from '../../core/log';
 
@@ -10,13 +10,13 @@ const log = logger('plans');
  */
 export interface PlanLinks {
   /** Clears the meal suggestions on the server and locally; "Success" or the failure. */
-  resetMealSuggestions: () => Promise<Result<string>>;
+  resetMealSuggestions: () => Promise<Result<string, NetworkExceptions>>;
 }
 
 export const planLinks = slotGroup<PlanLinks>('plans.link', ['resetMealSuggestions']);
 
 /** Without a meal plan in the build there are no suggestions to clear. */
-export async function resetMealSuggestions(): Promise<Result<string>> {
+export async function resetMealSuggestions(): Promise<Result<string, NetworkExceptions>> {
   const reset = planLinks.resetMealSuggestions.get();
   if (!reset) {
     log.info('no meal plan in this build: no suggestions to reset');

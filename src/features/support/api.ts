@@ -19,7 +19,7 @@ const OPTIONS: CallOptions = { auth: true, checkConnection: true, timeoutSeconds
 const member = (o: unknown, key: string): unknown => (o !== null && typeof o === 'object' ? (o as Record<string, unknown>)[key] : undefined);
 
 // The ticket calls read the whole envelope, not only "data": the writes look at "isSuccess".
-async function envelope<T>(method: HttpMethod, path: string, body: unknown, read: (reply: unknown) => T, extra?: Partial<CallOptions>): Promise<Result<T>> {
+async function envelope<T>(method: HttpMethod, path: string, body: unknown, read: (reply: unknown) => T, extra?: Partial<CallOptions>): Promise<Result<T, NetworkExceptions>> {
   // a 200 whose body is not JSON is accepted for the writes, which never read it
   const reply = await api.call<unknown>(method, path, body, { ...OPTIONS, wholeReply: true, acceptNonJson: method === 'POST', ...extra });
   if (!reply.ok) return fail(reply.error);
@@ -44,21 +44,21 @@ function accepted(reply: unknown): 'SUCCESS' {
 
 /** The four ticket calls; every failure but no connection is the unexpected error. */
 export const TicketApiService = {
-  getTickets(): Promise<Result<Ticket[]>> {
+  getTickets(): Promise<Result<Ticket[], NetworkExceptions>> {
     return envelope('GET', TicketPaths.list, undefined, (r) => listOf(GetTicketsResponse.fromJson(r).data));
   },
 
-  getTicketMessages(ticketId: string): Promise<Result<TicketMessage[]>> {
+  getTicketMessages(ticketId: string): Promise<Result<TicketMessage[], NetworkExceptions>> {
     return envelope('GET', TicketPaths.messages, undefined, (r) => listOf(GetTicketMessagesResponse.fromJson(r).data), {
       query: { ticketId },
     });
   },
 
-  ticketRegistartion(request: TicketCreationRequest): Promise<Result<'SUCCESS'>> {
+  ticketRegistartion(request: TicketCreationRequest): Promise<Result<'SUCCESS', NetworkExceptions>> {
     return envelope('POST', TicketPaths.create, request.toJson(), accepted);
   },
 
-  sendResponseToTicket(message: string, ticketId: string): Promise<Result<'SUCCESS'>> {
+  sendResponseToTicket(message: string, ticketId: string): Promise<Result<'SUCCESS', NetworkExceptions>> {
     return envelope('POST', TicketPaths.respond, { Message: message, ticketId }, accepted);
   },
 };

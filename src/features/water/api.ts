@@ -22,7 +22,7 @@ export const WaterApiServices = {
    * the server's new id (`replayed` when the server had taken that key before).
    */
   /** `headers`: the day's Idempotency-Key, sent with the body fixed under it. */
-  async registerWaterConsumed(body: Record<string, unknown>, opts: SendOptions, headers: Record<string, string>): Promise<Result<string>> {
+  async registerWaterConsumed(body: Record<string, unknown>, opts: SendOptions, headers: Record<string, string>): Promise<Result<string, NetworkExceptions>> {
     const reply = await api.post(WATER_PATH, body, { auth: true, timeoutSeconds: WATER_TIMEOUT_SECONDS, checkConnection: opts.checkConnection, headers });
     if (!reply.ok) return reply;
     const id = createdId(reply.value);
@@ -34,7 +34,7 @@ export const WaterApiServices = {
   },
 
   /** PUT of a record the server has, with its server id. */
-  updateWaterConsumed(record: WaterConsumed, opts: SendOptions): Promise<Result<unknown>> {
+  updateWaterConsumed(record: WaterConsumed, opts: SendOptions): Promise<Result<unknown, NetworkExceptions>> {
     return api.put(
       WATER_PATH,
       { id: record.onlineId, ...waterWire(record) },

@@ -9,6 +9,7 @@ import { WaterApiServices, waterWire } from './api';
 import { GLASS_UNIT, WATER_LABEL, WaterConsumed } from './model';
 import { WaterConsumedDatabaseHelper } from './table';
 import { errorText, logger } from '../../core/log';
+import { written, type DeviceRefusal, type Result } from '../../core/result';
 
 const waterLog = logger('water');
 
@@ -135,17 +136,19 @@ export const WaterHelper = {
   /**
    * The glasses of `day` ("yyyy-MM-dd") become `n`, the count the card shows: an absolute value for
    * the day the card shows, so card and row agree whatever row is today's. `shown` is the count
-   * before; the first glass of a day counts as a water input. Rejects when the database refused.
+   * before; the first glass of a day counts as a water input. Fails when the database refused.
    */
-  async setGlasses(day: string, n: number, shown: number): Promise<void> {
-    const count = Math.max(0, Math.trunc(n));
-    let input = shown === 0;
-    await writeDay(day, (stored) => {
-      if (stored.id === undefined) input = true;
-      return count;
+  setGlasses(day: string, n: number, shown: number): Promise<Result<void, DeviceRefusal>> {
+    return written('water', 'the glasses could not be stored', async () => {
+      const count = Math.max(0, Math.trunc(n));
+      let input = shown === 0;
+      await writeDay(day, (stored) => {
+        if (stored.id === undefined) input = true;
+        return count;
+      });
+      // only a kept count is an input
+      if (input) void trackWater('waterInput', count);
     });
-    // only a kept count is an input
-    if (input) void trackWater('waterInput', count);
   },
 
   /** The stored glasses of `day`, whole, once every write asked for before is stored. */

@@ -1,7 +1,6 @@
 import { clock } from '../../../core/clock';
-import { NetworkExceptions } from '../../../core/http';
 import { shellScreens } from '../../../core/shell';
-import { declareFlow, type FlowEnd, type FlowScreen } from '../../../ui/flow-screen';
+import { declareFlow, resultEnd, type FlowEnd, type FlowScreen } from '../../../ui/flow-screen';
 import { signInLinks } from '../links';
 import type { TokenByEmailReq } from '../model';
 import { LoginWithEmailApiService, LoginWithMobileNumberApiService, VerifyCodeApiService, type SignInNext, type SignInOutcome } from '../services';
@@ -25,16 +24,7 @@ export function nextPage(next: SignInNext): FlowEnd {
   }
 }
 
-function signInEnd(outcome: SignInOutcome): FlowEnd {
-  switch (outcome.type) {
-    case 'Refused':
-      return { failure: outcome.error, seconds: FAILURE_SECONDS };
-    case 'Unfinished':
-      return { failure: NetworkExceptions.unexpectedError(), seconds: FAILURE_SECONDS };
-    case 'Next':
-      return nextPage(outcome.next);
-  }
-}
+const signInEnd = (outcome: SignInOutcome): FlowEnd => resultEnd(outcome, nextPage, FAILURE_SECONDS);
 
 const emailToken = declareFlow({
   name: '[account] the Google sign-in failed',
@@ -43,7 +33,7 @@ const emailToken = declareFlow({
     await clock.sleep(TOKEN_PAUSE_MS);
     return result;
   },
-  end: (result): FlowEnd => (result.ok ? {} : { failure: result.error, seconds: FAILURE_SECONDS }),
+  end: (result) => resultEnd(result, () => ({}), FAILURE_SECONDS),
 });
 
 const emailRestore = declareFlow({
@@ -72,7 +62,7 @@ export const AccountFlows = {
   verifyCode: declareFlow({
     name: '[account] the code could not be checked',
     call: (token: string, code: string) => VerifyCodeApiService.verifyCode(token, code),
-    end: (outcome): FlowEnd => (outcome.type === 'Refused' ? {} : signInEnd(outcome)),
+    end: (checked): FlowEnd => (checked.ok ? signInEnd(checked.value) : {}),
   }),
 
   /** The Google path's number: its token, then (not waited for) the restore and the next page. */

@@ -8,7 +8,7 @@ import { memorySmsCode, smsCode } from '../../../core/platform';
 import { installMemoryPrefs } from '../../../core/prefs';
 import { shellScreens } from '../../../core/shell';
 import { resetOverlays } from '../../../ui/overlay';
-import { VerifyCodeApiService, type SignInOutcome } from '../services';
+import { VerifyCodeApiService, type CodeChecked } from '../services';
 import { AccountFlows } from './flows';
 import { VerifyCode } from './verify-code';
 
@@ -82,7 +82,7 @@ describe('the code screen', () => {
   });
 
   it('a typed code and an SMS with the same code within 300 ms verify once', async () => {
-    let answer!: (outcome: SignInOutcome | undefined) => void;
+    let answer!: (outcome: CodeChecked | undefined) => void;
     const verify = vi.spyOn(AccountFlows, 'verifyCode').mockImplementation(() => new Promise((r) => (answer = r)));
     render(
       <LocalizationsScope value={l10n}>

@@ -74,15 +74,15 @@ export function AutoFillVerifyCode({ token, mobile, fromSplash = false }: Verify
   const [refocus, setRefocus] = useState(0);
   // a code is accepted unless the server refused it (a failed restore afterwards has its own message)
   const [verifier] = useState(() => new CodeVerifier(async (code) => {
-    const outcome = await AccountFlows.verifyCode(flowScreen(textsRef.current), token, code);
-    if (outcome?.type === 'Refused') {
-      const said = NetworkExceptions.getErrorMessage(outcome.error, textsRef.current);
+    const checked = await AccountFlows.verifyCode(flowScreen(textsRef.current), token, code);
+    if (checked?.ok === false) {
+      const said = NetworkExceptions.getErrorMessage(checked.error, textsRef.current);
       setRefused(said);
       announce(said, 'error');
       controller.text = '';
       setRefocus((n) => n + 1);
     }
-    return outcome !== undefined && outcome.type !== 'Refused';
+    return checked?.ok === true;
   }));
   const lastSmsCode = useRef<string | null>(null);
   const [resend] = useState(

@@ -12,7 +12,7 @@ export class ResendAction {
   private running = false;
 
   constructor(
-    private readonly renew: () => Promise<Result<unknown>>,
+    private readonly renew: () => Promise<Result<unknown, NetworkExceptions>>,
     private readonly bloc: ResendCodeBloc,
     private readonly status: ButtonStatusController,
     private readonly onFailure: (error: NetworkExceptions) => void,

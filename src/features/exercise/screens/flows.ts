@@ -1,4 +1,4 @@
-import { declareFlow, WRITE_REFUSED } from '../../../ui/flow-screen';
+import { declareFlow, resultEnd } from '../../../ui/flow-screen';
 import { ExerciseDoneApiService } from '../api';
 import { ExerciseDoneHelper } from '../helper';
 import type { DoneExercise } from '../model';
@@ -20,20 +20,20 @@ export const ExerciseFlows = {
     name: '[exercise] the done exercise could not be stored',
     refuse: (record: DoneExercise | null, _returnTab: number) => (record ? null : { toast: 'select-amount-warnning', kind: 'error' }),
     call: (record: DoneExercise | null, _returnTab: number) => ExerciseDoneApiService.registerDone(record!),
-    end: (outcome, _record, returnTab) => (outcome.ok ? { root: returnTab } : WRITE_REFUSED),
+    end: (outcome, _record, returnTab) => resultEnd(outcome, () => ({ root: returnTab })),
   }),
 
   /** The exercises-done screen's "finish": the Reports tab, or the error toast. */
   finishDay: declareFlow({
     name: '[exercise] the changes could not be stored',
     call: (list: readonly DoneExercise[]) => ExerciseDoneApiService.updateAll(list),
-    end: (outcome) => (outcome.ok ? { root: REPORTS_TAB } : WRITE_REFUSED),
+    end: (outcome) => resultEnd(outcome, () => ({ root: REPORTS_TAB })),
   }),
 
   /** The removal of a listed record: the screen stays; the error toast when the row could not be removed. */
   remove: declareFlow({
     name: '[exercise] the done exercise could not be removed',
     call: (record: DoneExercise) => ExerciseDoneApiService.removeOne(record),
-    end: (outcome) => (outcome.ok ? {} : WRITE_REFUSED),
+    end: (outcome) => resultEnd(outcome, () => ({})),
   }),
 };

@@ -1,4 +1,4 @@
-import { declareFlow, WRITE_REFUSED } from '../../../ui/flow-screen';
+import { declareFlow, resultEnd } from '../../../ui/flow-screen';
 import { FoodConsumedApiService } from '../api';
 import type { FoodConsumed } from '../model';
 
@@ -11,20 +11,20 @@ export const FoodLogFlows = {
   finishBasket: declareFlow({
     name: '[food-log] the basket could not be stored',
     call: (items: readonly FoodConsumed[], _returnTab: number) => FoodConsumedApiService.registerAll(items),
-    end: (outcome, _items, returnTab) => (outcome.ok ? { root: returnTab } : WRITE_REFUSED),
+    end: (outcome, _items, returnTab) => resultEnd(outcome, () => ({ root: returnTab })),
   }),
 
   /** The day view's "finish": the Reports tab, or the error toast. */
   finishDay: declareFlow({
     name: "[food-log] the day's changes could not be stored",
     call: (items: readonly FoodConsumed[]) => FoodConsumedApiService.updateAll(items),
-    end: (outcome) => (outcome.ok ? { root: REPORTS_TAB } : WRITE_REFUSED),
+    end: (outcome) => resultEnd(outcome, () => ({ root: REPORTS_TAB })),
   }),
 
   /** The day view's removal: the screen stays; the error toast when the row could not be removed. */
   remove: declareFlow({
     name: '[food-log] the eaten food could not be removed',
     call: (item: FoodConsumed) => FoodConsumedApiService.removeOne(item),
-    end: (outcome) => (outcome.ok ? {} : WRITE_REFUSED),
+    end: (outcome) => resultEnd(outcome, () => ({})),
   }),
 };

@@ -48,7 +48,7 @@ export function FoodsConsumed({ basket, mealType }: { basket: FoodConsumedCubit;
     const items = [...basket.foodsConsumed];
     const outcome = await FoodLogFlows.finishBasket(flowScreen(l10n), items, basket.returnTab);
     // items stored before a refused one stay stored: out of the basket, so a second finish cannot double them
-    if (outcome && !outcome.ok) for (const item of items.slice(0, outcome.stored.length)) basket.removeFood(item);
+    if (outcome && !outcome.ok) for (const item of items.slice(0, outcome.error.kept?.length ?? 0)) basket.removeFood(item);
     busy.current = false;
   };
 

@@ -1,5 +1,5 @@
 import { isInternetConnected } from '../../../core/http';
-import { declareFlow } from '../../../ui/flow-screen';
+import { declareFlow, resultEnd } from '../../../ui/flow-screen';
 import { FoodApiServices } from '../api';
 import { trackFoods } from '../events';
 import type { Food } from '../model';
@@ -24,6 +24,6 @@ export const FoodsFlows = {
       if (result.ok) await trackFoods('foodSuggest');
       return result;
     },
-    end: (result) => (result.ok ? { toast: 'successful-food-offer' } : { failure: result.error }),
+    end: (result) => resultEnd(result, () => ({ toast: 'successful-food-offer' })),
   }),
 };

@@ -1,4 +1,4 @@
-import type { Result } from '../../../core/http';
+import type { NetworkExceptions, Result } from '../../../core/http';
 import { Cubit } from '../../../core/state';
 import { LikeFoodApiServices } from '../api';
 import { Food } from '../model';
@@ -98,14 +98,14 @@ export class FoodSearchingCubit extends Cubit<FoodSearchingState> {
   }
 
   /** Adds a favourite; the heart fills only once the server accepted it. */
-  async addToFaveFoods(food: Food): Promise<Result<void>> {
+  async addToFaveFoods(food: Food): Promise<Result<void, NetworkExceptions>> {
     const result = await LikeFoodApiServices.registerFave(food.onlineId ?? 0);
     if (result.ok) this.mark(food, 1);
     return result;
   }
 
   /** Removes a favourite; the heart empties only once the server accepted it. */
-  async removeFromFaveFoods(food: Food): Promise<Result<void>> {
+  async removeFromFaveFoods(food: Food): Promise<Result<void, NetworkExceptions>> {
     const result = await LikeFoodApiServices.registerFave(food.onlineId ?? 0);
     if (!result.ok) return result;
     await this.table.updateFood(this.mark(food, 0));

@@ -1,5 +1,4 @@
-import type { Result } from '../../../core/http';
-import { declareFlow, toastText, type FlowEnd, type FlowScreen } from '../../../ui/flow-screen';
+import { declareFlow, resultEnd, toastText, type FlowEnd, type FlowScreen } from '../../../ui/flow-screen';
 import type { OptionSelection } from '../../profile';
 import { PlanningApiServices, type PlanChange } from '../api';
 import type { DietSelectionModel } from '../model';
@@ -9,10 +8,7 @@ import type { FastingSteps } from '../state/fasting-selection-cubit';
 type Choice = Pick<OptionSelection, 'id'>;
 
 /** A refused change shows the failure in the user's words; an accepted one the failed reset, if any, then `root`. */
-function planEnd(change: PlanChange | Result<string>, root?: number): FlowEnd {
-  if (!change.ok) return { failure: change.error };
-  return { failure: 'resetFailure' in change ? change.resetFailure : undefined, root };
-}
+const planEnd = (change: PlanChange, root?: number): FlowEnd => resultEnd(change, () => ({ failure: change.resetFailure, root }));
 
 /**
  * What the plan screens do around their registrations, each behind the waiting dialog unless said.
@@ -66,7 +62,7 @@ export const PlanFlows = {
   registerWorkoutDays: declareFlow({
     name: '[plans] the workout plan could not be registered',
     call: (days: readonly Choice[]) => PlanningApiServices.registerSelectedExerciseWorkoutPlanning(days),
-    end: (result) => planEnd(result),
+    end: (result) => resultEnd(result, () => ({})),
   }),
 };
 

@@ -14,7 +14,7 @@ export const ActivityApiService = {
    * Sends the level (offline: the no-connection failure, nothing sent), then stores it in the user
    * row and marks the step done. Any other failure is the unexpected error and changes nothing here.
    */
-  async jobTypeRegistartion(job: OptionSelection): Promise<Result<string>> {
+  async jobTypeRegistartion(job: OptionSelection): Promise<Result<string, NetworkExceptions>> {
     try {
       const users = new UserDatabaseHelper();
       const user = await users.getUserInfo();

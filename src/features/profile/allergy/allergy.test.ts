@@ -110,13 +110,13 @@ describe('user allergies', () => {
     expect((await table.getUserAllergies()).map((a) => a.allergyId)).toEqual([6]);
   });
 
-  it('the edit confirm: a withdrawal answered 404 is done and removes the rows; a refused one is counted and kept', async () => {
+  it('the edit confirm: a withdrawal answered 404 is done and removes the rows; a refused one fails the edit and is kept', async () => {
     for (const [allergyId, title] of [[5, 'a'], [5, 'b'], [6, 'c'], [7, 'd']] as const) await table.registerUserAllergy(new UserAllergy({ allergyId, title }));
     gone.add(5);
     refuse.add(7);
     const screen = recordingScreen();
     const outcome = await ProfileFlows.sendEdits(screen, () => AllergyApiService.editSelectedAllergies([], [new UserAllergy({ allergyId: 5 }), new UserAllergy({ allergyId: 7 })]));
-    expect(outcome).toEqual({ failures: 1 });
+    expect(outcome?.ok).toBe(false);
     expect(deleted).toEqual(['5', '7']);
     expect((await table.getUserAllergies()).map((a) => a.allergyId)).toEqual([6, 7]);
   });

@@ -2,9 +2,8 @@ import { clock } from '../../../core/clock';
 import { deleteDone, sendKeyedCreate } from '../../../core/queue';
 import { api, NetworkExceptions, type Result } from '../../../core/http';
 import { localDateTimeText } from '../../../core/calendar';
-import { confirmStep, OnboardingFlags, sendEdits, type ChoiceStepCalls, type StepOutcome } from '../registration/steps';
+import { confirmStep, OnboardingFlags, sendEdits, type ChoiceStepCalls, type EditOutcome, type StepOutcome } from '../registration/steps';
 import type { OptionSelection } from '../option-selection/model';
-import type { EditOutcome } from '../sickness/api';
 import { AllergyHelper } from './helper';
 import { Allergy, UserAllergy } from './model';
 import { AllergyDatabaseHelper } from './table';
@@ -16,7 +15,7 @@ export const ALLERGY_LIST_PATH = '/devapi/v1/Allergy/AllergiesList';
 export const USER_ALLERGY_PATH = '/devapi/v1/UserAndAllergy';
 const SUCCESS = 'SUCCESS';
 
-const failed = (): Result<string> => ({ ok: false, error: NetworkExceptions.unexpectedError() });
+const failed = (): Result<string, NetworkExceptions> => ({ ok: false, error: NetworkExceptions.unexpectedError() });
 const EMPTY_ENTRIES = new Set(['', 'null', 'Null', 'NULL']);
 
 export const AllergyApiService = {
@@ -50,7 +49,7 @@ export const AllergyApiService = {
   },
 
   /** Sends one allergy; on acceptance stores it, stamped now. Nothing is stored or queued on failure. */
-  async allergyRegistration(allergy: UserAllergy): Promise<Result<string>> {
+  async allergyRegistration(allergy: UserAllergy): Promise<Result<string, NetworkExceptions>> {
     const body = { AllergyId: allergy.allergyId ?? null };
     const reply = await sendKeyedCreate(USER_ALLERGY_PATH, body, (headers) => api.post(USER_ALLERGY_PATH, body, { auth: true, timeoutSeconds: 20, headers }));
     if (!reply.ok) return failed();
@@ -68,7 +67,7 @@ export const AllergyApiService = {
    * Withdraws an allergy by its catalogue id; its local rows go once the server agreed, or answered
    * that it has no such record (an earlier withdrawal whose answer was lost took it).
    */
-  async deleteUserAllergy(allergy: UserAllergy): Promise<Result<string>> {
+  async deleteUserAllergy(allergy: UserAllergy): Promise<Result<string, NetworkExceptions>> {
     if (allergy.allergyId === undefined) return failed();
     const reply = await api.delete(USER_ALLERGY_PATH, { auth: true, timeoutSeconds: 20, query: { id: allergy.allergyId } });
     if (!deleteDone(reply)) return failed();

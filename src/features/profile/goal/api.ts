@@ -47,7 +47,7 @@ function newGoal(fields: { initialWeight: number; targetWeight: number; duration
 }
 
 /** Sends a goal; once it is stored the goal step counts as done. */
-async function registerGoal(goal: Goal): Promise<Result<string>> {
+async function registerGoal(goal: Goal): Promise<Result<string, NetworkExceptions>> {
   const result = await GoalApiServices.goalRegistration(goal);
   if (result.ok) void OnboardingFlags.goalSelected.set(true);
   return result;
@@ -55,7 +55,7 @@ async function registerGoal(goal: Goal): Promise<Result<string>> {
 
 export const GoalApiServices = {
   /** Sends a new goal and stores it with the server's id; nothing is stored or queued on failure. */
-  async goalRegistration(goal: Goal): Promise<Result<string>> {
+  async goalRegistration(goal: Goal): Promise<Result<string, NetworkExceptions>> {
     const body = goalWire(goal, false);
     const reply = await sendKeyedCreate(GOAL_PATH, body, (headers) =>
       api.post(GOAL_PATH, body, { auth: true, timeoutSeconds: REGISTRATION_TIMEOUT, checkConnection: true, headers }),
@@ -75,7 +75,7 @@ export const GoalApiServices = {
   },
 
   /** Registers a suggested goal (weeks become days); the keep-weight card has 0 weeks and speed 0. */
-  async registerSelectedGoal(currentWeight: number, suggestion: SuggestedWeight): Promise<Result<string>> {
+  async registerSelectedGoal(currentWeight: number, suggestion: SuggestedWeight): Promise<Result<string, NetworkExceptions>> {
     const goal = newGoal({
       initialWeight: currentWeight,
       targetWeight: suggestion.weight,
@@ -86,7 +86,7 @@ export const GoalApiServices = {
   },
 
   /** Registers a manual goal (the flow refuses one faster than 1 kg a week before this). */
-  async manualGoalRegistration(currentWeight: number, unitIndex: number, count: number, targetWeight: number): Promise<Result<string>> {
+  async manualGoalRegistration(currentWeight: number, unitIndex: number, count: number, targetWeight: number): Promise<Result<string, NetworkExceptions>> {
     const goal = newGoal({
       initialWeight: currentWeight,
       targetWeight,

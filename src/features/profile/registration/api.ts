@@ -1,4 +1,4 @@
-import { api, NetworkExceptions, type Result } from '../../../core/http';
+import { api, fail, NetworkExceptions, ok, type Result } from '../../../core/http';
 import { normalizeNumberText } from '../../../core/mix';
 import { User } from '../model';
 import { UserDatabaseHelper } from '../table';
@@ -61,7 +61,7 @@ export const RegisterUserApiService = {
       await RegisterUserApiService.updateUserInformationOnLocal(derived.age, derived.gregorianBirthDate, await requireUser(), gender, derived.height, nickname, derived.weight);
     } catch (e) {
       log.warn('', errorText(e));
-      return { ok: false };
+      return fail(NetworkExceptions.unexpectedError());
     }
     try {
       await WeightApiServices.registerWeightOnRegisterUserInfo(Number(derived.weight));
@@ -73,11 +73,11 @@ export const RegisterUserApiService = {
     if (derived.age < 18) void trackProfile('underAge');
     // the form was sent: its kept draft has done its job
     await Promise.all([OnboardingFlags.userInformationEntered.set(true), OnboardingFlags.sicknessSelected.set(false), personalInformationDraft.remove()]);
-    return { ok: true, page: 'sicknessSelection' };
+    return ok('sicknessSelection');
   },
 
   /** PUT of the profile: the weight as typed, the height with two decimals, both as text. */
-  async updateUserInformation(...[age, birthDate, user, gender, currentHeight, nickname, currentWeight]: ProfileUpdate): Promise<Result<string>> {
+  async updateUserInformation(...[age, birthDate, user, gender, currentHeight, nickname, currentWeight]: ProfileUpdate): Promise<Result<string, NetworkExceptions>> {
     const body = {
       nickname,
       gender,

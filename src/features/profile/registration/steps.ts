@@ -1,3 +1,4 @@
+import { fail, NetworkExceptions, ok, type Result } from '../../../core/http';
 import { prefKey, type PrefKey } from '../../../core/prefs';
 
 /** Onboarding progress flags: present and false means the step is pending. */
@@ -15,12 +16,14 @@ export type OnboardingPage = 'sicknessSelection' | 'allergySelection' | 'fitness
 /** The pause an edit holds its waiting dialog for; tests shorten it. */
 export const timing = { editPauseMs: 1000 };
 
-interface Outcome {
-  ok: boolean;
-}
-
 /** How an onboarding step's confirm went: on to its next page, or failed (the step pending again). */
-export type StepOutcome = { ok: true; page: OnboardingPage } | { ok: false };
+export type StepOutcome = Result<OnboardingPage, NetworkExceptions>;
+
+/** How an edit went: through, or refused by the server or never reaching it at least once. */
+export type EditOutcome = Result<void, NetworkExceptions>;
+
+/** Every failed step or edit says the one general message, whatever its call's failure was. */
+const failed = () => fail(NetworkExceptions.unexpectedError());
 
 /**
  * An onboarding step over a list of items matched by `key`. What `stored` holds was accepted by
@@ -29,8 +32,8 @@ export type StepOutcome = { ok: true; page: OnboardingPage } | { ok: false };
 export interface ChoiceStepCalls<T> {
   stored: () => Promise<T[]>;
   key: (item: T) => number | undefined;
-  send: (item: T) => Promise<Outcome>;
-  withdraw: (item: T) => Promise<Outcome>;
+  send: (item: T) => Promise<Result<unknown>>;
+  withdraw: (item: T) => Promise<Result<unknown>>;
   pendingFlag: PrefKey<boolean>;
   /** Moves the flags on and names the next page. */
   next: () => Promise<OnboardingPage>;
@@ -60,21 +63,21 @@ export async function confirmStep<T>(step: ChoiceStepCalls<T>, chosen: T[]): Pro
     if (ok) for (const item of plan.send) if (!(ok = (await step.send(item)).ok)) break;
     if (!ok) {
       await step.pendingFlag.set(false);
-      return { ok: false };
+      return failed();
     }
   }
-  return { ok: true, page: await step.next() };
+  return ok(await step.next());
 }
 
-/** An edit screen's confirm: every addition, then every removal, each tried; counts the failures. */
+/** An edit screen's confirm: every addition, then every removal, each tried whatever the others did. */
 export async function sendEdits<T>(
   add: T[],
   remove: T[],
-  register: (item: T) => Promise<Outcome>,
-  withdraw: (item: T) => Promise<Outcome>,
-): Promise<{ failures: number }> {
-  let failures = 0;
-  for (const item of add) if (!(await register(item)).ok) failures++;
-  for (const item of remove) if (!(await withdraw(item)).ok) failures++;
-  return { failures };
+  register: (item: T) => Promise<Result<unknown>>,
+  withdraw: (item: T) => Promise<Result<unknown>>,
+): Promise<EditOutcome> {
+  let through = true;
+  for (const item of add) if (!(await register(item)).ok) through = false;
+  for (const item of remove) if (!(await withdraw(item)).ok) through = false;
+  return through ? ok(undefined) : failed();
 }

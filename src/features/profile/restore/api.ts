@@ -32,7 +32,7 @@ export const UserInformationApiService = {
    * The restore after sign-in, with the new token (not stored yet). Every failure, whatever its
    * cause, is the unexpected error; the reminder times are set only once the data is stored.
    */
-  async getUserInformationsAndSaveInLocal(token: string): Promise<Result<UserData>> {
+  async getUserInformationsAndSaveInLocal(token: string): Promise<Result<UserData, NetworkExceptions>> {
     const reply = await api.get<unknown>(GET_ALL_INFO_PATH, { auth: token, timeoutSeconds: 20 });
     if (!reply.ok) return { ok: false, error: NetworkExceptions.unexpectedError() };
     let data: UserData;

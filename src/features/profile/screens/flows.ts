@@ -1,7 +1,6 @@
 import { clock } from '../../../core/clock';
-import { declareFlow, type FlowEnd, type FlowScreen } from '../../../ui/flow-screen';
-import { stepCallsServer, timing, type StepOutcome } from '../registration/steps';
-import type { EditOutcome } from '../sickness/api';
+import { declareFlow, resultEnd, type FlowEnd, type FlowScreen } from '../../../ui/flow-screen';
+import { stepCallsServer, timing, type EditOutcome, type StepOutcome } from '../registration/steps';
 import type { EditFlow } from '../state/edit-flow';
 import type { Result } from '../../../core/http';
 import { GoalApiServices, isManualGoalTooFast } from '../goal/api';
@@ -16,10 +15,10 @@ import { ActivityApiService } from '../activity/api';
 import type { OptionSelection } from '../option-selection/model';
 
 /** A refused registration shows the failure in the user's words; the screen stays. */
-const failureEnd = (result: Result<string>): FlowEnd => (result.ok ? {} : { failure: result.error });
+const failureEnd = (result: Result<string>): FlowEnd => resultEnd(result, () => ({}));
 
 /** An onboarding step goes on to its page as the only one; a failed one shows the one message every such failure shows. */
-const stepEnd = (outcome: StepOutcome): FlowEnd => (outcome.ok ? { page: { name: outcome.page, only: true } } : { toast: 'error-has-occurred', seconds: 3, kind: 'error' });
+const stepEnd = (outcome: StepOutcome): FlowEnd => resultEnd(outcome, (page) => ({ page: { name: page, only: true } }), 3);
 
 /** What the profile's screens do around their writes. */
 export const ProfileFlows = {
@@ -54,7 +53,7 @@ export const ProfileFlows = {
     name: '[profile] the activity level could not be registered',
     refuse: (job: OptionSelection | undefined) => (job ? null : {}),
     call: (job: OptionSelection | undefined) => ActivityApiService.jobTypeRegistartion(job!),
-    end: (result): FlowEnd => (result.ok ? { page: { name: 'targetingEnd', only: false } } : { failure: result.error, seconds: 3 }),
+    end: (result) => resultEnd(result, () => ({ page: { name: 'targetingEnd', only: false } }), 3),
   }),
 
   /** A suggested goal, behind the waiting dialog. */
@@ -94,7 +93,7 @@ export const ProfileFlows = {
       await clock.sleep(timing.editPauseMs);
       return outcome;
     },
-    end: (outcome) => (outcome.failures === 0 ? { root: 0 } : { toast: 'error-has-occurred', seconds: 3, kind: 'error' }),
+    end: (outcome) => resultEnd(outcome, () => ({ root: 0 }), 3),
   }),
 };
 

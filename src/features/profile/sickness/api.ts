@@ -1,6 +1,6 @@
 import { api, NetworkExceptions, type Result } from '../../../core/http';
 import { deleteDone, sendKeyedCreate } from '../../../core/queue';
-import { confirmStep, OnboardingFlags, sendEdits, type ChoiceStepCalls, type StepOutcome } from '../registration/steps';
+import { confirmStep, OnboardingFlags, sendEdits, type ChoiceStepCalls, type EditOutcome, type StepOutcome } from '../registration/steps';
 import { SicknessHelper } from './helper';
 import { Sickness } from './model';
 import { SicknessDatabaseHelper } from './table';
@@ -12,16 +12,11 @@ export const SICKNESS_PATH = '/devapi/v2/UserSickness';
 const TIMEOUT = 20;
 export const SUCCESS = 'SUCCESS';
 
-const failed = (): Result<string> => ({ ok: false, error: NetworkExceptions.unexpectedError() });
-
-/** How an edit went: the calls the server refused or that never reached it. */
-export interface EditOutcome {
-  failures: number;
-}
+const failed = (): Result<string, NetworkExceptions> => ({ ok: false, error: NetworkExceptions.unexpectedError() });
 
 export const SicknessApiServices = {
   /** Sends one sickness; on acceptance stores it with the server's id. Nothing is stored or queued on failure. */
-  async sicknessRegistration(sickness: Sickness): Promise<Result<string>> {
+  async sicknessRegistration(sickness: Sickness): Promise<Result<string, NetworkExceptions>> {
     const body = { sicknessId: sickness.sicknessId ?? null };
     const reply = await sendKeyedCreate(SICKNESS_PATH, body, (headers) => api.post<unknown>(SICKNESS_PATH, body, { auth: true, timeoutSeconds: TIMEOUT, headers }));
     if (!reply.ok) return failed();
@@ -41,7 +36,7 @@ export const SicknessApiServices = {
    * Withdraws one stored sickness by its server id; the local row goes once the server agreed, or
    * answered that it has no such record (an earlier withdrawal whose answer was lost took it).
    */
-  async deleteUserSickness(sickness: Sickness): Promise<Result<string>> {
+  async deleteUserSickness(sickness: Sickness): Promise<Result<string, NetworkExceptions>> {
     if (sickness.onlineId === undefined) return failed();
     const reply = await api.delete(SICKNESS_PATH, { auth: true, timeoutSeconds: TIMEOUT, query: { id: sickness.onlineId } });
     if (!deleteDone(reply)) return failed();
@@ -56,7 +51,7 @@ export const SicknessApiServices = {
 
   /**
    * The edit screen's confirm: every addition, then every removal, each tried whatever the
-   * others did. Tells how many did not go through, so the screen can say so.
+   * others did. Fails when any did not go through, so the screen can say so.
    */
   editSelectedSickness(add: Sickness[], remove: Sickness[]): Promise<EditOutcome> {
     return sendEdits(add, remove, SicknessApiServices.sicknessRegistration, SicknessApiServices.deleteUserSickness);

@@ -165,15 +165,15 @@ describe('the onboarding step', () => {
 });
 
 describe('the edit confirm', () => {
-  it('tries every call and counts the failures, keeping the table as the server has it', async () => {
+  it('tries every call and fails where one was refused, keeping the table as the server has it', async () => {
     const stuck = await table.registerSickness(new Sickness({ sicknessId: 4, onlineId: 'stuck' }));
     const gone = await table.registerSickness(new Sickness({ sicknessId: 5, onlineId: 'gone' }));
     const screen = recordingScreen();
     refuse.add(7);
     const remove = [new Sickness({ id: stuck, sicknessId: 4, onlineId: 'stuck' }), new Sickness({ id: gone, sicknessId: 5, onlineId: 'gone' })];
     const outcome = await ProfileFlows.sendEdits(screen, () => SicknessApiServices.editSelectedSickness(pick(7, 3), remove));
-    // the refused addition and the refused removal; the removal answered 404 is done
-    expect(outcome).toEqual({ failures: 2 });
+    // the refused addition and the refused removal fail it; the removal answered 404 is done
+    expect(outcome?.ok).toBe(false);
     expect(sent).toEqual([{ sicknessId: 7 }, { sicknessId: 3 }]);
     expect(deleted).toEqual(['stuck', 'gone']);
     expect(await stored()).toEqual([

@@ -1,6 +1,6 @@
 import { Cubit } from '../../../core/state';
 import type { OptionSelection } from '../option-selection/model';
-import type { EditOutcome } from '../sickness/api';
+import type { EditOutcome } from '../registration/steps';
 import type { OptionSelectionCubit } from './option-selection-cubit';
 import type { EditFlow } from './edit-flow';
 
@@ -110,7 +110,7 @@ export class EditSelectionCubit<R, S> extends Cubit<S> {
     }
     const removed = byId ? onePerId(this.removed, idOf) : this.removed;
     const outcome = await flow(() => this.records.send(added, removed));
-    if (outcome?.failures !== 0 && yes) await reload();
+    if (outcome?.ok !== true && yes) await reload();
   }
 }
 

@@ -5,7 +5,7 @@ import type { SqlExecutor } from '../../../core/db';
 
 import { sendCreate, settleCreated, storeAndSend } from '../../../core/queue';
 import { localDateTimeText } from '../../../core/calendar';
-import { written, type Written } from '../../../core/mix';
+import { written, type DeviceRefusal, type Result } from '../../../core/result';
 import { roundWeight } from '../format';
 import { WeightHelper } from './helper';
 import { WEIGHT_LABEL, WeightHistory } from './model';
@@ -54,7 +54,7 @@ export const WeightApiServices = {
    * The weight entry of the dashboard: switches the goal off when the weight leaves the normal
    * band and records the weighing. Fails only when the local database refused it.
    */
-  registerWeight(weight: number): Promise<Written<void>> {
+  registerWeight(weight: number): Promise<Result<void, DeviceRefusal>> {
     return written('profile', 'the weighing could not be stored', async () => {
       await WeightHelper.checkingNormalWeightOut(weight);
       await sendOrQueue(newWeighing(weight));

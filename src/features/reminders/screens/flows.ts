@@ -1,20 +1,11 @@
 import { isInternetConnected, NetworkExceptions } from '../../../core/http';
-import { declareFlow, type FlowEnd, type FlowScreen } from '../../../ui/flow-screen';
+import { declareFlow, resultEnd, type FlowEnd, type FlowScreen } from '../../../ui/flow-screen';
 import { ReminderApiServices, type RemindersUpload } from '../api';
 import type { ReminderTime } from '../model';
 import { ReminderCubit } from '../state/reminder-cubit';
 
-function uploadEnd(outcome: RemindersUpload): FlowEnd {
-  switch (outcome.type) {
-    case 'RemindersStored':
-      return { toast: 'successful-registring' };
-    case 'RemindersRefused':
-      return { failure: outcome.error };
-    case 'RemindersNotKept':
-      // the device did not keep them: the holder shows the reminders as it keeps them
-      return { toast: 'not-saved-on-device', kind: 'error' };
-  }
-}
+// a refusal by the device too: the holder then shows the reminders as the device keeps them
+const uploadEnd = (outcome: RemindersUpload): FlowEnd => resultEnd(outcome, () => ({ toast: 'successful-registring' }));
 
 /** What the reminder settings do around their upload. */
 export const ReminderFlows = {

@@ -1,3 +1,4 @@
+import { DeviceRefusal } from '../../../core/result';
 import { Cubit } from '../../../core/state';
 import type { TimeOfDay } from '../../../ui/time-picker';
 import type { RemindersUpload } from '../api';
@@ -26,8 +27,8 @@ export class ReminderCubit extends Cubit<ReminderState> {
   private async upload(): Promise<boolean> {
     const outcome = await this.uploadAll(this.reminders);
     // the device did not keep them: show the reminders as it keeps them
-    if (outcome?.type === 'RemindersNotKept') await this.getReminderInformation();
-    return outcome?.type === 'RemindersStored';
+    if (outcome?.ok === false && outcome.error instanceof DeviceRefusal) await this.getReminderInformation();
+    return outcome?.ok === true;
   }
 
   async getReminderInformation(): Promise<void> {

@@ -1,4 +1,4 @@
-import type { Result } from '../../../core/http';
+import type { NetworkExceptions, Result } from '../../../core/http';
 import { declareFlow } from '../../../ui/flow-screen';
 import { TicketApiService } from '../api';
 import type { TicketCreationRequest } from '../model';
@@ -11,7 +11,7 @@ export const SupportFlows = {
    */
   sendTicket: declareFlow({
     name: '[support] the ticket could not be sent',
-    call: (ticket: TicketCreationRequest, register: (r: TicketCreationRequest) => Promise<Result<'SUCCESS'>> = TicketApiService.ticketRegistartion) => register(ticket),
+    call: (ticket: TicketCreationRequest, register: (r: TicketCreationRequest) => Promise<Result<'SUCCESS', NetworkExceptions>> = TicketApiService.ticketRegistartion) => register(ticket),
     end: (result) => (result.ok ? { toast: 'ticket-sent-successfully', back: 2 } : { bar: 'ticket-sent-failed' }),
   }),
 };

@@ -16,7 +16,7 @@ function fakeApi(over: Partial<typeof TicketApiService>): typeof TicketApiServic
 
 describe('ticket list holder', () => {
   it('shows each successful list; a failure keeps the list on screen', async () => {
-    const replies: Result<Ticket[]>[] = [ok([new Ticket({ id: 'a' })]), offline];
+    const replies: Result<Ticket[], NetworkExceptions>[] = [ok([new Ticket({ id: 'a' })]), offline];
     const cubit = new TicketsCubit(fakeApi({ getTickets: async () => replies.shift()! }));
     expect(cubit.state).toEqual({ type: 'TicketsNotLoaded' });
     await cubit.getTickets();
@@ -24,7 +24,7 @@ describe('ticket list holder', () => {
     expect(cubit.state.type === 'DisplayTickets' && cubit.state.tickets.map((t) => t.id)).toEqual(['a']);
   });
 
-  it.each<[string, Result<Ticket[]>[], TicketsCubit['state']]>([
+  it.each<[string, Result<Ticket[], NetworkExceptions>[], TicketsCubit['state']]>([
     ['a failed first request is no empty list', [offline], { type: 'TicketsNotLoaded' }],
     ['two failed requests neither', [offline, fail(NetworkExceptions.unexpectedError())], { type: 'TicketsNotLoaded' }],
     ['a user without tickets has an empty list', [ok([])], { type: 'DisplayTickets', tickets: [] }],

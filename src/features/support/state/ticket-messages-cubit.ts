@@ -1,4 +1,4 @@
-import type { Result } from '../../../core/http';
+import type { NetworkExceptions, Result } from '../../../core/http';
 import { Cubit } from '../../../core/state';
 import { TicketApiService } from '../api';
 import type { TicketMessage } from '../model';
@@ -17,7 +17,7 @@ export class TicketMessagesCubit extends Cubit<TicketMessagesState> {
   }
 
   /** Sends a response, then asks for the thread whatever the outcome; yields the send's result. */
-  async sendResponseToTicket(ticketId: string, message: string): Promise<Result<'SUCCESS'>> {
+  async sendResponseToTicket(ticketId: string, message: string): Promise<Result<'SUCCESS', NetworkExceptions>> {
     const sent = await this.api.sendResponseToTicket(message, ticketId);
     await this.getTicketMessages(ticketId);
     return sent;

@@ -2,11 +2,8 @@ import { sequential } from '../../../core/async';
 import { localDayText } from '../../../core/calendar';
 import { clock } from '../../../core/clock';
 import { checkDay } from '../../../core/day';
-import { errorText, logger } from '../../../core/log';
 import { Cubit } from '../../../core/state';
 import { WaterHelper } from '../helper';
-
-const log = logger('water');
 
 /**
  * The glasses of one day as the Today tab shows them; the home state sets them with `show` before
@@ -79,10 +76,7 @@ export class WaterConsumedController extends Cubit<number | undefined> {
       return { day: today, before, moved, written: WaterHelper.setGlasses(today, after, before) };
     });
     try {
-      await written;
-      return true;
-    } catch (e) {
-      log.warn('refused:', errorText(e));
+      if ((await written).ok) return true;
       await this.refresh(day).catch(() => undefined);
       return false;
     } finally {
