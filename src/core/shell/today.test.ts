@@ -7,18 +7,18 @@ afterEach(() => resetTodayCards());
 
 describe('the Today cards', () => {
   it('are drawn by their places, whatever order they were registered in', () => {
-    registerTodayCard('water', card(80));
-    registerTodayCard('summary', card(10));
-    registerTodayCard('steps', card(70));
-    expect(todayCardsInOrder().map((c) => c.name)).toEqual(['summary', 'steps', 'water']);
+    registerTodayCard('glasses', card(80));
+    registerTodayCard('figures', card(10));
+    registerTodayCard('walks', card(70));
+    expect(todayCardsInOrder().map((c) => c.name)).toEqual(['figures', 'walks', 'glasses']);
   });
 
   it.each([
-    ['a name registered twice', 'water', 90, /"water" is registered already/],
-    ['a place another card holds', 'steps', 80, /"water" and "steps" both ask for position 80/],
+    ['a name registered twice', 'glasses', 90, /"glasses" is registered already/],
+    ['a place another card holds', 'walks', 80, /"glasses" and "walks" both ask for position 80/],
   ])('refuse %s, keeping the column as it was', (_name, name, position, error) => {
-    registerTodayCard('water', card(80));
+    registerTodayCard('glasses', card(80));
     expect(() => registerTodayCard(name, card(position))).toThrow(error);
-    expect(todayCardsInOrder().map((c) => [c.name, c.position])).toEqual([['water', 80]]);
+    expect(todayCardsInOrder().map((c) => [c.name, c.position])).toEqual([['glasses', 80]]);
   });
 });
