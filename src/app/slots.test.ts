@@ -26,10 +26,9 @@ describe('slot coverage', () => {
     expect(Object.keys(MAY_BE_EMPTY).filter((name) => !declaredSlots().has(name)), 'no such slot').toEqual([]);
   });
 
-  it('the features\' Today cards make the column, top to bottom, in this order', () => {
-    expect(todayCardsInOrder().map((card) => card.name)).toEqual([
-      'summary', 'quickLogging', 'mealPlan', 'ramadan', 'workout', 'consultation', 'steps', 'water', 'tip', 'healthServices', 'blog',
-    ]);
+  it('the features\' Today cards keep the column\'s order, top to bottom; a new card takes a place of its own among them', () => {
+    const column = ['summary', 'quickLogging', 'mealPlan', 'ramadan', 'workout', 'consultation', 'steps', 'water', 'tip', 'healthServices', 'blog'];
+    expect(todayCardsInOrder().map((card) => card.name).filter((name) => column.includes(name))).toEqual(column);
   });
 
   it('installs each feature once: a second start changes nothing, a second fill of a slot throws', () => {
