@@ -1,19 +1,11 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppLocalizations, LocalizationsScope } from '../../../../core/i18n';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { Navi, type NavStack } from '../../../../core/nav';
 import { NewConsiloServices } from './today-cards';
+import { useTextsScope } from '../../../../test/texts-scope';
 
-let l10n: AppLocalizations;
-beforeAll(async () => {
-  const texts = { 'remaining-calories': 'باقی', 'more-calories-consumed': 'بیشتر', fat: 'چربی', protein: 'پروتئین', carbohydrate: 'کربوهیدرات', from: 'از', gram: 'g', calorie: 'کالری', 'my-diet-plan': 'برنامه', 'error-has-occurred': 'خطا', 'try-again': 'دوباره', 'check-internet-access': 'اینترنت', breakfast: 'صبحانه', snack: 'میان', 'meal-plan-eaten-badge': 'خورده شد' };
-  l10n = new AppLocalizations({ languageCode: 'fa' }, async () => JSON.stringify(texts));
-  await l10n.load();
-});
-afterEach(() => cleanup());
-
-const wrap = (node: React.ReactNode) => render(<LocalizationsScope value={l10n}>{node}</LocalizationsScope>);
+const wrap = useTextsScope({});
 
 describe('the health-services tiles', () => {
   it('a tap opens the tile\'s page; an event that fails to send is no unhandled rejection', async () => {

@@ -1,18 +1,10 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { AppLocalizations, LocalizationsScope } from '../../../../core/i18n';
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { NewDailySummary } from './new-daily-summary';
+import { useTextsScope } from '../../../../test/texts-scope';
 
-let l10n: AppLocalizations;
-beforeAll(async () => {
-  const texts = { 'remaining-calories': 'باقی', 'more-calories-consumed': 'بیشتر', fat: 'چربی', protein: 'پروتئین', carbohydrate: 'کربوهیدرات', from: 'از', gram: 'g', calorie: 'کالری', 'my-diet-plan': 'برنامه', 'error-has-occurred': 'خطا', 'try-again': 'دوباره', 'check-internet-access': 'اینترنت', breakfast: 'صبحانه', snack: 'میان', 'meal-plan-eaten-badge': 'خورده شد' };
-  l10n = new AppLocalizations({ languageCode: 'fa' }, async () => JSON.stringify(texts));
-  await l10n.load();
-});
-afterEach(() => cleanup());
-
-const wrap = (node: React.ReactNode) => render(<LocalizationsScope value={l10n}>{node}</LocalizationsScope>);
+const wrap = useTextsScope({ 'remaining-calories': 'باقی', 'more-calories-consumed': 'بیشتر', fat: 'چربی', protein: 'پروتئین', carbohydrate: 'کربوهیدرات', from: 'از', gram: 'g', calorie: 'کالری', 'my-diet-plan': 'برنامه', 'error-has-occurred': 'خطا', 'try-again': 'دوباره', 'check-internet-access': 'اینترنت', breakfast: 'صبحانه', snack: 'میان', 'meal-plan-eaten-badge': 'خورده شد' });
 
 const figures = {
   consumedCalorie: 812.5, burnedCalorie: 100, remainingCalories: -250.4, consumedCaloriesInPercent: 100,

@@ -1,22 +1,14 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppLocalizations, LocalizationsScope } from '../../../../core/i18n';
+import { cleanup, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Meal } from '../../model';
 import { mealPlanErrorFlag } from '../../state/error-flag';
 import { DailyMealPlanBloc, type DailyMealPlanState } from '../../state/daily-meal-plan-bloc';
 import { NewDayliMealPlan } from './daily-meal-plan';
+import { useTextsScope } from '../../../../test/texts-scope';
 
-let l10n: AppLocalizations;
-beforeAll(async () => {
-  const texts = { 'remaining-calories': 'باقی', 'more-calories-consumed': 'بیشتر', fat: 'چربی', protein: 'پروتئین', carbohydrate: 'کربوهیدرات', from: 'از', gram: 'g', calorie: 'کالری', 'my-diet-plan': 'برنامه', 'error-has-occurred': 'خطا', 'try-again': 'دوباره', 'check-internet-access': 'اینترنت', breakfast: 'صبحانه', snack: 'میان', 'meal-plan-eaten-badge': 'خورده شد' };
-  l10n = new AppLocalizations({ languageCode: 'fa' }, async () => JSON.stringify(texts));
-  await l10n.load();
-});
 beforeEach(() => mealPlanErrorFlag.reset());
-afterEach(() => cleanup());
-
-const wrap = (node: React.ReactNode) => render(<LocalizationsScope value={l10n}>{node}</LocalizationsScope>);
+const wrap = useTextsScope({ 'remaining-calories': 'باقی', 'more-calories-consumed': 'بیشتر', fat: 'چربی', protein: 'پروتئین', carbohydrate: 'کربوهیدرات', from: 'از', gram: 'g', calorie: 'کالری', 'my-diet-plan': 'برنامه', 'error-has-occurred': 'خطا', 'try-again': 'دوباره', 'check-internet-access': 'اینترنت', breakfast: 'صبحانه', snack: 'میان', 'meal-plan-eaten-badge': 'خورده شد' });
 
 /** A holder that stays in the state it is given. */
 function holder(state: DailyMealPlanState): DailyMealPlanBloc {
