@@ -12,7 +12,6 @@ export {
   type RegisteredTodayCard,
   type TodayCard,
   type TodayCardData,
-  type TodayCardName,
   type TodayCardProps,
   type TodayCardTypes,
   type TodayGathering,

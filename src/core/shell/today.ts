@@ -37,7 +37,7 @@ export interface TodayCard<T> {
   keepsGapWhenHidden?: boolean;
   /** The card spans the column's width, without the side margins. */
   fullWidth?: boolean;
-  /** Fetches the view's code ahead of its first showing. */
+  /** Fetches the card's code (its view's, and its read's when that loads lazily); a gathering waits for it before the reads start. */
   preload?(): Promise<unknown>;
 }
 
@@ -56,7 +56,6 @@ export interface RegisteredTodayCard extends PlacedTodayCard<unknown> {
  * `declare module '../../core/shell' { interface TodayCardTypes { water: WaterCardData } }`.
  */
 export interface TodayCardTypes {}
-export type TodayCardName = keyof TodayCardTypes & string;
 export type TodayCardData<K extends string> = K extends keyof TodayCardTypes ? TodayCardTypes[K] : unknown;
 
 const registered = new Map<string, RegisteredTodayCard>();
