@@ -19,7 +19,8 @@ import { goalEndDate, todayText } from './helper';
 import { homeLink } from './links';
 
 // The reads behind the dashboard's own cards and its arrival. Sources that several cards need (the
-// user's body figures, the diet in force) go through the gathering under one name, so they are read once.
+// user's body figures; the diet in force, read through the plans' own named read) go through the
+// gathering under one name, so they are read once.
 
 /** The day's balance and macronutrients against the target and the diet. */
 export interface SummaryFigures {
