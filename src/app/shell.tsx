@@ -5,6 +5,7 @@ import { once } from '../core/async';
 import { appHolders, initialDataSteps, rootScreen, signedInTasks, startupWorkerTasks } from '../core/shell';
 import type { FeatureEntry } from '../core/slots';
 import { accountPanelSlots, signInShellSlots } from '../features/account';
+import { contentShellLinks } from '../features/content';
 import { homeShellLinks } from '../features/home';
 import { Keys } from './keys';
 import { registerShellReplayHandlers } from './queue';
@@ -53,8 +54,8 @@ export const shellEntry: FeatureEntry = {
 
     homeShellLinks.appUpdate.install(async () => ({ needed: Keys.appNeedUpdate.get(), version: await AppHelper.getAppVersion() }));
     homeShellLinks.appNewVersionDialog.install((texts, version) => void AppHelper.appNewVersionDialog({ texts }, version));
-    homeShellLinks.openUrl.install((url) => AppHelper.openLink(() => AppHelper.openUrl(url)));
-    homeShellLinks.openMandatoryCounseling.install(() => AppHelper.openLink(() => AppHelper.openMandatoryCounseling()));
+    contentShellLinks.openUrl.install((url) => AppHelper.openLink(() => AppHelper.openUrl(url)));
+    contentShellLinks.openMandatoryCounseling.install(() => AppHelper.openLink(() => AppHelper.openMandatoryCounseling()));
 
     registerShellReplayHandlers();
   },

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { todayCardsInOrder } from '../core/shell';
 import { declaredSlots } from '../core/slots';
 import { FEATURES, installFeatures } from './features';
 
@@ -23,6 +24,11 @@ describe('slot coverage', () => {
     const filled = new Set(slotsWhere(true));
     expect(Object.keys(MAY_BE_EMPTY).filter((name) => filled.has(name)), 'filled: delete these lines').toEqual([]);
     expect(Object.keys(MAY_BE_EMPTY).filter((name) => !declaredSlots().has(name)), 'no such slot').toEqual([]);
+  });
+
+  it('the features\' Today cards keep the column\'s order, top to bottom; a new card takes a place of its own among them', () => {
+    const column = ['summary', 'quickLogging', 'mealPlan', 'ramadan', 'workout', 'consultation', 'steps', 'water', 'tip', 'healthServices', 'blog'];
+    expect(todayCardsInOrder().map((card) => card.name).filter((name) => column.includes(name))).toEqual(column);
   });
 
   it('installs each feature once: a second start changes nothing, a second fill of a slot throws', () => {

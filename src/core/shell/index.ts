@@ -4,12 +4,14 @@ export { installStartupTasks, startDeclared, startupTasksOf, type StartupPhase, 
 export { openRootScreen } from './root-screen';
 export { daySourceSlots, daySource, type DaySources, type EatenNutrients } from './day-sources';
 export {
-  todayCards,
+  registerTodayCard,
+  resetTodayCards,
+  todayCardsInOrder,
   todayHeadStart,
-  TODAY_CARD_ORDER,
+  type PlacedTodayCard,
+  type RegisteredTodayCard,
   type TodayCard,
   type TodayCardData,
-  type TodayCardName,
   type TodayCardProps,
   type TodayCardTypes,
   type TodayGathering,

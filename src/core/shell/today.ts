@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
-import { slot, slotGroup } from '../slots';
+import { slot } from '../slots';
 
 /**
- * The Today tab's cards. Each card's feature fills its member from its entry with the card's
- * source (what the card shows, read for one gathering) and its view; the tab gathers every filled
- * card side by side and draws them in `TODAY_CARD_ORDER`, leaving out the ones nobody filled.
+ * The Today tab's cards. Each card's feature registers it from its entry with its name, its place
+ * in the column, its source (what the card shows, read for one gathering) and its view; the tab
+ * gathers every registered card side by side and draws them by their places.
  */
 
 /** One gathering of the day, shared by every card's source. */
@@ -37,34 +37,54 @@ export interface TodayCard<T> {
   keepsGapWhenHidden?: boolean;
   /** The card spans the column's width, without the side margins. */
   fullWidth?: boolean;
-  /** Fetches the view's code ahead of its first showing. */
+  /** Fetches the card's code (its view's, and its read's when that loads lazily); a gathering waits for it before the reads start. */
   preload?(): Promise<unknown>;
 }
 
-/** The column's order, top to bottom. */
-export const TODAY_CARD_ORDER = [
-  'summary',
-  'quickLogging',
-  'mealPlan',
-  'ramadan',
-  'workout',
-  'consultation',
-  'steps',
-  'water',
-  'tip',
-  'healthServices',
-  'blog',
-] as const;
-export type TodayCardName = (typeof TODAY_CARD_ORDER)[number];
+/** A card with its place in the column: the column draws its cards by `position`, smallest at the top. */
+export interface PlacedTodayCard<T> extends TodayCard<T> {
+  readonly position: number;
+}
+
+/** A registered card, named. */
+export interface RegisteredTodayCard extends PlacedTodayCard<unknown> {
+  readonly name: string;
+}
 
 /**
- * Each card's data, named by the module that fills the card, which adds its member here:
+ * Each card's data, named by the module that registers the card, which adds its member here:
  * `declare module '../../core/shell' { interface TodayCardTypes { water: WaterCardData } }`.
  */
 export interface TodayCardTypes {}
-export type TodayCardData<K extends TodayCardName> = K extends keyof TodayCardTypes ? TodayCardTypes[K] : unknown;
+export type TodayCardData<K extends string> = K extends keyof TodayCardTypes ? TodayCardTypes[K] : unknown;
 
-export const todayCards = slotGroup<{ [K in TodayCardName]: TodayCard<TodayCardData<K>> }>('today.card', TODAY_CARD_ORDER);
+const registered = new Map<string, RegisteredTodayCard>();
+let ordered: readonly RegisteredTodayCard[] = [];
+
+/**
+ * Puts a feature's card into the column, from the feature's entry. A name registered twice, or a
+ * position another card holds, is an error: two cards would otherwise silently replace or shuffle
+ * each other.
+ */
+export function registerTodayCard<K extends string>(name: K, card: PlacedTodayCard<TodayCardData<K>>): void {
+  if (registered.has(name)) throw new Error(`the Today card "${name}" is registered already`);
+  const rival = [...registered.values()].find((c) => c.position === card.position);
+  if (rival) throw new Error(`the Today cards "${rival.name}" and "${name}" both ask for position ${card.position}`);
+  registered.set(name, { ...(card as PlacedTodayCard<unknown>), name });
+  ordered = [...registered.values()].sort((a, b) => a.position - b.position);
+}
+
+/** The registered cards, top to bottom. */
+export function todayCardsInOrder(): readonly RegisteredTodayCard[] {
+  return ordered;
+}
+
+/** Tests: empties the column, then registers the cards given (by name; a test's cards carry data of their own). */
+export function resetTodayCards(cards: Readonly<Record<string, PlacedTodayCard<any>>> = {}): void {
+  registered.clear();
+  ordered = [];
+  for (const [name, card] of Object.entries(cards)) registerTodayCard(name, card as PlacedTodayCard<unknown>);
+}
 
 /**
  * Starts gathering Today ahead of the tab (the splash calls it for a signed-in start while it

@@ -1,6 +1,7 @@
-import { startupWorkerTasks } from '../../core/shell';
+import { registerTodayCard, startupWorkerTasks } from '../../core/shell';
 import type { FeatureEntry } from '../../core/slots';
 import { storage } from './storage';
+import { contentCards } from './today-cards';
 
 // The app's content, one sub-folder each with the usual file names: tips/ (the daily tips), blog/ (the
 // blog card's posts), referral/ (invitations), guide/ (the tutorial videos), consilo/ (the consultation
@@ -10,6 +11,9 @@ export { TipHelper } from './tips/helper';
 export { BlogPosts } from './blog/model';
 export { BlogPostsBloc } from './blog/state/blog-posts-bloc';
 export { ConsiloHelper, type Consilo } from './consilo/helper';
+export { CounselingKeys } from './consilo/keys';
+export { contentShellLinks, type ContentShellLinks } from './links';
+export { contentCards } from './today-cards';
 export { ReferralViewBloc } from './referral/state/referral-view-bloc';
 export { GuideViewBloc } from './guide/state/guide-view-bloc';
 export { FramedPage } from './screens/widget/framed-page';
@@ -20,6 +24,7 @@ export {
   GuideVideosScreen as GuideVideos,
 } from './screens/lazy';
 
+/** The content in the shell: the tips' version check at start-up, and its Today cards. */
 export const contentFeature: FeatureEntry = {
   name: 'content',
   storage,
@@ -28,5 +33,9 @@ export const contentFeature: FeatureEntry = {
       const { TipApiServices } = await import('./tips/api');
       await TipApiServices.getTipVersions();
     });
+    registerTodayCard('consultation', contentCards.consultation);
+    registerTodayCard('tip', contentCards.tip);
+    registerTodayCard('healthServices', contentCards.healthServices);
+    registerTodayCard('blog', contentCards.blog);
   },
 };

@@ -1,10 +1,8 @@
 import { clock } from '../../core/clock';
 import { localDateTimeText, PersianDate } from '../../core/calendar';
-import { isInternetConnected } from '../../core/http';
 import type { TodayGathering } from '../../core/shell';
-import { ConsiloHelper, Tip, TipHelper, type Consilo } from '../content';
 import { FoodConsumedHelper } from '../food-log';
-import { DietHelper, macroGrams, PlanningHelper, type Diet } from '../plans';
+import { dietInForce, macroGrams } from '../plans';
 import {
   BodyFigureRules,
   calorieSourceSlots,
@@ -17,12 +15,12 @@ import {
   type Goal,
   type LastGoal,
 } from '../profile';
-import { ExerciseWorkoutHelper, type ExerciseDailyWorkout } from '../workouts';
-import { goalEndDate, HomeHelper, RAMADAN_DIET, todayText } from './helper';
+import { goalEndDate, todayText } from './helper';
 import { homeLink } from './links';
 
 // The reads behind the dashboard's own cards and its arrival. Sources that several cards need (the
-// user's body figures, the diet in force) go through the gathering under one name, so they are read once.
+// user's body figures; the diet in force, read through the plans' own named read) go through the
+// gathering under one name, so they are read once.
 
 /** The day's balance and macronutrients against the target and the diet. */
 export interface SummaryFigures {
@@ -47,27 +45,6 @@ export interface QuickLoggingFigures {
   lastWeight: number;
 }
 
-export interface MealPlanFlags {
-  internetConnected: boolean;
-  hasPlanning: boolean;
-}
-
-export interface RamadanFlags {
-  showRamadanDiet: boolean;
-  showRamadanBanner: boolean;
-}
-
-export interface WorkoutFigures {
-  hasExercisePlanning: boolean;
-  weekNumber: number;
-  dayNumber: number;
-  weeksExerciseWorkouts: readonly ExerciseDailyWorkout[];
-}
-
-export interface ConsultationFlags {
-  showMandatoryCounseling: boolean;
-}
-
 /** What the arrival (update dialog, tour or goal dialog) decides on. */
 export interface ArrivalFacts {
   appNeedUpdate: boolean;
@@ -89,9 +66,6 @@ const NO_BODY: BodyFigures = { users: [], weight: undefined, goal: undefined };
 /** The user, the newest weight and the newest goal, read once: every body and goal figure derives from them. */
 export const bodyFigures = (g: TodayGathering, lastGoal?: LastGoal) =>
   g.read<BodyFigures>('bodyFigures', () => readBodyFigures(lastGoal), NO_BODY);
-
-/** One read of the diet in force serves the banner's rule and the three allowances. */
-const dietInForce = (g: TodayGathering) => g.read<Diet | undefined>('diet', () => DietHelper.getLastSelectedDiet(), undefined);
 
 const hasGoal = async (g: TodayGathering) => {
   const body = await bodyFigures(g);
@@ -148,43 +122,6 @@ export async function summaryFigures(g: TodayGathering): Promise<SummaryFigures>
 
 export async function quickLoggingFigures(g: TodayGathering): Promise<QuickLoggingFigures> {
   return { lastWeight: await lastWeight(g) };
-}
-
-export async function mealPlanFlags(g: TodayGathering): Promise<MealPlanFlags> {
-  const [internetConnected, hasPlanning] = await Promise.all([
-    g.read('internetConnected', isInternetConnected, false),
-    g.read('hasPlanning', () => PlanningHelper.hasPlanning(), false),
-  ]);
-  return { internetConnected, hasPlanning };
-}
-
-export async function ramadanFlags(g: TodayGathering): Promise<RamadanFlags> {
-  const [showRamadanDiet, diet] = await Promise.all([g.read('showRamadanDiet', () => PlanningHelper.showRamadanDiet(), false), dietInForce(g)]);
-  // the banner's own rule does not fail without the catalogue
-  const showRamadanBanner = diet === undefined ? await HomeHelper.showRamadanBanner() : diet.onlineId !== RAMADAN_DIET;
-  return { showRamadanDiet, showRamadanBanner };
-}
-
-export async function workoutFigures(g: TodayGathering): Promise<WorkoutFigures> {
-  const [hasExercisePlanning, weekNumber, dayNumber, weeksExerciseWorkouts] = await Promise.all([
-    g.read('hasExercisePlanning', () => PlanningHelper.hasExercisePlanning(), false),
-    g.read('weekNumber', () => ExerciseWorkoutHelper.weekNumber(), 1),
-    g.read('dayNumber', () => ExerciseWorkoutHelper.dayNumber(), 1),
-    g.read<readonly ExerciseDailyWorkout[]>('weeksExerciseWorkouts', () => ExerciseWorkoutHelper.getWeeksExerciseWorkouts(), []),
-  ]);
-  return { hasExercisePlanning, weekNumber, dayNumber, weeksExerciseWorkouts };
-}
-
-export async function consultationFlags(g: TodayGathering): Promise<ConsultationFlags> {
-  return { showMandatoryCounseling: await g.read('showMandatoryCounseling', () => HomeHelper.showMandatoryCounseling(), false) };
-}
-
-export async function todayTip(g: TodayGathering): Promise<{ tip: Tip }> {
-  return { tip: await g.read('tip', () => TipHelper.getTodayTip(), new Tip()) };
-}
-
-export async function consiloTiles(g: TodayGathering): Promise<{ consiloTiles: readonly Consilo[] }> {
-  return { consiloTiles: await g.read<readonly Consilo[]>('consiloTiles', () => ConsiloHelper.initializerConsilo(), []) };
 }
 
 /** The version check's finding, read as the tab shows (the check runs once the splash has waited). */

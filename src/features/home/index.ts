@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { tabViews, TODAY_CARD_ORDER, todayCards, todayHeadStart } from '../../core/shell';
-import { installGroup, type FeatureEntry } from '../../core/slots';
+import { registerTodayCard, tabViews, todayCardsInOrder, todayHeadStart } from '../../core/shell';
+import type { FeatureEntry } from '../../core/slots';
 import { homeCards } from './cards';
 import { loadToday, NewHomeScreen } from './screens/lazy';
 
@@ -13,11 +13,12 @@ export const homeFeature: FeatureEntry = {
   name: 'home',
   install() {
     tabViews.home.install(() => createElement(NewHomeScreen));
-    installGroup(todayCards, homeCards);
+    registerTodayCard('summary', homeCards.summary);
+    registerTodayCard('quickLogging', homeCards.quickLogging);
     todayHeadStart.install(() => {
       // the tab's code and the cards' come with the figures, so the tab draws them in its first frame
       void NewHomeScreen.preload();
-      for (const name of TODAY_CARD_ORDER) void todayCards[name].get()?.preload?.();
+      for (const card of todayCardsInOrder()) void card.preload?.();
       void loadToday().then((m) => m.todayAhead.get().start(), () => undefined);
     });
   },

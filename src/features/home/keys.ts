@@ -1,4 +1,5 @@
 import { prefKey } from '../../core/prefs';
+import { CounselingKeys } from '../content';
 import { hasErrorKey } from '../meal-plan';
 
 /**
@@ -10,10 +11,6 @@ export const HomeKeys = {
   displayHomeCoach: prefKey.bool('display-home-coach'),
   /** The home meal card's request failed; cleared by its retry and at sign-in. */
   hasError: hasErrorKey,
-  /** Start of the current consultation period, a local date-time text. */
-  counselingDate: prefKey.optionalString('counseling-date'),
-  /** The consultation is planned; nothing sets it true. */
-  plannedForCounseling: prefKey.bool('planned-for-counseling'),
-  /** End of the two-day window of the current reminder, a local date-time text. */
-  afterTwoDaysDate: prefKey.optionalString('after-two-days-date'),
+  // the consultation reminder's schedule, kept by the consultation card's feature
+  ...CounselingKeys,
 } as const;

@@ -4,19 +4,15 @@ import { logger } from '../../core/log';
 
 const homeLog = logger('home');
 
-/** What the Today tab needs of the shell: its version check, its dialog and its links. */
+/** What the Today tab needs of the shell: its version check and its dialog. */
 export interface HomeShellLinks {
   /** Whether the version check found a newer release, and that release's version text ("" when none). */
   appUpdate(): Promise<{ needed: boolean; version: string }>;
   /** The new-version dialog; nobody waits for it to close. */
   appNewVersionDialog(texts: Translator, version: string): void;
-  /** Opens a web page outside the app, or shows the error toast. */
-  openUrl(url: string): Promise<void>;
-  /** Opens the consultation booking page; the period restarts only when it really opened. */
-  openMandatoryCounseling(): Promise<void>;
 }
 
-export const HOME_SHELL_NEEDS = ['appUpdate', 'appNewVersionDialog', 'openUrl', 'openMandatoryCounseling'] as const satisfies readonly (keyof HomeShellLinks)[];
+export const HOME_SHELL_NEEDS = ['appUpdate', 'appNewVersionDialog'] as const satisfies readonly (keyof HomeShellLinks)[];
 
 /** Filled by the shell at start. */
 export const homeShellLinks = slotGroup<HomeShellLinks>('home.shell', HOME_SHELL_NEEDS);

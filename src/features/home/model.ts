@@ -1,8 +1,8 @@
-import type { TodayCardData, TodayCardName } from '../../core/shell';
+import type { TodayCardTypes } from '../../core/shell';
 import type { ArrivalFacts } from './card-sources';
 
-/** Each filled card's data; a card whose read failed as a whole is left out. */
-export type TodayCardsData = { readonly [K in TodayCardName]?: TodayCardData<K> };
+/** Each registered card's data by its name; a card whose read failed as a whole is left out. */
+export type TodayCardsData = { readonly [K in keyof TodayCardTypes]?: TodayCardTypes[K] } & { readonly [name: string]: unknown };
 
 /** The Today tab's cards and the facts its arrival decides on, gathered once per visit of a newly built root screen. */
 export interface LoadHomeFields {

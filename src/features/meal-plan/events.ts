@@ -5,4 +5,7 @@ export const trackMealPlan = declareEvents('meal-plan', {
   planDetail: FirebaseEvents.pushPlanDetailEvent,
   planChange: FirebaseEvents.pushPlanChangeEvent,
   planContinue: FirebaseEvents.pushPlanContinueEvent,
+  // its Today card's taps
+  planDetailToday: FirebaseEvents.pushPlanDetailTodayEvent,
+  planSelect: FirebaseEvents.pushPlanSelectEvent,
 });

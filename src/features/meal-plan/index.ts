@@ -1,9 +1,10 @@
-import { configTasks, startupWorkerTasks } from '../../core/shell';
+import { configTasks, registerTodayCard, startupWorkerTasks } from '../../core/shell';
 import type { FeatureEntry } from '../../core/slots';
 import { planLinks } from '../plans';
 import { mealsConsumedWriter } from './restore';
 import { registerMealPlanReplayHandlers } from './queue';
 import { storage } from './storage';
+import { mealPlanCard } from './today-card';
 
 // The meal plan's public names: everything another feature or the shell may use of it.
 
@@ -30,10 +31,13 @@ export { MealPlanDetailScreen, MealDetailScreen, SnackMealDetailScreen } from '.
 export { StepRows, PeopleRow, IngredientRow } from './screens/widget/recipe-parts';
 export { MealPicture, BouncingDots, BackCircleButton, RecipeLook, EatenMark } from './screens/widget/common';
 
+// its Today card
+export { mealPlanCard } from './today-card';
+
 /**
  * The meal plan in the shell: the catalogue's seeding and then its version sync at start-up, the
  * snack pictures at process start, the restore of eaten meals, the plan reset after a plan change,
- * and the replays of eaten and turned-down meals.
+ * the replays of eaten and turned-down meals, and its Today card.
  */
 export const mealPlanFeature: FeatureEntry = {
   name: 'meal-plan',
@@ -59,5 +63,6 @@ export const mealPlanFeature: FeatureEntry = {
       return MealApiServices.suggestedMealDeletation();
     });
     registerMealPlanReplayHandlers();
+    registerTodayCard('mealPlan', mealPlanCard);
   },
 };

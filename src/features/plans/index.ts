@@ -1,10 +1,11 @@
-import { initialDataSteps, startupWorkerTasks } from '../../core/shell';
+import { initialDataSteps, registerTodayCard, startupWorkerTasks } from '../../core/shell';
 import { registerRowHandlers } from '../../core/queue';
 import type { FeatureEntry } from '../../core/slots';
 import { calorieSourceSlots } from '../profile';
 import { planningReplay } from './queue';
 import { planRestoreWriters } from './restore';
 import { storage } from './storage';
+import { ramadanCard } from './today-card';
 
 export {
   Diet,
@@ -35,12 +36,14 @@ export { planLinks } from './links';
 export { DietSelection, FastingSelection, DietSelectionDetail, FastingDaysTimeSelection } from './screens/public';
 export { FastingExplanation } from './screens/widget/fasting-explanation';
 export { planPictureNamed } from './screens/widget/plan-picture';
+export { dietInForce } from './today/diet-in-force';
+export { ramadanCard } from './today-card';
 export { FastingDaysTimeSelectionCubit, REGISTER_FASTING_LABEL } from './state/fasting-days-time-selection-cubit';
 
 /**
  * The diet and fasting plans in the shell: the catalogue downloads at start-up and after sign-in,
  * the restore of the three plan lists, the fasting-day test of the calorie target and the replay
- * of a queued diet plan.
+ * of a queued diet plan, and the Ramadan banner on Today.
  */
 export const plansFeature: FeatureEntry = {
   name: 'plans',
@@ -54,5 +57,6 @@ export const plansFeature: FeatureEntry = {
     initialDataSteps.getSpecialDiet.install(async () => (await plans()).DietApiServices.getSpecialDiet());
     calorieSourceSlots.todayIsFastingDay.install(async (date) => (await import('./helper')).DietHelper.todayIsFastingDay(date));
     registerRowHandlers(planningReplay);
+    registerTodayCard('ramadan', ramadanCard);
   },
 };

@@ -1,4 +1,4 @@
-import { afterRouteTasks, todayCards } from '../../core/shell';
+import { afterRouteTasks, registerTodayCard } from '../../core/shell';
 import type { FeatureEntry } from '../../core/slots';
 import type { RestoreWriter } from '../profile';
 import { registerStepsReplayHandler } from './queue';
@@ -33,6 +33,6 @@ export const stepsFeature: FeatureEntry = {
     // the switches and the step service load once the splash has routed, not with the first screen
     afterRouteTasks.showPedometerNotificationFirstTime.install(async () => (await import('./switches')).showPedometerNotificationFirstTime());
     registerStepsReplayHandler();
-    todayCards.steps.install(stepsCard);
+    registerTodayCard('steps', stepsCard);
   },
 };

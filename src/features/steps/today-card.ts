@@ -1,4 +1,4 @@
-import type { TodayCard } from '../../core/shell';
+import type { PlacedTodayCard } from '../../core/shell';
 import { lazyView } from '../../ui/lazy';
 import type { StepsCardData } from './screens/widget/steps-card';
 
@@ -12,7 +12,8 @@ declare module '../../core/shell' {
 const StepsCard = lazyView(() => import('./screens/widget/steps-card').then((m) => m.StepsCard));
 
 /** Today's step card. */
-export const stepsCard: TodayCard<StepsCardData> = {
+export const stepsCard: PlacedTodayCard<StepsCardData> = {
+  position: 70,
   // the helper loads with the first gathering, not with the first screen
   read: async (g) => ({ stepsInitialValue: await g.read('stepsInitialValue', async () => (await import('./helper')).PedometerHelper.calculateStepsInitialValue(), 0) }),
   View: StepsCard,

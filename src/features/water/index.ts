@@ -1,4 +1,4 @@
-import { todayCards } from '../../core/shell';
+import { registerTodayCard } from '../../core/shell';
 import type { FeatureEntry } from '../../core/slots';
 import type { RestoreWriter } from '../profile';
 import { WaterHelper } from './helper';
@@ -26,6 +26,6 @@ export const waterFeature: FeatureEntry = {
   restore: [waterWriter],
   install() {
     registerWaterReplayHandler();
-    todayCards.water.install(waterCard);
+    registerTodayCard('water', waterCard);
   },
 };

@@ -1,4 +1,4 @@
-import type { TodayCard } from '../../core/shell';
+import type { PlacedTodayCard } from '../../core/shell';
 import { lazyView } from '../../ui/lazy';
 import { WaterHelper } from './helper';
 import type { WaterCardData } from './screens/widget/water-card';
@@ -13,7 +13,9 @@ declare module '../../core/shell' {
 const WaterCard = lazyView(() => import('./screens/widget/water-card').then((m) => m.WaterCard));
 
 /** Today's water card. */
-export const waterCard: TodayCard<WaterCardData> = {
+export const waterCard: PlacedTodayCard<WaterCardData> = {
+  // under the step card
+  position: 80,
   read: async (g) => ({ glasses: await g.read('water', () => WaterHelper.glassesOn(g.day), 0) }),
   View: WaterCard,
   preload: () => WaterCard.preload(),

@@ -1,9 +1,10 @@
-import { daySourceSlots, initialDataSteps, signedInTasks, type DaySources } from '../../core/shell';
+import { daySourceSlots, initialDataSteps, registerTodayCard, signedInTasks, type DaySources } from '../../core/shell';
 import { installGroup, type FeatureEntry } from '../../core/slots';
 import { doneWorkoutSlot } from '../exercise';
 import type { RestoreWriter } from '../profile';
 import { registerWorkoutReplayHandlers } from './queue';
 import { storage } from './storage';
+import { workoutCard } from './today-card';
 
 export { ExerciseDailyWorkout } from './model';
 export {
@@ -22,6 +23,7 @@ export {
   ExerciseWorkoutOptionSelection,
   ExerciseWorkoutDaysSelection,
 } from './screens/lazy';
+export { workoutCard } from './today-card';
 
 /** Starts the programme download and returns at once. */
 async function startDownload(): Promise<void> {
@@ -52,7 +54,7 @@ const workoutsWriter: RestoreWriter = {
 /**
  * The home-workout programme: its download after the splash and after sign-in, the restore of the
  * user's done workouts, the done workouts of a date for the exercises-done screen, their day
- * calories for the reports, and their replay.
+ * calories for the reports, their replay, and its Today card.
  */
 export const workoutsFeature: FeatureEntry = {
   name: 'workouts',
@@ -67,5 +69,6 @@ export const workoutsFeature: FeatureEntry = {
     });
     installGroup(daySourceSlots, workoutDaySources);
     registerWorkoutReplayHandlers();
+    registerTodayCard('workout', workoutCard);
   },
 };

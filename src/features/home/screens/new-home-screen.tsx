@@ -2,7 +2,7 @@ import { Fragment, memo, useEffect, useRef, useState, type ReactNode } from 'rea
 import { useAppLocalizations, useTexts } from '../../../core/i18n';
 import { backgroundService } from '../../../core/platform';
 import { useDayTurn } from '../../../core/day';
-import { TODAY_CARD_ORDER, todayCards, type TodayCard } from '../../../core/shell';
+import { todayCardsInOrder } from '../../../core/shell';
 import { useBloc, useBlocListener } from '../../../core/state';
 import type { AppLocalizations } from '../../../core/i18n';
 import { SizeConfig, useScreenSize } from '../../../ui/scale';
@@ -19,8 +19,7 @@ import { todayAhead } from '../state/head-start';
 import { HomeFlows } from './flows';
 import { HomeBloc } from '../state/home-bloc';
 import { CoachTour, type CoachStep } from './widget/coach-tour';
-import { INK, PRIMARY } from './widget/common';
-import { HEALTH_SERVICES_COACH_TEXT } from './widget/content-cards';
+import { INK, PRIMARY } from '../../../ui/today-card';
 import { checkPermission } from './widget/notification-sheet';
 import { QUICK_LOGGING_COACH_TEXT } from './widget/register-today-calorie';
 import './home.css';
@@ -31,6 +30,8 @@ const log = logger('home');
 
 const SUMMARY_COACH_TEXT = 'این بخش حداکثر میزان چربی، پروتئین و کربوهیدرات مجاز روزانه و مقداری که امروز خوردی را می توانی ببینی.';
 const STEPS_COACH_TEXT = 'با فعال سازی قدم شماری، تعداد قدم های روزانهات و مقدار کالری که سوزاندی ثبت می شود.';
+const HEALTH_SERVICES_COACH_TEXT =
+  'اگر نیاز به مشاوره روانشناسی، ویزیت آنلاین، داروخانه آنلاین، آزمایش در منزل و پزشک و پرستار در منزل داری میتوانی از این بخش استفاده کنی.';
 const WATER_COACH_TEXT = 'اینجا تعداد لیوان آبی که امروز مصرف کردی را انتخاب کن.';
 
 function coachText(key: CoachKey, t: (key: string) => string): string {
@@ -89,16 +90,16 @@ function MissingFigures({ onRetry }: { onRetry: () => void }) {
 }
 
 /**
- * The column of the filled cards in their order; a hidden card leaves its gap only when it says so.
+ * The column of the registered cards by their places; a hidden card leaves its gap only when it says so.
  * Drawn again only for new data: the fetch that completes a gathering begun ahead brings the same cards.
  */
 export const TodayColumn = memo(function TodayColumn({ cards, day }: Pick<LoadHome, 'cards' | 'day'>) {
   const gap = <div style={{ height: 16 }} />;
   const pad = (node: ReactNode) => <div style={{ padding: '0 16px' }}>{node}</div>;
-  const drawn = TODAY_CARD_ORDER.flatMap((name) => {
-    const card = todayCards[name].get() as TodayCard<unknown> | undefined;
-    if (!card || !(name in cards)) return [];
-    const data = cards[name] as unknown;
+  const drawn = todayCardsInOrder().flatMap((card) => {
+    const { name } = card;
+    if (!(name in cards)) return [];
+    const data = cards[name];
     const shown = card.shown?.(data) ?? true;
     if (!shown && !card.keepsGapWhenHidden) return [];
     const node = shown ? <card.View data={data} day={day} /> : null;

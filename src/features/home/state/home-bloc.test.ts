@@ -3,19 +3,24 @@ import { resetClock, setClock } from '../../../core/clock';
 import { installTestDatabase, openCountingTestDatabase, useTestDatabase } from '../../../core/db/testing';
 import { memoryBackgroundService, backgroundService, memoryNetwork, network } from '../../../core/platform';
 import { installMemoryPrefs } from '../../../core/prefs';
-import { daySourceSlots, todayCards } from '../../../core/shell';
+import { daySourceSlots, resetTodayCards, type TodayGathering } from '../../../core/shell';
 import { resetGroup } from '../../../core/slots';
-import { DietHelper } from '../../plans';
+import { contentCards } from '../../content';
+import { mealPlanCard } from '../../meal-plan';
+import { DietHelper, ramadanCard } from '../../plans';
 import { calorieSourceSlots, UserInfo } from '../../profile';
 import { ReportDatabaseHelper } from '../../reports';
 import { exerciseDaySources } from '../../exercise';
 import { eatenDaySources } from '../../food-log';
-import { workoutDaySources } from '../../workouts';
+import { workoutCard, workoutDaySources } from '../../workouts';
 import { PedometerController } from '../../steps';
 import { homeCards } from '../cards';
+
+/** The cards of the column but the water and step cards, which test themselves. */
+const cards = { ...homeCards, mealPlan: mealPlanCard, ramadan: ramadanCard, workout: workoutCard, ...contentCards };
 import { homeShellLinks } from '../links';
 import type { LoadHome } from '../model';
-import { eat, exercise, fastOn, FIXTURE_NOW, insertGoal, insertUser, planDiet, TODAY } from '../testing';
+import { eat, exercise, fastOn, FIXTURE_NOW, insertGoal, insertUser, planDiet, TODAY } from '../../../test/today-fixtures';
 import { HomeBloc, startToday } from './home-bloc';
 
 async function gather(): Promise<LoadHome> {
@@ -38,7 +43,7 @@ beforeEach(async () => {
   });
   resetGroup(daySourceSlots, { ...eatenDaySources, ...exerciseDaySources, ...workoutDaySources });
   resetGroup(homeShellLinks, { appUpdate: async () => ({ needed: false, version: '' }) });
-  resetGroup(todayCards, homeCards);
+  resetTodayCards(cards);
   await insertUser();
 });
 
@@ -170,7 +175,7 @@ describe('sources that fail', () => {
   });
 
   it('a card whose read fails as a whole is left out and named; the others load', async () => {
-    resetGroup(todayCards, { ...homeCards, tip: { ...homeCards.tip, read: () => Promise.reject(new Error('tips gone')) } });
+    resetTodayCards({ ...cards, tip: { ...contentCards.tip, read: () => Promise.reject(new Error('tips gone')) } });
     const s = await gather();
     expect('tip' in s.cards).toBe(false);
     expect(s.failedSources).toEqual(['tip']);
@@ -179,9 +184,9 @@ describe('sources that fail', () => {
 
   it('a source two cards need is read once', async () => {
     let reads = 0;
-    resetGroup(todayCards, {
-      summary: { read: (g) => g.read('shared', async () => ++reads, 0).then(() => homeCards.summary.read(g)), View: homeCards.summary.View },
-      quickLogging: { read: (g) => g.read('shared', async () => ++reads, 0).then(() => homeCards.quickLogging.read(g)), View: homeCards.quickLogging.View },
+    resetTodayCards({
+      summary: { ...homeCards.summary, read: (g: TodayGathering) => g.read('shared', async () => ++reads, 0).then(() => homeCards.summary.read(g)) },
+      quickLogging: { ...homeCards.quickLogging, read: (g: TodayGathering) => g.read('shared', async () => ++reads, 0).then(() => homeCards.quickLogging.read(g)) },
     });
     const s = await gather();
     expect([reads, Object.keys(s.cards).sort()]).toEqual([1, ['quickLogging', 'summary']]);

@@ -1,6 +1,6 @@
 import { clock } from '../../../core/clock';
 import { localDayText } from '../../../core/calendar';
-import { TODAY_CARD_ORDER, todayCards, type TodayCard, type TodayCardName, type TodayGathering } from '../../../core/shell';
+import { todayCardsInOrder, type TodayGathering } from '../../../core/shell';
 import { readTogether } from '../../../core/db';
 import { Bloc } from '../../../core/state';
 import { Goals, type LastGoal } from '../../profile';
@@ -53,23 +53,27 @@ export interface TodayRun {
 
 export function startToday({ refresh = false, lastGoal, timings }: { refresh?: boolean; lastGoal?: LastGoal; timings?: Map<string, number> } = {}): TodayRun {
   const gathering = new Gathering(refresh, timings);
-  // the goal facts first: they read the body figures through the holder's goal reader
-  const goal = readTogether(() => goalFacts(gathering, lastGoal));
-  const cards = readTogether(() => Promise.all(
-    TODAY_CARD_ORDER.map(async (name) => {
-      const card = todayCards[name].get() as TodayCard<unknown> | undefined;
-      if (!card) return undefined;
-      try {
-        return [name, await card.read(gathering)] as const;
-      } catch (e) {
-        homeLog.warn(`the ${name} card could not be read:`, errorText(e));
-        gathering.failed.push(name);
-        return undefined;
-      }
-    }),
-  )).then((read) => Object.fromEntries(read.filter((entry) => entry !== undefined)) as { [K in TodayCardName]?: unknown } as TodayCardsData);
+  const cards = todayCardsInOrder();
+  const read = readTogether(async () => {
+    // every card's code first, so their reads all start in this one task and go to the database together
+    await Promise.all(cards.map((card) => card.preload?.()));
+    // the goal facts first: they read the body figures through the holder's goal reader
+    const goal = goalFacts(gathering, lastGoal);
+    const data = Promise.all(
+      cards.map(async (card) => {
+        try {
+          return [card.name, await card.read(gathering)] as const;
+        } catch (e) {
+          homeLog.warn(`the ${card.name} card could not be read:`, errorText(e));
+          gathering.failed.push(card.name);
+          return undefined;
+        }
+      }),
+    ).then((entries) => Object.fromEntries(entries.filter((entry) => entry !== undefined)) as TodayCardsData);
+    return Promise.all([data, goal]);
+  });
   let settled: Gathered | undefined;
-  const done = Promise.all([cards, goal]).then(([c, g]) => (settled = { cards: c, goal: g }));
+  const done = read.then(([c, g]) => (settled = { cards: c, goal: g }));
   return { gathering, done, settled: () => settled };
 }
 

@@ -6,7 +6,7 @@ import { resetGroup } from '../../../core/slots';
 import { DietHelper } from '../../plans';
 import { BodyFigureRules, calorieSourceSlots, GoalHelper, readBodyFigures, UserInfo } from '../../profile';
 import { ReportDatabaseHelper } from '../../reports';
-import { fastOn, FIXTURE_NOW, insertGoal, insertUser, TODAY } from '../testing';
+import { fastOn, FIXTURE_NOW, insertGoal, insertUser, TODAY } from '../../../test/today-fixtures';
 
 // Today reads the user, the newest weight and goal once and derives its figures from them: each
 // must be what the profile's facade gives when it reads them itself, failures included.

@@ -10,7 +10,7 @@ import { trackHome } from '../../events';
 import { ConsumedBurnedDetail } from '../../../reports';
 import { macroFraction, wholeNumberText } from '../../helper';
 import type { SummaryFigures } from '../../card-sources';
-import { PRIMARY, useSize } from './common';
+import { PRIMARY, useSize } from '../../../../ui/today-card';
 import { Palette, PaletteCss, withAlpha } from '../../../../core/theme';
 
 // The panel's blues, shades of the primary and of #7C85FF dark enough that its white text, on the pale

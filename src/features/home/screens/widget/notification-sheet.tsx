@@ -5,7 +5,7 @@ import { openBottomSheet, type OpenSheet } from '../../../../ui/bottom-sheet';
 import { generalButton } from '../../../../ui/buttons';
 import { Picture } from '../../../../ui/picture';
 import { useFontSize } from '../../../../ui/sizes';
-import { INK, useSize } from './common';
+import { INK, useSize } from '../../../../ui/today-card';
 import { errorText, logger } from '../../../../core/log';
 
 const log = logger('home');

@@ -9,7 +9,7 @@ import { trackHome } from '../../events';
 import { ExerciseSearchingScreen } from '../../../exercise';
 import { FoodSearchingScreen } from '../../../foods';
 import { showWeightEntry } from '../../../profile';
-import { CardFrame, CardHeading, INK, LINE, sendTileEvent, useSize } from './common';
+import { CardFrame, CardHeading, INK, LINE, sendTileEvent, useSize } from '../../../../ui/today-card';
 import { PaletteCss } from '../../../../core/theme';
 
 /** The Today tab's index of the root screen, where a logged exercise returns. */

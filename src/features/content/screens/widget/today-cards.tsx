@@ -1,17 +1,19 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTexts } from '../../../../core/i18n';
 import { Navi } from '../../../../core/nav';
 import { useBloc } from '../../../../core/state';
 import { Picture } from '../../../../ui/picture';
 import { useFontSize } from '../../../../ui/sizes';
-import { WebViewBody, type BlogPostsBloc, type BlogPosts, type Consilo, type Tip } from '../../../content';
+import type { TodayCardProps } from '../../../../core/shell';
+import { BlogPostsBloc } from '../../blog/state/blog-posts-bloc';
+import type { BlogPosts } from '../../blog/model';
+import type { Consilo } from '../../consilo/helper';
+import type { Tip } from '../../tips/model';
+import { WebViewBodyScreen as WebViewBody } from '../lazy';
 import type { AssetPath } from '../../../../ui/assets';
-import { CardFrame, CardHeading, INK, LINE, sendTileEvent, Shimmer, Strip, useSize } from './common';
+import { CardFrame, CardHeading, INK, LINE, sendTileEvent, Shimmer, Strip, useSize } from '../../../../ui/today-card';
 import { openPage } from './links';
 import { PaletteCss } from '../../../../core/theme';
-
-export const HEALTH_SERVICES_COACH_TEXT =
-  'اگر نیاز به مشاوره روانشناسی، ویزیت آنلاین، داروخانه آنلاین، آزمایش در منزل و پزشک و پرستار در منزل داری میتوانی از این بخش استفاده کنی.';
 
 /** Today's tip: its text alone, centred under a quotation mark. */
 export function NewDailyTip({ tip }: { tip: Tip }) {
@@ -108,4 +110,23 @@ export function BlogPostsView({ bloc }: { bloc: BlogPostsBloc }) {
       </Strip>
     </CardFrame>
   );
+}
+
+// The cards as the Today column draws them, each from its card's data.
+
+export function TipCard({ data }: TodayCardProps<{ tip: Tip }>) {
+  return <NewDailyTip tip={data.tip} />;
+}
+
+export function HealthServicesCard({ data }: TodayCardProps<{ consiloTiles: readonly Consilo[] }>) {
+  return <NewConsiloServices consiloTiles={data.consiloTiles} coachKey="healthServices" />;
+}
+
+/** The posts load once the cards are drawn; a new day keeps them. */
+export function BlogCard() {
+  const [blog] = useState(() => new BlogPostsBloc());
+  useEffect(() => {
+    void blog.add({ type: 'LoadBlogPosts' });
+  }, [blog]);
+  return <BlogPostsView bloc={blog} />;
 }

@@ -1,24 +1,27 @@
 import { useId, type CSSProperties, type ReactNode } from 'react';
-import { PaletteCss, TextShadesCss } from '../../../../core/theme';
-import { Picture } from '../../../../ui/picture';
-import type { AssetPath } from '../../../../ui/assets';
-import { useScale } from '../../../../ui/scale';
-import { useFontSize } from '../../../../ui/sizes';
-import { errorText, logger } from '../../../../core/log';
+import { PaletteCss, TextShadesCss } from '../core/theme';
+import { Picture } from './picture';
+import type { AssetPath } from './assets';
+import { useScale } from './scale';
+import { useFontSize } from './sizes';
+import { errorText, logger } from '../core/log';
+import './today-card.css';
 
-const log = logger('home');
+const log = logger('today');
 
 export const PRIMARY = PaletteCss.brand;
 export const INK = PaletteCss.navy;
 export const MUTED = TextShadesCss.dusk;
 export const LINE = PaletteCss.blueGrey78;
 
-/** Design points scaled against the 375-point width. */
+// The parts the Today column's cards share, whichever feature's card they draw.
+
 /** A tile's analytics event, sent without waiting: a failed send never disturbs the tap. */
 export function sendTileEvent(event: () => Promise<void>): void {
   event().catch((e: unknown) => log.info('analytics event not sent:', errorText(e)));
 }
 
+/** Design points scaled against the 375-point width. */
 export function useSize(): (n: number) => number {
   const scale = useScale();
   return (n: number) => scale.moderateScale(n, 1.0, 375);
@@ -124,14 +127,14 @@ export function Pill({ text, background, color }: { text: string; background: st
 
 /** A grey block that pulses while its content loads. */
 export function Shimmer({ width, height, radius = 8 }: { width: number | string; height: number; radius?: number }) {
-  return <span className="home-shimmer" style={{ display: 'block', width, height, borderRadius: radius }} />;
+  return <span className="card-shimmer" style={{ display: 'block', width, height, borderRadius: radius }} />;
 }
 
 /** A horizontal strip that snaps by half its width, in the reading direction. */
 export function Strip({ children, testId }: { children: ReactNode; testId?: string }) {
   const size = useSize();
   return (
-    <div data-testid={testId} className="home-strip" style={{ display: 'flex', gap: size(10), overflowX: 'auto', scrollSnapType: 'x mandatory', overscrollBehaviorX: 'contain' }}>
+    <div data-testid={testId} className="card-strip" style={{ display: 'flex', gap: size(10), overflowX: 'auto', scrollSnapType: 'x mandatory', overscrollBehaviorX: 'contain' }}>
       {children}
     </div>
   );

@@ -2,9 +2,11 @@ import { useId } from 'react';
 import { useTexts } from '../../../../core/i18n';
 import { Picture } from '../../../../ui/picture';
 import { useFontSize } from '../../../../ui/sizes';
-import { CardHeading, InvitationCard, INK, LINE, PRIMARY, useSize } from './common';
+import { CardHeading, InvitationCard, INK, LINE, PRIMARY, useSize } from '../../../../ui/today-card';
 import { openBooking, openMandatoryBooking } from './links';
 import { PaletteCss } from '../../../../core/theme';
+import type { TodayCardProps } from '../../../../core/shell';
+import type { ConsultationFlags } from '../../today/source';
 
 /**
  * The consultation card: a free consultation normally; every 14 days a reminder to plan one,
@@ -54,15 +56,7 @@ export function NewConsultation({ showMandatoryCounseling, coachKey }: { showMan
   );
 }
 
-/** The Ramadan diet's announcement; it only informs, so a tap does nothing. */
-export function Ramadan() {
-  return (
-    <InvitationCard
-      testId="ramadan-banner"
-      caption="برنامه غذایی اختصاصی"
-      title="رژیم ویژه ماه مبارک رمضان"
-      pill="شروع برنامه ریزی"
-      picture="assets/vectors/ramadan.svg"
-    />
-  );
+/** The card as the Today column draws it. */
+export function ConsultationCard({ data }: TodayCardProps<ConsultationFlags>) {
+  return <NewConsultation showMandatoryCounseling={data.showMandatoryCounseling} coachKey="consultation" />;
 }

@@ -1,6 +1,6 @@
-// Fixtures of the dashboard's tests: a signed-up user on a fixed day with a little logged.
+// Fixtures of the Today tab's tests (the dashboard's and its cards' features'): a signed-up user on a fixed day with a little logged.
 
-import { DatabaseHelper } from '../../core/db';
+import { DatabaseHelper } from '../core/db';
 
 /** Wednesday 1 May 2024, 10:00 local: 12 Ordibehesht 1403. */
 export const FIXTURE_NOW = new Date(2024, 4, 1, 10, 0, 0);

@@ -5,9 +5,13 @@ import { numberToOrdinalNumber } from '../../../../core/mix';
 import { dayIdToWeekDayName } from '../../../../core/calendar';
 import { Picture } from '../../../../ui/picture';
 import { useFontSize } from '../../../../ui/sizes';
-import { trackHome } from '../../events';
-import { coverUrl, ExerciseDailyWorkoutView, ExerciseWorkoutSelection, WeekExerciseWorkoutView, type ExerciseDailyWorkout } from '../../../workouts';
-import { CardFrame, HeaderRow, INK, InvitationCard, LINE, MUTED, PRIMARY, Strip, useSize } from './common';
+import { trackWorkouts } from '../../events';
+import { coverUrl } from '../../helper';
+import type { ExerciseDailyWorkout } from '../../model';
+import type { TodayCardProps } from '../../../../core/shell';
+import type { WorkoutFigures } from '../../today/source';
+import { ExerciseDailyWorkoutView, ExerciseWorkoutSelection, WeekExerciseWorkoutView } from '../lazy';
+import { CardFrame, HeaderRow, INK, InvitationCard, LINE, MUTED, PRIMARY, Strip, useSize } from '../../../../ui/today-card';
 import { PaletteCss } from '../../../../core/theme';
 
 /** Minutes as the tile writes them: whole, halves upwards. */
@@ -40,7 +44,7 @@ export function WorkoutPlan({ hasExercisePlanning, weekNumber, dayNumber, weeksE
   const size = useSize();
   const font = useFontSize();
   const openWeek = () => {
-    void trackHome('planSelect');
+    void trackWorkouts('planSelect');
     void Navi.push(<WeekExerciseWorkoutView weekNumber={weekNumber} dayNumber={dayNumber} />);
   };
   const header = <HeaderRow title={t('my-workout-plan')} link={t('see-all')} onLink={openWeek} testId="workout-see-all" />;
@@ -58,7 +62,7 @@ export function WorkoutPlan({ hasExercisePlanning, weekNumber, dayNumber, weeksE
           picture="assets/vectors/workout-men-model.svg"
           onTap={() => {
             void Navi.push(<ExerciseWorkoutSelection />);
-            void trackHome('startWorkoutPlanning');
+            void trackWorkouts('startWorkoutPlanning');
           }}
         />
       </div>
@@ -107,4 +111,9 @@ export function WorkoutPlan({ hasExercisePlanning, weekNumber, dayNumber, weeksE
       </Strip>
     </CardFrame>
   );
+}
+
+/** The card as the Today column draws it. */
+export function WorkoutCard({ data }: TodayCardProps<WorkoutFigures>) {
+  return <WorkoutPlan {...data} coachKey="workout" />;
 }

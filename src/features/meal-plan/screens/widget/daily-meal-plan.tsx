@@ -1,19 +1,23 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTexts } from '../../../../core/i18n';
 import { Navi } from '../../../../core/nav';
 import { mealPictureUrl, mealTypeLabelColor, mealTypeTitle, mealTypeTitleColor } from '../../../../core/catalogue';
+import { wholeNumberText } from '../../../../core/mix';
 import { useBloc } from '../../../../core/state';
 import { argbToCss, textShadeOf, PaletteCss } from '../../../../core/theme';
 import { asset, type AssetPath } from '../../../../ui/assets';
 import { InternetIsNotConnected } from '../../../../ui/no-connection-banner';
 import { Picture } from '../../../../ui/picture';
 import { useFontSize } from '../../../../ui/sizes';
-import { trackHome } from '../../events';
-import { EatenMark, MealDetailScreen, MealPlanDetailScreen, SnackMealDetailScreen, type Meal } from '../../../meal-plan';
+import { trackMealPlan } from '../../events';
+import type { TodayCardProps } from '../../../../core/shell';
+import type { Meal } from '../../model';
+import { DailyMealPlanBloc, mealPlanErrorRaised } from '../../state/daily-meal-plan-bloc';
+import type { MealPlanFlags } from '../../today/source';
+import { MealDetailScreen, MealPlanDetailScreen, SnackMealDetailScreen } from '../public';
+import { EatenMark } from './common';
 import { DietSelection } from '../../../plans';
-import { wholeNumberText } from '../../helper';
-import { mealPlanErrorRaised, type DailyMealPlanBloc } from '../../state/daily-meal-plan-bloc';
-import { CardFrame, HeaderRow, INK, InvitationCard, LINE, Pill, Shimmer, Strip, useSize } from './common';
+import { CardFrame, HeaderRow, INK, InvitationCard, LINE, Pill, Shimmer, Strip, useSize } from '../../../../ui/today-card';
 
 const isSnackLike = (type: number | undefined) => type !== undefined && type >= 5 && type <= 8;
 const isBuiltIn = (path: string | undefined): path is AssetPath => typeof path === 'string' && /^assets\/images\/[\w-]+\.(png|jpg)$/.test(path);
@@ -39,7 +43,7 @@ function MealPicture({ meal, height }: { meal: Meal; height: number }) {
 }
 
 function openMeal(meal: Meal): void {
-  void trackHome('planDetailToday');
+  void trackMealPlan('planDetailToday');
   void Navi.push(isSnackLike(meal.mealTypeId) ? <SnackMealDetailScreen meal={meal} /> : <MealDetailScreen meal={meal} isChanging={false} />);
 }
 
@@ -96,7 +100,7 @@ export function NewDayliMealPlan({ internetConnected, hasPlanning, bloc, coachKe
   const size = useSize();
   const state = useBloc(bloc);
   const openPlan = () => {
-    void trackHome('planSelect');
+    void trackMealPlan('planSelect');
     void Navi.push(<MealPlanDetailScreen />);
   };
   const header = (link: boolean) => <HeaderRow title={t('my-diet-plan')} link={link ? t('see-all') : undefined} onLink={openPlan} testId="meal-plan-see-all" />;
@@ -160,4 +164,13 @@ export function NewDayliMealPlan({ internetConnected, hasPlanning, bloc, coachKe
       </Strip>
     </CardFrame>
   );
+}
+
+/** The meal card keeps its holder; with a diet plan it loads the day's meals on arrival and again on a new day. */
+export function MealPlanCard({ data, day }: TodayCardProps<MealPlanFlags>) {
+  const [meals] = useState(() => new DailyMealPlanBloc());
+  useEffect(() => {
+    if (data.hasPlanning) void meals.add({ type: 'FetchDailyMeal' });
+  }, [meals, data.hasPlanning, day]);
+  return <NewDayliMealPlan internetConnected={data.internetConnected} hasPlanning={data.hasPlanning} bloc={meals} coachKey="mealPlan" />;
 }

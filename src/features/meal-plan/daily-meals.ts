@@ -3,20 +3,17 @@ import { api, isInternetConnected } from '../../core/http';
 import { ISNULL, safePictureName } from '../../core/mix';
 import { mealPictureUrl, MealTypes as T } from '../../core/catalogue';
 import { pictureFiles } from '../../core/platform';
-import {
-  homeDayMeals,
-  Meal,
-  MealApiServices,
-  MealCatalogue,
-  MealDetailHelper,
-  PlannedMeals,
-  SnackPictures,
-  type SuggestedMeal,
-} from '../meal-plan';
-import { HomeKeys } from './keys';
+import { MealApiServices } from './api';
+import { MealDetailHelper } from './calories';
+import { homeDayMeals } from './day-assembly';
+import { hasErrorKey } from './keys';
+import { MealCatalogue } from './meal-catalogue';
+import { Meal, type SuggestedMeal } from './model';
+import { PlannedMeals } from './planned-meals';
+import { SnackPictures } from './snack-images';
 import { errorText, logger } from '../../core/log';
 
-const log = logger('home');
+const log = logger('meal-plan');
 
 export const MEAL_IMAGE_FOLDER = 'meal/images/';
 export const MEAL_DETAIL_PATH = '/devapi/v1/meal/GetDetail';
@@ -36,7 +33,7 @@ export interface TodayMeals {
 
 const isPlaceholder = (type: number | undefined) => type !== undefined && type >= T.classicSnack1 && type <= T.fastingMeal2;
 
-export const HomeMeals = {
+export const DailyMeals = {
   /**
    * Today's meals assembled again after the stored plan was emptied: the snack pictures are made
    * sure of first (offline too), a new plan is requested when today has none, then the day list is
@@ -51,12 +48,12 @@ export const HomeMeals = {
     if (!(await isInternetConnected())) return { meals: [], gap: 'offline' };
     if (count === 0) {
       await MealApiServices.getSuggestedMeals();
-      if (HomeKeys.hasError.get()) return { meals: [], gap: 'requestFailed' };
+      if (hasErrorKey.get()) return { meals: [], gap: 'requestFailed' };
     }
     const stored = await PlannedMeals.on(today);
     const out: Meal[] = [];
     for (const entry of await homeDayMeals(today)) {
-      const meal = await HomeMeals.toMeal(entry, today, stored);
+      const meal = await DailyMeals.toMeal(entry, today, stored);
       if (meal) out.push(meal);
     }
     return { meals: out };
@@ -79,7 +76,7 @@ export const HomeMeals = {
       log.warn(`planned meal ${entry.mealId} is not in the catalogue: its tile is left out`);
       return undefined;
     }
-    void HomeMeals.provideMealImage(catalogue).catch((e: unknown) => log.warn('meal picture:', errorText(e)));
+    void DailyMeals.provideMealImage(catalogue).catch((e: unknown) => log.warn('meal picture:', errorText(e)));
     const calorie = await MealDetailHelper.provideMealCalorie(entry);
     return new Meal({
       title: catalogue.title,

@@ -6,17 +6,18 @@ import { memoryPictureFiles, pictureFiles } from '../../core/platform';
 import { daySourceSlots } from '../../core/shell';
 import { resetGroup } from '../../core/slots';
 import { API } from '../../test/msw';
-import { Meal, mealPlanErrorFlag } from '../meal-plan';
+import { Meal } from './model';
+import { mealPlanErrorFlag } from './state/error-flag';
 import { DietHelper } from '../plans';
 import { calorieSourceSlots } from '../profile';
 import { ReportDatabaseHelper } from '../reports';
 import { exerciseDaySources } from '../exercise';
 import { eatenDaySources } from '../food-log';
 import { workoutDaySources } from '../workouts';
-import { HomeKeys } from './keys';
-import { HomeMeals } from './meals';
+import { hasErrorKey } from './keys';
+import { DailyMeals } from './daily-meals';
 import { DailyMealPlanBloc } from './state/daily-meal-plan-bloc';
-import { FIXTURE_NOW, insertGoal, insertUser, planDiet, TODAY } from './testing';
+import { FIXTURE_NOW, insertGoal, insertUser, planDiet, TODAY } from '../../test/today-fixtures';
 import { useQueueTestBed } from '../../test/queue-bed';
 
 const SUGGESTIONS = `${API}/devapi/v2/UserMealSuggestion/Suggestions`;
@@ -60,7 +61,7 @@ describe('today\'s meals for the card', () => {
     const state = await settle(new DailyMealPlanBloc(), 'FetchDailyMealAgain');
     expect(state).toMatchObject({ type: 'LoadMeals', meals: [], gap: 'requestFailed' });
     expect(await count('Suggestion')).toBe(0);
-    expect(HomeKeys.hasError.get()).toBe(true);
+    expect(hasErrorKey.get()).toBe(true);
   });
 
   it('offline, the retry still draws the snack pictures of today and tomorrow, and says it is offline', async () => {
@@ -90,7 +91,7 @@ describe('today\'s meals for the card', () => {
     await d.insert('Meals', { onlineId: 41, title: 'املت', imageUrl: 'omelette.jpg', totalCalories: 400, published: 1 });
     await d.insert('Suggestion', { onlineId: 's1', mealId: 41, mealType: 1, mealCalorie: 420, suggestionDate: TODAY });
     pictureFiles.install(memoryPictureFiles());
-    const { meals, gap } = await HomeMeals.getDailyMealPlan();
+    const { meals, gap } = await DailyMeals.getDailyMealPlan();
     expect(gap).toBeUndefined();
     expect(meals.map((m) => [m.mealTypeId, m.title])).toEqual([[1, 'املت'], [5, 'میان وعده دلخواه اول'], [6, 'میان وعده دلخواه دوم']]);
     expect(meals[0]).toMatchObject({ mealOrginalCalorie: 420, imagePath: 'omelette.jpg', suggestionId: 's1' });
@@ -107,7 +108,7 @@ describe('meal picture copies', () => {
     detail('kabab.jpg');
     const d = await DatabaseHelper.db;
     const id = await d.insert('Meals', { onlineId: 7, title: 'کباب', imageUrl: 'null', published: 1 });
-    expect(await HomeMeals.provideMealImage(new Meal({ id, onlineId: 7, title: 'کباب', imageUrl: 'null' }))).toBe('/documents/meal/images/kabab.jpg');
+    expect(await DailyMeals.provideMealImage(new Meal({ id, onlineId: 7, title: 'کباب', imageUrl: 'null' }))).toBe('/documents/meal/images/kabab.jpg');
     expect(files.files.get('meal/images/kabab.jpg')).toBe(`${API}/api/Resources/Images/Meals/kabab.jpg`);
     expect((await d.query('SELECT imageUrl FROM Meals WHERE id = ?', [id]))[0].imageUrl).toBe('kabab.jpg');
   });
@@ -118,7 +119,7 @@ describe('meal picture copies', () => {
     detail(name);
     const d = await DatabaseHelper.db;
     const id = await d.insert('Meals', { onlineId: 8, title: 'آش', published: 1 });
-    expect(await HomeMeals.provideMealImage(new Meal({ id, onlineId: 8, title: 'آش' }))).toBeUndefined();
+    expect(await DailyMeals.provideMealImage(new Meal({ id, onlineId: 8, title: 'آش' }))).toBeUndefined();
     expect(files.files.size).toBe(0);
     expect((await d.query('SELECT imageUrl FROM Meals WHERE id = ?', [id]))[0].imageUrl).toBeNull();
   });

@@ -1,12 +1,16 @@
 import { clock } from '../../../core/clock';
 import { localDayText } from '../../../core/calendar';
 import { Bloc } from '../../../core/state';
-import { eatenMealTypes, MealPlanDetailHelper, mealPlanErrorFlag, PlannedMeals, type Meal } from '../../meal-plan';
-import { HomeKeys } from '../keys';
-import { HomeMeals, type MealListGap } from '../meals';
+import { DailyMeals, type MealListGap } from '../daily-meals';
+import { eatenMealTypes } from '../eaten';
+import { hasErrorKey } from '../keys';
+import type { Meal } from '../model';
+import { MealPlanDetailHelper } from '../plan-detail';
+import { PlannedMeals } from '../planned-meals';
+import { mealPlanErrorFlag } from './error-flag';
 import { errorText, logger } from '../../../core/log';
 
-const log = logger('home');
+const log = logger('meal-plan');
 
 export type DailyMealPlanEvent = { type: 'FetchDailyMeal' } | { type: 'FetchDailyMealAgain' };
 
@@ -56,9 +60,9 @@ export class DailyMealPlanBloc extends Bloc<DailyMealPlanEvent, DailyMealPlanSta
       emit({ type: 'LoadingMeals' });
       try {
         await PlannedMeals.clear();
-        void HomeKeys.hasError.set(false);
+        void hasErrorKey.set(false);
         mealPlanErrorFlag.renew();
-        const { meals, gap } = await HomeMeals.getDailyMealPlan();
+        const { meals, gap } = await DailyMeals.getDailyMealPlan();
         this.meals = meals;
         emit({ type: 'LoadMeals', meals, eaten: await eatenToday(), gap });
       } catch (e) {
