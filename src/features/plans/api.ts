@@ -1,7 +1,7 @@
 import { clock } from '../../core/clock';
 import { sendKeyedCreate } from '../../core/queue';
 import { localDateTimeText } from '../../core/calendar';
-import { DatabaseHelper } from '../../core/db';
+import { DatabaseHelper, type SqlExecutor } from '../../core/db';
 import { api, NetworkExceptions, ok, type Result } from '../../core/http';
 import { ISNULL } from '../../core/mix';
 import { tokenPref } from '../../core/prefs';
@@ -60,11 +60,17 @@ async function resetAfterPlanChange(result: Result<string, NetworkExceptions>): 
   return reset.ok ? result : { ...result, resetFailure: reset.error };
 }
 
+/** How a catalogue table is replaced: emptied, then one row written at a time. */
+interface CatalogueWriter<T> {
+  clear(): Promise<void>;
+  add(item: T): Promise<unknown>;
+}
+
 /** A catalogue download: the reply's list read whole, then stored in one transaction, replacing the old copy. */
 async function downloadCatalogue<T>(
   path: string,
   read: (json: Json) => T,
-  store: (items: T[]) => Promise<void>,
+  writer: (tx: SqlExecutor) => CatalogueWriter<T>,
 ): Promise<void> {
   const reply = await api.get<unknown>(path, userCall);
   if (!reply.ok) {
@@ -78,32 +84,28 @@ async function downloadCatalogue<T>(
     return read(e);
   });
   if (items.length === 0) return;
-  await store(items);
+  const db = await DatabaseHelper.db;
+  await db.transaction(async (tx) => {
+    const table = writer(tx);
+    await table.clear();
+    for (const item of items) await table.add(item);
+  });
 }
 
 export const DietApiServices = {
   async getDiet(): Promise<void> {
-    await downloadCatalogue(PlanPaths.diets, Diet.fromJson, async (diets) => {
-      const db = await DatabaseHelper.db;
-      await db.transaction(async (tx) => {
-        const table = new DietDatabaseHelper(tx);
-        await table.deleteDiets();
-        for (const diet of diets) await table.registerDiet(diet);
-      });
+    await downloadCatalogue(PlanPaths.diets, Diet.fromJson, (tx) => {
+      const table = new DietDatabaseHelper(tx);
+      return { clear: () => table.deleteDiets(), add: (diet) => table.registerDiet(diet) };
     });
   },
 
   async getSpecialDiet(): Promise<void> {
-    await downloadCatalogue(PlanPaths.specialDiets, SpecialDiet.fromJson, async (types) => {
-      const db = await DatabaseHelper.db;
-      await db.transaction(async (tx) => {
-        const table = new SpecialDietHelper(tx);
-        await table.deleteSpecialDiets();
-        for (const type of types) await table.registerSpecialDiet(type);
-      });
+    await downloadCatalogue(PlanPaths.specialDiets, SpecialDiet.fromJson, (tx) => {
+      const table = new SpecialDietHelper(tx);
+      return { clear: () => table.deleteSpecialDiets(), add: (type) => table.registerSpecialDiet(type) };
     });
   },
-
 };
 
 export const DietInfoInitializer = {
