@@ -16,11 +16,17 @@ export function lazyTodayCard<M, T>(
 ): TodayCard<T> {
   // once loaded, the same settled promise: the read starts in the task that began the gathering
   const source = once(load);
-  const View = lazyView(() => load().then(view));
+  const { View, preload } = lazyCardView(() => load().then(view));
   return {
     read: async (g) => read(await source())(g),
     View,
-    preload: () => Promise.all([source().catch(() => undefined), View.preload()]),
+    preload: () => Promise.all([source().catch(() => undefined), preload()]),
     ...more,
   };
+}
+
+/** A Today card's view fetched with the tab rather than with the first screen, for a card whose read is not fetched with it. */
+export function lazyCardView<T>(load: () => Promise<ComponentType<TodayCardProps<T>>>): Required<Pick<TodayCard<T>, 'View' | 'preload'>> {
+  const View = lazyView(load);
+  return { View, preload: () => View.preload() };
 }

@@ -1,5 +1,5 @@
 import type { PlacedTodayCard } from '../../core/shell';
-import { lazyView } from '../../ui/lazy';
+import { lazyCardView } from '../../ui/lazy-card';
 import type { StepsCardData } from './screens/widget/steps-card';
 
 declare module '../../core/shell' {
@@ -9,13 +9,12 @@ declare module '../../core/shell' {
 }
 
 // the card loads with Today, not with the first screen
-const StepsCard = lazyView(() => import('./screens/widget/steps-card').then((m) => m.StepsCard));
+const stepsView = lazyCardView(() => import('./screens/widget/steps-card').then((m) => m.StepsCard));
 
 /** Today's step card. */
 export const stepsCard: PlacedTodayCard<StepsCardData> = {
   position: 70,
   // the helper loads with the first gathering, not with the first screen
   read: async (g) => ({ stepsInitialValue: await g.read('stepsInitialValue', async () => (await import('./helper')).PedometerHelper.calculateStepsInitialValue(), 0) }),
-  View: StepsCard,
-  preload: () => StepsCard.preload(),
+  ...stepsView,
 };

@@ -1,5 +1,5 @@
 import type { PlacedTodayCard } from '../../core/shell';
-import { lazyView } from '../../ui/lazy';
+import { lazyCardView } from '../../ui/lazy-card';
 import { WaterHelper } from './helper';
 import type { WaterCardData } from './screens/widget/water-card';
 
@@ -10,13 +10,12 @@ declare module '../../core/shell' {
 }
 
 // the card and its controller load with Today, not with the first screen
-const WaterCard = lazyView(() => import('./screens/widget/water-card').then((m) => m.WaterCard));
+const waterView = lazyCardView(() => import('./screens/widget/water-card').then((m) => m.WaterCard));
 
 /** Today's water card. */
 export const waterCard: PlacedTodayCard<WaterCardData> = {
   // under the step card
   position: 80,
   read: async (g) => ({ glasses: await g.read('water', () => WaterHelper.glassesOn(g.day), 0) }),
-  View: WaterCard,
-  preload: () => WaterCard.preload(),
+  ...waterView,
 };
