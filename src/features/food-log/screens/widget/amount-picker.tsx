@@ -73,6 +73,27 @@ function usePicker(load: (picker: FoodConsumedAmountPickerCubit) => Promise<void
 const atLeastZero = (v: number) => (Number.isFinite(v) && v > 0 ? v : 0);
 
 /**
+ * The amount the ruler holds, with its calories shown live, and the finish that hands it to
+ * `accepted`, or warns and stays open when it rounds to 0.
+ */
+function useAmountChoice(food: Food | undefined, calorieHolder: FoodCalorieAmountOnPickerCubit, start: number, accepted: (amount: number, unit: FoodUnit) => void) {
+  const l10n = useAppLocalizations();
+  const amount = useRef(start);
+  const onAmount = (value: number, unit: FoodUnit, live: boolean) => {
+    amount.current = atLeastZero(value);
+    if (live) calorieHolder.displayCalorieAmount(caloriesOf(food, unit, amount.current));
+  };
+  const finish = (unit: FoodUnit) => {
+    if (!isAcceptedAmount(amount.current)) {
+      Toast.show(l10n?.translate('select-amount-warnning') ?? '', { kind: 'error' });
+      return;
+    }
+    accepted(amount.current, unit);
+  };
+  return { onAmount, finish };
+}
+
+/**
  * The add sheet: the food's units with the default first; "finish" hands the amount and unit to
  * `onFinish`, or warns and stays open when the amount rounds to 0.
  */
@@ -87,20 +108,8 @@ export function FoodConsumedAmountPicker({
   onFinish: (amount: number, foodUnit: FoodUnit) => void;
   close: () => void;
 }) {
-  const l10n = useAppLocalizations();
   const picker = usePicker((p) => p.displayFoodCalorieAmountOnPicker(food));
-  const amount = useRef(0);
-  const onAmount = (value: number, unit: FoodUnit, live: boolean) => {
-    amount.current = atLeastZero(value);
-    if (live) calorieHolder.displayCalorieAmount(caloriesOf(food, unit, amount.current));
-  };
-  const finish = (unit: FoodUnit) => {
-    if (!isAcceptedAmount(amount.current)) {
-      Toast.show(l10n?.translate('select-amount-warnning') ?? '', { kind: 'error' });
-      return;
-    }
-    onFinish(amount.current, unit);
-  };
+  const { onAmount, finish } = useAmountChoice(food, calorieHolder, 0, onFinish);
   return (
     <AmountPanel
       title={food.title ?? ''}
@@ -130,21 +139,11 @@ export function FoodConsumedAmountPickerToUpdate({
   onFinish: (amount: number, foodUnit: FoodUnit) => void;
   close: () => void;
 }) {
-  const l10n = useAppLocalizations();
   const picker = usePicker((p) => p.displayFoodCalorieAmountOnPickerToUpdate(item));
-  const amount = useRef(item.amount ?? 0);
-  const onAmount = (value: number, unit: FoodUnit, live: boolean) => {
-    amount.current = atLeastZero(value);
-    if (live) calorieHolder.displayCalorieAmount(caloriesOf(item.food, unit, amount.current));
-  };
-  const finish = (unit: FoodUnit) => {
-    if (!isAcceptedAmount(amount.current)) {
-      Toast.show(l10n?.translate('select-amount-warnning') ?? '', { kind: 'error' });
-      return;
-    }
+  const { onAmount, finish } = useAmountChoice(item.food, calorieHolder, item.amount ?? 0, (amount, unit) => {
     close();
-    onFinish(amount.current, unit);
-  };
+    onFinish(amount, unit);
+  });
   const ownUnit = item.foodAndUnit?.onlineId;
   return (
     <AmountPanel
