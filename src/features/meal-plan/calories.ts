@@ -95,6 +95,19 @@ function shownFood(food: Food, unit: FoodUnit, calorie: number, amount: number):
   return food;
 }
 
+/** A planned food as shown: the catalogue's food in the unit of `unitId`, with the calories and amount `amounts` gives. */
+async function catalogueFood(
+  foodId: number | undefined,
+  unitId: number | undefined,
+  amounts: (food: Food, units: readonly FoodUnit[], i: number) => [number, number] | Promise<[number, number]>,
+): Promise<Food> {
+  const food = need(await FoodCatalogue.food(need(foodId, 'the food id')), `food ${foodId}`);
+  const units = await FoodCatalogue.unitsOf(need(food.onlineId, 'the food id'));
+  const i = units.findIndex((u) => u.onlineId === unitId);
+  const [calorie, amount] = await amounts(food, units, i);
+  return shownFood(food, unitAt(units, i), calorie, amount);
+}
+
 export const MealDetailHelper = {
   /** The planned calories less what was eaten on the meal's day for it; never below 0. */
   async provideMealCalorie(s: SuggestedMeal, facts: DayFacts = freshFacts): Promise<number> {
@@ -171,12 +184,8 @@ export const MealDetailHelper = {
     return out;
   },
 
-  async suggestionFoodToFood(sf: MealSuggestionFoods, meal: Meal): Promise<Food> {
-    const food = need(await FoodCatalogue.food(need(sf.foodId, 'the food id')), `food ${sf.foodId}`);
-    const units = await FoodCatalogue.unitsOf(need(food.onlineId, 'the food id'));
-    const i = units.findIndex((u) => u.onlineId === sf.foodUnitId);
-    const [calorie, amount] = await MealDetailHelper.getFoodCalorieAndAmount(meal, sf, food, units, i);
-    return shownFood(food, unitAt(units, i), calorie, amount);
+  suggestionFoodToFood(sf: MealSuggestionFoods, meal: Meal): Promise<Food> {
+    return catalogueFood(sf.foodId, sf.foodUnitId, (food, units, i) => MealDetailHelper.getFoodCalorieAndAmount(meal, sf, food, units, i));
   },
 
   /** As stored while nothing counting was eaten; rescaled from the planned to the shown calories after. */
@@ -199,12 +208,8 @@ export const MealDetailHelper = {
     return out;
   },
 
-  async mealFoodToFood(mf: MealFood, alt: Meal): Promise<Food> {
-    const food = need(await FoodCatalogue.food(need(mf.foodId, 'the food id')), `food ${mf.foodId}`);
-    const units = await FoodCatalogue.unitsOf(need(food.onlineId, 'the food id'));
-    const i = units.findIndex((u) => u.onlineId === mf.defaultFoodUnitId);
-    const [calorie, amount] = MealDetailHelper.getFoodCalorieAndAmountOnMealChanging(alt, mf, food, units, i);
-    return shownFood(food, unitAt(units, i), calorie, amount);
+  mealFoodToFood(mf: MealFood, alt: Meal): Promise<Food> {
+    return catalogueFood(mf.foodId, mf.defaultFoodUnitId, (food, units, i) => MealDetailHelper.getFoodCalorieAndAmountOnMealChanging(alt, mf, food, units, i));
   },
 
   getFoodCalorieAndAmountOnMealChanging(alt: Meal, mf: MealFood, food: Food, units: readonly FoodUnit[], i: number): [number, number] {
