@@ -2,7 +2,7 @@ import { clock } from '../../../core/clock';
 import { deleteDone, sendKeyedCreate } from '../../../core/queue';
 import { api, NetworkExceptions, type Result } from '../../../core/http';
 import { localDateTimeText } from '../../../core/calendar';
-import { confirmStep, OnboardingFlags, sendEdits, type ChoiceStepCalls, type EditOutcome, type StepOutcome } from '../registration/steps';
+import { confirmStep, OnboardingFlags, sendEdits, storedAfterCall, type ChoiceStepCalls, type EditOutcome, type StepOutcome } from '../registration/steps';
 import type { OptionSelection } from '../option-selection/model';
 import { AllergyHelper } from './helper';
 import { Allergy, UserAllergy } from './model';
@@ -13,7 +13,6 @@ const log = logger('allergy');
 
 export const ALLERGY_LIST_PATH = '/devapi/v1/Allergy/AllergiesList';
 export const USER_ALLERGY_PATH = '/devapi/v1/UserAndAllergy';
-const SUCCESS = 'SUCCESS';
 
 const failed = (): Result<string, NetworkExceptions> => ({ ok: false, error: NetworkExceptions.unexpectedError() });
 const EMPTY_ENTRIES = new Set(['', 'null', 'Null', 'NULL']);
@@ -52,15 +51,15 @@ export const AllergyApiService = {
   async allergyRegistration(allergy: UserAllergy): Promise<Result<string, NetworkExceptions>> {
     const body = { AllergyId: allergy.allergyId ?? null };
     const reply = await sendKeyedCreate(USER_ALLERGY_PATH, body, (headers) => api.post(USER_ALLERGY_PATH, body, { auth: true, timeoutSeconds: 20, headers }));
-    if (!reply.ok) return failed();
-    try {
-      allergy.registeredDate = localDateTimeText(clock.now());
-      await new AllergyDatabaseHelper().registerUserAllergy(allergy);
-      return { ok: true, value: SUCCESS };
-    } catch (e) {
-      log.warn('the accepted allergy could not be stored', e);
-      return failed();
-    }
+    return storedAfterCall(
+      reply.ok,
+      () => {
+        allergy.registeredDate = localDateTimeText(clock.now());
+        return new AllergyDatabaseHelper().registerUserAllergy(allergy);
+      },
+      log,
+      'the accepted allergy could not be stored',
+    );
   },
 
   /**
@@ -69,15 +68,9 @@ export const AllergyApiService = {
    */
   async deleteUserAllergy(allergy: UserAllergy): Promise<Result<string, NetworkExceptions>> {
     if (allergy.allergyId === undefined) return failed();
-    const reply = await api.delete(USER_ALLERGY_PATH, { auth: true, timeoutSeconds: 20, query: { id: allergy.allergyId } });
-    if (!deleteDone(reply)) return failed();
-    try {
-      await new AllergyDatabaseHelper().deleteUserAllergy(allergy.allergyId);
-      return { ok: true, value: SUCCESS };
-    } catch (e) {
-      log.warn('the withdrawn allergy could not be removed locally', e);
-      return failed();
-    }
+    const id = allergy.allergyId;
+    const reply = await api.delete(USER_ALLERGY_PATH, { auth: true, timeoutSeconds: 20, query: { id } });
+    return storedAfterCall(deleteDone(reply), () => new AllergyDatabaseHelper().deleteUserAllergy(id), log, 'the withdrawn allergy could not be removed locally');
   },
 
   /** The edit screen's confirm: every addition, then every removal; tells how many failed. */

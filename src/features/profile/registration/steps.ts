@@ -1,5 +1,6 @@
 import { fail, NetworkExceptions, ok, type Result } from '../../../core/http';
 import { prefKey, type PrefKey } from '../../../core/prefs';
+import type { Logger } from '../../../core/log';
 
 /** Onboarding progress flags: present and false means the step is pending. */
 export const OnboardingFlags = {
@@ -24,6 +25,26 @@ export type EditOutcome = Result<void, NetworkExceptions>;
 
 /** Every failed step or edit says the one general message, whatever its call's failure was. */
 const failed = () => fail(NetworkExceptions.unexpectedError());
+
+/**
+ * A choice's server call, then its local copy: done only once both went through. A local write
+ * that fails after the server took the call is logged and told as the general failure.
+ */
+export async function storedAfterCall(
+  through: boolean,
+  store: () => Promise<unknown>,
+  log: Logger,
+  what: string,
+): Promise<Result<string, NetworkExceptions>> {
+  if (!through) return failed();
+  try {
+    await store();
+    return ok('SUCCESS');
+  } catch (e) {
+    log.warn(what, e);
+    return failed();
+  }
+}
 
 /**
  * An onboarding step over a list of items matched by `key`. What `stored` holds was accepted by

@@ -1,6 +1,6 @@
 import { api, NetworkExceptions, type Result } from '../../../core/http';
 import { deleteDone, sendKeyedCreate } from '../../../core/queue';
-import { confirmStep, OnboardingFlags, sendEdits, type ChoiceStepCalls, type EditOutcome, type StepOutcome } from '../registration/steps';
+import { confirmStep, OnboardingFlags, sendEdits, storedAfterCall, type ChoiceStepCalls, type EditOutcome, type StepOutcome } from '../registration/steps';
 import { SicknessHelper } from './helper';
 import { Sickness } from './model';
 import { SicknessDatabaseHelper } from './table';
@@ -19,17 +19,17 @@ export const SicknessApiServices = {
   async sicknessRegistration(sickness: Sickness): Promise<Result<string, NetworkExceptions>> {
     const body = { sicknessId: sickness.sicknessId ?? null };
     const reply = await sendKeyedCreate(SICKNESS_PATH, body, (headers) => api.post<unknown>(SICKNESS_PATH, body, { auth: true, timeoutSeconds: TIMEOUT, headers }));
-    if (!reply.ok) return failed();
-    try {
-      if (reply.value === null || typeof reply.value !== 'object' || Array.isArray(reply.value)) throw new TypeError('reply data is not an object');
-      const accepted = Sickness.fromJson(reply.value as Record<string, unknown>);
-      sickness.onlineId = accepted.onlineId;
-      await new SicknessDatabaseHelper().registerSickness(sickness);
-      return { ok: true, value: SUCCESS };
-    } catch (e) {
-      log.warn('the accepted sickness could not be stored', e);
-      return failed();
-    }
+    return storedAfterCall(
+      reply.ok,
+      () => {
+        const data = reply.ok ? reply.value : undefined;
+        if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new TypeError('reply data is not an object');
+        sickness.onlineId = Sickness.fromJson(data as Record<string, unknown>).onlineId;
+        return new SicknessDatabaseHelper().registerSickness(sickness);
+      },
+      log,
+      'the accepted sickness could not be stored',
+    );
   },
 
   /**
@@ -39,14 +39,14 @@ export const SicknessApiServices = {
   async deleteUserSickness(sickness: Sickness): Promise<Result<string, NetworkExceptions>> {
     if (sickness.onlineId === undefined) return failed();
     const reply = await api.delete(SICKNESS_PATH, { auth: true, timeoutSeconds: TIMEOUT, query: { id: sickness.onlineId } });
-    if (!deleteDone(reply)) return failed();
-    try {
-      if (sickness.id !== undefined) await new SicknessDatabaseHelper().deleteUserSicknes(sickness.id);
-      return { ok: true, value: SUCCESS };
-    } catch (e) {
-      log.warn('the withdrawn sickness could not be removed locally', e);
-      return failed();
-    }
+    return storedAfterCall(
+      deleteDone(reply),
+      async () => {
+        if (sickness.id !== undefined) await new SicknessDatabaseHelper().deleteUserSicknes(sickness.id);
+      },
+      log,
+      'the withdrawn sickness could not be removed locally',
+    );
   },
 
   /**
