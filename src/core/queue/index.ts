@@ -9,6 +9,8 @@ export {
   storeAndQueue,
   storeAndSend,
   storeAndSendAll,
+  storeAndSendUpdate,
+  updateWrite,
   sendQueued,
   settleQueued,
   settleCreated,

@@ -16,6 +16,8 @@ import {
   settleQueued,
   storeAndQueue,
   storeAndSendAll,
+  storeAndSendUpdate,
+  updateWrite,
   isBeingSent,
   unregisterReplayHandler,
   type Row,
@@ -411,6 +413,38 @@ describe('store and queue', () => {
     await expect(settling).rejects.toThrow('locked');
     expect((await rowOf('UserFoodConsumption', rowId)).onlineId).toBeNull();
     expect(await queue.getExceptions()).toHaveLength(1);
+  });
+});
+
+describe('the update of a stored row', () => {
+  const label = 'UserFoodConsumption';
+  const amountTo = (id: number, amount: number) => async (tx: SqlExecutor) => (await tx.update('UserFoodConsumption', { amount }, 'id = ?', [id])) > 0;
+
+  it('rewrites the row with its queued update, then sends it', async () => {
+    const id = await food('s-4');
+    const sent = await storeAndSendUpdate({ label, rowId: id, onlineId: 's-4' }, amountTo(id, 200), async (queued) => {
+      const [only] = await queue.getExceptions();
+      return [queued.rowId, only.action, only.onlineId, isBeingSent(queued.key)];
+    });
+    expect(sent).toEqual([id, 2, 's-4', true]);
+    expect((await rowOf('UserFoodConsumption', id)).amount).toBe(200);
+  });
+
+  it('a row removed meanwhile: nothing queued or sent; the write alone says so', async () => {
+    const id = await food('s-5');
+    await db.delete('UserFoodConsumption', 'id = ?', [id]);
+    const send = vi.fn(async () => 'sent');
+    expect(await storeAndSendUpdate({ label, rowId: id, onlineId: 's-5' }, amountTo(id, 200), send)).toBeUndefined();
+    expect(send).not.toHaveBeenCalled();
+    await expect(storeAndQueue(updateWrite({ label, rowId: id, onlineId: 's-5' }, amountTo(id, 200)))).rejects.toThrow('the row to update is gone');
+    expect(await queue.getExceptions()).toEqual([]);
+  });
+
+  it('any other failure of the write reaches the caller', async () => {
+    const id = await food('s-6');
+    const failing = storeAndSendUpdate({ label, rowId: id }, () => Promise.reject(new Error('disk full')), async () => 'sent');
+    await expect(failing).rejects.toThrow('disk full');
+    expect(await queue.getExceptions()).toEqual([]);
   });
 });
 

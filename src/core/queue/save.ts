@@ -218,6 +218,44 @@ export async function storeAndSend<T>(write: QueuedWrite, send: (queued: never) 
   }
 }
 
+/** The row an update is for is no longer stored (removed meanwhile): nothing is left to change. */
+class RowGone extends Error {
+  constructor() {
+    super('the row to update is gone');
+  }
+}
+
+/** A stored row's change and its queued update: `update` rewrites the row (false when there is none, which throws `RowGone`). */
+export function updateWrite(row: { label: string; rowId: number; onlineId?: string | null }, update: (tx: SqlExecutor) => Promise<boolean>): QueuedWrite<number> {
+  return {
+    label: row.label,
+    action: UPDATE,
+    onlineId: row.onlineId,
+    write: async (tx) => {
+      if (!(await update(tx))) throw new RowGone();
+      return row.rowId;
+    },
+  };
+}
+
+/**
+ * A stored row's change (`updateWrite`) stored with its queued update in one commit, then `send`
+ * (as `storeAndSend`). A row removed meanwhile leaves nothing to change: nothing is stored or
+ * sent, and it yields undefined.
+ */
+export async function storeAndSendUpdate<T>(
+  row: { label: string; rowId: number; onlineId?: string | null },
+  update: (tx: SqlExecutor) => Promise<boolean>,
+  send: (queued: QueuedRecord) => Promise<T>,
+): Promise<T | undefined> {
+  try {
+    return await storeAndSend(updateWrite(row, update), send);
+  } catch (e) {
+    if (e instanceof RowGone) return undefined;
+    throw e;
+  }
+}
+
 /**
  * Several writes, of one label or of several, stored with all their queue records in one commit,
  * so a refusal anywhere leaves none of them; then `send`, with every new record marked as being

@@ -5,7 +5,7 @@ import { api, apiPath, createdId, fail, NetworkExceptions, type Result } from '.
 import { ISNULL } from '../../core/mix';
 import { written, type DeviceRefusal } from '../../core/result';
 import { prefKey } from '../../core/prefs';
-import { deleteEverywhere, INSERT, sendCreate, settleCreated, settleQueued, storeAndQueue, storeAndSend, UPDATE, type Body, type DeletionOutcome, type QueuedRecord } from '../../core/queue';
+import { deleteEverywhere, INSERT, sendCreate, settleCreated, settleQueued, storeAndQueue, storeAndSend, storeAndSendUpdate, UPDATE, updateWrite, type Body, type DeletionOutcome, type QueuedRecord } from '../../core/queue';
 import { trackExercise } from './events';
 import { oneDecimalText, timeStampNow, wholeNumber } from './helper';
 import { DoneExercise, Exercise, ExerciseUnit, WALKING_UNIT_RECORD_ID } from './model';
@@ -56,8 +56,6 @@ const userCall = { auth: true, timeoutSeconds: WRITE_TIMEOUT, checkConnection: t
 /** The analytics event after an accepted write; its failure never turns the write into one. */
 const exerciseInputEvent = () => trackExercise('exerciseInput');
 
-class RowGone extends Error {}
-
 /** The server took a stored and queued record: the stored record, with the server id once that is stored. */
 async function settleInsert(record: DoneExercise, result: Result<unknown, NetworkExceptions> | undefined, queued: QueuedRecord): Promise<DoneExercise> {
   const onlineId = result?.ok ? createdId(result.value) : null;
@@ -71,22 +69,6 @@ function storeQueuedInsert<T>(record: DoneExercise, send: (queued: QueuedRecord)
   return storeAndSend(
     { label, action: INSERT, write: (tx) => new ExerciseDoneDatabaseHelper(tx).exerciseDoneRegistration(record) },
     send,
-  );
-}
-
-/** Writes a stored record's row and queues its update in one commit, then runs its send. */
-function storeQueuedUpdate<T>(record: DoneExercise, send: (queued: QueuedRecord) => Promise<T>): Promise<T> {
-  return storeAndSend(
-    {
-      label,
-      action: UPDATE,
-      onlineId: record.onlineId,
-      write: async (tx) => {
-        if (!(await new ExerciseDoneDatabaseHelper(tx).exerciseDoneUpdating(record))) throw new RowGone();
-        return record.id!;
-      },
-    },
-    (queued) => send(queued),
   );
 }
 
@@ -132,15 +114,14 @@ export const ExerciseDoneApiService = {
   updateAll(list: readonly DoneExercise[]): Promise<Result<void, DeviceRefusal>> {
     return written('exercise', 'the changes could not be stored', async () => {
       for (const record of list) {
-        try {
-          await storeQueuedUpdate(record, async (queued) => {
+        await storeAndSendUpdate(
+          { label, rowId: record.id!, onlineId: record.onlineId },
+          (tx) => new ExerciseDoneDatabaseHelper(tx).exerciseDoneUpdating(record),
+          async (queued) => {
             const result = await ExerciseDoneApiService.exerciseDoneUpdatingOnServer(record);
             if (result.ok) await settleQueued(queued);
-          });
-        } catch (e) {
-          if (e instanceof RowGone) continue; // removed meanwhile: nothing left to change
-          throw e;
-        }
+          },
+        );
       }
     });
   },
@@ -256,7 +237,9 @@ export const ExerciseApiService = {
       await storeAndQueue({ label, action: UPDATE, write: async (tx) => (await new DoneExerciseDatabaseHelper(tx).updateDoneExercise(record), record.id!) });
       return undefined;
     }
-    return storeQueuedUpdate(record, async (queued) => {
+    // a row removed meanwhile fails the call, so the day's walking record is looked up anew
+    const write = updateWrite({ label, rowId: record.id!, onlineId: record.onlineId }, (tx) => new ExerciseDoneDatabaseHelper(tx).exerciseDoneUpdating(record));
+    return storeAndSend(write, async (queued) => {
       const result = await api.put(DONE_EXERCISE_PATH, updateBody(record), userCall);
       if (!result.ok) return undefined;
       await settleQueued(queued);

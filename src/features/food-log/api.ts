@@ -2,7 +2,7 @@ import { Tables } from './schema';
 import { api, apiPath, createdId, fail, NetworkExceptions, ok, type Result } from '../../core/http';
 import { ISNULL } from '../../core/mix';
 import { DeviceRefusal, written } from '../../core/result';
-import { deleteEverywhere, INSERT, sendCreate, settleCreated, settleQueued, storeAndSend, UPDATE, type DeletionOutcome, type QueuedRecord, type QueuedWrite } from '../../core/queue';
+import { deleteEverywhere, INSERT, sendCreate, settleCreated, settleQueued, storeAndSend, storeAndSendUpdate, type DeletionOutcome, type QueuedRecord, type QueuedWrite } from '../../core/queue';
 import { FoodConsumed } from './model';
 import { FoodConsumedDatabaseHelper } from './table';
 import { eatenFoodBody, FOOD_CONSUMPTION_LABEL, FOOD_CONSUMPTION_PATH } from './queue';
@@ -30,8 +30,6 @@ export function storedForm(item: FoodConsumed, id = item.id): FoodConsumed {
   if (item.totalCalories !== undefined) copy.setCalories(keptCalories(item.totalCalories));
   return copy;
 }
-
-class RowGone extends Error {}
 
 /** The basket's items stored in turn: all of them, or a refusal that keeps the ones before the item the database refused. */
 export type Registered = Result<FoodConsumed[], DeviceRefusal<FoodConsumed[]>>;
@@ -95,27 +93,15 @@ export const FoodConsumedApiService = {
   /** One listed item's new values: the row and its queued update in one commit, then the PUT. */
   async updateOne(item: FoodConsumed): Promise<void> {
     const stored = storedForm(item);
-    try {
-      await storeAndSend(
-        {
-          label,
-          action: UPDATE,
-          onlineId: stored.onlineId,
-          write: async (tx) => {
-            if (!(await new FoodConsumedDatabaseHelper(tx).foodConsumedUpdating(stored))) throw new RowGone();
-            return stored.id!;
-          },
-        },
-        async (queued) => {
-          if (ISNULL(stored.onlineId)) return; // its queued insert sends the latest values
-          const result = await FoodConsumedApiService.foodConsumedUpdating(stored);
-          if (result.ok) await settleQueued(queued);
-        },
-      );
-    } catch (e) {
-      if (e instanceof RowGone) return; // removed meanwhile: nothing left to change
-      throw e;
-    }
+    await storeAndSendUpdate(
+      { label, rowId: stored.id!, onlineId: stored.onlineId },
+      (tx) => new FoodConsumedDatabaseHelper(tx).foodConsumedUpdating(stored),
+      async (queued) => {
+        if (ISNULL(stored.onlineId)) return; // its queued insert sends the latest values
+        const result = await FoodConsumedApiService.foodConsumedUpdating(stored);
+        if (result.ok) await settleQueued(queued);
+      },
+    );
   },
 
   /** The day view's "finish": every item of the day stored and sent in turn. */
