@@ -14,6 +14,7 @@ export {
   sendQueued,
   settleQueued,
   settleCreated,
+  settleCreatedReply,
   type Body,
   type DeletionOutcome,
   type QueuedWrite,

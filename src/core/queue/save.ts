@@ -2,7 +2,7 @@ import { DatabaseHelper, type SqlExecutor, type TableName } from '../db';
 import { EXCEPTION_TABLE, ExceptionDatabaseHelper } from './table';
 import { DELETE, ExceptionModel, INSERT, ROW_CHANGED, ROW_REMOVED, UPDATE, serverId } from './model';
 import { errorText, logger } from '../log';
-import { isInternetConnected } from '../http';
+import { createdId, isInternetConnected } from '../http';
 import type { Result } from '../result';
 import { idempotencyHeaders, newWriteKey } from './keys';
 import { holdRecords, sendingRecord } from './in-flight';
@@ -399,4 +399,11 @@ export async function settleCreated(queued: QueuedRecord, table: TableName, onli
     log.warn(`${table} #${queued.rowId} stays queued, its server id could not be stored:`, errorText(e));
     return false;
   }
+}
+
+/** A create's reply settled (`settleCreated`): the server id it gave once the row holds it, else null. */
+export async function settleCreatedReply(queued: QueuedRecord, table: TableName, reply: Result<unknown> | undefined): Promise<string | null> {
+  const onlineId = reply?.ok ? createdId(reply.value) : null;
+  if (onlineId === null) return null;
+  return (await settleCreated(queued, table, onlineId, reply?.ok && reply.replayed)) ? onlineId : null;
 }

@@ -1,11 +1,11 @@
 import { Tables } from './schema';
 import { localIdsByOnlineId, storeByOnlineIdStatement, syncCatalogueVersions } from '../../core/catalogue';
 import { type SqlExecutor, type Statement } from '../../core/db';
-import { api, apiPath, createdId, fail, NetworkExceptions, type Result } from '../../core/http';
+import { api, apiPath, fail, NetworkExceptions, type Result } from '../../core/http';
 import { ISNULL } from '../../core/mix';
 import { written, type DeviceRefusal } from '../../core/result';
 import { prefKey } from '../../core/prefs';
-import { deleteEverywhere, INSERT, sendCreate, settleCreated, settleQueued, storeAndQueue, storeAndSend, storeAndSendUpdate, UPDATE, updateWrite, type Body, type DeletionOutcome, type QueuedRecord } from '../../core/queue';
+import { deleteEverywhere, INSERT, sendCreate, settleCreatedReply, settleQueued, storeAndQueue, storeAndSend, storeAndSendUpdate, UPDATE, updateWrite, type Body, type DeletionOutcome, type QueuedRecord } from '../../core/queue';
 import { trackExercise } from './events';
 import { oneDecimalText, timeStampNow, wholeNumber } from './helper';
 import { DoneExercise, Exercise, ExerciseUnit, WALKING_UNIT_RECORD_ID } from './model';
@@ -58,9 +58,9 @@ const exerciseInputEvent = () => trackExercise('exerciseInput');
 
 /** The server took a stored and queued record: the stored record, with the server id once that is stored. */
 async function settleInsert(record: DoneExercise, result: Result<unknown, NetworkExceptions> | undefined, queued: QueuedRecord): Promise<DoneExercise> {
-  const onlineId = result?.ok ? createdId(result.value) : null;
   const stored = new DoneExercise({ ...record, id: queued.rowId });
-  if (onlineId !== null && (await settleCreated(queued, DONE, onlineId, result?.ok && result.replayed))) stored.setOnlineId(onlineId);
+  const onlineId = await settleCreatedReply(queued, DONE, result);
+  if (onlineId !== null) stored.setOnlineId(onlineId);
   return stored;
 }
 

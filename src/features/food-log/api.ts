@@ -1,8 +1,8 @@
 import { Tables } from './schema';
-import { api, apiPath, createdId, fail, NetworkExceptions, ok, type Result } from '../../core/http';
+import { api, apiPath, fail, NetworkExceptions, ok, type Result } from '../../core/http';
 import { ISNULL } from '../../core/mix';
 import { DeviceRefusal, written } from '../../core/result';
-import { deleteEverywhere, INSERT, sendCreate, settleCreated, settleQueued, storeAndSend, storeAndSendUpdate, type DeletionOutcome, type QueuedRecord, type QueuedWrite } from '../../core/queue';
+import { deleteEverywhere, INSERT, sendCreate, settleCreatedReply, settleQueued, storeAndSend, storeAndSendUpdate, type DeletionOutcome, type QueuedRecord, type QueuedWrite } from '../../core/queue';
 import { FoodConsumed } from './model';
 import { FoodConsumedDatabaseHelper } from './table';
 import { eatenFoodBody, FOOD_CONSUMPTION_LABEL, FOOD_CONSUMPTION_PATH } from './queue';
@@ -76,8 +76,8 @@ export const FoodConsumedApiService = {
   async sendRegistered(item: FoodConsumed, queued: QueuedRecord): Promise<FoodConsumed> {
     const stored = storedForm(item, queued.rowId);
     const result = await sendCreate(queued, () => eatenFoodBody(stored), (body, headers) => api.post(FOOD_CONSUMPTION_PATH, body, { ...userCall, headers }));
-    const onlineId = result?.ok ? createdId(result.value) : null;
-    if (onlineId !== null && (await settleCreated(queued, EATEN, onlineId, result?.ok && result.replayed))) stored.setOnlineId(onlineId);
+    const onlineId = await settleCreatedReply(queued, EATEN, result);
+    if (onlineId !== null) stored.setOnlineId(onlineId);
     return stored;
   },
 
