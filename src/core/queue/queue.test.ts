@@ -202,6 +202,15 @@ describe('deletion', () => {
     expect((await queue.getExceptions()).map((r) => r.rowId)).toEqual([other]);
   });
 
+  it('a row never stored: nothing removed, sent or queued', async () => {
+    const id = await food('srv-4');
+    const send = vi.fn(async () => true);
+    expect(await deleteEverywhere({ label: 'UserFoodConsumption', table: 'UserFoodConsumption', rowId: undefined, onlineId: 'srv-4', sendDelete: send })).toBe('local');
+    expect(send).not.toHaveBeenCalled();
+    expect(await rowOf('UserFoodConsumption', id)).toBeDefined();
+    expect(await queue.getExceptions()).toEqual([]);
+  });
+
   it('a failed server delete is queued with the server id and replayed from it after the row is gone', async () => {
     const id = await food('srv-5');
     await SaveExeption.save('UserFoodConsumption', 'srv-5', 2, id);

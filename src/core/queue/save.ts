@@ -32,16 +32,18 @@ export function deleteDone(reply: boolean | Result<unknown>): boolean {
  * sent again under its key (the server answers with the first answer's id) and then deleted. A row
  * the server never had needs nothing more; otherwise the server delete is tried and, when it
  * fails, queued with the server id carried in the queue record, since the row no longer exists.
+ * A row never stored (no `rowId`) has nothing to remove anywhere.
  */
 export async function deleteEverywhere(options: {
   label: string;
   table: TableName;
-  rowId: number;
+  rowId: number | undefined;
   onlineId: string | null | undefined;
   /** true, or a reply: a 200 or a 404 (the server has no such record) is done. */
   sendDelete: (onlineId: string) => Promise<boolean | Result<unknown>>;
 }): Promise<DeletionOutcome> {
   const { label, table, rowId, sendDelete } = options;
+  if (rowId === undefined) return 'local';
   const onlineId = serverId(options.onlineId);
   const db = await DatabaseHelper.db;
   const createSent = await db.transaction(async (tx) => {

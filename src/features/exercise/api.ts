@@ -131,17 +131,9 @@ export const ExerciseDoneApiService = {
    * delete follows, or is queued with the server id. Yields where the deletion went; fails only when the row could not be removed.
    */
   removeOne(record: DoneExercise): Promise<Result<DeletionOutcome, DeviceRefusal>> {
-    return written('exercise', 'the done exercise could not be removed', async () => {
-      // never stored: nothing to remove anywhere
-      if (record.id === undefined) return 'local';
-      return deleteEverywhere({
-        label,
-        table: DONE,
-        rowId: record.id,
-        onlineId: record.onlineId,
-        sendDelete: () => ExerciseDoneApiService.exerciseDoneDeletationOnServer(record),
-      });
-    });
+    return written('exercise', 'the done exercise could not be removed', () =>
+      deleteEverywhere({ label, table: DONE, rowId: record.id, onlineId: record.onlineId, sendDelete: () => ExerciseDoneApiService.exerciseDoneDeletationOnServer(record) }),
+    );
   },
 };
 

@@ -117,16 +117,8 @@ export const FoodConsumedApiService = {
    * queued with the server id. Yields where the deletion went; fails only when the row could not be removed.
    */
   removeOne(item: FoodConsumed): Promise<Result<DeletionOutcome, DeviceRefusal>> {
-    return written(TAG, 'the eaten food could not be removed', async () => {
-      // never stored: nothing to remove anywhere
-      if (item.id === undefined) return 'local';
-      return deleteEverywhere({
-        label,
-        table: EATEN,
-        rowId: item.id,
-        onlineId: item.onlineId,
-        sendDelete: () => FoodConsumedApiService.foodConsumedDeletationOnServer(item),
-      });
-    });
+    return written(TAG, 'the eaten food could not be removed', () =>
+      deleteEverywhere({ label, table: EATEN, rowId: item.id, onlineId: item.onlineId, sendDelete: () => FoodConsumedApiService.foodConsumedDeletationOnServer(item) }),
+    );
   },
 };
