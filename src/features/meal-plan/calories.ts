@@ -95,6 +95,13 @@ function shownFood(food: Food, unit: FoodUnit, calorie: number, amount: number):
   return food;
 }
 
+/** Each food shown in turn, in the meal's order; the first that fails stops the rest. */
+async function inTurn<T>(foods: readonly T[], show: (food: T) => Promise<Food>): Promise<Food[]> {
+  const out: Food[] = [];
+  for (const f of foods) out.push(await show(f));
+  return out;
+}
+
 /** A planned food as shown: the catalogue's food in the unit of `unitId`, with the calories and amount `amounts` gives. */
 async function catalogueFood(
   foodId: number | undefined,
@@ -178,10 +185,8 @@ export const MealDetailHelper = {
     return MealDetailHelper.suggestionFoodsToMealFoods(planned, meal);
   },
 
-  async suggestionFoodsToMealFoods(foods: readonly MealSuggestionFoods[], meal: Meal): Promise<Food[]> {
-    const out: Food[] = [];
-    for (const sf of foods) out.push(await MealDetailHelper.suggestionFoodToFood(sf, meal));
-    return out;
+  suggestionFoodsToMealFoods(foods: readonly MealSuggestionFoods[], meal: Meal): Promise<Food[]> {
+    return inTurn(foods, (sf) => MealDetailHelper.suggestionFoodToFood(sf, meal));
   },
 
   suggestionFoodToFood(sf: MealSuggestionFoods, meal: Meal): Promise<Food> {
@@ -202,10 +207,8 @@ export const MealDetailHelper = {
     return MealDetailHelper.mealFoodsToMealFoods(foods, alt);
   },
 
-  async mealFoodsToMealFoods(foods: readonly MealFood[], alt: Meal): Promise<Food[]> {
-    const out: Food[] = [];
-    for (const mf of foods) out.push(await MealDetailHelper.mealFoodToFood(mf, alt));
-    return out;
+  mealFoodsToMealFoods(foods: readonly MealFood[], alt: Meal): Promise<Food[]> {
+    return inTurn(foods, (mf) => MealDetailHelper.mealFoodToFood(mf, alt));
   },
 
   mealFoodToFood(mf: MealFood, alt: Meal): Promise<Food> {
