@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, screenshots, test } from './fixtures';
+import { openAccountTab } from './users';
 
 // The shared bottom sheet closes when dragged down by its handle or its body, and springs back from
 // a short drag; a sheet that must not be dragged stays. SHEET_E2E_SHOTS names a folder for screenshots.
@@ -16,8 +17,11 @@ async function openSheet(page: Page, trigger: 'sheet' | 'fixed-sheet'): Promise<
   return sheet;
 }
 
-/** Presses at the middle of `from` and moves the mouse `dy` px down in small steps before letting go. */
-async function drag(page: Page, from: Locator, dy: number, { back = false } = {}) {
+/**
+ * Presses at the middle of `from` and moves the mouse `dy` px down in small steps before letting go;
+ * `rest` holds still first, so the release is no flick.
+ */
+async function drag(page: Page, from: Locator, dy: number, { back = false, rest = false } = {}) {
   const box = (await from.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
@@ -25,6 +29,8 @@ async function drag(page: Page, from: Locator, dy: number, { back = false } = {}
   await page.mouse.down();
   await page.mouse.move(x, y + dy, { steps: 12 });
   if (back) await page.mouse.move(x, y, { steps: 6 });
+  // only the last 100 ms of moves make a flick; waiting past them can only make the release slower
+  if (rest) await page.waitForTimeout(250);
   await page.mouse.up();
 }
 
@@ -81,4 +87,29 @@ test.describe('dragging the shared bottom sheet', () => {
     await expect(sheet).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });
+});
+
+test('the short logout sheet closes after a slow drag of a third of its height, not before', async ({ page, pageErrors }) => {
+  await openAccountTab(page);
+  const open = async () => {
+    await page.getByTestId(/^user-account-row-/).filter({ hasText: 'خروج از حساب کاربری' }).click();
+    const sheet = page.getByTestId('exit-sheet-confirm');
+    await expect(sheet).toBeVisible();
+    await expect.poll(() => transformOf(sheet)).toBe('none');
+    return sheet;
+  };
+  let sheet = await open();
+  const height = (await sheet.boundingBox())!.height;
+  await drag(page, sheet, height / 3 - 12, { rest: true });
+  await expect(sheet).toBeVisible();
+  await expect.poll(() => transformOf(sheet)).toBe('none');
+  await sheet.getByTestId('small-button').click();
+  await expect(sheet).toHaveCount(0);
+
+  sheet = await open();
+  await drag(page, sheet, height / 3 + 12, { rest: true });
+  await expect(sheet).toHaveCount(0);
+  // closing by a drag is "no": still signed in, on the same tab
+  await expect(page.getByTestId('user-account-nickname')).toHaveText('مریم احمدی');
+  expect(pageErrors).toEqual([]);
 });

@@ -31,15 +31,32 @@ export interface OpenSheet {
 /**
  * A white panel with rounded top corners at the bottom, over a dimmed page, lifted above the
  * keyboard; a tap on the barrier, Escape or a drag down (unless `drag` is false) dismisses it, and
- * it holds the keyboard's focus while open.
+ * it holds the keyboard's focus while open. A short sheet may close after a shorter drag (`dragCloseShare`).
  */
-export function SheetFrame({ onDismiss, testId, label, look = {}, drag = true, children }: { onDismiss: () => void; testId: string; label?: string; look?: SheetLook; drag?: boolean; children: ReactNode }) {
+export function SheetFrame({
+  onDismiss,
+  testId,
+  label,
+  look = {},
+  drag = true,
+  dragCloseShare,
+  children,
+}: {
+  onDismiss: () => void;
+  testId: string;
+  label?: string;
+  look?: SheetLook;
+  drag?: boolean;
+  /** The share of the panel's height a slow drag must pass to close it (half by default). */
+  dragCloseShare?: number;
+  children: ReactNode;
+}) {
   const s = useScale();
   const keyboard = useKeyboardHeight();
   const [shown, setShown] = useState(!look.slideIn);
   const panel = useRef<HTMLDivElement>(null);
   useFocusTrap(panel, onDismiss);
-  const pull = useSheetDrag(panel, onDismiss, drag);
+  const pull = useSheetDrag(panel, onDismiss, drag, dragCloseShare);
   useEffect(() => {
     if (!look.slideIn) return;
     const frame = requestAnimationFrame(() => setShown(true));

@@ -18,4 +18,14 @@ describe('a sheet dragged down and let go', () => {
   ])('%s', (_, distance, speed, height, closes) => {
     expect(dragCloses(distance, speed, height)).toBe(closes);
   });
+
+  it.each([
+    // distance px, speed px/ms, sheet height px, closes
+    ['a third of a 210-px sheet, slowly', 70, 0, 210, true],
+    ['short of a third: back up', 69, 0.05, 210, false],
+    ['a flick still closes it sooner', 30, 0.9, 210, true],
+    ['a third of a 900-px sheet needs no more than 200 px', 200, 0, 900, true],
+  ])('a short sheet that closes at a third: %s', (_, distance, speed, height, closes) => {
+    expect(dragCloses(distance, speed, height, 1 / 3)).toBe(closes);
+  });
 });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPoi
 /** Movement before a press becomes a drag (a tap that trembles stays a tap). */
 export const DRAG_SLOP = 8;
 /** A drag released past this share of the sheet's height closes it, however slowly it moved… */
-const CLOSE_SHARE = 0.5;
+export const CLOSE_SHARE = 0.5;
 /** …but never needs more than this many pixels on a tall sheet. */
 const CLOSE_DISTANCE_CAP = 200;
 /** A flick down closes it sooner: this fast (pixels a millisecond) over at least this distance. */
@@ -12,10 +12,13 @@ const FLING_DISTANCE = 24;
 /** The speed is that of the last moves only. */
 const SPEED_WINDOW_MS = 100;
 
-/** Whether a drag released `distance` px below where it started, moving `speed` px/ms, closes a sheet `height` px high. */
-export function dragCloses(distance: number, speed: number, height: number): boolean {
+/**
+ * Whether a drag released `distance` px below where it started, moving `speed` px/ms, closes a sheet
+ * `height` px high; a short sheet may ask for less than half of it (`closeShare`).
+ */
+export function dragCloses(distance: number, speed: number, height: number, closeShare = CLOSE_SHARE): boolean {
   if (distance <= 0) return false;
-  if (distance >= Math.min(height * CLOSE_SHARE, CLOSE_DISTANCE_CAP)) return true;
+  if (distance >= Math.min(height * closeShare, CLOSE_DISTANCE_CAP)) return true;
   return distance >= FLING_DISTANCE && speed >= FLING_SPEED;
 }
 
@@ -50,10 +53,10 @@ interface Press {
 
 /**
  * Drag-down-to-close for a sheet's panel: the panel follows the finger (or mouse) down, and on
- * release it closes past half its height (at most 200 px) or after a flick, else springs back.
- * A press that became a drag never counts as a tap on what it started on.
+ * release it closes past `closeShare` of its height (half unless told; at most 200 px) or after a
+ * flick, else springs back. A press that became a drag never counts as a tap on what it started on.
  */
-export function useSheetDrag(panel: RefObject<HTMLElement | null>, onDismiss: () => void, enabled: boolean) {
+export function useSheetDrag(panel: RefObject<HTMLElement | null>, onDismiss: () => void, enabled: boolean, closeShare = CLOSE_SHARE) {
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const [scrolls, setScrolls] = useState(false);
@@ -85,10 +88,10 @@ export function useSheetDrag(panel: RefObject<HTMLElement | null>, onDismiss: ()
       const recent = p.moves.filter((m) => e.timeStamp - m.at <= SPEED_WINDOW_MS);
       const first = recent[0];
       const speed = first && e.timeStamp > first.at ? (e.clientY - first.y) / (e.timeStamp - first.at) : 0;
-      if (!cancelled && dragCloses(distance, speed, panel.current?.offsetHeight ?? 0)) onDismiss();
+      if (!cancelled && dragCloses(distance, speed, panel.current?.offsetHeight ?? 0, closeShare)) onDismiss();
       else setOffset(0);
     },
-    [onDismiss, panel],
+    [onDismiss, panel, closeShare],
   );
 
   const handlers = {

@@ -5,6 +5,7 @@ import { GeneralButtonTypeOne } from '../../ui/buttons';
 import { useFocusTrap } from '../../ui/focus-trap';
 import { useScale } from '../../ui/scale';
 import { asset } from '../../ui/assets';
+import './dialogs.css';
 
 const TITLE = PaletteCss.inkStrong;
 const BODY = PaletteCss.grey727;

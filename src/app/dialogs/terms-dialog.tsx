@@ -5,6 +5,7 @@ import { insetsToCss, PaletteCss, TextShadesCss } from '../../core/theme';
 import { GeneralButtonTypeOne, smallOutlineButton } from '../../ui/buttons';
 import { useFocusTrap } from '../../ui/focus-trap';
 import { useFontSize, useSpaces } from '../../ui/sizes';
+import './dialogs.css';
 
 /**
  * The privacy page in a frame, with the button that closes the dialog over its bottom edge. The
