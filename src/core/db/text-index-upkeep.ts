@@ -39,9 +39,12 @@ interface Held {
   warmed: boolean;
 }
 
-/** A search of the index's own, its answer dropped: a letter many titles hold, ranked by it. */
-function sampleSearch(shape: TextIndexShape, letter: string): TextSearch {
-  return { ...shape, where: {}, contains: [letter], trimStart: true, tiers: [[`${letter}%`], [`% ${letter}%`]], lead: letter, tail: [letter], limit: 0 };
+/**
+ * A search of the index's own, its answer dropped: a letter many titles hold, ranked by it and
+ * filtered as a typed search is, so the code the first typed search runs has run already.
+ */
+function sampleSearch(shape: TextIndexShape, letter: string, where: TextSearch['where']): TextSearch {
+  return { ...shape, where, contains: [letter], trimStart: true, tiers: [[`${letter}%`], [`% ${letter}%`]], lead: letter, tail: [letter], limit: 0 };
 }
 
 const FIRST_ROWID = Number.MIN_SAFE_INTEGER;
@@ -220,7 +223,7 @@ export class TextIndexes {
     held.warmed = true;
     const letter = held.index.commonLetter();
     // twice: the engine optimises a loop once it has run it a while
-    if (letter !== undefined) for (let i = 0; i < 2; i++) held.index.search(sampleSearch(held.shape, letter));
+    if (letter !== undefined) for (let i = 0; i < 2; i++) held.index.search(sampleSearch(held.shape, letter, held.index.sampleWhere()));
   }
 
   private wake(): void {

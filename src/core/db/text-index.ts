@@ -96,6 +96,8 @@ const SEPARATOR = '\u0000';
 
 /** Rows per block of the order: a change joins again only its block's forms. */
 const BLOCK = 1024;
+/** A row starting with the typed text, any other, or one ending with it. */
+const GROUPS = 3;
 
 /**
  * A run of the order: its slots, and their folded forms in one text, each followed by SEPARATOR,
@@ -414,6 +416,13 @@ export class TextIndex {
     return best === undefined ? undefined : String.fromCharCode(best);
   }
 
+  /** The first row's value of the first kept column, as a filter a search may carry ({} without one). */
+  sampleWhere(): Record<string, SqlValue> {
+    const column = this.shape.columns[0];
+    const slot = this.blocks[0]?.slots[0];
+    return column === undefined || slot === undefined ? {} : { [column]: this.values[0][slot] };
+  }
+
   /** Joins again the forms of the blocks that changed; the background does it once its reading is done. */
   join(): void {
     for (const block of this.blocks) if (block.stale) this.joinBlock(block);
@@ -477,59 +486,93 @@ export class TextIndex {
       filterValues.push(this.values[c]);
       filterWanted.push(value);
     }
-    const nf = filterValues.length;
-    const tree = patternTree(q.tiers);
     const none = q.tiers.length;
-    const contains = [...new Set(q.contains.map(foldAscii))];
-    const { grouped, rowids } = this;
-    const lead = q.lead;
-    const tails = q.tail;
-    const groups = 3;
-    const counts = new Int32Array(groups * (none + 1) + 1);
     // kept from search to search: a search's few allocations are its answer
     if (this.placed.length < this.slotOf.size) {
       this.placed = new Float64Array(this.slotOf.size + BLOCK);
       this.buckets = new Int32Array(this.slotOf.size + BLOCK);
     }
-    const { placed, buckets, hits } = this;
-    let m = 0;
-    for (const block of this.blocks) {
-      if (block.stale) this.joinBlock(block);
-      const { slots, joined, starts } = block;
-      const n = slots.length;
-      hits.fill(0, 0, n);
-      for (const c of contains) this.mark(block, hits, c, q.trimStart);
-      for (let i = 0; i < n; i++) {
-        if (!hits[i]) continue;
-        const slot = slots[i];
-        let ok = true;
-        for (let f = 0; f < nf; f++) {
-          if (filterValues[f][slot] !== filterWanted[f]) {
-            ok = false;
-            break;
-          }
-        }
-        if (!ok) continue;
-        const at = starts[i];
-        const length = starts[i + 1] - at - 1;
-        const tier = tierOf(tree, joined, at, length, none);
-        const own = grouped.size ? grouped.get(slot) : undefined;
-        let group = 1;
-        if (own === undefined) {
-          if (length >= lead.length && joined.startsWith(lead, at)) group = 0;
-          else for (const t of tails) if (length >= t.length && joined.startsWith(t, at + length - t.length)) group = 2;
-        } else if (own.startsWith(lead)) group = 0;
-        else if (tails.some((t) => own.endsWith(t))) group = 2;
-        const bucket = group * (none + 1) + tier;
-        placed[m] = rowids[slot];
-        buckets[m++] = bucket;
-        counts[bucket + 1]++;
-      }
-    }
+    const scan: BlockScan = {
+      filterValues,
+      filterWanted,
+      tree: patternTree(q.tiers),
+      none,
+      contains: [...new Set(q.contains.map(foldAscii))],
+      trimStart: q.trimStart,
+      lead: q.lead,
+      tails: q.tail,
+      counts: new Int32Array(GROUPS * (none + 1) + 1),
+      placed: this.placed,
+      buckets: this.buckets,
+      found: 0,
+    };
+    // one call per block, not one long loop: the engine optimises a function called often at once,
+    // where a loop inside one call waits for a replacement of the running code, which the first
+    // search after a rebuild would spend in slow code
+    for (const block of this.blocks) this.scanBlock(block, scan);
+    const { counts, placed, buckets, found: m } = scan;
     // rows are met in the column's order, so placing them by tier keeps that order within each
     for (let b = 1; b < counts.length; b++) counts[b] += counts[b - 1];
     const keys = new Array<number>(m);
     for (let j = 0; j < m; j++) keys[counts[buckets[j]]++] = placed[j];
     return keys;
   }
+
+  /** Places the block's rows that match, each in its bucket of group and tier. */
+  private scanBlock(block: Block, scan: BlockScan): void {
+    if (block.stale) this.joinBlock(block);
+    const { grouped, rowids, hits } = this;
+    const { filterValues, filterWanted, tree, none, lead, tails, counts, placed, buckets } = scan;
+    const nf = filterValues.length;
+    const { slots, joined, starts } = block;
+    const n = slots.length;
+    hits.fill(0, 0, n);
+    for (const c of scan.contains) this.mark(block, hits, c, scan.trimStart);
+    let m = scan.found;
+    for (let i = 0; i < n; i++) {
+      if (!hits[i]) continue;
+      const slot = slots[i];
+      let ok = true;
+      for (let f = 0; f < nf; f++) {
+        if (filterValues[f][slot] !== filterWanted[f]) {
+          ok = false;
+          break;
+        }
+      }
+      if (!ok) continue;
+      const at = starts[i];
+      const length = starts[i + 1] - at - 1;
+      const tier = tierOf(tree, joined, at, length, none);
+      const own = grouped.size ? grouped.get(slot) : undefined;
+      let group = 1;
+      if (own === undefined) {
+        if (length >= lead.length && joined.startsWith(lead, at)) group = 0;
+        else for (const t of tails) if (length >= t.length && joined.startsWith(t, at + length - t.length)) group = 2;
+      } else if (own.startsWith(lead)) group = 0;
+      else if (tails.some((t) => own.endsWith(t))) group = 2;
+      const bucket = group * (none + 1) + tier;
+      placed[m] = rowids[slot];
+      buckets[m++] = bucket;
+      counts[bucket + 1]++;
+    }
+    scan.found = m;
+  }
+}
+
+/** What a search carries from block to block. */
+interface BlockScan {
+  readonly filterValues: readonly SqlValue[][];
+  readonly filterWanted: readonly SqlValue[];
+  readonly tree: TrieNode;
+  readonly none: number;
+  readonly contains: readonly string[];
+  readonly trimStart: boolean;
+  readonly lead: string;
+  readonly tails: readonly string[];
+  /** Rows per bucket, shifted by one: the starts of the buckets once summed. */
+  readonly counts: Int32Array;
+  readonly placed: Float64Array;
+  readonly buckets: Int32Array;
+  /** How many rows are placed so far. */
+  found: number;
 }

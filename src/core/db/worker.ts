@@ -114,6 +114,10 @@ async function open(file: string): Promise<WasmEngine> {
     // A large catalogue's tables have no index by server id, so its lookups read whole tables:
     // kept in memory (up to 64 MiB) they take milliseconds, read again from the file each time seconds.
     db.exec('PRAGMA cache_size = -65536');
+    // Only this worker ever holds the pool's files (the browser gives their handles to one at a
+    // time), so SQLite may keep its lock between statements: each one then skips reading the file's
+    // size and change counter again, and the pages it holds stay valid.
+    db.exec('PRAGMA locking_mode = EXCLUSIVE');
   } catch (e) {
     // a spoilt file fails here: let it go, so it can be moved aside, and say so with SQLite's code
     db.close();
