@@ -100,6 +100,10 @@ class TransactionHandle extends Executor {
   }
 }
 
+// Each channel is held here until its message arrives: a channel nothing holds may be collected
+// with its message still on the way, and the batch waiting for it would never go.
+const channelsOnTheWay = new Set<MessageChannel>();
+
 /** Runs `work` in a task of its own, after the tasks already waiting. */
 function nextTask(work: () => void): void {
   if (typeof MessageChannel === 'undefined') {
@@ -108,7 +112,9 @@ function nextTask(work: () => void): void {
   }
   // unlike a timer, never held back by the browser's clamping of nested timers
   const channel = new MessageChannel();
+  channelsOnTheWay.add(channel);
   channel.port1.onmessage = () => {
+    channelsOnTheWay.delete(channel);
     channel.port1.close();
     work();
   };
