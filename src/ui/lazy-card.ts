@@ -20,6 +20,8 @@ export function lazyTodayCard<M, T>(
   return {
     read: async (g) => read(await source())(g),
     View,
+    // the preload only fetches ahead: a module that fails to load here is fetched again by the
+    // card's read, whose failure the gathering reports with the sources that failed
     preload: () => Promise.all([source().catch(() => undefined), preload()]),
     ...more,
   };

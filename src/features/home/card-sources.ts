@@ -92,7 +92,8 @@ export function eatenMacros(): Promise<{ protein: number; fat: number; carbohydr
 export async function summaryFigures(g: TodayGathering): Promise<SummaryFigures> {
   // begun with the other reads, so it goes to the database with them; only a target waits for it
   const fasting = todayIsFastingDay();
-  // only marks the failure as seen when no target needs the answer; a target that awaits it still fails
+  // only marks the failure as seen when no target needs the answer: the target below awaits it, so
+  // its read still fails and the tab says that some of today's figures could not be read
   fasting.catch(() => undefined);
   const [body, diet, day, eaten, goal] = await Promise.all([
     bodyFigures(g),

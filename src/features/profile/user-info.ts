@@ -151,7 +151,8 @@ export const UserInfo = {
   async getTargetCalorie(): Promise<number> {
     // side by side, the fasting-day test too, so a gathering sends their reads together
     const fasting = todayIsFastingDay();
-    // only marks the failure as seen when no target needs the answer; a target that awaits it still fails
+    // only marks the failure as seen when no target needs the answer: a target that awaits it
+    // rejects with it, so the caller still hears of it
     fasting.catch(() => undefined);
     const [goal, user, weight] = await Promise.all([new GoalDatabaseHelper().getLastGoal(), requireUser(), UserInfo.getUserLastWeight()]);
     return todayTarget(user, weight, goal, () => fasting);

@@ -137,6 +137,17 @@ describe('LoadHome on a fixture day', () => {
 });
 
 describe('sources that fail', () => {
+  it('a fasting-day test that fails leaves the target out and names it; the tab still loads', async () => {
+    await insertGoal();
+    calorieSourceSlots.todayIsFastingDay.reset(async () => {
+      throw new Error('the fasting plan could not be read');
+    });
+    const s = await gather();
+    expect(s.type).toBe('LoadHome');
+    expect(s.cards.summary).toMatchObject({ remainingCalories: 0, consumedCaloriesInPercent: 0 });
+    expect(s.failedSources).toEqual(['targetCalorie']);
+  });
+
   it('a missing diet catalogue gives no allowed grams but the tab still loads, naming what failed', async () => {
     await insertGoal();
     const { DatabaseHelper } = await import('../../../core/db');
