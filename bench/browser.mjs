@@ -38,3 +38,10 @@ export async function builtInCatalogueSeeded(page) {
     { polling: 500, timeout: 60_000 },
   );
 }
+
+/** The database calls one run of `pageFunction` makes on the page (opened with "?e2e=db"). */
+export async function databaseCallsOf(page, pageFunction) {
+  const before = await page.evaluate(() => window.__veltroDb.calls());
+  await page.evaluate(pageFunction);
+  return (await page.evaluate(() => window.__veltroDb.calls())) - before;
+}

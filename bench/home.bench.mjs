@@ -3,7 +3,7 @@
 // exercises, a water record and a step record a day. Median and p95 (goals: median ≤ 15 ms, p95 ≤
 // 25 ms), the database calls one gathering makes, and the same gathering again with every call made
 // 3 ms longer, as one over a phone's bridge to its SQLite is (goal: median ≤ 30 ms).
-import { builtInCatalogueSeeded, startBenchBrowser } from './browser.mjs';
+import { builtInCatalogueSeeded, databaseCallsOf, startBenchBrowser } from './browser.mjs';
 import { goal, percentile, ms } from './stats.mjs';
 import { buildTestApp } from './build.mjs';
 import { seedYearOfLogs } from './year-of-logs.mjs';
@@ -30,11 +30,7 @@ try {
   const measure = async () => {
     await page.evaluate(() => window.__veltroHome.loadTimes(3)); // warm-up
     const { times, failed } = await page.evaluate((n) => window.__veltroHome.loadTimes(n), ROUNDS);
-    const calls = await page.evaluate(async () => {
-      const before = window.__veltroDb.calls();
-      await window.__veltroHome.loadTimes(1);
-      return window.__veltroDb.calls() - before;
-    });
+    const calls = await databaseCallsOf(page, () => window.__veltroHome.loadTimes(1));
     return { times, failed, calls };
   };
 

@@ -3,7 +3,7 @@
 // 53 weighings): the per-day list since registration and the charts holder's three series with
 // today's target, as the tab reads them. Median (goal ≤ 50 ms), and the same with every database call
 // made 3 ms longer, as one over a phone's bridge to its SQLite is (goal ≤ 50 ms).
-import { startBenchBrowser } from './browser.mjs';
+import { databaseCallsOf, startBenchBrowser } from './browser.mjs';
 import { goal, percentile, ms } from './stats.mjs';
 import { buildTestApp } from './build.mjs';
 
@@ -57,11 +57,7 @@ try {
     await page.evaluate(() => window.__veltroReports.dataTimes(2)); // warm-up
     const times = await page.evaluate((n) => window.__veltroReports.dataTimes(n), ROUNDS);
     const parts = await page.evaluate(() => window.__veltroReports.partTimes());
-    const calls = await page.evaluate(async () => {
-      const before = window.__veltroDb.calls();
-      await window.__veltroReports.dataTimes(1);
-      return window.__veltroDb.calls() - before;
-    });
+    const calls = await databaseCallsOf(page, () => window.__veltroReports.dataTimes(1));
     return { times, parts, calls };
   };
 
