@@ -22,6 +22,8 @@ export type Failure = NetworkExceptions | DeviceRefusal<unknown>;
 export interface Reply {
   readonly status: number;
   readonly body: unknown;
+  /** The reply was a server's stored answer to an earlier request under the same Idempotency-Key. */
+  readonly replayed?: boolean;
 }
 
 /**

@@ -26,6 +26,8 @@ export class ApiError extends Error {
     message: string,
     readonly status?: number,
     readonly body?: unknown,
+    /** The server answered with a stored answer to an earlier request under the same key. */
+    readonly replayed = false,
   ) {
     super(message);
     this.name = 'ApiError';
@@ -166,9 +168,10 @@ async function exchange(method: HttpMethod, path: string, body: unknown, opts: C
         parseFailed = true;
       }
     }
-    if (res.status !== 200 && !(res.status === 201 && keyedCreate(method, opts))) throw new ApiError('status', SOCKET_MESSAGE, res.status, parsed);
+    const replayed = res.headers.get(IDEMPOTENT_REPLAYED_HEADER)?.trim().toLowerCase() === 'true';
+    if (res.status !== 200 && !(res.status === 201 && keyedCreate(method, opts))) throw new ApiError('status', SOCKET_MESSAGE, res.status, parsed, replayed);
     if (parseFailed && !opts.acceptNonJson) throw new ApiError('parse', 'reply is not JSON', res.status);
-    return { parsed, replayed: res.headers.get(IDEMPOTENT_REPLAYED_HEADER)?.trim().toLowerCase() === 'true' };
+    return { parsed, replayed };
   } catch (e) {
     if (e instanceof ApiError) throw e;
     if (signal.aborted) throw new ApiError('timeout', TIMEOUT_MESSAGE);
@@ -207,7 +210,9 @@ export const api = {
       logFailure(method, path, e);
       const error = toFailure(e, opts);
       const message = errorText(e);
-      if (e instanceof ApiError && e.kind === 'status' && e.status !== undefined) return { ok: false, error, message, reply: { status: e.status, body: e.body } };
+      if (e instanceof ApiError && e.kind === 'status' && e.status !== undefined) {
+        return { ok: false, error, message, reply: { status: e.status, body: e.body, ...(e.replayed ? { replayed: true } : {}) } };
+      }
       return { ok: false, error, message };
     }
   },

@@ -4,10 +4,10 @@ import { ExceptionModel } from './model';
 // The queue's records outlive versions of the app: the stored text and the reading of old rows stay as they were.
 describe('ExceptionModel', () => {
   it.each<[string, ConstructorParameters<typeof ExceptionModel>, string]>([
-    ['a create', ['UserFoodConsumption', '7', 1, 12], '{"tableName":"UserFoodConsumption","onlineId":"7","action":1,"rowId":12,"writeKey":null,"body":null,"changed":null,"refusal":null,"sent":null}'],
-    ['a record with its own id, which the database gives', ['AppInfo', undefined, 1, 0, 5], '{"tableName":"AppInfo","onlineId":null,"action":1,"rowId":0,"writeKey":null,"body":null,"changed":null,"refusal":null,"sent":null}'],
-    ['nothing', [], '{"tableName":null,"onlineId":null,"action":null,"rowId":null,"writeKey":null,"body":null,"changed":null,"refusal":null,"sent":null}'],
-    ['a create sent under its key', ['UserConsumeWater', undefined, 1, 3, undefined, { writeKey: 'k-1', body: '{"count":2}', changed: 1 }], '{"tableName":"UserConsumeWater","onlineId":null,"action":1,"rowId":3,"writeKey":"k-1","body":"{\\"count\\":2}","changed":1,"refusal":null,"sent":null}'],
+    ['a create', ['UserFoodConsumption', '7', 1, 12], '{"tableName":"UserFoodConsumption","onlineId":"7","action":1,"rowId":12,"writeKey":null,"body":null,"changed":null,"refusal":null,"sent":null,"told":null}'],
+    ['a record with its own id, which the database gives', ['AppInfo', undefined, 1, 0, 5], '{"tableName":"AppInfo","onlineId":null,"action":1,"rowId":0,"writeKey":null,"body":null,"changed":null,"refusal":null,"sent":null,"told":null}'],
+    ['nothing', [], '{"tableName":null,"onlineId":null,"action":null,"rowId":null,"writeKey":null,"body":null,"changed":null,"refusal":null,"sent":null,"told":null}'],
+    ['a create sent under its key', ['UserConsumeWater', undefined, 1, 3, undefined, { writeKey: 'k-1', body: '{"count":2}', changed: 1 }], '{"tableName":"UserConsumeWater","onlineId":null,"action":1,"rowId":3,"writeKey":"k-1","body":"{\\"count\\":2}","changed":1,"refusal":null,"sent":null,"told":null}'],
   ])('the row of %s', (_, args, row) => {
     expect(JSON.stringify(new ExceptionModel(...args).toMap())).toBe(row);
   });

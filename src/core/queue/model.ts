@@ -44,6 +44,8 @@ const queueRecord = record({
   refusal: text({ readRow: anyText, json: false }),
   /** 1: an insert's request may have left (a send was started), so the server may hold the row. */
   sent: int({ readRow: anyWhole, json: false }),
+  /** The failure the server keeps answering under the record's key, once the user was told of it. */
+  told: text({ readRow: anyText, json: false }),
 });
 
 /** What a stored record carries besides the four columns every version has. */
@@ -53,6 +55,7 @@ export interface RecordExtras {
   changed?: number;
   refusal?: string;
   sent?: number;
+  told?: string;
 }
 
 export interface ExceptionModel extends FieldsOf<typeof queueRecord> {}

@@ -120,7 +120,7 @@ describe('queue records', () => {
   });
 
   it('store the map form without an id', () => {
-    expect(Object.keys(new ExceptionModel('AppInfo', undefined, 1, 0, 5).toMap())).toEqual(['tableName', 'onlineId', 'action', 'rowId', 'writeKey', 'body', 'changed', 'refusal', 'sent']);
+    expect(Object.keys(new ExceptionModel('AppInfo', undefined, 1, 0, 5).toMap())).toEqual(['tableName', 'onlineId', 'action', 'rowId', 'writeKey', 'body', 'changed', 'refusal', 'sent', 'told']);
   });
 });
 

@@ -2,8 +2,13 @@ import { logger } from '../log';
 
 const log = logger('queue');
 
-/** A queued create the server refused for good: the record stays, with why, and is not sent again. */
+/**
+ * A queued write the user must hear of: a create the server refused for good (the record stays,
+ * with why, and is not sent again), one the server keeps answering with a failure it stored (kept,
+ * sent again later), or one nothing can ever send (gone from the queue).
+ */
 export interface RefusedWrite {
+  kind: 'refused' | 'later' | 'unsendable';
   label: string;
   rowId: number | undefined;
   status: number;
@@ -21,6 +26,7 @@ export function onWriteRefused(listener: Listener): () => void {
 
 /** Logs the refusal and tells whoever listens (the shell says it to the user). */
 export function tellRefusal(refused: RefusedWrite): void {
-  log.warn(`${refused.label} #${refused.rowId ?? '-'} refused by the server (${refused.status})${refused.detail ? `: ${refused.detail}` : ''}; kept, not sent again`);
+  const outcome = { refused: 'kept, not sent again', later: 'kept, sent again later', unsendable: 'it cannot be sent: left the queue' }[refused.kind];
+  log.warn(`${refused.label} #${refused.rowId ?? '-'} ${refused.kind} (${refused.status})${refused.detail ? `: ${refused.detail}` : ''}; ${outcome}`);
   for (const listener of listeners) listener(refused);
 }

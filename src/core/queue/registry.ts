@@ -1,3 +1,4 @@
+import type { SqlExecutor } from '../db';
 import type { ExceptionModel } from './model';
 
 /** A replay handler: sends one queued record again and deletes it on success. Never throws on purpose. */
@@ -11,6 +12,20 @@ export interface LabelActions {
   delete: boolean;
 }
 const actions = new Map<string, LabelActions>();
+
+/** A create's request body made from its row as stored, read inside the caller's transaction; undefined when the row is gone. */
+export type CreateBody = (tx: SqlExecutor, rowId: number) => Promise<Record<string, unknown> | undefined>;
+const createBodies = new Map<string, CreateBody>();
+
+/** Declares how a label's creates make their body from the row, so every send fixes it from the row as it is stored. */
+export function registerCreateBody(label: string, body: CreateBody): void {
+  createBodies.set(label, body);
+}
+
+/** The label's body of a create from its row, if the label declared one. */
+export function createBodyOf(label: string | undefined): CreateBody | undefined {
+  return label === undefined ? undefined : createBodies.get(label);
+}
 
 /**
  * Each feature registers the handler of the labels it owns, once, from its entry. A second
@@ -40,8 +55,10 @@ export function unregisterReplayHandler(label?: string): void {
   if (label === undefined) {
     handlers.clear();
     actions.clear();
+    createBodies.clear();
   } else {
     handlers.delete(label);
     actions.delete(label);
+    createBodies.delete(label);
   }
 }

@@ -1,4 +1,5 @@
-import { ExceptionDatabaseHelper } from './table';
+import { DatabaseHelper } from '../db';
+import { ExceptionDatabaseHelper, fixOlderCreates } from './table';
 import { replayHandlerFor, type ReplayHandler } from './registry';
 import { errorText, logger } from '../log';
 import { takeRecord } from './in-flight';
@@ -28,6 +29,8 @@ async function replayOnce(): Promise<void> {
   const queue = new ExceptionDatabaseHelper();
   // a record written by hand without its key (none of ours) gets one before it can be sent
   for (const r of await queue.getExceptions()) if (r.writeKey === undefined && r.id !== undefined) await queue.giveKey(r);
+  // creates of an older version whose body could not be fixed when the file was taken up
+  await (await DatabaseHelper.db).transaction((tx) => fixOlderCreates(tx));
   const records = await queue.getExceptions();
   const started: Promise<void>[] = [];
   for (const record of records) {

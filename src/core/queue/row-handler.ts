@@ -1,9 +1,9 @@
 import { DatabaseHelper, type SqlExecutor, type TableName } from '../db';
 import { api, createdId, isInternetConnected, type HttpMethod } from '../http';
 import { EXCEPTION_TABLE, ExceptionDatabaseHelper } from './table';
-import { fixedBody, identityOf, settleQueued, storeCreated, updateRecord, type Body } from './save';
+import { fixedBody, identityOf, recordWhere, RecordGone, settleQueued, storeCreated, updateRecord, type Body } from './save';
 import { DELETE, INSERT, ROW_REMOVED, UPDATE, serverId, ExceptionModel } from './model';
-import { registerReplayHandler, type ReplayHandler } from './registry';
+import { registerCreateBody, registerReplayHandler, type ReplayHandler } from './registry';
 import { idempotencyHeaders, newWriteKey } from './keys';
 import { tellRefusal } from './refusals';
 
@@ -33,7 +33,8 @@ export interface RowReplayKind {
   /** Runs each replay of the kind in line with the feature's own writes and sends. */
   inTurn?: (work: () => Promise<void>) => Promise<void>;
   insert?: Send & {
-    body: (row: Row) => Body | Promise<Body>;
+    /** Made from the row inside the transaction that fixes it: what it reads besides the row, it reads through `tx`. */
+    body: (row: Row, tx?: SqlExecutor) => Body | Promise<Body>;
     /** false: the table keeps no server id, the record is just dropped after the send. */
     storesId?: boolean;
     /** The server answers this kind's id as an integer; store it as such. */
@@ -69,6 +70,13 @@ interface Sent {
 
 class NotFound extends Error {}
 
+/** The server answered with the failure it stored for the key's first request: it will say the same until it forgets the key. */
+class ReplayedFailure extends Error {
+  constructor(readonly status: number | undefined) {
+    super(`the server repeats its stored failure (${status ?? 'no status'})`);
+  }
+}
+
 /** The server refused the key for good (its body, or the key itself): sending it again would be refused again. */
 class KeyRefused extends Error {
   constructor(readonly status: number, readonly detail: string) {
@@ -101,6 +109,7 @@ async function send(method: HttpMethod, path: string, body: unknown, s: Send, ke
     const status = reply.reply?.status;
     if (status === 404 && method !== 'POST') throw new NotFound('not found');
     if (status !== undefined && key !== undefined && status >= 400 && status < 500 && !PASSING.has(status)) throw new KeyRefused(status, refusalText(reply.reply?.body));
+    if (key !== undefined && reply.reply?.replayed) throw new ReplayedFailure(status);
     throw new Error(status === 409 ? 'its first send is still being answered' : 'not sent'); // the client has logged why
   }
   return { data: reply.value, replayed: reply.replayed === true };
@@ -129,14 +138,22 @@ export function rowReplayHandler(kind: RowReplayKind): ReplayHandler {
     const identity = identityOf(record);
     if (record.action === INSERT && kind.insert) {
       const insert = kind.insert;
-      if (!row && record.body === undefined) throw new Error('row is gone');
+      // nothing left to send it with: its row is gone and no body was fixed
+      if (!row && record.body === undefined) return unsendable(record, record.sent === 1);
       if (insert.connectionTest !== false && !(await isInternetConnected())) throw new Error('offline');
-      const body: Body = await fixedBody(identity, () => insert.body(row!));
+      let body: Body;
+      try {
+        body = await fixedBody(identity, (tx) => insert.body(row!, tx));
+      } catch (e) {
+        if (e instanceof RecordGone) return; // settled or removed meanwhile
+        throw e;
+      }
       let sent: Sent;
       try {
         sent = await send('POST', insert.path, body, insert, record.writeKey);
       } catch (e) {
         if (e instanceof KeyRefused) return refused(record, e);
+        if (e instanceof ReplayedFailure) await toldOnce(record, e);
         throw e;
       }
       const { data, replayed } = sent;
@@ -158,7 +175,8 @@ export function rowReplayHandler(kind: RowReplayKind): ReplayHandler {
 
     if (record.action === UPDATE && kind.update && kind.table) {
       const table = kind.table;
-      if (!row) throw new Error('row is gone');
+      // the row was removed (its delete is a record of its own) or joined with its create: nothing to change
+      if (!row) return settleQueued(identity);
       const onlineId = serverId(row.onlineId);
       if (onlineId === null) {
         // A row still waiting for its create (an update an older version queued beside it): the
@@ -221,7 +239,27 @@ export function rowReplayHandler(kind: RowReplayKind): ReplayHandler {
     const refusal = `${e.status}${e.detail ? ` ${e.detail}` : ''}`;
     const db = await DatabaseHelper.db;
     const marked = await db.transaction((tx) => updateRecord(tx, identityOf(record), { refusal }));
-    if (marked) tellRefusal({ label: kind.label, rowId: record.rowId, status: e.status, detail: e.detail });
+    if (marked) tellRefusal({ kind: 'refused', label: kind.label, rowId: record.rowId, status: e.status, detail: e.detail });
+  };
+
+  /** The server repeats a failure it stored for the key: said once, the record kept for a send after the server forgets it. */
+  const toldOnce = async (record: ExceptionModel, e: ReplayedFailure): Promise<void> => {
+    const told = String(e.status ?? '');
+    if (record.told === told) return;
+    const db = await DatabaseHelper.db;
+    const marked = await db.transaction((tx) => updateRecord(tx, identityOf(record), { told }));
+    if (marked) tellRefusal({ kind: 'later', label: kind.label, rowId: record.rowId, status: e.status ?? 0, detail: '' });
+  };
+
+  /**
+   * A record nothing can ever send leaves the queue; when the server may hold a copy of it that
+   * this phone can no longer reach (or the change never reaches it), the user is told.
+   */
+  const unsendable = async (record: ExceptionModel, tell: boolean): Promise<void> => {
+    const db = await DatabaseHelper.db;
+    const { where, args } = recordWhere(identityOf(record));
+    const dropped = await db.transaction(async (tx) => (await tx.delete(EXCEPTION_TABLE, where, args)) > 0);
+    if (dropped && tell) tellRefusal({ kind: 'unsendable', label: kind.label, rowId: record.rowId, status: 0, detail: '' });
   };
   const inTurn = kind.inTurn;
   return inTurn ? (record) => inTurn(() => replay(record)) : replay;
@@ -246,6 +284,13 @@ export function registerRowHandlers(...kinds: readonly RowReplayKind[]): void {
   for (const kind of kinds) {
     const withRow = kind.table !== undefined;
     registerReplayHandler(kind.label, rowReplayHandler(kind), { update: withRow && kind.update !== undefined, delete: withRow && kind.delete !== undefined });
+    const { table, insert } = kind;
+    if (table !== undefined && insert) {
+      registerCreateBody(kind.label, async (tx, rowId) => {
+        const row = (await tx.query(`SELECT * FROM ${table} WHERE id = ?`, [rowId]))[0];
+        return row ? insert.body(row, tx) : undefined;
+      });
+    }
     registeredKinds.set(kind.label, kind);
   }
 }

@@ -6,7 +6,7 @@ import { createdId, isInternetConnected } from '../http';
 import type { Result } from '../result';
 import { idempotencyHeaders, newWriteKey } from './keys';
 import { holdRecords, sendingRecord } from './in-flight';
-import { labelActions } from './registry';
+import { createBodyOf, labelActions } from './registry';
 
 const log = logger('queue');
 
@@ -50,7 +50,8 @@ export async function deleteEverywhere(options: {
     await tx.delete(table, 'id = ?', [rowId]);
     const queue = new ExceptionDatabaseHelper(tx);
     const pending = await queue.pendingChange(label, rowId);
-    const keep = onlineId === null && pending?.action === INSERT && pending.sent === 1 && labelActions(label).delete;
+    // a create the server refused was never stored there: it ends with its row
+    const keep = onlineId === null && pending?.action === INSERT && pending.sent === 1 && pending.refusal === undefined && labelActions(label).delete;
     if (keep) await updateRecord(tx, identityOf(pending), { changed: ROW_REMOVED });
     await tx.delete(EXCEPTION_TABLE, 'tableName = ? AND rowId = ? AND action IN (1, 2) AND (changed IS NULL OR changed <> 2)', [label, rowId]);
     return keep;
@@ -111,7 +112,7 @@ export interface QueuedRecord {
 export type RecordIdentity = Pick<QueuedRecord, 'key'> & { label?: string; rowId?: number; action?: number };
 
 /** The condition that finds a record while it is the one that was sent: by its key, its label, row and action. */
-function sameRecord(q: RecordIdentity): { where: string; args: (string | number | null)[] } {
+export function recordWhere(q: RecordIdentity): { where: string; args: (string | number | null)[] } {
   return { where: 'writeKey = ? AND tableName IS ? AND rowId IS ? AND action IS ?', args: [q.key, q.label ?? null, q.rowId ?? null, q.action ?? null] };
 }
 
@@ -134,7 +135,7 @@ function queuedOf(record: ExceptionModel, id: number, action = record.action!): 
 
 /** Writes `values` onto the record found by what it is; yields whether it was still there. */
 export async function updateRecord(tx: SqlExecutor, q: RecordIdentity, values: Record<string, unknown>): Promise<boolean> {
-  const { where, args } = sameRecord(q);
+  const { where, args } = recordWhere(q);
   return (await tx.update(EXCEPTION_TABLE, values, where, args)) > 0;
 }
 
@@ -288,27 +289,30 @@ export class RecordGone extends Error {
 
 /**
  * The body a create sends under its key: the one fixed in its record at its first send, or else
- * `compute`'s (or the write's own), fixed there now with the mark that it was sent, before the
- * request may leave: no later send under the key sends another body.
+ * the row's as it is stored now (its label's declared body, else `compute`'s), fixed there with
+ * the mark that it was sent in the same transaction that reads it, before the request may leave:
+ * no later send under the key sends another body, and an edit committed after it marks the
+ * record changed.
  */
-export async function fixedBody(q: RecordIdentity & { body?: Body }, compute: () => Body | Promise<Body>): Promise<Body> {
+export async function fixedBody(q: RecordIdentity & { body?: Body }, compute: (tx: SqlExecutor) => Body | Promise<Body>): Promise<Body> {
   const db = await DatabaseHelper.db;
-  const stored = (await db.query<{ body: string | null; sent: number | null }>(`SELECT body, sent FROM ${EXCEPTION_TABLE} WHERE writeKey = ?`, [q.key]))[0];
-  if (!stored) throw new RecordGone();
-  if (stored.body !== null && stored.sent === 1) return JSON.parse(stored.body) as Body;
-  const body = stored.body !== null ? (JSON.parse(stored.body) as Body) : (q.body ?? (await compute()));
-  // from here the request may leave: the server may hold the row whatever the answer
-  await db.update(EXCEPTION_TABLE, { body: JSON.stringify(body), sent: 1 }, 'writeKey = ? AND (body IS NULL OR body = ?)', [q.key, stored.body ?? '']);
-  const now = (await db.query<{ body: string | null }>(`SELECT body FROM ${EXCEPTION_TABLE} WHERE writeKey = ?`, [q.key]))[0];
-  if (!now) throw new RecordGone();
-  return JSON.parse(now.body!) as Body;
+  return db.transaction(async (tx) => {
+    const stored = (await tx.query<{ body: string | null; sent: number | null }>(`SELECT body, sent FROM ${EXCEPTION_TABLE} WHERE writeKey = ?`, [q.key]))[0];
+    if (!stored) throw new RecordGone();
+    if (stored.body !== null && stored.sent === 1) return JSON.parse(stored.body) as Body;
+    const fromRow = q.rowId === undefined ? undefined : createBodyOf(q.label);
+    const body = stored.body !== null ? (JSON.parse(stored.body) as Body) : (q.body ?? (fromRow && (await fromRow(tx, q.rowId!))) ?? (await compute(tx)));
+    // from here the request may leave: the server may hold the row whatever the answer
+    await tx.update(EXCEPTION_TABLE, { body: JSON.stringify(body), sent: 1 }, 'writeKey = ?', [q.key]);
+    return body;
+  });
 }
 
 /**
  * A queued create's send under its key with its one body (`fixedBody`): what `send` yields, or
  * undefined when the record was settled meanwhile.
  */
-export async function sendCreate<T>(queued: QueuedRecord, compute: () => Body | Promise<Body>, send: (body: Body, headers: Record<string, string>) => Promise<T>): Promise<T | undefined> {
+export async function sendCreate<T>(queued: QueuedRecord, compute: (tx: SqlExecutor) => Body | Promise<Body>, send: (body: Body, headers: Record<string, string>) => Promise<T>): Promise<T | undefined> {
   // offline nothing leaves: the body stays open, so the first send that can leave takes the latest values
   if (!(await isInternetConnected())) return undefined;
   let body: Body;
@@ -329,7 +333,7 @@ export async function sendCreate<T>(queued: QueuedRecord, compute: () => Body | 
 export async function settleQueued(record: RecordIdentity, apply?: (tx: SqlExecutor) => Promise<unknown>): Promise<void> {
   const db = await DatabaseHelper.db;
   await db.transaction(async (tx) => {
-    const { where, args } = sameRecord(record);
+    const { where, args } = recordWhere(record);
     if ((await tx.query(`SELECT id FROM ${EXCEPTION_TABLE} WHERE ${where}`, args)).length === 0) return;
     if (apply) await apply(tx);
     await tx.execute(`DELETE FROM ${EXCEPTION_TABLE} WHERE ${where}`, args);
@@ -359,6 +363,34 @@ export interface CreatedOnServer {
 export type Settled = 'stored' | 'update' | false;
 
 /**
+ * A copy of the same server record already here (brought by a restore while the create's reply was
+ * lost) is this row: the two become the create's row, holding the newest values the user wrote.
+ * The copy's values win when the user edited the copy (its pending update goes with it: the
+ * create's record carries the change), or when the create's row is as it was sent (the copy is the
+ * server's, as new or newer). Yields whether the joined row holds values the server may lack.
+ */
+async function joinRestoredCopies(tx: SqlExecutor, c: CreatedOnServer, rowChanged: boolean): Promise<boolean> {
+  const copies = await tx.query(`SELECT * FROM ${c.table} WHERE onlineId = ? AND id <> ?`, [c.onlineId, c.rowId]);
+  let newer = false;
+  for (const copy of copies) {
+    const edits = await tx.query<{ writeKey: string }>(`SELECT writeKey FROM ${EXCEPTION_TABLE} WHERE tableName = ? AND rowId = ? AND action = ?`, [c.label, copy.id as number, UPDATE]);
+    if (edits.length > 0 || !rowChanged) {
+      const { id: _id, onlineId: _onlineId, ...values } = copy;
+      await tx.update(c.table, values, 'id = ?', [c.rowId]);
+    }
+    for (const edit of edits) await dropRecord(tx, { key: edit.writeKey, label: c.label, rowId: copy.id as number, action: UPDATE });
+    newer ||= edits.length > 0;
+  }
+  await tx.delete(c.table, 'onlineId = ? AND id <> ?', [c.onlineId, c.rowId]);
+  return newer;
+}
+
+async function dropRecord(tx: SqlExecutor, q: RecordIdentity): Promise<void> {
+  const { where, args } = recordWhere(q);
+  await tx.execute(`DELETE FROM ${EXCEPTION_TABLE} WHERE ${where}`, args);
+}
+
+/**
  * Inside one transaction: the row gets the server id of its create and the insert record goes. A
  * row written again since its body was fixed (or a repeat, whose first body may be older) keeps
  * its record as an update carrying that id, for a kind that sends updates. A create whose row the
@@ -367,7 +399,7 @@ export type Settled = 'stored' | 'update' | false;
  */
 export async function storeCreated(tx: SqlExecutor, c: CreatedOnServer): Promise<Settled> {
   const identity: RecordIdentity = { key: c.key, label: c.label, rowId: c.rowId, action: INSERT };
-  const { where, args } = sameRecord(identity);
+  const { where, args } = recordWhere(identity);
   const own = (await tx.query(`SELECT * FROM ${EXCEPTION_TABLE} WHERE ${where}`, args)).map(ExceptionModel.fromMap)[0];
   if (!own) return false;
   if (own.changed === ROW_REMOVED) {
@@ -375,10 +407,9 @@ export async function storeCreated(tx: SqlExecutor, c: CreatedOnServer): Promise
     else await tx.execute(`DELETE FROM ${EXCEPTION_TABLE} WHERE ${where}`, args);
     return false;
   }
-  // a copy of the same server record already here (brought by a restore while the reply was lost) is this row
-  await tx.delete(c.table, 'onlineId = ? AND id <> ?', [c.onlineId, c.rowId]);
+  const copyNewer = await joinRestoredCopies(tx, c, own.changed === ROW_CHANGED);
   await tx.update(c.table, { onlineId: c.onlineId }, 'id = ?', [c.rowId]);
-  if ((c.replayed || own.changed === ROW_CHANGED) && labelActions(c.label).update) {
+  if ((c.replayed || own.changed === ROW_CHANGED || copyNewer) && labelActions(c.label).update) {
     await updateRecord(tx, identity, { action: UPDATE, onlineId: String(c.onlineId), body: null, changed: null });
     return 'update';
   }

@@ -1,8 +1,9 @@
 import { BaseTable, defineTable, withAddedColumns, type FeatureStorage, type SchemaStep, type SqlExecutor } from '../db';
 import { INSERT, ExceptionModel } from './model';
 import { legacyInstallationIdPref, newWriteKey } from './keys';
+import { createBodyOf } from './registry';
 
-const ExceptionList = withAddedColumns(
+const KeyedList = withAddedColumns(
   defineTable('ExceptionList', 'id INTEGER PRIMARY KEY', 'onlineId INTEGER', 'tableName TEXT', 'action INTEGER', 'rowId INTEGER'),
   'writeKey TEXT',
   'body TEXT',
@@ -10,6 +11,7 @@ const ExceptionList = withAddedColumns(
   'refusal TEXT',
   'sent INTEGER',
 );
+const ExceptionList = withAddedColumns(KeyedList, 'told TEXT');
 
 export const EXCEPTION_TABLE = ExceptionList.name;
 
@@ -31,7 +33,7 @@ export const queueKeysStep: SchemaStep = {
   version: 17,
   name: 'queue records keep their keys',
   async apply(db: SqlExecutor) {
-    for (const sql of ExceptionList.addColumnSql) await db.execute(sql);
+    for (const sql of KeyedList.addColumnSql) await db.execute(sql);
     const installation = legacyInstallation();
     const records = await db.query<{ id: number; tableName: string | null; rowId: number | null; action: number | null; onlineId: unknown }>(
       `SELECT id, tableName, rowId, action, onlineId FROM ${EXCEPTION_TABLE}`,
@@ -39,20 +41,57 @@ export const queueKeysStep: SchemaStep = {
     for (const r of records) {
       const n = Number(r.onlineId);
       const numbered = r.action === INSERT && r.onlineId !== null && r.onlineId !== '' && Number.isSafeInteger(n) && n > 0;
-      const writeKey = numbered && installation !== '' ? `${installation}:${n}` : newWriteKey();
-      // a create an older version kept may have been sent already: it is taken as sent. The record
-      // is named as it was read: its id, label, row and action, and no key yet
-      const values = r.action === INSERT ? { writeKey, onlineId: null, sent: 1 } : { writeKey };
+      const keepsOldKey = numbered && installation !== '';
+      const writeKey = keepsOldKey ? `${installation}:${n}` : newWriteKey();
+      // A create that may have gone out under its old key is taken as sent; its body is fixed from
+      // its row before anything can change it (`fixOlderCreates`). Any other create never went
+      // out under a key: it goes as new, its body fixed at its first send. The record is named as
+      // it was read: its id, label, row and action, and no key yet.
+      const values = r.action === INSERT ? { writeKey, onlineId: null, sent: keepsOldKey ? 1 : null } : { writeKey };
       await db.update(EXCEPTION_TABLE, values, 'id = ? AND tableName IS ? AND rowId IS ? AND action IS ? AND writeKey IS NULL', [r.id, r.tableName, r.rowId, r.action]);
     }
+    await fixOlderCreates(db);
     await db.execute(`CREATE UNIQUE INDEX IF NOT EXISTS ExceptionListWriteKey ON ${EXCEPTION_TABLE} (writeKey)`);
+  },
+};
+
+/**
+ * Creates an older version queued, met by what they hold. One that may have gone out under its old
+ * key gets the body it went with: the row as that version left it, which is what it sent, fixed
+ * before any edit of this version can change the row (an edit afterwards marks it changed and goes
+ * as an update). One stored as sent under a key of ours but never numbered never went out under
+ * a key: it is a create not yet sent. A create whose label cannot make its body yet (its feature
+ * not installed) waits for the next call; one whose row is gone is left to the replay.
+ */
+export async function fixOlderCreates(tx: SqlExecutor): Promise<void> {
+  const older = await tx.query<{ writeKey: string; tableName: string | null; rowId: number | null }>(
+    `SELECT writeKey, tableName, rowId FROM ${EXCEPTION_TABLE} WHERE action = ? AND sent = 1 AND body IS NULL`,
+    [INSERT],
+  );
+  for (const r of older) {
+    if (!r.writeKey.includes(':')) {
+      await tx.update(EXCEPTION_TABLE, { sent: null }, 'writeKey = ? AND body IS NULL', [r.writeKey]);
+      continue;
+    }
+    const bodyOf = createBodyOf(r.tableName ?? undefined);
+    const body = bodyOf && r.rowId !== null ? await bodyOf(tx, r.rowId) : undefined;
+    if (body !== undefined) await tx.update(EXCEPTION_TABLE, { body: JSON.stringify(body) }, 'writeKey = ? AND body IS NULL', [r.writeKey]);
+  }
+}
+
+/** Version 18: a record keeps the failure it was last told of, so a server repeating it is told once. */
+export const queueToldStep: SchemaStep = {
+  version: 18,
+  name: 'queue records keep the failure told',
+  async apply(db: SqlExecutor) {
+    for (const sql of ExceptionList.addColumnSql) await db.execute(sql);
   },
 };
 
 /** The queue's table: records not yet sent are the user's, so the logout empties it. */
 export const queueStorage: FeatureStorage = {
   tables: [{ table: ExceptionList, created: 7, dropped: 35, emptied: 4 }],
-  schemaSteps: [queueKeysStep],
+  schemaSteps: [queueKeysStep, queueToldStep],
 };
 
 /** The queue's table operations; built with a transaction's executor they join that transaction. */

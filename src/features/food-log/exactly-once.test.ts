@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DatabaseHelper } from '../../core/db';
 import { installMemoryPrefs } from '../../core/prefs';
-import { DELETE, ExceptionDatabaseHelper, exceptionHandlerChecker, registerRowHandlers, SaveExeption, UPDATE, unregisterReplayHandler } from '../../core/queue';
+import { network } from '../../core/platform';
+import { DELETE, ExceptionDatabaseHelper, exceptionHandlerChecker, onWriteRefused, registerRowHandlers, SaveExeption, UPDATE, unregisterReplayHandler } from '../../core/queue';
 import { keyedResource, type Fault, type KeyedResource } from '../../test/keyed-server';
 import { standardServer, type StandardServer } from '../../test/standard-server';
 import { Food, FoodUnit, Unit } from '../foods';
@@ -345,5 +346,82 @@ describe('against an idempotency layer written elsewhere', () => {
     expect(srv.stored.size).toBe(1);
     await exceptionHandlerChecker();
     await expectOneServerRowWithLatestValues();
+  });
+});
+
+describe('at the edges of a send', () => {
+  it('an edit committed while the replay tests the connection goes out with the create: the server keeps the new amount (1:1)', async () => {
+    net.set('none');
+    await FoodConsumedApiService.registerOne(item(2));
+    net.set('wifi');
+    let edit: Promise<void> | undefined;
+    network.install({
+      ...net,
+      connectionType: async () => {
+        if (!edit) {
+          const [now] = await rows();
+          now.amount = 3;
+          edit = FoodConsumedApiService.updateOne(now);
+          await edit;
+        }
+        return 'wifi';
+      },
+    });
+    await exceptionHandlerChecker();
+    await exceptionHandlerChecker();
+    expect([...api.rows.values()].map((r) => r.amount)).toEqual(['3.0']);
+    await expectOneServerRowPerLocalRow();
+  });
+
+  it("an offline edit of the restored copy of a create whose reply was lost is the user's last word (1:1, the edit kept)", async () => {
+    api.faults.push('lost');
+    const created = await FoodConsumedApiService.registerOne(item(2));
+    // the sign-in's restore brings the server's copy of the same entry
+    const conn = await db();
+    const copyId = await conn.insert('UserFoodConsumption', { onlineId: 's1', registeredDate: '2024-03-05 14:07:09.123', foodId: 10, unitId: 3, mealType: 2, amount: 2, totalCalories: 104 });
+    net.set('none');
+    const copy = (await rows()).find((r) => r.id === copyId)!;
+    copy.amount = 3;
+    await FoodConsumedApiService.updateOne(copy);
+    net.set('wifi');
+    await exceptionHandlerChecker();
+    await exceptionHandlerChecker();
+    expect((await rows()).map((r) => [r.id, r.amount])).toEqual([[created.id, 3]]);
+    expect(api.rows.get('s1')?.amount).toBe('3.0');
+    await expectOneServerRowPerLocalRow();
+  });
+
+  it('a refused create that the user then removes leaves the queue with its row (0:0)', async () => {
+    server.use((await import('msw')).http.post('*/devapi/v2/UserFoodConsumption', () => Response.json({ message: 'bad' }, { status: 400 })));
+    const a = await FoodConsumedApiService.registerOne(item(2));
+    await exceptionHandlerChecker();
+    expect((await queue())[0].refusal).toContain('400');
+    await FoodConsumedApiService.removeOne(a);
+    expect(await rows()).toEqual([]);
+    expect(await queue()).toEqual([]);
+  });
+});
+
+describe('a failure the server keeps answering under the key', () => {
+  it('is told once, the record kept, and sent once the server forgets the key (1:1)', async () => {
+    const srv = standardServer([FOOD_CONSUMPTION_PATH], { markReplayed: true });
+    server.use(...srv.handlers);
+    const told: string[] = [];
+    const stop = onWriteRefused((r) => told.push(r.kind));
+    srv.faults.push('failed');
+    await FoodConsumedApiService.registerOne(item(2));
+    await exceptionHandlerChecker();
+    await exceptionHandlerChecker();
+    expect(srv.statuses).toEqual([500, 500, 500]);
+    expect(told).toEqual(['later']);
+    const [kept] = await queue();
+    expect(kept.refusal).toBeUndefined();
+    srv.forgetKeys();
+    await exceptionHandlerChecker();
+    stop();
+    expect(told).toEqual(['later']);
+    expect([...srv.stored.values()].map((r) => r.amount)).toEqual(['2.0']);
+    expect((await rows()).map((r) => r.onlineId)).toEqual([...srv.stored.keys()]);
+    expect(await queue()).toEqual([]);
   });
 });

@@ -37,9 +37,9 @@ export const mealConsumedKind: RowReplayKind = {
   insert: {
     path: MEAL_CONSUMPTION_PATH,
     timeoutSeconds: SEND_TIMEOUT_SECONDS,
-    body: async (row) => {
+    body: async (row, tx) => {
       const meal = await eatenMeal(row);
-      meal.setMealConsumptionFoods(await pendingFoods(row));
+      meal.setMealConsumptionFoods(await pendingFoods(row, tx));
       return meal.toJson();
     },
     taken: async (tx, { data, row, rowId }) => {
