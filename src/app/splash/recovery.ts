@@ -89,7 +89,7 @@ async function salvageKept(kept: string): Promise<SalvageReport> {
     return { saved: 0, lost: 0, queueUnreadable: true };
   }
   try {
-    return await salvageQueue(file, await DatabaseHelper.db);
+    return await salvageQueue(file, await DatabaseHelper.db, kept);
   } finally {
     // the kept copy is only read: what was saved from it is committed already, and a failed close loses nothing
     await file.close().catch(() => undefined);

@@ -1,9 +1,8 @@
 import { tableSchema, type Row, type SqlConnection, type SqlExecutor, type TableName } from '../db';
 import { logger } from '../log';
-import { DELETE, ExceptionModel, ROW_REMOVED, serverId } from './model';
+import { DELETE, ExceptionModel, INSERT, ROW_REMOVED, serverId } from './model';
 import { rowKindOf } from './row-handler';
-import { EXCEPTION_TABLE } from './table';
-import { newWriteKey } from './keys';
+import { EXCEPTION_TABLE, legacyInstallation } from './table';
 
 const log = logger('queue');
 
@@ -75,12 +74,29 @@ async function copyCompanions(kept: SqlConnection, tx: SqlExecutor, wanted: read
 }
 
 /**
+ * The key of a record a file of an older version holds without one, the same at every salvage of
+ * that file: a create the older version numbered keeps the key it may have gone out under (and is
+ * taken as sent, its body fixed from its row before its first send here); any other record gets
+ * a key made from the file's name and what the record is.
+ */
+async function olderRecordKey(record: ExceptionModel, keptName: string): Promise<{ writeKey: string; onlineId: string | undefined; sent: number | undefined }> {
+  const n = Number(record.onlineId);
+  const numbered = record.action === INSERT && record.onlineId !== undefined && Number.isSafeInteger(n) && n > 0;
+  const installation = legacyInstallation();
+  if (numbered && installation !== '') return { writeKey: `${installation}:${n}`, onlineId: undefined, sent: 1 };
+  const what = JSON.stringify([keptName, record.id ?? null, record.tableName ?? null, record.action ?? null, record.rowId ?? null, record.onlineId ?? null]);
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(what)));
+  const hex = [...digest.slice(0, 16)].map((b) => b.toString(16).padStart(2, '0')).join('');
+  return { writeKey: `salvaged-${hex}`, onlineId: record.action === INSERT ? undefined : record.onlineId, sent: undefined };
+}
+
+/**
  * Reads what a kept (spoilt) file still holds of its queue and of the rows its records point to,
  * and puts both back into the new file, after the restore from the server: so every unsent write
  * is sent by the next replay. A record whose row cannot be read is counted as lost; the rest goes
  * in one commit. A row the server knows (it has a server id) takes the place of the restored copy.
  */
-export async function salvageQueue(kept: SqlConnection, into: SqlConnection): Promise<SalvageReport> {
+export async function salvageQueue(kept: SqlConnection, into: SqlConnection, keptName = ''): Promise<SalvageReport> {
   let records: ExceptionModel[];
   try {
     records = (await kept.query(`SELECT * FROM ${EXCEPTION_TABLE} ORDER BY id`)).map(ExceptionModel.fromMap);
@@ -118,7 +134,8 @@ export async function salvageQueue(kept: SqlConnection, into: SqlConnection): Pr
     for (const record of records) {
       // a record whose key the new file holds was put back by an earlier salvage of this file (the
       // app stopped before it forgot the file): the key makes the salvage happen once
-      if (record.writeKey !== undefined && (await tx.query(`SELECT 1 FROM ${EXCEPTION_TABLE} WHERE writeKey = ?`, [record.writeKey])).length > 0) continue;
+      const key = record.writeKey ?? (await olderRecordKey(record, keptName)).writeKey;
+      if ((await tx.query(`SELECT 1 FROM ${EXCEPTION_TABLE} WHERE writeKey = ?`, [key])).length > 0) continue;
       const table = tableOf(record.tableName);
       let rowId = record.rowId;
       if (record.changed === ROW_REMOVED) {
@@ -139,8 +156,9 @@ export async function salvageQueue(kept: SqlConnection, into: SqlConnection): Pr
         rowId = placed.get(key)!;
       }
       // the record keeps its key and the body sent under it, so its replay is the same create again
-      const { writeKey, body, changed, refusal, sent } = record;
-      const values = { ...new ExceptionModel(record.tableName, record.onlineId, record.action, rowId, undefined, { writeKey: writeKey ?? newWriteKey(), body, changed, refusal, sent }).toMap() };
+      const { body, changed, refusal, told } = record;
+      const { writeKey, onlineId, sent } = record.writeKey !== undefined ? record : await olderRecordKey(record, keptName);
+      const values = { ...new ExceptionModel(record.tableName, onlineId, record.action, rowId, undefined, { writeKey, body, changed, refusal, sent, told }).toMap() };
       if (await idFree(tx, EXCEPTION_TABLE, record.id)) Object.assign(values, { id: record.id });
       await tx.insert(EXCEPTION_TABLE, values);
       saved++;

@@ -16,7 +16,7 @@ const ExceptionList = withAddedColumns(KeyedList, 'told TEXT');
 export const EXCEPTION_TABLE = ExceptionList.name;
 
 /** The installation id an older version keyed its creates with, when the preferences still hold it. */
-function legacyInstallation(): string {
+export function legacyInstallation(): string {
   try {
     return legacyInstallationIdPref.get();
   } catch {
