@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseHelper } from '../../core/db';
 import { installMemoryPrefs } from '../../core/prefs';
-import { network } from '../../core/platform';
-import { DELETE, ExceptionDatabaseHelper, exceptionHandlerChecker, onWriteRefused, registerRowHandlers, SaveExeption, UPDATE, unregisterReplayHandler } from '../../core/queue';
+import { appState, memoryAppState, network } from '../../core/platform';
+import { DELETE, ExceptionDatabaseHelper, exceptionHandlerChecker, onWriteRefused, registerRowHandlers, replayWhenBack, SaveExeption, settleQueued, UPDATE, unregisterReplayHandler } from '../../core/queue';
 import { keyedResource, type Fault, type KeyedResource } from '../../test/keyed-server';
 import { standardServer, type StandardServer } from '../../test/standard-server';
 import { Food, FoodUnit, Unit } from '../foods';
@@ -423,5 +423,88 @@ describe('a failure the server keeps answering under the key', () => {
     expect([...srv.stored.values()].map((r) => r.amount)).toEqual(['2.0']);
     expect((await rows()).map((r) => r.onlineId)).toEqual([...srv.stored.keys()]);
     expect(await queue()).toEqual([]);
+  });
+});
+
+describe('what each rule of the queue guards', () => {
+  const onServer = async (amount: number) =>
+    (await db()).insert('UserFoodConsumption', { onlineId: 's-gone', registeredDate: '2024-03-05', foodId: 10, unitId: 3, mealType: 2, amount, totalCalories: 104 });
+
+  it('a 409 while the first send is still answered is tried later, never taken as a refusal', async () => {
+    const { http } = await import('msw');
+    net.set('none');
+    await FoodConsumedApiService.registerOne(item(2));
+    net.set('wifi');
+    server.use(http.post('*/devapi/v2/UserFoodConsumption', () => Response.json({ message: 'in flight' }, { status: 409 }), { once: true }));
+    await exceptionHandlerChecker();
+    const [waiting] = await queue();
+    expect(waiting.refusal).toBeUndefined();
+    await exceptionHandlerChecker();
+    await expectOneServerRowPerLocalRow();
+  });
+
+  it("a late settle of a create whose record became its row's update under the same key leaves that update queued", async () => {
+    net.set('none');
+    await FoodConsumedApiService.registerOne(item(2));
+    const [create] = await queue();
+    await (await db()).update('ExceptionList', { action: UPDATE, onlineId: 's9' }, 'writeKey = ?', [create.writeKey!]);
+    await settleQueued({ key: create.writeKey!, label: create.tableName, rowId: create.rowId, action: 1 });
+    expect((await queue()).map((r) => [r.writeKey, r.action])).toEqual([[create.writeKey, UPDATE]]);
+  });
+
+  it('a PUT answered 404 makes the one create of its row: an update queued beside it meanwhile goes', async () => {
+    const id = await onServer(4);
+    await SaveExeption.save('UserFoodConsumption', 's-gone', UPDATE, id);
+    api.faults.push('held');
+    const replay = exceptionHandlerChecker();
+    await api.held;
+    await SaveExeption.save('UserFoodConsumption', 's-gone', UPDATE, id);
+    api.release();
+    await replay;
+    expect(api.requests.map((r) => r.method)).toEqual(['PUT', 'POST']);
+    await expectOneServerRowPerLocalRow();
+  });
+
+  it('a PUT answered 404 beside a create of its row leaves the row to that create: no second create', async () => {
+    const id = await onServer(4);
+    await SaveExeption.save('UserFoodConsumption', 's-gone', UPDATE, id);
+    api.faults.push('held');
+    const replay = exceptionHandlerChecker();
+    await api.held;
+    await SaveExeption.save('UserFoodConsumption', null, 1, id);
+    const [, create] = await queue();
+    api.release();
+    await replay;
+    expect(posts()).toEqual([]);
+    expect((await queue()).map((r) => [r.writeKey, r.action])).toEqual([[create.writeKey, 1]]);
+  });
+});
+
+describe('the replay when the phone is back', () => {
+  type Front = ReturnType<typeof memoryAppState>;
+  const reconnect = () => (net.set('none'), net.set('wifi'));
+  it.each<[string, boolean, (front: Front) => void]>([
+    ['the connection returns', true, reconnect],
+    ['the app comes back to the front', true, (front) => (net.set('wifi'), front.comeToFront())],
+    ['the connection returns while signed out', false, reconnect],
+  ])('%s: the queued entry is sent without a start (signed in: %s)', async (_name, signedIn, back) => {
+    const front = memoryAppState();
+    appState.install(front);
+    net.set('none');
+    await FoodConsumedApiService.registerOne(item(2));
+    const asked = vi.fn(() => signedIn);
+    const stop = replayWhenBack(asked);
+    back(front);
+    stop();
+    expect(asked).toHaveBeenCalled();
+    if (signedIn) {
+      await vi.waitFor(() => expect(posts()).toHaveLength(1));
+      await exceptionHandlerChecker();
+      await expectOneServerRowPerLocalRow();
+    } else {
+      for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(posts()).toEqual([]);
+      expect(await queue()).toHaveLength(1);
+    }
   });
 });
