@@ -150,3 +150,42 @@ test('a food logged offline reaches the server within 10 s of the connection com
   await expectOneServerRowPerLocalRow(page, devServer.state.table('UserFoodConsumption'));
   expect(pageErrors).toEqual([]);
 });
+
+test("the day view opened before a replay stored the server ids: a removal and a change made there reach the server by those ids (1:1)", async ({ context, page, devServer, pageErrors }) => {
+  await seedPrefs(page, SIGNED_IN);
+  await start(page);
+  // both sends fail before reaching the server: two queued creates
+  await page.route(EATEN_PATH, (route: Route) => (route.request().method() === 'POST' ? route.abort('connectionfailed') : route.continue()));
+  await logOneApple(page);
+  await logOneApple(page, undefined, 2);
+  await expect.poll(() => queued(page)).toEqual([{ tableName: 'UserFoodConsumption', action: 1 }, { tableName: 'UserFoodConsumption', action: 1 }]);
+  const date = await page.evaluate(async () => String((await (await window.__veltroDb!.db()).query('SELECT registeredDate FROM UserFoodConsumption LIMIT 1'))[0].registeredDate));
+  await page.evaluate((d) => window.__veltroFoodLog!.openDay(d), date);
+  const day = page.getByTestId('foods-consumed-on-date');
+  await expect(day.getByTestId('food-consumed-card')).toHaveCount(2);
+
+  // the connection drops and returns while the view shows the rows it read: the replay sends both and stores their ids
+  await page.unroute(EATEN_PATH);
+  await context.setOffline(true);
+  await context.setOffline(false);
+  const server = devServer.state.table('UserFoodConsumption');
+  await expect.poll(() => server.size, { timeout: 10_000 }).toBe(2);
+  await expect.poll(() => queued(page), { timeout: 10_000 }).toEqual([]);
+  const [kept, removed] = await eatenRows(page);
+  expect([kept.onlineId, removed.onlineId]).not.toContain(null);
+
+  await day.getByTestId('food-consumed-trash').nth(1).click();
+  await page.getByTestId('food-removal-delete').click();
+  await expect(day.getByTestId('food-consumed-card')).toHaveCount(1);
+  await expect.poll(() => server.has(removed.onlineId!)).toBe(false);
+
+  // one more of the other, then "finish"
+  await day.getByTestId('food-consumed-plus').click();
+  await expect(day.getByTestId('food-consumed-total')).toHaveText('187 کالری');
+  await day.getByTestId('food-consumed-finish').click();
+  await expect(page.getByTestId('initial-view')).toBeVisible();
+  await expect.poll(() => eatenRows(page)).toEqual([{ id: kept.id, onlineId: kept.onlineId }]);
+  await expect.poll(() => queued(page)).toEqual([]);
+  await expect.poll(() => [...server.entries()].map(([id, r]) => [id, (r as { amount: number }).amount])).toEqual([[kept.onlineId, 2]]);
+  expect(pageErrors).toEqual([]);
+});

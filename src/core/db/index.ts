@@ -7,6 +7,6 @@ export { readTogether } from './reads-together';
 export { DatabaseUnreadableError, type DatabaseFiles } from './files';
 export { declareSchemaStep, forgetSchemaSteps, stepDeclared, type SchemaStep } from './migrations';
 export { upgradeDbV16, createSchema } from './schema-setup';
-export { BaseTable } from './table-base';
+export { BaseTable, storedServerId } from './table-base';
 export { sumOf, totalsByDay } from './sums';
 export { assembleStorage, legacyStorage, LegacyTables, type AssembledStorage, type CatalogueReset, type FeatureStorage, type ResetFlag, type RestoreReply, type RestoreWriter, type StoredTable } from './storage';

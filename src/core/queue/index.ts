@@ -22,6 +22,7 @@ export {
   type QueuedRecord,
   type RecordIdentity,
   type Settled,
+  type UpdatedRow,
 } from './save';
 export { IDEMPOTENCY_KEY_HEADER, IDEMPOTENT_REPLAYED_HEADER, idempotencyHeaders, newWriteKey, sendKeyedCreate, forgetPendingKeys, legacyInstallationIdPref } from './keys';
 export { isBeingSent } from './in-flight';

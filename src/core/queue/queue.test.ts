@@ -195,7 +195,7 @@ describe('deletion', () => {
     const other = await food();
     await SaveExeption.save('UserFoodConsumption', null, 1, other);
     const send = vi.fn(async () => true);
-    const out = await deleteEverywhere({ label: 'UserFoodConsumption', table: 'UserFoodConsumption', rowId: id, onlineId: null, sendDelete: send });
+    const out = await deleteEverywhere({ label: 'UserFoodConsumption', table: 'UserFoodConsumption', rowId: id, sendDelete: send });
     expect(out).toBe('local');
     expect(send).not.toHaveBeenCalled();
     expect(await rowOf('UserFoodConsumption', id)).toBeUndefined();
@@ -205,16 +205,37 @@ describe('deletion', () => {
   it('a row never stored: nothing removed, sent or queued', async () => {
     const id = await food('srv-4');
     const send = vi.fn(async () => true);
-    expect(await deleteEverywhere({ label: 'UserFoodConsumption', table: 'UserFoodConsumption', rowId: undefined, onlineId: 'srv-4', sendDelete: send })).toBe('local');
+    expect(await deleteEverywhere({ label: 'UserFoodConsumption', table: 'UserFoodConsumption', rowId: undefined, sendDelete: send })).toBe('local');
     expect(send).not.toHaveBeenCalled();
     expect(await rowOf('UserFoodConsumption', id)).toBeDefined();
+    expect(await queue.getExceptions()).toEqual([]);
+  });
+
+  it.each([
+    ['one a replay stored after the screen read the row', 'srv-6', ['srv-6'], 'queued'],
+    ['none', null, [], 'local'],
+  ])('the server delete goes by the server id the row holds as it goes: %s', async (_l, held, sentWith, outcome) => {
+    const id = await food(null);
+    await db.update('UserFoodConsumption', { onlineId: held }, 'id = ?', [id]);
+    const send = vi.fn(async (_onlineId: string) => false);
+    expect(await deleteEverywhere({ label: 'UserFoodConsumption', table: 'UserFoodConsumption', rowId: id, sendDelete: send })).toBe(outcome);
+    expect(send.mock.calls.map(([onlineId]) => onlineId)).toEqual(sentWith);
+    expect((await queue.getExceptions()).map((r) => [r.action, r.onlineId])).toEqual(held === null ? [] : [[3, held]]);
+  });
+
+  it('a row already gone (removed by another screen): nothing sent or queued', async () => {
+    const id = await food('srv-3');
+    await db.delete('UserFoodConsumption', 'id = ?', [id]);
+    const send = vi.fn(async () => true);
+    expect(await deleteEverywhere({ label: 'UserFoodConsumption', table: 'UserFoodConsumption', rowId: id, sendDelete: send })).toBe('local');
+    expect(send).not.toHaveBeenCalled();
     expect(await queue.getExceptions()).toEqual([]);
   });
 
   it('a failed server delete is queued with the server id and replayed from it after the row is gone', async () => {
     const id = await food('srv-5');
     await SaveExeption.save('UserFoodConsumption', 'srv-5', 2, id);
-    const out = await deleteEverywhere({ label: 'UserFoodConsumption', table: 'UserFoodConsumption', rowId: id, onlineId: 'srv-5', sendDelete: async () => false });
+    const out = await deleteEverywhere({ label: 'UserFoodConsumption', table: 'UserFoodConsumption', rowId: id, sendDelete: async () => false });
     expect(out).toBe('queued');
     expect(await rowOf('UserFoodConsumption', id)).toBeUndefined();
     const [only] = await queue.getExceptions();
@@ -261,7 +282,7 @@ describe('a replayed delete', () => {
   ])('keeps a new row that took the deleted row\'s local id (%s)', async (_l, newId) => {
     server.use(http.post(`${API}${FOOD_PATH}`, record(200, { id: 'srv-10' })));
     const id = await food('srv-7');
-    await deleteEverywhere({ label: 'UserFoodConsumption', table: 'UserFoodConsumption', rowId: id, onlineId: 'srv-7', sendDelete: async () => false });
+    await deleteEverywhere({ label: 'UserFoodConsumption', table: 'UserFoodConsumption', rowId: id, sendDelete: async () => false });
     const reused = await food(newId);
     expect(reused).toBe(id);
     if (newId === null) await SaveExeption.save('UserFoodConsumption', null, 1, reused);
@@ -431,27 +452,41 @@ describe('the update of a stored row', () => {
 
   it('rewrites the row with its queued update, then sends it', async () => {
     const id = await food('s-4');
-    const sent = await storeAndSendUpdate({ label, rowId: id, onlineId: 's-4' }, amountTo(id, 200), async (queued) => {
+    const sent = await storeAndSendUpdate({ label, table: label, rowId: id }, amountTo(id, 200), async (queued, onlineId) => {
       const [only] = await queue.getExceptions();
-      return [queued.rowId, only.action, only.onlineId, isBeingSent(queued.key)];
+      return [queued.rowId, only.action, only.onlineId, onlineId, isBeingSent(queued.key)];
     });
-    expect(sent).toEqual([id, 2, 's-4', true]);
+    expect(sent).toEqual([id, 2, 's-4', 's-4', true]);
     expect((await rowOf('UserFoodConsumption', id)).amount).toBe(200);
+  });
+
+  it('the record, the write and the send take the server id the row holds in the commit (stored by a replay after the screen read the row)', async () => {
+    const id = await food(null);
+    await db.update('UserFoodConsumption', { onlineId: 's-8' }, 'id = ?', [id]);
+    const seenByWrite: (string | null)[] = [];
+    const write = async (tx: SqlExecutor, onlineId: string | null) => {
+      seenByWrite.push(onlineId);
+      return amountTo(id, 200)(tx);
+    };
+    expect(await storeAndSendUpdate({ label, table: label, rowId: id }, write, async (_queued, onlineId) => onlineId)).toBe('s-8');
+    expect(seenByWrite).toEqual(['s-8']);
+    expect((await queue.getExceptions()).map((r) => [r.action, r.onlineId])).toEqual([[2, 's-8']]);
+    expect(await rowOf('UserFoodConsumption', id)).toMatchObject({ onlineId: 's-8', amount: 200 });
   });
 
   it('a row removed meanwhile: nothing queued or sent; the write alone says so', async () => {
     const id = await food('s-5');
     await db.delete('UserFoodConsumption', 'id = ?', [id]);
     const send = vi.fn(async () => 'sent');
-    expect(await storeAndSendUpdate({ label, rowId: id, onlineId: 's-5' }, amountTo(id, 200), send)).toBeUndefined();
+    expect(await storeAndSendUpdate({ label, table: label, rowId: id }, amountTo(id, 200), send)).toBeUndefined();
     expect(send).not.toHaveBeenCalled();
-    await expect(storeAndQueue(updateWrite({ label, rowId: id, onlineId: 's-5' }, amountTo(id, 200)))).rejects.toThrow('the row to update is gone');
+    await expect(storeAndQueue(updateWrite({ label, table: label, rowId: id }, amountTo(id, 200)))).rejects.toThrow('the row to update is gone');
     expect(await queue.getExceptions()).toEqual([]);
   });
 
   it('any other failure of the write reaches the caller', async () => {
     const id = await food('s-6');
-    const failing = storeAndSendUpdate({ label, rowId: id }, () => Promise.reject(new Error('disk full')), async () => 'sent');
+    const failing = storeAndSendUpdate({ label, table: label, rowId: id }, () => Promise.reject(new Error('disk full')), async () => 'sent');
     await expect(failing).rejects.toThrow('disk full');
     expect(await queue.getExceptions()).toEqual([]);
   });

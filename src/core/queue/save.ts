@@ -1,4 +1,4 @@
-import { DatabaseHelper, type SqlExecutor, type TableName } from '../db';
+import { DatabaseHelper, storedServerId, type SqlExecutor, type TableName } from '../db';
 import { EXCEPTION_TABLE, ExceptionDatabaseHelper } from './table';
 import { DELETE, ExceptionModel, INSERT, ROW_CHANGED, ROW_REMOVED, UPDATE, serverId } from './model';
 import { errorText, logger } from '../log';
@@ -32,21 +32,23 @@ export function deleteDone(reply: boolean | Result<unknown>): boolean {
  * sent again under its key (the server answers with the first answer's id) and then deleted. A row
  * the server never had needs nothing more; otherwise the server delete is tried and, when it
  * fails, queued with the server id carried in the queue record, since the row no longer exists.
- * A row never stored (no `rowId`) has nothing to remove anywhere.
+ * The server id is the row's, read in the transaction that removes it: a screen's copy may be
+ * older than a replay that stored it. A row never stored (no `rowId`), or already gone, has
+ * nothing to remove anywhere.
  */
 export async function deleteEverywhere(options: {
   label: string;
   table: TableName;
   rowId: number | undefined;
-  onlineId: string | null | undefined;
   /** true, or a reply: a 200 or a 404 (the server has no such record) is done. */
   sendDelete: (onlineId: string) => Promise<boolean | Result<unknown>>;
 }): Promise<DeletionOutcome> {
   const { label, table, rowId, sendDelete } = options;
   if (rowId === undefined) return 'local';
-  const onlineId = serverId(options.onlineId);
   const db = await DatabaseHelper.db;
-  const createSent = await db.transaction(async (tx) => {
+  const removed = await db.transaction(async (tx) => {
+    const onlineId = await storedServerId(tx, table, rowId);
+    if (onlineId === undefined) return null;
     await tx.delete(table, 'id = ?', [rowId]);
     const queue = new ExceptionDatabaseHelper(tx);
     const pending = await queue.pendingChange(label, rowId);
@@ -54,8 +56,10 @@ export async function deleteEverywhere(options: {
     const keep = onlineId === null && pending?.action === INSERT && pending.sent === 1 && pending.refusal === undefined && labelActions(label).delete;
     if (keep) await updateRecord(tx, identityOf(pending), { changed: ROW_REMOVED });
     await tx.delete(EXCEPTION_TABLE, 'tableName = ? AND rowId = ? AND action IN (1, 2) AND (changed IS NULL OR changed <> 2)', [label, rowId]);
-    return keep;
+    return { onlineId, createSent: keep };
   });
+  if (removed === null) return 'local';
+  const { onlineId, createSent } = removed;
   if (onlineId === null) return createSent ? 'queued' : 'local';
   let sent = false;
   try {
@@ -228,31 +232,48 @@ class RowGone extends Error {
   }
 }
 
-/** A stored row's change and its queued update: `update` rewrites the row (false when there is none, which throws `RowGone`). */
-export function updateWrite(row: { label: string; rowId: number; onlineId?: string | null }, update: (tx: SqlExecutor) => Promise<boolean>): QueuedWrite<number> {
+/** A stored row an update is for: its label, its table and its local id. */
+export interface UpdatedRow {
+  label: string;
+  table: TableName;
+  rowId: number;
+}
+
+/**
+ * A stored row's change and its queued update. The row's server id is read inside the write's
+ * transaction, never taken from a caller's copy, and the record carries it; `update` gets it and
+ * rewrites the row (false when there is none, which throws `RowGone`, as does a row already gone).
+ */
+export function updateWrite(row: UpdatedRow, update: (tx: SqlExecutor, onlineId: string | null) => Promise<boolean>): QueuedWrite<QueuedRow> {
   return {
     label: row.label,
     action: UPDATE,
-    onlineId: row.onlineId,
     write: async (tx) => {
-      if (!(await update(tx))) throw new RowGone();
-      return row.rowId;
+      const onlineId = await storedServerId(tx, row.table, row.rowId);
+      if (onlineId === undefined || !(await update(tx, onlineId))) throw new RowGone();
+      return { rowId: row.rowId, onlineId };
     },
   };
 }
 
 /**
  * A stored row's change (`updateWrite`) stored with its queued update in one commit, then `send`
- * (as `storeAndSend`). A row removed meanwhile leaves nothing to change: nothing is stored or
- * sent, and it yields undefined.
+ * (as `storeAndSend`) with the server id the row held in that commit (null: the server has no copy
+ * yet, and its queued create sends the latest values). A row removed meanwhile leaves nothing to
+ * change: nothing is stored or sent, and it yields undefined.
  */
 export async function storeAndSendUpdate<T>(
-  row: { label: string; rowId: number; onlineId?: string | null },
-  update: (tx: SqlExecutor) => Promise<boolean>,
-  send: (queued: QueuedRecord) => Promise<T>,
+  row: UpdatedRow,
+  update: (tx: SqlExecutor, onlineId: string | null) => Promise<boolean>,
+  send: (queued: QueuedRecord, onlineId: string | null) => Promise<T>,
 ): Promise<T | undefined> {
+  let onlineId: string | null = null;
+  const write = updateWrite(row, (tx, stored) => {
+    onlineId = stored;
+    return update(tx, stored);
+  });
   try {
-    return await storeAndSend(updateWrite(row, update), send);
+    return await storeAndSend(write, (queued) => send(queued, onlineId));
   } catch (e) {
     if (e instanceof RowGone) return undefined;
     throw e;

@@ -14,6 +14,8 @@ import { DoneExerciseDatabaseHelper } from './tables/done';
 import { WalkingRecord } from './walking';
 import type { FlowScreen } from '../../ui/flow-screen';
 import { useQueueTestBed } from '../../test/queue-bed';
+import { keyedResource } from '../../test/keyed-server';
+import { ExerciseApiService } from './api';
 
 const { server, net } = useQueueTestBed({ now: () => new Date(2024, 2, 5, 14, 7, 9, 123), replay: 'by the tests', quiet: ['warn', 'info'] });
 const PATH = `${API}/devapi/v2/UserDoExercise`;
@@ -297,5 +299,47 @@ describe('walking record', () => {
       [1, '2024-03-06 09:00:00.000'],
     ]);
     expect(Prefs.getString('exercise-step-walking-record')).toMatch(/^2024-03-06 /);
+  });
+});
+
+describe('a copy read before a replay stored the server id', () => {
+  /** A record stored offline, a copy of its row, then the replay that sends it and stores its server id. */
+  async function copyOlderThanReplay(store: () => Promise<unknown>) {
+    const api = keyedResource('/devapi/v2/UserDoExercise', 'e');
+    server.use(...api.handlers);
+    registerExerciseReplayHandlers();
+    net.set('none');
+    await store();
+    const [copy] = await rows();
+    net.set('wifi');
+    await exceptionHandlerChecker();
+    expect([copy.onlineId, (await rows()).map((r) => r.onlineId)]).toEqual([undefined, ['e1']]);
+    return { api, copy };
+  }
+  const serverRows = (api: ReturnType<typeof keyedResource>) => [...api.rows.entries()].map(([id, r]) => [id, r.amount]);
+
+  it('the exercises-done screen\'s "finish" sends the new amount by the row\'s server id and keeps it: 1 : 1, nothing queued', async () => {
+    const { api, copy } = await copyOlderThanReplay(logged);
+    copy.setAmount(20);
+    await ExerciseFlows.finishDay(screen().s, [copy]);
+    expect(serverRows(api)).toEqual([['e1', '20.0']]);
+    expect((await rows()).map((r) => [r.onlineId, r.amount])).toEqual([['e1', 20]]);
+    expect(await queued()).toEqual([]);
+  });
+
+  it('its removal deletes the server\'s copy: 0 : 0, nothing queued', async () => {
+    const { api, copy } = await copyOlderThanReplay(logged);
+    await ExerciseFlows.remove(screen().s, copy);
+    expect([serverRows(api), await rows(), await queued()]).toEqual([[], [], []]);
+  });
+
+  it('the walking record stored anew sends the new minutes by the row\'s server id: 1 : 1, nothing queued', async () => {
+    vi.spyOn(UserInfo, 'getUserLastWeight').mockResolvedValue(80);
+    const { api, copy } = await copyOlderThanReplay(() => bout(2));
+    copy.setAmount(7);
+    await ExerciseApiService.updateDoneExercise(copy);
+    expect(serverRows(api)).toEqual([['e1', '7.0']]);
+    expect((await rows()).map((r) => [r.onlineId, r.amount])).toEqual([['e1', 7]]);
+    expect(await queued()).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import { api, apiPath, fail, NetworkExceptions, type Result } from '../../core/h
 import { ISNULL } from '../../core/mix';
 import { written, type DeviceRefusal } from '../../core/result';
 import { prefKey } from '../../core/prefs';
-import { deleteEverywhere, INSERT, sendCreate, settleCreatedReply, settleQueued, storeAndQueue, storeAndSend, storeAndSendUpdate, UPDATE, updateWrite, type Body, type DeletionOutcome, type QueuedRecord } from '../../core/queue';
+import { deleteEverywhere, INSERT, sendCreate, settleCreatedReply, settleQueued, storeAndSend, storeAndSendUpdate, updateWrite, type Body, type DeletionOutcome, type QueuedRecord } from '../../core/queue';
 import { trackExercise } from './events';
 import { oneDecimalText, timeStampNow, wholeNumber } from './helper';
 import { DoneExercise, Exercise, ExerciseUnit, WALKING_UNIT_RECORD_ID } from './model';
@@ -115,10 +115,11 @@ export const ExerciseDoneApiService = {
     return written('exercise', 'the changes could not be stored', async () => {
       for (const record of list) {
         await storeAndSendUpdate(
-          { label, rowId: record.id!, onlineId: record.onlineId },
+          { label, table: DONE, rowId: record.id! },
           (tx) => new ExerciseDoneDatabaseHelper(tx).exerciseDoneUpdating(record),
-          async (queued) => {
-            const result = await ExerciseDoneApiService.exerciseDoneUpdatingOnServer(record);
+          async (queued, onlineId) => {
+            // the server id the row held in that commit: the screen's copy may be older than a replay
+            const result = await ExerciseDoneApiService.exerciseDoneUpdatingOnServer(new DoneExercise({ ...record, onlineId: onlineId ?? undefined }));
             if (result.ok) await settleQueued(queued);
           },
         );
@@ -132,7 +133,7 @@ export const ExerciseDoneApiService = {
    */
   removeOne(record: DoneExercise): Promise<Result<DeletionOutcome, DeviceRefusal>> {
     return written('exercise', 'the done exercise could not be removed', () =>
-      deleteEverywhere({ label, table: DONE, rowId: record.id, onlineId: record.onlineId, sendDelete: () => ExerciseDoneApiService.exerciseDoneDeletationOnServer(record) }),
+      deleteEverywhere({ label, table: DONE, rowId: record.id, sendDelete: (onlineId) => ExerciseDoneApiService.exerciseDoneDeletationOnServer(new DoneExercise({ ...record, onlineId })) }),
     );
   },
 };
@@ -219,20 +220,21 @@ export const ExerciseApiService = {
   },
 
   /**
-   * The day's walking record stored anew. While it has no server id only the row changes (its
-   * queued insert will send the latest values); otherwise the update is queued with the row and
-   * sent, and settled when the server takes it. No analytics event.
+   * The day's walking record stored anew, with its queued update, in one commit. While the row has
+   * no server id only the row changes (its queued insert will send the latest values); otherwise
+   * the update is sent with the server id the row held in that commit, and settled when the server
+   * takes it. No analytics event.
    */
   async updateDoneExercise(record: DoneExercise): Promise<unknown> {
-    if (ISNULL(record.onlineId)) {
-      // stored with the queue, so a create already sent is followed by an update of these values
-      await storeAndQueue({ label, action: UPDATE, write: async (tx) => (await new DoneExerciseDatabaseHelper(tx).updateDoneExercise(record), record.id!) });
-      return undefined;
-    }
+    let onlineId: string | null = null;
     // a row removed meanwhile fails the call, so the day's walking record is looked up anew
-    const write = updateWrite({ label, rowId: record.id!, onlineId: record.onlineId }, (tx) => new ExerciseDoneDatabaseHelper(tx).exerciseDoneUpdating(record));
+    const write = updateWrite({ label, table: DONE, rowId: record.id! }, (tx, stored) => {
+      onlineId = stored;
+      return new DoneExerciseDatabaseHelper(tx).updateDoneExercise(record);
+    });
     return storeAndSend(write, async (queued) => {
-      const result = await api.put(DONE_EXERCISE_PATH, updateBody(record), userCall);
+      if (onlineId === null) return undefined;
+      const result = await api.put(DONE_EXERCISE_PATH, updateBody(new DoneExercise({ ...record, onlineId })), userCall);
       if (!result.ok) return undefined;
       await settleQueued(queued);
       return result.value;

@@ -11,6 +11,7 @@ import { registerFoodLogReplayHandlers } from './queue';
 import { FoodLogFlows } from './screens/flows';
 import type { FlowScreen } from '../../ui/flow-screen';
 import { useQueueTestBed } from '../../test/queue-bed';
+import { keyedResource } from '../../test/keyed-server';
 
 const { server, net } = useQueueTestBed({ replay: 'by the tests', quiet: ['warn'] });
 const PATH = `${API}/devapi/v2/UserFoodConsumption`;
@@ -296,5 +297,40 @@ describe('the replay of queued eaten foods', () => {
       ['DELETE', '/devapi/v2/UserFoodConsumption/srv-r'],
     ]);
     expect(await queued()).toEqual([]);
+  });
+});
+
+describe('the day view\'s copy, read before a replay stored the server id', () => {
+  /** An entry logged offline, the day view's copy of it, then the replay that sends it and stores its server id. */
+  async function copyOlderThanReplay() {
+    const api = keyedResource('/devapi/v2/UserFoodConsumption', 'f');
+    server.use(...api.handlers);
+    registerFoodLogReplayHandlers();
+    net.set('none');
+    await FoodLogFlows.finishBasket(screen().s, [newItem(2)], 0);
+    const [copy] = await rows();
+    net.set('wifi');
+    await exceptionHandlerChecker();
+    expect((await rows()).map((r) => r.onlineId)).toEqual(['f1']);
+    expect(copy.onlineId).toBeUndefined();
+    return { api, copy };
+  }
+
+  it('"finish" with a changed amount sends it by the row\'s server id and keeps that id: 1 (the new amount) : 1, nothing queued', async () => {
+    const { api, copy } = await copyOlderThanReplay();
+    copy.setAmount(3);
+    copy.setCalories(187.2);
+    expect((await FoodLogFlows.finishDay(screen().s, [copy]))?.ok).toBe(true);
+    expect(api.requests.map((r) => [r.method, r.id ?? null])).toEqual([['POST', null], ['PUT', 'f1']]);
+    expect([...api.rows.entries()].map(([id, r]) => [id, r.amount])).toEqual([['f1', '3.0']]);
+    expect((await rows()).map((r) => [r.onlineId, r.amount])).toEqual([['f1', 3]]);
+    expect(await queued()).toEqual([]);
+  });
+
+  it('removing it deletes the server\'s copy by the row\'s server id: 0 : 0, nothing queued', async () => {
+    const { api, copy } = await copyOlderThanReplay();
+    expect(await FoodLogFlows.remove(screen().s, copy)).toMatchObject({ ok: true, value: 'deleted' });
+    expect(api.requests.map((r) => [r.method, r.id ?? null])).toEqual([['POST', null], ['DELETE', 'f1']]);
+    expect([api.rows.size, (await rows()).length, await queued()]).toEqual([0, 0, []]);
   });
 });

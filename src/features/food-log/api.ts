@@ -90,15 +90,18 @@ export const FoodConsumedApiService = {
     return all.ok ? ok(stored) : fail(new DeviceRefusal(all.error.error, stored));
   },
 
-  /** One listed item's new values: the row and its queued update in one commit, then the PUT. */
+  /**
+   * One listed item's new values: the row and its queued update in one commit, then the PUT. The
+   * server id is the row's, read in that commit: the day view's copy may be older than a replay.
+   */
   async updateOne(item: FoodConsumed): Promise<void> {
     const stored = storedForm(item);
     await storeAndSendUpdate(
-      { label, rowId: stored.id!, onlineId: stored.onlineId },
+      { label, table: EATEN, rowId: stored.id! },
       (tx) => new FoodConsumedDatabaseHelper(tx).foodConsumedUpdating(stored),
-      async (queued) => {
-        if (ISNULL(stored.onlineId)) return; // its queued insert sends the latest values
-        const result = await FoodConsumedApiService.foodConsumedUpdating(stored);
+      async (queued, onlineId) => {
+        if (onlineId === null) return; // its queued insert sends the latest values
+        const result = await FoodConsumedApiService.foodConsumedUpdating(new FoodConsumed({ ...stored, onlineId }));
         if (result.ok) await settleQueued(queued);
       },
     );
@@ -114,11 +117,11 @@ export const FoodConsumedApiService = {
   /**
    * Removes the item from the day at once, with its queued insert and updates, so it leaves the
    * totals and reports whether or not the server is reached; the server delete follows, or is
-   * queued with the server id. Yields where the deletion went; fails only when the row could not be removed.
+   * queued with the server id (the row's, not the copy's). Yields where the deletion went; fails only when the row could not be removed.
    */
   removeOne(item: FoodConsumed): Promise<Result<DeletionOutcome, DeviceRefusal>> {
     return written(TAG, 'the eaten food could not be removed', () =>
-      deleteEverywhere({ label, table: EATEN, rowId: item.id, onlineId: item.onlineId, sendDelete: () => FoodConsumedApiService.foodConsumedDeletationOnServer(item) }),
+      deleteEverywhere({ label, table: EATEN, rowId: item.id, sendDelete: (onlineId) => FoodConsumedApiService.foodConsumedDeletationOnServer(new FoodConsumed({ ...item, onlineId })) }),
     );
   },
 };

@@ -43,9 +43,10 @@ describe('FoodConsumedDatabaseHelper', () => {
     expect(await table.getFoodConsumedById(id)).toMatchObject({ onlineId: 'srv-9', mealId: 41, id });
   });
 
-  it('updates every column of the row by id, and answers false for an id no row has', async () => {
-    const id = await table.foodConsumedRegistration(eaten({}));
-    const changed = eaten({ id, onlineId: 's1', amount: 3, totalCalories: 187.2 });
+  it('updates every column of the row by id but the server id, which stays as stored; false for an id no row has', async () => {
+    const id = await table.foodConsumedRegistration(eaten({ onlineId: 's1' }));
+    // a copy read before the replay stored the server id
+    const changed = eaten({ id, amount: 3, totalCalories: 187.2 });
     expect(await table.foodConsumedUpdating(changed)).toBe(true);
     expect(await table.getFoodConsumedById(id)).toMatchObject({ onlineId: 's1', amount: 3, totalCalories: 187.2 });
     expect(await table.foodConsumedUpdating(eaten({ id: id + 50, amount: 9 }))).toBe(false);

@@ -78,10 +78,10 @@ export class FoodConsumedDatabaseHelper extends BaseTable {
     return (await this.db()).insert(EATEN, food.toMap());
   }
 
-  /** Writes every stored field to the row of the record's id; false when no row has it. */
+  /** Writes the user's fields to the row of the record's id, its server id left as stored; false when no row has it. */
   async foodConsumedUpdating(food: FoodConsumed): Promise<boolean> {
     if (food.id === undefined) return false;
-    return (await (await this.db()).update(EATEN, food.toMap(), 'id = ?', [food.id])) > 0;
+    return this.writeEdit(EATEN, food.toMap(), 'id = ?', [food.id]);
   }
 
   async foodConsumedDeletation(id: number): Promise<number> {

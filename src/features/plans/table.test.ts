@@ -27,10 +27,10 @@ describe('diet plans', () => {
     expect(row).toEqual({ isEnabled: 1, numberOfMeal: 0 });
   });
 
-  it('update rewrites the row by id and reports whether one changed', async () => {
-    const id = await plans.registerPlanning(new Planning({ dietId: 8, goalId: 'g' }));
+  it('update rewrites the row by id but its server id, and reports whether one changed', async () => {
+    const id = await plans.registerPlanning(new Planning({ onlineId: 'srv', dietId: 8, goalId: 'g' }));
     await db.execute('UPDATE UserPlanning SET isEnabled = 0, numberOfMeal = 4 WHERE id = ?', [id]);
-    expect(await plans.update(new Planning({ id, onlineId: 'srv', dietId: 8, goalId: 'g' }))).toBe(true);
+    expect(await plans.update(new Planning({ id, dietId: 8, goalId: 'g' }))).toBe(true);
     expect((await db.query('SELECT onlineId, isEnabled, numberOfMeal FROM UserPlanning'))[0]).toEqual({ onlineId: 'srv', isEnabled: 1, numberOfMeal: 0 });
     expect(await plans.update(new Planning({ id: id + 1, dietId: 8 }))).toBe(false);
     expect(await plans.update(new Planning({ dietId: 8 }))).toBe(false);

@@ -38,10 +38,10 @@ export class PlanningDatabaseHelper extends BaseTable {
     return db.insert(PLANNING, planning.toMap());
   }
 
+  /** A change of the plan's own fields; the row's server id stays as stored. */
   async update(planning: Planning): Promise<boolean> {
     if (planning.id === undefined) return false;
-    const db = await this.db();
-    return (await db.update(PLANNING, planning.toMap(), 'id = ?', [planning.id])) > 0;
+    return this.writeEdit(PLANNING, planning.toMap(), 'id = ?', [planning.id]);
   }
 }
 
@@ -113,11 +113,10 @@ export class SpecialDietHelper extends BaseTable {
     return rows.length ? SelectedSpecialDiet.map(rows[0]) : undefined;
   }
 
-  /** Rewrites every row with the plan's server id; false when none has it (or it has none). */
+  /** Rewrites the plan's own fields in every row with its server id; false when none has it (or it has none). */
   async updateSpecialDietPlanning(plan: SelectedSpecialDiet): Promise<boolean> {
     if (plan.onlineId === undefined) return false;
-    const db = await this.db();
-    return (await db.update(SELECTED_SPECIAL_DIET, plan.toMap(), 'onlineId = ?', [plan.onlineId])) > 0;
+    return this.writeEdit(SELECTED_SPECIAL_DIET, plan.toMap(), 'onlineId = ?', [plan.onlineId]);
   }
 }
 

@@ -57,6 +57,18 @@ describe('the day record', () => {
     expect(await WaterHelper.getWaterConsumedDayliCount()).toBe(5);
     expect((await table.getWaterConsumedByDate('2024-05-01 23:59:00.000')).count).toBe(5.5);
   });
+
+  it('a change of the glasses keeps the server id the row holds; the restore writes the server\'s', async () => {
+    const table = new WaterConsumedDatabaseHelper();
+    const id = await table.registerWaterConsumed(new WaterConsumed({ registeredDate: '2024-05-01', count: 1, unit: 1 }));
+    const copy = await table.getWaterConsumedById(id);
+    await (await DatabaseHelper.db).update('UserConsumeWater', { onlineId: 'w-9' }, 'id = ?', [id]);
+    copy!.count = 2;
+    expect(await table.updateWaterConsumed(copy!)).toBe(true);
+    expect(await table.getWaterConsumedById(id)).toMatchObject({ count: 2, onlineId: 'w-9' });
+    expect(await table.replaceWaterConsumed(new WaterConsumed({ id, registeredDate: '2024-05-01', count: 4, unit: 1, onlineId: 'w-12' }))).toBe(true);
+    expect(await table.getWaterConsumedById(id)).toMatchObject({ count: 4, onlineId: 'w-12' });
+  });
 });
 
 describe('writes', () => {

@@ -177,7 +177,7 @@ export const WaterHelper = {
         await table.registerWaterConsumed(record);
       } else {
         record.id = existing.id;
-        await table.updateWaterConsumed(record);
+        await table.replaceWaterConsumed(record);
       }
     }
   },

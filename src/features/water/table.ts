@@ -45,7 +45,14 @@ export class WaterConsumedDatabaseHelper extends BaseTable {
     return db.insert(T.name, record.toMap());
   }
 
+  /** A change of the day's glasses; the row's server id stays as stored. */
   async updateWaterConsumed(record: WaterConsumed): Promise<boolean> {
+    if (record.id === undefined) return false;
+    return this.writeEdit(T.name, record.toMap(), `${T.col.id} = ?`, [record.id]);
+  }
+
+  /** The server's record of a day written whole over the row of its id, server id included (the restore). */
+  async replaceWaterConsumed(record: WaterConsumed): Promise<boolean> {
     if (record.id === undefined) return false;
     const db = await this.db();
     return (await db.update(T.name, record.toMap(), `${T.col.id} = ?`, [record.id])) > 0;

@@ -21,11 +21,10 @@ abstract class DoneExerciseRows extends BaseTable {
     return db.insert(DONE, record.toMap());
   }
 
-  /** Writes every column of the row with the record's id; an absent id matches no row. */
+  /** Writes the user's columns of the row with the record's id, its server id left as stored; an absent id matches no row. */
   protected async updateRow(record: DoneExercise): Promise<boolean> {
     if (record.id === undefined) return false;
-    const db = await this.db();
-    return (await db.update(DONE, record.toMap(), 'id = ?', [record.id])) > 0;
+    return this.writeEdit(DONE, record.toMap(), 'id = ?', [record.id]);
   }
 }
 

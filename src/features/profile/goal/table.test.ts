@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useTestDatabase } from '../../../core/db/testing';
+import { DatabaseHelper } from '../../../core/db';
 import { WeightHistory } from '../weight/model';
 import { WeightDatabaseHelper } from '../weight/table';
 import { Goal } from './model';
@@ -109,12 +110,13 @@ describe('GoalDatabaseHelper', () => {
     await expect(goals.getGoals()).rejects.toThrow();
   });
 
-  it('updateGoal rewrites the row by id', async () => {
+  it('updateGoal rewrites the row by id, its server id as stored', async () => {
     const id = await goals.registerGoal(goal('2024-01-01'));
     const g = (await goals.getGoalById(id))!;
+    await (await DatabaseHelper.db).update('UserGoals', { onlineId: 'g-7' }, 'id = ?', [id]);
     g.setEnable();
     expect(await goals.updateGoal(g)).toBe(true);
-    expect((await goals.getGoalById(id))?.isEnabled).toBe(0);
+    expect(await goals.getGoalById(id)).toMatchObject({ isEnabled: 0, onlineId: 'g-7' });
     expect(await goals.updateGoal(new Goal({ isEnabled: 1 }))).toBe(false);
   });
 });

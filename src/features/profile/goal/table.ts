@@ -13,10 +13,10 @@ export class GoalDatabaseHelper extends BaseTable {
     return db.insert(GOALS, goal.toMap());
   }
 
+  /** A change of the goal's own fields; the row's server id stays as stored. */
   async updateGoal(goal: Goal): Promise<boolean> {
     if (goal.id === undefined) return false;
-    const db = await this.db();
-    return (await db.update(GOALS, goal.toMap(), 'id = ?', [goal.id])) > 0;
+    return this.writeEdit(GOALS, goal.toMap(), 'id = ?', [goal.id]);
   }
 
   /** The active goal: the latest registration stamp (to the second), enabled or not. */

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { Prefs } from '../../../core/prefs';
+import { DatabaseHelper } from '../../../core/db';
 import { ExceptionDatabaseHelper } from '../../../core/queue';
 import { API } from '../../../test/msw';
 import { timing } from '../registration/steps';
@@ -68,8 +69,10 @@ describe('sickness records and lists', () => {
     const id = await table.registerSickness(new Sickness({ sicknessId: 2, sicknessTitle: 'کبد چرب' }));
     expect(await table.getSicknessById(id)).toEqual(new Sickness({ id, sicknessId: 2, sicknessTitle: 'کبد چرب' }));
     expect(await table.getSicknessById(id + 1)).toBeUndefined();
-    expect(await table.updateSickness(new Sickness({ id, sicknessId: 2, sicknessTitle: 'کبد چرب', onlineId: 's9' }))).toBe(true);
-    expect((await table.getSicknessById(id))?.onlineId).toBe('s9');
+    await (await DatabaseHelper.db).update('UserSickness', { onlineId: 's9' }, 'id = ?', [id]);
+    // an edit of a copy without the server id leaves the row's
+    expect(await table.updateSickness(new Sickness({ id, sicknessId: 3, sicknessTitle: 'دیابت' }))).toBe(true);
+    expect(await table.getSicknessById(id)).toEqual(new Sickness({ id, sicknessId: 3, sicknessTitle: 'دیابت', onlineId: 's9' }));
     expect(await table.deleteUserSicknes(id)).toBe(1);
   });
 

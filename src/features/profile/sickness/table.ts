@@ -18,10 +18,10 @@ export class SicknessDatabaseHelper extends BaseTable {
     return db.insert(SICKNESS, sickness.toMap());
   }
 
+  /** A change of the sickness's own fields; the row's server id stays as stored. */
   async updateSickness(sickness: Sickness): Promise<boolean> {
     if (sickness.id === undefined) return false;
-    const db = await this.db();
-    return (await db.update(SICKNESS, sickness.toMap(), 'id = ?', [sickness.id])) > 0;
+    return this.writeEdit(SICKNESS, sickness.toMap(), 'id = ?', [sickness.id]);
   }
 
   async getSicknessById(id: number): Promise<Sickness | undefined> {

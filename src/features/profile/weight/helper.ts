@@ -1,4 +1,5 @@
-import { settleQueued, storeAndQueue, UPDATE } from '../../../core/queue';
+import { settleQueued, storeAndQueue, updateWrite } from '../../../core/queue';
+import { Tables } from '../schema';
 import { BiometricHelper } from '../biometric/helper';
 import { GoalApiServices } from '../goal/api';
 import { GoalDatabaseHelper } from '../goal/table';
@@ -28,20 +29,22 @@ export const WeightHelper = {
       const goal = await new GoalDatabaseHelper().getLastGoal();
       if (goal?.id === undefined) return;
       const rowId = goal.id;
-      goal.setEnable();
-      // switched off and queued together; the record goes once the server has taken the change
-      const queued = await storeAndQueue({
-        label: GOAL_LABEL,
-        action: UPDATE,
-        onlineId: goal.onlineId ?? null,
-        write: async (tx) => {
-          await new GoalDatabaseHelper(tx).updateGoal(goal);
-          return rowId;
-        },
-      });
+      // switched off and queued together, on the row as it stands then (its server id the queue's);
+      // the record goes once the server has taken the change
+      let switchedOff = goal;
+      const queued = await storeAndQueue(
+        updateWrite({ label: GOAL_LABEL, table: Tables.UserGoals.name, rowId }, async (tx) => {
+          const table = new GoalDatabaseHelper(tx);
+          const stored = await table.getGoalById(rowId);
+          if (!stored) return false;
+          stored.setEnable();
+          switchedOff = stored;
+          return table.updateGoal(stored);
+        }),
+      );
       let told = false;
       try {
-        told = (await GoalApiServices.update(goal)).status === 200;
+        told = (await GoalApiServices.update(switchedOff)).status === 200;
       } catch (e) {
         log.warn('the switched-off goal could not be sent', e);
       }

@@ -112,13 +112,14 @@ describe('WeightDatabaseHelper queries', () => {
     expect(await weights.getMaximumWeight()).toBe(82.5);
   });
 
-  it('by id, and the replay writing the server id back', async () => {
+  it('by id, and an edit of a copy read before the server id was stored keeps the row\'s', async () => {
     const id = await add('2024-03-01 08:00:00.000', 82);
     const row = await weights.getWeightById(id);
     expect(row).toEqual(new WeightHistory({ id, registeredDate: '2024-03-01 08:00:00.000', weight: 82 }));
-    row.onlineId = '501';
+    await (await DatabaseHelper.db).update('WeightHistory', { onlineId: '501' }, 'id = ?', [id]);
+    row.weight = 81.5;
     expect(await weights.update(row)).toBe(true);
-    expect((await weights.getWeightById(id)).onlineId).toBe('501');
+    expect(await weights.getWeightById(id)).toMatchObject({ onlineId: '501', weight: 81.5 });
     expect(await weights.update(new WeightHistory({ id: 99, weight: 1 }))).toBe(false);
   });
 });

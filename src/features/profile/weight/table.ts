@@ -66,10 +66,10 @@ export class WeightDatabaseHelper extends BaseTable {
     return this.aggregate('MAX');
   }
 
+  /** A change of the weighing's own fields; the row's server id stays as stored. */
   async update(weight: WeightHistory): Promise<boolean> {
     if (weight.id === undefined) return false;
-    const db = await this.db();
-    return (await db.update(WEIGHTS, weight.toMap(), 'id = ?', [weight.id])) > 0;
+    return this.writeEdit(WEIGHTS, weight.toMap(), 'id = ?', [weight.id]);
   }
 
   /** Yields the new row id. */
