@@ -49,12 +49,16 @@ export async function deleteEverywhere(options: {
   const removed = await db.transaction(async (tx) => {
     const onlineId = await storedServerId(tx, table, rowId);
     if (onlineId === undefined) return null;
-    await tx.delete(table, 'id = ?', [rowId]);
     const queue = new ExceptionDatabaseHelper(tx);
     const pending = await queue.pendingChange(label, rowId);
     // a create the server refused was never stored there: it ends with its row
     const keep = onlineId === null && pending?.action === INSERT && pending.sent === 1 && pending.refusal === undefined && labelActions(label).delete;
-    if (keep) await updateRecord(tx, identityOf(pending), { changed: ROW_REMOVED });
+    if (keep) {
+      // a create an older version sent goes again with the body its row gives, before the row goes
+      const body = pending.body === undefined ? await createBodyOf(label)?.(tx, rowId) : undefined;
+      await updateRecord(tx, identityOf(pending), { changed: ROW_REMOVED, ...(body !== undefined ? { body: JSON.stringify(body) } : {}) });
+    }
+    await tx.delete(table, 'id = ?', [rowId]);
     await tx.delete(EXCEPTION_TABLE, 'tableName = ? AND rowId = ? AND action IN (1, 2) AND (changed IS NULL OR changed <> 2)', [label, rowId]);
     return { onlineId, createSent: keep };
   });
