@@ -23,7 +23,8 @@ export {
   type RecordIdentity,
   type Settled,
 } from './save';
-export { IDEMPOTENCY_KEY_HEADER, IDEMPOTENT_REPLAYED_HEADER, idempotencyHeaders, newWriteKey, sendKeyedCreate, forgetPendingKeys, legacyInstallationIdPref } from './keys';
+export { IDEMPOTENCY_KEY_HEADER, IDEMPOTENT_REPLAYED_HEADER, idempotencyHeaders, newWriteKey, legacyInstallationIdPref } from './keys';
+export { sendKeyedCreate, keyedCreatesStep, type KeyedCreateOptions } from './keyed-creates';
 export { isBeingSent } from './in-flight';
 export { onWriteRefused, type RefusedWrite } from './refusals';
 export { registerReplayHandler, replayHandlerFor, registeredLabels, unregisterReplayHandler, type ReplayHandler } from './registry';

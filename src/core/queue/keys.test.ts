@@ -4,8 +4,8 @@ import { DatabaseHelper, type SqlConnection } from '../db';
 import { MemoryDisk, resetDatabaseHelper, useTestDatabase } from '../db/testing';
 import { forgetSchemaSteps, declareSchemaStep } from '../db/migrations';
 import { installMemoryPrefs, Prefs } from '../prefs';
-import { ExceptionDatabaseHelper, queueKeysStep, sendKeyedCreate, storeAndQueue } from './index';
-import { forgetPendingKeys } from './keys';
+import { ExceptionDatabaseHelper, keyedCreatesStep, queueKeysStep, sendKeyedCreate, storeAndQueue } from './index';
+import { NetworkExceptions } from '../http';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -20,7 +20,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   resetClock();
-  forgetPendingKeys();
   resetDatabaseHelper();
 });
 
@@ -59,7 +58,9 @@ describe('write keys', () => {
 describe('a create that is never queued', () => {
   it('sent again with the same body after a failure goes under the same key; once taken, the next one is new', async () => {
     const seen: string[] = [];
-    const send = (ok: boolean) => (headers: Record<string, string>) => (seen.push(headers['Idempotency-Key']), Promise.resolve({ ok }));
+    const send = (ok: boolean) => (headers: Record<string, string>) => (
+      seen.push(headers['Idempotency-Key']), Promise.resolve(ok ? { ok, value: null } : { ok, error: NetworkExceptions.unexpectedError() })
+    );
     await sendKeyedCreate('/devapi/v1/UserGoals', { weight: 70 }, send(false));
     await sendKeyedCreate('/devapi/v1/UserGoals', { weight: 70 }, send(true));
     await sendKeyedCreate('/devapi/v1/UserGoals', { weight: 70 }, send(true));
@@ -82,6 +83,7 @@ describe('a version-16 file taken to 17', () => {
     disk.closeAll();
     forgetSchemaSteps();
     declareSchemaStep(queueKeysStep);
+    declareSchemaStep(keyedCreatesStep);
   });
 
   it('keeps every record; a create numbered by the older version keeps the key it was sent under, every other record gets one', async () => {

@@ -23,29 +23,3 @@ export function newWriteKey(): string {
 export function idempotencyHeaders(key: string): Record<string, string> {
   return { [IDEMPOTENCY_KEY_HEADER]: key };
 }
-
-// A create that is never queued (a goal, a sickness, a plan) keeps its key while the user tries the
-// same write again; the key goes once the server has taken it, so a new write of the same values
-// later is a write of its own.
-const pendingKeys = new Map<string, string>();
-
-/**
- * Sends a create that is never queued under its key: the same path and body sent again after a
- * failure (a lost reply, a time-out) goes under the same key, so the server keeps it once.
- */
-export async function sendKeyedCreate<R extends { ok: boolean }>(path: string, body: unknown, send: (headers: Record<string, string>) => Promise<R>): Promise<R> {
-  const id = `${path}\n${JSON.stringify(body)}`;
-  let key = pendingKeys.get(id);
-  if (key === undefined) {
-    key = newWriteKey();
-    pendingKeys.set(id, key);
-  }
-  const result = await send(idempotencyHeaders(key));
-  if (result.ok && pendingKeys.get(id) === key) pendingKeys.delete(id);
-  return result;
-}
-
-/** Tests: forget the keys of creates still being tried. */
-export function forgetPendingKeys(): void {
-  pendingKeys.clear();
-}

@@ -1,6 +1,7 @@
 import { BaseTable, defineTable, withAddedColumns, type FeatureStorage, type SchemaStep, type SqlExecutor } from '../db';
 import { INSERT, ExceptionModel } from './model';
 import { legacyInstallationIdPref, newWriteKey } from './keys';
+import { KeyedCreate, keyedCreatesStep } from './keyed-creates';
 
 const ExceptionList = withAddedColumns(
   defineTable('ExceptionList', 'id INTEGER PRIMARY KEY', 'onlineId INTEGER', 'tableName TEXT', 'action INTEGER', 'rowId INTEGER'),
@@ -49,10 +50,16 @@ export const queueKeysStep: SchemaStep = {
   },
 };
 
-/** The queue's table: records not yet sent are the user's, so the logout empties it. */
+/**
+ * The queue's tables: records not yet sent and the keys of creates sent directly are the user's,
+ * so the logout empties them.
+ */
 export const queueStorage: FeatureStorage = {
-  tables: [{ table: ExceptionList, created: 7, dropped: 35, emptied: 4 }],
-  schemaSteps: [queueKeysStep],
+  tables: [
+    { table: ExceptionList, created: 7, dropped: 35, emptied: 4 },
+    { table: KeyedCreate, emptied: true },
+  ],
+  schemaSteps: [queueKeysStep, keyedCreatesStep],
 };
 
 /** The queue's table operations; built with a transaction's executor they join that transaction. */
