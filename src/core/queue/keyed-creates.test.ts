@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setClock } from '../clock';
-import { DatabaseHelper, declareSchemaStep, forgetSchemaSteps, type SqlExecutor } from '../db';
-import { MemoryDisk, resetDatabaseHelper } from '../db/testing';
+import type { SqlExecutor } from '../db';
 import { api, NetworkExceptions, type Result } from '../http';
 import { keyedResource, type KeyedResource } from '../../test/keyed-server';
 import { useQueueTestBed } from '../../test/queue-bed';
-import { ExceptionDatabaseHelper, keyedCreatesStep, queueKeysStep, sendKeyedCreate } from './index';
+import { sendKeyedCreate } from './index';
 
 const PATH = '/devapi/v1/UserAndAllergy';
 const START = new Date(2026, 2, 1, 8, 0);
@@ -106,45 +105,5 @@ describe('a create sent straight to the server', () => {
       [keys()[0], { AllergyId: 8, at: 'first' }],
     ]);
     expect([resource.rows.size, sent]).toEqual([1, [{ AllergyId: 8, at: 'first' }]]);
-  });
-});
-
-describe('a version-17 file taken to 18', () => {
-  let disk: MemoryDisk;
-  beforeEach(() => {
-    resetDatabaseHelper();
-    forgetSchemaSteps();
-    disk = new MemoryDisk();
-    DatabaseHelper.swapOpener(disk.opener);
-    DatabaseHelper.swapFiles(disk.files);
-  });
-  afterEach(() => {
-    disk.closeAll();
-    forgetSchemaSteps();
-    declareSchemaStep(queueKeysStep);
-    declareSchemaStep(keyedCreatesStep);
-  });
-
-  it('keeps every row and record, and has the table of creates sent directly, empty', async () => {
-    declareSchemaStep(queueKeysStep);
-    const old = await DatabaseHelper.db;
-    expect(await old.getVersion()).toBe(17);
-    const rowId = await old.insert('UserAllergies', { allergyId: 2, title: 'شیر' });
-    await old.insert('ExceptionList', { tableName: 'UserAllergies', action: 1, rowId, writeKey: 'k-17', sent: 1, body: '{"AllergyId":2}' });
-    const before = [await old.query('SELECT * FROM UserAllergies'), await old.query('SELECT * FROM ExceptionList')];
-    disk.closeAll();
-    resetDatabaseHelper();
-    DatabaseHelper.swapOpener(disk.opener);
-    DatabaseHelper.swapFiles(disk.files);
-    declareSchemaStep(keyedCreatesStep);
-
-    const now = await DatabaseHelper.db;
-    expect(await now.getVersion()).toBe(18);
-    expect([await now.query('SELECT * FROM UserAllergies'), await now.query('SELECT * FROM ExceptionList')]).toEqual(before);
-    expect((await new ExceptionDatabaseHelper().getExceptions()).map((r) => r.writeKey)).toEqual(['k-17']);
-    expect(await now.query('SELECT * FROM KeyedCreate')).toEqual([]);
-    resource.faults.push('lost');
-    await sendKeyedCreate(PATH, { AllergyId: 2 }, post);
-    expect(await now.query('SELECT writeKey FROM KeyedCreate')).toEqual([{ writeKey: keys()[0] }]);
   });
 });

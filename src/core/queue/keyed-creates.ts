@@ -14,7 +14,7 @@ const log = logger('queue');
  */
 export const KeyedCreate = defineTable('KeyedCreate', 'writeKey TEXT PRIMARY KEY', 'path TEXT', 'same TEXT', 'body TEXT', 'storedAt INTEGER');
 
-export const KEYED_CREATE_TABLE = KeyedCreate.name;
+const KEYED_CREATE_TABLE = KeyedCreate.name;
 
 /** Version 18: the table of creates sent directly, one per path and create. */
 export const keyedCreatesStep: SchemaStep = {
@@ -76,7 +76,8 @@ function unexpected(what: string, e: unknown): { ok: false; error: NetworkExcept
  * request leaves, so the same create sent again after a failure (a lost reply, a time-out, the app
  * started again) goes under the same key with the same body, and the server keeps it once. The
  * entry ends with the answer stored (`store`, in one commit), or with a refusal for good; a new
- * send of the same values after that is a create of its own.
+ * send of the same values after that is a create of its own. `send` gets the key's headers and the
+ * body to send: the first send's, when this one repeats it.
  */
 export async function sendKeyedCreate<T>(
   path: string,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../clock';
-import { DatabaseHelper, type SqlConnection } from '../db';
+import { DatabaseHelper, type SchemaStep, type SqlConnection } from '../db';
 import { MemoryDisk, resetDatabaseHelper, useTestDatabase } from '../db/testing';
 import { forgetSchemaSteps, declareSchemaStep } from '../db/migrations';
 import { installMemoryPrefs, Prefs } from '../prefs';
@@ -70,14 +70,21 @@ describe('a create that is never queued', () => {
   });
 });
 
-describe('a version-16 file taken to 17', () => {
+describe('an older file opened by this version', () => {
   let disk: MemoryDisk;
-  beforeEach(() => {
+  /** The app's next start on the same file, with `steps` declared besides those already; the file opens at the first use. */
+  const nextStart = (...steps: SchemaStep[]) => {
+    disk.closeAll();
     resetDatabaseHelper();
-    forgetSchemaSteps();
-    disk = new MemoryDisk();
     DatabaseHelper.swapOpener(disk.opener);
     DatabaseHelper.swapFiles(disk.files);
+    for (const step of steps) declareSchemaStep(step);
+  };
+  const reopen = (...steps: SchemaStep[]) => (nextStart(...steps), DatabaseHelper.db);
+  beforeEach(() => {
+    forgetSchemaSteps();
+    disk = new MemoryDisk();
+    nextStart();
   });
   afterEach(() => {
     disk.closeAll();
@@ -94,13 +101,7 @@ describe('a version-16 file taken to 17', () => {
     await old.execute('INSERT INTO ExceptionList (tableName, onlineId, action, rowId) VALUES (?, ?, 1, ?), (?, ?, 2, ?), (?, NULL, 1, 0)', [
       'UserFoodConsumption', 4, rowId, 'UserFoodConsumption', 's9', rowId, 'AppInfo',
     ]);
-    disk.closeAll();
-    resetDatabaseHelper();
-    DatabaseHelper.swapOpener(disk.opener);
-    DatabaseHelper.swapFiles(disk.files);
-    declareSchemaStep(queueKeysStep);
-
-    const now = await DatabaseHelper.db;
+    const now = await reopen(queueKeysStep);
     expect(await now.getVersion()).toBe(17);
     const records = await new ExceptionDatabaseHelper().getExceptions();
     expect(records.map((r) => [r.tableName, r.action, r.onlineId])).toEqual([
@@ -112,5 +113,21 @@ describe('a version-16 file taken to 17', () => {
     expect(records[1].writeKey).toMatch(UUID);
     expect(records[2].writeKey).toMatch(UUID);
     expect(await now.query('SELECT amount FROM UserFoodConsumption')).toEqual([{ amount: 150 }]);
+  });
+
+  it('at version 17 keeps every row and record, and gains the table of creates sent directly, empty', async () => {
+    const old = await reopen(queueKeysStep);
+    expect(await old.getVersion()).toBe(17);
+    const rowId = await old.insert('UserAllergies', { allergyId: 2, title: 'شیر' });
+    await old.insert('ExceptionList', { tableName: 'UserAllergies', action: 1, rowId, writeKey: 'k-17', sent: 1, body: '{"AllergyId":2}' });
+    const before = [await old.query('SELECT * FROM UserAllergies'), await old.query('SELECT * FROM ExceptionList')];
+
+    const now = await reopen(keyedCreatesStep);
+    expect(await now.getVersion()).toBe(18);
+    expect([await now.query('SELECT * FROM UserAllergies'), await now.query('SELECT * FROM ExceptionList')]).toEqual(before);
+    expect(await now.query('SELECT * FROM KeyedCreate')).toEqual([]);
+    const sent: string[] = [];
+    await sendKeyedCreate('/devapi/v1/UserAndAllergy', { AllergyId: 2 }, async (headers) => (sent.push(headers['Idempotency-Key']), { ok: false, error: NetworkExceptions.unexpectedError() }));
+    expect(await now.query('SELECT writeKey FROM KeyedCreate')).toEqual([{ writeKey: sent[0] }]);
   });
 });
