@@ -39,8 +39,8 @@ test('what was written is there after a reload', async ({ page, pageErrors }) =>
   await page.reload();
   await page.waitForFunction(() => window.__veltroDb !== undefined);
   expect(await readBack(page)).toEqual({
-    version: 17,
-    tables: 42,
+    version: 18,
+    tables: 43,
     weights: [{ id, registeredDate: '2024-03-20', weight: 81.4 }],
     foods: [{ foodId: 91, amount: 150 }],
   });

@@ -43,6 +43,12 @@ describe('the storage assembled from the feature list', () => {
     ]);
   });
 
+  test('the tables added after version 16 are made by their steps, and the logout empties those holding the user’s data after the others', () => {
+    expect(assembled.later.map((t) => t.name)).toEqual(['KeyedCreate']);
+    expect(assembled.userTables.slice(-1)).toEqual(['KeyedCreate']);
+    expect(assembled.dropOrder).not.toContain('KeyedCreate');
+  });
+
   test('the splash resets the catalogues in its order, and the logout sets the meal and exercise flags again', () => {
     const resets = assembled.catalogueResets.map((r) => [r.flag.key, r.tables.map((t) => t.name), r.setAtLogout === true]);
     expect(resets).toEqual([

@@ -1,5 +1,5 @@
 export { ExceptionModel, INSERT, UPDATE, DELETE, ROW_CHANGED, ROW_REMOVED, serverId } from './model';
-export { ExceptionDatabaseHelper, EXCEPTION_TABLE, queueStorage, queueKeysStep } from './table';
+export { ExceptionDatabaseHelper, EXCEPTION_TABLE, queueStorage, queueKeysStep, keyedCreatesStep } from './table';
 export {
   SaveExeption,
   deleteEverywhere,
@@ -24,7 +24,8 @@ export {
   type Settled,
   type UpdatedRow,
 } from './save';
-export { IDEMPOTENCY_KEY_HEADER, IDEMPOTENT_REPLAYED_HEADER, idempotencyHeaders, newWriteKey, sendKeyedCreate, forgetPendingKeys, legacyInstallationIdPref } from './keys';
+export { IDEMPOTENCY_KEY_HEADER, IDEMPOTENT_REPLAYED_HEADER, idempotencyHeaders, newWriteKey, legacyInstallationIdPref } from './keys';
+export { sendKeyedCreate, type KeyedCreateOptions } from './keyed-creates';
 export { isBeingSent } from './in-flight';
 export { onWriteRefused, type RefusedWrite } from './refusals';
 export { registerReplayHandler, replayHandlerFor, registeredLabels, unregisterReplayHandler, type ReplayHandler } from './registry';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../clock';
-import { DatabaseHelper, type SqlConnection } from '../db';
+import { DatabaseHelper, type SchemaStep, type SqlConnection } from '../db';
 import { MemoryDisk, resetDatabaseHelper, useTestDatabase } from '../db/testing';
 import { forgetSchemaSteps, declareSchemaStep } from '../db/migrations';
 import { installMemoryPrefs, Prefs } from '../prefs';
-import { ExceptionDatabaseHelper, queueKeysStep, sendKeyedCreate, storeAndQueue } from './index';
-import { forgetPendingKeys } from './keys';
+import { ExceptionDatabaseHelper, keyedCreatesStep, queueKeysStep, sendKeyedCreate, storeAndQueue } from './index';
+import { NetworkExceptions } from '../http';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -20,7 +20,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   resetClock();
-  forgetPendingKeys();
   resetDatabaseHelper();
 });
 
@@ -59,7 +58,9 @@ describe('write keys', () => {
 describe('a create that is never queued', () => {
   it('sent again with the same body after a failure goes under the same key; once taken, the next one is new', async () => {
     const seen: string[] = [];
-    const send = (ok: boolean) => (headers: Record<string, string>) => (seen.push(headers['Idempotency-Key']), Promise.resolve({ ok }));
+    const send = (ok: boolean) => (headers: Record<string, string>) => (
+      seen.push(headers['Idempotency-Key']), Promise.resolve(ok ? { ok, value: null } : { ok, error: NetworkExceptions.unexpectedError() })
+    );
     await sendKeyedCreate('/devapi/v1/UserGoals', { weight: 70 }, send(false));
     await sendKeyedCreate('/devapi/v1/UserGoals', { weight: 70 }, send(true));
     await sendKeyedCreate('/devapi/v1/UserGoals', { weight: 70 }, send(true));
@@ -69,19 +70,27 @@ describe('a create that is never queued', () => {
   });
 });
 
-describe('a version-16 file taken to 17', () => {
+describe('an older file opened by this version', () => {
   let disk: MemoryDisk;
-  beforeEach(() => {
+  /** The app's next start on the same file, with `steps` declared besides those already; the file opens at the first use. */
+  const nextStart = (...steps: SchemaStep[]) => {
+    disk.closeAll();
     resetDatabaseHelper();
-    forgetSchemaSteps();
-    disk = new MemoryDisk();
     DatabaseHelper.swapOpener(disk.opener);
     DatabaseHelper.swapFiles(disk.files);
+    for (const step of steps) declareSchemaStep(step);
+  };
+  const reopen = (...steps: SchemaStep[]) => (nextStart(...steps), DatabaseHelper.db);
+  beforeEach(() => {
+    forgetSchemaSteps();
+    disk = new MemoryDisk();
+    nextStart();
   });
   afterEach(() => {
     disk.closeAll();
     forgetSchemaSteps();
     declareSchemaStep(queueKeysStep);
+    declareSchemaStep(keyedCreatesStep);
   });
 
   it('keeps every record; a create numbered by the older version keeps the key it was sent under, every other record gets one', async () => {
@@ -92,13 +101,7 @@ describe('a version-16 file taken to 17', () => {
     await old.execute('INSERT INTO ExceptionList (tableName, onlineId, action, rowId) VALUES (?, ?, 1, ?), (?, ?, 2, ?), (?, NULL, 1, 0)', [
       'UserFoodConsumption', 4, rowId, 'UserFoodConsumption', 's9', rowId, 'AppInfo',
     ]);
-    disk.closeAll();
-    resetDatabaseHelper();
-    DatabaseHelper.swapOpener(disk.opener);
-    DatabaseHelper.swapFiles(disk.files);
-    declareSchemaStep(queueKeysStep);
-
-    const now = await DatabaseHelper.db;
+    const now = await reopen(queueKeysStep);
     expect(await now.getVersion()).toBe(17);
     const records = await new ExceptionDatabaseHelper().getExceptions();
     expect(records.map((r) => [r.tableName, r.action, r.onlineId])).toEqual([
@@ -110,5 +113,22 @@ describe('a version-16 file taken to 17', () => {
     expect(records[1].writeKey).toMatch(UUID);
     expect(records[2].writeKey).toMatch(UUID);
     expect(await now.query('SELECT amount FROM UserFoodConsumption')).toEqual([{ amount: 150 }]);
+  });
+
+  it('at version 17 keeps every row and record, and gains the table of creates sent directly, empty, and the failure told of each record', async () => {
+    const old = await reopen(queueKeysStep);
+    expect(await old.getVersion()).toBe(17);
+    const rowId = await old.insert('UserAllergies', { allergyId: 2, title: 'شیر' });
+    await old.insert('ExceptionList', { tableName: 'UserAllergies', action: 1, rowId, writeKey: 'k-17', sent: 1, body: '{"AllergyId":2}' });
+    const before = [await old.query('SELECT * FROM UserAllergies'), await old.query('SELECT * FROM ExceptionList')];
+
+    const now = await reopen(keyedCreatesStep);
+    expect(await now.getVersion()).toBe(18);
+    // each record gains the failure told, none yet
+    expect([await now.query('SELECT * FROM UserAllergies'), await now.query('SELECT * FROM ExceptionList')]).toEqual([before[0], before[1].map((r) => ({ ...r, told: null }))]);
+    expect(await now.query('SELECT * FROM KeyedCreate')).toEqual([]);
+    const sent: string[] = [];
+    await sendKeyedCreate('/devapi/v1/UserAndAllergy', { AllergyId: 2 }, async (headers) => (sent.push(headers['Idempotency-Key']), { ok: false, error: NetworkExceptions.unexpectedError() }));
+    expect(await now.query('SELECT writeKey FROM KeyedCreate')).toEqual([{ writeKey: sent[0] }]);
   });
 });

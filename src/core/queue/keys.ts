@@ -24,28 +24,11 @@ export function idempotencyHeaders(key: string): Record<string, string> {
   return { [IDEMPOTENCY_KEY_HEADER]: key };
 }
 
-// A create that is never queued (a goal, a sickness, a plan) keeps its key while the user tries the
-// same write again; the key goes once the server has taken it, so a new write of the same values
-// later is a write of its own.
-const pendingKeys = new Map<string, string>();
+// Statuses that say something of the moment (sign-in, a request still being answered, too many
+// requests), after which the same request may well be taken: it is tried again later.
+const PASSING = new Set([401, 403, 404, 408, 409, 425, 429]);
 
-/**
- * Sends a create that is never queued under its key: the same path and body sent again after a
- * failure (a lost reply, a time-out) goes under the same key, so the server keeps it once.
- */
-export async function sendKeyedCreate<R extends { ok: boolean }>(path: string, body: unknown, send: (headers: Record<string, string>) => Promise<R>): Promise<R> {
-  const id = `${path}\n${JSON.stringify(body)}`;
-  let key = pendingKeys.get(id);
-  if (key === undefined) {
-    key = newWriteKey();
-    pendingKeys.set(id, key);
-  }
-  const result = await send(idempotencyHeaders(key));
-  if (result.ok && pendingKeys.get(id) === key) pendingKeys.delete(id);
-  return result;
-}
-
-/** Tests: forget the keys of creates still being tried. */
-export function forgetPendingKeys(): void {
-  pendingKeys.clear();
+/** A keyed create's reply status that refuses it for good: any 4xx but those of the moment. */
+export function refusedForGood(status: number | undefined): status is number {
+  return status !== undefined && status >= 400 && status < 500 && !PASSING.has(status);
 }

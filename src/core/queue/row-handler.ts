@@ -4,7 +4,7 @@ import { EXCEPTION_TABLE, ExceptionDatabaseHelper } from './table';
 import { fixedBody, identityOf, recordWhere, RecordGone, settleQueued, storeCreated, updateRecord, type Body } from './save';
 import { DELETE, INSERT, ROW_REMOVED, UPDATE, serverId, ExceptionModel } from './model';
 import { registerCreateBody, registerReplayHandler, type ReplayHandler } from './registry';
-import { idempotencyHeaders, newWriteKey } from './keys';
+import { idempotencyHeaders, newWriteKey, refusedForGood } from './keys';
 import { tellRefusal } from './refusals';
 
 export type Row = Record<string, unknown>;
@@ -84,10 +84,6 @@ class KeyRefused extends Error {
   }
 }
 
-// Statuses that say something of the moment (sign-in, a request still being answered, too many
-// requests), after which the same request may well be taken: the record is tried again later.
-const PASSING = new Set([401, 403, 404, 408, 409, 425, 429]);
-
 function refusalText(body: unknown): string {
   if (body !== null && typeof body === 'object') {
     const m = (body as Record<string, unknown>).message ?? (body as Record<string, unknown>).Message ?? (body as Record<string, unknown>).title;
@@ -108,7 +104,7 @@ async function send(method: HttpMethod, path: string, body: unknown, s: Send, ke
   if (!reply.ok) {
     const status = reply.reply?.status;
     if (status === 404 && method !== 'POST') throw new NotFound('not found');
-    if (status !== undefined && key !== undefined && status >= 400 && status < 500 && !PASSING.has(status)) throw new KeyRefused(status, refusalText(reply.reply?.body));
+    if (key !== undefined && refusedForGood(status)) throw new KeyRefused(status, refusalText(reply.reply?.body));
     if (key !== undefined && reply.reply?.replayed) throw new ReplayedFailure(status);
     throw new Error(status === 409 ? 'its first send is still being answered' : 'not sent'); // the client has logged why
   }

@@ -2,6 +2,7 @@ import { BaseTable, defineTable, withAddedColumns, type FeatureStorage, type Sch
 import { INSERT, ExceptionModel } from './model';
 import { legacyInstallationIdPref, newWriteKey } from './keys';
 import { createBodyOf } from './registry';
+import { createKeyedCreates, KeyedCreate } from './keyed-creates';
 
 const KeyedList = withAddedColumns(
   defineTable('ExceptionList', 'id INTEGER PRIMARY KEY', 'onlineId INTEGER', 'tableName TEXT', 'action INTEGER', 'rowId INTEGER'),
@@ -79,19 +80,29 @@ export async function fixOlderCreates(tx: SqlExecutor): Promise<void> {
   }
 }
 
-/** Version 18: a record keeps the failure it was last told of, so a server repeating it is told once. */
-export const queueToldStep: SchemaStep = {
+/**
+ * Version 18: creates sent directly keep their keys and bodies in a table of their own, and a
+ * record keeps the failure it was last told of, so a server repeating it is told once.
+ */
+export const keyedCreatesStep: SchemaStep = {
   version: 18,
-  name: 'queue records keep the failure told',
+  name: 'creates sent directly keep their keys; records keep the failure told',
   async apply(db: SqlExecutor) {
+    await createKeyedCreates(db);
     for (const sql of ExceptionList.addColumnSql) await db.execute(sql);
   },
 };
 
-/** The queue's table: records not yet sent are the user's, so the logout empties it. */
+/**
+ * The queue's tables: records not yet sent and the keys of creates sent directly are the user's,
+ * so the logout empties them.
+ */
 export const queueStorage: FeatureStorage = {
-  tables: [{ table: ExceptionList, created: 7, dropped: 35, emptied: 4 }],
-  schemaSteps: [queueKeysStep, queueToldStep],
+  tables: [
+    { table: ExceptionList, created: 7, dropped: 35, emptied: 4 },
+    { table: KeyedCreate, emptied: true },
+  ],
+  schemaSteps: [queueKeysStep, keyedCreatesStep],
 };
 
 /** The queue's table operations; built with a transaction's executor they join that transaction. */

@@ -146,18 +146,16 @@ export const PlanningApiServices = {
   /** Sends a diet plan and, once accepted, stores it with the server's id and today's stamp. */
   async dietPlanningRegistration(planning: Planning): Promise<Result<string, NetworkExceptions>> {
     const body = planning.toJson();
-    const reply = await sendKeyedCreate(PlanPaths.planning, body, (headers) => api.post<unknown>(PlanPaths.planning, body, { ...userCall, wholeReply: true, headers }));
-    if (!reply.ok) return reply;
-    try {
-      if (!isObject(reply.value)) throw new TypeError('the reply is not an object');
-      // the plan's id stands at the top of this reply, not under "data"
-      planning.onlineId = Planning.fromJson(reply.value).onlineId;
-      planning.registeredDate = localDateTimeText(clock.now());
-      planning.id = await new PlanningDatabaseHelper().registerPlanning(planning);
-    } catch (e) {
-      return unexpected('the accepted diet plan could not be stored', e);
-    }
-    return ok('SUCCESS');
+    const reply = await sendKeyedCreate(PlanPaths.planning, body, (headers) => api.post<unknown>(PlanPaths.planning, body, { ...userCall, wholeReply: true, headers }), {
+      store: async (value, _sent, tx) => {
+        if (!isObject(value)) throw new TypeError('the reply is not an object');
+        // the plan's id stands at the top of this reply, not under "data"
+        planning.onlineId = Planning.fromJson(value).onlineId;
+        planning.registeredDate = localDateTimeText(clock.now());
+        planning.id = await new PlanningDatabaseHelper(tx).registerPlanning(planning);
+      },
+    });
+    return reply.ok ? ok('SUCCESS') : reply;
   },
 
   /** The chosen diet as the new plan; the meal suggestions are reset after it. */
@@ -175,15 +173,13 @@ export const PlanningApiServices = {
   /** Sends a fasting plan; the server's record of it is stored once accepted. */
   async fastingPlanningDaysRegistration(typeId: number, options: string): Promise<Result<string, NetworkExceptions>> {
     const body = { SpecialDietID: String(typeId), Options: options, isEnabled: true };
-    const reply = await sendKeyedCreate(PlanPaths.specialDietPlanning, body, (headers) => api.post<unknown>(PlanPaths.specialDietPlanning, body, { ...userCall, headers }));
-    if (!reply.ok) return reply;
-    try {
-      if (!isObject(reply.value)) throw new TypeError('the reply has no plan');
-      await new SpecialDietHelper().registerSelectedSpecialDiet(SelectedSpecialDiet.fromJson(reply.value));
-    } catch (e) {
-      return unexpected('the accepted fasting plan could not be stored', e);
-    }
-    return ok('SUCCESS');
+    const reply = await sendKeyedCreate(PlanPaths.specialDietPlanning, body, (headers) => api.post<unknown>(PlanPaths.specialDietPlanning, body, { ...userCall, headers }), {
+      store: (value, _sent, tx) => {
+        if (!isObject(value)) throw new TypeError('the reply has no plan');
+        return new SpecialDietHelper(tx).registerSelectedSpecialDiet(SelectedSpecialDiet.fromJson(value));
+      },
+    });
+    return reply.ok ? ok('SUCCESS') : reply;
   },
 
   /** The chosen fasting type with its days or window as the new plan; the meal suggestions are reset after it. */
@@ -238,16 +234,14 @@ export const PlanningApiServices = {
   /** Sends the three workout weekdays and reports success once the plan is stored. */
   async exerciseWorkoutPlanningRegistration(options: string): Promise<Result<string, NetworkExceptions>> {
     const body = { Options: options, execrisePlanId: EXERCISE_PLAN_ID };
-    const reply = await sendKeyedCreate(PlanPaths.exercisePlanning, body, (headers) => api.post<unknown>(PlanPaths.exercisePlanning, body, { ...userCall, acceptNonJson: true, headers }));
-    if (!reply.ok) return reply;
-    try {
-      const plan = new ExercisePlanning({ exercisePlanId: EXERCISE_PLAN_ID, registeredDate: localDateTimeText(clock.now()), options });
-      await new ExercisePlanningDatabaseHelper().registerExercisePlanning(plan);
-      await enableExerciseWorkout.set(true);
-    } catch (e) {
-      return unexpected('the accepted workout plan could not be stored', e);
-    }
-    return ok('Sucess');
+    const reply = await sendKeyedCreate(PlanPaths.exercisePlanning, body, (headers) => api.post<unknown>(PlanPaths.exercisePlanning, body, { ...userCall, acceptNonJson: true, headers }), {
+      store: async (_value, _sent, tx) => {
+        const plan = new ExercisePlanning({ exercisePlanId: EXERCISE_PLAN_ID, registeredDate: localDateTimeText(clock.now()), options });
+        await new ExercisePlanningDatabaseHelper(tx).registerExercisePlanning(plan);
+        await enableExerciseWorkout.set(true);
+      },
+    });
+    return reply.ok ? ok('Sucess') : reply;
   },
 
   /** The first three chosen weekdays, weekend first, as the workout plan. */

@@ -1,6 +1,6 @@
 import { clock } from '../../../core/clock';
 import { deleteDone, sendKeyedCreate } from '../../../core/queue';
-import { api, NetworkExceptions, type Result } from '../../../core/http';
+import { api, NetworkExceptions, ok, type Result } from '../../../core/http';
 import { localDateTimeText } from '../../../core/calendar';
 import { confirmStep, OnboardingFlags, sendEdits, storedAfterCall, type ChoiceStepCalls, type EditOutcome, type StepOutcome } from '../registration/steps';
 import type { OptionSelection } from '../option-selection/model';
@@ -50,16 +50,13 @@ export const AllergyApiService = {
   /** Sends one allergy; on acceptance stores it, stamped now. Nothing is stored or queued on failure. */
   async allergyRegistration(allergy: UserAllergy): Promise<Result<string, NetworkExceptions>> {
     const body = { AllergyId: allergy.allergyId ?? null };
-    const reply = await sendKeyedCreate(USER_ALLERGY_PATH, body, (headers) => api.post(USER_ALLERGY_PATH, body, { auth: true, timeoutSeconds: 20, headers }));
-    return storedAfterCall(
-      reply.ok,
-      () => {
+    const reply = await sendKeyedCreate(USER_ALLERGY_PATH, body, (headers) => api.post(USER_ALLERGY_PATH, body, { auth: true, timeoutSeconds: 20, headers }), {
+      store: (_value, _sent, tx) => {
         allergy.registeredDate = localDateTimeText(clock.now());
-        return new AllergyDatabaseHelper().registerUserAllergy(allergy);
+        return new AllergyDatabaseHelper(tx).registerUserAllergy(allergy);
       },
-      log,
-      'the accepted allergy could not be stored',
-    );
+    });
+    return reply.ok ? ok('SUCCESS') : failed();
   },
 
   /**

@@ -1,15 +1,12 @@
 import { clock } from '../../../core/clock';
 import { sendKeyedCreate } from '../../../core/queue';
-import { api, createdId, fail, NetworkExceptions, ok, type Result } from '../../../core/http';
+import { api, createdId, NetworkExceptions, ok, type Result } from '../../../core/http';
 import { goalDurationToDays } from './duration';
 import type { SuggestedWeight } from '../biometric/model';
 import { localDateTimeText } from '../../../core/calendar';
 import { OnboardingFlags } from '../registration/steps';
 import { Goal } from './model';
 import { GoalDatabaseHelper } from './table';
-import { logger } from '../../../core/log';
-
-const log = logger('goal');
 
 export const GOAL_PATH = '/devapi/v2/UserGoal';
 const REGISTRATION_TIMEOUT = 20;
@@ -54,24 +51,30 @@ async function registerGoal(goal: Goal): Promise<Result<string, NetworkException
 }
 
 export const GoalApiServices = {
-  /** Sends a new goal and stores it with the server's id; nothing is stored or queued on failure. */
+  /**
+   * Sends a new goal and stores it with the server's id; nothing is stored or queued on failure.
+   * The same goal sent again goes as its first send, stamps included, so the server keeps it once.
+   */
   async goalRegistration(goal: Goal): Promise<Result<string, NetworkExceptions>> {
     const body = goalWire(goal, false);
-    const reply = await sendKeyedCreate(GOAL_PATH, body, (headers) =>
-      api.post(GOAL_PATH, body, { auth: true, timeoutSeconds: REGISTRATION_TIMEOUT, checkConnection: true, headers }),
+    const { registeredDate: _made, startDate: _starts, ...same } = body;
+    const reply = await sendKeyedCreate(
+      GOAL_PATH,
+      body,
+      (headers, sent) => api.post(GOAL_PATH, sent, { auth: true, timeoutSeconds: REGISTRATION_TIMEOUT, checkConnection: true, headers }),
+      {
+        same,
+        store: (value, sent, tx) => {
+          const id = createdId(value);
+          if (id === null) throw new TypeError('the reply names no goal');
+          const first = sent as { registeredDate?: string; startDate?: string };
+          Object.assign(goal, { onlineId: id, registeredDate: first.registeredDate ?? goal.registeredDate, startDate: first.startDate ?? goal.startDate });
+          // older goals stay as they are
+          return new GoalDatabaseHelper(tx).registerGoal(goal);
+        },
+      },
     );
-    if (!reply.ok) return reply;
-    const id = createdId(reply.value);
-    if (id === null) return fail(NetworkExceptions.unexpectedError());
-    goal.onlineId = id;
-    try {
-      // older goals stay as they are
-      await new GoalDatabaseHelper().registerGoal(goal);
-    } catch (e) {
-      log.warn('the accepted goal could not be stored', e);
-      return fail(NetworkExceptions.unexpectedError());
-    }
-    return ok('SUCCESS');
+    return reply.ok ? ok('SUCCESS') : reply;
   },
 
   /** Registers a suggested goal (weeks become days); the keep-weight card has 0 weeks and speed 0. */

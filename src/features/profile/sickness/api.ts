@@ -1,4 +1,4 @@
-import { api, NetworkExceptions, type Result } from '../../../core/http';
+import { api, NetworkExceptions, ok, type Result } from '../../../core/http';
 import { deleteDone, sendKeyedCreate } from '../../../core/queue';
 import { confirmStep, OnboardingFlags, sendEdits, storedAfterCall, type ChoiceStepCalls, type EditOutcome, type StepOutcome } from '../registration/steps';
 import { SicknessHelper } from './helper';
@@ -18,18 +18,14 @@ export const SicknessApiServices = {
   /** Sends one sickness; on acceptance stores it with the server's id. Nothing is stored or queued on failure. */
   async sicknessRegistration(sickness: Sickness): Promise<Result<string, NetworkExceptions>> {
     const body = { sicknessId: sickness.sicknessId ?? null };
-    const reply = await sendKeyedCreate(SICKNESS_PATH, body, (headers) => api.post<unknown>(SICKNESS_PATH, body, { auth: true, timeoutSeconds: TIMEOUT, headers }));
-    return storedAfterCall(
-      reply.ok,
-      () => {
-        const data = reply.ok ? reply.value : undefined;
+    const reply = await sendKeyedCreate(SICKNESS_PATH, body, (headers) => api.post<unknown>(SICKNESS_PATH, body, { auth: true, timeoutSeconds: TIMEOUT, headers }), {
+      store: (data, _sent, tx) => {
         if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new TypeError('reply data is not an object');
         sickness.onlineId = Sickness.fromJson(data as Record<string, unknown>).onlineId;
-        return new SicknessDatabaseHelper().registerSickness(sickness);
+        return new SicknessDatabaseHelper(tx).registerSickness(sickness);
       },
-      log,
-      'the accepted sickness could not be stored',
-    );
+    });
+    return reply.ok ? ok(SUCCESS) : failed();
   },
 
   /**
