@@ -210,12 +210,12 @@ test("the charts in words: each named and described, its points read in the acce
   // what it shows, its range and its latest value: today 500 + 700 kcal eaten, last weighed 66 kg
   expect(groups[0].description).toContain('31 نقطه');
   expect(groups[0].description).toMatch(/محور از 0 تا \d+ کالری/);
-  expect(groups[0].description).toContain('آخرین مقدار 1200.0 کالری');
+  expect(groups[0].description).toContain('آخرین مقدار 1200 کالری');
   expect(groups[2].description).toContain('آخرین مقدار 66.0 کیلوگرم');
   // every point of every chart has its value in its name; the drawing itself is left out of the tree
-  const points = tree.filter((n) => n.role === 'button' && /: \d+\.\d (کالری|کیلوگرم)$/.test(n.name));
+  const points = tree.filter((n) => n.role === 'button' && /: (\d+ کالری|\d+\.\d کیلوگرم)$/.test(n.name));
   expect(points).toHaveLength(31 + 31 + 7);
-  expect(points[0].name).toBe('20: 1200.0 کالری');
+  expect(points[0].name).toBe('20 آبان: 1200 کالری');
   expect(tree.filter((n) => n.role === 'application')).toEqual([]);
 
   // by keys: one stop for the chart, the arrows along it, each point's value shown and named
@@ -224,12 +224,12 @@ test("the charts in words: each named and described, its points read in the acce
   await page.getByTestId('reports-tab-1').focus();
   for (let i = 0; i < 10 && !(await first.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab');
   await expect(first).toBeFocused();
-  await expect(consumed.getByTestId('chart-pill')).toContainText('1200.0');
+  await expect(consumed.getByTestId('chart-pill')).toContainText('1200');
   // right to left, older days lie to the left: yesterday 500 + 120 + 700 + 250 kcal
   await page.keyboard.press('ArrowLeft');
   await expect(consumed.getByTestId('chart-point').nth(1)).toBeFocused();
-  await expect(page.locator(':focus')).toHaveAccessibleName('19: 1570.0 کالری');
-  await expect(consumed.getByTestId('chart-pill')).toContainText('1570.0');
+  await expect(page.locator(':focus')).toHaveAccessibleName('19 آبان: 1570 کالری');
+  await expect(consumed.getByTestId('chart-pill')).toContainText('1570');
   await page.keyboard.press('End');
   await expect(consumed.getByTestId('chart-point').nth(30)).toBeFocused();
   await expect(consumed.getByTestId('chart-point').nth(30)).toBeInViewport();
@@ -237,7 +237,7 @@ test("the charts in words: each named and described, its points read in the acce
   await expect(first).toBeFocused();
   // the pill stays while the point has the focus
   await page.clock.fastForward(5000);
-  await expect(consumed.getByTestId('chart-pill')).toContainText('1200.0');
+  await expect(consumed.getByTestId('chart-pill')).toContainText('1200');
   await page.keyboard.press('Tab');
   await expect(consumed.getByTestId('chart-pill')).toHaveCount(0);
 
@@ -249,10 +249,39 @@ test("the charts in words: each named and described, its points read in the acce
   await expect(toggle).toHaveAttribute('aria-expanded', 'true');
   const table = consumed.getByRole('table', { name: 'کالری دریافتی' });
   await expect(table.getByRole('row')).toHaveCount(32);
-  await expect(table.getByRole('row').nth(1)).toHaveText('201200.0');
+  await expect(table.getByRole('row').nth(1)).toHaveText('20 آبان1200');
   await shot(page, 'charts-table');
   const axe = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
   expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+test("the charts' words give full dates and the figures the rest of the app shows, while the columns keep their floor", async ({ page, pageErrors }) => {
+  await openReports(page);
+  // yesterday a walk of 3.58 kcal beside the 160 kcal of exercise: 163.58 kcal, 164 as Today says it
+  await page.evaluate(async (at) => (await window.__veltroDb!.db()).insert('UserDoExercise', { registeredDate: at, exerciseId: 1, unitId: 24, amount: 5, totalCalorie: 3.58 }), localDay(testNow(), -1, '19:00:00'));
+  await page.getByTestId('reports-tab-1').click();
+  await expect(page.getByTestId('weight-point')).toHaveCount(7);
+
+  const tree = await axNodes(page);
+  const about = (name: string) => tree.find((n) => n.role === 'group' && n.name === name)!.description;
+  // 31 days from 20 Mehr to 20 Aban: the month named, not a bare "20" twice
+  expect(about('کالری دریافتی')).toContain('31 نقطه، از 20 مهر تا 20 آبان؛');
+  expect(about('تغییرات وزن')).toContain('7 نقطه، از 8 مهر تا 20 آبان؛');
+  const named = (re: RegExp) => tree.filter((n) => n.role === 'button' && re.test(n.name)).map((n) => n.name);
+  expect(named(/^19 آبان: \d+ کالری$/)).toEqual(['19 آبان: 1570 کالری', '19 آبان: 164 کالری']);
+  // the weighing of 66.4 kg a week and a day ago, at one decimal
+  expect(named(/کیلوگرم$/).slice(0, 3)).toEqual(['20 آبان: 66.0 کیلوگرم', '13 آبان: 66.4 کیلوگرم', '6 آبان: 66.8 کیلوگرم']);
+
+  const burned = page.getByTestId('burned-chart');
+  await burned.getByTestId('chart-table-toggle').click();
+  const rows = burned.getByRole('table', { name: 'کالری سوزانده شده' }).getByRole('row');
+  await expect(rows.nth(2)).toHaveText('19 آبان164');
+  await expect(rows.last()).toHaveText(/^20 مهر\d+$/);
+  // the column keeps its floor: its tapped pill and its words agree on what Today shows
+  await burned.scrollIntoViewIfNeeded();
+  await burned.locator('.recharts-bar-rectangle path').nth(1).click();
+  await expect(burned.getByTestId('chart-pill')).toContainText('164');
   expect(pageErrors).toEqual([]);
 });
 
