@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, localDay, seedPrefs, test, testNow, SIGNED_IN, screenshots } from './fixtures';
 import { atRest } from './gestures';
+import { layoutFaults, textSize } from './layout';
 
 // The Reports tab of a signed-in user with a month of logs, written through "?e2e=db" and read
 // after a reload. REPORTS_E2E_SHOTS names a folder for screenshots.
@@ -308,3 +309,89 @@ test('by keys the charts page keeps the focus: the details page is out of the ta
   await expect(page.getByTestId('reports-pages-0')).toHaveAttribute('inert', '');
   expect(pageErrors).toEqual([]);
 });
+
+test('an excess is said on the day card as on Today: the figure in its own isolate and "over" in words, no minus sign', async ({ page, pageErrors }) => {
+  await openReports(page);
+  // a feast today puts the day over its target
+  await page.evaluate(async (at) => (await window.__veltroDb!.db()).insert('UserFoodConsumption', { registeredDate: at, foodId: 5, unitId: 7, mealType: 3, amount: 800, totalCalories: 2000 }), localDay(testNow(), 0, '20:00:00'));
+  await page.reload();
+  await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 15_000 });
+  const remaining = page.getByTestId('summary-remaining');
+  await expect(page.getByTestId('summary-remaining-label')).toHaveText('کالری اضافه دریافتی');
+  const over = (await remaining.textContent())!;
+  expect(over).toMatch(/^\d+$/);
+
+  await page.getByTestId('tab-reports').click();
+  const left = page.getByTestId('day-panel').getByTestId('calories-left');
+  await expect(left).toHaveText(`${over} کالری اضافه دریافتی`);
+  await expect(left.locator('bdi')).toHaveText(over);
+  // the day's own figures agree: its target less what was eaten, with what was burned
+  const [eaten, target] = (await page.getByTestId('stat-eaten-value').textContent())!.split('/').map(Number);
+  const burned = Number(await page.getByTestId('stat-burned-value').textContent());
+  expect(eaten - burned - target).toBe(Number(over));
+
+  // a day under its target says what is left, the same way: three days back 1560 eaten, 280 burned
+  await page.getByTestId('date-cell-3').click();
+  await expect(page.getByTestId('stat-eaten-value')).toHaveText(/^1560\//);
+  const [, then] = (await page.getByTestId('stat-eaten-value').textContent())!.split('/').map(Number);
+  expect(then - 1560 + 280).toBeGreaterThan(0);
+  await expect(left).toHaveText(`${then - 1560 + 280} کالری باقی‌مانده`);
+  expect(pageErrors).toEqual([]);
+});
+
+/** The day card's three figures as drawn: each label's and each number's text box. */
+const dayFigures = (page: Page) =>
+  page.getByTestId('day-panel').evaluate((panel) =>
+    ['stat-eaten', 'stat-burned', 'stat-steps'].map((id) => {
+      const box = (part: string) => {
+        const range = document.createRange();
+        range.selectNodeContents(panel.querySelector(`[data-testid=${id}-${part}]`)!);
+        const r = range.getBoundingClientRect();
+        return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+      };
+      return { id, label: box('label'), value: box('value') };
+    }),
+  );
+
+type Box = { left: number; right: number; top: number; bottom: number };
+/** How far apart two boxes are, across or down (negative when they overlap). */
+const apart = (a: Box, b: Box) => Math.max(b.left - a.right, a.left - b.right, b.top - a.bottom, a.top - b.bottom);
+const centre = (b: Box) => (b.left + b.right) / 2;
+
+for (const { tag, viewport, text } of [
+  { tag: 'text at 200 %', viewport: { width: 375, height: 812 }, text: 32 },
+  { tag: 'zoom at 200 %', viewport: { width: 188, height: 406 }, text: 16 },
+  { tag: '320 px wide', viewport: { width: 320, height: 640 }, text: 16 },
+]) {
+  test.describe(tag, () => {
+    test.use({ viewport });
+
+    test("the day card keeps its three figures' labels apart, each with its own number under it", async ({ page, pageErrors }) => {
+      if (text !== 16) await textSize(page, text);
+      await openReports(page);
+      const panel = page.getByTestId('day-panel');
+      await expect(panel.getByTestId('stat-eaten-value')).toHaveText(/^1200\/\d+$/);
+      await panel.scrollIntoViewIfNeeded();
+      await shot(page, `day-card-${viewport.width}-${text}`);
+      const figures = await dayFigures(page);
+      for (let i = 0; i < figures.length; i++) {
+        const { id, label, value } = figures[i];
+        // under its own label, and closer to it than to any other
+        expect(value.top, `${id} under its label`).toBeGreaterThanOrEqual(label.bottom - 1);
+        expect(centre(value), `${id} in its label's column`).toBeGreaterThan(label.left - 1);
+        expect(centre(value), `${id} in its label's column`).toBeLessThan(label.right + 1);
+        for (let j = 0; j < figures.length; j++) {
+          if (i === j) continue;
+          const other = figures[j];
+          expect(apart(label, other.label), `${id} and ${other.id}: labels apart`).toBeGreaterThanOrEqual(6);
+          expect(apart(value, other.value), `${id} and ${other.id}: numbers apart`).toBeGreaterThanOrEqual(6);
+          expect(apart(value, other.label), `${id}'s number off ${other.id}'s label`).toBeGreaterThan(0);
+          const below = centre(value) > other.label.left && centre(value) < other.label.right && value.top >= other.label.bottom - 1;
+          expect(below && value.top - other.label.bottom < value.top - label.bottom, `${id}'s number nearer ${other.id}'s label`).toBe(false);
+        }
+      }
+      expect(await layoutFaults(page, '[data-testid=day-panel]')).toEqual([]);
+      expect(pageErrors).toEqual([]);
+    });
+  });
+}
