@@ -200,3 +200,29 @@ test('a spoken name that several foods begin lists them in a sheet that stays fo
   await expect(basket.getByTestId('food-consumed-title')).toHaveText([RED_APPLE]);
   expect(pageErrors).toEqual([]);
 });
+
+test('the basket\'s total is the sum of what its rows show', async ({ page, pageErrors }) => {
+  await seedPrefs(page, SIGNED_IN);
+  await start(page);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.lastFoodVersion')), { timeout: 15_000 }).toBe('92');
+  const basket = page.getByTestId('foods-consumed');
+  // one apple of 180 g is 93.6 kcal, shown 94: two rows of one apple show 94 and 94
+  for (let i = 0; i < 2; i++) {
+    if (i === 0) await page.evaluate(() => window.__veltroFoods!.openSearch(2));
+    else await basket.getByTestId('food-consumed-add').getByRole('button').click();
+    await page.getByTestId('food-search-field').fill('سیب');
+    await page.getByTestId('food-row').filter({ hasText: RED_APPLE }).getByRole('button').first().click();
+    const sheet = page.getByTestId('food-amount-sheet');
+    await expect.poll(() => rulerValue(page)).toBe(1);
+    await expect(sheet.getByTestId('food-calorie-value')).toHaveText('94');
+    await sheet.getByTestId('food-amount-finish').click();
+    await expect(basket.getByTestId('food-consumed-card')).toHaveCount(i + 1);
+  }
+  await expect(basket.getByTestId('food-consumed-line')).toHaveText(['1 عدد متوسط (94 کالری)', '1 عدد متوسط (94 کالری)']);
+  await expect(basket.getByTestId('food-consumed-total')).toHaveText('188 کالری');
+  // 2 apples (187.2, shown 187) beside 1 (94)
+  await basket.getByTestId('food-consumed-plus').first().click();
+  await expect(basket.getByTestId('food-consumed-line')).toHaveText(['2 عدد متوسط (187 کالری)', '1 عدد متوسط (94 کالری)']);
+  await expect(basket.getByTestId('food-consumed-total')).toHaveText('281 کالری');
+  expect(pageErrors).toEqual([]);
+});

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, localDay, seedPrefs, test, testNow, SIGNED_IN, screenshots } from './fixtures';
 import { atRest } from './gestures';
+import { layoutFaults, textSize } from './layout';
 
 // The Reports tab of a signed-in user with a month of logs, written through "?e2e=db" and read
 // after a reload. REPORTS_E2E_SHOTS names a folder for screenshots.
@@ -210,12 +211,12 @@ test("the charts in words: each named and described, its points read in the acce
   // what it shows, its range and its latest value: today 500 + 700 kcal eaten, last weighed 66 kg
   expect(groups[0].description).toContain('31 نقطه');
   expect(groups[0].description).toMatch(/محور از 0 تا \d+ کالری/);
-  expect(groups[0].description).toContain('آخرین مقدار 1200.0 کالری');
+  expect(groups[0].description).toContain('آخرین مقدار 1200 کالری');
   expect(groups[2].description).toContain('آخرین مقدار 66.0 کیلوگرم');
   // every point of every chart has its value in its name; the drawing itself is left out of the tree
-  const points = tree.filter((n) => n.role === 'button' && /: \d+\.\d (کالری|کیلوگرم)$/.test(n.name));
+  const points = tree.filter((n) => n.role === 'button' && /: (\d+ کالری|\d+\.\d کیلوگرم)$/.test(n.name));
   expect(points).toHaveLength(31 + 31 + 7);
-  expect(points[0].name).toBe('20: 1200.0 کالری');
+  expect(points[0].name).toBe('20 آبان: 1200 کالری');
   expect(tree.filter((n) => n.role === 'application')).toEqual([]);
 
   // by keys: one stop for the chart, the arrows along it, each point's value shown and named
@@ -224,12 +225,12 @@ test("the charts in words: each named and described, its points read in the acce
   await page.getByTestId('reports-tab-1').focus();
   for (let i = 0; i < 10 && !(await first.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab');
   await expect(first).toBeFocused();
-  await expect(consumed.getByTestId('chart-pill')).toContainText('1200.0');
+  await expect(consumed.getByTestId('chart-pill')).toContainText('1200');
   // right to left, older days lie to the left: yesterday 500 + 120 + 700 + 250 kcal
   await page.keyboard.press('ArrowLeft');
   await expect(consumed.getByTestId('chart-point').nth(1)).toBeFocused();
-  await expect(page.locator(':focus')).toHaveAccessibleName('19: 1570.0 کالری');
-  await expect(consumed.getByTestId('chart-pill')).toContainText('1570.0');
+  await expect(page.locator(':focus')).toHaveAccessibleName('19 آبان: 1570 کالری');
+  await expect(consumed.getByTestId('chart-pill')).toContainText('1570');
   await page.keyboard.press('End');
   await expect(consumed.getByTestId('chart-point').nth(30)).toBeFocused();
   await expect(consumed.getByTestId('chart-point').nth(30)).toBeInViewport();
@@ -237,7 +238,7 @@ test("the charts in words: each named and described, its points read in the acce
   await expect(first).toBeFocused();
   // the pill stays while the point has the focus
   await page.clock.fastForward(5000);
-  await expect(consumed.getByTestId('chart-pill')).toContainText('1200.0');
+  await expect(consumed.getByTestId('chart-pill')).toContainText('1200');
   await page.keyboard.press('Tab');
   await expect(consumed.getByTestId('chart-pill')).toHaveCount(0);
 
@@ -249,10 +250,39 @@ test("the charts in words: each named and described, its points read in the acce
   await expect(toggle).toHaveAttribute('aria-expanded', 'true');
   const table = consumed.getByRole('table', { name: 'کالری دریافتی' });
   await expect(table.getByRole('row')).toHaveCount(32);
-  await expect(table.getByRole('row').nth(1)).toHaveText('201200.0');
+  await expect(table.getByRole('row').nth(1)).toHaveText('20 آبان1200');
   await shot(page, 'charts-table');
   const axe = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
   expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+test("the charts' words give full dates and the figures the rest of the app shows, while the columns keep their floor", async ({ page, pageErrors }) => {
+  await openReports(page);
+  // yesterday a walk of 3.58 kcal beside the 160 kcal of exercise: 163.58 kcal, 164 as Today says it
+  await page.evaluate(async (at) => (await window.__veltroDb!.db()).insert('UserDoExercise', { registeredDate: at, exerciseId: 1, unitId: 24, amount: 5, totalCalorie: 3.58 }), localDay(testNow(), -1, '19:00:00'));
+  await page.getByTestId('reports-tab-1').click();
+  await expect(page.getByTestId('weight-point')).toHaveCount(7);
+
+  const tree = await axNodes(page);
+  const about = (name: string) => tree.find((n) => n.role === 'group' && n.name === name)!.description;
+  // 31 days from 20 Mehr to 20 Aban: the month named, not a bare "20" twice
+  expect(about('کالری دریافتی')).toContain('31 نقطه، از 20 مهر تا 20 آبان؛');
+  expect(about('تغییرات وزن')).toContain('7 نقطه، از 8 مهر تا 20 آبان؛');
+  const named = (re: RegExp) => tree.filter((n) => n.role === 'button' && re.test(n.name)).map((n) => n.name);
+  expect(named(/^19 آبان: \d+ کالری$/)).toEqual(['19 آبان: 1570 کالری', '19 آبان: 164 کالری']);
+  // the weighing of 66.4 kg a week and a day ago, at one decimal
+  expect(named(/کیلوگرم$/).slice(0, 3)).toEqual(['20 آبان: 66.0 کیلوگرم', '13 آبان: 66.4 کیلوگرم', '6 آبان: 66.8 کیلوگرم']);
+
+  const burned = page.getByTestId('burned-chart');
+  await burned.getByTestId('chart-table-toggle').click();
+  const rows = burned.getByRole('table', { name: 'کالری سوزانده شده' }).getByRole('row');
+  await expect(rows.nth(2)).toHaveText('19 آبان164');
+  await expect(rows.last()).toHaveText(/^20 مهر\d+$/);
+  // the column keeps its floor: its tapped pill and its words agree on what Today shows
+  await burned.scrollIntoViewIfNeeded();
+  await burned.locator('.recharts-bar-rectangle path').nth(1).click();
+  await expect(burned.getByTestId('chart-pill')).toContainText('164');
   expect(pageErrors).toEqual([]);
 });
 
@@ -279,3 +309,89 @@ test('by keys the charts page keeps the focus: the details page is out of the ta
   await expect(page.getByTestId('reports-pages-0')).toHaveAttribute('inert', '');
   expect(pageErrors).toEqual([]);
 });
+
+test('an excess is said on the day card as on Today: the figure in its own isolate and "over" in words, no minus sign', async ({ page, pageErrors }) => {
+  await openReports(page);
+  // a feast today puts the day over its target
+  await page.evaluate(async (at) => (await window.__veltroDb!.db()).insert('UserFoodConsumption', { registeredDate: at, foodId: 5, unitId: 7, mealType: 3, amount: 800, totalCalories: 2000 }), localDay(testNow(), 0, '20:00:00'));
+  await page.reload();
+  await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 15_000 });
+  const remaining = page.getByTestId('summary-remaining');
+  await expect(page.getByTestId('summary-remaining-label')).toHaveText('کالری اضافه دریافتی');
+  const over = (await remaining.textContent())!;
+  expect(over).toMatch(/^\d+$/);
+
+  await page.getByTestId('tab-reports').click();
+  const left = page.getByTestId('day-panel').getByTestId('calories-left');
+  await expect(left).toHaveText(`${over} کالری اضافه دریافتی`);
+  await expect(left.locator('bdi')).toHaveText(over);
+  // the day's own figures agree: its target less what was eaten, with what was burned
+  const [eaten, target] = (await page.getByTestId('stat-eaten-value').textContent())!.split('/').map(Number);
+  const burned = Number(await page.getByTestId('stat-burned-value').textContent());
+  expect(eaten - burned - target).toBe(Number(over));
+
+  // a day under its target says what is left, the same way: three days back 1560 eaten, 280 burned
+  await page.getByTestId('date-cell-3').click();
+  await expect(page.getByTestId('stat-eaten-value')).toHaveText(/^1560\//);
+  const [, then] = (await page.getByTestId('stat-eaten-value').textContent())!.split('/').map(Number);
+  expect(then - 1560 + 280).toBeGreaterThan(0);
+  await expect(left).toHaveText(`${then - 1560 + 280} کالری باقی‌مانده`);
+  expect(pageErrors).toEqual([]);
+});
+
+/** The day card's three figures as drawn: each label's and each number's text box. */
+const dayFigures = (page: Page) =>
+  page.getByTestId('day-panel').evaluate((panel) =>
+    ['stat-eaten', 'stat-burned', 'stat-steps'].map((id) => {
+      const box = (part: string) => {
+        const range = document.createRange();
+        range.selectNodeContents(panel.querySelector(`[data-testid=${id}-${part}]`)!);
+        const r = range.getBoundingClientRect();
+        return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+      };
+      return { id, label: box('label'), value: box('value') };
+    }),
+  );
+
+type Box = { left: number; right: number; top: number; bottom: number };
+/** How far apart two boxes are, across or down (negative when they overlap). */
+const apart = (a: Box, b: Box) => Math.max(b.left - a.right, a.left - b.right, b.top - a.bottom, a.top - b.bottom);
+const centre = (b: Box) => (b.left + b.right) / 2;
+
+for (const { tag, viewport, text } of [
+  { tag: 'text at 200 %', viewport: { width: 375, height: 812 }, text: 32 },
+  { tag: 'zoom at 200 %', viewport: { width: 188, height: 406 }, text: 16 },
+  { tag: '320 px wide', viewport: { width: 320, height: 640 }, text: 16 },
+]) {
+  test.describe(tag, () => {
+    test.use({ viewport });
+
+    test("the day card keeps its three figures' labels apart, each with its own number under it", async ({ page, pageErrors }) => {
+      if (text !== 16) await textSize(page, text);
+      await openReports(page);
+      const panel = page.getByTestId('day-panel');
+      await expect(panel.getByTestId('stat-eaten-value')).toHaveText(/^1200\/\d+$/);
+      await panel.scrollIntoViewIfNeeded();
+      await shot(page, `day-card-${viewport.width}-${text}`);
+      const figures = await dayFigures(page);
+      for (let i = 0; i < figures.length; i++) {
+        const { id, label, value } = figures[i];
+        // under its own label, and closer to it than to any other
+        expect(value.top, `${id} under its label`).toBeGreaterThanOrEqual(label.bottom - 1);
+        expect(centre(value), `${id} in its label's column`).toBeGreaterThan(label.left - 1);
+        expect(centre(value), `${id} in its label's column`).toBeLessThan(label.right + 1);
+        for (let j = 0; j < figures.length; j++) {
+          if (i === j) continue;
+          const other = figures[j];
+          expect(apart(label, other.label), `${id} and ${other.id}: labels apart`).toBeGreaterThanOrEqual(6);
+          expect(apart(value, other.value), `${id} and ${other.id}: numbers apart`).toBeGreaterThanOrEqual(6);
+          expect(apart(value, other.label), `${id}'s number off ${other.id}'s label`).toBeGreaterThan(0);
+          const below = centre(value) > other.label.left && centre(value) < other.label.right && value.top >= other.label.bottom - 1;
+          expect(below && value.top - other.label.bottom < value.top - label.bottom, `${id}'s number nearer ${other.id}'s label`).toBe(false);
+        }
+      }
+      expect(await layoutFaults(page, '[data-testid=day-panel]')).toEqual([]);
+      expect(pageErrors).toEqual([]);
+    });
+  });
+}

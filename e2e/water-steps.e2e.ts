@@ -48,6 +48,29 @@ test('glasses of water by tap, "+" and slider reach the local log and the server
   expect(pageErrors).toEqual([]);
 });
 
+test('the glasses are named 1 to 8 along the row, and the glass named n makes the count n', async ({ page, pageErrors }) => {
+  await openCards(page);
+  await page.evaluate(() => window.__veltroWaterSteps!.open());
+  const card = page.getByTestId('water-steps-page').getByTestId('water-card');
+  const glasses = card.getByRole('button', { name: /^لیوان \d+$/ });
+  const read = () => glasses.evaluateAll((all) => all.map((g) => g.getAttribute('aria-label')));
+  const order = ['لیوان 1', 'لیوان 2', 'لیوان 3', 'لیوان 4', 'لیوان 5', 'لیوان 6', 'لیوان 7', 'لیوان 8'];
+
+  await card.getByRole('button', { name: 'لیوان 2', exact: true }).click();
+  await expect(card.getByTestId('water-count')).toHaveText('2/8');
+  expect(await read()).toEqual(order);
+  await card.getByRole('button', { name: 'لیوان 5', exact: true }).click();
+  await expect(card.getByTestId('water-count')).toHaveText('5/8');
+  expect(await read()).toEqual(order);
+  await expect(card.getByRole('button', { name: 'لیوان 5', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(card.getByRole('button', { name: 'لیوان 6', exact: true })).toHaveAttribute('aria-pressed', 'false');
+  // a full glass pressed again empties itself and those after it
+  await card.getByRole('button', { name: 'لیوان 4', exact: true }).click();
+  await expect(card.getByTestId('water-count')).toHaveText('3/8');
+  await expect(card.getByRole('button', { name: 'لیوان 4', exact: true })).toHaveAttribute('aria-pressed', 'false');
+  expect(pageErrors).toEqual([]);
+});
+
 test('the step card switches the counter on, counts the walk and records the walking calories', async ({ page, pageErrors }) => {
   await openCards(page);
   // a man of 30, 180 cm and 80 kg: walking burns him 4.9 kcal a minute

@@ -122,7 +122,8 @@ describe('the basket', () => {
     expect(types(basket.lunchFoodsConsumed)).toEqual([2]);
     expect(types(basket.dinnerFoodsConsumed)).toEqual([3, 22]);
     expect(types(basket.snackFoodsConsumed)).toEqual([4, 5, 6, 9, 10, 23]);
-    expect(basket.totalCalorie()).toBeCloseTo(codes.length * 62.4, 8);
+    // each row shows 62 kcal for its 62.4
+    expect(basket.totalCalorie()).toBe(codes.length * 62);
     expect(basket.dinnerFoodsConsumed[0]).toBe(basket.foodsConsumed[2]);
   });
 
@@ -134,6 +135,19 @@ describe('the basket', () => {
     const [now] = loaded(basket).foodsConsumed;
     expect([now.amount, now.foodAndUnit, now.unitId]).toEqual([150, gram, 3]);
     expect(now.totalCalories).toBeCloseTo(78, 10);
+  });
+
+  it.each([
+    // each item's kcal, the total the rows show
+    [[64.6, 93.6], 159],
+    [[0.4, 0.4, 0.4], 0],
+    [[0.5, 0.5], 2],
+    [[210.5, 300.5, 612.5], 1125],
+  ])('items of %j kcal total %s, the sum of the rounded rows', (kcals, total) => {
+    const basket = new FoodConsumedCubit();
+    for (const kcal of kcals) basket.addFoodConsumed(FoodConsumedHelper.newItem(new Food({ onlineId: 11, title: 'نان', amountOfCalories: kcal }), gram, 1, 100, '2024-03-05 12:00:00.000'));
+    expect(basket.foodsConsumed.reduce((sum, f) => sum + wholeNumber(f.totalCalories!), 0)).toBe(total);
+    expect(loaded(basket).totalCalorie).toBe(total);
   });
 
   it('an empty basket totals 0; the back empties it without a new state and clears the flag', () => {
@@ -167,7 +181,7 @@ describe('the basket', () => {
     expect(after.foodsConsumed.map((f) => [f.amount, f.mealType])).toEqual([[149, 1], [4, 2]]);
     expect(after.breakfastFoodsConsumed[0]).toBe(after.foodsConsumed[0]);
     expect(after.dinnerFoodsConsumed).toEqual([]);
-    expect(after.totalCalorie).toBeCloseTo(77.48 + 4 * 62.4, 8);
+    expect(after.totalCalorie).toBe(77 + 250);
   });
 
   it('dates its items with its creation moment; planned foods keep their own calories', async () => {

@@ -57,6 +57,13 @@ describe('the calories still to eat of a planned meal', () => {
     expect(await MealDetailHelper.provideConsumedFoodsTotalCalorie(9)).toBe(130);
     expect((await MealDetailHelper.getConsumedFoods(4)).map((f) => f.totalCalories)).toEqual([200]);
   });
+
+  it('the eaten total is the sum of the rows as they show: two halved snacks of 32.5 and 42.5 show 33 and 43, total 76', async () => {
+    await logEaten(4, 65, `${TODAY} 09:00:00.000`);
+    await logEaten(4, 85, `${TODAY} 10:00:00.000`);
+    expect((await MealDetailHelper.getConsumedFoods(9)).map((f) => f.totalCalories)).toEqual([32.5, 42.5]);
+    expect(await MealDetailHelper.provideConsumedFoodsTotalCalorie(9)).toBe(76);
+  });
 });
 
 describe('rescaling', () => {

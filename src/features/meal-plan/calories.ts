@@ -1,4 +1,5 @@
 import { clock } from '../../core/clock';
+import { roundHalfAway } from '../../core/mix';
 import { localDayText } from '../../core/calendar';
 import { MealTypes as T } from '../../core/catalogue';
 import { Food, FoodCatalogue, FoodUnit } from '../foods';
@@ -151,9 +152,10 @@ export const MealDetailHelper = {
     return own;
   },
 
+  /** The eaten total as the list shows it: the sum of each row's kcal rounded as the row shows it (a halved snack's 32.5 is 33). */
   async provideConsumedFoodsTotalCalorie(mealType: number, date?: string): Promise<number> {
-    let total = 0.0;
-    for (const f of await MealDetailHelper.getConsumedFoods(mealType, date)) total += need(f.totalCalories, 'the eaten calories');
+    let total = 0;
+    for (const f of await MealDetailHelper.getConsumedFoods(mealType, date)) total += roundHalfAway(need(f.totalCalories, 'the eaten calories'));
     return total;
   },
 

@@ -51,7 +51,7 @@ describe('the calorie series', () => {
     await eat(db, 1200, '2024-05-16 08:00:00.000'); // day 30
     await eat(db, 5000, '2024-05-15 08:00:00.000'); // day 31: outside
     const c = await ReportHelper.getConsumedChart();
-    expect(c[0]).toEqual({ x: '26', y: 1758, y2: 842, index: 0, currentTargetCalorie: 1758 });
+    expect(c[0]).toEqual({ x: '26', y: 1758, y2: 842, index: 0, currentTargetCalorie: 1758, day: '26 خرداد', said: '2600' });
     expect(c[1]).toMatchObject({ y: 1758, y2: 0, index: 1 });
     expect(c[2]).toMatchObject({ y: 0, y2: 0 });
     expect(c[30]).toMatchObject({ y: 1200, y2: 0, index: 30 });
@@ -72,9 +72,34 @@ describe('the calorie series', () => {
   it('burned: whole kcal and the value plus 10', async () => {
     await exercise(db, 350.7, '2024-06-15 08:00:00.000');
     const b = await ReportHelper.getBurnedChart();
-    expect(b[0]).toEqual({ x: '26', y: 350, y2: 360, index: 0 });
+    expect(b[0]).toEqual({ x: '26', y: 350, y2: 360, index: 0, day: '26 خرداد', said: '351' });
     expect(b[1]).toMatchObject({ y: 0, y2: 10 });
     expect(b[0].currentTargetCalorie).toBeUndefined();
+  });
+});
+
+describe('the series in words', () => {
+  it.each([
+    // today, the newest and the oldest point's day in words
+    ['within one year', new Date(2024, 5, 15, 10, 30), '26 خرداد', '27 اردیبهشت'],
+    ['across the new year: every day with its year', new Date(2024, 2, 25, 9), '6 فروردین 1403', '5 اسفند 1402'],
+  ])('%s', async (_name, today, newest, oldest) => {
+    setClock(today);
+    await saveUser('2023-01-01');
+    for (const series of [await ReportHelper.getConsumedChart(), await ReportHelper.getBurnedChart()]) {
+      expect([series[0].day, series[30].day]).toEqual([newest, oldest]);
+    }
+  });
+
+  it('the figures as the app shows them: a walk of 63.58 kcal is 64, a weighing of 66.4 kg is 66.4, the columns keep their floor', async () => {
+    await saveUser('2024-01-01T10:00:00');
+    await weigh(66.4, '2024-06-14 08:00:00.000');
+    await exercise(db, 63.58, '2024-06-15 08:00:00.000');
+    await exercise(db, 20.5, '2024-06-14 08:00:00.000');
+    const b = await ReportHelper.getBurnedChart();
+    expect(b.slice(0, 3).map((p) => [p.y, p.said])).toEqual([[63, '64'], [20, '21'], [0, '0']]);
+    const w = await ReportHelper.getWeightChart();
+    expect([w[0].y, w[0].said, w[6].day]).toEqual([66, '66.4', '15 اردیبهشت']);
   });
 });
 
@@ -84,7 +109,7 @@ describe('the weight series', () => {
     await weigh(75, '2024-05-10 08:00:00.000');
     const w = await ReportHelper.getWeightChart();
     expect(w.map((p) => p.x)).toEqual(['26', '19', '12', '5', '29', '22', '15']);
-    expect(w[0]).toEqual({ x: '26', y: 72, y2: 82, index: 0 });
+    expect(w[0]).toEqual({ x: '26', y: 72, y2: 82, index: 0, day: '26 خرداد', said: '72.6' });
     expect(w.map((p) => p.y)).toEqual([72, 72, 72, 75, 75, 75, 75]);
   });
 

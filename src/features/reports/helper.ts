@@ -1,9 +1,10 @@
 import { settled } from '../../core/async';
 import { clock } from '../../core/clock';
 import { readTogether } from '../../core/db';
-import { shareOfTarget, UserInfo, Weighings } from '../profile';
+import { roundHalfAway } from '../../core/mix';
+import { roundWeight, shareOfTarget, UserInfo, Weighings } from '../profile';
 import { PedometerHelper } from '../steps';
-import { dayTextBack, daysSinceRegistration, dayTitle, monthEndLabels, persianDateOf } from './days';
+import { dayTextBack, daysSinceRegistration, dayTitle, monthEndLabels, persianDateOf, pointDays } from './days';
 import { stepsCountInPercent } from './figures';
 import { chartData, Report, type ChartData, type DetailsDate } from './model';
 import { ReportDatabaseHelper, type DayTotals } from './table';
@@ -41,18 +42,29 @@ async function registeredDays(now: Date): Promise<number> {
 
 const dateOnly = (date: string) => date.split(' ')[0];
 
+/** Calories in words, whole as Today rounds them. */
+const kcalSaid = (kcal: number) => String(roundHalfAway(kcal));
+/** A weighing in words, at one decimal as the profile shows it. */
+const kgSaid = (kg: number) => roundWeight(kg).toFixed(1);
+
 /** The eaten series split at the target: `y` up to it, `y2` the excess. */
 function consumedSeries(days: readonly string[], totals: readonly DayTotals[], target: number): ChartData[] {
-  const labels = monthEndLabels(days.map(persianDateOf), 'consumed');
+  const dates = days.map(persianDateOf);
+  const labels = monthEndLabels(dates, 'consumed');
+  const named = pointDays(dates);
   return days.map((_, j) => {
     const c = totals[j].consumed;
-    return c > target ? chartData(labels[j], target, c - target, j, target) : chartData(labels[j], c, 0, j, target);
+    const words = { day: named[j], said: kcalSaid(c) };
+    return c > target ? chartData(labels[j], target, c - target, j, words, target) : chartData(labels[j], c, 0, j, words, target);
   });
 }
 
+/** The burned series: the columns in whole kcal cut down, the words rounded as Today says them. */
 function burnedSeries(days: readonly string[], totals: readonly DayTotals[]): ChartData[] {
-  const labels = monthEndLabels(days.map(persianDateOf), 'burned');
-  return totals.map((t, j) => chartData(labels[j], Math.floor(t.burned), Math.floor(t.burned + 10), j));
+  const dates = days.map(persianDateOf);
+  const labels = monthEndLabels(dates, 'burned');
+  const named = pointDays(dates);
+  return totals.map((t, j) => chartData(labels[j], Math.floor(t.burned), Math.floor(t.burned + 10), j, { day: named[j], said: kcalSaid(t.burned) }));
 }
 
 /** The reports' figures: day figures, the chart series and the lists of the details tab. */
@@ -112,10 +124,12 @@ export const ReportHelper = {
     // read side by side; the weighings nearest the days count only once there is a weighing at all
     const [last, closest] = await Promise.all([Weighings.last(), settled(Weighings.closestTo(days))]);
     if (last === undefined) return [];
-    const labels = monthEndLabels(days.map(persianDateOf), 'burned');
+    const dates = days.map(persianDateOf);
+    const labels = monthEndLabels(dates, 'burned');
+    const named = pointDays(dates);
     return closest().map((w, j) => {
       if (w === undefined) throw new Error('a weighing without a weight');
-      return chartData(labels[j], Math.floor(w), Math.floor(w + 10), j);
+      return chartData(labels[j], Math.floor(w), Math.floor(w + 10), j, { day: named[j], said: kgSaid(w) });
     });
   },
 

@@ -48,8 +48,16 @@ export class Report {
   }
 }
 
+/** What a point says in words: its full date, and its figure as the rest of the app shows it. */
+export interface PointWords {
+  /** "26 خرداد", with the year ("26 خرداد 1403") on every point of a series that spans two years. */
+  day: string;
+  /** The figure as shown elsewhere: whole kcal as Today rounds them, a weighing's kg at one decimal. */
+  said: string;
+}
+
 /** One point of a chart series; `index` 0 is the newest. */
-export interface ChartData {
+export interface ChartData extends PointWords {
   x: string;
   y: number;
   y2: number;
@@ -58,8 +66,9 @@ export interface ChartData {
   currentTargetCalorie?: number;
 }
 
-export function chartData(x: string, y: number, y2: number, index: number, currentTargetCalorie?: number): ChartData {
-  return currentTargetCalorie === undefined ? { x, y, y2, index } : { x, y, y2, index, currentTargetCalorie };
+export function chartData(x: string, y: number, y2: number, index: number, words: PointWords, currentTargetCalorie?: number): ChartData {
+  const point = { x, y, y2, index, ...words };
+  return currentTargetCalorie === undefined ? point : { ...point, currentTargetCalorie };
 }
 
 /** One cell of the details tab's date strip. */

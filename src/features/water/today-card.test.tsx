@@ -67,4 +67,19 @@ describe('the water card on Today', () => {
     render(<View data={{ glasses: 2 }} day={TODAY} />);
     expect(await count()).toBe('2/8');
   });
+
+  it('names the glasses 1 to 8 along the row, and the empty glass named n makes the count n', async () => {
+    render(<View data={{ glasses: 2 }} day={TODAY} />);
+    expect(await count()).toBe('2/8');
+    const glasses = () => screen.getAllByRole('button').filter((b) => b.dataset.testid?.match(/^water-(filled|empty)-/));
+    const places = () => glasses().map((b) => Number(b.getAttribute('aria-label')!.match(/\d+$/)![0]));
+    expect(places()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    fireEvent.click(glasses()[places().indexOf(5)]);
+    await expect.poll(count).toBe('5/8');
+    expect(places()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(glasses().map((b) => b.getAttribute('aria-pressed'))).toEqual(['true', 'true', 'true', 'true', 'true', 'false', 'false', 'false']);
+    // a full glass pressed again empties itself and those after it
+    fireEvent.click(glasses()[places().indexOf(3)]);
+    await expect.poll(count).toBe('2/8');
+  });
 });

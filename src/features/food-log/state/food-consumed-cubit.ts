@@ -1,7 +1,7 @@
 import { Cubit } from '../../../core/state';
 import type { Food, FoodUnit } from '../../foods';
 import { FoodConsumed } from '../model';
-import { FoodConsumedHelper, itemCalories, MEAL_LISTS, nowText } from '../helper';
+import { FoodConsumedHelper, itemCalories, MEAL_LISTS, nowText, wholeNumber } from '../helper';
 
 export type FoodsConsumedState =
   | { type: 'FoodsConsumedInitialState' }
@@ -91,9 +91,10 @@ export class FoodConsumedCubit extends Cubit<FoodsConsumedState> {
     this.loaded();
   }
 
+  /** The sum of the rows as they show: each item's kcal rounded as its row, Today and the server take it. */
   totalCalorie(): number {
     let total = 0;
-    for (const item of this.foodsConsumed) total += item.totalCalories ?? 0;
+    for (const item of this.foodsConsumed) total += wholeNumber(item.totalCalories ?? 0);
     return total;
   }
 

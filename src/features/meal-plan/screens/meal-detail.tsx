@@ -20,11 +20,15 @@ import { PaletteCss } from '../../../core/theme';
 
 const oneDecimal = (n: number | undefined) => (Math.round((n ?? 0) * 10) / 10).toFixed(1);
 
-/** The eaten-so-far sentence: what was eaten for the meal and what is left of it, or how far over. */
-export function eatenSentence(eaten: number, planned: number, t: (key: string) => string): string {
+/**
+ * The eaten-so-far sentence from the figures the screen shows: the eaten total (the sum of the rows
+ * shown) and the meal's calories as the plan shows them, so the difference is theirs.
+ */
+export function eatenSentence(eaten: number, planned: number, t: (key: string) => string): ReactNode {
   const c = roundHalfAway(eaten);
-  if (planned - eaten < 0) return ` ${c} ${t('meal-plan-eaten-more')} ${roundHalfAway(eaten - planned)} ${t('meal-plan-more-than-set')}`;
-  return ` ${c} ${t('meal-plan-eaten-and')} ${roundHalfAway(planned - eaten)} ${t('meal-plan-remain')}`;
+  const o = roundHalfAway(planned);
+  if (o - c < 0) return <> <bdi>{c}</bdi> {t('meal-plan-eaten-more')} <bdi>{c - o}</bdi> {t('meal-plan-more-than-set')}</>;
+  return <> <bdi>{c}</bdi> {t('meal-plan-eaten-and')} <bdi>{o - c}</bdi> {t('meal-plan-remain')}</>;
 }
 
 function EatenSoFar({ consumed, total, planned, children }: { consumed: FoodConsumed[]; total: number; planned: number; children?: ReactNode }) {
@@ -132,7 +136,7 @@ export function MealDetail({ meal, isChanging, cubit: given }: { meal: Meal; isC
                     </div>
                   </div>
                 ))}
-                <TotalRow calorie={state.mealCalorie + state.consumedFoodsTotalCalorie} />
+                <TotalRow calorie={roundHalfAway(state.mealCalorie) + state.consumedFoodsTotalCalorie} />
               </Card>
             </>
           )}

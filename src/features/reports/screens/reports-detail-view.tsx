@@ -5,6 +5,7 @@ import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
 import { GraphicShadesCss, type Argb, Palette, PaletteCss, TextShadesCss } from '../../../core/theme';
 import type { AssetPath } from '../../../ui/assets';
+import { calorieBalance } from '../../../ui/calorie-balance';
 import { Picture } from '../../../ui/picture';
 import { useReferenceDiagonal } from '../../../ui/sizes';
 import { useScale } from '../../../ui/scale';
@@ -87,7 +88,7 @@ function DayPanel({ report, onOpen }: { report: Report; onOpen: () => void }) {
   const s = useScale();
   const D = useReferenceDiagonal();
   const target = report.targetCalorie ?? 0;
-  const left = caloriesLeft(target, report.totalConsumption, report.totalBurned);
+  const balance = calorieBalance(caloriesLeft(target, report.totalConsumption, report.totalBurned));
   const small = { fontSize: D * 0.014, color: TextShadesCss.silver, fontWeight: 400 };
   return (
     <div
@@ -108,7 +109,7 @@ function DayPanel({ report, onOpen }: { report: Report; onOpen: () => void }) {
           )}
         </span>
         <span data-testid="calories-left" style={{ color: ACCENT, fontWeight: 700 }}>
-          <bdi dir="ltr">{left}</bdi> {t('calorie')}
+          <bdi>{balance.figure}</bdi> {t(balance.key)}
         </span>
       </div>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
@@ -122,10 +123,12 @@ function DayPanel({ report, onOpen }: { report: Report; onOpen: () => void }) {
           ]}
         />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-around' }}>
+      {/* as many columns as fit side by side (three on a phone): a label and its number never run into another's */}
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fit, minmax(min(100%, 6.5em), 1fr))', columnGap: s.s(12), rowGap: s.s(14), fontSize: D * 0.015 }}>
         <Statistic icon="assets/vectors/home-consumed-calorie.svg" tint={Palette.green} label={t('calories-received')} testId="stat-eaten">
           <bdi dir="ltr">
             {Math.round(report.totalConsumption)}
+            <wbr />
             <span style={small}>/{target}</span>
           </bdi>
         </Statistic>
@@ -135,6 +138,7 @@ function DayPanel({ report, onOpen }: { report: Report; onOpen: () => void }) {
         <Statistic icon="assets/vectors/steps-home.svg" tint={Palette.sky} label={t('steps-count')} testId="stat-steps">
           <bdi dir="ltr">
             {report.stepsCount ?? 0}
+            <wbr />
             <span style={small}>/{STEPS_FOR_FULL_RING}</span>
           </bdi>
         </Statistic>
@@ -157,9 +161,11 @@ function Statistic({ icon, tint, label, testId, children }: { icon: AssetPath; t
   const s = useScale();
   const D = useReferenceDiagonal();
   return (
-    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: s.s(4) }}>
+    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: s.s(4), minWidth: 0, textAlign: 'center', overflowWrap: 'anywhere' }}>
       <Picture path={icon} tint={tint} width={s.s(22)} height={s.s(22)} />
-      <span style={{ fontSize: D * 0.015, color: TextShadesCss.silver }}>{label}</span>
+      <span data-testid={`${testId}-label`} style={{ fontSize: D * 0.015, color: TextShadesCss.silver }}>
+        {label}
+      </span>
       <span data-testid={`${testId}-value`} style={{ fontSize: D * 0.018, fontWeight: 700, color: PaletteCss.grey867 }}>
         {children}
       </span>

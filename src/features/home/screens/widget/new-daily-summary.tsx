@@ -4,6 +4,7 @@ import { clock } from '../../../../core/clock';
 import { useTexts } from '../../../../core/i18n';
 import { Navi } from '../../../../core/nav';
 import { BdiText } from '../../../../ui/bdi-text';
+import { calorieBalance } from '../../../../ui/calorie-balance';
 import { Picture } from '../../../../ui/picture';
 import { useFontSize, useTextGrowth } from '../../../../ui/sizes';
 import { trackHome } from '../../events';
@@ -79,8 +80,7 @@ export function NewDailySummary(p: SummaryProps) {
   const size = useSize();
   const font = useFontSize();
   const growth = useTextGrowth();
-  const over = p.remainingCalories < 0;
-  const remaining = wholeNumberText(Math.abs(p.remainingCalories));
+  const balance = calorieBalance(p.remainingCalories);
   const live = p.hasGoal;
   const macros = [
     { key: 'fat', eaten: p.consumedFat, allowed: p.dietFatInGram, unit: t('gram') },
@@ -122,8 +122,8 @@ export function NewDailySummary(p: SummaryProps) {
           <Ring percent={live ? p.consumedCaloriesInPercent : 0} diameter={ringSize} animate={live} />
           <Picture path="assets/vectors/tick-lines.svg" width={ringSize * 0.78} height={ringSize * 0.78} style={{ position: 'absolute', top: ringSize * 0.11, left: ringSize * 0.11, opacity: 0.5 }} />
           <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-            <span data-testid="summary-remaining" style={{ fontSize: font.size16 * 1.5, fontWeight: 800 }}>{remaining}</span>
-            <span data-testid="summary-remaining-label" style={{ fontSize: font.size12, opacity: 0.9, maxWidth: ringSize * 0.55, textAlign: 'center' }}>{t(over ? 'more-calories-consumed' : 'remaining-calories')}</span>
+            <span data-testid="summary-remaining" style={{ fontSize: font.size16 * 1.5, fontWeight: 800 }}>{balance.figure}</span>
+            <span data-testid="summary-remaining-label" style={{ fontSize: font.size12, opacity: 0.9, maxWidth: ringSize * 0.55, textAlign: 'center' }}>{t(balance.key)}</span>
           </div>
         </div>
         {side('assets/vectors/home-burned-calorie.svg', t('calories-consumed'), p.burnedCalorie, 'summary-burned')}

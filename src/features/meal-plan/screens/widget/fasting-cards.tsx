@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTexts } from '../../../../core/i18n';
 import { Navi } from '../../../../core/nav';
-import { roundHalfAway } from '../../../../core/mix';
+import { calorieBalance } from '../../../../ui/calorie-balance';
 import { timeRange } from '../../time-range';
 import { useBloc } from '../../../../core/state';
 import { BdiText } from '../../../../ui/bdi-text';
@@ -85,6 +85,7 @@ const Divider = () => <div style={{ height: 1, background: LINE, margin: '10px 0
 export function FastingDay({ targetCalorie, remainingCalories, specialDiet }: { targetCalorie: number; remainingCalories: number; specialDiet: SpecialDiet }) {
   const { t } = useTexts();
   const diag = useReferenceDiagonal();
+  const balance = calorieBalance(remainingCalories);
   const pair = (label: string, value: string, colour: string, testId: string) => (
     <span style={{ display: 'flex', gap: 6, alignItems: 'baseline' }}>
       <span style={{ color: GREY, fontSize: diag * 0.018 }}>{label}</span>
@@ -99,7 +100,7 @@ export function FastingDay({ targetCalorie, remainingCalories, specialDiet }: { 
       <Divider />
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         {pair(t('allowed-calories-today'), String(Math.trunc(targetCalorie)), RED, 'allowed-calories')}
-        {pair(t('remaining-calories'), String(roundHalfAway(remainingCalories)), GREEN, 'remaining-calories')}
+        {pair(t(balance.key), balance.figure, GREEN, 'remaining-calories')}
       </div>
     </Frame>
   );

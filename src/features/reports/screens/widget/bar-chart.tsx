@@ -10,6 +10,7 @@ import {
   columnCentre,
   describeChart,
   FONT,
+  kcalText,
   LABEL_GREY,
   PillView,
   pointCentre,
@@ -50,7 +51,7 @@ export function roundedRectPath(x: number, y: number, w: number, h: number, [tl,
  * The corners of an eaten column's lower part: all round when the day stayed under its target
  * (nothing stands on it), square on top when the excess column sits on it.
  */
-export function lowerCorners(point: ChartData): Corners {
+export function lowerCorners(point: Pick<ChartData, 'y' | 'currentTargetCalorie'>): Corners {
   return (point.currentTargetCalorie ?? 0) > point.y ? [RADIUS, RADIUS, RADIUS, RADIUS] : [0, 0, RADIUS, RADIUS];
 }
 
@@ -85,12 +86,12 @@ interface Tapped {
   width: number;
 }
 
-const pillFor = (bar: Tapped, value: number, index: number): Pill => ({ x: bar.x + bar.width / 2, y: bar.y, value, index });
+const pillFor = (bar: Tapped, text: string, index: number): Pill => ({ x: bar.x + bar.width / 2, y: bar.y, text, index });
 
 /** A chart's words: `title` over the points' labels and `values`, described with its axis. */
 function useChartWords(title: string, unit: string, series: readonly ChartData[], values: readonly number[], axis: Axis): ChartWords {
   const { t } = useTexts();
-  const words = { title, unit, labels: series.map((p) => p.x), values };
+  const words = { title, unit, labels: series.map((p) => p.day), values, said: series.map((p) => p.said) };
   return { ...words, description: describeChart(t('chart-description'), words, axis) };
 }
 
@@ -124,7 +125,7 @@ export function ConsumedBarChart({ series, target, title }: { series: ChartData[
               fill={LAVENDER}
               isAnimationActive={false}
               shape={CustomColumnSeriesRenderer(series)}
-              onClick={(bar, i) => showPill(pillFor(bar, series[i].y, i))}
+              onClick={(bar, i) => showPill(pillFor(bar, kcalText(series[i].y), i))}
             />
             <Bar
               dataKey="y2"
@@ -132,7 +133,7 @@ export function ConsumedBarChart({ series, target, title }: { series: ChartData[
               fill={GREEN_BAR}
               radius={[RADIUS, RADIUS, 0, 0]}
               isAnimationActive={false}
-              onClick={(bar, i) => showPill(pillFor(bar, series[i].y2, i))}
+              onClick={(bar, i) => showPill(pillFor(bar, kcalText(series[i].y2), i))}
             />
           </BarChart>
         )}
@@ -170,7 +171,7 @@ export function BurnedBarChart({ series, colour, title }: { series: ChartData[];
               isAnimationActive={false}
               onClick={(bar, i) => {
                 setSelected(i);
-                showPill(pillFor(bar, series[i].y, i));
+                showPill(pillFor(bar, series[i].said, i));
               }}
             >
               {series.map((p, i) => (
@@ -218,7 +219,7 @@ export function WeightLineChart({ series, colour, emptyText, title }: { series: 
         stroke={PaletteCss.white}
         strokeWidth={2}
         style={{ cursor: 'pointer' }}
-        onClick={() => showPill({ x: cx, y: cy - 6.5, value: series[index].y, index })}
+        onClick={() => showPill({ x: cx, y: cy - 6.5, text: series[index].said, index })}
       />
     );
   return (

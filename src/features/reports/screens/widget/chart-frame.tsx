@@ -4,6 +4,7 @@ import { useReferenceDiagonal } from '../../../../ui/sizes';
 import { useScale } from '../../../../ui/scale';
 import { useElementSize } from '../../../../ui/measure';
 import { PaletteCss } from '../../../../core/theme';
+import { roundHalfAway } from '../../../../core/mix';
 
 /** Categories in view at once; older points are reached by panning. */
 export const IN_VIEW = 7;
@@ -57,16 +58,15 @@ export function weightAxis(values: readonly number[]): Axis {
   return { min, max, ticks };
 }
 
-/** A plotted value as a real number is written: the shortest text, with ".0" for a whole value. */
-export function chartValueText(v: number): string {
-  return Number.isInteger(v) ? v.toFixed(1) : String(v);
-}
+/** Calories as the app says them everywhere: whole, rounded as Today rounds them. */
+export const kcalText = (v: number): string => String(roundHalfAway(v));
 
 export interface Pill {
   /** Centre of the tapped point or column top, in the chart's own coordinates. */
   x: number;
   y: number;
-  value: number;
+  /** The figure it shows, as the point's words say it. */
+  text: string;
   index: number;
 }
 
@@ -90,20 +90,23 @@ export function usePill(): [Pill | null, (p: Pill) => void, (p: Pill | null) => 
   return [pill, show, hold];
 }
 
-/** What a chart tells those who cannot see it: its name, its unit and each point's label and value. */
+/** What a chart tells those who cannot see it: its name, its unit and each point's date and figure. */
 export interface ChartWords {
   title: string;
   unit: string;
-  /** One per point, in the series' order (newest first). */
+  /** One per point, in the series' order (newest first): the full dates. */
   labels: readonly string[];
+  /** The plotted values, where the points stand. */
   values: readonly number[];
+  /** The figures as the app shows them elsewhere, which the plotted values may have cut down. */
+  said: readonly string[];
   /** The chart's description: what it shows, its range and its latest value. */
   description: string;
 }
 
 /** A chart's description from the template "chart-description" and its figures. */
 export function describeChart(template: string, words: Omit<ChartWords, 'description'>, axis: Axis): string {
-  const { labels, values, unit, title } = words;
+  const { labels, values, said, unit, title } = words;
   const fill: Record<string, string> = {
     '{title}': title,
     '{count}': String(values.length),
@@ -111,7 +114,7 @@ export function describeChart(template: string, words: Omit<ChartWords, 'descrip
     '{last}': labels[0] ?? '',
     '{min}': String(axis.min),
     '{max}': String(axis.max),
-    '{latest}': values.length ? chartValueText(values[0]) : '',
+    '{latest}': said[0] ?? '',
     '{unit}': unit,
   };
   return template.replace(/\{\w+\}/g, (k) => fill[k] ?? k);
@@ -140,7 +143,7 @@ function ChartKeys({ words, xOf, width, height, onPoint }: { words: ChartWords; 
   };
   return (
     <div role="list" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-      {words.values.map((v, i) => (
+      {words.values.map((_, i) => (
         <div role="listitem" key={i}>
           <button
             ref={(el) => {
@@ -150,7 +153,7 @@ function ChartKeys({ words, xOf, width, height, onPoint }: { words: ChartWords; 
             className="veltro-inset-focus veltro-chart-point"
             data-testid="chart-point"
             tabIndex={i === active ? 0 : -1}
-            aria-label={`${words.labels[i]}: ${chartValueText(v)} ${words.unit}`}
+            aria-label={`${words.labels[i]}: ${words.said[i]} ${words.unit}`}
             onKeyDown={(e) => key(e, i)}
             onFocus={() => {
               setActive(i);
@@ -178,13 +181,13 @@ function ChartTable({ words, id }: { words: ChartWords; id: string }) {
         </tr>
       </thead>
       <tbody>
-        {words.values.map((v, i) => (
+        {words.said.map((figure, i) => (
           <tr key={i}>
             <th scope="row">
               <bdi>{words.labels[i]}</bdi>
             </th>
             <td>
-              <bdi>{chartValueText(v)}</bdi>
+              <bdi>{figure}</bdi>
             </td>
           </tr>
         ))}
@@ -197,7 +200,7 @@ export function PillView({ pill, colour, unit, wide, bound }: { pill: Pill; colo
   const s = useScale();
   const D = useReferenceDiagonal();
   const pad = s.moderateScale(wide ? 10 : 5, 1.0, 375);
-  const text = chartValueText(pill.value);
+  const text = pill.text;
   // never narrower than its design size, wide enough for its two texts in this screen's type size
   const needed = text.length * 0.62 * D * 0.018 + unit.length * 0.55 * D * 0.017 + 2 * pad + 6;
   const width = Math.max(s.moderateScale(wide ? 97 : 75, 1.0, 375), needed);
@@ -271,7 +274,7 @@ export function ChartFrame({
   const plot = height - top - X_AXIS_HEIGHT;
   const at = (v: number) => top + (1 - (v - axis.min) / (axis.max - axis.min || 1)) * plot;
   const point = (i: number | null) =>
-    onPoint(i === null ? null : { x: xOf(i, width), y: at(words.values[i]), value: words.values[i], index: i });
+    onPoint(i === null ? null : { x: xOf(i, width), y: at(words.values[i]), text: words.said[i], index: i });
   return (
     <div role="group" aria-label={words.title} aria-describedby={`${id}-about`} data-testid="chart-group">
       <p id={`${id}-about`} className="visually-hidden">

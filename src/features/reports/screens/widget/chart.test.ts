@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { chartData } from '../../model';
 import { lowerCorners } from './bar-chart';
-import { burnedAxis, calorieAxis, chartValueText, columnCentre, describeChart, pointCentre, weightAxis } from './chart-frame';
+import { burnedAxis, calorieAxis, kcalText, columnCentre, describeChart, pointCentre, weightAxis } from './chart-frame';
 import { weekdayLabel } from './date-strip';
 
 describe('chart axes fit their data', () => {
@@ -40,18 +39,19 @@ describe('chart axes fit their data', () => {
 
 describe('chart texts and corners', () => {
   it.each([
-    [1800, '1800.0'],
-    [72, '72.0'],
-    [242.5, '242.5'],
-  ])('the value %d reads %s', (v, text) => {
-    expect(chartValueText(v)).toBe(text);
+    [1800, '1800'],
+    [63.58, '64'],
+    [242.5, '243'],
+    [0.4, '0'],
+  ])('%d kcal read %s, as Today says them', (v, text) => {
+    expect(kcalText(v)).toBe(text);
   });
 
   it.each([
-    ['under the target: round all round', chartData('5', 1200, 0, 0, 1800), [10, 10, 10, 10]],
-    ['exactly at the target: square on top', chartData('5', 1800, 0, 0, 1800), [0, 0, 10, 10]],
-    ['over the target: square on top', chartData('5', 1800, 400, 0, 1800), [0, 0, 10, 10]],
-    ['no target: square on top, all excess', chartData('5', 0, 900, 0, 0), [0, 0, 10, 10]],
+    ['under the target: round all round', { y: 1200, currentTargetCalorie: 1800 }, [10, 10, 10, 10]],
+    ['exactly at the target: square on top', { y: 1800, currentTargetCalorie: 1800 }, [0, 0, 10, 10]],
+    ['over the target: square on top', { y: 1800, currentTargetCalorie: 1800 }, [0, 0, 10, 10]],
+    ['no target: square on top, all excess', { y: 0, currentTargetCalorie: 0 }, [0, 0, 10, 10]],
   ])('the lower column %s', (_label, point, corners) => {
     expect(lowerCorners(point)).toEqual(corners);
   });
@@ -71,14 +71,15 @@ describe('charts in words', () => {
   const template = '{title}: {count} نقطه، از {first} تا {last}؛ محور از {min} تا {max} {unit}؛ آخرین مقدار {latest} {unit}.';
 
   it('describes a chart by what it shows, its range and its newest value (the series runs newest first)', () => {
-    const words = { title: 'تغییرات وزن', unit: 'کیلوگرم', labels: ['20 آبان', '13 آبان', '6 آبان'], values: [66.4, 66, 67] };
+    // the points stand at the weighings cut down to whole kg; the words say them as weighed
+    const words = { title: 'تغییرات وزن', unit: 'کیلوگرم', labels: ['20 آبان', '13 آبان', '6 آبان'], values: [66, 66, 67], said: ['66.4', '66.0', '67.2'] };
     expect(describeChart(template, words, weightAxis(words.values))).toBe(
       'تغییرات وزن: 3 نقطه، از 6 آبان تا 20 آبان؛ محور از 60 تا 75 کیلوگرم؛ آخرین مقدار 66.4 کیلوگرم.',
     );
   });
 
   it('keeps an unknown placeholder as written', () => {
-    expect(describeChart('{title} {nothing}', { title: 'الف', unit: '', labels: [], values: [] }, burnedAxis(0))).toBe('الف {nothing}');
+    expect(describeChart('{title} {nothing}', { title: 'الف', unit: '', labels: [], values: [], said: [] }, burnedAxis(0))).toBe('الف {nothing}');
   });
 
   it.each([

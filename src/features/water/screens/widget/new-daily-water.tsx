@@ -64,12 +64,13 @@ export function NewDailyWater({ controller, coachKey }: { controller: WaterConsu
     return () => input.removeEventListener('change', end);
   }, [change]);
 
+  // a glass is named by its place in the row of 8, so the empty ones go on from the filled ones
   const glass = (kind: 'filled' | 'empty', n: number) => (
     <button
       key={`${kind}-${n}`}
       type="button"
       data-testid={`water-${kind}-${n}`}
-      aria-label={`${t('water-glass')} ${n + 1}`}
+      aria-label={`${t('water-glass')} ${kind === 'filled' ? n + 1 : faces.filled + n + 1}`}
       aria-pressed={kind === 'filled'}
       onClick={() => (kind === 'filled' ? tapFilled(n) : tapEmpty(n))}
       style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}
