@@ -200,3 +200,21 @@ test('a spoken name that several foods begin lists them in a sheet that stays fo
   await expect(basket.getByTestId('food-consumed-title')).toHaveText([RED_APPLE]);
   expect(pageErrors).toEqual([]);
 });
+
+test('the basket\'s step buttons are named with their food and work by keys', async ({ page, pageErrors }) => {
+  await seedPrefs(page, SIGNED_IN);
+  await start(page);
+  const sheet = await pickTwoApples(page);
+  await sheet.getByTestId('food-amount-finish').click();
+  const basket = page.getByTestId('foods-consumed');
+  const more = basket.getByRole('button', { name: `یک واحد بیشتر از ${RED_APPLE}`, exact: true });
+  const less = basket.getByRole('button', { name: `یک واحد کمتر از ${RED_APPLE}`, exact: true });
+  await more.focus();
+  await page.keyboard.press('Enter');
+  await expect(basket.getByTestId('food-consumed-amount')).toHaveText('3');
+  await less.focus();
+  await page.keyboard.press('Space');
+  await page.keyboard.press('Space');
+  await expect(basket.getByTestId('food-consumed-amount')).toHaveText('1');
+  expect(pageErrors).toEqual([]);
+});
