@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, pref, seedPrefs } from './fixtures';
+import { ringFault } from './focus-ring';
 import { atRest, touchLongPress } from './gestures';
 
 // Sign-in against the development server, from a fresh start. Serve a build with the sign-in
@@ -130,6 +131,54 @@ test('a wrong code is said beside the boxes, which are marked and emptied with t
   await page.keyboard.type(code);
   await expect(page.getByTestId('enter-personal-information')).toBeVisible({ timeout: 10_000 });
   expect(await pref(page, 'Token')).not.toBeNull();
+  expect(pageErrors).toEqual([]);
+});
+
+/** Whether the focus ring shows round the code's box that takes the next digit, drawn without and then with the focus. */
+async function codeRingFault(page: Page, name: string): Promise<string | null> {
+  const input = page.getByTestId('pin-code-input');
+  await input.evaluate((el: HTMLInputElement) => el.blur());
+  await atRest(page);
+  const box = page.getByTestId('pin-code-box').nth(Number(await input.evaluate((el: HTMLInputElement) => el.value.length)));
+  const rect = (await box.boundingBox())!;
+  const radius = await box.evaluate((el) => parseFloat(getComputedStyle(el).borderTopLeftRadius));
+  return ringFault(page, name, { ...rect, radius }, async () => {
+    await input.focus();
+    await atRest(page);
+    return (await box.getAttribute('data-selected')) === 'true';
+  });
+}
+
+test('the code field: the box taking the next digit carries the focus ring, after a wrong code too; letters are refused out loud', async ({ page, devServer, pageErrors }) => {
+  const mobile = '09121110007';
+  await seedPrefs(page, { ShowIntro: 'true', newStructure: 'true' });
+  await page.goto('/');
+  await expect(page.getByTestId('enter-mobile-number')).toBeVisible({ timeout: 15_000 });
+  await requestCode(page, mobile);
+  const input = page.getByTestId('pin-code-input');
+  await expect(input).toBeFocused();
+  const error = page.getByTestId('verify-code-error');
+  const digitsOnly = 'کد فقط رقم دارد؛ حروف و نشانه‌ها پذیرفته نمی‌شوند.';
+
+  // letters change nothing in the boxes, and the field says why, beside the boxes and out loud
+  await input.pressSequentially('ab');
+  await expect(page.getByTestId('pin-code-box')).toHaveText(['', '', '', '']);
+  await expect(error).toHaveText(digitsOnly);
+  await expect(input).toHaveAttribute('aria-invalid', 'true');
+  await expect(input).toHaveAccessibleDescription(digitsOnly);
+  await expect(page.locator('body > [data-live-region="error"]')).toHaveText(digitsOnly);
+  // digits are taken after them as before
+  await input.pressSequentially('1');
+  await expect(page.getByTestId('pin-code-box').first()).toHaveText('1');
+  expect(await codeRingFault(page, 'one digit typed')).toBeNull();
+
+  // a wrong code turns every box red: the focused one still carries the ring, apart from the red
+  const code = lastSms(devServer, mobile);
+  await input.pressSequentially(code === '1111' ? '222' : '111');
+  await expect(error).toHaveText('کد تأیید وارد شده صحیح نیست.', { timeout: 10_000 });
+  await expect(input).toBeFocused();
+  for (const box of await page.getByTestId('pin-code-box').all()) await expect(box).toHaveAttribute('data-invalid', 'true');
+  expect(await codeRingFault(page, 'after a wrong code')).toBeNull();
   expect(pageErrors).toEqual([]);
 });
 

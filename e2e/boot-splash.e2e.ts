@@ -32,6 +32,8 @@ test('the page paints the splash before any script has run, and the app splash t
   await scriptless.goto('/');
   const logo = scriptless.locator('#veltro-boot-splash img');
   await expect(logo).toBeVisible();
+  // before any script, the page is named after what it is doing, as the app's splash names it
+  await expect(scriptless).toHaveTitle('در حال بارگذاری | ولترو');
   await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   const painted = await scriptless.screenshot({ animations: 'disabled' });
 

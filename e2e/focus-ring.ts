@@ -17,7 +17,7 @@ const SIDE_SHARE = 0.8;
  */
 const AREA_SHARE = 0.9;
 
-interface Box {
+export interface Box {
   x: number;
   y: number;
   width: number;
@@ -199,47 +199,47 @@ function compare(page: Page, before: Buffer, after: Buffer, box: Box, clip: Box)
 }
 
 /**
+ * What is wrong with the focus shown round `box` (as a line under `name`), or null: the box is drawn
+ * before and after `focus` gives the focus (false when none shows), and compared.
+ */
+export async function ringFault(page: Page, name: string, box: Box, focus: () => Promise<boolean>): Promise<string | null> {
+  const viewport = page.viewportSize()!;
+  const clip = {
+    x: Math.max(0, box.x - MARGIN),
+    y: Math.max(0, box.y - MARGIN),
+    width: 0,
+    height: 0,
+  };
+  clip.width = Math.min(viewport.width, box.x + box.width + MARGIN) - clip.x;
+  clip.height = Math.min(viewport.height, box.y + box.height + MARGIN) - clip.y;
+  if (clip.width < 2 || clip.height < 2) return `${name}: not in view`;
+  const before = await page.screenshot({ clip, animations: 'disabled', caret: 'hide' });
+  if (!(await focus())) return `${name}: takes no visible focus`;
+  const after = await page.screenshot({ clip, animations: 'disabled', caret: 'hide' });
+  const { ratio, sides } = await compare(page, before, after, box, clip);
+  const cut = Object.entries(sides).filter(([, share]) => share < SIDE_SHARE).map(([side, share]) => `${side} ${share.toFixed(2)}`);
+  if ((ratio < AREA_SHARE || cut.length > 0) && SHOTS) {
+    const file = `${SHOTS}/${name}`.replace(/[\s«»·:/]+/g, '-');
+    writeFileSync(`${file}-before.png`, before);
+    writeFileSync(`${file}-after.png`, after);
+  }
+  if (ratio < AREA_SHARE) return `${name}: changed by 3:1 over ${ratio.toFixed(2)} of a 2 px ring`;
+  if (cut.length) return `${name}: no ring on ${cut.join(', ')}`;
+  return null;
+}
+
+/**
  * The controls of what is shown now (or of `scope`) whose focus does not show well enough, each as a
  * line: its name, and what is wrong (no focus, too small a change, a side without the ring).
  */
 export async function focusRingFaults(page: Page, screen: string, scope: string | null = null): Promise<string[]> {
   const faults: string[] = [];
-  const viewport = page.viewportSize()!;
   for (const target of await markTargets(page, scope)) {
     const box = await unfocused(page, target.index);
     if (!box) continue;
-    if (box === 'covered') {
-      faults.push(`${screen} · ${target.name}: covered by something else`);
-      continue;
-    }
-    const clip = {
-      x: Math.max(0, box.x - MARGIN),
-      y: Math.max(0, box.y - MARGIN),
-      width: 0,
-      height: 0,
-    };
-    clip.width = Math.min(viewport.width, box.x + box.width + MARGIN) - clip.x;
-    clip.height = Math.min(viewport.height, box.y + box.height + MARGIN) - clip.y;
-    if (clip.width < 2 || clip.height < 2) {
-      faults.push(`${screen} · ${target.name}: not in view`);
-      continue;
-    }
-    const before = await page.screenshot({ clip, animations: 'disabled', caret: 'hide' });
-    if (!(await focus(page, target.index))) {
-      faults.push(`${screen} · ${target.name}: takes no visible focus`);
-      continue;
-    }
-    const after = await page.screenshot({ clip, animations: 'disabled', caret: 'hide' });
-    const { ratio, sides } = await compare(page, before, after, box, clip);
-    const cut = Object.entries(sides).filter(([, share]) => share < SIDE_SHARE).map(([side, share]) => `${side} ${share.toFixed(2)}`);
-    const fault = ratio < AREA_SHARE || cut.length > 0;
-    if (fault && SHOTS) {
-      const file = `${SHOTS}/${screen}-${target.index}`.replace(/\s+/g, '-');
-      writeFileSync(`${file}-before.png`, before);
-      writeFileSync(`${file}-after.png`, after);
-    }
-    if (ratio < AREA_SHARE) faults.push(`${screen} · ${target.name}: changed by 3:1 over ${ratio.toFixed(2)} of a 2 px ring`);
-    else if (cut.length) faults.push(`${screen} · ${target.name}: no ring on ${cut.join(', ')}`);
+    const name = `${screen} · ${target.name}`;
+    const fault = box === 'covered' ? `${name}: covered by something else` : await ringFault(page, name, box, () => focus(page, target.index));
+    if (fault) faults.push(fault);
   }
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur?.());
   return faults;

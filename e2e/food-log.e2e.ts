@@ -226,3 +226,21 @@ test('the basket\'s total is the sum of what its rows show', async ({ page, page
   await expect(basket.getByTestId('food-consumed-total')).toHaveText('281 کالری');
   expect(pageErrors).toEqual([]);
 });
+
+test('the basket\'s step buttons are named with their food and work by keys', async ({ page, pageErrors }) => {
+  await seedPrefs(page, SIGNED_IN);
+  await start(page);
+  const sheet = await pickTwoApples(page);
+  await sheet.getByTestId('food-amount-finish').click();
+  const basket = page.getByTestId('foods-consumed');
+  const more = basket.getByRole('button', { name: `یک واحد بیشتر از ${RED_APPLE}`, exact: true });
+  const less = basket.getByRole('button', { name: `یک واحد کمتر از ${RED_APPLE}`, exact: true });
+  await more.focus();
+  await page.keyboard.press('Enter');
+  await expect(basket.getByTestId('food-consumed-amount')).toHaveText('3');
+  await less.focus();
+  await page.keyboard.press('Space');
+  await page.keyboard.press('Space');
+  await expect(basket.getByTestId('food-consumed-amount')).toHaveText('1');
+  expect(pageErrors).toEqual([]);
+});

@@ -85,8 +85,9 @@ test('a new user signs up, sets a goal and logs a food with the keyboard alone',
   const confirm = form.getByTestId('general-button-one');
   await keys.tabTo(form.getByRole('textbox', { name: 'نام و نام خانوادگی' }));
   await keys.type('نرگس توکلی');
-  await keys.tabTo(form.getByRole('radio', { name: 'خانم' }));
-  await keys.press('Enter');
+  // the genders are one stop: the arrow on to the second chooses it
+  await keys.tabTo(form.getByRole('radio', { name: 'آقا' }));
+  await keys.press('ArrowLeft');
   await expect(form.getByRole('radio', { name: 'خانم' })).toHaveAttribute('aria-checked', 'true');
   await keys.tabTo(form.getByRole('textbox', { name: /^قد/ }));
   await keys.type('168');
@@ -120,7 +121,8 @@ test('a new user signs up, sets a goal and logs a food with the keyboard alone',
   // sicknesses: "yes", then two of the list by Space; allergies: "no"
   const sickness = page.getByTestId('sickness-selection');
   await arrivedAt(page, /بیماری/);
-  await keys.activate(sickness.getByTestId('answer-1'));
+  await keys.tabTo(sickness.getByTestId('answer-0'));
+  await keys.press('ArrowLeft');
   await keys.activate(sickness.getByRole('checkbox', { name: 'دیابت' }), ' ');
   await expect(sickness.getByRole('checkbox', { checked: true })).toHaveCount(1);
   await keys.activate(sickness.getByTestId('general-button-one'));

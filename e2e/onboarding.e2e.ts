@@ -136,6 +136,79 @@ test('a new account walks personal information, sicknesses and allergies; the da
   await expect(page.getByTestId('sickness-selection')).toHaveCount(0);
 });
 
+test('by keys: gender and yes/no are radio groups (one Tab stop, arrows move and choose), and the day wheel takes Home and End', async ({ page, pageErrors }) => {
+  await signedInWithoutProfile(page);
+  const form = page.getByTestId('enter-personal-information');
+  await expect(form).toBeVisible();
+  const men = form.getByRole('radio', { name: 'آقا' });
+  const women = form.getByRole('radio', { name: 'خانم' });
+  const height = form.getByRole('textbox', { name: /^قد/ });
+
+  // nothing chosen yet: the group's one stop is its first choice, and the next Tab leaves the group
+  await form.getByRole('textbox', { name: 'نام و نام خانوادگی' }).fill('سارا محمدی');
+  await page.keyboard.press('Tab');
+  await expect(men).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(height).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(men).toBeFocused();
+  await expect(men).toHaveAttribute('aria-checked', 'false');
+  // right to left: ← goes on to the next choice and chooses it, → comes back, and the ends wrap round
+  await page.keyboard.press('ArrowLeft');
+  await expect(women).toBeFocused();
+  await expect(women).toHaveAttribute('aria-checked', 'true');
+  await expect(men).toHaveAttribute('aria-checked', 'false');
+  await page.keyboard.press('ArrowRight');
+  await expect(men).toBeFocused();
+  await expect(men).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('ArrowDown');
+  await expect(women).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('ArrowDown');
+  await expect(men).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('ArrowUp');
+  await expect(women).toHaveAttribute('aria-checked', 'true');
+  // the stop is now the chosen one
+  await page.keyboard.press('Tab');
+  await expect(height).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(women).toBeFocused();
+
+  await height.fill('165');
+  await form.getByRole('textbox', { name: /^وزن/ }).fill('62.5');
+  await form.getByTestId('birthday').click();
+  const picker = page.getByTestId('date-picker');
+  const day = picker.getByTestId('date-picker-day');
+  await day.focus();
+  // 1381/01/01: Farvardin has 31 days
+  await page.keyboard.press('End');
+  await expect(day).toHaveAttribute('aria-valuetext', '31');
+  await page.keyboard.press('Home');
+  await expect(day).toHaveAttribute('aria-valuetext', '1');
+  await page.keyboard.press('End');
+  await expect(day).toHaveAttribute('aria-valuetext', '31');
+  await atRest(page);
+  await picker.getByTestId('general-button-one').click();
+  await expect(form.getByTestId('birthday')).toHaveValue('1381/01/31');
+  await form.getByTestId('general-button-one').click();
+
+  // "no" is marked: it is the stop; ← chooses "yes", which brings the list
+  const sickness = page.getByTestId('sickness-selection');
+  await expect(sickness).toBeVisible();
+  const no = sickness.getByTestId('answer-0');
+  const yes = sickness.getByTestId('answer-1');
+  await expect(no).toHaveAttribute('tabindex', '0');
+  await expect(yes).toHaveAttribute('tabindex', '-1');
+  await no.focus();
+  await page.keyboard.press('ArrowLeft');
+  await expect(yes).toBeFocused();
+  await expect(yes).toHaveAttribute('aria-checked', 'true');
+  await expect(sickness.getByRole('checkbox', { name: 'دیابت' })).toBeVisible();
+  await page.keyboard.press('ArrowRight');
+  await expect(no).toHaveAttribute('aria-checked', 'true');
+  await expect(sickness.getByRole('checkbox', { name: 'دیابت' })).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
 test('the activity step stores the chosen level here and on the server', async ({ page, devServer, pageErrors }) => {
   await signedIn(page, { JobSelected: 'false' }, { mobile: '09121112233', nickname: 'سارا', gender: 2, currentHeight: 165, currentWeight: 62.5, countryId: 1, abTest: 0, activityLevel: 0, birthDate: '2002-03-21 00:00:00.000' }, JOB_TOKEN);
   const step = page.getByTestId('job-type');

@@ -23,11 +23,16 @@ async function axSlider(page: Page) {
   return { now: slider.value?.value, min: prop('valuemin'), max: prop('valuemax'), text: prop('valuetext') };
 }
 
-test('the amount of a food set by the − / + buttons and by taps on the ruler alone', async ({ page, pageErrors }) => {
-  await todayWithCatalogues(page);
+/** The amount sheet of a red apple, counted in units, from breakfast's search. */
+async function openAppleAmount(page: Page) {
   await page.getByTestId('log-breakfast').click();
   await page.getByTestId('food-search-field').fill('سیب');
   await page.getByTestId('food-row').filter({ hasText: RED_APPLE }).getByRole('button').first().click();
+}
+
+test('the amount of a food set by the − / + buttons and by taps on the ruler alone', async ({ page, pageErrors }) => {
+  await todayWithCatalogues(page);
+  await openAppleAmount(page);
   const sheet = page.getByTestId('food-amount-sheet');
   const slider = sheet.getByRole('slider');
   await restsOn(slider, '1');
@@ -75,3 +80,29 @@ test('the weight set by the buttons and a tap alone, and registered', async ({ p
   await expect.poll(() => devServer.state.log.find((r) => r.method === 'POST' && r.path === '/devapi/v2/UserWeightHistory')?.body).toMatchObject({ weight: '67.5' });
   expect(pageErrors).toEqual([]);
 });
+
+for (const ruler of [
+  { name: 'the food amount ruler (units)', max: 100, open: openAppleAmount, sheet: 'food-amount-sheet' },
+  { name: 'the weight ruler', max: 300, open: (page: Page) => page.getByTestId('log-weight').click(), sheet: 'weight-dialog' },
+]) {
+  test(`${ruler.name}: its range holds still, and End rests on the maximum and stays there`, async ({ page, pageErrors }) => {
+    await todayWithCatalogues(page);
+    await ruler.open(page);
+    const slider = page.getByTestId(ruler.sheet).getByRole('slider');
+    await restsOn(slider);
+    await expect(slider).toHaveAttribute('aria-valuemax', String(ruler.max));
+    await slider.focus();
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press('End');
+      await restsOn(slider, String(ruler.max));
+      await expect(slider).toHaveAttribute('aria-valuemax', String(ruler.max));
+      await expect(slider).toHaveAttribute('aria-valuetext', String(ruler.max));
+    }
+    await page.keyboard.press('ArrowUp');
+    await restsOn(slider, String(ruler.max));
+    await page.keyboard.press('Home');
+    await restsOn(slider, '0');
+    await expect(slider).toHaveAttribute('aria-valuemax', String(ruler.max));
+    expect(pageErrors).toEqual([]);
+  });
+}

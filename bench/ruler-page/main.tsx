@@ -52,6 +52,7 @@ function Page() {
         initialValue={1}
         labelInterval={10}
         itemCount={1000}
+        maxValue={100_000}
         onChanged={(v) => {
           bench.changed++;
           setValue(v);

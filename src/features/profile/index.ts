@@ -32,7 +32,7 @@ export { BiometricHelper, SPEED_RATES } from './biometric/helper';
 export { WeightHistory } from './weight/model';
 export { Weighings } from './weight/weighings';
 export { WeightHelper } from './weight/helper';
-export { showWeightEntry, MIN_WEIGHT } from './screens/weight-dialog';
+export { showWeightEntry, MIN_WEIGHT, MAX_WEIGHT } from './screens/weight-dialog';
 export { Goal, GoalStatus, Event, DateUnit } from './goal/model';
 export { Goals } from './goal/goals';
 export { GoalHelper } from './goal/helper';

@@ -40,6 +40,22 @@ describe('date picker sheet', () => {
     expect(itemsOf('date-picker-day')).toBe(29);
   });
 
+  it.each([
+    // the day wheel of Mordad 1370 (31 days) and of Esfand 1404 (29): Home and End go to its ends
+    ['End', { year: 1370, month: 5, day: 9 }, 31],
+    ['Home', { year: 1370, month: 5, day: 9 }, 1],
+    ['End', { year: 1404, month: 12, day: 3 }, 29],
+    ['PageDown', { year: 1404, month: 12, day: 27 }, 29],
+  ])('%s on the day wheel of %o confirms day %d', (key, initial, day) => {
+    vi.useFakeTimers();
+    const { onConfirm } = open(initial, 1404);
+    fireEvent.keyDown(screen.getByTestId('date-picker-day'), { key });
+    act(() => vi.advanceTimersByTime(400));
+    expect(valueOf('date-picker-day')).toBe(String(day));
+    fireEvent.click(screen.getByText('تأیید'));
+    expect(onConfirm).toHaveBeenCalledWith(initial.year, initial.month, day);
+  });
+
   it('a tap on the barrier closes without confirming', () => {
     vi.useFakeTimers();
     const { onConfirm, onClosed } = open({ year: 1370, month: 5, day: 9 });

@@ -32,10 +32,16 @@ export function drumPlacement(d: number, itemHeight: number): { y: number; scale
   return { y: r * Math.sin(angle), scaleY: Math.cos(angle), opacity: MIN_OPACITY + (1 - MIN_OPACITY) * Math.cos(angle) ** 2, visible: true };
 }
 
+/** Where a key takes a wheel of `count` items from item `from`, or null for a key it does not take. */
+export function wheelKeyTarget(key: string, from: number, count: number): number | null {
+  const to = { ArrowDown: from + 1, ArrowUp: from - 1, PageDown: from + 5, PageUp: from - 5, Home: 0, End: count - 1 }[key];
+  return to === undefined ? null : Math.max(0, Math.min(count - 1, to));
+}
+
 /**
- * An iOS-style wheel: drag or fling it (touch or mouse), turn it with the mouse wheel or the arrow
- * keys, or tap an item; it always comes to rest with one item under the centre band. Items are
- * placed imperatively on each frame.
+ * An iOS-style wheel: drag or fling it (touch or mouse), turn it with the mouse wheel or the keys
+ * (arrows, Page Up / Down, Home and End), or tap an item; it always comes to rest with one item
+ * under the centre band. Items are placed imperatively on each frame.
  */
 export function Wheel({ items, selectedIndex, onSelectedItemChanged, height, label, testId, itemHeight = WHEEL_ITEM_HEIGHT, fontSize = WHEEL_FONT_PX }: WheelProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -118,10 +124,9 @@ export function Wheel({ items, selectedIndex, onSelectedItemChanged, height, lab
     const onKey = (e: KeyboardEvent) => {
       const s = scroller.current;
       if (!s) return;
-      const by = e.key === 'ArrowDown' ? 1 : e.key === 'ArrowUp' ? -1 : e.key === 'PageDown' ? 5 : e.key === 'PageUp' ? -5 : 0;
-      if (!by) return;
+      const i = wheelKeyTarget(e.key, keyTarget.current ?? current.current, count.current);
+      if (i === null) return;
       e.preventDefault();
-      const i = Math.max(0, Math.min(count.current - 1, (keyTarget.current ?? current.current) + by));
       s.animateTo(i * h, 160);
       keyTarget.current = i;
     };

@@ -24,22 +24,22 @@ function Readout({ id, changed, ended }: { id: string; changed: number | null; e
   );
 }
 
-function RulerDemo({ id, initialValue, labelInterval, itemCount }: { id: string; initialValue: number; labelInterval: number; itemCount: number }) {
+function RulerDemo({ id, initialValue, labelInterval, itemCount, maxValue }: { id: string; initialValue: number; labelInterval: number; itemCount: number; maxValue: number }) {
   const [changed, setChanged] = useState<number | null>(null);
   const [ended, setEnded] = useState<number | null>(null);
   return (
     <>
-      <HorizontalPicker testId={id} initialValue={initialValue} labelInterval={labelInterval} itemCount={itemCount} onChanged={setChanged} onScrollEnd={setEnded} />
+      <HorizontalPicker testId={id} initialValue={initialValue} labelInterval={labelInterval} itemCount={itemCount} maxValue={maxValue} onChanged={setChanged} onScrollEnd={setEnded} />
       <Readout id={id} changed={changed} ended={ended} />
     </>
   );
 }
 
 const RULERS = [
-  { name: 'وزن 70', initial: 70, interval: 1, count: 70 * 10 + 30 },
-  { name: 'هدف 120', initial: 120, interval: 1, count: 1000 },
-  { name: '70.25', initial: 70.25, interval: 1, count: 1000 },
-  { name: 'روز', initial: 1, interval: 10, count: 1000 },
+  { name: 'وزن 70', initial: 70, interval: 1, count: 70 * 10 + 30, max: 300 },
+  { name: 'هدف 120', initial: 120, interval: 1, count: 1000, max: 300 },
+  { name: '70.25', initial: 70.25, interval: 1, count: 1000, max: 300 },
+  { name: 'روز', initial: 1, interval: 10, count: 1000, max: 1000 },
 ];
 
 /** The weight entry, the target weight past the list's end, an off-grid weight and the goal duration. */
@@ -49,7 +49,7 @@ function RulerChoices() {
   return (
     <>
       <Choices names={RULERS.map((x) => x.name)} selected={which} onSelect={setWhich} prefix="ruler" />
-      <RulerDemo id="ruler" initialValue={r.initial} labelInterval={r.interval} itemCount={r.count} />
+      <RulerDemo id="ruler" initialValue={r.initial} labelInterval={r.interval} itemCount={r.count} maxValue={r.max} />
     </>
   );
 }

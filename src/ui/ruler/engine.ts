@@ -5,7 +5,6 @@ import {
   SPACERS,
   bubbleText,
   cellFace,
-  growthAfter,
   indexUnderCentre,
   maxOffset,
   offsetForIndex,
@@ -44,7 +43,6 @@ export class RulerEngine {
   private readonly slots: Slot[] = [];
   private paintedLength = -1;
   private bubbleShown = '';
-  private describedLength = -1;
   private keyTarget: number | null = null;
   private rtl = false;
   private readonly resize: ResizeObserver | null = null;
@@ -153,8 +151,7 @@ export class RulerEngine {
   private growTo(target: number): void {
     const h = this.holder;
     if (!h || h.firstLoad) return;
-    let guard = 0;
-    while (target + 500 >= this.maxOffset() && guard++ < 10_000) h.addToItems(growthAfter(h.items, h.labelInterval));
+    while (target + 500 >= this.maxOffset() && h.grow());
   }
 
   private holderChanged(): void {
@@ -162,7 +159,7 @@ export class RulerEngine {
     if (!h) return;
     this.markOpening();
     h.scrollController.maxScrollExtent = this.maxOffset();
-    this.describeRange(h.items);
+    this.describeRange(h);
     const text = bubbleText(h.selectedValue);
     if (text !== this.bubbleShown) {
       this.bubbleShown = text;
@@ -174,15 +171,13 @@ export class RulerEngine {
   }
 
   /**
-   * The slider's range for screen readers: from 0 to the largest whole value on the list, where End
-   * comes to rest. Whole numbers, because a platform that keeps them in single precision reads 8.3
-   * as 8.300000190734863.
+   * The slider's range for screen readers: from 0 to the largest value the ruler offers, where End
+   * comes to rest; it does not move as the list grows on the way there.
    */
-  private describeRange(values: readonly number[]): void {
-    if (values.length <= 2 * SPACERS || values.length === this.describedLength) return;
-    this.describedLength = values.length;
-    this.els.viewport.setAttribute('aria-valuemin', String(Math.max(0, values[SPACERS])));
-    this.els.viewport.setAttribute('aria-valuemax', String(values[lastWholeIndex(values)]));
+  private describeRange(h: HorizontalPickerController): void {
+    if (this.els.viewport.getAttribute('aria-valuemax') === String(h.maxValue)) return;
+    this.els.viewport.setAttribute('aria-valuemin', '0');
+    this.els.viewport.setAttribute('aria-valuemax', String(h.maxValue));
   }
 
   private frame(offset: number, phase: ScrollPhase): void {
@@ -300,7 +295,9 @@ export class RulerEngine {
         target = SPACERS;
         break;
       case 'End':
-        target = lastWholeIndex(h.items);
+        // the whole list first, so End lands on the largest value at once
+        while (h.grow());
+        target = h.items.length - SPACERS - 1;
         break;
       default:
         return;
@@ -308,11 +305,4 @@ export class RulerEngine {
     ev.preventDefault();
     this.moveTo(target);
   };
-}
-
-/** Position of the largest whole value a list shows (its end spacers aside). */
-function lastWholeIndex(values: readonly number[]): number {
-  let i = values.length - SPACERS - 1;
-  while (i > SPACERS && !Number.isInteger(values[i])) i--;
-  return i;
 }

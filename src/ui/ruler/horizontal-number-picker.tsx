@@ -1,8 +1,8 @@
-import { AMOUNT_FIRST_COUNT, HorizontalNumberPickerCubit } from './horizontal-number-picker-cubit';
+import { AMOUNT_FIRST_COUNT, AMOUNT_LABELS, HorizontalNumberPickerCubit } from './horizontal-number-picker-cubit';
 import { HorizontalPicker, type HorizontalPickerProps } from './horizontal-picker';
 
-/** The amount ruler takes the ruler's arguments but the first list's length, which is always 100. */
-export type HorizontalNumberPickerProps = Omit<HorizontalPickerProps, 'itemCount'>;
+/** The amount ruler takes the ruler's arguments but the first list's length, which is always 100, and its largest amount. */
+export type HorizontalNumberPickerProps = Omit<HorizontalPickerProps, 'itemCount' | 'maxValue'>;
 
 const amountHolder = () => new HorizontalNumberPickerCubit();
 
@@ -12,5 +12,5 @@ const amountHolder = () => new HorizontalNumberPickerCubit();
  * opening scroll has settled it reports nothing, so a quick confirm keeps the caller's own amount.
  */
 export function HorizontalNumberPicker(props: HorizontalNumberPickerProps) {
-  return <HorizontalPicker {...props} itemCount={AMOUNT_FIRST_COUNT} holder={amountHolder} />;
+  return <HorizontalPicker {...props} itemCount={AMOUNT_FIRST_COUNT} maxValue={AMOUNT_LABELS * props.labelInterval} holder={amountHolder} />;
 }

@@ -1,6 +1,6 @@
 import { Cubit } from '../../core/state';
 import { OPEN_CURVE, OPEN_DELAY_MS, OPEN_DURATION_MS, type RulerNotification } from './holder';
-import { growthAfter, indexUnderCentre, initialPosition, offsetForIndex, range, rulerStart, shouldGrow, snapOffset } from './math';
+import { growthAfter, indexUnderCentre, initialPosition, listEnd, offsetForIndex, range, rulerStart, shouldGrow, snapOffset } from './math';
 import { RulerScrollController } from './scroll-controller';
 
 /** A ruler holder's only state kind; a fresh one is emitted after each change, so the view redraws. */
@@ -20,6 +20,8 @@ export class HorizontalPickerController extends Cubit<DisplayPicker> {
   index = 0;
   selectedValue = 0.0;
   labelInterval = 1;
+  /** The largest value the ruler offers: its slider's maximum, where End comes to rest. */
+  maxValue = 0;
   fullSize = 0;
   itemExtent = 0;
   /** Silent until the opening scroll has settled, so a quick confirm never saves 0 or a passing value. */
@@ -46,12 +48,15 @@ export class HorizontalPickerController extends Cubit<DisplayPicker> {
 
   /**
    * Fills the list (`itemCount` values from −8 for intervals of 10s, else −0.8, so 0 sits at
-   * position 8), then brings the initial value, on the ruler's grid, under the centre.
+   * position 8, and none past the spacers after `maxValue`), then brings the initial value, on the
+   * ruler's grid, under the centre.
    */
-  initialize(args: { initialValue: number; labelInterval: number; itemCount: number }): void {
+  initialize(args: { initialValue: number; labelInterval: number; itemCount: number; maxValue: number }): void {
     this.labelInterval = args.labelInterval;
+    this.maxValue = args.maxValue;
     this.items = [];
-    this.addToItems(range(args.itemCount, rulerStart(args.labelInterval), args.labelInterval));
+    const end = listEnd(args.maxValue, args.labelInterval);
+    this.addToItems(range(args.itemCount, rulerStart(args.labelInterval), args.labelInterval).filter((v) => v <= end));
     this.firstLoad = false;
     this.scrollToInitialValue(args.initialValue);
   }
@@ -70,6 +75,13 @@ export class HorizontalPickerController extends Cubit<DisplayPicker> {
     this.changed();
   }
 
+  /** Appends the next values, unless the list already ends at the largest value; whether any came. */
+  grow(): boolean {
+    const more = growthAfter(this.items, this.labelInterval, this.maxValue);
+    if (more.length > 0) this.addToItems(more);
+    return more.length > 0;
+  }
+
   /** The ruler's width and cell width as laid out now (they settle once the view is attached). */
   setGeometry(fullSize: number, itemExtent: number): void {
     this.fullSize = fullSize;
@@ -81,7 +93,7 @@ export class HorizontalPickerController extends Cubit<DisplayPicker> {
    * the list does not hold yet (120 kg, 250 g, 70.25) opens on its nearest mark, growing the list.
    */
   scrollToInitialValue(initialValue: number): void {
-    const { index, value } = initialPosition(this.items, initialValue, this.labelInterval);
+    const { index, value } = initialPosition(this.items, initialValue, this.labelInterval, this.maxValue);
     this.selectedValue = value;
     this.changed();
     if (this.openTimer) clearTimeout(this.openTimer);
@@ -112,9 +124,7 @@ export class HorizontalPickerController extends Cubit<DisplayPicker> {
       onChanged?.(value);
     }
 
-    if (!this.firstLoad && this.items.length > 0 && shouldGrow(n.offset, n.maxOffset)) {
-      this.addToItems(growthAfter(this.items, this.labelInterval));
-    }
+    if (!this.firstLoad && this.items.length > 0 && shouldGrow(n.offset, n.maxOffset)) this.grow();
 
     if (n.kind !== 'end' || this.pendingInitialScroll || value === undefined) return null;
     onScrollEnd?.(value);

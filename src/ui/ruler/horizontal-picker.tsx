@@ -8,6 +8,8 @@ export interface HorizontalPickerProps {
   labelInterval: number;
   /** How many values the first list holds. */
   itemCount: number;
+  /** The largest value offered (on the ruler's grid): the slider's maximum; the list grows no further. */
+  maxValue: number;
   /** The value under the centre, on every movement (once the opening scroll has settled). */
   onChanged: (value: number) => void;
   /** The value under the centre when a movement ends. */
@@ -27,6 +29,7 @@ export function HorizontalPicker({
   initialValue,
   labelInterval,
   itemCount,
+  maxValue,
   onChanged,
   onScrollEnd,
   label,
@@ -39,11 +42,11 @@ export function HorizontalPicker({
       label={label}
       onChanged={onChanged}
       onScrollEnd={onScrollEnd}
-      deps={[initialValue, labelInterval, itemCount]}
+      deps={[initialValue, labelInterval, itemCount, maxValue]}
       connect={(engine, first) => {
         const controller = holder();
         engine.bind(controller, first ? 'jump' : controller.restart);
-        controller.initialize({ initialValue, labelInterval, itemCount });
+        controller.initialize({ initialValue, labelInterval, itemCount, maxValue });
         return () => {
           engine.unbind(controller);
           controller.close();

@@ -57,6 +57,21 @@ describe('growth near the end', () => {
     expect(more[19]).toBe(101.1);
   });
 
+  it.each([
+    // label interval, largest value, the list's last value before → what follows
+    [1, 100, 95.1, 20, 97.1],
+    [1, 100, 99.1, 17, 100.8],
+    [1, 100, 100.1, 7, 100.8],
+    [1, 100, 100.8, 0, undefined],
+    [30, 3000, 2991, 17, 3008],
+  ])('interval %d, at most %d: after %d come %d values, up to %d (the last spacer)', (interval, max, last, count, end) => {
+    const items = list(100, interval);
+    items.push(...range(1, last, interval));
+    const more = growthAfter(items, interval, max);
+    expect(more).toHaveLength(count);
+    expect(more.at(-1)).toBe(end);
+  });
+
   it('continues the gram list with 92 … 111', () => {
     expect(growthAfter(list(100, 30), 30)).toEqual(Array.from({ length: 20 }, (_, i) => 92 + i));
   });
@@ -173,6 +188,19 @@ describe('initial values off the list', () => {
     expect(value).toBe(expected);
     expect(items[index]).toBe(expected);
     expect(cellFace(items, index, interval).blank).toBe(false);
+  });
+
+  it.each([
+    // label interval, largest value, initial value → value under the centre
+    [1, 300, 350, 300],
+    [30, 3000, 5000, 3000],
+  ])('interval %d, at most %d: %d opens on the largest value', (interval, max, initial, expected) => {
+    const items = list(100, interval);
+    const { index, value } = initialPosition(items, initial, interval, max);
+    expect(value).toBe(expected);
+    expect(items[index]).toBe(expected);
+    // the largest value is the last drawn, its spacers after it
+    expect(index).toBe(items.length - 9);
   });
 
   it('grows the list in its own steps of 20 until it shows the value', () => {

@@ -44,10 +44,16 @@ export function rangeForScroll(start: number, labelInterval: number): number[] {
   return range(GROWTH, start, labelInterval);
 }
 
-/** The values that continue a list. */
-export function growthAfter(items: readonly number[], labelInterval: number): number[] {
+/** The last value of a full list: the largest value a ruler offers, then its blank spacers. */
+export function listEnd(maxValue: number, labelInterval: number): number {
+  return oneDecimal(maxValue + SPACERS * rulerStep(labelInterval));
+}
+
+/** The values that continue a list, none past the spacers after `maxValue` (none at all once it is full). */
+export function growthAfter(items: readonly number[], labelInterval: number, maxValue = Number.POSITIVE_INFINITY): number[] {
   const last = items.length ? items[items.length - 1] : rulerStart(labelInterval) - rulerStep(labelInterval);
-  return rangeForScroll(oneDecimal(last + rulerStep(labelInterval)), labelInterval);
+  const end = listEnd(maxValue, labelInterval);
+  return rangeForScroll(oneDecimal(last + rulerStep(labelInterval)), labelInterval).filter((v) => v <= end);
 }
 
 /** Position of the cell under the centre line for a scroll offset (never below 0). */
@@ -94,17 +100,22 @@ export function showsValue(items: readonly number[], value: number): boolean {
 }
 
 /**
- * Where the ruler opens for an initial value: the value on the grid, and the list grown (by the
- * ruler's own growth steps) until it shows that value. Returns the position of the value.
+ * Where the ruler opens for an initial value: the value on the grid (at most `maxValue`), and the
+ * list grown (by the ruler's own growth steps) until it shows that value. Returns the position of the value.
  */
 export function initialPosition(
   items: number[],
   initialValue: number,
   labelInterval: number,
+  maxValue = Number.POSITIVE_INFINITY,
 ): { index: number; value: number } {
-  const value = snapToGrid(initialValue, labelInterval);
+  const value = Math.min(snapToGrid(initialValue, labelInterval), maxValue);
   // Guard against a runaway list: 1e6 values is far beyond any weight, amount or duration.
-  while (!showsValue(items, value) && items.length < 1_000_000) items.push(...growthAfter(items, labelInterval));
+  while (!showsValue(items, value) && items.length < 1_000_000) {
+    const more = growthAfter(items, labelInterval, maxValue);
+    if (more.length === 0) break;
+    items.push(...more);
+  }
   const step = rulerStep(labelInterval);
   let index = Math.round(Number(((value - items[0]) / step).toFixed(6)));
   if (items[index] !== value) index = items.indexOf(value);

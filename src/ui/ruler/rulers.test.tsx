@@ -85,32 +85,47 @@ describe('amount ruler', () => {
     expect(track.getAttribute('aria-valuenow')).toBe('32');
   });
 
-  it('tells screen readers its name and range: from 0 to the largest whole amount', () => {
+  it('tells screen readers its name and range: from 0 to the largest amount', () => {
     render(<HorizontalNumberPicker initialValue={30} labelInterval={30} onChanged={() => {}} onScrollEnd={() => {}} label="سیب" testId="amount" />);
     advance(1200);
     const track = screen.getByRole('slider', { name: 'سیب' });
-    expect(track.getAttribute('aria-valuemin')).toBe('0');
-    expect(Number(track.getAttribute('aria-valuemax'))).toBeGreaterThan(30);
+    expect([track.getAttribute('aria-valuemin'), track.getAttribute('aria-valuemax')]).toEqual(['0', '3000']);
     expect(track.getAttribute('aria-valuetext')).toBe(screen.getByTestId('amount-value').textContent);
-    // the range follows the list as it grows towards the larger amounts
-    const before = Number(track.getAttribute('aria-valuemax'));
-    fireEvent.keyDown(track, { key: 'End' });
-    advance(400);
-    fireEvent.keyDown(track, { key: 'End' });
-    advance(400);
-    expect(Number(track.getAttribute('aria-valuemax'))).toBeGreaterThan(before);
-    const max = track.getAttribute('aria-valuemax');
-    expect(Number.isInteger(Number(max))).toBe(true);
-    // End rests on a whole amount, within the range as it has grown meanwhile
-    const now = Number(track.getAttribute('aria-valuenow'));
-    expect(Number.isInteger(now) && now <= Number(max)).toBe(true);
   });
 
-  it('gives a range in whole units on a ruler of tenths (8, not 8.3)', () => {
+  it.each([
+    // label interval → the largest amount: a hundred labelled marks
+    ['counted units', 1, 1, 100],
+    ['grams', 30, 30, 3000],
+    ['minutes', 10, 10, 1000],
+  ])('%s: End rests on the largest amount and stays there, the range unmoved; Home goes back to 0', (_name, initial, interval, max) => {
+    const { onScrollEnd } = amountRuler(initial, interval);
+    advance(1200);
+    const track = screen.getByRole('slider');
+    const range = () => [track.getAttribute('aria-valuemin'), track.getAttribute('aria-valuemax')];
+    expect(range()).toEqual(['0', String(max)]);
+    for (let i = 0; i < 3; i++) {
+      fireEvent.keyDown(track, { key: 'End' });
+      advance(400);
+      expect(track.getAttribute('aria-valuenow')).toBe(String(max));
+      expect(range()).toEqual(['0', String(max)]);
+    }
+    expect(onScrollEnd).toHaveBeenLastCalledWith(max);
+    // nothing lies beyond it, by key or button
+    fireEvent.keyDown(track, { key: 'ArrowUp' });
+    fireEvent.click(screen.getByTestId('amount-more'));
+    advance(400);
+    expect(track.getAttribute('aria-valuenow')).toBe(String(max));
+    fireEvent.keyDown(track, { key: 'Home' });
+    advance(400);
+    expect(track.getAttribute('aria-valuenow')).toBe('0');
+    expect(onScrollEnd).toHaveBeenLastCalledWith(0);
+  });
+
+  it('moves by a tenth per arrow key on a ruler of tenths', () => {
     render(<HorizontalNumberPicker initialValue={1} labelInterval={1} onChanged={() => {}} onScrollEnd={() => {}} testId="amount" />);
     advance(1200);
     const track = screen.getByRole('slider');
-    expect([track.getAttribute('aria-valuemin'), track.getAttribute('aria-valuemax')]).toEqual(['0', '8']);
     fireEvent.keyDown(track, { key: 'ArrowUp' });
     advance(400);
     expect(track.getAttribute('aria-valuenow')).toBe('1.1');
@@ -161,7 +176,7 @@ describe('amount ruler', () => {
     await l10n.load();
     render(
       <LocalizationsScope value={l10n}>
-        <HorizontalPicker initialValue={70} labelInterval={1} itemCount={730} onChanged={() => {}} onScrollEnd={() => {}} />
+        <HorizontalPicker initialValue={70} labelInterval={1} itemCount={730} maxValue={300} onChanged={() => {}} onScrollEnd={() => {}} />
       </LocalizationsScope>,
     );
     expect(screen.getByRole('button', { name: 'یک گام کمتر' })).toBeTruthy();
@@ -187,7 +202,7 @@ describe('ruler picker', () => {
     const onChanged = vi.fn();
     const onScrollEnd = vi.fn();
     const controllers = watchControllers();
-    render(<HorizontalPicker initialValue={initial} labelInterval={interval} itemCount={count} onChanged={onChanged} onScrollEnd={onScrollEnd} testId="ruler" />);
+    render(<HorizontalPicker initialValue={initial} labelInterval={interval} itemCount={count} maxValue={300} onChanged={onChanged} onScrollEnd={onScrollEnd} testId="ruler" />);
     advance(1200);
     expect(onScrollEnd.mock.calls).toEqual([[expected]]);
     expect(onChanged.mock.calls).toEqual([[expected]]);
@@ -198,7 +213,7 @@ describe('ruler picker', () => {
 
   it('keeps one live controller and closes it when the picker goes away', () => {
     const controllers = watchControllers();
-    const { unmount } = render(<HorizontalPicker initialValue={70} labelInterval={1} itemCount={1000} onChanged={() => {}} onScrollEnd={() => {}} />);
+    const { unmount } = render(<HorizontalPicker initialValue={70} labelInterval={1} itemCount={1000} maxValue={300} onChanged={() => {}} onScrollEnd={() => {}} />);
     const live = controllers.current();
     expect(live).toBeInstanceOf(HorizontalPickerController);
     expect(controllers.closed(live)).toBe(false);

@@ -6,7 +6,6 @@ import { fieldBoxCss, TextShadesCss, VeltroTextField } from '../../../core/theme
 import { ButtonClickableController } from '../../../ui/controllers';
 import { useScale, useScreenSize } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
-import { toEnglishDigit } from '../../../core/calendar';
 import { announce } from '../../../ui/live-region';
 import { flowScreen } from '../../../ui/flow-screen';
 import { AccountFlows } from './flows';
@@ -14,6 +13,7 @@ import { LoginWithEmailCubit } from '../state/login-with-email-cubit';
 import { SelectCountry } from './select-country';
 import { ACCENT, TEXT_COLOUR, whileNotClickable } from './widget/common';
 import { MobileNumberPage, PhoneSymbol } from './widget/mobile-number-page';
+import { typedDigits } from './widget/typed-digits';
 
 export const MOBILE_LENGTH = 11;
 const WRONG_LENGTH_TEXT = 'شماره باید 11 رقمی باشد!';
@@ -21,9 +21,7 @@ const ERROR_ID = 'mobile-number-error';
 
 /** What is typed or pasted, as the field keeps it: Persian and Arabic-Indic digits as Latin ones, nothing but digits. */
 export function mobileDigits(typed: string): { digits: string; refused: boolean } {
-  const latin = toEnglishDigit(typed);
-  const digits = latin.replace(/\D/g, '');
-  return { digits: digits.slice(0, MOBILE_LENGTH), refused: digits.length !== latin.length };
+  return typedDigits(typed, MOBILE_LENGTH);
 }
 
 /** The first sign-in screen: a mobile number for the SMS code. */

@@ -71,6 +71,8 @@ export function AutoFillVerifyCode({ token, mobile, fromSplash = false }: Verify
   textsRef.current = texts;
   // a refused code is said beside the boxes, which are marked and emptied, the focus back in them
   const [refused, setRefused] = useState<string | null>(null);
+  // letters dropped from the code are said there too, as the mobile field says them, until the code is whole
+  const [lettersDropped, setLettersDropped] = useState(false);
   const [refocus, setRefocus] = useState(0);
   // a code is accepted unless the server refused it (a failed restore afterwards has its own message)
   const [verifier] = useState(() => new CodeVerifier(async (code) => {
@@ -114,6 +116,7 @@ export function AutoFillVerifyCode({ token, mobile, fromSplash = false }: Verify
     if (state.type === 'TimerRunComplete') status.beActive();
   });
 
+  const said = lettersDropped ? t('code-digits-only') : refused;
   const charSize = referenceDiagonal(shortestSideOf(screen)) * 0.022;
 
   return (
@@ -141,17 +144,24 @@ export function AutoFillVerifyCode({ token, mobile, fromSplash = false }: Verify
                   animationDuration={300}
                   pinTheme={CODE_PIN_THEME}
                   textStyle={{ color: PaletteCss.blueGrey651, fontSize: charSize, fontWeight: 700 }}
-                  onChanged={(text) => text !== '' && setRefused(null)}
+                  onChanged={(text) => {
+                    if (text !== '') setRefused(null);
+                    if (text.length === CODE_LENGTH) setLettersDropped(false);
+                  }}
+                  onRefused={() => {
+                    setLettersDropped(true);
+                    announce(t('code-digits-only'), 'error');
+                  }}
                   onCompleted={(code) => void verifier.submit(code)}
                   beforeTextPaste={(text) => codeDigits(text, CODE_LENGTH).length === CODE_LENGTH}
-                  invalid={refused !== null}
+                  invalid={said !== null}
                   errorId={CODE_ERROR_ID}
                   refocus={refocus}
                 />
               </div>
-              {refused !== null && (
+              {said !== null && (
                 <div id={CODE_ERROR_ID} data-testid="verify-code-error" style={{ marginTop: scale.s(6), textAlign: 'center', color: TextShadesCss.scarlet, fontSize: font.size13 }}>
-                  {refused}
+                  {said}
                 </div>
               )}
               <ResendCodeTimer bloc={bloc} />

@@ -5,6 +5,7 @@ import { basicAppBar } from '../../../ui/app-bars';
 import { GeneralButtonTypeOne } from '../../../ui/buttons';
 import { ButtonStatusCubit } from '../../../ui/button-status';
 import { DatePicker } from '../../../ui/date-picker';
+import { useRadioGroup } from '../../../ui/radio-group';
 import { useScale } from '../../../ui/scale';
 import { OptionSelectionCubit } from '../state/option-selection-cubit';
 import { keepPersonalInformationDraft, readPersonalInformationDraft } from '../registration/draft';
@@ -23,20 +24,22 @@ const log = logger('sign-up');
 const ACCENT = Palette.accent;
 const ERROR = Palette.scarlet;
 
-/** The genders side by side; a tap chooses one alone. */
+/** The genders side by side; a tap, or an arrow key, chooses one alone. */
 export function GenderChoice({ label, holder, onTap }: { label: string; holder: OptionSelectionCubit; onTap?: (index: number) => void }) {
   const s = useScale();
   const state = useBloc(holder);
+  const options = state.type === 'LoadOptions' ? state.options : [];
+  const keys = useRadioGroup(options.length, options.findIndex((o) => o.isSelected === true), (i) => onTap?.(i));
   return (
     <div>
       <FieldLabel>{label}</FieldLabel>
       {state.type === 'LoadOptions' && (
-        <div role="radiogroup" aria-label={label} style={{ display: 'flex', justifyContent: 'space-between', gap: s.s(12) }}>
+        <div {...keys.group} aria-label={label} style={{ display: 'flex', justifyContent: 'space-between', gap: s.s(12) }}>
           {state.options.map((o, i) => (
             <button
               key={o.id}
               type="button"
-              role="radio"
+              {...keys.radio(i)}
               aria-checked={o.isSelected === true}
               data-testid={`gender-${o.id}`}
               disabled={!onTap}

@@ -16,6 +16,8 @@ const log = logger('weight');
 
 /** No one weighs less; below it the finish button stays off, so 0 kg can never be registered. */
 export const MIN_WEIGHT = 20;
+/** The heaviest weight the rulers offer: their sliders' maximum. */
+export const MAX_WEIGHT = 300;
 /** Kilograms between the ruler's labels: steps of 0.1 kg. */
 const WEIGHT_INTERVAL = 1;
 /** A drag of the sheet further down than this closes it. */
@@ -88,6 +90,7 @@ export function Weight({ weight, onClose }: WeightProps) {
         initialValue={weight}
         labelInterval={WEIGHT_INTERVAL}
         itemCount={Math.round(weight * 10) + 30}
+        maxValue={MAX_WEIGHT}
         onChanged={state.select}
         onScrollEnd={state.select}
         label={t('weight')}

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { toEnglishDigit } from '../../../../core/calendar';
 import { useTexts } from '../../../../core/i18n';
 import { argbToCss, type Argb, Palette, PaletteCss, withAlpha, TextShadesCss } from '../../../../core/theme';
 import { useFocusTrap } from '../../../../ui/focus-trap';
 import { insertOverlay } from '../../../../ui/overlay';
 import { useScale } from '../../../../ui/scale';
 import type { TextController } from '../../../../ui/text-controller';
+import { typedDigits } from './typed-digits';
 
 export enum PinCodeFieldShape {
   box = 'box',
@@ -44,11 +44,13 @@ export interface PinCodeTextFieldProps {
   errorColor?: Argb;
   /** Each new value puts the focus back in the field (after a refused code). */
   refocus?: number;
+  /** Told when what was typed or pasted held more than digits, which the field dropped. */
+  onRefused?: () => void;
 }
 
 /** What the field keeps of what is typed or pasted: digits only, Persian and Arabic-Indic ones as Latin. */
 export function codeDigits(text: string, length: number): string {
-  return toEnglishDigit(text).replace(/\D/g, '').slice(0, length);
+  return typedDigits(text, length).digits;
 }
 
 /**
@@ -98,6 +100,7 @@ export function PinCodeTextField({
   errorId,
   errorColor = Palette.red,
   refocus = 0,
+  onRefused,
 }: PinCodeTextFieldProps) {
   const scale = useScale();
   const { t } = useTexts();
@@ -242,9 +245,10 @@ export function PinCodeTextField({
         onBlur={() => setFocused(false)}
         onChange={(e) => {
           // a pasted or offered code may come with spaces, a dash or Persian digits
-          const v = codeDigits(e.target.value, length);
+          const { digits: v, refused } = typedDigits(e.target.value, length);
           if (e.target.value !== v) e.target.value = v;
           controller.text = v;
+          if (refused) onRefused?.();
         }}
         style={{
           position: 'absolute',
@@ -267,7 +271,16 @@ export function PinCodeTextField({
         style={{ position: 'relative', width: '100%', display: 'flex', justifyContent: 'space-between', userSelect: 'none', WebkitUserSelect: 'none' }}
       >
         {chars.map((c, i) => (
-          <div key={i} data-testid="pin-code-box" data-filled={c !== ''} data-selected={focused && i === selectedIndex} data-invalid={invalid} style={boxStyle(i)}>
+          // the box that takes the next digit carries the app's focus ring, since the input itself is not drawn
+          <div
+            key={i}
+            data-testid="pin-code-box"
+            data-filled={c !== ''}
+            data-selected={focused && i === selectedIndex}
+            data-invalid={invalid}
+            className={focused && i === selectedIndex ? 'veltro-focus-part' : undefined}
+            style={boxStyle(i)}
+          >
             {c !== '' && (
               <span
                 key={c}

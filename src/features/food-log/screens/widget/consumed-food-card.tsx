@@ -32,6 +32,8 @@ export function ConsumedFoodCard({ item, actions }: { item: FoodConsumed; action
   const step = { width: s.s(32), height: s.s(32), border: 'none', background: 'transparent', fontSize: font.size16, color: TextShadesCss.accent, font: 'inherit', fontWeight: 700, cursor: 'pointer' } as const;
   const divider = <span style={{ width: 1, height: s.s(18), background: PaletteCss.blueGrey135 }} />;
   const amount = amountText(item.amount ?? 0);
+  // the step buttons say which food they change: a list of several reads apart by ear
+  const stepName = (key: string) => (l10n?.translate(key) ?? '').replace('{food}', item.food?.title ?? '');
   return (
     <div
       data-testid="food-consumed-card"
@@ -48,7 +50,7 @@ export function ConsumedFoodCard({ item, actions }: { item: FoodConsumed; action
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: s.s(12) }}>
         <div style={{ display: 'flex', alignItems: 'center', background: PaletteCss.grey47, borderRadius: s.s(8), height: s.s(32) }}>
-          <button type="button" data-testid="food-consumed-plus" aria-label="+" onClick={stop(actions.onPlus)} style={step}>
+          <button type="button" data-testid="food-consumed-plus" aria-label={stepName('a11y-one-unit-more')} onClick={stop(actions.onPlus)} style={step}>
             +
           </button>
           {divider}
@@ -56,7 +58,7 @@ export function ConsumedFoodCard({ item, actions }: { item: FoodConsumed; action
             {amount}
           </bdi>
           {divider}
-          <button type="button" data-testid="food-consumed-minus" aria-label="−" onClick={stop(actions.onMinus)} style={step}>
+          <button type="button" data-testid="food-consumed-minus" aria-label={stepName('a11y-one-unit-less')} onClick={stop(actions.onMinus)} style={step}>
             −
           </button>
         </div>

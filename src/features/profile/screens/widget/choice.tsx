@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { argbToCss, TextShadesCss, Palette, PaletteCss, withAlpha } from '../../../../core/theme';
 import { useBloc } from '../../../../core/state';
+import { useRadioGroup } from '../../../../ui/radio-group';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import type { OptionSelectionCubit } from '../../state/option-selection-cubit';
@@ -33,16 +34,18 @@ export function QuestionCard({ question, answers, onAnswer }: { question: string
   const s = useScale();
   const font = useFontSize();
   const state = useBloc(answers);
+  const options = state.type === 'LoadOptions' ? state.options : [];
+  const keys = useRadioGroup(options.length, options.findIndex((o) => o.isSelected === true), onAnswer);
   return (
     <Card>
       <div style={{ fontSize: font.size16, fontWeight: 600, color: argbToCss(ChoiceColors.title), marginBottom: s.s(14) }}>{question}</div>
       {state.type === 'LoadOptions' && (
-        <div style={{ display: 'flex', gap: s.s(12) }} role="radiogroup" aria-label={question}>
+        <div style={{ display: 'flex', gap: s.s(12) }} {...keys.group} aria-label={question}>
           {state.options.map((option, i) => (
             <button
               key={i}
               type="button"
-              role="radio"
+              {...keys.radio(i)}
               aria-checked={option.isSelected === true}
               data-testid={`answer-${i}`}
               onClick={() => onAnswer(i)}

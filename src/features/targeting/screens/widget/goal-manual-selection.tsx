@@ -8,7 +8,7 @@ import { HorizontalPicker } from '../../../../ui/ruler';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import { Toast } from '../../../../ui/toast';
-import { MIN_WEIGHT, roundWeight } from '../../../profile';
+import { MAX_WEIGHT, MIN_WEIGHT, roundWeight } from '../../../profile';
 import { GoalSelectionHelper } from '../../helper';
 import type { GoalDurationManualSelectionCubit, GoalWeightManualSelectionCubit } from '../../state/goal-manual-selection-cubits';
 import type { TargetingStepsContentCubit } from '../../state/targeting-steps-content-cubit';
@@ -204,7 +204,7 @@ export function GoalWeightManualSelection({ weight, onConfirm, onClose }: { weig
           <UnitBox title={t('kg')} selected />
         </div>
       </div>
-      <HorizontalPicker initialValue={weight} labelInterval={1} itemCount={2000} onChanged={setDraft} onScrollEnd={() => {}} label={t('select-weight')} testId="manual-weight-ruler" />
+      <HorizontalPicker initialValue={weight} labelInterval={1} itemCount={2000} maxValue={MAX_WEIGHT} onChanged={setDraft} onScrollEnd={() => {}} label={t('select-weight')} testId="manual-weight-ruler" />
       <div style={{ display: 'flex', gap: s.s(12) }}>
         <div style={{ flex: 1 }}>{smallOutlineButton(onClose, t('cancel'))}</div>
         <div style={{ flex: 1 }}>{smallButton(confirm, t('confirmation'))}</div>
@@ -212,6 +212,9 @@ export function GoalWeightManualSelection({ weight, onConfirm, onClose }: { weig
     </div>
   );
 }
+
+/** The longest goal the duration ruler offers, in its unit: its slider's maximum. */
+const MAX_DURATION = 1000;
 
 /** A whole number of days, weeks or months; it opens at the unit and number confirmed before. */
 export function GoalDurationManualSelection({ duration, unitIndex, onConfirm, onClose }: { duration: number; unitIndex: number; onConfirm: (duration: number, unitIndex: number) => void; onClose: () => void }) {
@@ -230,7 +233,7 @@ export function GoalDurationManualSelection({ duration, unitIndex, onConfirm, on
           <UnitBox key={i} title={u.title} selected={i === unit} onTap={() => setUnit(i)} />
         ))}
       </div>
-      <HorizontalPicker initialValue={duration} labelInterval={10} itemCount={1000} onChanged={(v) => setDraft(Math.trunc(v))} onScrollEnd={() => {}} label={t('select-time')} testId="manual-duration-ruler" />
+      <HorizontalPicker initialValue={duration} labelInterval={10} itemCount={1000} maxValue={MAX_DURATION} onChanged={(v) => setDraft(Math.trunc(v))} onScrollEnd={() => {}} label={t('select-time')} testId="manual-duration-ruler" />
       <div style={{ display: 'flex', alignItems: 'center', gap: s.s(10), color: TargetingColorsCss.muted, fontSize: font.size12 }}>
         <span style={{ flex: 1, height: 1, background: PaletteCss.blueGrey90 }} />
         {t('or')}
