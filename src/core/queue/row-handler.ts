@@ -139,7 +139,7 @@ export function rowReplayHandler(kind: RowReplayKind): ReplayHandler {
       if (insert.connectionTest !== false && !(await isInternetConnected())) throw new Error('offline');
       let body: Body;
       try {
-        body = await fixedBody(identity, (tx) => insert.body(row!, tx));
+        body = await fixedBody(identity, (tx) => insert.body(row!, tx), true);
       } catch (e) {
         if (e instanceof RecordGone) return; // settled or removed meanwhile
         throw e;

@@ -314,19 +314,20 @@ export class RecordGone extends Error {
 
 /**
  * The body a create sends under its key: the one fixed in its record at its first send, or else
- * the row's as it is stored now (its label's declared body, else `compute`'s), fixed there with
+ * `compute`'s (for the replay, `fromRow`: its label's declared body of the row as it is stored
+ * now, read in this transaction; a direct send keeps the form its caller builds), fixed there with
  * the mark that it was sent in the same transaction that reads it, before the request may leave:
  * no later send under the key sends another body, and an edit committed after it marks the
  * record changed.
  */
-export async function fixedBody(q: RecordIdentity & { body?: Body }, compute: (tx: SqlExecutor) => Body | Promise<Body>): Promise<Body> {
+export async function fixedBody(q: RecordIdentity & { body?: Body }, compute: (tx: SqlExecutor) => Body | Promise<Body>, fromRow = false): Promise<Body> {
   const db = await DatabaseHelper.db;
   return db.transaction(async (tx) => {
     const stored = (await tx.query<{ body: string | null; sent: number | null }>(`SELECT body, sent FROM ${EXCEPTION_TABLE} WHERE writeKey = ?`, [q.key]))[0];
     if (!stored) throw new RecordGone();
     if (stored.body !== null && stored.sent === 1) return JSON.parse(stored.body) as Body;
-    const fromRow = q.rowId === undefined ? undefined : createBodyOf(q.label);
-    const body = stored.body !== null ? (JSON.parse(stored.body) as Body) : (q.body ?? (fromRow && (await fromRow(tx, q.rowId!))) ?? (await compute(tx)));
+    const rowBody = fromRow && q.rowId !== undefined ? createBodyOf(q.label) : undefined;
+    const body = stored.body !== null ? (JSON.parse(stored.body) as Body) : (q.body ?? (rowBody && (await rowBody(tx, q.rowId!))) ?? (await compute(tx)));
     // from here the request may leave: the server may hold the row whatever the answer
     await tx.update(EXCEPTION_TABLE, { body: JSON.stringify(body), sent: 1 }, 'writeKey = ?', [q.key]);
     return body;
