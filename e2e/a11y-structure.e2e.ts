@@ -433,3 +433,72 @@ test('every dialog and sheet is named, and the time spinbuttons report their ran
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
+
+/** The names of the nodes of `role` that Chromium's accessibility tree exposes (ignored ones left out). */
+async function exposed(page: Page, role: string): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: { ignored: boolean; role?: { value: string }; name?: { value: unknown } }[] };
+  await cdp.detach();
+  return nodes.filter((n) => !n.ignored && n.role?.value === role).map((n) => String(n.name?.value ?? ''));
+}
+
+/** Whether `target` has or takes the focus when asked, even for a moment (a trap may move it on at once). */
+const takesFocus = (target: ReturnType<Page['getByTestId']>) =>
+  target.evaluate((el) => {
+    let took = false;
+    el.addEventListener('focus', () => (took = true), { once: true });
+    (el as HTMLElement).focus();
+    return took || document.activeElement === el;
+  });
+
+test.describe('behind an open sheet the page is inert: the focus cannot reach it, the accessibility tree leaves it out, and it comes back on close', () => {
+  test('the weight sheet over Today', async ({ page, pageErrors }) => {
+    await todayOpened(page);
+    const water = page.getByTestId('water-slider');
+    await expect(water).toBeVisible({ timeout: 15_000 });
+    expect(await exposed(page, 'slider')).toContain('تعداد لیوان‌های آب');
+
+    const opener = page.getByTestId('log-weight');
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'وزن' });
+    await expect(sheet).toBeVisible();
+    await expect.poll(() => exposed(page, 'slider')).toEqual(['وزن']);
+    expect(await exposed(page, 'tab')).toEqual([]);
+    expect(await takesFocus(water)).toBe(false);
+    expect(await takesFocus(opener)).toBe(false);
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      expect(await sheet.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    }
+    // a tap on the dimmed page still closes the sheet
+    await page.getByTestId('weight-sheet-barrier').click({ position: { x: 20, y: 20 } });
+    await expect(sheet).toHaveCount(0);
+    expect(await exposed(page, 'slider')).toContain('تعداد لیوان‌های آب');
+    expect(await takesFocus(water)).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the shared bottom sheet and the date picker over the gallery', async ({ page, pageErrors }) => {
+    await page.goto('/?gallery=ui');
+    const trigger = page.locator('[data-trigger="sheet"] button');
+    await trigger.click();
+    const sheet = page.getByRole('dialog', { name: 'برگه آزمایشی' });
+    await expect(sheet).toBeVisible();
+    expect(await takesFocus(page.locator('[data-trigger="date"] button'))).toBe(false);
+    await expect.poll(async () => (await exposed(page, 'button')).filter((name) => ['برگه', 'برگه ثابت'].includes(name))).toEqual([]);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    expect(await exposed(page, 'button')).toContain('برگه');
+    expect(await takesFocus(trigger)).toBe(true);
+
+    // a dialog over the page and its barrier: the page shut out while it is open, the barrier's tap closes it
+    await page.locator('[data-trigger="date"] button').click();
+    await expect(page.getByRole('dialog', { name: 'انتخاب تاریخ' })).toBeVisible();
+    expect(await takesFocus(trigger)).toBe(false);
+    await page.getByTestId('date-picker-barrier').click({ position: { x: 20, y: 20 } });
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await takesFocus(trigger)).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, localDay, seedPrefs, SIGNED_IN, test, testNow, screenshots } from './fixtures';
+import { expect, localDay, logBreakfastApple, pref, seedPrefs, SIGNED_IN, test, testNow, screenshots } from './fixtures';
 import { atRest } from './gestures';
 import { classicDietUser } from './users';
 
@@ -267,3 +267,39 @@ for (const now of ['2026-11-11T09:00:00+03:30', '2026-11-11T17:30:00+03:30']) {
     });
   });
 }
+
+test('offline, Today\'s plan card shows the stored plan when a food is logged, and a card that could not have it fetches it by itself once the connection is back', async ({ page, context, pageErrors }) => {
+  await seedPrefs(page, SIGNED_IN);
+  await page.goto('/?e2e=db&e2e=foods&e2e=meal-plan');
+  await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => pref(page, 'lastFoodVersion'), { timeout: 15_000 }).toBe('92');
+  await expect.poll(async () => (await rows(page, 'SELECT COUNT(*) AS m FROM Meals'))[0], { timeout: 15_000 }).toEqual({ m: 747 });
+  // a first food logged online brings the food screens' code, which an offline page could not fetch
+  await logBreakfastApple(page);
+  const eaten = page.getByTestId('summary-card').getByTestId('summary-eaten');
+  await expect(eaten).toHaveText('94', { timeout: 10_000 });
+  await classicDietUser(page);
+  const card = page.getByTestId('meal-plan-card');
+  const offlineWords = 'لطفاً اتصال اینترنت خود را بررسی کنید.';
+
+  // offline with a diet plan but none of its meals stored yet: the card says so
+  await context.setOffline(true);
+  await logBreakfastApple(page);
+  await expect(eaten).toHaveText('188', { timeout: 10_000 });
+  await expect(card.getByTestId('meal-plan-error')).toContainText(offlineWords, { timeout: 10_000 });
+  // back online, it fetches the plan with no reload, tab change or retry
+  await context.setOffline(false);
+  await expect(card.getByTestId('meal-strip').getByTestId('meal-tile').first()).toBeVisible({ timeout: 15_000 });
+  const tiles = await card.getByTestId('meal-tile').allTextContents();
+  expect(tiles.length).toBeGreaterThan(0);
+
+  // offline again, another food logged: the stored plan stays on the card
+  await context.setOffline(true);
+  await logBreakfastApple(page);
+  await expect(eaten).toHaveText('282', { timeout: 10_000 });
+  await expect(card.getByTestId('meal-tile')).toHaveText(tiles);
+  await expect(card).not.toContainText(offlineWords);
+  await context.setOffline(false);
+  await expect(card.getByTestId('meal-tile')).toHaveText(tiles);
+  expect(pageErrors).toEqual([]);
+});

@@ -86,6 +86,35 @@ describe('useFocusTrap', () => {
     tab();
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'outer first' }));
   });
+
+  it('makes what lies outside the dialog on top inert, leaves alone what was inert already, and gives the rest back on close', () => {
+    const inert = (name: string) => screen.getByRole('button', { name, hidden: true }).closest('[inert]') !== null;
+    const view = render(
+      <>
+        <div inert>
+          <button type="button">inert before</button>
+        </div>
+        <Page open={false} />
+      </>,
+    );
+    const open = (dialogs: { outer: boolean; inner?: boolean }) =>
+      view.rerender(
+        <>
+          <div inert>
+            <button type="button">inert before</button>
+          </div>
+          <Page open={dialogs.outer} inner={dialogs.inner} />
+        </>,
+      );
+    open({ outer: true });
+    expect([inert('opener'), inert('elsewhere'), inert('outer first')]).toEqual([true, true, false]);
+    open({ outer: true, inner: true });
+    expect([inert('opener'), inert('outer first'), inert('inner first')]).toEqual([true, true, false]);
+    open({ outer: true });
+    expect([inert('opener'), inert('outer first')]).toEqual([true, false]);
+    open({ outer: false });
+    expect([inert('opener'), inert('elsewhere'), inert('inert before')]).toEqual([false, false, true]);
+  });
 });
 
 describe('bottom sheet', () => {

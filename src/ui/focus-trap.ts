@@ -15,6 +15,31 @@ const FOCUSABLE = [
 /** The traps now open, the latest on top: only the top one answers keys and holds the focus. */
 const open: HTMLElement[] = [];
 
+/** What the top trap made inert, given back when it closes or another opens over it. */
+const shutOut = new Set<HTMLElement>();
+
+/** A dialog's own barrier, beside its panel, marks itself so: it stays tappable (its tap closes the dialog). */
+const DIALOG_BARRIER = 'data-dialog-barrier';
+
+/**
+ * Makes all the document but the top trap inert, so what lies behind it is neither focusable nor
+ * read out: each sibling of the trap and of its ancestors, up to the body. An element inert for
+ * other reasons is left to them.
+ */
+function shutOutsideOfTop(): void {
+  for (const el of shutOut) el.removeAttribute('inert');
+  shutOut.clear();
+  const top = open[open.length - 1];
+  if (!top) return;
+  for (let node = top; node !== document.body && node.parentElement; node = node.parentElement) {
+    for (const sibling of node.parentElement.children) {
+      if (sibling === node || !(sibling instanceof HTMLElement) || sibling.hasAttribute('inert') || sibling.hasAttribute(DIALOG_BARRIER)) continue;
+      sibling.setAttribute('inert', '');
+      shutOut.add(sibling);
+    }
+  }
+}
+
 /** What Tab can reach inside `root`, in document order. */
 export function focusablesIn(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => {
@@ -53,6 +78,7 @@ function nameByTitle(root: HTMLElement): () => void {
  * announces the dialog), the messages said meanwhile lie inside it, Tab and Shift+Tab cycle inside, focus that leaves is brought back,
  * Escape calls `onEscape`, and on close the focus returns to what had it before. Dialogs opened
  * over it take over until they close. A dialog without a name of its own is named by its title.
+ * While it is on top, everything outside it is inert.
  */
 export function useFocusTrap(ref: RefObject<HTMLElement | null>, onEscape?: () => void): void {
   const escape = useRef(onEscape);
@@ -63,6 +89,7 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>, onEscape?: () =
     if (!root) return;
     const opener = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
     open.push(root);
+    shutOutsideOfTop();
     if (!root.hasAttribute('tabindex')) root.tabIndex = -1;
     // the dialog takes the focus to announce itself; only its controls draw a ring
     root.style.outline = 'none';
@@ -114,6 +141,8 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>, onEscape?: () =
       document.removeEventListener('focusin', onFocusIn);
       const at = open.lastIndexOf(root);
       if (at >= 0) open.splice(at, 1);
+      // the page (or the dialog now on top) comes back before the focus returns to it
+      shutOutsideOfTop();
       // back to the opener, unless the user has since put the focus somewhere else that still stands
       const active = document.activeElement;
       const lost = !active || active === document.body || root.contains(active);

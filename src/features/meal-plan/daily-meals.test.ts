@@ -72,6 +72,20 @@ describe('today\'s meals for the card', () => {
     expect(requests).toBe(0);
   });
 
+  it.each(['FetchDailyMeal', 'FetchDailyMealAgain'] as const)('offline, %s shows the stored plan, keeps it and asks nothing; with none stored it says it is offline', async (event) => {
+    const d = await DatabaseHelper.db;
+    await d.insert('Meals', { onlineId: 41, title: 'املت', imageUrl: 'omelette.jpg', totalCalories: 400, published: 1 });
+    await d.insert('Suggestion', { onlineId: 's1', mealId: 41, mealType: 1, mealCalorie: 420, suggestionDate: TODAY });
+    pictureFiles.install(memoryPictureFiles());
+    net.set('none');
+    const state = await settle(new DailyMealPlanBloc(), event);
+    expect(state.type === 'LoadMeals' && [state.gap, state.meals.map((m) => m.title)]).toEqual([undefined, ['املت', 'میان وعده دلخواه اول', 'میان وعده دلخواه دوم']]);
+    expect(await count('Suggestion')).toBe(1);
+    await d.execute('DELETE FROM Suggestion');
+    expect(await settle(new DailyMealPlanBloc(), event)).toMatchObject({ type: 'LoadMeals', gap: 'offline' });
+    expect(requests).toBe(0);
+  });
+
   it('the meal types of today marked eaten come with the meals; yesterday\'s eaten meal marks nothing', async () => {
     const d = await DatabaseHelper.db;
     await d.insert('Meals', { onlineId: 41, title: 'املت', imageUrl: 'omelette.jpg', totalCalories: 400, published: 1 });

@@ -35,9 +35,10 @@ const isPlaceholder = (type: number | undefined) => type !== undefined && type >
 
 export const DailyMeals = {
   /**
-   * Today's meals assembled again after the stored plan was emptied: the snack pictures are made
-   * sure of first (offline too), a new plan is requested when today has none, then the day list is
-   * turned into the card's meals. An offline phone or a failed request gives no meals and says why.
+   * Today's meals assembled again: the snack pictures are made sure of first (offline too), a new
+   * plan is requested when today has none, then the day list is turned into the card's meals.
+   * Offline, a stored plan is shown as it is; with none stored, or after a failed request, there
+   * are no meals and the gap says why.
    */
   async getDailyMealPlan(): Promise<TodayMeals> {
     const [today, tomorrow] = todayAndTomorrow();
@@ -45,8 +46,8 @@ export const DailyMeals = {
     const pictures = await SnackPictures.countBetween(today, tomorrow);
     if (pictures === 0) await SnackPictures.provideSnackImage(today, tomorrow);
     else if (pictures === 2) await SnackPictures.provideTomorrowSnackImage(today, tomorrow);
-    if (!(await isInternetConnected())) return { meals: [], gap: 'offline' };
     if (count === 0) {
+      if (!(await isInternetConnected())) return { meals: [], gap: 'offline' };
       await MealApiServices.getSuggestedMeals();
       if (hasErrorKey.get()) return { meals: [], gap: 'requestFailed' };
     }

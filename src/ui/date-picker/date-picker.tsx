@@ -108,6 +108,7 @@ export function DatePickerSheet({ maxYear, initial, confirmLabel, dismissLabel, 
         aria-label={dismissLabel}
         tabIndex={-1}
         data-testid="date-picker-barrier"
+        data-dialog-barrier=""
         style={{ transitionDuration: `${shown ? SLIDE_IN_MS : SLIDE_OUT_MS}ms` }}
         onClick={close}
       />

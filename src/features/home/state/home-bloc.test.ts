@@ -91,7 +91,7 @@ describe('LoadHome on a fixture day', () => {
       hasGoal: true,
     });
     expect(s.cards.quickLogging).toEqual({ lastWeight: 80 });
-    expect(s.cards.mealPlan).toEqual({ hasPlanning: false, internetConnected: true });
+    expect(s.cards.mealPlan).toEqual({ hasPlanning: false });
     expect(s.cards.workout).toMatchObject({ hasExercisePlanning: false, weekNumber: 1, dayNumber: 1 });
     expect(s.cards.consultation).toEqual({ showMandatoryCounseling: false });
     expect(s.arrival).toMatchObject({ lastWeight: 80, goalDurationWeeks: 16, goalEndDate: '2024-07-22 00:00:00.000', hasGoal: true, appNeedUpdate: false });

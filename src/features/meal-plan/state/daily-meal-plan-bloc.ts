@@ -1,4 +1,5 @@
 import { clock } from '../../../core/clock';
+import { isInternetConnected } from '../../../core/http';
 import { localDayText } from '../../../core/calendar';
 import { Bloc } from '../../../core/state';
 import { DailyMeals, type MealListGap } from '../daily-meals';
@@ -32,10 +33,15 @@ async function eatenToday(): Promise<number[]> {
   }
 }
 
+/** Why today has no stored plan after a fetch: no connection to fetch it, or a request that failed. */
+async function missingPlanGap(): Promise<MealListGap> {
+  return (await isInternetConnected()) ? 'requestFailed' : 'offline';
+}
+
 /**
  * The Today tab's meal card: the regular fetch of the plan, and the retry that empties the stored
- * plan and asks again. A fetch that ends without today's plan says so, so the card shows its
- * error face with a retry rather than an empty day.
+ * plan and asks again (offline it keeps the stored plan). A fetch that ends without today's plan
+ * says why, so the card shows its error face with a retry rather than an empty day.
  */
 export class DailyMealPlanBloc extends Bloc<DailyMealPlanEvent, DailyMealPlanState> {
   meals: Meal[] = [];
@@ -49,7 +55,7 @@ export class DailyMealPlanBloc extends Bloc<DailyMealPlanEvent, DailyMealPlanSta
         const [today] = await MealPlanDetailHelper.getMealPlan();
         const stored = await PlannedMeals.countOn(localDayText(clock.now()));
         this.meals = today;
-        emit({ type: 'LoadMeals', meals: today, eaten: await eatenToday(), gap: stored === 0 ? 'requestFailed' : undefined });
+        emit({ type: 'LoadMeals', meals: today, eaten: await eatenToday(), gap: stored === 0 ? await missingPlanGap() : undefined });
       } catch (e) {
         log.warn('today\'s meals could not be read:', errorText(e));
         this.meals = [];
@@ -59,7 +65,8 @@ export class DailyMealPlanBloc extends Bloc<DailyMealPlanEvent, DailyMealPlanSta
     this.on('FetchDailyMealAgain', async (_e, emit) => {
       emit({ type: 'LoadingMeals' });
       try {
-        await PlannedMeals.clear();
+        // offline the stored plan is kept: no new one could replace it
+        if (await isInternetConnected()) await PlannedMeals.clear();
         void hasErrorKey.set(false);
         mealPlanErrorFlag.renew();
         const { meals, gap } = await DailyMeals.getDailyMealPlan();

@@ -124,7 +124,7 @@ export function WeightSheet({ weight, onClose }: Required<WeightProps>) {
 
   return (
     <div data-testid="weight-sheet" style={{ position: 'fixed', inset: 0, zIndex: 1000 }}>
-      <div data-testid="weight-sheet-barrier" onClick={onClose} style={{ position: 'absolute', inset: 0, background: withAlpha(Palette.black, 0.4) }} />
+      <div data-testid="weight-sheet-barrier" data-dialog-barrier="" onClick={onClose} style={{ position: 'absolute', inset: 0, background: withAlpha(Palette.black, 0.4) }} />
       <div
         ref={panel}
         role="dialog"

@@ -22,38 +22,40 @@ const snack = new Meal({ title: 'میان وعده دلخواه اول', mealTyp
 
 describe('the meal plan card', () => {
   it.each([
-    ['offline at arrival, plan or not', { internetConnected: false, hasPlanning: true }, { type: 'LoadingMeals' }, 'meal-plan-offline'],
-    ['no diet plan: the invitation', { internetConnected: true, hasPlanning: false }, { type: 'LoadingMeals' }, 'meal-plan-card'],
-    ['loading: four skeleton tiles', { internetConnected: true, hasPlanning: true }, { type: 'LoadingMeals' }, 'meal-shimmer'],
-    ['a fetch without today\'s plan: the error face, not an empty day', { internetConnected: true, hasPlanning: true }, { type: 'LoadMeals', meals: [], gap: 'requestFailed' }, 'meal-plan-retry'],
-  ] as const)('%s', (_name, flags, state, testId) => {
+    ['no diet plan: the invitation', { hasPlanning: false }, { type: 'LoadingMeals' }, 'meal-plan-card', undefined],
+    ['loading: four skeleton tiles', { hasPlanning: true }, { type: 'LoadingMeals' }, 'meal-shimmer', undefined],
+    ['a fetch without today\'s plan: the error face, not an empty day', { hasPlanning: true }, { type: 'LoadMeals', meals: [], gap: 'requestFailed' }, 'meal-plan-retry', 'خطا'],
+    ['offline with no plan stored: the no-connection face with its retry', { hasPlanning: true }, { type: 'LoadMeals', meals: [], gap: 'offline' }, 'meal-plan-retry', 'اینترنت'],
+    ['offline with the plan stored: its tiles', { hasPlanning: true }, { type: 'LoadMeals', meals: [planned, snack] }, 'meal-tile', undefined],
+  ] as const)('%s', (_name, flags, state, testId, says) => {
     wrap(<NewDayliMealPlan {...flags} bloc={holder(state as DailyMealPlanState)} coachKey="mealPlan" />);
     expect(screen.queryAllByTestId(testId).length).toBeGreaterThan(0);
     if (testId === 'meal-shimmer') expect(screen.getAllByTestId('meal-shimmer')).toHaveLength(4);
+    if (says) expect(screen.getByTestId('meal-plan-error').textContent).toContain(says);
   });
 
-  it('the invitation carries the tour mark; the offline face does not', () => {
-    wrap(<NewDayliMealPlan internetConnected hasPlanning={false} bloc={holder({ type: 'LoadingMeals' })} coachKey="mealPlan" />);
+  it('the invitation carries the tour mark; the no-connection face does not', () => {
+    wrap(<NewDayliMealPlan hasPlanning={false} bloc={holder({ type: 'LoadingMeals' })} coachKey="mealPlan" />);
     expect(screen.getByTestId('meal-plan-card').getAttribute('data-coach')).toBe('mealPlan');
     cleanup();
-    wrap(<NewDayliMealPlan internetConnected={false} hasPlanning={false} bloc={holder({ type: 'LoadingMeals' })} coachKey="mealPlan" />);
+    wrap(<NewDayliMealPlan hasPlanning bloc={holder({ type: 'LoadMeals', meals: [], gap: 'offline' })} coachKey="mealPlan" />);
     expect(screen.getByTestId('meal-plan-card').getAttribute('data-coach')).toBeNull();
   });
 
   it('a tile of a meal type eaten today carries the eaten mark, as the plan\'s card does; the others none', () => {
     const lunch = new Meal({ title: 'کباب', mealTypeId: 2, mealCalorie: 600, mealOrginalCalorie: 640, imagePath: 'meal-2.jpg' });
-    wrap(<NewDayliMealPlan internetConnected hasPlanning bloc={holder({ type: 'LoadMeals', meals: [planned, snack, lunch], eaten: [2, 3] })} />);
+    wrap(<NewDayliMealPlan hasPlanning bloc={holder({ type: 'LoadMeals', meals: [planned, snack, lunch], eaten: [2, 3] })} />);
     const tiles = screen.getAllByTestId('meal-tile');
     expect(tiles.map((tile) => tile.querySelector('[data-testid="meal-tile-eaten"]') !== null)).toEqual([false, false, true]);
     expect(tiles[2].querySelector('[data-testid="meal-tile-eaten"]')!.textContent).toBe('✓ خورده شد');
   });
 
   it('tiles: a planned meal shows its planned calorie, a snack placeholder its own; a raised flag shows the error face', () => {
-    wrap(<NewDayliMealPlan internetConnected hasPlanning bloc={holder({ type: 'LoadMeals', meals: [planned, snack] })} />);
+    wrap(<NewDayliMealPlan hasPlanning bloc={holder({ type: 'LoadMeals', meals: [planned, snack] })} />);
     expect(screen.getAllByTestId('meal-calorie').map((e) => e.textContent)).toEqual(['512 کالری', '251 کالری']);
     cleanup();
     mealPlanErrorFlag.get().hasErrorOccurred();
-    wrap(<NewDayliMealPlan internetConnected hasPlanning bloc={holder({ type: 'LoadMeals', meals: [planned] })} />);
+    wrap(<NewDayliMealPlan hasPlanning bloc={holder({ type: 'LoadMeals', meals: [planned] })} />);
     expect(screen.getByTestId('meal-plan-error')).toBeTruthy();
     expect(screen.queryAllByTestId('meal-tile')).toHaveLength(0);
   });

@@ -3,10 +3,10 @@ import { useTexts } from '../../../../core/i18n';
 import { Navi } from '../../../../core/nav';
 import { mealPictureUrl, mealTypeLabelColor, mealTypeTitle, mealTypeTitleColor } from '../../../../core/catalogue';
 import { wholeNumberText } from '../../../../core/mix';
+import { network } from '../../../../core/platform';
 import { useBloc } from '../../../../core/state';
 import { argbToCss, textShadeOf, PaletteCss } from '../../../../core/theme';
 import { asset, type AssetPath } from '../../../../ui/assets';
-import { InternetIsNotConnected } from '../../../../ui/no-connection-banner';
 import { Picture } from '../../../../ui/picture';
 import { useFontSize } from '../../../../ui/sizes';
 import { trackMealPlan } from '../../events';
@@ -91,10 +91,10 @@ function ShimmerTile() {
 }
 
 /**
- * Today's planned meals. Offline at arrival it shows the no-connection banner; without a diet
- * plan an invitation to choose one; a fetch that did not bring today's plan an error with a retry.
+ * Today's planned meals, the stored plan offline too. Without a diet plan an invitation to choose
+ * one; a fetch that did not bring today's plan says why (no connection, or an error) with a retry.
  */
-export function NewDayliMealPlan({ internetConnected, hasPlanning, bloc, coachKey }: { internetConnected: boolean; hasPlanning: boolean; bloc: DailyMealPlanBloc; coachKey?: string }) {
+export function NewDayliMealPlan({ hasPlanning, bloc, coachKey }: { hasPlanning: boolean; bloc: DailyMealPlanBloc; coachKey?: string }) {
   const { t } = useTexts();
   const font = useFontSize();
   const size = useSize();
@@ -105,16 +105,6 @@ export function NewDayliMealPlan({ internetConnected, hasPlanning, bloc, coachKe
   };
   const header = (link: boolean) => <HeaderRow title={t('my-diet-plan')} link={link ? t('see-all') : undefined} onLink={openPlan} testId="meal-plan-see-all" />;
 
-  if (!internetConnected) {
-    return (
-      <CardFrame testId="meal-plan-card" style={{ gap: size(8) }}>
-        {header(true)}
-        <div data-testid="meal-plan-offline">
-          <InternetIsNotConnected />
-        </div>
-      </CardFrame>
-    );
-  }
   if (!hasPlanning) {
     return (
       <InvitationCard
@@ -166,11 +156,20 @@ export function NewDayliMealPlan({ internetConnected, hasPlanning, bloc, coachKe
   );
 }
 
-/** The meal card keeps its holder; with a diet plan it loads the day's meals on arrival and again on a new day. */
+/**
+ * The meal card keeps its holder; with a diet plan it loads the day's meals on arrival, again on a
+ * new day, and again when the connection comes back to a card that could not have its plan.
+ */
 export function MealPlanCard({ data, day }: TodayCardProps<MealPlanFlags>) {
   const [meals] = useState(() => new DailyMealPlanBloc());
   useEffect(() => {
     if (data.hasPlanning) void meals.add({ type: 'FetchDailyMeal' });
   }, [meals, data.hasPlanning, day]);
-  return <NewDayliMealPlan internetConnected={data.internetConnected} hasPlanning={data.hasPlanning} bloc={meals} coachKey="mealPlan" />;
+  useEffect(() => {
+    if (!data.hasPlanning) return;
+    return network.get().onChange((type) => {
+      if (type !== 'none' && meals.state.type === 'LoadMeals' && meals.state.gap !== undefined) void meals.add({ type: 'FetchDailyMeal' });
+    });
+  }, [meals, data.hasPlanning]);
+  return <NewDayliMealPlan hasPlanning={data.hasPlanning} bloc={meals} coachKey="mealPlan" />;
 }
