@@ -5,7 +5,7 @@ import { errorText, logger } from '../log';
 import { createdId, isInternetConnected } from '../http';
 import type { Result } from '../result';
 import { idempotencyHeaders, newWriteKey } from './keys';
-import { holdRecords, sendingRecord } from './in-flight';
+import { holdRecords, isBeingSent, sendingRecord } from './in-flight';
 import { createBodyOf, labelActions } from './registry';
 
 const log = logger('queue');
@@ -178,8 +178,10 @@ async function pendingRecordIn(tx: SqlExecutor, write: QueuedWrite, row: QueuedR
   const queue = new ExceptionDatabaseHelper(tx);
   const pending = await queue.pendingChange(write.label, row.rowId);
   const updates = labelActions(write.label).update;
-  if (pending?.action === INSERT && onlineId === null && (action === UPDATE || write.mode === 'latest') && (updates || pending.sent !== 1)) {
-    if (pending.sent === 1) await updateRecord(tx, identityOf(pending), { changed: ROW_CHANGED });
+  // a create being sent right now may fix its body from the values before this write
+  const leaving = pending?.action === INSERT && (pending.sent === 1 || isBeingSent(pending.writeKey!));
+  if (pending?.action === INSERT && onlineId === null && (action === UPDATE || write.mode === 'latest') && (updates || !leaving)) {
+    if (leaving) await updateRecord(tx, identityOf(pending), { changed: ROW_CHANGED });
     // an update's caller settles what it sent as an update: that never drops the pending create
     return queuedOf(pending, pending.id!, action === UPDATE ? UPDATE : INSERT);
   }

@@ -508,3 +508,28 @@ describe('the replay when the phone is back', () => {
     }
   });
 });
+
+describe('an edit during the direct send', () => {
+  it('committed before the body is fixed reaches the server as an update (1:1, the edit kept)', async () => {
+    let edit: Promise<void> | undefined;
+    network.install({
+      ...net,
+      connectionType: async () => {
+        if (!edit) {
+          edit = (async () => {
+            const [now] = await rows();
+            if (!now) return;
+            now.amount = 3;
+            await FoodConsumedApiService.updateOne(now);
+          })();
+          await edit;
+        }
+        return 'wifi';
+      },
+    });
+    await FoodConsumedApiService.registerOne(item(2));
+    await exceptionHandlerChecker();
+    expect([...api.rows.values()].map((r) => r.amount)).toEqual(['3.0']);
+    await expectOneServerRowPerLocalRow();
+  });
+});
