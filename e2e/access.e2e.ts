@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, pref, screenshots, seedPrefs, SIGNED_IN, test } from './fixtures';
 import { atRest, restsOn } from './gestures';
+import { textContrastFaults } from './text-contrast';
 
 // Access along the road a new user takes, from the splash to the root screen, then the four tabs,
 // the food search, its amount sheet and the settings: axe's WCAG 2.1 A and AA rules find nothing.
@@ -12,7 +13,11 @@ const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 interface Finding { screen: string; rule: string; nodes: string[] }
 
-/** axe over the page as it stands; what it finds is kept under the screen's name. */
+/**
+ * axe over the page as it stands, and the contrast of every text in view measured from the pixels
+ * (which axe cannot do over gradients, pictures and translucent layers); what they find is kept
+ * under the screen's name.
+ */
 async function scan(page: Page, screen: string, found: Finding[]) {
   // let page transitions and fades end: a half-faded text measures as a contrast failure
   await atRest(page);
@@ -22,13 +27,15 @@ async function scan(page: Page, screen: string, found: Finding[]) {
   for (const v of [...result.violations, ...dialogs.violations]) {
     found.push({ screen, rule: v.id, nodes: v.nodes.map((n) => `${n.target.join(' ')} ${n.any.map((c) => c.message).join('; ')}`.slice(0, 300)) });
   }
+  const texts = await textContrastFaults(page, screen);
+  if (texts.length) found.push({ screen, rule: 'text contrast in pixels', nodes: texts });
 }
 
 const report = (found: Finding[]) => found.map((f) => `${f.screen} · ${f.rule}\n    ${f.nodes.join('\n    ')}`).join('\n');
 
 test.use({ actionTimeout: 15_000 });
 
-test('the road from the splash to the root screen, the tabs, the food search, its amount sheet and the settings pass axe', async ({ page, devServer, pageErrors }) => {
+test('the road from the splash to the root screen, the tabs, the food search, its amount sheet and the settings pass axe and the text contrast measured in pixels', async ({ page, devServer, pageErrors }) => {
   test.setTimeout(240_000);
   const found: Finding[] = [];
   await page.goto('/?e2e=db&e2e=foods');

@@ -30,7 +30,7 @@ describe.each([
   ['slate', 0xff8d8d9b, [WHITE, 0xffeef0f4]],
   ['jade', 0xff2fb66e, [WHITE]],
   ['raspberry', 0xfff0506e, [WHITE]],
-  ['dusk', 0xff8a8fa8, [WHITE]],
+  ['dusk', 0xff8a8fa8, [WHITE, 0xfff3f5ff]],
   ['scarlet', 0xfff44336, [WHITE]],
   ['steel', 0xff9aa3b2, [WHITE]],
   ['flame', 0xffef5050, [WHITE]],

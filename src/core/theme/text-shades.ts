@@ -52,8 +52,8 @@ export const TextShades = {
   jade: 0xff238651,
   /** #f0506e, also as the fill under white text where #ff8a9c was */
   raspberry: 0xffe8143c,
-  /** #8a8fa8 */
-  dusk: 0xff6e7493,
+  /** #8a8fa8, also on the pale violet of an invitation card */
+  dusk: 0xff696f8e,
   /** #f44336 */
   scarlet: 0xffe81c0d,
   /** #9aa3b2 */

@@ -10,7 +10,7 @@ import { HorizontalPicker, rulerOpeningValue } from '../../../ui/ruler';
 import { openRootScreen } from '../../../core/shell';
 import { WeightState } from '../state/weight-state';
 import { logger } from '../../../core/log';
-import { Palette, PaletteCss, withAlpha } from '../../../core/theme';
+import { Palette, PaletteCss, TextShadesCss, withAlpha } from '../../../core/theme';
 
 const log = logger('weight');
 
@@ -33,7 +33,7 @@ function CardUnit({ label }: { label: string }) {
         alignSelf: 'center',
         padding: `${s.s(6)}px ${s.s(16)}px`,
         borderRadius: s.s(8),
-        background: 'var(--ion-color-secondary)',
+        background: TextShadesCss.accent,
         color: PaletteCss.white,
       }}
     >

@@ -31,10 +31,11 @@ import { Page } from '../../../ui/page';
 /** Above page navigation (0), below sheets and dialogs, which close first. */
 const WIZARD_BACK_PRIORITY = 10;
 
+// a step's number reads at 4.5:1 on its circle: white on the deep coral, ink on the grey
 const STEP_LOOK = {
-  done: { circle: Palette.red186, title: Palette.black },
-  reached: { circle: Palette.coral, title: TextShades.coral },
-  pending: { circle: Palette.grey149, title: Palette.grey537 },
+  done: { circle: Palette.red186, number: Palette.white, title: Palette.black },
+  reached: { circle: TextShades.coral, number: Palette.white, title: TextShades.coral },
+  pending: { circle: Palette.grey149, number: Palette.ink, title: Palette.grey537 },
 } as const;
 
 function lookOf(step: Stepper, current: number): keyof typeof STEP_LOOK {
@@ -60,7 +61,7 @@ function StepsHeader({ stepper }: { stepper: TargetingStepperCubit }) {
               <span
                 data-testid="targeting-step"
                 data-look={look}
-                style={{ width: size, height: size, flex: 'none', borderRadius: '50%', background: argbToCss(STEP_LOOK[look].circle), color: PaletteCss.white, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: font.size14, fontWeight: 700 }}
+                style={{ width: size, height: size, flex: 'none', borderRadius: '50%', background: argbToCss(STEP_LOOK[look].circle), color: argbToCss(STEP_LOOK[look].number), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: font.size14, fontWeight: 700 }}
               >
                 {look === 'done' ? <Picture path="assets/targeting/tick.svg" width={size * 0.6} height={size * 0.6} /> : <bdi>{step.number}</bdi>}
               </span>

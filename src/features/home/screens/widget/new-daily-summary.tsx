@@ -133,7 +133,7 @@ export function NewDailySummary(p: SummaryProps) {
           <div key={m.key} data-testid={`macro-${m.key}`} style={{ display: 'flex', flexDirection: 'column', gap: size(6) }}>
             <span style={{ fontSize: font.size12, fontWeight: 700 }}>{t(m.key)}</span>
             <Bar fraction={live ? macroFraction(m.eaten, m.allowed) : 0} light />
-            <span data-testid={`macro-${m.key}-line`} style={{ fontSize: font.size12 * 0.92, opacity: 0.9 }}>
+            <span data-testid={`macro-${m.key}-line`} style={{ fontSize: font.size12 * 0.92 }}>
               <BdiText text={macroLine(m.eaten, m.allowed, t('from'), m.unit)} />
             </span>
           </div>

@@ -99,7 +99,7 @@ export function NewDailyWater({ controller, coachKey }: { controller: WaterConsu
           data-testid="water-plus"
           aria-label={t('water-add-glass')}
           onClick={plus}
-          style={{ border: 'none', background: PaletteCss.blue33, color: PaletteCss.brand, borderRadius: '50%', width: size(32), height: size(32), fontSize: font.size16, fontWeight: 700, cursor: 'pointer' }}
+          style={{ border: 'none', background: PaletteCss.blue33, color: TextShadesCss.accent, borderRadius: '50%', width: size(32), height: size(32), fontSize: font.size16, fontWeight: 700, cursor: 'pointer' }}
         >
           +
         </button>
