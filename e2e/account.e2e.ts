@@ -137,7 +137,15 @@ test('a wrong code is said beside the boxes, which are marked and emptied with t
 /** Whether the focus ring shows round the code's box that takes the next digit, drawn without and then with the focus. */
 async function codeRingFault(page: Page, name: string): Promise<string | null> {
   const input = page.getByTestId('pin-code-input');
-  await input.evaluate((el: HTMLInputElement) => el.blur());
+  // the field takes the focus back a moment after a change of its state: blurred until it stays so
+  await expect
+    .poll(async () => {
+      await input.evaluate((el: HTMLInputElement) => el.blur());
+      await atRest(page);
+      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 200)));
+      return input.evaluate((el) => document.activeElement === el);
+    })
+    .toBe(false);
   await atRest(page);
   const box = page.getByTestId('pin-code-box').nth(Number(await input.evaluate((el: HTMLInputElement) => el.value.length)));
   const rect = (await box.boundingBox())!;
