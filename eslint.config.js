@@ -50,7 +50,7 @@ function resolvedTarget(fromFile, source, root) {
   return relative(root, found).split(sep).join('/');
 }
 
-/** Why a screen of `feature` may not take `names` (undefined: the whole module) from `source`, or undefined when it may. */
+/** Why the screen `fromFile` (of `screen.feature`) may not take `names` (undefined: the whole module) from `source`; undefined when it may. */
 function refusal(fromFile, source, names, screen) {
   const target = resolvedTarget(fromFile, source, screen.root);
   if (target === undefined) return VIEW_PACKAGES.test(source) ? undefined : { messageId: 'dataImport' };
@@ -59,9 +59,10 @@ function refusal(fromFile, source, names, screen) {
   if (target.startsWith('src/ui/')) return undefined;
   const core = /^src\/core\/([^/.]+)/.exec(target)?.[1];
   if (core !== undefined && CORE_WITHOUT_DATA.has(core)) return undefined;
-  const plain = core !== undefined ? (CORE_NAMES[core] ? (name) => CORE_NAMES[core].has(name) : undefined) : undefined;
-  const entry = /^src\/features\/[^/]+\/index\.tsx?$/.test(target) ? (name) => name !== 'default' && !DATA_NAME.test(name) : undefined;
-  const allows = plain ?? entry;
+  // a module that holds data beside what holds none is open by name
+  const inCore = core !== undefined && CORE_NAMES[core] ? (name) => CORE_NAMES[core].has(name) : undefined;
+  const ofEntry = /^src\/features\/[^/]+\/index\.tsx?$/.test(target) ? (name) => name !== 'default' && !DATA_NAME.test(name) : undefined;
+  const allows = inCore ?? ofEntry;
   if (!allows) return { messageId: 'dataImport' };
   if (names === undefined) return { messageId: 'wholeModule' };
   const name = names.find((n) => !allows(n));
