@@ -10,7 +10,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import boundaries from 'eslint-plugin-boundaries';
-import { join } from 'node:path';
+import { existsSync, statSync } from 'node:fs';
+import { dirname, join, relative, sep } from 'node:path';
 
 const external = { to: { module: { origin: ['external', 'core'] } } };
 const layer = (...types) => ({ to: { element: { types } } });
@@ -25,52 +26,106 @@ const colourTexts = ['/(^|[^&\\w])#([0-9a-fA-F]{3}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8}
 const COLOUR_MESSAGE = 'Name the colour from the palette (Palette, PaletteCss, withAlpha in core/theme) instead of writing it.';
 const CSS_NAME_MESSAGE = 'A palette colour in CSS is read by its CSS name: PaletteCss, TextShadesCss or GraphicShadesCss.';
 
-// A screen reaches data only through its feature's screens/flows.ts or a holder: no screen imports a data module
-// (a feature's api, services, table or tables, or core's db, queue and http), and none awaits a helper's call (its
-// helper module's, or another feature's XHelper), which is a helper's way to the data; plain reckonings stay open. Types and a failure's words may pass.
-const DATA_MODULE = /(^|\/)(api|services|table)$|(^|\/)tables(\/|$)|(^|\/)core\/(db|queue|http)(\/|$)/;
-const HELPER_MODULE = /(^|\/)helper$/;
-const WORDS_OF_A_FAILURE = new Set(['NetworkExceptions']);
+// A screen reaches data only through its feature's screens/flows.ts or a holder. What a file under screens/ may take
+// in (by import, import() or export … from) is listed, and everything else is refused: its own feature's screens
+// (flows.ts and the widgets among them) and holders (state/); ui/; the parts of core that hold no data (of core/http
+// only a failure's words, of core/catalogue only the meal types' labels and pictures); another feature through its
+// entry, except that entry's data objects; and the view libraries. Types hold nothing and pass from anywhere.
+const CORE_WITHOUT_DATA = new Set(['async', 'calendar', 'clock', 'day', 'i18n', 'log', 'mix', 'nav', 'platform', 'result', 'settings', 'shell', 'slots', 'state', 'theme']);
+const CORE_NAMES = {
+  http: new Set(['NetworkExceptions']),
+  catalogue: new Set(['MealTypes', 'mealTypeTitle', 'mealTypeTitleColor', 'mealTypeLabelColor', 'mealTypeIconPath', 'mealCalorie', 'mealPictureUrl']),
+};
+const VIEW_PACKAGES = /^(react|react-dom|@ionic\/react|ionicons|recharts|@capacitor\/core)(\/|$)/;
+// what a feature's entry hands out that stores, sends or reads: its services, tables, helpers, writes, preference keys
+// and flags, storage and declaration
+const DATA_NAME = /(api|apis|apiservices?|table|tables|helper|services?|writes|queue|storage|schema|reads|keys|flags|feature)$/i;
+const SOURCE_FILES = ['.ts', '.tsx', '/index.ts', '/index.tsx', ''];
+
+/** The file an import names, relative to the tree's root, or undefined for a package. */
+function resolvedTarget(fromFile, source, root) {
+  if (!source.startsWith('.')) return undefined;
+  const base = join(dirname(fromFile), source);
+  const found = SOURCE_FILES.map((end) => base + end).find((f) => existsSync(f) && statSync(f).isFile()) ?? base;
+  return relative(root, found).split(sep).join('/');
+}
+
+/** Why the screen `fromFile` (of `screen.feature`) may not take `names` (undefined: the whole module) from `source`; undefined when it may. */
+function refusal(fromFile, source, names, screen) {
+  const target = resolvedTarget(fromFile, source, screen.root);
+  if (target === undefined) return VIEW_PACKAGES.test(source) ? undefined : { messageId: 'dataImport' };
+  const own = `src/features/${screen.feature}/`;
+  if (target.startsWith(own)) return /(^|\/)(screens|state)\//.test(target.slice(own.length)) ? undefined : { messageId: 'dataImport' };
+  if (target.startsWith('src/ui/')) return undefined;
+  const core = /^src\/core\/([^/.]+)/.exec(target)?.[1];
+  if (core !== undefined && CORE_WITHOUT_DATA.has(core)) return undefined;
+  // a module that holds data beside what holds none is open by name
+  const inCore = core !== undefined && CORE_NAMES[core] ? (name) => CORE_NAMES[core].has(name) : undefined;
+  const ofEntry = /^src\/features\/[^/]+\/index\.tsx?$/.test(target) ? (name) => name !== 'default' && !DATA_NAME.test(name) : undefined;
+  const allows = inCore ?? ofEntry;
+  if (!allows) return { messageId: 'dataImport' };
+  if (names === undefined) return { messageId: 'wholeModule' };
+  const name = names.find((n) => !allows(n));
+  return name === undefined ? undefined : { messageId: 'dataName', name };
+}
+
+const nameOf = (node) => (node.type === 'Identifier' ? node.name : String(node.value));
+
 const screensReachDataThroughFlows = {
   meta: {
     type: 'problem',
     messages: {
       dataImport: "A screen reaches '{{source}}' through its feature's screens/flows.ts or a holder, not by importing it.",
-      helperCall: "A screen reaches the data of '{{name}}' through its feature's screens/flows.ts or a holder, not by awaiting it.",
+      dataName: "A screen reaches '{{name}}' of '{{source}}' through its feature's screens/flows.ts or a holder, not by importing it.",
+      wholeModule: "A screen takes from '{{source}}' only by name, and only what holds no data.",
+      unnamedImport: "A screen imports a module named in its text, so that lint can tell what it reaches.",
     },
     schema: [],
   },
   create(context) {
-    const helperNames = new Set();
-    const rootName = (node) => {
-      while (node.type === 'MemberExpression') node = node.object;
-      return node.type === 'Identifier' ? node.name : undefined;
+    const file = context.filename;
+    const at = /^(.*)[\\/]src[\\/]features[\\/]([^\\/]+)[\\/]/.exec(file);
+    if (!at) return {};
+    const screen = { root: at[1], feature: at[2] };
+    const judge = (node, source, names) => {
+      const refused = refusal(file, source, names, screen);
+      if (refused) context.report({ node, messageId: refused.messageId, data: { source, name: refused.name } });
     };
-    const checkCall = (call, at) => {
-      if (call?.type !== 'CallExpression') return;
-      const name = rootName(call.callee);
-      if (name && helperNames.has(name)) context.report({ node: at, messageId: 'helperCall', data: { name } });
+    // the names a statement takes, or undefined when it takes the whole module; type-only names hold nothing
+    const valueNames = (specifiers, kindOf, whole, taken) => {
+      const values = specifiers.filter((s) => kindOf(s) !== 'type');
+      if (values.some(whole)) return undefined;
+      return values.map(taken);
     };
     return {
       ImportDeclaration(node) {
         if (node.importKind === 'type') return;
-        const source = node.source.value;
-        const values = node.specifiers.filter((s) => s.importKind !== 'type');
-        if (DATA_MODULE.test(source)) {
-          const allowed = values.length === 0 && node.specifiers.length > 0;
-          const onlyWords = values.length > 0 && values.every((s) => s.type === 'ImportSpecifier' && WORDS_OF_A_FAILURE.has(s.imported.name));
-          if (!allowed && !onlyWords) context.report({ node, messageId: 'dataImport', data: { source } });
-        } else {
-          // a helper module's calls, and another feature's helpers through its entry
-          for (const s of values) if (HELPER_MODULE.test(source) || /Helper$/.test(s.local.name)) helperNames.add(s.local.name);
-        }
+        const names = valueNames(
+          node.specifiers,
+          (s) => s.importKind,
+          (s) => s.type === 'ImportNamespaceSpecifier',
+          (s) => (s.type === 'ImportDefaultSpecifier' ? 'default' : nameOf(s.imported)),
+        );
+        // an import of types alone takes nothing; a bare import runs the module
+        if (names?.length === 0 && node.specifiers.length > 0) return;
+        judge(node, node.source.value, names);
       },
-      AwaitExpression(node) {
-        checkCall(node.argument, node);
+      ExportNamedDeclaration(node) {
+        if (!node.source || node.exportKind === 'type') return;
+        const names = valueNames(node.specifiers, (s) => s.exportKind, () => false, (s) => nameOf(s.local));
+        if (names.length > 0) judge(node, node.source.value, names);
       },
-      // a helper's promise taken up with then, catch or finally
-      'CallExpression > MemberExpression.callee[property.name=/^(then|catch|finally)$/]'(node) {
-        checkCall(node.object, node);
+      ExportAllDeclaration(node) {
+        if (node.exportKind !== 'type') judge(node, node.source.value, undefined);
+      },
+      ImportExpression(node) {
+        const s = node.source;
+        const text = s.type === 'Literal' ? s.value : s.type === 'TemplateLiteral' && s.expressions.length === 0 ? s.quasis[0].value.cooked : undefined;
+        if (typeof text === 'string') judge(node, text, undefined);
+        else context.report({ node, messageId: 'unnamedImport' });
+      },
+      TSImportEqualsDeclaration(node) {
+        if (node.importKind !== 'type' && node.moduleReference.type === 'TSExternalModuleReference') judge(node, node.moduleReference.expression.value, undefined);
       },
     };
   },

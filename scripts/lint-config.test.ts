@@ -69,7 +69,7 @@ const files: Record<string, string> = {
   'src/features/foo/api.ts': 'export const FooApi = { send: async () => 1 };\nexport type Sent = number;\n',
   'src/features/foo/helper.ts': 'export const FooHelper = { label: (n: number) => String(n), stored: async () => 2 };\n',
   'src/features/foo/screens/flows.ts':
-    "import { FooApi } from '../api';\nimport { FooTable } from '../table';\nimport { FooHelper } from '../helper';\nexport const FooFlows = { send: FooApi.send, rows: () => new FooTable().rows(), stored: async () => await FooHelper.stored() };\n",
+    "import { FooApi } from '../api';\nimport { FooTable } from '../table';\nimport { FooHelper } from '../helper';\nexport const FooFlows = { send: FooApi.send, rows: () => new FooTable().rows(), stored: async () => await FooHelper.stored() };\nexport const label = FooHelper.label;\n",
   'src/features/foo/screens/reaches-table.tsx': "import { FooTable } from '../table';\nexport const R = () => <div>{String(new FooTable())}</div>;\n",
   'src/features/foo/screens/reaches-api.ts': "import { FooApi } from '../api';\nexport const send = () => FooApi.send();\n",
   'src/features/foo/screens/widget/reaches-db.ts': "import { db } from '../../../../core/db';\nexport const open = () => db();\n",
@@ -77,7 +77,40 @@ const files: Record<string, string> = {
   'src/features/foo/screens/awaits-helper.ts': "import { FooHelper } from '../helper';\nexport const stored = async () => await FooHelper.stored();\n",
   'src/features/foo/screens/thens-helper.ts': "import { FooHelper } from '../helper';\nexport const stored = () => FooHelper.stored().then(String);\n",
   'src/features/foo/screens/through-flows.ts':
-    "import { NetworkExceptions } from '../../../core/http';\nimport type { Sent } from '../api';\nimport { type Row } from '../table';\nimport { FooHelper } from '../helper';\nimport { FooFlows } from './flows';\nexport const shown = async (n: Sent, r: Row) => [FooHelper.label(n + r), await FooFlows.stored(), NetworkExceptions.words];\n",
+    "import { NetworkExceptions } from '../../../core/http';\nimport type { Sent } from '../api';\nimport { type Row } from '../table';\nimport { FooFlows, label } from './flows';\nexport const shown = async (n: Sent, r: Row) => [label(n + r), await FooFlows.stored(), NetworkExceptions.words];\n",
+  // what else a screen may not take: its feature's queue, schema, storage and reads, by import, import() or re-export; a
+  // helper at all, renamed or called without await; a data object of another feature's entry; core's stores
+  'src/features/foo/queue.ts': "export const fooQueue = { label: 'foo' };\n",
+  'src/features/foo/schema.ts': "export const fooSchema = 'CREATE TABLE foo (id INTEGER)';\n",
+  'src/features/foo/storage.ts': "export const storage = { tables: ['foo'] };\n",
+  'src/features/foo/reads.ts': 'export const readFoo = async () => 3;\n',
+  'src/core/queue/index.ts': 'export const storeAndQueue = async () => 1;\n',
+  'src/core/prefs/index.ts': 'export const prefs = { set: async (v: number) => v };\n',
+  'src/core/catalogue/index.ts': "export const mealTypeTitle = (n: number) => String(n);\nexport const seedInSlices = async () => 1;\n",
+  'src/features/bar/index.ts': 'export const BarView = () => null;\nexport const BarApiServices = { send: async () => 1 };\n',
+  'src/features/foo/state/foo-cubit.ts': 'export class FooCubit { state = 0; }\n',
+  'src/features/foo/screens/widget/part.tsx': 'export const Part = () => <span />;\n',
+  ...Object.fromEntries(
+    Object.entries({ queue: 'fooQueue', schema: 'fooSchema', storage: 'storage', reads: 'readFoo', table: 'FooTable' }).flatMap(([m, name]) => [
+      [`src/features/foo/screens/imports-${m}.ts`, `import { ${name} } from '../${m}';\nexport const taken = ${name};\n`],
+      [`src/features/foo/screens/loads-${m}.ts`, `export const taken = () => import('../${m}');\n`],
+      [`src/features/foo/screens/widget/re-exports-${m}.ts`, `export * from '../../${m}';\n`],
+    ]),
+  ),
+  'src/features/foo/screens/widget/re-exports-named.ts': "export { FooTable } from '../../table';\n",
+  'src/features/foo/screens/calls-helper.ts': "import { FooHelper } from '../helper';\nexport const stored = () => FooHelper.stored();\n",
+  'src/features/foo/screens/renames-helper.ts': "import { FooHelper as Figures } from '../helper';\nexport const stored = async () => await Figures.stored();\n",
+  'src/features/foo/screens/runs-queue.ts': "import '../queue';\n",
+  'src/features/foo/screens/loads-by-name.ts': "export const taken = (m: string) => import(m);\n",
+  'src/features/foo/screens/other-entry-data.ts': "import { BarApiServices as Views } from '../../bar';\nexport const send = () => Views.send();\n",
+  'src/features/foo/screens/loads-other-entry.ts': "export const bar = () => import('../../bar');\n",
+  'src/features/foo/screens/widget/reaches-queue.ts': "import { storeAndQueue } from '../../../../core/queue';\nexport const store = () => storeAndQueue();\n",
+  'src/features/foo/screens/widget/reaches-prefs.ts': "import { prefs } from '../../../../core/prefs';\nexport const keep = () => prefs.set(1);\n",
+  'src/features/foo/screens/widget/reaches-seeds.ts': "import { mealTypeTitle, seedInSlices } from '../../../../core/catalogue';\nexport const seed = [mealTypeTitle, seedInSlices];\n",
+  'src/features/foo/screens/widget/whole-http.ts': "import * as http from '../../../../core/http';\nexport const words = http.NetworkExceptions;\n",
+  // and what it may: its widgets, holders and flows (in any of the three forms), ui, core's parts without data, views
+  'src/features/foo/screens/allowed.tsx':
+    "import { useState } from 'react';\nimport { mealTypeTitle } from '../../../core/catalogue';\nimport { white } from '../../../core/theme/palette';\nimport { u } from '../../../ui/u';\nimport { BarView } from '../../bar';\nimport type { FooTable } from '../table';\nimport { FooCubit } from '../state/foo-cubit';\nimport { Part } from './widget/part';\nexport { FooFlows } from './flows';\nexport * from './widget/part';\nexport const later = () => import('./widget/part');\nexport const A = ({ t }: { t?: FooTable }) => {\n  const [c] = useState(() => new FooCubit());\n  return <div title={mealTypeTitle(c.state) + white + u + String(t)}><Part /><BarView /></div>;\n};\n",
 };
 
 let root: string;
@@ -120,7 +153,26 @@ describe('lint configuration', () => {
     ['bench/page/deep-reach.ts', 'boundaries/dependencies'],
     ['e2e/reaches-feature.ts', 'boundaries/dependencies'],
     ['devserver/routes/reaches-ui.mjs', 'boundaries/dependencies'],
-    ...['reaches-table.tsx', 'reaches-api.ts', 'widget/reaches-db.ts', 'widget/reaches-http.ts', 'awaits-helper.ts', 'thens-helper.ts'].map((f) => [
+    ...[
+      'reaches-table.tsx',
+      'reaches-api.ts',
+      'widget/reaches-db.ts',
+      'widget/reaches-http.ts',
+      'awaits-helper.ts',
+      'thens-helper.ts',
+      ...['queue', 'schema', 'storage', 'reads', 'table'].flatMap((m) => [`imports-${m}.ts`, `loads-${m}.ts`, `widget/re-exports-${m}.ts`]),
+      'widget/re-exports-named.ts',
+      'calls-helper.ts',
+      'renames-helper.ts',
+      'runs-queue.ts',
+      'loads-by-name.ts',
+      'other-entry-data.ts',
+      'loads-other-entry.ts',
+      'widget/reaches-queue.ts',
+      'widget/reaches-prefs.ts',
+      'widget/reaches-seeds.ts',
+      'widget/whole-http.ts',
+    ].map((f) => [
       `src/features/foo/screens/${f}`,
       'screens/reach-data-through-flows',
     ]),
@@ -130,7 +182,7 @@ describe('lint configuration', () => {
     expect(results.get(file)).toContain(rule);
   });
 
-  it.each(['src/core/clean.ts', 'src/ui/u.ts', 'src/features/foo/internal.ts', 'src/features/foo/index.ts', 'src/features/bar/through-entry.ts', 'src/app/shell.ts', 'src/features/paint/named.ts', 'src/core/theme/palette.ts', 'src/ui/chosen-at-run-time.ts', 'devserver/routes/plain.mjs', 'bench/page/main.ts', 'e2e/starts-server.ts', 'src/features/foo/screens/flows.ts', 'src/features/foo/screens/through-flows.ts'])(
+  it.each(['src/core/clean.ts', 'src/ui/u.ts', 'src/features/foo/internal.ts', 'src/features/foo/index.ts', 'src/features/bar/through-entry.ts', 'src/app/shell.ts', 'src/features/paint/named.ts', 'src/core/theme/palette.ts', 'src/ui/chosen-at-run-time.ts', 'devserver/routes/plain.mjs', 'bench/page/main.ts', 'e2e/starts-server.ts', 'src/features/foo/screens/flows.ts', 'src/features/foo/screens/through-flows.ts', 'src/features/foo/screens/allowed.tsx'])(
     '%s is allowed',
     (file) => {
       expect(results.get(file)).toEqual([]);

@@ -5,9 +5,9 @@ import type { AssetPath } from '../../../ui/assets';
 import { Picture } from '../../../ui/picture';
 import { useScale } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
-import { AboutUsHelper } from '../about-us-helper';
 import { GREY, TITLE } from './widget/account-page';
 import { Page } from '../../../ui/page';
+import { AboutUsHelper } from './flows';
 
 interface Card {
   id: string;

@@ -71,3 +71,10 @@ export const AccountFlows = {
     if (result?.ok) void emailRestore(screen, result.value.token, result.value.preferencesWritten);
   },
 };
+
+// What the screens take besides the flows: figures, labels, records and events that hold no data. A screen
+// imports nothing else of the feature but its holders and widgets.
+export { ReminderHelper } from '../../reminders';
+export { AboutUsHelper } from '../about-us-helper';
+export { signInLinks } from '../links';
+export { GoogleReturnedUser, TokenByEmailReq } from '../model';

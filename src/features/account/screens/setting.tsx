@@ -9,10 +9,11 @@ import { useScale } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
 import { FSwitch } from '../../../ui/switch';
 import { flowScreen } from '../../../ui/flow-screen';
-import { ReminderHelper, reminderSettings, type ReminderTime } from '../../reminders';
+import { reminderSettings, type ReminderTime } from '../../reminders';
 import { StepCounterCubit } from '../../steps';
 import { AccountCard, Divider, SectionLabel, TITLE } from './widget/account-page';
 import { Page } from '../../../ui/page';
+import { ReminderHelper } from './flows';
 
 const SWITCH_OFF = Palette.blueGrey161;
 /** A note under a row's title (5.8:1 on white). */

@@ -8,3 +8,8 @@ export const ContentFlows = {
 
 export { guideVideoUrl } from '../guide/api';
 export { invitationLink } from '../referral/api';
+
+// What the screens take besides the flows: figures, labels, records and events that hold no data. A screen
+// imports nothing else of the feature but its holders and widgets.
+export { consiloRequestsUrl, pageNavigation } from '../consilo/helper';
+export { contentLink } from '../links';

@@ -6,8 +6,7 @@ import { boxShadowCss, VeltroTheme, Palette, PaletteCss, TextShadesCss } from '.
 import { GeneralButtonTypeOne, GeneralOutlineButtonTypeOne } from '../../../ui/buttons';
 import { useScale } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
-import { ExerciseFlows } from './flows';
-import { wholeNumber } from '../helper';
+import { ExerciseFlows, wholeNumber } from './flows';
 import type { DoneWorkoutDay } from '../links';
 import type { DoneExercise } from '../model';
 import { ExercisesDoneCubit } from '../state/exercises-done-cubit';

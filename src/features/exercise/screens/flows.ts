@@ -37,3 +37,7 @@ export const ExerciseFlows = {
     end: (outcome) => resultEnd(outcome, () => ({})),
   }),
 };
+
+// What the screens take besides the flows: figures, labels, records and events that hold no data. A screen
+// imports nothing else of the feature but its holders and widgets.
+export { burnedCalories, ExerciseDoneHelper, wholeNumber } from '../helper';

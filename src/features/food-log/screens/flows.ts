@@ -28,3 +28,7 @@ export const FoodLogFlows = {
     end: (outcome) => resultEnd(outcome, () => ({})),
   }),
 };
+
+// What the screens take besides the flows: figures, labels, records and events that hold no data. A screen
+// imports nothing else of the feature but its holders and widgets.
+export { amountText, consumedCalories, FoodConsumedHelper, isAcceptedAmount, wholeNumber } from '../helper';

@@ -1,11 +1,10 @@
 import type { AppLocalizations } from '../../../core/i18n';
 import type { Food } from '../../foods';
 import type { FoodConsumed } from '../model';
-import { FoodConsumedHelper } from '../helper';
 import { FoodCalorieAmountOnPickerCubit } from '../state/amount-picker';
 import type { FoodConsumedCubit } from '../state/food-consumed-cubit';
 import { flowScreen } from '../../../ui/flow-screen';
-import { FoodLogFlows } from './flows';
+import { FoodConsumedHelper, FoodLogFlows } from './flows';
 import { FoodConsumedAmountPicker, FoodConsumedAmountPickerToUpdate } from './widget/amount-picker';
 import { RemovalSheet } from '../../../ui/removal-sheet';
 import { openSheet } from './widget/sheet';

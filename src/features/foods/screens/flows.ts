@@ -27,3 +27,7 @@ export const FoodsFlows = {
     end: (result) => resultEnd(result, () => ({ toast: 'successful-food-offer' })),
   }),
 };
+
+// What the screens take besides the flows: figures, labels, records and events that hold no data. A screen
+// imports nothing else of the feature but its holders and widgets.
+export { openFoodBasket } from '../picker';

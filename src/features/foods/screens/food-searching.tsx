@@ -8,7 +8,7 @@ import { useBloc } from '../../../core/state';
 import { appBarPlusPopFunc } from '../../../ui/app-bars';
 import { onBackButton } from '../../../ui/back-button';
 import { ButtonStatusController } from '../../../ui/button-status';
-import { openFoodBasket, type FoodBasket } from '../picker';
+import type { FoodBasket } from '../picker';
 import { CatalogueCubit } from '../state/catalogue';
 import { useFoodSearchHolders } from '../state/holders';
 import { FoodCategorySelectionCard } from './widget/category';
@@ -20,6 +20,7 @@ import { voiceSearching } from './widget/voice-sheet';
 import { Scan } from './scan';
 import { Palette, PaletteCss, withAlpha } from '../../../core/theme';
 import { textPx } from '../../../ui/sizes';
+import { openFoodBasket } from './flows';
 
 /** Drops the keyboard, then opens the scan screen half a second later. */
 export async function goToScanPage(basket: FoodBasket): Promise<void> {

@@ -11,12 +11,10 @@ import { PedometerController, activeStepCounterDialog } from '../../steps';
 import { Support } from '../../support';
 import { loadGoalDialogs } from '../../targeting';
 import type { ArrivalFacts } from '../card-sources';
-import { arrivalFor, shownMarks, type CoachKey } from '../helper';
-import { HomeKeys } from '../keys';
-import { homeLink } from '../links';
+import type { CoachKey } from '../helper';
 import type { LoadHome } from '../model';
 import { todayAhead } from '../state/head-start';
-import { HomeFlows } from './flows';
+import { arrivalFor, HomeFlows, homeLink, shownMarks } from './flows';
 import { HomeBloc } from '../state/home-bloc';
 import { CoachTour, type CoachStep } from './widget/coach-tour';
 import { INK, PRIMARY } from '../../../ui/today-card';
@@ -159,7 +157,7 @@ export function NewHomeScreen() {
   const endTour = async () => {
     setTour(undefined);
     const controller = PedometerController.registered();
-    void HomeKeys.displayHomeCoach.set(true);
+    void HomeFlows.tourSeen();
     if (!(await backgroundService.get().isRunning())) await activeStepCounterDialog(controller);
   };
 

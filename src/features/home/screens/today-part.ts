@@ -2,5 +2,5 @@
 // dynamic import so the first screen carries one list of its chunks.
 export { NewHomeScreen } from './new-home-screen';
 export * from './today-views';
-export * from '../card-sources';
+export { quickLoggingFigures, summaryFigures } from './flows';
 export { todayAhead } from '../state/head-start';

@@ -20,3 +20,8 @@ export const MealPlanFlows = {
     end: mealEnd,
   }),
 };
+
+// What the screens take besides the flows: figures, labels, records and events that hold no data. A screen
+// imports nothing else of the feature but its holders and widgets.
+export { trackMealPlan } from '../events';
+export { timeRange } from '../time-range';

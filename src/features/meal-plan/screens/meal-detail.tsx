@@ -8,7 +8,6 @@ import { GeneralButtonTypeOne, GeneralOutlineButtonTypeOne } from '../../../ui/b
 import { Picture } from '../../../ui/picture';
 import { useScale, useScreenSize } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
-import { trackMealPlan } from '../events';
 import type { FoodConsumed } from '../../food-log';
 import type { Meal } from '../model';
 import { MealChanging } from './meal-changing';
@@ -17,6 +16,7 @@ import { MealRecipeDetail } from './meal-recipe-detail';
 import { MealDetailCubit } from '../state/meal-detail-cubit';
 import { ACCENT, BouncingDots, Card, CenteredBox, FailureFace, GREEN, GREY, INK, LINE, MealTypePill, PAGE, PictureHeader } from './widget/common';
 import { PaletteCss } from '../../../core/theme';
+import { trackMealPlan } from './flows';
 
 const oneDecimal = (n: number | undefined) => (Math.round((n ?? 0) * 10) / 10).toFixed(1);
 

@@ -8,7 +8,6 @@ import { useBloc } from '../../../core/state';
 import { roundedAppBarPlusPopFunc } from '../../../ui/app-bars';
 import { useScale, useScreenSize } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
-import { trackMealPlan } from '../events';
 import type { Meal } from '../model';
 import { MealDetail } from './meal-detail';
 import { SnackMealDetail } from './snack-meal-detail';
@@ -16,6 +15,7 @@ import { MealPlanDetailCubit } from '../state/meal-plan-detail-cubit';
 import { PlanCards } from './widget/fasting-cards';
 import { BouncingDots, CenteredBox, EatenMark, FailureFace, INK, MealPicture, MealTypePill, PAGE, SHADOW } from './widget/common';
 import { PaletteCss } from '../../../core/theme';
+import { trackMealPlan } from './flows';
 
 const isPlaceholder = (code: number | undefined) => code !== undefined && code >= 5 && code <= 8;
 

@@ -8,10 +8,10 @@ import { Navi } from '../../../core/nav';
 import { GeneralButtonTypeOne } from '../../../ui/buttons';
 import { useScale } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
-import { trackMealPlan } from '../events';
 import { FoodSearchingScreen } from '../../foods';
 import type { Meal } from '../model';
 import { INK, MealTypePill, PAGE, PictureHeader } from './widget/common';
+import { trackMealPlan } from './flows';
 
 /** A snack placeholder or a free meal of a fasting day: whatever is eaten is logged as today's snack. */
 export function SnackMealDetail({ meal }: { meal: Meal }) {

@@ -79,3 +79,8 @@ export function fastingSteps(screen: FlowScreen): FastingSteps {
     detailUnread: () => toastText(screen, 'error-has-occurred', 3),
   };
 }
+
+// What the screens take besides the flows: figures, labels, records and events that hold no data. A screen
+// imports nothing else of the feature but its holders and widgets.
+export { DietSelectionHelper, FastingSelectionHelper } from '../helper';
+export { isWeekdayFasting } from '../model';

@@ -9,13 +9,13 @@ import { useScale } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
 import { OptionSelectionCubit } from '../state/option-selection-cubit';
 import { ChoiceColorsCss } from './widget/option-selection-tiles';
-import { PersonalInformationHelper } from '../registration/helper';
 import { EditPersonalInformationCubit } from '../state/edit-personal-information-cubit';
 import { EditSelectedAllergy, EditSelectedSickness } from './edit-selection';
 import { GenderChoice } from './enter-personal-information';
 import { Card, LoadFailure } from './widget/choice';
 import { ProfileField } from './widget/field';
 import { Page } from '../../../ui/page';
+import { PersonalInformationHelper } from './flows';
 
 function persianBirthDate(birthDate: string | undefined): string {
   if (!birthDate) return '';

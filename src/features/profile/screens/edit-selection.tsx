@@ -4,18 +4,16 @@ import type { Observable } from '../../../core/state';
 import { appBarPlusPopFunc } from '../../../ui/app-bars';
 import { GeneralButtonTypeOne } from '../../../ui/buttons';
 import { EditSelectedAllergyCubit } from '../state/edit-selected-allergy-cubit';
-import { AllergyHelper } from '../allergy/helper';
 import { OptionSelectionCubit } from '../state/option-selection-cubit';
 import type { OptionSelection } from '../option-selection/model';
 import { openRootScreen } from '../../../core/shell';
 import type { FlowScreen } from '../../../ui/flow-screen';
 import { EditSelectedSicknessCubit } from '../state/edit-selected-sickness-cubit';
-import { SicknessHelper } from '../sickness/helper';
 import { stepScreen } from './step-screen';
 import { useAppLocalizations, useTexts } from '../../../core/i18n';
 import { CheckList, LoadFailure, QuestionCard } from './widget/choice';
 import type { EditFlow } from '../state/edit-flow';
-import { editFlow } from './flows';
+import { AllergyHelper, editFlow, SicknessHelper } from './flows';
 import { Page } from '../../../ui/page';
 
 interface EditDefinition<S> {

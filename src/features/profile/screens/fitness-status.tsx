@@ -10,19 +10,17 @@ import { useElementSize } from '../../../ui/measure';
 import { useScale } from '../../../ui/scale';
 import { useFontSize, useTextGrowth } from '../../../ui/sizes';
 import { shellScreens } from '../../../core/shell';
-import { WeightStatusHelper } from '../biometric/helper';
 import type { WeightStatusModel } from '../biometric/model';
 import { doubleText } from '../../../core/mix';
-import { weightText } from '../format';
 import type { FitnessStatusCubit } from '../state/fitness-status-cubit';
 import { ChoiceColors, ChoiceColorsCss } from './widget/option-selection-tiles';
-import { ATTRIBUTION_GOAL_SETTING_START, sendAttribution, trackProfile } from '../registration/events';
 import { BdiText } from '../../../ui/bdi-text';
 import { LoadFailure } from './widget/choice';
 import { useRefuseBack } from './widget/page';
 import { ProfilePicture } from './widget/picture';
 import { logger } from '../../../core/log';
 import { Page } from '../../../ui/page';
+import { ATTRIBUTION_GOAL_SETTING_START, sendAttribution, trackProfile, WeightStatusHelper, weightText } from './flows';
 
 const log = logger('fitness-status');
 

@@ -101,3 +101,17 @@ export const ProfileFlows = {
 export function editFlow(screen: FlowScreen): EditFlow {
   return (send) => ProfileFlows.sendEdits(screen, send);
 }
+
+// What the screens take besides the flows: figures, labels, records and events that hold no data. A screen
+// imports nothing else of the feature but its holders and widgets.
+export { ActivityHelper } from '../activity/helper';
+export { AllergyHelper } from '../allergy/helper';
+export { UserAllergy } from '../allergy/model';
+export { WeightStatusHelper } from '../biometric/helper';
+export { weightText } from '../format';
+export { ATTRIBUTION_GOAL_SETTING_START, sendAttribution, trackProfile } from '../registration/events';
+export { checkPersonnalInformationButton, personalInformationChecks, PersonalInformationHelper } from '../registration/helper';
+export { SicknessHelper } from '../sickness/helper';
+export { Sickness } from '../sickness/model';
+// the sign-up form's draft, kept in the preferences as it is typed and read back when the form opens again
+export { keepPersonalInformationDraft, readPersonalInformationDraft } from '../registration/draft';

@@ -22,3 +22,7 @@ export const ReminderFlows = {
 export function reminderSettings(screen: FlowScreen): ReminderCubit {
   return new ReminderCubit((reminders) => ReminderFlows.upload(screen, reminders));
 }
+
+// What the screens take besides the flows: figures, labels, records and events that hold no data. A screen
+// imports nothing else of the feature but its holders and widgets.
+export { noticeKey, pushRoute } from '../push-route';

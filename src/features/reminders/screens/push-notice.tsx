@@ -3,8 +3,8 @@ import { useTexts } from '../../../core/i18n';
 import type { PushMessage } from '../../../core/platform';
 import { insertOverlay, type OverlayEntry } from '../../../ui/overlay';
 import { useFontSize } from '../../../ui/sizes';
-import { noticeKey, pushRoute } from '../push-route';
 import { Palette, PaletteCss, withAlpha } from '../../../core/theme';
+import { noticeKey, pushRoute } from './flows';
 
 const SHOWN_MS = 6000;
 // the notice on screen: a newer message takes its place

@@ -9,14 +9,13 @@ import { calorieBalance } from '../../../ui/calorie-balance';
 import { Picture } from '../../../ui/picture';
 import { useReferenceDiagonal } from '../../../ui/sizes';
 import { useScale } from '../../../ui/scale';
-import { dayTitle } from '../days';
-import { caloriesLeft, STEPS_FOR_FULL_RING } from '../figures';
 import type { Report } from '../model';
 import { DetailsChartBloc } from '../state/details-chart-bloc';
 import { DetailsDatesBloc } from '../state/details-dates-bloc';
 import { ConsumedBurnedDetail } from './consumed-burned-detail';
 import { DateStrip } from './widget/date-strip';
 import { Rings } from './widget/rings';
+import { caloriesLeft, dayTitle, STEPS_FOR_FULL_RING } from './flows';
 
 const ACCENT = TextShadesCss.accent;
 // the rings' arcs at 3:1 on white, in the design's green and sky

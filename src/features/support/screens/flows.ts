@@ -15,3 +15,8 @@ export const SupportFlows = {
     end: (result) => (result.ok ? { toast: 'ticket-sent-successfully', back: 2 } : { bar: 'ticket-sent-failed' }),
   }),
 };
+
+// What the screens take besides the flows: figures, labels, records and events that hold no data. A screen
+// imports nothing else of the feature but its holders and widgets.
+export { TicketHelper } from '../helper';
+export { STATUS_OPEN } from '../model';

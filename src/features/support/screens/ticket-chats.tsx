@@ -11,11 +11,11 @@ import { FlushBars } from '../../../ui/flushbar';
 import { Picture } from '../../../ui/picture';
 import { useScale } from '../../../ui/scale';
 import { textPx, useFontSize } from '../../../ui/sizes';
-import { TicketHelper } from '../helper';
 import type { Ticket, TicketMessage } from '../model';
 import { TicketMessageSendingAreaCubit, TicketMessagesCubit } from '../state/ticket-messages-cubit';
 import { StatusBadge, SupportColorsCss } from './widget/parts';
 import { Page } from '../../../ui/page';
+import { TicketHelper } from './flows';
 
 /** One ticket: its details, its thread as bubbles, and while it is open a field to answer. */
 export function TicketChats({ ticket }: { ticket: Ticket }) {

@@ -9,13 +9,13 @@ import { roundedAppBarPlusPopFunc } from '../../../ui/app-bars';
 import { ListIsEmpty } from '../../../ui/decorations';
 import { useScale } from '../../../ui/scale';
 import { textPx, useFontSize } from '../../../ui/sizes';
-import { TicketHelper } from '../helper';
 import type { Ticket } from '../model';
 import { TicketsCubit } from '../state/tickets-cubit';
 import { CreateTicket } from './create-ticket';
 import { TicketChats } from './ticket-chats';
 import { StatusBadge, SupportColorsCss } from './widget/parts';
 import { Page } from '../../../ui/page';
+import { TicketHelper } from './flows';
 
 /** The user's tickets; asked for on opening and again whenever the page comes back into view. */
 export function Tickets({ cubit }: { cubit?: TicketsCubit }) {

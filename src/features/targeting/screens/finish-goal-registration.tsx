@@ -8,12 +8,13 @@ import { GeneralButtonTypeOne } from '../../../ui/buttons';
 import { Picture } from '../../../ui/picture';
 import { useScale } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
-import { fixed, type GoalWay } from '../helper';
+import type { GoalWay } from '../helper';
 import type { ChartData } from '../model';
 import type { FinishGoalRegistrationCubit } from '../state/finish-goal-registration-cubit';
 import { TargetingColorsCss } from './widget/target-selection-tile';
 import { openRootScreen } from '../../../core/shell';
 import { Page } from '../../../ui/page';
+import { fixed } from './flows';
 
 const W = 320;
 const H = 170;

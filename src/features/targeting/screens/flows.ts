@@ -1,7 +1,9 @@
 import { clock } from '../../../core/clock';
 import { NetworkExceptions } from '../../../core/http';
 import { PlanFlows, type PlanScreen } from '../../plans';
-import { ProfileFlows } from '../../profile';
+import { OnboardingFlags, ProfileFlows } from '../../profile';
+import { TargetingKeys } from '../keys';
+import { isFirstStage, type FirstStage } from '../model';
 import type { ManualGoalRegistration, TargetingSteps } from '../state/targeting-steps-content-cubit';
 
 /** What the wizard's flows need of its screen, and its two ways out. */
@@ -10,6 +12,15 @@ export interface TargetingScreen extends PlanScreen {
   openFinish(): Promise<void> | void;
   /** The activity-level screen, every other screen removed (the wizard opened during sign-up). */
   openJobType(): Promise<void> | void;
+}
+
+/**
+ * The stage a sign-up left the wizard at once its goal was registered, to open the wizard there again;
+ * none through Today, before a goal or when the stored stage is not a first stage.
+ */
+export function resumedStage(viaHome: boolean): FirstStage | undefined {
+  const stored = TargetingKeys.onboardingStage.get();
+  return !viaHome && OnboardingFlags.goalSelected.get() && isFirstStage(stored) ? stored : undefined;
 }
 
 /** The pause between an accepted manual goal and the closing of its sheet. */
@@ -45,3 +56,8 @@ export function manualGoalStep(screen: TargetingScreen, closeSheet: () => void):
     return true;
   };
 }
+
+// What the screens take besides the flows: figures, labels, records and events that hold no data. A screen
+// imports nothing else of the feature but its holders and widgets.
+export { DietSelectionHelper, FastingSelectionHelper } from '../../plans';
+export { bmiAxisMin, bmiMarkerFraction, fixed, goalProgress, GoalSelectionHelper, goalTileValues, TargetingHelper, targetReached } from '../helper';

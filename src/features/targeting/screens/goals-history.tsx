@@ -13,11 +13,11 @@ import { LinearPercentIndicator } from '../../../ui/progress-bars';
 import { useScale } from '../../../ui/scale';
 import { textPx, useFontSize } from '../../../ui/sizes';
 import type { Goal } from '../../profile';
-import { fixed, goalProgress, goalTileValues, targetReached } from '../helper';
 import { GoalBloc } from '../state/goal-bloc';
 import { Targeting } from './targeting';
 import { TargetingColors, TargetingColorsCss } from './widget/target-selection-tile';
 import { Page } from '../../../ui/page';
+import { fixed, goalProgress, goalTileValues, targetReached } from './flows';
 
 const GREY = Palette.steel;
 const TRACK = Palette.grey65;

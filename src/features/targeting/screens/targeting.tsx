@@ -13,17 +13,15 @@ import { CustomPaint, DottedHorizontalLinePainter } from '../../../ui/decoration
 import { Picture } from '../../../ui/picture';
 import { useScale } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
-import { DietSelectionDetail, DietSelectionHelper, FastingDaysTimeSelection, FastingDaysTimeSelectionCubit, FastingExplanation, FastingSelectionHelper } from '../../plans';
-import { OnboardingFlags, OptionSelectionCubit, OptionSelectionTileTypeTwo } from '../../profile';
+import { DietSelectionDetail, FastingDaysTimeSelection, FastingDaysTimeSelectionCubit, FastingExplanation } from '../../plans';
+import { OptionSelectionCubit, OptionSelectionTileTypeTwo } from '../../profile';
 import { ExerciseWorkoutDaysSelection, ExerciseWorkoutDaysSelectionCubit, ExerciseWorkoutOptionSelection } from '../../workouts';
-import { GoalSelectionHelper, TargetingHelper } from '../helper';
-import { TargetingKeys } from '../keys';
-import { isFirstStage, type Stepper } from '../model';
+import type { Stepper } from '../model';
 import { GoalDurationManualSelectionCubit, GoalWeightManualSelectionCubit } from '../state/goal-manual-selection-cubits';
 import { TargetingStepperCubit } from '../state/targeting-stepper-cubit';
 import { TargetingStepsContentCubit, type TargetingHolders, type TargetingStepsContentState } from '../state/targeting-steps-content-cubit';
 import { useTargetingScreen } from './targeting-screen';
-import { targetingSteps } from './flows';
+import { DietSelectionHelper, FastingSelectionHelper, GoalSelectionHelper, resumedStage, TargetingHelper, targetingSteps } from './flows';
 import { goalManualSelection } from './widget/goal-manual-selection';
 import { TargetingColorsCss, TargetSelectionTile } from './widget/target-selection-tile';
 import { Page } from '../../../ui/page';
@@ -299,9 +297,7 @@ export function Targeting({ viaHome, onClosed }: TargetingProps) {
     if (started.current) return;
     started.current = true;
     holders.stepper.getSteps(TargetingHelper.getSteps(texts));
-    const stored = TargetingKeys.onboardingStage.get();
-    const resume = !viaHome && OnboardingFlags.goalSelected.get() && isFirstStage(stored) ? stored : undefined;
-    void content.getContents(DietSelectionHelper.getDiets(texts), FastingSelectionHelper.getFastings(texts), viaHome, resume);
+    void content.getContents(DietSelectionHelper.getDiets(texts), FastingSelectionHelper.getFastings(texts), viaHome, resumedStage(viaHome));
   }, [content, holders, texts, viaHome]);
 
   const back = useRef<() => void>(() => {});

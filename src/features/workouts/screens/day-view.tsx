@@ -8,7 +8,6 @@ import { Picture } from '../../../ui/picture';
 import { GradientProgressBar } from '../../../ui/progress-bars';
 import { useScale } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
-import { dayShare, weekOfDay } from '../helper';
 import type { ExerciseDailyWorkout } from '../model';
 import { ExerciseWorkoutBloc } from '../state/exercise-workout-bloc';
 import { WorkoutVideo } from './workout-video';
@@ -19,6 +18,7 @@ import { minutesText } from './widget/format';
 import { DONE_GRADIENT, Loading, PageMessage, PROGRESS_GRADIENT, usePageBack, WorkoutColorsCss } from './widget/parts';
 import { openRootScreen } from '../../../core/shell';
 import { Page } from '../../../ui/page';
+import { dayShare, weekOfDay } from './flows';
 
 export interface ExerciseDailyWorkoutViewProps {
   /** The programme day shown. */

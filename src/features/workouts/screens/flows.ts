@@ -17,3 +17,8 @@ export const WorkoutFlows = {
   /** The programme downloaded again (the week view's retry); its holder reads what was stored. */
   downloadProgramme: (): Promise<void> => ExerciseWorkoutApiService.getExerciseWorkouts(),
 };
+
+// What the screens take besides the flows: figures, labels, records and events that hold no data. A screen
+// imports nothing else of the feature but its holders and widgets.
+export { trackWorkouts } from '../events';
+export { coverUrl, dayShare, ExerciseWorkoutSelectionHelper, PROGRAMME_WEEKS, videoSource, weekOfDay, weekShare, workoutVideoUrl } from '../helper';

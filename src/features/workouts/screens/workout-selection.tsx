@@ -13,10 +13,9 @@ import { useFontSize } from '../../../ui/sizes';
 import { flowScreen } from '../../../ui/flow-screen';
 import type { PlanScreen } from '../../plans';
 import { OptionSelectionCubit, OptionSelectionTileTypeTwo } from '../../profile';
-import { ExerciseWorkoutSelectionHelper } from '../helper';
 import { ExerciseWorkoutDaysSelectionCubit, ExerciseWorkoutSelectionCubit } from '../state/exercise-workout-selection-cubit';
 import { usePageBack, WorkoutColors, WorkoutColorsCss } from './widget/parts';
-import { workoutSteps } from './flows';
+import { ExerciseWorkoutSelectionHelper, workoutSteps } from './flows';
 import { Page } from '../../../ui/page';
 
 const GREEN = Palette.green;

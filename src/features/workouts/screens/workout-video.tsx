@@ -3,11 +3,11 @@ import { useTexts } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
 import { orientation } from '../../../core/platform';
 import { appBarTypThree } from '../../../ui/app-bars';
-import { videoSource, workoutVideoUrl } from '../helper';
 import type { ExerciseDailyWorkout } from '../model';
 import { Loading, PageMessage, usePageBack } from './widget/parts';
 import { PaletteCss } from '../../../core/theme';
 import { Page } from '../../../ui/page';
+import { videoSource, workoutVideoUrl } from './flows';
 
 /**
  * Plays one workout's video: a media file in the page's player, a video host's player page in a

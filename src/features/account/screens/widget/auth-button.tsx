@@ -10,9 +10,9 @@ import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import { Toast } from '../../../../ui/toast';
 import type { Country } from '../../../../ui/country-picker';
-import { GoogleReturnedUser, TokenByEmailReq } from '../../model';
 import { LoginWithEmail } from '../login-with-email';
 import { ACCENT } from './common';
+import { GoogleReturnedUser, TokenByEmailReq } from '../flows';
 
 /**
  * Google account sign-in, the Firebase sign-in with its credential (not waited for), then the

@@ -5,9 +5,9 @@ import { appBarTypeFive } from '../../../../ui/app-bars';
 import { GeneralButtonTypeOne } from '../../../../ui/buttons';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
-import { signInLinks } from '../../links';
 import { CardText, CardTitle, SignInBody, SignInCard, TermsLine, TEXT_COLOUR, Vector } from './common';
 import { Page } from '../../../../ui/page';
+import { signInLinks } from '../flows';
 
 /** The phone symbol of the number fields: a thin divider beside the call picture. */
 export function PhoneSymbol({ order }: { order: 'icon-first' | 'divider-first' }) {

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { locationPermission } from '../../../../core/platform';
 import { settings } from '../../../../core/settings';
 import { GeneralButtonTypeOne } from '../../../../ui/buttons';
-import { consiloRequestsUrl } from '../helper';
 import { FramedPage } from '../../screens/widget/framed-page';
 import { PaletteCss } from '../../../../core/theme';
 import { Page } from '../../../../ui/page';
+import { consiloRequestsUrl } from '../../screens/flows';
 
 /** The consultation pages use the device location: the user is asked once, after the first page, unless already granted. */
 async function askForLocation(): Promise<void> {

@@ -1,7 +1,7 @@
 import { settings } from '../../../../core/settings';
 import { Toast } from '../../../../ui/toast';
 import { isWebLink } from '../../../../core/platform';
-import { contentLink } from '../../links';
+import { contentLink } from '../flows';
 
 /** A post's link is opened only when it is an http(s) address. */
 export const isOpenableLink = (link: string | undefined): link is string => typeof link === 'string' && isWebLink(link);

@@ -5,9 +5,9 @@ import { AmountSheet, CalorieAmountOnPicker } from '../../../../ui/amount-sheet'
 import { Toast } from '../../../../ui/toast';
 import type { Food, FoodUnit } from '../../../foods';
 import type { FoodConsumed } from '../../model';
-import { consumedCalories, isAcceptedAmount } from '../../helper';
 import { FoodCalorieAmountOnPickerCubit, FoodConsumedAmountPickerCubit } from '../../state/amount-picker';
 import { errorText, logger } from '../../../../core/log';
+import { consumedCalories, isAcceptedAmount } from '../flows';
 
 const foodLogLog = logger('food-log');
 

@@ -5,8 +5,8 @@ import { GeneralButtonTypeOne, GeneralOutlineButtonTypeOne } from '../../../../u
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import type { FoodConsumed } from '../../model';
-import { amountText, wholeNumber } from '../../helper';
 import { FoodLogPicture } from './picture';
+import { amountText, wholeNumber } from '../flows';
 
 const GREEN = TextShadesCss.green;
 const DARK = PaletteCss.inkStrong;

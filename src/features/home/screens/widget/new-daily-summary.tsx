@@ -7,12 +7,11 @@ import { BdiText } from '../../../../ui/bdi-text';
 import { calorieBalance } from '../../../../ui/calorie-balance';
 import { Picture } from '../../../../ui/picture';
 import { useFontSize, useTextGrowth } from '../../../../ui/sizes';
-import { trackHome } from '../../events';
 import { ConsumedBurnedDetail } from '../../../reports';
-import { macroFraction, wholeNumberText } from '../../helper';
 import type { SummaryFigures } from '../../card-sources';
 import { PRIMARY, useSize } from '../../../../ui/today-card';
 import { Palette, PaletteCss, withAlpha } from '../../../../core/theme';
+import { macroFraction, trackHome, wholeNumberText } from '../flows';
 
 // The panel's blues, shades of the primary and of #7C85FF dark enough that its white text, on the pale
 // date pill and the macro box too, reads at 4.5:1.

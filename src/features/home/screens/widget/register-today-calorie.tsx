@@ -5,12 +5,12 @@ import { Navi } from '../../../../core/nav';
 import { Picture } from '../../../../ui/picture';
 import type { AssetPath } from '../../../../ui/assets';
 import { useFontSize } from '../../../../ui/sizes';
-import { trackHome } from '../../events';
 import { ExerciseSearchingScreen } from '../../../exercise';
 import { FoodSearchingScreen } from '../../../foods';
 import { showWeightEntry } from '../../../profile';
 import { CardFrame, CardHeading, INK, LINE, sendTileEvent, useSize } from '../../../../ui/today-card';
 import { PaletteCss } from '../../../../core/theme';
+import { trackHome } from '../flows';
 
 /** The Today tab's index of the root screen, where a logged exercise returns. */
 const TODAY_TAB = 0;

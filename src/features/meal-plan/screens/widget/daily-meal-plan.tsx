@@ -9,7 +9,6 @@ import { argbToCss, textShadeOf, PaletteCss } from '../../../../core/theme';
 import { asset, type AssetPath } from '../../../../ui/assets';
 import { Picture } from '../../../../ui/picture';
 import { useFontSize } from '../../../../ui/sizes';
-import { trackMealPlan } from '../../events';
 import type { TodayCardProps } from '../../../../core/shell';
 import type { Meal } from '../../model';
 import { DailyMealPlanBloc, mealPlanErrorRaised } from '../../state/daily-meal-plan-bloc';
@@ -18,6 +17,7 @@ import { MealDetailScreen, MealPlanDetailScreen, SnackMealDetailScreen } from '.
 import { EatenMark } from './common';
 import { DietSelection } from '../../../plans';
 import { CardFrame, HeaderRow, INK, InvitationCard, LINE, Pill, Shimmer, Strip, useSize } from '../../../../ui/today-card';
+import { trackMealPlan } from '../flows';
 
 const isSnackLike = (type: number | undefined) => type !== undefined && type >= 5 && type <= 8;
 const isBuiltIn = (path: string | undefined): path is AssetPath => typeof path === 'string' && /^assets\/images\/[\w-]+\.(png|jpg)$/.test(path);

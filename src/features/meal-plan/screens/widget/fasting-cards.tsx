@@ -2,7 +2,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useTexts } from '../../../../core/i18n';
 import { Navi } from '../../../../core/nav';
 import { calorieBalance } from '../../../../ui/calorie-balance';
-import { timeRange } from '../../time-range';
 import { useBloc } from '../../../../core/state';
 import { BdiText } from '../../../../ui/bdi-text';
 import { Picture } from '../../../../ui/picture';
@@ -13,6 +12,7 @@ import { fastingArea, fastingShortName, type PlanFigures } from '../../state/pla
 import { TimerBloc, type TimerState } from '../../state/timer-bloc';
 import { ACCENT, GREEN, GREY, GREY_MARK, INK, LIGHT_RED, LINE, RED } from './common';
 import { PaletteCss } from '../../../../core/theme';
+import { timeRange } from '../flows';
 
 function Frame({ children, testId, height }: { children: ReactNode; testId: string; height?: number }) {
   const s = useScale();

@@ -7,12 +7,12 @@ import { BdiText } from '../../../../ui/bdi-text';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import type { OptionSelection } from '../../../profile';
-import { FastingSelectionHelper } from '../../helper';
-import { isWeekdayFasting, type FastingDetail } from '../../model';
+import type { FastingDetail } from '../../model';
 import type { FastingDaysTimeSelectionCubit } from '../../state/fasting-days-time-selection-cubit';
 import { ChoiceTile } from './choice-tile';
 import { Card, IconRows, MarkedHeading, SectionHeading } from './plan-page';
 import { PlanPicture } from './plan-picture';
+import { FastingSelectionHelper, isWeekdayFasting } from '../flows';
 
 /** Stage 3 of the fasting flow: what the chosen type asks of the user, and its weekdays or eating window. */
 export function FastingDaysTimeSelection({

@@ -7,7 +7,7 @@ import { Picture } from '../../../../ui/picture';
 import { useFontSize } from '../../../../ui/sizes';
 import { Toast } from '../../../../ui/toast';
 import type { PedometerController } from '../../state/pedometer-controller';
-import { toggleStepCounter } from '../../switches';
+import { StepFlows } from '../flows';
 import { errorText, logger } from '../../../../core/log';
 import { Palette, PaletteCss, withAlpha } from '../../../../core/theme';
 
@@ -24,7 +24,7 @@ function ActivationDialog({ controller, onClose }: { controller: PedometerContro
     setBusy(true);
     try {
       // a refused permission keeps the dialog open, so the user may try again
-      if (await toggleStepCounter(controller, () => Toast.show(t('steps-no-sensor'), { kind: 'error' }))) onClose();
+      if (await StepFlows.toggleCounter(controller, () => Toast.show(t('steps-no-sensor'), { kind: 'error' }))) onClose();
     } catch (e) {
       log.warn('not switched:', errorText(e));
     } finally {

@@ -7,11 +7,8 @@ import { Picture } from '../../../../ui/picture';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import { Toast } from '../../../../ui/toast';
-import { PedometerHelper } from '../../helper';
-import { DAILY_STEP_TARGET } from '../../model';
-import { initializeServiceOnBackground, NOT_STORED, UPDATE_EVENT } from '../../service';
 import type { PedometerController } from '../../state/pedometer-controller';
-import { toggleStepCounter } from '../../switches';
+import { DAILY_STEP_TARGET, NOT_STORED, percentageOfDailyTarget, StepFlows, UPDATE_EVENT } from '../flows';
 import { StepGauge } from './step-gauge';
 import { logger } from '../../../../core/log';
 import { PaletteCss } from '../../../../core/theme';
@@ -39,7 +36,7 @@ export function NewStepCounter({ steps: initial, pedometerController, coachKey }
   const [notStored, setNotStored] = useState(false);
 
   useEffect(() => {
-    if (pedometerController.isActive) void initializeServiceOnBackground().catch(() => undefined);
+    if (pedometerController.isActive) void StepFlows.configureRunningCounter().catch(() => undefined);
     return backgroundService.get().on(UPDATE_EVENT, (data) => {
       const n = liveCount(data?.step);
       if (n !== undefined) setLive(n);
@@ -77,7 +74,7 @@ export function NewStepCounter({ steps: initial, pedometerController, coachKey }
         <button
           type="button"
           data-testid="step-activate"
-          onClick={() => void toggleStepCounter(pedometerController, () => Toast.show(t('steps-no-sensor'), { kind: 'error' })).catch((e: unknown) => log.warn('not switched:', e))}
+          onClick={() => void StepFlows.toggleCounter(pedometerController, () => Toast.show(t('steps-no-sensor'), { kind: 'error' })).catch((e: unknown) => log.warn('not switched:', e))}
           style={{ border: 'none', borderRadius: 40, background: PaletteCss.brand, color: PaletteCss.white, padding: `${size(8)}px ${size(24)}px`, fontSize: font.size14, fontWeight: 700, fontFamily: 'inherit', cursor: 'pointer' }}
         >
           {t('activate')}
@@ -89,7 +86,7 @@ export function NewStepCounter({ steps: initial, pedometerController, coachKey }
 
   const done = steps >= DAILY_STEP_TARGET;
   const shown = live ?? steps;
-  const percent = done ? 100 : PedometerHelper.percentageOfDailyTarget(shown);
+  const percent = done ? 100 : percentageOfDailyTarget(shown);
   return frame(
     <div style={{ position: 'relative', display: 'flex', justifyContent: 'center' }}>
       <StepGauge percent={percent} width={size(220)} />

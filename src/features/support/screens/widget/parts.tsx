@@ -1,8 +1,7 @@
 import { useTexts } from '../../../../core/i18n';
 import { TextShades, Palette, cssColours } from '../../../../core/theme';
 import { useFontSize } from '../../../../ui/sizes';
-import { TicketHelper } from '../../helper';
-import { STATUS_OPEN } from '../../model';
+import { STATUS_OPEN, TicketHelper } from '../flows';
 
 export const SupportColors = {
   accent: Palette.accent,

@@ -12,9 +12,9 @@ import { Picture } from '../../../../ui/picture';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import type { Goal, GoalStatus } from '../../../profile';
-import { bmiAxisMin, bmiMarkerFraction, fixed } from '../../helper';
 import { Targeting } from '../targeting';
 import { TargetingColorsCss } from './target-selection-tile';
+import { bmiAxisMin, bmiMarkerFraction, fixed } from '../flows';
 
 /** Above every page's and sheet's back handling: the dialog refuses back while it is up. */
 const DIALOG_BACK_PRIORITY = 140;

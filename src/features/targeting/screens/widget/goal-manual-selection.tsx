@@ -9,10 +9,9 @@ import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import { Toast } from '../../../../ui/toast';
 import { MAX_WEIGHT, MIN_WEIGHT, roundWeight } from '../../../profile';
-import { GoalSelectionHelper } from '../../helper';
 import type { GoalDurationManualSelectionCubit, GoalWeightManualSelectionCubit } from '../../state/goal-manual-selection-cubits';
 import type { TargetingStepsContentCubit } from '../../state/targeting-steps-content-cubit';
-import { manualGoalStep, type TargetingScreen } from '../flows';
+import { GoalSelectionHelper, manualGoalStep, type TargetingScreen } from '../flows';
 import { TargetingColorsCss } from './target-selection-tile';
 import { openSheet, Sheet, SheetHandle } from './sheet';
 

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { coverUrl } from '../../helper';
+import { coverUrl } from '../flows';
 
 /**
  * The cover picture of a day number from the server. While it loads, and when it cannot be

@@ -5,14 +5,13 @@ import { numberToOrdinalNumber } from '../../../../core/mix';
 import { dayIdToWeekDayName } from '../../../../core/calendar';
 import { Picture } from '../../../../ui/picture';
 import { useFontSize } from '../../../../ui/sizes';
-import { trackWorkouts } from '../../events';
-import { coverUrl } from '../../helper';
 import type { ExerciseDailyWorkout } from '../../model';
 import type { TodayCardProps } from '../../../../core/shell';
 import type { WorkoutFigures } from '../../today/source';
 import { ExerciseDailyWorkoutView, ExerciseWorkoutSelection, WeekExerciseWorkoutView } from '../lazy';
 import { CardFrame, HeaderRow, INK, InvitationCard, LINE, MUTED, PRIMARY, Strip, useSize } from '../../../../ui/today-card';
 import { PaletteCss } from '../../../../core/theme';
+import { coverUrl, trackWorkouts } from '../flows';
 
 /** Minutes as the tile writes them: whole, halves upwards. */
 export const workoutMinutes = (time: number | undefined) => String(Math.floor((time ?? 0) + 0.5));
