@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
  * The pages the shell and other features open by name (the splash's routing, the intro, the push
  * router, one onboarding step to the next). Each page's feature declares it on its entry's
  * `pages` and names its opener's type here:
- * `declare module '../../core/shell' { interface RoutablePages { jobType: () => ReactNode } }`.
+ * `declare module '../../core/shell' { interface RoutablePages { dayNote: () => ReactNode } }`.
  */
 export interface RoutablePages {}
 export type PageName = keyof RoutablePages & string;
