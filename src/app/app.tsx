@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { LocalizationsProvider } from '../core/i18n';
 import { NaviHost } from '../core/nav';
 import { orientation } from '../core/platform';
-import { APP_HOLDER_ORDER, appHolders, startLogged } from '../core/shell';
+import { appHoldersInOrder, startLogged } from '../core/shell';
 import { HolderProvider } from '../core/state';
 import { OverlayHost } from '../ui/overlay';
 import { Sizer } from '../ui/scale';
@@ -14,12 +14,9 @@ import { logger } from '../core/log';
 
 const log = logger('app');
 
-/** The application-wide state holders, in their order; those of features not in this build are left out. */
+/** The application-wide state holders the features declare, in their order. */
 export function createAppHolders(): object[] {
-  return APP_HOLDER_ORDER.flatMap((name) => {
-    const create: (() => object) | undefined = appHolders[name].get();
-    return create ? [create()] : [];
-  });
+  return appHoldersInOrder().map((holder) => holder.create());
 }
 
 installFeatures();

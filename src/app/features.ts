@@ -1,5 +1,5 @@
 import type { FeatureEntry } from '../core/slots';
-import { installStartupTasks } from '../core/shell';
+import { installAppHolders, installPages, installStartupTasks } from '../core/shell';
 import { forgetStorage, installStorage, storageInstalled } from '../core/storage';
 import { accountFeature } from '../features/account';
 import { analyticsFeature } from '../features/analytics';
@@ -45,8 +45,8 @@ export const FEATURES: readonly FeatureEntry[] = [
 ];
 
 /**
- * Installs the features' storage (before anything opens the database), then fills every feature's
- * slots and registers their replay handlers, once per start.
+ * Installs the features' storage (before anything opens the database), takes their start-up tasks,
+ * pages and holders, then fills every feature's slots and registers their replay handlers, once per start.
  */
 export const installFeatures = ((): (() => void) => {
   let installed = false;
@@ -57,6 +57,8 @@ export const installFeatures = ((): (() => void) => {
     if (storageInstalled()) forgetStorage();
     installStorage(FEATURES);
     installStartupTasks(FEATURES);
-    for (const feature of FEATURES) feature.install();
+    installPages(FEATURES);
+    installAppHolders(FEATURES);
+    for (const feature of FEATURES) feature.install?.();
   };
 })();

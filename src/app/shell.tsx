@@ -2,7 +2,7 @@ import { ISNULL } from '../core/mix';
 import { tokenPref } from '../core/prefs';
 import { exceptionHandlerChecker, replayWhenBack } from '../core/queue';
 import { once } from '../core/async';
-import { appHolders, initialDataSteps, rootScreen, signedInTasks, startupWorkerTasks } from '../core/shell';
+import { rootScreen } from '../core/shell';
 import type { FeatureEntry } from '../core/slots';
 import { accountPanelSlots, signInShellSlots } from '../features/account';
 import { contentShellLinks } from '../features/content';
@@ -20,19 +20,25 @@ import { Splash } from './splash/splash';
 // once signed in, entries made offline go out as soon as the connection or the app comes back
 const listenForReturns = once(async () => void replayWhenBack(() => !ISNULL(tokenPref.get())));
 
-/** What the shell itself puts in the slots: its own start-up work, holder and pages, and what sign-in needs of it. */
+/** The shell's own start-up work and holder, and what it puts in the slots: its pages and what sign-in needs of it. */
 export const shellEntry: FeatureEntry = {
   name: 'shell',
+  startup: [
+    { name: 'provideConsiloToken', places: { worker: 30 }, run: () => AppServices.provideConsiloToken() },
+    { name: 'registerAppInfo', places: { worker: 70 }, run: () => AppServices.registerAppInfo() },
+    { name: 'registerFirebaseToken', places: { signedIn: 30 }, run: () => AppServices.registerFirebaseToken() },
+    {
+      name: 'exceptionHandlerChecker',
+      places: { signedIn: 40 },
+      run: () => {
+        listenForReturns();
+        return exceptionHandlerChecker();
+      },
+    },
+    { name: 'registerConsiloToken', places: { initialData: 30 }, run: () => AppServices.registerConsiloToken() },
+  ],
+  holders: [{ name: 'NavigationCubit', place: 20, create: () => new NavigationCubit() }],
   install() {
-    startupWorkerTasks.provideConsiloToken.install(() => AppServices.provideConsiloToken());
-    startupWorkerTasks.registerAppInfo.install(() => AppServices.registerAppInfo());
-    signedInTasks.registerFirebaseToken.install(() => AppServices.registerFirebaseToken());
-    signedInTasks.exceptionHandlerChecker.install(() => {
-      listenForReturns();
-      return exceptionHandlerChecker();
-    });
-    initialDataSteps.registerConsiloToken.install(() => AppServices.registerConsiloToken());
-    appHolders.NavigationCubit.install(() => new NavigationCubit());
     splashPage.install(() => <Splash />);
     rootScreen.install((tab = 0) => (
       <>

@@ -1,5 +1,5 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { todayCardsInOrder } from '../core/shell';
+import { beforeAll, describe, expect, it, test } from 'vitest';
+import { appHoldersInOrder, declaredPages, startupTasksOf, todayCardsInOrder, type StartupPhase } from '../core/shell';
 import { declaredSlots } from '../core/slots';
 import { FEATURES, installFeatures } from './features';
 
@@ -35,6 +35,38 @@ describe('slot coverage', () => {
     const before = slotsWhere(true);
     installFeatures();
     expect(slotsWhere(true)).toEqual(before);
-    for (const feature of FEATURES) expect(() => feature.install(), feature.name).toThrow();
+    // a feature that only declares (its start-up tasks, pages, holders) has no install
+    for (const feature of FEATURES) if (feature.install) expect(() => feature.install?.(), feature.name).toThrow();
+  });
+
+  // the orders the start-up gives, written out: each list is one phase's starting order, each
+  // version sync waiting for its catalogue's seeding; a new feature's task takes a place of its own among them
+  test.each<[StartupPhase, string[]]>([
+    ['config', ['snackImagesRegistration']],
+    [
+      'worker',
+      [
+        'foodInfoInitializer', 'unitsInfoInitialize', 'provideConsiloToken', 'mealInfoInitializer', 'dietInfoInitializerInSplash',
+        'exerciseInfoInitializer', 'registerAppInfo', 'getFoodVersions < foodInfoInitializer', 'getMealVersions < mealInfoInitializer',
+        'getExerciseVersions < exerciseInfoInitializer', 'getTipVersions',
+      ],
+    ],
+    ['signedIn', ['exerciseWorkoutInfoInitializer', 'updateLoginDate', 'registerFirebaseToken', 'exceptionHandlerChecker']],
+    ['afterRoute', ['showPedometerNotificationFirstTime']],
+    ['initialData', ['exerciseWorkoutInfoInitializer', 'getSpecialDiet', 'registerConsiloToken', 'getDiet', 'getAllergies', 'updateLoginDate']],
+  ])('the features declare the %s tasks in the start-up\'s order', (phase, order) => {
+    const named = startupTasksOf(phase).map((t) => (t.after ? `${t.name} < ${t.after}` : t.name));
+    expect(named.filter((name) => order.includes(name))).toEqual(order);
+  });
+
+  it('the root provides the features\' holders in its order, and the pages the shell opens are declared', () => {
+    const holders = [
+      'DoneExerciseBloc', 'NavigationCubit', 'FoodConsumedBloc', 'DisplaySelectedFoodCategoryCubit', 'FoodSearchingCubit',
+      'FoodCategorySelectionCubit', 'FoodsFilterActionsCubit', 'GoalWeightManualSelectionCubit', 'GoalDurationManualSelectionCubit',
+    ];
+    expect(appHoldersInOrder().map((h) => h.name).filter((name) => holders.includes(name))).toEqual(holders);
+    expect(appHoldersInOrder().map((h) => h.create().constructor.name)).toEqual(appHoldersInOrder().map((h) => h.name));
+    const pages = ['allergySelection', 'enterMobileNumber', 'enterPersonalInformation', 'foodSearching', 'jobType', 'sicknessSelection', 'targeting', 'verifyCode'];
+    expect(pages.filter((name) => !declaredPages().includes(name)), 'not declared').toEqual([]);
   });
 });

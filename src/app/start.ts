@@ -1,7 +1,7 @@
 import { appShell, appState, push, statusBar } from '../core/platform';
 import { textScale } from '../core/platform/text-scale';
 import { Prefs } from '../core/prefs';
-import { configTasks, startLogged } from '../core/shell';
+import { startDeclared, startLogged } from '../core/shell';
 import { Keys } from './keys';
 
 /**
@@ -10,7 +10,7 @@ import { Keys } from './keys';
  */
 export const AppConfig = {
   initialize(): void {
-    void startLogged('snackImagesRegistration', configTasks.snackImagesRegistration.get());
+    void startDeclared('config', startLogged);
     void startLogged('push initialisation', () => push.get().initialize());
   },
 };

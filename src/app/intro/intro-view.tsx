@@ -7,7 +7,7 @@ import { PaletteCss } from '../../core/theme';
 import { generalButton, smallButton, smallOutlineButton } from '../../ui/buttons';
 import { ScreenAdapter, useScale, useScreenSize } from '../../ui/scale';
 import { asset } from '../../ui/assets';
-import { shellScreens } from '../../core/shell';
+import { routablePage } from '../../core/shell';
 import { getSlides, IntroEvents, LAST_PAGE, type IntroSlider } from './slides';
 import './intro.css';
 import { logger } from '../../core/log';
@@ -18,7 +18,7 @@ const NEXT_MS = 500;
 
 /** Leaves the intro for the mobile-number sign-in, in its place. */
 function openSignIn(): void {
-  const screen = shellScreens.enterMobileNumber.get();
+  const screen = routablePage('enterMobileNumber');
   if (!screen) {
     log.info('the mobile-number sign-in is not part of this build');
     return;

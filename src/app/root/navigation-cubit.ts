@@ -37,9 +37,3 @@ export class NavigationCubit extends Cubit<NavigationState> {
     this.index = position;
   }
 }
-
-declare module '../../core/shell' {
-  interface AppHolderTypes {
-    NavigationCubit: NavigationCubit;
-  }
-}

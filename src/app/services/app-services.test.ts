@@ -5,8 +5,7 @@ import { NetworkExceptions } from '../../core/http';
 import { memoryPackageInfo, memoryPush, packageInfo, push } from '../../core/platform';
 import { installMemoryPrefs, Prefs } from '../../core/prefs';
 import { ExceptionDatabaseHelper } from '../../core/queue';
-import { INITIAL_DATA_ORDER, initialDataSteps } from '../../core/shell';
-import { resetGroup } from '../../core/slots';
+import { installStartupTasks, type StartupTask } from '../../core/shell';
 import { AppServices, InitialDataApiService, Paths } from './app-services';
 import { useQueueTestBed } from '../../test/queue-bed';
 
@@ -229,14 +228,17 @@ describe('spStorageOperationOnLogin', () => {
 
 describe('saveInitialData', () => {
   afterEach(() => {
-    resetGroup(initialDataSteps);
+    installStartupTasks([]);
   });
 
   it('runs the steps in turn and skips the rest after a failure', async () => {
     const ran: string[] = [];
-    for (const step of INITIAL_DATA_ORDER) initialDataSteps[step].reset(async () => void ran.push(step));
-    // the shell's own step, as the shell fills it
-    initialDataSteps.registerConsiloToken.reset(() => AppServices.registerConsiloToken());
+    const step = (name: string, place: number): StartupTask => ({ name, places: { initialData: place }, run: async () => void ran.push(name) });
+    // the steps at their places, the shell's own as the shell declares it
+    installStartupTasks([
+      { name: 'features', startup: [step('exerciseWorkoutInfoInitializer', 10), step('getSpecialDiet', 20), step('getDiet', 40), step('getAllergies', 50), step('updateLoginDate', 60)] },
+      { name: 'shell', startup: [{ name: 'registerConsiloToken', places: { initialData: 30 }, run: () => AppServices.registerConsiloToken() }] },
+    ]);
     installMemoryPrefs({});
     const result = await InitialDataApiService.saveInitialData();
     expect(result.ok === false && result.error.equals(NetworkExceptions.unexpectedError())).toBe(true);

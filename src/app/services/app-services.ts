@@ -4,7 +4,7 @@ import { MarketInfo, packageInfo, push, type AppInfo } from '../../core/platform
 import { consiloTokenPref, tokenPref } from '../../core/prefs';
 import { AccountKeys } from '../../features/account';
 import { idempotencyHeaders, newWriteKey, storeAndQueue } from '../../core/queue';
-import { INITIAL_DATA_ORDER, initialDataSteps } from '../../core/shell';
+import { runDeclaredInTurn } from '../../core/shell';
 import { Keys } from '../keys';
 import { errorText, logger } from '../../core/log';
 
@@ -168,14 +168,7 @@ export const InitialDataApiService = {
   /** Each step in turn; the first failure skips the rest and answers the unexpected-error failure. */
   async saveInitialData(): Promise<Result<'SUCCESS', NetworkExceptions>> {
     try {
-      for (const step of INITIAL_DATA_ORDER) {
-        const task = initialDataSteps[step].get();
-        if (!task) {
-          appLog.info(`initial data: ${step} is not available in this build`);
-          continue;
-        }
-        await task();
-      }
+      await runDeclaredInTurn('initialData');
       return ok('SUCCESS');
     } catch (e) {
       log('initial data', e);

@@ -2,7 +2,7 @@ import { clock } from '../../core/clock';
 import { Navi } from '../../core/nav';
 import { push, type PushMessage } from '../../core/platform';
 import { localDateTimeText } from '../../core/calendar';
-import { shellScreens } from '../../core/shell';
+import { routablePage } from '../../core/shell';
 import { pushRoute, showPushNotice } from '../../features/reminders';
 import { InitialView } from '../root/lazy';
 import { errorText, logger } from '../../core/log';
@@ -24,7 +24,7 @@ export async function routeMessage(message: PushMessage | null): Promise<void> {
   const route = pushRoute(message);
   await Navi.pushAndRemove(<InitialView tab={0} />);
   if (route.page !== 'foodSearch') return;
-  const foodSearch = shellScreens.foodSearching.get();
+  const foodSearch = routablePage('foodSearching');
   if (!foodSearch) {
     log.info('food search is not part of this build');
     return;

@@ -9,17 +9,8 @@ import { Navi, type NavStack, type PageBuilder } from '../../core/nav';
 import { analytics, memoryAnalytics, memoryNetwork, memoryPush, network, push, type MemoryAnalytics } from '../../core/platform';
 import { installMemoryPrefs, Prefs } from '../../core/prefs';
 import { Toast } from '../../ui/toast';
-import {
-  afterRouteTasks,
-  shellGetToken,
-  shellScreens,
-  SIGNED_IN_ORDER,
-  signedInTasks,
-  STARTUP_WORKER_ORDER,
-  startupWorkerTasks,
-  todayHeadStart,
-} from '../../core/shell';
-import { resetGroup } from '../../core/slots';
+import { installPages, installStartupTasks, shellGetToken, todayHeadStart, type Task } from '../../core/shell';
+import { FEATURES } from '../features';
 import { IntroView } from '../intro/intro-view';
 import { InitialView } from '../root/lazy';
 import { AppServices } from '../services/app-services';
@@ -81,9 +72,7 @@ afterEach(() => {
   resetDatabaseHelper();
   NotificationHelper.reset();
   push.reset();
-  resetGroup(startupWorkerTasks);
-  resetGroup(signedInTasks);
-  resetGroup(afterRouteTasks);
+  installStartupTasks([]);
 });
 
 describe('checkInfoUpdates', () => {
@@ -154,11 +143,21 @@ describe('checkInfoUpdates', () => {
   });
 });
 
+// the start-up's orders, as the features declare them
+const STARTUP_WORKER_ORDER = [
+  'foodInfoInitializer', 'unitsInfoInitialize', 'provideConsiloToken', 'mealInfoInitializer', 'dietInfoInitializerInSplash', 'exerciseInfoInitializer',
+  'registerAppInfo', 'getFoodVersions', 'getMealVersions', 'getExerciseVersions', 'getTipVersions',
+];
+const SIGNED_IN_ORDER = ['exerciseWorkoutInfoInitializer', 'updateLoginDate', 'registerFirebaseToken', 'exceptionHandlerChecker'];
+
 describe('provideInitialInfo', () => {
   let log: string[];
   const mark = (name: string) => () => {
     log.push(name);
   };
+  /** The build's declared start-up tasks, each only noting its start unless `runs` gives it another run. */
+  const declareTasks = (runs: Record<string, Task> = {}) =>
+    installStartupTasks(FEATURES.map((f) => ({ name: f.name, startup: f.startup?.map((t) => ({ ...t, run: runs[t.name] ?? mark(t.name) })) })));
 
   beforeEach(() => {
     vi.useFakeTimers({ now: new Date(2024, 5, 1, 10, 0, 0) });
@@ -172,9 +171,7 @@ describe('provideInitialInfo', () => {
       return false;
     });
     vi.spyOn(SplashHelper, 'goToNextPage').mockImplementation(async () => void log.push('goToNextPage'));
-    for (const name of STARTUP_WORKER_ORDER) startupWorkerTasks[name].reset(mark(name));
-    for (const name of SIGNED_IN_ORDER) signedInTasks[name].reset(mark(name));
-    afterRouteTasks.showPedometerNotificationFirstTime.reset(mark('showPedometerNotificationFirstTime'));
+    declareTasks();
   });
 
   const flush = () => vi.advanceTimersByTimeAsync(0);
@@ -224,7 +221,7 @@ describe('provideInitialInfo', () => {
     vi.mocked(SplashHelper.restoreLostAccount).mockImplementation(async () => true);
     vi.spyOn(Toast, 'show').mockImplementation(() => {});
     let seeded!: () => void;
-    startupWorkerTasks.mealInfoInitializer.reset(() => new Promise<void>((resolve) => (seeded = () => resolve(void log.push('mealInfoInitializer')))));
+    declareTasks({ mealInfoInitializer: () => new Promise<void>((resolve) => (seeded = () => resolve(void log.push('mealInfoInitializer')))) });
     todayHeadStart.reset(mark('todayHeadStart'));
     try {
       const run = SplashHelper.provideInitialInfo(context);
@@ -259,7 +256,7 @@ describe('provideInitialInfo', () => {
 
   it('starts a catalogue sync only once its seeding has settled, even when the seeding fails', async () => {
     let seeded!: () => void;
-    startupWorkerTasks.foodInfoInitializer.reset(() => new Promise<void>((_, reject) => (seeded = () => reject(new Error('no document')))));
+    declareTasks({ foodInfoInitializer: () => new Promise<void>((_, reject) => (seeded = () => reject(new Error('no document')))) });
     SplashHelper.initialze({});
     await flush();
     expect(log).toContain('getMealVersions');
@@ -295,12 +292,12 @@ describe('goToNextPage', () => {
     nav = fakeNav();
     nav.pages.push(<p>splash</p>);
     Navi.attach(nav.nav);
-    resetGroup(shellScreens, screens);
+    installPages([{ name: 'test', pages: screens }]);
     vi.spyOn(Toast, 'show').mockImplementation(() => {});
   });
   afterEach(() => {
     Navi.detach(nav.nav);
-    resetGroup(shellScreens);
+    installPages([]);
     shellGetToken.reset();
   });
 

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { clock } from '../../core/clock';
 import { DatabaseHelper } from '../../core/db';
 import { appStorage } from '../../core/storage';
@@ -8,20 +9,7 @@ import { Prefs, tokenPref } from '../../core/prefs';
 import { Toast } from '../../ui/toast';
 import { localDateTimeText } from '../../core/calendar';
 import { FirebaseEvents } from '../events';
-import {
-  afterRouteTasks,
-  shellGetToken,
-  shellScreens,
-  SIGNED_IN_ORDER,
-  signedInTasks,
-  startDeclared,
-  startLogged,
-  STARTUP_WORKER_ORDER,
-  startupWorkerTasks,
-  todayHeadStart,
-  type ShellScreens,
-  type StartupWorkerTask,
-} from '../../core/shell';
+import { routablePage, shellGetToken, startDeclared, startLogged, todayHeadStart, type PageName } from '../../core/shell';
 import { ReminderKeys } from '../../features/reminders';
 import { LazyIntroView, loadIntro } from '../intro/lazy';
 import { InitialView } from '../root/lazy';
@@ -52,13 +40,6 @@ const REMINDER_DEFAULTS: readonly [(typeof ReminderKeys)[keyof typeof ReminderKe
   [ReminderKeys.dinner, ['23', '00']],
 ];
 
-/** A catalogue's version sync waits for that catalogue's seeding, so an empty catalogue is always seeded. */
-const SYNC_AFTER: Partial<Record<StartupWorkerTask, StartupWorkerTask>> = {
-  getFoodVersions: 'foodInfoInitializer',
-  getMealVersions: 'mealInfoInitializer',
-  getExerciseVersions: 'exerciseInfoInitializer',
-};
-
 /** "H:MM:SS.ffffff", the stopwatch's elapsed time. */
 export function durationText(ms: number): string {
   const micros = Math.max(0, Math.round(ms * 1000));
@@ -78,7 +59,7 @@ export function spawnStartupWorker(entry: (args: Record<string, never>) => Promi
   return new Promise((resolve) => setTimeout(() => resolve(entry({})), 0));
 }
 
-function open(kind: 'replace' | 'clear', name: keyof ShellScreens, view: (() => ReturnType<ShellScreens['jobType']>) | undefined): Promise<void> {
+function open(kind: 'replace' | 'clear', name: PageName, view: (() => ReactNode) | undefined): Promise<void> {
   if (!view) {
     log.info(`${name} is not part of this build; the splash stays`);
     return Promise.resolve();
@@ -111,7 +92,6 @@ export const SplashHelper = {
     // the benchmark of Today after the splash measures from here
     performance.mark(SPLASH_WAIT_END_MARK);
     if (!ISNULL(tokenPref.get()) && (await isInternetConnected())) {
-      for (const name of SIGNED_IN_ORDER) void startLogged(name, signedInTasks[name].get());
       void startDeclared('signedIn', startLogged);
     }
     FirebaseEvents.pushSplashLoadDurationEvent(durationText(clock.now().getTime() - started));
@@ -119,7 +99,6 @@ export const SplashHelper = {
     void SplashHelper.goToNextPage(context).catch((e: unknown) => log.warn('routing failed:', errorText(e)));
     // said again on the first page, where the restored data is
     if (restored) Toast.show(context.texts.translate('restore-done') ?? '', { duration: 6 });
-    void startLogged('showPedometerNotificationFirstTime', afterRouteTasks.showPedometerNotificationFirstTime.get());
     void startDeclared('afterRoute', startLogged);
   },
 
@@ -162,19 +141,11 @@ export const SplashHelper = {
 
   /**
    * The start-up worker: seeds and synchronises the catalogues and reports the app information.
-   * Every task is started at once in its order, none waited for; settles once all have (each
-   * failure is logged, never passed on).
+   * Every declared task is started at once in its order, none waited for but the seeding a version
+   * sync follows; settles once all have (each failure is logged, never passed on).
    */
   initialze(_args: Record<string, never>): Promise<void> {
-    const started = new Map<StartupWorkerTask, Promise<void>>();
-    for (const name of STARTUP_WORKER_ORDER) {
-      const task = startupWorkerTasks[name].get();
-      const before = SYNC_AFTER[name];
-      const after = before ? started.get(before) : undefined;
-      started.set(name, after ? after.then(() => startLogged(name, task)) : startLogged(name, task));
-    }
-    void startDeclared('worker', startLogged);
-    return Promise.all(started.values()).then(() => undefined);
+    return startDeclared('worker', startLogged);
   },
 
   /** The onboarding router: the first matching row of the table in `chooseRoute`. */
@@ -192,33 +163,33 @@ export const SplashHelper = {
         const getToken = shellGetToken.get();
         const result = getToken ? await getToken(route.mobile) : null;
         if (result?.ok) {
-          const verify = shellScreens.verifyCode.get();
+          const verify = routablePage('verifyCode');
           return open('replace', 'verifyCode', verify && (() => verify(result.value, route.mobile, true)));
         }
         // a failed request leads back to the number, where the user can ask again
         Toast.show(NetworkExceptions.getErrorMessage(result?.ok === false ? result.error : NetworkExceptions.unexpectedError(), context.texts), { kind: 'error' });
-        return open('replace', 'enterMobileNumber', shellScreens.enterMobileNumber.get());
+        return open('replace', 'enterMobileNumber', routablePage('enterMobileNumber'));
       }
       case 3:
-        return open('replace', 'enterMobileNumber', shellScreens.enterMobileNumber.get());
+        return open('replace', 'enterMobileNumber', routablePage('enterMobileNumber'));
       case 4: {
         const getToken = shellGetToken.get();
         void startLogged('getToken', getToken && (() => getToken(route.mobile)));
-        const verify = shellScreens.verifyCode.get();
+        const verify = routablePage('verifyCode');
         return open('replace', 'verifyCode', verify && (() => verify(route.token, route.mobile, true)));
       }
       case 5:
-        return open('clear', 'enterPersonalInformation', shellScreens.enterPersonalInformation.get());
+        return open('clear', 'enterPersonalInformation', routablePage('enterPersonalInformation'));
       case 6:
-        return open('clear', 'sicknessSelection', shellScreens.sicknessSelection.get());
+        return open('clear', 'sicknessSelection', routablePage('sicknessSelection'));
       case 7:
-        return open('clear', 'allergySelection', shellScreens.allergySelection.get());
+        return open('clear', 'allergySelection', routablePage('allergySelection'));
       case 8: {
-        const targeting = shellScreens.targeting.get();
+        const targeting = routablePage('targeting');
         return open('clear', 'targeting', targeting && (() => targeting(false)));
       }
       case 9:
-        return open('clear', 'jobType', shellScreens.jobType.get());
+        return open('clear', 'jobType', routablePage('jobType'));
       case 10:
         return NotificationHelper.onClick();
     }

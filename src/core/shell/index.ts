@@ -1,6 +1,17 @@
 export * from './slots';
 export { startLogged } from './start-logged';
-export { installStartupTasks, startDeclared, startupTasksOf, type StartupPhase, type StartupTask } from './startup';
+export {
+  installStartupTasks,
+  runDeclaredInTurn,
+  startDeclared,
+  startupTask,
+  startupTasksOf,
+  type StartupPhase,
+  type StartupTask,
+  type Task,
+} from './startup';
+export { declaredPages, installPages, requirePage, routablePage, type DeclaredPages, type PageName, type RoutablePages } from './pages';
+export { appHoldersInOrder, installAppHolders, type AppHolder } from './holders';
 export { openRootScreen } from './root-screen';
 export { daySourceSlots, daySource, type DaySources, type EatenNutrients } from './day-sources';
 export {

@@ -1,4 +1,4 @@
-import type { Task } from './slots';
+import type { Task } from './startup';
 import { errorText, logger } from '../log';
 
 /**

@@ -1,4 +1,6 @@
 import type { FeatureStorage, RestoreWriter } from '../db';
+import type { AppHolder } from '../shell/holders';
+import type { DeclaredPages } from '../shell/pages';
 import type { StartupTask } from '../shell/startup';
 
 /**
@@ -92,8 +94,10 @@ export function declaredSlots(): ReadonlyMap<string, Slot<unknown>> {
 
 /**
  * A feature's public entry: `storage` declares its tables and what the app does with them (its
- * `storage.ts`), `restore` its writers of the restore after sign-in, `startup` the tasks the splash
- * starts for it, and `install` fills the slots the feature owns and registers its replay handlers. The app installs every entry's storage and then calls each `install` once at start,
+ * `storage.ts`), `restore` its writers of the restore after sign-in, `startup` its start-up tasks
+ * with their places and waits, `pages` the pages others open by name, `holders` its app-wide state
+ * holders with their places, and `install`, where it has any, fills the slots the feature owns and registers its replay
+ * handlers. The app takes every entry's declarations and then calls each `install` once at start,
  * in `app/features.ts`.
  */
 export interface FeatureEntry {
@@ -101,5 +105,7 @@ export interface FeatureEntry {
   readonly storage?: FeatureStorage;
   readonly restore?: readonly RestoreWriter[];
   readonly startup?: readonly StartupTask[];
-  install(): void;
+  readonly pages?: DeclaredPages;
+  readonly holders?: readonly AppHolder[];
+  install?(): void;
 }

@@ -1,8 +1,17 @@
-import { createElement } from 'react';
-import { shellGetToken, shellScreens, tabViews } from '../../core/shell';
+import { createElement, type ReactNode } from 'react';
+import { shellGetToken, tabViews } from '../../core/shell';
 import type { FeatureEntry } from '../../core/slots';
 import { EnterMobileNumberScreen, VerifyCodeScreen } from './screens/lazy';
 import { UserAccountScreen } from './screens/lazy-tab';
+
+declare module '../../core/shell' {
+  interface RoutablePages {
+    /** Mobile-number sign-in. */
+    enterMobileNumber: () => ReactNode;
+    /** The SMS-code screen. */
+    verifyCode: (token: string, mobile: string, fromSplash: boolean) => ReactNode;
+  }
+}
 
 export { signInShellSlots } from './links';
 export { AccountKeys } from './keys';
@@ -14,9 +23,11 @@ export { accountPanelSlots } from './panel-links';
  */
 export const accountFeature: FeatureEntry = {
   name: 'account',
+  pages: {
+    enterMobileNumber: () => createElement(EnterMobileNumberScreen),
+    verifyCode: (token, mobile, fromSplash) => createElement(VerifyCodeScreen, { token, mobile, fromSplash }),
+  },
   install() {
-    shellScreens.enterMobileNumber.install(() => createElement(EnterMobileNumberScreen));
-    shellScreens.verifyCode.install((token, mobile, fromSplash) => createElement(VerifyCodeScreen, { token, mobile, fromSplash }));
     // the sign-in calls load with the first request for a code
     shellGetToken.install(async (mobile) => (await import('./services')).LoginWithMobileNumberApiService.getToken(mobile));
     tabViews.userPanel.install(() => createElement(UserAccountScreen));

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { NetworkExceptions, Result } from '../../core/http';
 import type { Translator } from '../../core/mix';
-import { initialDataSteps, rootScreen, shellScreens, type Task } from '../../core/shell';
-import { slotGroup, type Slot } from '../../core/slots';
+import { rootScreen, routablePage, startupTask } from '../../core/shell';
+import { slotGroup } from '../../core/slots';
 import { UserInformationApiService } from '../profile';
 import { logger } from '../../core/log';
 
@@ -48,9 +48,9 @@ export interface SignInLinks extends SignInShell {
 const notInBuild = (what: string) => signInLog.info(`${what}: not available in this build`);
 
 /** The diet downloads of the demo sign-in are the initial-data steps of the diet feature; without it they log and do nothing. */
-const download = (step: Slot<Task>, what: string) => async () => {
-  const task = step.get();
-  if (task) await task();
+const download = (step: string, what: string) => async () => {
+  const task = startupTask(step);
+  if (task) await task.run();
   else notInBuild(what);
 };
 
@@ -63,10 +63,10 @@ const links: SignInLinks = {
   showTermsAndConditions: (texts) => signInShellSlots.showTermsAndConditions.require()(texts),
   rootScreen: () => rootScreen.require()(),
   restoreUserData: (token) => UserInformationApiService.getUserInformationsAndSaveInLocal(token),
-  getDiet: download(initialDataSteps.getDiet, 'diet download'),
-  getSpecialDiet: download(initialDataSteps.getSpecialDiet, 'special-diet download'),
+  getDiet: download('getDiet', 'diet download'),
+  getSpecialDiet: download('getSpecialDiet', 'special-diet download'),
   personalInformationScreen: () => {
-    const screen = shellScreens.enterPersonalInformation.get();
+    const screen = routablePage('enterPersonalInformation');
     if (!screen) notInBuild('personal-information form');
     return screen ? screen() : null;
   },

@@ -8,7 +8,7 @@ import { Navi, type NavStack, type PageBuilder } from '../../core/nav';
 import { analytics, googleSignIn, memoryAnalytics, memoryGoogleSignIn, type MemoryAnalytics } from '../../core/platform';
 import { installMemoryPrefs, Prefs } from '../../core/prefs';
 import { settings } from '../../core/settings';
-import { initialDataSteps, rootScreen, shellScreens } from '../../core/shell';
+import { installPages, installStartupTasks, rootScreen, type StartupTask } from '../../core/shell';
 import { resetGroup } from '../../core/slots';
 import { Toast } from '../../ui/toast';
 import { analyticsUser } from '../analytics';
@@ -50,13 +50,14 @@ let recorder: MemoryAnalytics;
 let steps: string[];
 let links: Partial<SignInLinks>;
 
-/** Puts the given doubles where sign-in finds them: the shell's slots, the diet steps, the profile form and the restore. */
+/** Puts the given doubles where sign-in finds them: the shell's slots, the diet steps, the code screen, the profile form and the restore. */
 function installSignInLinks(entries: Partial<SignInLinks> | null): void {
   const given = entries ?? {};
   resetGroup(signInShellSlots, given);
-  initialDataSteps.getDiet.reset(given.getDiet);
-  initialDataSteps.getSpecialDiet.reset(given.getSpecialDiet);
-  shellScreens.enterPersonalInformation.reset(given.personalInformationScreen);
+  const step = (name: string, place: number, run: (() => Promise<unknown>) | undefined): StartupTask[] => (run ? [{ name, places: { initialData: place }, run }] : []);
+  installStartupTasks([{ name: 'plans', startup: [...step('getSpecialDiet', 20, given.getSpecialDiet), ...step('getDiet', 40, given.getDiet)] }]);
+  const personal = given.personalInformationScreen;
+  installPages(entries ? [{ name: 'sign-in', pages: { verifyCode: CODE, ...(personal ? { enterPersonalInformation: () => personal() } : {}) } }] : []);
   const root = given.rootScreen;
   rootScreen.reset(root ? () => root() : undefined);
   const restore = given.restoreUserData;
@@ -96,13 +97,11 @@ beforeEach(async () => {
     rootScreen: () => ROOT,
   };
   installSignInLinks(links);
-  shellScreens.verifyCode.reset(CODE);
 });
 
 afterEach(() => {
   Navi.detach(nav.nav);
   installSignInLinks(null);
-  shellScreens.verifyCode.reset();
   analytics.reset();
   analyticsUser.reset();
   googleSignIn.reset();

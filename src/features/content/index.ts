@@ -1,4 +1,4 @@
-import { registerTodayCard, startupWorkerTasks } from '../../core/shell';
+import { registerTodayCard } from '../../core/shell';
 import type { FeatureEntry } from '../../core/slots';
 import { storage } from './storage';
 import { contentCards } from './today-cards';
@@ -28,11 +28,17 @@ export {
 export const contentFeature: FeatureEntry = {
   name: 'content',
   storage,
+  startup: [
+    {
+      name: 'getTipVersions',
+      places: { worker: 110 },
+      run: async () => {
+        const { TipApiServices } = await import('./tips/api');
+        await TipApiServices.getTipVersions();
+      },
+    },
+  ],
   install() {
-    startupWorkerTasks.getTipVersions.install(async () => {
-      const { TipApiServices } = await import('./tips/api');
-      await TipApiServices.getTipVersions();
-    });
     registerTodayCard('consultation', contentCards.consultation);
     registerTodayCard('tip', contentCards.tip);
     registerTodayCard('healthServices', contentCards.healthServices);

@@ -6,7 +6,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { DatabaseHelper } from '../../core/db';
 import { Navi } from '../../core/nav';
-import { startupWorkerTasks } from '../../core/shell';
+import { startupTask } from '../../core/shell';
 import { appBarPlusPopFunc } from '../../ui/app-bars';
 import { ExerciseApiService } from './api';
 import { exerciseFeature, ExercisesDoneViewScreen, ExerciseSearchingScreen } from './index';
@@ -51,7 +51,7 @@ function ExercisesDonePage({ date }: { date: string }) {
 }
 
 if (typeof window !== 'undefined' && new URLSearchParams(window.location.search).getAll('e2e').includes('exercise')) {
-  if (!startupWorkerTasks.exerciseInfoInitializer.filled) exerciseFeature.install();
+  if (!startupTask('exerciseInfoInitializer')) exerciseFeature.install?.();
   window.__veltroExercise = {
     openSearch: (returnTab) => Navi.push(<ExerciseSearchingScreen returnTab={returnTab} />),
     openDone: (date) => Navi.push(<ExercisesDonePage date={date} />),

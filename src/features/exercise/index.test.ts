@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import { DatabaseHelper } from '../../core/db';
 import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
 import { registeredLabels, unregisterReplayHandler } from '../../core/queue';
-import { appHolders, daySourceSlots, startupWorkerTasks } from '../../core/shell';
+import { appHoldersInOrder, daySourceSlots, installAppHolders, installStartupTasks, startupTasksOf } from '../../core/shell';
 import { resetGroup } from '../../core/slots';
 import { UserData } from '../profile';
 import { DoneExerciseBloc, exerciseFeature } from './index';
@@ -11,22 +11,23 @@ import { DoneExercise } from './model';
 beforeEach(async () => {
   await useTestDatabase();
   unregisterReplayHandler();
-  exerciseFeature.install();
+  exerciseFeature.install?.();
+  installStartupTasks([exerciseFeature]);
+  installAppHolders([exerciseFeature]);
 });
 afterEach(() => {
-  startupWorkerTasks.exerciseInfoInitializer.reset();
-  startupWorkerTasks.getExerciseVersions.reset();
-  appHolders.DoneExerciseBloc.reset();
+  installStartupTasks([]);
+  installAppHolders([]);
   resetGroup(daySourceSlots);
   unregisterReplayHandler();
   resetDatabaseHelper();
 });
 
-it('fills its start-up tasks and the replay of its label; a second install fails', () => {
-  expect(startupWorkerTasks.exerciseInfoInitializer.filled && startupWorkerTasks.getExerciseVersions.filled).toBe(true);
+it('declares its start-up tasks and its holder, fills the replay of its label; a second install fails', () => {
+  expect(startupTasksOf('worker').map((t) => [t.name, t.after])).toEqual([['exerciseInfoInitializer', undefined], ['getExerciseVersions', 'exerciseInfoInitializer']]);
   expect(registeredLabels()).toContain('DoneExercise');
-  expect(appHolders.DoneExerciseBloc.require()()).toBeInstanceOf(DoneExerciseBloc);
-  expect(() => exerciseFeature.install()).toThrow();
+  expect(appHoldersInOrder().map((h) => h.create())).toEqual([expect.any(DoneExerciseBloc)]);
+  expect(() => exerciseFeature.install?.()).toThrow();
 });
 
 it('the restore stores the server done exercises as sent, with their server ids', async () => {

@@ -1,16 +1,10 @@
-import { appHolders, daySourceSlots, startupWorkerTasks, type DaySources } from '../../core/shell';
+import { daySourceSlots, type DaySources } from '../../core/shell';
 import { installGroup, type FeatureEntry } from '../../core/slots';
 import type { RestoreWriter } from '../profile';
 import { registerExerciseReplayHandlers } from './queue';
-import { createDoneExerciseBloc, type DoneExerciseBloc } from './state/done-exercise-bloc';
+import { createDoneExerciseBloc } from './state/done-exercise-bloc';
 import type { WalkingDay } from './walking';
 import { storage } from './storage';
-
-declare module '../../core/shell' {
-  interface AppHolderTypes {
-    DoneExerciseBloc: DoneExerciseBloc;
-  }
-}
 
 export { doneWorkoutSlot } from './links';
 export { DoneExerciseBloc } from './state/done-exercise-bloc';
@@ -56,16 +50,27 @@ export const exerciseFeature: FeatureEntry = {
   name: 'exercise',
   storage,
   restore: [doneExercisesWriter],
+  startup: [
+    {
+      name: 'exerciseInfoInitializer',
+      places: { worker: 60 },
+      run: async () => {
+        const { ExerciseInfoInitializer } = await import('./seeding');
+        await ExerciseInfoInitializer.exerciseInfoInitializer();
+      },
+    },
+    {
+      name: 'getExerciseVersions',
+      places: { worker: 100 },
+      after: 'exerciseInfoInitializer',
+      run: async () => {
+        const { ExerciseApiService } = await import('./api');
+        await ExerciseApiService.getExerciseVersions();
+      },
+    },
+  ],
+  holders: [{ name: 'DoneExerciseBloc', place: 10, create: createDoneExerciseBloc }],
   install() {
-    startupWorkerTasks.exerciseInfoInitializer.install(async () => {
-      const { ExerciseInfoInitializer } = await import('./seeding');
-      await ExerciseInfoInitializer.exerciseInfoInitializer();
-    });
-    startupWorkerTasks.getExerciseVersions.install(async () => {
-      const { ExerciseApiService } = await import('./api');
-      await ExerciseApiService.getExerciseVersions();
-    });
-    appHolders.DoneExerciseBloc.install(createDoneExerciseBloc);
     installGroup(daySourceSlots, exerciseDaySources);
     registerExerciseReplayHandlers();
   },

@@ -1,4 +1,4 @@
-import { appHolders, daySourceSlots, type DaySources } from '../../core/shell';
+import { daySourceSlots, type DaySources } from '../../core/shell';
 import { installGroup, type FeatureEntry } from '../../core/slots';
 import { eatenFoodCountsSlot, foodPickerSlot } from '../foods';
 import { lazyView } from '../../ui/lazy';
@@ -7,14 +7,8 @@ import { FoodConsumedHelper } from './helper';
 import { registerFoodLogReplayHandlers } from './queue';
 import { foodConsumedWriter } from './restore';
 import { FoodConsumedDatabaseHelper } from './table';
-import { createFoodConsumedBloc, type FoodConsumedBloc } from './state/food-consumed-bloc';
+import { createFoodConsumedBloc } from './state/food-consumed-bloc';
 import { storage } from './storage';
-
-declare module '../../core/shell' {
-  interface AppHolderTypes {
-    FoodConsumedBloc: FoodConsumedBloc;
-  }
-}
 
 export { FoodConsumed } from './model';
 export { FoodConsumedApiService } from './api';
@@ -53,9 +47,9 @@ export const foodLogFeature: FeatureEntry = {
   name: 'food-log',
   storage,
   restore: [foodConsumedWriter],
+  holders: [{ name: 'FoodConsumedBloc', place: 30, create: createFoodConsumedBloc }],
   install() {
     foodPickerSlot.install(createFoodBasket);
-    appHolders.FoodConsumedBloc.install(createFoodConsumedBloc);
     eatenFoodCountsSlot.install((db) => new FoodConsumedDatabaseHelper(db).eatenFoodCounts());
     installGroup(daySourceSlots, eatenDaySources);
     registerFoodLogReplayHandlers();

@@ -1,12 +1,10 @@
-// Browser tests of food search open the app with "?e2e=foods": the feature is installed when the
-// build's shell has not, `window.__veltroFoods.openSearch` opens the search over the first page
-// as the Today tab would, and the foods handed to the amount picker are recorded. The app itself
-// never uses it.
+// Browser tests of food search open the app with "?e2e=foods": `window.__veltroFoods.openSearch`
+// opens the search over the first page as the Today tab would, and the foods handed to the amount
+// picker are recorded. The app itself never uses it.
 import { Navi } from '../../core/nav';
 import { memorySpeech, speech } from '../../core/platform/speech';
-import { startupWorkerTasks } from '../../core/shell';
 import { FoodApiServices } from './api';
-import { foodPickerSlot, foodsFeature, FoodSearchingScreen } from './index';
+import { foodPickerSlot, FoodSearchingScreen } from './index';
 import { FoodInfoInitializer } from './seeding';
 import { UnitInfoInitializer } from './units';
 
@@ -41,7 +39,6 @@ if (typeof window !== 'undefined' && new URLSearchParams(window.location.search)
 }
 
 if (typeof window !== 'undefined' && new URLSearchParams(window.location.search).getAll('e2e').includes('foods')) {
-  if (!startupWorkerTasks.foodInfoInitializer.filled) foodsFeature.install();
   const entry: VeltroFoodsTestEntry = {
     openSearch: (mealType) => Navi.push(<FoodSearchingScreen mealType={mealType} registeredDate="2026-03-05 12:00:00.000" />),
     picked: [],

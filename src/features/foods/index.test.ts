@@ -1,25 +1,27 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { appHolders, shellScreens, startupWorkerTasks } from '../../core/shell';
+import { appHoldersInOrder, installAppHolders, installPages, installStartupTasks, routablePage, startupTasksOf } from '../../core/shell';
 import { foodsFeature } from './index';
+import { FoodSearchingCubit } from './state/food-searching';
 
-const slots = [
-  shellScreens.foodSearching,
-  startupWorkerTasks.foodInfoInitializer,
-  startupWorkerTasks.unitsInfoInitialize,
-  startupWorkerTasks.getFoodVersions,
-  appHolders.FoodSearchingCubit,
-  appHolders.FoodCategorySelectionCubit,
-  appHolders.DisplaySelectedFoodCategoryCubit,
-  appHolders.FoodsFilterActionsCubit,
-];
-
-afterEach(() => slots.forEach((s) => s.reset()));
+afterEach(() => {
+  installStartupTasks([]);
+  installPages([]);
+  installAppHolders([]);
+});
 
 describe('foodsFeature', () => {
-  it('fills its places once, the restore writer at its order', () => {
-    foodsFeature.install();
-    expect(slots.every((s) => s.filled)).toBe(true);
+  it('declares its start-up tasks, its search page and its holders, the restore writer at its order', () => {
+    installStartupTasks([foodsFeature]);
+    installPages([foodsFeature]);
+    installAppHolders([foodsFeature]);
+    expect(startupTasksOf('worker').map((t) => [t.name, t.after])).toEqual([
+      ['foodInfoInitializer', undefined],
+      ['unitsInfoInitialize', undefined],
+      ['getFoodVersions', 'foodInfoInitializer'],
+    ]);
+    expect(routablePage('foodSearching')).toBeDefined();
+    expect(appHoldersInOrder().map((h) => h.name)).toEqual(['DisplaySelectedFoodCategoryCubit', 'FoodSearchingCubit', 'FoodCategorySelectionCubit', 'FoodsFilterActionsCubit']);
+    expect(appHoldersInOrder()[1].create()).toBeInstanceOf(FoodSearchingCubit);
     expect(foodsFeature.restore?.map((w) => [w.name, w.order])).toEqual([['likedFoods', 15]]);
-    expect(() => foodsFeature.install()).toThrow();
   });
 });

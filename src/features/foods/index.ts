@@ -1,6 +1,5 @@
-import { appHolders, shellScreens, startupWorkerTasks } from '../../core/shell';
 import type { FeatureEntry } from '../../core/slots';
-import { createElement } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { FoodApiServices } from './api';
 import { likedFoodsWriter } from './restore';
 import { FoodSearchingScreen } from './screens/lazy';
@@ -11,11 +10,9 @@ import { UnitInfoInitializer } from './units';
 import { storage } from './storage';
 
 declare module '../../core/shell' {
-  interface AppHolderTypes {
-    FoodSearchingCubit: FoodSearchingCubit;
-    FoodCategorySelectionCubit: FoodCategorySelectionCubit;
-    DisplaySelectedFoodCategoryCubit: DisplaySelectedFoodCategoryCubit;
-    FoodsFilterActionsCubit: FoodsFilterActionsCubit;
+  interface RoutablePages {
+    /** Food search for a meal type (1 breakfast, 2 lunch, 3 dinner) and a registration date-time text. */
+    foodSearching: (mealType: number, registeredDate: string) => ReactNode;
   }
 }
 
@@ -33,19 +30,27 @@ export const foodsFeature: FeatureEntry = {
   name: 'foods',
   storage,
   restore: [likedFoodsWriter],
-  install() {
-    shellScreens.foodSearching.install((mealType, registeredDate) => createElement(FoodSearchingScreen, { mealType, registeredDate }));
-    // the shell starts the version sync only once the seeding's promise has settled
-    // the catalogue's reader and its XML parser load with the seeding, not with the first screen
-    startupWorkerTasks.foodInfoInitializer.install(async () => {
-      const { FoodInfoInitializer } = await import('./seeding');
-      await FoodInfoInitializer.foodInfoInitializer();
-    });
-    startupWorkerTasks.unitsInfoInitialize.install(() => UnitInfoInitializer.unitsInfoInitialize());
-    startupWorkerTasks.getFoodVersions.install(() => FoodApiServices.getFoodVersions());
-    appHolders.FoodSearchingCubit.install(() => new FoodSearchingCubit());
-    appHolders.FoodCategorySelectionCubit.install(() => new FoodCategorySelectionCubit());
-    appHolders.DisplaySelectedFoodCategoryCubit.install(() => new DisplaySelectedFoodCategoryCubit());
-    appHolders.FoodsFilterActionsCubit.install(() => new FoodsFilterActionsCubit());
+  startup: [
+    {
+      name: 'foodInfoInitializer',
+      places: { worker: 10 },
+      // the catalogue's reader and its XML parser load with the seeding, not with the first screen
+      run: async () => {
+        const { FoodInfoInitializer } = await import('./seeding');
+        await FoodInfoInitializer.foodInfoInitializer();
+      },
+    },
+    { name: 'unitsInfoInitialize', places: { worker: 20 }, run: () => UnitInfoInitializer.unitsInfoInitialize() },
+    // the version sync starts only once the seeding's promise has settled
+    { name: 'getFoodVersions', places: { worker: 80 }, after: 'foodInfoInitializer', run: () => FoodApiServices.getFoodVersions() },
+  ],
+  pages: {
+    foodSearching: (mealType, registeredDate) => createElement(FoodSearchingScreen, { mealType, registeredDate }),
   },
+  holders: [
+    { name: 'DisplaySelectedFoodCategoryCubit', place: 40, create: () => new DisplaySelectedFoodCategoryCubit() },
+    { name: 'FoodSearchingCubit', place: 50, create: () => new FoodSearchingCubit() },
+    { name: 'FoodCategorySelectionCubit', place: 60, create: () => new FoodCategorySelectionCubit() },
+    { name: 'FoodsFilterActionsCubit', place: 70, create: () => new FoodsFilterActionsCubit() },
+  ],
 };

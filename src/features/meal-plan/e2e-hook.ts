@@ -2,7 +2,7 @@
 // feature is installed when the build's shell has not, and `window.__veltroMealPlan` reads the plan
 // as the plan screens do and marks a planned meal eaten as the meal screen does. The app itself
 // never uses it.
-import { startupWorkerTasks } from '../../core/shell';
+import { startupTask } from '../../core/shell';
 import { MealDetailHelper, MealPlanDetailHelper, mealPlanFeature, type Meal } from './index';
 import { MealApiServices } from './api';
 import { MealConsumedHelper } from './meal-consumed';
@@ -44,7 +44,7 @@ if (typeof window !== 'undefined' && new URLSearchParams(window.location.search)
 const summary = (m: Meal): ShownMealSummary => ({ mealType: m.mealTypeId, title: m.title, onlineId: m.onlineId, calorie: m.mealCalorie, planned: m.mealOrginalCalorie, imagePath: m.imagePath });
 
 if (typeof window !== 'undefined' && new URLSearchParams(window.location.search).getAll('e2e').includes('meal-plan')) {
-  if (!startupWorkerTasks.mealInfoInitializer.filled) mealPlanFeature.install();
+  if (!startupTask('mealInfoInitializer')) mealPlanFeature.install?.();
   window.__veltroMealPlan = {
     async plan() {
       const [today, tomorrow] = await MealPlanDetailHelper.getMealPlan();

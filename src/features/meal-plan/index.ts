@@ -1,4 +1,4 @@
-import { configTasks, registerTodayCard, startupWorkerTasks } from '../../core/shell';
+import { registerTodayCard } from '../../core/shell';
 import type { FeatureEntry } from '../../core/slots';
 import { planLinks } from '../plans';
 import { mealsConsumedWriter } from './restore';
@@ -43,21 +43,36 @@ export const mealPlanFeature: FeatureEntry = {
   name: 'meal-plan',
   storage,
   restore: [mealsConsumedWriter],
+  startup: [
+    {
+      name: 'snackImagesRegistration',
+      places: { config: 10 },
+      run: async () => {
+        const { MealPlanConfigs } = await import('./snack-images');
+        await MealPlanConfigs.snackImagesRegistration();
+      },
+    },
+    {
+      name: 'mealInfoInitializer',
+      places: { worker: 40 },
+      run: async () => {
+        const { MealInfoInitializer } = await import('./seeding');
+        await MealInfoInitializer.mealInfoInitializer();
+      },
+    },
+    {
+      // the version sync starts only once the seeding's promise has settled; the plan's requests,
+      // records and pictures load once a task needs them, not with the first screen
+      name: 'getMealVersions',
+      places: { worker: 90 },
+      after: 'mealInfoInitializer',
+      run: async () => {
+        const { MealApiServices } = await import('./api');
+        await MealApiServices.getMealVersions();
+      },
+    },
+  ],
   install() {
-    // the shell starts the version sync only once the seeding's promise has settled
-    startupWorkerTasks.mealInfoInitializer.install(async () => {
-      const { MealInfoInitializer } = await import('./seeding');
-      await MealInfoInitializer.mealInfoInitializer();
-    });
-    // the plan's requests, records and pictures load once a task needs them, not with the first screen
-    startupWorkerTasks.getMealVersions.install(async () => {
-      const { MealApiServices } = await import('./api');
-      await MealApiServices.getMealVersions();
-    });
-    configTasks.snackImagesRegistration.install(async () => {
-      const { MealPlanConfigs } = await import('./snack-images');
-      await MealPlanConfigs.snackImagesRegistration();
-    });
     planLinks.resetMealSuggestions.install(async () => {
       const { MealApiServices } = await import('./api');
       return MealApiServices.suggestedMealDeletation();

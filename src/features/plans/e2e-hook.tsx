@@ -3,7 +3,7 @@
 // choices over the first page, as the dashboard and the meal plan screens do. The app itself never uses it.
 import { DatabaseHelper } from '../../core/db';
 import { Navi } from '../../core/nav';
-import { startupWorkerTasks } from '../../core/shell';
+import { startupTask } from '../../core/shell';
 import { DietApiServices, DietInfoInitializer } from './api';
 import { DietSelection, DietSelectionHelper, FastingSelection, plansFeature } from './index';
 
@@ -23,7 +23,7 @@ declare global {
 }
 
 if (typeof window !== 'undefined' && new URLSearchParams(window.location.search).getAll('e2e').includes('plans')) {
-  if (!startupWorkerTasks.dietInfoInitializerInSplash.filled) plansFeature.install();
+  if (!startupTask('dietInfoInitializerInSplash')) plansFeature.install?.();
   // the start-up download may still run; the screens read the catalogue it leaves
   const ready = () => DietInfoInitializer.dietInfoInitializerInSplash().catch(() => undefined);
   window.__veltroPlans = {

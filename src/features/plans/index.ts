@@ -1,4 +1,4 @@
-import { initialDataSteps, registerTodayCard, startupWorkerTasks } from '../../core/shell';
+import { registerTodayCard } from '../../core/shell';
 import { registerRowHandlers } from '../../core/queue';
 import type { FeatureEntry } from '../../core/slots';
 import { calorieSourceSlots } from '../profile';
@@ -40,6 +40,9 @@ export { dietInForce } from './today/diet-in-force';
 export { ramadanCard } from './today-card';
 export { FastingDaysTimeSelectionCubit, REGISTER_FASTING_LABEL } from './state/fasting-days-time-selection-cubit';
 
+// the plan calls and the helper load once a task needs them, not with the first screen
+const plans = () => import('./api');
+
 /**
  * The diet and fasting plans in the shell: the catalogue downloads at start-up and after sign-in,
  * the restore of the three plan lists, the fasting-day test of the calorie target and the replay
@@ -49,12 +52,12 @@ export const plansFeature: FeatureEntry = {
   name: 'plans',
   storage,
   restore: [planRestoreWriters.plannings, planRestoreWriters.exercisePlannings, planRestoreWriters.specialDiets],
+  startup: [
+    { name: 'dietInfoInitializerInSplash', places: { worker: 50 }, run: async () => (await plans()).DietInfoInitializer.dietInfoInitializerInSplash() },
+    { name: 'getSpecialDiet', places: { initialData: 20 }, run: async () => (await plans()).DietApiServices.getSpecialDiet() },
+    { name: 'getDiet', places: { initialData: 40 }, run: async () => (await plans()).DietApiServices.getDiet() },
+  ],
   install() {
-    // the plan calls and the helper load once a task needs them, not with the first screen
-    const plans = () => import('./api');
-    startupWorkerTasks.dietInfoInitializerInSplash.install(async () => (await plans()).DietInfoInitializer.dietInfoInitializerInSplash());
-    initialDataSteps.getDiet.install(async () => (await plans()).DietApiServices.getDiet());
-    initialDataSteps.getSpecialDiet.install(async () => (await plans()).DietApiServices.getSpecialDiet());
     calorieSourceSlots.todayIsFastingDay.install(async (date) => (await import('./helper')).DietHelper.todayIsFastingDay(date));
     registerRowHandlers(planningReplay);
     registerTodayCard('ramadan', ramadanCard);

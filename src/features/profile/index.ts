@@ -1,5 +1,4 @@
-import { createElement } from 'react';
-import { initialDataSteps, shellScreens, signedInTasks } from '../../core/shell';
+import { createElement, type ReactNode } from 'react';
 import type { FeatureEntry } from '../../core/slots';
 import { analyticsUser } from '../analytics';
 import { registerProfileReplayHandlers } from './queue';
@@ -7,6 +6,15 @@ import { UserApiServices } from './restore/api';
 import { stepPages } from './screens/links';
 import { AllergySelection, EnterPersonalInformation, FitnessStatusStep, JobType, SicknessSelection } from './screens/lazy';
 import { storage } from './storage';
+
+declare module '../../core/shell' {
+  interface RoutablePages {
+    enterPersonalInformation: () => ReactNode;
+    sicknessSelection: () => ReactNode;
+    allergySelection: () => ReactNode;
+    jobType: () => ReactNode;
+  }
+}
 
 // The profile's public names: everything another feature or the shell may use of it.
 
@@ -57,18 +65,21 @@ export {
 export const profileFeature: FeatureEntry = {
   name: 'profile',
   storage,
+  startup: [
+    // the allergy calls load with the download, not with the first screen
+    { name: 'getAllergies', places: { initialData: 50 }, run: async () => (await import('./allergy/api')).AllergyApiService.getAllergies() },
+    { name: 'updateLoginDate', places: { signedIn: 20, initialData: 60 }, run: () => UserApiServices.updateLoginDate() },
+  ],
+  pages: {
+    enterPersonalInformation: () => createElement(EnterPersonalInformation),
+    sicknessSelection: () => createElement(SicknessSelection),
+    allergySelection: () => createElement(AllergySelection),
+    jobType: () => createElement(JobType),
+  },
   install() {
-    shellScreens.enterPersonalInformation.install(() => createElement(EnterPersonalInformation));
-    shellScreens.sicknessSelection.install(() => createElement(SicknessSelection));
-    shellScreens.allergySelection.install(() => createElement(AllergySelection));
-    shellScreens.jobType.install(() => createElement(JobType));
     stepPages.sicknessSelection.install(() => createElement(SicknessSelection));
     stepPages.allergySelection.install(() => createElement(AllergySelection));
     stepPages.fitnessStatus.install(() => createElement(FitnessStatusStep));
-    // the allergy calls load with the download, not with the first screen
-    initialDataSteps.getAllergies.install(async () => (await import('./allergy/api')).AllergyApiService.getAllergies());
-    initialDataSteps.updateLoginDate.install(() => UserApiServices.updateLoginDate());
-    signedInTasks.updateLoginDate.install(() => UserApiServices.updateLoginDate());
     // the account's reads load with the first gated event
     const user = () => import('./user-info').then((m) => m.profileAnalyticsUser);
     analyticsUser.install({ mobile: async () => (await user()).mobile(), isTeamMember: async () => (await user()).isTeamMember() });

@@ -1,4 +1,4 @@
-import { afterRouteTasks, registerTodayCard } from '../../core/shell';
+import { registerTodayCard } from '../../core/shell';
 import type { FeatureEntry } from '../../core/slots';
 import type { RestoreWriter } from '../profile';
 import { registerStepsReplayHandler } from './queue';
@@ -29,9 +29,11 @@ export const stepsFeature: FeatureEntry = {
   name: 'steps',
   storage,
   restore: [dailyStepsWriter],
-  install() {
+  startup: [
     // the switches and the step service load once the splash has routed, not with the first screen
-    afterRouteTasks.showPedometerNotificationFirstTime.install(async () => (await import('./switches')).showPedometerNotificationFirstTime());
+    { name: 'showPedometerNotificationFirstTime', places: { afterRoute: 10 }, run: async () => (await import('./switches')).showPedometerNotificationFirstTime() },
+  ],
+  install() {
     registerStepsReplayHandler();
     registerTodayCard('steps', stepsCard);
   },

@@ -32,7 +32,7 @@ if (typeof window !== 'undefined' && new URLSearchParams(window.location.search)
     if (!Navi.isAttached || !document.querySelector('[data-testid="initial-view"]')) return;
     clearInterval(timer);
     // a build whose shell installs the support feature has filled the entries already
-    if (!supportDialActions.filled) supportFeature.install();
+    if (!supportDialActions.filled) supportFeature.install?.();
     void Navi.push(<SupportTestPage />);
   }, 100);
 }

@@ -1,14 +1,13 @@
-import { createElement } from 'react';
-import { appHolders, shellScreens } from '../../core/shell';
+import { createElement, type ReactNode } from 'react';
 import type { FeatureEntry } from '../../core/slots';
 import { profileLinks } from '../profile';
 import { Targeting, TargetingEnd } from './screens/lazy';
 import { GoalDurationManualSelectionCubit, GoalWeightManualSelectionCubit } from './state/goal-manual-selection-cubits';
 
 declare module '../../core/shell' {
-  interface AppHolderTypes {
-    GoalWeightManualSelectionCubit: GoalWeightManualSelectionCubit;
-    GoalDurationManualSelectionCubit: GoalDurationManualSelectionCubit;
+  interface RoutablePages {
+    /** The goal wizard; `viaHome` false from sign-up and the splash. */
+    targeting: (viaHome: boolean) => ReactNode;
   }
 }
 
@@ -22,10 +21,12 @@ export { GoalsHistory, loadGoalDialogs } from './screens/lazy';
  */
 export const targetingFeature: FeatureEntry = {
   name: 'targeting',
+  pages: { targeting: (viaHome) => createElement(Targeting, { viaHome }) },
+  holders: [
+    { name: 'GoalWeightManualSelectionCubit', place: 80, create: () => new GoalWeightManualSelectionCubit() },
+    { name: 'GoalDurationManualSelectionCubit', place: 90, create: () => new GoalDurationManualSelectionCubit() },
+  ],
   install() {
-    shellScreens.targeting.install((viaHome) => createElement(Targeting, { viaHome }));
     profileLinks.targetingEnd.install(() => createElement(TargetingEnd));
-    appHolders.GoalWeightManualSelectionCubit.install(() => new GoalWeightManualSelectionCubit());
-    appHolders.GoalDurationManualSelectionCubit.install(() => new GoalDurationManualSelectionCubit());
   },
 };

@@ -3,7 +3,7 @@
 // Today tab's workout card does, and waits for the programme download. The app itself never uses it.
 import { Navi } from '../../core/nav';
 import { exceptionHandlerChecker } from '../../core/queue';
-import { signedInTasks } from '../../core/shell';
+import { startupTask } from '../../core/shell';
 import { ExerciseWorkoutApiService } from './api';
 import { ExerciseDailyWorkout, ExerciseWorkoutHelper, ExerciseWorkoutSelection, WeekExerciseWorkoutView, workoutsFeature } from './index';
 import { WorkoutVideo } from './screens/workout-video';
@@ -27,7 +27,7 @@ declare global {
 }
 
 if (typeof window !== 'undefined' && new URLSearchParams(window.location.search).getAll('e2e').includes('workouts')) {
-  if (!signedInTasks.exerciseWorkoutInfoInitializer.filled) workoutsFeature.install();
+  if (!startupTask('exerciseWorkoutInfoInitializer')) workoutsFeature.install?.();
   window.__veltroWorkouts = {
     download: () => ExerciseWorkoutApiService.getExerciseWorkouts(),
     openSelection: () => Navi.push(<ExerciseWorkoutSelection />),

@@ -1,4 +1,4 @@
-import { daySourceSlots, initialDataSteps, registerTodayCard, signedInTasks, type DaySources } from '../../core/shell';
+import { daySourceSlots, registerTodayCard, type DaySources } from '../../core/shell';
 import { installGroup, type FeatureEntry } from '../../core/slots';
 import { doneWorkoutSlot } from '../exercise';
 import type { RestoreWriter } from '../profile';
@@ -60,9 +60,8 @@ export const workoutsFeature: FeatureEntry = {
   name: 'workouts',
   storage,
   restore: [workoutsWriter],
+  startup: [{ name: 'exerciseWorkoutInfoInitializer', places: { signedIn: 10, initialData: 10 }, run: startDownload }],
   install() {
-    signedInTasks.exerciseWorkoutInfoInitializer.install(startDownload);
-    initialDataSteps.exerciseWorkoutInfoInitializer.install(startDownload);
     doneWorkoutSlot.install({
       getDoneExerciseWorkoutByDate: async (date) => (await doneWorkouts()).getDoneExerciseWorkoutByDate(date),
       getDoneExercisesWorkoutTotalCalorieByDate: async (date) => (await doneWorkouts()).getDoneExercisesWorkoutTotalCalorieByDate(date),

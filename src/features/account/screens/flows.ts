@@ -1,5 +1,5 @@
 import { clock } from '../../../core/clock';
-import { shellScreens } from '../../../core/shell';
+import { requirePage } from '../../../core/shell';
 import { declareFlow, resultEnd, type FlowEnd, type FlowScreen } from '../../../ui/flow-screen';
 import { signInLinks } from '../links';
 import type { TokenByEmailReq } from '../model';
@@ -16,7 +16,7 @@ export function nextPage(next: SignInNext): FlowEnd {
   switch (next.type) {
     case 'CodeScreen':
       // the code screen as this feature's entry put it in the shell's screens
-      return { open: { view: shellScreens.verifyCode.require()(next.token, next.mobile, false) } };
+      return { open: { view: requirePage('verifyCode')(next.token, next.mobile, false) } };
     case 'ProfileForm':
       return { open: { view: links.personalInformationScreen(), only: next.only } };
     case 'Root':

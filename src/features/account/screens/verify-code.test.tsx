@@ -6,7 +6,7 @@ import { AppLocalizations, LocalizationsScope } from '../../../core/i18n';
 import { Navi, type NavStack } from '../../../core/nav';
 import { memorySmsCode, smsCode } from '../../../core/platform';
 import { installMemoryPrefs } from '../../../core/prefs';
-import { shellScreens } from '../../../core/shell';
+import { installPages } from '../../../core/shell';
 import { resetOverlays } from '../../../ui/overlay';
 import { VerifyCodeApiService, type CodeChecked } from '../services';
 import { AccountFlows } from './flows';
@@ -21,7 +21,7 @@ beforeEach(async () => {
   installMemoryPrefs({});
   sms = memorySmsCode();
   smsCode.install(sms);
-  shellScreens.enterMobileNumber.reset(() => NUMBER_SCREEN);
+  installPages([{ name: 'account', pages: { enterMobileNumber: () => NUMBER_SCREEN } }]);
   l10n = new AppLocalizations({ languageCode: 'fa' }, async () => JSON.stringify({ 'resend-code-from': 'ارسال دوباره تا', 'another-second': 'ثانیه' }));
   await l10n.load();
 });
@@ -29,7 +29,7 @@ afterEach(() => {
   cleanup();
   act(() => resetOverlays());
   smsCode.reset();
-  shellScreens.enterMobileNumber.reset();
+  installPages([]);
   vi.restoreAllMocks();
   vi.useRealTimers();
 });

@@ -2,7 +2,7 @@ import { useTexts } from '../../../core/i18n';
 import { useEffect, useRef, useState } from 'react';
 import { NetworkExceptions } from '../../../core/http';
 import { Navi } from '../../../core/nav';
-import { shellScreens } from '../../../core/shell';
+import { requirePage } from '../../../core/shell';
 import { smsCode } from '../../../core/platform';
 import { useBloc, useBlocListener } from '../../../core/state';
 import { Palette, PaletteCss, TextShadesCss } from '../../../core/theme';
@@ -56,7 +56,7 @@ export function VerifyCode({ token, mobile, fromSplash = false }: VerifyCodeProp
 /** Back to the mobile-number screen: the one below, or a new one when the start-up opened this screen alone. */
 async function backToMobileNumber(fromSplash: boolean): Promise<void> {
   if (!fromSplash && (await Navi.canPop())) await Navi.pop();
-  else await Navi.pushAndRemove(shellScreens.enterMobileNumber.require()());
+  else await Navi.pushAndRemove(requirePage('enterMobileNumber')());
 }
 
 export function AutoFillVerifyCode({ token, mobile, fromSplash = false }: VerifyCodeProps) {

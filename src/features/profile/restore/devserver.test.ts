@@ -12,7 +12,7 @@ import { useDevServerTestBed } from '../../../test/queue-bed';
 useDevServerTestBed({ prefs: { Token: 'test-user-token' }, quiet: ['warn'] });
 
 beforeEach(async () => {
-  remindersFeature.install();
+  remindersFeature.install?.();
 });
 afterEach(() => reminderOptionsSlot.reset());
 

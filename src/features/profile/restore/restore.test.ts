@@ -44,7 +44,7 @@ const { server, net } = bed;
 beforeEach(async () => {
   db = bed.db;
   requests = [];
-  remindersFeature.install();
+  remindersFeature.install?.();
 });
 afterEach(() => {
   installTestStorage();

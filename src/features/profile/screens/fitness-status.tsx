@@ -9,7 +9,7 @@ import { DialGauge } from '../../../ui/gauge';
 import { useElementSize } from '../../../ui/measure';
 import { useScale } from '../../../ui/scale';
 import { useFontSize, useTextGrowth } from '../../../ui/sizes';
-import { shellScreens } from '../../../core/shell';
+import { routablePage } from '../../../core/shell';
 import type { WeightStatusModel } from '../biometric/model';
 import { doubleText } from '../../../core/mix';
 import type { FitnessStatusCubit } from '../state/fitness-status-cubit';
@@ -134,7 +134,7 @@ function StatusDetails({ model }: { model: WeightStatusModel }) {
 function startTargeting(): void {
   void trackProfile('goalSettingStart');
   sendAttribution(ATTRIBUTION_GOAL_SETTING_START);
-  const targeting = shellScreens.targeting.get();
+  const targeting = routablePage('targeting');
   if (!targeting) {
     log.warn('the goal wizard is not available in this build');
     return;

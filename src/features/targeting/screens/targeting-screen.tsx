@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useAppLocalizations, type AppLocalizations } from '../../../core/i18n';
 import { Navi } from '../../../core/nav';
-import { shellScreens } from '../../../core/shell';
+import { requirePage } from '../../../core/shell';
 import { flowScreen } from '../../../ui/flow-screen';
 import { FinishGoalRegistrationCubit } from '../state/finish-goal-registration-cubit';
 import type { TargetingScreen } from './flows';
@@ -19,7 +19,7 @@ export function targetingScreen(l10n: AppLocalizations | null): TargetingScreen 
     ...flowScreen(l10n),
     openRoot,
     openFinish: () => Navi.pushAndRemove(<FinishGoalRegistration cubit={new FinishGoalRegistrationCubit()} />),
-    openJobType: () => Navi.pushAndRemove(shellScreens.jobType.require()()),
+    openJobType: () => Navi.pushAndRemove(requirePage('jobType')()),
   };
 }
 
