@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { ok } from '../../../core/http';
+import { NetworkExceptions, ok } from '../../../core/http';
 import { ButtonStatusCubit } from '../../../ui/button-status';
 import { API } from '../../../test/msw';
 import { Goal, Goals, OptionSelectionCubit, UserInfo } from '../../profile';
@@ -92,6 +92,7 @@ describe('diet selection', () => {
     await cubit.getContentsToDisplay(dietChoice(screen));
     await cubit.getContentsToDisplay(dietChoice(screen));
     expect(cubit.state.type).toBe('DisplayDietDetail');
+    expect(cubit.state).toMatchObject({ failure: NetworkExceptions.unexpectedError() });
     expect(log).toEqual(['show', 'hide', 'toast:error-has-occurred']);
     accept = true;
     await cubit.getContentsToDisplay(dietChoice(screen));
@@ -220,6 +221,24 @@ describe('fasting flow', () => {
     await cubit.getContentsToDisplay(holders, fastingSteps(screen));
     expect(sent).toEqual([{ SpecialDietID: '2', Options: '{day1: 1, day2: 6}', isEnabled: true }]);
     expect(log).toEqual(['show', 'hide', 'root']);
+  });
+
+  it('a refused registration stays on the days with its failure kept', async () => {
+    server.use(http.post(`${API}/devapi/v2/specialDietPlaning`, () => new HttpResponse(null, { status: 500 })));
+    const { cubit, holders } = flow();
+    const { screen, log } = fakeScreen();
+    holders.yesNo.selectOption(0);
+    await cubit.getContentsToDisplay(holders, fastingSteps(screen));
+    holders.types.getOptions(FastingSelectionHelper.getFastings(texts));
+    cubit.selectFasting(0, holders);
+    await cubit.getContentsToDisplay(holders, fastingSteps(screen));
+    await detailShown(cubit);
+    holders.detailChoice.getDays(FastingSelectionHelper.getFastingDays(texts));
+    holders.detailChoice.tapDay(2, 2, holders.button);
+    holders.detailChoice.tapDay(0, 2, holders.button);
+    await cubit.getContentsToDisplay(holders, fastingSteps(screen));
+    expect(cubit.state).toMatchObject({ type: 'DisplayFastingDetail', fasting: { id: 2 }, failure: NetworkExceptions.unexpectedError() });
+    expect(log).toEqual(['show', 'hide', 'toast:error-has-occurred']);
   });
 
   it('a type whose detail cannot be read brings the type list back with a message', async () => {

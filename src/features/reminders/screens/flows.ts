@@ -12,7 +12,7 @@ export const ReminderFlows = {
   /** The three reminders uploaded behind the waiting dialog; offline it fails at once, without the dialog, and says so. */
   upload: declareFlow({
     name: '[reminders] the reminders could not be uploaded',
-    wait: () => isInternetConnected(),
+    wait: (_reminders: readonly ReminderTime[]) => isInternetConnected(),
     // offline is the call's failure, so the holder keeps it as it keeps a refusal
     call: async (reminders: readonly ReminderTime[]): Promise<RemindersUpload> =>
       (await isInternetConnected()) ? ReminderApiServices.reminderTimesRegistration(reminders) : fail(NetworkExceptions.noInternetConnection()),
