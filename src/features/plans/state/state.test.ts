@@ -193,12 +193,15 @@ describe('fasting flow', () => {
     expect(log).toEqual(['show', 'hide', 'root']);
   });
 
-  it('yes, a type (the last tapped counts), its days, then registration of what stage 3 shows', async () => {
+  it.each([
+    ['registration of what stage 3 shows', 200, ['show', 'hide', 'root'], undefined],
+    ['a refused registration stays on the days with its failure kept', 500, ['show', 'hide', 'toast:error-has-occurred'], NetworkExceptions.unexpectedError()],
+  ])('yes, a type (the last tapped counts), its days, then %s', async (_, status, flowLog, failure) => {
     const sent: unknown[] = [];
     server.use(
       http.post(`${API}/devapi/v2/specialDietPlaning`, async ({ request }) => {
         sent.push(await request.json());
-        return HttpResponse.json({ data: { id: 's', specialDietId: 2, isEnabled: true, options: '{}' } });
+        return HttpResponse.json({ data: { id: 's', specialDietId: 2, isEnabled: true, options: '{}' } }, { status });
       }),
     );
     const { cubit, holders } = flow();
@@ -220,25 +223,8 @@ describe('fasting flow', () => {
     holders.detailChoice.tapDay(0, 2, holders.button);
     await cubit.getContentsToDisplay(holders, fastingSteps(screen));
     expect(sent).toEqual([{ SpecialDietID: '2', Options: '{day1: 1, day2: 6}', isEnabled: true }]);
-    expect(log).toEqual(['show', 'hide', 'root']);
-  });
-
-  it('a refused registration stays on the days with its failure kept', async () => {
-    server.use(http.post(`${API}/devapi/v2/specialDietPlaning`, () => new HttpResponse(null, { status: 500 })));
-    const { cubit, holders } = flow();
-    const { screen, log } = fakeScreen();
-    holders.yesNo.selectOption(0);
-    await cubit.getContentsToDisplay(holders, fastingSteps(screen));
-    holders.types.getOptions(FastingSelectionHelper.getFastings(texts));
-    cubit.selectFasting(0, holders);
-    await cubit.getContentsToDisplay(holders, fastingSteps(screen));
-    await detailShown(cubit);
-    holders.detailChoice.getDays(FastingSelectionHelper.getFastingDays(texts));
-    holders.detailChoice.tapDay(2, 2, holders.button);
-    holders.detailChoice.tapDay(0, 2, holders.button);
-    await cubit.getContentsToDisplay(holders, fastingSteps(screen));
-    expect(cubit.state).toMatchObject({ type: 'DisplayFastingDetail', fasting: { id: 2 }, failure: NetworkExceptions.unexpectedError() });
-    expect(log).toEqual(['show', 'hide', 'toast:error-has-occurred']);
+    expect(log).toEqual(flowLog);
+    if (failure) expect(cubit.state).toMatchObject({ type: 'DisplayFastingDetail', fasting: { id: 2 }, failure });
   });
 
   it('a type whose detail cannot be read brings the type list back with a message', async () => {
