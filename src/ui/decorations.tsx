@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useTranslate } from '../core/i18n';
+import { useTexts, useTranslate } from '../core/i18n';
+import { failureText, type Failure } from '../core/result';
 import { argbToCss, Palette, TextShadesCss } from '../core/theme';
 import { useElementSize } from './measure';
 import { Picture } from './picture';
@@ -144,6 +145,20 @@ export function ListIsEmpty() {
       <Picture path="assets/vectors/empty-list.svg" />
       <span style={{ height: scale.s(15), flex: 'none' }} />
       <span style={{ color: TextShadesCss.paleGrey, fontSize: font.size16, fontWeight: 500 }}>{t('list-is-empty')}</span>
+    </div>
+  );
+}
+
+/**
+ * In place of what a read could not bring: its failure in the user's words, so a list that could
+ * not be had never reads as an empty one.
+ */
+export function LoadFailure({ failure, testId = 'load-failure', style }: { failure: Failure; testId?: string; style?: CSSProperties }) {
+  const { texts } = useTexts();
+  const font = useFontSize();
+  return (
+    <div data-testid={testId} style={{ textAlign: 'center', fontSize: font.size14, fontWeight: 500, color: TextShadesCss.grey, overflowWrap: 'anywhere', ...style }}>
+      {failureText(failure, texts)}
     </div>
   );
 }

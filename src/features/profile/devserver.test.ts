@@ -23,7 +23,7 @@ describe('profile paths of the development server', () => {
     expect(dev.current.state.table('UserGoal').get(goal.onlineId!)).toMatchObject({ initialWeight: 80, targetWeight: 72, duration: 56, isEnabled: true, speed: 3 });
 
     goal.setEnable();
-    expect((await GoalApiServices.update(goal)).status).toBe(200);
+    expect((await GoalApiServices.update(goal)).ok).toBe(true);
     expect(dev.current.state.table('UserGoal').get(goal.onlineId!)).toMatchObject({ isEnabled: false });
   });
 
@@ -31,7 +31,7 @@ describe('profile paths of the development server', () => {
     await ProfileFlows.registerGoal(screen, 80, new SuggestedWeight(72, 8, 3));
     const goal = (await new GoalDatabaseHelper().getLastGoal())!;
     goal.onlineId = 'nobody';
-    expect((await GoalApiServices.update(goal)).status).toBe(404);
+    expect(await GoalApiServices.update(goal)).toMatchObject({ ok: false, reply: { status: 404 } });
   });
 
   it('a weighing sent as "72.0" text is kept as a number; a queued one replays in the same form', async () => {

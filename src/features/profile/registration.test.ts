@@ -130,7 +130,7 @@ describe('goal registration', () => {
   it('the update sends the server id first, never the local id', async () => {
     server.use(http.put(`${API}/devapi/v2/UserGoal`, async ({ request }) => (await record(request), HttpResponse.json({ data: 'ok' }, { status: 400 }))));
     const goal = new Goal({ id: 5, onlineId: 'srv-9', initialWeight: 80, targetWeight: 75, duration: 35, registeredDate: 'r', startDate: 's', isEnabled: 0, speed: 1 });
-    expect(await GoalApiServices.update(goal)).toEqual({ status: 400, body: { data: 'ok' } });
+    expect(await GoalApiServices.update(goal)).toMatchObject({ ok: false, reply: { status: 400, body: { data: 'ok' } } });
     expect(Object.entries(seen[0].body as object)).toEqual([
       ['id', 'srv-9'], ['initialWeight', 80], ['targetWeight', 75], ['duration', 35],
       ['registeredDate', 'r'], ['startDate', 's'], ['isEnabled', false], ['speed', 1],

@@ -1,6 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NetworkExceptions } from '../../core/http';
 import { memoryNetwork, network } from '../../core/platform';
+import { DeviceRefusal } from '../../core/result';
 import { installMemoryPrefs, Prefs } from '../../core/prefs';
 import { API, useMswServer } from '../../test/msw';
 import { applyReminderOptions } from './keys';
@@ -69,9 +71,9 @@ describe('reminder settings', () => {
   });
 
   it.each([
-    ['a reply 500', 500, 'wifi', 'خطایی رخ داده است', 1],
-    ['no connection', 200, 'none', 'اتصال اینترنت را بررسی کنید', 0],
-  ] as const)('%s leaves the stored times as they were', async (_name, status, connection, message, sent) => {
+    ['a reply 500', 500, 'wifi', 'خطایی رخ داده است', 1, NetworkExceptions.unexpectedError()],
+    ['no connection', 200, 'none', 'اتصال اینترنت را بررسی کنید', 0, NetworkExceptions.noInternetConnection()],
+  ] as const)('%s leaves the stored times as they were, and the holder keeps why', async (_name, status, connection, message, sent, failure) => {
     answer(status);
     installMemoryPrefs({ Token: 'T1', LunchReminderTime: '["13","30"]' });
     net.set(connection);
@@ -80,6 +82,14 @@ describe('reminder settings', () => {
     expect(Prefs.getStringList('LunchReminderTime')).toEqual(['13', '30']);
     expect(toasts).toEqual([message]);
     expect(bodies).toHaveLength(sent);
+    expect(cubit.state).toMatchObject({ failure });
+    // the refused time is gone from the list too: the next upload never sends it
+    expect(shown(cubit)?.[1]).toEqual(['13:30', true]);
+    answer(200);
+    net.set('wifi');
+    await cubit.reminderStatusChanging(0, false);
+    expect(bodies.at(-1)).toEqual({ breakfastTime: null, luanchTime: '13:30', dinnerTime: '23:00' });
+    expect(cubit.state).not.toHaveProperty('failure');
   });
 
   it('switching lunch off reaches the server with its time cleared, and is stored once it took it', async () => {
@@ -100,6 +110,7 @@ describe('reminder settings', () => {
     expect(shown(cubit)?.[2]).toEqual(['23:00', true]);
     expect(Prefs.getBool('DinnerReminderIsEnable')).toBeUndefined();
     expect(toasts).toEqual(['خطایی رخ داده است']);
+    expect(cubit.state).toMatchObject({ failure: NetworkExceptions.unexpectedError() });
   });
 });
 
@@ -117,6 +128,7 @@ describe('reminders the device refuses to keep', () => {
     expect(bodies).toHaveLength(1);
     expect(toasts).toEqual(['روی این دستگاه ذخیره نشد']);
     expect(shown(cubit)?.[0]).toEqual(['10:30', true]);
+    expect(cubit.state.type === 'DisplayReminderInformation' && cubit.state.failure).toBeInstanceOf(DeviceRefusal);
     expect([Prefs.getStringList('BreakfastReminderTime'), Prefs.getBool('BreakfastReminderIsEnable')]).toEqual([['10', '30'], undefined]);
   });
 });

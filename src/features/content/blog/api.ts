@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { api, isInternetConnected } from '../../../core/http';
+import { api, fail, isInternetConnected, NetworkExceptions, ok, type Result } from '../../../core/http';
 import { settings } from '../../../core/settings';
 import { readPosts, type BlogPosts } from './model';
 import { errorText, logger } from '../../../core/log';
@@ -18,17 +18,17 @@ export function blogBase(): string | undefined {
 }
 
 export const BlogApiServices = {
-  /** The newest posts; empty offline and after any failure of the feed. */
-  async getPosts(): Promise<BlogPosts[]> {
-    if (!(await isInternetConnected())) return [];
+  /** The newest posts; offline, a failed request and a feed that cannot be read are each a failure. */
+  async getPosts(): Promise<Result<BlogPosts[], NetworkExceptions>> {
+    if (!(await isInternetConnected())) return fail(NetworkExceptions.noInternetConnection());
     // the feed is a bare list, not the API's {"data"} envelope
     const reply = await api.get<unknown>(POSTS_PATH, { timeoutSeconds: 20, baseUrl: blogBase(), wholeReply: true });
-    if (!reply.ok) return [];
+    if (!reply.ok) return reply;
     try {
-      return await readPosts(reply.value);
+      return ok(await readPosts(reply.value));
     } catch (e) {
       log.warn('feed unreadable:', errorText(e));
-      return [];
+      return fail(NetworkExceptions.unexpectedError());
     }
   },
 };

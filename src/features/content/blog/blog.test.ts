@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NetworkExceptions, ok } from '../../../core/http';
 import { memoryNetwork, network } from '../../../core/platform';
 import { settings } from '../../../core/settings';
 import { useMswServer } from '../../../test/msw';
@@ -53,7 +54,7 @@ describe('the blog card holder', () => {
     let fail = false;
     const bloc = new BlogPostsBloc(async () => {
       if (fail) throw new Error('boom');
-      return [new BlogPosts('a')];
+      return ok([new BlogPosts('a')]);
     });
     expect(bloc.state.type).toBe('BlogPostsLoading');
     await bloc.add({ type: 'LoadBlogPosts' });
@@ -86,17 +87,26 @@ describe('fetching the posts feed', () => {
         return HttpResponse.json([post(1), post(2)]);
       }),
     );
-    expect((await BlogApiServices.getPosts()).map((p) => p.title)).toEqual(['پست 1', 'پست 2']);
+    const posts = await BlogApiServices.getPosts();
+    expect(posts.ok && posts.value.map((p) => p.title)).toEqual(['پست 1', 'پست 2']);
     expect(auth).toBeNull();
   });
 
   it.each([
-    ['offline', () => net.set('none'), () => HttpResponse.json([post(1)])],
-    ['a feed that is no JSON', () => {}, () => new HttpResponse('<html>', { status: 200 })],
-    ['a refused request', () => {}, () => HttpResponse.json({ code: 'rest_forbidden' }, { status: 403 })],
-  ])('%s gives an empty list, not a failure', async (_what, before, reply) => {
+    ['offline', () => net.set('none'), () => HttpResponse.json([post(1)]), NetworkExceptions.noInternetConnection()],
+    ['a feed that is no JSON', () => {}, () => new HttpResponse('<html>', { status: 200 }), NetworkExceptions.unexpectedError()],
+    ['a feed that is no list', () => {}, () => HttpResponse.json({ code: 'rest_no_route' }), NetworkExceptions.unexpectedError()],
+    ['a refused request', () => {}, () => HttpResponse.json({ code: 'rest_forbidden' }, { status: 403 }), NetworkExceptions.unexpectedError()],
+  ])('%s gives an empty list with its failure, never a blog without posts', async (_what, before, reply, failure) => {
     before();
     server.use(http.get('https://blog.test/wp-json/wp/v2/posts', reply));
+    const bloc = new BlogPostsBloc();
+    await bloc.add({ type: 'LoadBlogPosts' });
+    expect(bloc.state).toEqual({ type: 'BlogPostsLoaded', posts: [], failure });
+  });
+
+  it('an empty feed is a blog without posts, no failure', async () => {
+    server.use(http.get('https://blog.test/wp-json/wp/v2/posts', () => HttpResponse.json([])));
     const bloc = new BlogPostsBloc();
     await bloc.add({ type: 'LoadBlogPosts' });
     expect(bloc.state).toEqual({ type: 'BlogPostsLoaded', posts: [] });

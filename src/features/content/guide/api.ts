@@ -1,4 +1,4 @@
-import { api, isInternetConnected } from '../../../core/http';
+import { api, fail, isInternetConnected, NetworkExceptions, ok, type Result } from '../../../core/http';
 import { OMIT, record, text, type FieldsOf } from '../../../core/mix';
 import { apiBase } from '../../../core/settings';
 import { errorText, logger } from '../../../core/log';
@@ -44,30 +44,19 @@ export function guideVideoUrl(video: GuideVideo): string | undefined {
   return `${apiBase()}/api/Resources/videoes/tutorial/${file}`;
 }
 
-/** The videos read, and whether the server answered at all (offline or a failure: it did not). */
-export interface GuideVideoList {
-  readonly videos: GuideVideo[];
-  readonly answered: boolean;
-}
-
 export const GuideApiServices = {
-  /** The tutorial videos in the server's order; empty offline, what was read before a failure otherwise. */
-  async getGuideVideos(): Promise<GuideVideo[]> {
-    return (await GuideApiServices.loadGuideVideos()).videos;
-  },
-
-  /** The same list, saying whether it is the server's answer or nothing could be asked. */
-  async loadGuideVideos(): Promise<GuideVideoList> {
-    const videos: GuideVideo[] = [];
-    if (!(await isInternetConnected())) return { videos, answered: false };
+  /** The tutorial videos in the server's order; a list cut short by an odd entry keeps those before it. Offline it fails at once. */
+  async getGuideVideos(): Promise<Result<GuideVideo[], NetworkExceptions>> {
+    if (!(await isInternetConnected())) return fail(NetworkExceptions.noInternetConnection());
     const r = await api.get<unknown>(GUIDE_VIDEOS_PATH, { timeoutSeconds: 15 });
-    if (!r.ok) return { videos, answered: false };
+    if (!r.ok) return r;
+    const videos: GuideVideo[] = [];
     try {
       if (!Array.isArray(r.value)) throw new TypeError('"data" is not a list');
       for (const item of r.value) videos.push(GuideVideo.fromJson(item));
     } catch (e) {
       log.warn('video list cut short:', errorText(e));
     }
-    return { videos, answered: true };
+    return ok(videos);
   },
 };

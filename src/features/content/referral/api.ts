@@ -1,4 +1,4 @@
-import { api, isInternetConnected } from '../../../core/http';
+import { api, fail, isInternetConnected, NetworkExceptions, ok, type Result } from '../../../core/http';
 import { ISNULL } from '../../../core/mix';
 import { prefKey } from '../../../core/prefs';
 import { settings } from '../../../core/settings';
@@ -44,30 +44,28 @@ export function invitationLink(code: string): string {
 }
 
 export const ReferralApiServices = {
-  /** The people invited so far; what was read before a failure (nothing offline). Never fails. */
-  async getInvitedUsers(): Promise<InvitedUser[]> {
-    const users: InvitedUser[] = [];
-    if (!(await isInternetConnected())) return users;
+  /** The people invited so far; a list cut short by an odd entry keeps those before it. Offline it fails at once. */
+  async getInvitedUsers(): Promise<Result<InvitedUser[], NetworkExceptions>> {
+    if (!(await isInternetConnected())) return fail(NetworkExceptions.noInternetConnection());
     const r = await api.get<unknown>(ReferralPaths.invited, { auth: true, timeoutSeconds: 5 });
-    if (!r.ok) return users;
+    if (!r.ok) return r;
+    const users: InvitedUser[] = [];
     try {
       if (!Array.isArray(r.value)) throw new TypeError('"data" is not a list');
       for (const item of r.value) users.push(InvitedUser.fromJson(item));
     } catch (e) {
       log.warn('invited list cut short:', errorText(e));
     }
-    return users;
+    return ok(users);
   },
 
-  /** Asks the server for the code and keeps it; throws when none could be had. */
-  async getUserReferralCode(): Promise<string> {
-    if (await isInternetConnected()) {
-      const r = await api.post<unknown>(ReferralPaths.createCode, undefined, { auth: true, timeoutSeconds: 5 });
-      if (r.ok && typeof r.value === 'string' && !ISNULL(r.value)) {
-        await referralCode.set(r.value);
-        return r.value;
-      }
-    }
-    throw new Error('no invitation code could be had');
+  /** Asks the server for the code and keeps it; a reply without a code is a failure too. */
+  async getUserReferralCode(): Promise<Result<string, NetworkExceptions>> {
+    if (!(await isInternetConnected())) return fail(NetworkExceptions.noInternetConnection());
+    const r = await api.post<unknown>(ReferralPaths.createCode, undefined, { auth: true, timeoutSeconds: 5 });
+    if (!r.ok) return r;
+    if (typeof r.value !== 'string' || ISNULL(r.value)) return fail(NetworkExceptions.unexpectedError());
+    await referralCode.set(r.value);
+    return ok(r.value);
   },
 };

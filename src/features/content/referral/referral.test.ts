@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NetworkExceptions } from '../../../core/http';
 import { memoryNetwork, network } from '../../../core/platform';
 import { installMemoryPrefs, Prefs } from '../../../core/prefs';
 import { settings } from '../../../core/settings';
@@ -40,13 +41,25 @@ describe('invite friends', () => {
     expect(await load()).toMatchObject({ code: 'NEW7' });
     expect(Prefs.getString('ReferralCode')).toBe('NEW7');
     net.set('none');
-    expect(await load()).toEqual({ type: 'ReferralViewLoaded', code: 'NEW7', invitedUsers: [] });
+    expect(await load()).toEqual({ type: 'ReferralViewLoaded', code: 'NEW7', invitedUsers: [], failure: NetworkExceptions.noInternetConnection() });
   });
 
   it('no stored code and no way to get one is the failure state', async () => {
     installMemoryPrefs({ Token: 't' });
     net.set('none');
-    expect(await load()).toEqual({ type: 'ReferralViewLoadFailure' });
+    expect(await load()).toEqual({ type: 'ReferralViewLoadFailure', failure: NetworkExceptions.noInternetConnection() });
+  });
+
+  it.each([
+    ['a refused list beside a stored code: the failure kept, never a count of nobody', { ReferralCode: 'OLD1' }, 500, 200, { type: 'ReferralViewLoaded', code: 'OLD1', invitedUsers: [], failure: NetworkExceptions.unexpectedError() }],
+    ['a refused code request: the failure state with its failure', {}, 200, 500, { type: 'ReferralViewLoadFailure', failure: NetworkExceptions.unexpectedError() }],
+  ])('%s', async (_, prefs, listStatus, codeStatus, expected) => {
+    installMemoryPrefs({ Token: 't', ...prefs });
+    server.use(
+      http.get(`${API}/devapi/v2/UserReferal/GetListOfInvited`, () => HttpResponse.json({ data: [{ mobile: '0912' }] }, { status: listStatus })),
+      http.post(`${API}/devapi/v1/User/CreateRefralCode`, () => HttpResponse.json({ data: 'NEW7' }, { status: codeStatus })),
+    );
+    expect(await load()).toEqual(expected);
   });
 
   it('the link is the invite host, "/referal/index.php?code=" and the code', () => {

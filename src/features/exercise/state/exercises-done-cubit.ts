@@ -1,3 +1,4 @@
+import { DeviceRefusal, fail, ok, type Result } from '../../../core/result';
 import { Cubit } from '../../../core/state';
 import { ExerciseDoneHelper } from '../helper';
 import { doneWorkouts, type DoneWorkoutDay } from '../links';
@@ -6,15 +7,22 @@ import { errorText, logger } from '../../../core/log';
 
 const log = logger('exercise');
 
+/** `refused`: the last amount change did not go through, and why; the figures shown are those kept. */
 export type ExerciseDoneState =
   | { type: 'ExerciseDoneInitialState' }
-  | { type: 'ExercisesDoneLoaded'; doneExercises: DoneExercise[]; workouts: DoneWorkoutDay[]; totalCalorie: number };
+  | { type: 'ExercisesDoneLoaded'; doneExercises: DoneExercise[]; workouts: DoneWorkoutDay[]; totalCalorie: number; refused?: DeviceRefusal };
+
+/**
+ * An amount change: made, or refused by the device with the error why (its kcal could not be
+ * worked out, mostly for want of a weight; an amount not above 0; a record no longer listed).
+ */
+export type AmountChange = Result<void, DeviceRefusal>;
 
 /**
  * The exercises and workout days done on one date with their kcal. Amount changes stay in the
  * list until "finish" sends them; a removal has already happened everywhere when it arrives here.
- * A change whose kcal cannot be worked out is refused (false), so "finish" never sends an amount
- * with another amount's kcal.
+ * A change whose kcal cannot be worked out is refused, so "finish" never sends an amount with
+ * another amount's kcal.
  */
 export class ExercisesDoneCubit extends Cubit<ExerciseDoneState> {
   doneExercises: DoneExercise[] = [];
@@ -42,23 +50,23 @@ export class ExercisesDoneCubit extends Cubit<ExerciseDoneState> {
     return total + this.workoutsCalorie;
   }
 
-  increaseExerciseAmount(record: DoneExercise): Promise<boolean> {
+  increaseExerciseAmount(record: DoneExercise): Promise<AmountChange> {
     return this.change(record, (record.amount ?? 0) + 1.0);
   }
 
   /** Down by one only above 1; at 1 or below the same figures come again. */
-  decreaseExerciseAmount(record: DoneExercise): Promise<boolean> {
+  decreaseExerciseAmount(record: DoneExercise): Promise<AmountChange> {
     const amount = record.amount ?? 0;
     if (amount <= 1.0) {
       this.loaded();
-      return Promise.resolve(true);
+      return Promise.resolve(ok(undefined));
     }
     return this.change(record, amount - 1.0);
   }
 
   /** The edit sheet's amount; the unit never changes. An amount that is not above 0 is refused. */
-  editExerciseAmountAndUnit(record: DoneExercise, amount: number): Promise<boolean> {
-    if (!(amount > 0)) return Promise.resolve(false);
+  editExerciseAmountAndUnit(record: DoneExercise, amount: number): Promise<AmountChange> {
+    if (!(amount > 0)) return Promise.resolve(this.refuse(new RangeError(`the amount ${amount} is not above 0`)));
     return this.change(record, amount);
   }
 
@@ -72,9 +80,9 @@ export class ExercisesDoneCubit extends Cubit<ExerciseDoneState> {
    * record holds then, so quick taps end on figures that match the last amount. Without a weight
    * the record goes back to the amount its kcal belong to.
    */
-  private async change(record: DoneExercise, amount: number): Promise<boolean> {
+  private async change(record: DoneExercise, amount: number): Promise<AmountChange> {
     const listed = this.doneExercises.find((r) => r === record);
-    if (!listed) return false;
+    if (!listed) return this.refuse(new RangeError('the record is no longer listed'));
     if (!this.settled.has(listed)) this.settled.set(listed, listed.amount);
     listed.setAmount(amount);
     let calories: number;
@@ -83,16 +91,22 @@ export class ExercisesDoneCubit extends Cubit<ExerciseDoneState> {
     } catch (e) {
       log.warn('the kcal could not be worked out:', errorText(e));
       listed.amount = this.settled.get(listed);
-      this.loaded();
-      return false;
+      return this.refuse(e);
     }
     listed.setTotalCalorie(calories);
     this.settled.set(listed, listed.amount);
     this.loaded();
-    return true;
+    return ok(undefined);
   }
 
-  private loaded(): void {
-    this.emit({ type: 'ExercisesDoneLoaded', doneExercises: [...this.doneExercises], workouts: this.workouts, totalCalorie: this.totalCalorie() });
+  private refuse(error: unknown): AmountChange {
+    const refused = new DeviceRefusal(error);
+    this.loaded(refused);
+    return fail(refused);
+  }
+
+  private loaded(refused?: DeviceRefusal): void {
+    const figures = { doneExercises: [...this.doneExercises], workouts: this.workouts, totalCalorie: this.totalCalorie() };
+    this.emit(refused === undefined ? { type: 'ExercisesDoneLoaded', ...figures } : { type: 'ExercisesDoneLoaded', ...figures, refused });
   }
 }

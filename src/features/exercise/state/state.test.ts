@@ -111,8 +111,9 @@ describe('ExercisesDoneCubit', () => {
     await store(61, 10, 83);
     const cubit = new ExercisesDoneCubit();
     await cubit.displayExerciseDoneByDate(DAY);
-    expect(await change(cubit, loaded(cubit.state).doneExercises[0])).toBe(false);
+    expect(await change(cubit, loaded(cubit.state).doneExercises[0])).toMatchObject({ ok: false, error: { error: new Error('no weight') } });
     expect(loaded(cubit.state).doneExercises[0]).toMatchObject({ amount: 10, totalCalorie: 83 });
+    expect(loaded(cubit.state).refused?.error).toEqual(new Error('no weight'));
   });
 
   it('quick taps while the weight fails go back to the amount the kcal belong to', async () => {
@@ -120,10 +121,11 @@ describe('ExercisesDoneCubit', () => {
     const cubit = new ExercisesDoneCubit();
     await cubit.displayExerciseDoneByDate(DAY);
     const record = loaded(cubit.state).doneExercises[0];
-    expect(await cubit.increaseExerciseAmount(record)).toBe(true);
+    expect((await cubit.increaseExerciseAmount(record)).ok).toBe(true);
+    expect(loaded(cubit.state).refused).toBeUndefined();
     vi.mocked(UserInfo.getUserLastWeight).mockRejectedValue(new Error('no weight'));
     const taps = [cubit.increaseExerciseAmount(record), cubit.increaseExerciseAmount(record)];
-    expect(await Promise.all(taps)).toEqual([false, false]);
+    expect((await Promise.all(taps)).map((t) => t.ok)).toEqual([false, false]);
     expect(record.amount).toBe(11);
     expect(record.totalCalorie).toBeCloseTo(107.8, 9);
   });

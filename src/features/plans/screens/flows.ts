@@ -68,14 +68,14 @@ export const PlanFlows = {
 
 /** The diet screen's registration for its holder, on `screen`. */
 export function dietChoice(screen: FlowScreen): ChooseDiet {
-  return async (diet) => (await PlanFlows.chooseDiet(screen, diet))?.ok === true;
+  return (diet) => PlanFlows.chooseDiet(screen, diet);
 }
 
 /** The fasting screen's steps for its holder, on `screen`. */
 export function fastingSteps(screen: FlowScreen): FastingSteps {
   return {
-    choose: async (days, fasting, window) => (await PlanFlows.chooseFasting(screen, days, fasting, window))?.ok === true,
-    none: async () => (await PlanFlows.noFasting(screen))?.ok === true,
+    choose: (days, fasting, window) => PlanFlows.chooseFasting(screen, days, fasting, window),
+    none: () => PlanFlows.noFasting(screen),
     detailUnread: () => toastText(screen, 'error-has-occurred', 3),
   };
 }

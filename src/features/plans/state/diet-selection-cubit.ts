@@ -1,3 +1,5 @@
+import { NetworkExceptions } from '../../../core/http';
+import { fail, type Failure, type Result } from '../../../core/result';
 import { Cubit } from '../../../core/state';
 import { UserInfo } from '../../profile';
 import { PlanningApiServices } from '../api';
@@ -11,11 +13,13 @@ export type DietSelectionContents = 'dietTypesSelection' | 'dietDetail';
 
 export type DietSelectionState =
   | { type: 'DisplayDietTypes'; options: DietSelectionModel[]; loading: boolean }
-  | { type: 'DisplayDietDetail'; detail: DietDetail; meals: DietMeals; targetCalorie: number };
+  /** `failure`: the registration of this diet was refused, and why. */
+  | { type: 'DisplayDietDetail'; detail: DietDetail; meals: DietMeals; targetCalorie: number; failure?: Failure };
+
+/** The registration the screen runs for the chosen diet (its dialog, failure and way home); undefined when it broke off (the screen said so). */
+export type ChooseDiet = (diet: Pick<DietSelectionModel, 'id'>) => Promise<Result<unknown> | undefined>;
 
 /** The stand-alone diet choice: the list of diets, then the chosen diet's detail, then registration. */
-/** The registration the screen runs for the chosen diet (its dialog, failure and way home); whether it went through. */
-export type ChooseDiet = (diet: Pick<DietSelectionModel, 'id'>) => Promise<boolean>;
 
 export class DietSelectionCubit extends Cubit<DietSelectionState> {
   options: DietSelectionModel[] = [];
@@ -75,9 +79,15 @@ export class DietSelectionCubit extends Cubit<DietSelectionState> {
     }
   }
 
-  /** Registers the chosen diet through the screen's flow (on success the app goes home with nothing to go back to). */
-  async selectedDietPlanningRegistration(choose: ChooseDiet): Promise<boolean> {
-    if (!this.selectedDiet) return false;
-    return choose(this.selectedDiet);
+  /**
+   * Registers the chosen diet through the screen's flow (on success the app goes home with nothing
+   * to go back to); a refusal stays with the detail. Undefined when no diet is chosen.
+   */
+  async selectedDietPlanningRegistration(choose: ChooseDiet): Promise<Result<unknown> | undefined> {
+    if (!this.selectedDiet) return undefined;
+    // a flow that broke off was told as the general error
+    const outcome = (await choose(this.selectedDiet)) ?? fail(NetworkExceptions.unexpectedError());
+    if (!outcome.ok && this.state.type === 'DisplayDietDetail') this.emit({ ...this.state, failure: outcome.error });
+    return outcome;
   }
 }

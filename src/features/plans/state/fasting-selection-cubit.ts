@@ -1,3 +1,5 @@
+import { NetworkExceptions } from '../../../core/http';
+import { fail, type Failure, type Result } from '../../../core/result';
 import { Cubit } from '../../../core/state';
 import type { ButtonStatusCubit } from '../../../ui/button-status';
 import type { OptionSelection, OptionSelectionCubit } from '../../profile';
@@ -10,10 +12,11 @@ const log = logger('plans');
 
 export type FastingSelectionContents = 'fastingSelectionOptions' | 'fastingTypeSelecion' | 'fastingDetail';
 
+/** `failure`: the stage's registration ("no fasting" on the first, the plan on the detail) was refused, and why. */
 export type FastingSelectionState =
-  | { type: 'DisplayFastingSelectionOptions' }
+  | { type: 'DisplayFastingSelectionOptions'; failure?: Failure }
   | { type: 'DisplayFastingSelection' }
-  | { type: 'DisplayFastingDetail'; detail: FastingDetail; fasting: OptionSelection };
+  | { type: 'DisplayFastingDetail'; detail: FastingDetail; fasting: OptionSelection; failure?: Failure };
 
 /** The holders the confirm button works with. */
 export interface FastingFlowHolders {
@@ -23,17 +26,20 @@ export interface FastingFlowHolders {
   detailChoice: FastingDaysTimeSelectionCubit;
 }
 
-/** The fasting flow: want to fast? → which type → its days or window, then registration. Only forward. */
-/** What the fasting screen does for the holder's steps: its flows, each saying whether it went through. */
+/** What the fasting screen does for the holder's steps: its flows, each with its outcome (undefined when it broke off, as the screen said). */
 export interface FastingSteps {
   /** The chosen plan's registration (home on success). */
-  choose(days: readonly OptionSelection[], fasting: OptionSelection, window?: OptionSelection): Promise<boolean>;
+  choose(days: readonly OptionSelection[], fasting: OptionSelection, window?: OptionSelection): Promise<Result<unknown> | undefined>;
   /** "No fasting": an active plan switched off (home on success). */
-  none(): Promise<boolean>;
+  none(): Promise<Result<unknown> | undefined>;
   /** The chosen type's detail could not be read. */
   detailUnread(): void;
 }
 
+// a flow that broke off was told as the general error
+const outcomeOf = (outcome: Result<unknown> | undefined): Result<unknown> => outcome ?? fail(NetworkExceptions.unexpectedError());
+
+/** The fasting flow: want to fast? → which type → its days or window, then registration. Only forward. */
 export class FastingSelectionCubit extends Cubit<FastingSelectionState> {
   selectedFasting: OptionSelection | undefined;
   fastingSelectionContents: FastingSelectionContents = 'fastingSelectionOptions';
@@ -103,7 +109,8 @@ export class FastingSelectionCubit extends Cubit<FastingSelectionState> {
       holders.button.changeButtonStatus(this.selectedFasting !== undefined);
       return;
     }
-    await steps.none();
+    const outcome = outcomeOf(await steps.none());
+    if (!outcome.ok && this.state.type === 'DisplayFastingSelectionOptions') this.emit({ type: 'DisplayFastingSelectionOptions', failure: outcome.error });
   }
 
   onFastingTypeSelection(fasting: OptionSelection, holders: FastingFlowHolders, steps: FastingSteps): void {
@@ -113,10 +120,15 @@ export class FastingSelectionCubit extends Cubit<FastingSelectionState> {
     void this.displayFastingDetailContents(fasting, holders, steps);
   }
 
-  /** Registers the chosen type with the days or window stage 3 shows, through the screen's flow (home on success). */
-  async fastingRegistration(detailChoice: FastingDaysTimeSelectionCubit, steps: FastingSteps): Promise<boolean> {
+  /**
+   * Registers the chosen type with the days or window stage 3 shows, through the screen's flow
+   * (home on success); a refusal stays with the detail. Undefined when the choice is not complete.
+   */
+  async fastingRegistration(detailChoice: FastingDaysTimeSelectionCubit, steps: FastingSteps): Promise<Result<unknown> | undefined> {
     const fasting = this.selectedFasting;
-    if (!fasting || fasting.id === undefined || this.state.type !== 'DisplayFastingDetail' || !detailChoice.isComplete(fasting.id)) return false;
-    return steps.choose(detailChoice.chosenDays, fasting, detailChoice.chosenTime);
+    if (!fasting || fasting.id === undefined || this.state.type !== 'DisplayFastingDetail' || !detailChoice.isComplete(fasting.id)) return undefined;
+    const outcome = outcomeOf(await steps.choose(detailChoice.chosenDays, fasting, detailChoice.chosenTime));
+    if (!outcome.ok && this.state.type === 'DisplayFastingDetail') this.emit({ ...this.state, failure: outcome.error });
+    return outcome;
   }
 }

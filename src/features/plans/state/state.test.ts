@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { ok } from '../../../core/http';
+import { NetworkExceptions, ok } from '../../../core/http';
 import { ButtonStatusCubit } from '../../../ui/button-status';
 import { API } from '../../../test/msw';
 import { Goal, Goals, OptionSelectionCubit, UserInfo } from '../../profile';
@@ -92,6 +92,7 @@ describe('diet selection', () => {
     await cubit.getContentsToDisplay(dietChoice(screen));
     await cubit.getContentsToDisplay(dietChoice(screen));
     expect(cubit.state.type).toBe('DisplayDietDetail');
+    expect(cubit.state).toMatchObject({ failure: NetworkExceptions.unexpectedError() });
     expect(log).toEqual(['show', 'hide', 'toast:error-has-occurred']);
     accept = true;
     await cubit.getContentsToDisplay(dietChoice(screen));
@@ -192,12 +193,15 @@ describe('fasting flow', () => {
     expect(log).toEqual(['show', 'hide', 'root']);
   });
 
-  it('yes, a type (the last tapped counts), its days, then registration of what stage 3 shows', async () => {
+  it.each([
+    ['registration of what stage 3 shows', 200, ['show', 'hide', 'root'], undefined],
+    ['a refused registration stays on the days with its failure kept', 500, ['show', 'hide', 'toast:error-has-occurred'], NetworkExceptions.unexpectedError()],
+  ])('yes, a type (the last tapped counts), its days, then %s', async (_, status, flowLog, failure) => {
     const sent: unknown[] = [];
     server.use(
       http.post(`${API}/devapi/v2/specialDietPlaning`, async ({ request }) => {
         sent.push(await request.json());
-        return HttpResponse.json({ data: { id: 's', specialDietId: 2, isEnabled: true, options: '{}' } });
+        return HttpResponse.json({ data: { id: 's', specialDietId: 2, isEnabled: true, options: '{}' } }, { status });
       }),
     );
     const { cubit, holders } = flow();
@@ -219,7 +223,8 @@ describe('fasting flow', () => {
     holders.detailChoice.tapDay(0, 2, holders.button);
     await cubit.getContentsToDisplay(holders, fastingSteps(screen));
     expect(sent).toEqual([{ SpecialDietID: '2', Options: '{day1: 1, day2: 6}', isEnabled: true }]);
-    expect(log).toEqual(['show', 'hide', 'root']);
+    expect(log).toEqual(flowLog);
+    if (failure) expect(cubit.state).toMatchObject({ type: 'DisplayFastingDetail', fasting: { id: 2 }, failure });
   });
 
   it('a type whose detail cannot be read brings the type list back with a message', async () => {

@@ -100,13 +100,10 @@ export const GoalApiServices = {
   },
 
   /**
-   * Sends a changed goal. Yields the reply whatever its status; a transport failure (or no stored
-   * token) is thrown to the caller.
+   * Sends a changed goal. A refusal carries the server's reply (its status and body) for the
+   * caller that acts on it; a transport failure or no stored token is a failure without one.
    */
-  async update(goal: Goal): Promise<{ status: number; body: unknown }> {
-    const reply = await api.put(GOAL_PATH, goalWire(goal, true), { auth: true, timeoutSeconds: UPDATE_TIMEOUT, wholeReply: true });
-    if (reply.ok) return { status: 200, body: reply.value };
-    if (reply.reply) return { status: reply.reply.status, body: reply.reply.body };
-    throw new Error(reply.message ?? 'the goal update did not reach the server');
+  update(goal: Goal): Promise<Result<unknown, NetworkExceptions>> {
+    return api.put(GOAL_PATH, goalWire(goal, true), { auth: true, timeoutSeconds: UPDATE_TIMEOUT, wholeReply: true });
   },
 };

@@ -42,13 +42,9 @@ export const WeightHelper = {
           return table.updateGoal(stored);
         }),
       );
-      let told = false;
-      try {
-        told = (await GoalApiServices.update(switchedOff)).status === 200;
-      } catch (e) {
-        log.warn('the switched-off goal could not be sent', e);
-      }
-      if (told) await settleQueued(queued);
+      const told = await GoalApiServices.update(switchedOff);
+      if (told.ok) await settleQueued(queued);
+      else log.warn('the switched-off goal could not be sent', told.message ?? told.error.toString());
     } catch (e) {
       log.warn('normal-weight check failed', e);
     }

@@ -1,4 +1,4 @@
-import { isInternetConnected, NetworkExceptions } from '../../../core/http';
+import { fail, isInternetConnected, NetworkExceptions } from '../../../core/http';
 import { declareFlow, resultEnd, type FlowEnd, type FlowScreen } from '../../../ui/flow-screen';
 import { ReminderApiServices, type RemindersUpload } from '../api';
 import type { ReminderTime } from '../model';
@@ -9,11 +9,13 @@ const uploadEnd = (outcome: RemindersUpload): FlowEnd => resultEnd(outcome, () =
 
 /** What the reminder settings do around their upload. */
 export const ReminderFlows = {
-  /** The three reminders uploaded behind the waiting dialog; offline it fails at once, without the dialog. */
+  /** The three reminders uploaded behind the waiting dialog; offline it fails at once, without the dialog, and says so. */
   upload: declareFlow({
     name: '[reminders] the reminders could not be uploaded',
-    refuse: async (_reminders: readonly ReminderTime[]) => ((await isInternetConnected()) ? null : { failure: NetworkExceptions.noInternetConnection() }),
-    call: (reminders: readonly ReminderTime[]) => ReminderApiServices.reminderTimesRegistration(reminders),
+    wait: (_reminders: readonly ReminderTime[]) => isInternetConnected(),
+    // offline is the call's failure, so the holder keeps it as it keeps a refusal
+    call: async (reminders: readonly ReminderTime[]): Promise<RemindersUpload> =>
+      (await isInternetConnected()) ? ReminderApiServices.reminderTimesRegistration(reminders) : fail(NetworkExceptions.noInternetConnection()),
     end: uploadEnd,
   }),
 };

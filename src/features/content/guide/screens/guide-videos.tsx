@@ -5,7 +5,7 @@ import { orientation } from '../../../../core/platform';
 import { useBloc } from '../../../../core/state';
 import { VeltroTheme, Palette, PaletteCss, withAlpha } from '../../../../core/theme';
 import { roundedAppBarPlusPopFunc } from '../../../../ui/app-bars';
-import { ListIsEmpty } from '../../../../ui/decorations';
+import { ListIsEmpty, LoadFailure } from '../../../../ui/decorations';
 import { useScale } from '../../../../ui/scale';
 import { textPx, useFontSize } from '../../../../ui/sizes';
 import type { GuideVideo } from '../api';
@@ -31,7 +31,11 @@ export function GuideVideos({ bloc }: { bloc: GuideViewBloc }) {
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <ThreeBounce />
         </div>
-      ) : state.answered && state.videos.length === 0 ? (
+      ) : state.failure !== undefined ? (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: s.moderateScale(16, 1.0, 375) }}>
+          <LoadFailure failure={state.failure} />
+        </div>
+      ) : state.videos.length === 0 ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <ListIsEmpty />
         </div>

@@ -1,17 +1,18 @@
 import { Bloc } from '../../../../core/state';
-import { GuideApiServices, type GuideVideo, type GuideVideoList } from '../api';
+import type { Failure, Result } from '../../../../core/result';
+import { GuideApiServices, type GuideVideo } from '../api';
 
 export type GuideViewEvent = { type: 'LoadGuideView' };
-/** `answered`: the list is the server's; an empty one then means there are no videos. */
-export type GuideViewState = { type: 'GuideViewLoading' } | { type: 'GuideViewLoaded'; videos: GuideVideo[]; answered: boolean };
+/** `failure`: the list could not be had, so its being empty says nothing of the server's videos. */
+export type GuideViewState = { type: 'GuideViewLoading' } | { type: 'GuideViewLoaded'; videos: GuideVideo[]; failure?: Failure };
 
 /** The tutorial list; a reload keeps the shown list until the new one arrives. */
 export class GuideViewBloc extends Bloc<GuideViewEvent, GuideViewState> {
-  constructor(private readonly load: () => Promise<GuideVideoList> = GuideApiServices.loadGuideVideos) {
+  constructor(private readonly load: () => Promise<Result<GuideVideo[]>> = GuideApiServices.getGuideVideos) {
     super({ type: 'GuideViewLoading' });
     this.on('LoadGuideView', async (_e, emit) => {
-      const { videos, answered } = await this.load();
-      emit({ type: 'GuideViewLoaded', videos, answered });
+      const list = await this.load();
+      emit(list.ok ? { type: 'GuideViewLoaded', videos: list.value } : { type: 'GuideViewLoaded', videos: [], failure: list.error });
     });
   }
 }

@@ -4,7 +4,9 @@ import { clipboard, share } from '../../../../core/platform';
 import { useBloc } from '../../../../core/state';
 import { Palette, PaletteCss, TextShadesCss } from '../../../../core/theme';
 import { roundedAppBarPlusPopFunc } from '../../../../ui/app-bars';
+import { failureText } from '../../../../core/result';
 import { GeneralButtonTypeOne } from '../../../../ui/buttons';
+import { LoadFailure } from '../../../../ui/decorations';
 import { Picture } from '../../../../ui/picture';
 import { useScale } from '../../../../ui/scale';
 import { textPx, useFontSize } from '../../../../ui/sizes';
@@ -19,7 +21,7 @@ export const INVITATION_TEXT =
 
 /** Invite friends: the code to copy, how many were invited, and the share button. */
 export function ReferralView({ bloc }: { bloc: ReferralViewBloc }) {
-  const { t } = useTexts();
+  const { texts, t } = useTexts();
   const s = useScale();
   const font = useFontSize();
   const state = useBloc(bloc);
@@ -60,7 +62,7 @@ export function ReferralView({ bloc }: { bloc: ReferralViewBloc }) {
       )}
       {state.type === 'ReferralViewLoadFailure' && (
         <div data-testid="referral-failure" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: textPx(16), fontWeight: 700, color: PaletteCss.black }}>
-          {t('server-error')}
+          {failureText(state.failure, texts)}
         </div>
       )}
       {state.type === 'ReferralViewLoaded' && (
@@ -86,10 +88,14 @@ export function ReferralView({ bloc }: { bloc: ReferralViewBloc }) {
               <Picture path="assets/vectors/profile-2user.svg" width={m(22)} height={m(22)} />
               <span style={{ fontSize: font.size14, color: TextShadesCss.grey }}>{t('number-of-people-you-have-invited')}</span>
             </span>
-            <span data-testid="referral-count" style={{ fontSize: font.size14, fontWeight: 500, color: PaletteCss.ink }}>
-              <bdi>{state.invitedUsers.length}</bdi> {t('person')}
-            </span>
+            {/* a list that could not be had is no count of nobody */}
+            {state.failure === undefined && (
+              <span data-testid="referral-count" style={{ fontSize: font.size14, fontWeight: 500, color: PaletteCss.ink }}>
+                <bdi>{state.invitedUsers.length}</bdi> {t('person')}
+              </span>
+            )}
           </div>
+          {state.failure !== undefined && <LoadFailure testId="referral-count-failure" failure={state.failure} style={{ marginTop: m(12) }} />}
         </div>
       )}
     </Page>

@@ -2,10 +2,12 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navi, type NavStack } from '../../../../core/nav';
-import { NewConsiloServices } from './today-cards';
+import { fail, NetworkExceptions, ok } from '../../../../core/http';
+import { BlogPostsBloc } from '../../blog/state/blog-posts-bloc';
+import { BlogPostsView, NewConsiloServices } from './today-cards';
 import { useTextsScope } from '../../../../test/texts-scope';
 
-const wrap = useTextsScope({});
+const wrap = useTextsScope({ mag: 'مجله', 'check-internet-access': 'اتصال اینترنت را بررسی کنید' });
 
 describe('the health-services tiles', () => {
   it('a tap opens the tile\'s page; an event that fails to send is no unhandled rejection', async () => {
@@ -31,5 +33,19 @@ describe('the health-services tiles', () => {
       Navi.detach(nav);
       vi.restoreAllMocks();
     }
+  });
+});
+
+describe('the blog card', () => {
+  it.each([
+    ['a feed with no posts: its title over an empty strip', ok([]), true, null],
+    ['a feed that could not be had: its title over the failure, no strip', fail(NetworkExceptions.noInternetConnection()), false, 'اتصال اینترنت را بررسی کنید'],
+  ])('%s', async (_, posts, strip, failure) => {
+    const bloc = new BlogPostsBloc(async () => posts);
+    await bloc.add({ type: 'LoadBlogPosts' });
+    wrap(<BlogPostsView bloc={bloc} />);
+    expect(screen.getByRole('heading').textContent).toBe('مجله');
+    expect(screen.queryByTestId('blog-strip') !== null).toBe(strip);
+    expect(screen.queryByTestId('blog-failure')?.textContent ?? null).toBe(failure);
   });
 });

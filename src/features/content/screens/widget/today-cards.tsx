@@ -11,6 +11,7 @@ import type { Consilo } from '../../consilo/helper';
 import type { Tip } from '../../tips/model';
 import { WebViewBodyScreen as WebViewBody } from '../lazy';
 import type { AssetPath } from '../../../../ui/assets';
+import { LoadFailure } from '../../../../ui/decorations';
 import { CardFrame, CardHeading, INK, LINE, sendTileEvent, Shimmer, Strip, useSize } from '../../../../ui/today-card';
 import { openPage } from './links';
 import { PaletteCss } from '../../../../core/theme';
@@ -95,6 +96,14 @@ export function BlogPostsView({ bloc }: { bloc: BlogPostsBloc }) {
       <span style={{ fontSize: font.size14, fontWeight: 600, color: INK, overflowWrap: 'anywhere', width: '100%' }}>{post.title ?? ''}</span>
     </button>
   );
+  if (state.type === 'BlogPostsLoaded' && state.failure !== undefined) {
+    return (
+      <CardFrame testId="blog-card">
+        {title}
+        <LoadFailure testId="blog-failure" failure={state.failure} />
+      </CardFrame>
+    );
+  }
   return (
     <CardFrame testId="blog-card">
       {title}
