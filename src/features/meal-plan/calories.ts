@@ -1,5 +1,5 @@
 import { clock } from '../../core/clock';
-import { roundHalfAway } from '../../core/mix';
+import { roundHalfAway, required } from '../../core/mix';
 import { localDayText } from '../../core/calendar';
 import { MealTypes as T } from '../../core/catalogue';
 import { Food, FoodCatalogue, FoodUnit } from '../foods';
@@ -11,11 +11,6 @@ import { MealFoodDatabaseHelper } from './tables/catalogue';
 import { SuggestedMealDatabaseHelper } from './tables/suggestion';
 
 const GRAM = 7;
-
-function need<T>(value: T | undefined | null, what: string): T {
-  if (value === undefined || value === null) throw new Error(`${what} is missing`);
-  return value;
-}
 
 /** The day whose eaten foods count for a planned meal: its own date, today when it has none. */
 const dayOf = (date: string | undefined) => date ?? localDayText(clock.now());
@@ -60,7 +55,7 @@ const eatenOn = (date: string, facts: DayFacts = freshFacts) => facts.eaten(date
 
 /** kcal of an eaten food that count against a planned meal of `mealType`. */
 function countedCalories(eaten: FoodConsumed, mealType: number | undefined): number {
-  const kcal = () => need(eaten.totalCalories, 'the eaten calories');
+  const kcal = () => required(eaten.totalCalories, 'the eaten calories');
   if (eaten.mealType === mealType) return kcal();
   if (mealType === T.ramadanDinner && eaten.mealType === T.dinner) return kcal();
   if (mealType === T.ramadanSnack && eaten.mealType === T.snack) return kcal();
@@ -76,10 +71,10 @@ function unitAt(units: readonly FoodUnit[], index: number): FoodUnit {
 
 /** kcal in one unit-less "amount": per 100 g in grams, else the pairing's grams. */
 function perAmount(food: Food, units: readonly FoodUnit[], index: number): number {
-  const k = need(food.amountOfCalories, 'the food\'s calories');
+  const k = required(food.amountOfCalories, 'the food\'s calories');
   const u = unitAt(units, index);
-  if (need(u.unit, 'the unit').onlineId === GRAM) return k;
-  return k * need(u.amountInGrams, 'the unit\'s grams');
+  if (required(u.unit, 'the unit').onlineId === GRAM) return k;
+  return k * required(u.amountInGrams, 'the unit\'s grams');
 }
 
 /** X ÷ (K or K × G): the new amount before clamping, possibly not finite. */
@@ -109,8 +104,8 @@ async function catalogueFood(
   unitId: number | undefined,
   amounts: (food: Food, units: readonly FoodUnit[], i: number) => [number, number] | Promise<[number, number]>,
 ): Promise<Food> {
-  const food = need(await FoodCatalogue.food(need(foodId, 'the food id')), `food ${foodId}`);
-  const units = await FoodCatalogue.unitsOf(need(food.onlineId, 'the food id'));
+  const food = required(await FoodCatalogue.food(required(foodId, 'the food id')), `food ${foodId}`);
+  const units = await FoodCatalogue.unitsOf(required(food.onlineId, 'the food id'));
   const i = units.findIndex((u) => u.onlineId === unitId);
   const [calorie, amount] = await amounts(food, units, i);
   return shownFood(food, unitAt(units, i), calorie, amount);
@@ -119,7 +114,7 @@ async function catalogueFood(
 export const MealDetailHelper = {
   /** The planned calories less what was eaten on the meal's day for it; never below 0. */
   async provideMealCalorie(s: SuggestedMeal, facts: DayFacts = freshFacts): Promise<number> {
-    let kcal = need(s.mealCalorie, 'the planned calories');
+    let kcal = required(s.mealCalorie, 'the planned calories');
     for (const eaten of await eatenOn(dayOf(s.suggestionDate), facts)) kcal -= countedCalories(eaten, s.mealType);
     return notNegative(kcal);
   },
@@ -143,8 +138,8 @@ export const MealDetailHelper = {
     if (mealType === T.ramadanDinner) return [...own, ...(await EatenFoods.ofMealType(T.dinner, date))];
     if ([T.classicSnack1, T.classicSnack2, T.suggestedSnack1, T.suggestedSnack2].includes(mealType as 5)) {
       const halves = (await EatenFoods.ofMealType(T.snack, date)).map((f) => {
-        f.setAmount(need(f.amount, 'the eaten amount') / 2);
-        f.setCalories(need(f.totalCalories, 'the eaten calories') / 2);
+        f.setAmount(required(f.amount, 'the eaten amount') / 2);
+        f.setCalories(required(f.totalCalories, 'the eaten calories') / 2);
         return f;
       });
       return [...own, ...halves];
@@ -155,7 +150,7 @@ export const MealDetailHelper = {
   /** The eaten total as the list shows it: the sum of each row's kcal rounded as the row shows it (a halved snack's 32.5 is 33). */
   async provideConsumedFoodsTotalCalorie(mealType: number, date?: string): Promise<number> {
     let total = 0;
-    for (const f of await MealDetailHelper.getConsumedFoods(mealType, date)) total += roundHalfAway(need(f.totalCalories, 'the eaten calories'));
+    for (const f of await MealDetailHelper.getConsumedFoods(mealType, date)) total += roundHalfAway(required(f.totalCalories, 'the eaten calories'));
     return total;
   },
 
@@ -183,7 +178,7 @@ export const MealDetailHelper = {
    */
   async getMealFoods(meal: Meal, date: string): Promise<Food[]> {
     const table = new SuggestedMealDatabaseHelper();
-    const planned = meal.suggestionId ? await table.getSuggestionFoods(meal.suggestionId) : await table.getMealFoods(need(meal.onlineId, 'the meal id'), date);
+    const planned = meal.suggestionId ? await table.getSuggestionFoods(meal.suggestionId) : await table.getMealFoods(required(meal.onlineId, 'the meal id'), date);
     return MealDetailHelper.suggestionFoodsToMealFoods(planned, meal);
   },
 
@@ -198,14 +193,14 @@ export const MealDetailHelper = {
   /** As stored while nothing counting was eaten; rescaled from the planned to the shown calories after. */
   async getFoodCalorieAndAmount(meal: Meal, sf: MealSuggestionFoods, food: Food, units: readonly FoodUnit[], i: number): Promise<[number, number]> {
     unitAt(units, i);
-    const stored: [number, number] = [need(sf.foodCalorie, 'the planned food calories'), need(sf.amount, 'the planned amount')];
+    const stored: [number, number] = [required(sf.foodCalorie, 'the planned food calories'), required(sf.amount, 'the planned amount')];
     if (!(await MealDetailHelper.mealCalorieIsChanged(meal))) return stored;
-    return rescaled(stored, need(sf.foodCalorie, 'the planned food calories'), need(meal.mealOrginalCalorie, 'the planned calories'), food, need(meal.mealCalorie, 'the shown calories'), units, i);
+    return rescaled(stored, required(sf.foodCalorie, 'the planned food calories'), required(meal.mealOrginalCalorie, 'the planned calories'), food, required(meal.mealCalorie, 'the shown calories'), units, i);
   },
 
   /** The catalogue foods of an alternative meal, rescaled from its catalogue calories to the slot's. */
   async getMealFoodsOnMealChanging(alt: Meal): Promise<Food[]> {
-    const foods = await new MealFoodDatabaseHelper().getMealFoodsById(need(alt.onlineId, 'the meal id'));
+    const foods = await new MealFoodDatabaseHelper().getMealFoodsById(required(alt.onlineId, 'the meal id'));
     return MealDetailHelper.mealFoodsToMealFoods(foods, alt);
   },
 
@@ -218,9 +213,9 @@ export const MealDetailHelper = {
   },
 
   getFoodCalorieAndAmountOnMealChanging(alt: Meal, mf: MealFood, food: Food, units: readonly FoodUnit[], i: number): [number, number] {
-    const amount = need(mf.amount, 'the catalogue amount');
+    const amount = required(mf.amount, 'the catalogue amount');
     const f = MealDetailHelper.calculateCalorie(amount, food, units, i);
-    return rescaled([f, amount], f, need(alt.totalCalories, 'the catalogue calories'), food, need(alt.mealCalorie, 'the shown calories'), units, i);
+    return rescaled([f, amount], f, required(alt.totalCalories, 'the catalogue calories'), food, required(alt.mealCalorie, 'the shown calories'), units, i);
   },
 
   /**
@@ -230,16 +225,16 @@ export const MealDetailHelper = {
    */
   async provideSnackCalorie(d: string, s: SuggestedMeal, list: readonly SuggestedMeal[], facts: DayFacts = freshFacts): Promise<number> {
     if (await facts.isFastingDay(d)) {
-      const user = need(await UserInfo.getUser(), 'the user');
+      const user = required(await UserInfo.getUser(), 'the user');
       return user.gender === MAN ? 300.0 : 250.0;
     }
     if (s.mealType === T.suggestedSnack1 || s.mealType === T.suggestedSnack2) {
-      let kcal = need(s.mealCalorie, 'the planned calories');
+      let kcal = required(s.mealCalorie, 'the planned calories');
       for (const eaten of await eatenOn(d, facts)) kcal -= countedCalories(eaten, s.mealType);
       return notNegative(kcal);
     }
     let others = 0.0;
-    for (const m of list) if (m.mealType !== T.classicSnack1 && m.mealType !== T.classicSnack2) others += need(m.mealCalorie, 'a planned meal\'s calories');
+    for (const m of list) if (m.mealType !== T.classicSnack1 && m.mealType !== T.classicSnack2) others += required(m.mealCalorie, 'a planned meal\'s calories');
     const target = await facts.target(d);
     return notNegative((target - others) / 2);
   },

@@ -21,6 +21,7 @@ import {
 import { DietDatabaseHelper, ExercisePlanningDatabaseHelper, PlanningDatabaseHelper, SpecialDietHelper } from './table';
 import { logger } from '../../core/log';
 import { Palette } from '../../core/theme';
+import { textOrBlank } from '../../core/i18n';
 
 const log = logger('plans');
 
@@ -224,8 +225,6 @@ export const DietHelper = {
   },
 };
 
-const t = (texts: Translator, key: string) => texts.translate(key) ?? '';
-
 const DIET_OPTIONS = [
   { id: 8, key: 'classic-diet', imageName: 'classic-diet', backgroundColor: Palette.red71 },
   { id: 15, key: 'high-protein-diet', imageName: 'protein-diet', backgroundColor: Palette.indigo53 },
@@ -240,8 +239,8 @@ export const DietSelectionHelper = {
   getDiets(texts: Translator): DietSelectionModel[] {
     return DIET_OPTIONS.map((o, i) => ({
       id: o.id,
-      title: t(texts, o.key),
-      description: t(texts, `${o.key}-description`),
+      title: textOrBlank(texts, o.key),
+      description: textOrBlank(texts, `${o.key}-description`),
       imageName: o.imageName,
       backgroundColor: o.backgroundColor,
       isSelected: i === 0,
@@ -276,26 +275,26 @@ const WEEKDAYS = [
 
 /** A new list of the seven weekdays, Saturday first, none chosen; ids 1 Monday … 7 Sunday. */
 export function weekdayOptions(texts: Translator): OptionSelection[] {
-  return WEEKDAYS.map(([key, id]) => new OptionSelection({ title: t(texts, key), id, isSelected: false }));
+  return WEEKDAYS.map(([key, id]) => new OptionSelection({ title: textOrBlank(texts, key), id, isSelected: false }));
 }
 
 export const FastingSelectionHelper = {
   getFastings(texts: Translator): OptionSelection[] {
     const fasting = (id: number, title: string, descriptionKey: string) =>
-      new OptionSelection({ id, title, description: t(texts, descriptionKey), iconPath: 'fasting-selection', backgroundColor: FASTING_COLOUR, isSelected: false });
+      new OptionSelection({ id, title, description: textOrBlank(texts, descriptionKey), iconPath: 'fasting-selection', backgroundColor: FASTING_COLOUR, isSelected: false });
     return [
       fasting(2, '2:5', 'fasting-5-2-description'),
       fasting(4, '1:6', 'fasting-6-1-description'),
-      fasting(5, `8:16 ${t(texts, 'without-breakfast')}`, 'fasting-16-8-description'),
-      fasting(7, `8:16 ${t(texts, 'without-dinner')}`, 'fasting-16-8-description'),
+      fasting(5, `8:16 ${textOrBlank(texts, 'without-breakfast')}`, 'fasting-16-8-description'),
+      fasting(7, `8:16 ${textOrBlank(texts, 'without-dinner')}`, 'fasting-16-8-description'),
     ];
   },
 
   /** "Yes" then "no"; "no" comes chosen. */
   getFastingSelectionOptions(texts: Translator): OptionSelection[] {
     return [
-      new OptionSelection({ title: t(texts, 'yes-i-want-fasting'), isSelected: false }),
-      new OptionSelection({ title: t(texts, 'no-i-dont-want-fasting'), isSelected: true }),
+      new OptionSelection({ title: textOrBlank(texts, 'yes-i-want-fasting'), isSelected: false }),
+      new OptionSelection({ title: textOrBlank(texts, 'no-i-dont-want-fasting'), isSelected: true }),
     ];
   },
 
@@ -316,7 +315,7 @@ export const FastingSelectionHelper = {
             [5, '9am-5pm'],
             [6, '10am-6pm'],
           ];
-    return windows.map(([id, key]) => new OptionSelection({ id, title: t(texts, key), isSelected: false }));
+    return windows.map(([id, key]) => new OptionSelection({ id, title: textOrBlank(texts, key), isSelected: false }));
   },
 
   /** The fasting type's description read as inert markup. */

@@ -15,8 +15,7 @@ import {
 } from '../profile';
 import { Stepper, type ChartData } from './model';
 import { Palette } from '../../core/theme';
-
-const tr = (texts: Translator, key: string) => texts.translate(key) ?? '';
+import { textOrBlank } from '../../core/i18n';
 
 /** A number with `decimals` decimals, halves away from zero (72.45 with one decimal is 72.5). */
 export function fixed(value: number, decimals: number): string {
@@ -28,10 +27,10 @@ export const TargetingHelper = {
   /** The four header steps; only the goal step is reached at the start. */
   getSteps(texts: Translator): Stepper[] {
     return [
-      new Stepper(tr(texts, 'goal-selection'), 1, true),
-      new Stepper(tr(texts, 'diet-selection'), 2, false),
-      new Stepper(tr(texts, 'fasting-selection'), 3, false),
-      new Stepper(tr(texts, 'exercise-selection'), 4, false),
+      new Stepper(textOrBlank(texts, 'goal-selection'), 1, true),
+      new Stepper(textOrBlank(texts, 'diet-selection'), 2, false),
+      new Stepper(textOrBlank(texts, 'fasting-selection'), 3, false),
+      new Stepper(textOrBlank(texts, 'exercise-selection'), 4, false),
     ];
   },
 };
@@ -113,7 +112,7 @@ export const GoalSelectionHelper = {
 
   /** Day, week and month; day chosen. */
   getDateUnits(texts: Translator): DateUnit[] {
-    return [new DateUnit(tr(texts, 'day'), true), new DateUnit(tr(texts, 'week'), false), new DateUnit(tr(texts, 'month'), false)];
+    return [new DateUnit(textOrBlank(texts, 'day'), true), new DateUnit(textOrBlank(texts, 'week'), false), new DateUnit(textOrBlank(texts, 'month'), false)];
   },
 
   /** Refused (left, true) when the goal needs more than 1 kg a week; accepted (right, false) otherwise. */
@@ -124,21 +123,21 @@ export const GoalSelectionHelper = {
   getWeightChangeAmountText(texts: Translator, target: number, current: number, event?: Event): string {
     const delta = Math.abs(target - current);
     const gain = target >= current;
-    if (!event) return gain ? `${fixed(delta, 1)} ${tr(texts, 'obesity-kg')}` : `${fixed(delta, 0)} ${tr(texts, 'loss-weight-kg')}`;
-    return `${tr(texts, gain ? 'increase' : 'decrease')} ${fixed(delta, 0)} ${tr(texts, 'kg')}`;
+    if (!event) return gain ? `${fixed(delta, 1)} ${textOrBlank(texts, 'obesity-kg')}` : `${fixed(delta, 0)} ${textOrBlank(texts, 'loss-weight-kg')}`;
+    return `${textOrBlank(texts, gain ? 'increase' : 'decrease')} ${fixed(delta, 0)} ${textOrBlank(texts, 'kg')}`;
   },
 
   getWeightChangeDurationText(texts: Translator, weeks: number, event?: Event): string {
-    if (!event) return ` ${tr(texts, 'in')} ${Math.round(weeks)} ${tr(texts, 'week')}`;
-    return ` ${tr(texts, 'until')} ${event.title}`;
+    if (!event) return ` ${textOrBlank(texts, 'in')} ${Math.round(weeks)} ${textOrBlank(texts, 'week')}`;
+    return ` ${textOrBlank(texts, 'until')} ${event.title}`;
   },
 
   getWeightChangeDescriptionText(texts: Translator, target: number, current: number, weeks: number, speed: number, event?: Event): string {
     if (!event) {
-      return `${tr(texts, 'achieve-to-weight')} ${fixed(target, 1)} ${tr(texts, 'kg-with-trend')} ${speedWord(speed)} ${tr(texts, 'until')} ${GoalHelper.weekNumberToPersianDate(weeks)}`;
+      return `${textOrBlank(texts, 'achieve-to-weight')} ${fixed(target, 1)} ${textOrBlank(texts, 'kg-with-trend')} ${speedWord(speed)} ${textOrBlank(texts, 'until')} ${GoalHelper.weekNumberToPersianDate(weeks)}`;
     }
     const delta = fixed(Math.abs(target - current), 0);
-    return `${tr(texts, 'until')} ${event.title} ${delta} ${tr(texts, target >= current ? 'kg-increase' : 'kg-decrease')} ${tr(texts, 'experience-weight')}`;
+    return `${textOrBlank(texts, 'until')} ${event.title} ${delta} ${textOrBlank(texts, target >= current ? 'kg-increase' : 'kg-decrease')} ${textOrBlank(texts, 'experience-weight')}`;
   },
 };
 
