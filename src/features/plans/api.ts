@@ -6,7 +6,10 @@ import { api, NetworkExceptions, ok, type Result } from '../../core/http';
 import { ISNULL, isPlainObject } from '../../core/mix';
 import { tokenPref } from '../../core/prefs';
 import type { OptionSelection } from '../profile';
-import { enableExerciseWorkout, FastingSelectionHelper, getSelectedDaysId, PlanningHelper } from './helper';
+import { FastingSelectionHelper } from './fasting-selection-helper';
+import { PlanningHelper } from './helper';
+import { enableExerciseWorkout } from './keys';
+import { getSelectedDaysId } from './weekdays';
 import { resetMealSuggestions } from './links';
 import {
   Days,

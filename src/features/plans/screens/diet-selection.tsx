@@ -7,7 +7,7 @@ import { ButtonStatusCubit } from '../../../ui/button-status';
 import { GeneralButtonTypeOne } from '../../../ui/buttons';
 import { useScale } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
-import { DietSelectionHelper } from '../helper';
+import { DietSelectionHelper } from '../diet-selection-helper';
 import { DietSelectionCubit } from '../state/diet-selection-cubit';
 import { dietChoice } from './flows';
 import { usePlanScreen } from './plan-screen';

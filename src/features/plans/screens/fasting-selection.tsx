@@ -8,7 +8,7 @@ import { GeneralButtonTypeOne } from '../../../ui/buttons';
 import { useScale } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
 import { OptionSelectionCubit, OptionSelectionTileTypeTwo } from '../../profile';
-import { FastingSelectionHelper } from '../helper';
+import { FastingSelectionHelper } from '../fasting-selection-helper';
 import { FastingDaysTimeSelectionCubit } from '../state/fasting-days-time-selection-cubit';
 import { FastingSelectionCubit, type FastingFlowHolders } from '../state/fasting-selection-cubit';
 import { fastingSteps } from './flows';

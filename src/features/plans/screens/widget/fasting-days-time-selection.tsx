@@ -7,7 +7,7 @@ import { BdiText } from '../../../../ui/bdi-text';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import type { OptionSelection } from '../../../profile';
-import { FastingSelectionHelper } from '../../helper';
+import { FastingSelectionHelper } from '../../fasting-selection-helper';
 import { isWeekdayFasting, type FastingDetail } from '../../model';
 import type { FastingDaysTimeSelectionCubit } from '../../state/fasting-days-time-selection-cubit';
 import { ChoiceTile } from './choice-tile';

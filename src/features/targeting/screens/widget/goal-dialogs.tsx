@@ -12,7 +12,8 @@ import { Picture } from '../../../../ui/picture';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import type { Goal, GoalStatus } from '../../../profile';
-import { bmiAxisMin, bmiMarkerFraction, fixed } from '../../helper';
+import { bmiAxisMin, bmiMarkerFraction } from '../../bmi-bar';
+import { fixed } from '../../figures';
 import { Targeting } from '../targeting';
 import { TargetingColorsCss } from './target-selection-tile';
 

@@ -9,7 +9,7 @@ import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
 import { Toast } from '../../../../ui/toast';
 import { MAX_WEIGHT, MIN_WEIGHT, roundWeight } from '../../../profile';
-import { GoalSelectionHelper } from '../../helper';
+import { GoalSelectionHelper } from '../../goal-selection';
 import type { GoalDurationManualSelectionCubit, GoalWeightManualSelectionCubit } from '../../state/goal-manual-selection-cubits';
 import type { TargetingStepsContentCubit } from '../../state/targeting-steps-content-cubit';
 import { manualGoalStep, type TargetingScreen } from '../flows';
