@@ -4,7 +4,7 @@ import { Cubit } from '../../../core/state';
 import { type Food } from '../../foods';
 import { FoodConsumed } from '../../food-log';
 import { MealApiServices } from '../api';
-import { MealDetailHelper } from '../calories';
+import { MealDetailHelper } from '../meal-detail-helper';
 import { MealConsumedHelper, type MealLogged } from '../meal-consumed';
 import type { Meal } from '../model';
 import { MealConsumedDataBaseHelper } from '../tables/meal-consumed';
