@@ -1,5 +1,6 @@
-import { useLayoutEffect, type Key } from 'react';
+import { useEffect, useLayoutEffect, useState, type Key } from 'react';
 import { useTexts } from '../core/i18n';
+import { errorText, type Logger } from '../core/log';
 import { roundHalfAway } from '../core/mix';
 import { useBloc, type Observable } from '../core/state';
 import { Palette, PaletteCss, TextShadesCss } from '../core/theme';
@@ -11,6 +12,21 @@ import { useScale } from './scale';
 import { useFontSize } from './sizes';
 
 const DARK = PaletteCss.inkStrong;
+
+/**
+ * The holder of an amount sheet's units, made with the sheet: `load` reads them once as it opens
+ * (a failure is only logged: the sheet then stays empty), and the holder closes with the sheet.
+ */
+export function usePicker<H extends { close(): unknown }>(make: () => H, load: (picker: H) => Promise<void>, log: Logger): H {
+  const [picker] = useState(make);
+  useEffect(() => {
+    load(picker).catch((e: unknown) => log.warn('the units could not be read:', errorText(e)));
+    return () => void picker.close();
+    // loads once, as the sheet opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [picker]);
+  return picker;
+}
 
 /** What an amount sheet needs of a unit: the id a chip is selected by, its title and its ruler's scale. */
 export interface AmountUnit {

@@ -1,11 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseHelper } from '../db';
-import { resetDatabaseHelper, useTestDatabase } from '../db/testing';
 import type { Logger } from '../log';
-import { memoryNetwork, network } from '../platform';
-import { installMemoryPrefs, prefKey } from '../prefs';
-import { API, useMswServer } from '../../test/msw';
+import { prefKey } from '../prefs';
+import { API } from '../../test/msw';
+import { useQueueTestBed } from '../../test/queue-bed';
 import { localIdsByOnlineId, storeByOnlineIdStatement } from './rows';
 import { syncCatalogueVersions, versionNumber, type CatalogueVersionSync } from './version-sync';
 
@@ -20,8 +19,7 @@ it.each([
 it.each(['', 'v2', '0x10', null, undefined, true, [3]])('version %j is refused', (v) => expect(() => versionNumber(v)).toThrow());
 
 describe('a catalogue written in slices', () => {
-  const server = useMswServer();
-  const net = memoryNetwork('wifi');
+  const { server } = useQueueTestBed({ prefs: {} });
   const PATH = '/devapi/v1/version/GetVersionsBy';
   const change = (id: unknown, title = `غذای ${String(id)}`) => ({ food: { id, title } });
   // a server that answers every entry after the version asked for
@@ -73,15 +71,8 @@ describe('a catalogue written in slices', () => {
   };
   const stored = async () => (await (await DatabaseHelper.db).query<{ onlineId: number; title: string }>('SELECT onlineId, title FROM Food ORDER BY onlineId, id')).map((r) => [r.onlineId, r.title]);
 
-  beforeEach(async () => {
-    await useTestDatabase();
-    installMemoryPrefs({});
-    network.install(net);
+  beforeEach(() => {
     asked = [];
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    resetDatabaseHelper();
   });
 
   it.each([1, 2, 3, 100])('in slices of %i rows every food is written once with its last values, and the last version is stored', async (size) => {

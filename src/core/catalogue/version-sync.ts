@@ -3,6 +3,7 @@ import { DatabaseHelper, type SqlExecutor } from '../db';
 import { api, isInternetConnected } from '../http';
 import { errorText, type Logger } from '../log';
 import { settings } from '../settings';
+import { isPlainObject } from '../mix';
 
 /** Where a catalogue keeps the last version it applied. */
 export interface VersionStore {
@@ -31,8 +32,6 @@ export interface CatalogueVersionSync<C> {
   apply(tx: SqlExecutor, changes: readonly C[]): Promise<void>;
   log: Logger;
 }
-
-const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 function listOf(v: unknown, name: string): unknown[] {
   if (!Array.isArray(v)) throw new TypeError(`"${name}" is not a list`);
@@ -108,7 +107,7 @@ export async function syncCatalogueVersions<C>(sync: CatalogueVersionSync<C>, sl
       let index = -1;
       for (const entry of result.value) {
         index++;
-        if (!isObject(entry)) throw new TypeError('a version entry that is not an object');
+        if (!isPlainObject(entry)) throw new TypeError('a version entry that is not an object');
         versions.push(versionNumber(entry.version));
         for (const item of listOf(entry[sync.changes], sync.changes)) {
           let change: C;

@@ -35,4 +35,13 @@ export abstract class BaseTable {
     const { [SERVER_ID]: _serverId, ...edited } = values;
     return (await (await this.db()).update(table, edited, where, args)) > 0;
   }
+
+  /**
+   * A record written whole over the row of its id, server id included: a catalogue row, or a
+   * record the server handed over. False when the record has no id or no row has it.
+   */
+  protected async writeRecord(table: string, record: { readonly id?: number | null; toMap(): ColumnValues }): Promise<boolean> {
+    if (record.id === undefined || record.id === null) return false;
+    return (await (await this.db()).update(table, record.toMap(), 'id = ?', [record.id])) > 0;
+  }
 }

@@ -12,3 +12,4 @@ export {
   type AppLocalizationsDelegate,
 } from './app-localizations';
 export { LocalizationsProvider, LocalizationsScope, useAppLocalizations, useTranslate, useTexts } from './localizations';
+export { textOrBlank } from './text-or-blank';

@@ -16,8 +16,11 @@ export function lookup<K, V>(table: ReadonlyMap<K, V>, code: K): V {
   return required(table.get(code));
 }
 
-/** A column of a code's row that some codes leave empty, required here. */
-export function required<V>(value: V | undefined): V {
-  if (value === undefined) throw codeNotInTable();
+/**
+ * A value the caller cannot go on without: a column of a code's row that some codes leave empty
+ * (the code's error), or a field a record must hold here, named by `what` in the error.
+ */
+export function required<V>(value: V | undefined | null, what?: string): V {
+  if (value === undefined || value === null) throw what === undefined ? codeNotInTable() : new Error(`${what} is missing`);
   return value;
 }

@@ -11,7 +11,8 @@ export {
   groupBy,
 } from './text';
 export { unFocus } from './un-focus';
-export { doubleText, roundHalfAway, wholeNumberText, floorExact, normalizeNumberText } from './numbers';
+export { doubleText, roundHalfAway, wholeNumberText, oneDecimalText, floorExact, normalizeNumberText } from './numbers';
+export { isPlainObject } from './plain-object';
 export { column, jsonId, jsonNumber, jsonInteger, jsonText, jsonBool, jsonTruth, jsonObjects, storedId, orNull } from './fields';
 export { record, field, int, real, text, id, flag, bool, storedIdText, list, OMIT } from './record';
 export type { Field, FieldOptions, FieldsOf, Kind, RecordForm } from './record';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { doubleText, roundHalfAway } from './numbers';
+import { doubleText, oneDecimalText, roundHalfAway } from './numbers';
 
 describe('number texts', () => {
   it('doubleText keeps every digit of the double', () => {
@@ -17,4 +17,16 @@ describe('number texts', () => {
   ])('roundHalfAway(%s) = %s', (v, r) => {
     expect(roundHalfAway(v)).toBe(r);
   });
+
+  // amounts go to the server with exactly one decimal
+  it.each([
+    [30, '30.0'],
+    [12, '12.0'],
+    [7.25, '7.3'],
+    [0, '0.0'],
+    [2, '2.0'],
+    [0.5, '0.5'],
+    [1.5, '1.5'],
+    [12.35, '12.4'],
+  ])('amount %s is sent as %s', (v, text) => expect(oneDecimalText(v)).toBe(text));
 });

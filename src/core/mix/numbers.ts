@@ -33,3 +33,8 @@ export function floorExact(value: number): number {
 export function normalizeNumberText(text: string): string {
   return NumberUtility.changeDigit(text).replace(/[\u066b\u060c]/g, '.').trim();
 }
+
+/** A number as text with exactly one decimal, halves rounded up (30 → "30.0", 0.25 → "0.3"): how the server takes amounts. */
+export function oneDecimalText(value: number): string {
+  return (Math.round(value * 10) / 10).toFixed(1);
+}

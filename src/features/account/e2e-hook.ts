@@ -5,6 +5,7 @@
 import { AppLocalizations, appLocale } from '../../core/i18n';
 import { googleSignIn, memoryGoogleSignIn } from '../../core/platform';
 import { showWeightEntry } from '../profile';
+import { e2eSwitch } from '../../core/e2e-switch';
 
 export interface VeltroAccountTestEntry {
   /** The weight entry's sheet, starting at `kg`. */
@@ -17,16 +18,13 @@ declare global {
   }
 }
 
-if (typeof window !== 'undefined') {
-  const flags = new URLSearchParams(window.location.search).getAll('e2e');
-  if (flags[0] === 'google-sign-in') {
-    googleSignIn.install(memoryGoogleSignIn({ email: 'e2e@example.com' }, { accessToken: 'e2e-access', idToken: 'e2e-id' }));
-  }
-  if (flags.includes('account')) {
-    window.__veltroAccount = {
-      async openWeight(kg) {
-        showWeightEntry(kg, await AppLocalizations.delegate.load(appLocale));
-      },
-    };
-  }
+if (e2eSwitch('google-sign-in')) {
+  googleSignIn.install(memoryGoogleSignIn({ email: 'e2e@example.com' }, { accessToken: 'e2e-access', idToken: 'e2e-id' }));
+}
+if (e2eSwitch('account')) {
+  window.__veltroAccount = {
+    async openWeight(kg) {
+      showWeightEntry(kg, await AppLocalizations.delegate.load(appLocale));
+    },
+  };
 }

@@ -2,12 +2,12 @@ import { Tables } from './schema';
 import { localIdsByOnlineId, storeByOnlineIdStatement, syncCatalogueVersions } from '../../core/catalogue';
 import { type SqlExecutor, type Statement } from '../../core/db';
 import { api, apiPath, fail, NetworkExceptions, type Result } from '../../core/http';
-import { ISNULL } from '../../core/mix';
+import { ISNULL, isPlainObject, oneDecimalText } from '../../core/mix';
 import { written, type DeviceRefusal } from '../../core/result';
 import { prefKey } from '../../core/prefs';
 import { deleteEverywhere, INSERT, sendCreate, settleCreatedReply, settleQueued, storeAndSend, storeAndSendUpdate, updateWrite, type Body, type DeletionOutcome, type QueuedRecord } from '../../core/queue';
 import { trackExercise } from './events';
-import { oneDecimalText, timeStampNow, wholeNumber } from './helper';
+import { timeStampNow, wholeNumber } from './helper';
 import { DoneExercise, Exercise, ExerciseUnit, WALKING_UNIT_RECORD_ID } from './model';
 import { ExerciseDatabaseHelper, ExerciseUnitHelper } from './tables/catalogue';
 import { DoneExerciseDatabaseHelper, ExerciseDoneDatabaseHelper } from './tables/done';
@@ -143,10 +143,6 @@ function truth(value: unknown, name: string): number {
   return value ? 1 : 0;
 }
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
 function listOf(v: unknown, name: string): unknown[] {
   if (!Array.isArray(v)) throw new TypeError(`${name}: expected a list`);
   return v;
@@ -154,12 +150,12 @@ function listOf(v: unknown, name: string): unknown[] {
 
 /** One changed exercise of a version entry, read before anything is written. */
 function readChange(item: unknown): { exercise: Exercise; units: ExerciseUnit[] } {
-  if (!isObject(item) || !isObject(item.exercise)) throw new TypeError('a change item without an exercise');
+  if (!isPlainObject(item) || !isPlainObject(item.exercise)) throw new TypeError('a change item without an exercise');
   const json: Record<string, unknown> = { ...item.exercise, published: truth(item.exercise.published, 'published') };
   const exercise = Exercise.map({ ...json, onlineId: undefined, title: undefined });
   exercise.setOnlineId(exercise.id);
   const contents = listOf(json.exerciseContents, 'exerciseContents');
-  if (contents.length === 0 || !isObject(contents[0])) throw new TypeError('exerciseContents is empty');
+  if (contents.length === 0 || !isPlainObject(contents[0])) throw new TypeError('exerciseContents is empty');
   const title = contents[0].title;
   if (title !== null && title !== undefined && typeof title !== 'string') throw new TypeError('exerciseContents.title: expected text');
   exercise.setTitle(title ?? undefined);
@@ -169,7 +165,7 @@ function readChange(item: unknown): { exercise: Exercise; units: ExerciseUnit[] 
     unitsJson === null || unitsJson === undefined
       ? []
       : listOf(unitsJson, 'exerciseAndUnits').map((u) => {
-          if (!isObject(u)) throw new TypeError('an exercise unit that is not an object');
+          if (!isPlainObject(u)) throw new TypeError('an exercise unit that is not an object');
           return ExerciseUnit.mapFromJson({ ...u, published: truth(u.published, 'published'), isDefault: truth(u.isDefault, 'isDefault') });
         });
   return { exercise, units };

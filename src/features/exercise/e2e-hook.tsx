@@ -12,6 +12,7 @@ import { ExerciseApiService } from './api';
 import { exerciseFeature, ExercisesDoneViewScreen, ExerciseSearchingScreen } from './index';
 import { ExerciseInfoInitializer } from './seeding';
 import { PaletteCss } from '../../core/theme';
+import { e2eSwitch } from '../../core/e2e-switch';
 
 export interface VeltroExerciseTestEntry {
   openSearch(returnTab: number): Promise<void>;
@@ -35,7 +36,7 @@ declare global {
   }
 }
 
-if (typeof window !== 'undefined' && new URLSearchParams(window.location.search).getAll('e2e').includes('catalogue')) {
+if (e2eSwitch('catalogue')) {
   window.__veltroExerciseCatalogue = { seed: () => ExerciseInfoInitializer.exerciseInfoInitializer(), syncVersions: () => ExerciseApiService.getExerciseVersions() };
 }
 
@@ -50,7 +51,7 @@ function ExercisesDonePage({ date }: { date: string }) {
   );
 }
 
-if (typeof window !== 'undefined' && new URLSearchParams(window.location.search).getAll('e2e').includes('exercise')) {
+if (e2eSwitch('exercise')) {
   if (!startupTask('exerciseInfoInitializer')) exerciseFeature.install?.();
   window.__veltroExercise = {
     openSearch: (returnTab) => Navi.push(<ExerciseSearchingScreen returnTab={returnTab} />),

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, test, vi } from 'vitest';
 import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
 import { setClock, resetClock } from '../../core/clock';
 import { MAN, User, UserRecord, UserInfo, Weighings, WeightHistory, WOMAN } from '../profile';
-import { burnedCalories, ExerciseDoneHelper, ExerciseHelper, oneDecimalText, wholeNumber } from './helper';
+import { burnedCalories, ExerciseDoneHelper, ExerciseHelper, wholeNumber } from './helper';
 import { ExerciseDoneApiService } from './api';
 import { DoneExercise, Exercise, ExerciseUnit } from './model';
 import { ExerciseFlows } from './screens/flows';
@@ -24,15 +24,6 @@ test.each([
   [23, 95.5, 45, 1729.74375],
 ])('MET %s, %s kg, amount %s burns %s kcal', (met, w, a, kcal) => {
   expect(burnedCalories(met, w, a)).toBeCloseTo(kcal, 9);
-});
-
-test.each([
-  [30, '30.0'],
-  [12, '12.0'],
-  [7.25, '7.3'],
-  [0, '0.0'],
-])('amount %s is sent as %s', (amount, text) => {
-  expect(oneDecimalText(amount)).toBe(text);
 });
 
 test.each([

@@ -21,11 +21,6 @@ export function burnedCalories(met: number, weight: number, amount: number): num
 /** The nearest whole number, halves away from zero (how calories and amounts are shown). */
 export const wholeNumber = roundHalfAway;
 
-/** A number as text with exactly one decimal, halves rounded up (30 → "30.0"). */
-export function oneDecimalText(value: number): string {
-  return (Math.round(value * 10) / 10).toFixed(1);
-}
-
 /** The time-stamp text done exercises carry: local "2024-03-05 14:07:09.123". */
 export function timeStampNow(): string {
   return localDateTimeText(clock.now());

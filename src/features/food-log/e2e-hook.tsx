@@ -7,6 +7,7 @@ import { Navi } from '../../core/nav';
 import { appBarPlusPopFunc } from '../../ui/app-bars';
 import { FoodsConsumedOnDateScreen } from './index';
 import { PaletteCss } from '../../core/theme';
+import { e2eSwitch } from '../../core/e2e-switch';
 
 export interface VeltroFoodLogTestEntry {
   openDay(date: string): Promise<void>;
@@ -29,6 +30,6 @@ function DayPage({ date }: { date: string }) {
   );
 }
 
-if (typeof window !== 'undefined' && new URLSearchParams(window.location.search).getAll('e2e').includes('foodlog')) {
+if (e2eSwitch('foodlog')) {
   window.__veltroFoodLog = { openDay: (date) => Navi.push(<DayPage date={date} />) };
 }

@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../../core/clock';
 import { Food, FoodUnit, Unit } from '../foods';
 import { FoodConsumed } from './model';
-import { amountText, consumedCalories, FoodConsumedHelper, isAcceptedAmount, keptAmount, oneDecimalText, wholeNumber, wholeNumberText } from './helper';
+import { amountText, consumedCalories, FoodConsumedHelper, isAcceptedAmount, keptAmount, wholeNumber, wholeNumberText } from './helper';
 import { FoodConsumedCubit } from './state/food-consumed-cubit';
+import { oneDecimalText } from '../../core/mix';
 
 afterEach(() => resetClock());
 
@@ -23,14 +24,6 @@ describe('the calorie rule', () => {
 });
 
 describe('wire texts', () => {
-  it.each([
-    [2, '2.0'],
-    [0.5, '0.5'],
-    [1.5, '1.5'],
-    [30, '30.0'],
-    [12.35, '12.4'],
-  ])('amount %s is sent as %s', (v, text) => expect(oneDecimalText(v)).toBe(text));
-
   it.each([
     [123.6, '124'],
     [80.4, '80'],

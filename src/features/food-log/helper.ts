@@ -1,6 +1,6 @@
 import { localDateTimeText } from '../../core/calendar';
 import { clock } from '../../core/clock';
-import { roundHalfAway, wholeNumberText } from '../../core/mix';
+import { roundHalfAway, wholeNumberText, oneDecimalText } from '../../core/mix';
 import type { SqlExecutor } from '../../core/db';
 import { FoodCatalogue, type Food, type FoodUnit } from '../foods';
 import { FoodConsumed } from './model';
@@ -25,11 +25,6 @@ export function itemCalories(item: FoodConsumed): number {
 
 /** The nearest whole number, halves away from zero: how amounts and calories are shown. */
 export const wholeNumber = roundHalfAway;
-
-/** An amount as the server takes it: exactly one decimal (2 → "2.0", 0.5 → "0.5"). */
-export function oneDecimalText(value: number): string {
-  return (Math.round(value * 10) / 10).toFixed(1);
-}
 
 /** Calories as the server takes them: the nearest whole number, no decimal point. */
 export { wholeNumberText };

@@ -1,7 +1,8 @@
 import { Tables } from './schema';
 import { registerRowHandlers, type Row, type RowReplayKind } from '../../core/queue';
 import { FoodConsumed } from './model';
-import { keptAmount, oneDecimalText, wholeNumberText } from './helper';
+import { keptAmount, wholeNumberText } from './helper';
+import { oneDecimalText } from '../../core/mix';
 
 export const FOOD_CONSUMPTION_PATH = '/devapi/v2/UserFoodConsumption';
 /** The queue label of an eaten food. */

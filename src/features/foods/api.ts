@@ -6,6 +6,7 @@ import { Food, FoodUnit } from './model';
 import { FoodDatabaseHelper } from './tables/food';
 import { FoodUnitDatabaseHelper } from './tables/food-unit';
 import { logger } from '../../core/log';
+import { isPlainObject } from '../../core/mix';
 
 const log = logger('foods');
 
@@ -17,20 +18,19 @@ export const OFFER_FOOD_PATH = '/devapi/v1/OfferFood';
 export const lastFoodVersion = prefKey.int('lastFoodVersion', 90);
 
 type Json = Record<string, unknown>;
-const isObject = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 function list(json: Json, name: string): Json[] {
   const v = json[name];
   if (!Array.isArray(v)) throw new TypeError(`"${name}" is not a list`);
   return v.map((e, i) => {
-    if (!isObject(e)) throw new TypeError(`"${name}"[${i}] is not an object`);
+    if (!isPlainObject(e)) throw new TypeError(`"${name}"[${i}] is not an object`);
     return e;
   });
 }
 
 /** One changed food with its units, read whole before anything is written. */
 function readFood(json: unknown): { food: Food; units: FoodUnit[] } {
-  if (!isObject(json) || !isObject(json.food)) throw new TypeError('"food" is not an object');
+  if (!isPlainObject(json) || !isPlainObject(json.food)) throw new TypeError('"food" is not an object');
   const food = Food.mapFromVersion(json.food);
   const units = list(json.food, 'foodUnits').map((u) => FoodUnit.mapForVersion(u));
   return { food, units };
@@ -111,7 +111,7 @@ export const LikeFoodApiServices = {
   async registerFave(foodId: number): Promise<Result<void, NetworkExceptions>> {
     const result = await api.post(FAVE_FOOD_PATH, { foodId }, { auth: true, timeoutSeconds: 20, checkConnection: true });
     if (!result.ok) return result;
-    if (!isObject(result.value)) return { ok: false, error: NetworkExceptions.unexpectedError() };
+    if (!isPlainObject(result.value)) return { ok: false, error: NetworkExceptions.unexpectedError() };
     await new FoodDatabaseHelper().updateLikeFoodIn(foodId);
     return { ok: true, value: undefined };
   },

@@ -7,6 +7,7 @@ import { FoodApiServices } from './api';
 import { foodPickerSlot, FoodSearchingScreen } from './index';
 import { FoodInfoInitializer } from './seeding';
 import { UnitInfoInitializer } from './units';
+import { e2eSwitch } from '../../core/e2e-switch';
 
 export interface VeltroFoodsTestEntry {
   openSearch(mealType: number): Promise<void>;
@@ -29,7 +30,7 @@ declare global {
   }
 }
 
-if (typeof window !== 'undefined' && new URLSearchParams(window.location.search).getAll('e2e').includes('catalogue')) {
+if (e2eSwitch('catalogue')) {
   window.__veltroFoodCatalogue = {
     seed: async () => {
       await Promise.all([FoodInfoInitializer.foodInfoInitializer(), UnitInfoInitializer.unitsInfoInitialize()]);
@@ -38,7 +39,7 @@ if (typeof window !== 'undefined' && new URLSearchParams(window.location.search)
   };
 }
 
-if (typeof window !== 'undefined' && new URLSearchParams(window.location.search).getAll('e2e').includes('foods')) {
+if (e2eSwitch('foods')) {
   const entry: VeltroFoodsTestEntry = {
     openSearch: (mealType) => Navi.push(<FoodSearchingScreen mealType={mealType} registeredDate="2026-03-05 12:00:00.000" />),
     picked: [],
@@ -55,7 +56,7 @@ if (typeof window !== 'undefined' && new URLSearchParams(window.location.search)
       returnHandling: () => basket?.returnHandling() ?? false,
     };
   });
-  if (new URLSearchParams(window.location.search).getAll('e2e').includes('speech')) {
+  if (e2eSwitch('speech')) {
     const heard = memorySpeech();
     speech.install(heard);
     entry.say = (text) => heard.say(text);

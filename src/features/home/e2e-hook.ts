@@ -2,6 +2,7 @@
 // home state's gathering as the tab runs it. The app itself never uses it.
 import { memoryPush, push } from '../../core/platform';
 import { HomeBloc } from './state/home-bloc';
+import { e2eSwitch } from '../../core/e2e-switch';
 
 export interface VeltroHomeTestEntry {
   /** Milliseconds of each gathering, and the sources the last one could not read. */
@@ -16,7 +17,7 @@ declare global {
   }
 }
 
-if (typeof window !== 'undefined' && new URLSearchParams(window.location.search).getAll('e2e').includes('home')) {
+if (e2eSwitch('home')) {
   window.__veltroHome = {
     async loadTimes(rounds) {
       const times: number[] = [];
@@ -41,6 +42,6 @@ if (typeof window !== 'undefined' && new URLSearchParams(window.location.search)
 }
 
 // "e2e=notification-prompt": the push layer reports a permission not yet given, which a request grants.
-if (typeof window !== 'undefined' && new URLSearchParams(window.location.search).getAll('e2e').includes('notification-prompt')) {
+if (e2eSwitch('notification-prompt')) {
   push.install(memoryPush('', null, 'prompt', 'granted'));
 }

@@ -1,7 +1,7 @@
 import { localIdsByOnlineId, storeByOnlineIdStatement, syncCatalogueVersions } from '../../core/catalogue';
 import type { SqlExecutor, Statement } from '../../core/db';
 import { api, fail, isInternetConnected, NetworkExceptions, ok, type Result } from '../../core/http';
-import { toCommonDate } from '../../core/mix';
+import { toCommonDate, required, isPlainObject } from '../../core/mix';
 import { prefKey } from '../../core/prefs';
 import { FoodCatalogue } from '../foods';
 import { UserInfo } from '../profile';
@@ -27,11 +27,6 @@ const GRAM = 7;
 
 const warn = (what: string, e: unknown) => log.warn(`${what}:`, errorText(e));
 
-function need<T>(value: T | undefined | null, what: string): T {
-  if (value === undefined || value === null) throw new Error(`${what} is missing`);
-  return value;
-}
-
 /**
  * kcal of an amount of a food in a food-unit pairing (per 100 g × the pairing's grams). A food the
  * catalogue lacks is 0; a pairing not among the food's published units fails.
@@ -42,24 +37,24 @@ async function priceFood(amount: number, foodId: number, foodUnitId: number, mis
     missing?.(foodId);
     return 0;
   }
-  const units = await FoodCatalogue.unitsOf(need(food.onlineId, 'the food id'));
+  const units = await FoodCatalogue.unitsOf(required(food.onlineId, 'the food id'));
   const unit = units.find((u) => u.onlineId === foodUnitId);
   if (!unit) throw new Error(`food unit ${foodUnitId} is not a published unit of food ${foodId}`);
-  const k = need(food.amountOfCalories, 'the food\'s calories');
-  if (need(unit.unit, 'the unit').onlineId === GRAM) return (amount * k) / 100;
-  return (amount * (k * need(unit.amountInGrams, 'the unit\'s grams'))) / 100;
+  const k = required(food.amountOfCalories, 'the food\'s calories');
+  if (required(unit.unit, 'the unit').onlineId === GRAM) return (amount * k) / 100;
+  return (amount * (k * required(unit.amountInGrams, 'the unit\'s grams'))) / 100;
 }
 
 /** Each planned meal with its foods priced, its date in "yyyy-MM-dd"; nothing is stored yet. */
 async function priceMeals(meals: readonly SuggestedMeal[], missing?: (foodId: number) => void): Promise<PricedMeal[]> {
   const out: PricedMeal[] = [];
   for (const meal of meals) {
-    const date = toCommonDate(need(meal.suggestionDate, 'the planned date'));
-    const planned = need(meal.userMealSuggestionFoods, 'the planned foods');
+    const date = toCommonDate(required(meal.suggestionDate, 'the planned date'));
+    const planned = required(meal.userMealSuggestionFoods, 'the planned foods');
     const foods: MealSuggestionFoods[] = [];
     let total = 0;
     for (const f of planned) {
-      const foodCalorie = await priceFood(need(f.amount, 'the planned amount'), need(f.foodId, 'the food id'), need(f.foodUnitId, 'the food unit'), missing);
+      const foodCalorie = await priceFood(required(f.amount, 'the planned amount'), required(f.foodId, 'the food id'), required(f.foodUnitId, 'the food unit'), missing);
       total += foodCalorie;
       foods.push(new MealSuggestionFoods({ ...f, mealId: meal.mealId, mealType: meal.mealType, suggestionId: f.userMealSuggestionId, suggestionDate: date, foodCalorie }));
     }
@@ -74,7 +69,7 @@ async function requestSuggestions(targetCalorie: number, gender: number): Promis
   const body = { targetCalorie: String(Math.trunc(targetCalorie)), gender: String(gender) };
   const reply = await api.post<unknown>(SUGGESTIONS_PATH, body, { auth: true, timeoutSeconds: 15, checkConnection: true, wholeReply: true });
   if (!reply.ok) return reply;
-  return ok(need(SuggestedMealsResponse.fromJson(reply.value).data, 'the reply\'s "data"'));
+  return ok(required(SuggestedMealsResponse.fromJson(reply.value).data, 'the reply\'s "data"'));
 }
 
 export interface PlanRequest {
@@ -103,7 +98,7 @@ export const MealPlanApiService = {
       const reply = await requestSuggestions(targetCalorie, gender);
       if (!reply.ok) return; // the client has logged why
       const keep = request.keep;
-      const meals = keep ? reply.value.filter((m) => keep(toCommonDate(need(m.suggestionDate, 'the planned date')))) : reply.value;
+      const meals = keep ? reply.value.filter((m) => keep(toCommonDate(required(m.suggestionDate, 'the planned date')))) : reply.value;
       await MealPlanApiService.mealPlanOnLocalRegistration(meals, request.replace);
     } catch (e) {
       warn('the meal plan could not be stored', e);
@@ -122,18 +117,15 @@ function raiseHomeError(): void {
   void hasErrorKey.set(true);
 }
 
-type Json = Record<string, unknown>;
-const isObject = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
-
 /** One changed meal with its foods and meal types, read whole before anything is written. */
 function readMeal(item: unknown): { meal: Meal; foods: MealFood[]; types: MealType[] } {
-  if (!isObject(item) || !isObject(item.meal)) throw new TypeError('"meal" is not an object');
+  if (!isPlainObject(item) || !isPlainObject(item.meal)) throw new TypeError('"meal" is not an object');
   const meal = Meal.mapFromVersion(item.meal);
-  need(meal.onlineId, 'the meal id');
-  const foods = need(objectList(item.meal, 'mealFoods'), '"mealFoods"').map((f) => MealFood.mapFromVersion(f));
-  const types = need(objectList(item.meal, 'mealTypes'), '"mealTypes"').map((t) => MealType.mapFromVersion(t));
-  for (const f of foods) need(f.onlineId, 'the meal food id');
-  for (const t of types) need(t.onlineId, 'the meal type id');
+  required(meal.onlineId, 'the meal id');
+  const foods = required(objectList(item.meal, 'mealFoods'), '"mealFoods"').map((f) => MealFood.mapFromVersion(f));
+  const types = required(objectList(item.meal, 'mealTypes'), '"mealTypes"').map((t) => MealType.mapFromVersion(t));
+  for (const f of foods) required(f.onlineId, 'the meal food id');
+  for (const t of types) required(t.onlineId, 'the meal type id');
   return { meal, foods, types };
 }
 
@@ -196,11 +188,11 @@ export const MealApiServices = {
   async getSuggestedMeals(): Promise<void> {
     mealPlanErrorFlag.get();
     try {
-      const user = need(await UserInfo.getUser(), 'the user');
+      const user = required(await UserInfo.getUser(), 'the user');
       const target = await MealApiServices.getTargetCalorie();
       if (!(await isInternetConnected())) return;
       if (!(target > 0)) throw new Error('no calorie target to plan for');
-      const reply = await requestSuggestions(target, need(user.gender, 'the user\'s gender'));
+      const reply = await requestSuggestions(target, required(user.gender, 'the user\'s gender'));
       if (!reply.ok) throw new Error(reply.message ?? 'the suggestion request failed');
       let missing = false;
       const priced = await priceMeals(reply.value, () => (missing = true));

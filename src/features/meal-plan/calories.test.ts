@@ -6,7 +6,7 @@ import { installMemoryPrefs } from '../../core/prefs';
 import { Food, FoodCatalogue, FoodUnit, Unit } from '../foods';
 import { DietHelper } from '../plans';
 import { calorieSourceSlots } from '../profile';
-import { MealDetailHelper } from './calories';
+import { MealDetailHelper } from './meal-detail-helper';
 import { Meal, MealFood, SuggestedMeal } from './model';
 import { MealFoodDatabaseHelper } from './tables/catalogue';
 import { FOOD, insertCatalogue, insertUser, logEaten, setFastingDays, storePlanned, USER_TARGET } from './testing';

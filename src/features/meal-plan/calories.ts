@@ -1,21 +1,14 @@
 import { clock } from '../../core/clock';
-import { roundHalfAway } from '../../core/mix';
+import { roundHalfAway, required } from '../../core/mix';
 import { localDayText } from '../../core/calendar';
 import { MealTypes as T } from '../../core/catalogue';
-import { Food, FoodCatalogue, FoodUnit } from '../foods';
+import type { Food, FoodUnit } from '../foods';
 import { EatenFoods, FoodConsumed } from '../food-log';
 import { DietHelper } from '../plans';
 import { MAN, UserInfo } from '../profile';
-import type { Meal, MealFood, MealSuggestionFoods, SuggestedMeal } from './model';
-import { MealFoodDatabaseHelper } from './tables/catalogue';
-import { SuggestedMealDatabaseHelper } from './tables/suggestion';
+import type { Meal, SuggestedMeal } from './model';
 
 const GRAM = 7;
-
-function need<T>(value: T | undefined | null, what: string): T {
-  if (value === undefined || value === null) throw new Error(`${what} is missing`);
-  return value;
-}
 
 /** The day whose eaten foods count for a planned meal: its own date, today when it has none. */
 const dayOf = (date: string | undefined) => date ?? localDayText(clock.now());
@@ -60,7 +53,7 @@ const eatenOn = (date: string, facts: DayFacts = freshFacts) => facts.eaten(date
 
 /** kcal of an eaten food that count against a planned meal of `mealType`. */
 function countedCalories(eaten: FoodConsumed, mealType: number | undefined): number {
-  const kcal = () => need(eaten.totalCalories, 'the eaten calories');
+  const kcal = () => required(eaten.totalCalories, 'the eaten calories');
   if (eaten.mealType === mealType) return kcal();
   if (mealType === T.ramadanDinner && eaten.mealType === T.dinner) return kcal();
   if (mealType === T.ramadanSnack && eaten.mealType === T.snack) return kcal();
@@ -68,7 +61,8 @@ function countedCalories(eaten: FoodConsumed, mealType: number | undefined): num
   return 0;
 }
 
-function unitAt(units: readonly FoodUnit[], index: number): FoodUnit {
+/** The unit at `index` among the food's published units; an index outside them is an error. */
+export function unitAt(units: readonly FoodUnit[], index: number): FoodUnit {
   const unit = units[index];
   if (index < 0 || !unit) throw new Error('the food unit is not among the food\'s published units');
   return unit;
@@ -76,50 +70,23 @@ function unitAt(units: readonly FoodUnit[], index: number): FoodUnit {
 
 /** kcal in one unit-less "amount": per 100 g in grams, else the pairing's grams. */
 function perAmount(food: Food, units: readonly FoodUnit[], index: number): number {
-  const k = need(food.amountOfCalories, 'the food\'s calories');
+  const k = required(food.amountOfCalories, 'the food\'s calories');
   const u = unitAt(units, index);
-  if (need(u.unit, 'the unit').onlineId === GRAM) return k;
-  return k * need(u.amountInGrams, 'the unit\'s grams');
+  if (required(u.unit, 'the unit').onlineId === GRAM) return k;
+  return k * required(u.amountInGrams, 'the unit\'s grams');
 }
 
 /** X ÷ (K or K × G): the new amount before clamping, possibly not finite. */
-function newAmount(f: number, o: number, food: Food, m: number, units: readonly FoodUnit[], index: number): number {
+export function newAmount(f: number, o: number, food: Food, m: number, units: readonly FoodUnit[], index: number): number {
   const x = (((f * 100) / o) * m) / 100 * 100;
   return x / perAmount(food, units, index);
 }
 
-/** The food with its amount, calories and unit as shown in the meal. */
-function shownFood(food: Food, unit: FoodUnit, calorie: number, amount: number): Food {
-  food.setAmount(amount);
-  food.setCalorie(calorie);
-  food.setFoodAndUnit(unit);
-  return food;
-}
-
-/** Each food shown in turn, in the meal's order; the first that fails stops the rest. */
-async function inTurn<T>(foods: readonly T[], show: (food: T) => Promise<Food>): Promise<Food[]> {
-  const out: Food[] = [];
-  for (const f of foods) out.push(await show(f));
-  return out;
-}
-
-/** A planned food as shown: the catalogue's food in the unit of `unitId`, with the calories and amount `amounts` gives. */
-async function catalogueFood(
-  foodId: number | undefined,
-  unitId: number | undefined,
-  amounts: (food: Food, units: readonly FoodUnit[], i: number) => [number, number] | Promise<[number, number]>,
-): Promise<Food> {
-  const food = need(await FoodCatalogue.food(need(foodId, 'the food id')), `food ${foodId}`);
-  const units = await FoodCatalogue.unitsOf(need(food.onlineId, 'the food id'));
-  const i = units.findIndex((u) => u.onlineId === unitId);
-  const [calorie, amount] = await amounts(food, units, i);
-  return shownFood(food, unitAt(units, i), calorie, amount);
-}
-
-export const MealDetailHelper = {
+/** The calorie rules of the planned meals: what is left of a meal, what counts against it, and the rescaled amounts. */
+export const MealCalories = {
   /** The planned calories less what was eaten on the meal's day for it; never below 0. */
   async provideMealCalorie(s: SuggestedMeal, facts: DayFacts = freshFacts): Promise<number> {
-    let kcal = need(s.mealCalorie, 'the planned calories');
+    let kcal = required(s.mealCalorie, 'the planned calories');
     for (const eaten of await eatenOn(dayOf(s.suggestionDate), facts)) kcal -= countedCalories(eaten, s.mealType);
     return notNegative(kcal);
   },
@@ -143,8 +110,8 @@ export const MealDetailHelper = {
     if (mealType === T.ramadanDinner) return [...own, ...(await EatenFoods.ofMealType(T.dinner, date))];
     if ([T.classicSnack1, T.classicSnack2, T.suggestedSnack1, T.suggestedSnack2].includes(mealType as 5)) {
       const halves = (await EatenFoods.ofMealType(T.snack, date)).map((f) => {
-        f.setAmount(need(f.amount, 'the eaten amount') / 2);
-        f.setCalories(need(f.totalCalories, 'the eaten calories') / 2);
+        f.setAmount(required(f.amount, 'the eaten amount') / 2);
+        f.setCalories(required(f.totalCalories, 'the eaten calories') / 2);
         return f;
       });
       return [...own, ...halves];
@@ -155,7 +122,7 @@ export const MealDetailHelper = {
   /** The eaten total as the list shows it: the sum of each row's kcal rounded as the row shows it (a halved snack's 32.5 is 33). */
   async provideConsumedFoodsTotalCalorie(mealType: number, date?: string): Promise<number> {
     let total = 0;
-    for (const f of await MealDetailHelper.getConsumedFoods(mealType, date)) total += roundHalfAway(need(f.totalCalories, 'the eaten calories'));
+    for (const f of await MealCalories.getConsumedFoods(mealType, date)) total += roundHalfAway(required(f.totalCalories, 'the eaten calories'));
     return total;
   },
 
@@ -177,80 +144,23 @@ export const MealDetailHelper = {
   },
 
   /**
-   * The planned foods of a shown meal, rescaled to its remaining calories once something was
-   * eaten for it. They are read by the meal's suggestion, so the same meal planned twice on a
-   * day (both server snacks) shows only its own foods.
-   */
-  async getMealFoods(meal: Meal, date: string): Promise<Food[]> {
-    const table = new SuggestedMealDatabaseHelper();
-    const planned = meal.suggestionId ? await table.getSuggestionFoods(meal.suggestionId) : await table.getMealFoods(need(meal.onlineId, 'the meal id'), date);
-    return MealDetailHelper.suggestionFoodsToMealFoods(planned, meal);
-  },
-
-  suggestionFoodsToMealFoods(foods: readonly MealSuggestionFoods[], meal: Meal): Promise<Food[]> {
-    return inTurn(foods, (sf) => MealDetailHelper.suggestionFoodToFood(sf, meal));
-  },
-
-  suggestionFoodToFood(sf: MealSuggestionFoods, meal: Meal): Promise<Food> {
-    return catalogueFood(sf.foodId, sf.foodUnitId, (food, units, i) => MealDetailHelper.getFoodCalorieAndAmount(meal, sf, food, units, i));
-  },
-
-  /** As stored while nothing counting was eaten; rescaled from the planned to the shown calories after. */
-  async getFoodCalorieAndAmount(meal: Meal, sf: MealSuggestionFoods, food: Food, units: readonly FoodUnit[], i: number): Promise<[number, number]> {
-    unitAt(units, i);
-    const stored: [number, number] = [need(sf.foodCalorie, 'the planned food calories'), need(sf.amount, 'the planned amount')];
-    if (!(await MealDetailHelper.mealCalorieIsChanged(meal))) return stored;
-    return rescaled(stored, need(sf.foodCalorie, 'the planned food calories'), need(meal.mealOrginalCalorie, 'the planned calories'), food, need(meal.mealCalorie, 'the shown calories'), units, i);
-  },
-
-  /** The catalogue foods of an alternative meal, rescaled from its catalogue calories to the slot's. */
-  async getMealFoodsOnMealChanging(alt: Meal): Promise<Food[]> {
-    const foods = await new MealFoodDatabaseHelper().getMealFoodsById(need(alt.onlineId, 'the meal id'));
-    return MealDetailHelper.mealFoodsToMealFoods(foods, alt);
-  },
-
-  mealFoodsToMealFoods(foods: readonly MealFood[], alt: Meal): Promise<Food[]> {
-    return inTurn(foods, (mf) => MealDetailHelper.mealFoodToFood(mf, alt));
-  },
-
-  mealFoodToFood(mf: MealFood, alt: Meal): Promise<Food> {
-    return catalogueFood(mf.foodId, mf.defaultFoodUnitId, (food, units, i) => MealDetailHelper.getFoodCalorieAndAmountOnMealChanging(alt, mf, food, units, i));
-  },
-
-  getFoodCalorieAndAmountOnMealChanging(alt: Meal, mf: MealFood, food: Food, units: readonly FoodUnit[], i: number): [number, number] {
-    const amount = need(mf.amount, 'the catalogue amount');
-    const f = MealDetailHelper.calculateCalorie(amount, food, units, i);
-    return rescaled([f, amount], f, need(alt.totalCalories, 'the catalogue calories'), food, need(alt.mealCalorie, 'the shown calories'), units, i);
-  },
-
-  /**
    * The calories of a snack-like slot on day d: a fixed allowance on a fasting day; a server
    * snack's plan less what was eaten for it that day; otherwise half of what the day's target
    * leaves after the other planned meals. Never below 0.
    */
   async provideSnackCalorie(d: string, s: SuggestedMeal, list: readonly SuggestedMeal[], facts: DayFacts = freshFacts): Promise<number> {
     if (await facts.isFastingDay(d)) {
-      const user = need(await UserInfo.getUser(), 'the user');
+      const user = required(await UserInfo.getUser(), 'the user');
       return user.gender === MAN ? 300.0 : 250.0;
     }
     if (s.mealType === T.suggestedSnack1 || s.mealType === T.suggestedSnack2) {
-      let kcal = need(s.mealCalorie, 'the planned calories');
+      let kcal = required(s.mealCalorie, 'the planned calories');
       for (const eaten of await eatenOn(d, facts)) kcal -= countedCalories(eaten, s.mealType);
       return notNegative(kcal);
     }
     let others = 0.0;
-    for (const m of list) if (m.mealType !== T.classicSnack1 && m.mealType !== T.classicSnack2) others += need(m.mealCalorie, 'a planned meal\'s calories');
+    for (const m of list) if (m.mealType !== T.classicSnack1 && m.mealType !== T.classicSnack2) others += required(m.mealCalorie, 'a planned meal\'s calories');
     const target = await facts.target(d);
     return notNegative((target - others) / 2);
   },
 };
-
-/**
- * The rescaled pair (calorie, amount), or `fallback` when the rescaling has no finite answer (a
- * meal of calorie-free foods, a food of 0 kcal or a unit of 0 g): the planned food stays as it is.
- */
-function rescaled(fallback: [number, number], f: number, o: number, food: Food, m: number, units: readonly FoodUnit[], i: number): [number, number] {
-  const a = newAmount(f, o, food, m, units, i);
-  if (!Number.isFinite(a)) return fallback;
-  return [MealDetailHelper.calculateNewCalorie(f, o, food, m, units, i), MealDetailHelper.calculateNewAmount(f, o, food, m, units, i)];
-}

@@ -4,7 +4,7 @@ import { ISNULL, safePictureName } from '../../core/mix';
 import { mealPictureUrl, MealTypes as T } from '../../core/catalogue';
 import { pictureFiles } from '../../core/platform';
 import { MealApiServices } from './api';
-import { MealDetailHelper } from './calories';
+import { MealDetailHelper } from './meal-detail-helper';
 import { homeDayMeals } from './day-assembly';
 import { hasErrorKey } from './keys';
 import { MealCatalogue } from './meal-catalogue';

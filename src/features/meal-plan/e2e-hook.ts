@@ -8,6 +8,7 @@ import { MealApiServices } from './api';
 import { MealConsumedHelper } from './meal-consumed';
 import { MealPlanFlows } from './screens/flows';
 import { MealInfoInitializer } from './seeding';
+import { e2eSwitch } from '../../core/e2e-switch';
 
 export interface ShownMealSummary {
   mealType?: number;
@@ -37,13 +38,13 @@ declare global {
   }
 }
 
-if (typeof window !== 'undefined' && new URLSearchParams(window.location.search).getAll('e2e').includes('catalogue')) {
+if (e2eSwitch('catalogue')) {
   window.__veltroMealCatalogue = { seed: () => MealInfoInitializer.mealInfoInitializer(), syncVersions: () => MealApiServices.getMealVersions() };
 }
 
 const summary = (m: Meal): ShownMealSummary => ({ mealType: m.mealTypeId, title: m.title, onlineId: m.onlineId, calorie: m.mealCalorie, planned: m.mealOrginalCalorie, imagePath: m.imagePath });
 
-if (typeof window !== 'undefined' && new URLSearchParams(window.location.search).getAll('e2e').includes('meal-plan')) {
+if (e2eSwitch('meal-plan')) {
   if (!startupTask('mealInfoInitializer')) mealPlanFeature.install?.();
   window.__veltroMealPlan = {
     async plan() {

@@ -18,7 +18,7 @@ export { MealApiServices } from './api';
 export { hasErrorKey } from './keys';
 export { mealPlanErrorFlag } from './state/error-flag';
 export { homeDayMeals } from './day-assembly';
-export { MealDetailHelper } from './calories';
+export { MealDetailHelper } from './meal-detail-helper';
 export { SnackPictures } from './snack-images';
 export { MealPlanDetailHelper } from './plan-detail';
 export { eatenMealTypes } from './eaten';

@@ -3,7 +3,7 @@ import { clock } from '../../core/clock';
 import { localDateTimeText } from '../../core/calendar';
 import { SqlError, type SqlExecutor } from '../../core/db';
 import { api, createdId, fail, NetworkExceptions, ok, type Result } from '../../core/http';
-import { toCommonDate } from '../../core/mix';
+import { toCommonDate, required, isPlainObject } from '../../core/mix';
 import { INSERT, sendCreate, settleQueued, storeAndSendAll, type QueuedRecord, type QueuedWrite } from '../../core/queue';
 import { type Food } from '../foods';
 import { FoodConsumed, FoodConsumedApiService, FoodConsumedHelper } from '../food-log';
@@ -24,13 +24,7 @@ export type MealLogged = Result<'sent' | 'queued'>;
 
 const warn = (what: string, e: unknown) => mealPlanLog.warn(`${what}:`, errorText(e));
 
-function need<T>(value: T | undefined | null, what: string): T {
-  if (value === undefined || value === null) throw new Error(`${what} is missing`);
-  return value;
-}
-
 type Json = Record<string, unknown>;
-const isObject = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** The eaten meal's POST under its key, with the body fixed in its record: once, with a time-out; the reply's "data" or the failure (undefined: settled meanwhile). */
 function send(meal: MealConsumed, queued: QueuedRecord): Promise<Result<unknown, NetworkExceptions> | undefined> {
@@ -50,7 +44,7 @@ export async function storeSent(tx: SqlExecutor, rowId: number, data: unknown, p
   let echoed: MealConsumptionFoods[] | null = null;
   try {
     const echo = MealConsumed.fromJson(data as Json);
-    const day = toCommonDate(need(echo.consumptionDate, 'the echoed date'));
+    const day = toCommonDate(required(echo.consumptionDate, 'the echoed date'));
     echoed = echo.mealConsumptionFoods.map(
       (f) => new MealConsumptionFoods({ ...f, mealId: echo.mealId, suggestionId: echo.suggestionId, mealType: echo.mealType, consumptionDate: day, mealConsumptionId: onlineId }),
     );
@@ -82,12 +76,12 @@ export const MealConsumedHelper = {
   foodsToFoodConsumed(foods: readonly Food[], mealId: number, mealType: number): FoodConsumed[] {
     const now = localDateTimeText(clock.now());
     return foods.map((food) => {
-      const unit = need(food.foodAndUnit, 'the chosen unit');
+      const unit = required(food.foodAndUnit, 'the chosen unit');
       const item = new FoodConsumed({
         registeredDate: now,
         mealType,
         foodId: food.onlineId,
-        unitId: need(unit.onlineUnitId, 'the unit id'),
+        unitId: required(unit.onlineUnitId, 'the unit id'),
         amount: food.amount === undefined ? undefined : FoodConsumedHelper.keptAmount(food.amount),
         totalCalories: food.calorie === undefined ? undefined : FoodConsumedHelper.keptCalories(food.calorie),
         mealId,
@@ -139,7 +133,7 @@ export const MealConsumedApiServices = {
     sendStored: (queued: QueuedRecord, pendingIds: number[], foods: QueuedRecord[]) => Promise<T>,
   ): Promise<T> {
     const pendingIds: number[] = [];
-    const day = toCommonDate(need(record.consumptionDate, 'the plan day'));
+    const day = toCommonDate(required(record.consumptionDate, 'the plan day'));
     const meal: QueuedWrite<number> = {
       label: MEAL_CONSUMED_LABEL,
       action: INSERT,
@@ -169,9 +163,9 @@ export async function registerMealConsumedOnVerifyCode(list: readonly Json[] | u
     let day: string;
     try {
       meal = MealConsumed.fromJson(json);
-      day = toCommonDate(need(meal.consumptionDate, 'the date'));
+      day = toCommonDate(required(meal.consumptionDate, 'the date'));
     } catch (e) {
-      warn(`eaten meal ${isObject(json) ? String(json.id ?? '?') : '?'} skipped`, e);
+      warn(`eaten meal ${isPlainObject(json) ? String(json.id ?? '?') : '?'} skipped`, e);
       continue;
     }
     meal.setConsumptionDate(day);

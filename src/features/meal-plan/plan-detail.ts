@@ -2,20 +2,17 @@ import { sequential } from '../../core/async';
 import { MealTypes as T } from '../../core/catalogue';
 import { UserInfo } from '../profile';
 import { MealPlanApiService } from './api';
-import { dayFacts, MealDetailHelper, type DayFacts } from './calories';
+import { dayFacts, type DayFacts } from './calories';
+import { MealDetailHelper } from './meal-detail-helper';
 import { MealPlanHelper, TODAY, TOMORROW } from './day-assembly';
 import { Meal, type SuggestedMeal } from './model';
 import { todayAndTomorrow } from './snack-images';
 import { MealDatabaseHelper } from './tables/catalogue';
 import { SuggestedMealDatabaseHelper } from './tables/suggestion';
+import { required } from '../../core/mix';
 
 /** Fewer planned meals than this make a day incomplete: it was stored only in part. */
 export const COMPLETE_DAY = 2;
-
-function need<T>(value: T | undefined | null, what: string): T {
-  if (value === undefined || value === null) throw new Error(`${what} is missing`);
-  return value;
-}
 
 // One check-and-fetch at a time: a second read waits for the first and then finds the plan stored.
 const checks = sequential();
@@ -31,10 +28,10 @@ async function ensurePlanStored(): Promise<void> {
   const todayCount = await table.getSuggestedMealCountByDate(today);
   const tomorrowCount = await table.getSuggestedMealCountByDate(tomorrow);
   const target = await UserInfo.getTargetCalorie();
-  const user = need(await UserInfo.getUser(), 'the user');
+  const user = required(await UserInfo.getUser(), 'the user');
   const missing = [todayCount < COMPLETE_DAY ? today : undefined, tomorrowCount < COMPLETE_DAY ? tomorrow : undefined].filter((d): d is string => d !== undefined);
   if (missing.length === 0) return;
-  const gender = need(user.gender, 'the user\'s gender');
+  const gender = required(user.gender, 'the user\'s gender');
   const stored = new Set([today, tomorrow].filter((d) => !missing.includes(d)));
   const keep = missing.length === 2 ? (d: string) => !stored.has(d) : (d: string) => missing.includes(d);
   await MealPlanApiService.getMealPlanReq(target, gender, { keep, replace: missing });
@@ -65,18 +62,18 @@ export const MealPlanDetailHelper = {
     // read ahead: these reads wait on the database, not on each other (a failure still surfaces where it is used)
     for (const read of [facts.eaten(date), facts.isFastingDay(date), facts.target(date)]) void read.catch(() => undefined);
     const { shown, day } = await MealPlanHelper.getDayLists(date, dayType, facts);
-    const ids = [...new Set(shown.filter((s) => !isPlaceholder(s)).map((s) => need(s.mealId, 'the meal id')))];
+    const ids = [...new Set(shown.filter((s) => !isPlaceholder(s)).map((s) => required(s.mealId, 'the meal id')))];
     const meals = await new MealDatabaseHelper().getMealsByIds(ids);
     return MealPlanDetailHelper.suggestionsToMeals(shown, date, day, facts, meals);
   },
 
   /** `dayList` is the date's untimed list the snack rule reads; it is assembled when not given. */
   async suggestionsToMeals(list: readonly SuggestedMeal[], date: string, dayList?: readonly SuggestedMeal[], facts: DayFacts = dayFacts(), meals?: ReadonlyMap<number, Meal>): Promise<Meal[]> {
-    const hasSnacks = list.some((s) => isSnackLike(need(s.mealType, 'the meal type')));
+    const hasSnacks = list.some((s) => isSnackLike(required(s.mealType, 'the meal type')));
     const day = hasSnacks ? (dayList ?? (await MealPlanHelper.getMeals(date, facts))) : [];
     // each meal reads only; they are converted side by side and keep their order
     return Promise.all(
-      list.map((s) => (isSnackLike(need(s.mealType, 'the meal type')) ? MealPlanDetailHelper.snakSuggestionToMeal(s, date, day, facts, meals) : MealPlanDetailHelper.suggestionToMeal(s, facts, meals))),
+      list.map((s) => (isSnackLike(required(s.mealType, 'the meal type')) ? MealPlanDetailHelper.snakSuggestionToMeal(s, date, day, facts, meals) : MealPlanDetailHelper.suggestionToMeal(s, facts, meals))),
     );
   },
 
@@ -102,7 +99,7 @@ const isPlaceholder = (s: SuggestedMeal) => s.mealType !== undefined && s.mealTy
 
 /** The catalogue meal of a planned meal, from `meals` when read ahead. */
 async function catalogueMeal(s: SuggestedMeal, meals?: ReadonlyMap<number, Meal>): Promise<Meal> {
-  const id = need(s.mealId, 'the meal id');
+  const id = required(s.mealId, 'the meal id');
   const meal = meals?.get(id) ?? (await new MealDatabaseHelper().getMealbyId(id));
   if (!meal) throw new Error(`meal ${s.mealId} is not in the catalogue`);
   return meal;

@@ -1,24 +1,16 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
-import { installMemoryPrefs } from '../../core/prefs';
-import { API, useMswServer } from '../../test/msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { API } from '../../test/msw';
+import { useQueueTestBed } from '../../test/queue-bed';
 import { getMealRecipe, RecipeApi, RecipeHelper } from './recipe';
 import { FOOD, GRAM, insertCatalogue, PIECE } from './testing';
 
-const server = useMswServer();
+const { server } = useQueueTestBed({ quiet: ['warn'] });
 const recipe = (data: unknown, status = 200) => http.get(`${API}/devapi/v1/meal/GetRecepie`, () => HttpResponse.json({ data }, { status }));
 const row = (foodId: number, unitId: number | null, name: string, amount = 1) => ({ ingredientId: 1, mealId: 2, foodId, amount, unitId, published: true, id: 3, ingredientName: name });
 
 beforeEach(async () => {
-  await useTestDatabase();
-  installMemoryPrefs({ Token: 'T1' });
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   await insertCatalogue();
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetDatabaseHelper();
 });
 
 describe('recipe markup', () => {

@@ -1,13 +1,12 @@
 import type { HTMLElement } from 'node-html-parser';
 import { api, type NetworkExceptions, type Result } from '../../core/http';
-import { bool, groupBy, int, ISNULL, list, OMIT, real, record, text as textField } from '../../core/mix';
+import { bool, groupBy, int, ISNULL, list, OMIT, real, record, text as textField, isPlainObject } from '../../core/mix';
 import type { Translator } from '../../core/mix';
 import { FoodCatalogue, type Food } from '../foods';
 
 export const RECIPE_PATH = '/devapi/v1/meal/GetRecepie';
 
 type Json = Record<string, unknown>;
-const isObject = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 const ingredient = record({
   ingredientId: int(),
@@ -162,7 +161,7 @@ export const RecipeApi = {
   /** Whether the server holds a recipe text for the meal; any failure answers false. */
   async mealHasRecipe(mealId: number): Promise<boolean> {
     const reply = await requestRecipe(mealId, 10);
-    if (!reply.ok || !isObject(reply.value)) return false;
+    if (!reply.ok || !isPlainObject(reply.value)) return false;
     return !ISNULL(reply.value.recipes);
   },
 
@@ -170,7 +169,7 @@ export const RecipeApi = {
   async getMealRecipe(mealId: number): Promise<RecipeResponse> {
     const reply = await requestRecipe(mealId, 20);
     if (!reply.ok) throw new Error(reply.message ?? 'the recipe request failed');
-    if (!isObject(reply.value)) throw new TypeError('the recipe reply has no "data"');
+    if (!isPlainObject(reply.value)) throw new TypeError('the recipe reply has no "data"');
     return RecipeResponse.fromJson(reply.value);
   },
 };

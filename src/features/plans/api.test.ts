@@ -9,7 +9,7 @@ import { Goal, Goals } from '../profile';
 import { DietApiServices, DietInfoInitializer, PlanningApiServices } from './api';
 import { PlanFlows } from './screens/flows';
 import type { PlanScreen } from './screens/plan-screen';
-import { enableExerciseWorkout } from './helper';
+import { enableExerciseWorkout } from './keys';
 import { planLinks } from './links';
 import { Planning, SelectedSpecialDiet } from './model';
 import { planningReplay } from './queue';

@@ -3,10 +3,13 @@ import { sendKeyedCreate } from '../../core/queue';
 import { localDateTimeText } from '../../core/calendar';
 import { DatabaseHelper, type SqlExecutor } from '../../core/db';
 import { api, NetworkExceptions, ok, type Result } from '../../core/http';
-import { ISNULL } from '../../core/mix';
+import { ISNULL, isPlainObject } from '../../core/mix';
 import { tokenPref } from '../../core/prefs';
 import type { OptionSelection } from '../profile';
-import { enableExerciseWorkout, FastingSelectionHelper, getSelectedDaysId, PlanningHelper } from './helper';
+import { FastingSelectionHelper } from './fasting-selection-helper';
+import { PlanningHelper } from './helper';
+import { enableExerciseWorkout } from './keys';
+import { getSelectedDaysId } from './weekdays';
 import { resetMealSuggestions } from './links';
 import {
   Days,
@@ -38,7 +41,6 @@ const userCall = { auth: true, timeoutSeconds: TIMEOUT, checkConnection: true } 
 export type PlanChange = Result<string, NetworkExceptions> & { resetFailure?: NetworkExceptions };
 
 type Json = Record<string, unknown>;
-const isObject = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 function unexpected(what: string, e: unknown): { ok: false; error: NetworkExceptions } {
   log.warn(`${what}`, e);
@@ -80,7 +82,7 @@ async function downloadCatalogue<T>(
   }
   if (!Array.isArray(reply.value)) throw new TypeError(`${path}: the reply has no "data" list`);
   const items = reply.value.map((e, i) => {
-    if (!isObject(e)) throw new TypeError(`${path}: element ${i} is not an object`);
+    if (!isPlainObject(e)) throw new TypeError(`${path}: element ${i} is not an object`);
     return read(e);
   });
   if (items.length === 0) return;
@@ -148,7 +150,7 @@ export const PlanningApiServices = {
     const body = planning.toJson();
     const reply = await sendKeyedCreate(PlanPaths.planning, body, (headers) => api.post<unknown>(PlanPaths.planning, body, { ...userCall, wholeReply: true, headers }), {
       store: async (value, _sent, tx) => {
-        if (!isObject(value)) throw new TypeError('the reply is not an object');
+        if (!isPlainObject(value)) throw new TypeError('the reply is not an object');
         // the plan's id stands at the top of this reply, not under "data"
         planning.onlineId = Planning.fromJson(value).onlineId;
         planning.registeredDate = localDateTimeText(clock.now());
@@ -175,7 +177,7 @@ export const PlanningApiServices = {
     const body = { SpecialDietID: String(typeId), Options: options, isEnabled: true };
     const reply = await sendKeyedCreate(PlanPaths.specialDietPlanning, body, (headers) => api.post<unknown>(PlanPaths.specialDietPlanning, body, { ...userCall, headers }), {
       store: (value, _sent, tx) => {
-        if (!isObject(value)) throw new TypeError('the reply has no plan');
+        if (!isPlainObject(value)) throw new TypeError('the reply has no plan');
         return new SpecialDietHelper(tx).registerSelectedSpecialDiet(SelectedSpecialDiet.fromJson(value));
       },
     });

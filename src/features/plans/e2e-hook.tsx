@@ -6,6 +6,7 @@ import { Navi } from '../../core/nav';
 import { startupTask } from '../../core/shell';
 import { DietApiServices, DietInfoInitializer } from './api';
 import { DietSelection, DietSelectionHelper, FastingSelection, plansFeature } from './index';
+import { e2eSwitch } from '../../core/e2e-switch';
 
 export interface VeltroPlansTestEntry {
   openDiet(): Promise<void>;
@@ -22,7 +23,7 @@ declare global {
   }
 }
 
-if (typeof window !== 'undefined' && new URLSearchParams(window.location.search).getAll('e2e').includes('plans')) {
+if (e2eSwitch('plans')) {
   if (!startupTask('dietInfoInitializerInSplash')) plansFeature.install?.();
   // the start-up download may still run; the screens read the catalogue it leaves
   const ready = () => DietInfoInitializer.dietInfoInitializerInSplash().catch(() => undefined);

@@ -3,7 +3,11 @@ import { resetClock, setClock } from '../../core/clock';
 import { useTestDatabase } from '../../core/db/testing';
 import { installMemoryPrefs } from '../../core/prefs';
 import { Goal, Goals, UserData, UserInfo } from '../profile';
-import { DietHelper, DietSelectionHelper, enableExerciseWorkout, FastingSelectionHelper, islamicMonth, PlanningHelper } from './helper';
+import { DietSelectionHelper } from './diet-selection-helper';
+import { FastingSelectionHelper } from './fasting-selection-helper';
+import { DietHelper, PlanningHelper } from './helper';
+import { islamicMonth } from './islamic-month';
+import { enableExerciseWorkout } from './keys';
 import { Diet, ExercisePlanning, Planning, SelectedSpecialDiet, SpecialDiet } from './model';
 import { DietDatabaseHelper, ExercisePlanningDatabaseHelper, PlanningDatabaseHelper, SpecialDietHelper } from './table';
 

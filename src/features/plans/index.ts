@@ -17,17 +17,12 @@ export {
   type FastingDetail,
 } from './model';
 export { ExercisePlannings, Plannings } from './plannings';
-export {
-  PlanningHelper,
-  DietHelper,
-  DietSelectionHelper,
-  FastingSelectionHelper,
-  enableExerciseWorkout,
-  getSelectedDaysId,
-  weekdayOptions,
-  macroGrams,
-  CLASSIC_DIET,
-} from './helper';
+export { PlanningHelper, DietHelper } from './helper';
+export { DietSelectionHelper } from './diet-selection-helper';
+export { FastingSelectionHelper } from './fasting-selection-helper';
+export { enableExerciseWorkout } from './keys';
+export { getSelectedDaysId, weekdayOptions } from './weekdays';
+export { macroGrams, CLASSIC_DIET } from './macro-grams';
 export { PlanningApiServices, fastingOptionsText } from './api';
 export { dietTitle } from './diet-title';
 export type { PlanScreen } from './screens/plan-screen';

@@ -33,7 +33,6 @@ export class UserDatabaseHelper extends BaseTable {
   async update(user: User): Promise<boolean> {
     if (user.id === undefined || user.id === null) return false;
     checkStoredActivityLevel(user.activityLevel);
-    const db = await this.db();
-    return (await db.update(USER, user.toMap(), 'id = ?', [user.id])) > 0;
+    return this.writeRecord(USER, user);
   }
 }

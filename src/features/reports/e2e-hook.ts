@@ -5,6 +5,7 @@ import { ReportHelper } from './helper';
 import { ReportsBloc } from './state/reports-bloc';
 import { localDateTimeText } from '../../core/calendar';
 import { targetCalorieOn } from './target';
+import { e2eSwitch } from '../../core/e2e-switch';
 
 export interface VeltroReportsTestEntry {
   /** Milliseconds of each round: the per-day list, then the charts holder's three series and target. */
@@ -19,7 +20,7 @@ declare global {
   }
 }
 
-if (typeof window !== 'undefined' && new URLSearchParams(window.location.search).getAll('e2e').includes('reports')) {
+if (e2eSwitch('reports')) {
   window.__veltroReports = {
     async dataTimes(rounds) {
       const times: number[] = [];

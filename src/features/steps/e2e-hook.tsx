@@ -10,6 +10,7 @@ import { webStepSource } from '../../core/platform';
 import { NewDailyWater, WaterConsumedController, WaterHelper } from '../water';
 import { NewStepCounter, PedometerController, PedometerHelper } from './index';
 import { PaletteCss } from '../../core/theme';
+import { e2eSwitch } from '../../core/e2e-switch';
 
 export interface VeltroWaterStepsTestEntry {
   /** Opens the cards with today's figures, as a new Today tab would. */
@@ -41,7 +42,7 @@ function CardsPage({ water, steps, pedometer }: { water: WaterConsumedController
   );
 }
 
-if (typeof window !== 'undefined' && new URLSearchParams(window.location.search).getAll('e2e').includes('water-steps')) {
+if (e2eSwitch('water-steps')) {
   let offset = 0;
   setClock({ now: () => new Date(Date.now() + offset) });
   // the tests feed the browser's step source: it stands for a sensor that is there

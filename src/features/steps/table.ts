@@ -59,8 +59,6 @@ export class PedometerDatabaseHelper extends BaseTable {
   }
 
   async updateDailySteps(day: DailySteps): Promise<boolean> {
-    if (day.id === undefined) return false;
-    const db = await this.db();
-    return (await db.update(D.name, day.toMap(), `${D.col.id} = ?`, [day.id])) > 0;
+    return this.writeRecord(D.name, day);
   }
 }

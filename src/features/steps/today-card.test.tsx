@@ -41,6 +41,8 @@ describe('the step card on Today', () => {
     const early = PedometerController.registered();
     await early.stepCounterStatus();
     early.emit(true);
+    // the card's view is fetched as Today fetches it, so it draws at once
+    await stepsCard.preload?.();
     render(<stepsCard.View data={{ stepsInitialValue: 4321 }} day={TODAY} />);
     expect((await screen.findByTestId('step-card')).getAttribute('data-face')).toBe('on');
     expect(PedometerController.registered()).toBe(early);

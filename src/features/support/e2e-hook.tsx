@@ -6,6 +6,7 @@ import { Navi } from '../../core/nav';
 import { GuideVideos, GuideViewBloc, ReferralView, ReferralViewBloc } from '../content';
 import { supportDialActions } from '../../ui/speed-dial-actions';
 import { Support, supportFeature } from './index';
+import { e2eSwitch } from '../../core/e2e-switch';
 
 function SupportTestPage() {
   return (
@@ -27,7 +28,7 @@ function SupportTestPage() {
   );
 }
 
-if (typeof window !== 'undefined' && new URLSearchParams(window.location.search).getAll('e2e').includes('support')) {
+if (e2eSwitch('support')) {
   const timer = setInterval(() => {
     if (!Navi.isAttached || !document.querySelector('[data-testid="initial-view"]')) return;
     clearInterval(timer);

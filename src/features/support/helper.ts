@@ -4,22 +4,21 @@ import { gregorianToPersian, type Translator } from '../../core/mix';
 import { settings } from '../../core/settings';
 import { OptionSelection } from '../profile';
 import { DEPARTMENT_NUTRITION, PRIORITY_ORDINARY, STATUS_OPEN } from './model';
-
-const tr = (t: Translator, key: string) => t.translate(key) ?? '';
+import { textOrBlank } from '../../core/i18n';
 
 /** The department and priority lists of the new-ticket form and the texts of a ticket's codes. */
 export const TicketHelper = {
   getTicketCategories(t: Translator): OptionSelection[] {
     return [
-      new OptionSelection({ title: tr(t, 'nutritional-advice'), id: 1, isSelected: false }),
-      new OptionSelection({ title: tr(t, 'support'), id: 2, isSelected: false }),
+      new OptionSelection({ title: textOrBlank(t, 'nutritional-advice'), id: 1, isSelected: false }),
+      new OptionSelection({ title: textOrBlank(t, 'support'), id: 2, isSelected: false }),
     ];
   },
 
   getTicketPriority(t: Translator): OptionSelection[] {
     return [
-      new OptionSelection({ title: tr(t, 'ordinary'), id: 1, isSelected: false }),
-      new OptionSelection({ title: tr(t, 'instantaneous'), id: 2, isSelected: false }),
+      new OptionSelection({ title: textOrBlank(t, 'ordinary'), id: 1, isSelected: false }),
+      new OptionSelection({ title: textOrBlank(t, 'instantaneous'), id: 2, isSelected: false }),
     ];
   },
 

@@ -4,6 +4,7 @@
 import { localDayText } from '../../core/calendar';
 import { clock } from '../../core/clock';
 import { WaterConsumedController } from './state/water-consumed-controller';
+import { e2eSwitch } from '../../core/e2e-switch';
 
 export interface VeltroWaterTestEntry {
   tap(): Promise<number>;
@@ -15,7 +16,7 @@ declare global {
   }
 }
 
-if (typeof window !== 'undefined' && new URLSearchParams(window.location.search).getAll('e2e').includes('water')) {
+if (e2eSwitch('water')) {
   const card = new WaterConsumedController();
   window.__veltroWater = {
     async tap() {

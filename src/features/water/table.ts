@@ -53,8 +53,6 @@ export class WaterConsumedDatabaseHelper extends BaseTable {
 
   /** The server's record of a day written whole over the row of its id, server id included (the restore). */
   async replaceWaterConsumed(record: WaterConsumed): Promise<boolean> {
-    if (record.id === undefined) return false;
-    const db = await this.db();
-    return (await db.update(T.name, record.toMap(), `${T.col.id} = ?`, [record.id])) > 0;
+    return this.writeRecord(T.name, record);
   }
 }

@@ -10,13 +10,11 @@ import { DONE_WORKOUT_PATH, EXERCISE_PLANS_PATH } from './paths';
 import { DONE_WORKOUT_LABEL, doneWorkoutBody } from './queue';
 import { DoneExerciseWorkoutDatabaseHelper, ExerciseDailyWorkoutDatabaseHelper, ExerciseWorkoutDatabaseHelper } from './table';
 import { errorText, logger } from '../../core/log';
+import { isPlainObject } from '../../core/mix';
 
 const log = logger('workouts');
 
 const TIMEOUT = 20;
-
-type Json = Record<string, unknown>;
-const isObject = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** What one element of the catalogue stores: programme rows, each with its days. */
 interface Programme {
@@ -41,7 +39,7 @@ function rowOf(plan: ChildExercisePlan | ExerciseWorkout, what: string): Exercis
  * itself and deeper levels are not kept), else the element. Read whole before anything is written.
  */
 function programmesOf(element: unknown): Programme[] {
-  if (!isObject(element)) throw new TypeError('a programme that is not an object');
+  if (!isPlainObject(element)) throw new TypeError('a programme that is not an object');
   const workout = ExerciseWorkout.fromJson(element);
   if (workout.childExecrisePlan && workout.childExecrisePlan.length > 0) {
     return workout.childExecrisePlan.map((child) => ({ programme: rowOf(child, 'sub-programme'), days: daysOf(child, 'sub-programme') }));

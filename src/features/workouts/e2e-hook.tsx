@@ -7,6 +7,7 @@ import { startupTask } from '../../core/shell';
 import { ExerciseWorkoutApiService } from './api';
 import { ExerciseDailyWorkout, ExerciseWorkoutHelper, ExerciseWorkoutSelection, WeekExerciseWorkoutView, workoutsFeature } from './index';
 import { WorkoutVideo } from './screens/workout-video';
+import { e2eSwitch } from '../../core/e2e-switch';
 
 export interface VeltroWorkoutsTestEntry {
   /** The programme download, waited for. */
@@ -26,7 +27,7 @@ declare global {
   }
 }
 
-if (typeof window !== 'undefined' && new URLSearchParams(window.location.search).getAll('e2e').includes('workouts')) {
+if (e2eSwitch('workouts')) {
   if (!startupTask('exerciseWorkoutInfoInitializer')) workoutsFeature.install?.();
   window.__veltroWorkouts = {
     download: () => ExerciseWorkoutApiService.getExerciseWorkouts(),

@@ -88,9 +88,7 @@ export class ExerciseDailyWorkoutDatabaseHelper extends BaseTable {
 
   /** Writes every column but the id into the row of the record's id; an absent id changes nothing. */
   async updateExerciseDailyWorkout(day: ExerciseDailyWorkout): Promise<boolean> {
-    if (day.id === undefined) return false;
-    const db = await this.db();
-    return (await db.update(DAYS, day.toMap(), 'id = ?', [day.id])) > 0;
+    return this.writeRecord(DAYS, day);
   }
 
   async registerExerciseDailyWorkout(day: ExerciseDailyWorkout): Promise<number> {

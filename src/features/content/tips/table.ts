@@ -29,8 +29,7 @@ export class TipDatabaseHelper extends BaseTable {
   }
 
   async updateTip(tip: Tip): Promise<boolean> {
-    if (tip.id === undefined) return false;
-    return (await (await this.db()).update(TIPS, tip.toMap(), 'id = ?', [tip.id])) > 0;
+    return this.writeRecord(TIPS, tip);
   }
 
   /** The stored tip with that server id (the first row), or none. */

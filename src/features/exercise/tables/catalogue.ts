@@ -79,9 +79,7 @@ export class ExerciseDatabaseHelper extends BaseTable {
 
   /** Overwrites every column of the row with the record's id; false when no row has it. */
   async updateExercise(exercise: Exercise): Promise<boolean> {
-    if (exercise.id === undefined) return false;
-    const db = await this.db();
-    return (await db.update(EXERCISE, exercise.toMap(), 'id = ?', [exercise.id])) > 0;
+    return this.writeRecord(EXERCISE, exercise);
   }
 
   /** Empties the table; always 1. */
@@ -143,9 +141,7 @@ export class ExerciseUnitHelper extends BaseTable {
   }
 
   async updateExerciseUnit(unit: ExerciseUnit): Promise<boolean> {
-    if (unit.id === undefined) return false;
-    const db = await this.db();
-    return (await db.update(EXERCISE_UNIT, unit.toMap(), 'id = ?', [unit.id])) > 0;
+    return this.writeRecord(EXERCISE_UNIT, unit);
   }
 
   async deleteExerciseUnits(): Promise<number> {

@@ -95,8 +95,7 @@ export class FoodDatabaseHelper extends BaseTable {
   }
 
   async updateFood(food: Food): Promise<boolean> {
-    if (food.id === undefined) return false;
-    return (await (await this.db()).update(FOOD, food.toMap(), 'id = ?', [food.id])) > 0;
+    return this.writeRecord(FOOD, food);
   }
 
   async registerFood(food: Food): Promise<number> {

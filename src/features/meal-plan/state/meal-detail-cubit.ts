@@ -4,11 +4,12 @@ import { Cubit } from '../../../core/state';
 import { type Food } from '../../foods';
 import { FoodConsumed } from '../../food-log';
 import { MealApiServices } from '../api';
-import { MealDetailHelper } from '../calories';
+import { MealDetailHelper } from '../meal-detail-helper';
 import { MealConsumedHelper, type MealLogged } from '../meal-consumed';
 import type { Meal } from '../model';
 import { MealConsumedDataBaseHelper } from '../tables/meal-consumed';
 import { errorText, logger } from '../../../core/log';
+import { required } from '../../../core/mix';
 
 const mealPlanLog = logger('meal-plan');
 
@@ -26,11 +27,6 @@ export type MealDetailState =
       /** The planned meal of this slot and day was marked eaten (never for an alternative). */
       mealIsEaten: boolean;
     };
-
-function need<T>(value: T | undefined | null, what: string): T {
-  if (value === undefined || value === null) throw new Error(`${what} is missing`);
-  return value;
-}
 
 /** The day a planned meal belongs to, "yyyy-MM-dd"; today when it carries none. */
 export function mealDay(meal: Meal): string {
@@ -56,7 +52,7 @@ export class MealDetailCubit extends Cubit<MealDetailState> {
 
   /** A planned meal of the day's plan. */
   getMealDetail(meal: Meal, suggestionDate: string | undefined): Promise<void> {
-    return this.run(meal, () => MealDetailHelper.getMealFoods(meal, need(suggestionDate, 'the plan day')), true);
+    return this.run(meal, () => MealDetailHelper.getMealFoods(meal, required(suggestionDate, 'the plan day')), true);
   }
 
   /** An alternative from the meal changing list: its catalogue foods scaled to the slot. */
@@ -73,9 +69,9 @@ export class MealDetailCubit extends Cubit<MealDetailState> {
   private async run(meal: Meal, foods: () => Promise<Food[]>, planned: boolean): Promise<void> {
     const mine = ++this.load;
     try {
-      const type = need(meal.mealTypeId, 'the meal type');
-      const onlineId = need(meal.onlineId, 'the meal id');
-      const mealCalorie = need(meal.mealCalorie, 'the meal calorie');
+      const type = required(meal.mealTypeId, 'the meal type');
+      const onlineId = required(meal.onlineId, 'the meal id');
+      const mealCalorie = required(meal.mealCalorie, 'the meal calorie');
       const day = mealDay(meal);
       const loadedFoods = await foods();
       if (mine === this.load) this.foods = loadedFoods;

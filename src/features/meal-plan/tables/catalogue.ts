@@ -68,8 +68,7 @@ export class MealDatabaseHelper extends BaseTable {
   }
 
   async updateMeal(meal: Meal): Promise<boolean> {
-    if (meal.id === undefined) return false;
-    return (await (await this.db()).update(MEALS, meal.toMap(), 'id = ?', [meal.id])) > 0;
+    return this.writeRecord(MEALS, meal);
   }
 }
 
@@ -93,8 +92,7 @@ export class MealTypeDatabbaseHelper extends BaseTable {
   }
 
   async updateMealType(mealType: MealType): Promise<boolean> {
-    if (mealType.id === undefined) return false;
-    return (await (await this.db()).update(MEAL_TYPE, mealType.toMap(), 'id = ?', [mealType.id])) > 0;
+    return this.writeRecord(MEAL_TYPE, mealType);
   }
 
   async deleteMealTypes(): Promise<number> {
@@ -123,8 +121,7 @@ export class MealFoodDatabaseHelper extends BaseTable {
   }
 
   async update(mealFood: MealFood): Promise<boolean> {
-    if (mealFood.id === undefined) return false;
-    return (await (await this.db()).update(MEAL_FOODS, mealFood.toMap(), 'id = ?', [mealFood.id])) > 0;
+    return this.writeRecord(MEAL_FOODS, mealFood);
   }
 
   async deleteMealFoods(): Promise<number> {

@@ -14,7 +14,6 @@ export class RejectMealDatabaseHelper extends BaseTable {
   }
 
   async updateRejectedMeal(meal: RejectMeal): Promise<boolean> {
-    if (meal.id === undefined) return false;
-    return (await (await this.db()).update(RIJECT_MEAL, meal.toMap(), 'id = ?', [meal.id])) > 0;
+    return this.writeRecord(RIJECT_MEAL, meal);
   }
 }

@@ -82,5 +82,6 @@ export function fastingSteps(screen: FlowScreen): FastingSteps {
 
 // What the screens take besides the flows: figures, labels, records and events that hold no data. A screen
 // imports nothing else of the feature but its holders and widgets.
-export { DietSelectionHelper, FastingSelectionHelper } from '../helper';
+export { DietSelectionHelper } from '../diet-selection-helper';
+export { FastingSelectionHelper } from '../fasting-selection-helper';
 export { isWeekdayFasting } from '../model';

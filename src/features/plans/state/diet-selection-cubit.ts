@@ -3,7 +3,7 @@ import { fail, type Failure, type Result } from '../../../core/result';
 import { Cubit } from '../../../core/state';
 import { UserInfo } from '../../profile';
 import { PlanningApiServices } from '../api';
-import { DietSelectionHelper } from '../helper';
+import { DietSelectionHelper } from '../diet-selection-helper';
 import type { DietDetail, DietMeals, DietSelectionModel } from '../model';
 import { logger } from '../../../core/log';
 

@@ -3,7 +3,7 @@ import { fail, type Failure, type Result } from '../../../core/result';
 import { Cubit } from '../../../core/state';
 import type { ButtonStatusCubit } from '../../../ui/button-status';
 import type { OptionSelection, OptionSelectionCubit } from '../../profile';
-import { FastingSelectionHelper } from '../helper';
+import { FastingSelectionHelper } from '../fasting-selection-helper';
 import type { FastingDetail } from '../model';
 import { FastingDaysTimeSelectionCubit } from './fasting-days-time-selection-cubit';
 import { logger } from '../../../core/log';

@@ -1,9 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { resetClock, setClock } from '../../../core/clock';
-import { useTestDatabase } from '../../../core/db/testing';
-import { installMemoryPrefs, Prefs } from '../../../core/prefs';
-import { API, useMswServer } from '../../../test/msw';
+import { Prefs } from '../../../core/prefs';
+import { API } from '../../../test/msw';
+import { useQueueTestBed } from '../../../test/queue-bed';
 import { timing } from '../registration/steps';
 import { recordingScreen } from '../registration/test-screen';
 import { AllergyApiService } from './api';
@@ -12,7 +11,7 @@ import { Allergy, UserAllergy } from './model';
 import { ProfileFlows } from '../screens/flows';
 import { AllergyDatabaseHelper } from './table';
 
-const server = useMswServer();
+const { server } = useQueueTestBed({ prefs: { Token: 'tkn' }, now: () => new Date(2024, 2, 9, 14, 5, 7, 42), quiet: ['warn'] });
 const table = new AllergyDatabaseHelper();
 let catalogue: unknown;
 let catalogueStatus: number;
@@ -26,10 +25,7 @@ const texts = { translate: (k: string) => `«${k}»` };
 const pick = (...ids: number[]) => ids.map((id) => new UserAllergy({ allergyId: id, title: `a${id}` }));
 
 beforeEach(async () => {
-  await useTestDatabase();
-  installMemoryPrefs({ Token: 'tkn' });
   timing.editPauseMs = 0;
-  setClock(new Date(2024, 2, 9, 14, 5, 7, 42));
   catalogue = [
     { id: 1, name: 'بادام زمینی' },
     null,
@@ -42,7 +38,6 @@ beforeEach(async () => {
   deleted = [];
   refuse = new Set();
   gone = new Set();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   server.use(
     http.get(`${API}/devapi/v1/Allergy/AllergiesList`, () => HttpResponse.json({ data: catalogue }, { status: catalogueStatus })),
     http.post(`${API}/devapi/v1/UserAndAllergy`, async ({ request }) => {
@@ -57,7 +52,6 @@ beforeEach(async () => {
       return refuse.has(Number(id)) ? new HttpResponse(null, { status: 500 }) : HttpResponse.json({ data: true });
     }),
   );
-  return () => resetClock();
 });
 
 describe('the catalogue download', () => {

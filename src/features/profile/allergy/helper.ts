@@ -5,8 +5,7 @@ import { OnboardingFlags, type OnboardingPage } from '../registration/steps';
 import type { UserData } from '../restore/model';
 import type { UserAllergy } from './model';
 import { AllergyDatabaseHelper } from './table';
-
-const tr = (texts: Translator, key: string) => texts.translate(key) ?? '';
+import { textOrBlank } from '../../../core/i18n';
 
 export const AllergyHelper = {
   /** One option per catalogue entry, in table order, titled as stored, keyed by the catalogue id. */
@@ -17,7 +16,7 @@ export const AllergyHelper = {
 
   /** The question before the list: "no" then "yes". */
   getAllergiesSelectionOptions(texts: Translator, yesSelected = false, noSelected = true): OptionSelection[] {
-    return [new OptionSelection({ title: tr(texts, 'no'), isSelected: noSelected }), new OptionSelection({ title: tr(texts, 'yes'), isSelected: yesSelected })];
+    return [new OptionSelection({ title: textOrBlank(texts, 'no'), isSelected: noSelected }), new OptionSelection({ title: textOrBlank(texts, 'yes'), isSelected: yesSelected })];
   },
 
   /** Every allergy of the user with its stored title (the edit screen). */

@@ -1,8 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { useTestDatabase } from '../../../core/db/testing';
-import { installMemoryPrefs } from '../../../core/prefs';
-import { API, useMswServer } from '../../../test/msw';
+import { API } from '../../../test/msw';
+import { useQueueTestBed } from '../../../test/queue-bed';
 import { EditSelectedAllergyCubit } from '../state/edit-selected-allergy-cubit';
 import { Allergy, UserAllergy } from '../allergy/model';
 import { AllergyDatabaseHelper } from '../allergy/table';
@@ -23,7 +22,7 @@ import { WeightHistory } from '../weight/model';
 import { editFlow } from './flows';
 import { WeightDatabaseHelper } from '../weight/table';
 
-const server = useMswServer();
+const { server } = useQueueTestBed({ prefs: { Token: 'tkn' }, quiet: ['warn'] });
 const texts = { translate: (k: string) => k };
 let calls: string[];
 let refuse: Set<string>;
@@ -41,13 +40,10 @@ function answered(index: number) {
   return answers;
 }
 
-beforeEach(async () => {
-  await useTestDatabase();
-  installMemoryPrefs({ Token: 'tkn' });
+beforeEach(() => {
   timing.editPauseMs = 0;
   calls = [];
   refuse = new Set();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   let next = 100;
   const answer = (call: string) => (calls.push(call), refuse.has(call) ? new HttpResponse(null, { status: 500 }) : HttpResponse.json({ data: { id: String(next++) } }));
   server.use(

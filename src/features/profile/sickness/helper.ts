@@ -5,6 +5,7 @@ import { OnboardingFlags, type OnboardingPage } from '../registration/steps';
 import type { UserData } from '../restore/model';
 import { Sickness } from './model';
 import { SicknessDatabaseHelper } from './table';
+import { textOrBlank } from '../../../core/i18n';
 
 /** The fixed sicknesses, by id. */
 export const SICKNESS_KEYS: readonly (readonly [number, string])[] = [
@@ -17,17 +18,15 @@ export const SICKNESS_KEYS: readonly (readonly [number, string])[] = [
   [7, 'gout'],
 ];
 
-const tr = (texts: Translator, key: string) => texts.translate(key) ?? '';
-
 export const SicknessHelper = {
   /** The seven sicknesses, none marked; a fresh list each call. */
   getSicknessOptions(texts: Translator): OptionSelection[] {
-    return SICKNESS_KEYS.map(([id, key]) => new OptionSelection({ title: tr(texts, key), id, isSelected: false }));
+    return SICKNESS_KEYS.map(([id, key]) => new OptionSelection({ title: textOrBlank(texts, key), id, isSelected: false }));
   },
 
   /** The question before the list: "no" (marked) then "yes". */
   getSicknessSelectionOptions(texts: Translator): OptionSelection[] {
-    return [new OptionSelection({ title: tr(texts, 'no'), isSelected: true }), new OptionSelection({ title: tr(texts, 'yes'), isSelected: false })];
+    return [new OptionSelection({ title: textOrBlank(texts, 'no'), isSelected: true }), new OptionSelection({ title: textOrBlank(texts, 'yes'), isSelected: false })];
   },
 
   /** The user's sicknesses, in table order. */

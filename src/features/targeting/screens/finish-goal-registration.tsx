@@ -8,7 +8,7 @@ import { GeneralButtonTypeOne } from '../../../ui/buttons';
 import { Picture } from '../../../ui/picture';
 import { useScale } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
-import type { GoalWay } from '../helper';
+import type { GoalWay } from '../goal-chart';
 import type { ChartData } from '../model';
 import type { FinishGoalRegistrationCubit } from '../state/finish-goal-registration-cubit';
 import { TargetingColorsCss } from './widget/target-selection-tile';

@@ -60,4 +60,8 @@ export function manualGoalStep(screen: TargetingScreen, closeSheet: () => void):
 // What the screens take besides the flows: figures, labels, records and events that hold no data. A screen
 // imports nothing else of the feature but its holders and widgets.
 export { DietSelectionHelper, FastingSelectionHelper } from '../../plans';
-export { bmiAxisMin, bmiMarkerFraction, fixed, goalProgress, GoalSelectionHelper, goalTileValues, TargetingHelper, targetReached } from '../helper';
+export { bmiAxisMin, bmiMarkerFraction } from '../bmi-bar';
+export { fixed } from '../figures';
+export { goalProgress, goalTileValues, targetReached } from '../goal-tiles';
+export { GoalSelectionHelper } from '../goal-selection';
+export { TargetingHelper } from '../step-texts';

@@ -1,6 +1,6 @@
 import { Cubit } from '../../../core/state';
 import { BiometricHelper, GoalHelper, UserInfo } from '../../profile';
-import { FinishGoalRegistrationHelper, goalWay, type GoalWay } from '../helper';
+import { FinishGoalRegistrationHelper, goalWay, type GoalWay } from '../goal-chart';
 import type { ChartData } from '../model';
 import { logger } from '../../../core/log';
 

@@ -9,7 +9,7 @@ import { API } from '../../../test/msw';
 import { DietSelectionHelper, FastingDaysTimeSelectionCubit, FastingSelectionHelper, planLinks } from '../../plans';
 import { OptionSelectionCubit } from '../../profile';
 import { ExerciseWorkoutDaysSelectionCubit, ExerciseWorkoutSelectionHelper } from '../../workouts';
-import { TargetingHelper } from '../helper';
+import { TargetingHelper } from '../step-texts';
 import type { TargetinStepsContents } from '../model';
 import { GoalDurationManualSelectionCubit, GoalWeightManualSelectionCubit } from './goal-manual-selection-cubits';
 import { TargetingStepperCubit } from './targeting-stepper-cubit';

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useAppLocalizations } from '../../../../core/i18n';
 import { useBloc } from '../../../../core/state';
-import { AmountSheet, CalorieAmountOnPicker } from '../../../../ui/amount-sheet';
+import { AmountSheet, CalorieAmountOnPicker, usePicker } from '../../../../ui/amount-sheet';
 import { Toast } from '../../../../ui/toast';
 import { burnedCalories, ExerciseDoneHelper, ExerciseFlows, wholeNumber } from '../flows';
 import type { DoneExercise, Exercise, ExerciseUnit } from '../../model';
@@ -9,7 +9,7 @@ import { ExerciseCalorieAmountOnPickerCubit, ExerciseDoneAmountPickerCubit } fro
 import type { ExercisesDoneCubit } from '../../state/exercises-done-cubit';
 import { flowScreen } from '../../../../ui/flow-screen';
 import { toastRefusedChange } from './refused-change';
-import { errorText, logger } from '../../../../core/log';
+import { logger } from '../../../../core/log';
 
 const log = logger('exercise');
 
@@ -48,17 +48,6 @@ function AmountPanel({ title, units, selected, initialAmount, onAmount, calorieH
   );
 }
 
-function usePicker(load: (picker: ExerciseDoneAmountPickerCubit) => Promise<void>) {
-  const [picker] = useState(() => new ExerciseDoneAmountPickerCubit());
-  useEffect(() => {
-    load(picker).catch((e: unknown) => log.warn('the units could not be read:', errorText(e)));
-    return () => picker.close();
-    // loads once, as the sheet opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [picker]);
-  return useBloc(picker);
-}
-
 export interface NewAmountProps {
   exercise: Exercise;
   weight: number;
@@ -72,7 +61,7 @@ export interface NewAmountProps {
 /** The sheet of a new logging: "finish" registers the amount, or warns when it rounds to 0. */
 export function ExerciseDoneAmountPicker({ exercise, weight, returnTab, day, calorieHolder, close }: NewAmountProps) {
   const l10n = useAppLocalizations();
-  const state = usePicker((p) => p.displayExerciseCalorieAmountOnPicker(exercise));
+  const state = useBloc(usePicker(() => new ExerciseDoneAmountPickerCubit(), (p) => p.displayExerciseCalorieAmountOnPicker(exercise), log));
   const amount = useRef(0);
   const busy = useRef(false);
   if (state.type !== 'DisplayExerciseDoneAmountPicker') return null;
@@ -117,7 +106,7 @@ export interface EditAmountProps {
  */
 export function ExerciseDoneAmountPickerToUpdate({ record, weight, holder, calorieHolder, close }: EditAmountProps) {
   const l10n = useAppLocalizations();
-  const state = usePicker((p) => p.displayExerciseCalorieAmountOnPickerToUpdate(record));
+  const state = useBloc(usePicker(() => new ExerciseDoneAmountPickerCubit(), (p) => p.displayExerciseCalorieAmountOnPickerToUpdate(record), log));
   const amount = useRef(record.amount ?? 0);
   if (state.type !== 'DisplayExerciseDoneAmountPicker') return null;
 

@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useAppLocalizations } from '../../../../core/i18n';
 import { useBloc } from '../../../../core/state';
-import { AmountSheet, CalorieAmountOnPicker } from '../../../../ui/amount-sheet';
+import { AmountSheet, CalorieAmountOnPicker, usePicker } from '../../../../ui/amount-sheet';
 import { Toast } from '../../../../ui/toast';
 import type { Food, FoodUnit } from '../../../foods';
 import type { FoodConsumed } from '../../model';
 import { FoodCalorieAmountOnPickerCubit, FoodConsumedAmountPickerCubit } from '../../state/amount-picker';
-import { errorText, logger } from '../../../../core/log';
+import { logger } from '../../../../core/log';
 import { consumedCalories, isAcceptedAmount } from '../flows';
 
 const foodLogLog = logger('food-log');
@@ -58,17 +58,6 @@ function AmountPanel({ title, picker, initialAmount, onAmount, calorieHolder, on
   );
 }
 
-function usePicker(load: (picker: FoodConsumedAmountPickerCubit) => Promise<void>): FoodConsumedAmountPickerCubit {
-  const [picker] = useState(() => new FoodConsumedAmountPickerCubit());
-  useEffect(() => {
-    load(picker).catch((e: unknown) => foodLogLog.warn('the units could not be read:', errorText(e)));
-    return () => picker.close();
-    // loads once, as the sheet opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [picker]);
-  return picker;
-}
-
 /** The ruler never reports below 0; a negative value would only be a fault of its own. */
 const atLeastZero = (v: number) => (Number.isFinite(v) && v > 0 ? v : 0);
 
@@ -108,7 +97,7 @@ export function FoodConsumedAmountPicker({
   onFinish: (amount: number, foodUnit: FoodUnit) => void;
   close: () => void;
 }) {
-  const picker = usePicker((p) => p.displayFoodCalorieAmountOnPicker(food));
+  const picker = usePicker(() => new FoodConsumedAmountPickerCubit(), (p) => p.displayFoodCalorieAmountOnPicker(food), foodLogLog);
   const { onAmount, finish } = useAmountChoice(food, calorieHolder, 0, onFinish);
   return (
     <AmountPanel
@@ -139,7 +128,7 @@ export function FoodConsumedAmountPickerToUpdate({
   onFinish: (amount: number, foodUnit: FoodUnit) => void;
   close: () => void;
 }) {
-  const picker = usePicker((p) => p.displayFoodCalorieAmountOnPickerToUpdate(item));
+  const picker = usePicker(() => new FoodConsumedAmountPickerCubit(), (p) => p.displayFoodCalorieAmountOnPickerToUpdate(item), foodLogLog);
   const { onAmount, finish } = useAmountChoice(item.food, calorieHolder, item.amount ?? 0, (amount, unit) => {
     close();
     onFinish(amount, unit);

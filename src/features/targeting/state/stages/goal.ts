@@ -1,5 +1,5 @@
 import { BiometricHelper, Goals, UserInfo, WeightHelper, type SuggestedWeight } from '../../../profile';
-import { GoalSelectionHelper } from '../../helper';
+import { GoalSelectionHelper } from '../../goal-selection';
 import { logger } from '../../../../core/log';
 
 const log = logger('targeting');

@@ -2,17 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../../core/clock';
 import { useTestDatabase } from '../../core/db/testing';
 import { BiometricHelper, Event, SuggestedWeight } from '../profile';
-import {
-  bmiAxisMin,
-  bmiMarkerFraction,
-  eventGoal,
-  FinishGoalRegistrationHelper,
-  goalProgress,
-  GoalSelectionHelper,
-  goalTileValues,
-  goalWay,
-  targetReached,
-} from './helper';
+import { bmiAxisMin, bmiMarkerFraction } from './bmi-bar';
+import { FinishGoalRegistrationHelper, goalWay } from './goal-chart';
+import { eventGoal, GoalSelectionHelper } from './goal-selection';
+import { goalProgress, goalTileValues, targetReached } from './goal-tiles';
 import { EventCountryHelper } from './holidays';
 
 const texts = { translate: (k: string) => `<${k}>` };
