@@ -17,7 +17,7 @@ declare module '../../core/shell' {
 }
 
 export { FoodConsumed } from './model';
-export { FoodConsumedApiService } from './api';
+export { FoodConsumedApiService } from './writes';
 export { FoodConsumedHelper } from './helper';
 export { FoodConsumedCubit } from './state/food-consumed-cubit';
 export { FoodConsumedBloc } from './state/food-consumed-bloc';
