@@ -5,7 +5,7 @@ import type { EditFlow } from '../state/edit-flow';
 import type { Result } from '../../../core/http';
 import { GoalApiServices, isManualGoalTooFast } from '../goal/api';
 import type { SuggestedWeight } from '../biometric/model';
-import { WeightApiServices } from '../weight/api';
+import { WeightApiServices } from '../weight/writes';
 import { RegisterUserApiService } from '../registration/api';
 import { sicknessStep, SicknessApiServices } from '../sickness/api';
 import type { Sickness } from '../sickness/model';
