@@ -6,7 +6,7 @@ import { installMemoryPrefs, Prefs } from '../../../core/prefs';
 import { API, useMswServer } from '../../../test/msw';
 import { timing } from '../registration/steps';
 import { recordingScreen } from '../registration/test-screen';
-import { AllergyApiService } from './api';
+import { AllergyApiService } from './writes';
 import { AllergyHelper } from './helper';
 import { Allergy, UserAllergy } from './model';
 import { ProfileFlows } from '../screens/flows';
