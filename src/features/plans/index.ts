@@ -28,7 +28,8 @@ export {
   macroGrams,
   CLASSIC_DIET,
 } from './helper';
-export { PlanningApiServices, fastingOptionsText } from './api';
+export { fastingOptionsText } from './api';
+export { PlanningApiServices } from './writes';
 export { dietTitle } from './diet-title';
 export type { PlanScreen } from './screens/plan-screen';
 export { PlanFlows } from './screens/flows';
