@@ -3,7 +3,7 @@ import { resetDatabaseHelper, useTestDatabase } from '../../core/db/testing';
 import { setClock, resetClock } from '../../core/clock';
 import { MAN, User, UserRecord, UserInfo, Weighings, WeightHistory, WOMAN } from '../profile';
 import { burnedCalories, ExerciseDoneHelper, ExerciseHelper, wholeNumber } from './helper';
-import { ExerciseDoneApiService } from './api';
+import { ExerciseDoneApiService } from './writes';
 import { DoneExercise, Exercise, ExerciseUnit } from './model';
 import { ExerciseFlows } from './screens/flows';
 import type { FlowScreen } from '../../ui/flow-screen';

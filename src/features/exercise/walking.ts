@@ -1,5 +1,5 @@
 import { prefKey } from '../../core/prefs';
-import { ExerciseApiService } from './api';
+import { ExerciseApiService } from './writes';
 import { ExerciseHelper, wholeNumber } from './helper';
 import { WALKING_EXERCISE_ID, type DoneExercise } from './model';
 import { DoneExerciseDatabaseHelper } from './tables/done';

@@ -1,16 +1,8 @@
-import { Tables } from './schema';
-import { api, apiPath, fail, NetworkExceptions, ok, type Result } from '../../core/http';
+import { api, apiPath, fail, NetworkExceptions, type Result } from '../../core/http';
 import { ISNULL } from '../../core/mix';
-import { DeviceRefusal, written } from '../../core/result';
-import { deleteEverywhere, INSERT, sendCreate, settleCreatedReply, settleQueued, storeAndSend, storeAndSendUpdate, type DeletionOutcome, type QueuedRecord, type QueuedWrite } from '../../core/queue';
 import { FoodConsumed } from './model';
-import { FoodConsumedDatabaseHelper } from './table';
-import { eatenFoodBody, FOOD_CONSUMPTION_LABEL, FOOD_CONSUMPTION_PATH } from './queue';
-import { keptAmount, keptCalories } from './helper';
+import { eatenFoodBody, FOOD_CONSUMPTION_PATH } from './queue';
 
-const TAG = 'food-log';
-const label = FOOD_CONSUMPTION_LABEL;
-const EATEN = Tables.UserFoodConsumption.name;
 const userCall = { auth: true, timeoutSeconds: 20, checkConnection: true } as const;
 
 /** The PUT body: the server id first, then the POST's members. */
@@ -18,31 +10,13 @@ export function updateBody(item: FoodConsumed): Record<string, unknown> {
   return { id: item.onlineId ?? null, ...eatenFoodBody(item) };
 }
 
-/**
- * The item as it is stored: a copy with the unit chosen last, which its food unit holds, and the
- * amount and calories the server keeps of what is sent (one decimal, whole kcal), so the day reads
- * the same before and after a sign-in.
- */
-export function storedForm(item: FoodConsumed, id = item.id): FoodConsumed {
-  const copy = new FoodConsumed({ ...item, id });
-  if (item.foodAndUnit?.onlineUnitId !== undefined) copy.setUnitId(item.foodAndUnit.onlineUnitId);
-  if (item.amount !== undefined) copy.setAmount(keptAmount(item.amount));
-  if (item.totalCalories !== undefined) copy.setCalories(keptCalories(item.totalCalories));
-  return copy;
-}
+/** The eaten foods' server calls on "/devapi/v2/UserFoodConsumption"; the outcome is a `Result`, never thrown. */
+export const FoodConsumedApi = {
+  /** POST of a new item's body, with its write's Idempotency-Key (`headers`). */
+  foodConsumedRegistrationOnServer(body: Record<string, unknown>, headers: Record<string, string>): Promise<Result<unknown, NetworkExceptions>> {
+    return api.post(FOOD_CONSUMPTION_PATH, body, { ...userCall, headers });
+  },
 
-/** The basket's items stored in turn: all of them, or a refusal that keeps the ones before the item the database refused. */
-export type Registered = Result<FoodConsumed[], DeviceRefusal<FoodConsumed[]>>;
-
-/**
- * Sends eaten foods to "/devapi/v2/UserFoodConsumption" and keeps table UserFoodConsumption and the
- * offline queue in step. Every change is stored together with its queue record before it is sent,
- * and the record goes once the server has taken it: a failed, refused or interrupted send (or a
- * created reply without an id) is replayed later. The caller never hears of a server failure; a
- * failed local write, which would lose the entry, is its outcome. The given items are never
- * changed: what was stored comes back as new items.
- */
-export const FoodConsumedApiService = {
   /** Nothing is sent for an item the server never had. */
   async foodConsumedUpdating(item: FoodConsumed): Promise<Result<unknown, NetworkExceptions>> {
     if (ISNULL(item.onlineId)) return fail(NetworkExceptions.unexpectedError());
@@ -52,76 +26,5 @@ export const FoodConsumedApiService = {
   async foodConsumedDeletationOnServer(item: FoodConsumed): Promise<Result<unknown, NetworkExceptions>> {
     if (ISNULL(item.onlineId)) return fail(NetworkExceptions.unexpectedError());
     return api.delete(apiPath`/devapi/v2/UserFoodConsumption/${item.onlineId!}`, userCall);
-  },
-
-  /** One new item: stored and queued in one commit, sent, and settled; yields the stored item. */
-  registerOne(item: FoodConsumed): Promise<FoodConsumed> {
-    return storeAndSend(FoodConsumedApiService.registrationWrite(item), (queued) => FoodConsumedApiService.sendRegistered(item, queued));
-  },
-
-  /** A new item's row and insert record, for a commit that may store more with it. */
-  registrationWrite(item: FoodConsumed): QueuedWrite<number> {
-    return {
-      label,
-      action: INSERT,
-      write: (tx) => new FoodConsumedDatabaseHelper(tx).foodConsumedRegistration(storedForm(item)),
-    };
-  },
-
-  /**
-   * The send of a stored and queued new item (with the write's Idempotency-Key, the one its queued
-   * insert is replayed with), settled with the server's id. Yields the stored item, with its server
-   * id once that is stored.
-   */
-  async sendRegistered(item: FoodConsumed, queued: QueuedRecord): Promise<FoodConsumed> {
-    const stored = storedForm(item, queued.rowId);
-    const result = await sendCreate(queued, () => eatenFoodBody(stored), (body, headers) => api.post(FOOD_CONSUMPTION_PATH, body, { ...userCall, headers }));
-    const onlineId = await settleCreatedReply(queued, EATEN, result);
-    if (onlineId !== null) stored.setOnlineId(onlineId);
-    return stored;
-  },
-
-  /** The basket's items registered in turn; the first the database refuses stops it, nothing sent for it or after it. */
-  async registerAll(items: readonly FoodConsumed[]): Promise<Registered> {
-    const stored: FoodConsumed[] = [];
-    const all = await written(TAG, 'an eaten food could not be stored', async () => {
-      for (const item of items) stored.push(await FoodConsumedApiService.registerOne(item));
-    });
-    return all.ok ? ok(stored) : fail(new DeviceRefusal(all.error.error, stored));
-  },
-
-  /**
-   * One listed item's new values: the row and its queued update in one commit, then the PUT. The
-   * server id is the row's, read in that commit: the day view's copy may be older than a replay.
-   */
-  async updateOne(item: FoodConsumed): Promise<void> {
-    const stored = storedForm(item);
-    await storeAndSendUpdate(
-      { label, table: EATEN, rowId: stored.id! },
-      (tx) => new FoodConsumedDatabaseHelper(tx).foodConsumedUpdating(stored),
-      async (queued, onlineId) => {
-        if (onlineId === null) return; // its queued insert sends the latest values
-        const result = await FoodConsumedApiService.foodConsumedUpdating(new FoodConsumed({ ...stored, onlineId }));
-        if (result.ok) await settleQueued(queued);
-      },
-    );
-  },
-
-  /** The day view's "finish": every item of the day stored and sent in turn. */
-  updateAll(items: readonly FoodConsumed[]): Promise<Result<void, DeviceRefusal>> {
-    return written(TAG, "the day's changes could not be stored", async () => {
-      for (const item of items) await FoodConsumedApiService.updateOne(item);
-    });
-  },
-
-  /**
-   * Removes the item from the day at once, with its queued insert and updates, so it leaves the
-   * totals and reports whether or not the server is reached; the server delete follows, or is
-   * queued with the server id (the row's, not the copy's). Yields where the deletion went; fails only when the row could not be removed.
-   */
-  removeOne(item: FoodConsumed): Promise<Result<DeletionOutcome, DeviceRefusal>> {
-    return written(TAG, 'the eaten food could not be removed', () =>
-      deleteEverywhere({ label, table: EATEN, rowId: item.id, sendDelete: (onlineId) => FoodConsumedApiService.foodConsumedDeletationOnServer(new FoodConsumed({ ...item, onlineId })) }),
-    );
   },
 };

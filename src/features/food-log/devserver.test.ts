@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, expect, it } from 'vitest';
 import { DatabaseHelper } from '../../core/db';
 import { ExceptionDatabaseHelper, exceptionHandlerChecker, unregisterReplayHandler } from '../../core/queue';
 import { Food, FoodUnit, Unit } from '../foods';
-import { FoodConsumedApiService } from './api';
+import { FoodConsumedApiService } from './writes';
 import { FoodConsumedHelper } from './helper';
 import { FoodConsumed } from './model';
 import { registerFoodLogReplayHandlers } from './queue';

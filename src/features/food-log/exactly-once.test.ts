@@ -6,7 +6,7 @@ import { DELETE, ExceptionDatabaseHelper, exceptionHandlerChecker, onWriteRefuse
 import { keyedResource, type Fault, type KeyedResource } from '../../test/keyed-server';
 import { standardServer, type StandardServer } from '../../test/standard-server';
 import { Food, FoodUnit, Unit } from '../foods';
-import { FoodConsumedApiService } from './api';
+import { FoodConsumedApiService } from './writes';
 import { FoodConsumedHelper } from './helper';
 import { FoodConsumed } from './model';
 import { FOOD_CONSUMPTION_PATH, foodConsumedReplay, registerFoodLogReplayHandlers } from './queue';

@@ -11,7 +11,7 @@ import { createFoodConsumedBloc } from './state/food-consumed-bloc';
 import { storage } from './storage';
 
 export { FoodConsumed } from './model';
-export { FoodConsumedApiService } from './api';
+export { FoodConsumedApiService } from './writes';
 export { FoodConsumedHelper } from './helper';
 export { FoodConsumedCubit } from './state/food-consumed-cubit';
 export { FoodConsumedBloc } from './state/food-consumed-bloc';

@@ -6,7 +6,7 @@ import { ExceptionDatabaseHelper, exceptionHandlerChecker, onWriteRefused, salva
 import { api as client } from '../../core/http';
 import { keyedResource, type KeyedResource } from '../../test/keyed-server';
 import { useQueueTestBed } from '../../test/queue-bed';
-import { FoodConsumedApiService } from './api';
+import { FoodConsumedApiService } from './writes';
 import { FoodConsumed } from './model';
 import { eatenFoodBody, FOOD_CONSUMPTION_PATH, registerFoodLogReplayHandlers } from './queue';
 

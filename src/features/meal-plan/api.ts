@@ -9,6 +9,7 @@ import { hasErrorKey } from './keys';
 import { mealPlanErrorFlag } from './state/error-flag';
 import { Meal, MealFood, MealSuggestionFoods, MealType, objectList, SuggestedMeal, SuggestedMealsResponse } from './model';
 import { RecipeApi } from './recipe';
+import { MEAL_CONSUMPTION_PATH, SEND_TIMEOUT_SECONDS } from './paths';
 import { todayAndTomorrow } from './snack-images';
 import { MealDatabaseHelper, MealFoodDatabaseHelper, MealTypeDatabbaseHelper } from './tables/catalogue';
 import { SuggestedMealDatabaseHelper, SuggestedMealHelper, type PricedMeal } from './tables/suggestion';
@@ -216,5 +217,13 @@ export const MealApiServices = {
       apply: applyMeals,
       log,
     });
+  },
+};
+
+/** The eaten meal's server call; the outcome is a `Result`, never thrown. */
+export const MealConsumedApi = {
+  /** POST of an eaten meal's body, with its write's Idempotency-Key (`headers`). */
+  mealConsumedOnServer(body: Record<string, unknown>, headers: Record<string, string>): Promise<Result<unknown, NetworkExceptions>> {
+    return api.post(MEAL_CONSUMPTION_PATH, body, { auth: true, timeoutSeconds: SEND_TIMEOUT_SECONDS, checkConnection: true, headers });
   },
 };

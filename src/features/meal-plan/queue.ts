@@ -44,7 +44,7 @@ export const mealConsumedKind: RowReplayKind = {
     },
     taken: async (tx, { data, row, rowId }) => {
       const pending = await pendingFoods(row, tx);
-      const { storeSent } = await import('./meal-consumed');
+      const { storeSent } = await import('./writes');
       await storeSent(tx, rowId!, data, pending.map((f) => f.id!));
     },
   },

@@ -10,7 +10,7 @@ describe('a plan sent straight to the server', () => {
       path: '/devapi/v2/planing',
       table: 'UserPlanning',
       send: async () => {
-        const [{ PlanningApiServices }, { Planning }] = await Promise.all([import('./api'), import('./model')]);
+        const [{ PlanningApiServices }, { Planning }] = await Promise.all([import('./writes'), import('./model')]);
         return PlanningApiServices.dietPlanningRegistration(new Planning({ varietyOfMeal: 0, goalId: 's7', dietId: 3 }));
       },
     },
@@ -18,13 +18,13 @@ describe('a plan sent straight to the server', () => {
       what: 'a fasting plan',
       path: '/devapi/v2/specialDietPlaning',
       table: 'SelectedSpecialDiet',
-      send: async () => (await import('./api')).PlanningApiServices.fastingPlanningDaysRegistration(1, '{day1: 2, day2: 5}'),
+      send: async () => (await import('./writes')).PlanningApiServices.fastingPlanningDaysRegistration(1, '{day1: 2, day2: 5}'),
     },
     {
       what: 'a workout plan',
       path: '/devapi/v2/UserExercisePlaning',
       table: 'ExercisePlanning',
-      send: async () => (await import('./api')).PlanningApiServices.exerciseWorkoutPlanningRegistration('{day1: 1, day2: 3, day3: 5}'),
+      send: async () => (await import('./writes')).PlanningApiServices.exerciseWorkoutPlanningRegistration('{day1: 1, day2: 3, day3: 5}'),
     },
   ]);
 });

@@ -6,7 +6,7 @@ import { GoalApiServices } from './goal/api';
 import { registerProfileReplayHandlers } from './queue';
 import { GoalDatabaseHelper } from './goal/table';
 import type { FlowScreen } from '../../ui/flow-screen';
-import { WeightApiServices } from './weight/api';
+import { WeightApiServices } from './weight/writes';
 import { ProfileFlows } from './screens/flows';
 import { WeightDatabaseHelper } from './weight/table';
 import { useDevServerTestBed } from '../../test/queue-bed';

@@ -9,7 +9,7 @@ const goal: DirectCreate = {
   path: '/devapi/v2/UserGoal',
   table: 'UserGoals',
   send: async () => {
-    const [{ GoalApiServices }, { SuggestedWeight }] = await Promise.all([import('./goal/api'), import('./biometric/model')]);
+    const [{ GoalApiServices }, { SuggestedWeight }] = await Promise.all([import('./goal/writes'), import('./biometric/model')]);
     return GoalApiServices.registerSelectedGoal(82, new SuggestedWeight(76, 12, 1));
   },
 };
@@ -21,7 +21,7 @@ describe('a create of the profile sent straight to the server', () => {
       path: '/devapi/v1/UserAndAllergy',
       table: 'UserAllergies',
       send: async () => {
-        const [{ AllergyApiService }, { UserAllergy }] = await Promise.all([import('./allergy/api'), import('./allergy/model')]);
+        const [{ AllergyApiService }, { UserAllergy }] = await Promise.all([import('./allergy/writes'), import('./allergy/model')]);
         return AllergyApiService.allergyRegistration(new UserAllergy({ allergyId: 2, title: 'شیر' }));
       },
     },
@@ -30,7 +30,7 @@ describe('a create of the profile sent straight to the server', () => {
       path: '/devapi/v2/UserSickness',
       table: 'UserSickness',
       send: async () => {
-        const [{ SicknessApiServices }, { Sickness }] = await Promise.all([import('./sickness/api'), import('./sickness/model')]);
+        const [{ SicknessApiServices }, { Sickness }] = await Promise.all([import('./sickness/writes'), import('./sickness/model')]);
         return SicknessApiServices.sicknessRegistration(new Sickness({ sicknessId: 4, sicknessTitle: 'دیابت' }));
       },
     },

@@ -44,7 +44,8 @@ export { showWeightEntry, MIN_WEIGHT, MAX_WEIGHT } from './screens/weight-dialog
 export { Goal, GoalStatus, Event, DateUnit } from './goal/model';
 export { Goals } from './goal/goals';
 export { GoalHelper } from './goal/helper';
-export { GoalApiServices, isManualGoalTooFast } from './goal/api';
+export { isManualGoalTooFast } from './goal/api';
+export { GoalApiServices } from './goal/writes';
 export { ProfileFlows } from './screens/flows';
 
 // the choice lists and their tiles, which other features' forms use too

@@ -12,7 +12,7 @@ import { registerProfileReplayHandlers } from './queue';
 import { User } from './model';
 import type { FlowScreen } from '../../ui/flow-screen';
 import { UserDatabaseHelper } from './table';
-import { WeightApiServices } from './weight/api';
+import { WeightApiServices } from './weight/writes';
 import { WeightHistory } from './weight/model';
 import { ProfileFlows } from './screens/flows';
 import { WeightDatabaseHelper } from './weight/table';

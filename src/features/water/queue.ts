@@ -1,7 +1,7 @@
 import { Tables } from './schema';
 import { ExceptionDatabaseHelper, registerRowHandlers, type RowReplayKind } from '../../core/queue';
 import { WATER_PATH, WATER_TIMEOUT_SECONDS, waterWire } from './api';
-import { serialised } from './helper';
+import { serialised } from './writes';
 import { WATER_LABEL, WaterConsumed } from './model';
 
 // the replay sends without testing the connection first, as the queue's replay does

@@ -1,14 +1,9 @@
 import { sequential } from '../../core/async';
-import { localDateTimeText } from '../../core/calendar';
-import { clock } from '../../core/clock';
 import { DatabaseHelper, type SqlExecutor } from '../../core/db';
-import { api } from '../../core/http';
-import { INSERT, sendCreate, settleQueued, storeAndSend } from '../../core/queue';
-import { trackWorkouts } from './events';
-import { ChildExercisePlan, DoneExerciseWorkout, ExerciseDailyWorkout, ExerciseWorkout } from './model';
+import { api, type NetworkExceptions, type Result } from '../../core/http';
+import { ChildExercisePlan, ExerciseDailyWorkout, ExerciseWorkout } from './model';
 import { DONE_WORKOUT_PATH, EXERCISE_PLANS_PATH } from './paths';
-import { DONE_WORKOUT_LABEL, doneWorkoutBody } from './queue';
-import { DoneExerciseWorkoutDatabaseHelper, ExerciseDailyWorkoutDatabaseHelper, ExerciseWorkoutDatabaseHelper } from './table';
+import { ExerciseDailyWorkoutDatabaseHelper, ExerciseWorkoutDatabaseHelper } from './table';
 import { errorText, logger } from '../../core/log';
 import { isPlainObject } from '../../core/mix';
 
@@ -76,11 +71,6 @@ async function storeProgramme(tx: SqlExecutor, { programme, days }: Programme): 
 // Downloads run one after the other, so two of them cannot both add a programme or a day.
 const downloads = sequential();
 
-/** The analytics event of a done workout; it never holds up or fails the registration. */
-function doneWorkoutEvent(): void {
-  void trackWorkouts('doneWorkout');
-}
-
 export const ExerciseWorkoutApiService = {
   /**
    * Brings the stored programmes up to date with the server's catalogue. A refused or failed
@@ -102,33 +92,9 @@ export const ExerciseWorkoutApiService = {
     });
   },
 
-  /**
-   * A workout marked done: stored together with its queue record, then sent. The record goes once
-   * the server has taken it; offline, refused or timed out it stays for the replay. A replay while
-   * this send is under way leaves the record alone, so a slow send is not made twice.
-   */
-  async registerDoneExerciseWorkouts(day: ExerciseDailyWorkout): Promise<void> {
-    if (day.exercisePlanId === undefined || day.onlineId === undefined) throw new TypeError('a workout without its programme or server id');
-    const record = new DoneExerciseWorkout({
-      exerciseDailyWorkoutId: day.onlineId,
-      exercisePlanId: day.exercisePlanId,
-      registeredDate: localDateTimeText(clock.now()),
-    });
-    await storeAndSend(
-      { label: DONE_WORKOUT_LABEL, action: INSERT, write: (tx) => new DoneExerciseWorkoutDatabaseHelper(tx).registerDoneExerciseWorkout(record) },
-      async (queued) => {
-        record.id = queued.rowId;
-        doneWorkoutEvent();
-        try {
-          const result = await sendCreate(queued, () => doneWorkoutBody(record.toMap()), (body, headers) =>
-            api.post(DONE_WORKOUT_PATH, body, { auth: true, timeoutSeconds: TIMEOUT, checkConnection: true, acceptNonJson: true, headers }),
-          );
-          if (result?.ok) await settleQueued(queued);
-        } catch (e) {
-          log.warn('the done workout stays queued:', errorText(e));
-        }
-      },
-    );
+  /** POST of a done workout's body, with its write's Idempotency-Key (`headers`). */
+  doneWorkoutOnServer(body: Record<string, unknown>, headers: Record<string, string>): Promise<Result<unknown, NetworkExceptions>> {
+    return api.post(DONE_WORKOUT_PATH, body, { auth: true, timeoutSeconds: TIMEOUT, checkConnection: true, acceptNonJson: true, headers });
   },
 };
 

@@ -1,5 +1,5 @@
 import { declareFlow, resultEnd } from '../../../ui/flow-screen';
-import { ExerciseDoneApiService } from '../api';
+import { ExerciseDoneApiService } from '../writes';
 import { ExerciseDoneHelper } from '../helper';
 import type { DoneExercise } from '../model';
 

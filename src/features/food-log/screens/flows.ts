@@ -1,5 +1,5 @@
 import { declareFlow, resultEnd } from '../../../ui/flow-screen';
-import { FoodConsumedApiService } from '../api';
+import { FoodConsumedApiService } from '../writes';
 import type { FoodConsumed } from '../model';
 
 /** The root screen's Reports tab, where the day view's changes end. */

@@ -1,6 +1,6 @@
 import { declareFlow, resultEnd, toastText, type FlowEnd, type FlowScreen } from '../../../ui/flow-screen';
 import type { OptionSelection } from '../../profile';
-import { PlanningApiServices, type PlanChange } from '../api';
+import { PlanningApiServices, type PlanChange } from '../writes';
 import type { DietSelectionModel } from '../model';
 import type { ChooseDiet } from '../state/diet-selection-cubit';
 import type { FastingSteps } from '../state/fasting-selection-cubit';

@@ -5,7 +5,7 @@ import { API } from '../../../test/msw';
 import { useQueueTestBed } from '../../../test/queue-bed';
 import { timing } from '../registration/steps';
 import { recordingScreen } from '../registration/test-screen';
-import { AllergyApiService } from './api';
+import { AllergyApiService } from './writes';
 import { AllergyHelper } from './helper';
 import { Allergy, UserAllergy } from './model';
 import { ProfileFlows } from '../screens/flows';

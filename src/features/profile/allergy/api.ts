@@ -1,20 +1,12 @@
-import { clock } from '../../../core/clock';
-import { deleteDone, sendKeyedCreate } from '../../../core/queue';
-import { api, NetworkExceptions, ok, type Result } from '../../../core/http';
-import { localDateTimeText } from '../../../core/calendar';
-import { confirmStep, OnboardingFlags, sendEdits, storedAfterCall, type ChoiceStepCalls, type EditOutcome, type StepOutcome } from '../registration/steps';
+import { api, type NetworkExceptions, type Result } from '../../../core/http';
 import type { OptionSelection } from '../option-selection/model';
 import { AllergyHelper } from './helper';
-import { Allergy, UserAllergy } from './model';
+import { Allergy } from './model';
 import { AllergyDatabaseHelper } from './table';
-import { logger } from '../../../core/log';
-
-const log = logger('allergy');
 
 export const ALLERGY_LIST_PATH = '/devapi/v1/Allergy/AllergiesList';
 export const USER_ALLERGY_PATH = '/devapi/v1/UserAndAllergy';
 
-const failed = (): Result<string, NetworkExceptions> => ({ ok: false, error: NetworkExceptions.unexpectedError() });
 const EMPTY_ENTRIES = new Set(['', 'null', 'Null', 'NULL']);
 
 export const AllergyApiService = {
@@ -47,46 +39,13 @@ export const AllergyApiService = {
     return AllergyHelper.getAllergiesOptions();
   },
 
-  /** Sends one allergy; on acceptance stores it, stamped now. Nothing is stored or queued on failure. */
-  async allergyRegistration(allergy: UserAllergy): Promise<Result<string, NetworkExceptions>> {
-    const body = { AllergyId: allergy.allergyId ?? null };
-    const reply = await sendKeyedCreate(USER_ALLERGY_PATH, body, (headers) => api.post(USER_ALLERGY_PATH, body, { auth: true, timeoutSeconds: 20, headers }), {
-      store: (_value, _sent, tx) => {
-        allergy.registeredDate = localDateTimeText(clock.now());
-        return new AllergyDatabaseHelper(tx).registerUserAllergy(allergy);
-      },
-    });
-    return reply.ok ? ok('SUCCESS') : failed();
+  /** POST of one allergy's body, with its write's Idempotency-Key (`headers`). */
+  allergyRegistrationOnServer(body: unknown, headers: Record<string, string>): Promise<Result<unknown, NetworkExceptions>> {
+    return api.post(USER_ALLERGY_PATH, body, { auth: true, timeoutSeconds: 20, headers });
   },
 
-  /**
-   * Withdraws an allergy by its catalogue id; its local rows go once the server agreed, or answered
-   * that it has no such record (an earlier withdrawal whose answer was lost took it).
-   */
-  async deleteUserAllergy(allergy: UserAllergy): Promise<Result<string, NetworkExceptions>> {
-    if (allergy.allergyId === undefined) return failed();
-    const id = allergy.allergyId;
-    const reply = await api.delete(USER_ALLERGY_PATH, { auth: true, timeoutSeconds: 20, query: { id } });
-    return storedAfterCall(deleteDone(reply), () => new AllergyDatabaseHelper().deleteUserAllergy(id), log, 'the withdrawn allergy could not be removed locally');
+  /** DELETE of an allergy by its catalogue id. */
+  deleteUserAllergyOnServer(id: number): Promise<Result<unknown, NetworkExceptions>> {
+    return api.delete(USER_ALLERGY_PATH, { auth: true, timeoutSeconds: 20, query: { id } });
   },
-
-  /** The edit screen's confirm: every addition, then every removal; tells how many failed. */
-  editSelectedAllergies(add: UserAllergy[], remove: UserAllergy[]): Promise<EditOutcome> {
-    return sendEdits(add, remove, AllergyApiService.allergyRegistration, AllergyApiService.deleteUserAllergy);
-  },
-
-  /** The onboarding step's confirm: the page to go on to, or the failure that keeps the step pending. */
-  userSelectedAllergiesRegistration(chosen: UserAllergy[]): Promise<StepOutcome> {
-    return confirmStep(allergyStep, chosen);
-  },
-};
-
-/** The onboarding step's calls; an earlier try's accepted allergies are not sent again. */
-export const allergyStep: ChoiceStepCalls<UserAllergy> = {
-  stored: () => new AllergyDatabaseHelper().getUserAllergies(),
-  key: (a) => a.allergyId,
-  send: (a) => AllergyApiService.allergyRegistration(new UserAllergy({ allergyId: a.allergyId, title: a.title })),
-  withdraw: (a) => AllergyApiService.deleteUserAllergy(a),
-  pendingFlag: OnboardingFlags.allergySelected,
-  next: () => AllergyHelper.goToNextPage(),
 };

@@ -3,7 +3,7 @@ import { normalizeNumberText } from '../../../core/mix';
 import { User } from '../model';
 import { UserDatabaseHelper } from '../table';
 import { UserInfo } from '../user-info';
-import { WeightApiServices } from '../weight/api';
+import { WeightApiServices } from '../weight/writes';
 import { ATTRIBUTION_SIGN_UP, genderWord, sendAttribution, trackProfile } from './events';
 import { personalInformationDraft } from './draft';
 import { OnboardingFlags, type StepOutcome } from './steps';

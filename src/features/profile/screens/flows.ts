@@ -3,13 +3,14 @@ import { declareFlow, resultEnd, type FlowEnd, type FlowScreen } from '../../../
 import { stepCallsServer, timing, type EditOutcome, type StepOutcome } from '../registration/steps';
 import type { EditFlow } from '../state/edit-flow';
 import type { Result } from '../../../core/http';
-import { GoalApiServices, isManualGoalTooFast } from '../goal/api';
+import { isManualGoalTooFast } from '../goal/api';
+import { GoalApiServices } from '../goal/writes';
 import type { SuggestedWeight } from '../biometric/model';
-import { WeightApiServices } from '../weight/api';
+import { WeightApiServices } from '../weight/writes';
 import { RegisterUserApiService } from '../registration/api';
-import { sicknessStep, SicknessApiServices } from '../sickness/api';
+import { sicknessStep, SicknessApiServices } from '../sickness/writes';
 import type { Sickness } from '../sickness/model';
-import { allergyStep, AllergyApiService } from '../allergy/api';
+import { allergyStep, AllergyApiService } from '../allergy/writes';
 import type { UserAllergy } from '../allergy/model';
 import { ActivityApiService } from '../activity/api';
 import type { OptionSelection } from '../option-selection/model';

@@ -6,7 +6,7 @@ import { ExceptionDatabaseHelper } from '../../../core/queue';
 import { API } from '../../../test/msw';
 import { timing } from '../registration/steps';
 import { recordingScreen } from '../registration/test-screen';
-import { SicknessApiServices } from './api';
+import { SicknessApiServices } from './writes';
 import { SicknessHelper } from './helper';
 import { Sickness } from './model';
 import { ProfileFlows } from '../screens/flows';

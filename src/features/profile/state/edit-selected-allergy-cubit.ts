@@ -2,7 +2,7 @@ import type { OptionSelection } from '../option-selection/model';
 import type { OptionSelectionCubit } from './option-selection-cubit';
 import type { EditFlow } from './edit-flow';
 import { EditSelectionCubit, type SelectionRecords } from './edit-selection-cubit';
-import { AllergyApiService } from '../allergy/api';
+import { AllergyApiService } from '../allergy/writes';
 import { AllergyHelper } from '../allergy/helper';
 import { UserAllergy } from '../allergy/model';
 import { logger } from '../../../core/log';

@@ -2,7 +2,7 @@ import type { OptionSelection } from '../option-selection/model';
 import type { OptionSelectionCubit } from './option-selection-cubit';
 import type { EditFlow } from './edit-flow';
 import { EditSelectionCubit, type SelectionRecords } from './edit-selection-cubit';
-import { SicknessApiServices } from '../sickness/api';
+import { SicknessApiServices } from '../sickness/writes';
 import { SicknessHelper } from '../sickness/helper';
 import { Sickness } from '../sickness/model';
 

@@ -2,7 +2,7 @@ import { clock } from '../../../core/clock';
 import { ISNULL } from '../../../core/mix';
 import { Bloc } from '../../../core/state';
 import { ExercisePlannings } from '../../plans';
-import { ExerciseWorkoutApiService } from '../api';
+import { ExerciseWorkoutApiService } from '../writes';
 import { planWeek, weekOfPlan } from '../helper';
 import type { ExerciseDailyWorkout, ExerciseWorkout } from '../model';
 import { DoneExerciseWorkoutDatabaseHelper, ExerciseDailyWorkoutDatabaseHelper, ExerciseWorkoutDatabaseHelper } from '../table';

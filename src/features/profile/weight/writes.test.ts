@@ -8,7 +8,7 @@ import { Goal } from '../goal/model';
 import { User } from '../model';
 import type { FlowScreen } from '../../../ui/flow-screen';
 import { UserDatabaseHelper } from '../table';
-import { WeightApiServices } from './api';
+import { WeightApiServices } from './writes';
 import { WeightHistory } from './model';
 import { ProfileFlows } from '../screens/flows';
 import { WeightDatabaseHelper } from './table';

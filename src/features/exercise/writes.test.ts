@@ -15,7 +15,7 @@ import { WalkingRecord } from './walking';
 import type { FlowScreen } from '../../ui/flow-screen';
 import { useQueueTestBed } from '../../test/queue-bed';
 import { keyedResource } from '../../test/keyed-server';
-import { ExerciseApiService } from './api';
+import { ExerciseApiService } from './writes';
 
 const { server, net } = useQueueTestBed({ now: () => new Date(2024, 2, 5, 14, 7, 9, 123), replay: 'by the tests', quiet: ['warn', 'info'] });
 const PATH = `${API}/devapi/v2/UserDoExercise`;
