@@ -1,5 +1,5 @@
 import { clock } from '../../core/clock';
-import { localDayText, parseDateTime, PersianDate, wholeDaysBetween } from '../../core/calendar';
+import { localDayText, parseDateTime, PersianDate, pointDays, wholeDaysBetween } from '../../core/calendar';
 import { roundHalfAway, type Translator } from '../../core/mix';
 import {
   BiometricHelper,
@@ -147,8 +147,6 @@ export function speedWord(speed: number): string {
   return speed === 1 ? 'مناسب' : speed === 2 ? 'سریع' : speed === 3 ? 'سریع\u200cتر' : '';
 }
 
-const MONTHS = ['فروردین', 'اردیبهشت', 'خرداد', 'تیر', 'مرداد', 'شهریور', 'مهر', 'آبان', 'آذر', 'دی', 'بهمن', 'اسفند'];
-
 /** How the finish screen draws a goal: losing, gaining, or keeping the weight. */
 export type GoalWay = 'loss' | 'gain' | 'keep';
 
@@ -181,11 +179,15 @@ export const FinishGoalRegistrationHelper = {
     return heights.map((y, i) => ({ x: String(i + 1), y, y2: i === 0 ? initial : i === 4 ? last : 0, index: 1 }));
   },
 
-  /** The goal's end, `days` whole days from now: weekday, day of the month and month name. */
-  goalEndDateText(days: number, now: Date = clock.now()): string {
+  /**
+   * The goal's first day (today) and its end, `days` whole days from now, with its weekday: day of the
+   * month and month name, and on both the year when the goal crosses the new year.
+   */
+  goalDays(days: number, now: Date = clock.now()): { start: string; end: string } {
     const end = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, now.getHours(), now.getMinutes(), now.getSeconds());
-    const date = new PersianDate({ gregorian: localDayText(end) });
-    return `${date.weekdayname} ${date.day} ${MONTHS[date.month - 1]}`;
+    const [first, last] = [now, end].map((d) => new PersianDate({ gregorian: localDayText(d) }));
+    const [start, endDay] = pointDays([first, last]);
+    return { start, end: `${last.weekdayname} ${endDay}` };
   },
 };
 

@@ -9,7 +9,7 @@ import { calorieBalance } from '../../../ui/calorie-balance';
 import { Picture } from '../../../ui/picture';
 import { useReferenceDiagonal } from '../../../ui/sizes';
 import { useScale } from '../../../ui/scale';
-import { dayTitle } from '../days';
+import { dayTitle } from '../../../core/calendar';
 import { caloriesLeft, STEPS_FOR_FULL_RING } from '../figures';
 import type { Report } from '../model';
 import { DetailsChartBloc } from '../state/details-chart-bloc';
