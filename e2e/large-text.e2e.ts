@@ -216,7 +216,8 @@ for (const { tag, viewport, text } of layouts) {
       await expect(page.getByTestId('pin-code-input')).toBeFocused({ timeout: 10_000 });
       await atRest(page);
       await take(page, `${tag}-code-boxes`);
-      const card = (await page.getByTestId('sign-in-card').boundingBox())!;
+      const card = page.getByTestId('verify-code').getByTestId('sign-in-card');
+      const cardBox = (await card.boundingBox())!;
       const boxes = await Promise.all((await page.getByTestId('pin-code-box').all()).map(async (b) => (await b.boundingBox())!));
       // left to right: the code is written as it is read out
       boxes.sort((a, b) => a.x - b.x);
@@ -224,18 +225,19 @@ for (const { tag, viewport, text } of layouts) {
         // a box a finger or a pointer finds, square as drawn
         expect(Math.min(box.width, box.height), `box ${i + 1}`).toBeGreaterThanOrEqual(38);
         expect(box.width / box.height).toBeCloseTo(1, 1);
-        expect(box.x).toBeGreaterThanOrEqual(card.x);
-        expect(box.x + box.width).toBeLessThanOrEqual(card.x + card.width);
+        expect(box.x).toBeGreaterThanOrEqual(cardBox.x);
+        expect(box.x + box.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
         if (i > 0) expect(box.x - (boxes[i - 1].x + boxes[i - 1].width)).toBeGreaterThanOrEqual(6);
       }
       // the card grows with what it holds: nothing of it is left in a scroll of its own
-      const timer = page.getByTestId('sign-in-card').getByText(/ارسال دوباره/);
+      const timer = card.getByText(/ارسال دوباره/);
       await timer.scrollIntoViewIfNeeded();
       const said = (await timer.boundingBox())!;
-      const grown = (await page.getByTestId('sign-in-card').boundingBox())!;
-      expect(said.y).toBeGreaterThan(boxes[0].y + boxes[0].height);
+      const grown = (await card.boundingBox())!;
+      const above = (await page.getByTestId('pin-code-box').first().boundingBox())!;
+      expect(said.y).toBeGreaterThan(above.y + above.height);
       expect(said.y + said.height).toBeLessThanOrEqual(grown.y + grown.height + 0.5);
-      expect(await page.getByTestId('sign-in-card').evaluate((el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true);
+      expect(await card.evaluate((el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true);
       expect(pageErrors).toEqual([]);
     });
 
