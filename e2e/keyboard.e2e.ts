@@ -140,20 +140,39 @@ test('a new user signs up, sets a goal and logs a food with the keyboard alone',
   await expect(page).toHaveTitle('هدف‌گذاری | ولترو');
   await keys.activate(next);
   await expect(wizard.getByRole('heading', { level: 2, name: /رژیم/ })).toBeFocused();
-  await keys.activate(wizard.getByTestId('diet-card').nth(2));
+  // each choice is one stop, on the chosen tile: the arrow on (← in RTL) chooses the next
+  const diets = wizard.getByTestId('diet-card');
+  await keys.tabTo(diets.nth(0));
+  await keys.press('ArrowLeft', 2);
+  await expect(diets.nth(2)).toBeFocused();
+  await expect(diets.nth(2)).toHaveAttribute('aria-checked', 'true');
   await keys.activate(next);
   await expect(wizard.getByTestId('diet-detail')).toBeVisible();
   await keys.activate(next);
   await expect(wizard.getByRole('heading', { level: 2, name: /روزه/ })).toBeFocused();
-  await keys.activate(wizard.getByTestId('fasting-answer').nth(1));
+  // "no" comes chosen, and so is the stop: ← and → go round the two and back
+  const fasting = wizard.getByTestId('fasting-answer');
+  await keys.tabTo(fasting.nth(1));
+  await keys.press('ArrowLeft');
+  await expect(fasting.nth(0)).toHaveAttribute('aria-checked', 'true');
+  await keys.press('ArrowRight');
+  await expect(fasting.nth(1)).toHaveAttribute('aria-checked', 'true');
   await keys.activate(next);
   await expect(wizard.getByRole('heading', { level: 2, name: /ورزش/ })).toBeFocused();
-  await keys.activate(wizard.getByTestId('workout-answer').nth(1));
+  const workout = wizard.getByTestId('workout-answer');
+  await keys.tabTo(workout.nth(1));
+  await keys.press('ArrowDown');
+  await expect(workout.nth(0)).toHaveAttribute('aria-checked', 'true');
+  await keys.press('ArrowUp');
+  await expect(workout.nth(1)).toHaveAttribute('aria-checked', 'true');
   await keys.activate(next);
 
   const job = page.getByTestId('job-type');
   await arrivedAt(page, /فعالیت/);
-  await keys.activate(job.getByRole('radio', { name: /سبک/ }).first(), ' ');
+  // none chosen yet: the stop is the first level, and the arrow on chooses the second
+  await keys.tabTo(job.getByRole('radio', { name: 'خیلی سبک' }));
+  await keys.press('ArrowLeft');
+  await expect(job.getByRole('radio', { name: /^سبک/ })).toHaveAttribute('aria-checked', 'true');
   await keys.activate(job.getByTestId('general-button-one'));
   const end = page.getByTestId('targeting-end');
   await arrivedAt(page, /هدف/);

@@ -205,6 +205,42 @@ for (const { tag, viewport, text } of layouts) {
       expect(pageErrors).toEqual([]);
     });
 
+    test('the sign-in code\'s four boxes keep a usable size, apart and inside the card, the resend timer in view below them', async ({ page, pageErrors }) => {
+      if (text !== 16) await textSize(page, text);
+      await page.goto('/?e2e=db');
+      await expect(page.getByTestId('intro-view')).toBeVisible({ timeout: 15_000 });
+      await page.getByTestId('small-outline-button').click();
+      const mobile = page.getByTestId('enter-mobile-number');
+      await mobile.getByTestId('mobile-number-input').fill(MOBILE);
+      await mobile.getByTestId('general-button-one').click();
+      await expect(page.getByTestId('pin-code-input')).toBeFocused({ timeout: 10_000 });
+      await atRest(page);
+      await take(page, `${tag}-code-boxes`);
+      const card = page.getByTestId('verify-code').getByTestId('sign-in-card');
+      const cardBox = (await card.boundingBox())!;
+      const boxes = await Promise.all((await page.getByTestId('pin-code-box').all()).map(async (b) => (await b.boundingBox())!));
+      // left to right: the code is written as it is read out
+      boxes.sort((a, b) => a.x - b.x);
+      for (const [i, box] of boxes.entries()) {
+        // a box a finger or a pointer finds, square as drawn
+        expect(Math.min(box.width, box.height), `box ${i + 1}`).toBeGreaterThanOrEqual(38);
+        expect(box.width / box.height).toBeCloseTo(1, 1);
+        expect(box.x).toBeGreaterThanOrEqual(cardBox.x);
+        expect(box.x + box.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+        if (i > 0) expect(box.x - (boxes[i - 1].x + boxes[i - 1].width)).toBeGreaterThanOrEqual(6);
+      }
+      // the card grows with what it holds: nothing of it is left in a scroll of its own
+      const timer = card.getByText(/ارسال دوباره/);
+      await timer.scrollIntoViewIfNeeded();
+      const said = (await timer.boundingBox())!;
+      const grown = (await card.boundingBox())!;
+      const above = (await page.getByTestId('pin-code-box').first().boundingBox())!;
+      expect(said.y).toBeGreaterThan(above.y + above.height);
+      expect(said.y + said.height).toBeLessThanOrEqual(grown.y + grown.height + 0.5);
+      expect(await card.evaluate((el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true);
+      expect(pageErrors).toEqual([]);
+    });
+
     test('Today, the food search, the amount sheet, the basket, the meal plan, workouts, reports, the profile and settings keep their controls on the screen and their labels apart', async ({ page, pageErrors }) => {
       test.setTimeout(180_000);
       if (text !== 16) await textSize(page, text);

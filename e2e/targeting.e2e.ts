@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
-import { expect, pref, seedPrefs, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, pref, seedPrefs, SIGNED_IN, test, testNow } from './fixtures';
+import { classicDietUser } from './users';
 import { atRest } from './gestures';
 
 // A new user's whole sign-up in the browser against the development server: mobile number, code,
@@ -153,7 +154,8 @@ test('sign-up end to end: goal, diet, fasting, workout, activity level, root scr
   expect(pageErrors).toEqual([]);
 });
 
-test('a goal set by hand: the sheets keep a value only on confirmation, then the diet step follows', async ({ page, pageErrors }) => {
+/** A signed-up woman of 70 kg without a goal: the app opens on the wizard's first step. */
+async function atWizard(page: Page) {
   await seedPrefs(page, {
     newStructure: 'true',
     ShowIntro: 'true',
@@ -174,6 +176,10 @@ test('a goal set by hand: the sheets keep a value only on confirmation, then the
   });
   await page.reload();
   await expect(wizard(page).getByTestId('targeting-goals')).toBeVisible({ timeout: 15_000 });
+}
+
+test('a goal set by hand: the sheets keep a value only on confirmation, then the diet step follows', async ({ page, pageErrors }) => {
+  await atWizard(page);
   // the wizard is the only page: no way back that would leave an empty screen
   await wizard(page).getByTestId('manual-goal-link').click();
   const sheet = page.getByTestId('manual-goal-sheet');
@@ -211,4 +217,114 @@ test('a goal set by hand: the sheets keep a value only on confirmation, then the
   const goals = await page.evaluate(async () => (await window.__veltroDb!.db()).query('SELECT initialWeight, targetWeight, duration, speed FROM UserGoals'));
   expect(goals).toEqual([{ initialWeight: 70, targetWeight: 70, duration: 7, speed: 0 }]);
   expect(pageErrors).toEqual([]);
+});
+
+/**
+ * A single choice as the keyboard takes it: one Tab stop (the chosen radio, or the first while none
+ * is), Tab leaves the group, and in RTL ← chooses the next, → the one before, wrapping round.
+ */
+async function radioGroupByKeys(page: Page, group: Locator) {
+  const radios = group.getByRole('radio');
+  await expect(radios.first()).toBeVisible();
+  const n = await radios.count();
+  expect(n).toBeGreaterThan(1);
+  const stop = Math.max(0, await radios.evaluateAll((els) => els.findIndex((e) => e.getAttribute('aria-checked') === 'true')));
+  expect(await radios.evaluateAll((els) => els.map((e) => (e as HTMLElement).tabIndex))).toEqual(Array.from({ length: n }, (_, i) => (i === stop ? 0 : -1)));
+  await radios.nth(stop).focus();
+  await page.keyboard.press('Tab');
+  expect(await group.evaluate((g) => g.contains(document.activeElement))).toBe(false);
+  await page.keyboard.press('Shift+Tab');
+  await expect(radios.nth(stop)).toBeFocused();
+  const next = (stop + 1) % n;
+  await page.keyboard.press('ArrowLeft');
+  await expect(radios.nth(next)).toBeFocused();
+  await expect(radios.nth(next)).toHaveAttribute('aria-checked', 'true');
+  await expect(group.getByRole('radio', { checked: true })).toHaveCount(1);
+  await expect(radios.nth(next)).toHaveAttribute('tabindex', '0');
+  await page.keyboard.press('ArrowRight');
+  await expect(radios.nth(stop)).toBeFocused();
+  await expect(radios.nth(stop)).toHaveAttribute('aria-checked', 'true');
+  // from the first, → wraps round to the last
+  await radios.nth(0).click();
+  await radios.nth(0).focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(radios.nth(n - 1)).toHaveAttribute('aria-checked', 'true');
+}
+
+test('by keys: each choice of the wizard and the activity level is one radio group, the arrows moving and choosing', async ({ page, pageErrors }) => {
+  await atWizard(page);
+  const w = wizard(page);
+  await radioGroupByKeys(page, w.getByRole('radiogroup', { name: 'کدام هدف برای تو مناسب است؟' }));
+
+  await w.getByTestId('manual-goal-link').click();
+  await page.getByTestId('manual-goal-sheet').getByTestId('manual-duration').click();
+  await radioGroupByKeys(page, page.getByTestId('duration-sheet').getByRole('radiogroup'));
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('duration-sheet')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('manual-goal-sheet')).toHaveCount(0);
+
+  await w.getByTestId('goal-card').first().click();
+  await confirm(page).click();
+  await radioGroupByKeys(page, w.getByRole('radiogroup', { name: /رژیم/ }));
+  await confirm(page).click();
+  await expect(w.getByTestId('diet-detail')).toBeVisible({ timeout: 10_000 });
+  await confirm(page).click();
+  const fasting = w.getByRole('radiogroup', { name: /روزه/ });
+  await radioGroupByKeys(page, fasting);
+  // "no" again, so the wizard goes on to the workout
+  await fasting.getByRole('radio').nth(1).press('Space');
+  await confirm(page).click();
+  const workout = w.getByRole('radiogroup', { name: /ورزش/ });
+  await radioGroupByKeys(page, workout);
+  await workout.getByRole('radio').nth(1).press('Space');
+  await confirm(page).click();
+  await radioGroupByKeys(page, page.getByTestId('job-type').getByRole('radiogroup'));
+  expect(pageErrors).toEqual([]);
+});
+
+const PERSIAN_MONTHS = ['فروردین', 'اردیبهشت', 'خرداد', 'تیر', 'مرداد', 'شهریور', 'مهر', 'آبان', 'آذر', 'دی', 'بهمن', 'اسفند'];
+
+test.describe('a goal set in Dey, across the new year', () => {
+  // Sunday 20 Dey 1405, 09:00 in Tehran
+  test.use({ now: '2027-01-10T09:00:00+03:30' });
+
+  test('a goal by Nowruz: the finish screen names its chart with the line\'s start and end, weights and days, each day with its year', async ({ page, pageErrors }) => {
+    await seedPrefs(page, SIGNED_IN);
+    await page.goto('/?e2e=db');
+    await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 15_000 });
+    await classicDietUser(page);
+    await page.reload();
+    await expect(page.getByTestId('initial-view')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('tab-userPanel').click();
+    await page.getByTestId(/^user-account-row-/).filter({ hasText: 'تاریخچه اهداف' }).click();
+    await page.getByRole('button', { name: 'هدف‌گذاری جدید' }).click();
+    await expect(wizard(page).getByTestId('targeting-goals')).toBeVisible({ timeout: 10_000 });
+    // the goal of the season: ten kilograms down by Nowruz, the first day of the coming year
+    await wizard(page).getByTestId('goal-card').filter({ hasText: 'تا عید نوروز' }).click();
+    await confirm(page).click();
+    await expect(wizard(page).getByTestId('targeting-diets')).toBeVisible({ timeout: 10_000 });
+    await confirm(page).click();
+    await expect(wizard(page).getByTestId('diet-detail')).toBeVisible({ timeout: 10_000 });
+    await confirm(page).click();
+    await expect(wizard(page).getByTestId('targeting-fasting-question')).toBeVisible({ timeout: 10_000 });
+    await confirm(page).click();
+    await expect(wizard(page).getByTestId('targeting-workout-question')).toBeVisible({ timeout: 10_000 });
+    await confirm(page).click();
+
+    const finish = page.getByTestId('finish-goal-registration');
+    const chart = finish.getByRole('img', { name: /^خط وزن تا هدف/ });
+    await expect(chart).toBeVisible({ timeout: 10_000 });
+    const [goal] = (await page.evaluate(async () => (await window.__veltroDb!.db()).query('SELECT initialWeight, targetWeight, duration FROM UserGoals ORDER BY id DESC LIMIT 1'))) as { initialWeight: number; targetWeight: number; duration: number }[];
+    // the last day as the Persian calendar of the browser itself reckons it
+    const [month, day, year] = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', { timeZone: 'Asia/Tehran', year: 'numeric', month: 'numeric', day: 'numeric' })
+      .format(new Date(Date.parse(testNow()) + goal.duration * 86_400_000))
+      .split(/[/ ]/)
+      .map(Number);
+    expect(year).toBe(1406);
+    const end = await finish.getByTestId('finish-end-date').textContent();
+    expect(end).toMatch(new RegExp(` ${day} ${PERSIAN_MONTHS[month - 1]} 1406$`));
+    await expect(chart).toHaveAccessibleName(`خط وزن تا هدف: از ${goal.initialWeight.toFixed(1)} کیلوگرم در 20 دی 1405 تا ${goal.targetWeight.toFixed(1)} کیلوگرم در ${end}`);
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -43,3 +43,6 @@ export function useRadioGroup(count: number, selected: number, onSelect: (index:
     }),
   };
 }
+
+/** What one radio of a group takes: its role, its place in the Tab order and the group's hold on it. */
+export type RadioKeys = ReturnType<ReturnType<typeof useRadioGroup>['radio']>;

@@ -63,17 +63,6 @@ export function monthEndLabels(days: readonly PersianDate[], form: LabelForm): s
   return labels;
 }
 
-/** "5 مهر 1402": day of the month, month name and year. */
-export function dayTitle(p: PersianDate): string {
-  return `${p.day} ${p.monthname} ${p.year}`;
-}
-
-/** The days of a chart's words: day and month name, and the year on every day when the days span two years. */
-export function pointDays(days: readonly PersianDate[]): string[] {
-  const years = new Set(days.map((p) => p.year));
-  return days.map((p) => (years.size > 1 ? dayTitle(p) : `${p.day} ${p.monthname}`));
-}
-
 export function persianDateOf(dateText: string): PersianDate {
   return new PersianDate({ gregorian: dateText });
 }

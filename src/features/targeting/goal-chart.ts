@@ -1,9 +1,7 @@
 import { clock } from '../../core/clock';
-import { localDayText, PersianDate } from '../../core/calendar';
+import { localDayText, PersianDate, pointDays } from '../../core/calendar';
 import type { Goal } from '../profile';
 import type { ChartData } from './model';
-
-const MONTHS = ['فروردین', 'اردیبهشت', 'خرداد', 'تیر', 'مرداد', 'شهریور', 'مهر', 'آبان', 'آذر', 'دی', 'بهمن', 'اسفند'];
 
 /** How the finish screen draws a goal: losing, gaining, or keeping the weight. */
 export type GoalWay = 'loss' | 'gain' | 'keep';
@@ -37,10 +35,14 @@ export const FinishGoalRegistrationHelper = {
     return heights.map((y, i) => ({ x: String(i + 1), y, y2: i === 0 ? initial : i === 4 ? last : 0, index: 1 }));
   },
 
-  /** The goal's end, `days` whole days from now: weekday, day of the month and month name. */
-  goalEndDateText(days: number, now: Date = clock.now()): string {
+  /**
+   * The goal's first day (today) and its end, `days` whole days from now, with its weekday: day of the
+   * month and month name, and on both the year when the goal crosses the new year.
+   */
+  goalDays(days: number, now: Date = clock.now()): { start: string; end: string } {
     const end = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, now.getHours(), now.getMinutes(), now.getSeconds());
-    const date = new PersianDate({ gregorian: localDayText(end) });
-    return `${date.weekdayname} ${date.day} ${MONTHS[date.month - 1]}`;
+    const [first, last] = [now, end].map((d) => new PersianDate({ gregorian: localDayText(d) }));
+    const [start, endDay] = pointDays([first, last]);
+    return { start, end: `${last.weekdayname} ${endDay}` };
   },
 };

@@ -185,10 +185,14 @@ describe('finish screen', () => {
   });
 
   it.each([
-    new Date(2024, 2, 13, 0, 10),
-    new Date(2024, 2, 13, 23, 50),
-  ])('a 30-day goal loaded on Wednesday %s ends on Friday 24 Farvardin', (now) => {
-    expect(FinishGoalRegistrationHelper.goalEndDateText(30, now)).toBe('جمعه 24 فروردین');
+    // across the new year, both days carry their year, at either end of the day
+    [new Date(2024, 2, 13, 0, 10), 30, '23 اسفند 1402', 'جمعه 24 فروردین 1403'],
+    [new Date(2024, 2, 13, 23, 50), 30, '23 اسفند 1402', 'جمعه 24 فروردین 1403'],
+    // within one year, day and month only
+    [new Date(2024, 2, 21, 9, 0), 30, '2 فروردین', 'شنبه 1 اردیبهشت'],
+    [new Date(2026, 10, 11, 9, 0), 84, '20 آبان', 'چهارشنبه 14 بهمن'],
+  ])('a goal loaded at %s for %i days: from %s to %s', (now, days, start, end) => {
+    expect(FinishGoalRegistrationHelper.goalDays(days, now)).toEqual({ start, end });
   });
 });
 

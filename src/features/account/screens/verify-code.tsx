@@ -18,7 +18,7 @@ import { CodeVerifier } from '../state/code-verifier';
 import { ResendAction } from '../state/resend-action';
 import { RESEND_WAIT_SECONDS, ResendCodeBloc } from '../state/resend-code-bloc';
 import { ACCENT, CardText, CardTitle, SignInBody, SignInCard } from './widget/common';
-import { codeDigits, PinCodeFieldShape, PinCodeTextField, type PinTheme } from './widget/pin-code-text-field';
+import { codeDigits, PIN_MIN_GAP, PinCodeFieldShape, PinCodeTextField, type PinTheme } from './widget/pin-code-text-field';
 import { announce } from '../../../ui/live-region';
 import { useFontSize } from '../../../ui/sizes';
 import { ResendCodeTimer } from './widget/resend-code-timer';
@@ -36,10 +36,14 @@ export const CODE_PIN_THEME: PinTheme = {
   borderRadius: 8,
   fieldWidth: 44,
   fieldHeight: 44,
+  minFieldSize: 38,
   activeColor: Palette.brand,
   selectedColor: Palette.brand,
   inactiveColor: Palette.blueGrey161,
 };
+
+/** The row of boxes on the 375-wide design: the card's width less its padding and the row's side margins of 63. */
+const CODE_ROW_WIDTH = 375 - 2 * 16 - 2 * 63;
 
 export interface VerifyCodeProps {
   token: string;
@@ -118,12 +122,14 @@ export function AutoFillVerifyCode({ token, mobile, fromSplash = false }: Verify
 
   const said = lettersDropped ? t('code-digits-only') : refused;
   const charSize = referenceDiagonal(shortestSideOf(screen)) * 0.022;
+  // the boxes' row: the design's width between its side margins, never narrower than the boxes at their least
+  const codeRow = Math.max(scale.s(CODE_ROW_WIDTH), CODE_LENGTH * (CODE_PIN_THEME.minFieldSize ?? 0) + (CODE_LENGTH - 1) * PIN_MIN_GAP);
 
   return (
     <Page testId="verify-code" header={appBarPlusCustomPopFunc(t('login-to-app'), () => void backToMobileNumber(fromSplash))} background={PaletteCss.grey22}>
         <SignInBody
           card={
-            <SignInCard height={scale.s(310)}>
+            <SignInCard minHeight={scale.s(310)}>
               <CardTitle>{t('enter-verify-code')}</CardTitle>
               <CardText>
                 {t('enter-verify-code-des-p-1')} <bdi data-testid="verify-code-mobile">{mobile}</bdi> {t('enter-verify-code-des-p-2')}
@@ -136,7 +142,7 @@ export function AutoFillVerifyCode({ token, mobile, fromSplash = false }: Verify
               >
                 {t('edit-mobile-number')}
               </button>
-              <div style={{ margin: `${scale.s(16)}px ${scale.s(63)}px 0` }}>
+              <div style={{ margin: `${scale.s(16)}px auto 0`, width: `min(100%, ${codeRow}px)` }}>
                 <PinCodeTextField
                   length={CODE_LENGTH}
                   controller={controller}

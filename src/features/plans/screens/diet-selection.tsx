@@ -13,6 +13,7 @@ import { usePlanScreen } from './plan-screen';
 import { DietSelectionDetail } from './widget/diet-selection-detail';
 import { SelectionTile } from './widget/selection-tile';
 import { Page } from '../../../ui/page';
+import { RadioTiles } from '../../../ui/radio-tiles';
 
 /** The stand-alone diet choice: the diets, then the chosen one's detail, then its registration. */
 export function DietSelection() {
@@ -55,22 +56,19 @@ export function DietSelection() {
       {state.type === 'DisplayDietTypes' && (
         <div style={{ padding: `${s.s(20)}px ${s.s(16)}px ${s.s(110)}px`, display: 'flex', flexDirection: 'column', gap: s.s(12) }}>
           <div style={{ fontSize: font.size16, fontWeight: 600, color: PaletteCss.ink, marginBottom: s.s(4) }}>{t('determine-your-diet-type')}</div>
-          {state.options.map((option, i) => (
-            <button
-              key={option.id}
-              type="button"
-              role="radio"
-              aria-checked={option.isSelected}
-              data-diet-id={option.id}
-              onClick={() => {
-                flow.selectDiet(i);
-                button.changeButtonStatus(true);
-              }}
-              style={{ padding: 0, border: 'none', background: 'none', font: 'inherit', cursor: 'pointer', textAlign: 'inherit' }}
-            >
-              <SelectionTile title={option.title} description={option.description} iconName={option.imageName} selected={option.isSelected} recommended={i === 0} color={option.backgroundColor} />
-            </button>
-          ))}
+          <RadioTiles
+            label={t('determine-your-diet-type')}
+            items={state.options}
+            chosen={(option) => option.isSelected}
+            onChoose={(i) => {
+              flow.selectDiet(i);
+              button.changeButtonStatus(true);
+            }}
+            keyOf={(option) => option.id}
+            attributes={(option) => ({ 'data-diet-id': option.id })}
+            tile={(option, i) => <SelectionTile title={option.title} description={option.description} iconName={option.imageName} selected={option.isSelected} recommended={i === 0} color={option.backgroundColor} />}
+            style={{ display: 'flex', flexDirection: 'column', gap: s.s(12) }}
+          />
         </div>
       )}
       {state.type === 'DisplayDietDetail' && flow.selectedDiet && (

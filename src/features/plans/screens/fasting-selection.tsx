@@ -17,6 +17,7 @@ import { Card } from './widget/plan-page';
 import { FastingExplanation } from './widget/fasting-explanation';
 import { SelectionTile } from './widget/selection-tile';
 import { Page } from '../../../ui/page';
+import { RadioTiles } from '../../../ui/radio-tiles';
 
 /** Stage 1: whether the user wants to fast at all; "no" comes chosen. */
 function FastingSelectionOption({ holders }: { holders: FastingFlowHolders }) {
@@ -30,22 +31,19 @@ function FastingSelectionOption({ holders }: { holders: FastingFlowHolders }) {
       <Card padded={false}>
         <FastingExplanation />
       </Card>
-      {state.type === 'LoadOptions' &&
-        state.options.map((option, i) => (
-          <button
-            key={i}
-            type="button"
-            role="radio"
-            aria-checked={option.isSelected === true}
-            onClick={() => {
-              holders.yesNo.selectOption(i);
-              holders.button.changeButtonStatus(true);
-            }}
-            style={{ padding: 0, border: 'none', background: 'none', font: 'inherit', cursor: 'pointer', textAlign: 'inherit' }}
-          >
-            <OptionSelectionTileTypeTwo option={option} />
-          </button>
-        ))}
+      {state.type === 'LoadOptions' && (
+        <RadioTiles
+          label={t('do-you-want-fasting')}
+          items={state.options}
+          chosen={(option) => option.isSelected === true}
+          onChoose={(i) => {
+            holders.yesNo.selectOption(i);
+            holders.button.changeButtonStatus(true);
+          }}
+          tile={(option) => <OptionSelectionTileTypeTwo option={option} />}
+          style={{ display: 'flex', flexDirection: 'column', gap: s.s(12) }}
+        />
+      )}
     </div>
   );
 }
@@ -59,17 +57,15 @@ function FastingTypeSelection({ holders, flow }: { holders: FastingFlowHolders; 
   return (
     <div data-testid="fasting-types" style={{ padding: `${s.s(20)}px ${s.s(16)}px ${s.s(110)}px`, display: 'flex', flexDirection: 'column', gap: s.s(12) }}>
       <div style={{ fontSize: font.size16, fontWeight: 600, color: PaletteCss.ink, marginBottom: s.s(4) }}>{t('choose-right-feasting')}</div>
-      {state.type === 'LoadOptions' &&
-        state.options.map((option, i) => (
-          <button
-            key={option.id}
-            type="button"
-            role="radio"
-            aria-checked={option.isSelected === true}
-            data-fasting-id={option.id}
-            onClick={() => flow.selectFasting(i, holders)}
-            style={{ padding: 0, border: 'none', background: 'none', font: 'inherit', cursor: 'pointer', textAlign: 'inherit' }}
-          >
+      {state.type === 'LoadOptions' && (
+        <RadioTiles
+          label={t('choose-right-feasting')}
+          items={state.options}
+          chosen={(option) => option.isSelected === true}
+          onChoose={(i) => flow.selectFasting(i, holders)}
+          keyOf={(option, i) => option.id ?? i}
+          attributes={(option) => ({ 'data-fasting-id': option.id })}
+          tile={(option) => (
             <SelectionTile
               title={option.title ?? ''}
               description={option.description ?? ''}
@@ -78,8 +74,10 @@ function FastingTypeSelection({ holders, flow }: { holders: FastingFlowHolders; 
               recommended={false}
               color={option.backgroundColor ?? Palette.cyan71}
             />
-          </button>
-        ))}
+          )}
+          style={{ display: 'flex', flexDirection: 'column', gap: s.s(12) }}
+        />
+      )}
     </div>
   );
 }

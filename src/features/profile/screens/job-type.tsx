@@ -14,6 +14,7 @@ import { ActivityHelper, ProfileFlows } from './flows';
 import { StepAppBar } from './widget/page';
 import { ProfilePicture } from './widget/picture';
 import { Page } from '../../../ui/page';
+import { RadioTiles } from '../../../ui/radio-tiles';
 
 /** One activity level: its icon on its own colour, title, description and a radio mark. */
 export function JobTypeTile({ job }: { job: OptionSelection }) {
@@ -90,21 +91,18 @@ export function JobType() {
     >
       <div style={{ padding: `${s.s(20)}px ${s.s(16)}px ${s.s(96)}px`, display: 'flex', flexDirection: 'column', gap: s.s(12) }}>
         <div style={{ fontSize: font.size16, fontWeight: 600, color: ChoiceColorsCss.title, marginBottom: s.s(4) }}>{t('What-kind-of-job-do-you-have')}</div>
-        {state.jobs.map((job, i) => (
-          <button
-            key={job.id}
-            type="button"
-            role="radio"
-            aria-checked={job.isSelected === true}
-            onClick={() => {
-              jobs.selectJob(i);
-              button.changeButtonStatus(true);
-            }}
-            style={{ padding: 0, border: 'none', background: 'none', font: 'inherit', cursor: 'pointer' }}
-          >
-            <JobTypeTile job={job} />
-          </button>
-        ))}
+        <RadioTiles
+          label={t('What-kind-of-job-do-you-have')}
+          items={state.jobs}
+          chosen={(job) => job.isSelected === true}
+          onChoose={(i) => {
+            jobs.selectJob(i);
+            button.changeButtonStatus(true);
+          }}
+          keyOf={(job, i) => job.id ?? i}
+          tile={(job) => <JobTypeTile job={job} />}
+          style={{ display: 'flex', flexDirection: 'column', gap: s.s(12) }}
+        />
       </div>
     </Page>
   );

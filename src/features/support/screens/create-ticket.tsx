@@ -15,6 +15,7 @@ import { SupportFlows, TicketHelper } from './flows';
 import { checkTicketCreationButton } from '../state/ticket-button';
 import { SupportColorsCss } from './widget/parts';
 import { Page } from '../../../ui/page';
+import { useRadioGroup, type RadioKeys } from '../../../ui/radio-group';
 
 /** A new support ticket: subject, description, department and priority, all four required. */
 export function CreateTicket() {
@@ -30,8 +31,9 @@ export function CreateTicket() {
   });
   const [subject, setSubject] = useState('');
   const [description, setDescription] = useState('');
-  const departments = useBloc(department);
-  const priorities = useBloc(priority);
+  // what is still missing reads both choices: each change draws the form again
+  useBloc(department);
+  useBloc(priority);
   const buttonState = useBloc(button);
 
   // the holders live as long as the screen
@@ -80,22 +82,6 @@ export function CreateTicket() {
   };
   const star = <span style={{ color: TextShadesCss.crimson }}>*</span>;
 
-  const tiles = (cubit: OptionSelectionCubit, state: typeof departments, testId: string) =>
-    state.type === 'LoadOptions' && (
-      <div data-testid={testId} style={{ display: 'flex', gap: m(10) }}>
-        {state.options.map((o, i) => (
-          <OptionTile
-            key={o.id}
-            option={o}
-            onTap={() => {
-              cubit.selectOption(i);
-              check();
-            }}
-          />
-        ))}
-      </div>
-    );
-
   return (
     <Page
       testId="create-ticket"
@@ -135,13 +121,13 @@ export function CreateTicket() {
           <div style={labelStyle}>
             {t('category')} :{star}
           </div>
-          {tiles(department, departments, 'ticket-departments')}
+          <OptionTiles label={t('category')} cubit={department} testId="ticket-departments" onChosen={() => check()} />
         </div>
         <div>
           <div style={labelStyle}>
             {t('priority')} :{star}
           </div>
-          {tiles(priority, priorities, 'ticket-priorities')}
+          <OptionTiles label={t('priority')} cubit={priority} testId="ticket-priorities" onChosen={() => check()} />
         </div>
       </div>
       <div style={{ height: 100, flex: 'none' }} />
@@ -149,13 +135,35 @@ export function CreateTicket() {
   );
 }
 
-function OptionTile({ option, onTap }: { option: OptionSelection; onTap: () => void }) {
+/** A row of choices, one of them to be chosen: a radio group (one Tab stop, the arrows move and choose). */
+function OptionTiles({ label, cubit, testId, onChosen }: { label: string; cubit: OptionSelectionCubit; testId: string; onChosen: () => void }) {
+  const s = useScale();
+  const state = useBloc(cubit);
+  const options = state.type === 'LoadOptions' ? state.options : [];
+  const choose = (i: number) => {
+    cubit.selectOption(i);
+    onChosen();
+  };
+  const keys = useRadioGroup(options.length, options.findIndex((o) => o.isSelected === true), choose);
+  if (state.type !== 'LoadOptions') return null;
+  return (
+    <div data-testid={testId} {...keys.group} aria-label={label} style={{ display: 'flex', gap: s.moderateScale(10, 1.0, 375) }}>
+      {options.map((o, i) => (
+        <OptionTile key={o.id} option={o} radio={keys.radio(i)} onTap={() => choose(i)} />
+      ))}
+    </div>
+  );
+}
+
+function OptionTile({ option, radio, onTap }: { option: OptionSelection; radio: RadioKeys; onTap: () => void }) {
   const s = useScale();
   const font = useFontSize();
   const selected = option.isSelected === true;
   return (
     <button
       type="button"
+      {...radio}
+      aria-checked={selected}
       data-testid="ticket-option"
       data-selected={selected}
       onClick={onTap}

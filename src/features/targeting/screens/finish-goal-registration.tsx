@@ -44,8 +44,17 @@ export function splinePath(points: readonly { x: number; y: number }[]): string 
   return d;
 }
 
+/** The chart's name: the line's start and end, each weight with its day. */
+export function goalChartWords(template: string, points: readonly ChartData[], days: { start: string; end: string }): string {
+  return template
+    .replace('{start}', fixed(points[0].y2, 1))
+    .replace('{end}', fixed(points[4].y2, 1))
+    .replace('{startDate}', days.start)
+    .replace('{endDate}', days.end);
+}
+
 /** The way from the initial weight to the target: the start in the accent colour, the goal in green. */
-export function GoalChart({ points, way, kg }: { points: ChartData[]; way: GoalWay; kg: string }) {
+export function GoalChart({ points, way, kg, label }: { points: ChartData[]; way: GoalWay; kg: string; label: string }) {
   const accent = TargetingColorsCss.accent;
   const green = TargetingColorsCss.green;
   const xy = points.map((p, i) => ({ x: xAt(i), y: yAt(p.y) }));
@@ -70,7 +79,7 @@ export function GoalChart({ points, way, kg }: { points: ChartData[]; way: GoalW
     );
   };
   return (
-    <svg viewBox={`0 0 ${W} ${H}`} width="100%" role="img" data-testid="goal-chart" data-way={way} style={{ display: 'block' }}>
+    <svg viewBox={`0 0 ${W} ${H}`} width="100%" role="img" aria-label={label} data-testid="goal-chart" data-way={way} style={{ display: 'block' }}>
       <defs>
         <linearGradient id="goal-line" gradientUnits="userSpaceOnUse" x1="0" y1={TOP} x2="0" y2={BOTTOM}>
           <stop offset="0" stopColor={top} />
@@ -120,7 +129,12 @@ export function FinishGoalRegistration({ cubit }: { cubit: FinishGoalRegistratio
             </div>
             <div style={box}>
               <div dir="ltr">
-                <GoalChart points={state.chartPoints} way={state.way} kg={t('kg')} />
+                <GoalChart
+                  points={state.chartPoints}
+                  way={state.way}
+                  kg={t('kg')}
+                  label={goalChartWords(t(state.way === 'keep' ? 'goal-chart-keep' : 'goal-chart-words'), state.chartPoints, { start: state.goalStartDate, end: state.goalEndDate })}
+                />
               </div>
               {state.way !== 'keep' && (
                 <div data-testid="finish-dates" style={{ display: 'flex', justifyContent: 'space-between', fontSize: font.size12, color: TargetingColorsCss.muted, marginTop: s.s(6) }}>

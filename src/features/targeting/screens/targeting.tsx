@@ -11,7 +11,7 @@ import { ButtonStatusCubit } from '../../../ui/button-status';
 import { GeneralButtonTypeOne } from '../../../ui/buttons';
 import { CustomPaint, DottedHorizontalLinePainter } from '../../../ui/decorations';
 import { Picture } from '../../../ui/picture';
-import { useScale } from '../../../ui/scale';
+import { useScale, type ScalingQuery } from '../../../ui/scale';
 import { useFontSize } from '../../../ui/sizes';
 import { DietSelectionDetail, FastingDaysTimeSelection, FastingDaysTimeSelectionCubit, FastingExplanation } from '../../plans';
 import { OptionSelectionCubit, OptionSelectionTileTypeTwo } from '../../profile';
@@ -25,6 +25,7 @@ import { DietSelectionHelper, FastingSelectionHelper, GoalSelectionHelper, resum
 import { goalManualSelection } from './widget/goal-manual-selection';
 import { TargetingColorsCss, TargetSelectionTile } from './widget/target-selection-tile';
 import { Page } from '../../../ui/page';
+import { RadioTiles } from '../../../ui/radio-tiles';
 
 /** Above page navigation (0), below sheets and dialogs, which close first. */
 const WIZARD_BACK_PRIORITY = 10;
@@ -93,20 +94,8 @@ function Heading({ text }: { text: string }) {
   );
 }
 
-function Tap({ onTap, selected, children, testId }: { onTap: () => void; selected: boolean; children: ReactNode; testId?: string }) {
-  return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={selected}
-      data-testid={testId}
-      onClick={onTap}
-      style={{ padding: 0, border: 'none', background: 'none', font: 'inherit', cursor: 'pointer', textAlign: 'inherit', width: '100%' }}
-    >
-      {children}
-    </button>
-  );
-}
+/** The tiles of a choice, stacked as the step's column stacks its parts. */
+const tileColumn = (s: ScalingQuery) => ({ display: 'flex', flexDirection: 'column', gap: s.s(12) }) as const;
 
 function Column({ children, testId }: { children: ReactNode; testId: string }) {
   const s = useScale();
@@ -118,7 +107,7 @@ function Column({ children, testId }: { children: ReactNode; testId: string }) {
 }
 
 /** The fasting question: a card about fasting, then "yes" and "no" ("no" until the user answers). */
-function FastingSelectionOption({ option, button }: { option: OptionSelectionCubit; button: ButtonStatusCubit }) {
+function FastingSelectionOption({ label, option, button }: { label: string; option: OptionSelectionCubit; button: ButtonStatusCubit }) {
   const { texts } = useTexts();
   const s = useScale();
   const state = useBloc(option);
@@ -128,20 +117,20 @@ function FastingSelectionOption({ option, button }: { option: OptionSelectionCub
       <div style={{ background: PaletteCss.white, borderRadius: s.s(16), overflow: 'hidden', border: `1px solid ${TargetingColorsCss.border}` }}>
         <FastingExplanation />
       </div>
-      {state.type === 'LoadOptions' &&
-        state.options.map((o, i) => (
-          <Tap
-            key={i}
-            testId="fasting-answer"
-            selected={o.isSelected === true}
-            onTap={() => {
-              option.selectOption(i);
-              button.changeButtonStatus(true);
-            }}
-          >
-            <OptionSelectionTileTypeTwo option={o} />
-          </Tap>
-        ))}
+      {state.type === 'LoadOptions' && (
+        <RadioTiles
+          label={label}
+          items={state.options}
+          chosen={(o) => o.isSelected === true}
+          onChoose={(i) => {
+            option.selectOption(i);
+            button.changeButtonStatus(true);
+          }}
+          attributes={() => ({ 'data-testid': 'fasting-answer' })}
+          tile={(o) => <OptionSelectionTileTypeTwo option={o} />}
+          style={tileColumn(s)}
+        />
+      )}
     </>
   );
 }
@@ -159,27 +148,26 @@ function Contents({ state, content, holders, onManualGoal }: { state: TargetingS
       return (
         <Column testId="targeting-goals">
           <Heading text={t('which-goal-is-right-for-you')} />
-          {state.suggestedWeights.map((g, i) => {
-            const title = state.isNormalWeight
-              ? `${t('weight-stability-in')} ${weight} ${t('kg')}`
-              : GoalSelectionHelper.getWeightChangeAmountText(texts, g.weight, state.currentWeight, g.event) + GoalSelectionHelper.getWeightChangeDurationText(texts, g.duration, g.event);
-            const description = state.isNormalWeight
-              ? `${t('in-this-target-weight')} ${weight} ${t('kg')} ${t('stability-weight-des')}`
-              : GoalSelectionHelper.getWeightChangeDescriptionText(texts, g.weight, state.currentWeight, g.duration, g.speed, g.event);
-            return (
-              <Tap
-                key={i}
-                testId="goal-card"
-                selected={g.selected === true}
-                onTap={() => {
-                  content.selectGoal(i);
-                  enable();
-                }}
-              >
-                <TargetSelectionTile title={title} description={description} iconPath={g.vectorName ?? g.event?.vector} backgroundColor={g.color ?? g.event?.boxColor} isSelected={g.selected === true} isSuggested={i === 0} />
-              </Tap>
-            );
-          })}
+          <RadioTiles
+            label={t('which-goal-is-right-for-you')}
+            items={state.suggestedWeights}
+            chosen={(g) => g.selected === true}
+            onChoose={(i) => {
+              content.selectGoal(i);
+              enable();
+            }}
+            attributes={() => ({ 'data-testid': 'goal-card' })}
+            tile={(g, i) => {
+              const title = state.isNormalWeight
+                ? `${t('weight-stability-in')} ${weight} ${t('kg')}`
+                : GoalSelectionHelper.getWeightChangeAmountText(texts, g.weight, state.currentWeight, g.event) + GoalSelectionHelper.getWeightChangeDurationText(texts, g.duration, g.event);
+              const description = state.isNormalWeight
+                ? `${t('in-this-target-weight')} ${weight} ${t('kg')} ${t('stability-weight-des')}`
+                : GoalSelectionHelper.getWeightChangeDescriptionText(texts, g.weight, state.currentWeight, g.duration, g.speed, g.event);
+              return <TargetSelectionTile title={title} description={description} iconPath={g.vectorName ?? g.event?.vector} backgroundColor={g.color ?? g.event?.boxColor} isSelected={g.selected === true} isSuggested={i === 0} />;
+            }}
+            style={tileColumn(s)}
+          />
           <button
             type="button"
             data-testid="manual-goal-link"
@@ -195,19 +183,19 @@ function Contents({ state, content, holders, onManualGoal }: { state: TargetingS
       return (
         <Column testId="targeting-diets">
           <Heading text={t('determine-your-diet-type')} />
-          {state.diets.map((d, i) => (
-            <Tap
-              key={d.id}
-              testId="diet-card"
-              selected={d.isSelected}
-              onTap={() => {
-                content.selectDiet(i);
-                enable();
-              }}
-            >
-              <TargetSelectionTile title={d.title} description={d.description} iconPath={d.imageName} backgroundColor={d.backgroundColor} isSelected={d.isSelected} isSuggested={i === 0} />
-            </Tap>
-          ))}
+          <RadioTiles
+            label={t('determine-your-diet-type')}
+            items={state.diets}
+            chosen={(d) => d.isSelected}
+            onChoose={(i) => {
+              content.selectDiet(i);
+              enable();
+            }}
+            keyOf={(d) => d.id}
+            attributes={() => ({ 'data-testid': 'diet-card' })}
+            tile={(d, i) => <TargetSelectionTile title={d.title} description={d.description} iconPath={d.imageName} backgroundColor={d.backgroundColor} isSelected={d.isSelected} isSuggested={i === 0} />}
+            style={tileColumn(s)}
+          />
         </Column>
       );
     case 'DisplayDietDetail':
@@ -216,26 +204,26 @@ function Contents({ state, content, holders, onManualGoal }: { state: TargetingS
       return (
         <Column testId="targeting-fasting-question">
           <Heading text={t('do-you-want-fasting')} />
-          <FastingSelectionOption option={holders.fastingOption} button={holders.button} />
+          <FastingSelectionOption label={t('do-you-want-fasting')} option={holders.fastingOption} button={holders.button} />
         </Column>
       );
     case 'DisplayFastings':
       return (
         <Column testId="targeting-fastings">
           <Heading text={t('choose-right-feasting')} />
-          {state.fastings.map((f, i) => (
-            <Tap
-              key={f.id}
-              testId="fasting-card"
-              selected={f.isSelected === true}
-              onTap={() => {
-                content.selectFasting(i);
-                enable();
-              }}
-            >
-              <TargetSelectionTile title={f.title ?? ''} description={f.description ?? ''} iconPath={f.iconPath} backgroundColor={f.backgroundColor} isSelected={f.isSelected === true} isSuggested={false} />
-            </Tap>
-          ))}
+          <RadioTiles
+            label={t('choose-right-feasting')}
+            items={state.fastings}
+            chosen={(f) => f.isSelected === true}
+            onChoose={(i) => {
+              content.selectFasting(i);
+              enable();
+            }}
+            keyOf={(f, i) => f.id ?? i}
+            attributes={() => ({ 'data-testid': 'fasting-card' })}
+            tile={(f) => <TargetSelectionTile title={f.title ?? ''} description={f.description ?? ''} iconPath={f.iconPath} backgroundColor={f.backgroundColor} isSelected={f.isSelected === true} isSuggested={false} />}
+            style={tileColumn(s)}
+          />
         </Column>
       );
     case 'DisplayFastingDetail':

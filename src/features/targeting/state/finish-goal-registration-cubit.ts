@@ -16,6 +16,8 @@ export type FinishGoalRegistrationState =
       way: GoalWay;
       targetCalorie: number;
       targetWeight: number;
+      /** Today and the goal's last day, as the chart's words say them. */
+      goalStartDate: string;
       goalEndDate: string;
       chartPoints: ChartData[];
     };
@@ -35,6 +37,7 @@ export class FinishGoalRegistrationCubit extends Cubit<FinishGoalRegistrationSta
     }
     const isNormalWeight = await BiometricHelper.isNormalWeight().catch(() => false);
     const targetCalorie = await UserInfo.getTargetCalorie();
+    const days = FinishGoalRegistrationHelper.goalDays(goal.duration ?? 0);
     this.emit({
       type: 'DisplayGoalInformation',
       isWeightLoss: goal.initialWeight > goal.targetWeight,
@@ -43,7 +46,8 @@ export class FinishGoalRegistrationCubit extends Cubit<FinishGoalRegistrationSta
       targetCalorie,
       targetWeight: goal.targetWeight,
       chartPoints: FinishGoalRegistrationHelper.getChartReachToGoal(goal),
-      goalEndDate: FinishGoalRegistrationHelper.goalEndDateText(goal.duration ?? 0),
+      goalStartDate: days.start,
+      goalEndDate: days.end,
     });
   }
 }

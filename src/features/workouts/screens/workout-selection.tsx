@@ -17,6 +17,7 @@ import { ExerciseWorkoutDaysSelectionCubit, ExerciseWorkoutSelectionCubit } from
 import { usePageBack, WorkoutColors, WorkoutColorsCss } from './widget/parts';
 import { ExerciseWorkoutSelectionHelper, workoutSteps } from './flows';
 import { Page } from '../../../ui/page';
+import { RadioTiles } from '../../../ui/radio-tiles';
 
 const GREEN = Palette.green;
 const PALE_GREEN = Palette.lime61;
@@ -45,23 +46,20 @@ export function ExerciseWorkoutOptionSelection({ button, option }: { button: But
           <p style={paragraph}>{t('exercise-workout-selection-option-p3')}</p>
         </div>
       </div>
-      {state.type === 'LoadOptions' &&
-        state.options.slice(0, 2).map((o, i) => (
-          <button
-            key={i}
-            type="button"
-            role="radio"
-            aria-checked={o.isSelected === true}
-            data-testid="workout-answer"
-            onClick={() => {
-              option.selectOption(i);
-              button.changeButtonStatus(true);
-            }}
-            style={{ padding: 0, border: 'none', background: 'none', font: 'inherit', cursor: 'pointer', textAlign: 'inherit' }}
-          >
-            <OptionSelectionTileTypeTwo option={o} />
-          </button>
-        ))}
+      {state.type === 'LoadOptions' && (
+        <RadioTiles
+          label={t('do-you-want-workout')}
+          items={state.options.slice(0, 2)}
+          chosen={(o) => o.isSelected === true}
+          onChoose={(i) => {
+            option.selectOption(i);
+            button.changeButtonStatus(true);
+          }}
+          attributes={() => ({ 'data-testid': 'workout-answer' })}
+          tile={(o) => <OptionSelectionTileTypeTwo option={o} />}
+          style={{ display: 'flex', flexDirection: 'column', gap: s.s(12) }}
+        />
+      )}
     </div>
   );
 }

@@ -25,7 +25,7 @@ export function Vector({ name, size, style }: { name: 'call' | 'refresh'; size: 
 }
 
 /** The white card across the top of the sign-in screens, lower corners rounded. */
-export function SignInCard({ height, children }: { height?: number; children: ReactNode }) {
+export function SignInCard({ minHeight, children }: { minHeight?: number; children: ReactNode }) {
   const scale = useScale();
   const r = VeltroTheme.borderRadiusAll20;
   return (
@@ -37,8 +37,8 @@ export function SignInCard({ height, children }: { height?: number; children: Re
         boxShadow: boxShadowCss(VeltroTheme.basicBoxShadow),
         padding: `${scale.s(24)}px ${scale.s(16)}px ${scale.s(20)}px`,
         boxSizing: 'border-box',
-        height,
-        overflowY: 'auto',
+        // it grows with what it holds, so large text or a zoomed page hides nothing in a scroll of its own
+        minHeight,
         flex: 'none',
       }}
     >

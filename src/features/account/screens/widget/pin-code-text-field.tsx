@@ -18,6 +18,8 @@ export interface PinTheme {
   borderRadius: number;
   fieldWidth: number;
   fieldHeight: number;
+  /** The least side of a box in CSS px, however narrow the window (a zoomed page stays usable). */
+  minFieldSize?: number;
   activeColor: Argb;
   selectedColor: Argb;
   inactiveColor: Argb;
@@ -67,6 +69,9 @@ function swallowReleaseClick(): void {
   const forget = () => setTimeout(() => document.removeEventListener('click', swallow, { capture: true }), RELEASE_CLICK_MS);
   document.addEventListener('pointerup', forget, { capture: true, once: true });
 }
+
+/** The least room between two boxes, in CSS px: a row at its narrowest keeps them apart. */
+export const PIN_MIN_GAP = 6;
 
 /** How long after the release of a long press its click may still come. */
 const RELEASE_CLICK_MS = 400;
@@ -153,6 +158,9 @@ export function PinCodeTextField({
     return () => clearTimeout(id);
   }, [refocus]);
 
+  const least = pinTheme.minFieldSize ?? 0;
+  const boxWidth = Math.max(scale.s(pinTheme.fieldWidth), least);
+  const boxHeight = Math.max(scale.s(pinTheme.fieldHeight), least);
   const selected = chars.findIndex((c) => c === '');
   const selectedIndex = selected === -1 ? length - 1 : selected;
   const fontSize = typeof textStyle?.fontSize === 'number' ? textStyle.fontSize : 20;
@@ -211,8 +219,9 @@ export function PinCodeTextField({
     return {
       position: 'relative',
       boxSizing: 'border-box',
-      width: scale.s(pinTheme.fieldWidth),
-      height: scale.s(pinTheme.fieldHeight),
+      width: boxWidth,
+      height: boxHeight,
+      flex: 'none',
       borderRadius: radius,
       ...(pinTheme.shape === PinCodeFieldShape.underline ? { borderBottom: line } : { border: line }),
       background: 'transparent',
@@ -227,7 +236,7 @@ export function PinCodeTextField({
     <div
       data-testid="pin-code-field"
       dir={direction}
-      style={{ position: 'relative', height: scale.s(pinTheme.fieldHeight) + 16, display: 'flex', alignItems: 'center' }}
+      style={{ position: 'relative', height: boxHeight + 16, display: 'flex', alignItems: 'center' }}
     >
       <input
         ref={inputRef}
@@ -268,7 +277,7 @@ export function PinCodeTextField({
         onPointerUp={endPress}
         onPointerLeave={endPress}
         onContextMenu={(e) => e.preventDefault()}
-        style={{ position: 'relative', width: '100%', display: 'flex', justifyContent: 'space-between', userSelect: 'none', WebkitUserSelect: 'none' }}
+        style={{ position: 'relative', width: '100%', display: 'flex', justifyContent: 'space-between', gap: PIN_MIN_GAP, userSelect: 'none', WebkitUserSelect: 'none' }}
       >
         {chars.map((c, i) => (
           // the box that takes the next digit carries the app's focus ring, since the input itself is not drawn

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useId } from 'react';
 import { AppLocalizations, useAppLocalizations, useTexts } from '../../../../core/i18n';
 import { useBloc, useBlocListener } from '../../../../core/state';
 import { PaletteCss } from '../../../../core/theme';
@@ -6,6 +6,7 @@ import { GeneralButtonTypeOne } from '../../../../ui/buttons';
 import { FoodSearchingHelper, useFoodSearchHolders } from '../../state/holders';
 import { ACCENT, GREY_LINE, openSheet } from './common';
 import { textPx } from '../../../../ui/sizes';
+import { useRadioGroup } from '../../../../ui/radio-group';
 
 /** Opens the category sheet. */
 export function foodCategorySelection(l10n: AppLocalizations): void {
@@ -46,6 +47,8 @@ export function FoodCategorySelection({ onClose }: { onClose: () => void }) {
   const { categorySelection, selectedCategory } = useFoodSearchHolders();
   const state = useBloc(categorySelection);
   const { texts } = useTexts();
+  const titleId = useId();
+  const keys = useRadioGroup(state.categories.length, state.categories.findIndex((o) => o.isSelected === true), (i) => categorySelection.selectCategory(i));
 
   useEffect(() => {
     categorySelection.clearState();
@@ -60,13 +63,13 @@ export function FoodCategorySelection({ onClose }: { onClose: () => void }) {
 
   return (
     <div style={{ height: 365 + 80, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ padding: '20px 20px 8px', fontWeight: 600, fontSize: textPx(15) }}>انتخاب دسته بندی غذا</div>
-      <ul role="radiogroup" style={{ listStyle: 'none', margin: 0, padding: '0 20px', overflowY: 'auto', flex: 1 }}>
+      <div id={titleId} style={{ padding: '20px 20px 8px', fontWeight: 600, fontSize: textPx(15) }}>انتخاب دسته بندی غذا</div>
+      <ul {...keys.group} aria-labelledby={titleId} style={{ listStyle: 'none', margin: 0, padding: '0 20px', overflowY: 'auto', flex: 1 }}>
         {state.categories.map((option, i) => (
           <li key={option.id} style={{ borderBottom: `1px solid ${GREY_LINE}` }}>
             <button
               type="button"
-              role="radio"
+              {...keys.radio(i)}
               aria-checked={option.isSelected === true}
               data-testid={`food-category-${option.id}`}
               onClick={() => categorySelection.selectCategory(i)}

@@ -4,6 +4,7 @@ import { doubleText } from '../../../../core/mix';
 import { useBloc } from '../../../../core/state';
 import { PaletteCss, TextShadesCss } from '../../../../core/theme';
 import { GeneralButtonTypeOne, smallButton, smallOutlineButton } from '../../../../ui/buttons';
+import { useRadioGroup, type RadioKeys } from '../../../../ui/radio-group';
 import { HorizontalPicker } from '../../../../ui/ruler';
 import { useScale } from '../../../../ui/scale';
 import { useFontSize } from '../../../../ui/sizes';
@@ -36,13 +37,15 @@ export function goalManualSelection(l10n: AppLocalizations | null, holders: Manu
   ));
 }
 
-function UnitBox({ title, selected, onTap }: { title: string; selected: boolean; onTap?: () => void }) {
+/** A unit as a radio button; in a group it takes the group's keys (`radio`). */
+function UnitBox({ title, selected, onTap, radio }: { title: string; selected: boolean; onTap?: () => void; radio?: RadioKeys }) {
   const s = useScale();
   const font = useFontSize();
   return (
     <button
       type="button"
       role="radio"
+      {...radio}
       aria-checked={selected}
       data-testid="unit-box"
       onClick={onTap}
@@ -223,13 +226,14 @@ export function GoalDurationManualSelection({ duration, unitIndex, onConfirm, on
   const [unit, setUnit] = useState(unitIndex);
   const [draft, setDraft] = useState(duration);
   const units = GoalSelectionHelper.getDateUnits(texts);
+  const keys = useRadioGroup(units.length, unit, setUnit);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: s.s(16) }}>
       <SheetHandle onTap={onClose} label={t('close')} />
       <div data-sheet-title="" style={{ textAlign: 'center', fontSize: font.size16, fontWeight: 700, color: TargetingColorsCss.title }}>{t('select-time')}</div>
-      <div role="radiogroup" style={{ display: 'flex', gap: s.s(8) }}>
+      <div {...keys.group} aria-label={t('select-time')} style={{ display: 'flex', gap: s.s(8) }}>
         {units.map((u, i) => (
-          <UnitBox key={i} title={u.title} selected={i === unit} onTap={() => setUnit(i)} />
+          <UnitBox key={i} title={u.title} selected={i === unit} onTap={() => setUnit(i)} radio={keys.radio(i)} />
         ))}
       </div>
       <HorizontalPicker initialValue={duration} labelInterval={10} itemCount={1000} maxValue={MAX_DURATION} onChanged={(v) => setDraft(Math.trunc(v))} onScrollEnd={() => {}} label={t('select-time')} testId="manual-duration-ruler" />
