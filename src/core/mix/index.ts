@@ -1,17 +1,15 @@
 export { InvalidArgumentError, codeNotInTable, lookup, required } from './errors';
 export { textOf, type Translator } from './translate';
-export { toCommonDate, gregorianToPersian, gregorianToPersianFormat, daysBetween } from './dates';
 export {
   ISNULL,
   getVersionNumber,
-  numberToOrdinalNumber,
   seRagham,
   stringToMap,
   emptyTextFieldValidate,
   groupBy,
 } from './text';
 export { unFocus } from './un-focus';
-export { doubleText, roundHalfAway, wholeNumberText, floorExact, normalizeNumberText } from './numbers';
+export { doubleText, roundHalfAway, wholeNumberText, floorExact } from './numbers';
 export { column, jsonId, jsonNumber, jsonInteger, jsonText, jsonBool, jsonTruth, jsonObjects, storedId, orNull } from './fields';
 export { record, field, int, real, text, id, flag, bool, storedIdText, list, OMIT } from './record';
 export type { Field, FieldOptions, FieldsOf, Kind, RecordForm } from './record';

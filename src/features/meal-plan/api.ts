@@ -1,7 +1,7 @@
 import { localIdsByOnlineId, storeByOnlineIdStatement, syncCatalogueVersions } from '../../core/catalogue';
 import type { SqlExecutor, Statement } from '../../core/db';
 import { api, fail, isInternetConnected, NetworkExceptions, ok, type Result } from '../../core/http';
-import { toCommonDate } from '../../core/mix';
+import { toCommonDate } from '../../core/calendar';
 import { prefKey } from '../../core/prefs';
 import { FoodCatalogue } from '../foods';
 import { UserInfo } from '../profile';

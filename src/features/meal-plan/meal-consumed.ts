@@ -1,9 +1,8 @@
 import { Tables } from './schema';
 import { clock } from '../../core/clock';
-import { localDateTimeText } from '../../core/calendar';
+import { localDateTimeText, toCommonDate } from '../../core/calendar';
 import { SqlError, type SqlExecutor } from '../../core/db';
 import { api, createdId, fail, NetworkExceptions, ok, type Result } from '../../core/http';
-import { toCommonDate } from '../../core/mix';
 import { INSERT, sendCreate, settleQueued, storeAndSendAll, type QueuedRecord, type QueuedWrite } from '../../core/queue';
 import { type Food } from '../foods';
 import { FoodConsumed, FoodConsumedApiService, FoodConsumedHelper } from '../food-log';

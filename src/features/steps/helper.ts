@@ -1,7 +1,7 @@
-import { localDateTimeText, localDayText, parseDateTime } from '../../core/calendar';
+import { localDateTimeText, localDayText, parseDateTime, toCommonDate } from '../../core/calendar';
 import { clock } from '../../core/clock';
 import { type SqlExecutor } from '../../core/db';
-import { roundHalfAway, toCommonDate } from '../../core/mix';
+import { roundHalfAway } from '../../core/mix';
 import { sendCreate, sendQueued, settleQueued, storeAndQueue, type QueuedRecord } from '../../core/queue';
 import { recordWalking, type WalkingDay } from '../exercise';
 import { dayRecordsOf, type UserData } from '../profile';
