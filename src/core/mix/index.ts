@@ -15,6 +15,5 @@ export { record, field, int, real, text, id, flag, bool, storedIdText, list, OMI
 export type { Field, FieldOptions, FieldsOf, Kind, RecordForm } from './record';
 export { letterForm, searchable } from './search';
 export { safePictureName } from './pictures';
-export { xmlSlices, readInSlices, catalogueRecords, catalogueReader, type CatalogueRecord } from './xml-slices';
 export { readJsonInSlices } from './json-slices';
 export { jsonListItems } from './json-list';
