@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { shellGetToken, shellScreens, tabViews } from '../../core/shell';
-import type { FeatureEntry } from '../../core/slots';
+import type { FeatureEntry } from '../../core/shell';
 import { EnterMobileNumberScreen, VerifyCodeScreen } from './screens/lazy';
 import { UserAccountScreen } from './screens/lazy-tab';
 

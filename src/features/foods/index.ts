@@ -1,5 +1,5 @@
 import { appHolders, shellScreens, startupWorkerTasks } from '../../core/shell';
-import type { FeatureEntry } from '../../core/slots';
+import type { FeatureEntry } from '../../core/shell';
 import { createElement } from 'react';
 import { FoodApiServices } from './api';
 import { likedFoodsWriter } from './restore';

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { initialDataSteps, shellScreens, signedInTasks } from '../../core/shell';
-import type { FeatureEntry } from '../../core/slots';
+import type { FeatureEntry } from '../../core/shell';
 import { analyticsUser } from '../analytics';
 import { registerProfileReplayHandlers } from './queue';
 import { UserApiServices } from './restore/api';

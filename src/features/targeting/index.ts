@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { appHolders, shellScreens } from '../../core/shell';
-import type { FeatureEntry } from '../../core/slots';
+import type { FeatureEntry } from '../../core/shell';
 import { profileLinks } from '../profile';
 import { Targeting, TargetingEnd } from './screens/lazy';
 import { GoalDurationManualSelectionCubit, GoalWeightManualSelectionCubit } from './state/goal-manual-selection-cubits';
