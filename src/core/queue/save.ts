@@ -1,7 +1,7 @@
 import { ExceptionDatabaseHelper } from './table';
 import { ExceptionModel } from './model';
 
-/** The queue's oldest door: one write to replay later, queued after its send failed. */
+/** Queues one write for the replay, by its label, server id, action and row: a send that failed is tried again later. */
 export const SaveExeption = {
   /** Queues one failed write. Database failures reach the caller. */
   async save(tableName: string, onlineId: string | null | undefined, action: number, rowId: number): Promise<void> {
