@@ -1,4 +1,4 @@
-import type { FeatureEntry } from '../core/slots';
+import type { FeatureEntry } from '../core/shell';
 import { installAppHolders, installPages, installStartupTasks } from '../core/shell';
 import { forgetStorage, installStorage, storageInstalled } from '../core/storage';
 import { accountFeature } from '../features/account';

@@ -3,7 +3,7 @@ import { isValidElement, type ReactNode } from 'react';
 import { beforeAll, expect, it } from 'vitest';
 import { ExceptionDatabaseHelper, exceptionHandlerChecker, INSERT, registerRowHandlers, SaveExeption } from '../core/queue';
 import { installPages, installStartupTasks, registerTodayCard, requirePage, startDeclared, startupTasksOf, todayCardsInOrder } from '../core/shell';
-import type { FeatureEntry } from '../core/slots';
+import type { FeatureEntry } from '../core/shell';
 import { API } from '../test/msw';
 import { useQueueTestBed } from '../test/queue-bed';
 import { FEATURES, installFeatures } from './features';

@@ -3,7 +3,7 @@ import { tokenPref } from '../core/prefs';
 import { exceptionHandlerChecker, replayWhenBack } from '../core/queue';
 import { once } from '../core/async';
 import { rootScreen } from '../core/shell';
-import type { FeatureEntry } from '../core/slots';
+import type { FeatureEntry } from '../core/shell';
 import { accountPanelSlots, signInShellSlots } from '../features/account';
 import { contentShellLinks } from '../features/content';
 import { homeShellLinks } from '../features/home';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appShell, memoryAppShell, memoryStatusBar, statusBar } from '../core/platform';
+import { appShell, memoryAppShell, memoryStatusBar } from '../core/platform';
+import { statusBar } from '../ui/status-bar';
 import { installMemoryPrefs, Prefs } from '../core/prefs';
 import { clearSharedPreferences, prepareApp, resetPrepareApp } from './start';
 

@@ -1,4 +1,5 @@
-import { appShell, appState, push, statusBar } from '../core/platform';
+import { appShell, appState, push } from '../core/platform';
+import { statusBar } from '../ui/status-bar';
 import { textScale } from '../core/platform/text-scale';
 import { Prefs } from '../core/prefs';
 import { startDeclared, startLogged } from '../core/shell';

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { addDays, calendarAge, localDate, localDateTimeText, wholeDaysBetween } from './date-text';
+import { describe, expect, it, test } from 'vitest';
+import { addDays, calendarAge, daysBetween, localDate, localDateTimeText, toCommonDate, wholeDaysBetween } from './date-text';
 
 describe('phone time stamps', () => {
   it('local date and time with milliseconds', () => {
@@ -64,5 +64,33 @@ describe('days by the calendar', () => {
     ['a day and a half back', localDate(2024, 11, 4, 12), localDate(2024, 11, 3), -1],
   ])('%s counts %s whole days', (_, from, to, days) => {
     expect(wholeDaysBetween(from, to)).toBe(days);
+  });
+});
+
+describe('calendar dates', () => {
+  test.each([
+    ['2023-03-21 14:05:00.000', '2023-03-21'],
+    ['2023-03-21', '2023-03-21'],
+    ['2023-12-31T23:59:59', '2023-12-31'],
+    ['0987-01-05', '0987-01-05'],
+  ])('toCommonDate of %s', (text, common) => {
+    expect(toCommonDate(text)).toBe(common);
+  });
+
+  test.each([
+    [new Date(2023, 2, 21, 23, 50), new Date(2023, 2, 22, 0, 10), 1],
+    [new Date(2023, 2, 21, 8), new Date(2023, 2, 21, 20), 0],
+    [new Date(2023, 2, 22, 0, 10), new Date(2023, 2, 21, 23, 50), -1],
+    [new Date(2023, 0, 1), new Date(2024, 0, 1), 365],
+    [new Date(2024, 0, 1), new Date(2025, 0, 1), 366],
+    [new Date(2021, 2, 20, 12), new Date(2021, 2, 23, 1), 3],
+  ])('daysBetween %s and %s', (from, to, days) => {
+    expect(daysBetween(from, to)).toBe(days);
+  });
+
+  // the two day counts differ in what they count: dates, or whole days on the clock
+  it('23:00 to 01:00 the next day is one date on and no whole day', () => {
+    const [from, to] = [localDate(2024, 5, 1, 23), localDate(2024, 5, 2, 1)];
+    expect([daysBetween(from, to), wholeDaysBetween(from, to)]).toEqual([1, 0]);
   });
 });

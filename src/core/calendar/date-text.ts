@@ -65,6 +65,11 @@ export function localDayText(d: Date): string {
   return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
+/** The local date of date-time text as "yyyy-MM-dd". */
+export function toCommonDate(text: string): string {
+  return localDayText(parseDateTime(text).date);
+}
+
 const DATE_PREFIX = /^\s*([+-]?\d{4,6})[-/](\d{1,2})[-/](\d{1,2})/;
 
 /**
@@ -101,8 +106,22 @@ function wallClock(d: Date): number {
 
 /**
  * Whole days from `from` to `to` by the calendar and the clock on the wall, the remainder dropped
- * toward zero (−1.5 days counts −1): a day of 23 or 25 hours at a clock change is one day.
+ * toward zero (−1.5 days counts −1): a day of 23 or 25 hours at a clock change is one day. The
+ * time of day counts: 23:00 to 01:00 the next day is 0 (`daysBetween` counts it 1).
  */
 export function wholeDaysBetween(from: Date, to: Date): number {
   return Math.trunc((wallClock(to) - wallClock(from)) / 86_400_000);
+}
+
+/**
+ * Calendar dates from the local date of `from` to that of `to`, whatever the times of day:
+ * 23:00 to 01:00 the next day is 1 (`wholeDaysBetween` counts it 0); negative when `to` is earlier.
+ */
+export function daysBetween(from: Date, to: Date): number {
+  const a = localDate(from.getFullYear(), from.getMonth() + 1, from.getDate());
+  const b = localDate(to.getFullYear(), to.getMonth() + 1, to.getDate());
+  const hours = Math.trunc((b.getTime() - a.getTime()) / 3_600_000);
+  // rounding absorbs days of 23 or 25 hours
+  const days = hours / 24;
+  return Math.sign(days) * Math.round(Math.abs(days));
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, test } from 'vitest';
-import { FaWord, NumberUtility, toEnglishDigit } from './index';
+import { FaWord, NumberUtility, numberToOrdinalNumber, toEnglishDigit } from './index';
 
 describe('NumberUtility.toWord', () => {
   test.each([
@@ -92,4 +92,25 @@ it('FaWord writes words with a leading blank and refuses what it cannot write', 
   expect(FaWord.toWord('7')).toBe(' هفت');
   expect(() => FaWord.toWord('1234567890123456')).toThrow(RangeError);
   expect(() => FaWord.toWord('-5')).toThrow(RangeError);
+});
+
+describe('ordinal words', () => {
+  test.each([
+    [1, 'یکم'],
+    [2, 'دوم'],
+    [3, 'سوم'],
+    [4, 'چهارم'],
+    [12, 'دوازدهم'],
+    [21, 'بیست و یکم'],
+    [23, 'بیست و سوم'],
+    [30, 'سی\u200cام'],
+    [33, 'سی و سوم'],
+    [100, 'صدم'],
+    [103, 'صد و سوم'],
+    [130, 'صد و سی\u200cام'],
+    [-1, ''],
+    [1.5, ''],
+  ])('ordinal of %d', (n, words) => {
+    expect(numberToOrdinalNumber(n)).toBe(words);
+  });
 });

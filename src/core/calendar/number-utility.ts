@@ -48,3 +48,21 @@ export class NumberUtility {
 export function toEnglishDigit(text: string): string {
   return NumberUtility.changeDigit(text);
 }
+
+/**
+ * A number as typed on any keyboard: Persian and Arabic digits become Latin ones, the Arabic
+ * decimal separator becomes a point, surrounding blanks go.
+ */
+export function normalizeNumberText(text: string): string {
+  return NumberUtility.changeDigit(text).replace(/[\u066b\u060c]/g, '.').trim();
+}
+
+/** Persian ordinal words of a whole number ("یکم", "سوم", "بیست و سوم", "سی‌ام"); "" for no such number. */
+export function numberToOrdinalNumber(n: number): string {
+  const words = Number.isInteger(n) ? NumberUtility.toWord(String(n)) : '';
+  if (words === '') return '';
+  const last = words.slice(words.lastIndexOf(' ') + 1);
+  if (last === 'سه') return `${words.slice(0, -2)}سوم`;
+  if (last === 'سی') return `${words}\u200cام`;
+  return `${words}م`;
+}

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, test } from 'vitest';
 import { resetClock, setClock } from '../clock';
-import { PersianDate } from './index';
+import { gregorianToPersian, gregorianToPersianFormat, PersianDate, toCommonDate } from './index';
 
 const pd = new PersianDate({ gregorian: '2000-01-01' });
 const fields = (p: PersianDate) => [p.year, p.month, p.day];
@@ -136,4 +136,24 @@ it('converts every day of 1921–2121 to Jalali and back, in calendar order', ()
   // 1403 is a leap year: Esfand 30 exists and is followed by 1404-01-01
   expect(pd.gregorianToJalali('2025-03-20', 'yyyy-mm-dd')).toBe('1403-12-30');
   expect(pd.gregorianToJalali('2025-03-21', 'yyyy-mm-dd')).toBe('1404-01-01');
+});
+
+describe('Gregorian date texts as Persian dates', () => {
+  test.each([
+    ['2023-03-21', '1402/01/01'],
+    ['2023-06-30', '1402/04/09'],
+    ['2024/03/20', '1403/01/01'],
+  ])('gregorianToPersian of %s', (text, jalali) => {
+    expect(gregorianToPersian(text)).toBe(jalali);
+  });
+
+  it('gregorianToPersianFormat gives the Persian date', () => {
+    const p = gregorianToPersianFormat('2023-06-30 09:07');
+    expect([p.year, p.month, p.day, p.weekdayname, p.hour]).toEqual([1402, 4, 9, 'جمعه', 9]);
+  });
+
+  test.each(['', 'yesterday', '2023-02-29'])('date helpers reject %j', (text) => {
+    expect(() => toCommonDate(text)).toThrow();
+    expect(() => gregorianToPersian(text)).toThrow();
+  });
 });

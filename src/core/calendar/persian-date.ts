@@ -127,3 +127,14 @@ export class PersianDate {
     return [gy, gm, gd];
   }
 }
+
+/** Gregorian date text as Jalali "yyyy/MM/dd". */
+export function gregorianToPersian(text: string): string {
+  const p = new PersianDate({ gregorian: text });
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${p.year}/${two(p.month)}/${two(p.day)}`;
+}
+
+export function gregorianToPersianFormat(text: string): PersianDate {
+  return new PersianDate({ gregorian: text });
+}

@@ -1,6 +1,4 @@
-// straight from their modules: the index of core/mix imports the calendar, which would close a cycle
-import { lookup } from '../mix/errors';
-import { textOf, type Translator } from '../mix/translate';
+import { lookup, textOf, type Translator } from '../mix';
 
 // Weekday ids in the Gregorian numbering: 1 Monday … 7 Sunday.
 const weekdayKeys: ReadonlyMap<number, string> = new Map([

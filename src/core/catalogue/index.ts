@@ -6,6 +6,7 @@ export { localIdsByOnlineId, storeByOnlineIdStatement } from './rows';
 export { seedInSlices, sliceStarts, SEED_SLICE_ROWS } from './seed-slices';
 export { MealTypes, mealTypeTitle, mealTypeTitleColor, mealTypeLabelColor, mealTypeIconPath, mealCalorie } from './meal-type';
 export { mealPictureUrl } from './meal-picture';
+export { xmlSlices, readInSlices, catalogueRecords, catalogueReader, type CatalogueRecord } from './xml-slices';
 
 const log = logger('catalogue');
 

@@ -3,9 +3,8 @@ import { ISNULL, jsonListItems, readJsonInSlices } from '../mix';
 import { tokenPref } from '../prefs';
 import { apiBase } from '../settings';
 import { isInternetConnected } from './connectivity';
-import { NetworkExceptions } from './network-exceptions';
 import { errorText, logger } from '../log';
-import { ok, type Result } from '../result';
+import { NetworkExceptions, ok, type Result } from '../result';
 
 const apiLog = logger('api');
 

@@ -1,4 +1,3 @@
-export { NetworkExceptions, type NetworkExceptionsCase, type Translator } from './network-exceptions';
 export { isInternetConnected } from './connectivity';
 export { isPageReachable } from './page-probe';
 export {
@@ -17,4 +16,4 @@ export {
   type HttpMethod,
 } from './api-client';
 export { ApiUrl } from './api-url';
-export { ok, fail, type Reply, type Result } from '../result';
+export { ok, fail, NetworkExceptions, type NetworkExceptionsCase, type Reply, type Result } from '../result';

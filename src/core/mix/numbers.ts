@@ -1,5 +1,3 @@
-import { NumberUtility } from '../calendar';
-
 /** The shortest text that reads back as the same number, always with a fraction: 80.0, 72.5, -1.5. */
 export function doubleText(value: number): string {
   if (Number.isInteger(value)) return `${Object.is(value, -0) ? 0 : value}.0`;
@@ -26,13 +24,6 @@ export function floorExact(value: number): number {
   return Math.floor(Number(value.toPrecision(12)));
 }
 
-/**
- * A number as typed on any keyboard: Persian and Arabic digits become Latin ones, the Arabic
- * decimal separator becomes a point, surrounding blanks go.
- */
-export function normalizeNumberText(text: string): string {
-  return NumberUtility.changeDigit(text).replace(/[\u066b\u060c]/g, '.').trim();
-}
 
 /** A number as text with exactly one decimal, halves rounded up (30 → "30.0", 0.25 → "0.3"): how the server takes amounts. */
 export function oneDecimalText(value: number): string {

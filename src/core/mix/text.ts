@@ -1,5 +1,3 @@
-import { NumberUtility } from '../calendar';
-
 const NULL_TEXTS = new Set(['', 'null', 'Null', 'NULL']);
 
 /** Emptiness of a value read from preferences, rows or server replies. */
@@ -15,16 +13,6 @@ export function getVersionNumber(version: string): number {
   });
   if (parts.length < 3) throw new SyntaxError(`Invalid version "${version}"`);
   return parts[0] * 100000 + parts[1] * 1000 + parts[2];
-}
-
-/** Persian ordinal words of a whole number ("یکم", "سوم", "بیست و سوم", "سی‌ام"); "" for no such number. */
-export function numberToOrdinalNumber(n: number): string {
-  const words = Number.isInteger(n) ? NumberUtility.toWord(String(n)) : '';
-  if (words === '') return '';
-  const last = words.slice(words.lastIndexOf(' ') + 1);
-  if (last === 'سه') return `${words.slice(0, -2)}سوم`;
-  if (last === 'سی') return `${words}\u200cام`;
-  return `${words}م`;
 }
 
 /** The integer part of number text grouped by thousands with ","; a sign stays in front. */

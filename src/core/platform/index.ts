@@ -4,7 +4,7 @@ export { push, memoryPush, type PushService, type PushMessage, type PushListener
 export { analytics, memoryAnalytics, type AnalyticsService, type AnalyticsParams, type RecordedEvent, type MemoryAnalytics } from './analytics';
 export { share, memoryShare, type ShareService } from './share';
 export { urlLauncher, memoryUrlLauncher, isLaunchable, isWebLink, schemeOf, type UrlLauncherService } from './url-launcher';
-export { statusBar, memoryStatusBar, type StatusBarService } from './status-bar';
+export { statusBarService, memoryStatusBar, type AppBarColours, type StatusBarService } from './status-bar';
 export { appShell, memoryAppShell, type AppShellService } from './app-shell';
 export { appState, memoryAppState, type AppStateService } from './app-state';
 export { orientation, memoryOrientation, type OrientationService } from './orientation';

@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { platformService } from './service';
-import { argbToHex, Palette, PaletteCss } from '../theme';
 
 /** The system status bar above the app. */
 export interface StatusBarService {
@@ -11,13 +10,22 @@ export interface StatusBarService {
   setColorWithLightIcons(color: string): Promise<void>;
 }
 
-const capacitorStatusBar: StatusBarService = {
+/**
+ * The colours of the app's own bar: the bar's on a phone (clear, so the page shows through) and
+ * the page's, which a browser shows as its theme colour. The app's look names them, not the device.
+ */
+export interface AppBarColours {
+  readonly clear: string;
+  readonly page: string;
+}
+
+const capacitorStatusBar = (app: AppBarColours): StatusBarService => ({
   async setTransparentWithDarkIcons() {
     // Style.Light means dark content for light backgrounds
     await StatusBar.setStyle({ style: Style.Light });
     if (Capacitor.getPlatform() === 'android') {
       await StatusBar.setOverlaysWebView({ overlay: true });
-      await StatusBar.setBackgroundColor({ color: argbToHex(Palette.transparent) });
+      await StatusBar.setBackgroundColor({ color: app.clear });
     }
   },
   async setColorWithLightIcons(color) {
@@ -25,7 +33,7 @@ const capacitorStatusBar: StatusBarService = {
     // iOS has no bar colour of its own: the page's top shows through
     if (Capacitor.getPlatform() === 'android') await StatusBar.setBackgroundColor({ color });
   },
-};
+});
 
 /** A browser has no status bar of the page's own; the page colour is its theme colour. */
 function setThemeColor(color: string): void {
@@ -39,12 +47,15 @@ function setThemeColor(color: string): void {
   meta.content = color;
 }
 
-const webStatusBar: StatusBarService = {
-  setTransparentWithDarkIcons: async () => setThemeColor(PaletteCss.white),
+const webStatusBar = (app: AppBarColours): StatusBarService => ({
+  setTransparentWithDarkIcons: async () => setThemeColor(app.page),
   setColorWithLightIcons: async (color) => setThemeColor(color),
-};
+});
 
-export const statusBar = platformService<StatusBarService>(() => (Capacitor.isNativePlatform() ? capacitorStatusBar : webStatusBar));
+/** The system status bar, drawn over the app's own pages in `app`'s colours. */
+export function statusBarService(app: AppBarColours) {
+  return platformService<StatusBarService>(() => (Capacitor.isNativePlatform() ? capacitorStatusBar(app) : webStatusBar(app)));
+}
 
 export function memoryStatusBar() {
   const calls: string[] = [];

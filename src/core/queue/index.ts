@@ -1,29 +1,11 @@
 export { ExceptionModel, INSERT, UPDATE, DELETE, ROW_CHANGED, ROW_REMOVED, serverId } from './model';
 export { ExceptionDatabaseHelper, EXCEPTION_TABLE, queueStorage, queueKeysStep, keyedCreatesStep } from './table';
-export {
-  SaveExeption,
-  deleteEverywhere,
-  deleteDone,
-  fixedBody,
-  sendCreate,
-  storeAndQueue,
-  storeAndSend,
-  storeAndSendAll,
-  storeAndSendUpdate,
-  updateWrite,
-  sendQueued,
-  settleQueued,
-  settleCreated,
-  settleCreatedReply,
-  type Body,
-  type DeletionOutcome,
-  type QueuedWrite,
-  type QueuedRow,
-  type QueuedRecord,
-  type RecordIdentity,
-  type Settled,
-  type UpdatedRow,
-} from './save';
+export { SaveExeption } from './save';
+export { storeAndQueue, storeAndSend, storeAndSendAll, storeAndSendUpdate, updateWrite, type UpdatedRow } from './store';
+export { fixedBody, sendCreate, sendQueued } from './send';
+export { settleQueued, settleCreated, settleCreatedReply, type Settled } from './settle';
+export { deleteEverywhere, deleteDone, type DeletionOutcome } from './delete';
+export type { Body, QueuedWrite, QueuedRow, QueuedRecord, RecordIdentity } from './records';
 export { IDEMPOTENCY_KEY_HEADER, IDEMPOTENT_REPLAYED_HEADER, idempotencyHeaders, newWriteKey, legacyInstallationIdPref } from './keys';
 export { sendKeyedCreate, type KeyedCreateOptions } from './keyed-creates';
 export { isBeingSent } from './in-flight';

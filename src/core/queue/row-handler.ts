@@ -1,7 +1,9 @@
 import { DatabaseHelper, type SqlExecutor, type TableName } from '../db';
 import { api, createdId, isInternetConnected, type HttpMethod } from '../http';
 import { EXCEPTION_TABLE, ExceptionDatabaseHelper } from './table';
-import { fixedBody, identityOf, recordWhere, RecordGone, settleQueued, storeCreated, updateRecord, type Body } from './save';
+import { identityOf, recordWhere, updateRecord, type Body } from './records';
+import { fixedBody, RecordGone } from './send';
+import { settleQueued, storeCreated } from './settle';
 import { DELETE, INSERT, ROW_REMOVED, UPDATE, serverId, ExceptionModel } from './model';
 import { registerCreateBody, registerReplayHandler, type ReplayHandler } from './registry';
 import { idempotencyHeaders, newWriteKey, refusedForGood } from './keys';

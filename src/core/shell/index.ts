@@ -1,4 +1,5 @@
 export * from './slots';
+export type { FeatureEntry } from './entry';
 export { startLogged } from './start-logged';
 export {
   installStartupTasks,

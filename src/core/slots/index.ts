@@ -1,1 +1,1 @@
-export { slot, slotGroup, declaredSlots, installGroup, resetGroup, SlotTakenError, SlotEmptyError, type Slot, type SlotGroup, type FeatureEntry } from './slot';
+export { slot, slotGroup, declaredSlots, installGroup, resetGroup, SlotTakenError, SlotEmptyError, type Slot, type SlotGroup } from './slot';

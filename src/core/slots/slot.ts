@@ -1,8 +1,3 @@
-import type { FeatureStorage, RestoreWriter } from '../db';
-import type { AppHolder } from '../shell/holders';
-import type { DeclaredPages } from '../shell/pages';
-import type { StartupTask } from '../shell/startup';
-
 /**
  * The one way a feature plugs into another: a named, typed place that the defining module
  * declares and exactly one feature fills from its entry. A second fill is an error (two features
@@ -90,22 +85,4 @@ export function resetGroup<T>(group: SlotGroup<T>, values: Partial<T> = {}): voi
 /** Every slot declared so far, by name (the slot-coverage test reads it). */
 export function declaredSlots(): ReadonlyMap<string, Slot<unknown>> {
   return registry;
-}
-
-/**
- * A feature's public entry: `storage` declares its tables and what the app does with them (its
- * `storage.ts`), `restore` its writers of the restore after sign-in, `startup` its start-up tasks
- * with their places and waits, `pages` the pages others open by name, `holders` its app-wide state
- * holders with their places, and `install`, where it has any, fills the slots the feature owns and registers its replay
- * handlers. The app takes every entry's declarations and then calls each `install` once at start,
- * in `app/features.ts`.
- */
-export interface FeatureEntry {
-  readonly name: string;
-  readonly storage?: FeatureStorage;
-  readonly restore?: readonly RestoreWriter[];
-  readonly startup?: readonly StartupTask[];
-  readonly pages?: DeclaredPages;
-  readonly holders?: readonly AppHolder[];
-  install?(): void;
 }

@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { shellGetToken, tabViews } from '../../core/shell';
-import type { FeatureEntry } from '../../core/slots';
+import type { FeatureEntry } from '../../core/shell';
 import { EnterMobileNumberScreen, VerifyCodeScreen } from './screens/lazy';
 import { UserAccountScreen } from './screens/lazy-tab';
 

@@ -1,5 +1,5 @@
 import { shellEventSender } from '../../core/shell';
-import type { FeatureEntry } from '../../core/slots';
+import type { FeatureEntry } from '../../core/shell';
 import { sendNamedEvent } from './firebase-events';
 
 export { FirebaseEvents } from './firebase-events';

@@ -1,5 +1,5 @@
 import { registerTodayCard } from '../../core/shell';
-import type { FeatureEntry } from '../../core/slots';
+import type { FeatureEntry } from '../../core/shell';
 import { storage } from './storage';
 import { contentCards } from './today-cards';
 

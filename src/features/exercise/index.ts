@@ -1,5 +1,6 @@
 import { daySourceSlots, type DaySources } from '../../core/shell';
-import { installGroup, type FeatureEntry } from '../../core/slots';
+import { installGroup } from '../../core/slots';
+import type { FeatureEntry } from '../../core/shell';
 import type { RestoreWriter } from '../profile';
 import { registerExerciseReplayHandlers } from './queue';
 import { createDoneExerciseBloc } from './state/done-exercise-bloc';

@@ -1,7 +1,7 @@
 import { Tables } from './schema';
 import { DatabaseHelper, type Statement } from '../../core/db';
 import { fetchAsset, type AssetReader } from '../../core/i18n';
-import { catalogueReader, type CatalogueRecord } from '../../core/mix';
+import { catalogueReader, type CatalogueRecord } from '../../core/catalogue';
 import { lastExerciseVersion } from './api';
 import { ExerciseCategory, parseInteger, parseReal } from './model';
 import { ExerciseDatabaseHelper } from './tables/catalogue';

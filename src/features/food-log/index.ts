@@ -1,5 +1,6 @@
 import { daySourceSlots, type DaySources } from '../../core/shell';
-import { installGroup, type FeatureEntry } from '../../core/slots';
+import { installGroup } from '../../core/slots';
+import type { FeatureEntry } from '../../core/shell';
 import { eatenFoodCountsSlot, foodPickerSlot } from '../foods';
 import { lazyView } from '../../ui/lazy';
 import { createFoodBasket } from './basket';

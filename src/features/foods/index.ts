@@ -1,4 +1,4 @@
-import type { FeatureEntry } from '../../core/slots';
+import type { FeatureEntry } from '../../core/shell';
 import { createElement, type ReactNode } from 'react';
 import { FoodApiServices } from './api';
 import { likedFoodsWriter } from './restore';

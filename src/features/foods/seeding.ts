@@ -1,8 +1,8 @@
 import { Tables } from './schema';
-import { SEED_SLICE_ROWS, seedInSlices, sliceStarts } from '../../core/catalogue';
+import { SEED_SLICE_ROWS, seedInSlices, sliceStarts, catalogueReader, readInSlices, type CatalogueRecord } from '../../core/catalogue';
 import { DatabaseHelper, deleteStatement, insertRowsStatement, type SqlArg, type SqlExecutor, type Statement } from '../../core/db';
 import { fetchAsset, type AssetReader } from '../../core/i18n';
-import { catalogueReader, ISNULL, readInSlices, type CatalogueRecord } from '../../core/mix';
+import { ISNULL } from '../../core/mix';
 import { FoodCategory } from './model';
 import { FoodDatabaseHelper } from './tables/food';
 import { errorText, logger } from '../../core/log';

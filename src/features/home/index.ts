@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { registerTodayCard, tabViews, todayCardsInOrder, todayHeadStart } from '../../core/shell';
-import type { FeatureEntry } from '../../core/slots';
+import type { FeatureEntry } from '../../core/shell';
 import { homeCards } from './cards';
 import { loadToday, NewHomeScreen } from './screens/lazy';
 

@@ -1,7 +1,8 @@
+import { toCommonDate } from '../../core/calendar';
 import { localIdsByOnlineId, storeByOnlineIdStatement, syncCatalogueVersions } from '../../core/catalogue';
 import type { SqlExecutor, Statement } from '../../core/db';
 import { api, fail, isInternetConnected, NetworkExceptions, ok, type Result } from '../../core/http';
-import { toCommonDate, required, isPlainObject } from '../../core/mix';
+import { required, isPlainObject } from '../../core/mix';
 import { prefKey } from '../../core/prefs';
 import { FoodCatalogue } from '../foods';
 import { UserInfo } from '../profile';

@@ -1,5 +1,5 @@
 import { registerTodayCard } from '../../core/shell';
-import type { FeatureEntry } from '../../core/slots';
+import type { FeatureEntry } from '../../core/shell';
 import { planLinks } from '../plans';
 import { mealsConsumedWriter } from './restore';
 import { registerMealPlanReplayHandlers } from './queue';

@@ -1,7 +1,7 @@
 import { clock } from '../../core/clock';
-import { localDateTimeText } from '../../core/calendar';
+import { localDateTimeText, toCommonDate } from '../../core/calendar';
 import { type SqlExecutor } from '../../core/db';
-import { isPlainObject, required, toCommonDate } from '../../core/mix';
+import { isPlainObject, required } from '../../core/mix';
 import { type Food } from '../foods';
 import { FoodConsumed, FoodConsumedHelper } from '../food-log';
 import { MealConsumed, MealConsumptionFoods, type Meal } from './model';

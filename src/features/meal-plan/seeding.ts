@@ -1,8 +1,7 @@
 import { Tables } from './schema';
-import { SEED_SLICE_ROWS, seedInSlices, sliceStarts } from '../../core/catalogue';
+import { SEED_SLICE_ROWS, seedInSlices, sliceStarts, catalogueReader, readInSlices, type CatalogueRecord } from '../../core/catalogue';
 import { DatabaseHelper, deleteStatement, insertRowsStatement, type SqlArg, type SqlExecutor, type Statement } from '../../core/db';
 import { fetchAsset, type AssetReader } from '../../core/i18n';
-import { catalogueReader, readInSlices, type CatalogueRecord } from '../../core/mix';
 import { errorText, logger } from '../../core/log';
 
 const log = logger('meal-plan');

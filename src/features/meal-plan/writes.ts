@@ -1,7 +1,7 @@
+import { toCommonDate } from '../../core/calendar';
 import { Tables } from './schema';
 import { type SqlExecutor, SqlError } from '../../core/db';
 import { createdId, fail, NetworkExceptions, ok, type Result } from '../../core/http';
-import { toCommonDate } from '../../core/mix';
 import { INSERT, sendCreate, settleQueued, storeAndSendAll, type QueuedRecord, type QueuedWrite } from '../../core/queue';
 import { FoodConsumedApiService, type FoodConsumed } from '../food-log';
 import { MealConsumedApi } from './api';

@@ -1,6 +1,6 @@
 import { registerTodayCard } from '../../core/shell';
 import { registerRowHandlers } from '../../core/queue';
-import type { FeatureEntry } from '../../core/slots';
+import type { FeatureEntry } from '../../core/shell';
 import { calorieSourceSlots } from '../profile';
 import { planningReplay } from './queue';
 import { planRestoreWriters } from './restore';

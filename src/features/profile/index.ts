@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from 'react';
-import type { FeatureEntry } from '../../core/slots';
+import type { FeatureEntry } from '../../core/shell';
 import { analyticsUser } from '../analytics';
 import { registerProfileReplayHandlers } from './queue';
 import { UserApiServices } from './restore/api';

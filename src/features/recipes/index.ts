@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { tabViews } from '../../core/shell';
-import type { FeatureEntry } from '../../core/slots';
+import type { FeatureEntry } from '../../core/shell';
 import { SelectMealRecipeView } from './screens/lazy';
 
 /** The recipe browser: the root screen's Recipes tab. */

@@ -1,6 +1,6 @@
 import { errorText, logger } from '../../core/log';
 import type { PushMessage } from '../../core/platform';
-import type { FeatureEntry } from '../../core/slots';
+import type { FeatureEntry } from '../../core/shell';
 import { reminderOptionsSlot } from '../profile';
 import { applyReminderOptions } from './keys';
 

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { tabViews } from '../../core/shell';
-import type { FeatureEntry } from '../../core/slots';
+import type { FeatureEntry } from '../../core/shell';
 import { calorieSourceSlots } from '../profile';
 import { NewReportsViewScreen } from './screens/lazy';
 

@@ -1,7 +1,6 @@
-import { localDayText } from '../../core/calendar';
+import { localDayText, toCommonDate } from '../../core/calendar';
 import { clock } from '../../core/clock';
 import { type SqlExecutor } from '../../core/db';
-import { toCommonDate } from '../../core/mix';
 import { dayRecordsOf, type UserData } from '../profile';
 import { DAILY_STEP_TARGET, DailySteps } from './model';
 import { PedometerDatabaseHelper } from './table';

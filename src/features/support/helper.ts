@@ -1,6 +1,6 @@
-import { parseDateTime, PersianDate, wholeDaysBetween } from '../../core/calendar';
+import { parseDateTime, PersianDate, wholeDaysBetween, gregorianToPersian } from '../../core/calendar';
 import { clock } from '../../core/clock';
-import { gregorianToPersian, type Translator } from '../../core/mix';
+import type { Translator } from '../../core/mix';
 import { settings } from '../../core/settings';
 import { OptionSelection } from '../profile';
 import { DEPARTMENT_NUTRITION, PRIORITY_ORDINARY, STATUS_OPEN } from './model';

@@ -1,5 +1,5 @@
 import { Navi } from '../../core/nav';
-import type { FeatureEntry } from '../../core/slots';
+import type { FeatureEntry } from '../../core/shell';
 import { lazyView } from '../../ui/lazy';
 import { supportDialActions } from '../../ui/speed-dial-actions';
 import { ChatWebViewScreen, TicketsScreen } from './screens/lazy';

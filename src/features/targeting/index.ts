@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from 'react';
-import type { FeatureEntry } from '../../core/slots';
+import type { FeatureEntry } from '../../core/shell';
 import { profileLinks } from '../profile';
 import { Targeting, TargetingEnd } from './screens/lazy';
 import { GoalDurationManualSelectionCubit, GoalWeightManualSelectionCubit } from './state/goal-manual-selection-cubits';

@@ -1,7 +1,7 @@
-import { addDays, parseDateTime } from '../../core/calendar';
+import { addDays, parseDateTime, daysBetween } from '../../core/calendar';
 import { clock } from '../../core/clock';
 import type { SqlExecutor } from '../../core/db';
-import { daysBetween, ISNULL, roundHalfAway, stringToMap, type Translator } from '../../core/mix';
+import { ISNULL, roundHalfAway, stringToMap, type Translator } from '../../core/mix';
 import { apiBase, extraVideoHosts, settings, webOrigin } from '../../core/settings';
 import { ExercisePlannings, getSelectedDaysId, weekdayOptions, type ExercisePlanning } from '../plans';
 import { OptionSelection, type UserData } from '../profile';

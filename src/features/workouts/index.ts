@@ -1,5 +1,6 @@
 import { daySourceSlots, registerTodayCard, type DaySources } from '../../core/shell';
-import { installGroup, type FeatureEntry } from '../../core/slots';
+import { installGroup } from '../../core/slots';
+import type { FeatureEntry } from '../../core/shell';
 import { doneWorkoutSlot } from '../exercise';
 import type { RestoreWriter } from '../profile';
 import { registerWorkoutReplayHandlers } from './queue';

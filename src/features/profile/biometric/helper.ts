@@ -1,4 +1,4 @@
-import type { Translator } from '../../../core/http';
+import type { Translator } from '../../../core/mix';
 import { isActivityLevel } from '../model';
 import { UserDatabaseHelper } from '../table';
 import { WeightDatabaseHelper } from '../weight/table';

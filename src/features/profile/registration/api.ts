@@ -1,5 +1,5 @@
 import { api, fail, NetworkExceptions, ok, type Result } from '../../../core/http';
-import { normalizeNumberText } from '../../../core/mix';
+import { normalizeNumberText } from '../../../core/calendar';
 import { User } from '../model';
 import { UserDatabaseHelper } from '../table';
 import { UserInfo } from '../user-info';

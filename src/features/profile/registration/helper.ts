@@ -1,6 +1,6 @@
 import { clock } from '../../../core/clock';
-import { PersianDate, wholeDaysBetween } from '../../../core/calendar';
-import { normalizeNumberText, type Translator } from '../../../core/mix';
+import { PersianDate, wholeDaysBetween, normalizeNumberText } from '../../../core/calendar';
+import type { Translator } from '../../../core/mix';
 import type { ButtonStatusCubit } from '../../../ui/button-status';
 import { OptionSelection } from '../option-selection/model';
 import type { SelectBirthdayDateCubit } from '../state/select-birthday-date-cubit';

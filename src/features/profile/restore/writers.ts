@@ -1,5 +1,4 @@
-import { localDateTimeText, parseDateTime } from '../../../core/calendar';
-import { toCommonDate } from '../../../core/mix';
+import { localDateTimeText, parseDateTime, toCommonDate } from '../../../core/calendar';
 import type { RestoreWriter as AnyRestoreWriter, SqlExecutor } from '../../../core/db';
 import { appStorage } from '../../../core/storage';
 import { AllergyHelper } from '../allergy/helper';

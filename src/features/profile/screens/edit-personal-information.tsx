@@ -1,6 +1,7 @@
 import { useTexts } from '../../../core/i18n';
 import { Fragment, useEffect, useState } from 'react';
-import { doubleText, gregorianToPersian } from '../../../core/mix';
+import { doubleText } from '../../../core/mix';
+import { gregorianToPersian } from '../../../core/calendar';
 import { Navi } from '../../../core/nav';
 import { useBloc } from '../../../core/state';
 import { TextShadesCss } from '../../../core/theme';

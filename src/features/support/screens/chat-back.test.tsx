@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { AppLocalizations, LocalizationsScope } from '../../../core/i18n';
-import { inAppBrowser, locationPermission, memoryLocationPermission, memoryNetwork, memoryStatusBar, network, statusBar } from '../../../core/platform';
+import { inAppBrowser, locationPermission, memoryLocationPermission, memoryNetwork, memoryStatusBar, network } from '../../../core/platform';
+import { statusBar } from '../../../ui/status-bar';
 import { settings } from '../../../core/settings';
 import { WebViewBody } from '../../content';
 import { ChatWebView } from './chat-web-view';

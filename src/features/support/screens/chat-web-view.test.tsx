@@ -2,7 +2,8 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { AppLocalizations, LocalizationsScope } from '../../../core/i18n';
-import { memoryNetwork, memoryStatusBar, network, statusBar } from '../../../core/platform';
+import { memoryNetwork, memoryStatusBar, network } from '../../../core/platform';
+import { statusBar } from '../../../ui/status-bar';
 import { ChatWebView } from './chat-web-view';
 
 let l10n: AppLocalizations;

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Navi } from '../../../core/nav';
-import { statusBar } from '../../../core/platform';
+import { statusBar } from '../../../ui/status-bar';
 import { settings } from '../../../core/settings';
 import { FramedPage } from '../../content';
 import { SupportColorsCss } from './widget/parts';

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { LocalizationsScope, useTexts, type AppLocalizations } from '../../../../core/i18n';
-import { doubleText, gregorianToPersian, roundHalfAway } from '../../../../core/mix';
+import { doubleText, roundHalfAway } from '../../../../core/mix';
+import { gregorianToPersian } from '../../../../core/calendar';
 import { Navi } from '../../../../core/nav';
 import { argbToCss, Palette, PaletteCss, withAlpha, TextShadesCss } from '../../../../core/theme';
 import type { AssetPath } from '../../../../ui/assets';

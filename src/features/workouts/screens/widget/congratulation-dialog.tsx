@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { numberToOrdinalNumber, type Translator } from '../../../../core/mix';
+import type { Translator } from '../../../../core/mix';
+import { numberToOrdinalNumber } from '../../../../core/calendar';
 import { Palette, PaletteCss, withAlpha } from '../../../../core/theme';
 import { Picture } from '../../../../ui/picture';
 import { useFocusTrap } from '../../../../ui/focus-trap';

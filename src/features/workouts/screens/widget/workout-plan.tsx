@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { useTexts } from '../../../../core/i18n';
 import { Navi } from '../../../../core/nav';
-import { numberToOrdinalNumber } from '../../../../core/mix';
-import { dayIdToWeekDayName } from '../../../../core/calendar';
+import { dayIdToWeekDayName, numberToOrdinalNumber } from '../../../../core/calendar';
 import { Picture } from '../../../../ui/picture';
 import { useFontSize } from '../../../../ui/sizes';
 import type { ExerciseDailyWorkout } from '../../model';

@@ -1,9 +1,7 @@
+import type { Translator } from '../mix/translate';
+
 /** How a server call failed. Equality and hashing follow the case and, for a default error, its text. */
 export type NetworkExceptionsCase = 'unexpectedError' | 'noInternetConnection' | 'defaultError';
-
-export interface Translator {
-  translate(key: string): string | undefined;
-}
 
 export class NetworkExceptions {
   private constructor(

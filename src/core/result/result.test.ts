@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NetworkExceptions } from './http';
-import { DeviceRefusal, failureText, written, type Failure } from './result';
+import { DeviceRefusal, failureText, NetworkExceptions, written, type Failure } from './index';
 
 const texts = {
   translate: (k: string) => ({ 'check-internet-access': 'اینترنت', 'error-has-occurred': 'خطا', 'not-saved-on-device': 'روی این دستگاه ذخیره نشد' })[k],

@@ -1,5 +1,6 @@
-import { NetworkExceptions, type Translator } from './http/network-exceptions';
-import { errorText, logger } from './log';
+import type { Translator } from '../mix/translate';
+import { errorText, logger } from '../log';
+import { NetworkExceptions } from './network-exceptions';
 
 /** The text key of a local write the device's database refused. */
 export const DEVICE_REFUSAL_TEXT = 'not-saved-on-device';
