@@ -21,6 +21,8 @@ const count = () => screen.findByTestId('water-count').then((e) => e.textContent
 beforeEach(async () => {
   await useTestDatabase();
   installMemoryPrefs({});
+  // the card's view is fetched as Today fetches it, so it draws at once
+  await waterCard.preload?.();
   setClock(new Date(2024, 4, 1, 10, 0, 0));
 });
 afterEach(() => {
