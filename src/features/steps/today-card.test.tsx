@@ -48,3 +48,16 @@ describe('the step card on Today', () => {
     expect(PedometerController.registered()).toBe(early);
   });
 });
+
+describe('the step card when the counter cannot be started', () => {
+  it('says no steps are being counted, instead of showing a running counter', async () => {
+    const service = memoryBackgroundService();
+    backgroundService.install({ ...service, configure: async () => Promise.reject(new Error('refused by the system')) });
+    const early = PedometerController.registered();
+    await early.stepCounterStatus();
+    early.emit(true);
+    await stepsCard.preload?.();
+    render(<stepsCard.View data={{ stepsInitialValue: 4321 }} day={TODAY} />);
+    expect((await screen.findByTestId('steps-not-running')).getAttribute('role')).toBe('status');
+  });
+});

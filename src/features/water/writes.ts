@@ -94,6 +94,8 @@ export const storesSoFar = (): Promise<void> => stores(() => undefined);
  */
 function writeDay(day: string, count: (stored: WaterConsumed) => number): Promise<void> {
   const store = serialised(() => storeDay(day, count));
+  // a refused store reaches the caller through the returned promise, which the card says; the two
+  // lines below only keep the order of reads and sends going past it (nothing was stored to send)
   void stores(() => store.catch(() => undefined));
   void serialised(async () => {
     const queued = await store.catch(() => null);

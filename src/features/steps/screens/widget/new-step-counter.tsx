@@ -10,7 +10,7 @@ import { Toast } from '../../../../ui/toast';
 import type { PedometerController } from '../../state/pedometer-controller';
 import { DAILY_STEP_TARGET, NOT_STORED, percentageOfDailyTarget, StepFlows, UPDATE_EVENT } from '../flows';
 import { StepGauge } from './step-gauge';
-import { logger } from '../../../../core/log';
+import { errorText, logger } from '../../../../core/log';
 import { PaletteCss } from '../../../../core/theme';
 
 const log = logger('steps');
@@ -34,9 +34,19 @@ export function NewStepCounter({ steps: initial, pedometerController, coachKey }
   const [steps, setSteps] = useState(initial);
   const [live, setLive] = useState<number | undefined>(undefined);
   const [notStored, setNotStored] = useState(false);
+  const [notRunning, setNotRunning] = useState(false);
 
   useEffect(() => {
-    if (pedometerController.isActive) void StepFlows.configureRunningCounter().catch(() => undefined);
+    // a counter that could not be started counts nothing while the card says it is on: the card says so
+    if (pedometerController.isActive) {
+      StepFlows.configureRunningCounter().then(
+        () => setNotRunning(false),
+        (e: unknown) => {
+          log.warn('the step counter could not be started:', errorText(e));
+          setNotRunning(true);
+        },
+      );
+    }
     return backgroundService.get().on(UPDATE_EVENT, (data) => {
       const n = liveCount(data?.step);
       if (n !== undefined) setLive(n);
@@ -49,6 +59,7 @@ export function NewStepCounter({ steps: initial, pedometerController, coachKey }
     if (live !== undefined && live > DAILY_STEP_TARGET) setSteps(live);
   }, [live]);
 
+  const stopped = notRunning && isActive;
   const frame = (body: React.ReactNode, testId: string, unsaved = false) => (
     <section
       dir="rtl"
@@ -61,6 +72,11 @@ export function NewStepCounter({ steps: initial, pedometerController, coachKey }
       {unsaved && (
         <span role="status" data-testid="steps-not-stored" style={{ fontSize: font.size12, color: PaletteCss.ink }}>
           {t('not-saved-on-device')}
+        </span>
+      )}
+      {stopped && (
+        <span role="status" data-testid="steps-not-running" style={{ fontSize: font.size12, color: PaletteCss.ink }}>
+          {t('steps-counter-not-started')}
         </span>
       )}
     </section>
