@@ -1,29 +1,17 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { installPixels, pngUrl } from './pixels';
 
 /** Pixels of two screenshots that differ by more than a rounding step, counted in the page. */
-function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
+async function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  await installPixels(page);
   return page.evaluate(async ([x, y]) => {
-    const load = (src: string) =>
-      new Promise<HTMLImageElement>((resolve) => {
-        const image = new Image();
-        image.onload = () => resolve(image);
-        image.src = src;
-      });
-    const pixels = (image: HTMLImageElement) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const g = canvas.getContext('2d')!;
-      g.drawImage(image, 0, 0);
-      return g.getImageData(0, 0, image.width, image.height).data;
-    };
-    const [p, q] = (await Promise.all([load(x), load(y)])).map(pixels);
+    const [p, q] = (await window.__veltroPixels!([x, y])).map((image) => image.data);
     if (p.length !== q.length) return Number.POSITIVE_INFINITY;
     let n = 0;
     for (let k = 0; k < p.length; k += 4) if (Math.abs(p[k] - q[k]) + Math.abs(p[k + 1] - q[k + 1]) + Math.abs(p[k + 2] - q[k + 2]) > 24) n++;
     return n;
-  }, [a, b].map((png) => `data:image/png;base64,${png.toString('base64')}`));
+  }, [a, b].map(pngUrl));
 }
 
 test('the page paints the splash before any script has run, and the app splash takes its place unchanged', async ({ page, context, pageErrors }) => {

@@ -1,5 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { installPixels, pngUrl } from './pixels';
 
 // Whether the focus shows: every control the keyboard reaches is drawn before and after it takes the
 // focus, and the pixels that changed by 3:1 or more must be at least a 2 px band round the control
@@ -124,30 +125,13 @@ function focus(page: Page, index: number): Promise<boolean> {
  * pixels that changed by 3:1 or more against twice the box's perimeter, and for each side the share
  * of its length along which such a pixel lies near it.
  */
-function compare(page: Page, before: Buffer, after: Buffer, box: Box, clip: Box) {
+async function compare(page: Page, before: Buffer, after: Buffer, box: Box, clip: Box) {
+  await installPixels(page);
   return page.evaluate(
     async ({ a, b, box, clip, margin }) => {
-      const load = (src: string) =>
-        new Promise<HTMLImageElement>((resolve) => {
-          const image = new Image();
-          image.onload = () => resolve(image);
-          image.src = src;
-        });
-      const pixels = (image: HTMLImageElement) => {
-        const canvas = document.createElement('canvas');
-        canvas.width = image.width;
-        canvas.height = image.height;
-        const g = canvas.getContext('2d')!;
-        g.drawImage(image, 0, 0);
-        return g.getImageData(0, 0, image.width, image.height);
-      };
-      const [p, q] = (await Promise.all([load(a), load(b)])).map(pixels);
+      const [p, q] = await window.__veltroPixels!([a, b]);
       const k = p.width / clip.width;
-      const lin = (c: number) => {
-        const v = c / 255;
-        return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-      };
-      const lum = (d: Uint8ClampedArray, i: number) => 0.2126 * lin(d[i]) + 0.7152 * lin(d[i + 1]) + 0.0722 * lin(d[i + 2]);
+      const lum = window.__veltroLuminance!;
       const w = p.width;
       const h = p.height;
       const strong = new Uint8Array(w * h);
@@ -194,7 +178,7 @@ function compare(page: Page, before: Buffer, after: Buffer, box: Box, clip: Box)
       const needed = 2 * perimeter * k * k;
       return { ratio: area / needed, sides };
     },
-    { a: `data:image/png;base64,${before.toString('base64')}`, b: `data:image/png;base64,${after.toString('base64')}`, box, clip, margin: MARGIN },
+    { a: pngUrl(before), b: pngUrl(after), box, clip, margin: MARGIN },
   );
 }
 

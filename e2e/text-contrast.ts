@@ -1,5 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { installPixels, pngUrl } from './pixels';
 
 // Text contrast from the rendered pixels, where axe cannot tell it (text on gradients, pictures,
 // translucent layers): the screen is drawn with its text and again with the text's fill made
@@ -141,33 +142,15 @@ function restyleText(page: Page, hide: boolean, css: string): Promise<void> {
  * For each text, from four pictures of the viewport (without the text, with it thickened, with it
  * in black, with it in white): its colour, the background behind its glyphs, and the ratio.
  */
-function measure(page: Page, pictures: Record<'without' | 'thick' | 'black' | 'white', Buffer>, texts: Text[]): Promise<(Measured | null)[]> {
-  const url = (b: Buffer) => `data:image/png;base64,${b.toString('base64')}`;
+async function measure(page: Page, pictures: Record<'without' | 'thick' | 'black' | 'white', Buffer>, texts: Text[]): Promise<(Measured | null)[]> {
+  await installPixels(page);
   return page.evaluate(
     async ({ urls, texts }) => {
-      const load = (src: string) =>
-        new Promise<HTMLImageElement>((resolve) => {
-          const image = new Image();
-          image.onload = () => resolve(image);
-          image.src = src;
-        });
-      const pixels = (image: HTMLImageElement) => {
-        const canvas = document.createElement('canvas');
-        canvas.width = image.width;
-        canvas.height = image.height;
-        const g = canvas.getContext('2d')!;
-        g.drawImage(image, 0, 0);
-        return g.getImageData(0, 0, image.width, image.height);
-      };
-      const images = (await Promise.all(urls.map(load))).map(pixels);
+      const images = await window.__veltroPixels!(urls);
       const [ground, thick, black, white] = images.map((image) => image.data);
       const { width, height } = images[0];
       const k = width / innerWidth;
-      const lin = (c: number) => {
-        const v = c / 255;
-        return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-      };
-      const lum = (d: Uint8ClampedArray, i: number) => 0.2126 * lin(d[i]) + 0.7152 * lin(d[i + 1]) + 0.0722 * lin(d[i + 2]);
+      const lum = window.__veltroLuminance!;
       const ratio = (l0: number, l1: number) => (Math.max(l0, l1) + 0.05) / (Math.min(l0, l1) + 0.05);
       const hex = (d: Uint8ClampedArray, i: number) => '#' + [d[i], d[i + 1], d[i + 2]].map((c) => c.toString(16).padStart(2, '0')).join('');
       const apart = (d: Uint8ClampedArray, e: Uint8ClampedArray, i: number) => Math.abs(d[i] - e[i]) + Math.abs(d[i + 1] - e[i + 1]) + Math.abs(d[i + 2] - e[i + 2]);
@@ -205,7 +188,7 @@ function measure(page: Page, pictures: Record<'without' | 'thick' | 'black' | 'w
         return { text: t.text, ratio: weakest.r, needs: t.needs, size: t.size, ink: hex(thick, ink), ground: hex(ground, weakest.i) };
       });
     },
-    { urls: [url(pictures.without), url(pictures.thick), url(pictures.black), url(pictures.white)], texts },
+    { urls: [pictures.without, pictures.thick, pictures.black, pictures.white].map(pngUrl), texts },
   );
 }
 
