@@ -12,8 +12,8 @@ import { registerExerciseReplayHandlers } from './queue';
 import { ExerciseFlows } from './screens/flows';
 import { DoneExerciseDatabaseHelper } from './tables/done';
 import { WalkingRecord } from './walking';
-import type { FlowScreen } from '../../ui/flow-screen';
 import { useQueueTestBed } from '../../test/queue-bed';
+import { recordingScreen } from '../../test/recording-screen';
 import { keyedResource } from '../../test/keyed-server';
 import { ExerciseApiService } from './writes';
 
@@ -38,16 +38,7 @@ function resource(method: 'post' | 'put' | 'delete', status: number | ((body: Re
 const queued = async () => (await new ExceptionDatabaseHelper().getExceptions()).map((r) => [r.tableName, r.onlineId, r.action, r.rowId]);
 const rows = async () => (await (await DatabaseHelper.db).query('SELECT * FROM UserDoExercise ORDER BY id')).map((r) => DoneExercise.map(r));
 
-function screen() {
-  const log: string[] = [];
-  const s: FlowScreen = {
-    texts: { translate: (key) => key },
-    toast: (key) => void log.push(`toast ${key}`),
-    waiting: { show: () => void log.push('show'), hide: () => void log.push('hide') },
-    openRoot: async (tab) => void log.push(`root ${tab}`),
-  };
-  return { s, log };
-}
+const screen = recordingScreen;
 
 const record = (fields: Partial<DoneExercise> = {}) =>
   new DoneExercise({ exerciseId: 61, unitId: 24, amount: 12, registeredDate: '2024-03-05 08:00:00.000', totalCalorie: 123.456, ...fields });

@@ -9,8 +9,8 @@ import { FoodConsumedDatabaseHelper } from './table';
 import { FoodConsumedHelper } from './helper';
 import { registerFoodLogReplayHandlers } from './queue';
 import { FoodLogFlows } from './screens/flows';
-import type { FlowScreen } from '../../ui/flow-screen';
 import { useQueueTestBed } from '../../test/queue-bed';
+import { recordingScreen } from '../../test/recording-screen';
 import { keyedResource } from '../../test/keyed-server';
 
 const { server, net } = useQueueTestBed({ replay: 'by the tests', quiet: ['warn'] });
@@ -34,16 +34,7 @@ function resource(method: 'post' | 'put' | 'delete', status: number | ((n: numbe
 const queued = async () => (await new ExceptionDatabaseHelper().getExceptions()).map((r) => [r.tableName, r.onlineId ?? null, r.action, r.rowId]);
 const rows = async () => (await (await DatabaseHelper.db).query('SELECT * FROM UserFoodConsumption ORDER BY id')).map((r) => FoodConsumed.map(r));
 
-function screen() {
-  const log: string[] = [];
-  const s: FlowScreen = {
-    texts: { translate: (key) => key },
-    toast: (key) => void log.push(`toast ${key}`),
-    waiting: { show: () => void log.push('show'), hide: () => void log.push('hide') },
-    openRoot: async (tab) => void log.push(`root ${tab}`),
-  };
-  return { s, log };
-}
+const screen = recordingScreen;
 
 const apple = new Food({ onlineId: 10, title: 'سیب', amountOfCalories: 52 });
 const piece = new FoodUnit({ onlineId: 101, onlineFoodId: 10, onlineUnitId: 3, amountInGrams: 120, unit: new Unit({ onlineId: 3, title: 'عدد' }) });

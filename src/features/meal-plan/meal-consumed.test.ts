@@ -14,8 +14,8 @@ import { mealsConsumedWriter } from './restore';
 import { Meal } from './model';
 import { registerMealPlanReplayHandlers } from './queue';
 import { count } from './testing';
-import type { FlowScreen } from '../../ui/flow-screen';
 import { useQueueTestBed } from '../../test/queue-bed';
+import { recordingScreen } from '../../test/recording-screen';
 
 const { server, net } = useQueueTestBed({ now: () => new Date('2024-03-05T13:14:15.123'), replay: () => registerMealPlanReplayHandlers(), quiet: ['warn'] });
 const PATH = `${API}/devapi/v2/UserMealConsumption`;
@@ -47,11 +47,7 @@ function answer(status: number, data: (body: Record<string, unknown>) => unknown
 }
 const echo = (id: string) => (b: Record<string, unknown>) => ({ ...b, id, consumptionDate: '2024-03-05T00:00:00', mealConsumptionFoods: (b.mealConsumptionFoods as object[]).map((f, i) => ({ ...f, id: `${id}-f${i}`, userMealConsumptionId: id })) });
 
-function screen() {
-  const log: string[] = [];
-  const s: FlowScreen = { texts: { translate: (k) => k }, waiting: { show: () => void log.push('show'), hide: () => void log.push('hide') }, toast: (k) => void log.push(`toast ${k}`), openRoot: async (t) => void log.push(`root ${t}`) };
-  return { s, log };
-}
+const screen = recordingScreen;
 const rows = async (sql: string) => (await DatabaseHelper.db).query(sql);
 
 const queue = async () => (await new ExceptionDatabaseHelper().getExceptions()).map((r) => [r.tableName, r.action, r.rowId]);
